@@ -9,6 +9,9 @@ import { discoveredProvider } from '../adoption/DiscoveredNotifier';
 import type { Ref } from '../container';
 import type { BrokerDiagnostics } from '../diagnostics/brokerDiagnosticsProvider';
 import { RawTopic } from '../diagnostics/RawTopic';
+import { topicCaptureProvider, type TopicCapture } from '../diagnostics/capture/topicCaptureProvider';
+import { debugForwardProvider, type DebugForward } from '../debugForward/debugForwardProvider';
+import { mirrorTopicOf } from '../debugForward/mirrorTopicOf';
 import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { pendingDevicePart } from '../pendingWrites/pendingKey';
@@ -37,8 +40,8 @@ export interface FeedContext {
 
 /**
  * What the reports of a runner's connections change in the app's state: status into the
- * diagnostics and the retries, every received topic into the diagnostics and the board
- * serials, each new device list into the found devices and the adoptions, state changes and
+ * diagnostics and the retries, every received topic into the diagnostics, the board serials,
+ * the topic capture and the debug mirror, each new device list into the found devices and the adoptions, state changes and
  * command results into the pending writes. A report of a connection the runner no longer holds
  * changes nothing, and since every step may tell readers that end the runner (the last screen
  * closing), each step looks again.
@@ -46,6 +49,9 @@ export interface FeedContext {
 export class ConnectionFeed {
   /** Brokers whose certificate is not valid off the local network have been named in the log once. */
   private readonly warnedInternet = new Set<string>();
+  /** Both live as long as the container, so they are looked up once, not per message. */
+  private capture: TopicCapture | undefined;
+  private mirror: DebugForward | undefined;
 
   constructor(private readonly context: FeedContext) {}
 
@@ -107,6 +113,14 @@ export class ConnectionFeed {
       .onTopic(slot.config.id, new RawTopic({ topic, engineKey, outcome, at: context.clock()() }));
     if (report.boardSerial !== undefined && context.live(slot)) {
       context.read(boardSerialProvider.notifier).add(report.boardSerial);
+    }
+    if (!context.live(slot)) return;
+    this.capture ??= context.read(topicCaptureProvider.notifier);
+    this.capture.record(slot.config.id, topic, report.payload, outcome, report.retained);
+    this.mirror ??= context.read(debugForwardProvider.notifier);
+    if (this.mirror.active && context.live(slot)) {
+      const mirrored = mirrorTopicOf(slot.connection.baseTopic, topic);
+      this.mirror.forwardDiscovery(mirrored, report.bytes, outcome, report.retained);
     }
   }
 

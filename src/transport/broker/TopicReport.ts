@@ -6,6 +6,8 @@ export interface TopicReport {
   readonly topic: string;
   /** The payload decoded as UTF-8 (empty when it was not UTF-8). */
   readonly payload: string;
+  /** The payload as received, byte for byte (the mirror passes it on unchanged). */
+  readonly bytes: Uint8Array;
   /** The credited engine's key; empty when no engine claimed the message or it lay outside the base topic. */
   readonly engineKey: string;
   readonly outcome: TopicOutcome;
