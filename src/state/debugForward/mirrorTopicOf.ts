@@ -5,6 +5,9 @@
  */
 export function mirrorTopicOf(baseTopic: string, topic: string): string {
   const prefix = baseTopic === '' ? '' : `${baseTopic}/`;
-  const relative = prefix !== '' && topic.startsWith(prefix) && topic.length > prefix.length ? topic.slice(prefix.length) : topic;
+  const relative =
+    prefix !== '' && topic.startsWith(prefix) && topic.length > prefix.length
+      ? topic.slice(prefix.length)
+      : topic;
   return relative.startsWith('qor/') ? relative.slice(4) : relative;
 }

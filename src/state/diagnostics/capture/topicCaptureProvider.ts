@@ -48,7 +48,13 @@ export class TopicCapture extends Notifier<TopicCaptureState> {
   }
 
   /** One message a connection received; kept only while that connection is being recorded. */
-  record(connectionId: string, topic: string, payload: string, outcome: TopicOutcome, retained: boolean): void {
+  record(
+    connectionId: string,
+    topic: string,
+    payload: string,
+    outcome: TopicOutcome,
+    retained: boolean,
+  ): void {
     if (connectionId !== this.recordingId) return;
     if (!this.working.has(topic) && this.working.size >= CAPTURE_TOPIC_LIMIT) {
       this.overflow++;
