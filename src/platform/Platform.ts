@@ -4,6 +4,7 @@ import type { Clipboard } from './Clipboard';
 import type { QrCamera } from './QrCamera';
 import type { Files } from './Files';
 import type { HttpClient } from './HttpClient';
+import type { MdnsFactory } from './Mdns';
 import type { Lifecycle } from './Lifecycle';
 import type { MqttSocketFactory } from './MqttSocketFactory';
 import type { PackageInfo } from './PackageInfo';
@@ -29,4 +30,6 @@ export interface Platform {
   /** Reads QR codes from the camera. */
   readonly qrCamera: QrCamera;
   readonly clipboard: Clipboard;
+  /** Makes multicast-DNS clients for the local broker search; only Node has a working one. */
+  readonly mdns: MdnsFactory;
 }

@@ -2,6 +2,7 @@ import type { Platform } from '../Platform';
 import { MemoryAccelerometer } from './MemoryAccelerometer';
 import { MemoryAssets } from './MemoryAssets';
 import { MemoryClipboard } from './MemoryClipboard';
+import { MemoryMdns } from './MemoryMdns';
 import { MemoryQrCamera } from './MemoryQrCamera';
 import { MemoryMqttSocketFactory } from './MemoryMqttSocketFactory';
 import { MemoryFiles } from './MemoryFiles';
@@ -14,6 +15,8 @@ import { MemorySecureStorage } from './MemorySecureStorage';
 export { MemoryAccelerometer } from './MemoryAccelerometer';
 export { MemoryAssets } from './MemoryAssets';
 export { MemoryClipboard } from './MemoryClipboard';
+export { MemoryMdns } from './MemoryMdns';
+export type { MemoryMdnsOptions, MemoryMdnsService } from './MemoryMdns';
 export { MemoryQrCamera } from './MemoryQrCamera';
 export { MemoryMqttSocketFactory } from './MemoryMqttSocketFactory';
 export { MemoryFiles } from './MemoryFiles';
@@ -54,6 +57,8 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     mqtt: new MemoryMqttSocketFactory(),
     qrCamera: new MemoryQrCamera(),
     clipboard: new MemoryClipboard(),
+    // A network on which nothing is announced.
+    mdns: () => new MemoryMdns(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

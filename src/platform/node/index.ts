@@ -1,5 +1,6 @@
 import { MemoryClipboard } from '../memory/MemoryClipboard';
 import { MemoryQrCamera } from '../memory/MemoryQrCamera';
+import { NodeMdns, type NodeMdnsOptions } from './NodeMdns';
 import { NodeMqttSocketFactory } from './NodeMqttSocketFactory';
 import { MemoryAccelerometer } from '../memory/MemoryAccelerometer';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import { NodeSecureStorage } from './NodeSecureStorage';
 export { FetchHttpClient } from '../FetchHttpClient';
 export { NodeAssets } from './NodeAssets';
 export { NodeFiles } from './NodeFiles';
+export { NodeMdns } from './NodeMdns';
 export { nodePackageInfo } from './nodePackageInfo';
 export { NodePreferences } from './NodePreferences';
 export { NodeSecureStorage } from './NodeSecureStorage';
@@ -30,6 +32,8 @@ export interface NodePlatformOptions {
   readonly packageJsonPath?: string;
   readonly packageInfo?: Partial<PackageInfo>;
   readonly http?: FetchHttpClientOptions;
+  /** Where the local broker search asks; the mDNS group on all interfaces unless given. */
+  readonly mdns?: NodeMdnsOptions;
 }
 
 /** The platform for Node (tools, tests); a process has no lifecycle, so it stays resumed. */
@@ -48,5 +52,6 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     // A process has no camera, and a clipboard of its own.
     qrCamera: new MemoryQrCamera(),
     clipboard: new MemoryClipboard(),
+    mdns: () => new NodeMdns(options.mdns),
   };
 }

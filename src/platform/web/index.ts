@@ -1,4 +1,5 @@
 import { WebClipboard } from './WebClipboard';
+import { WebMdns } from './WebMdns';
 import { WebQrCamera } from './WebQrCamera';
 import { WebMqttSocketFactory } from './WebMqttSocketFactory';
 import { WebAccelerometer } from './WebAccelerometer';
@@ -52,5 +53,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     mqtt: new WebMqttSocketFactory(),
     qrCamera: new WebQrCamera(),
     clipboard: new WebClipboard(),
+    mdns: () => new WebMdns(),
   };
 }
