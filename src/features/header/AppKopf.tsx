@@ -12,6 +12,7 @@ import { AppLogo } from './AppLogo';
 import { EditToggle } from './EditToggle';
 import { KopfKnopf } from './KopfKnopf';
 import { KopfKurzinfos } from './KopfKurzinfos';
+import { SpiegelChip } from './SpiegelChip';
 
 /** Wider than this, the header is one row. */
 export const KOPF_SCHMAL_BIS = 599;
@@ -27,8 +28,8 @@ export interface AppKopfProps {
 }
 
 /**
- * The header of the shell: emblem, the tab's title, the guide button, the status chips and the
- * header buttons (installation picker and edit toggle where the tab has them, settings). One
+ * The header of the shell: emblem, the tab's title, the guide button, the status chips, the
+ * mirror chip while the debug mirror runs, and the header buttons (installation picker and edit toggle where the tab has them, settings). One
  * row of 56 on wide screens, two rows of 44 on narrow ones.
  */
 export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop }: AppKopfProps) {
@@ -117,6 +118,7 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
         {anleitung}
         <span style={{ width: 8, flex: 'none' }} />
         <KopfKurzinfos />
+        <SpiegelChip />
         <span style={{ width: 4, flex: 'none' }} />
         {knoepfe}
       </header>
@@ -134,6 +136,7 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
       </div>
       <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
         <KopfKurzinfos />
+        <SpiegelChip />
       </div>
     </header>
   );

@@ -4,7 +4,7 @@ import type { MirrorMode } from '../../domain/mirror/MirrorMode';
 import type { TopicOutcome } from '../../transport/engine/TopicOutcome';
 import { MirrorPublisher, type MirrorTarget } from '../../transport/mirror/MirrorPublisher';
 import { retryDelayMs } from '../brokerRunner/retryDelayMs';
-import { Notifier, notifierProvider } from '../container';
+import { Notifier, notifierProvider, provider } from '../container';
 import { mqttSocketFactoryProvider } from '../mqttSocketFactoryProvider';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
@@ -274,3 +274,12 @@ export const debugForwardProvider = notifierProvider<DebugForward, ForwardState>
   keepAlive: true,
   name: 'debugForwardProvider',
 });
+
+/** The target host while the mirror runs, else none; the header reads only this. */
+export const mirrorHostProvider = provider<string | undefined>(
+  (ref) => {
+    const { running, config } = ref.watch(debugForwardProvider);
+    return running ? config.host : undefined;
+  },
+  { name: 'mirrorHostProvider' },
+);

@@ -306,13 +306,27 @@ export class BrokerConnectionBase {
     const decoded = decodeMqttPayload(payload);
     if (decoded === undefined) {
       // Not text: no engine is offered it, so it can neither set a value nor remove one.
-      this.messages.emit({ topic, payload: '', bytes: payload, engineKey: '', outcome: 'ignoredFormat', retained });
+      this.messages.emit({
+        topic,
+        payload: '',
+        bytes: payload,
+        engineKey: '',
+        outcome: 'ignoredFormat',
+        retained,
+      });
       return;
     }
     const text = decoded;
     const relative = this.relativeOf(topic);
     if (relative === undefined) {
-      this.messages.emit({ topic, payload: text, bytes: payload, engineKey: '', outcome: 'untouched', retained });
+      this.messages.emit({
+        topic,
+        payload: text,
+        bytes: payload,
+        engineKey: '',
+        outcome: 'untouched',
+        retained,
+      });
       return;
     }
     const { devicesChanged, stateChanged, engineKey, outcome } = offerToEngines(
