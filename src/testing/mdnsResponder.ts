@@ -2,8 +2,10 @@
 // multicast group: it answers questions sent to it directly, as a responder answers one-shot
 // questions, and puts a pointer's service record into the additionals as real ones do.
 import { createSocket } from 'node:dgram';
-import type { Answer } from 'dns-packet';
 import makeMdns from 'multicast-dns';
+
+/** A DNS record as multicast-dns hands it over. */
+type Answer = makeMdns.ResponseOutgoingPacket['answers'][number];
 
 export interface AnnouncedService {
   /** E.g. "_mqtt._tcp.local". */

@@ -1,8 +1,10 @@
 import { isIPv4 } from 'node:net';
-import type { Answer } from 'dns-packet';
 import makeMdns from 'multicast-dns';
 import type { Mdns, MdnsAnswers, MdnsService } from '../Mdns';
 import { MdnsAnswerStream } from '../MdnsAnswerStream';
+
+/** A DNS record as multicast-dns hands it over. */
+type Answer = makeMdns.ResponsePacket['answers'][number];
 
 export interface NodeMdnsOptions {
   /** Where questions go: the mDNS group unless told otherwise (tests use a loopback responder). */
