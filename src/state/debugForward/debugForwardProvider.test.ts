@@ -129,9 +129,10 @@ describe('the debug mirror', () => {
     links[0]!.drop('gone');
     notifier.forward('x', BYTES, false);
     await notifier.stop();
+    // The final counts are in at once, not a second later.
+    expect(state()).toMatchObject({ running: false, dropped: 1 });
     await vi.advanceTimersByTimeAsync(60_000);
     expect(links[0]!.connects).toBe(1);
-    expect(state()).toMatchObject({ running: false, dropped: 1 });
     notifier.forward('after', BYTES, false);
     await notifier.start();
     links[1]!.drop('gone');
