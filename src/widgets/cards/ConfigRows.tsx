@@ -155,7 +155,18 @@ function SchaltZeile({ device, feld, label, farbe, writable, active, write }: Ro
 }
 
 /** A described set-point as a compartment row; °F shown where the user reads Fahrenheit. */
-function ZahlZeile({ device, feld, entity, label, position, writable, active, units, write, override }: RowProps) {
+function ZahlZeile({
+  device,
+  feld,
+  entity,
+  label,
+  position,
+  writable,
+  active,
+  units,
+  write,
+  override,
+}: RowProps) {
   const step = entity.step !== undefined && entity.step > 0 ? entity.step : 1;
   const ganz = istGanzzahl(step) && istGanzzahl(entity.min);
   const f = units.tempFahrenheit && isTempKey(feld);

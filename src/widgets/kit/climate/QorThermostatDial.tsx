@@ -205,7 +205,8 @@ export function QorThermostatDial(props: QorThermostatDialProps) {
     else if (v !== undefined) setDragValue(undefined);
   };
 
-  // A press on the thumb is no tap of the card around the dial.
+  // A press on the thumb is no tap of the card around the dial, also when the dial stopped
+  // being operable under it.
   const klick = useRef(false);
   const runterMerken = (e: PointerEvent<HTMLDivElement>) => {
     runter(e);
@@ -346,6 +347,7 @@ export function QorThermostatDial(props: QorThermostatDialProps) {
     <div
       data-testid="qor_thermostat_dial_bedien"
       data-wert={gezeigt}
+      onClickCapture={klickSchlucken}
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
     >
       {operable ? (
@@ -358,7 +360,6 @@ export function QorThermostatDial(props: QorThermostatDialProps) {
           onPointerUp={ende}
           onPointerCancel={ende}
           onLostPointerCapture={ende}
-          onClick={klickSchlucken}
           style={{ position: 'absolute', inset: 0, touchAction: greift ? 'none' : undefined }}
         >
           {bild}

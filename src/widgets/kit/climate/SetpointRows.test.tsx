@@ -107,7 +107,9 @@ describe.each(FORMEN)('%s set-point row', (form) => {
 
   it('inactive dims the value', () => {
     zeige(form, { setpoint: 21, min: 5, max: 30, step: 1, active: false });
-    const ziffern = screen.getByTestId(k.wert).querySelector('[data-testid="climate_hero_wert"]') as HTMLElement;
+    const ziffern = screen
+      .getByTestId(k.wert)
+      .querySelector('[data-testid="climate_hero_wert"]') as HTMLElement;
     expect(ziffern.style.color).toBe(cssOf(QorPalette.qor.textDim));
   });
 
@@ -164,7 +166,16 @@ describe('SetpointWideRow', () => {
 
   it('writes the actual value with its unit', () => {
     renderKlima(
-      <SetpointWideRow setpoint={21} actual={21.5} unit="°C" min={5} max={30} step={1} status={null} active />,
+      <SetpointWideRow
+        setpoint={21}
+        actual={21.5}
+        unit="°C"
+        min={5}
+        max={30}
+        step={1}
+        status={null}
+        active
+      />,
     );
     expect(document.body.textContent).toContain('Ist 21,5\u00A0°C');
   });

@@ -53,8 +53,7 @@ export function SetpointWideRow({
   const locale = numberLocaleOf(l10n);
   const soll = useSollVorschau(setpoint, min, max, step, active, onChanged);
   const wert = soll.gezeigt === undefined ? '—' : fmtDeStep(locale, soll.gezeigt, step);
-  const caption =
-    label ?? tr(l10n, { de: 'Soll', en: 'Set', fr: 'Consigne', nl: 'Instelwaarde' });
+  const caption = label ?? tr(l10n, { de: 'Soll', en: 'Set', fr: 'Consigne', nl: 'Instelwaarde' });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
