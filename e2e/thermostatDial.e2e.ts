@@ -20,7 +20,10 @@ const polar = (grad: number, r: number): Punkt => ({
 /** The screen angle of a value on the track (135° at min, 405° at max). */
 const winkelVon = (wert: number) => 135 + 270 * arcFraction(wert, MIN, MAX);
 
-describe('the thermostat dial on a phone', () => {
+describe.each([
+  ['phone', 412, 860],
+  ['tablet', 1024, 768],
+])('the thermostat dial on a %s', (_name, width, height) => {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
