@@ -33,7 +33,7 @@ describe.each([
   beforeAll(async () => {
     browser = await launchBrowser();
     context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
+      viewport: { width, height },
       hasTouch: true,
       locale: 'de-DE',
     });
