@@ -9,8 +9,31 @@ export interface TestCertificate {
   certDer: Uint8Array;
 }
 
+/**
+ * Runs `make` with Node's own typed arrays as the globals. Under jsdom the globals come from
+ * another realm, and Node's WebCrypto, which the certificate is signed with, refuses their bytes.
+ */
+async function mitNodeBytes<T>(make: () => Promise<T>): Promise<T> {
+  const nodeUint8Array = Object.getPrototypeOf(Buffer.prototype).constructor as Uint8ArrayConstructor;
+  const nodeArrayBuffer = Buffer.alloc(1).buffer.constructor as ArrayBufferConstructor;
+  const { Uint8Array: u8, ArrayBuffer: ab } = globalThis;
+  if (u8 === nodeUint8Array && ab === nodeArrayBuffer) return make();
+  globalThis.Uint8Array = nodeUint8Array;
+  globalThis.ArrayBuffer = nodeArrayBuffer;
+  try {
+    return await make();
+  } finally {
+    globalThis.Uint8Array = u8;
+    globalThis.ArrayBuffer = ab;
+  }
+}
+
 /** Self-signed RSA 2048 certificate for CN=localhost, valid for "localhost" and 127.0.0.1. */
-export async function generateTestCertificate(): Promise<TestCertificate> {
+export function generateTestCertificate(): Promise<TestCertificate> {
+  return mitNodeBytes(erzeugen);
+}
+
+async function erzeugen(): Promise<TestCertificate> {
   const notBeforeDate = new Date(Date.now() - 60_000);
   const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
     keySize: 2048,

@@ -43,6 +43,9 @@ describe('needsConfirmValue', () => {
     ['mixed chosen', { energy_source: 'electric_dc' }, 'energy_source', 'mixed', true],
     ['auto on a heater', { energy_source: 'electric_dc' }, 'energy_source', 'auto', false],
     ['a set point', { energy_source: 'gas' }, 'target_c', 22, false],
+    ['burn-off started', { energy_source: 'diesel', burn_off: false }, 'burn_off', true, true],
+    ['burn-off cancelled', { energy_source: 'diesel', burn_off: true }, 'burn_off', false, false],
+    ['burn-off on an electric heater', { energy_source: 'electric_ac' }, 'burn_off', true, false],
   ])('heater, %s', (_, state, key, value, erwartet) => {
     expect(needsConfirmValue(geraet('heating', state), key, value)).toBe(erwartet);
   });

@@ -57,9 +57,14 @@ export function isFuelFiredHeating(device: Device): boolean {
   return !OHNE_FLAMME.has(vergleichsText(quelle));
 }
 
-/** The built-in rule: a fuel-fired heater switched on, or leaving an off-like mode for a burning one. */
+/**
+ * The built-in rule: a fuel-fired heater switched on, leaving an off-like mode for a burning one,
+ * or starting a burn-off.
+ */
 export function needsConfirmHeaterOn(device: Device, key: string, value: unknown): boolean {
   if (!isFuelFiredHeating(device) || bestaetigendeEntity(device, key) !== undefined) return false;
+  // A burn-off runs the burner at full power for ten minutes.
+  if (key === 'burn_off') return eingeschaltet(value);
   // A heater whose power switch is reported as "on" is switched like one with "power_on".
   if (key === 'power_on' || (key === 'on' && !Object.hasOwn(device.state, 'power_on'))) {
     return eingeschaltet(value) && !eingeschaltet(zustand(device, key));

@@ -10,6 +10,7 @@ import { GalleryBedien } from './GalleryBedien';
 import { GalleryKacheln } from './GalleryKacheln';
 import { GalleryKarten } from './GalleryKarten';
 import { GalleryRahmen } from './GalleryRahmen';
+import { GalleryThermostat } from './GalleryThermostat';
 import { galerieSchreibweg } from './galerieSchreibweg';
 import { galleryGeraete } from './galleryGeraete';
 
@@ -46,6 +47,7 @@ export function KitGalleryScreen() {
                   <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 24 }}>
                     <GalleryRahmen geraete={geraete} />
                     <GalleryBedien geraete={geraete} />
+                    <GalleryThermostat />
                     <GalleryAnzeigen />
                     <GalleryKarten />
                     <GalleryKacheln geraete={geraete} />

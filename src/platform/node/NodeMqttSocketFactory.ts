@@ -96,7 +96,9 @@ export class NodeMqttSocketFactory implements MqttSocketFactory {
 
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient {
     const { host, port } = endpoint;
-    const clientOptions = baseClientOptions(endpoint, options);
+    // Node's own timers: mqtt.js would take a browser's worker timers wherever a DOM is present
+    // (component tests under jsdom), and Node has no such workers.
+    const clientOptions = { ...baseClientOptions(endpoint, options), timerVariant: 'native' as const };
     if (!endpoint.tls) return new MqttClient(() => connectTcp({ host, port }), clientOptions);
     const ca = this.options.ca;
     return new MqttClient(() => {

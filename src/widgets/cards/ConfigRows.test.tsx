@@ -74,28 +74,43 @@ describe('configControlRows', () => {
     ],
     ['no step counts as 1', { widget: 'number', min: 5, max: 30 }, 20, {}, 'minus', '20', 19],
     [
-      '°F shows the value converted',
+      '°F shows the value converted and steps on its own raster',
       { widget: 'number', min: 5, max: 30, step: 0.5 },
       20,
       F,
       'plus',
       '68.0 °F',
-      20.5,
+      20.72,
     ],
     [
-      '°F writes 50 °F back as 10',
+      '°F steps on the °F raster and writes back in °C with two decimals',
       { widget: 'number', min: 5, max: 30, step: 0.5 },
       10.5,
       F,
       'minus',
       '50.9 °F',
-      10,
+      10.22,
+    ],
+    [
+      'a whole raster from a whole minimum writes whole °C also from °F',
+      { widget: 'number', min: 5, max: 30, step: 1 },
+      20,
+      F,
+      'plus',
+      '68.0 °F',
+      21,
     ],
   ])('%s', async (_, entity, value, a, taste, gezeigt, erwartet) => {
     const geschrieben = zeilen({ target_temp_c: entity }, { target_temp_c: value }, a);
-    expect(screen.getByTestId('row_target_temp_c_wert')).toHaveTextContent(gezeigt);
-    await klick(`row_target_temp_c_${taste}`);
+    expect(screen.getByTestId('zone_value_100')).toHaveTextContent(gezeigt);
+    await klick(`zone_${taste}_100`);
     expect(geschrieben).toEqual([['target_temp_c', erwartet]]);
+  });
+
+  it('draws a number row as a compartment row', () => {
+    zeilen({ target_temp_c: { widget: 'number', min: 5, max: 30, name: 'Soll' } }, { target_temp_c: 20 });
+    expect(screen.getByTestId('compartment_100')).toBeInTheDocument();
+    expect(screen.getByTestId('zone_name_100')).toHaveTextContent('Soll');
   });
 
   it('stops at the range ends, which in °F run from 41 to 86', async () => {
@@ -104,23 +119,24 @@ describe('configControlRows', () => {
       { target_temp_c: 30 },
       F,
     );
-    expect(screen.getByTestId('row_target_temp_c_plus')).toBeDisabled();
-    await klick('row_target_temp_c_minus');
-    expect(geschrieben).toEqual([['target_temp_c', 29.5]]);
+    expect(screen.getByTestId('zone_plus_100')).toBeDisabled();
+    await klick('zone_minus_100');
+    expect(geschrieben).toEqual([['target_temp_c', 29.72]]);
   });
 
-  it.each<[string, Aufbau, boolean, boolean]>([
-    ['may not write', { writable: false }, false, false],
-    ['inactive', { options: { active: false } }, false, true],
-  ])('while it %s: switch inert %s, set point takes changes %s', async (_, a, schalter, soll) => {
+  it.each<[string, Aufbau]>([
+    ['may not write', { writable: false }],
+    ['inactive', { options: { active: false } }],
+  ])('while it %s: the switch is inert and the set point has no buttons', async (_, a) => {
     const geschrieben = zeilen(
       { licht: { widget: 'switch' }, ziel_c: { widget: 'number', min: 5, max: 30 } },
       { licht: false, ziel_c: 20 },
       a,
     );
     await klick('row_licht_ein');
-    await klick('row_ziel_c_plus');
-    expect(geschrieben).toEqual([...(schalter ? [['licht', true]] : []), ...(soll ? [['ziel_c', 21]] : [])]);
+    expect(screen.queryByTestId('zone_plus_101')).toBeNull();
+    expect(screen.getByTestId('zone_value_101')).toHaveTextContent('20');
+    expect(geschrieben).toEqual([]);
   });
 
   it('asks before switching a burner on, and writes only on consent; off never asks', async () => {
@@ -159,7 +175,7 @@ describe('configControlRows', () => {
       { a: 2, b: 3 },
       { override: new DeviceOverride({ keyUnit: new Map([['a', 'psi']]) }) },
     );
-    expect(screen.getByTestId('row_a_wert')).toHaveTextContent('2 psi');
-    expect(screen.getByTestId('row_b_wert')).toHaveTextContent('3 bar');
+    expect(screen.getByTestId('zone_value_100')).toHaveTextContent('2 psi');
+    expect(screen.getByTestId('zone_value_101')).toHaveTextContent('3 bar');
   });
 });

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { mdiMinus, mdiPlus, mdiToggleSwitchOutline } from '@mdi/js';
+import { mdiToggleSwitchOutline } from '@mdi/js';
 import type { ReactElement } from 'react';
 import { isTempKey } from '../../core/format/isTempKey';
 import { configControlKeys } from '../../core/karte/configControlKeys';
@@ -9,7 +9,7 @@ import { truthy } from '../../core/kit/truthy';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
-import { festeStellen, istGanzzahl, rundeHalbWeg } from '../../core/zahl';
+import { istGanzzahl, rundeHalbWeg } from '../../core/zahl';
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { UiEntityConfig } from '../../domain/UiEntityConfig';
@@ -18,6 +18,7 @@ import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { useKitSchreibweg } from '../kit/KitSchreibweg';
+import { CompartmentRow } from '../kit/climate/CompartmentRow';
 import { QorIcon } from '../kit/QorIcon';
 import { useFrageInKarte } from '../kit/useFrageInKarte';
 import { useQor } from '../kit/useQor';
@@ -52,7 +53,7 @@ function rowLabel(l10n: L10n, key: string, entity: UiEntityConfig, override?: De
 
 /**
  * One control row per described switch or set-point of the device that a card does not show
- * itself, in description order: an on/off segment or a set-point row with minus and plus.
+ * itself, in description order: an on/off segment or a compartment row with minus and plus.
  * Switching on a burner asks first. Only for a device with a UI description.
  */
 export function configControlRows(
@@ -83,7 +84,7 @@ export function configControlRows(
       override,
     };
     return entity.widget === 'number' ? (
-      <SollZeile key={feld} {...props} />
+      <ZahlZeile key={feld} {...props} />
     ) : (
       <SchaltZeile key={feld} {...props} />
     );
@@ -153,7 +154,8 @@ function SchaltZeile({ device, feld, label, farbe, writable, active, write }: Ro
   );
 }
 
-function SollZeile({
+/** A described set-point as a compartment row; °F shown where the user reads Fahrenheit. */
+function ZahlZeile({
   device,
   feld,
   entity,
@@ -165,61 +167,35 @@ function SollZeile({
   write,
   override,
 }: RowProps) {
-  const p = useQor();
   const step = entity.step !== undefined && entity.step > 0 ? entity.step : 1;
   const ganz = istGanzzahl(step) && istGanzzahl(entity.min);
   const f = units.tempFahrenheit && isTempKey(feld);
   const zeige = (c: number) => (f ? (c * 9) / 5 + 32 : c);
-  const wert = zeige(device.state[feld] as number);
-  const min = zeige(entity.min!);
-  const max = zeige(entity.max!);
-  const schritt = f ? (step * 9) / 5 : step;
   const eigeneEinheit = override?.keyUnit.get(feld);
   const einheit = f
     ? '°F'
     : eigeneEinheit !== undefined && eigeneEinheit !== ''
       ? eigeneEinheit
       : (entity.unit ?? '');
-  const stellen = istGanzzahl(schritt) && istGanzzahl(wert) ? 0 : 1;
   const zone = 100 + position;
+  // A step made in °F lands between the device's own steps; it is rounded when written.
   const setze = (x: number) => {
     const c = f ? ((x - 32) * 5) / 9 : x;
     write(feld, ganz ? rundeHalbWeg(c) : rundeHalbWeg(c, 2));
   };
-  const taste = (icon: string, name: string, neu: number, an: boolean) => (
-    <ButtonBase
-      data-testid={`row_${feld}_${name}`}
-      aria-label={name === 'minus' ? '−' : '+'}
-      disabled={!writable || !an}
-      onClick={() => setze(neu)}
-      sx={{ width: 32, height: 32, borderRadius: '16px', border: `1px solid ${Argb.css(p.line)}` }}
-    >
-      <QorIcon icon={icon} size={16} color={writable && an ? p.text : p.textDim} />
-    </ButtonBase>
-  );
-  // A step made in °F lands between the device's own steps; it is rounded when written.
-  const runter = Math.max(min, wert - schritt);
-  const rauf = Math.min(max, wert + schritt);
   return (
-    <div
-      data-testid={`row_${feld}`}
-      data-zone={zone}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 44, gap: 10, opacity: active ? 1 : 0.45 }}
-    >
-      <span
-        data-testid={`zone_name_${zone}`}
-        style={{ flex: 1, minWidth: 0, ...textStyleCss(AppType.sora(13, { weight: 500, color: p.text })) }}
-      >
-        {label}
-      </span>
-      {taste(mdiMinus, 'minus', runter, wert > min)}
-      <span
-        data-testid={`row_${feld}_wert`}
-        style={{ minWidth: 64, textAlign: 'center', ...textStyleCss(AppType.mono(15, { color: p.text })) }}
-      >
-        {`${festeStellen(wert, stellen)}${einheit === '' ? '' : ` ${einheit}`}`}
-      </span>
-      {taste(mdiPlus, 'plus', rauf, wert < max)}
+    <div data-testid={`row_${feld}`} data-zone={zone}>
+      <CompartmentRow
+        index={zone}
+        name={label}
+        setpoint={zeige(device.state[feld] as number)}
+        unit={einheit}
+        min={zeige(entity.min!)}
+        max={zeige(entity.max!)}
+        step={f ? (step * 9) / 5 : step}
+        active={active}
+        onChanged={writable ? setze : undefined}
+      />
     </div>
   );
 }

@@ -13,8 +13,12 @@ export interface ThermostatDialFaceProps {
   /** The palette's line colour; the face takes it as an input but does not draw it. */
   readonly trackBase: Argb;
   readonly handleColor: Argb;
-  /** While the user drags: the track in full strength and a glow round the thumb. */
+  /**
+   * The track in full strength and a glow round the thumb, else the track faded and the thumb
+   * plain; the interactive dial passes whether its value may be changed.
+   */
   readonly active: boolean;
+  /** Whether the thumb is drawn at all; the interactive dial leaves it out while the device is off. */
   readonly thumb: boolean;
 }
 

@@ -46,7 +46,10 @@ export function ClimateListRow({
       <div style={{ minWidth: 0 }}>
         <div style={textStyleCss(AppType.sora(14, { weight: 500, color: p.text }))}>{name}</div>
         {subtitle !== undefined && (
-          <div data-testid="climate_row_subtitle" style={textStyleCss({ fontSize: 12, color: p.textDim })}>
+          <div
+            data-testid="climate_row_subtitle"
+            style={{ ...textStyleCss({ fontSize: 12, color: p.textDim }), whiteSpace: 'pre-line' }}
+          >
             {subtitle}
           </div>
         )}
