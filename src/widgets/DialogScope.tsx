@@ -1,4 +1,4 @@
-import { overlayScope, type OverlayHost } from '../../widgets/overlayScope';
+import { overlayScope, type OverlayHost } from './overlayScope';
 
 /** Opens a modal dialog that ends with a value; `abbruch` is the value when it goes unanswered. */
 export type DialogKontext = OverlayHost;

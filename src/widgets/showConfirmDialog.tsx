@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { Argb } from '../../core/theme/Argb';
-import { useQor } from '../../widgets/kit/useQor';
+import { Argb } from '../core/theme/Argb';
+import { useQor } from './kit/useQor';
 import type { DialogKontext } from './DialogScope';
 
 export interface ConfirmDialogTexts {
