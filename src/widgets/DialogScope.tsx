@@ -10,3 +10,6 @@ export const DialogScope = dialoge.Scope;
 
 /** The dialog host of the nearest scope. */
 export const useDialogKontext: () => DialogKontext = dialoge.useHost;
+
+/** The dialog host of the nearest scope, or none when no scope is above. */
+export const useOptionalDialogKontext: () => DialogKontext | null = dialoge.useOptionalHost;
