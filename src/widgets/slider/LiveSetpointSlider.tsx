@@ -36,6 +36,8 @@ export interface LiveSetpointSliderProps {
   readonly compact: boolean;
   readonly onChanged: (value: number) => void;
   readonly testId?: string;
+  /** What assistive technology names the slider by where the label is not shown. */
+  readonly ariaLabel?: string;
   /** The shown text of a value, where the slider runs in another unit than it shows. */
   readonly format?: (value: number) => string;
 }
@@ -51,7 +53,7 @@ type Timer = ReturnType<typeof setTimeout>;
  */
 export function LiveSetpointSlider(props: LiveSetpointSliderProps) {
   const { value, min, max, step, mode, label, unit, decimals, gradient, thumbColor } = props;
-  const { showHeader, enabled, compact, onChanged, testId, format } = props;
+  const { showHeader, enabled, compact, onChanged, testId, format, ariaLabel } = props;
   const intervall = props.intervalMs ?? SLIDER_INTERVAL_MS;
   const p = useQor();
   const l10n = useL10n();
@@ -162,7 +164,7 @@ export function LiveSetpointSlider(props: LiveSetpointSliderProps) {
         max={oben}
         step={(oben - lo) / teilungen}
         disabled={!enabled}
-        aria-label={label === '' ? undefined : label}
+        aria-label={ariaLabel ?? (label === '' ? undefined : label)}
         valueLabelDisplay="auto"
         valueLabelFormat={text}
         onChange={enabled ? (_, v) => beimZiehen(v as number) : undefined}
