@@ -10,8 +10,7 @@ import { useWatch } from '../../state/ProviderScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { needsGuardedWrite } from '../../core/karte/rueckfrageRegeln';
 import { LiveSetpointSlider } from '../slider/LiveSetpointSlider';
-import { useGuardedWrites } from '../switchOnGuard/useGuardedWrites';
-import { useKitSchreibweg } from './KitSchreibweg';
+import { useDirectWrite } from '../switchOnGuard/useDirectWrite';
 import type { TileProps } from './NumberTile';
 import { TileFrame } from './TileFrame';
 
@@ -32,8 +31,8 @@ export function SliderTile({
 }) {
   const l10n = useL10n();
   const prefs = useWatch(unitPrefsProvider);
-  const weg = useKitSchreibweg();
-  const schutz = useGuardedWrites();
+  const schreibe = useDirectWrite();
+  // A field that asks before a write is asked once, on release, not at every step of a drag.
   const fragt = needsGuardedWrite(device, feld);
   const cap = device.capabilityOf(feld);
   const n = numState(device, feld);
@@ -63,9 +62,7 @@ export function SliderTile({
         showHeader
         enabled={writable}
         compact
-        onChanged={(v) =>
-          void (fragt ? schutz.writeValueGuarded(device, feld, v) : weg.schreibe(device, feld, v))
-        }
+        onChanged={(v) => void schreibe(device, feld, v)}
         testId={`${art}_kachel_slider`}
         format={format}
       />
