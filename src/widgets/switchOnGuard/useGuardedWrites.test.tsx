@@ -96,6 +96,22 @@ describe('writeValueGuarded', () => {
   });
 });
 
+it('without a write path of its own nothing is sent', async () => {
+  let gesendet: boolean | undefined;
+  function Allein() {
+    const w = useGuardedWrites();
+    return (
+      <button
+        data-testid="allein"
+        onClick={() => void w.writeValueGuarded(heizung({}), 'target_c', 20).then((v) => (gesendet = v))}
+      />
+    );
+  }
+  renderKit(<Allein />);
+  await klick('allein');
+  expect(gesendet).toBe(false);
+});
+
 describe('writeSwitchGuarded', () => {
   const kanal = (name: string) =>
     new Device({ id: 'switch_44', deviceClass: 'generic_io', name, state: { on: false } });

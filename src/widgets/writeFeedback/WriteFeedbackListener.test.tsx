@@ -11,7 +11,10 @@ import { writeDeviceCommand } from '../../state/writeDeviceCommand';
 import { NullTransport } from '../../transport/TelemetryTransport';
 import { neuerContainer, renderKit } from '../kit/renderKit';
 import { SnackBarScope } from '../SnackBarScope';
-import { WriteFeedbackListener } from './WriteFeedbackListener';
+import { L10nDe } from '../../l10n/L10n';
+import { PendingWrite } from '../../state/pendingWrites/PendingWrite';
+import type { SnackBarHost, SnackBarSpec } from '../SnackBarScope';
+import { reportOutcomes, WriteFeedbackListener, type Stand } from './WriteFeedbackListener';
 
 function zeige(container: ProviderContainer = neuerContainer(), l10n = undefined as L10nEn | undefined) {
   renderKit(
@@ -157,5 +160,35 @@ describe('WriteFeedbackListener', () => {
     pending.result('b1/licht', 'on', 'busy', false);
     zeige(container);
     expect(bar('failed')).toBeNull();
+  });
+});
+
+describe('reportOutcomes', () => {
+  const failed = new PendingWrite({
+    value: true,
+    sentAt: new Date('2026-01-01T10:00:00Z'),
+    status: 'failed',
+    detail: 'busy',
+    label: 'Licht',
+    timeout: 3000,
+  });
+
+  it('an outcome that found no host is not counted as reported, so the next change shows it', () => {
+    const gemeldet = new Map<string, Stand>();
+    const map = new Map([['b1/licht\u0000on', failed]]);
+    reportOutcomes(gemeldet, map, new L10nDe(), null);
+    expect(gemeldet.size).toBe(0);
+    const gezeigt: SnackBarSpec[] = [];
+    const host: SnackBarHost = {
+      show: (b) => gezeigt.push(b),
+      hideCurrent: () => undefined,
+      clear: () => undefined,
+    };
+    reportOutcomes(gemeldet, map, new L10nDe(), host);
+    expect(gezeigt.map((b) => [b.content, b.durationMs, b.testId])).toEqual([
+      ['Licht: Gerät beschäftigt – gleich noch einmal versuchen', 4000, 'write_feedback_failed'],
+    ]);
+    reportOutcomes(gemeldet, map, new L10nDe(), host);
+    expect(gezeigt).toHaveLength(1);
   });
 });
