@@ -5,7 +5,7 @@ import { RundeTaste } from '../../widgets/kit/RundeTaste';
 import { BindlessCard } from './BindlessCard';
 import { useDashboardAktionen } from './DashboardAktionen';
 import { GruppenKachel } from './GruppenKachel';
-import { HoldDetector } from './HoldDetector';
+import { HoldDetector } from '../../widgets/HoldDetector';
 import { kachelWahl, type KachelWahl } from './kachelWahl';
 import { KombiKachel } from './KombiKachel';
 import { TilePlaceholder } from './TilePlaceholder';

@@ -1,6 +1,6 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { useWatch } from '../../state/ProviderScope';
-import { holdSecondsProvider } from '../../state/settingsProviders';
+import { useEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import { useWatch } from '../state/ProviderScope';
+import { holdSecondsProvider } from '../state/settingsProviders';
 
 /** Longest wait between the taps of a double tap. */
 export const DOUBLE_TAP_MS = 300;
@@ -60,6 +60,11 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
   const ersterTipp = useRef(false);
   /** The press ended in a long press: its click must not reach anything inside. */
   const gehalten = useRef(false);
+  /**
+   * A finger's tap was taken as the tile's. The browser's click that follows lands wherever the
+   * finger was, by then on the sheet the tap opened (its backdrop would close it at once).
+   */
+  const beruehrtGenommen = useRef(false);
 
   const haltStopp = () => {
     if (haltTimer.current !== undefined) clearTimeout(haltTimer.current);
@@ -85,6 +90,7 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
 
   const onPointerDown = (e: PointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    beruehrtGenommen.current = false;
     if (druck.current !== undefined) {
       // A second finger is no tap of the first.
       abbrechen();
@@ -122,6 +128,7 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
       tippStopp();
       return;
     }
+    beruehrtGenommen.current = e.pointerType === 'touch';
     const { onTap: tippen, onDoubleTap: doppelt } = aktionen.current;
     if (doppelt === undefined) {
       tippen?.();
@@ -140,6 +147,13 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
     }, DOUBLE_TAP_MS);
   };
 
+  const onTouchEnd = (e: TouchEvent) => {
+    if (!beruehrtGenommen.current) return;
+    beruehrtGenommen.current = false;
+    // Cancelling the touch's end keeps the browser from making a click of it.
+    if (e.cancelable) e.preventDefault();
+  };
+
   const onClickCapture = (e: MouseEvent) => {
     if (!gehalten.current) return;
     gehalten.current = false;
@@ -155,6 +169,7 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={abbrechen}
+      onTouchEnd={onTouchEnd}
       onClickCapture={onClickCapture}
       onContextMenu={(e) => e.preventDefault()}
     >
