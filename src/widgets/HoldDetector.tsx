@@ -1,4 +1,11 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { useWatch } from '../state/ProviderScope';
 import { holdSecondsProvider } from '../state/settingsProviders';
 
@@ -61,8 +68,8 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
   /** The press ended in a long press: its click must not reach anything inside. */
   const gehalten = useRef(false);
   /**
-   * A finger's tap was taken as the tile's. The browser's click that follows lands wherever the
-   * finger was, by then on the sheet the tap opened (its backdrop would close it at once).
+   * A finger's tap or long press was taken as the tile's. The browser's click that follows lands
+   * wherever the finger was, by then on the sheet it opened (whose backdrop would close it).
    */
   const beruehrtGenommen = useRef(false);
 
@@ -100,6 +107,7 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
     const ziel = e.target instanceof Element ? e.target.closest(EIGENE_GESTE) : null;
     const aufBedienung = ziel !== null && e.currentTarget.contains(ziel) && ziel !== e.currentTarget;
     druck.current = { id: e.pointerId, x: e.clientX, y: e.clientY, aufBedienung };
+    const finger = e.pointerType === 'touch';
     gehalten.current = false;
     haltStopp();
     haltTimer.current = setTimeout(() => {
@@ -107,6 +115,7 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
       druck.current = undefined;
       tippStopp();
       gehalten.current = true;
+      beruehrtGenommen.current = finger;
       aktionen.current.onLongPress?.();
     }, holdMs);
   };

@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -16,7 +16,7 @@ import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAkt
 import { DashboardGrid } from './DashboardGrid';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import { DeviceDetailSheet, type DetailAnfrage } from './DeviceDetailSheet';
-import { DialogScope } from './DialogScope';
+import { DialogScope, useDialogKontext } from './DialogScope';
 import type { TapZiel } from './kachelWahl';
 import { SnackBarScope } from './SnackBarScope';
 
@@ -72,21 +72,26 @@ function Ansicht() {
   const bearbeiten = useWatch(editingTabProvider) === DASHBOARD_TAB;
   const energie = useWatch(dashboardEnergyProvider);
   const editing = useNotifier(editingTabProvider);
-  const [detail, setDetail] = useState<DetailAnfrage | undefined>(undefined);
+  const dialoge = useDialogKontext();
 
   const aktionen = useMemo<DashboardAktionen>(
     () => ({
-      oeffne: (ziel, resolved) => setDetail(detailAnfrage(ziel, resolved)),
+      oeffne: (ziel, resolved) => {
+        const anfrage = detailAnfrage(ziel, resolved);
+        void dialoge.zeige<void>(
+          (schliessen) => <DeviceDetailSheet anfrage={anfrage} onClose={() => schliessen()} />,
+          undefined,
+        );
+      },
       bearbeiten: () => editing.enter(),
       // The tile editor comes with the dashboard's edit mode; until then a double tap is no gesture.
       editor: undefined,
       gesten: !bearbeiten,
     }),
-    [editing, bearbeiten],
+    [editing, bearbeiten, dialoge],
   );
 
   const fertig = useCallback(() => editing.clear(), [editing]);
-  const schliessen = useCallback(() => setDetail(undefined), []);
 
   if (devices.length === 0) return <Verbinden />;
   const sichtbar = filterVisibleTiles(tiles, hideOffline);
@@ -108,7 +113,6 @@ function Ansicht() {
           </DashboardAktionenKontext.Provider>
         </>
       )}
-      <DeviceDetailSheet anfrage={detail} onClose={schliessen} />
     </div>
   );
 }

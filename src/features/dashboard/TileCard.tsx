@@ -64,7 +64,12 @@ export function TileCard({ resolved }: { readonly resolved: ResolvedTile }) {
   const aktionen = useDashboardAktionen();
   const wahl = kachelWahl(resolved);
   const karte = (
-    <div data-testid={`kachel_${resolved.tile.deviceKey}`} data-karte={wahl.karte} data-kachel>
+    <div
+      data-testid={`kachel_${resolved.tile.deviceKey}`}
+      data-karte={wahl.karte}
+      data-tippen={wahl.tap?.art}
+      data-kachel
+    >
       <Karte resolved={resolved} wahl={wahl} />
     </div>
   );
