@@ -61,7 +61,7 @@ function Zeile({ device, onTap, onLongPress, writable }: DeviceTileProps & { rea
   const override = useWatch(deviceOverridesProvider).get(deviceKeyOf(device));
   const tokens = useWatch(widgetTokensProvider);
   const schreiben = useGeschuetztSchreiben();
-  const metric = primaryMetric(device, units, l10n);
+  const metric = primaryMetric(device, units, l10n, override);
   const name = kartenName(device);
   const farbe = device.online ? p.accent : p.textDim;
 

@@ -14,16 +14,28 @@ export interface TitledProps {
   readonly children?: ReactNode;
 }
 
-/** The line of a compact body: the device icon, its name over an optional sub text, the value at the end. */
+/** Icon (20 px) and the gap after it. */
+const ICON_PLATZ = 30;
+
+/**
+ * The line of a compact body: the device icon, its name over an optional sub text, the value at
+ * the end. Where name and value do not fit side by side, the value moves below the name, at the
+ * right, rather than being drawn over it or out of the card.
+ */
 export function Titled({ name, icon, sub, children }: TitledProps) {
   const p = useQor();
   return (
-    <div data-testid="karte_titled" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div
+      data-testid="karte_titled"
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 6, minWidth: 0 }}
+    >
       <QorIcon icon={iconGlyph(icon)} size={20} color={p.accent2} />
       <div
         style={{
           marginLeft: 10,
-          flex: 1,
+          // As wide as the name wants, at most the row beside the icon: the value wraps first.
+          flex: '1 1 auto',
+          maxWidth: `calc(100% - ${ICON_PLATZ}px)`,
           minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
@@ -46,7 +58,9 @@ export function Titled({ name, icon, sub, children }: TitledProps) {
           </span>
         )}
       </div>
-      {children !== undefined && <div style={{ marginLeft: 8, flex: 'none' }}>{children}</div>}
+      {children !== undefined && (
+        <div style={{ marginLeft: 'auto', paddingLeft: 8, flex: 'none', maxWidth: '100%' }}>{children}</div>
+      )}
     </div>
   );
 }
