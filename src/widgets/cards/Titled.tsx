@@ -1,7 +1,11 @@
-import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { GESTAUCHT_AB } from '../../core/kit/scaledTitleLayout';
 import { AppType } from '../../core/theme/AppType';
+import { textScalerOf } from '../../core/theme/QorTheme';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { iconGlyph } from '../kit/iconGlyph';
+import { createTextMeasurer } from '../kit/measureText';
 import { QorIcon } from '../kit/QorIcon';
 import { ScaledTitle } from '../kit/ScaledTitle';
 import { useQor } from '../kit/useQor';
@@ -24,6 +28,14 @@ const ICON_PLATZ = 30;
  */
 export function Titled({ name, icon, sub, children }: TitledProps) {
   const p = useQor();
+  const titelStil = AppType.sora(12.5, { weight: 500, color: p.text });
+  const skala = textScalerOf(useTheme()).factorAt(12.5);
+  // The narrowest the title takes before it would wrap: the value yields its place first.
+  const titelBasis = useMemo(
+    () =>
+      Math.ceil(GESTAUCHT_AB * createTextMeasurer(skala)(name, AppType.sora(12.5, { weight: 500 })).width),
+    [skala, name],
+  );
   return (
     <div
       data-testid="karte_titled"
@@ -33,8 +45,7 @@ export function Titled({ name, icon, sub, children }: TitledProps) {
       <div
         style={{
           marginLeft: 10,
-          // As wide as the name wants, at most the row beside the icon: the value wraps first.
-          flex: '1 1 auto',
+          flex: `1 1 ${titelBasis}px`,
           maxWidth: `calc(100% - ${ICON_PLATZ}px)`,
           minWidth: 0,
           display: 'flex',
@@ -42,7 +53,7 @@ export function Titled({ name, icon, sub, children }: TitledProps) {
           alignItems: 'flex-start',
         }}
       >
-        <ScaledTitle text={name} style={AppType.sora(12.5, { weight: 500, color: p.text })} />
+        <ScaledTitle text={name} style={titelStil} />
         {sub !== undefined && (
           <span
             data-testid="karte_sub"
