@@ -170,6 +170,28 @@ describe('gestures on the tiles', () => {
   });
 });
 
+describe('the clean-up of edit mode', () => {
+  it.each([
+    ['de', 'Aufräumen & neu laden', 'Aufgeräumt – Broker werden neu eingelesen.'],
+    ['en', 'Clean up & refresh', 'Cleaned up – brokers are being re-read.'],
+    ['fr', 'Nettoyer et recharger', 'Nettoyé – les brokers sont relus.'],
+    ['nl', 'Opschonen en vernieuwen', 'Opgeschoond – brokers worden opnieuw ingelezen.'],
+  ])('drops the tiles of devices that are gone and says so (%s)', async (language, knopf, meldung) => {
+    const c = await zeige(
+      {
+        ...layout({ bind: 'battery/shunt' }, { bind: 'switch/weg' }),
+        qor_dashboard_hide_offline_v1: bool(false),
+      },
+      language,
+    );
+    act(() => c.read(editingTabProvider.notifier).enter());
+    expect(kacheln()).toEqual(['kachel_battery/shunt', 'kachel_switch/weg']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: knopf })));
+    expect(kacheln()).toEqual(['kachel_battery/shunt']);
+    expect(screen.getByText(meldung)).toBeInTheDocument();
+  });
+});
+
 describe('the grid', () => {
   it.each([
     [

@@ -12,6 +12,7 @@ import { editingTabProvider } from '../../state/editingTabProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { dashboardEnergyProvider } from '../../state/settingsProviders';
 import { useQor } from '../../widgets/kit/useQor';
+import { AufraeumKnopf } from './AufraeumKnopf';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
 import { DashboardGrid } from './DashboardGrid';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
@@ -55,6 +56,7 @@ const Toolbar = memo(function Toolbar({
       >
         {tr(l10n, { de: 'ÜBERSICHT', en: 'OVERVIEW', fr: 'APERÇU', nl: 'OVERZICHT' })}
       </span>
+      {bearbeiten && <AufraeumKnopf />}
       {/* Until the shell's header carries the edit toggle, the way out of edit mode is here. */}
       {bearbeiten && (
         <Button size="small" onClick={onFertig} data-testid="dashboard_fertig">
