@@ -167,7 +167,7 @@ describe('the frame around the cards', () => {
     await page.context().close();
   });
 
-  it('centres the detail of a tile on a tablet as wide as the device detail', async () => {
+  it('centres the detail of a tile on a tablet as wide as the other sheets', async () => {
     const page = await oeffneAnlage(browser, 'v1', { width: 1280, height: 800 });
     const breite = async () => {
       const box = (await page.getByRole('dialog').locator(':scope > div').first().boundingBox())!;
@@ -182,7 +182,11 @@ describe('the frame around the cards', () => {
     await page.getByTestId('device_tile').filter({ hasText: 'Aufbaubatterie' }).click();
     await page.getByRole('dialog').waitFor();
     const geraet = await breite();
+    await page.getByTestId('kopf_kurzinfos').click();
+    await page.getByRole('dialog').waitFor();
+    const kopf = await breite();
     expect(kachel).toEqual(geraet);
+    expect(kopf).toEqual(geraet);
     expect(kachel.breite).toBeGreaterThan(600);
     expect(kachel.breite).toBeLessThan(760);
     expect(kachel.mitte).toBe(640);
