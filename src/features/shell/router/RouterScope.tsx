@@ -74,6 +74,7 @@ export function RouterScope({
   const eigeneSchritte = useRef(0);
   /** History changes held back until those steps are done, as they would land on the wrong entry. */
   const wartend = useRef<(() => void)[]>([]);
+  /** Whether the entry the app was loaded on has been looked at for a left-over overlay. */
   const geprueft = useRef(false);
 
   const nachSchritten = useCallback((aenderung: () => void) => {
