@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appAssets } from './vite.appAssets';
+import { precache } from './vite.precache';
 
 export default defineConfig({
-  plugins: [react(), appAssets()],
+  plugins: [react(), appAssets(), precache()],
   server: { port: 5173 },
   preview: { port: 5173, strictPort: true },
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
