@@ -1,4 +1,4 @@
-import { asMap, JsonReadError, optBool, optInt, optString, readString, type JsonMap } from '../../core/json';
+import { asMap, optBool, optInt, optString, readString } from '../../core/json';
 import { brokerAccessOf, type BrokerAccess } from './BrokerAccess';
 
 /** The port of a connection whose stored form names none. */
@@ -123,6 +123,14 @@ export class BrokerConfig {
       : this.host.trim() !== '';
   }
 
+  /**
+   * The stored port is one a socket can use. A stored port outside 1 to 65535 is kept as it is,
+   * so nothing stored is lost; such a connection is not tried, and its status and form say why.
+   */
+  get portGueltig(): boolean {
+    return Number.isInteger(this.port) && this.port >= 1 && this.port <= 65535;
+  }
+
   /** This connection stands in for a main route while that one is silent. */
   get istErsatzweg(): boolean {
     return this.ersatzFuer !== '';
@@ -173,7 +181,8 @@ export class BrokerConfig {
 
   /**
    * Every key but "id" may be missing or null and then takes its default; a value of the wrong
-   * type, or a port no socket can use, is an error naming the key.
+   * type is an error naming the key. A whole-number port no socket can use is read as it is
+   * (see `portGueltig`).
    */
   static fromJson(value: unknown): BrokerConfig {
     const map = asMap(value);
@@ -184,7 +193,7 @@ export class BrokerConfig {
       access: access === undefined ? undefined : brokerAccessOf(access),
       enabled: optBool(map, 'enabled'),
       host: optString(map, 'host'),
-      port: portOf(map),
+      port: optInt(map, 'port'),
       clientId: optString(map, 'clientId'),
       username: optString(map, 'username'),
       password: optString(map, 'password'),
@@ -228,12 +237,4 @@ export class BrokerConfig {
       ersatzFuer: this.ersatzFuer,
     };
   }
-}
-
-function portOf(map: JsonMap): number | undefined {
-  const port = optInt(map, 'port');
-  if (port !== undefined && (port < 1 || port > 65535)) {
-    throw new JsonReadError('port', 'a port from 1 to 65535', `the number ${port}`);
-  }
-  return port;
 }

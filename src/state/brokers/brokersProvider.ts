@@ -2,6 +2,7 @@ import { JsonReadError, parseJson } from '../../core/json';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { notifierProvider } from '../container';
 import { migrateRemovedWayBrokers } from '../migrations/migrateRemovedWayBrokers';
+import { messageLogProvider } from '../messageLog';
 import { platformProvider } from '../platformProvider';
 import { backupKeyOf, StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
 import { selectedInstallationIdProvider } from '../vehicleProvider';
@@ -25,27 +26,60 @@ function problemOf(index: number, error: unknown): string {
   return `connection ${index + 1}: ${where}${what}`;
 }
 
-/** The stored list: every readable connection in stored order; one bad element costs only itself. */
-export function decodeBrokers(raw: string): Decoded<readonly BrokerConfig[]> {
-  if (raw.trim() === '') return { value: NONE, problems: [] };
+/** An id not yet in `taken`: the id with "-2", "-3" … behind it. */
+function freshId(id: string, taken: ReadonlySet<string>): string {
+  for (let n = 2; ; n++) if (!taken.has(`${id}-${n}`)) return `${id}-${n}`;
+}
+
+/**
+ * The stored list: every readable connection in stored order; one bad element costs only
+ * itself. A connection whose id an earlier one already has is kept under a fresh id; the same
+ * stored text always gives the same fresh id, so it holds until the next save writes it.
+ * `changes` names each such move for the log.
+ */
+export function decodeBrokers(raw: string): Decoded<readonly BrokerConfig[]> & {
+  readonly changes: readonly string[];
+} {
+  if (raw.trim() === '') return { value: NONE, problems: [], changes: [] };
   const parsed = parseJson(raw);
   if (!parsed.ok || !Array.isArray(parsed.value))
     throw new Error('the stored connections are not a JSON list');
   const problems: string[] = [];
-  const read: BrokerConfig[] = [];
-  parsed.value.forEach((element, index) => {
+  const changes: string[] = [];
+  const elements: unknown[] = parsed.value;
+  const configs = elements.map((element, index) => {
     try {
-      const config = BrokerConfig.fromJson(element);
-      if (read.some((c) => c.id === config.id)) problems.push(`connection ${index + 1}: repeated id`);
-      else read.push(config);
+      return BrokerConfig.fromJson(element);
     } catch (error) {
       problems.push(problemOf(index, error));
+      return undefined;
     }
+  });
+  // Every id read counts as taken, so a fresh id never collides with a later connection either.
+  const taken = new Set(configs.flatMap((c) => (c === undefined ? [] : [c.id])));
+  const seen = new Set<string>();
+  const read: BrokerConfig[] = [];
+  configs.forEach((config, index) => {
+    if (config === undefined) return;
+    if (!seen.has(config.id)) {
+      seen.add(config.id);
+      read.push(config);
+      return;
+    }
+    const id = freshId(config.id, taken);
+    taken.add(id);
+    changes.push(`connection ${index + 1}: id "${config.id}" was used twice, now "${id}"`);
+    read.push(config.copyWith({ id }));
   });
   const migrated = migrateRemovedWayBrokers(read);
   const list = migrated ?? read;
   if (list.length > MAX_BROKERS) problems.push(`${list.length} connections, only ${MAX_BROKERS} are kept`);
-  return { value: Object.freeze(list.slice(0, MAX_BROKERS)), problems, rewrite: migrated !== undefined };
+  return {
+    value: Object.freeze(list.slice(0, MAX_BROKERS)),
+    problems,
+    changes,
+    rewrite: migrated !== undefined,
+  };
 }
 
 /**
@@ -135,7 +169,12 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
   }
 
   protected decode(raw: string): Decoded<readonly BrokerConfig[]> {
-    return decodeBrokers(raw);
+    const decoded = decodeBrokers(raw);
+    if (decoded.changes.length > 0 && this.mounted) {
+      const log = this.ref.read(messageLogProvider.notifier);
+      for (const change of decoded.changes) log.info(change, brokersKey(this.builtFor));
+    }
+    return decoded;
   }
 
   protected encode(list: readonly BrokerConfig[]): string {
