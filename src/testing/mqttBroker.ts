@@ -17,6 +17,10 @@ export interface TestBrokerOptions {
   authenticate?: (clientId: string, username: string | undefined, password: string | undefined) => boolean;
   /** Reuse a certificate across brokers; a fresh one is generated otherwise. */
   certificate?: TestCertificate;
+  /** Listen on these ports instead of free ones (a broker started again where the last one was). */
+  ports?: { readonly tcp?: number; readonly tls?: number; readonly ws?: number };
+  /** Called with every message a client publishes, after it was routed to the subscribers. */
+  onPublish?: (message: ReceivedMessage, broker: TestBroker) => void;
 }
 
 export interface ReceivedMessage {
@@ -36,6 +40,8 @@ export interface TestBroker {
   readonly certDer: Uint8Array;
   /** What clients have published, oldest first. The broker's own publishes and $SYS are left out. */
   readonly received: ReceivedMessage[];
+  /** The request path of every WebSocket client, in the order they came. */
+  readonly webSocketPaths: readonly string[];
   /** Publishes from the broker itself with the retain flag, so later subscribers get it. */
   publishRetained(topic: string, payload: string | Uint8Array): Promise<void>;
   publish(
@@ -59,10 +65,10 @@ function closeServer(server: NetServer | HttpServer, sockets: Set<Socket>): Prom
   });
 }
 
-function listen(server: NetServer | HttpServer): Promise<number> {
+function listen(server: NetServer | HttpServer, port = 0): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       server.off('error', reject);
       resolve((server.address() as AddressInfo).port);
     });
@@ -92,6 +98,9 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
   });
 
   const received: ReceivedMessage[] = [];
+  const webSocketPaths: string[] = [];
+  // Set once the broker object exists; messages before that cannot come (nothing listens yet).
+  const made: { broker?: TestBroker } = {};
   // A waiter is called with each new message, and with undefined once the broker closes.
   const waiters = new Set<(message: ReceivedMessage | undefined) => void>();
   // 'client' fires once authentication passed and before CONNACK, so a client that saw its
@@ -111,6 +120,7 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
     };
     received.push(message);
     for (const waiter of [...waiters]) waiter(message);
+    if (options.onPublish !== undefined && made.broker !== undefined) options.onPublish(message, made.broker);
   });
 
   const tcp = createNetServer((socket) => aedes.handle(socket));
@@ -120,6 +130,7 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
   const http = createHttpServer((_req, res) => res.writeHead(426).end());
   const wss = new WebSocketServer({ server: http });
   wss.on('connection', (socket, req) => {
+    webSocketPaths.push(req.url ?? '');
     const stream = createWebSocketStream(socket);
     stream.on('error', () => socket.terminate());
     aedes.handle(stream, req);
@@ -139,7 +150,8 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
 
   let ports: number[];
   try {
-    ports = await Promise.all([listen(tcp), listen(tls), listen(http)]);
+    const wanted = options.ports ?? {};
+    ports = await Promise.all([listen(tcp, wanted.tcp), listen(tls, wanted.tls), listen(http, wanted.ws)]);
   } catch (error) {
     await close();
     throw error;
@@ -180,7 +192,7 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
     });
   };
 
-  return {
+  const broker: TestBroker = {
     tcpPort,
     tlsPort,
     wsPort,
@@ -192,10 +204,13 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
     certPem: certificate.certPem,
     certDer: certificate.certDer,
     received,
+    webSocketPaths,
     publishRetained: (topic, payload) => publish(topic, payload, { retain: true }),
     publish,
     waitFor,
     clients: () => [...connected].map((client) => client.id),
     close,
   };
+  made.broker = broker;
+  return broker;
 }

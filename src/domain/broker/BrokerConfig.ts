@@ -78,7 +78,7 @@ export class BrokerConfig {
   readonly installationId: string;
   /** The MQTT host VRM reported for the installation; used only when it is one of VRM's own. */
   readonly vrmMqttHost: string;
-  /** Probe 1883 without TLS, then 8883 with TLS, instead of taking port and TLS as given. */
+  /** Probe the routes the runtime can reach (TCP: 1883, then 8883 with TLS; browser: WebSocket 9001, then 443) instead of taking port and TLS as given. */
   readonly autoPort: boolean;
   /** The older form of the wish to take the broker's certificate without checking it. */
   readonly tlsOhnePruefung: boolean;

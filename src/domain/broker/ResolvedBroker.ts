@@ -9,7 +9,7 @@ export interface ResolvedBrokerFields {
   readonly password: string;
   /** Never empty: a configuration without one gets a generated id. */
   readonly clientId: string;
-  /** Probe 1883 without TLS, then 8883 with TLS, before connecting (never on a VRM connection). */
+  /** Probe the routes the runtime can reach (TCP: 1883, then 8883 with TLS; browser: WebSocket 9001, then 443 with TLS) before connecting; never on a VRM connection. */
   readonly autoPort: boolean;
   /**
    * The pinned certificate fingerprint, only for a host on the local network (empty otherwise):

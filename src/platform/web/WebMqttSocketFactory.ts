@@ -3,8 +3,24 @@ import {
   baseClientOptions,
   type MqttEndpoint,
   type MqttOpenOptions,
+  type MqttRoute,
   type MqttSocketFactory,
 } from '../MqttSocketFactory';
+
+/**
+ * What automatic port tries in the browser, which reaches MQTT only over WebSocket: a GX's
+ * plain WebSocket listener on 9001, then its web server on 443, which passes
+ * "/websocket-mqtt" on to the same broker over TLS.
+ */
+export const WEB_AUTO_ROUTES: readonly MqttRoute[] = Object.freeze([
+  Object.freeze({ port: 9001, tls: false, path: '/mqtt' }),
+  Object.freeze({ port: 443, tls: true, path: '/websocket-mqtt' }),
+]);
+
+export interface WebMqttSocketFactoryOptions {
+  /** The routes automatic port tries instead of `WEB_AUTO_ROUTES` (other ports or paths). */
+  readonly autoRoutes?: readonly MqttRoute[];
+}
 
 /** An IPv6 address goes into a URL in brackets. */
 const urlHost = (host: string): string => (host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
@@ -24,6 +40,11 @@ export function webSocketUrl(endpoint: MqttEndpoint): string {
  */
 export class WebMqttSocketFactory implements MqttSocketFactory {
   readonly decidesTrust = false;
+  readonly autoRoutes: readonly MqttRoute[];
+
+  constructor(options: WebMqttSocketFactoryOptions = {}) {
+    this.autoRoutes = options.autoRoutes ?? WEB_AUTO_ROUTES;
+  }
 
   /** A message to oneself is a task of its own; a timer would wait at least 4 ms once nested. */
   nextTask(run: () => void): () => void {

@@ -246,6 +246,7 @@ describe('reading connections again', () => {
       configs: [local('b1', broker.tcpPort)],
       factory: {
         decidesTrust: true,
+        autoRoutes: node.autoRoutes,
         nextTask: (run) => node.nextTask(run),
         open: (e, o) => (opens++, node.open(e, o)),
       },

@@ -133,7 +133,11 @@ describe('loading the connections', () => {
     // Untouched until a change; the change then writes every connection, none lost.
     expect(await storage.read(KEY)).toBe(text);
     await notifier().update(container.read(brokersProvider)[1]!.copyWith({ name: 'Box' }));
-    const written = JSON.parse((await storage.read(KEY))!) as { id: string; port: number; password: string }[];
+    const written = JSON.parse((await storage.read(KEY))!) as {
+      id: string;
+      port: number;
+      password: string;
+    }[];
     expect(written.map((c) => [c.id, c.port])).toEqual([
       ['gx', 70000],
       ['gx-3', 1884],

@@ -52,7 +52,11 @@ describe('fehlerArt on the errors of real connection attempts', () => {
     ['an unknown host', async () => ({ host: 'gx.invalid', port: 1883, tls: false }), 'name'],
     ['a closed port', async () => ({ host: '127.0.0.1', port: await closedPort(), tls: false }), 'abgelehnt'],
     ['TLS against a plain port', async () => ({ host: '127.0.0.1', port: broker.tcpPort, tls: true }), 'tls'],
-    ['a certificate nobody trusts', async () => ({ host: '127.0.0.1', port: broker.tlsPort, tls: true }), 'tls'],
+    [
+      'a certificate nobody trusts',
+      async () => ({ host: '127.0.0.1', port: broker.tlsPort, tls: true }),
+      'tls',
+    ],
     [
       'a refused login',
       async () => ({ host: '127.0.0.1', port: broker.tcpPort, tls: false, username: 'intruder' }),

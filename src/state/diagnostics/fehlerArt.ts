@@ -12,7 +12,10 @@ const RULES: readonly (readonly [FehlerArt, readonly string[]])[] = Object.freez
   ['anmeldung', ['not authorized', 'bad user', 'authoriz', 'password']],
   ['abgelehnt', ['refused']],
   ['zeit', ['timed out', 'timeout', 'etimedout']],
-  ['netz', ['unreachable', 'no route', 'network is down', 'ehostunreach', 'enetunreach', 'enetdown', 'websocket']],
+  [
+    'netz',
+    ['unreachable', 'no route', 'network is down', 'ehostunreach', 'enetunreach', 'enetdown', 'websocket'],
+  ],
 ] as const);
 
 /** The error class of an error text as the client or socket reported it; none without a text. */

@@ -5,7 +5,7 @@ import type { DiscoveredDevice } from '../engine/DiscoveredDevice';
 import type { CommandResultFn, DiscoveryEngine } from '../engine/DiscoveryEngine';
 import { EngineCommandSender } from '../engine/EngineCommandSender';
 import type { PublishFn, PublishOptions, PublishResult } from '../engine/PublishFn';
-import { PROBE_ROUTES, type BrokerEndpoint } from './BrokerEndpoint';
+import type { BrokerEndpoint } from './BrokerEndpoint';
 import type { StatusReport } from './BrokerStatus';
 import { boardSerialOf } from './boardSerialOf';
 import { ClientAttempt, type Failed, type Route } from './ClientAttempt';
@@ -32,7 +32,7 @@ export interface BrokerConnectionOptions {
   readonly factory: MqttSocketFactory;
   /** Asked about certificates the runtime refused; without it they end the attempt. */
   readonly trust?: TrustDecision;
-  /** The routes automatic port tries, in order; 1883 plain, then 8883 TLS, unless given. */
+  /** The routes automatic port tries, in order; the factory's own (`autoRoutes`) unless given. */
   readonly probeRoutes?: readonly Route[];
 }
 
@@ -84,7 +84,7 @@ export class BrokerConnectionBase {
       (run) => this.factory.nextTask(run),
     );
     this.trust = options.trust;
-    this.probeRoutes = options.probeRoutes ?? PROBE_ROUTES;
+    this.probeRoutes = options.probeRoutes ?? options.factory.autoRoutes;
     this.route = options.endpoint.autoPort
       ? undefined
       : { port: options.endpoint.port, tls: options.endpoint.tls };
