@@ -62,6 +62,15 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
   }
 
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient {
-    return connect(webSocketUrl(endpoint), baseClientOptions(endpoint, options));
+    const client = connect(webSocketUrl(endpoint), baseClientOptions(endpoint, options));
+    // The client drops stream errors without a code; the browser's WebSocket failure has none,
+    // and without it a failed attempt would read only "connection closed". It is all the
+    // browser tells (name, port or network alike), so it is passed on as it is.
+    client.stream?.on('error', (error: Error & { code?: unknown }) => {
+      if (error.code === undefined && error.message === 'WebSocket error') {
+        client.emit('error', Object.assign(error, { code: 'WEBSOCKET_ERROR' }));
+      }
+    });
+    return client;
   }
 }
