@@ -10,6 +10,8 @@ export interface MqttEndpoint {
   readonly username: string;
   readonly password: string;
   readonly clientId: string;
+  /** The host a browser uses instead of `host` (a broker whose WebSocket listener has its own name). */
+  readonly webSocketHost?: string;
   /** The WebSocket port a browser uses instead of `port` (a broker listens for WebSocket elsewhere). */
   readonly webSocketPort?: number;
   /** The WebSocket path; "/mqtt" when not set. */

@@ -1,6 +1,7 @@
 // A real MQTT broker for tests, listening on loopback over TCP, TLS and WebSocket, so transport
 // code is exercised against actual protocol behaviour instead of a mock.
 import { createServer as createHttpServer, type Server as HttpServer } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import {
   createServer as createNetServer,
   type AddressInfo,
@@ -35,7 +36,9 @@ export interface TestBroker {
   readonly tcpPort: number;
   readonly tlsPort: number;
   readonly wsPort: number;
-  readonly urls: { readonly tcp: string; readonly tls: string; readonly ws: string };
+  /** MQTT over WebSocket with TLS, under the same certificate as `tlsPort`. */
+  readonly wssPort: number;
+  readonly urls: { readonly tcp: string; readonly tls: string; readonly ws: string; readonly wss: string };
   readonly certPem: string;
   readonly certDer: Uint8Array;
   /** What clients have published, oldest first. The broker's own publishes and $SYS are left out. */
@@ -128,35 +131,49 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
     aedes.handle(socket),
   );
   const http = createHttpServer((_req, res) => res.writeHead(426).end());
-  const wss = new WebSocketServer({ server: http });
-  wss.on('connection', (socket, req) => {
-    webSocketPaths.push(req.url ?? '');
-    const stream = createWebSocketStream(socket);
-    stream.on('error', () => socket.terminate());
-    aedes.handle(stream, req);
-  });
+  const https = createHttpsServer({ key: certificate.keyPem, cert: certificate.certPem }, (_req, res) =>
+    res.writeHead(426).end(),
+  );
+  const webSockets = [new WebSocketServer({ server: http }), new WebSocketServer({ server: https })];
+  for (const wss of webSockets)
+    wss.on('connection', (socket, req) => {
+      webSocketPaths.push(req.url ?? '');
+      const stream = createWebSocketStream(socket);
+      stream.on('error', () => socket.terminate());
+      aedes.handle(stream, req);
+    });
 
-  const servers: Array<[NetServer | HttpServer, Set<Socket>]> = [tcp, tls, http].map((s) => [s, track(s)]);
+  const servers: Array<[NetServer | HttpServer, Set<Socket>]> = [tcp, tls, http, https].map((s) => [
+    s,
+    track(s),
+  ]);
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> =>
     (closing ??= (async () => {
       for (const waiter of [...waiters]) waiter(undefined);
       await new Promise<void>((resolve) => aedes.close(() => resolve()));
       connected.clear();
-      for (const client of wss.clients) client.terminate();
-      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      for (const wss of webSockets) {
+        for (const client of wss.clients) client.terminate();
+        await new Promise<void>((resolve) => wss.close(() => resolve()));
+      }
       await Promise.all(servers.map(([server, sockets]) => closeServer(server, sockets)));
     })());
 
   let ports: number[];
   try {
     const wanted = options.ports ?? {};
-    ports = await Promise.all([listen(tcp, wanted.tcp), listen(tls, wanted.tls), listen(http, wanted.ws)]);
+    ports = await Promise.all([
+      listen(tcp, wanted.tcp),
+      listen(tls, wanted.tls),
+      listen(http, wanted.ws),
+      listen(https),
+    ]);
   } catch (error) {
     await close();
     throw error;
   }
-  const [tcpPort = 0, tlsPort = 0, wsPort = 0] = ports;
+  const [tcpPort = 0, tlsPort = 0, wsPort = 0, wssPort = 0] = ports;
 
   const publish = (
     topic: string,
@@ -196,10 +213,12 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
     tcpPort,
     tlsPort,
     wsPort,
+    wssPort,
     urls: {
       tcp: `mqtt://127.0.0.1:${tcpPort}`,
       tls: `mqtts://127.0.0.1:${tlsPort}`,
       ws: `ws://127.0.0.1:${wsPort}`,
+      wss: `wss://localhost:${wssPort}`,
     },
     certPem: certificate.certPem,
     certDer: certificate.certDer,

@@ -20,6 +20,7 @@ export interface BrokerConfigFields {
   readonly vrmToken?: string;
   readonly installationId?: string;
   readonly vrmMqttHost?: string;
+  readonly vrmWebHost?: string;
   readonly autoPort?: boolean;
   readonly tlsOhnePruefung?: boolean;
   readonly tlsFingerprint?: string;
@@ -45,6 +46,7 @@ export interface BrokerConfigJson {
   vrmToken: string;
   installationId: string;
   vrmMqttHost?: string;
+  vrmWebHost?: string;
   autoPort: boolean;
   tlsOhnePruefung?: true;
   tlsFingerprint?: string;
@@ -78,6 +80,8 @@ export class BrokerConfig {
   readonly installationId: string;
   /** The MQTT host VRM reported for the installation; used only when it is one of VRM's own. */
   readonly vrmMqttHost: string;
+  /** The WebSocket host VRM reported for the installation ("mqtt_webhost"); used only when it is one of VRM's own. */
+  readonly vrmWebHost: string;
   /** Probe the routes the runtime can reach (TCP: 1883, then 8883 with TLS; browser: WebSocket 9001, then 443) instead of taking port and TLS as given. */
   readonly autoPort: boolean;
   /** The older form of the wish to take the broker's certificate without checking it. */
@@ -106,6 +110,7 @@ export class BrokerConfig {
     this.vrmToken = fields.vrmToken ?? '';
     this.installationId = fields.installationId ?? '';
     this.vrmMqttHost = fields.vrmMqttHost ?? '';
+    this.vrmWebHost = fields.vrmWebHost ?? '';
     this.autoPort = fields.autoPort ?? false;
     this.tlsOhnePruefung = fields.tlsOhnePruefung ?? false;
     this.tlsFingerprint = fields.tlsFingerprint ?? '';
@@ -169,6 +174,7 @@ export class BrokerConfig {
       vrmToken: this.vrmToken,
       installationId: this.installationId,
       ...(this.vrmMqttHost !== '' && { vrmMqttHost: this.vrmMqttHost }),
+      ...(this.vrmWebHost !== '' && { vrmWebHost: this.vrmWebHost }),
       autoPort: this.autoPort,
       ...(this.tlsOhnePruefung && { tlsOhnePruefung: true as const }),
       ...(this.tlsFingerprint !== '' && { tlsFingerprint: this.tlsFingerprint }),
@@ -202,6 +208,7 @@ export class BrokerConfig {
       vrmToken: optString(map, 'vrmToken'),
       installationId: optString(map, 'installationId'),
       vrmMqttHost: optString(map, 'vrmMqttHost'),
+      vrmWebHost: optString(map, 'vrmWebHost'),
       autoPort: optBool(map, 'autoPort'),
       tlsOhnePruefung: optBool(map, 'tlsOhnePruefung'),
       tlsFingerprint: optString(map, 'tlsFingerprint'),
@@ -228,6 +235,7 @@ export class BrokerConfig {
       vrmToken: this.vrmToken,
       installationId: this.installationId,
       vrmMqttHost: this.vrmMqttHost,
+      vrmWebHost: this.vrmWebHost,
       autoPort: this.autoPort,
       tlsOhnePruefung: this.tlsOhnePruefung,
       tlsFingerprint: this.tlsFingerprint,
