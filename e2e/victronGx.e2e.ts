@@ -106,9 +106,21 @@ describe('a real GX from first open to the dashboard', () => {
     expect(await hausbank.innerText()).toMatch(/12,84\s*V/);
     expect(await page.locator('[data-kachel]').filter({ hasText: 'Salon' }).count()).toBe(1);
 
+    // The traffic light on the connections page says so, and turns green with the full
+    // publish after the reconnect.
+    await page.getByTestId('kopf_einstellungen').tap();
+    await page.getByTestId('einstellungen_verbindungen').tap();
+    await expect
+      .poll(() => page.getByTestId('verb_ampel').innerText(), { timeout: 10_000 })
+      .toMatch(/^Keine Verbindung · zuletzt \d\d:\d\d/);
+
     // Back: the GX's newer values arrive without a reload and the cards are live again.
     gx.set(`N/${gx.portalId}/battery/258/Dc/0/Voltage`, '{"value":12.91}');
     await gx.restart();
+    await page.getByTestId('verb_ampel').waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await page.getByTestId('verb_stand').innerText()).toBe('Verbunden.');
+    await page.getByTestId('seite_zurueck').tap();
+    await page.getByTestId('seite_zurueck').tap();
     await expect.poll(() => hausbank.innerText(), { timeout: 20_000 }).toMatch(/12,91\s*V/);
     await expect.poll(() => hausbank.getByTestId('veraltet_rahmen').count()).toBe(0);
     expect(await relais.isChecked()).toBe(true);
