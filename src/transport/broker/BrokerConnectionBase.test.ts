@@ -357,3 +357,19 @@ describe('automatic port over WebSocket', () => {
     expect(broker.webSocketPaths.slice(before)).toEqual(['/websocket-mqtt']);
   });
 });
+
+describe('a port given by hand over WebSocket', () => {
+  it('takes the path automatic port knows for that port', async () => {
+    const before = broker.webSocketPaths.length;
+    const h = connection({
+      endpoint: { port: broker.wsPort },
+      factory: new WebMqttSocketFactory({
+        autoRoutes: [{ port: broker.wsPort, tls: false, path: '/websocket-mqtt' }],
+      }),
+    });
+    h.c.connect();
+    await h.settled();
+    expect(h.words()).toEqual(['connecting', 'connected']);
+    expect(broker.webSocketPaths.slice(before)).toEqual(['/websocket-mqtt']);
+  });
+});

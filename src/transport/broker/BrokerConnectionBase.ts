@@ -36,6 +36,16 @@ export interface BrokerConnectionOptions {
   readonly probeRoutes?: readonly Route[];
 }
 
+/**
+ * The route of a port given by hand. Where automatic port knows that port, its path comes along
+ * (a GX's web server passes MQTT on only under "/websocket-mqtt" on 443).
+ */
+function givenRoute(endpoint: BrokerEndpoint, known: readonly Route[]): Route {
+  const { port, tls } = endpoint;
+  const path = known.find((r) => r.port === port && r.tls === tls)?.path;
+  return path === undefined || endpoint.webSocketPath !== undefined ? { port, tls } : { port, tls, path };
+}
+
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -85,9 +95,7 @@ export class BrokerConnectionBase {
     );
     this.trust = options.trust;
     this.probeRoutes = options.probeRoutes ?? options.factory.autoRoutes;
-    this.route = options.endpoint.autoPort
-      ? undefined
-      : { port: options.endpoint.port, tls: options.endpoint.tls };
+    this.route = options.endpoint.autoPort ? undefined : givenRoute(options.endpoint, this.probeRoutes);
     for (const engine of this.engines) {
       engine.onCommandResult = (deviceId, field, ok, detail) =>
         this.results.emit(deviceId, field, ok, detail);
