@@ -128,22 +128,33 @@ describe('loading the connections', () => {
       ['gx-2', 'pi.local', 1883, true],
     ]);
     const notes = container.read(messageLogProvider).filter((m) => m.level === 'info');
-    expect(notes.map((m) => m.text)).toEqual(['connection 2: id "gx" was used twice, now "gx-3"']);
-    expect(warnings(container)).toEqual([]);
-    // Untouched until a change; the change then writes every connection, none lost.
-    expect(await storage.read(KEY)).toBe(text);
-    await notifier().update(container.read(brokersProvider)[1]!.copyWith({ name: 'Box' }));
-    const written = JSON.parse((await storage.read(KEY))!) as {
-      id: string;
-      port: number;
-      password: string;
-    }[];
-    expect(written.map((c) => [c.id, c.port])).toEqual([
-      ['gx', 70000],
-      ['gx-3', 1884],
-      ['gx-2', 1883],
+    expect(notes.map((m) => m.text)).toEqual([
+      'Verbindung 2: die ID „gx“ kam doppelt vor, sie heißt jetzt „gx-3“.',
     ]);
-    expect(written[0]!.password).toBe('geheim-9');
+    expect(warnings(container)).toEqual([]);
+    // The fresh id is stored at once; a later change writes every connection again, none lost.
+    const stand = async () =>
+      (JSON.parse((await storage.read(KEY))!) as { id: string; port: number; name: string }[]).map((c) => [
+        c.id,
+        c.port,
+        c.name,
+      ]);
+    await vi.waitFor(async () =>
+      expect(await stand()).toEqual([
+        ['gx', 70000, ''],
+        ['gx-3', 1884, ''],
+        ['gx-2', 1883, ''],
+      ]),
+    );
+    await notifier().update(container.read(brokersProvider)[1]!.copyWith({ name: 'Box' }));
+    await vi.waitFor(async () =>
+      expect(await stand()).toEqual([
+        ['gx', 70000, ''],
+        ['gx-3', 1884, 'Box'],
+        ['gx-2', 1883, ''],
+      ]),
+    );
+    expect(await storage.read(KEY)).toContain('"password":"geheim-9"');
   });
 
   it('keeps only four connections and loses none of the others: they stay in the backup', async () => {

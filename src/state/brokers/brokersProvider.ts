@@ -2,7 +2,9 @@ import { JsonReadError, parseJson } from '../../core/json';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { notifierProvider } from '../container';
 import { migrateRemovedWayBrokers } from '../migrations/migrateRemovedWayBrokers';
+import { tr } from '../../l10n/tr';
 import { messageLogProvider } from '../messageLog';
+import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
 import { backupKeyOf, StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
 import { selectedInstallationIdProvider } from '../vehicleProvider';
@@ -26,6 +28,13 @@ function problemOf(index: number, error: unknown): string {
   return `connection ${index + 1}: ${where}${what}`;
 }
 
+/** A stored connection that got a fresh id: its place in the stored list, the id used twice, the new one. */
+export interface IdWechsel {
+  readonly position: number;
+  readonly bisher: string;
+  readonly neu: string;
+}
+
 /** An id not yet in `taken`: the id with "-2", "-3" … behind it. */
 function freshId(id: string, taken: ReadonlySet<string>): string {
   for (let n = 2; ; n++) if (!taken.has(`${id}-${n}`)) return `${id}-${n}`;
@@ -33,19 +42,18 @@ function freshId(id: string, taken: ReadonlySet<string>): string {
 
 /**
  * The stored list: every readable connection in stored order; one bad element costs only
- * itself. A connection whose id an earlier one already has is kept under a fresh id; the same
- * stored text always gives the same fresh id, so it holds until the next save writes it.
- * `changes` names each such move for the log.
+ * itself. A connection whose id an earlier one already has is kept under a fresh id (the same
+ * stored text always gives the same one); `changes` names each such move for the log.
  */
 export function decodeBrokers(raw: string): Decoded<readonly BrokerConfig[]> & {
-  readonly changes: readonly string[];
+  readonly changes: readonly IdWechsel[];
 } {
   if (raw.trim() === '') return { value: NONE, problems: [], changes: [] };
   const parsed = parseJson(raw);
   if (!parsed.ok || !Array.isArray(parsed.value))
     throw new Error('the stored connections are not a JSON list');
   const problems: string[] = [];
-  const changes: string[] = [];
+  const changes: IdWechsel[] = [];
   const elements: unknown[] = parsed.value;
   const configs = elements.map((element, index) => {
     try {
@@ -68,7 +76,7 @@ export function decodeBrokers(raw: string): Decoded<readonly BrokerConfig[]> & {
     }
     const id = freshId(config.id, taken);
     taken.add(id);
-    changes.push(`connection ${index + 1}: id "${config.id}" was used twice, now "${id}"`);
+    changes.push(Object.freeze({ position: index + 1, bisher: config.id, neu: id }));
     read.push(config.copyWith({ id }));
   });
   const migrated = migrateRemovedWayBrokers(read);
@@ -78,7 +86,9 @@ export function decodeBrokers(raw: string): Decoded<readonly BrokerConfig[]> & {
     value: Object.freeze(list.slice(0, MAX_BROKERS)),
     problems,
     changes,
-    rewrite: migrated !== undefined,
+    // A fresh id is stored at once, so it holds and the move is logged once; not while an
+    // unreadable element is in the text, which must stay where it is until the user acts.
+    rewrite: migrated !== undefined || (changes.length > 0 && problems.length === 0),
   };
 }
 
@@ -172,7 +182,17 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
     const decoded = decodeBrokers(raw);
     if (decoded.changes.length > 0 && this.mounted) {
       const log = this.ref.read(messageLogProvider.notifier);
-      for (const change of decoded.changes) log.info(change, brokersKey(this.builtFor));
+      const l10n = this.ref.read(anzeigeL10nProvider);
+      for (const { position, bisher, neu } of decoded.changes)
+        log.info(
+          tr(l10n, {
+            de: `Verbindung ${position}: die ID „${bisher}“ kam doppelt vor, sie heißt jetzt „${neu}“.`,
+            en: `Connection ${position}: the id "${bisher}" was used twice, it is now "${neu}".`,
+            fr: `Connexion ${position} : l’ID « ${bisher} » figurait deux fois, elle devient « ${neu} ».`,
+            nl: `Verbinding ${position}: de ID "${bisher}" kwam dubbel voor, hij heet nu "${neu}".`,
+          }),
+          brokersKey(this.builtFor),
+        );
     }
     return decoded;
   }
