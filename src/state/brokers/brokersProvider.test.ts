@@ -128,9 +128,7 @@ describe('loading the connections', () => {
       ['gx-2', 'pi.local', 1883, true],
     ]);
     const notes = container.read(messageLogProvider).filter((m) => m.level === 'info');
-    expect(notes.map((m) => m.text)).toEqual([
-      'Verbindung 2: die ID „gx“ kam doppelt vor, sie heißt jetzt „gx-3“.',
-    ]);
+    expect(notes.map((m) => m.text)).toEqual(['Connection 2: the id "gx" was used twice, it is now "gx-3".']);
     expect(warnings(container)).toEqual([]);
     // The fresh id is stored at once; a later change writes every connection again, none lost.
     const stand = async () =>
