@@ -5,7 +5,7 @@ import type { DiscoveredDevice } from '../engine/DiscoveredDevice';
 import type { CommandResultFn, DiscoveryEngine } from '../engine/DiscoveryEngine';
 import { EngineCommandSender } from '../engine/EngineCommandSender';
 import type { PublishFn, PublishOptions, PublishResult } from '../engine/PublishFn';
-import { PROBE_ROUTES, type BrokerEndpoint } from './BrokerEndpoint';
+import type { BrokerEndpoint } from './BrokerEndpoint';
 import type { StatusReport } from './BrokerStatus';
 import { boardSerialOf } from './boardSerialOf';
 import { ClientAttempt, type Failed, type Route } from './ClientAttempt';
@@ -32,8 +32,18 @@ export interface BrokerConnectionOptions {
   readonly factory: MqttSocketFactory;
   /** Asked about certificates the runtime refused; without it they end the attempt. */
   readonly trust?: TrustDecision;
-  /** The routes automatic port tries, in order; 1883 plain, then 8883 TLS, unless given. */
+  /** The routes automatic port tries, in order; the factory's own (`autoRoutes`) unless given. */
   readonly probeRoutes?: readonly Route[];
+}
+
+/**
+ * The route of a port given by hand. Where automatic port knows that port, its path comes along
+ * (a GX's web server passes MQTT on only under "/websocket-mqtt" on 443).
+ */
+function givenRoute(endpoint: BrokerEndpoint, known: readonly Route[]): Route {
+  const { port, tls } = endpoint;
+  const path = known.find((r) => r.port === port && r.tls === tls)?.path;
+  return path === undefined || endpoint.webSocketPath !== undefined ? { port, tls } : { port, tls, path };
 }
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -84,10 +94,8 @@ export class BrokerConnectionBase {
       (run) => this.factory.nextTask(run),
     );
     this.trust = options.trust;
-    this.probeRoutes = options.probeRoutes ?? PROBE_ROUTES;
-    this.route = options.endpoint.autoPort
-      ? undefined
-      : { port: options.endpoint.port, tls: options.endpoint.tls };
+    this.probeRoutes = options.probeRoutes ?? options.factory.autoRoutes;
+    this.route = options.endpoint.autoPort ? undefined : givenRoute(options.endpoint, this.probeRoutes);
     for (const engine of this.engines) {
       engine.onCommandResult = (deviceId, field, ok, detail) =>
         this.results.emit(deviceId, field, ok, detail);
