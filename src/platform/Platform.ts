@@ -7,6 +7,7 @@ import type { HttpClient } from './HttpClient';
 import type { Lifecycle } from './Lifecycle';
 import type { MqttSocketFactory } from './MqttSocketFactory';
 import type { PackageInfo } from './PackageInfo';
+import type { ReducedMotion } from './ReducedMotion';
 import type { Preferences } from './Preferences';
 import type { SecureStorage } from './SecureStorage';
 
@@ -29,4 +30,6 @@ export interface Platform {
   /** Reads QR codes from the camera. */
   readonly qrCamera: QrCamera;
   readonly clipboard: Clipboard;
+  /** The system's wish for less motion. */
+  readonly reducedMotion: ReducedMotion;
 }

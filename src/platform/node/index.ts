@@ -8,6 +8,7 @@ import type { Platform } from '../Platform';
 import { FetchHttpClient } from '../FetchHttpClient';
 import type { FetchHttpClientOptions } from '../FetchHttpClient';
 import { MemoryLifecycle } from '../memory/MemoryLifecycle';
+import { MemoryReducedMotion } from '../memory/MemoryReducedMotion';
 import { NodeAssets } from './NodeAssets';
 import { NodeFiles } from './NodeFiles';
 import { nodePackageInfo } from './nodePackageInfo';
@@ -48,5 +49,7 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     // A process has no camera, and a clipboard of its own.
     qrCamera: new MemoryQrCamera(),
     clipboard: new MemoryClipboard(),
+    // Nothing moves on a process's screen.
+    reducedMotion: new MemoryReducedMotion(),
   };
 }

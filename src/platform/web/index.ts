@@ -11,6 +11,7 @@ import { WebFiles } from './WebFiles';
 import { WebLifecycle } from './WebLifecycle';
 import { webPackageInfo } from './webPackageInfo';
 import { WebPreferences } from './WebPreferences';
+import { WebReducedMotion } from './WebReducedMotion';
 import { WebSecureStorage } from './WebSecureStorage';
 
 export { FetchHttpClient } from '../FetchHttpClient';
@@ -52,5 +53,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     mqtt: new WebMqttSocketFactory(),
     qrCamera: new WebQrCamera(),
     clipboard: new WebClipboard(),
+    reducedMotion: new WebReducedMotion(),
   };
 }

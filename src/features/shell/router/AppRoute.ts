@@ -2,7 +2,14 @@
 export const TAB_PFADE = Object.freeze(['/', '/zonen', '/szenen', '/geraete', '/meldungen'] as const);
 
 /** Pages pushed over the shell, each with a fixed address. */
-export const GeschobeneSeite = ['einstellungen', 'anlage', 'verbindungen', 'anleitung', 'diagnose'] as const;
+export const GeschobeneSeite = [
+  'einstellungen',
+  'anlage',
+  'verbindungen',
+  'anleitung',
+  'diagnose',
+  'energie',
+] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
 /** Where the app is: a tab of the shell, a device's page, or another page pushed over the shell. */
