@@ -10,8 +10,14 @@ const dev = (id: string, deviceClass: string, state: Record<string, unknown>, na
   new Device({ id, deviceClass, state, name });
 const fluss = (devices: readonly Device[], wahl?: string, art: AnlageArt = 'fahrzeug', l10n: L10n = de) =>
   energieFluss(devices, wahl, art, l10n);
-const kurz = (k: { id: string; label: string; wert: number | undefined; richtung: FlowDir; notiz?: string; aus?: string }) =>
-  [k.id, k.label, k.wert, k.richtung, k.notiz ?? k.aus];
+const kurz = (k: {
+  id: string;
+  label: string;
+  wert: number | undefined;
+  richtung: FlowDir;
+  notiz?: string;
+  aus?: string;
+}) => [k.id, k.label, k.wert, k.richtung, k.notiz ?? k.aus];
 
 const akku = dev('shunt', 'battery', { soc_pct: 86, power_w: 160, dc_system_power_w: 45 }, 'Aufbaubatterie');
 const solar = dev('mppt', 'solar_controller', { pv_power_w: 214, power_w: 205 }, ' Solaranlage ');
@@ -84,7 +90,11 @@ describe('energieFluss', () => {
     const f = fluss([akku, ess, solar, wr], 'shunt');
     expect(f.mitte).toBe(ess);
     expect(f.ess).toBe(true);
-    expect([...f.quellen, ...f.verbraucher].map((k) => k.id)).toEqual(['src_ess_sonne', 'src_ess_netz', 'con_ess_haus']);
+    expect([...f.quellen, ...f.verbraucher].map((k) => k.id)).toEqual([
+      'src_ess_sonne',
+      'src_ess_netz',
+      'con_ess_haus',
+    ]);
     expect(f.quellen[1]!.notiz).toBe('Einspeisung');
     expect(f.erzeugung).toBe(900);
   });
@@ -107,8 +117,12 @@ describe('energieFluss', () => {
     const f = fluss([akku, zweiter], 'bug');
     expect(f.mitte).toBe(zweiter);
     expect(f.batterien).toBe(2);
-    expect(f.verbraucher.map(kurz)).toEqual([['con_dc_system', '12-V-Verbraucher', 45, 'fromCenter', undefined]]);
-    expect([...f.quellen, ...f.verbraucher].some((k) => k.id === 'src_shunt' || k.id === 'con_shunt')).toBe(false);
+    expect(f.verbraucher.map(kurz)).toEqual([
+      ['con_dc_system', '12-V-Verbraucher', 45, 'fromCenter', undefined],
+    ]);
+    expect([...f.quellen, ...f.verbraucher].some((k) => k.id === 'src_shunt' || k.id === 'con_shunt')).toBe(
+      false,
+    );
   });
 
   it('gives a heating device a heat-pump tile only with a power, and sums only delivering sources', () => {
