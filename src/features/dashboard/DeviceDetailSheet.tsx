@@ -15,6 +15,7 @@ import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { kartenName } from '../../widgets/cards/kartenName';
 import { useQor } from '../../widgets/kit/useQor';
+import { ZellenAbschnitt } from '../energy/ZellenAbschnitt';
 import { TilePlaceholder } from './TilePlaceholder';
 import { WerteZeilen } from './WerteZeilen';
 
@@ -58,6 +59,7 @@ function GeraetAbschnitt({
         {kartenName(device)}
       </div>
       <WerteZeilen eintraege={felder.map((field) => ({ key: deviceKeyOf(device), device, field }))} />
+      <ZellenAbschnitt device={device} />
     </section>
   );
 }

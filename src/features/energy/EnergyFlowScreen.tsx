@@ -103,7 +103,7 @@ function Schmal({ fluss, ort }: { readonly fluss: EnergieFluss; readonly ort: Bl
         <div key={k.id} style={{ display: 'flex', flexDirection: 'column' }}>
           <RoleTile kachel={k} ort={ort} />
           <div style={{ height: 28 }}>
-            <FlowConnector testId={`flow_${k.id}`} axis="vertical" dir={k.richtung} forward />
+            <FlowConnector testId={`flow_${k.id}`} axis="vertical" dir={k.richtung} forward length={28} />
           </div>
         </div>
       ))}
@@ -111,7 +111,13 @@ function Schmal({ fluss, ort }: { readonly fluss: EnergieFluss; readonly ort: Bl
       {fluss.verbraucher.map((k) => (
         <div key={k.id} style={{ display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 28 }}>
-            <FlowConnector testId={`flow_${k.id}`} axis="vertical" dir={k.richtung} forward={false} />
+            <FlowConnector
+              testId={`flow_${k.id}`}
+              axis="vertical"
+              dir={k.richtung}
+              forward={false}
+              length={28}
+            />
           </div>
           <RoleTile kachel={k} ort={ort} />
         </div>
@@ -141,7 +147,13 @@ function Breit({ fluss, ort }: { readonly fluss: EnergieFluss; readonly ort: Bla
                 <RoleTile kachel={k} ort={ort} />
               </div>
               <div style={{ width: 44, height: 40, flex: 'none' }}>
-                <FlowConnector testId={`flow_${k.id}`} axis="horizontal" dir={k.richtung} forward />
+                <FlowConnector
+                  testId={`flow_${k.id}`}
+                  axis="horizontal"
+                  dir={k.richtung}
+                  forward
+                  length={44}
+                />
               </div>
             </div>
           ))}
@@ -161,7 +173,13 @@ function Breit({ fluss, ort }: { readonly fluss: EnergieFluss; readonly ort: Bla
           {fluss.verbraucher.map((k) => (
             <div key={k.id} style={{ display: 'flex', alignItems: 'center' }}>
               <div style={{ width: 44, height: 40, flex: 'none' }}>
-                <FlowConnector testId={`flow_${k.id}`} axis="horizontal" dir={k.richtung} forward={false} />
+                <FlowConnector
+                  testId={`flow_${k.id}`}
+                  axis="horizontal"
+                  dir={k.richtung}
+                  forward={false}
+                  length={44}
+                />
               </div>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <RoleTile kachel={k} ort={ort} />

@@ -10,11 +10,14 @@ import { FlowConnector } from './FlowConnector';
 function zeige(dir: FlowDir, forward = true) {
   const platform = createMemoryPlatform();
   const container = new ProviderContainer({ overrides: [platformProvider.overrideWithValue(platform)] });
-  const r = renderKit(<FlowConnector testId="c" axis="horizontal" dir={dir} forward={forward} />, {
-    container,
-  });
+  const r = renderKit(
+    <FlowConnector testId="c" axis="horizontal" dir={dir} forward={forward} length={44} />,
+    {
+      container,
+    },
+  );
   const neu = (d: FlowDir, f = forward) =>
-    r.rerender(<FlowConnector testId="c" axis="horizontal" dir={d} forward={f} />);
+    r.rerender(<FlowConnector testId="c" axis="horizontal" dir={d} forward={f} length={44} />);
   return { platform, neu };
 }
 

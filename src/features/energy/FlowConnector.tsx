@@ -10,6 +10,8 @@ export interface FlowConnectorProps {
   readonly dir: FlowDir;
   /** The line starts at the tile and ends at the middle: start to end flows toward the middle. */
   readonly forward: boolean;
+  /** The length of the line along its axis, in pixels: the box the screen gives it. */
+  readonly length: number;
   readonly testId?: string;
 }
 
@@ -18,10 +20,11 @@ export const FLOW_LAP_MS = 1400;
 const DOTS = [0, 1, 2] as const;
 const R = 2.4;
 
-// Each dot rides a box as long as the line, moved by a transform from 0 to 100 % of its own
-// length: the compositor runs it, and React is not asked for a single frame.
-const KEYFRAMES = `@keyframes qor-flow-x{from{transform:translateX(0)}to{transform:translateX(100%)}}
-@keyframes qor-flow-y{from{transform:translateY(0)}to{transform:translateY(100%)}}`;
+// Each dot is moved by a transform over the line's length in pixels: the compositor runs such an
+// animation by itself (a length in per cent of the box would need the main thread every frame),
+// and React is not asked for a single frame.
+const keyframes = (name: string, axis: 'X' | 'Y', length: number) =>
+  `@keyframes ${name}{from{transform:translate${axis}(0)}to{transform:translate${axis}(${length}px)}}`;
 
 /**
  * A short line between a tile and the middle along which three dots move in the direction of
@@ -29,12 +32,20 @@ const KEYFRAMES = `@keyframes qor-flow-x{from{transform:translateX(0)}to{transfo
  * animation across every update until its direction changes. Under the system's reduced-motion
  * wish the dots stand still.
  */
-export const FlowConnector = memo(function FlowConnector({ axis, dir, forward, testId }: FlowConnectorProps) {
+export const FlowConnector = memo(function FlowConnector({
+  axis,
+  dir,
+  forward,
+  length,
+  testId,
+}: FlowConnectorProps) {
   const p = useQor();
   const still = useWatch(reducedMotionProvider);
   const moving = dir !== 'idle';
   const startToEnd = dir === 'toCenter' ? forward : !forward;
   const waagrecht = axis === 'horizontal';
+  const lang = Math.max(0, Math.round(length));
+  const name = `qor-flow-${waagrecht ? 'x' : 'y'}-${lang}`;
   const linie: CSSProperties = waagrecht
     ? { left: 0, right: 0, top: '50%', height: 2, marginTop: -1 }
     : { top: 0, bottom: 0, left: '50%', width: 2, marginLeft: -1 };
@@ -48,11 +59,15 @@ export const FlowConnector = memo(function FlowConnector({ axis, dir, forward, t
       data-moving={moving || undefined}
       data-start-to-end={moving ? startToEnd : undefined}
       aria-hidden
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      // Its own layer and a box nothing outside depends on: the moving dots never make the
+      // browser restyle, lay out or repaint the page around them.
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', contain: 'strict' }}
     >
-      <style href="qor-flow-connector" precedence="default">
-        {KEYFRAMES}
-      </style>
+      {moving && (
+        <style href={name} precedence="default">
+          {keyframes(name, waagrecht ? 'X' : 'Y', lang)}
+        </style>
+      )}
       <div
         style={{
           position: 'absolute',
@@ -69,7 +84,7 @@ export const FlowConnector = memo(function FlowConnector({ axis, dir, forward, t
             style={{
               position: 'absolute',
               inset: 0,
-              animationName: waagrecht ? 'qor-flow-x' : 'qor-flow-y',
+              animationName: name,
               animationDuration: `${FLOW_LAP_MS}ms`,
               animationTimingFunction: 'linear',
               animationIterationCount: 'infinite',
