@@ -44,7 +44,7 @@ describe('FlowConnector', () => {
       '-466.6666666666667ms',
       '-933.3333333333334ms',
     ]);
-    expect(dots[0]!.style.animationDuration).toBe('1400ms');
+    expect(dots[0]!.style.animationDuration).toBe('140000ms');
   });
 
   it('keeps its running dots across updates and only turns them on a new direction', () => {

@@ -20,11 +20,26 @@ export const FLOW_LAP_MS = 1400;
 const DOTS = [0, 1, 2] as const;
 const R = 2.4;
 
-// Each dot is moved by a transform over the line's length in pixels: the compositor runs such an
-// animation by itself (a length in per cent of the box would need the main thread every frame),
-// and React is not asked for a single frame.
-const keyframes = (name: string, axis: 'X' | 'Y', length: number) =>
-  `@keyframes ${name}{from{transform:translate${axis}(0)}to{transform:translate${axis}(${length}px)}}`;
+/** Laps written into one run of the animation (see `keyframes`). */
+export const FLOW_LAPS = 100;
+
+/**
+ * The keyframes of a dot: a transform over the line's length in pixels, which the compositor
+ * runs by itself (a length in per cent of the box would need the main thread every frame).
+ * One run holds a hundred laps: the browser serves every run's end on the main thread (React
+ * listens to animation events at its root), and a run per lap would wake it every 1.4 s per dot.
+ */
+function keyframes(name: string, axis: 'X' | 'Y', length: number): string {
+  const stufen: string[] = [];
+  for (let i = 0; i < FLOW_LAPS; i++) {
+    const von = (i * 100) / FLOW_LAPS;
+    const bis = ((i + 1) * 100) / FLOW_LAPS - 0.0001;
+    stufen.push(
+      `${von.toFixed(4)}%{transform:translate${axis}(0)}${bis.toFixed(4)}%{transform:translate${axis}(${length}px)}`,
+    );
+  }
+  return `@keyframes ${name}{${stufen.join('')}}`;
+}
 
 /**
  * A short line between a tile and the middle along which three dots move in the direction of
@@ -85,7 +100,7 @@ export const FlowConnector = memo(function FlowConnector({
               position: 'absolute',
               inset: 0,
               animationName: name,
-              animationDuration: `${FLOW_LAP_MS}ms`,
+              animationDuration: `${FLOW_LAPS * FLOW_LAP_MS}ms`,
               animationTimingFunction: 'linear',
               animationIterationCount: 'infinite',
               animationDelay: `${-(i * FLOW_LAP_MS) / 3}ms`,
