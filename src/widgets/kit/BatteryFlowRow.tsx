@@ -67,35 +67,7 @@ export function BatteryFlowRow({
   };
 
   const bein = (aktiv: boolean, beschriftung: string | undefined, testId: string) => (
-    <div
-      data-testid={testId}
-      data-aktiv={aktiv || undefined}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: schmal ? 0 : 18,
-      }}
-    >
-      {!schmal && (
-        <div
-          style={{
-            height: 16,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            ...textStyleCss(AppType.sora(11.5, { weight: 600, color: p.ok })),
-          }}
-        >
-          {beschriftung ?? ''}
-        </div>
-      )}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, height: 3, borderRadius: 2, background: Argb.css(aktiv ? p.ok : p.line) }} />
-        {!schmal && <QorIcon icon={mdiChevronRight} size={18} color={aktiv ? p.ok : p.textDim} />}
-      </div>
-    </div>
+    <Bein aktiv={aktiv} text={beschriftung} schmal={schmal} testId={testId} />
   );
 
   return (
@@ -123,6 +95,56 @@ export function BatteryFlowRow({
         p.textSoft,
         'flow_verbrauch',
       )}
+    </div>
+  );
+}
+
+/** A leg between two nodes: its line, a chevron where it has room (28 and more), the power above it. */
+function Bein({
+  aktiv,
+  text,
+  schmal,
+  testId,
+}: {
+  readonly aktiv: boolean;
+  readonly text: string | undefined;
+  readonly schmal: boolean;
+  readonly testId: string;
+}) {
+  const p = useQorPal();
+  const [ref, breite] = useBreite<HTMLDivElement>();
+  // An unmeasured leg (no layout yet) counts as wide enough.
+  const pfeil = !schmal && (breite === 0 || breite >= 28);
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      data-aktiv={aktiv || undefined}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: schmal ? 0 : 18,
+      }}
+    >
+      {!schmal && (
+        <div
+          style={{
+            height: 16,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            ...textStyleCss(AppType.sora(11.5, { weight: 600, color: p.ok })),
+          }}
+        >
+          {text ?? ''}
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, height: 3, borderRadius: 2, background: Argb.css(aktiv ? p.ok : p.line) }} />
+        {pfeil && <QorIcon icon={mdiChevronRight} size={18} color={aktiv ? p.ok : p.textDim} />}
+      </div>
     </div>
   );
 }
