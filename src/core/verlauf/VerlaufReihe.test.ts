@@ -75,7 +75,8 @@ describe('ticking', () => {
 });
 
 describe('queries', () => {
-  const ticks = (von: number, bis: number) => Array.from({ length: (bis - von) / 10 + 1 }, (_, i) => von + i * 10);
+  const ticks = (von: number, bis: number) =>
+    Array.from({ length: (bis - von) / 10 + 1 }, (_, i) => von + i * 10);
 
   it('"1h" of a steady value gives it every 10 s; "24h" one point per 5 minutes, the open slot last', () => {
     const reihe = reiheMit(0, 12.5, ticks(0, 890));
@@ -130,7 +131,11 @@ describe('queries', () => {
       { value: 2, time: 10 },
     ]);
     const leer = reiheMit(0, undefined, [0, 10]).abfrage('1h', 10);
-    expect([leer.werte, leer.maxPunkt, leer.minPunkt]).toEqual([[undefined, undefined], undefined, undefined]);
+    expect([leer.werte, leer.maxPunkt, leer.minPunkt]).toEqual([
+      [undefined, undefined],
+      undefined,
+      undefined,
+    ]);
   });
 });
 
@@ -185,7 +190,11 @@ describe('file form', () => {
     const json = reiheMit(0, undefined, [0, 10]).toJson();
     expect(json).toMatchObject({ lf: 10, fn: 2, f: [] });
     const back = VerlaufReihe.fromJson(json)!;
-    expect([back.letzteFein, back.feinN, back.fein().every((p) => p.value === undefined)]).toEqual([10, 2, true]);
+    expect([back.letzteFein, back.feinN, back.fein().every((p) => p.value === undefined)]).toEqual([
+      10,
+      2,
+      true,
+    ]);
   });
 
   it.each([

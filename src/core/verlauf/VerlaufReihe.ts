@@ -1,4 +1,3 @@
-import { rundeHalbWeg } from '../zahl';
 import { VerlaufAbfrage, type VerlaufBand, type VerlaufPunkt } from './VerlaufAbfrage';
 
 /** Fine ring: one value per 10 s for an hour. */
@@ -16,6 +15,16 @@ const HALBE_STUNDE = 1_800;
 export const ganzDiv = (a: number, b: number): number => Math.floor(a / b);
 /** The remainder that is never negative. */
 export const restMod = (a: number, b: number): number => ((a % b) + b) % b;
+
+/**
+ * Two decimals, halves away from zero, on the binary value: ring values are 32-bit floats, not
+ * decimals anybody wrote, so there is no decimal text to round on (and a week of 64 series is
+ * 400,000 numbers, too many for rounding through text).
+ */
+const zweiStellen = (v: number): number => {
+  const r = Math.round(Math.abs(v) * 100) / 100;
+  return v < 0 && r !== 0 ? -r : r;
+};
 
 const istZahl = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const wert = (v: number): number | undefined => (Number.isNaN(v) ? undefined : v);
@@ -232,8 +241,10 @@ export class VerlaufReihe {
     let maxPunkt: VerlaufPunkt | undefined;
     let minPunkt: VerlaufPunkt | undefined;
     for (const p of punkte) {
-      if (p.max !== undefined && (!maxPunkt || p.max > maxPunkt.value)) maxPunkt = { value: p.max, time: p.time };
-      if (p.min !== undefined && (!minPunkt || p.min < minPunkt.value)) minPunkt = { value: p.min, time: p.time };
+      if (p.max !== undefined && (!maxPunkt || p.max > maxPunkt.value))
+        maxPunkt = { value: p.max, time: p.time };
+      if (p.min !== undefined && (!minPunkt || p.min < minPunkt.value))
+        minPunkt = { value: p.min, time: p.time };
     }
     if (fenster === '24h') {
       return new VerlaufAbfrage({
@@ -324,13 +335,19 @@ function laeufe(ring: Float32Array, size: number, neueste: number, n: number, pr
     if (!offen) result.push((offen = [alter]));
     for (let k = 0; k < proSlot; k++) {
       const v = ring[i + k]!;
-      offen.push(Number.isNaN(v) ? null : rundeHalbWeg(v, 2));
+      offen.push(Number.isNaN(v) ? null : zweiStellen(v));
     }
   }
   return result;
 }
 
-function laeufeLesen(ring: Float32Array, size: number, neueste: number, runs: unknown, proSlot: number): void {
+function laeufeLesen(
+  ring: Float32Array,
+  size: number,
+  neueste: number,
+  runs: unknown,
+  proSlot: number,
+): void {
   if (runs === undefined || runs === null) return;
   if (!Array.isArray(runs)) throw new Unlesbar();
   for (const run of runs as unknown[]) {

@@ -4,8 +4,9 @@ import { useL10n } from '../../l10n/L10nScope';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
-import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { transportProvider } from '../../state/transportProvider';
+import { historyProvider } from '../../state/verlauf/historyProvider';
 import { HilfeRahmen } from '../../widgets/hilfe/HilfeRahmen';
 import { useQor } from '../../widgets/kit/useQor';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
@@ -65,6 +66,18 @@ function useBesuchteTabs(index: number): ReadonlySet<number> {
   return besucht.has(index) ? besucht : new Set([...besucht, index]);
 }
 
+/**
+ * Keeps the history recorder running from the start, so that recording never depends on which
+ * tiles show sparklines; a listener without a rerender, since the state changes every 10 s.
+ */
+function useVerlaufAufzeichnung(): void {
+  const container = useContainer();
+  useEffect(() => {
+    const sub = container.listen(historyProvider, () => undefined);
+    return () => sub.close();
+  }, [container]);
+}
+
 /** Tab editing and explain mode never hold at once; a new tab ends editing. */
 function useShellRegeln(index: number): void {
   const editingTab = useWatch(editingTabProvider);
@@ -95,6 +108,7 @@ export function AppShell() {
   const nav = useNotifier(navIndexProvider);
   // The device source lives as long as the shell.
   useWatch(transportProvider);
+  useVerlaufAufzeichnung();
   useTabAdresse(index, nav, router);
   useShellRegeln(index);
   const besucht = useBesuchteTabs(index);

@@ -11,9 +11,7 @@ const SICHERUNG = '.bak';
 
 /** A read that tells a missing file from one that failed to read. */
 export type VerlaufLesung =
-  | { readonly art: 'text'; readonly text: string }
-  | { readonly art: 'fehlt' }
-  | { readonly art: 'fehler' };
+  { readonly art: 'text'; readonly text: string } | { readonly art: 'fehlt' } | { readonly art: 'fehler' };
 
 /** How a write ended: written, failed, or dropped because the history was deleted meanwhile. */
 export type VerlaufSchreibung = 'geschrieben' | 'fehler' | 'verworfen';

@@ -196,7 +196,10 @@ export class HistoryNotifier extends Notifier<HistoryState> {
         if (container && !container.isDisposed) {
           container
             .read(messageLogProvider.notifier)
-            .warn(`Verlauf nicht gespeichert: ${error instanceof Error ? error.message : String(error)}`, 'verlauf');
+            .warn(
+              `Verlauf nicht gespeichert: ${error instanceof Error ? error.message : String(error)}`,
+              'verlauf',
+            );
         }
       }
     });
