@@ -15,6 +15,7 @@ import { DevicesScreen } from '../devices/DevicesScreen';
 import { AppKopf } from '../header/AppKopf';
 import { ReloadBanner } from '../verbindungen/ReloadBanner';
 import { AppNavBar } from './AppNavBar';
+import { DemoBanner } from './DemoBanner';
 import { AppNavRail } from './AppNavRail';
 import { kopfTitel } from './appNavItems';
 import { useRouter } from './router/RouterScope';
@@ -128,6 +129,8 @@ export function AppShell() {
           onGuide={() => router.push({ art: 'seite', seite: 'anleitung' })}
           onSettings={einstellungen}
         />
+        {/* Data source and connections are set on the settings page until the setup wizard exists. */}
+        <DemoBanner onConnect={einstellungen} />
         <ReloadBanner />
         <DialogScope>
           <div data-testid="tab_seiten" {...wischen} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
