@@ -127,7 +127,9 @@ describe('the start-up switch-key migration', () => {
 /** A GX group device replacing switch_40_output_2 (with dimmer) and switch_41 (an input only). */
 function gruppe(mitDimmer: boolean) {
   const namen = ['out_40__output_2', 'in_41', ...(mitDimmer ? ['out_40__output_2_dim'] : [])];
-  const entities = namen.map((n) => [n, new UiEntityConfig({ name: n, writable: true, widget: 'switch' })] as const);
+  const entities = namen.map(
+    (n) => [n, new UiEntityConfig({ name: n, writable: true, widget: 'switch' })] as const,
+  );
   return gruppenZiele([
     new DiscoveredDevice({
       device: new Device({
