@@ -73,6 +73,7 @@ export function schalterAenderungen(
     if (key.endsWith(SICHERUNG)) continue;
     if (value.type === 'stringList') {
       if (vehicleId !== undefined || key !== AUTO_DISMISSED_KEY) continue;
+      if (r.merkmal !== undefined && !value.value.some((k) => k.includes(r.merkmal!))) continue;
       try {
         const neu = rewriteKeyList([...value.value], r);
         if (neu) aenderungen.set(key, neu);

@@ -384,7 +384,7 @@ export function _json(
   rewrite: (value: Json, r: SchalterResolver) => Json,
   r: SchalterResolver,
 ): string | undefined {
-  if (text === '') return undefined;
+  if (text === '' || (r.merkmal !== undefined && !text.includes(r.merkmal))) return undefined;
   try {
     const neu = rewrite(JSON.parse(text), r);
     return neu === undefined ? undefined : JSON.stringify(neu);

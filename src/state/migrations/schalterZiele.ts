@@ -18,17 +18,23 @@ export class SchalterZiel {
   }
 }
 
-/** The target of an old device key, or undefined when the key is not old. */
-export type SchalterResolver = (key: string) => SchalterZiel | undefined;
+/**
+ * The target of an old device key, or undefined when the key is not old. A resolver whose old
+ * keys all contain `merkmal` lets a run skip every stored text without it unread.
+ */
+export type SchalterResolver = ((key: string) => SchalterZiel | undefined) & { readonly merkmal?: string };
 
 const MDD_RE = /^[a-z0-9_]+\/mdd_victron_venus_switch-(\d+)$/;
 const KANAL_RE = /^switch_(\d+)(?:_([a-z0-9_]+))?$/;
 
 /** Keys of the oldest switch driver, under any class: the generic switch of that number. */
-export const mddSchalterZiel: SchalterResolver = (key) => {
-  const treffer = MDD_RE.exec(key);
-  return treffer ? new SchalterZiel(`generic_io/switch_${treffer[1]}`, { output_on: 'on' }) : undefined;
-};
+export const mddSchalterZiel: SchalterResolver = Object.assign(
+  (key: string) => {
+    const treffer = MDD_RE.exec(key);
+    return treffer ? new SchalterZiel(`generic_io/switch_${treffer[1]}`, { output_on: 'on' }) : undefined;
+  },
+  { merkmal: 'mdd_victron_venus_switch-' },
+);
 
 /** App-side alias keys that are not canonical: their canonical key, fields unchanged. */
 export const victronAliasZiel: SchalterResolver = (key) => {
