@@ -209,6 +209,23 @@ describe('HistoryNotifier', () => {
     expect(await gespeichert(files)).toHaveProperty('battery/bat#soc_pct');
   });
 
+  it('a file that fails to read once is read again and loads; it is not taken for missing', async () => {
+    const files = new MemoryFiles();
+    await files.writeText(
+      `${DIR}/v1.json`,
+      `{"battery/bat#soc_pct":{"seit":${T0},"lf":${T0},"fn":1,"f":[[0,33]]}}`,
+    );
+    const lesen = files.readText.bind(files);
+    let versuche = 0;
+    files.readText = (path) => (++versuche === 1 ? Promise.reject(new Error('busy')) : lesen(path));
+    const prefs = new MemoryPreferences({ [historyPrefsKey('v1')]: str('{"x/y#a_v":{"seit":0}}') });
+    const r = recorder({ files, prefs });
+    await settle();
+    expect(r.state().get('battery/bat#soc_pct')).toEqual([33]);
+    expect(r.state().has('x/y#a_v')).toBe(false);
+    expect(await files.exists(`${DIR}/v1.json.bak`)).toBe(false);
+  });
+
   it('the preference moves into the file; it stays when that write fails, and loads anyway', async () => {
     const doc =
       '{"battery/bat#soc_pct":{"seit":1699999000,"lf":1699999990,"fn":1,"f":[[0,42]],"z":1699999990}}';
