@@ -57,7 +57,7 @@ import { QorThermostatDial } from './QorThermostatDial';
 import type { SegmentOption } from './SegmentOption';
 import { SetpointWideRow } from './SetpointWideRow';
 import { showChoiceSheet } from './showChoiceSheet';
-import { useSheets } from './SheetScope';
+import { useOptionalSheets } from './SheetScope';
 
 export interface QorHeaterCardProps {
   readonly device: Device;
@@ -303,7 +303,7 @@ function useGezeigt() {
 /** The rows of the heater's family, with a divider between each two. */
 function HeaterRows({ m, l10n, writable, onWrite }: RowsProps) {
   const p = useQorPal();
-  const sheets = useSheets();
+  const sheets = useOptionalSheets();
   const schutz = useGuardedWrites();
   const weg = useKitSchreibweg();
   const gezeigt = useGezeigt();
@@ -311,7 +311,8 @@ function HeaterRows({ m, l10n, writable, onWrite }: RowsProps) {
 
   /** Offers the options in a sheet and writes the one chosen while the card is still shown. */
   const waehle = <T,>(key: string, options: SegmentOption<T>[], selected: T | undefined, title: string) =>
-    writable
+    // Without a sheet host (a card drawn outside the app's frame) the rows only show.
+    writable && sheets !== null
       ? () => {
           void showChoiceSheet(sheets, options, selected, title).then((v) => {
             if (v !== undefined && gezeigt.current) onWrite(key, v);
