@@ -57,7 +57,9 @@ describe('HeaterCardModel keys', () => {
   });
 
   it('takes the set-point range from the declared capability of the target key', () => {
-    const m = modell({ setpoint: 20 }, [{ key: 'setpoint', type: 'number', writable: true, min: 10, max: 25 }]);
+    const m = modell({ setpoint: 20 }, [
+      { key: 'setpoint', type: 'number', writable: true, min: 10, max: 25 },
+    ]);
     expect([m.min, m.max]).toEqual([10, 25]);
     expect([modell({ setpoint: 20 }).min, modell({ setpoint: 20 }).max]).toEqual([5, 30]);
   });
@@ -67,14 +69,32 @@ describe('HeaterCardModel status', () => {
   it.each<[string, Record<string, unknown>, string, string, string | undefined]>([
     ['error true', { error: true, mode: 'heat' }, 'fault', 'Störung', 'Die Heizung meldet eine Störung.'],
     ['a fault code', { error: 'E517' }, 'fault', 'Störung', 'E517'],
-    ['error "0" hides alde_error', { error: '0', alde_error: 'E3', mode: 'heat' }, 'heating', 'Heizt', undefined],
+    [
+      'error "0" hides alde_error',
+      { error: '0', alde_error: 'E3', mode: 'heat' },
+      'heating',
+      'Heizt',
+      undefined,
+    ],
     ['alde_error without error', { alde_error: 'E3' }, 'fault', 'Störung', 'E3'],
     ['error "none"', { error: 'None' }, 'off', 'Aus', undefined],
     ['alive 3', { alive: 3, mode: 'heat' }, 'fault', 'Störung', undefined],
     ['alive 1', { alive: '1', mode: 'heat' }, 'offline', 'Keine Verbindung', undefined],
     ['alive 2 is ignored', { alive: 2, mode: 'heat' }, 'heating', 'Heizt', undefined],
-    ['holding at 20.8 / 21', { mode: 'heat', room_temp_c: 20.8, target_c: 21 }, 'holding', 'Hält 21\u00A0°C', undefined],
-    ['heating at 20.7 / 21', { mode: 'heat', room_temp_c: 20.7, target_c: 21 }, 'heating', 'Heizt', undefined],
+    [
+      'holding at 20.8 / 21',
+      { mode: 'heat', room_temp_c: 20.8, target_c: 21 },
+      'holding',
+      'Hält 21\u00A0°C',
+      undefined,
+    ],
+    [
+      'heating at 20.7 / 21',
+      { mode: 'heat', room_temp_c: 20.7, target_c: 21 },
+      'heating',
+      'Heizt',
+      undefined,
+    ],
     ['on flag true', { power_on: true }, 'heating', 'Heizt', undefined],
     ['no mode, no flag', { room_temp_c: 20 }, 'off', 'Aus', undefined],
   ])('%s', (_, state, st, word, fehler) => {
@@ -156,10 +176,25 @@ describe('HeaterCardModel mode bar', () => {
 });
 
 describe('HeaterCardModel owned fields', () => {
-  const fanLevel: CapabilityFields = { key: 'fan_level', type: 'enum', writable: true, options: ['1', '2', '3'] };
+  const fanLevel: CapabilityFields = {
+    key: 'fan_level',
+    type: 'enum',
+    writable: true,
+    options: ['1', '2', '3'],
+  };
   it.each<[string, Record<string, unknown>, CapabilityFields[], string[]]>([
-    ['Truma', { target_c: 22, mode: 1, target_water_c: 40, energy_mode: 1, vent_mode: 11, ac_supply: true }, [], ['target_c', 'mode', 'target_water_c', 'energy_mode']],
-    ['Alde', { target_temp: 21, mode: 'heat', alde_el_power: '2 kW', alde_gas: 'Aus', water_c: 44 }, [], ['target_temp', 'mode', 'alde_el_power', 'alde_gas']],
+    [
+      'Truma',
+      { target_c: 22, mode: 1, target_water_c: 40, energy_mode: 1, vent_mode: 11, ac_supply: true },
+      [],
+      ['target_c', 'mode', 'target_water_c', 'energy_mode'],
+    ],
+    [
+      'Alde',
+      { target_temp: 21, mode: 'heat', alde_el_power: '2 kW', alde_gas: 'Aus', water_c: 44 },
+      [],
+      ['target_temp', 'mode', 'alde_el_power', 'alde_gas'],
+    ],
     ['on flag', { power_on: true, target_temp_c: 21 }, [], ['target_temp_c', 'power_on']],
     ['generic fan level', { mode: 'heat', fan_level: '2' }, [fanLevel], ['mode', 'fan_level']],
     [
@@ -175,7 +210,10 @@ describe('HeaterCardModel owned fields', () => {
   it('adds the described switches of a generic heater after its choice fields', () => {
     const config = new DeviceUiConfig({
       entities: [
-        ['mode', new UiEntityConfig({ name: 'Modus', widget: 'select', writable: true, options: ['off', 'heat'] })],
+        [
+          'mode',
+          new UiEntityConfig({ name: 'Modus', widget: 'select', writable: true, options: ['off', 'heat'] }),
+        ],
         ['water_on', new UiEntityConfig({ name: 'Boiler', widget: 'switch', writable: true })],
         ['eco', new UiEntityConfig({ name: 'Eco', widget: 'select', writable: true, options: ['a', 'b'] })],
       ],

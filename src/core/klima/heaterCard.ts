@@ -285,7 +285,13 @@ export class HeaterCardModel {
       const target = this.target;
       if (room !== undefined && target !== undefined && room >= target - 0.2) {
         const prefix = tr(l10n, { de: 'Hält ', en: 'Holding ', fr: 'Maintient ', nl: 'Houdt ' });
-        return { state: 'holding', role: 'heat', icon: 'flame', word: `${prefix}${this.temp(l10n, target)}`, detail };
+        return {
+          state: 'holding',
+          role: 'heat',
+          icon: 'flame',
+          word: `${prefix}${this.temp(l10n, target)}`,
+          detail,
+        };
       }
       const word = tr(l10n, { de: 'Heizt', en: 'Heating', fr: 'Chauffe', nl: 'Verwarmt' });
       return { state: 'heating', role: 'heat', icon: 'flame', word, detail };

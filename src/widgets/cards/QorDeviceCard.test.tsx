@@ -268,7 +268,9 @@ describe('QorDeviceCard: the flame question before a burner is lit', () => {
     ['switching on an electric heater', { energy_source: 'electric_ac', power_on: false }],
   ])('does not ask for %s', async (_, state) => {
     const setup = karte(broker(state, { deviceClass: 'heating' }), { kind: 'heater', variant: 'wide' });
-    await act(async () => fireEvent.click(screen.getByTestId(state.power_on === true ? 'onoff_aus' : 'onoff_ein')));
+    await act(async () =>
+      fireEvent.click(screen.getByTestId(state.power_on === true ? 'onoff_aus' : 'onoff_ein')),
+    );
     expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
     expect(setup.gesendet).toEqual([['power_on', state.power_on !== true]]);
   });

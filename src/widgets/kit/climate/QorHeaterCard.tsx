@@ -228,7 +228,10 @@ export function QorHeaterCard(props: QorHeaterCardProps): ReactElement {
       )}
       {targetLabel !== undefined && (
         <div
-          style={{ textAlign: 'center', ...textStyleCss(AppType.sora(12.5, { weight: 500, color: p.textSoft })) }}
+          style={{
+            textAlign: 'center',
+            ...textStyleCss(AppType.sora(12.5, { weight: 500, color: p.textSoft })),
+          }}
         >
           {targetLabel}
         </div>
@@ -373,7 +376,10 @@ function HeaterRows({ m, l10n, writable, onWrite }: RowsProps) {
       } else rows.push(plainWater);
       if (m.has('energy_mode')) {
         const e = m.raw('energy_mode');
-        const name = m.label('energy_mode', tr(l10n, { de: 'Energie', en: 'Energy', fr: 'Énergie', nl: 'Energie' }));
+        const name = m.label(
+          'energy_mode',
+          tr(l10n, { de: 'Energie', en: 'Energy', fr: 'Énergie', nl: 'Energie' }),
+        );
         rows.push(
           <ClimateListRow
             key="row_energy"
@@ -400,7 +406,10 @@ function HeaterRows({ m, l10n, writable, onWrite }: RowsProps) {
           <ClimateListRow
             key="row_vent"
             icon={mdiWeatherWindy}
-            name={m.label('vent_mode', tr(l10n, { de: 'Lüfter', en: 'Fan', fr: 'Ventilateur', nl: 'Ventilator' }))}
+            name={m.label(
+              'vent_mode',
+              tr(l10n, { de: 'Lüfter', en: 'Fan', fr: 'Ventilateur', nl: 'Ventilator' }),
+            )}
             value={f === undefined ? '—' : m.ventText(l10n, f)}
             testId="row_vent"
           />,
@@ -414,7 +423,12 @@ function HeaterRows({ m, l10n, writable, onWrite }: RowsProps) {
         const current = stripEmoji(m.s('alde_el_power') ?? '');
         const name = m.label(
           'alde_el_power',
-          tr(l10n, { de: 'Strom (höchstens)', en: 'Electric (max.)', fr: 'Électrique (max.)', nl: 'Stroom (max.)' }),
+          tr(l10n, {
+            de: 'Strom (höchstens)',
+            en: 'Electric (max.)',
+            fr: 'Électrique (max.)',
+            nl: 'Stroom (max.)',
+          }),
         );
         const ohneAus = (t: string) => (t === 'Aus' ? m.offWord(l10n) : t);
         const selected = options.find((o) => stripEmoji(o) === current) ?? current;
@@ -476,7 +490,9 @@ function HeaterRows({ m, l10n, writable, onWrite }: RowsProps) {
         rows.push(
           <ClimateListRow
             key={`row_${key}`}
-            icon={isWater ? mdiWaterOutline : key.includes('energy') || key.includes('power') ? mdiFlash : mdiTune}
+            icon={
+              isWater ? mdiWaterOutline : key.includes('energy') || key.includes('power') ? mdiFlash : mdiTune
+            }
             name={name}
             value={m.enumText(key, v, l10n)}
             subtitle={isWater && water !== undefined ? `${ist}${temp(water)}` : undefined}

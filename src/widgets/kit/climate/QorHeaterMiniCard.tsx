@@ -43,7 +43,11 @@ function StatusLine({
       <span style={{ flex: 1 }} />
       <span
         data-testid={`${testId}_wert`}
-        style={{ ...eineZeile, textAlign: 'end', ...textStyleCss(AppType.sora(13, { weight: 600, color: p.text })) }}
+        style={{
+          ...eineZeile,
+          textAlign: 'end',
+          ...textStyleCss(AppType.sora(13, { weight: 600, color: p.text })),
+        }}
       >
         {value}
       </span>
@@ -62,7 +66,10 @@ export function QorHeaterMiniCard({ device, override, units }: QorHeaterMiniCard
   const accent = m.on(l10n) ? p.accent : p.textDim;
   const boiler = m.boilerLine(l10n);
   return (
-    <div data-testid="heater_mini" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div
+      data-testid="heater_mini"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <QorIcon icon={mdiFire} size={18} color={accent} />
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -83,7 +90,11 @@ export function QorHeaterMiniCard({ device, override, units }: QorHeaterMiniCard
         />
         <span
           data-testid="heater_mini_wort"
-          style={{ ...eineZeile, textAlign: 'end', ...textStyleCss(AppType.sora(11, { weight: 600, color: accent })) }}
+          style={{
+            ...eineZeile,
+            textAlign: 'end',
+            ...textStyleCss(AppType.sora(11, { weight: 600, color: accent })),
+          }}
         >
           {m.word(l10n)}
         </span>
