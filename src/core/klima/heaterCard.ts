@@ -152,8 +152,15 @@ export class HeaterCardModel {
     return eigenes !== undefined && eigenes !== '' ? eigenes : undefined;
   }
 
+  private capsCache: readonly EffCap[] | undefined;
+
+  /** The device's effective capabilities, read once per model. */
+  private get caps(): readonly EffCap[] {
+    return (this.capsCache ??= effectiveCaps(this.device));
+  }
+
   private cap(key: string): EffCap | undefined {
-    return effectiveCaps(this.device).find((c) => c.key === key);
+    return this.caps.find((c) => c.key === key);
   }
 
   /** The options of the field's effective capability, when it lists any. */
@@ -380,7 +387,7 @@ export class HeaterCardModel {
   get genericEnums(): readonly HeaterEnum[] {
     const config = this.device.uiConfig;
     const result: HeaterEnum[] = [];
-    for (const cap of effectiveCaps(this.device)) {
+    for (const cap of this.caps) {
       const entity = config?.entityOf(cap.key);
       if (!(entity?.writable === true || cap.writable)) continue;
       if (OHNE_ENUM.has(cap.key)) continue;
