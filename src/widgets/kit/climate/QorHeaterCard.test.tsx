@@ -6,7 +6,7 @@ import type { CardVariant } from '../../../domain/CardVariant';
 import type { Device } from '../../../domain/Device';
 import { L10nDe } from '../../../l10n/L10n';
 import { tempUnitProvider } from '../../../state/unitPrefsProvider';
-import { einGeraet } from '../../cards/__fixtures__/demoGeraete';
+import { beschreibung, einGeraet } from '../../cards/__fixtures__/demoGeraete';
 import { kartenContainer, QUELLE, zeige } from '../../cards/__fixtures__/kartenUmgebung';
 import { QorDeviceCard } from '../../cards/QorDeviceCard';
 import { SheetScope } from './SheetScope';
@@ -164,5 +164,23 @@ describe('QorHeaterCard writes', () => {
     await tippe('row_water_mode');
     await tippe('choice_Boost');
     expect(setup.gesendet).toEqual([['water_mode', 'boost']]);
+  });
+
+  it('asks once before a described burner switch of a generic heater goes on', async () => {
+    const device = einGeraet(
+      { sourceId: QUELLE, mode: 'heat', burner_on: false },
+      {
+        id: 'h1',
+        deviceClass: 'heating',
+        name: 'Heizung',
+        uiConfig: beschreibung({ burner_on: { widget: 'switch' } }),
+      },
+    );
+    const setup = karte(device);
+    await tippe('row_burner_on_ein');
+    expect(screen.getAllByTestId('karte_rueckfrage')).toHaveLength(1);
+    await tippe('confirm_flame_ok');
+    expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
+    expect(setup.gesendet).toEqual([['burner_on', true]]);
   });
 });
