@@ -6,7 +6,11 @@ import { QorTopic, type QorTopicKind } from './QorTopic';
  * below it, so a device seen under both topic forms is written where it spoke last.
  */
 export class QorAdresse {
+  /** The address as the state field "_adresse" shows it. */
+  readonly text: string;
+
   private constructor(readonly segments: readonly string[]) {
+    this.text = segments.join('/');
     Object.freeze(this);
   }
 
@@ -21,9 +25,12 @@ export class QorAdresse {
     return adresse.text === '' ? undefined : adresse;
   }
 
-  /** The address as the state field "_adresse" shows it. */
-  get text(): string {
-    return this.segments.join('/');
+  /** Whether `ausTopic` would read this same address from the topic. */
+  gleichTopic(topic: string, kind: QorTopicKind): boolean {
+    const ende = kind === 'cmd/result' ? '/cmd/result' : `/${kind}`;
+    return (
+      topic.length === this.text.length + ende.length && topic.startsWith(this.text) && topic.endsWith(ende)
+    );
   }
 
   /** The box segment: the vehicle id or the board serial, third from the end; none when too short. */
