@@ -1,15 +1,24 @@
+import { Suspense } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { VehicleScreen } from '../vehicle/VehicleScreen';
-import { VerbindungenBereich } from '../verbindungen/VerbindungenBereich';
 import { SeitenRahmen } from './SeitenRahmen';
 import { BaldSeite } from './BaldSeite';
-import { EinstellungenSeite } from './EinstellungenSeite';
-import { GeraetSeite } from './GeraetSeite';
+import { EinstellungenSeite, GeraetSeite, VehicleScreen, VerbindungenBereich } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
 /** The page the address names over the shell, if it names one; tabs show none. */
 export function GeschobeneSeiten() {
+  const { route } = useRouter();
+  if (route.art === 'tab') return null;
+  // The pages' code arrives with their first showing.
+  return (
+    <Suspense fallback={null}>
+      <GeschobeneSeite />
+    </Suspense>
+  );
+}
+
+function GeschobeneSeite() {
   const { route } = useRouter();
   const l10n = useL10n();
   if (route.art === 'tab') return null;

@@ -1,6 +1,6 @@
 import { WebClipboard } from './WebClipboard';
-import { WebQrCamera } from './WebQrCamera';
-import { WebMqttSocketFactory } from './WebMqttSocketFactory';
+import { LazyMqttSocketFactory } from './LazyMqttSocketFactory';
+import { LazyQrCamera } from './LazyQrCamera';
 import { WebAccelerometer } from './WebAccelerometer';
 import type { PackageInfo } from '../PackageInfo';
 import type { Platform } from '../Platform';
@@ -34,6 +34,8 @@ export interface WebPlatformOptions {
 export interface WebPlatform extends Platform {
   /** Its `dispose()` detaches it from the page, e.g. when a test or a hot reload tears down. */
   readonly lifecycle: WebLifecycle;
+  /** Loaded on its own: call `ready()` before the first connection can open. */
+  readonly mqtt: LazyMqttSocketFactory;
 }
 
 /** The browser platform. Call `preferences.load()` before reading settings. */
@@ -49,8 +51,11 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     lifecycle: new WebLifecycle(),
     packageInfo: webPackageInfo(options.packageInfo),
     accelerometer: new WebAccelerometer(),
-    mqtt: new WebMqttSocketFactory(),
-    qrCamera: new WebQrCamera(),
+    // The MQTT client and the QR decoder are chunks of their own, fetched when first needed.
+    mqtt: new LazyMqttSocketFactory(() =>
+      import('./WebMqttSocketFactory').then((m) => new m.WebMqttSocketFactory()),
+    ),
+    qrCamera: new LazyQrCamera(() => import('./WebQrCamera').then((m) => new m.WebQrCamera())),
     clipboard: new WebClipboard(),
   };
 }
