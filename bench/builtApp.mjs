@@ -21,7 +21,8 @@ const TYPES = {
 
 /** The page a blank start is measured against: no script of the app, one frame painted. */
 export const BLANK_PATH = '/__blank.html';
-const BLANK_PAGE = '<!doctype html><html lang="de"><head><meta charset="UTF-8"><title>-</title></head><body><p>-</p></body></html>';
+const BLANK_PAGE =
+  '<!doctype html><html lang="de"><head><meta charset="UTF-8"><title>-</title></head><body><p>-</p></body></html>';
 
 export function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -76,7 +77,9 @@ export function serve(dir) {
     res.end(readFileSync(file));
   });
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ server, origin: `http://127.0.0.1:${server.address().port}` })),
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, origin: `http://127.0.0.1:${server.address().port}` }),
+    ),
   );
 }
 
@@ -109,5 +112,7 @@ export async function withBuiltApp(bench) {
 
 /** Whether this module is the script node was started with. */
 export function isMain(meta) {
-  return process.argv[1] !== undefined && normalize(process.argv[1]) === normalize(new URL(meta.url).pathname);
+  return (
+    process.argv[1] !== undefined && normalize(process.argv[1]) === normalize(new URL(meta.url).pathname)
+  );
 }

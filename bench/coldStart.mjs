@@ -52,7 +52,11 @@ async function once(browser, url, store) {
 }
 
 export async function coldStart({ origin }) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   const app = [];
   const blank = [];
   try {

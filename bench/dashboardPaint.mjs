@@ -104,10 +104,16 @@ async function measure(browser, url, rate, store) {
 /** Both rates on the served app; prints each figure with its bound. */
 export async function dashboardPaint({ origin }) {
   const store = vehicleStore(INSTALLATION);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   const lines = [];
   try {
-    console.log(`\ndashboard paint on demo installation ${INSTALLATION} (aim: painted within ${FRAME_MS} ms)`);
+    console.log(
+      `\ndashboard paint on demo installation ${INSTALLATION} (aim: painted within ${FRAME_MS} ms)`,
+    );
     for (const [i, rate] of RATES.entries()) {
       const r = await measure(browser, `${origin}/`, rate, store);
       console.log(`\n  ${rate.name}: ${r.tiles} tiles, ${r.updates} updates measured`);
@@ -124,7 +130,8 @@ export async function dashboardPaint({ origin }) {
       );
       const name = i === 0 ? 'simulator rate' : 'stress rate';
       lines.push(boundLine(`paint p95, ${name}`, r.frame.p95, FRAME_MS, ' ms'));
-      if (i === 0) lines.push(boundLine(`main thread per second, ${name}`, r.perSecond.task, BUSY_MS_PER_S, ' ms'));
+      if (i === 0)
+        lines.push(boundLine(`main thread per second, ${name}`, r.perSecond.task, BUSY_MS_PER_S, ' ms'));
     }
   } finally {
     await browser.close();

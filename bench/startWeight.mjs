@@ -14,7 +14,9 @@ const gzipKb = (dir, file) => gzipSync(readFileSync(join(dir, file))).length / 1
 /** The chunks a module imports statically (`import … from "./x.js"`, `import "./x.js"`), not `import(…)`. */
 function staticImports(code) {
   const found = [];
-  for (const m of code.matchAll(/(?<![\w$.])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+  for (const m of code.matchAll(
+    /(?<![\w$.])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']\.\/([^"']+\.js)["']/g,
+  )) {
     found.push(m[1]);
   }
   return found;

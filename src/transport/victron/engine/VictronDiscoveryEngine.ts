@@ -125,7 +125,6 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     );
   }
 
-
   get devices(): readonly DiscoveredDevice[] {
     return buildVictronDevices(this.bestand, this.anzeige());
   }
