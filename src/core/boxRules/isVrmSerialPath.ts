@@ -11,7 +11,6 @@ export const TOKENS_PATH = 'platform/0/Tokens/Users';
  */
 export function isVrmSerialPath(path: string): boolean {
   return (
-    typeof path === 'string' &&
-    ((path.endsWith('/Serial') && SERIAL_PATH.test(path)) || path === TOKENS_PATH)
+    typeof path === 'string' && ((path.endsWith('/Serial') && SERIAL_PATH.test(path)) || path === TOKENS_PATH)
   );
 }
