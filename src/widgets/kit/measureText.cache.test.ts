@@ -1,3 +1,4 @@
+import type { TextStyle } from '../../core/theme/TextStyle';
 import { TextWidths } from '../../state/textWidthsProvider';
 import { createTextMeasurer } from './measureText';
 
@@ -28,7 +29,7 @@ describe('measured widths shared by the measurers of one container', () => {
     const cache = new TextWidths();
     const a = createTextMeasurer(1, doc, cache);
     const b = createTextMeasurer(1, doc, cache);
-    const style = { fontSize: 10, fontWeight: 700, letterSpacing: 1 };
+    const style: TextStyle = { fontSize: 10, fontWeight: 700, letterSpacing: 1 };
     expect(a('Licht', style).width).toBe(40);
     expect(b('Licht', style).width).toBe(40);
     expect(b('Licht', { ...style, fontSize: 12 }).width).toBe(40);
