@@ -16,8 +16,13 @@ import { QorTopic } from './QorTopic';
 /** A field a write may name: a lower-case letter, then lower-case letters, digits, underscores. */
 const FELD = /^[a-z][a-z0-9_]*$/;
 
+// Answers are frozen records, so every message can share the four there are.
+const ANTWORTEN = [false, true].map((devicesChanged) =>
+  [false, true].map((stateChanged) => new EngineUpdate({ devicesChanged, stateChanged, outcome: 'device' })),
+);
+
 const update = (devicesChanged: boolean, stateChanged: boolean): EngineUpdate =>
-  new EngineUpdate({ devicesChanged, stateChanged, outcome: 'device' });
+  ANTWORTEN[devicesChanged ? 1 : 0]![stateChanged ? 1 : 0]!;
 
 const NICHTS = update(false, false);
 const KEIN_JSON = EngineUpdate.ignored('ignoredJson');
