@@ -7,3 +7,6 @@ export { EinstellungenSeite } from './EinstellungenSeite';
 export { GeraetSeite } from './GeraetSeite';
 export { VehicleScreen } from '../vehicle/VehicleScreen';
 export { VerbindungenBereich } from '../verbindungen/VerbindungenBereich';
+
+/** Nothing to fetch: the screens are here already. */
+export const preloadScreens = (): Promise<void> => Promise.resolve();

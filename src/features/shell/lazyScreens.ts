@@ -5,25 +5,40 @@ import { lazy } from 'react';
 // Component tests resolve this module to `lazyScreens.eager.ts` (see vite.config.ts), so that a
 // tap shows the screen at once there, as it does in the app once its chunk has arrived.
 
-export const ZonenVorschau = lazy(() =>
-  import('./vorschau/ZonenVorschau').then((m) => ({ default: m.ZonenVorschau })),
-);
-export const SzenenVorschau = lazy(() =>
-  import('./vorschau/SzenenVorschau').then((m) => ({ default: m.SzenenVorschau })),
-);
+const laden = {
+  zonen: () => import('./vorschau/ZonenVorschau'),
+  szenen: () => import('./vorschau/SzenenVorschau'),
+  meldungen: () => import('./vorschau/MeldungenVorschau'),
+  geraete: () => import('../devices/DevicesScreen'),
+  einstellungen: () => import('./EinstellungenSeite'),
+  geraet: () => import('./GeraetSeite'),
+  anlage: () => import('../vehicle/VehicleScreen'),
+  verbindungen: () => import('../verbindungen/VerbindungenBereich'),
+} as const;
+
+export const ZonenVorschau = lazy(() => laden.zonen().then((m) => ({ default: m.ZonenVorschau })));
+export const SzenenVorschau = lazy(() => laden.szenen().then((m) => ({ default: m.SzenenVorschau })));
 export const MeldungenVorschau = lazy(() =>
-  import('./vorschau/MeldungenVorschau').then((m) => ({ default: m.MeldungenVorschau })),
+  laden.meldungen().then((m) => ({ default: m.MeldungenVorschau })),
 );
-export const DevicesScreen = lazy(() =>
-  import('../devices/DevicesScreen').then((m) => ({ default: m.DevicesScreen })),
-);
+export const DevicesScreen = lazy(() => laden.geraete().then((m) => ({ default: m.DevicesScreen })));
 export const EinstellungenSeite = lazy(() =>
-  import('./EinstellungenSeite').then((m) => ({ default: m.EinstellungenSeite })),
+  laden.einstellungen().then((m) => ({ default: m.EinstellungenSeite })),
 );
-export const GeraetSeite = lazy(() => import('./GeraetSeite').then((m) => ({ default: m.GeraetSeite })));
-export const VehicleScreen = lazy(() =>
-  import('../vehicle/VehicleScreen').then((m) => ({ default: m.VehicleScreen })),
-);
+export const GeraetSeite = lazy(() => laden.geraet().then((m) => ({ default: m.GeraetSeite })));
+export const VehicleScreen = lazy(() => laden.anlage().then((m) => ({ default: m.VehicleScreen })));
 export const VerbindungenBereich = lazy(() =>
-  import('../verbindungen/VerbindungenBereich').then((m) => ({ default: m.VerbindungenBereich })),
+  laden.verbindungen().then((m) => ({ default: m.VerbindungenBereich })),
 );
+
+/**
+ * Fetches every screen's code in the background once the start page stands: a first showing
+ * then waits for no network, and the app's offline copy holds every screen, as it did when the
+ * app was one file. Never rejects.
+ */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(Object.values(laden).map((load) => load())).then(
+    () => undefined,
+    () => undefined,
+  );
+}

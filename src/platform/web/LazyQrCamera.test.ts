@@ -48,4 +48,15 @@ describe('LazyQrCamera', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(inner.start).toHaveBeenCalledTimes(1);
   });
+
+  it('fetches the reader ahead of the first scan, once', async () => {
+    const { inner } = camera();
+    const load = vi.fn(() => Promise.resolve(inner));
+    const lazy = new LazyQrCamera(load);
+    await lazy.ready();
+    lazy.start(listener());
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(inner.start).toHaveBeenCalledTimes(1);
+  });
 });

@@ -10,6 +10,18 @@ export class LazyQrCamera implements QrCamera {
 
   constructor(private readonly load: () => Promise<QrCamera>) {}
 
+  /** Fetches the reader ahead of the first scan; a failed fetch is tried again by the next call. */
+  ready(): Promise<void> {
+    const loading = (this.loading ??= this.load());
+    return loading.then(
+      () => undefined,
+      (error: unknown) => {
+        if (this.loading === loading) this.loading = undefined;
+        throw error;
+      },
+    );
+  }
+
   start(listener: QrCameraListener, preview?: HTMLVideoElement): QrCameraSession {
     let stopped = false;
     let session: QrCameraSession | undefined;

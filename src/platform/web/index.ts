@@ -36,6 +36,8 @@ export interface WebPlatform extends Platform {
   readonly lifecycle: WebLifecycle;
   /** Loaded on its own: call `ready()` before the first connection can open. */
   readonly mqtt: LazyMqttSocketFactory;
+  /** Its decoder is loaded with the first scan, or ahead of it with `ready()`. */
+  readonly qrCamera: LazyQrCamera;
 }
 
 /** The browser platform. Call `preferences.load()` before reading settings. */
