@@ -104,8 +104,9 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
       }
       return VenusAnswer.notRelevant;
     }
+    // Most topics on a shared broker are not the GX's; they are passed over before splitting.
+    if (!topic.startsWith('N/')) return EngineUpdate.untouched;
     const seg = topic.split('/');
-    if (seg[0] !== 'N') return EngineUpdate.untouched;
     if (seg.length < 5) {
       if (seg.length === 3 && seg[2] === 'full_publish_completed' && seg[1] === this._portalId) {
         this.onFullPublish?.();
@@ -119,6 +120,8 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
       { bestand: this.bestand, portalId: this._portalId, rawFallback: this.rawFallback, adopted: adoptedIds },
       seg,
       payload,
+      // The path below the portal id, as the segments would join it again.
+      topic.slice(seg[0]!.length + portal.length + 2),
     );
   }
 
