@@ -36,7 +36,7 @@ describe('primaryMetric', () => {
     ],
     ['power in kW', { state: { power_w: -2500 } }, { text: `-2,5${NB}kW` }],
     ['another readable value', { state: { name: 'x', speed_kmh: 88.4 } }, { text: `88${NB}km/h` }],
-    ['a unitless value', { state: { satellites: 7 } }, { text: '7' }],
+    ['a unitless value', { state: { satellites: 7 } }, { text: '7,0' }],
     ['a readable text', { state: { mode: 'eco' } }, { text: 'eco' }],
     [
       'the state word of a device with controls only',

@@ -71,7 +71,7 @@ describe('ValueTile: the read-only tiles', () => {
   });
 
   it.each([
-    ['liters', '50 L'],
+    ['liters', '50,0 L'],
     ['cubicMeters', '0,05 m³'],
   ] as const)('fills a volume over its capacity when shown in %s', (unit, text) => {
     const container = neuerContainer();
