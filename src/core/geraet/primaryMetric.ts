@@ -1,7 +1,7 @@
 import type { Device } from '../../domain/Device';
 import { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
-import { ClassRegistry } from '../ClassRegistry';
+import { canonicalDeviceClass, ClassRegistry } from '../ClassRegistry';
 import { convertMetric } from '../format/convertMetric';
 import { formatPower, displayUnitFor } from '../format/formatPower';
 import { formatValue } from '../format/formatValue';
@@ -16,6 +16,8 @@ export interface PrimaryMetric {
   /** The switch state of a device with a yes/no "on"; none for every other device. */
   readonly on?: boolean;
 }
+
+const TANK_KLASSEN: ReadonlySet<string> = new Set(['tank_sensor', 'tanks', 'tank']);
 
 const AUSGANG = ['output_power_w', 'ac_out_w', 'ac_out_p'];
 const PHASEN = ['ac_out_l1_w', 'ac_out_l2_w', 'ac_out_l3_w'];
@@ -63,6 +65,10 @@ export function primaryMetric(
       return { text: einheitAnhaengen(p.text, p.unit) };
     }
   }
+  // A tank's headline is its level; without a reading it is missing, never a setting such
+  // as an alarm threshold that happens to be a number.
+  if (TANK_KLASSEN.has(canonicalDeviceClass(device.deviceClass)) && zahl(device, 'level_pct') === undefined)
+    return { text: '—' };
   const erste = DISPLAY_PRIORITY.find((k) => zahl(device, k) !== undefined);
   if (erste !== undefined) return { text: mitEinheit(device, erste, u, l10n) };
   const andere = readableMetricKeys(device).find((k) => !DISPLAY_PRIORITY.includes(k));
