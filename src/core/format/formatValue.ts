@@ -60,12 +60,7 @@ function himmelsrichtung(l10n: L10n, art: 'lat' | 'lon', zahl: number): string {
  * A latitude or longitude as degrees with its hemisphere ("47,49210° N", "76,48729° W"): at
  * least five decimals, more when the user or the description asks for them.
  */
-export function positionText(
-  l10n: L10n,
-  art: 'lat' | 'lon',
-  zahl: number,
-  decimals?: number | null,
-): string {
+export function positionText(l10n: L10n, art: 'lat' | 'lon', zahl: number, decimals?: number | null): string {
   const stellen = Math.max(POSITION_STELLEN, decimals ?? 0);
   const betrag = fmtPrecision(numberLocaleOf(l10n), Math.abs(zahl), stellen);
   return `${betrag}° ${himmelsrichtung(l10n, art, zahl)}`;

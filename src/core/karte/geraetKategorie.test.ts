@@ -17,7 +17,12 @@ describe('geraetKategorie', () => {
   });
 
   it('keeps the user’s own group and names gas in French', () => {
-    const eigen = new Device({ id: 't', deviceClass: 'water_system', categoryOverride: 'safety', state: { fluid_type: 'gas' } });
+    const eigen = new Device({
+      id: 't',
+      deviceClass: 'water_system',
+      categoryOverride: 'safety',
+      state: { fluid_type: 'gas' },
+    });
     expect(geraetKategorie(eigen)).toBe('safety');
     expect(kategorieText(tank({ fluid_type: 'gas' }), new L10nFr())).toBe('Gaz');
   });

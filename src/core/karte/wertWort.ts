@@ -124,7 +124,9 @@ export function wertWort(
       return texte === undefined ? String(Math.trunc(value)) : tr(l10n, texte);
     }
     if (isCodeField(key, value)) {
-      return value === 0 ? tr(l10n, { de: 'keine', en: 'none', fr: 'aucun', nl: 'geen' }) : String(rundeHalbWeg(value));
+      return value === 0
+        ? tr(l10n, { de: 'keine', en: 'none', fr: 'aucun', nl: 'geen' })
+        : String(rundeHalbWeg(value));
     }
     if (optionen.jaNein !== false && istFlagFeld(key) && (value === 0 || value === 1)) {
       return boolWord(key, value === 1, l10n);

@@ -33,7 +33,11 @@ export function valueTileKind(
   if (automatisch && isCodeField(key, value)) return 'text';
   if (automatisch && victronEnumText?.(device.deviceClass, key, value) !== undefined) return 'text';
   // A coded number with a word (a state, a mode, a sensor status) reads as that word.
-  if (automatisch && typeof value === 'number' && wertWort(device, key, value, kL10nDe, { jaNein: false }) !== undefined)
+  if (
+    automatisch &&
+    typeof value === 'number' &&
+    wertWort(device, key, value, kL10nDe, { jaNein: false }) !== undefined
+  )
     return 'text';
   const kind = resolveValueWidget({
     key,
