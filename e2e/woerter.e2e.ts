@@ -86,7 +86,7 @@ describe('every word of the start page and the detail sheets is in the display l
     async (id, lang, locale) => {
       const page = await openInstallation(browser, id, locale);
       const gefunden: string[] = [];
-    let geoeffnet = 0;
+      let geoeffnet = 0;
       gefunden.push(...fehler(await page.locator('body').innerText(), lang).map((f) => `start page: ${f}`));
       const kacheln = await page
         .locator('[data-kachel]')
@@ -103,7 +103,7 @@ describe('every word of the start page and the detail sheets is in the display l
           .then(() => true)
           .catch(() => false);
         if (!offen) continue;
-      geoeffnet += 1;
+        geoeffnet += 1;
         gefunden.push(...fehler(await sheet.innerText(), lang).map((f) => `${testId}: ${f}`));
         await page.keyboard.press('Escape');
         await sheet.waitFor({ state: 'detached' });

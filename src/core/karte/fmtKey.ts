@@ -8,7 +8,7 @@ import { unitFor } from '../format/unitFor';
 import { mappedValueText } from '../format/valueTextFor';
 import { capRaster, precisionOf } from '../geraet/capRaster';
 import { istNichtAngeschlossen } from '../geraet/istNichtAngeschlossen';
-import { effTileUnit } from '../kit/tileUnit';
+import { effTileUnit, mitGeraeteEinheit } from '../kit/tileUnit';
 import { wertWort } from './wertWort';
 
 /**
@@ -39,7 +39,7 @@ export function fmtZahl(
   if (wort !== undefined) return wort;
   const raster = capRaster(device, key);
   return formatValue(key, value, override, l10n, {
-    unit: unitFor(key),
+    unit: mitGeraeteEinheit(device, key, unitFor(key)),
     step: raster.step,
     min: raster.min,
     precision: precisionOf(device, key),
