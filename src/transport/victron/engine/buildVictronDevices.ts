@@ -134,10 +134,9 @@ function singleDevice(b: VenusBestand, id: string, channel: VictronChannel, kont
   return new DiscoveredDevice({
     device,
     sources: [victronKanalQuelle(channel, store)],
-    // The old driver showed the module's output ("output_on"); an input replacing it as well would
-    // leave its adoption two devices to move to.
-    supersedes:
-      channel.isOutput && victronLegacyChannel(channel.channelId) ? [legacyDriverId(channel.instance)] : [],
+    // The old driver showed a one-channel module, output or input; where a module has both, the
+    // adoption moves to the output, which is listed first.
+    supersedes: victronLegacyChannel(channel.channelId) ? [legacyDriverId(channel.instance)] : [],
   });
 }
 
