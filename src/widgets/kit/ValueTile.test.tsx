@@ -129,6 +129,29 @@ describe('ValueTile: the writing tiles', () => {
     expect(writes).toEqual([['pump_on', written]]);
   });
 
+  describe('by its width', () => {
+    // jsdom lays nothing out: the tile's width is given on the prototype for one test.
+    const breit = (px: number) =>
+      Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => px });
+    afterEach(() => {
+      delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+    });
+
+    it.each<[number, boolean]>([
+      [129, false],
+      [130, true],
+    ])('%d px wide: the on/off segment %s', async (px, segment) => {
+      breit(px);
+      const writes = zeige(schalter(false), 'pump_on');
+      expect(screen.queryByTestId('schalter_kachel_segment') !== null).toBe(segment);
+      expect(screen.queryByTestId('schalter_kachel_schalter') !== null).toBe(!segment);
+      if (segment) {
+        await act(async () => fireEvent.click(screen.getByTestId('onoff_ein')));
+        expect(writes).toEqual([['pump_on', true]]);
+      }
+    });
+  });
+
   it('disables the switch without permission to write', () => {
     zeige(schalter(true), 'pump_on', { writable: false });
     expect(screen.getByTestId('schalter_kachel_schalter')).toBeDisabled();
