@@ -110,6 +110,8 @@ describe('every word of the start page and the detail sheets is in the display l
       }
       await page.context().close();
       expect(gefunden).toEqual([]);
+      // Most tiles open their device's sheet; a tile of several devices may not.
+      expect(geoeffnet).toBeGreaterThan(kacheln.length / 2);
     },
     60_000,
   );

@@ -7,6 +7,7 @@ import { formatPower, displayUnitFor } from '../format/formatPower';
 import { formatValue } from '../format/formatValue';
 import { numberLocaleOf } from '../format/NumberLocale';
 import { einheitAnhaengen } from '../format/wertZahl';
+import { wertWort } from '../karte/wertWort';
 import { readableMetricKeys } from './readableMetricKeys';
 import { DISPLAY_PRIORITY } from './resolveDisplayKeys';
 
@@ -39,6 +40,8 @@ function ausgangsleistung(device: Device): number | undefined {
 
 function mitEinheit(device: Device, key: string, units: UnitPrefs, l10n: L10n): string {
   const value = device.state[key];
+  const wort = wertWort(device, key, value, l10n);
+  if (wort !== undefined) return wort;
   const text = formatValue(key, value, undefined, l10n, { units });
   if (typeof value !== 'number' || !Number.isFinite(value)) return text;
   return einheitAnhaengen(text, displayUnitFor(convertMetric(key, value, units).unit, value));
