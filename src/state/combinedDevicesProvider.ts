@@ -27,14 +27,16 @@ const NO_DEVICES: readonly Device[] = Object.freeze([]);
 function withOverrides(
   devices: readonly Device[],
   overrides: DeviceOverrides,
-  l10n: L10n,
+  demoL10n?: L10n,
 ): readonly Device[] {
   if (overrides.size === 0) return devices;
   let changed = false;
   const result = devices.map((device) => {
-    // A standard name the demo stored (in German) reads in the display language.
+    // In the demo, a standard name it stored (in German) reads in the display language; a name
+    // a user gave a real device stays as typed.
     const stored = overrides.get(deviceKeyOf(device))?.name;
-    const name = stored === undefined ? undefined : (shownTitle(stored, l10n) ?? stored);
+    const name =
+      stored === undefined || demoL10n === undefined ? stored : (shownTitle(stored, demoL10n) ?? stored);
     if (name === undefined || name === device.name) return device;
     changed = true;
     return device.copyWith({ name });
@@ -81,7 +83,6 @@ export const combinedDevicesProvider = provider<readonly Device[]>(
     return withOverrides(
       devices.length === 0 ? NO_DEVICES : Object.freeze(devices),
       ref.watch(deviceOverridesProvider),
-      ref.watch(anzeigeL10nProvider),
     );
   },
   { name: 'combinedDevicesProvider' },

@@ -9,7 +9,7 @@ import { EnumTile } from './EnumTile';
 import { NumberTile } from './NumberTile';
 import { PictureTile } from './PictureTile';
 import { SliderTile } from './SliderTile';
-import { TankTile } from './TankTile';
+import { EinzeltankTile } from './EinzeltankTile';
 import { StepperTile } from './StepperTile';
 import { TextTile } from './TextTile';
 import { ToggleTile } from './ToggleTile';
@@ -55,7 +55,7 @@ export function ValueTile({ device, override, feld, writable, woerter }: ValueTi
     case 'enumChips':
       return <EnumTile {...props} writable={writable} options={device.capabilityOf(feld)?.options ?? []} />;
     case 'tank3d':
-      return <TankTile {...props} />;
+      return <EinzeltankTile {...props} />;
     case 'compass':
       return <CompassTile {...props} />;
     case 'auto':

@@ -20,7 +20,7 @@ function literFeld(feld: string): string {
  * own), with its label, the level in whole percent and the litres when the device reports them.
  * Without a level the picture stays empty and reads "—". The picture carries its own label.
  */
-export function TankTile({ device, feld, override }: TileProps) {
+export function EinzeltankTile({ device, feld, override }: TileProps) {
   const p = useQor();
   const l10n = useL10n();
   const label = tileLabel(l10n, device, feld, override);
