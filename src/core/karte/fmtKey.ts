@@ -8,6 +8,7 @@ import { unitFor } from '../format/unitFor';
 import { mappedValueText } from '../format/valueTextFor';
 import { capRaster, precisionOf } from '../geraet/capRaster';
 import { istNichtAngeschlossen } from '../geraet/istNichtAngeschlossen';
+import { mitAbstand } from '../kit/gaugeTexte';
 import { effTileUnit, mitGeraeteEinheit } from '../kit/tileUnit';
 import { wertWort } from './wertWort';
 
@@ -74,6 +75,6 @@ export function fmtKey(
   units: UnitPrefs,
 ): string {
   const text = fmtZahl(device, key, override, l10n, units);
-  const unit = fmtEinheit(device, key, override, units);
-  return unit === '' ? text : `${text} ${unit}`;
+  // Degrees of angle follow the number directly ("213°").
+  return `${text}${mitAbstand(fmtEinheit(device, key, override, units))}`;
 }

@@ -61,11 +61,39 @@ const TEMPERATUR_ART: ReadonlyMap<number, Texte> = new Map([
   [6, w('Gefrierfach', 'Freezer', 'Congélateur', 'Vriezer')],
 ]);
 
+// The switch types of a Venus switch channel that say what the control is.
+const SCHALTART: ReadonlyMap<number, Texte> = new Map([
+  [0, w('Taster', 'Momentary', 'Poussoir', 'Drukknop')],
+  [1, w('Schalter', 'Toggle', 'Interrupteur', 'Schakelaar')],
+  [2, w('Dimmbar', 'Dimmable', 'Variateur', 'Dimbaar')],
+  [3, w('Temperatur-Sollwert', 'Temperature set point', 'Consigne de température', 'Temperatuurinstelling')],
+  [6, w('Auswahl', 'Drop-down', 'Liste', 'Keuzelijst')],
+  [11, w('RGB-Licht', 'RGB light', 'Lumière RVB', 'RGB-licht')],
+  [12, w('Weißlicht (CCT)', 'White light (CCT)', 'Lumière blanche (CCT)', 'Wit licht (CCT)')],
+  [13, w('RGBW-Licht', 'RGBW light', 'Lumière RVBB', 'RGBW-licht')],
+]);
+
+// Venus alarm paths: 0 no alarm, 1 warning, 2 alarm.
+const ALARM_STUFE: ReadonlyMap<number, Texte> = new Map([
+  [0, w('OK', 'OK', 'OK', 'OK')],
+  [1, w('Warnung', 'Warning', 'Avertissement', 'Waarschuwing')],
+  [2, w('Alarm', 'Alarm', 'Alarme', 'Alarm')],
+]);
+
+// A charger's on/off switch (Venus Mode of a solar or AC charger).
+const LADER_MODUS: ReadonlyMap<number, Texte> = new Map([
+  [1, w('Ein', 'On', 'Marche', 'Aan')],
+  [4, w('Aus', 'Off', 'Arrêt', 'Uit')],
+]);
+
 const CODE_WORTE: Readonly<Record<string, ReadonlyMap<number, Texte>>> = Object.freeze({
   tank_sensor_status: SENSOR_STATUS,
   temp_sensor_status: SENSOR_STATUS,
   temperature_type: TEMPERATUR_ART,
+  switch_type: SCHALTART,
 });
+
+const istAlarmFeld = (key: string): boolean => key === 'alarm' || key.startsWith('alarm_');
 
 const LADEGERAETE: ReadonlySet<string> = new Set(['solar_controller', 'charger']);
 
@@ -118,7 +146,13 @@ export function wertWort(
     return bekanntesEnumWort(value, l10n);
   }
   if (typeof value === 'number' && Number.isFinite(value)) {
-    const codes = Object.hasOwn(CODE_WORTE, key) ? CODE_WORTE[key] : undefined;
+    const codes = Object.hasOwn(CODE_WORTE, key)
+      ? CODE_WORTE[key]
+      : istAlarmFeld(key)
+        ? ALARM_STUFE
+        : key === 'mode' && LADEGERAETE.has(klasse)
+          ? LADER_MODUS
+          : undefined;
     if (codes !== undefined) {
       const texte = codes.get(Math.trunc(value));
       return texte === undefined ? String(Math.trunc(value)) : tr(l10n, texte);

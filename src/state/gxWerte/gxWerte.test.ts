@@ -128,6 +128,43 @@ describe('real GX values read right on cards and rows', () => {
       en,
       'Outdoor',
     ],
+    [
+      'pressure a sensor already sends in hPa stays',
+      [n('temperature/25/Pressure', 1012.4)],
+      'temperature_25',
+      'pressure_hpa',
+      de,
+      '1012 hPa',
+    ],
+    [
+      'a course with its degree sign',
+      [n('gps/93/Course', 270.0006408691406)],
+      'gps_93',
+      'course_deg',
+      de,
+      '270°',
+    ],
+    [
+      'an alarm level',
+      [n('battery/512/Alarms/LowVoltage', 2)],
+      'battery_512',
+      'alarm_low_voltage',
+      de,
+      'Alarm',
+    ],
+    ['no alarm', [n('battery/512/Alarms/LowVoltage', 0)], 'battery_512', 'alarm_low_voltage', en, 'OK'],
+    ['a charger switched on', [n('solarcharger/279/Mode', 1)], 'solarcharger_279', 'mode', en, 'On'],
+    [
+      'the switch type of a channel',
+      [
+        n('switch/42/SwitchableOutput/output_1/Settings/Type', 1),
+        n('switch/42/SwitchableOutput/output_1/State', 0),
+      ],
+      'switch_42',
+      'switch_type',
+      en,
+      'Toggle',
+    ],
   ])('%s', (_, messages, id, key, l10n, expected) => {
     expect(text(geraet(messages, id), key, l10n)).toBe(expected);
   });

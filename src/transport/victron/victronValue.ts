@@ -22,8 +22,9 @@ export function victronValue(field: string, value: unknown): unknown {
     case 'has_starter_v':
       return value !== 0;
     case 'pressure_hpa':
-      // The temperature service reports air pressure in kilopascals (about 100).
-      return value * 10;
+      // The temperature service reports air pressure in kilopascals (about 100); a value that
+      // is already in hectopascals (air pressure is never below 200 hPa where people live) is kept.
+      return value < 200 ? value * 10 : value;
     case 'volume_l':
     case 'capacity_l':
       // Litres to one decimal: a 45.6 l tank reported as 0.0456 m³ must not read 45.599999.
