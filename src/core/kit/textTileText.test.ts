@@ -75,6 +75,8 @@ describe('textTileText', () => {
     ['a tank content', 'tank_sensor', 'fluid_type', 'gas', de, 'Gas'],
     ['a level state', 'sensors', 'level_state', 'not_level', en, 'not level'],
     ['a disconnected sensor', 'temperature_sensor', 'temp_sensor_status', 1, de, 'Nicht verbunden'],
+    ['a Truma fan step', 'heating', 'vent_mode', 5, en, 'Level 5'],
+    ['a Truma energy step', 'heating', 'energy_mode', 3, new L10nFr(), 'Électrique 900 W'],
   ])('the app’s own wording without any given: %s', (_, deviceClass, key, value, l10n, text) => {
     const device = new Device({ id: 'd', deviceClass, state: { [key]: value } });
     expect(textTileText(l10n, device, key, undefined)).toBe(text);
