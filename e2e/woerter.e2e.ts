@@ -15,15 +15,15 @@ function selectInstallation(selectedId: string): string {
   return JSON.stringify({ type: 'string', value: JSON.stringify(store) });
 }
 
-async function openInstallation(browser: Browser, id: string, locale: string): Promise<Page> {
+async function openInstallation(browser: Browser, id: string, locale: string, hash = ''): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale });
   await context.addInitScript((envelope) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
   }, selectInstallation(id));
   const page = await context.newPage();
-  await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await page.goto(new URL(`/${hash}`, inject('baseUrl')).toString());
+  if (hash === '') await page.locator('[data-kachel]').first().waitFor();
   return page;
 }
 
@@ -114,5 +114,58 @@ describe('every word of the start page and the detail sheets is in the display l
       expect(geoeffnet).toBeGreaterThan(kacheln.length / 2);
     },
     60_000,
+  );
+});
+
+describe('values that read the same in every language', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(['de-DE', 'en-GB', 'fr-FR', 'nl-NL'])(
+    'the header shows outside and inside temperatures in %s',
+    async (locale) => {
+      const page = await openInstallation(browser, 'v1', locale);
+      for (const chip of ['kopf_aussen', 'kopf_innen']) {
+        await expect.poll(() => page.getByTestId(chip).textContent()).toMatch(/^-?\d+°$/);
+      }
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['de-DE', 'Mopeka · Gas', 'Breite', /^\d+,\d{5}° N$/],
+    ['en-GB', 'Mopeka · Gas', 'Latitude', /^\d+\.\d{5}° N$/],
+    ['fr-FR', 'Mopeka · Gaz', 'Latitude', /^\d+,\d{5}° N$/],
+  ])(
+    'in %s a gas bottle is gas and the GPS row has its degrees',
+    async (locale, unterzeile, breite, muster) => {
+      const page = await openInstallation(browser, 'v1', locale, '#/geraete');
+      const zeilen = page.getByTestId('device_tile');
+      await zeilen.first().waitFor();
+      // Filed under energy, not water.
+      expect(await page.getByTestId('kategorie_water').getByText(/gas|gaz/i).count()).toBe(0);
+      await page
+        .getByTestId('kategorie_energy')
+        .getByTestId('device_tile')
+        .filter({ hasText: /gas|gaz/i })
+        .first()
+        .click();
+      const detail = page.getByTestId('device_detail');
+      await detail.waitFor();
+      expect(await detail.getByTestId('detail_unterzeile').textContent()).toBe(unterzeile);
+      await page.keyboard.press('Escape');
+      await detail.waitFor({ state: 'detached' });
+      await zeilen.filter({ hasText: /GPS/ }).first().click();
+      await detail.waitFor();
+      const zeile = detail.getByTestId('detail_werte').getByText(breite, { exact: true }).locator('..');
+      const text = (await zeile.innerText()).replace(breite, '').trim();
+      expect(text).toMatch(muster);
+      await page.context().close();
+    },
   );
 });

@@ -61,6 +61,7 @@ export function DetailKopf({ device, override, titel, onBearbeiten }: DetailKopf
           {titel}
         </h2>
         <div
+          data-testid="detail_unterzeile"
           style={{
             overflow: 'hidden',
             textOverflow: 'ellipsis',
