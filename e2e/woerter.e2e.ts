@@ -148,7 +148,12 @@ describe('values that read the same in every language', () => {
       const zeilen = page.getByTestId('device_tile');
       await zeilen.first().waitFor();
       // Filed under energy, not water.
-      expect(await page.getByTestId('kategorie_water').getByText(/gas|gaz/i).count()).toBe(0);
+      expect(
+        await page
+          .getByTestId('kategorie_water')
+          .getByText(/gas|gaz/i)
+          .count(),
+      ).toBe(0);
       await page
         .getByTestId('kategorie_energy')
         .getByTestId('device_tile')
