@@ -9,6 +9,7 @@ import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
 import { GaugeBody } from './GaugeBody';
+import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
 import { MultistatBody } from './MultistatBody';
 import { StandInBody } from './StandInBody';
 import { StatBody } from './StatBody';
@@ -92,7 +93,6 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
   'solar',
   'fridge',
   'cover',
-  'rgbLight',
   'timer',
   'alarm',
 ]);
@@ -102,6 +102,8 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
  * first card naming it wins, so a dedicated card goes above the generic bodies.
  */
 export const cardRegistry: readonly CardDefinition[] = Object.freeze([
+  { name: 'rgbLight', row: 'welle3', claims: claimsRgbLight, kinds: ['rgbLight'], Body: RgbLightCardBody },
+  { name: 'light', row: 'welle3', claims: claimsSimpleLight, Body: LightCardBody },
   { name: 'multistat', kinds: ['multistat'], Body: MultistatBody },
   { name: 'climate', kinds: ['climate', 'thermostat'], Body: ClimateBody },
   { name: 'dimmer', kinds: ['dimmer'], Body: DimmerBody },
