@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
+import { QorPalette } from '../theme/QorPalette';
 import {
   hueAt,
   hueRingMasse,
@@ -105,9 +106,8 @@ describe('hue ring', () => {
     expect(hueAt(x, y, 200)).toBeCloseTo(h, 9);
   });
 
-  it('writes on the light in whichever ink reads better', () => {
-    const text = 0xffeef2f7;
-    const onAccent = 0xff0b1220;
+  it('writes on the light in whichever ink of the dark palette reads better', () => {
+    const { text, onAccent } = QorPalette.qor;
     expect(inkOn(0xffffeb3b, text, onAccent)).toBe(onAccent);
     expect(inkOn(0xff0d1b8c, text, onAccent)).toBe(text);
   });
