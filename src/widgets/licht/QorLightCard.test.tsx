@@ -3,12 +3,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { CardVariant } from '../../domain/CardVariant';
 import { Device, type DeviceFields } from '../../domain/Device';
 import { LightCardBody } from '../cards/LightCardBodies';
-import { renderKit } from '../kit/renderKit';
+import { neuerContainer, renderKit } from '../kit/renderKit';
+import { allowControlProvider } from '../../state/settingsProviders';
 
 type Schreiben = Array<[string, unknown, string | undefined]>;
 
-function karte(state: Record<string, unknown>, variant: CardVariant, more: Partial<DeviceFields> = {}) {
+function karte(
+  state: Record<string, unknown>,
+  variant: CardVariant,
+  more: Partial<DeviceFields> = {},
+  steuern = true,
+) {
   const geschrieben: Schreiben = [];
+  const container = neuerContainer();
+  container.read(allowControlProvider.notifier).set(steuern);
   const geraet = (s: Record<string, unknown>) =>
     new Device({ id: 'decke', deviceClass: 'light', name: 'Deckenlicht', state: s, ...more });
   const ui = (d: Device, writable: boolean) => (
@@ -27,7 +35,7 @@ function karte(state: Record<string, unknown>, variant: CardVariant, more: Parti
     />
   );
   const d = geraet(state);
-  const r = renderKit(ui(d, d.reachable));
+  const r = renderKit(ui(d, steuern && d.reachable), { container });
   return {
     geschrieben,
     neu: (s: Record<string, unknown>, writable = true) => r.rerender(ui(geraet(s), writable)),
@@ -75,6 +83,16 @@ describe('light card', () => {
       expect(k.geschrieben).toEqual([]);
     },
   );
+
+  it('reachable while control is off: locked with "Steuerung aus", not greyed', () => {
+    const k = karte({ on: true }, 'compact', {}, false);
+    expect(screen.getByTestId('lock_reason').textContent).toBe('Steuerung aus');
+    expect(screen.getByTestId('light_name').style.color).not.toBe(
+      screen.getByTestId('lock_reason').querySelector('span')!.style.color,
+    );
+    fireEvent.click(screen.getByRole('switch'));
+    expect(k.geschrieben).toEqual([]);
+  });
 
   it('brightness 140: the slider stands at 100, the hero says 140', () => {
     karte({ on: true, brightness_pct: 140 }, 'detailed');
