@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { CardVariant } from '../../domain/CardVariant';
 import { Device, type DeviceFields } from '../../domain/Device';
 import { messageLogProvider } from '../../state/messageLog';
@@ -10,7 +10,12 @@ import { QorRgbLightCard } from './QorRgbLightCard';
 const geraet = (state: Record<string, unknown>, more: Partial<DeviceFields> = {}) =>
   new Device({ id: 'ambient', deviceClass: 'light', name: 'Ambientelicht', state, ...more });
 
-function karte(state: Record<string, unknown>, variant: CardVariant = 'detailed') {
+function karte(
+  state: Record<string, unknown>,
+  variant: CardVariant = 'detailed',
+  more: Partial<DeviceFields> = {},
+  lockText?: string,
+) {
   const container = neuerContainer();
   const geschrieben: Array<[string, unknown]> = [];
   const ui = (d: Device) => (
@@ -20,18 +25,18 @@ function karte(state: Record<string, unknown>, variant: CardVariant = 'detailed'
         writable
         onWrite={(f, v) => geschrieben.push([f, v])}
         variant={variant}
-        lockText={undefined}
+        lockText={lockText}
       />
     </KitRahmen>
   );
-  const r = render(ui(geraet(state)));
+  const r = render(ui(geraet(state, more)));
   let jetzt = state;
   return {
     geschrieben,
     log: () => container.read(messageLogProvider),
     meldet: (mehr: Record<string, unknown>) => {
       jetzt = { ...jetzt, ...mehr };
-      act(() => r.rerender(ui(geraet(jetzt))));
+      act(() => r.rerender(ui(geraet(jetzt, more))));
     },
   };
 }
@@ -118,6 +123,28 @@ describe('colour light card', () => {
     karte({ brightness_pct: 40, light_hue: 10 }, 'compact');
     expect(screen.getByTestId('rgb_switch').getAttribute('aria-checked')).toBe('true');
     expect(screen.getByTestId('hue_ring_knopf')).toBeTruthy();
+  });
+});
+
+describe('colour light card edge cases', () => {
+  it('offline: the small ring has no knob but the power symbol, the state line the dimmed brightness', () => {
+    karte({ on: true, brightness_pct: 40, light_hue: 10 }, 'compact', { availability: 'offline' });
+    expect(screen.queryByTestId('hue_ring_knopf')).toBeNull();
+    expect(screen.getByTestId('hue_ring_aus')).toBeTruthy();
+    expect(screen.getByTestId('rgb_state').textContent).toBe('40\u00A0%');
+  });
+
+  it('brightness 130 and 1800 K put their sliders at 100 and 2000', () => {
+    karte({ on: true, brightness_pct: 130, color_temp_k: 1800 });
+    const wert = (id: string) =>
+      within(screen.getByTestId(id)).getByRole('slider').getAttribute('aria-valuenow');
+    expect(wert('rgb_brightness')).toBe('100');
+    expect(wert('rgb_kelvin')).toBe('2000');
+  });
+
+  it.each<CardVariant>(['compact', 'wide'])('a lock reason replaces the state line (%s)', (v) => {
+    karte({ on: true, brightness_pct: 40, light_hue: 10 }, v, {}, 'Steuerung aus');
+    expect(screen.getByTestId('rgb_state').textContent).toBe('Steuerung aus');
   });
 });
 
