@@ -8,7 +8,9 @@ export function localizedAssetPath(path: string, languageCode: string): string {
   const sprachen = Object.hasOwn(SPRACHFASSUNGEN, path) ? SPRACHFASSUNGEN[path]! : [];
   if (!sprachen.includes(languageCode)) return path;
   const punkt = path.lastIndexOf('.');
-  return punkt < 0 ? `${path}_${languageCode}` : `${path.slice(0, punkt)}_${languageCode}${path.slice(punkt)}`;
+  return punkt < 0
+    ? `${path}_${languageCode}`
+    : `${path.slice(0, punkt)}_${languageCode}${path.slice(punkt)}`;
 }
 
 /** Loads a text asset in a language through the given loader; a missing asset rejects. */

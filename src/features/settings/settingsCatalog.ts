@@ -87,7 +87,12 @@ const GROUP_TITLES: Readonly<Record<SettingsGroup, Texte>> = Object.freeze({
   panels: { de: 'Panels', en: 'Panels', fr: 'Panneaux', nl: 'Panelen' },
   anzeige: { de: 'Anzeige', en: 'Display', fr: 'Affichage', nl: 'Weergave' },
   bedienen: { de: 'Bedienen', en: 'Controls', fr: 'Commande', nl: 'Bedienen' },
-  energieReise: { de: 'Energie & Reise', en: 'Energy & travel', fr: 'Énergie et voyage', nl: 'Energie & reis' },
+  energieReise: {
+    de: 'Energie & Reise',
+    en: 'Energy & travel',
+    fr: 'Énergie et voyage',
+    nl: 'Energie & reis',
+  },
   sichern: {
     de: 'Sichern & Zurücksetzen',
     en: 'Back up & reset',
@@ -321,7 +326,11 @@ export function settingsGroupTitle(l10n: L10n, group: SettingsGroup): string {
 }
 
 /** The fixed line under a group on the overview; `version` is the app's full version text. */
-export function settingsGroupSubtitle(l10n: L10n, group: SettingsGroup, version = DEFAULT_APP_VERSION): string {
+export function settingsGroupSubtitle(
+  l10n: L10n,
+  group: SettingsGroup,
+  version = DEFAULT_APP_VERSION,
+): string {
   if (group !== 'ueber') return tr(l10n, GROUP_SUBTITLES[group]);
   const v = shortVersion(version);
   return tr(l10n, {
@@ -355,7 +364,10 @@ const GROUP_ICONS: Readonly<Record<Exclude<SettingsGroup, 'meineAnlage'>, string
 });
 
 /** The group's icon as an SVG path; only "Meine Anlage" follows the installation type. */
-export function settingsGroupIcon(group: SettingsGroup, { art = 'fahrzeug' }: { art?: AnlageArt } = {}): string {
+export function settingsGroupIcon(
+  group: SettingsGroup,
+  { art = 'fahrzeug' }: { art?: AnlageArt } = {},
+): string {
   return group === 'meineAnlage' ? (ANLAGE_ICONS[art] ?? ANLAGE_ICONS.fahrzeug) : GROUP_ICONS[group];
 }
 

@@ -16,7 +16,8 @@ describe('the settings search', () => {
         { section: 'dataSource', snippet: 'Geräte suchen' },
         {
           section: 'control',
-          snippet: 'Schaltbefehle gehen an echte Geräte der verbundenen Anlage. Zum Sperren hier ausschalten.',
+          snippet:
+            'Schaltbefehle gehen an echte Geräte der verbundenen Anlage. Zum Sperren hier ausschalten.',
         },
       ],
     ],
@@ -68,7 +69,12 @@ describe('the settings search', () => {
 describe('the cut-out around a match', () => {
   const lang = `${'a'.repeat(100)}TREFFER${'b'.repeat(100)}`;
   it.each([
-    ['near the start: no leading ellipsis', `0123456789treffer und\nrest`, 'treffer', '0123456789treffer und rest'],
+    [
+      'near the start: no leading ellipsis',
+      `0123456789treffer und\nrest`,
+      'treffer',
+      '0123456789treffer und rest',
+    ],
     ['in the middle of a long text: both', lang, 'treffer', `…${'a'.repeat(40)}TREFFER${'b'.repeat(60)}…`],
     ['not there: empty', 'nichts', 'treffer', ''],
   ])('%s', (_name, text, q, erwartet) => {

@@ -1,12 +1,23 @@
+import { lazy, Suspense } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { VehicleScreen } from '../vehicle/VehicleScreen';
 import { VerbindungenSeite, VerbindungSeite } from '../verbindungen/VerbindungsSeiten';
 import { SeitenRahmen } from './SeitenRahmen';
 import { BaldSeite } from './BaldSeite';
-import { EinstellungenSeite } from './EinstellungenSeite';
 import { GeraetSeite } from './GeraetSeite';
 import { useRouter } from './router/RouterScope';
+
+// The settings come with their own chunk: the start page does not wait for them.
+const SettingsScreen = lazy(() =>
+  import('../settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+);
+const SearchScreen = lazy(() =>
+  import('../settings/SearchScreen').then((m) => ({ default: m.SearchScreen })),
+);
+const BaldZielSeite = lazy(() =>
+  import('../settings/BaldZielSeite').then((m) => ({ default: m.BaldZielSeite })),
+);
 
 /** The page the address names over the shell, if it names one; tabs show none. */
 export function GeschobeneSeiten() {
@@ -15,9 +26,31 @@ export function GeschobeneSeiten() {
   if (route.art === 'tab') return null;
   if (route.art === 'geraet') return <GeraetSeite deviceKey={route.key} />;
   if (route.art === 'verbindung') return <VerbindungSeite route={route} />;
+  if (route.art === 'einstellungen')
+    return (
+      <Suspense fallback={null}>
+        <SettingsScreen gruppe={route.gruppe} abschnitt={route.abschnitt} />
+      </Suspense>
+    );
+  if (route.art === 'einstellungenSuche')
+    return (
+      <Suspense fallback={null}>
+        <SearchScreen />
+      </Suspense>
+    );
+  if (route.art === 'bald')
+    return (
+      <Suspense fallback={null}>
+        <BaldZielSeite ziel={route.ziel} />
+      </Suspense>
+    );
   switch (route.seite) {
     case 'einstellungen':
-      return <EinstellungenSeite />;
+      return (
+        <Suspense fallback={null}>
+          <SettingsScreen />
+        </Suspense>
+      );
     case 'anlage':
       return (
         <SeitenRahmen
