@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { AppType } from '../core/theme/AppType';
-import { Argb } from '../core/theme/Argb';
 import { textScalerOf } from '../core/theme/QorTheme';
 import type { TextStyle } from '../core/theme/TextStyle';
 import { textStyleCss } from '../core/theme/textStyleCss';

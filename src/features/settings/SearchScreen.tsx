@@ -9,7 +9,7 @@ import {
   mdiMagnify,
   mdiTune,
 } from '@mdi/js';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { guideChapters, type GuideChapter } from '../../core/docs/guideChapters';
 import { loadLocalizedAsset } from '../../core/docs/loadLocalizedAsset';
 import { Argb } from '../../core/theme/Argb';
@@ -105,17 +105,18 @@ export function SearchScreen() {
   const faq = useWatch(faqProvider);
   const [text, setText] = useState('');
   const [anleitung, setAnleitung] = useState<Anleitung>({ stand: 'laedt' });
+  // The manual stays in the language the screen was opened in.
+  const sprache = useRef(l10n.localeName);
   useEffect(() => {
     let aktiv = true;
     // Read once for the screen's life; a manual that cannot be read leaves its block empty.
-    loadLocalizedAsset((pfad) => platform.assets.loadText(pfad), ANLEITUNG, l10n.localeName).then(
+    loadLocalizedAsset((pfad) => platform.assets.loadText(pfad), ANLEITUNG, sprache.current).then(
       (t) => aktiv && setAnleitung({ stand: 'da', kapitel: guideChapters(t) }),
       () => aktiv && setAnleitung({ stand: 'da', kapitel: [] }),
     );
     return () => {
       aktiv = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [platform]);
   const q = suchAnfrage(text);
   const einstellungen = useMemo(() => settingsTreffer(l10n, text, SERVICE_SICHTBAR), [l10n, text]);
