@@ -31,7 +31,8 @@ async function oeffne(
 ) {
   const r = renderShell(null, { path, width, language, art });
   container = r.container;
-  await screen.findByRole('dialog');
+  // The settings load lazily; the first import in a run takes a while.
+  await screen.findByRole('dialog', {}, { timeout: 10_000 });
   return r.container;
 }
 
