@@ -153,8 +153,18 @@ describe('ShellyMqttEngine on frames shaped like real meters', () => {
       { voltage_v: 228.3, freq_hz: 50, power_w: -18, current_a: 0.522, l1_voltage_v: 0, l3_voltage_v: 228.3 },
       [],
     ],
-    ['balanced phases: the first phase', pro3emRetained.slice(1, 2), { voltage_v: 231.2, freq_hz: 50.02 }, []],
-    ['phase A below a few volts: phase B', [tot(3.2, 230.1, 229.8)], { voltage_v: 230.1, freq_hz: 160.7 }, []],
+    [
+      'balanced phases: the first phase',
+      pro3emRetained.slice(1, 2),
+      { voltage_v: 231.2, freq_hz: 50.02 },
+      [],
+    ],
+    [
+      'phase A below a few volts: phase B',
+      [tot(3.2, 230.1, 229.8)],
+      { voltage_v: 230.1, freq_hz: 160.7 },
+      [],
+    ],
     [
       'no phase connected: 0 V, no frequency, the first phase current without a total',
       [tot(0, 0, 0)],
@@ -178,9 +188,7 @@ describe('ShellyMqttEngine on frames shaped like real meters', () => {
 
   it('keeps one device per em1 channel by its key, whatever the inner id says', () => {
     const engine = new ShellyMqttEngine();
-    expect(feed(engine, garageKanaele).map(flags)).toEqual(
-      garageKanaele.map(() => [true, false, 'device']),
-    );
+    expect(feed(engine, garageKanaele).map(flags)).toEqual(garageKanaele.map(() => [true, false, 'device']));
     expect(engine.devices.map((d) => d.device.id)).toEqual([1, 2, 3].map((n) => `${GARAGE_ID}_${n}`));
     expect(deviceOf(engine, `${GARAGE_ID}_1`)?.state).toEqual({
       power_w: 512.4,

@@ -142,7 +142,15 @@ export const garageEinphasig: QorMessage = frame(GARAGE, 'NotifyStatus', {
 export const garageKanaele: readonly QorMessage[] = [
   frame(GARAGE, 'NotifyStatus', {
     ts: 1767225810.1,
-    'em1:0': { id: 0, act_power: 512.4, aprt_power: 530.1, current: 2.31, freq: 50, pf: 0.97, voltage: 229.6 },
+    'em1:0': {
+      id: 0,
+      act_power: 512.4,
+      aprt_power: 530.1,
+      current: 2.31,
+      freq: 50,
+      pf: 0.97,
+      voltage: 229.6,
+    },
   }),
   frame(GARAGE, 'NotifyStatus', {
     ts: 1767225810.1,
