@@ -54,8 +54,9 @@ function zahl(status: ShellyStatus | undefined, member: string): number | undefi
  * Below this a phase or channel is taken as not connected: an open input reads 0 V, and its
  * frequency and power factor are noise (198 Hz, pf 1 on a real meter).
  */
-export const MIN_SPANNUNG_V = 5;
+const MIN_SPANNUNG_V = 5;
 
+/** Connected, or not known otherwise: a status without a voltage reading is not taken as open. */
 const angeschlossen = (spannung: number | undefined): boolean =>
   spannung === undefined || spannung > MIN_SPANNUNG_V;
 
@@ -88,7 +89,7 @@ function dreiphasigMeter(state: Map<string, number>, em: ShellyStatus | undefine
     strom: zahl(em, `${p}_current`),
     freq: zahl(em, `${p}_freq`),
   }));
-  const phase = phasen.find((x) => x.spannung !== undefined && x.spannung > MIN_SPANNUNG_V);
+  const phase = phasen.find((x) => x.spannung !== undefined && angeschlossen(x.spannung));
   setze(state, 'voltage_v', phase?.spannung ?? phasen.find((x) => x.spannung !== undefined)?.spannung);
   setze(state, 'current_a', zahl(em, 'total_current') ?? (phase ?? phasen[0])?.strom);
   setze(state, 'freq_hz', phase?.freq);
