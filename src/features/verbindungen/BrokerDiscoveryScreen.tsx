@@ -20,6 +20,7 @@ import { useState } from 'react';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { confirmPlatformSwitch } from '../shell/demo/confirmPlatformSwitch';
 import { adoptAllStateAus } from './AdoptAllState';
+import { nichtAufgenommen } from './nichtAufgenommen';
 import { verbindungsStand } from './verbindungsStand';
 
 export interface BrokerDiscoveryScreenProps {
@@ -88,6 +89,7 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
     else onBack();
   };
   const stand = config === undefined ? undefined : verbindungsStand(l10n, config, diag);
+  const uebergangen = nichtAufgenommen(l10n, diag);
   const nochmal = () => {
     setGeleert(false);
     runner.reread(sourceId);
@@ -162,6 +164,14 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
             </Box>
           </GlassCard>
         </Box>
+      )}
+      {uebergangen !== undefined && (
+        <Typography
+          data-testid="nicht_aufgenommen"
+          sx={{ color: Argb.css(p.textDim), fontSize: 13, lineHeight: 1.4, mb: 1.5 }}
+        >
+          {uebergangen}
+        </Typography>
       )}
       {devices.length === 0 ? (
         <>

@@ -1,6 +1,7 @@
 /**
- * What an engine did with one received topic. The names of the four ignore values are also
- * the keys under which the diagnostics count why a topic was passed over.
+ * What an engine did with one received topic. The names of the ignore values are also the keys
+ * under which the diagnostics count why a topic was passed over. `ignoredId`: a device of the
+ * engine's family whose topic gives no usable device id, so it stays out of the device list.
  */
 export const TopicOutcome = [
   'untouched',
@@ -10,5 +11,6 @@ export const TopicOutcome = [
   'ignoredJson',
   'ignoredNoState',
   'ignoredNotRelevant',
+  'ignoredId',
 ] as const;
 export type TopicOutcome = (typeof TopicOutcome)[number];
