@@ -111,7 +111,7 @@ describe('a real GX from first open to the dashboard', () => {
     expect(await kachel(page, 'Aufbaubatterie').count()).toBe(0);
 
     // The relay goes out as the GX expects it and shows on only after the GX's echo.
-    const relais = kachel(page, 'Bilgenlüfter').getByTestId('karte_schalter');
+    const relais = kachel(page, 'Bilgenlüfter').getByRole('switch');
     expect(await relais.isChecked()).toBe(false);
     await relais.tap();
     const write = await gx.broker.waitFor((m) => m.topic.startsWith('W/'), 5000);

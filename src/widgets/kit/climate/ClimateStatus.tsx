@@ -47,7 +47,18 @@ export function ClimateStatus({ icon, word, color, detail, fontSize, testId }: C
       <div style={{ minWidth: 0, ...zweiZeilen }}>
         <span style={textStyleCss(AppType.sora(fontSize, { weight: 600, color: p.text }))}>{word}</span>
         {detail !== undefined && (
-          <span style={textStyleCss(AppType.sora(fontSize, { weight: 500, color: p.textSoft }))}>
+          // Moves to the next line as a whole where the word leaves no room, never half beside it.
+          <span
+            style={{
+              ...textStyleCss(AppType.sora(fontSize, { weight: 500, color: p.textSoft })),
+              display: 'inline-block',
+              maxWidth: '100%',
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              verticalAlign: 'bottom',
+            }}
+          >
             {` · ${detail}`}
           </span>
         )}
