@@ -1,5 +1,5 @@
 import { victronVebusMode } from './victronVebusMode';
-import { victronVebusState } from './victronVebusState';
+import { victronVebusState } from '../../core/victron/victronVebusState';
 
 /**
  * The display text of a coded value, or undefined when the value should be shown as it is.

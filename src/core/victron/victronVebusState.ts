@@ -1,6 +1,4 @@
-import { frozenMap } from './frozenMap';
-
-const STATE: ReadonlyMap<number, string> = frozenMap([
+const STATE: ReadonlyMap<number, string> = new Map([
   [0, 'Aus'],
   [1, 'Sparbetrieb'],
   [2, 'Fehler'],
