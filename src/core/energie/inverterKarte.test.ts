@@ -6,7 +6,11 @@ import { InverterKarte, vebusModes } from './inverterKarte';
 
 const { de, en, fr, nl } = NumberLocale.all;
 const karte = (state: Record<string, unknown>, more: Parameters<typeof aDevice>[0] = {}, writable = true) =>
-  new InverterKarte(aDevice({ deviceClass: 'inverter', state, ...more }), writable, more.id === 'ov' ? OV : undefined);
+  new InverterKarte(
+    aDevice({ deviceClass: 'inverter', state, ...more }),
+    writable,
+    more.id === 'ov' ? OV : undefined,
+  );
 const OV = new DeviceOverride({ keyValueText: new Map([['state', new Map([['9', 'Läuft']])]]) });
 
 describe('shore power and AC powers', () => {
@@ -127,7 +131,12 @@ describe('modes', () => {
   });
 
   it('names the VE.Bus modes in four languages', () => {
-    expect(vebusModes(fr.l10n).map(([, t]) => t)).toEqual(['Marche', 'Charge seule', 'Onduleur seul', 'Arrêt']);
+    expect(vebusModes(fr.l10n).map(([, t]) => t)).toEqual([
+      'Marche',
+      'Charge seule',
+      'Onduleur seul',
+      'Arrêt',
+    ]);
     expect(vebusModes(nl.l10n).map(([v]) => v)).toEqual([3, 1, 2, 4]);
   });
 });

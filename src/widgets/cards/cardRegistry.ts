@@ -5,13 +5,14 @@ import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { UnitPrefs } from '../../domain/units';
 import { provider } from '../../state/container';
-import { isBatteryDevice } from '../../core/energie/energieGeraete';
+import { isBatteryDevice, isInverterDevice } from '../../core/energie/energieGeraete';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
 import { GaugeBody } from './GaugeBody';
 import { HeaterBody, HeaterMiniBody } from './HeaterBody';
+import { InverterBody } from './InverterBody';
 import { MultistatBody } from './MultistatBody';
 import { StandInBody } from './StandInBody';
 import { StatBody } from './StatBody';
@@ -88,7 +89,6 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
   'tank',
   'tilt',
   'aircon',
-  'inverter',
   'solar',
   'fridge',
   'cover',
@@ -103,6 +103,7 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
  */
 export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
+  { name: 'inverter', row: 'energie', kinds: ['inverter'], claims: isInverterDevice, Body: InverterBody },
   { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
   { name: 'multistat', kinds: ['multistat'], Body: MultistatBody },
   { name: 'climate', kinds: ['climate', 'thermostat'], Body: ClimateBody },
