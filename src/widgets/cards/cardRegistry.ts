@@ -18,6 +18,7 @@ import { StandInBody } from './StandInBody';
 import { StatBody } from './StatBody';
 import { StatusBody } from './StatusBody';
 import { SwitchBody } from './SwitchBody';
+import { VerteilerBody } from './VerteilerBody';
 
 /** A tile's select pin: the one enum-like field a select card shows, with the tile's words. */
 export interface SelectPinInput {
@@ -102,6 +103,7 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
  * first card naming it wins, so a dedicated card goes above the generic bodies.
  */
 export const cardRegistry: readonly CardDefinition[] = Object.freeze([
+  { name: 'verteiler', row: 'verteiler', Body: VerteilerBody },
   { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
   { name: 'inverter', row: 'energie', kinds: ['inverter'], claims: isInverterDevice, Body: InverterBody },
   { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
