@@ -473,14 +473,16 @@ function DetailRows(props: DetailRowsProps) {
           return (
             <Fragment key={`${i}:${o.label}`}>
               {i > 0 && <ClimateDivider />}
-              <ClimateListRow
-                icon={aktuell ? mdiRadioboxMarked : mdiRadioboxBlank}
-                name={o.label}
-                trailing={<span />}
-                active={m.modeWritable || aktuell}
-                onTap={m.modeWritable && !aktuell ? () => setMode(o.value, o.label) : undefined}
-                testId={`mode_${o.label}`}
-              />
+              <div aria-current={aktuell || undefined} data-mode-row>
+                <ClimateListRow
+                  icon={aktuell ? mdiRadioboxMarked : mdiRadioboxBlank}
+                  name={o.label}
+                  trailing={<span />}
+                  active={m.modeWritable || aktuell}
+                  onTap={m.modeWritable && !aktuell ? () => setMode(o.value, o.label) : undefined}
+                  testId={`mode_${o.label}`}
+                />
+              </div>
             </Fragment>
           );
         })}
