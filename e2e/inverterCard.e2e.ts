@@ -21,12 +21,25 @@ interface Geraet {
   readonly fehler: string[];
 }
 
-async function oeffne(browser: Browser, width: number, height: number, touch: boolean, id: string) {
+async function oeffne(
+  browser: Browser,
+  width: number,
+  height: number,
+  touch: boolean,
+  id: string,
+  gx = false,
+) {
   const context = await browser.newContext({ viewport: { width, height }, locale: 'de-DE', hasTouch: touch });
-  await context.addInitScript((envelope) => {
-    if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
-      localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, installationen(id));
+  // Before the app's first start only: later the app keeps its own store.
+  await context.addInitScript(
+    ([store, quelle]) => {
+      if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
+        localStorage.setItem('qor.pref.qor_vehicles_v1', store!);
+      if (quelle !== '' && localStorage.getItem('qor.pref.qor.demoSource') === null)
+        localStorage.setItem('qor.pref.qor.demoSource', quelle!);
+    },
+    [installationen(id), gx ? JSON.stringify({ type: 'string', value: 'gx' }) : ''],
+  );
   const page = await context.newPage();
   const fehler: string[] = [];
   page.on('pageerror', (e) => fehler.push(e.message));
@@ -91,6 +104,26 @@ describe.each([
     const zeile = detail.getByTestId('shore_status');
     await zeile.waitFor();
     expect(await zeile.innerText()).toBe('Netz · angeschlossen');
+    expect(g.fehler).toEqual([]);
+    await g.page.context().close();
+  });
+
+  it('on the GX replay the MultiPlus takes a new shore limit after the question', async () => {
+    const g = await oeffne(browser, width, height, touch, 'v1', true);
+    const detail = await geraeteSeite(g, 'MultiPlus');
+    const zeile = detail.getByTestId('row_limit');
+    await zeile.waitFor();
+    expect(await zeile.innerText()).toContain('10 A');
+    await druecke(g, zeile);
+    const blatt = g.page.getByTestId('limit_sheet');
+    await blatt.waitFor();
+    await druecke(g, blatt.getByTestId('limit_plus'));
+    await druecke(g, blatt.getByTestId('limit_plus'));
+    expect(await blatt.getByTestId('limit_value').innerText()).toMatch(/12\s*A/);
+    await druecke(g, blatt.getByTestId('limit_apply'));
+    await g.page.getByText('Landstromgrenze auf 12 A setzen?').waitFor();
+    await druecke(g, g.page.getByTestId('confirm_ok'));
+    await expect.poll(() => zeile.innerText(), { timeout: 8000 }).toContain('12 A');
     expect(g.fehler).toEqual([]);
     await g.page.context().close();
   });
