@@ -1,6 +1,6 @@
 import { victronEnumValueText } from './victronEnumValueText';
 import { victronVebusMode } from './victronVebusMode';
-import { victronVebusState } from './victronVebusState';
+import { victronVebusState } from '../../core/victron/victronVebusState';
 
 describe('victronVebusState', () => {
   it.each<[number, string]>([

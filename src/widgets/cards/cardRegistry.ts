@@ -5,7 +5,7 @@ import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { UnitPrefs } from '../../domain/units';
 import { provider } from '../../state/container';
-import { isBatteryDevice } from '../../core/energie/energieGeraete';
+import { isBatteryDevice, isInverterDevice } from '../../core/energie/energieGeraete';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
@@ -13,11 +13,13 @@ import { DimmerBody } from './DimmerBody';
 import { GaugeBody } from './GaugeBody';
 import { HeaterBody, HeaterMiniBody } from './HeaterBody';
 import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
+import { InverterBody } from './InverterBody';
 import { MultistatBody } from './MultistatBody';
 import { StandInBody } from './StandInBody';
 import { StatBody } from './StatBody';
 import { StatusBody } from './StatusBody';
 import { SwitchBody } from './SwitchBody';
+import { VerteilerBody } from './VerteilerBody';
 
 /** A tile's select pin: the one enum-like field a select card shows, with the tile's words. */
 export interface SelectPinInput {
@@ -89,7 +91,6 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
   'tank',
   'tilt',
   'aircon',
-  'inverter',
   'solar',
   'fridge',
   'cover',
@@ -102,7 +103,9 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
  * first card naming it wins, so a dedicated card goes above the generic bodies.
  */
 export const cardRegistry: readonly CardDefinition[] = Object.freeze([
+  { name: 'verteiler', row: 'verteiler', Body: VerteilerBody },
   { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
+  { name: 'inverter', row: 'energie', kinds: ['inverter'], claims: isInverterDevice, Body: InverterBody },
   { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
   { name: 'rgbLight', row: 'welle3', claims: claimsRgbLight, kinds: ['rgbLight'], Body: RgbLightCardBody },
   { name: 'light', row: 'welle3', claims: claimsSimpleLight, Body: LightCardBody },

@@ -5,7 +5,7 @@ import { tr } from '../../l10n/tr';
 import { useQorPal } from '../kit/useQorPal';
 
 /** How many lights of a group are on, or that all are off. */
-export function OnCountBadge({ count }: { readonly count: number }) {
+export function OnCountBadge({ count, testId }: { readonly count: number; readonly testId?: string }) {
   const p = useQorPal();
   const l10n = useL10n();
   const an = count >= 1;
@@ -14,7 +14,7 @@ export function OnCountBadge({ count }: { readonly count: number }) {
     : tr(l10n, { de: 'alle aus', en: 'all off', fr: 'tout éteint', nl: 'alles uit' });
   return (
     <span
-      data-testid="on_count"
+      data-testid={testId ?? 'on_count'}
       style={{
         display: 'inline-block',
         padding: '4px 10px',

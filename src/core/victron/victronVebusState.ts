@@ -1,4 +1,4 @@
-import { vebusStateText } from '../../core/karte/victronWoerter';
+import { vebusStateText } from '../karte/victronWoerter';
 
 /**
  * The inverter/charger state as a German text; a code outside the table (real GXs send 244)
