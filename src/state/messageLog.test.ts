@@ -152,7 +152,12 @@ describe('message log across restarts', () => {
     expect(container.read(messageLogProvider)).toHaveLength(200);
     expect(new TextEncoder().encode(prefs.getString(KEY)!).length).toBeLessThanOrEqual(MESSAGE_STORE_BYTES);
     expect(stored.length).toBeLessThan(200);
-    expect(stored.map((e) => e.text)).toEqual(container.read(messageLogProvider).slice(0, stored.length).map((e) => e.text));
+    expect(stored.map((e) => e.text)).toEqual(
+      container
+        .read(messageLogProvider)
+        .slice(0, stored.length)
+        .map((e) => e.text),
+    );
     expect(capMessagesBytes([...stored, stored[0]!])).toHaveLength(stored.length);
   });
 

@@ -47,7 +47,12 @@ function parseLocalIso(text: string): Date | undefined {
   const ms = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
   const time = new Date(y, mo - 1, d, h, mi, s, ms);
   const stimmt =
-    time.getFullYear() === y && time.getMonth() === mo - 1 && time.getDate() === d && h < 24 && mi < 60 && s < 60;
+    time.getFullYear() === y &&
+    time.getMonth() === mo - 1 &&
+    time.getDate() === d &&
+    h < 24 &&
+    mi < 60 &&
+    s < 60;
   return stimmt ? time : undefined;
 }
 

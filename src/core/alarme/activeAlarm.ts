@@ -188,7 +188,12 @@ export function deviceReportedAlarms(device: Device, { tuerMelden = false } = {}
           metric,
           label: metric,
           valueText: alsText(wert(s, metric)),
-          kind: h.schwere === 'kritisch' ? 'melder' : h.schwere === 'meldung' ? 'melderMeldung' : 'melderBatterie',
+          kind:
+            h.schwere === 'kritisch'
+              ? 'melder'
+              : h.schwere === 'meldung'
+                ? 'melderMeldung'
+                : 'melderBatterie',
           sensorKind: h.sensorart,
           bilgeWater: bilge && h.sensorart === 'wasser',
         }),
@@ -217,7 +222,8 @@ export function deviceReportedAlarms(device: Device, { tuerMelden = false } = {}
   for (const flagge of FLAGGEN) {
     if (sensorFelder.has(flagge)) continue;
     const v = wert(s, flagge);
-    if (flaggeGesetzt(flagge, v)) alarme.push(reported('flag', flagge, typeof v === 'number' ? ganzText(v) : null));
+    if (flaggeGesetzt(flagge, v))
+      alarme.push(reported('flag', flagge, typeof v === 'number' ? ganzText(v) : null));
   }
   return alarme;
 }

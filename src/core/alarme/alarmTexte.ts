@@ -32,15 +32,21 @@ const MELDER_VORSATZ: Readonly<Record<string, Vorsatz>> = Object.freeze({
   sabotage: { de: 'Sabotage: ', en: 'Tamper: ', fr: 'Sabotage : ', nl: 'Sabotage: ' },
 });
 
-const BILGE: Vorsatz = { de: 'Bilge-Alarm: ', en: 'Bilge alarm: ', fr: 'Alarme de cale : ', nl: 'Bilgealarm: ' };
+const BILGE: Vorsatz = {
+  de: 'Bilge-Alarm: ',
+  en: 'Bilge alarm: ',
+  fr: 'Alarme de cale : ',
+  nl: 'Bilgealarm: ',
+};
 
 /** The kind of a sensor alarm, a colon and the name. */
 export function melderSatz(l10n: L10n, sensorKind: string | null, name: string, bilge: boolean): string {
   const vorsatz =
     sensorKind === 'wasser' && bilge
       ? BILGE
-      : ((sensorKind !== null && Object.hasOwn(MELDER_VORSATZ, sensorKind) ? MELDER_VORSATZ[sensorKind] : undefined) ??
-        ALARM);
+      : ((sensorKind !== null && Object.hasOwn(MELDER_VORSATZ, sensorKind)
+          ? MELDER_VORSATZ[sensorKind]
+          : undefined) ?? ALARM);
   return tr(l10n, vorsatz) + name;
 }
 
@@ -60,7 +66,8 @@ const MELDER_WAS: Readonly<Record<string, Vorsatz>> = Object.freeze({
 
 /** What a sensor detects, as a word. */
 export function melderWas(l10n: L10n, sensorKind: string | null): string {
-  const was = sensorKind !== null && Object.hasOwn(MELDER_WAS, sensorKind) ? MELDER_WAS[sensorKind] : undefined;
+  const was =
+    sensorKind !== null && Object.hasOwn(MELDER_WAS, sensorKind) ? MELDER_WAS[sensorKind] : undefined;
   return tr(l10n, was ?? { de: 'Alarm', en: 'an alarm', fr: 'une alarme', nl: 'alarm' });
 }
 
@@ -214,7 +221,11 @@ export function _flagSentence(l10n: L10n, field: string, name: string): string {
 }
 
 /** The one-line sentence of an alarm in the user's language. */
-export function alarmSentence(l10n: L10n, alarm: ActiveAlarm, { art = 'fahrzeug' as AnlageArt } = {}): string {
+export function alarmSentence(
+  l10n: L10n,
+  alarm: ActiveAlarm,
+  { art = 'fahrzeug' as AnlageArt } = {},
+): string {
   const n = alarm.deviceName;
   const v = alarm.valueText;
   const c = alarm.code ?? '';

@@ -44,7 +44,11 @@ const SENSORFELDER: ReadonlyMap<string, readonly [Sensorart, MelderSchwere]> = n
 ]);
 
 /** Every field a sensor value can sit in, `alarm_state` and `alarm` included. */
-export const MELDER_FELDNAMEN: ReadonlySet<string> = new Set([...SENSORFELDER.keys(), 'alarm_state', 'alarm']);
+export const MELDER_FELDNAMEN: ReadonlySet<string> = new Set([
+  ...SENSORFELDER.keys(),
+  'alarm_state',
+  'alarm',
+]);
 
 const codeUnitOrder = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 

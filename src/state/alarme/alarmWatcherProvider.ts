@@ -52,7 +52,8 @@ export class AlarmWatcher extends Notifier<null> {
           log.warn(alarmSentence(l10n, limitAlarm(device, check, override, l10n)), name, key);
         } else {
           const eigenes = override?.keyLabels.get(check.field);
-          const label = eigenes !== undefined && eigenes !== '' ? eigenes : metricLabelL10n(l10n, check.field);
+          const label =
+            eigenes !== undefined && eigenes !== '' ? eigenes : metricLabelL10n(l10n, check.field);
           const v = limitValueText(check.field, check.raw, override, l10n);
           log.info(
             tr(l10n, {

@@ -8,7 +8,10 @@ export class MelderTuerNotifier extends StoredSettingNotifier<boolean> {
   }
 }
 
-export const melderTuerProvider = notifierProvider<MelderTuerNotifier, boolean>(() => new MelderTuerNotifier(), {
-  keepAlive: true,
-  name: 'melderTuerProvider',
-});
+export const melderTuerProvider = notifierProvider<MelderTuerNotifier, boolean>(
+  () => new MelderTuerNotifier(),
+  {
+    keepAlive: true,
+    name: 'melderTuerProvider',
+  },
+);

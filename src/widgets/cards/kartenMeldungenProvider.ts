@@ -26,6 +26,11 @@ const satz = (l10n: L10n, _device: Device, alarm: ActiveAlarm): string => alarmS
  * area hands in its catalogued faults here (as a test can), and every card follows.
  */
 export const kartenMeldungenProvider = provider<KartenMeldungen>(
-  () => Object.freeze({ alarme: (device: Device) => deviceReportedAlarms(device), stoerungen: () => KEINE, satz }),
+  () =>
+    Object.freeze({
+      alarme: (device: Device) => deviceReportedAlarms(device),
+      stoerungen: () => KEINE,
+      satz,
+    }),
   { keepAlive: true, name: 'kartenMeldungenProvider' },
 );
