@@ -17,6 +17,7 @@ import {
   ungeleseneHinweiseProvider,
 } from './hinweiseGelesenProvider';
 import { melderAlarmProvider } from './melderAlarmProvider';
+import { melderTuerProvider } from './melderTuerProvider';
 
 class Liste extends Notifier<readonly Device[]> {
   build(): readonly Device[] {
@@ -148,5 +149,27 @@ describe('critical sensor alarms', () => {
     expect(
       w.container.read(melderAlarmProvider).get('smoke/sensors/rauch1:alarm_smoke')?.quittiertUm,
     ).toBeNull();
+  });
+});
+
+describe('door-and-motion setting', () => {
+  it('lets an open door into the alarm list once switched on, and keeps the choice', async () => {
+    const prefs = new MemoryPreferences();
+    const w = await welt(prefs);
+    const tuer = new Device({
+      id: 't1',
+      deviceClass: 'contact',
+      name: 'Tür',
+      online: true,
+      state: { contact_open: true },
+    });
+    w.geraete(tuer);
+    expect(w.container.read(activeAlarmsProvider)).toEqual([]);
+    w.container.read(melderTuerProvider.notifier).set(true);
+    expect(w.container.read(activeAlarmsProvider).map((a) => [a.kind, a.sensorKind])).toEqual([
+      ['melderMeldung', 'tuer'],
+    ]);
+    await settle();
+    expect(prefs.getBool('qor_melder_tuer_v1')).toBe(true);
   });
 });
