@@ -1,7 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { setup } from './__fixtures__/testPlatform';
-import { AppMessage, messageLogProvider } from './messageLog';
+import { describe, expect, it, vi } from 'vitest';
+import type { CachedPreferences } from '../platform/CachedPreferences';
+import { MemoryPreferences } from '../platform/memory';
+import { settle, setup, SlowPreferences, str } from './__fixtures__/testPlatform';
+import {
+  AppMessage,
+  capMessagesBytes,
+  decodeMessages,
+  encodeMessages,
+  MESSAGE_STORE_BYTES,
+  messageLogKey,
+  messageLogProvider,
+} from './messageLog';
 import { uhrProvider } from './uhrProvider';
+import { vehicleProvider } from './vehicleProvider';
 
 function log() {
   const time = new Date(2026, 2, 1, 14, 5, 9, 120);
@@ -92,5 +103,140 @@ describe('AppMessage from JSON', () => {
 
   it.each([[{ text: 5 }], [{ level: true }], [null], [[]]])('fails on %j', (json) => {
     expect(() => AppMessage.fromJson(json)).toThrow();
+  });
+});
+
+describe('message log across restarts', () => {
+  const KEY = messageLogKey('v1');
+  const at = (i: number) => new Date(2026, 2, 1, 10, 0, 0, i);
+
+  function run(prefs: CachedPreferences, clock = () => new Date(2026, 2, 1, 12)) {
+    const { container } = setup({ prefs, overrides: [uhrProvider.overrideWithValue(clock)] });
+    return {
+      container,
+      notifier: container.read(messageLogProvider.notifier),
+      texts: () => container.read(messageLogProvider).map((e) => e.text),
+    };
+  }
+
+  it('a new container on the same preferences shows the warning and the error, not the info', async () => {
+    const prefs = new MemoryPreferences();
+    let t = 0;
+    const first = run(prefs, () => at(t++));
+    await first.notifier.loaded;
+    first.notifier.warn('zu warm', 'Kühlschrank', 'refrigerator/k1');
+    first.notifier.info('verbunden');
+    first.notifier.error('kaputt');
+    await settle();
+    const second = run(prefs);
+    await second.notifier.loaded;
+    expect(second.container.read(messageLogProvider).map((e) => e.toJson())).toEqual([
+      { level: 'error', text: 'kaputt', source: '', time: '2026-03-01T10:00:00.002' },
+      {
+        level: 'warn',
+        text: 'zu warm',
+        source: 'Kühlschrank',
+        deviceKey: 'refrigerator/k1',
+        time: '2026-03-01T10:00:00.000',
+      },
+    ]);
+  });
+
+  it('stores only the leading warnings that fit into 262,144 bytes; memory keeps 200', async () => {
+    const prefs = new MemoryPreferences();
+    const { notifier, container } = run(prefs);
+    await notifier.loaded;
+    for (let i = 0; i < 200; i++) notifier.warn(`${i} ${'ü'.repeat(995)}`, 's');
+    await settle();
+    const stored = decodeMessages(prefs.getString(KEY)!);
+    expect(container.read(messageLogProvider)).toHaveLength(200);
+    expect(new TextEncoder().encode(prefs.getString(KEY)!).length).toBeLessThanOrEqual(MESSAGE_STORE_BYTES);
+    expect(stored.length).toBeLessThan(200);
+    expect(stored.map((e) => e.text)).toEqual(
+      container
+        .read(messageLogProvider)
+        .slice(0, stored.length)
+        .map((e) => e.text),
+    );
+    expect(capMessagesBytes([...stored, stored[0]!])).toHaveLength(stored.length);
+  });
+
+  it('keeps warnings logged while the stored list is read, merged newest first, written once', async () => {
+    const stored = encodeMessages([
+      AppMessage.fromJson({ level: 'warn', text: 'alt 2', time: '2026-03-01T09:00:00.000' }),
+      AppMessage.fromJson({ level: 'error', text: 'alt 1', time: '2026-03-01T08:00:00.000123' }),
+    ]);
+    const prefs = new SlowPreferences({ [KEY]: str(stored) });
+    const writes = vi.spyOn(prefs, 'setString');
+    const { notifier, texts } = run(prefs);
+    notifier.warn('früh', 's');
+    notifier.info('früh info');
+    await settle();
+    expect(writes).not.toHaveBeenCalledWith(KEY, expect.anything());
+    prefs.release();
+    await notifier.loaded;
+    await settle();
+    expect(texts()).toEqual(['früh info', 'früh', 'alt 2', 'alt 1']);
+    expect(writes.mock.calls.filter(([k]) => k === KEY)).toHaveLength(1);
+    expect(decodeMessages(prefs.getString(KEY)!).map((e) => e.text)).toEqual(['früh', 'alt 2', 'alt 1']);
+  });
+
+  it('a clear made during the read ends with "[]"', async () => {
+    const prefs = new SlowPreferences({
+      [KEY]: str(encodeMessages([AppMessage.fromJson({ level: 'warn', text: 'alt' })])),
+    });
+    const { notifier, texts } = run(prefs);
+    const cleared = notifier.clear();
+    prefs.release();
+    await cleared;
+    expect(texts()).toEqual([]);
+    expect(prefs.getString(KEY)).toBe('[]');
+  });
+
+  it('copies an unreadable stored log to "<key>.bak" before writing, and logs nothing about it', async () => {
+    const prefs = new MemoryPreferences({ [KEY]: str('{"kaputt":') });
+    const { notifier, texts } = run(prefs);
+    await notifier.loaded;
+    expect(texts()).toEqual([]);
+    notifier.warn('neu', 's');
+    await settle();
+    expect(prefs.getString(`${KEY}.bak`)).toBe('{"kaputt":');
+    expect(decodeMessages(prefs.getString(KEY)!).map((e) => e.text)).toEqual(['neu']);
+  });
+
+  it('writes under the installation the entry was logged in, and drops a late read of the old one', async () => {
+    const prefs = new SlowPreferences({
+      [KEY]: str(encodeMessages([AppMessage.fromJson({ level: 'warn', text: 'v1 alt' })])),
+    });
+    const { container, notifier, texts } = run(prefs);
+    notifier.warn('v1 früh', 's');
+    container.read(vehicleProvider.notifier).select('v2');
+    prefs.release();
+    await settle();
+    await container.read(messageLogProvider.notifier).loaded;
+    expect(texts()).toEqual([]);
+    container.read(messageLogProvider.notifier).warn('v2 neu', 's');
+    await settle();
+    expect(decodeMessages(prefs.getString(messageLogKey('v2'))!).map((e) => e.text)).toEqual(['v2 neu']);
+    expect(decodeMessages(prefs.getString(KEY)!).map((e) => e.text)).toEqual(['v1 alt']);
+  });
+});
+
+describe('stored message list', () => {
+  it('reads a microsecond tail and drops it; other zones and forms give 1 January 2026', () => {
+    const [a, b, c] = decodeMessages(
+      '[{"level":"warn","text":"a","source":"","time":"2026-03-01T14:05:09.120456"},' +
+        '{"level":"error","text":"b","source":"","time":"2026-03-01T14:05:09Z"},' +
+        '{"level":"error","text":"c","source":"","time":"2026-02-30T14:05:09"}]',
+    );
+    expect([a!.toJson().time, b!.toJson().time, c!.toJson().time]).toEqual([
+      '2026-03-01T14:05:09.120',
+      '2026-01-01T00:00:00.000',
+      '2026-01-01T00:00:00.000',
+    ]);
+  });
+
+  it.each(['{}', '[1]', '[{"text":5}]', 'nope'])('fails on %s', (text) => {
+    expect(() => decodeMessages(text)).toThrow();
   });
 });

@@ -1,5 +1,8 @@
+import type { Preferences } from '../platform/Preferences';
 import { Notifier, notifierProvider } from './container';
+import { platformProvider } from './platformProvider';
 import { uhrProvider } from './uhrProvider';
+import { vehicleProvider } from './vehicleProvider';
 
 export const MsgLevel = ['info', 'warn', 'error'] as const;
 export type MsgLevel = (typeof MsgLevel)[number];
@@ -22,6 +25,35 @@ function localIso(time: Date): string {
     `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}` +
     `T${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`
   );
+}
+
+const LOCAL_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
+
+/**
+ * A stored local time; a microsecond tail is read and dropped, since a JavaScript date holds
+ * milliseconds. Undefined for anything else, a zone included: the log's times are local.
+ */
+function parseLocalIso(text: string): Date | undefined {
+  const m = LOCAL_ISO.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const ms = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const time = new Date(y, mo - 1, d, h, mi, s, ms);
+  const stimmt =
+    time.getFullYear() === y &&
+    time.getMonth() === mo - 1 &&
+    time.getDate() === d &&
+    h < 24 &&
+    mi < 60 &&
+    s < 60;
+  return stimmt ? time : undefined;
 }
 
 export interface AppMessageFields {
@@ -77,13 +109,13 @@ export class AppMessage {
       return v;
     };
     const level = text('level');
-    const parsed = new Date(text('time'));
+    const parsed = parseLocalIso(text('time'));
     return new AppMessage({
       level: level === 'warn' || level === 'error' ? level : 'info',
       text: text('text'),
       source: text('source'),
       deviceKey: text('deviceKey'),
-      time: Number.isNaN(parsed.getTime()) ? new Date(2026, 0, 1) : parsed,
+      time: parsed ?? new Date(2026, 0, 1),
     });
   }
 
@@ -98,14 +130,90 @@ export class AppMessage {
   }
 }
 
+/** The preferences key of an installation's log. */
+export const messageLogKey = (installationId: string): string => `qor_msglog_v1_${installationId}`;
+
+/** Most UTF-8 bytes the stored log may take. */
+export const MESSAGE_STORE_BYTES = 262144;
+
+/** The JSON text of a list of entries. */
+export function encodeMessages(entries: readonly AppMessage[]): string {
+  return JSON.stringify(entries.map((e) => e.toJson()));
+}
+
+/** The entries of a stored text, in stored order; throws on anything but an array of objects. */
+export function decodeMessages(text: string): AppMessage[] {
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed)) throw new Error('message log: not an array');
+  return parsed.map((item) => AppMessage.fromJson(item));
+}
+
+const utf8 = new TextEncoder();
+
+/** The longest leading part of the list whose JSON array fits into the store's byte limit. */
+export function capMessagesBytes(entries: readonly AppMessage[]): AppMessage[] {
+  const kept: AppMessage[] = [];
+  let total = 2;
+  for (const entry of entries) {
+    total += utf8.encode(JSON.stringify(entry.toJson())).length + (kept.length > 0 ? 1 : 0);
+    if (total > MESSAGE_STORE_BYTES) break;
+    kept.push(entry);
+  }
+  return kept;
+}
+
+const byNewest = (a: AppMessage, b: AppMessage): number => b.time.getTime() - a.time.getTime();
+
+/** One build's hold on its installation's stored log. */
+interface Session {
+  readonly prefs: Preferences;
+  /** Taken when the build runs, so no write can land under another installation's key. */
+  readonly key: string;
+  /** The stored list has been read (or found unreadable): writes may start. */
+  loaded: boolean;
+  /** The store could not be read at all: writing could destroy what it holds. */
+  readOnly: boolean;
+  cleared: boolean;
+  readonly done: Promise<void>;
+}
+
 /**
- * The app's one log, newest first, at most 200 entries. Writers call `info`, `warn` and `error`;
- * every change publishes a new list. Entries live in memory only for now: storing the warnings
- * and errors per installation is the log's own concern and comes with its screen.
+ * The app's one log, newest first, at most 200 entries, kept per installation: warnings and
+ * errors are stored under "qor_msglog_v1_<installation id>", info entries live in memory only.
+ * Entries logged while the stored list is still being read wait in memory and are merged with
+ * it; no write starts before the read ends, so no stored entry is overwritten. The log never
+ * reports about itself: its own failures are swallowed.
  */
 export class MessageLog extends Notifier<readonly AppMessage[]> {
+  private session: Session | undefined;
+
   build(): readonly AppMessage[] {
-    return Object.freeze([]);
+    const store = this.ref.watch(vehicleProvider);
+    const prefs = this.ref.watch(platformProvider).preferences;
+    let finish!: () => void;
+    const session: Session = {
+      prefs,
+      key: messageLogKey(store.selectedId),
+      loaded: false,
+      readOnly: false,
+      cleared: false,
+      done: new Promise<void>((resolve) => (finish = resolve)),
+    };
+    // Warnings and errors of the same installation that had to wait for a read still under way
+    // are not stored yet; they wait for this build's read instead of being lost.
+    const previous = this.session;
+    const waiting =
+      previous && !previous.loaded && previous.key === session.key
+        ? this.state.filter((e) => e.level !== 'info')
+        : [];
+    this.session = session;
+    void this.load(session).finally(finish);
+    return Object.freeze(waiting);
+  }
+
+  /** Resolves once the current installation's stored list has been read. */
+  get loaded(): Promise<void> {
+    return this.session?.done ?? Promise.resolve();
   }
 
   info(text: string, source = '', deviceKey = ''): void {
@@ -123,17 +231,68 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
 
   /** Removes this very entry (by identity, not by equal content). */
   remove(entry: AppMessage): void {
-    if (this.state.includes(entry)) this.state = Object.freeze(this.state.filter((e) => e !== entry));
+    if (!this.state.includes(entry)) return;
+    this.state = Object.freeze(this.state.filter((e) => e !== entry));
+    void this.persist();
   }
 
+  /** Empties the log, also against a read still under way; resolves once "[]" is stored. */
   async clear(): Promise<void> {
+    const session = this.session;
+    if (session) session.cleared = true;
     this.state = Object.freeze([]);
+    if (!session) return;
+    await session.done;
+    if (this.session === session) await this.persist();
   }
 
   private add(level: MsgLevel, text: string, source: string, deviceKey: string): void {
     const time = this.ref.read(uhrProvider)();
     const entry = new AppMessage({ level, text, time, source, deviceKey });
     this.state = Object.freeze([entry, ...this.state].slice(0, MESSAGE_LOG_LIMIT));
+    void this.persist();
+  }
+
+  private async load(session: Session): Promise<void> {
+    let stored: AppMessage[] = [];
+    try {
+      await session.prefs.load();
+      const kind = session.prefs.typeOf(session.key);
+      if (kind !== undefined) {
+        const raw =
+          kind === 'string'
+            ? session.prefs.getString(session.key)!
+            : JSON.stringify(session.prefs.entries().find(([k]) => k === session.key)?.[1].value);
+        try {
+          if (kind !== 'string') throw new Error('not a text');
+          if (raw !== '') stored = decodeMessages(raw);
+        } catch {
+          // Kept aside before the first write replaces it, so a newer version's log is not lost.
+          await session.prefs.setString(`${session.key}.bak`, raw);
+        }
+      }
+    } catch {
+      session.readOnly = true;
+    }
+    if (this.session !== session) return;
+    session.loaded = true;
+    if (session.cleared) return;
+    const early = this.state;
+    if (stored.length > 0) {
+      this.state = Object.freeze([...early, ...stored].sort(byNewest).slice(0, MESSAGE_LOG_LIMIT));
+    }
+    if (early.some((e) => e.level !== 'info')) await this.persist();
+  }
+
+  private async persist(): Promise<void> {
+    const session = this.session;
+    if (!session || !session.loaded || session.readOnly) return;
+    const kept = capMessagesBytes(this.state.filter((e) => e.level !== 'info'));
+    try {
+      await session.prefs.setString(session.key, encodeMessages(kept));
+    } catch {
+      // The log never reports about itself.
+    }
   }
 }
 

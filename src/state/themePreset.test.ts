@@ -152,7 +152,8 @@ describe('a failing preferences store', () => {
     expect(container.read(themePresetProvider)).toBe('qor');
     await settle();
     expect(container.read(themePresetProvider)).toBe('qor');
-    const log = container.read(messageLogProvider);
+    // The installation store reports the same broken storage on its own; only the look's entry counts here.
+    const log = container.read(messageLogProvider).filter((m) => m.source === 'Design');
     expect(log).toHaveLength(1);
     expect(log[0]?.level).toBe('warn');
     expect(log[0]?.text).toContain('storage gone');

@@ -4,7 +4,7 @@ import { VehicleStore } from '../domain/VehicleStore';
 import type { SecureStorage } from '../platform/SecureStorage';
 import { notifierProvider, provider } from './container';
 import { platformProvider } from './platformProvider';
-import { StoredDocumentNotifier, type Decoded } from './StoredDocumentNotifier';
+import { StoredDocumentNotifier, type Decoded } from './StoredDocumentCore';
 
 export const VEHICLES_KEY = 'qor_vehicles_v1';
 

@@ -3,7 +3,7 @@ import { Device, type DeviceFields } from '../../domain/Device';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { cardFaultBadgeOf, faultBadgeLabel } from './cardFaultBadgeOf';
-import { kartenAlarme } from './kartenAlarme';
+import { deviceReportedAlarms } from '../alarme/activeAlarm';
 
 const geraet = (state: Record<string, unknown>, more: Partial<DeviceFields> = {}) =>
   new Device({ id: 'd1', deviceClass: 'battery', state, ...more });
@@ -78,16 +78,17 @@ describe('cardFaultBadgeOf', () => {
   });
 });
 
-describe('kartenAlarme', () => {
+describe('deviceReportedAlarms', () => {
   it('lists the driver text under the fault field with its code and trimmed text, without a fault alarm', () => {
-    const alarme = kartenAlarme(geraet({ error_text: ' Überhitzt ', fault_code: 17 }));
-    expect(alarme).toEqual([
+    const alarme = deviceReportedAlarms(geraet({ error_text: ' Überhitzt ', fault_code: 17 }));
+    expect(alarme).toMatchObject([
       { kind: 'driverText', metric: 'fault_code', valueText: '17', code: '17', errorText: 'Überhitzt' },
     ]);
+    expect(alarme).toHaveLength(1);
   });
 
   it('gives only the warning when a warning and an error flag come together', () => {
-    expect(kartenAlarme(geraet({ warning_code: 2, heater_error: true })).map((a) => a.kind)).toEqual([
+    expect(deviceReportedAlarms(geraet({ warning_code: 2, heater_error: true })).map((a) => a.kind)).toEqual([
       'warning',
     ]);
   });

@@ -1,14 +1,14 @@
 import type { Device } from '../../domain/Device';
+import { deviceReportedAlarms, type ActiveAlarm } from '../alarme/activeAlarm';
 import type { Texte } from '../../l10n/tr';
 import { canonicalDeviceClass } from '../ClassRegistry';
 import { isVerteilerDevice } from '../verteiler/isVerteilerDevice';
 import { hasDedicatedControlCard } from './hasDedicatedControlCard';
-import { kartenAlarme, type KartenAlarm } from './kartenAlarme';
 import { usesZoneSteuerkarte } from './usesZoneSteuerkarte';
 
 /** The badge a card carries for a fault the device reports: the alarm, and red or amber. */
 export interface CardFaultBadge {
-  readonly alarm: KartenAlarm;
+  readonly alarm: ActiveAlarm;
   readonly red: boolean;
 }
 
@@ -28,7 +28,7 @@ function eigeneStoerungsKarte(device: Device): boolean {
  */
 export function cardFaultBadgeOf(
   device: Device,
-  alarme: readonly KartenAlarm[] = kartenAlarme(device),
+  alarme: readonly ActiveAlarm[] = deviceReportedAlarms(device),
 ): CardFaultBadge | undefined {
   let eigeneKarte: boolean | undefined;
   for (const alarm of alarme) {
@@ -44,6 +44,9 @@ export function cardFaultBadgeOf(
         return { alarm, red: true };
       case 'flag':
         return { alarm, red: alarm.code !== '1' };
+      default:
+        // Sensor alarms and user limits have their own display, not the card's badge.
+        continue;
     }
   }
   return undefined;
@@ -58,5 +61,5 @@ export function faultBadgeLabel(badge: CardFaultBadge, t: (texte: Texte) => stri
   const { alarm, red } = badge;
   const wort =
     alarm.kind === 'warning' ? WARNUNG : alarm.kind === 'flag' ? (red ? ALARM : WARNUNG) : STOERUNG;
-  return alarm.code === undefined ? t(wort) : `${t(wort)} · ${alarm.code}`;
+  return alarm.code === null ? t(wort) : `${t(wort)} · ${alarm.code}`;
 }

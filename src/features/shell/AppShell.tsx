@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
+import { alarmWatcherProvider } from '../../state/alarme/alarmWatcherProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
@@ -76,6 +77,15 @@ function useVerlaufAufzeichnung(): void {
   }, [container]);
 }
 
+/** Keeps the alarm watcher logging limits crossed and cleared for as long as the shell runs. */
+function useAlarmWaechter(): void {
+  const container = useContainer();
+  useEffect(() => {
+    const sub = container.listen(alarmWatcherProvider, () => undefined);
+    return () => sub.close();
+  }, [container]);
+}
+
 /** Tab editing and explain mode never hold at once; a new tab ends editing. */
 function useShellRegeln(index: number): void {
   const editingTab = useWatch(editingTabProvider);
@@ -107,6 +117,7 @@ export function AppShell() {
   // The device source lives as long as the shell.
   useWatch(transportProvider);
   useVerlaufAufzeichnung();
+  useAlarmWaechter();
   useTabAdresse(index, nav, router);
   useShellRegeln(index);
   const besucht = useBesuchteTabs(index);

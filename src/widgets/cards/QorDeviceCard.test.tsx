@@ -12,8 +12,9 @@ import { tempUnitProvider } from '../../state/unitPrefsProvider';
 import { demoGeraete, einGeraet } from './__fixtures__/demoGeraete';
 import { QUELLE, kartenContainer, zeige } from './__fixtures__/kartenUmgebung';
 import { CardRegistry, cardRegistry, cardRegistryProvider, type CardDefinition } from './cardRegistry';
-import { kartenMeldungenProvider, alarmSatz } from './kartenMeldungenProvider';
-import { kartenAlarme } from '../../core/karte/kartenAlarme';
+import { kartenMeldungenProvider } from './kartenMeldungenProvider';
+import { deviceReportedAlarms } from '../../core/alarme/activeAlarm';
+import { alarmSentence } from '../../core/alarme/alarmTexte';
 import { QorDeviceCard, type QorDeviceCardProps } from './QorDeviceCard';
 
 const broker = (state: Record<string, unknown>, more: Partial<DeviceFields> = {}): Device =>
@@ -196,7 +197,7 @@ describe('QorDeviceCard: stale frame and fault badge', () => {
     expect(screen.getByTestId('veraltet_abzeichen')).toHaveTextContent('Offline');
     const badge = screen.getByTestId('card_fault_badge');
     expect(badge).toHaveTextContent('Fault · 17');
-    expect(badge.getAttribute('title')).toBe('Gerät: Fault 17');
+    expect(badge.getAttribute('title')).toBe('Gerät reports fault 17 — see device for details');
   });
 
   it.each<[Record<string, unknown>, string]>([
@@ -216,9 +217,9 @@ describe('QorDeviceCard: stale frame and fault badge', () => {
   it('leaves a fault the fault help knows to the card frame', () => {
     const bekannt = kartenContainer([
       kartenMeldungenProvider.overrideWithValue({
-        alarme: kartenAlarme,
+        alarme: (d) => deviceReportedAlarms(d),
         stoerungen: () => [{ anzeige: { art: 'katalog', code: 17, schwere: 'stoerung' } }],
-        satz: alarmSatz,
+        satz: (l10n, _d, a) => alarmSentence(l10n, a),
       }),
     ]);
     karte(einGeraet({ fault_code: 17 }), {}, bekannt);

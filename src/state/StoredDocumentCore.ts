@@ -1,0 +1,185 @@
+import { encodeJson } from '../core/json';
+import type { Preferences } from '../platform/Preferences';
+import { tr } from '../l10n/tr';
+import { Notifier } from './container';
+import { messageLogProvider } from './messageLog';
+import { anzeigeL10nProvider } from './numberLocaleProvider';
+
+/** What a stored text gave: the value, and what could not be read (empty when all of it could). */
+export interface Decoded<S> {
+  readonly value: S;
+  readonly problems: readonly string[];
+  /** True when the stored text must be written again at once (a migration moved something out). */
+  readonly rewrite?: boolean;
+}
+
+type Edit<S> = (state: S) => S;
+
+interface Session<S> {
+  readonly prefs: Preferences;
+  readonly key: string;
+  readonly initial: S;
+  /** Changes made before the stored value arrived, replayed on top of it. */
+  readonly edits: Edit<S>[];
+  loaded: boolean;
+  /** The stored value could not be read at all: changes stay in memory, the store is left alone. */
+  readOnly: boolean;
+  alive: boolean;
+  readonly done: Promise<void>;
+  finish(): void;
+}
+
+/** The key that keeps the original of a stored text that could not be read in full. */
+export const backupKeyOf = (key: string): string => `${key}.bak`;
+
+/**
+ * A notifier whose state is one JSON document in the preferences. `build` calls `load` with
+ * the key and the value to show until the stored one arrives; the load runs in the background
+ * and lands only while its build is the current one, so switching installations quickly never
+ * shows an old installation's data. Changes go through `change`: they apply at once, are saved
+ * in the background, and a change made while loading is replayed on the loaded value instead of
+ * overwriting the store with a nearly empty document.
+ *
+ * A stored text that cannot be read in full is first copied to "<key>.bak", and the log says so;
+ * the readable part loads. When the preferences cannot be read at all, nothing is written.
+ */
+export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
+  private session: Session<S> | undefined;
+
+  /** Reads a stored text; throws when nothing of it is usable. */
+  protected abstract decode(raw: string): Decoded<S> | Promise<Decoded<S>>;
+  protected abstract encode(value: S): string;
+
+  /** The text kept as backup of an unreadable stored text; a store with secrets strips them. */
+  protected backupText(raw: string): string {
+    return raw;
+  }
+
+  /** Starts loading `key`; returns `initial`, the state until the stored value is read. */
+  protected load(prefs: Preferences, key: string, initial: S): S {
+    let finish!: () => void;
+    const done = new Promise<void>((resolve) => (finish = resolve));
+    const session: Session<S> = {
+      prefs,
+      key,
+      initial,
+      edits: [],
+      loaded: false,
+      readOnly: false,
+      alive: true,
+      done,
+      finish,
+    };
+    this.session = session;
+    this.ref.onDispose(() => {
+      session.alive = false;
+      session.finish();
+    });
+    void this.runLoad(session);
+    return initial;
+  }
+
+  /** Resolves once the current build's stored value has been read (or found unreadable). */
+  get loaded(): Promise<void> {
+    return this.session?.done ?? Promise.resolve();
+  }
+
+  /** Applies a change at once and saves it; a change that returns the same state does nothing. */
+  protected change(edit: Edit<S>): void {
+    const before = this.state;
+    const next = edit(before);
+    if (next === before) return;
+    this.state = next;
+    const session = this.session;
+    if (!session || !session.alive) return;
+    if (!session.loaded) session.edits.push(edit);
+    else this.save(session);
+  }
+
+  private async runLoad(session: Session<S>): Promise<void> {
+    let value = session.initial;
+    let rewrite = false;
+    try {
+      await session.prefs.load();
+      const kind = session.prefs.typeOf(session.key);
+      if (kind !== undefined) {
+        const raw =
+          kind === 'string'
+            ? session.prefs.getString(session.key)!
+            : encodeJson(session.prefs.entries().find(([k]) => k === session.key)?.[1].value);
+        let decoded: Decoded<S> | undefined;
+        let problems: readonly string[];
+        try {
+          decoded = kind === 'string' ? await this.decode(raw) : undefined;
+          problems = decoded ? decoded.problems : [`not a text but a ${kind}`];
+        } catch (error) {
+          problems = [error instanceof Error ? error.message : String(error)];
+        }
+        if (decoded) {
+          value = decoded.value;
+          rewrite = decoded.rewrite === true;
+        }
+        if (problems.length > 0) {
+          await session.prefs.setString(backupKeyOf(session.key), this.backupText(raw));
+          if (session.alive) this.reportUnreadable(session.key, problems);
+        }
+      }
+    } catch (error) {
+      // Without the stored value (or its backup) any write could destroy it: stay in memory.
+      session.readOnly = true;
+      if (session.alive)
+        this.reportUnreadable(session.key, [error instanceof Error ? error.message : String(error)]);
+    }
+    if (!session.alive || this.session !== session) return;
+    const edits = session.edits.splice(0);
+    for (const edit of edits) value = edit(value);
+    session.loaded = true;
+    this.state = value;
+    if (edits.length > 0 || rewrite) this.save(session);
+    session.finish();
+  }
+
+  private save(session: Session<S>): void {
+    if (session.readOnly) return;
+    let text: string;
+    try {
+      text = this.encode(this.state);
+    } catch (error) {
+      this.reportUnsaved(session.key, error);
+      return;
+    }
+    session.prefs
+      .setString(session.key, text)
+      .catch((error: unknown) => this.reportUnsaved(session.key, error));
+  }
+
+  private reportUnreadable(key: string, problems: readonly string[]): void {
+    if (!this.mounted) return;
+    const l10n = this.ref.read(anzeigeL10nProvider);
+    const detail = problems.slice(0, 3).join('; ');
+    this.ref.read(messageLogProvider.notifier).warn(
+      tr(l10n, {
+        de: `Gespeicherte Daten „${key}“ waren nicht ganz lesbar; das Original liegt unter „${backupKeyOf(key)}“. ${detail}`,
+        en: `Stored data "${key}" was not fully readable; the original is kept under "${backupKeyOf(key)}". ${detail}`,
+        fr: `Les données « ${key} » n’étaient pas entièrement lisibles ; l’original est conservé sous « ${backupKeyOf(key)} ». ${detail}`,
+        nl: `Opgeslagen gegevens "${key}" waren niet volledig leesbaar; het origineel staat onder "${backupKeyOf(key)}". ${detail}`,
+      }),
+      key,
+    );
+  }
+
+  private reportUnsaved(key: string, error: unknown): void {
+    if (!this.mounted) return;
+    const l10n = this.ref.read(anzeigeL10nProvider);
+    const reason = error instanceof Error ? error.message : String(error);
+    this.ref.read(messageLogProvider.notifier).error(
+      tr(l10n, {
+        de: `Speichern von „${key}“ fehlgeschlagen: ${reason}`,
+        en: `Saving "${key}" failed: ${reason}`,
+        fr: `Échec de l’enregistrement de « ${key} » : ${reason}`,
+        nl: `Opslaan van "${key}" mislukt: ${reason}`,
+      }),
+      key,
+    );
+  }
+}
