@@ -16,6 +16,8 @@ import { MultistatBody } from './MultistatBody';
 import { StandInBody } from './StandInBody';
 import { StatBody } from './StatBody';
 import { StatusBody } from './StatusBody';
+import { SteuerkarteKlimaBody } from './SteuerkarteKlimaBody';
+import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
 import { SwitchBody } from './SwitchBody';
 
 /** A tile's select pin: the one enum-like field a select card shows, with the tile's words. */
@@ -103,6 +105,8 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
  */
 export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
+  { name: 'steuerkarteKlima', row: 'zone', Body: SteuerkarteKlimaBody },
+  { name: 'steuerkarteKlimaGruppe', row: 'gruppe', claims: hasSteuerkarteZone, Body: SteuerkarteKlimaBody },
   { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
   { name: 'multistat', kinds: ['multistat'], Body: MultistatBody },
   { name: 'climate', kinds: ['climate', 'thermostat'], Body: ClimateBody },
