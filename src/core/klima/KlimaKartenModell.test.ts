@@ -2,14 +2,20 @@ import { Device } from '../../domain/Device';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { UiEntityConfig, type UiEntityConfigFields } from '../../domain/UiEntityConfig';
 import { L10nDe, L10nEn, type L10n } from '../../l10n/L10n';
-import { hasSteuerkarteZone, KlimaKartenModell, zeilenSymbol, type LetzteBetriebsart } from './KlimaKartenModell';
+import {
+  hasSteuerkarteZone,
+  KlimaKartenModell,
+  zeilenSymbol,
+  type LetzteBetriebsart,
+} from './KlimaKartenModell';
 
 const de = new L10nDe();
 const en = new L10nEn();
 
 type E = Partial<UiEntityConfigFields>;
 const ent = (f: E) => new UiEntityConfig({ name: '', widget: 'sensor', writable: false, ...f });
-const sel = (options: (string | number)[], f: E = {}) => ent({ widget: 'select', writable: true, options, ...f });
+const sel = (options: (string | number)[], f: E = {}) =>
+  ent({ widget: 'select', writable: true, options, ...f });
 const num = (f: E = {}) => ent({ widget: 'number', writable: true, ...f });
 const ZIEL = num({ name: 'Soll', min: 5, max: 30, step: 0.5, unit: '°C' });
 
@@ -36,7 +42,11 @@ const modell = (d: Device, memory: LetzteBetriebsart = new Map(), l10n: L10n = d
   KlimaKartenModell.fuer(d, l10n, memory)!;
 
 const heizer = (mode: unknown, options = ['off', 'thermostat', 'power'], id = 'h1') =>
-  geraet({ target_temp_c: ZIEL, heater_mode: sel(options) }, { target_temp_c: 21, heater_mode: mode }, { id });
+  geraet(
+    { target_temp_c: ZIEL, heater_mode: sel(options) },
+    { target_temp_c: 21, heater_mode: mode },
+    { id },
+  );
 
 describe('switch-on mode and its memory', () => {
   it('brings a heater back in its last burning mode, per device id', () => {
@@ -215,7 +225,12 @@ describe('status word', () => {
       { target_temp_c: 21, ac_mode: mode, ...state },
       { deviceClass: 'aircon' },
     );
-  const heiz = (mode: string | undefined, options = ['off', 'thermostat', 'auto', 'normal', 'eco'], extra = {}, state = {}) =>
+  const heiz = (
+    mode: string | undefined,
+    options = ['off', 'thermostat', 'auto', 'normal', 'eco'],
+    extra = {},
+    state = {},
+  ) =>
     geraet(
       { target_temp_c: ZIEL, ...(mode === undefined ? {} : { heater_mode: sel(options) }), ...extra },
       { target_temp_c: 21, ...(mode === undefined ? {} : { heater_mode: mode }), ...state },
@@ -224,11 +239,31 @@ describe('status word', () => {
   const freigabe = { pump_on: { widget: 'binary_sensor' }, burner_on: { widget: 'binary_sensor' } };
 
   it.each<[number, Device, string, string]>([
-    [1, heiz('thermostat', undefined, { ...fehler, heater_state: {} }, { error: true, heater_state: 'heating' }), 'Störung', 'Fault'],
+    [
+      1,
+      heiz(
+        'thermostat',
+        undefined,
+        { ...fehler, heater_state: {} },
+        { error: true, heater_state: 'heating' },
+      ),
+      'Störung',
+      'Fault',
+    ],
     [2, heiz('thermostat', undefined, { heater_state: {} }, { heater_state: 'heating' }), 'Heizt', 'Heating'],
-    [3, heiz(undefined, undefined, freigabe, { pump_on: false, burner_on: false, mode: 'off' }), 'Aus', 'Off'],
+    [
+      3,
+      heiz(undefined, undefined, freigabe, { pump_on: false, burner_on: false, mode: 'off' }),
+      'Aus',
+      'Off',
+    ],
     [4, heiz(undefined, undefined, freigabe, { pump_on: true, burner_on: true }), 'Heizt', 'Heating'],
-    [5, heiz(undefined, undefined, freigabe, { pump_on: true, burner_on: false, el_power_w: 0 }), 'Bereit', 'Ready'],
+    [
+      5,
+      heiz(undefined, undefined, freigabe, { pump_on: true, burner_on: false, el_power_w: 0 }),
+      'Bereit',
+      'Ready',
+    ],
     [6, heiz('off'), 'Aus', 'Off'],
     [7, heiz('auto'), 'Automatik', 'Auto'],
     [8, heiz('eco', ['eco', 'boost']), 'Eco', 'Eco'],
