@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { mdiCircleOutline, mdiGestureTapButton } from '@mdi/js';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { numberLocaleOf } from '../../../core/format/NumberLocale';
 import { shownTitle } from '../../../core/geraet/shownTitle';
 import { hatRaumfuehlerWahl } from '../../../core/heizung/hatRaumfuehlerWahl';
@@ -145,19 +145,26 @@ export function klimaRows(k: KlimaZeilenKontext): ReactElement[] {
 /** Held down: the field is true while a finger rests on the button, false once it lifts or slides off. */
 function DrueckTaste({ field, k }: { readonly field: string; readonly k: KlimaZeilenKontext }) {
   const l10n = k.model.l10n;
-  const los = () => k.write(field, false);
+  const gedrueckt = useRef(false);
+  const los = () => {
+    // Only a press that began here is released; a pointer merely passing over writes nothing.
+    if (!gedrueckt.current) return;
+    gedrueckt.current = false;
+    k.write(field, false);
+  };
   return (
     <Button
       variant="outlined"
       data-testid={`press_${field}`}
       disabled={!k.operable}
       style={{ minWidth: 88, minHeight: 48, touchAction: 'none' }}
-      onPointerDown={() => k.write(field, true)}
+      onPointerDown={() => {
+        gedrueckt.current = true;
+        k.write(field, true);
+      }}
       onPointerUp={los}
       onPointerCancel={los}
-      onPointerLeave={(e) => {
-        if (e.buttons !== 0 || e.pointerType === 'touch') los();
-      }}
+      onPointerLeave={los}
     >
       {tr(l10n, { de: 'Drücken', en: 'Press', fr: 'Appuyer', nl: 'Drukken' })}
     </Button>
@@ -176,7 +183,7 @@ function choiceRow(k: KlimaZeilenKontext, e: SteuerkarteEintrag, aktiv: boolean)
   const optionen = e.optionen ?? [];
   const sheets = k.sheets;
   const tippen =
-    k.operable && optionen.length >= 2 && sheets !== null
+    k.operable && aktiv && optionen.length >= 2 && sheets !== null
       ? () =>
           void showChoiceSheet(
             sheets,
@@ -230,7 +237,7 @@ function numberRow(k: KlimaZeilenKontext, e: SteuerkarteEintrag, aktiv: boolean)
   const text = wert === undefined ? '—' : `${fmtDe(locale, wert)}${unit !== '' ? ` ${unit}` : ''}`;
   const sheets = k.sheets;
   const tippen =
-    k.operable && spanne && sheets !== null
+    k.operable && aktiv && spanne && sheets !== null
       ? () =>
           void showClimateSheet(
             sheets,

@@ -229,3 +229,87 @@ describe('hints', () => {
     expect(screen.getByTestId('climate_status')).toBeInTheDocument();
   });
 });
+
+describe('rows', () => {
+  const mit = (extra: Record<string, E>, state: Record<string, unknown>, more: Partial<DeviceFields> = {}) =>
+    geraet(
+      { target_temp_c: ZIEL, heater_mode: sel(['off', 'thermostat']), ...extra },
+      {
+        target_temp_c: 21,
+        heater_mode: 'thermostat',
+        ...state,
+      },
+      more,
+    );
+  const chevron = (id: string) => within(screen.getByTestId(id)).queryByTestId('climate_row_chevron');
+
+  it('a select with one option is a row that cannot be tapped; with two it can', () => {
+    zeige(mit({ a: sel(['x']), b: sel(['x', 'y']) }, { a: 'x', b: 'x' }));
+    expect(chevron('row_a')).toBeNull();
+    expect(chevron('row_b')).not.toBeNull();
+  });
+
+  it('a °C number with a step gets minus and plus; without a step a value row that opens the slider', async () => {
+    zeige(
+      mit(
+        {
+          soll2: num({ name: 'Boden', unit: '°C', min: 5, max: 30, step: 0.5 }),
+          p: num({ name: 'Pumpe', min: 0, max: 100 }),
+        },
+        { soll2: 20, p: 40 },
+      ),
+    );
+    expect(within(screen.getByTestId('row_soll2')).getByTestId('zone_plus_0')).toBeInTheDocument();
+    await klick(screen.getByTestId('row_p').querySelector('button') ?? screen.getByTestId('row_p'));
+    expect(screen.getByTestId('climate_sheet')).toHaveTextContent('Pumpe');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['error_code 0 is left out', 0, false],
+    ['error_code 17 reads 17', 17, true],
+  ])('%s', (_, code, listed) => {
+    zeige(mit({ error_code: { widget: 'sensor', name: 'Fehlercode' } }, { error_code: code }));
+    expect(screen.queryByTestId('info_error_code')?.textContent?.includes('17') ?? false).toBe(listed);
+    expect(screen.queryByTestId('info_error_code') !== null).toBe(listed);
+  });
+
+  it('an action with options gets a Run button per option; one without a press-and-hold button', async () => {
+    const { writes } = zeige(
+      mit(
+        {
+          reset: { widget: 'action', writable: true, options: ['start', 'stop'] },
+          hupe: { widget: 'action', writable: true, name: 'Hupe' },
+        },
+        {},
+      ),
+    );
+    expect(screen.getByTestId('action_reset_start')).toHaveTextContent('Ausführen');
+    expect(screen.getByTestId('action_reset_stop')).toBeInTheDocument();
+    const knopf = screen.getByTestId('press_hupe');
+    expect(knopf).toHaveTextContent('Drücken');
+    await act(async () => fireEvent.pointerDown(knopf));
+    await act(async () => fireEvent.pointerUp(knopf));
+    await act(async () => fireEvent.pointerLeave(knopf));
+    expect(writes).toEqual([
+      ['hupe', true],
+      ['hupe', false],
+    ]);
+  });
+
+  it('the fault flag gets no row; an air conditioner that is off fades its rows', () => {
+    zeige(
+      geraet(
+        {
+          target_temp_c: ZIEL,
+          ac_mode: sel(['off', 'cool']),
+          swing: sel(['on', 'off']),
+          error: { widget: 'binary_sensor' },
+        },
+        { target_temp_c: 21, ac_mode: 'off', swing: 'on', error: false },
+        { deviceClass: 'aircon' },
+      ),
+    );
+    expect(screen.queryByTestId('info_error')).toBeNull();
+    expect(chevron('row_swing')).toBeNull();
+  });
+});

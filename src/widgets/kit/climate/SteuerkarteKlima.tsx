@@ -614,6 +614,8 @@ function Karte({
     const s = model.numOf(zone.feld);
     const a = model.istOf(zone);
     const c: Argb | undefined = model.water ? undefined : !aircon || model.heatMode ? p.heat : p.cool;
+    const breitModus = aircon ? modeBar() : null;
+    const breitLuefter = fanBar();
     return (
       <div data-testid="steuerkarte_wide" style={{ display: 'flex', flexDirection: 'column' }}>
         {head(false, mainSwitch())}
@@ -658,8 +660,8 @@ function Karte({
             </div>
           </div>
         )}
-        {aircon && modeBar() !== null && <div style={{ marginTop: 14 }}>{modeBar()}</div>}
-        {fanBar() !== null && <div style={{ marginTop: 10 }}>{fanBar()}</div>}
+        {aircon && breitModus !== null && <div style={{ marginTop: 14 }}>{breitModus}</div>}
+        {breitLuefter !== null && <div style={{ marginTop: 10 }}>{breitLuefter}</div>}
         {faultLine()}
         <div style={{ marginTop: 4 }}>
           <ClimateMoreHint />
