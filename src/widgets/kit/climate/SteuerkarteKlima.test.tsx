@@ -313,3 +313,50 @@ describe('rows', () => {
     expect(chevron('row_swing')).toBeNull();
   });
 });
+
+describe('edge cases of the card', () => {
+  const einModus = (id: string) =>
+    geraet(
+      {
+        out_1: { widget: 'climate', writable: true },
+        out_2: sel(['off', 'eco'], { fieldRole: 'heater_mode' }),
+      },
+      { out_1: 20, out_2: 'off' },
+      { id, deviceClass: 'generic_io' },
+    );
+
+  it.each<[string, string, boolean]>([
+    ['a grouped device opens the sheet with its one mode', 'vgroup_heizung', true],
+    ['an ordinary device writes it at once', 'h1', false],
+  ])('%s', async (_, id, blatt) => {
+    const { writes } = zeige(einModus(id));
+    await schalter('heater_main_switch', 'ein');
+    if (blatt) {
+      expect(screen.getByTestId('choice_sheet')).toBeInTheDocument();
+      expect(writes).toEqual([]);
+    } else {
+      expect(screen.queryByTestId('choice_sheet')).toBeNull();
+      // Whether the guard asks here is its own rule; the mode goes out without a sheet either way.
+      const ok = screen.queryByTestId('confirm_flame_ok');
+      if (ok !== null) await klick(ok);
+      expect(writes).toEqual([['out_2', 'eco']]);
+    }
+  });
+
+  it('a zone without set-point value but with its room temperature shows "Ist" and that temperature', () => {
+    zeige(
+      geraet(
+        { target_temp_c: { widget: 'climate', writable: true, current: 'room_temp_c' }, room_temp_c: {} },
+        { room_temp_c: 18.5 },
+      ),
+    );
+    const block = screen.getByTestId('zone_no_setpoint_1');
+    expect(block).toHaveTextContent('Ist');
+    expect(block).toHaveTextContent('18,5');
+  });
+
+  it('the wide size of a water boiler without reading shows "Wasser Soll"', () => {
+    zeige(geraet({ target_water_temp_c: num({ min: 40, max: 60 }) }, { target_water_temp_c: 50 }), 'wide');
+    expect(screen.getByTestId('steuerkarte_wide')).toHaveTextContent('Wasser Soll');
+  });
+});
