@@ -18,6 +18,8 @@ import { MultistatBody } from './MultistatBody';
 import { StandInBody } from './StandInBody';
 import { StatBody } from './StatBody';
 import { StatusBody } from './StatusBody';
+import { SteuerkarteKlimaBody } from './SteuerkarteKlimaBody';
+import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
 import { SwitchBody } from './SwitchBody';
 import { VerteilerBody } from './VerteilerBody';
 
@@ -106,6 +108,8 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'verteiler', row: 'verteiler', Body: VerteilerBody },
   { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
   { name: 'inverter', row: 'energie', kinds: ['inverter'], claims: isInverterDevice, Body: InverterBody },
+  { name: 'steuerkarteKlima', row: 'zone', Body: SteuerkarteKlimaBody },
+  { name: 'steuerkarteKlimaGruppe', row: 'gruppe', claims: hasSteuerkarteZone, Body: SteuerkarteKlimaBody },
   { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
   { name: 'rgbLight', row: 'welle3', claims: claimsRgbLight, kinds: ['rgbLight'], Body: RgbLightCardBody },
   { name: 'light', row: 'welle3', claims: claimsSimpleLight, Body: LightCardBody },

@@ -115,6 +115,8 @@ describe('a recorded GX through a real broker', () => {
       'switch_42',
       'switch_44',
       'vgroup_deck',
+      'vgroup_dieselheizung',
+      'vgroup_dieselheizung_klima',
       'vgroup_salonlicht',
     ]);
     const byId = new Map(devices.map((d) => [d.device.id, d.device]));

@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+
+/** A fresh device of that size, with touch on a phone, on the recorded GX demo. */
+async function geraet(
+  browser: Browser,
+  width: number,
+  height: number,
+  touch: boolean,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    locale: 'de-DE',
+    hasTouch: touch,
+    isMobile: width < 800,
+  });
+  await context.addInitScript(
+    (gx) => {
+      if (localStorage.getItem('qor.pref.qor.demoSource') === null)
+        localStorage.setItem('qor.pref.qor.demoSource', gx);
+    },
+    JSON.stringify({ type: 'string', value: 'gx' }),
+  );
+  return context;
+}
+
+const HEIZUNG = 'generic_io/vgroup_dieselheizung_klima';
+/** The stores write in the background; a person reloading takes longer than this. */
+const SPEICHERN_MS = 600;
+
+describe.each([
+  ['phone', 412, 860, true],
+  ['tablet', 1024, 768, false],
+])('the climate control card of a GX heater group on a %s', (_name, width, height, touch) => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('pinned through the editor, it asks before the burner lights, writes the mode and the set point', async () => {
+    const context = await geraet(browser, width, height, touch);
+    const page: Page = await context.newPage();
+    const fehler: string[] = [];
+    page.on('pageerror', (e) => fehler.push(e.message));
+    await page.goto(inject('baseUrl'));
+    const druecke = (el: Locator) => (touch ? el.tap() : el.click());
+
+    await druecke(page.getByTestId('nav_3'));
+    await druecke(page.getByTestId('device_tile').filter({ hasText: 'Dieselheizung Klima' }).first());
+    await druecke(page.getByTestId('detail_bearbeiten'));
+    await page.getByTestId('geraete_editor').getByLabel('Auf dem Dashboard zeigen').check();
+    await druecke(page.getByTestId('editor_speichern'));
+    await page.getByTestId('geraete_editor').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await druecke(page.getByTestId('nav_0'));
+
+    // The tile shows the climate card in its size, with the set point and the status.
+    const kachel = page.getByTestId(`kachel_${HEIZUNG}`);
+    const karte = kachel.locator('[data-karte="steuerkarteKlimaGruppe"]');
+    await karte.waitFor();
+    const groesse = await karte.getAttribute('data-variant');
+    expect(['compact', 'wide']).toContain(groesse);
+    await kachel.getByTestId(`steuerkarte_${groesse}`).waitFor();
+    const kachelText = (await kachel.innerText()).replace(/\u00A0/g, ' ');
+    expect(kachelText).toMatch(groesse === 'wide' ? /20/ : /17,5/);
+    expect(await kachel.getByTestId('climate_status').innerText()).toContain('Aus');
+
+    // The device's page: the detailed card; switching on asks first and writes only on Confirm.
+    await druecke(page.getByTestId('nav_3'));
+    await druecke(page.getByTestId('device_tile').filter({ hasText: 'Dieselheizung Klima' }).first());
+    const detail = page.getByTestId('steuerkarte_detailed');
+    await detail.waitFor({ timeout: 5000 });
+    const schalter = detail.getByTestId('heater_main_switch');
+    await druecke(schalter.getByTestId('onoff_ein'));
+    const frage = page.getByTestId('karte_rueckfrage');
+    await frage.waitFor();
+    expect(await schalter.getByTestId('onoff_ein').getAttribute('aria-pressed')).toBe('false');
+    await druecke(page.getByTestId('confirm_flame_ok'));
+    // On after the replay's echo, in the mode it was switched on with.
+    await expect.poll(() => schalter.getByTestId('onoff_ein').getAttribute('aria-pressed')).toBe('true');
+    const modi = detail.getByTestId('heater_mode_bar');
+    await expect.poll(() => modi.getByTestId('seg_Temperatur').getAttribute('aria-pressed')).toBe('true');
+    expect(await detail.getByTestId('dial_aus').count()).toBe(0);
+
+    // The set point goes up by its step and stays there after the echo.
+    const bedien = detail.getByTestId('qor_thermostat_dial_bedien').first();
+    expect(Number(await bedien.getAttribute('data-wert'))).toBe(20);
+    await druecke(detail.getByTestId('dial_up'));
+    await expect
+      .poll(async () => Number(await bedien.getAttribute('data-wert')), { timeout: 5000 })
+      .toBe(20.5);
+
+    // A reload keeps the pinned tile and its card.
+    await page.waitForTimeout(SPEICHERN_MS);
+    await page.reload();
+    await druecke(page.getByTestId('nav_0'));
+    await page.getByTestId(`kachel_${HEIZUNG}`).locator('[data-karte="steuerkarteKlimaGruppe"]').waitFor();
+    expect(fehler).toEqual([]);
+    await context.close();
+  }, 90_000);
+});

@@ -1,0 +1,42 @@
+import {
+  mdiAlphaACircleOutline,
+  mdiBagSuitcaseOutline,
+  mdiBatteryChargingOutline,
+  mdiCogOutline,
+  mdiFire,
+  mdiLeaf,
+  mdiLightningBoltOutline,
+  mdiPower,
+  mdiSnowflake,
+  mdiThermometerWater,
+  mdiThermostat,
+  mdiTune,
+  mdiWaterBoiler,
+  mdiWaterOutline,
+  mdiWeatherNight,
+  mdiWeatherSunny,
+  mdiWeatherWindy,
+} from '@mdi/js';
+import type { KlimaSymbol } from '../../../core/klima/KlimaKartenModell';
+
+/** The glyph of each icon the climate control card names. */
+export const KLIMA_GLYPH: Readonly<Record<KlimaSymbol, string>> = {
+  power_settings_new: mdiPower,
+  hdr_auto_outlined: mdiAlphaACircleOutline,
+  ac_unit: mdiSnowflake,
+  local_fire_department: mdiFire,
+  local_fire_department_outlined: mdiFire,
+  air: mdiWeatherWindy,
+  water_drop_outlined: mdiWaterOutline,
+  tune: mdiTune,
+  bedtime_outlined: mdiWeatherNight,
+  luggage_outlined: mdiBagSuitcaseOutline,
+  eco_outlined: mdiLeaf,
+  bolt_outlined: mdiLightningBoltOutline,
+  light_mode_outlined: mdiWeatherSunny,
+  settings_suggest_outlined: mdiCogOutline,
+  battery_charging_full_outlined: mdiBatteryChargingOutline,
+  thermostat_outlined: mdiThermostat,
+  water_boiler: mdiWaterBoiler,
+  thermometer_water: mdiThermometerWater,
+};
