@@ -38,17 +38,36 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Builds the app as `npm start` does (no source maps) into a directory of its own. */
-export function buildApp() {
+/**
+ * Builds the app as `npm start` does (no source maps) into a directory of its own; with a
+ * `mode` ("e2e"), the build the browser tests drive.
+ */
+export function buildApp({ mode } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'qor-bench-'));
+  const remove = () => rmSync(dir, { recursive: true, force: true });
   const env = { ...process.env };
   delete env.QOR_SOURCEMAP;
-  execFileSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'],
-    { stdio: 'inherit', env },
-  );
-  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+  const modeArgs = mode === undefined ? [] : ['--mode', mode];
+  try {
+    execFileSync(
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'build',
+        ...modeArgs,
+        '--outDir',
+        dir,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+      ],
+      { stdio: 'inherit', env },
+    );
+  } catch (error) {
+    remove();
+    throw error;
+  }
+  return { dir, remove };
 }
 
 /** Every file of the build, by its path below the build directory ("assets/index-….js"). */

@@ -8,7 +8,8 @@
 // so its time would count against the animation; that is why the two are taken apart. The DOM
 // changes per second against the simulator's updates show whether React renders only on
 // device updates. The flow figures are printed as ratios to the baseline. Run by `npm run bench`.
-import { installationStore, withBuiltApp } from './browserBench.mjs';
+import { withBuiltApp } from './browserBench.mjs';
+import { vehicleStore } from './builtApp.mjs';
 
 const INSTALLATION = 'v1';
 const SECONDS = 10;
@@ -58,7 +59,7 @@ async function measure(browser, url, open, reducedMotion = 'no-preference') {
     locale: 'de-DE',
     reducedMotion,
   });
-  await context.addInitScript(instrument, { store: installationStore(INSTALLATION) });
+  await context.addInitScript(instrument, { store: vehicleStore(INSTALLATION) });
   const page = await context.newPage();
   await page.goto(url);
   await page.locator('[data-kachel]').first().waitFor({ timeout: 20_000 });

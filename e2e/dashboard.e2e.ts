@@ -1,19 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-
-/** The demo installation store with `selectedId` chosen, as the web preferences keep it. */
-function selectInstallation(selectedId: string): string {
-  const store = {
-    vehicles: [
-      { id: 'v1', name: 'Expeditionsmobil', art: 'fahrzeug' },
-      { id: 'v2', name: 'Wohnwagen', art: 'fahrzeug' },
-      { id: 'v3', name: 'Zuhause', art: 'haus' },
-    ],
-    selectedId,
-  };
-  return JSON.stringify({ type: 'string', value: JSON.stringify(store) });
-}
+import { demoAnlagenStore } from './support/installation';
 
 /** The app on a fresh device with that demo installation selected before the first start. */
 async function openInstallation(browser: Browser, id: string): Promise<Page> {
@@ -22,7 +10,7 @@ async function openInstallation(browser: Browser, id: string): Promise<Page> {
   await context.addInitScript((envelope) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, selectInstallation(id));
+  }, demoAnlagenStore(id));
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
   await page.locator('[data-kachel]').first().waitFor();

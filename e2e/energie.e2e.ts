@@ -1,19 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-
-/** The demo installation store with `selectedId` chosen, as the web preferences keep it. */
-function installationen(selectedId: string): string {
-  const store = {
-    vehicles: [
-      { id: 'v1', name: 'Expeditionsmobil', art: 'fahrzeug' },
-      { id: 'v2', name: 'Wohnwagen', art: 'fahrzeug' },
-      { id: 'v3', name: 'Zuhause', art: 'haus' },
-    ],
-    selectedId,
-  };
-  return JSON.stringify({ type: 'string', value: JSON.stringify(store) });
-}
+import { demoAnlagenStore } from './support/installation';
 
 /** A fresh phone (or tablet) with touch, on a demo installation or the recorded GX. */
 async function geraet(
@@ -35,7 +23,7 @@ async function geraet(
       if (gx !== '' && localStorage.getItem('qor.pref.qor.demoSource') === null)
         localStorage.setItem('qor.pref.qor.demoSource', gx!);
     },
-    [installationen(wie.anlage ?? 'v1'), wie.gx ? JSON.stringify({ type: 'string', value: 'gx' }) : ''],
+    [demoAnlagenStore(wie.anlage ?? 'v1'), wie.gx ? JSON.stringify({ type: 'string', value: 'gx' }) : ''],
   );
   return context;
 }

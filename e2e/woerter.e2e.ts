@@ -1,26 +1,14 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-
-/** The demo installation store with `selectedId` chosen, as the web preferences keep it. */
-function selectInstallation(selectedId: string): string {
-  const store = {
-    vehicles: [
-      { id: 'v1', name: 'Expeditionsmobil', art: 'fahrzeug' },
-      { id: 'v2', name: 'Wohnwagen', art: 'fahrzeug' },
-      { id: 'v3', name: 'Zuhause', art: 'haus' },
-    ],
-    selectedId,
-  };
-  return JSON.stringify({ type: 'string', value: JSON.stringify(store) });
-}
+import { demoAnlagenStore } from './support/installation';
 
 async function openInstallation(browser: Browser, id: string, locale: string, hash = ''): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale });
   await context.addInitScript((envelope) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, selectInstallation(id));
+  }, demoAnlagenStore(id));
   const page = await context.newPage();
   await page.goto(new URL(`/${hash}`, inject('baseUrl')).toString());
   if (hash === '') await page.locator('[data-kachel]').first().waitFor();

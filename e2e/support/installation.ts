@@ -5,7 +5,7 @@ import { inject } from 'vitest';
 export const DEMO_ANLAGEN = ['v1', 'v2', 'v3'] as const;
 
 /** The demo installation store with `selectedId` chosen, as the web preferences keep it. */
-function gewaehlt(selectedId: string): string {
+export function demoAnlagenStore(selectedId: string): string {
   const store = {
     vehicles: [
       { id: 'v1', name: 'Expeditionsmobil', art: 'fahrzeug' },
@@ -39,7 +39,7 @@ export async function oeffneAnlage(browser: Browser, id: string, geraet: Geraet 
   await context.addInitScript((envelope) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, gewaehlt(id));
+  }, demoAnlagenStore(id));
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
   await page.locator('[data-kachel]').first().waitFor();

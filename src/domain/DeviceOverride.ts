@@ -1,4 +1,5 @@
 import { JsonReadError, asMap } from '../core/json';
+import { istEndlicheZahl } from './istEndlicheZahl';
 
 /** A value range the user fixed for a gauge, instead of the automatic one. */
 export interface KeyScale {
@@ -65,7 +66,6 @@ const EMPTY: ReadonlyMap<string, never> = Object.freeze(new Map<string, never>()
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** How one entry of each per-field map is read; undefined marks the entry unreadable. */
 const ENTRY_READERS: { readonly [K in KeyMapName]: (v: unknown) => KeyMapValue<K> | undefined } = {
@@ -79,11 +79,11 @@ const ENTRY_READERS: { readonly [K in KeyMapName]: (v: unknown) => KeyMapValue<K
   },
   keySpark: (v) => (typeof v === 'boolean' ? v : undefined),
   keyUnit: (v) => (typeof v === 'string' ? v : undefined),
-  keyFactor: (v) => (isFiniteNumber(v) ? v : undefined),
+  keyFactor: (v) => (istEndlicheZahl(v) ? v : undefined),
   keyDecimals: (v) =>
     Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 9 ? (v as number) : undefined,
   keyScale: (v) =>
-    isObject(v) && isFiniteNumber(v.min) && isFiniteNumber(v.max)
+    isObject(v) && istEndlicheZahl(v.min) && istEndlicheZahl(v.max)
       ? Object.freeze({ min: v.min, max: v.max })
       : undefined,
   keyThresholds: (v) => {
@@ -91,10 +91,10 @@ const ENTRY_READERS: { readonly [K in KeyMapName]: (v: unknown) => KeyMapValue<K
     const steps: ColorThreshold[] = [];
     for (const item of v as unknown[]) {
       if (!isObject(item) || typeof item.color !== 'string') return undefined;
-      if (item.upTo !== undefined && item.upTo !== null && !isFiniteNumber(item.upTo)) return undefined;
+      if (item.upTo !== undefined && item.upTo !== null && !istEndlicheZahl(item.upTo)) return undefined;
       steps.push(
         Object.freeze(
-          isFiniteNumber(item.upTo) ? { upTo: item.upTo, color: item.color } : { color: item.color },
+          istEndlicheZahl(item.upTo) ? { upTo: item.upTo, color: item.color } : { color: item.color },
         ),
       );
     }
@@ -103,11 +103,11 @@ const ENTRY_READERS: { readonly [K in KeyMapName]: (v: unknown) => KeyMapValue<K
   keyAlarm: (v) => {
     if (!isObject(v)) return undefined;
     const { above, below } = v;
-    if ((above != null && !isFiniteNumber(above)) || (below != null && !isFiniteNumber(below)))
+    if ((above != null && !istEndlicheZahl(above)) || (below != null && !istEndlicheZahl(below)))
       return undefined;
     return Object.freeze({
-      ...(isFiniteNumber(above) && { above }),
-      ...(isFiniteNumber(below) && { below }),
+      ...(istEndlicheZahl(above) && { above }),
+      ...(istEndlicheZahl(below) && { below }),
     });
   },
 };

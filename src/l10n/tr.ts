@@ -15,3 +15,8 @@ export function tr(l10n: L10n, texte: Texte): string {
   if (l10n instanceof L10nEn) return texte.en ?? texte.de;
   return texte.de;
 }
+
+/** `tr` for a text given in all four languages in a row: German, English, French, Dutch. */
+export function tr4(l10n: L10n, de: string, en: string, fr: string, nl: string): string {
+  return tr(l10n, { de, en, fr, nl });
+}

@@ -1,11 +1,10 @@
 import { formatPower } from '../format/formatPower';
 import type { NumberLocale } from '../format/NumberLocale';
 import { rundeHalbWeg } from '../zahl';
+import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 
 const NBSP = '\u00A0';
 const MINUS = '\u2212';
-
-const endlich = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
 
 /**
  * The power text of every energy card: whole watts below 1000 W after rounding, else kilowatts
@@ -13,7 +12,7 @@ const endlich = (x: unknown): x is number => typeof x === 'number' && Number.isF
  * two never part. "—" when there is no finite power.
  */
 export function watts(locale: NumberLocale, p: number): string {
-  if (!endlich(p)) return '—';
+  if (!istEndlicheZahl(p)) return '—';
   const { text, unit } = formatPower(locale, p);
   return `${text}${NBSP}${unit}`;
 }
@@ -23,7 +22,7 @@ export function watts(locale: NumberLocale, p: number): string {
  * rounding to whole watts), no sign at 0; then the magnitude as `watts` writes it.
  */
 export function signedPower(locale: NumberLocale, p: number): string {
-  if (!endlich(p)) return '—';
+  if (!istEndlicheZahl(p)) return '—';
   const ganz = rundeHalbWeg(p);
   const zeichen = ganz >= 1 ? '+' : ganz < 0 ? MINUS : '';
   return `${zeichen}${watts(locale, Math.abs(p))}`;
@@ -35,7 +34,7 @@ export function signedPower(locale: NumberLocale, p: number): string {
  * fraction is rounded first, halves away from zero; "—" without a finite number.
  */
 export function signedWatts(n: number): string {
-  if (!endlich(n)) return '—';
+  if (!istEndlicheZahl(n)) return '—';
   const ganz = rundeHalbWeg(n);
   if (ganz >= 1) return `+${ganz}${NBSP}W`;
   if (ganz === 0) return `0${NBSP}W`;
@@ -44,6 +43,6 @@ export function signedWatts(n: number): string {
 
 /** A percentage in whole per cent, halves away from zero: "100 %" for 99.5; "—" without a number. */
 export function pctText(p: number): string {
-  if (!endlich(p)) return '—';
+  if (!istEndlicheZahl(p)) return '—';
   return `${rundeHalbWeg(p)}${NBSP}%`;
 }

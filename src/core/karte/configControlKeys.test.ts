@@ -1,21 +1,6 @@
 import { Device } from '../../domain/Device';
-import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
-import { UiEntityConfig, type UiEntityConfigFields } from '../../domain/UiEntityConfig';
+import { aHeizung as geraet, type Entity } from './__fixtures__/heizung';
 import { configControlKeys } from './configControlKeys';
-
-type Entity = Partial<UiEntityConfigFields> & Pick<UiEntityConfigFields, 'widget'>;
-
-const geraet = (entities: Record<string, Entity>, state: Record<string, unknown>) =>
-  new Device({
-    id: 'h1',
-    deviceClass: 'heating',
-    state,
-    uiConfig: new DeviceUiConfig({
-      entities: Object.entries(entities).map(
-        ([k, e]) => [k, new UiEntityConfig({ name: k, writable: true, ...e })] as const,
-      ),
-    }),
-  });
 
 describe('configControlKeys', () => {
   it.each<[string, Entity, unknown, boolean]>([

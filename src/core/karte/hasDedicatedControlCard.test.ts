@@ -1,21 +1,5 @@
-import { Device } from '../../domain/Device';
-import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
-import { UiEntityConfig, type UiEntityConfigFields } from '../../domain/UiEntityConfig';
+import { aHeizung as heizung, type Entity } from './__fixtures__/heizung';
 import { hasDedicatedControlCard } from './hasDedicatedControlCard';
-
-type Entity = Pick<UiEntityConfigFields, 'widget'> & Partial<UiEntityConfigFields>;
-
-const heizung = (entities: Record<string, Entity>, state: Record<string, unknown>) =>
-  new Device({
-    id: 'h1',
-    deviceClass: 'heating',
-    state,
-    uiConfig: new DeviceUiConfig({
-      entities: Object.entries(entities).map(
-        ([k, e]) => [k, new UiEntityConfig({ name: k, writable: true, ...e })] as const,
-      ),
-    }),
-  });
 
 describe('hasDedicatedControlCard for a heater without a set point', () => {
   it.each<[string, Record<string, Entity>, Record<string, unknown>, boolean]>([

@@ -5,6 +5,7 @@ import { heightMmFrom, rowSpanFrom } from '../../domain/dashboard/rowSpanFrom';
 import { TileValueRef } from '../../domain/dashboard/TileValueRef';
 import { wKindNamed } from '../../domain/dashboard/WKind';
 import { kindOfDocumentWord } from './widgetDocumentForm';
+import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 
 type Entry = Readonly<Record<string, unknown>>;
 
@@ -25,11 +26,10 @@ function typed<T>(e: Entry, key: string, kind: string, test: (v: unknown) => v i
 }
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** The app's width of 1 or 2 columns; a value that is no number fails the read. */
 export function _appSpan(e: Entry): number {
-  const n = typed(e, 'span', 'a number', isNum);
+  const n = typed(e, 'span', 'a number', istEndlicheZahl);
   return n === undefined ? 1 : Math.min(Math.max(Math.trunc(n), 1), 2);
 }
 

@@ -1,5 +1,6 @@
 import type { VerlaufAbfrage } from './VerlaufAbfrage';
 import { VerlaufReihe, type VerlaufReiheJson } from './VerlaufReihe';
+import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 
 /** Field-name endings of the values that get a history. */
 export const AUFZEICHNUNGS_ENDUNGEN = Object.freeze([
@@ -27,8 +28,6 @@ export function wirdAufgezeichnet(metric: string, options: { writable?: boolean 
   return AUFZEICHNUNGS_ENDUNGEN.some((endung) => metric.endsWith(endung));
 }
 
-const istZahl = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
 /** A series of the history document as read: the series, or undefined when it did not read. */
 export interface GeleseneReihe {
   readonly key: string;
@@ -55,12 +54,12 @@ export class Verlauf {
     const key = Verlauf.schluessel(deviceKey, metric);
     let reihe = this.reihen.get(key);
     if (!reihe) {
-      if (!istZahl(value) || !wirdAufgezeichnet(metric, { writable })) return;
+      if (!istEndlicheZahl(value) || !wirdAufgezeichnet(metric, { writable })) return;
       if (this.reihen.size >= Verlauf.MAX_REIHEN) this.verdraengen();
       reihe = new VerlaufReihe(now);
       this.reihen.set(key, reihe);
     }
-    if (istZahl(value)) {
+    if (istEndlicheZahl(value)) {
       reihe.letzterWert = value;
       this.geaendert.set(key, now);
     } else {
@@ -131,7 +130,7 @@ export class Verlauf {
     if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) return undefined;
     return Object.entries(doc as Record<string, unknown>).map(([key, json]) => {
       const z = (json as { z?: unknown } | null)?.z;
-      return { key, reihe: VerlaufReihe.fromJson(json), z: istZahl(z) ? Math.trunc(z) : undefined };
+      return { key, reihe: VerlaufReihe.fromJson(json), z: istEndlicheZahl(z) ? Math.trunc(z) : undefined };
     });
   }
 }

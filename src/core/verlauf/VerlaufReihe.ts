@@ -1,4 +1,5 @@
 import { VerlaufAbfrage, type VerlaufBand, type VerlaufPunkt } from './VerlaufAbfrage';
+import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 
 /** Fine ring: one value per 10 s for an hour. */
 export const FEIN_SCHRITT = 10;
@@ -26,7 +27,6 @@ const zweiStellen = (v: number): number => {
   return v < 0 && r !== 0 ? -r : r;
 };
 
-const istZahl = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const wert = (v: number): number | undefined => (Number.isNaN(v) ? undefined : v);
 
 export interface FeinPunkt {
@@ -351,16 +351,16 @@ function laeufeLesen(
   if (runs === undefined || runs === null) return;
   if (!Array.isArray(runs)) throw new Unlesbar();
   for (const run of runs as unknown[]) {
-    if (!Array.isArray(run) || !istZahl(run[0])) throw new Unlesbar();
+    if (!Array.isArray(run) || !istEndlicheZahl(run[0])) throw new Unlesbar();
     let alter = Math.trunc(run[0]);
     for (let j = 1; j + proSlot <= run.length; j += proSlot, alter--) {
       const i = restMod(neueste - alter, size) * proSlot;
       const werte = run.slice(j, j + proSlot) as unknown[];
       // A coarse slot with only some of its values could not be written again: it is emptied.
-      const ganz = werte.every(istZahl);
+      const ganz = werte.every(istEndlicheZahl);
       for (let k = 0; k < proSlot; k++) {
         const v = werte[k];
-        ring[i + k] = ganz || proSlot === 1 ? (istZahl(v) ? v : Number.NaN) : Number.NaN;
+        ring[i + k] = ganz || proSlot === 1 ? (istEndlicheZahl(v) ? v : Number.NaN) : Number.NaN;
       }
     }
   }
@@ -370,14 +370,14 @@ function laeufeLesen(
 function zahlOderNichts(map: Record<string, unknown>, key: string): number | undefined {
   const v = map[key];
   if (v === undefined || v === null) return undefined;
-  if (!istZahl(v)) throw new Unlesbar();
+  if (!istEndlicheZahl(v)) throw new Unlesbar();
   return Math.trunc(v);
 }
 
 function lesen(json: unknown): VerlaufReihe {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Unlesbar();
   const map = json as Record<string, unknown>;
-  if (!istZahl(map.seit)) throw new Unlesbar();
+  if (!istEndlicheZahl(map.seit)) throw new Unlesbar();
   const reihe = new VerlaufReihe(Math.trunc(map.seit));
   reihe.feinRing.fill(Number.NaN);
   reihe.grobRing.fill(Number.NaN);
@@ -397,11 +397,11 @@ function lesen(json: unknown): VerlaufReihe {
   if (Array.isArray(a)) {
     if (a.length === 5) {
       const [slot, min, max, summe, anzahl] = a as unknown[];
-      if (!istZahl(slot) || !istZahl(anzahl)) throw new Unlesbar();
+      if (!istEndlicheZahl(slot) || !istEndlicheZahl(anzahl)) throw new Unlesbar();
       reihe.offenerSlot = Math.trunc(slot);
       const n = Math.trunc(anzahl);
       if (n > 0) {
-        if (!istZahl(min) || !istZahl(max) || !istZahl(summe)) throw new Unlesbar();
+        if (!istEndlicheZahl(min) || !istEndlicheZahl(max) || !istEndlicheZahl(summe)) throw new Unlesbar();
         reihe.akkuMin = min;
         reihe.akkuMax = max;
         reihe.akkuSumme = summe;

@@ -13,9 +13,8 @@ import { useState } from 'react';
 import { OVERRIDE_ICON_WORTE } from '../../core/geraet/iconForDevice';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
-import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
-import { tr } from '../../l10n/tr';
+import { tr, tr4 } from '../../l10n/tr';
 import { isPinned } from '../../state/dashboard/dashboardEdits';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
@@ -25,8 +24,6 @@ import { ICON_WORT_NAMEN } from './editorTexte';
 import { FeldListe } from './FeldListe';
 import { pruefeEntwurf, type FehlerOrt } from './pruefeEntwurf';
 import { wendeAenderungAn } from './wendeAenderungAn';
-
-const t = (l10n: L10n, de: string, en: string, fr: string, nl: string) => tr(l10n, { de, en, fr, nl });
 
 export interface DeviceEditorProps {
   readonly device: Device;
@@ -84,12 +81,12 @@ export function DeviceEditor({ device, schliessen }: DeviceEditorProps) {
       aria-labelledby="geraete_editor_titel"
     >
       <DialogTitle id="geraete_editor_titel">
-        {t(l10n, 'Gerät bearbeiten', 'Edit device', "Modifier l'appareil", 'Apparaat bewerken')}
+        {tr4(l10n, 'Gerät bearbeiten', 'Edit device', "Modifier l'appareil", 'Apparaat bewerken')}
       </DialogTitle>
       <DialogContent dividers data-testid="geraete_editor">
         {fehler.size > 0 && (
           <Alert severity="error" sx={{ mb: 2 }} data-testid="editor_fehler">
-            {t(
+            {tr4(
               l10n,
               'Nicht gespeichert: bitte die markierten Angaben korrigieren.',
               'Not saved: please correct the marked entries.',
@@ -100,7 +97,7 @@ export function DeviceEditor({ device, schliessen }: DeviceEditorProps) {
         )}
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
           <TextField
-            label={t(l10n, 'Name', 'Name', 'Nom', 'Naam')}
+            label={tr4(l10n, 'Name', 'Name', 'Nom', 'Naam')}
             value={entwurf.eigenerName ? '' : entwurf.name}
             disabled={entwurf.eigenerName}
             onChange={(e) => setEntwurf({ ...entwurf, name: e.target.value })}
@@ -108,7 +105,7 @@ export function DeviceEditor({ device, schliessen }: DeviceEditorProps) {
             helperText={
               fehler.get('name') ??
               (entwurf.eigenerName
-                ? t(
+                ? tr4(
                     l10n,
                     'Der Name, den das Gerät selbst meldet',
                     'The name the device reports itself',
@@ -131,7 +128,7 @@ export function DeviceEditor({ device, schliessen }: DeviceEditorProps) {
                 }
               />
             }
-            label={t(
+            label={tr4(
               l10n,
               'Namen des Geräts verwenden',
               "Use the device's own name",
@@ -141,7 +138,7 @@ export function DeviceEditor({ device, schliessen }: DeviceEditorProps) {
           />
           <TextField
             select
-            label={t(l10n, 'Symbol', 'Icon', 'Icône', 'Pictogram')}
+            label={tr4(l10n, 'Symbol', 'Icon', 'Icône', 'Pictogram')}
             value={entwurf.icon}
             onChange={(e) => setEntwurf({ ...entwurf, icon: e.target.value })}
             slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
@@ -149,7 +146,7 @@ export function DeviceEditor({ device, schliessen }: DeviceEditorProps) {
             {icons.map((wort) => (
               <MenuItem key={wort} value={wort}>
                 {wort === ''
-                  ? t(l10n, 'Automatisch', 'Automatic', 'Automatique', 'Automatisch')
+                  ? tr4(l10n, 'Automatisch', 'Automatic', 'Automatique', 'Automatisch')
                   : Object.hasOwn(ICON_WORT_NAMEN, wort)
                     ? tr(l10n, ICON_WORT_NAMEN[wort]!)
                     : wort}
@@ -157,10 +154,10 @@ export function DeviceEditor({ device, schliessen }: DeviceEditorProps) {
             ))}
           </TextField>
           <TextField
-            label={t(l10n, 'Gruppe', 'Group', 'Groupe', 'Groep')}
+            label={tr4(l10n, 'Gruppe', 'Group', 'Groupe', 'Groep')}
             value={entwurf.gruppe}
             onChange={(e) => setEntwurf({ ...entwurf, gruppe: e.target.value })}
-            helperText={t(
+            helperText={tr4(
               l10n,
               'z. B. Küche oder Bad',
               'e.g. kitchen or bathroom',
@@ -175,7 +172,7 @@ export function DeviceEditor({ device, schliessen }: DeviceEditorProps) {
                 onChange={(e) => setEntwurf({ ...entwurf, angeheftet: e.target.checked })}
               />
             }
-            label={t(
+            label={tr4(
               l10n,
               'Auf dem Dashboard zeigen',
               'Show on the dashboard',
@@ -195,13 +192,13 @@ export function DeviceEditor({ device, schliessen }: DeviceEditorProps) {
             setFehler(new Map());
           }}
         >
-          {t(l10n, 'Zurücksetzen', 'Reset', 'Réinitialiser', 'Terugzetten')}
+          {tr4(l10n, 'Zurücksetzen', 'Reset', 'Réinitialiser', 'Terugzetten')}
         </Button>
         <Button onClick={() => schliessen(false)}>
-          {t(l10n, 'Abbrechen', 'Cancel', 'Annuler', 'Annuleren')}
+          {tr4(l10n, 'Abbrechen', 'Cancel', 'Annuler', 'Annuleren')}
         </Button>
         <Button variant="contained" disableElevation onClick={speichern} data-testid="editor_speichern">
-          {t(l10n, 'Speichern', 'Save', 'Enregistrer', 'Opslaan')}
+          {tr4(l10n, 'Speichern', 'Save', 'Enregistrer', 'Opslaan')}
         </Button>
       </DialogActions>
     </Dialog>

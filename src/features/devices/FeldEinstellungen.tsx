@@ -4,9 +4,8 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { mdiDelete } from '@mdi/js';
 import { ValueWidget } from '../../domain/ValueWidget';
-import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
-import { tr, type Texte } from '../../l10n/tr';
+import { tr, tr4, type Texte } from '../../l10n/tr';
 import { Argb } from '../../core/theme/Argb';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
@@ -64,8 +63,6 @@ function Feld({
   );
 }
 
-const t = (l10n: L10n, de: string, en: string, fr: string, nl: string) => tr(l10n, { de, en, fr, nl });
-
 /** The display settings of one field: kind, label, decimals, unit, factor, curve, scale, colours, alarm, value texts. */
 export function FeldEinstellungen({
   feld,
@@ -85,7 +82,7 @@ export function FeldEinstellungen({
       <TextField
         select
         size="small"
-        label={t(l10n, 'Darstellung', 'Display', 'Affichage', 'Weergave')}
+        label={tr4(l10n, 'Darstellung', 'Display', 'Affichage', 'Weergave')}
         value={feld.anzeige === '' ? 'auto' : feld.anzeige}
         onChange={(e) => setze({ anzeige: e.target.value === 'auto' ? '' : e.target.value })}
         error={fehler('anzeige') !== undefined}
@@ -99,30 +96,30 @@ export function FeldEinstellungen({
         ))}
       </TextField>
       <Feld
-        label={t(l10n, 'Beschriftung', 'Label', 'Libellé', 'Label')}
+        label={tr4(l10n, 'Beschriftung', 'Label', 'Libellé', 'Label')}
         value={feld.label}
         hinweis={standardLabel}
         onChange={(label) => setze({ label })}
       />
       <Feld
         zahl
-        label={t(l10n, 'Nachkommastellen', 'Decimals', 'Décimales', 'Decimalen')}
+        label={tr4(l10n, 'Nachkommastellen', 'Decimals', 'Décimales', 'Decimalen')}
         value={feld.stellen}
         fehler={fehler('stellen')}
         onChange={(stellen) => setze({ stellen })}
       />
       <Feld
-        label={t(l10n, 'Einheit', 'Unit', 'Unité', 'Eenheid')}
+        label={tr4(l10n, 'Einheit', 'Unit', 'Unité', 'Eenheid')}
         value={feld.einheit}
         hinweis={standardEinheit}
         onChange={(einheit) => setze({ einheit })}
       />
       <Feld
         zahl
-        label={t(l10n, 'Faktor', 'Factor', 'Facteur', 'Factor')}
+        label={tr4(l10n, 'Faktor', 'Factor', 'Facteur', 'Factor')}
         value={feld.faktor}
         fehler={fehler('faktor')}
-        hinweis={t(
+        hinweis={tr4(
           l10n,
           'Rohwert × Faktor',
           'raw value × factor',
@@ -134,7 +131,7 @@ export function FeldEinstellungen({
       <TextField
         select
         size="small"
-        label={t(l10n, 'Verlaufskurve', 'Sparkline', 'Courbe', 'Verloopcurve')}
+        label={tr4(l10n, 'Verlaufskurve', 'Sparkline', 'Courbe', 'Verloopcurve')}
         value={feld.spark}
         onChange={(e) => setze({ spark: e.target.value as SparkWahl })}
         sx={{ flex: '1 1 140px' }}
@@ -147,46 +144,46 @@ export function FeldEinstellungen({
       </TextField>
       <Feld
         zahl
-        label={t(l10n, 'Skala von', 'Scale from', 'Échelle de', 'Schaal van')}
+        label={tr4(l10n, 'Skala von', 'Scale from', 'Échelle de', 'Schaal van')}
         value={feld.skalaMin}
         fehler={fehler('skala')}
         onChange={(skalaMin) => setze({ skalaMin })}
       />
       <Feld
         zahl
-        label={t(l10n, 'Skala bis', 'Scale to', "Échelle jusqu'à", 'Schaal tot')}
+        label={tr4(l10n, 'Skala bis', 'Scale to', "Échelle jusqu'à", 'Schaal tot')}
         value={feld.skalaMax}
         onChange={(skalaMax) => setze({ skalaMax })}
       />
       <Feld
         zahl
-        label={t(l10n, 'Alarm unter', 'Alarm below', 'Alarme sous', 'Alarm onder')}
+        label={tr4(l10n, 'Alarm unter', 'Alarm below', 'Alarme sous', 'Alarm onder')}
         value={feld.alarmUnter}
         fehler={fehler('alarm')}
         onChange={(alarmUnter) => setze({ alarmUnter })}
       />
       <Feld
         zahl
-        label={t(l10n, 'Alarm über', 'Alarm above', 'Alarme au-dessus de', 'Alarm boven')}
+        label={tr4(l10n, 'Alarm über', 'Alarm above', 'Alarme au-dessus de', 'Alarm boven')}
         value={feld.alarmUeber}
         onChange={(alarmUeber) => setze({ alarmUeber })}
       />
       <fieldset style={{ flex: '1 1 100%', border: 'none', margin: 0, padding: 0 }}>
         <legend style={{ fontSize: 13, opacity: 0.8, marginBottom: 6 }}>
-          {t(l10n, 'Farbstufen', 'Colour steps', 'Paliers de couleur', 'Kleurstappen')}
+          {tr4(l10n, 'Farbstufen', 'Colour steps', 'Paliers de couleur', 'Kleurstappen')}
         </legend>
         {feld.stufen.map((s, i) => (
           <div key={i} style={{ display: 'flex', gap: 8, alignItems: 'center', marginBottom: 8 }}>
             <Feld
               zahl
-              label={`${t(l10n, 'Bis', 'Up to', "Jusqu'à", 'Tot')} (${i + 1})`}
+              label={`${tr4(l10n, 'Bis', 'Up to', "Jusqu'à", 'Tot')} (${i + 1})`}
               value={s.bis}
               onChange={(bis) => setze({ stufen: feld.stufen.map((x, j) => (j === i ? { ...x, bis } : x)) })}
             />
             <TextField
               select
               size="small"
-              label={`${t(l10n, 'Farbe', 'Colour', 'Couleur', 'Kleur')} (${i + 1})`}
+              label={`${tr4(l10n, 'Farbe', 'Colour', 'Couleur', 'Kleur')} (${i + 1})`}
               value={s.farbe}
               onChange={(e) =>
                 setze({ stufen: feld.stufen.map((x, j) => (j === i ? { ...x, farbe: e.target.value } : x)) })
@@ -203,7 +200,7 @@ export function FeldEinstellungen({
               })}
             </TextField>
             <IconButton
-              aria-label={`${t(l10n, 'Stufe entfernen', 'Remove step', 'Retirer le palier', 'Stap verwijderen')} ${i + 1}`}
+              aria-label={`${tr4(l10n, 'Stufe entfernen', 'Remove step', 'Retirer le palier', 'Stap verwijderen')} ${i + 1}`}
               onClick={() => setze({ stufen: feld.stufen.filter((_, j) => j !== i) })}
             >
               <QorIcon icon={mdiDelete} size={20} />
@@ -216,16 +213,16 @@ export function FeldEinstellungen({
           </div>
         )}
         <Button size="small" onClick={() => setze({ stufen: [...feld.stufen, { bis: '', farbe: 'ok' }] })}>
-          {t(l10n, 'Stufe hinzufügen', 'Add step', 'Ajouter un palier', 'Stap toevoegen')}
+          {tr4(l10n, 'Stufe hinzufügen', 'Add step', 'Ajouter un palier', 'Stap toevoegen')}
         </Button>
       </fieldset>
       <Feld
         breit
         mehrzeilig
-        label={t(l10n, 'Werttexte', 'Value texts', 'Textes des valeurs', 'Waardeteksten')}
+        label={tr4(l10n, 'Werttexte', 'Value texts', 'Textes des valeurs', 'Waardeteksten')}
         value={feld.wertTexte}
         fehler={fehler('wertTexte')}
-        hinweis={t(
+        hinweis={tr4(
           l10n,
           'Eine Zeile je Wert: 3 = Laden',
           'One line per value: 3 = Charging',

@@ -10,9 +10,8 @@ import { tileLabel } from '../../core/kit/tileLabel';
 import { tileUnit } from '../../core/kit/tileUnit';
 import { Argb } from '../../core/theme/Argb';
 import type { Device } from '../../domain/Device';
-import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
-import { tr } from '../../l10n/tr';
+import { tr4 } from '../../l10n/tr';
 import { useWatch } from '../../state/ProviderScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { QorIcon } from '../../widgets/kit/QorIcon';
@@ -20,8 +19,6 @@ import { useQor } from '../../widgets/kit/useQor';
 import { verschiebe, type FeldEntwurf, type GeraetEntwurf } from './deviceEditorDraft';
 import { FeldEinstellungen } from './FeldEinstellungen';
 import type { FehlerOrt } from './pruefeEntwurf';
-
-const t = (l10n: L10n, de: string, en: string, fr: string, nl: string) => tr(l10n, { de, en, fr, nl });
 
 export interface FeldListeProps {
   readonly device: Device;
@@ -48,7 +45,9 @@ export function FeldListe({ device, entwurf, onChange, fehler }: FeldListeProps)
   if (entwurf.felder.length === 0) return null;
   return (
     <section data-testid="editor_felder">
-      <h3 style={{ margin: '8px 0 0', fontSize: 15 }}>{t(l10n, 'Werte', 'Values', 'Valeurs', 'Waarden')}</h3>
+      <h3 style={{ margin: '8px 0 0', fontSize: 15 }}>
+        {tr4(l10n, 'Werte', 'Values', 'Valeurs', 'Waarden')}
+      </h3>
       <FormControlLabel
         control={
           <Switch
@@ -56,7 +55,7 @@ export function FeldListe({ device, entwurf, onChange, fehler }: FeldListeProps)
             onChange={(e) => onChange({ ...entwurf, felderWaehlen: e.target.checked })}
           />
         }
-        label={t(
+        label={tr4(
           l10n,
           'Angezeigte Werte selbst wählen',
           'Choose the shown values myself',
@@ -81,7 +80,7 @@ export function FeldListe({ device, entwurf, onChange, fehler }: FeldListeProps)
                 disabled={!entwurf.felderWaehlen}
                 onChange={(e) => setzeFeld(i, { ...feld, sichtbar: e.target.checked })}
                 slotProps={{
-                  input: { 'aria-label': `${label}: ${t(l10n, 'anzeigen', 'show', 'afficher', 'tonen')}` },
+                  input: { 'aria-label': `${label}: ${tr4(l10n, 'anzeigen', 'show', 'afficher', 'tonen')}` },
                 }}
               />
               <ButtonBase
@@ -107,7 +106,7 @@ export function FeldListe({ device, entwurf, onChange, fehler }: FeldListeProps)
                 size="small"
                 disabled={i === 0}
                 onClick={() => onChange(verschiebe(entwurf, i, -1))}
-                aria-label={`${label}: ${t(l10n, 'nach oben', 'move up', 'monter', 'omhoog')}`}
+                aria-label={`${label}: ${tr4(l10n, 'nach oben', 'move up', 'monter', 'omhoog')}`}
               >
                 <QorIcon icon={mdiArrowUp} size={18} />
               </IconButton>
@@ -115,7 +114,7 @@ export function FeldListe({ device, entwurf, onChange, fehler }: FeldListeProps)
                 size="small"
                 disabled={i === entwurf.felder.length - 1}
                 onClick={() => onChange(verschiebe(entwurf, i, 1))}
-                aria-label={`${label}: ${t(l10n, 'nach unten', 'move down', 'descendre', 'omlaag')}`}
+                aria-label={`${label}: ${tr4(l10n, 'nach unten', 'move down', 'descendre', 'omlaag')}`}
               >
                 <QorIcon icon={mdiArrowDown} size={18} />
               </IconButton>

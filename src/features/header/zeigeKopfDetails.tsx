@@ -12,7 +12,6 @@ import {
 } from '@mdi/js';
 import { landstromWort } from '../../core/anlage/landstromWort';
 import { Argb } from '../../core/theme/Argb';
-import { textStyleCss } from '../../core/theme/textStyleCss';
 import { festeStellen } from '../../core/zahl';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
@@ -22,6 +21,7 @@ import { KlimaBlatt } from '../../widgets/kit/climate/KlimaBlatt';
 import type { SheetHost } from '../../widgets/kit/climate/SheetScope';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { BlattZeile } from './BlattZeile';
 import type { AppRouter } from '../shell/router/RouterScope';
 import { anAus, verbindungText } from './kopfInfos';
 import { useKopfWerte } from './useKopfWerte';
@@ -29,41 +29,6 @@ import { useKopfWerte } from './useKopfWerte';
 /** A temperature with one decimal and a decimal comma in every language, then " °C". */
 export function kopfGradText(v: number | undefined): string {
   return v === undefined ? '—' : `${festeStellen(v, 1).replace('.', ',')} °C`;
-}
-
-function Zeile({
-  icon,
-  label,
-  wert,
-  farbe,
-  testId,
-}: {
-  readonly icon: string;
-  readonly label: string;
-  readonly wert: string;
-  readonly farbe?: Argb;
-  readonly testId: string;
-}) {
-  const p = useQor();
-  return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 14, minHeight: 44 }}>
-      <QorIcon icon={icon} size={22} color={farbe ?? p.textSoft} />
-      <span style={{ flex: 1, minWidth: 0, ...textStyleCss({ fontSize: 14, color: p.textSoft }) }}>
-        {label}
-      </span>
-      <span
-        data-testid={`${testId}_wert`}
-        style={{
-          maxWidth: '55vw',
-          textAlign: 'end',
-          overflowWrap: 'anywhere',
-          ...textStyleCss({ fontSize: 14, fontWeight: 600, color: farbe ?? p.text }),
-        }}
-      >
-        {wert}
-      </span>
-    </div>
-  );
 }
 
 function KopfDetails({
@@ -80,25 +45,25 @@ function KopfDetails({
   const v = w.verbindung;
   return (
     <div data-testid="kopf_details" style={{ display: 'flex', flexDirection: 'column' }}>
-      <Zeile
+      <BlattZeile
         testId="kopf_details_aussen"
         icon={mdiThermometer}
         label={tr(l10n, { de: 'Außen', en: 'Outside', fr: 'Extérieur', nl: 'Buiten' })}
         wert={kopfGradText(w.aussen)}
       />
-      <Zeile
+      <BlattZeile
         testId="kopf_details_innen"
         icon={mdiHomeOutline}
         label={tr(l10n, { de: 'Innen', en: 'Inside', fr: 'Intérieur', nl: 'Binnen' })}
         wert={kopfGradText(w.innen)}
       />
-      <Zeile
+      <BlattZeile
         testId="kopf_details_landstrom"
         icon={mdiPowerPlugOutline}
         label={landstromWort(l10n, art)}
         wert={anAus(l10n, w.landstrom)}
       />
-      <Zeile
+      <BlattZeile
         testId="kopf_details_verbindung"
         icon={v.connected ? mdiCloudCheckOutline : mdiCloudOffOutline}
         label={tr(l10n, { de: 'Verbindung', en: 'Connection', fr: 'Connexion', nl: 'Verbinding' })}
@@ -114,14 +79,14 @@ function KopfDetails({
         }`}
         {...(!v.connected && { farbe: p.warn })}
       />
-      <Zeile
+      <BlattZeile
         testId="kopf_details_adresse"
         icon={mdiServer}
         label={tr(l10n, { de: 'Adresse', en: 'Address', fr: 'Adresse', nl: 'Adres' })}
         wert={v.host}
       />
       {w.demoLabel !== '' && (
-        <Zeile
+        <BlattZeile
           testId="kopf_details_demo"
           icon={mdiFlaskOutline}
           label={tr(l10n, {
@@ -133,7 +98,7 @@ function KopfDetails({
           wert={w.demoLabel}
         />
       )}
-      <Zeile
+      <BlattZeile
         testId="kopf_details_geraete"
         icon={mdiDevices}
         label={tr(l10n, { de: 'Geräte', en: 'Devices', fr: 'Appareils', nl: 'Apparaten' })}

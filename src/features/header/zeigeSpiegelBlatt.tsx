@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import { mdiAlertCircleOutline, mdiCounter, mdiServer, mdiStop, mdiTrashCanOutline } from '@mdi/js';
 import { Argb } from '../../core/theme/Argb';
-import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -11,40 +10,7 @@ import { KlimaBlatt } from '../../widgets/kit/climate/KlimaBlatt';
 import type { SheetHost } from '../../widgets/kit/climate/SheetScope';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-
-function Zeile({
-  icon,
-  label,
-  wert,
-  farbe,
-  testId,
-}: {
-  readonly icon: string;
-  readonly label: string;
-  readonly wert: string;
-  readonly farbe?: Argb;
-  readonly testId: string;
-}) {
-  const p = useQor();
-  return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 14, minHeight: 44 }}>
-      <QorIcon icon={icon} size={22} color={farbe ?? p.textSoft} />
-      <span style={{ flex: 'none', ...textStyleCss({ fontSize: 14, color: p.textSoft }) }}>{label}</span>
-      <span
-        data-testid={`${testId}_wert`}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'end',
-          overflowWrap: 'anywhere',
-          ...textStyleCss({ fontSize: 14, fontWeight: 600, color: farbe ?? p.text }),
-        }}
-      >
-        {wert}
-      </span>
-    </div>
-  );
-}
+import { BlattZeile } from './BlattZeile';
 
 function SpiegelDetails({ schliessen }: { readonly schliessen: () => void }) {
   const p = useQor();
@@ -54,26 +20,30 @@ function SpiegelDetails({ schliessen }: { readonly schliessen: () => void }) {
   const { host, port, tls } = stand.config;
   return (
     <div data-testid="spiegel_details" style={{ display: 'flex', flexDirection: 'column' }}>
-      <Zeile
+      <BlattZeile
+        wertNimmtRaum
         testId="spiegel_ziel"
         icon={mdiServer}
         label={tr(l10n, { de: 'Ziel', en: 'Target', fr: 'Cible', nl: 'Doel' })}
         wert={`${host}:${port}${tls ? ' · TLS' : ''}`}
       />
-      <Zeile
+      <BlattZeile
+        wertNimmtRaum
         testId="spiegel_weitergeleitet"
         icon={mdiCounter}
         label={tr(l10n, { de: 'Weitergeleitet', en: 'Forwarded', fr: 'Transférés', nl: 'Doorgestuurd' })}
         wert={String(stand.forwarded)}
       />
-      <Zeile
+      <BlattZeile
+        wertNimmtRaum
         testId="spiegel_verworfen"
         icon={mdiTrashCanOutline}
         label={tr(l10n, { de: 'Verworfen', en: 'Dropped', fr: 'Rejetés', nl: 'Verworpen' })}
         wert={String(stand.dropped)}
       />
       {stand.error !== undefined && (
-        <Zeile
+        <BlattZeile
+          wertNimmtRaum
           testId="spiegel_fehler"
           icon={mdiAlertCircleOutline}
           label={tr(l10n, { de: 'Fehler', en: 'Error', fr: 'Erreur', nl: 'Fout' })}

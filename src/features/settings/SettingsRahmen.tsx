@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
+import { mdiMagnify } from '@mdi/js';
 import type { ReactNode, Ref } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -9,6 +9,7 @@ import { tr } from '../../l10n/tr';
 import { AppBackground } from '../../widgets/AppBackground';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { ZurueckKnopf } from '../shell/ZurueckKnopf';
 import { einstellungenSucheRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import type { SeitenRand } from './settingsRand';
@@ -64,8 +65,6 @@ export function SettingsRahmen({
   readonly children?: ReactNode;
 }) {
   const p = useQor();
-  const l10n = useL10n();
-  const router = useRouter();
   return (
     <div
       data-testid={testId}
@@ -95,13 +94,7 @@ export function SettingsRahmen({
                 padding: '0 8px 0 4px',
               }}
             >
-              <IconButton
-                data-testid="seite_zurueck"
-                aria-label={tr(l10n, { de: 'Zurück', en: 'Back', fr: 'Retour', nl: 'Terug' })}
-                onClick={() => router.back()}
-              >
-                <QorIcon icon={mdiArrowLeft} size={24} color={p.text} />
-              </IconButton>
+              <ZurueckKnopf />
               <span
                 role="heading"
                 aria-level={1}

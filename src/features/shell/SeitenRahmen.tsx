@@ -1,15 +1,10 @@
-import IconButton from '@mui/material/IconButton';
-import { mdiArrowLeft } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
-import { useL10n } from '../../l10n/L10nScope';
-import { tr } from '../../l10n/tr';
 import { AppBackground } from '../../widgets/AppBackground';
-import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { ZurueckKnopf } from './ZurueckKnopf';
 import type { AppRoute } from './router/AppRoute';
-import { useRouter } from './router/RouterScope';
 
 /**
  * A page pushed over the shell: a title bar with the way back, the page on the app background.
@@ -28,8 +23,6 @@ export function SeitenRahmen({
   readonly children?: ReactNode;
 }) {
   const p = useQor();
-  const l10n = useL10n();
-  const router = useRouter();
   return (
     <div
       data-testid={testId}
@@ -52,13 +45,7 @@ export function SeitenRahmen({
             borderBottom: `1px solid ${Argb.css(p.line)}`,
           }}
         >
-          <IconButton
-            data-testid="seite_zurueck"
-            aria-label={tr(l10n, { de: 'Zurück', en: 'Back', fr: 'Retour', nl: 'Terug' })}
-            onClick={() => router.back(zurueckZu)}
-          >
-            <QorIcon icon={mdiArrowLeft} size={24} color={p.text} />
-          </IconButton>
+          <ZurueckKnopf zurueckZu={zurueckZu} />
           <span
             role="heading"
             aria-level={1}

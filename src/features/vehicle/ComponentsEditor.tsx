@@ -3,15 +3,12 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { mdiDelete } from '@mdi/js';
 import { Argb } from '../../core/theme/Argb';
-import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
-import { tr } from '../../l10n/tr';
+import { tr4 } from '../../l10n/tr';
 import type { CatalogEntry } from '../../state/DeviceCatalog';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import type { KomponenteEntwurf } from './profilEntwurf';
-
-const t = (l10n: L10n, de: string, en: string, fr: string, nl: string) => tr(l10n, { de, en, fr, nl });
 
 /** An id for a new component of that catalog entry that no other component has yet. */
 export function neueKennung(entry: string, vorhanden: readonly KomponenteEntwurf[]): string {
@@ -39,7 +36,7 @@ export function ComponentsEditor({ components, onChange, angebot, fehler }: Comp
     <div data-testid="komponenten" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       {components.length === 0 && (
         <span style={{ color: Argb.css(p.textDim), fontSize: 13 }}>
-          {t(
+          {tr4(
             l10n,
             'Noch keine Komponenten angegeben.',
             'No components declared yet.',
@@ -60,7 +57,7 @@ export function ComponentsEditor({ components, onChange, angebot, fehler }: Comp
             <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
               <strong style={{ flex: 1, fontSize: 14 }}>{name}</strong>
               <IconButton
-                aria-label={`${name}: ${t(l10n, 'entfernen', 'remove', 'supprimer', 'verwijderen')}`}
+                aria-label={`${name}: ${tr4(l10n, 'entfernen', 'remove', 'supprimer', 'verwijderen')}`}
                 onClick={() => onChange(components.filter((_, j) => j !== i))}
               >
                 <QorIcon icon={mdiDelete} size={20} />
@@ -74,7 +71,7 @@ export function ComponentsEditor({ components, onChange, angebot, fehler }: Comp
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
               <TextField
                 size="small"
-                label={t(l10n, 'Kennung', 'ID', 'Identifiant', 'ID')}
+                label={tr4(l10n, 'Kennung', 'ID', 'Identifiant', 'ID')}
                 value={c.key}
                 onChange={(ev) => setze(i, { key: ev.target.value })}
                 error={fehler.has(`components.${i}.key`)}
@@ -83,7 +80,7 @@ export function ComponentsEditor({ components, onChange, angebot, fehler }: Comp
               />
               <TextField
                 size="small"
-                label={t(l10n, 'Modell', 'Model', 'Modèle', 'Model')}
+                label={tr4(l10n, 'Modell', 'Model', 'Modèle', 'Model')}
                 placeholder={e?.model}
                 value={c.model}
                 onChange={(ev) => setze(i, { model: ev.target.value })}
@@ -91,7 +88,7 @@ export function ComponentsEditor({ components, onChange, angebot, fehler }: Comp
               />
               <TextField
                 size="small"
-                label={t(l10n, 'Hersteller', 'Maker', 'Fabricant', 'Fabrikant')}
+                label={tr4(l10n, 'Hersteller', 'Maker', 'Fabricant', 'Fabrikant')}
                 placeholder={e?.vendor}
                 value={c.vendor}
                 onChange={(ev) => setze(i, { vendor: ev.target.value })}
@@ -99,8 +96,8 @@ export function ComponentsEditor({ components, onChange, angebot, fehler }: Comp
               />
               <TextField
                 size="small"
-                label={t(l10n, 'Einbauort', 'Position', 'Emplacement', 'Plaats')}
-                placeholder={t(l10n, 'z. B. vorne', 'e.g. front', 'p. ex. avant', 'bijv. voor')}
+                label={tr4(l10n, 'Einbauort', 'Position', 'Emplacement', 'Plaats')}
+                placeholder={tr4(l10n, 'z. B. vorne', 'e.g. front', 'p. ex. avant', 'bijv. voor')}
                 value={c.instanceTag}
                 onChange={(ev) => setze(i, { instanceTag: ev.target.value })}
                 sx={{ flex: '1 1 140px' }}
@@ -112,7 +109,7 @@ export function ComponentsEditor({ components, onChange, angebot, fehler }: Comp
       <TextField
         select
         size="small"
-        label={t(
+        label={tr4(
           l10n,
           'Komponente hinzufügen',
           'Add component',

@@ -7,9 +7,8 @@ import { Argb } from '../../core/theme/Argb';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { VehicleProfile } from '../../domain/VehicleProfile';
-import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
-import { tr } from '../../l10n/tr';
+import { tr4 } from '../../l10n/tr';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
@@ -17,8 +16,6 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useDialogKontext } from '../../widgets/DialogScope';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
-
-const t = (l10n: L10n, de: string, en: string, fr: string, nl: string) => tr(l10n, { de, en, fr, nl });
 
 /** The installations of the store: pick one, add one, remove one (never the last). */
 export function InstallationList() {
@@ -32,22 +29,22 @@ export function InstallationList() {
   const entfernen = async (profil: VehicleProfile) => {
     const titel = anlageTitel(l10n, profil);
     const ja = await showConfirmDialog(dialoge, {
-      title: t(
+      title: tr4(
         l10n,
         'Anlage entfernen?',
         'Remove installation?',
         "Supprimer l'installation ?",
         'Installatie verwijderen?',
       ),
-      message: t(
+      message: tr4(
         l10n,
         `„${titel}“ und ihre Zugangsdaten werden von diesem Gerät gelöscht.`,
         `"${titel}" and its credentials are deleted from this device.`,
         `« ${titel} » et ses identifiants sont supprimés de cet appareil.`,
         `"${titel}" en de toegangsgegevens worden van dit apparaat verwijderd.`,
       ),
-      confirmLabel: t(l10n, 'Entfernen', 'Remove', 'Supprimer', 'Verwijderen'),
-      cancelLabel: t(l10n, 'Abbrechen', 'Cancel', 'Annuler', 'Annuleren'),
+      confirmLabel: tr4(l10n, 'Entfernen', 'Remove', 'Supprimer', 'Verwijderen'),
+      cancelLabel: tr4(l10n, 'Abbrechen', 'Cancel', 'Annuler', 'Annuleren'),
     });
     if (ja) notifier.remove(profil.id);
   };
@@ -56,7 +53,7 @@ export function InstallationList() {
     <GlassCard padding={12} margin={{ bottom: 12 }} testId="anlagen_liste">
       <div
         role="radiogroup"
-        aria-label={t(l10n, 'Anlagen', 'Installations', 'Installations', 'Installaties')}
+        aria-label={tr4(l10n, 'Anlagen', 'Installations', 'Installations', 'Installaties')}
       >
         {store.vehicles.map((v) => {
           const gewaehlt = v.id === store.selectedId;
@@ -84,7 +81,7 @@ export function InstallationList() {
               <IconButton
                 disabled={einzige}
                 onClick={() => void entfernen(v)}
-                aria-label={`${titel}: ${t(l10n, 'entfernen', 'remove', 'supprimer', 'verwijderen')}`}
+                aria-label={`${titel}: ${tr4(l10n, 'entfernen', 'remove', 'supprimer', 'verwijderen')}`}
               >
                 <QorIcon icon={mdiDelete} size={20} color={einzige ? p.textDim : p.bad} />
               </IconButton>
@@ -97,11 +94,11 @@ export function InstallationList() {
           startIcon={<QorIcon icon={mdiPlus} size={20} />}
           onClick={() =>
             notifier.add(
-              t(l10n, 'Neue Anlage', 'New installation', 'Nouvelle installation', 'Nieuwe installatie'),
+              tr4(l10n, 'Neue Anlage', 'New installation', 'Nouvelle installation', 'Nieuwe installatie'),
             )
           }
         >
-          {t(
+          {tr4(
             l10n,
             'Anlage hinzufügen',
             'Add installation',

@@ -8,17 +8,14 @@ import { useEffect, useRef, useState } from 'react';
 import { anlageArtName } from '../../core/anlage/anlageArtName';
 import { AnlageArt } from '../../domain/AnlageArt';
 import { ProfileSource, type VehicleProfile, type VehicleSecretField } from '../../domain/VehicleProfile';
-import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
-import { tr } from '../../l10n/tr';
+import { tr4 } from '../../l10n/tr';
 import { catalogProvider, supportedComponentsProvider } from '../../state/catalogProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { ComponentsEditor } from './ComponentsEditor';
 import { ProfilAbschnitt as Abschnitt } from './ProfilAbschnitt';
 import { entwurfAusProfil, pruefeProfil, type ProfilEntwurf } from './profilEntwurf';
-
-const t = (l10n: L10n, de: string, en: string, fr: string, nl: string) => tr(l10n, { de, en, fr, nl });
 
 type Geheimnisse = Record<VehicleSecretField, string>;
 const KEINE: Geheimnisse = { mqttPass: '', vrmPass: '', vrmToken: '' };
@@ -124,11 +121,11 @@ export function VehicleProfileForm({ profil }: { readonly profil: VehicleProfile
 
   return (
     <div data-testid="anlage_profil" data-anlage={profil.id}>
-      <Abschnitt titel={t(l10n, 'Anlage', 'Installation', 'Installation', 'Installatie')}>
+      <Abschnitt titel={tr4(l10n, 'Anlage', 'Installation', 'Installation', 'Installatie')}>
         <TextField
           select
           size="small"
-          label={t(l10n, 'Art', 'Type', 'Type', 'Soort')}
+          label={tr4(l10n, 'Art', 'Type', 'Type', 'Soort')}
           value={e.art}
           onChange={(ev) => setze({ art: ev.target.value as AnlageArt })}
           sx={{ flex: '1 1 160px' }}
@@ -139,24 +136,24 @@ export function VehicleProfileForm({ profil }: { readonly profil: VehicleProfile
             </MenuItem>
           ))}
         </TextField>
-        {text('name', t(l10n, 'Name', 'Name', 'Nom', 'Naam'))}
-        {text('manufacturer', t(l10n, 'Hersteller', 'Manufacturer', 'Fabricant', 'Fabrikant'))}
-        {text('model', t(l10n, 'Modell', 'Model', 'Modèle', 'Model'))}
+        {text('name', tr4(l10n, 'Name', 'Name', 'Nom', 'Naam'))}
+        {text('manufacturer', tr4(l10n, 'Hersteller', 'Manufacturer', 'Fabricant', 'Fabrikant'))}
+        {text('model', tr4(l10n, 'Modell', 'Model', 'Modèle', 'Model'))}
       </Abschnitt>
       {(e.art === 'fahrzeug' || e.art === 'boot') && (
-        <Abschnitt titel={t(l10n, 'Maße', 'Dimensions', 'Dimensions', 'Afmetingen')}>
-          {text('lengthCm', t(l10n, 'Länge (cm)', 'Length (cm)', 'Longueur (cm)', 'Lengte (cm)'), {
+        <Abschnitt titel={tr4(l10n, 'Maße', 'Dimensions', 'Dimensions', 'Afmetingen')}>
+          {text('lengthCm', tr4(l10n, 'Länge (cm)', 'Length (cm)', 'Longueur (cm)', 'Lengte (cm)'), {
             zahl: true,
           })}
-          {text('widthCm', t(l10n, 'Breite (cm)', 'Width (cm)', 'Largeur (cm)', 'Breedte (cm)'), {
+          {text('widthCm', tr4(l10n, 'Breite (cm)', 'Width (cm)', 'Largeur (cm)', 'Breedte (cm)'), {
             zahl: true,
           })}
-          {text('heightCm', t(l10n, 'Höhe (cm)', 'Height (cm)', 'Hauteur (cm)', 'Hoogte (cm)'), {
+          {text('heightCm', tr4(l10n, 'Höhe (cm)', 'Height (cm)', 'Hauteur (cm)', 'Hoogte (cm)'), {
             zahl: true,
           })}
           {text(
             'maxWeightKg',
-            t(
+            tr4(
               l10n,
               'Zulässiges Gesamtgewicht (kg)',
               'Maximum weight (kg)',
@@ -168,10 +165,10 @@ export function VehicleProfileForm({ profil }: { readonly profil: VehicleProfile
           {e.art === 'fahrzeug' &&
             text(
               'wheelbaseCm',
-              t(l10n, 'Radstand (cm)', 'Wheelbase (cm)', 'Empattement (cm)', 'Wielbasis (cm)'),
+              tr4(l10n, 'Radstand (cm)', 'Wheelbase (cm)', 'Empattement (cm)', 'Wielbasis (cm)'),
               {
                 zahl: true,
-                hinweis: t(
+                hinweis: tr4(
                   l10n,
                   'für die Keilhöhen',
                   'for the wedge heights',
@@ -183,10 +180,10 @@ export function VehicleProfileForm({ profil }: { readonly profil: VehicleProfile
           {e.art === 'fahrzeug' &&
             text(
               'trackWidthCm',
-              t(l10n, 'Spurweite (cm)', 'Track width (cm)', 'Voie (cm)', 'Spoorbreedte (cm)'),
+              tr4(l10n, 'Spurweite (cm)', 'Track width (cm)', 'Voie (cm)', 'Spoorbreedte (cm)'),
               {
                 zahl: true,
-                hinweis: t(
+                hinweis: tr4(
                   l10n,
                   'für die Keilhöhen',
                   'for the wedge heights',
@@ -197,11 +194,11 @@ export function VehicleProfileForm({ profil }: { readonly profil: VehicleProfile
             )}
         </Abschnitt>
       )}
-      <Abschnitt titel={t(l10n, 'Verbindung', 'Connection', 'Connexion', 'Verbinding')}>
+      <Abschnitt titel={tr4(l10n, 'Verbindung', 'Connection', 'Connexion', 'Verbinding')}>
         <TextField
           select
           size="small"
-          label={t(l10n, 'Datenquelle', 'Data source', 'Source des données', 'Gegevensbron')}
+          label={tr4(l10n, 'Datenquelle', 'Data source', 'Source des données', 'Gegevensbron')}
           value={e.source}
           onChange={(ev) => setze({ source: ev.target.value as ProfileSource })}
           sx={{ flex: '1 1 100%' }}
@@ -209,14 +206,14 @@ export function VehicleProfileForm({ profil }: { readonly profil: VehicleProfile
           {ProfileSource.map((s) => (
             <MenuItem key={s} value={s}>
               {s === 'local'
-                ? t(
+                ? tr4(
                     l10n,
                     'Lokal (MQTT im Bordnetz)',
                     'Local (MQTT on board)',
                     'Local (MQTT à bord)',
                     'Lokaal (MQTT aan boord)',
                   )
-                : t(
+                : tr4(
                     l10n,
                     'Fernzugriff über VRM',
                     'Remote via VRM',
@@ -228,37 +225,37 @@ export function VehicleProfileForm({ profil }: { readonly profil: VehicleProfile
         </TextField>
         {e.source === 'local' ? (
           <>
-            {text('mqttHost', t(l10n, 'MQTT-Host', 'MQTT host', 'Hôte MQTT', 'MQTT-host'), {
+            {text('mqttHost', tr4(l10n, 'MQTT-Host', 'MQTT host', 'Hôte MQTT', 'MQTT-host'), {
               hinweis: 'venus.local',
             })}
-            {text('mqttPort', t(l10n, 'Port', 'Port', 'Port', 'Poort'), { zahl: true })}
+            {text('mqttPort', tr4(l10n, 'Port', 'Port', 'Port', 'Poort'), { zahl: true })}
             <FormControlLabel
               control={
                 <Switch checked={e.mqttTls} onChange={(ev) => setze({ mqttTls: ev.target.checked })} />
               }
               label="TLS"
             />
-            {text('mqttUser', t(l10n, 'Benutzer', 'User', 'Utilisateur', 'Gebruiker'))}
-            {passwort('mqttPass', t(l10n, 'Passwort', 'Password', 'Mot de passe', 'Wachtwoord'))}
+            {text('mqttUser', tr4(l10n, 'Benutzer', 'User', 'Utilisateur', 'Gebruiker'))}
+            {passwort('mqttPass', tr4(l10n, 'Passwort', 'Password', 'Mot de passe', 'Wachtwoord'))}
           </>
         ) : (
           <>
             {text(
               'vrmInstallationId',
-              t(l10n, 'VRM-Portal-ID', 'VRM portal ID', 'ID du portail VRM', 'VRM-portal-ID'),
+              tr4(l10n, 'VRM-Portal-ID', 'VRM portal ID', 'ID du portail VRM', 'VRM-portal-ID'),
             )}
             {passwort(
               'vrmToken',
-              t(l10n, 'VRM-Zugangstoken', 'VRM access token', "Jeton d'accès VRM", 'VRM-toegangstoken'),
+              tr4(l10n, 'VRM-Zugangstoken', 'VRM access token', "Jeton d'accès VRM", 'VRM-toegangstoken'),
             )}
             {passwort(
               'vrmPass',
-              t(l10n, 'VRM-Passwort', 'VRM password', 'Mot de passe VRM', 'VRM-wachtwoord'),
+              tr4(l10n, 'VRM-Passwort', 'VRM password', 'Mot de passe VRM', 'VRM-wachtwoord'),
             )}
           </>
         )}
       </Abschnitt>
-      <Abschnitt titel={t(l10n, 'Komponenten', 'Components', 'Composants', 'Onderdelen')}>
+      <Abschnitt titel={tr4(l10n, 'Komponenten', 'Components', 'Composants', 'Onderdelen')}>
         <div style={{ flex: '1 1 100%' }}>
           <ComponentsEditor
             components={e.components}
@@ -270,7 +267,7 @@ export function VehicleProfileForm({ profil }: { readonly profil: VehicleProfile
       </Abschnitt>
       {fehler.size > 0 && (
         <Alert severity="error" sx={{ mb: 1 }} data-testid="profil_fehler">
-          {t(
+          {tr4(
             l10n,
             'Nicht gespeichert: bitte die markierten Angaben korrigieren.',
             'Not saved: please correct the marked entries.',
@@ -281,11 +278,11 @@ export function VehicleProfileForm({ profil }: { readonly profil: VehicleProfile
       )}
       {gespeichert && (
         <Alert severity="success" sx={{ mb: 1 }} role="status">
-          {t(l10n, 'Gespeichert.', 'Saved.', 'Enregistré.', 'Opgeslagen.')}
+          {tr4(l10n, 'Gespeichert.', 'Saved.', 'Enregistré.', 'Opgeslagen.')}
         </Alert>
       )}
       <Button variant="contained" disableElevation onClick={speichern} data-testid="profil_speichern">
-        {t(l10n, 'Speichern', 'Save', 'Enregistrer', 'Opslaan')}
+        {tr4(l10n, 'Speichern', 'Save', 'Enregistrer', 'Opslaan')}
       </Button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { Device } from '../../domain/Device';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
-import { isVictronGroupDevice } from './isVictronGroupDevice';
+import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
 import { isVictronSchaltkanal } from '../../core/geraet/isVictronSchaltkanal';
 import { isVictronSwitchDevice } from '../../core/geraet/isVictronSwitchDevice';
 import { victronChannelSlug } from './victronChannelSlug';

@@ -10,13 +10,12 @@ import type { VenusBestand } from './VenusBestand';
 import { VenusTopic } from './VenusTopic';
 import { victronSingles } from './victronSingles';
 import { victronSingleState } from './victronSingleState';
+import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
 
 const LEGACY_SWITCH = 'mdd_victron_venus_switch-';
 
 /** Light fields that only a LightControls list carries; one of them as a number marks a colour light. */
 const COLOUR_FIELDS = Object.freeze(['light_hue', 'light_sat', 'light_white', 'color_temp_k']);
-
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /**
  * The write {"value": v} on one path, compact. The value keeps its JSON type, since the GX
@@ -46,7 +45,7 @@ function switchCommand(b: VenusBestand, portalId: string, id: string, field: str
   const channel = victronSingles(b.switchStore).get(id);
   if (channel === undefined || channel.isInput || !channel.writableByGx) return undefined;
   const state = victronSingleState(channel);
-  const colour = COLOUR_FIELDS.some((f) => isNum(state.get(f)));
+  const colour = COLOUR_FIELDS.some((f) => istEndlicheZahl(state.get(f)));
   if (colour && (victronLightFields as readonly string[]).includes(field)) {
     // One light field changes; the list carries the other four as they are, so dimming keeps the colour.
     const list = victronLightControlsCompose(Object.fromEntries(state), field, value);
@@ -64,7 +63,7 @@ function serviceCommand(b: VenusBestand, portalId: string, id: string, field: st
   if (outputChannel !== undefined) {
     const output = `SwitchableOutput/${outputChannel}`;
     if (field === 'on') return write(portalId, service, instance, `${output}/State`, value === true ? 1 : 0);
-    if (field === 'brightness_pct' && isNum(value) && value >= 0 && value <= 100) {
+    if (field === 'brightness_pct' && istEndlicheZahl(value) && value >= 0 && value <= 100) {
       return write(portalId, service, instance, `${output}/Dimming`, rundeHalbWeg(value));
     }
   }

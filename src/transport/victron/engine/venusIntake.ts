@@ -4,6 +4,7 @@ import { VenusAnswer } from './venusAnswers';
 import type { AcInputSource, VenusBestand } from './VenusBestand';
 import { venusPayload, venusValue, type VenusPayload } from './venusPayload';
 import { venusServiceIntake } from './venusServiceIntake';
+import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
 
 /** What the intake of one value message works with. */
 export interface VenusIntake {
@@ -15,8 +16,6 @@ export interface VenusIntake {
 }
 
 const ACTIVE_BATTERY = /\.battery\/(\d+)$/;
-
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 const AC_SOURCES: Readonly<Record<number, AcInputSource>> = Object.freeze({
   1: 'grid',
@@ -33,7 +32,13 @@ function relayIntake(
   if (seg.length >= 7 && seg[2] === 'system' && seg[4] === 'Relay' && seg[6] === 'State') {
     const number = seg[5] ?? '';
     const relay = bestand.relay(number);
-    relay.state = isNum(value) ? Math.trunc(value) : value === true ? 1 : value === false ? 0 : undefined;
+    relay.state = istEndlicheZahl(value)
+      ? Math.trunc(value)
+      : value === true
+        ? 1
+        : value === false
+          ? 0
+          : undefined;
     return VenusAnswer.device(adopted.has(`relay_${number}`));
   }
   if (seg.length >= 8 && seg[2] === 'settings' && seg[4] === 'Settings' && seg[5] === 'Relay') {
@@ -44,11 +49,11 @@ function relayIntake(
         relay.customName = value;
         return VenusAnswer.device(false);
       case 'Show':
-        if (!isNum(value)) break;
+        if (!istEndlicheZahl(value)) break;
         relay.show = Math.trunc(value);
         return VenusAnswer.device(false);
       case 'Function':
-        if (isNum(value)) return VenusAnswer.device(false);
+        if (istEndlicheZahl(value)) return VenusAnswer.device(false);
         break;
     }
     return VenusAnswer.notRelevant;
@@ -64,7 +69,7 @@ function systemIntake(
   const value = venusValue(payload);
   switch (path) {
     case 'system/0/Dc/System/Power':
-      bestand.dcSystemPowerW = isNum(value) ? value : undefined;
+      bestand.dcSystemPowerW = istEndlicheZahl(value) ? value : undefined;
       return VenusAnswer.system(adopted, ['battery_']);
     case 'system/0/ActiveBatteryService': {
       const m = typeof value === 'string' ? ACTIVE_BATTERY.exec(value) : null;
@@ -72,7 +77,7 @@ function systemIntake(
       return VenusAnswer.system(adopted, ['battery_']);
     }
     case 'system/0/Ac/ActiveIn/Source':
-      bestand.acInputSource = isNum(value) ? AC_SOURCES[Math.trunc(value)] : undefined;
+      bestand.acInputSource = istEndlicheZahl(value) ? AC_SOURCES[Math.trunc(value)] : undefined;
       return VenusAnswer.system(adopted, ['vebus_', 'multi_']);
   }
   return undefined;

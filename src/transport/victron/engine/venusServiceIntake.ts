@@ -7,6 +7,7 @@ import { OUTPUT_SERVICES } from './VenusBestand';
 import type { VenusIntake } from './venusIntake';
 import type { VenusPayload } from './venusPayload';
 import { victronFallbackKey } from './victronFallbackKey';
+import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
 
 /** The Venus services whose instances become devices (the switch service through its channel store). */
 export const VENUS_SERVICES: ReadonlySet<string> = Object.freeze(
@@ -39,8 +40,6 @@ export const VENUS_SERVICES: ReadonlySet<string> = Object.freeze(
 );
 
 const OUTPUT = /^SwitchableOutput\/([^/]+)\/(State|Dimming)$/;
-
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** The instance segment as a number; the GX may send a text there, which counts as instance 0. */
 function instanceOf(segment: string | undefined): number {
@@ -97,7 +96,7 @@ export function venusServiceIntake(
       answer = VenusAnswer.device(adopted.has(record.id) || someStartsWith(adopted, ['vgroup_']));
     }
     const output = OUTPUT.exec(subPath);
-    if (output !== null && isNum(value)) {
+    if (output !== null && istEndlicheZahl(value)) {
       const [, channel, kind] = output;
       record.outputChannel ??= channel;
       if (channel === record.outputChannel) {
@@ -121,7 +120,7 @@ export function venusServiceIntake(
     taken = true;
   }
   if (taken) return answer;
-  if (intake.rawFallback && (isNum(value) || typeof value === 'boolean')) {
+  if (intake.rawFallback && (istEndlicheZahl(value) || typeof value === 'boolean')) {
     const key = victronFallbackKey(subPath);
     // A raw key keeps the first value it brought; later values of its path are passed over.
     if (key !== undefined && !record.state.has(key)) {

@@ -1,7 +1,6 @@
 import { Capability } from '../../../domain/Capability';
 import { victronSwitchSetpoint } from '../victronSwitchSetpoint';
-
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
 
 const num = (key: string, unit: string | undefined, min: number, max: number): Capability =>
   new Capability({ key, type: 'num', writable: true, unit, min, max });
@@ -20,10 +19,10 @@ const LIGHT_TYPES: ReadonlySet<number> = Object.freeze(new Set([11, 12, 13]));
 export function victronCaps(service: string, state: ReadonlyMap<string, unknown>): Capability[] {
   if (service === 'vebus' || service === 'multi') {
     const caps: Capability[] = [];
-    if (isNum(state.get('mode')) && state.get('mode_adjustable') !== 0) {
+    if (istEndlicheZahl(state.get('mode')) && state.get('mode_adjustable') !== 0) {
       caps.push(new Capability({ key: 'mode', type: 'enum', writable: true }));
     }
-    if (isNum(state.get('ac_in_current_limit_a')) && state.get('ac_in_limit_adjustable') !== 0) {
+    if (istEndlicheZahl(state.get('ac_in_current_limit_a')) && state.get('ac_in_limit_adjustable') !== 0) {
       caps.push(num('ac_in_current_limit_a', 'A', 1, 16));
     }
     return caps;
@@ -34,18 +33,18 @@ export function victronCaps(service: string, state: ReadonlyMap<string, unknown>
   };
   if (typeof state.get('on') === 'boolean') add(new Capability({ key: 'on', type: 'bool', writable: true }));
   const brightness = num('brightness_pct', '%', 0, 100);
-  if (DIMMING_SERVICES.has(service) && isNum(state.get('brightness_pct'))) add(brightness);
+  if (DIMMING_SERVICES.has(service) && istEndlicheZahl(state.get('brightness_pct'))) add(brightness);
   const rawType = state.get('switch_type');
-  const type = isNum(rawType) ? Math.trunc(rawType) : undefined;
-  const hue = isNum(state.get('light_hue'));
-  const white = isNum(state.get('light_white'));
-  const colourTemp = isNum(state.get('color_temp_k'));
+  const type = istEndlicheZahl(rawType) ? Math.trunc(rawType) : undefined;
+  const hue = istEndlicheZahl(state.get('light_hue'));
+  const white = istEndlicheZahl(state.get('light_white'));
+  const colourTemp = istEndlicheZahl(state.get('color_temp_k'));
   const light =
     (type !== undefined && LIGHT_TYPES.has(type)) ||
     hue ||
     white ||
     colourTemp ||
-    isNum(state.get('light_sat'));
+    istEndlicheZahl(state.get('light_sat'));
   if (light) {
     add(brightness);
     if (type === 11 || type === 13 || hue) {
@@ -54,7 +53,7 @@ export function victronCaps(service: string, state: ReadonlyMap<string, unknown>
     }
     if (type === 13 || white) add(num('light_white', '%', 0, 100));
     if (type === 12 || type === 13 || colourTemp) add(num('color_temp_k', 'K', 2000, 6500));
-  } else if (isNum(state.get('setpoint'))) {
+  } else if (istEndlicheZahl(state.get('setpoint'))) {
     const sp = victronSwitchSetpoint(rawType);
     const min = state.get('setpoint_min');
     const max = state.get('setpoint_max');
@@ -62,8 +61,8 @@ export function victronCaps(service: string, state: ReadonlyMap<string, unknown>
       num(
         sp.field,
         sp.unit === '' ? undefined : sp.unit,
-        isNum(min) ? min : sp.min,
-        isNum(max) ? max : sp.max,
+        istEndlicheZahl(min) ? min : sp.min,
+        istEndlicheZahl(max) ? max : sp.max,
       ),
     );
   }

@@ -2,6 +2,7 @@ import type { VictronEssSammler } from '../VictronEssSammler';
 import { victronStarterGilt } from '../victronStarterGilt';
 import { victronSwitchSetpoint } from '../victronSwitchSetpoint';
 import type { AcInputSource } from './VenusBestand';
+import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
 
 /** The system values that some instances carry besides their own. */
 export interface VictronStateKontext {
@@ -15,7 +16,6 @@ export interface VictronStateKontext {
   readonly ess: VictronEssSammler;
 }
 
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const present = (v: unknown): boolean => v !== undefined && v !== null;
 
 /** Phase values add up to a total only where the GX sent no total of its own. */
@@ -25,7 +25,7 @@ function sumInto(state: Map<string, unknown>, field: string, phases: readonly st
   let any = false;
   for (const phase of phases) {
     const v = state.get(phase);
-    if (isNum(v)) {
+    if (istEndlicheZahl(v)) {
       sum += v;
       any = true;
     }
@@ -75,20 +75,20 @@ export function victronStateFor(
   if (essFelder !== undefined) {
     for (const [key, value] of Object.entries(essFelder)) state.set(key, value);
     const power = kontext.ess.batteriePowerW;
-    if (!isNum(state.get('power_w')) && power !== undefined) state.set('power_w', power);
+    if (!istEndlicheZahl(state.get('power_w')) && power !== undefined) state.set('power_w', power);
     const soc = kontext.ess.batterieSoc;
-    if (!isNum(state.get('soc_pct')) && soc !== undefined) state.set('soc_pct', soc);
+    if (!istEndlicheZahl(state.get('soc_pct')) && soc !== undefined) state.set('soc_pct', soc);
   }
   if (service === 'gps') {
     const speed = state.get('speed_ms');
     state.delete('speed_ms');
-    if (isNum(speed)) state.set('speed_kmh', speed * 3.6);
+    if (istEndlicheZahl(speed)) state.set('speed_kmh', speed * 3.6);
     const fix = state.get('gps_fix');
-    if (isNum(fix)) state.set('gps_fix', fix === 1);
+    if (istEndlicheZahl(fix)) state.set('gps_fix', fix === 1);
   }
   if (service === 'switch') {
     const setpoint = state.get('setpoint');
-    if (isNum(setpoint)) {
+    if (istEndlicheZahl(setpoint)) {
       const { field } = victronSwitchSetpoint(state.get('switch_type'));
       if (field !== 'setpoint') {
         state.set(field, setpoint);
@@ -110,7 +110,7 @@ export function victronStateFor(
     case 'genset': {
       sumInto(state, 'power_w', PHASE_POWERS);
       const code = state.get('state');
-      const word = isNum(code) ? gensetState(Math.trunc(code)) : undefined;
+      const word = istEndlicheZahl(code) ? gensetState(Math.trunc(code)) : undefined;
       if (word !== undefined) state.set('genset_state', word);
       break;
     }
@@ -121,7 +121,7 @@ export function victronStateFor(
     case 'alternator':
     case 'dcdc': {
       const control = state.get('emergency_charge_state');
-      if (isNum(control)) state.set('emergency_charge_active', Math.trunc(control) === 3);
+      if (istEndlicheZahl(control)) state.set('emergency_charge_active', Math.trunc(control) === 3);
       break;
     }
     case 'vebus':

@@ -3,6 +3,7 @@ import { Capability } from '../../../domain/Capability';
 import { Device } from '../../../domain/Device';
 import type { FanRole } from '../../../domain/FanRole';
 import type { VictronGroupFieldWrite } from './VictronGroupFieldWrite';
+import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
 
 /** How fan levels map onto the speed field: level L is the group value min + (L − 1) × step. */
 export interface VictronLevelScale {
@@ -16,8 +17,6 @@ export interface VictronLuefterAnsichtFields {
   readonly group: Device;
   readonly scale: VictronLevelScale | null;
 }
-
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /**
  * A fan group seen as a roof fan: the virtual fan `Device` the fan card understands, the roles
@@ -53,7 +52,7 @@ export class VictronLuefterAnsicht {
     switch (key) {
       case 'fan_level': {
         const stufe = this.roles.get('stufe');
-        if (stufe === undefined || this.scale === null || !isNum(value)) return null;
+        if (stufe === undefined || this.scale === null || !istEndlicheZahl(value)) return null;
         const { min, step } = this.scale;
         return Object.freeze({ key: stufe, value: min + (rundeHalbWeg(value) - 1) * step });
       }
@@ -120,7 +119,7 @@ export function victronLuefterAnsicht(group: Device): VictronLuefterAnsicht | nu
   const levels = raw !== undefined && raw >= 1 ? raw : undefined;
   const current = valueOf('stufe');
   const level =
-    levels !== undefined && min !== undefined && isNum(current)
+    levels !== undefined && min !== undefined && istEndlicheZahl(current)
       ? klemme(rundeHalbWeg((current - min) / step) + 1, 1, levels)
       : null;
 
@@ -163,7 +162,7 @@ export function victronLuefterAnsicht(group: Device): VictronLuefterAnsicht | nu
     ['mess_w', 'power_w'],
   ] as const) {
     const v = valueOf(role);
-    if (isNum(v)) state[key] = v;
+    if (istEndlicheZahl(v)) state[key] = v;
   }
 
   const fan = new Device({

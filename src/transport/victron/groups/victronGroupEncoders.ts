@@ -2,14 +2,14 @@ import { victronLightControlsCompose } from '../victronLightControlsCompose';
 import type { VictronLightField } from '../victronLightFields';
 import { hasLeadingDash } from './hasLeadingDash';
 import type { VictronEncoder } from './VictronGroupWrite';
+import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
 
 // NaN and the infinities are numbers to JavaScript but have no JSON form, and no GX path
 // could take them; they count as "not a number" everywhere below.
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** The text a written value is looked up by among a channel's labels. */
 const textOf = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : isNum(v) || typeof v === 'boolean' ? String(v) : undefined;
+  typeof v === 'string' ? v : istEndlicheZahl(v) || typeof v === 'boolean' ? String(v) : undefined;
 
 /**
  * The encoders of group writes. Each factory takes what it needs from the channel when the
@@ -17,16 +17,16 @@ const textOf = (v: unknown): string | undefined =>
  */
 export const victronGroupEncoders = Object.freeze({
   /** State of a switch: 1 for true or any number other than 0, else 0; never refuses. */
-  bool: ((v) => (v === true || (isNum(v) && v !== 0) ? 1 : 0)) satisfies VictronEncoder,
+  bool: ((v) => (v === true || (istEndlicheZahl(v) && v !== 0) ? 1 : 0)) satisfies VictronEncoder,
 
   /** Any number, unchanged. */
-  num: ((v) => (isNum(v) ? v : undefined)) satisfies VictronEncoder,
+  num: ((v) => (istEndlicheZahl(v) ? v : undefined)) satisfies VictronEncoder,
 
   /** A number within the limits the channel has (both ends included), unchanged; a real stays real. */
   bereich:
     (min: number | null, max: number | null): VictronEncoder =>
     (v) =>
-      isNum(v) && (min === null || v >= min) && (max === null || v <= max) ? v : undefined,
+      istEndlicheZahl(v) && (min === null || v >= min) && (max === null || v <= max) ? v : undefined,
 
   /**
    * A stepped output's Dimming: with usable labels the label's 1-based position, else a
@@ -40,7 +40,7 @@ export const victronGroupEncoders = Object.freeze({
         const i = text === undefined ? -1 : labels.indexOf(text);
         return i < 0 ? undefined : i + 1;
       }
-      return isNum(v) && v >= 1 && v <= steps ? Math.trunc(v) : undefined;
+      return istEndlicheZahl(v) && v >= 1 && v <= steps ? Math.trunc(v) : undefined;
     },
 
   /** A select's Dimming: the 0-based index of the label; the leading dash cannot be chosen. */
@@ -65,7 +65,7 @@ export const victronGroupEncoders = Object.freeze({
   ): VictronEncoder => {
     const snapshot = Object.freeze({ ...light });
     return (v) =>
-      isNum(v) && v >= min && v <= max
+      istEndlicheZahl(v) && v >= min && v <= max
         ? Object.freeze(victronLightControlsCompose(snapshot, field, v))
         : undefined;
   },
