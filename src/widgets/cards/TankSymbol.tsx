@@ -19,7 +19,12 @@ export function TankSymbol({ device, color }: { readonly device: Device; readonl
   const roh = numState(device, key);
   const fuellung = roh === undefined ? 0 : klemme(roh / 100, 0, 1);
   return (
-    <span data-testid="tank_symbol" data-medium={medium} data-fuellung={fuellung} style={{ display: 'inline-flex' }}>
+    <span
+      data-testid="tank_symbol"
+      data-medium={medium}
+      data-fuellung={fuellung}
+      style={{ display: 'inline-flex' }}
+    >
       <BehaelterPainter
         gas={medium === 'gas'}
         waste={medium === 'grey' || medium === 'black'}

@@ -6,6 +6,8 @@ import type { WKind } from '../../domain/dashboard/WKind';
 import type { UnitPrefs } from '../../domain/units';
 import { provider } from '../../state/container';
 import { isBatteryDevice } from '../../core/energie/energieGeraete';
+import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensorDevice';
+import { isTankDevice } from '../../core/karte/tankGeraet';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
@@ -18,6 +20,9 @@ import { StandInBody } from './StandInBody';
 import { StatBody } from './StatBody';
 import { StatusBody } from './StatusBody';
 import { SwitchBody } from './SwitchBody';
+import { TankBody } from './TankBody';
+import { TemperatureBody } from './TemperatureBody';
+import { TiltBody } from './TiltBody';
 
 /** A tile's select pin: the one enum-like field a select card shows, with the tile's words. */
 export interface SelectPinInput {
@@ -86,8 +91,6 @@ export interface CardDefinition {
 
 /** The kinds whose own cards come with their device areas; until then a generic body stands in. */
 const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
-  'tank',
-  'tilt',
   'aircon',
   'inverter',
   'solar',
@@ -102,10 +105,12 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
  * first card naming it wins, so a dedicated card goes above the generic bodies.
  */
 export const cardRegistry: readonly CardDefinition[] = Object.freeze([
+  { name: 'tank', row: 'energie', claims: isTankDevice, kinds: ['tank'], Body: TankBody },
   { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
   { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
   { name: 'rgbLight', row: 'welle3', claims: claimsRgbLight, kinds: ['rgbLight'], Body: RgbLightCardBody },
   { name: 'light', row: 'welle3', claims: claimsSimpleLight, Body: LightCardBody },
+  { name: 'temperature', row: 'welle3', claims: isTemperatureSensorDevice, Body: TemperatureBody },
   { name: 'multistat', kinds: ['multistat'], Body: MultistatBody },
   { name: 'climate', kinds: ['climate', 'thermostat'], Body: ClimateBody },
   { name: 'dimmer', kinds: ['dimmer'], Body: DimmerBody },
@@ -116,6 +121,7 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'stat', kinds: ['stat'], Body: StatBody },
   { name: 'heater', kinds: ['heater'], Body: HeaterBody },
   { name: 'heaterMini', kinds: ['heaterMini'], Body: HeaterMiniBody },
+  { name: 'tilt', kinds: ['tilt'], Body: TiltBody },
   { name: 'standIn', kinds: MIT_EIGENER_KARTE, Body: StandInBody },
 ]);
 

@@ -91,13 +91,7 @@ function BehaelterZeichnung({
             <path data-teil="fuellung" d={welle} fill={Argb.css(fill)} clipPath={`url(#${clipId})`} />
           </>
         )}
-        <path
-          data-teil="umriss"
-          d={rechteckPfad(form.koerper)}
-          fill="none"
-          stroke={linie}
-          strokeWidth={4}
-        />
+        <path data-teil="umriss" d={rechteckPfad(form.koerper)} fill="none" stroke={linie} strokeWidth={4} />
       </g>
     </svg>
   );

@@ -79,7 +79,9 @@ export function EinzeltankKachel({
           width={layout.width}
           height={layout.height}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}
+        >
           <FitBox>
             <span style={{ display: 'inline-flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
               <span

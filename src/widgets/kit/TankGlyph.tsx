@@ -78,27 +78,27 @@ export function TankGlyph({
           height={h}
         />
       ) : (
-      <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} style={{ display: 'block' }} aria-hidden>
-        {stand > 0 && (
-          <rect
-            data-teil="fuellung"
-            x={g.stroke}
-            y={oben}
-            width={Math.max(0, w - 2 * g.stroke)}
-            height={unten - oben}
-            fill={Argb.css(fuellung)}
+        <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} style={{ display: 'block' }} aria-hidden>
+          {stand > 0 && (
+            <rect
+              data-teil="fuellung"
+              x={g.stroke}
+              y={oben}
+              width={Math.max(0, w - 2 * g.stroke)}
+              height={unten - oben}
+              fill={Argb.css(fuellung)}
+            />
+          )}
+          <path
+            data-teil="umriss"
+            d={g.outline}
+            fill="none"
+            stroke={Argb.css(linie)}
+            strokeWidth={g.stroke}
+            strokeLinecap="round"
+            strokeLinejoin="round"
           />
-        )}
-        <path
-          data-teil="umriss"
-          d={g.outline}
-          fill="none"
-          stroke={Argb.css(linie)}
-          strokeWidth={g.stroke}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+        </svg>
       )}
       <div style={{ height: 4 }} />
       {warning === undefined ? (
