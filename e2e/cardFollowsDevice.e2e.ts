@@ -30,22 +30,22 @@ describe('a dashboard card and its devices row show the same device', () => {
   });
 
   it('a unit chosen in the editor shows on the card and in the row', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await oeffneAnlage(browser, 'v3');
     await page.getByTestId('nav_3').tap();
-    await page.getByRole('searchbox', { name: 'Geräte suchen' }).fill('Mopeka');
-    await zeile(page, 'Mopeka').getByTestId('device_tile_wert').tap();
+    await page.getByRole('searchbox', { name: 'Geräte suchen' }).fill('Energy Meter');
+    await zeile(page, 'Energy Meter').getByTestId('device_tile_wert').tap();
     await page.getByTestId('detail_bearbeiten').tap();
     const editor = page.getByTestId('geraete_editor');
-    await editor.getByTestId('feld_level_pct').getByRole('button', { expanded: false }).tap();
+    await editor.getByTestId('feld_power_w').getByRole('button', { expanded: false }).tap();
     await editor.getByRole('textbox', { name: 'Einheit' }).fill('Pkt');
     await page.getByTestId('editor_speichern').tap();
     await editor.waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     await expect
-      .poll(() => zeile(page, 'Mopeka').getByTestId('device_tile_wert').textContent())
+      .poll(() => zeile(page, 'Energy Meter').getByTestId('device_tile_wert').textContent())
       .toMatch(/Pkt$/);
     await page.getByTestId('nav_0').tap();
-    await expect.poll(() => page.getByTestId('kachel_water_system/gas').textContent()).toMatch(/Pkt/);
+    await expect.poll(() => page.getByTestId('kachel_energy_meter/grid').textContent()).toMatch(/Pkt/);
     await page.context().close();
   });
 });

@@ -15,7 +15,7 @@ import { DetailKopf } from './DetailKopf';
 import { DetailSlotView } from './DetailSlotView';
 import { detailZeilen } from './detailZeilen';
 import { LevellingView } from './LevellingView';
-import { neigungVon } from './levellingModel';
+import { neigungVon } from '../../core/nivellier/nivellierung';
 import { showDeviceEditor } from './showDeviceEditor';
 import { useBlattOrt } from './useBlattOrt';
 

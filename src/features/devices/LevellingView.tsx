@@ -8,7 +8,7 @@ import { tr } from '../../l10n/tr';
 import { useWatch } from '../../state/ProviderScope';
 import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { useQor } from '../../widgets/kit/useQor';
-import { nivellierung, type Achse, type Neigung } from './levellingModel';
+import { nivellierung, type Achse, type Neigung } from '../../core/nivellier/nivellierung';
 
 const farbeVon = (p: QorPalette, stufe: TiltStufe): Argb =>
   stufe === 'ok' ? p.ok : stufe === 'warn' ? p.warn : p.bad;

@@ -6,6 +6,8 @@ import type { WKind } from '../../domain/dashboard/WKind';
 import type { UnitPrefs } from '../../domain/units';
 import { provider } from '../../state/container';
 import { isBatteryDevice, isInverterDevice } from '../../core/energie/energieGeraete';
+import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensorDevice';
+import { isTankDevice } from '../../core/karte/tankGeraet';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
@@ -22,6 +24,9 @@ import { SteuerkarteKlimaBody } from './SteuerkarteKlimaBody';
 import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
 import { SwitchBody } from './SwitchBody';
 import { VerteilerBody } from './VerteilerBody';
+import { TankBody } from './TankBody';
+import { TemperatureBody } from './TemperatureBody';
+import { TiltBody } from './TiltBody';
 
 /** A tile's select pin: the one enum-like field a select card shows, with the tile's words. */
 export interface SelectPinInput {
@@ -90,8 +95,6 @@ export interface CardDefinition {
 
 /** The kinds whose own cards come with their device areas; until then a generic body stands in. */
 const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
-  'tank',
-  'tilt',
   'aircon',
   'solar',
   'fridge',
@@ -106,6 +109,7 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
  */
 export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'verteiler', row: 'verteiler', Body: VerteilerBody },
+  { name: 'tank', row: 'energie', claims: isTankDevice, kinds: ['tank'], Body: TankBody },
   { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
   { name: 'inverter', row: 'energie', kinds: ['inverter'], claims: isInverterDevice, Body: InverterBody },
   { name: 'steuerkarteKlima', row: 'zone', Body: SteuerkarteKlimaBody },
@@ -113,6 +117,7 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
   { name: 'rgbLight', row: 'welle3', claims: claimsRgbLight, kinds: ['rgbLight'], Body: RgbLightCardBody },
   { name: 'light', row: 'welle3', claims: claimsSimpleLight, Body: LightCardBody },
+  { name: 'temperature', row: 'welle3', claims: isTemperatureSensorDevice, Body: TemperatureBody },
   { name: 'multistat', kinds: ['multistat'], Body: MultistatBody },
   { name: 'climate', kinds: ['climate', 'thermostat'], Body: ClimateBody },
   { name: 'dimmer', kinds: ['dimmer'], Body: DimmerBody },
@@ -123,6 +128,7 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'stat', kinds: ['stat'], Body: StatBody },
   { name: 'heater', kinds: ['heater'], Body: HeaterBody },
   { name: 'heaterMini', kinds: ['heaterMini'], Body: HeaterMiniBody },
+  { name: 'tilt', kinds: ['tilt'], Body: TiltBody },
   { name: 'standIn', kinds: MIT_EIGENER_KARTE, Body: StandInBody },
 ]);
 

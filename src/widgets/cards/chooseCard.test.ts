@@ -49,13 +49,13 @@ describe('chooseCard by display kind', () => {
         'light/multiwhite_bett': 'light:-',
         'refrigerator/dometic10': 'standIn:fridge',
         'refrigerator/freezer': 'standIn:fridge',
-        'temperature_sensor/inside': 'stat:stat',
-        'temperature_sensor/outside': 'stat:stat',
+        'temperature_sensor/inside': 'temperature:-',
+        'temperature_sensor/outside': 'temperature:-',
         'lighting/wohnraum': 'light:-',
-        'sensors/imu': 'standIn:tilt',
-        'water_system/fresh': 'standIn:tank',
-        'water_system/grey': 'standIn:tank',
-        'water_system/gas': 'standIn:tank',
+        'sensors/imu': 'tilt:tilt',
+        'water_system/fresh': 'tank:-',
+        'water_system/grey': 'tank:-',
+        'water_system/gas': 'tank:-',
         'inverter/multiplus': 'inverter:-',
         'heating/truma': 'heater:heater',
         'heating/autoterm_air': 'heater:heater',
@@ -79,9 +79,18 @@ describe('chooseCard by display kind', () => {
     ['an inverter', einGeraet({ ac_out_l1_w: 300 }), 'inverter:-'],
     ['a heater', einGeraet({ room_temp_c: 19 }, { deviceClass: 'heating' }), 'heater:heater'],
     ['a thermostat on "setpoint"', einGeraet({ setpoint: 21 }), 'dimmer:dimmer'],
-    ['a tank', einGeraet({ level_pct: 40 }, { deviceClass: 'tank_sensor' }), 'standIn:tank'],
+    ['a tank', einGeraet({ level_pct: 40 }, { deviceClass: 'tank_sensor' }), 'tank:-'],
+    [
+      'a gas tank by its gas level',
+      einGeraet({ gas_level_pct: 40 }, { deviceClass: 'tank_sensor' }),
+      'tank:-',
+    ],
     ['a dimmer', einGeraet({ on: true, brightness_pct: 30 }, { deviceClass: 'dimmer' }), 'light:-'],
-    ['a temperature sensor', einGeraet({ temp_c: 4 }, { deviceClass: 'temperature_sensor' }), 'stat:stat'],
+    [
+      'a temperature sensor',
+      einGeraet({ temp_c: 4 }, { deviceClass: 'temperature_sensor' }),
+      'temperature:-',
+    ],
     [
       'an alarm system',
       einGeraet({ alarm_state: 'armed' }, { deviceClass: 'safety_system' }),
@@ -165,7 +174,7 @@ describe('chooseCard with chosen value keys', () => {
   });
 
   it.each<[WKind, string]>([
-    ['tilt', 'standIn:tilt'],
+    ['tilt', 'tilt:tilt'],
     ['batteryFlow', 'batteryFlow:batteryFlow'],
   ])('never covers the %s kind', (kind, erwartet) => {
     expect(name(waehle(batterie, { kind, valueKeys: ['soc_pct'] }))).toBe(erwartet);
@@ -196,8 +205,8 @@ describe('chooseCard rows before the kind', () => {
     ['a broker battery', broker({ soc_pct: 50, voltage_v: 12 }), {}, 'composite'],
     ['without source', einGeraet({ soc_pct: 50 }, { deviceClass: 'battery' }), {}, 'multistat:multistat'],
     ['with a null source', broker({ sourceId: null, soc_pct: 50 }), {}, 'multistat:multistat'],
-    ['a broker tank', broker({ level_pct: 50 }, { deviceClass: 'tank_sensor' }), {}, 'standIn:tank'],
-    ['a broker tilt device', broker({ roll_deg: 1, pitch_deg: 2 }), {}, 'standIn:tilt'],
+    ['a broker tank', broker({ level_pct: 50 }, { deviceClass: 'tank_sensor' }), {}, 'tank:-'],
+    ['a broker tilt device', broker({ roll_deg: 1, pitch_deg: 2 }), {}, 'tilt:tilt'],
     [
       'a heater with its own control card',
       broker(

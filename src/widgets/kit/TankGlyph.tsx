@@ -2,15 +2,13 @@ import { Argb } from '../../core/theme/Argb';
 import { klemme } from '../../core/zahl';
 import type { TankWarnung } from '../../core/energie/energieAlarme';
 import type { TankMedium } from '../../domain/TankMedium';
+import { BehaelterPainter } from './BehaelterPainter';
 import { mediumFill } from './mediumFill';
 import { useQorPal } from './useQorPal';
 
 export interface TankGlyphProps {
   readonly medium: TankMedium;
-  /**
-   * The container look of the tank card. Until the tank card brings its container drawing,
-   * this flag draws the plain outline as well.
-   */
+  /** The container look of the tank card: a bottle, a tank, a waste tank with its drain pipe. */
   readonly container?: boolean;
   /** The fill level as a fraction; none draws the empty tank. */
   readonly level?: number | undefined;
@@ -46,6 +44,7 @@ export function TankGlyph({
   medium,
   level,
   warning,
+  container = false,
   width: w,
   height: h,
   muted = false,
@@ -63,29 +62,44 @@ export function TankGlyph({
     <div
       data-testid={testId ?? 'tank_glyph'}
       data-form={gas ? 'flasche' : 'tank'}
+      data-container={container || undefined}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
     >
-      <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} style={{ display: 'block' }} aria-hidden>
-        {stand > 0 && (
-          <rect
-            data-teil="fuellung"
-            x={g.stroke}
-            y={oben}
-            width={Math.max(0, w - 2 * g.stroke)}
-            height={unten - oben}
-            fill={Argb.css(fuellung)}
-          />
-        )}
-        <path
-          data-teil="umriss"
-          d={g.outline}
-          fill="none"
-          stroke={Argb.css(linie)}
-          strokeWidth={g.stroke}
-          strokeLinecap="round"
-          strokeLinejoin="round"
+      {container ? (
+        <BehaelterPainter
+          gas={gas}
+          waste={medium === 'grey' || medium === 'black'}
+          level={stand}
+          outline={linie}
+          body={p.surface}
+          fill={fuellung}
+          accent={p.fluids.gas}
+          width={w}
+          height={h}
         />
-      </svg>
+      ) : (
+        <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} style={{ display: 'block' }} aria-hidden>
+          {stand > 0 && (
+            <rect
+              data-teil="fuellung"
+              x={g.stroke}
+              y={oben}
+              width={Math.max(0, w - 2 * g.stroke)}
+              height={unten - oben}
+              fill={Argb.css(fuellung)}
+            />
+          )}
+          <path
+            data-teil="umriss"
+            d={g.outline}
+            fill="none"
+            stroke={Argb.css(linie)}
+            strokeWidth={g.stroke}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      )}
       <div style={{ height: 4 }} />
       {warning === undefined ? (
         <div style={{ height: 5 }} />

@@ -156,16 +156,18 @@ describe('ValueTile: the words of values', () => {
 describe('ValueTile: the tank and compass pictures', () => {
   const gewaehlt = (key: string, kind: string) => new DeviceOverride({ keyWidgets: new Map([[key, kind]]) });
 
-  it.each<[string, Record<string, unknown>, string, boolean]>([
-    ['a fresh tank with its litres', { level_pct: 62.4, volume_l: 62 }, '62 % · 62,0 L', false],
-    ['a gas bottle by its content', { level_pct: 80, fluid_type: 'gas' }, '80 %', true],
-    ['no level reading', { capacity_l: 53 }, '—', false],
-  ])('%s', (_, state, text, gas) => {
+  it.each<[string, Record<string, unknown>, string, string | undefined, string]>([
+    ['a fresh tank with its litres', { level_pct: 62.4, volume_l: 62 }, '62', '62,0 L', 'tank'],
+    ['a gas bottle by its content', { level_pct: 80, fluid_type: 'gas' }, '80', undefined, 'flasche'],
+    ['a waste tank with its drain pipe', { level_pct: 30, fluid_type: 2 }, '30', undefined, 'abwasser'],
+    ['no level reading', { capacity_l: 53 }, '—', undefined, 'tank'],
+  ])('%s', (_, state, prozent, liter, form) => {
     zeige(aDevice(state, { deviceClass: 'tank_sensor' }), 'level_pct', {
       override: gewaehlt('level_pct', 'tank3d'),
     });
-    expect(screen.getByTestId('tank_kachel')).toHaveTextContent(text);
-    expect(screen.queryByTestId('qor_tank_ventil') !== null).toBe(gas);
+    expect(screen.getByTestId('einzeltank_prozent')).toHaveTextContent(prozent);
+    expect(screen.queryByTestId('einzeltank_liter')?.textContent).toBe(liter);
+    expect(screen.getByTestId('behaelter')).toHaveAttribute('data-form', form);
   });
 
   it.each<[number | undefined, string, string | undefined]>([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { L10nDe, L10nEn, L10nFr } from '../../l10n/L10n';
-import { neigungVon, nivellierung } from './levellingModel';
+import { neigungVon, nivellierung } from './nivellierung';
 
 const mit = (state: Record<string, unknown>) => new Device({ id: 'imu', deviceClass: 'sensors', state });
 

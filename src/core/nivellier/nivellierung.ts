@@ -1,7 +1,7 @@
-import { numberLocaleOf, deDecimal } from '../../core/format/NumberLocale';
-import { handlungssatz, tiltShortStatus } from '../../core/nivellier/handlungssatz';
-import { tiltGesamt, tiltStufe, tiltZeichenwinkel } from '../../core/nivellier/tiltStufe';
-import { wedgeHeights } from '../../core/nivellier/wedgeHeights';
+import { numberLocaleOf, deDecimal } from '../format/NumberLocale';
+import { handlungssatz, tiltShortStatus } from './handlungssatz';
+import { tiltGesamt, tiltStufe, tiltZeichenwinkel } from './tiltStufe';
+import { wedgeHeights } from './wedgeHeights';
 import type { Device } from '../../domain/Device';
 import type { TiltStufe } from '../../domain/TiltStufe';
 import type { WheelWedges } from '../../domain/WheelWedges';
@@ -89,9 +89,15 @@ const positiv = (cm: number | undefined): cm is number => cm !== undefined && Nu
 /**
  * What the levelling view shows for a tilt: the grade of each axis and of both, and, when the
  * installation profile knows wheelbase and track width, the blocks to put under which wheel.
- * A centimetre never parts from its number: the blank before "cm" is a no-break space.
+ * A centimetre never parts from its number: the blank before "cm" is a no-break space. During
+ * a drive there are neither blocks nor the hint to enter the dimensions.
  */
-export function nivellierung(l10n: L10n, neigung: Neigung, masse: Fahrzeugmasse): Nivellierung {
+export function nivellierung(
+  l10n: L10n,
+  neigung: Neigung,
+  masse: Fahrzeugmasse,
+  fahrtLaeuft = false,
+): Nivellierung {
   const locale = numberLocaleOf(l10n);
   const achse = (grad: number): Achse => ({
     text: `${deDecimal(locale, Math.abs(grad).toFixed(1))}°`,
@@ -99,7 +105,8 @@ export function nivellierung(l10n: L10n, neigung: Neigung, masse: Fahrzeugmasse)
     zeichenwinkel: tiltZeichenwinkel(grad),
   });
   const stufe = tiltGesamt(neigung.pitchDeg, neigung.rollDeg);
-  const mitMassen = positiv(masse.wheelbaseCm) && positiv(masse.trackWidthCm);
+  // While driving, the road tilts the vehicle: no blocks to lay, nothing to enter.
+  const mitMassen = !fahrtLaeuft && positiv(masse.wheelbaseCm) && positiv(masse.trackWidthCm);
   const keile = mitMassen
     ? wedgeHeights(neigung.pitchDeg, neigung.rollDeg, masse.trackWidthCm!, masse.wheelbaseCm!)
     : undefined;
@@ -120,7 +127,7 @@ export function nivellierung(l10n: L10n, neigung: Neigung, masse: Fahrzeugmasse)
     laengs: achse(neigung.pitchDeg),
     quer: achse(neigung.rollDeg),
     satz: satz?.replaceAll(' cm', '\u00a0cm'),
-    hinweis: keile ? undefined : tr(l10n, MASSE_FEHLEN),
+    hinweis: keile || fahrtLaeuft ? undefined : tr(l10n, MASSE_FEHLEN),
     kurz: keile && tiltShortStatus(locale, keile).replace(' cm', '\u00a0cm'),
     keile,
   };

@@ -1,0 +1,337 @@
+import { memo, useEffect, useState } from 'react';
+import { bubbleOffset } from '../../core/nivellier/bubbleOffset';
+import { nivellierung, type Achse } from '../../core/nivellier/nivellierung';
+import { AppType } from '../../core/theme/AppType';
+import { Argb } from '../../core/theme/Argb';
+import type { QorPalette } from '../../core/theme/QorPalette';
+import { textStyleCss } from '../../core/theme/textStyleCss';
+import type { CardVariant } from '../../domain/CardVariant';
+import type { TiltStufe } from '../../domain/TiltStufe';
+import { useL10n } from '../../l10n/L10nScope';
+import { tr, type Texte } from '../../l10n/tr';
+import { useQorPal } from './useQorPal';
+
+export interface TiltCardProps {
+  readonly name: string;
+  /** Degrees, positive = left side higher. */
+  readonly roll: number;
+  /** Degrees, positive = front higher. */
+  readonly pitch: number;
+  readonly wheelbaseCm: number | undefined;
+  readonly trackWidthCm: number | undefined;
+  readonly variant: CardVariant;
+  /** A drive is under way: no blocks to lay. */
+  readonly fahrtLaeuft: boolean;
+}
+
+export type TiltAnsicht = 'seite' | 'hinten';
+
+/** How long a view takes to turn to a new angle. */
+export const TILT_DREHDAUER_MS = 900;
+
+export const stufeFarbe = (p: QorPalette, stufe: TiltStufe): Argb =>
+  stufe === 'ok' ? p.ok : stufe === 'warn' ? p.warn : p.bad;
+
+const SEITE: Texte = { de: 'von der Seite', en: 'side view', fr: 'de côté', nl: 'van opzij' };
+const HINTEN: Texte = { de: 'von hinten', en: 'rear view', fr: "de l'arrière", nl: 'van achteren' };
+const QUER: Texte = { de: 'Quer', en: 'Roll', fr: 'Latéral', nl: 'Dwars' };
+const LAENGS: Texte = { de: 'Längs', en: 'Pitch', fr: 'Longitudinal', nl: 'Lengte' };
+
+/** The logical width of a view's frame; both are 78 high with the ground at 62. */
+export const fahrzeugBreite = (ansicht: TiltAnsicht): number => (ansicht === 'seite' ? 140 : 100);
+
+/** The dashes of the ground line: 3 long, one every 6, from 2 while short of the far end. */
+export function bodenStriche(breite: number): number[] {
+  const x: number[] = [];
+  for (let i = 2; i < breite - 2; i += 6) x.push(i);
+  return x;
+}
+
+interface FahrzeugProps {
+  /** The drawing angle in degrees; positive turns clockwise and lifts the left end. */
+  readonly winkel: number;
+  readonly ansicht: TiltAnsicht;
+  readonly palette: QorPalette;
+}
+
+/**
+ * The vehicle from the side (front to the left) or from behind, on a ground line that stays
+ * put while the vehicle turns about the middle of it. The turn to a new angle is animated; the
+ * first display shows the angle at once.
+ */
+function FahrzeugZeichnung({ winkel, ansicht, palette: p }: FahrzeugProps) {
+  const [bereit, setBereit] = useState(false);
+  useEffect(() => setBereit(true), []);
+  const w = fahrzeugBreite(ansicht);
+  const rand = ansicht === 'seite' ? 10 : 8;
+  const umriss = {
+    fill: Argb.css(p.surface2),
+    stroke: Argb.css(p.textSoft),
+    strokeWidth: 1.5,
+    strokeLinejoin: 'round' as const,
+  };
+  const fenster = {
+    fill: 'none',
+    stroke: Argb.css(p.textDim),
+    strokeWidth: 1.2,
+    strokeLinejoin: 'round' as const,
+  };
+  const rad = { fill: Argb.css(p.background), stroke: Argb.css(p.textSoft), strokeWidth: 2 };
+  return (
+    <svg
+      data-testid={`tilt_fahrzeug_${ansicht}`}
+      data-winkel={winkel}
+      width="100%"
+      height={62}
+      viewBox={`0 0 ${w} 78`}
+      preserveAspectRatio="xMidYMid meet"
+      style={{ display: 'block' }}
+      aria-hidden
+    >
+      {bodenStriche(w).map((x) => (
+        <line
+          key={x}
+          x1={x}
+          y1={62}
+          x2={x + 3}
+          y2={62}
+          stroke={Argb.css(Argb.withOpacity(p.textDim, 0.45))}
+          strokeWidth={1}
+        />
+      ))}
+      <g
+        data-testid="tilt_drehung"
+        style={{
+          transform: `rotate(${winkel}deg)`,
+          transformOrigin: `${w / 2}px 62px`,
+          transformBox: 'view-box',
+          transition: bereit ? `transform ${TILT_DREHDAUER_MS}ms ease-in-out` : 'none',
+        }}
+      >
+        <line x1={rand} y1={62} x2={w - rand} y2={62} stroke={Argb.css(p.textDim)} strokeWidth={1.5} />
+        <g transform="translate(0 6)">
+          {ansicht === 'seite' ? (
+            <>
+              <path d="M14 48V26Q14 20 20 17L34 10H122Q128 10 128 16V48Z" {...umriss} />
+              <path d="M22 25L34 17H44V29H22Z" {...fenster} />
+              <circle cx={34} cy={50} r={6} {...rad} />
+              <circle cx={104} cy={50} r={6} {...rad} />
+            </>
+          ) : (
+            <>
+              <path d="M22 48V16Q22 10 28 10H72Q78 10 78 16V48Z" {...umriss} />
+              <rect x={30} y={18} width={40} height={14} rx={2} {...fenster} />
+              <rect x={22} y={47} width={10} height={9} rx={2} {...rad} />
+              <rect x={68} y={47} width={10} height={9} rx={2} {...rad} />
+            </>
+          )}
+        </g>
+      </g>
+    </svg>
+  );
+}
+
+/** Repaints only for a new angle, view or palette. */
+export const FahrzeugPainter = memo(
+  FahrzeugZeichnung,
+  (a, b) => a.winkel === b.winkel && a.ansicht === b.ansicht && a.palette === b.palette,
+);
+
+interface BubbleProps {
+  readonly roll: number;
+  readonly pitch: number;
+  readonly palette: QorPalette;
+  readonly eben: boolean;
+}
+
+/** A round bubble level, 30 × 30: the bubble towards the higher side. */
+function BubbleZeichnung({ roll, pitch, palette: p, eben }: BubbleProps) {
+  const groesse = 30;
+  const c = groesse / 2;
+  const r = groesse / 2;
+  const { dx, dy } = bubbleOffset(roll, pitch, r - 5);
+  return (
+    <svg
+      data-testid="tilt_bubble"
+      width={groesse}
+      height={groesse}
+      viewBox={`0 0 ${groesse} ${groesse}`}
+      style={{ display: 'block', flex: 'none' }}
+      aria-hidden
+    >
+      <circle
+        cx={c}
+        cy={c}
+        r={r - 1}
+        fill="none"
+        stroke={Argb.css(Argb.withOpacity(p.line, 0.9))}
+        strokeWidth={1.4}
+      />
+      <circle
+        cx={c}
+        cy={c}
+        r={0.34 * r}
+        fill="none"
+        stroke={Argb.css(Argb.withOpacity(p.textDim, 0.5))}
+        strokeWidth={1}
+      />
+      <circle
+        data-testid="tilt_blase"
+        data-dx={dx}
+        data-dy={dy}
+        cx={c + dx}
+        cy={c + dy}
+        r={0.26 * r}
+        fill={Argb.css(eben ? p.ok : p.warn)}
+      />
+    </svg>
+  );
+}
+
+/** Repaints only for a new roll, pitch or level flag. */
+export const BubblePainter = memo(
+  BubbleZeichnung,
+  (a, b) => a.roll === b.roll && a.pitch === b.pitch && a.eben === b.eben && a.palette === b.palette,
+);
+
+function Ansicht({
+  label,
+  achse,
+  ansicht,
+}: {
+  readonly label: string;
+  readonly achse: Achse;
+  readonly ansicht: TiltAnsicht;
+}) {
+  const p = useQorPal();
+  const farbe = stufeFarbe(p, achse.stufe);
+  return (
+    <div
+      data-testid={`tilt_ansicht_${ansicht}`}
+      data-stufe={achse.stufe}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        borderRadius: 12,
+        background: Argb.css(Argb.withOpacity(p.background, 0.55)),
+        border: `1px solid ${Argb.css(Argb.withOpacity(p.line, 0.8))}`,
+        padding: '8px 6px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
+      <span
+        style={{
+          ...textStyleCss(AppType.sora(11, { color: p.textDim })),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: '100%',
+        }}
+      >
+        {label}
+      </span>
+      <FahrzeugPainter winkel={achse.zeichenwinkel} ansicht={ansicht} palette={p} />
+      <span
+        data-testid={`tilt_grad_${ansicht}`}
+        style={{
+          padding: '2px 8px',
+          borderRadius: 999,
+          background: Argb.css(Argb.withOpacity(farbe, 0.16)),
+          ...textStyleCss(AppType.mono(13, { color: farbe })),
+        }}
+      >
+        {achse.text}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The tilt card: how far the vehicle leans sideways and lengthways, drawn from the side and
+ * from behind, and which wheels to raise by how much when the vehicle's dimensions are known.
+ * Compact: a one-line card with a bubble level.
+ */
+export function TiltCard({
+  name,
+  roll,
+  pitch,
+  wheelbaseCm,
+  trackWidthCm,
+  variant,
+  fahrtLaeuft,
+}: TiltCardProps) {
+  const p = useQorPal();
+  const l10n = useL10n();
+  const n = nivellierung(
+    l10n,
+    { rollDeg: roll, pitchDeg: pitch },
+    { wheelbaseCm, trackWidthCm },
+    fahrtLaeuft,
+  );
+  const farbe = stufeFarbe(p, n.stufe);
+  if (variant === 'compact') {
+    const status = n.kurz ?? (n.stufe === 'ok' ? 'eben' : 'schief');
+    return (
+      <div data-testid="tilt_compact" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <BubblePainter roll={roll} pitch={pitch} palette={p} eben={n.stufe === 'ok'} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <span
+            style={{
+              ...textStyleCss(AppType.sora(13, { weight: 500, color: p.text })),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {name}
+          </span>
+          <span data-testid="tilt_achsen" style={textStyleCss(AppType.mono(11, { color: p.textSoft }))}>
+            {`${tr(l10n, QUER)} ${n.quer.text} · ${tr(l10n, LAENGS)} ${n.laengs.text}`}
+          </span>
+        </div>
+        <span data-testid="tilt_status" style={textStyleCss(AppType.mono(14, { color: farbe }))}>
+          {status}
+        </span>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="tilt_full" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <span style={textStyleCss(AppType.sora(13, { weight: 500, color: p.text }))}>{name}</span>
+      <span
+        data-testid="tilt_wort"
+        data-stufe={n.stufe}
+        style={{
+          ...textStyleCss(AppType.sora(11, { weight: 600, color: p.textSoft })),
+          textTransform: 'uppercase',
+          letterSpacing: '0.08em',
+        }}
+      >
+        {n.wort}
+      </span>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <Ansicht label={tr(l10n, SEITE)} achse={n.laengs} ansicht="seite" />
+        <Ansicht label={tr(l10n, HINTEN)} achse={n.quer} ansicht="hinten" />
+      </div>
+      {n.satz !== undefined ? (
+        <span
+          data-testid="tilt_handlungssatz"
+          style={textStyleCss(
+            AppType.sora(15, { weight: 600, height: 1.3, color: n.keile?.isLevel ? p.ok : p.text }),
+          )}
+        >
+          {n.satz}
+        </span>
+      ) : (
+        n.hinweis !== undefined && (
+          <span data-testid="tilt_hinweis" style={textStyleCss(AppType.sora(12, { color: p.textDim }))}>
+            {n.hinweis}
+          </span>
+        )
+      )}
+    </div>
+  );
+}
