@@ -20,6 +20,8 @@ import { verbindungRoute, type AppRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { AbschnittKarte } from './SettingsZeilen';
 
+const halt = (e: { stopPropagation(): void }) => e.stopPropagation();
+
 const ANLAGE_SEITE: AppRoute = Object.freeze({ art: 'seite', seite: 'anlage' });
 
 /** The name a new installation gets. */
@@ -57,52 +59,64 @@ export function FahrzeugKarte() {
               color={p.accent}
               style={{ marginRight: 12, flex: 'none' }}
             />
-            <Select
-              variant="standard"
-              disableUnderline
-              fullWidth
-              value={store.selected.id}
-              data-testid="settings_anlage_wahl"
-              inputProps={{
-                'aria-label': tr(l10n, {
-                  de: 'Anlage',
-                  en: 'Installation',
-                  fr: 'Installation',
-                  nl: 'Installatie',
-                }),
-              }}
-              onChange={(e) => {
-                const id = e.target.value;
-                if (typeof id === 'string' && id !== '') vehicles.select(id);
-              }}
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: 14,
-                color: Argb.css(p.text),
-                '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-                '& .MuiSelect-icon': { color: Argb.css(p.textSoft) },
-              }}
-              MenuProps={{
-                slotProps: {
-                  paper: {
-                    sx: {
-                      borderRadius: '14px',
-                      background: Argb.css(p.surface2),
-                      maxHeight: menuMaxHoehe(globalThis.innerHeight ?? 800),
+            {/* The drop-down takes its own taps; only a hold on the card belongs to the card. */}
+            <div data-eigene-geste style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+              <Select
+                variant="standard"
+                disableUnderline
+                fullWidth
+                value={store.selected.id}
+                data-testid="settings_anlage_wahl"
+                inputProps={{
+                  'aria-label': tr(l10n, {
+                    de: 'Anlage',
+                    en: 'Installation',
+                    fr: 'Installation',
+                    nl: 'Installatie',
+                  }),
+                }}
+                onChange={(e) => {
+                  const id = e.target.value;
+                  if (typeof id === 'string' && id !== '') vehicles.select(id);
+                }}
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: 14,
+                  color: Argb.css(p.text),
+                  '& .MuiSelect-select': {
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  },
+                  '& .MuiSelect-icon': { color: Argb.css(p.textSoft) },
+                }}
+                MenuProps={{
+                  // The menu lies outside the card on screen but inside it for events: a tap
+                  // on an entry or beside the menu is the menu's, not a tap on the card.
+                  onPointerDown: halt,
+                  onPointerUp: halt,
+                  onTouchEnd: halt,
+                  slotProps: {
+                    paper: {
+                      sx: {
+                        borderRadius: '14px',
+                        background: Argb.css(p.surface2),
+                        maxHeight: menuMaxHoehe(globalThis.innerHeight ?? 800),
+                      },
                     },
                   },
-                },
-              }}
-            >
-              {store.vehicles.map((v) => (
-                <MenuItem key={v.id} value={v.id} data-testid={`settings_anlage_${v.id}`}>
-                  <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                    {anlageTitel(l10n, v)}
-                  </span>
-                </MenuItem>
-              ))}
-            </Select>
+                }}
+              >
+                {store.vehicles.map((v) => (
+                  <MenuItem key={v.id} value={v.id} data-testid={`settings_anlage_${v.id}`}>
+                    <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                      {anlageTitel(l10n, v)}
+                    </span>
+                  </MenuItem>
+                ))}
+              </Select>
+            </div>
             <span style={{ width: 8, flex: 'none' }} />
             <ButtonBase
               data-testid="settings_anlage_neu"
