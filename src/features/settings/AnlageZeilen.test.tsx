@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { VehicleProfile } from '../../domain/VehicleProfile';
-import { VehicleStore } from '../../domain/VehicleStore';
+import type { VehicleStore } from '../../domain/VehicleStore';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import type { ProviderContainer } from '../../state/container';
 import { demoSourceProvider, DemoSourceNotifier } from '../../state/gxDemo/demoSourceProvider';
