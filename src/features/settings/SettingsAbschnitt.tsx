@@ -16,16 +16,18 @@ import {
   mdiShieldAccountOutline,
   mdiShieldOutline,
   mdiSnowflake,
+  mdiTextSearch,
   mdiViewDashboardEditOutline,
 } from '@mdi/js';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { themePresetProvider } from '../../state/themePreset';
 import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { useAnlageArt } from '../../widgets/AnlageArtScope';
+import { DialogScope } from '../../widgets/DialogScope';
 import { useQor } from '../../widgets/kit/useQor';
 import { DemoKarte } from '../shell/demo/DemoKarte';
 import { baldRoute, type AppRoute } from '../shell/router/AppRoute';
@@ -38,8 +40,11 @@ import {
   TextGroesseZeile,
   ThemeZeile,
 } from './AnzeigeZeilen';
+import { FahrzeugKarte, geraeteSuchenZiel } from './AnlageZeilen';
 import { BALD_TEXT, baldTitel } from './baldTitel';
 import type { BaldZiel } from './baldZiel';
+import { KwpRow, MinSocRow, StandortRow } from './EnergieZeilen';
+import { OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
 import type { SettingsSection } from './settingsCatalog';
 import { AbschnittKarte, KompaktSchalter, Luecke, NavKarte, ZeilenTrenner } from './SettingsZeilen';
 
@@ -75,23 +80,28 @@ function Fahrzeug() {
   const l10n = useL10n();
   const oeffnen = useOeffnen();
   return (
-    <NavKarte
-      icon={mdiPencilOutline}
-      label={tr(l10n, {
-        de: 'Anlage bearbeiten',
-        en: 'Edit installation',
-        fr: "Modifier l'installation",
-        nl: 'Installatie bewerken',
-      })}
-      testId="settings_anlage_bearbeiten"
-      onTap={() => oeffnen({ art: 'seite', seite: 'anlage' })}
-    />
+    <>
+      <FahrzeugKarte />
+      <Luecke />
+      <NavKarte
+        icon={mdiPencilOutline}
+        label={tr(l10n, {
+          de: 'Anlage bearbeiten',
+          en: 'Edit installation',
+          fr: "Modifier l'installation",
+          nl: 'Installatie bewerken',
+        })}
+        testId="settings_anlage_bearbeiten"
+        onTap={() => oeffnen({ art: 'seite', seite: 'anlage' })}
+      />
+    </>
   );
 }
 
 function Datenquelle() {
   const l10n = useL10n();
   const oeffnen = useOeffnen();
+  const container = useContainer();
   const art = useWatch(selectedVehicleProvider).art;
   return (
     <>
@@ -100,6 +110,17 @@ function Datenquelle() {
         label={tr(l10n, { de: 'Verbindung', en: 'Connection', fr: 'Connexion', nl: 'Verbinding' })}
         testId="settings_verbindung"
         onTap={() => oeffnen({ art: 'seite', seite: 'verbindungen' })}
+      />
+      <NavKarte
+        icon={mdiTextSearch}
+        label={tr(l10n, {
+          de: 'Geräte suchen',
+          en: 'Search for devices',
+          fr: 'Rechercher des appareils',
+          nl: 'Apparaten zoeken',
+        })}
+        testId="settings_search_devices"
+        onTap={() => oeffnen(geraeteSuchenZiel(container))}
       />
       <BaldKarte icon={mdiAutoFix} ziel="assistent" />
       {art !== 'haus' && <BaldKarte icon={mdiClipboardCheckOutline} ziel="abfahrt" />}
@@ -222,13 +243,29 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
     case 'autarkie':
       return (
         <>
+          <DialogScope>
+            <AbschnittKarte testId="settings_autarkie_karte">
+              <KwpRow />
+              <MinSocRow />
+              <StandortRow />
+            </AbschnittKarte>
+          </DialogScope>
+          <Luecke />
           <BaldKarte icon={mdiBatteryCharging100} ziel="ladegrenze" />
           <BaldKarte icon={mdiSnowflake} ziel="kaelteschutz" />
           <BaldKarte icon={mdiGarage} ziel="winterlager" />
         </>
       );
     case 'reise':
-      return <BaldKarte icon={mdiBookOpenPageVariantOutline} ziel="reisetagebuch" />;
+      return (
+        <>
+          <BaldKarte icon={mdiBookOpenPageVariantOutline} ziel="reisetagebuch" />
+          <AbschnittKarte>
+            <VrmImportRow />
+            <OrtsnamenZeile />
+          </AbschnittKarte>
+        </>
+      );
     case 'maintenance':
       return <BaldKarte icon={mdiContentSaveOutline} ziel="sicherung" />;
     case 'support':

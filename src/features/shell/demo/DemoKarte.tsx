@@ -9,6 +9,7 @@ import { transportKindProvider } from '../../../state/transportKindProvider';
 import { GlassCard } from '../../../widgets/kit/GlassCard';
 import { useQor } from '../../../widgets/kit/useQor';
 import { DialogScope, useDialogKontext } from '../../../widgets/DialogScope';
+import { PrognoseRow } from '../../settings/EnergieZeilen';
 import { confirmPlatformSwitch } from './confirmPlatformSwitch';
 
 const CHIP: Readonly<Record<DemoSource, { de: string; en: string; fr: string; nl: string }>> = {
@@ -40,6 +41,7 @@ function DemoKarteInhalt() {
   const dialoge = useDialogKontext();
   const demo = useWatch(transportKindProvider) === 'simulator';
   const transport = useNotifier(transportKindProvider);
+  const p = useQor();
   return (
     <GlassCard padding={{ left: 14, right: 14, top: 6, bottom: 6 }}>
       <FormControlLabel
@@ -59,12 +61,16 @@ function DemoKarteInhalt() {
         }
       />
       {demo && <DemoSourceRow />}
+      <div style={{ height: 12, display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: 1, flex: 1, background: Argb.css(p.line) }} />
+      </div>
+      <PrognoseRow />
     </GlassCard>
   );
 }
 
-/** The chips that choose where demo mode takes its devices from. */
-function DemoSourceRow() {
+/** The chips that choose where demo mode takes its devices from; a tap sets the chip's source. */
+export function DemoSourceRow() {
   const l10n = useL10n();
   const p = useQor();
   const quelle = useWatch(demoSourceProvider);
