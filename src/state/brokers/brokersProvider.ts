@@ -1,4 +1,4 @@
-import { JsonReadError, parseJson } from '../../core/json';
+import { parseJson, problemWithoutValues } from '../../core/json';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { notifierProvider } from '../container';
 import { migrateRemovedWayBrokers } from '../migrations/migrateRemovedWayBrokers';
@@ -28,11 +28,8 @@ export function pinFuerZiel(before: BrokerConfig, after: BrokerConfig): BrokerCo
 }
 
 /** Why an element could not be read, without its values: the text holds passwords and tokens. */
-function problemOf(index: number, error: unknown): string {
-  const where = error instanceof JsonReadError ? `${error.path === '' ? '' : `"${error.path}" `}` : '';
-  const what = error instanceof JsonReadError ? `expected ${error.expected}` : 'unreadable';
-  return `connection ${index + 1}: ${where}${what}`;
-}
+const problemOf = (index: number, error: unknown): string =>
+  `connection ${index + 1}: ${problemWithoutValues(error)}`;
 
 /** The stored list: every readable connection in stored order; one bad element costs only itself. */
 export function decodeBrokers(raw: string): Decoded<readonly BrokerConfig[]> {
