@@ -37,6 +37,11 @@ export function useContainer(): ProviderContainer {
   return container;
 }
 
+/** The container of the nearest scope, or none outside every scope. */
+export function useContainerOrNull(): ProviderContainer | null {
+  return useContext(ContainerContext);
+}
+
 /** The provider's value; the component renders again when it changes. */
 export function useWatch<T>(provider: ProviderBase<T>): T {
   const container = useContainer();

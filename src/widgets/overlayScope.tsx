@@ -72,5 +72,10 @@ export function overlayScope(name: string) {
     return host;
   }
 
-  return { Scope, useHost } as const;
+  /** The nearest host, or none when no scope is above. */
+  function useOptionalHost(): OverlayHost | null {
+    return useContext(Kontext);
+  }
+
+  return { Scope, useHost, useOptionalHost } as const;
 }

@@ -2,10 +2,14 @@ import type { Device } from '../../domain/Device';
 import type { UiEntityConfig } from '../../domain/UiEntityConfig';
 import { canonicalDeviceClass } from '../ClassRegistry';
 import { isVictronGroupDevice } from '../geraet/isVictronGroupDevice';
+import { isVictronSwitchDevice } from '../geraet/isVictronSwitchDevice';
+import { trumaParseRaw } from '../heizung/trumaParseRaw';
+import { isOffLike } from '../klima/isOffLike';
 import type { RueckfrageMarker } from './RueckfrageArt';
 
 // The switch-on guard: a burner (gas, diesel, a flame) is never lit by an accidental tap.
-// Switching off and moving to an off-like mode never ask.
+// Switching off and moving to an off-like mode never ask. The built-in rules are a floor: a
+// device's own description may add questions or word them, never take the burner's away.
 
 const AUS_MODI: ReadonlySet<string> = new Set(['off', 'force_off', 'ventilate', 'pump_only']);
 const OHNE_FLAMME: ReadonlySet<string> = new Set([
@@ -16,6 +20,11 @@ const OHNE_FLAMME: ReadonlySet<string> = new Set([
   'battery',
 ]);
 const BRENNER_NAME = /brenner|burner|^\s*(gas|diesel|gaz)\s*$/i;
+
+/** The Truma energy steps that burn gas or diesel: 0 gas/diesel, 1 and 2 mixed. */
+const TRUMA_BRENNT: ReadonlySet<number> = new Set([0, 1, 2]);
+/** The Truma energy steps that heat electrically only. */
+const TRUMA_ELEKTRISCH: ReadonlySet<number> = new Set([3, 4]);
 
 /** A value in the form values are compared in: its text, lower-cased. */
 const vergleichsText = (v: unknown): string => String(v).toLowerCase();
@@ -52,33 +61,94 @@ function konfigEntscheid(device: Device, key: string, value: unknown): Entscheid
 /** A heating device that burns fuel: no energy source stated, or one that is not electric or solar. */
 export function isFuelFiredHeating(device: Device): boolean {
   if (canonicalDeviceClass(device.deviceClass) !== 'heating') return false;
+  return brenntQuelle(device);
+}
+
+function brenntQuelle(device: Device): boolean {
   const quelle = zustand(device, 'energy_source');
-  if (quelle === undefined) return true;
-  return !OHNE_FLAMME.has(vergleichsText(quelle));
+  return quelle === undefined || !OHNE_FLAMME.has(vergleichsText(quelle));
+}
+
+/** A heater's mode that lets no flame burn: the heater's own off modes and every off-like value. */
+const modusAus = (v: unknown): boolean => isOffLike(v) || AUS_MODI.has(vergleichsText(v).trim());
+
+/**
+ * Whether the field is the mode of a heater: "heater_mode" itself, or the field a grouped GX
+ * heater generated for it. A grouped heater's class is the switch module's, so for its mode
+ * field the entity's role says "heater" and only an electric energy source keeps the flame out.
+ */
+function heizModusFeld(device: Device, key: string): boolean {
+  if (key === 'heater_mode') return isFuelFiredHeating(device);
+  const rolle = device.uiConfig?.entityOf(key)?.rolle;
+  return (
+    rolle === 'heater_mode' &&
+    (isFuelFiredHeating(device) || (isVictronGroupDevice(device) && brenntQuelle(device)))
+  );
+}
+
+const istAlde = (device: Device): boolean =>
+  Object.hasOwn(device.state, 'alde_el_power') || Object.hasOwn(device.state, 'alde_gas');
+
+const istTruma = (device: Device): boolean =>
+  !istAlde(device) &&
+  ['energy_mode', 'target_water_c', 'water_target_c'].some((k) => Object.hasOwn(device.state, k));
+
+const trumaStufe = (v: unknown): number | undefined => {
+  const n = trumaParseRaw(v);
+  return n === undefined || !Number.isFinite(n) ? undefined : Math.trunc(n);
+};
+
+/** A Truma set to heat on electricity alone (steps 3 and 4) lights no burner when it starts. */
+function trumaElektrisch(device: Device): boolean {
+  const stufe = trumaStufe(zustand(device, 'energy_mode'));
+  return istTruma(device) && stufe !== undefined && TRUMA_ELEKTRISCH.has(stufe);
+}
+
+/** Whether the heater heats now: its on flag where it has no mode, else a mode that is not off. */
+function heizt(device: Device): boolean {
+  if (!Object.hasOwn(device.state, 'mode')) {
+    for (const k of ['on', 'power_on']) {
+      const v = zustand(device, k);
+      if (typeof v === 'boolean') return v;
+    }
+  }
+  return !isOffLike(zustand(device, 'mode'));
 }
 
 /**
- * The built-in rule: a fuel-fired heater switched on, leaving an off-like mode for a burning one,
- * or starting a burn-off.
+ * The built-in rule for a fuel-fired heater: switched on, leaving an off-like mode for a
+ * burning one, a Truma moved onto a burning energy step while it heats, or a burn-off run.
  */
 export function needsConfirmHeaterOn(device: Device, key: string, value: unknown): boolean {
-  if (!isFuelFiredHeating(device) || bestaetigendeEntity(device, key) !== undefined) return false;
-  // A burn-off runs the burner at full power for ten minutes.
-  if (key === 'burn_off') return eingeschaltet(value);
+  if (heizModusFeld(device, key)) {
+    if (modusAus(value)) return false;
+    const aktuell = zustand(device, key);
+    return aktuell === undefined || modusAus(aktuell);
+  }
+  if (!isFuelFiredHeating(device)) return false;
   // A heater whose power switch is reported as "on" is switched like one with "power_on".
   if (key === 'power_on' || (key === 'on' && !Object.hasOwn(device.state, 'power_on'))) {
     return eingeschaltet(value) && !eingeschaltet(zustand(device, key));
   }
-  if (key !== 'heater_mode') return false;
-  if (AUS_MODI.has(vergleichsText(value))) return false;
-  const aktuell = zustand(device, 'heater_mode');
-  return aktuell === undefined || AUS_MODI.has(vergleichsText(aktuell));
+  switch (key) {
+    case 'mode':
+      return !modusAus(value) && modusAus(zustand(device, 'mode')) && !trumaElektrisch(device);
+    case 'energy_mode': {
+      if (!istTruma(device) || !heizt(device)) return false;
+      const neu = trumaStufe(value);
+      const jetzt = trumaStufe(zustand(device, 'energy_mode'));
+      // Between two burning steps the flame is already lit.
+      return neu !== undefined && TRUMA_BRENNT.has(neu) && (jetzt === undefined || !TRUMA_BRENNT.has(jetzt));
+    }
+    case 'burn_off':
+      return value === true && zustand(device, 'burn_off') !== true;
+    default:
+      return false;
+  }
 }
 
-/** Whether writing this value needs the user's consent first. */
-export function needsConfirmValue(device: Device, key: string, value: unknown): boolean {
-  const entscheid = konfigEntscheid(device, key, value);
-  if (entscheid !== undefined) return entscheid === 'fragen';
+/** The built-in rules for a value: a heater lit, or a burning fuel chosen. */
+function eingebautFuerWert(device: Device, key: string, value: unknown): boolean {
   if (needsConfirmHeaterOn(device, key, value)) return true;
   if (key !== 'energy_source') return false;
   const v = vergleichsText(value);
@@ -88,14 +158,27 @@ export function needsConfirmValue(device: Device, key: string, value: unknown): 
   return v === 'auto' && (device.deviceClass === 'refrigerator' || device.deviceClass === 'fridge');
 }
 
+/** Whether writing this value needs the user's consent first. */
+export function needsConfirmValue(device: Device, key: string, value: unknown): boolean {
+  return konfigEntscheid(device, key, value) === 'fragen' || eingebautFuerWert(device, key, value);
+}
+
 /** Whether switching the field on needs the user's consent; `label` names the control. */
 export function needsConfirmOn(device: Device, key: string, label: string | undefined): boolean {
-  const entscheid = konfigEntscheid(device, key, true);
-  if (entscheid !== undefined) return entscheid === 'fragen';
+  if (konfigEntscheid(device, key, true) === 'fragen') return true;
   if (key === 'burner_on' || key === 'gas_enabled') return true;
   if (needsConfirmHeaterOn(device, key, true)) return true;
-  if (!isVictronGroupDevice(device)) return false;
+  if (!isVictronGroupDevice(device) && !isVictronSwitchDevice(device)) return false;
   return BRENNER_NAME.test(label ?? '');
+}
+
+/**
+ * Whether a write that a control makes straight to the write path must go through the guarded
+ * value write instead: the field's entity carries a confirmation setting. Zone dials, released
+ * sliders, scene keys, single actions, capability keys and light memories ask this first.
+ */
+export function needsGuardedWrite(device: Device, key: string): boolean {
+  return bestaetigendeEntity(device, key) !== undefined;
 }
 
 /** The field's own explanation for its confirmation, when its description gives one. */

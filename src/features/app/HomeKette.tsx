@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
 import { AppLifecycleReconnector } from '../../state/lifecycle/AppLifecycleReconnector';
+import { DialogScope } from '../../widgets/DialogScope';
+import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { WriteFeedbackListener } from '../../widgets/writeFeedback/WriteFeedbackListener';
 import { AssistentStart } from '../onboarding/AssistentStart';
 import { HinweisStart } from '../onboarding/HinweisStart';
@@ -9,23 +12,30 @@ import { SchemaResetNotice } from './SchemaResetNotice';
 
 /**
  * The home page: the shell inside its fixed chain of listeners and gates, outermost first.
- * They live as long as the home page, also while other pages are pushed over the shell.
+ * They live as long as the home page, also while other pages are pushed over the shell. The
+ * app's one dialog host and one snack-bar host stand above the write feedback, so its messages
+ * and the dialogs reach every screen; the pages pushed over the shell (`children`) share them.
  */
-export function HomeKette() {
+export function HomeKette({ children }: { readonly children?: ReactNode }) {
   return (
     <AppLifecycleReconnector>
       <SchemaResetNotice>
-        <WriteFeedbackListener>
-          <TlsRueckfrageListener>
-            <WaechterOeffnen>
-              <HinweisStart>
-                <AssistentStart>
-                  <AppShell />
-                </AssistentStart>
-              </HinweisStart>
-            </WaechterOeffnen>
-          </TlsRueckfrageListener>
-        </WriteFeedbackListener>
+        <DialogScope>
+          <SnackBarScope>
+            <WriteFeedbackListener>
+              <TlsRueckfrageListener>
+                <WaechterOeffnen>
+                  <HinweisStart>
+                    <AssistentStart>
+                      <AppShell />
+                    </AssistentStart>
+                  </HinweisStart>
+                </WaechterOeffnen>
+              </TlsRueckfrageListener>
+            </WriteFeedbackListener>
+            {children}
+          </SnackBarScope>
+        </DialogScope>
       </SchemaResetNotice>
     </AppLifecycleReconnector>
   );

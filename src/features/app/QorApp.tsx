@@ -111,8 +111,9 @@ export function QorApp() {
   } else {
     inhalt = (
       <AppBackground>
-        <HomeKette />
-        <GeschobeneSeiten />
+        <HomeKette>
+          <GeschobeneSeiten />
+        </HomeKette>
       </AppBackground>
     );
   }

@@ -16,9 +16,8 @@ import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAkt
 import { DashboardGrid } from './DashboardGrid';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import { DeviceDetailSheet, type DetailAnfrage } from './DeviceDetailSheet';
-import { DialogScope } from './DialogScope';
+import { DialogScope } from '../../widgets/DialogScope';
 import type { TapZiel } from './kachelWahl';
-import { SnackBarScope } from './SnackBarScope';
 
 /** The dashboard's tab: 0 is the editing-tab value of edit mode. */
 const DASHBOARD_TAB = 0;
@@ -121,9 +120,7 @@ function Ansicht() {
 export function DashboardScreen() {
   return (
     <DialogScope>
-      <SnackBarScope>
-        <Ansicht />
-      </SnackBarScope>
+      <Ansicht />
     </DialogScope>
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../widgets/kit/renderKit';
 import { rueckgaengigSnackBar } from './rueckgaengigSnackBar';
-import { SnackBarScope, useSnackBars, type SnackBarHost } from './SnackBarScope';
+import { SnackBarScope, useSnackBars, type SnackBarHost } from '../../widgets/SnackBarScope';
 
 function harness() {
   const undone: string[] = [];

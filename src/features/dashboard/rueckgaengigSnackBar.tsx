@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SnackBarSpec } from './SnackBarScope';
+import type { SnackBarSpec } from '../../widgets/SnackBarScope';
 
 /** How long an undo offer stays on screen. */
 export const RUECKGAENGIG_MS = 15_000;

@@ -5,7 +5,7 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { deviceOverridesKey, deviceOverridesProvider } from '../../state/deviceOverridesProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { settle, storedValues, type TestSetup } from '../../state/__fixtures__/testPlatform';
-import { DialogScope } from '../dashboard/DialogScope';
+import { DialogScope } from '../../widgets/DialogScope';
 import { showDeviceEditor } from './showDeviceEditor';
 import { useBlattOrt } from './useBlattOrt';
 import { zeigeMitApp } from './__fixtures__/zeigeMitApp';

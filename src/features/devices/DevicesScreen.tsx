@@ -12,7 +12,7 @@ import { useWatch } from '../../state/ProviderScope';
 import { DeviceTile } from '../../widgets/cards/DeviceTile';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { DialogScope } from '../dashboard/DialogScope';
+import { DialogScope } from '../../widgets/DialogScope';
 import { SectionHeader } from '../dashboard/SectionHeader';
 import { geraeteGruppen } from './geraeteGruppen';
 import { showDeviceDetail } from './showDeviceDetail';

@@ -9,7 +9,7 @@ import { hilfeEreignisZielProvider, type HilfeEreignis } from '../../state/hilfe
 import { useWatch } from '../../state/ProviderScope';
 import { settle, type TestSetup } from '../../state/__fixtures__/testPlatform';
 import { vehicleProvider } from '../../state/vehicleProvider';
-import { DialogScope } from '../dashboard/DialogScope';
+import { DialogScope } from '../../widgets/DialogScope';
 import { deviceDetailSectionsProvider, type DetailSection } from './deviceDetailSections';
 import { showDeviceDetail, type DeviceDetailOptions } from './showDeviceDetail';
 import { useBlattOrt } from './useBlattOrt';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { Ref } from '../../state/container';
 import { useContainer } from '../../state/ProviderScope';
-import { useDialogKontext, type DialogKontext } from '../dashboard/DialogScope';
+import { useDialogKontext, type DialogKontext } from '../../widgets/DialogScope';
 
 /**
  * Where a sheet or dialog opens from: the dialog host of the screen and the state container

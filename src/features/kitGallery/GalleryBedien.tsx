@@ -58,7 +58,7 @@ export function GalleryBedien({ geraete }: { readonly geraete: readonly Device[]
       </GalleryZelle>
       {heizung && (
         <GalleryZelle breite={120}>
-          <RundeTaste device={heizung} switchKey="pump_on" iconName="mdi:fire" label="Brenner" />
+          <RundeTaste device={heizung} switchKey="burner_on" iconName="mdi:fire" label="Brenner" />
         </GalleryZelle>
       )}
       {heizung && (

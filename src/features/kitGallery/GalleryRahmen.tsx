@@ -12,7 +12,7 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { KarteStil } from '../../widgets/kit/KarteStil';
 import { KarteSymbol } from '../../widgets/kit/KarteSymbol';
 import { KarteZustandsZeile } from '../../widgets/kit/KarteZustandsZeile';
-import { KitSchalter } from '../../widgets/kit/KitSchalter';
+import { LightSwitch } from '../../widgets/licht/LightSwitch';
 import { MindestHoehe } from '../../widgets/kit/MindestHoehe';
 import { NameNebenBedien } from '../../widgets/kit/NameNebenBedien';
 import { useQor } from '../../widgets/kit/useQor';
@@ -60,10 +60,10 @@ export function GalleryRahmen({ geraete }: { readonly geraete: readonly Device[]
       </GalleryZelle>
       <GalleryZelle breite={240}>
         <GlassCard padding={12}>
-          <BedienZelle name="Lüfter" icon={mdiFan} bedien={<KitSchalter value onChanged={() => {}} />} />
+          <BedienZelle name="Lüfter" icon={mdiFan} bedien={<LightSwitch value onChanged={() => {}} />} />
           <NameNebenBedien
             name={<span style={text}>Ein sehr langer Name eines Verbrauchers</span>}
-            bedien={<KitSchalter value={false} onChanged={() => {}} />}
+            bedien={<LightSwitch value={false} onChanged={() => {}} />}
           />
         </GlassCard>
       </GalleryZelle>

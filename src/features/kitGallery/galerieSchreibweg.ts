@@ -4,8 +4,8 @@ import type { KitSchreibweg } from '../../widgets/kit/KitSchreibweg';
 
 /**
  * The gallery's write path: a write comes back as the device's new state at once, as a
- * simulated device answers, so every control of the gallery can be tried. Switching on the
- * heating's burner asks first, to show the in-card question.
+ * simulated device answers, so every control of the gallery can be tried. The switch-on guard
+ * is the app's own, so lighting the heating's burner asks first, in the card.
  */
 export function galerieSchreibweg(echo: (key: string, feld: string, value: unknown) => void): KitSchreibweg {
   return Object.freeze({
@@ -13,16 +13,5 @@ export function galerieSchreibweg(echo: (key: string, feld: string, value: unkno
       echo(deviceKeyOf(device), feld, value);
       return true;
     },
-    brauchtRueckfrage: (device: Device, feld: string, value: unknown) =>
-      device.id === 'heizung' && feld === 'pump_on' && value === true,
-    rueckfrage: () =>
-      Object.freeze({
-        brennstoff: 'gas' as const,
-        frage: 'Brenner einschalten?',
-        erklaerung: 'Die Gasflamme zündet sofort.',
-        bestaetigen: 'Einschalten',
-        abbrechen: 'Abbrechen',
-        vorrat: 'Gasflasche 40 %',
-      }),
   });
 }

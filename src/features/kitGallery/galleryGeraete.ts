@@ -25,10 +25,10 @@ export const galleryGeraete: readonly Device[] = Object.freeze([
     id: 'heizung',
     deviceClass: 'heating',
     name: 'Heizung',
-    state: { target_c: 21.5, room_temp_c: 19.2, pump_on: 1, fan_pct: 40, mode: 'eco', light_on: 'on' },
+    state: { target_c: 21.5, room_temp_c: 19.2, burner_on: 1, fan_pct: 40, mode: 'eco', light_on: 'on' },
     capabilities: [
       new Capability({ key: 'target_c', writable: true, min: 5, max: 30, step: 0.5, displayKind: 'stepper' }),
-      new Capability({ key: 'pump_on', writable: true, type: 'bool', displayKind: 'toggle' }),
+      new Capability({ key: 'burner_on', writable: true, type: 'bool', displayKind: 'toggle' }),
       new Capability({ key: 'light_on', writable: true, type: 'bool' }),
       new Capability({ key: 'fan_pct', writable: true, min: 0, max: 100 }),
       new Capability({ key: 'mode', writable: true, type: 'enum', options: ['eco', 'boost', 'auto'] }),

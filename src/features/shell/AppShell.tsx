@@ -9,7 +9,7 @@ import { transportProvider } from '../../state/transportProvider';
 import { HilfeRahmen } from '../../widgets/hilfe/HilfeRahmen';
 import { useQor } from '../../widgets/kit/useQor';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { DialogScope } from '../dashboard/DialogScope';
+import { DialogScope } from '../../widgets/DialogScope';
 import { DevicesScreen } from '../devices/DevicesScreen';
 import { AppKopf } from '../header/AppKopf';
 import { ReloadBanner } from '../verbindungen/ReloadBanner';

@@ -5,8 +5,7 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useQor } from '../../widgets/kit/useQor';
-import { DialogScope } from '../dashboard/DialogScope';
-import { SnackBarScope } from '../dashboard/SnackBarScope';
+import { DialogScope } from '../../widgets/DialogScope';
 import { DeviceDetailView } from '../devices/DeviceDetailView';
 import { SeitenRahmen } from './SeitenRahmen';
 
@@ -24,20 +23,18 @@ export function GeraetSeite({ deviceKey }: { readonly deviceKey: string }) {
       titel={device?.name ?? tr(l10n, { de: 'Gerät', en: 'Device', fr: 'Appareil', nl: 'Apparaat' })}
     >
       <DialogScope>
-        <SnackBarScope>
-          {device ? (
-            <DeviceDetailView device={device} />
-          ) : (
-            <p data-testid="geraet_seite_fehlt" style={textStyleCss({ fontSize: 14, color: p.textSoft })}>
-              {tr(l10n, {
-                de: `Das Gerät „${deviceKey}“ ist gerade nicht in der Geräteliste.`,
-                en: `The device “${deviceKey}” is not in the device list right now.`,
-                fr: `L’appareil « ${deviceKey} » n’est pas dans la liste des appareils pour le moment.`,
-                nl: `Het apparaat “${deviceKey}” staat nu niet in de apparatenlijst.`,
-              })}
-            </p>
-          )}
-        </SnackBarScope>
+        {device ? (
+          <DeviceDetailView device={device} />
+        ) : (
+          <p data-testid="geraet_seite_fehlt" style={textStyleCss({ fontSize: 14, color: p.textSoft })}>
+            {tr(l10n, {
+              de: `Das Gerät „${deviceKey}“ ist gerade nicht in der Geräteliste.`,
+              en: `The device “${deviceKey}” is not in the device list right now.`,
+              fr: `L’appareil « ${deviceKey} » n’est pas dans la liste des appareils pour le moment.`,
+              nl: `Het apparaat “${deviceKey}” staat nu niet in de apparatenlijst.`,
+            })}
+          </p>
+        )}
       </DialogScope>
     </SeitenRahmen>
   );

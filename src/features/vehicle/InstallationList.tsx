@@ -15,8 +15,8 @@ import { vehicleProvider } from '../../state/vehicleProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { useDialogKontext } from '../dashboard/DialogScope';
-import { showConfirmDialog } from '../dashboard/showConfirmDialog';
+import { useDialogKontext } from '../../widgets/DialogScope';
+import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 
 const t = (l10n: L10n, de: string, en: string, fr: string, nl: string) => tr(l10n, { de, en, fr, nl });
 

@@ -5,7 +5,7 @@ import { tr } from '../../l10n/tr';
 import { useWatch } from '../../state/ProviderScope';
 import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { useQor } from '../../widgets/kit/useQor';
-import { DialogScope } from '../dashboard/DialogScope';
+import { DialogScope } from '../../widgets/DialogScope';
 import { InstallationList } from './InstallationList';
 import { VehicleProfileForm } from './VehicleProfileForm';
 

@@ -9,8 +9,8 @@ import { mqttSocketFactoryProvider } from '../../state/mqttSocketFactoryProvider
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { uhrProvider } from '../../state/uhrProvider';
 import { useQor } from '../../widgets/kit/useQor';
-import { DialogScope, useDialogKontext } from '../dashboard/DialogScope';
-import { showConfirmDialog } from '../dashboard/showConfirmDialog';
+import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
+import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { entwurfAus, mitPreset, type BrokerEntwurf } from './BrokerEntwurf';
 import { BrokerFormular } from './BrokerFormular';
 import { configAusEntwurf } from './configAusEntwurf';

@@ -7,8 +7,8 @@ import { brokersProvider, MAX_BROKERS } from '../../state/brokers/brokersProvide
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { useQor } from '../../widgets/kit/useQor';
-import { DialogScope, useDialogKontext } from '../dashboard/DialogScope';
-import { showConfirmDialog } from '../dashboard/showConfirmDialog';
+import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
+import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { AmpelBauer } from './AmpelBauer';
 import { AmpelZeile } from './AmpelZeile';
 import { loeschTexte } from './loeschTexte';

@@ -1,6 +1,6 @@
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
-import type { ConfirmDialogTexts } from '../dashboard/showConfirmDialog';
+import type { ConfirmDialogTexts } from '../../widgets/showConfirmDialog';
 
 /** The question before a connection is deleted. */
 export function loeschTexte(l10n: L10n, label: string): ConfirmDialogTexts {

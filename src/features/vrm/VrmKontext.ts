@@ -1,7 +1,7 @@
 import type { L10n } from '../../l10n/L10n';
 import type { Clipboard } from '../../platform/Clipboard';
 import type { VrmApi } from '../../transport/vrm/VrmApi';
-import type { DialogKontext } from '../dashboard/DialogScope';
+import type { DialogKontext } from '../../widgets/DialogScope';
 
 /**
  * What the VRM entry points need of the screen that calls them: its dialog host and language,

@@ -3,7 +3,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { useWatch } from '../../state/ProviderScope';
 import { clipboardProvider } from '../../state/vrm/clipboardProvider';
 import { vrmApiProvider } from '../../state/vrm/vrmApiProvider';
-import { useDialogKontext } from '../dashboard/DialogScope';
+import { useDialogKontext } from '../../widgets/DialogScope';
 import { useAngezeigt } from './useAngezeigt';
 import type { VrmKontext } from './VrmKontext';
 

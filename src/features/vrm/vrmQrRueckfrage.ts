@@ -1,5 +1,5 @@
 import { tr } from '../../l10n/tr';
-import { showConfirmDialog } from '../dashboard/showConfirmDialog';
+import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import type { VrmKontext } from './VrmKontext';
 
 /** The warning before the token is drawn as a code; true only for the confirm button. */

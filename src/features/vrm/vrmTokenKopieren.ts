@@ -1,6 +1,6 @@
 import { vrmKopieren } from '../../core/vrm/vrmKopieren';
 import { tr } from '../../l10n/tr';
-import { showConfirmDialog } from '../dashboard/showConfirmDialog';
+import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import type { VrmKontext } from './VrmKontext';
 
 /**

@@ -2,7 +2,7 @@ import { vrmQrEinlesen } from '../../core/vrm/vrmQrEinlesen';
 import { vrmQrFehlerText } from '../../core/vrm/vrmQrFehlerText';
 import { vrmTokenBereinigen } from '../../core/vrm/vrmTokenBereinigen';
 import { tr } from '../../l10n/tr';
-import { showConfirmDialog } from '../dashboard/showConfirmDialog';
+import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import type { VrmKontext } from './VrmKontext';
 import { vrmQrScannen } from './vrmQrScannen';
 

@@ -2,7 +2,7 @@ import { Device } from '../../domain/Device';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { isVictronGroupDevice } from './isVictronGroupDevice';
 import { isVictronSchaltkanal } from './isVictronSchaltkanal';
-import { isVictronSwitchDevice } from './isVictronSwitchDevice';
+import { isVictronSwitchDevice } from '../../core/geraet/isVictronSwitchDevice';
 import { victronChannelSlug } from './victronChannelSlug';
 import { victronLegacyChannel } from './victronLegacyChannel';
 

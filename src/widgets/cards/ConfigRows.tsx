@@ -3,7 +3,6 @@ import { mdiToggleSwitchOutline } from '@mdi/js';
 import type { ReactElement } from 'react';
 import { isTempKey } from '../../core/format/isTempKey';
 import { configControlKeys } from '../../core/karte/configControlKeys';
-import { needsConfirmOn } from '../../core/karte/rueckfrageRegeln';
 import { shownTitle } from '../../core/geraet/shownTitle';
 import { truthy } from '../../core/kit/truthy';
 import { AppType } from '../../core/theme/AppType';
@@ -17,11 +16,10 @@ import { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { useKitSchreibweg } from '../kit/KitSchreibweg';
 import { CompartmentRow } from '../kit/climate/CompartmentRow';
 import { QorIcon } from '../kit/QorIcon';
-import { useFrageInKarte } from '../kit/useFrageInKarte';
 import { useQor } from '../kit/useQor';
+import { useGuardedWrites } from '../switchOnGuard/useGuardedWrites';
 
 export interface ConfigRowsOptions {
   /** Rows drawn faded and inert; default true. */
@@ -54,7 +52,9 @@ function rowLabel(l10n: L10n, key: string, entity: UiEntityConfig, override?: De
 /**
  * One control row per described switch or set-point of the device that a card does not show
  * itself, in description order: an on/off segment or a compartment row with minus and plus.
- * Switching on a burner asks first. Only for a device with a UI description.
+ * Each row hands its write to `write` through the guarded writes: switching on a burner, and
+ * any value the field's own description asks about, asks first. Only for a device with a UI
+ * description.
  */
 export function configControlRows(
   l10n: L10n,
@@ -94,16 +94,10 @@ export function configControlRows(
 function SchaltZeile({ device, feld, label, farbe, writable, active, write }: RowProps) {
   const p = useQor();
   const l10n = useL10n();
-  const weg = useKitSchreibweg();
-  const frage = useFrageInKarte();
+  const schutz = useGuardedWrites();
   const an = truthy(device.state[feld]);
   const bedienbar = writable && active;
-  const aendern = async (v: boolean) => {
-    if (v && needsConfirmOn(device, feld, label)) {
-      if (!(await frage(weg.rueckfrage(device, feld, true, label)))) return;
-    }
-    write(feld, v);
-  };
+  const aendern = (v: boolean) => schutz.writeSwitchGuarded(device, feld, v, label, write);
   const haelfte = (wert: boolean, text: string) => (
     <ButtonBase
       data-testid={`row_${feld}_${wert ? 'ein' : 'aus'}`}
@@ -167,6 +161,7 @@ function ZahlZeile({
   write,
   override,
 }: RowProps) {
+  const schutz = useGuardedWrites();
   const step = entity.step !== undefined && entity.step > 0 ? entity.step : 1;
   const ganz = istGanzzahl(step) && istGanzzahl(entity.min);
   const f = units.tempFahrenheit && isTempKey(feld);
@@ -181,7 +176,7 @@ function ZahlZeile({
   // A step made in °F lands between the device's own steps; it is rounded when written.
   const setze = (x: number) => {
     const c = f ? ((x - 32) * 5) / 9 : x;
-    write(feld, ganz ? rundeHalbWeg(c) : rundeHalbWeg(c, 2));
+    void schutz.writeValueGuarded(device, feld, ganz ? rundeHalbWeg(c) : rundeHalbWeg(c, 2), write);
   };
   return (
     <div data-testid={`row_${feld}`} data-zone={zone}>

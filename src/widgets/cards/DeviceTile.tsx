@@ -19,7 +19,7 @@ import { widgetTokensProvider } from '../../state/themePreset';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { GlassCard } from '../kit/GlassCard';
 import { iconGlyph } from '../kit/iconGlyph';
-import { KitSchalter } from '../kit/KitSchalter';
+import { LightSwitch } from '../licht/LightSwitch';
 import { KitSchreibwegKontext } from '../kit/KitSchreibweg';
 import { QorIcon } from '../kit/QorIcon';
 import { ScaledTitle } from '../kit/ScaledTitle';
@@ -140,7 +140,7 @@ function Zeile({ device, onTap, onLongPress, writable }: DeviceTileProps & { rea
           <span style={{ width: 8, flex: 'none' }} />
           {metric.on !== undefined ? (
             <div onClick={fuerSich}>
-              <KitSchalter
+              <LightSwitch
                 value={metric.on}
                 onChanged={writable ? (v) => void schreiben(device, 'on', v, name) : undefined}
                 label={name}

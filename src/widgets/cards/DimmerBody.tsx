@@ -3,11 +3,11 @@ import { numState } from '../../core/kit/numState';
 import { AppType } from '../../core/theme/AppType';
 import { rundeHalbWeg } from '../../core/zahl';
 import { iconGlyph } from '../kit/iconGlyph';
-import { KitSlider } from '../kit/KitSlider';
 import { QorDimmerCard } from '../kit/QorDimmerCard';
 import { QorIcon } from '../kit/QorIcon';
 import { ScaledTitle } from '../kit/ScaledTitle';
 import { useQor } from '../kit/useQor';
+import { LiveSetpointSlider } from '../slider/LiveSetpointSlider';
 import type { CardBodyProps } from './cardRegistry';
 import { kartenName } from './kartenName';
 
@@ -46,15 +46,19 @@ export function DimmerBody({ device, variant, icon, writable, write, units }: Ca
         </div>
       </div>
       <div style={{ height: 6 }} />
-      <KitSlider
+      <LiveSetpointSlider
         value={gezeigt}
         min={lo}
         max={hi}
+        mode="debounced"
+        label=""
+        ariaLabel={name}
         unit={wert.unit}
         decimals={0}
+        showHeader
         enabled={writable}
+        compact
         onChanged={schreibe}
-        label={name}
         testId="karte_dimmer"
       />
     </div>

@@ -26,6 +26,7 @@ export function GroupControl({ device, icon, override, writable, units }: GroupC
   const p = useQor();
   const l10n = useL10n();
   const weg = useKitSchreibweg();
+  // The rows ask their questions themselves; what they hand on goes to the write path.
   const write = (key: string, value: unknown) => void weg.schreibe(device, key, value);
   return (
     <div

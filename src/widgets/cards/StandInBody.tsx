@@ -3,7 +3,7 @@ import { kartenMetriken } from '../../core/karte/kartenMetriken';
 import { resolveDisplayKeys } from '../../core/geraet/resolveDisplayKeys';
 import type { Device } from '../../domain/Device';
 import { useL10n } from '../../l10n/L10nScope';
-import { KitSchalter } from '../kit/KitSchalter';
+import { LightSwitch } from '../licht/LightSwitch';
 import type { CardBodyProps } from './cardRegistry';
 import { kartenName } from './kartenName';
 import { SammelZeile } from './SammelZeile';
@@ -27,7 +27,7 @@ export function StandInBody({ device, variant, icon, writable, write, override, 
   const feld = schalterFeld(device);
   const schalter =
     feld === undefined ? undefined : (
-      <KitSchalter
+      <LightSwitch
         value={device.state[feld] === true}
         onChanged={writable ? (v) => write(feld, v, name) : undefined}
         label={name}

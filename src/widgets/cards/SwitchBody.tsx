@@ -3,7 +3,7 @@ import { mainSwitchKeyOf } from '../../core/karte/mainSwitchKeyOf';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { iconGlyph } from '../kit/iconGlyph';
-import { KitSchalter } from '../kit/KitSchalter';
+import { LightSwitch } from '../licht/LightSwitch';
 import { QorToggleButton } from '../kit/QorToggleButton';
 import { QorToggleCard } from '../kit/QorToggleCard';
 import { useQor } from '../kit/useQor';
@@ -35,7 +35,7 @@ export function SwitchBody({ device, variant, kind, icon, writable, write }: Car
       {kind === 'toggleButton' ? (
         <Pille an={an} onTap={writable ? () => umschalten(!an) : undefined} label={name} />
       ) : (
-        <KitSchalter
+        <LightSwitch
           value={an}
           onChanged={writable ? umschalten : undefined}
           label={name}

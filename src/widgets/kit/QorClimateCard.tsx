@@ -5,7 +5,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { festeStellen } from '../../core/zahl';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { KitSchalter } from './KitSchalter';
+import { LightSwitch } from '../licht/LightSwitch';
 import { QorModeChips } from './QorModeChips';
 import { useQor } from './useQor';
 
@@ -38,7 +38,7 @@ export function QorClimateCard(props: QorClimateCardProps) {
           <span style={textStyleCss(AppType.sora(14, { color: p.text }))}>{name}</span>
           <span style={textStyleCss({ fontSize: 11, color: p.textDim })}>{vendorText}</span>
         </div>
-        <KitSchalter value={on} onChanged={onToggle} label={name} testId="qor_climate_schalter" />
+        <LightSwitch value={on} onChanged={onToggle} label={name} testId="qor_climate_schalter" />
       </div>
       <div style={{ marginTop: 6, display: 'flex', alignItems: 'flex-end', gap: 10 }}>
         <span

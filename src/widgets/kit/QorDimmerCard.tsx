@@ -4,9 +4,9 @@ import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { BedienForm } from './BedienForm';
-import { KitSlider } from './KitSlider';
 import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
+import { LiveSetpointSlider } from '../slider/LiveSetpointSlider';
 
 export interface QorDimmerCardProps {
   readonly label: string;
@@ -59,15 +59,19 @@ export function QorDimmerCard({
         >
           <QorIcon icon={mdiPower} size={18} color={on ? p.onAccent : p.textSoft} />
         </ButtonBase>
-        <KitSlider
+        <LiveSetpointSlider
           value={level}
           min={min}
           max={max}
+          mode="debounced"
+          label=""
+          ariaLabel={label}
           unit={unitSuffix}
           decimals={0}
+          showHeader
           enabled={on}
+          compact={false}
           onChanged={onLevelChanged}
-          label={label}
           testId="qor_dimmer_slider"
         />
       </div>

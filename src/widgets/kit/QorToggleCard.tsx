@@ -1,7 +1,7 @@
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
-import { KitSchalter } from './KitSchalter';
+import { LightSwitch } from '../licht/LightSwitch';
 import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
 
@@ -46,7 +46,7 @@ export function QorToggleCard({ title, subtitle, value, icon, onChanged }: QorTo
         <span style={textStyleCss(AppType.sora(14, { weight: 700, color: p.text }))}>{title}</span>
         <span style={textStyleCss({ fontSize: 11, color: p.textDim })}>{subtitle}</span>
       </div>
-      <KitSchalter value={value} onChanged={onChanged} label={title} testId="qor_toggle_card_schalter" />
+      <LightSwitch value={value} onChanged={onChanged} label={title} testId="qor_toggle_card_schalter" />
     </div>
   );
 }

@@ -10,24 +10,21 @@ import { RundeTaste } from './RundeTaste';
 const aSwitch = (on: unknown, more: Partial<DeviceFields> = {}) =>
   new Device({ id: 'p1', deviceClass: 'switch', name: 'Pumpe', state: { on }, ...more });
 
-/** A write path that records what it is asked to send; switching on the burner needs consent. */
-function aWeg(consent = (_v: unknown) => false) {
+/** A write path that records what it is asked to send. */
+function aWeg() {
   const writes: unknown[] = [];
   const weg: KitSchreibweg = {
     schreibe: (_d, key, value) => {
       writes.push([key, value]);
       return true;
     },
-    brauchtRueckfrage: (_d, _k, value) => consent(value),
-    rueckfrage: () => ({
-      frage: 'Brenner starten?',
-      erklaerung: 'Gas',
-      bestaetigen: 'Starten',
-      abbrechen: 'Abbrechen',
-    }),
   };
   return { weg, writes };
 }
+
+/** A gas heater switched by "on": switching it on lights the burner and needs consent. */
+const aHeater = (on: unknown) =>
+  new Device({ id: 'h1', deviceClass: 'heating', name: 'Heizung', state: { on, energy_source: 'gas' } });
 
 function zeige(device: Device, weg: KitSchreibweg, container = neuerContainer()) {
   renderKit(
@@ -86,14 +83,14 @@ describe('RundeTaste', () => {
   });
 
   describe('a burner that needs consent to switch on', () => {
-    const burner = () => aWeg((v) => v === true);
+    const burner = () => aWeg();
 
     it.each([
       ['refusing', 'confirm_flame_cancel', []],
       ['confirming', 'confirm_flame_ok', [['on', true]]],
     ])('writes after %s as asked', async (_, knopf, expected) => {
       const { weg, writes } = burner();
-      zeige(aSwitch(false), weg);
+      zeige(aHeater(false), weg);
       await tippe();
       expect(writes).toEqual([]);
       await act(async () => fireEvent.click(screen.getByTestId(knopf)));
@@ -104,7 +101,7 @@ describe('RundeTaste', () => {
       vi.useFakeTimers();
       try {
         const { weg, writes } = burner();
-        zeige(aSwitch(false), weg);
+        zeige(aHeater(false), weg);
         await tippe();
         await act(async () => vi.advanceTimersByTime(15_000));
         expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
@@ -116,7 +113,7 @@ describe('RundeTaste', () => {
 
     it('switches off at once', async () => {
       const { weg, writes } = burner();
-      zeige(aSwitch(true), weg);
+      zeige(aHeater(true), weg);
       await tippe();
       expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
       expect(writes).toEqual([['on', false]]);

@@ -8,15 +8,16 @@ import { festeStellen } from '../../core/zahl';
 import { useL10n } from '../../l10n/L10nScope';
 import { useWatch } from '../../state/ProviderScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
-import { KitSlider } from './KitSlider';
-import { useKitSchreibweg } from './KitSchreibweg';
+import { needsGuardedWrite } from '../../core/karte/rueckfrageRegeln';
+import { LiveSetpointSlider } from '../slider/LiveSetpointSlider';
+import { useDirectWrite } from '../switchOnGuard/useDirectWrite';
 import type { TileProps } from './NumberTile';
 import { TileFrame } from './TileFrame';
 
 /**
- * A slider that writes the field: `dimmer` over 0..100 %, `slider` over the field's range in
- * its unit. The value is written when the user lets go; the slider then shows what the device
- * echoes.
+ * A slider that writes the field: `dimmer` over 0..100 %, written while the finger moves (at
+ * most every 300 ms), `slider` over the field's range in its unit, written when the user lets
+ * go. A field whose description asks before a write goes through the question, once, on release.
  */
 export function SliderTile({
   device,
@@ -30,7 +31,9 @@ export function SliderTile({
 }) {
   const l10n = useL10n();
   const prefs = useWatch(unitPrefsProvider);
-  const weg = useKitSchreibweg();
+  const schreibe = useDirectWrite();
+  // A field that asks before a write is asked once, on release, not at every step of a drag.
+  const fragt = needsGuardedWrite(device, feld);
   const cap = device.capabilityOf(feld);
   const n = numState(device, feld);
   const [min, max] = art === 'dimmer' ? [0, 100] : sliderRange(feld, cap);
@@ -47,15 +50,19 @@ export function SliderTile({
       : undefined;
   return (
     <TileFrame label={tileLabel(l10n, device, feld, override)} testId={`${art}_kachel`}>
-      <KitSlider
+      <LiveSetpointSlider
         value={value}
         min={min}
         max={max}
+        mode={art === 'dimmer' && !fragt ? 'continuous' : 'debounced'}
+        label=""
+        ariaLabel={tileLabel(l10n, device, feld, override)}
         unit={unit}
         decimals={0}
+        showHeader
         enabled={writable}
-        onChanged={(v) => void weg.schreibe(device, feld, v)}
-        label={tileLabel(l10n, device, feld, override)}
+        compact
+        onChanged={(v) => void schreibe(device, feld, v)}
         testId={`${art}_kachel_slider`}
         format={format}
       />

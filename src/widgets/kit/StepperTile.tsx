@@ -10,7 +10,7 @@ import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useWatch } from '../../state/ProviderScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
-import { useKitSchreibweg } from './KitSchreibweg';
+import { useDirectWrite } from '../switchOnGuard/useDirectWrite';
 import type { TileProps } from './NumberTile';
 import { QorIcon } from './QorIcon';
 import { TileFrame } from './TileFrame';
@@ -29,14 +29,14 @@ export function StepperTile({
   const p = useQor();
   const l10n = useL10n();
   const prefs = useWatch(unitPrefsProvider);
-  const weg = useKitSchreibweg();
+  const schreibe = useDirectWrite();
   const cap = device.capabilityOf(feld);
   const [lo, hi] = sliderRange(feld, cap);
   const step = stepperStep(lo, hi);
   const value = numState(device, feld) ?? lo;
   const druecke = (richtung: 1 | -1) => {
     const s = stepperSnap(value + richtung * step, step, hi, lo);
-    if (s !== value) void weg.schreibe(device, feld, s);
+    if (s !== value) void schreibe(device, feld, s);
   };
   const knopf = (richtung: 1 | -1) => (
     <IconButton

@@ -5,7 +5,7 @@ import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { KitSchalter } from './KitSchalter';
+import { LightSwitch } from '../licht/LightSwitch';
 import type { TileProps } from './NumberTile';
 import { TileFrame } from './TileFrame';
 import { useGeschuetztSchreiben } from './useGeschuetztSchreiben';
@@ -40,7 +40,7 @@ export function ToggleTile({ device, feld, override, writable }: TileProps & { r
         >
           {text}
         </span>
-        <KitSchalter value={an} onChanged={aendern} label={label} testId="schalter_kachel_schalter" />
+        <LightSwitch value={an} onChanged={aendern} label={label} testId="schalter_kachel_schalter" />
       </div>
     </TileFrame>
   );

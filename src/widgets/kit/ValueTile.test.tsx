@@ -33,8 +33,6 @@ function zeige(
       writes.push([key, value]);
       return true;
     },
-    brauchtRueckfrage: () => false,
-    rueckfrage: () => ({ frage: '', erklaerung: '', bestaetigen: '', abbrechen: '' }),
   };
   renderKit(
     <KitSchreibwegKontext.Provider value={weg}>

@@ -1,12 +1,16 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { Device } from '../../domain/Device';
-import { useKitSchreibweg } from './KitSchreibweg';
-import { useFrageInKarte } from './useFrageInKarte';
+import { useGuardedWrites } from '../switchOnGuard/useGuardedWrites';
+
+/** The label a switch-on question names: the described field's name, else the device's. */
+function feldName(device: Device, key: string): string | undefined {
+  return device.uiConfig?.entityOf(key)?.name ?? device.name;
+}
 
 /**
- * A write behind the switch-on guard: when the value needs consent, the question is asked in
- * the card (or as a dialog) first, and a refusal, an expiry or a card gone meanwhile writes
- * nothing. Resolves whether the write was sent.
+ * A write of a kit control through the guarded writes: an on/off value as a switch (only
+ * switching on can ask), any other value as a value. `label` names the control the user
+ * touched. Resolves whether the write was sent.
  */
 export function useGeschuetztSchreiben(): (
   device: Device,
@@ -14,24 +18,12 @@ export function useGeschuetztSchreiben(): (
   value: unknown,
   label?: string,
 ) => Promise<boolean> {
-  const weg = useKitSchreibweg();
-  const frage = useFrageInKarte();
-  const gemountet = useRef(false);
-  useEffect(() => {
-    gemountet.current = true;
-    return () => {
-      gemountet.current = false;
-    };
-  }, []);
+  const schutz = useGuardedWrites();
   return useCallback(
-    async (device, key, value, label) => {
-      if (weg.brauchtRueckfrage(device, key, value)) {
-        const ja = await frage(weg.rueckfrage(device, key, value, label));
-        // A control that left the screen while the user answered writes nothing.
-        if (!ja || !gemountet.current) return false;
-      }
-      return weg.schreibe(device, key, value);
-    },
-    [weg, frage],
+    (device, key, value, label) =>
+      typeof value === 'boolean'
+        ? schutz.writeSwitchGuarded(device, key, value, label ?? feldName(device, key) ?? '')
+        : schutz.writeValueGuarded(device, key, value),
+    [schutz],
   );
 }

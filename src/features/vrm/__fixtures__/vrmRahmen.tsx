@@ -12,7 +12,7 @@ import { qrCameraProvider } from '../../../state/vrm/qrCameraProvider';
 import { vrmApiProvider } from '../../../state/vrm/vrmApiProvider';
 import { VrmApi } from '../../../transport/vrm/VrmApi';
 import { KitRahmen } from '../../../widgets/kit/renderKit';
-import { DialogScope } from '../../dashboard/DialogScope';
+import { DialogScope } from '../../../widgets/DialogScope';
 import { useVrmKontext } from '../useVrmKontext';
 import type { VrmKontext } from '../VrmKontext';
 

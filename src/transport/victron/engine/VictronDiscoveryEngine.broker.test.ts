@@ -113,6 +113,7 @@ describe('a recorded GX through a real broker', () => {
       'relay_0',
       'relay_1',
       'switch_42',
+      'switch_44',
       'vgroup_deck',
       'vgroup_salonlicht',
     ]);

@@ -92,6 +92,11 @@ describe('the GX replay', () => {
       switch_42: 'generic_io',
       vgroup_salonlicht: 'generic_io',
     });
+    // The gas valve on a switch module of its own: the single channel the burner question guards.
+    expect(replay.devices.find((d) => d.id === 'switch_44')).toMatchObject({
+      name: 'Gas',
+      state: { on: false },
+    });
     expect(replay.devices.every((d) => d.online && d.availability !== 'offline')).toBe(true);
   });
 });

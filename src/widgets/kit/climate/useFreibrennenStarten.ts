@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { Device } from '../../../domain/Device';
-import { useGeschuetztSchreiben } from '../useGeschuetztSchreiben';
+import { useGuardedWrites } from '../../switchOnGuard/useGuardedWrites';
 
 /**
  * Starts a burn-off run behind the switch-on guard: the burner runs at full power for ten
@@ -8,6 +8,6 @@ import { useGeschuetztSchreiben } from '../useGeschuetztSchreiben';
  * start was sent.
  */
 export function useFreibrennenStarten(): (heater: Device) => Promise<boolean> {
-  const schreiben = useGeschuetztSchreiben();
-  return useCallback((heater: Device) => schreiben(heater, 'burn_off', true), [schreiben]);
+  const { writeValueGuarded } = useGuardedWrites();
+  return useCallback((heater: Device) => writeValueGuarded(heater, 'burn_off', true), [writeValueGuarded]);
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Argb } from '../../core/theme/Argb';
-import { QorPalette } from '../../core/theme/QorPalette';
-import { renderKit } from '../../widgets/kit/renderKit';
+import { Argb } from '../core/theme/Argb';
+import { QorPalette } from '../core/theme/QorPalette';
+import { renderKit } from './kit/renderKit';
 import { DialogScope, useDialogKontext } from './DialogScope';
 import { showConfirmDialog } from './showConfirmDialog';
 

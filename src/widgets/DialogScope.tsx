@@ -1,4 +1,4 @@
-import { overlayScope, type OverlayHost } from '../../widgets/overlayScope';
+import { overlayScope, type OverlayHost } from './overlayScope';
 
 /** Opens a modal dialog that ends with a value; `abbruch` is the value when it goes unanswered. */
 export type DialogKontext = OverlayHost;
@@ -10,3 +10,6 @@ export const DialogScope = dialoge.Scope;
 
 /** The dialog host of the nearest scope. */
 export const useDialogKontext: () => DialogKontext = dialoge.useHost;
+
+/** The dialog host of the nearest scope, or none when no scope is above. */
+export const useOptionalDialogKontext: () => DialogKontext | null = dialoge.useOptionalHost;

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { Argb } from '../../core/theme/Argb';
-import { useQor } from '../../widgets/kit/useQor';
+import { Argb } from '../core/theme/Argb';
+import { useQor } from './kit/useQor';
 import type { DialogKontext } from './DialogScope';
 
 export interface ConfirmDialogTexts {
@@ -11,6 +11,8 @@ export interface ConfirmDialogTexts {
   readonly cancelLabel: string;
   /** The confirm button in the palette's `bad` colour; true unless said otherwise. */
   readonly danger?: boolean;
+  /** The start of the buttons' element keys ("<keys>_cancel", "<keys>_ok"); "confirm" by default. */
+  readonly keys?: string;
 }
 
 function ConfirmDialog({
@@ -22,6 +24,7 @@ function ConfirmDialog({
 }) {
   const p = useQor();
   const danger = texts.danger ?? true;
+  const keys = texts.keys ?? 'confirm';
   return (
     <Dialog open onClose={() => schliessen(false)} aria-labelledby="confirm_title">
       <DialogTitle id="confirm_title">{texts.title}</DialogTitle>
@@ -29,11 +32,11 @@ function ConfirmDialog({
         <DialogContentText>{texts.message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button data-testid="confirm_cancel" onClick={() => schliessen(false)}>
+        <Button data-testid={`${keys}_cancel`} onClick={() => schliessen(false)}>
           {texts.cancelLabel}
         </Button>
         <Button
-          data-testid="confirm_ok"
+          data-testid={`${keys}_ok`}
           variant="contained"
           disableElevation
           onClick={() => schliessen(true)}

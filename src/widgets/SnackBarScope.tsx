@@ -15,11 +15,15 @@ export interface SnackBarSpec {
   readonly content: ReactNode;
   readonly action?: { readonly label: string; readonly onPress: () => void };
   readonly durationMs: number;
+  /** The bar's element key. */
+  readonly testId?: string;
 }
 
 export interface SnackBarHost {
   /** Shows the bar after the ones already waiting. */
   show(bar: SnackBarSpec): void;
+  /** Takes away the bar on screen; the next waiting one follows. */
+  hideCurrent(): void;
   /** Takes away the bar on screen and every waiting one. */
   clear(): void;
 }
@@ -48,7 +52,11 @@ export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
   }, [jetzt, weg]);
   const host = useMemo<SnackBarHost>(
     () => ({
-      show: (bar) => setWarteschlange((alle) => [...alle, { id: ++naechste.current, bar }]),
+      show: (bar) => {
+        const id = ++naechste.current;
+        setWarteschlange((alle) => [...alle, { id, bar }]);
+      },
+      hideCurrent: () => setWarteschlange((alle) => alle.slice(1)),
       clear: () => setWarteschlange([]),
     }),
     [],
@@ -59,6 +67,7 @@ export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
       {children}
       <Snackbar
         key={jetzt?.id}
+        data-testid={jetzt?.bar.testId}
         open={jetzt !== undefined}
         // The bar keeps its own time; hovering or leaving the window does not stop it.
         autoHideDuration={null}
@@ -80,6 +89,11 @@ export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
       />
     </Kontext.Provider>
   );
+}
+
+/** The snack-bar host of the nearest scope, or none when no scope is above. */
+export function useSnackBarHost(): SnackBarHost | null {
+  return useContext(Kontext);
 }
 
 /** The snack-bar host of the nearest scope. */

@@ -1,0 +1,22 @@
+import { useCallback } from 'react';
+import { needsGuardedWrite } from '../../core/karte/rueckfrageRegeln';
+import type { Device } from '../../domain/Device';
+import { useKitSchreibweg } from '../kit/KitSchreibweg';
+import { useGuardedWrites } from './useGuardedWrites';
+
+/**
+ * The write of a control that writes straight to the write path (a released slider, a step
+ * key, a dial, a scene key): straight through, except for a field whose own description asks
+ * before a write, which goes through the guarded value write, so no path skips that question.
+ */
+export function useDirectWrite(): (device: Device, key: string, value: unknown) => Promise<boolean> {
+  const weg = useKitSchreibweg();
+  const schutz = useGuardedWrites();
+  return useCallback(
+    async (device, key, value) =>
+      needsGuardedWrite(device, key)
+        ? schutz.writeValueGuarded(device, key, value)
+        : weg.schreibe(device, key, value),
+    [weg, schutz],
+  );
+}

@@ -1,0 +1,175 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Device, type DeviceFields } from '../../domain/Device';
+import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
+import { UiEntityConfig, type UiEntityConfigFields } from '../../domain/UiEntityConfig';
+import { DialogScope } from '../DialogScope';
+import { KitSchreibwegKontext, type KitSchreibweg } from '../kit/KitSchreibweg';
+import { renderKit } from '../kit/renderKit';
+import { useGuardedWrites, type GuardedWrites } from './useGuardedWrites';
+
+type Aufruf = (w: GuardedWrites) => Promise<boolean>;
+
+function Knopf({ aufruf }: { readonly aufruf: Aufruf }) {
+  const w = useGuardedWrites();
+  return <button data-testid="los" onClick={() => void aufruf(w)} />;
+}
+
+/** The button inside a write path that records; `weg` takes the button off the screen. */
+function Rahmen({ aufruf, writes }: { readonly aufruf: Aufruf; readonly writes: unknown[] }) {
+  const [da, setDa] = useState(true);
+  const weg: KitSchreibweg = {
+    schreibe: (_d, key, value) => {
+      writes.push([key, value]);
+      return true;
+    },
+  };
+  return (
+    <KitSchreibwegKontext.Provider value={weg}>
+      {da && <Knopf aufruf={aufruf} />}
+      <button data-testid="weg" onClick={() => setDa(false)} />
+    </KitSchreibwegKontext.Provider>
+  );
+}
+
+function zeige(aufruf: Aufruf, { dialoge = true } = {}) {
+  const writes: unknown[] = [];
+  const rahmen = <Rahmen aufruf={aufruf} writes={writes} />;
+  renderKit(dialoge ? <DialogScope>{rahmen}</DialogScope> : rahmen);
+  return writes;
+}
+
+const klick = (id: string) => act(async () => fireEvent.click(screen.getByTestId(id)));
+
+const heizung = (state: Record<string, unknown>, more: Partial<DeviceFields> = {}) =>
+  new Device({ id: 'h1', deviceClass: 'heating', name: 'Heizung', state, ...more });
+
+const mitEntity = (key: string, e: Partial<UiEntityConfigFields>) =>
+  new DeviceUiConfig({
+    entities: [[key, new UiEntityConfig({ name: 'Reset', widget: 'button', writable: true, ...e })]],
+  });
+
+describe('writeValueGuarded', () => {
+  it('writes at once where no rule asks', async () => {
+    const writes = zeige((w) => w.writeValueGuarded(heizung({ target_c: 20 }), 'target_c', 21.5));
+    await klick('los');
+    expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
+    expect(writes).toEqual([['target_c', 21.5]]);
+  });
+
+  it.each([
+    ['cancelled', 'confirm_flame_cancel', []],
+    ['confirmed', 'confirm_flame_ok', [['power_on', true]]],
+  ])('lighting a diesel heater asks first; %s, it writes %j', async (_, knopf, erwartet) => {
+    const d = heizung({ power_on: false, energy_source: 'diesel' });
+    const writes = zeige((w) => w.writeValueGuarded(d, 'power_on', true));
+    await klick('los');
+    expect(screen.getByTestId('karte_rueckfrage')).toBeInTheDocument();
+    expect(writes).toEqual([]);
+    await klick(knopf);
+    expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
+    expect(writes).toEqual(erwartet);
+  });
+
+  it('a value the field’s description asks about asks, with its own text', async () => {
+    const d = new Device({
+      id: 'l1',
+      deviceClass: 'light',
+      state: { level: 10 },
+      uiConfig: mitEntity('level', { widget: 'number', confirmValues: [100], confirmText: 'Blendet!' }),
+    });
+    const writes = zeige((w) => w.writeValueGuarded(d, 'level', 100));
+    await klick('los');
+    expect(screen.getByTestId('karte_rueckfrage')).toHaveTextContent('Blendet!');
+    await klick('confirm_flame_ok');
+    expect(writes).toEqual([['level', 100]]);
+  });
+
+  it('writes nothing when the control left the screen while the question was open', async () => {
+    const d = heizung({ power_on: false });
+    const writes = zeige((w) => w.writeValueGuarded(d, 'power_on', true));
+    await klick('los');
+    await klick('weg');
+    await klick('confirm_flame_ok');
+    expect(writes).toEqual([]);
+  });
+});
+
+it('without a write path of its own nothing is sent', async () => {
+  let gesendet: boolean | undefined;
+  function Allein() {
+    const w = useGuardedWrites();
+    return (
+      <button
+        data-testid="allein"
+        onClick={() => void w.writeValueGuarded(heizung({}), 'target_c', 20).then((v) => (gesendet = v))}
+      />
+    );
+  }
+  renderKit(<Allein />);
+  await klick('allein');
+  expect(gesendet).toBe(false);
+});
+
+describe('writeSwitchGuarded', () => {
+  const kanal = (name: string) =>
+    new Device({ id: 'switch_44', deviceClass: 'generic_io', name, state: { on: false } });
+
+  it.each([
+    ['Gas', true],
+    ['Gasventil', false],
+  ])('a GX switch channel labelled %s asks before switching on: %s', async (label, fragt) => {
+    const writes = zeige((w) => w.writeSwitchGuarded(kanal(label), 'on', true, label));
+    await klick('los');
+    expect(screen.queryByTestId('karte_rueckfrage') !== null).toBe(fragt);
+    expect(writes).toEqual(fragt ? [] : [['on', true]]);
+  });
+
+  it('switching off never asks', async () => {
+    const writes = zeige((w) => w.writeSwitchGuarded(kanal('Gas'), 'on', false, 'Gas'));
+    await klick('los');
+    expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
+    expect(writes).toEqual([['on', false]]);
+  });
+
+  it('hands the write to the owner’s callback when one is given', async () => {
+    const beimBesitzer: unknown[] = [];
+    const writes = zeige((w) =>
+      w.writeSwitchGuarded(kanal('Licht'), 'on', true, 'Licht', (k, v) => beimBesitzer.push([k, v])),
+    );
+    await klick('los');
+    expect([writes, beimBesitzer]).toEqual([[], [['on', true]]]);
+  });
+});
+
+describe('writeActionGuarded', () => {
+  const d = (more: Partial<UiEntityConfigFields> = {}) =>
+    new Device({ id: 'b1', deviceClass: 'battery', state: {}, uiConfig: mitEntity('reset', more) });
+
+  it.each([
+    ['cancel', 'confirm_on_cancel', []],
+    ['run', 'confirm_on_ok', [['reset', true]]],
+  ])('always asks, titled with the label; %s writes %j', async (_, knopf, erwartet) => {
+    const writes = zeige((w) => w.writeActionGuarded(d(), 'reset', true, 'Reset'));
+    await klick('los');
+    expect(screen.getByRole('dialog')).toHaveTextContent('Reset ausführen?');
+    expect(screen.getByRole('dialog')).toHaveTextContent('Der Befehl geht sofort an das Gerät.');
+    await klick(knopf);
+    expect(writes).toEqual(erwartet);
+  });
+
+  it('says the configured text in its body', async () => {
+    zeige((w) =>
+      w.writeActionGuarded(d({ confirm: true, confirmText: 'Zähler auf null' }), 'reset', 1, 'Reset'),
+    );
+    await klick('los');
+    expect(screen.getByRole('dialog')).toHaveTextContent('Zähler auf null');
+  });
+
+  it('runs nothing where no dialog can be shown', async () => {
+    const writes = zeige((w) => w.writeActionGuarded(d(), 'reset', true, 'Reset'), { dialoge: false });
+    await klick('los');
+    expect(writes).toEqual([]);
+  });
+});

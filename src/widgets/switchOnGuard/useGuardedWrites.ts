@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { KarteGeraet } from '../../core/karte/KarteGeraet';
+import { KarteTexte } from '../../core/karte/KarteTexte';
+import { rueckfrage } from '../../core/karte/rueckfrage';
+import {
+  confirmMerkmal,
+  confirmTextFor,
+  needsConfirmOn,
+  needsConfirmValue,
+} from '../../core/karte/rueckfrageRegeln';
+import type { Device } from '../../domain/Device';
+import { useL10n } from '../../l10n/L10nScope';
+import { tr } from '../../l10n/tr';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { useContainerOrNull } from '../../state/ProviderScope';
+import { useAnlageArt } from '../AnlageArtScope';
+import { useOptionalDialogKontext } from '../DialogScope';
+import { useKitSchreibweg } from '../kit/KitSchreibweg';
+import { useFrageInKarte } from '../kit/useFrageInKarte';
+import { showConfirmDialog } from '../showConfirmDialog';
+
+/** An owner's write callback that takes the write in place of the write path. */
+export type Ziel = (key: string, value: unknown) => unknown;
+
+/**
+ * The guarded writes of one screen element. Each decides whether the write needs the user's
+ * consent, asks for it, and only then hands the write to the element's write path; a refused
+ * or expired question, or an element that left the screen while it was open, writes nothing
+ * and leaves no trace. Each resolves true when the write was handed on and sent.
+ */
+export interface GuardedWrites {
+  /** Asks the in-card question for this write; true only when the user confirmed. */
+  readonly rueckfrageVorSchreiben: (
+    device: Device,
+    key: string,
+    value: unknown,
+    label?: string,
+  ) => Promise<boolean>;
+  /**
+   * Writes any value, asking first where `needsConfirmValue` says so. A control that writes
+   * through a callback of its owner gives it as `ziel`; the write then goes there instead.
+   */
+  readonly writeValueGuarded: (device: Device, key: string, value: unknown, ziel?: Ziel) => Promise<boolean>;
+  /** Sets a switch field on or off; only switching on can ask, as `needsConfirmOn` says. */
+  readonly writeSwitchGuarded: (
+    device: Device,
+    key: string,
+    on: boolean,
+    label: string,
+    ziel?: Ziel,
+  ) => Promise<boolean>;
+  /** Fires a one-shot command, always after the action dialog. */
+  readonly writeActionGuarded: (
+    device: Device,
+    key: string,
+    value: unknown,
+    label: string,
+  ) => Promise<boolean>;
+  /** The action dialog: true only for its confirm button. */
+  readonly confirmAction: (label: string, body?: string) => Promise<boolean>;
+}
+
+/** The guarded writes, bound to this element's card, question host and write path. */
+export function useGuardedWrites(): GuardedWrites {
+  const container = useContainerOrNull();
+  const l10n = useL10n();
+  const art = useAnlageArt();
+  const dialoge = useOptionalDialogKontext();
+  const weg = useKitSchreibweg();
+  const frage = useFrageInKarte();
+  const gemountet = useRef(false);
+  useEffect(() => {
+    gemountet.current = true;
+    return () => {
+      gemountet.current = false;
+    };
+  }, []);
+
+  const rueckfrageVorSchreiben = useCallback(
+    (device: Device, key: string, value: unknown, label?: string): Promise<boolean> => {
+      let alle: readonly Device[] = [];
+      try {
+        // Read once, for the gas stock line only; a list that cannot be read leaves it out.
+        alle = container?.read(combinedDevicesProvider) ?? [];
+      } catch {
+        alle = [];
+      }
+      const geraet = KarteGeraet.vonDevice(device);
+      const inhalt = rueckfrage({
+        geraet,
+        feld: key,
+        wert: value,
+        marker: confirmMerkmal(device, key, value),
+        texte: new KarteTexte(l10n, art),
+        eigenerText: confirmTextFor(device, key),
+        alle: alle.map((d) => KarteGeraet.vonDevice(d)),
+        label: label ?? null,
+        erlaubt: key === 'energy_source' ? geraet.optionen.energy_source : undefined,
+      });
+      return frage({
+        brennstoff: inhalt.brennstoff,
+        frage: inhalt.frage,
+        erklaerung: inhalt.erklaerung,
+        bestaetigen: inhalt.bestaetigenText,
+        abbrechen: inhalt.abbrechenText,
+        vorrat: inhalt.vorrat,
+      });
+    },
+    [container, l10n, art, frage],
+  );
+
+  const confirmAction = useCallback(
+    (label: string, body?: string): Promise<boolean> => {
+      // Without a dialog host the question cannot be asked, so the action does not run.
+      if (dialoge === null) return Promise.resolve(false);
+      return showConfirmDialog(dialoge, {
+        title: tr(l10n, {
+          de: `${label} ausführen?`,
+          en: `Run ${label}?`,
+          fr: `Exécuter ${label} ?`,
+          nl: `${label} uitvoeren?`,
+        }),
+        message:
+          body ??
+          tr(l10n, {
+            de: 'Der Befehl geht sofort an das Gerät.',
+            en: 'The command is sent to the device right away.',
+            fr: 'La commande est envoyée immédiatement à l’appareil.',
+            nl: 'De opdracht gaat direct naar het apparaat.',
+          }),
+        confirmLabel: tr(l10n, { de: 'Ausführen', en: 'Run', fr: 'Exécuter', nl: 'Uitvoeren' }),
+        cancelLabel: tr(l10n, { de: 'Abbrechen', en: 'Cancel', fr: 'Annuler', nl: 'Annuleren' }),
+        danger: false,
+        keys: 'confirm_on',
+      });
+    },
+    [dialoge, l10n],
+  );
+
+  return useMemo<GuardedWrites>(() => {
+    const schreibe = async (device: Device, key: string, value: unknown, ziel?: Ziel) => {
+      if (ziel === undefined) return weg.schreibe(device, key, value);
+      ziel(key, value);
+      return true;
+    };
+    const nachFrage = async (frageGestellt: Promise<boolean>) => (await frageGestellt) && gemountet.current;
+    return {
+      rueckfrageVorSchreiben,
+      confirmAction,
+      writeValueGuarded: async (device, key, value, ziel) => {
+        if (needsConfirmValue(device, key, value)) {
+          if (!(await nachFrage(rueckfrageVorSchreiben(device, key, value)))) return false;
+        }
+        return schreibe(device, key, value, ziel);
+      },
+      writeSwitchGuarded: async (device, key, on, label, ziel) => {
+        if (on && needsConfirmOn(device, key, label)) {
+          if (!(await nachFrage(rueckfrageVorSchreiben(device, key, true, label)))) return false;
+        }
+        return schreibe(device, key, on, ziel);
+      },
+      writeActionGuarded: async (device, key, value, label) => {
+        if (!(await nachFrage(confirmAction(label, confirmTextFor(device, key))))) return false;
+        return schreibe(device, key, value);
+      },
+    };
+  }, [weg, rueckfrageVorSchreiben, confirmAction]);
+}
