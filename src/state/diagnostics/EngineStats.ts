@@ -6,6 +6,7 @@ export const IGNORE_REASONS = [
   'ignoredJson',
   'ignoredNoState',
   'ignoredNotRelevant',
+  'ignoredOtherPortal',
 ] as const;
 
 export interface EngineStatsFields {

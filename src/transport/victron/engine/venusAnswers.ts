@@ -4,6 +4,7 @@ import { EngineUpdate } from '../../engine/EngineUpdate';
 export const VenusAnswer = Object.freeze({
   notRelevant: EngineUpdate.ignored('ignoredNotRelevant'),
   noJson: EngineUpdate.ignored('ignoredJson'),
+  otherPortal: EngineUpdate.ignored('ignoredOtherPortal'),
   /** A device's record or description took the message; a state change only for an adopted one. */
   device: (stateChanged: boolean): EngineUpdate =>
     new EngineUpdate({ devicesChanged: true, stateChanged, outcome: 'device' }),
