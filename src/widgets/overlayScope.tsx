@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { OverlayHistorieKontext } from './overlayHistorie';
 
 /** Opens one modal element that ends with a value; `abbruch` is the value when it goes unanswered. */
 export interface OverlayHost {
@@ -24,7 +25,8 @@ interface Offen {
  * A scope for modal elements (dialogs, bottom sheets) of everything below it, and the hook that
  * finds the nearest one. Each `zeige` puts one element on top and takes it away once answered.
  * When the scope leaves the screen, every open element ends with its cancel value, so no caller
- * waits for an answer that can no longer come.
+ * waits for an answer that can no longer come. Under a router each open element holds a
+ * history entry: the back button ends the top one with its cancel value.
  */
 export function overlayScope(name: string) {
   const Kontext = createContext<OverlayHost | null>(null);
@@ -33,22 +35,29 @@ export function overlayScope(name: string) {
     const [offen, setOffen] = useState<readonly Offen[]>([]);
     const naechste = useRef(0);
     const laufend = useRef(new Set<() => void>());
-    const zeige = useCallback(<T,>(inhalt: (schliessen: (wert: T) => void) => ReactNode, abbruch: T) => {
-      return new Promise<T>((resolve) => {
-        const id = ++naechste.current;
-        let fertig = false;
-        const schliessen = (wert: T) => {
-          if (fertig) return;
-          fertig = true;
-          laufend.current.delete(abbrechen);
-          setOffen((alle) => alle.filter((o) => o.id !== id));
-          resolve(wert);
-        };
-        const abbrechen = () => schliessen(abbruch);
-        laufend.current.add(abbrechen);
-        setOffen((alle) => [...alle, { id, knoten: inhalt(schliessen) }]);
-      });
-    }, []);
+    const historie = useContext(OverlayHistorieKontext);
+    const zeige = useCallback(
+      <T,>(inhalt: (schliessen: (wert: T) => void) => ReactNode, abbruch: T) => {
+        return new Promise<T>((resolve) => {
+          const id = ++naechste.current;
+          let fertig = false;
+          const eintrag: { austragen?: () => void } = {};
+          const schliessen = (wert: T) => {
+            if (fertig) return;
+            fertig = true;
+            laufend.current.delete(abbrechen);
+            eintrag.austragen?.();
+            setOffen((alle) => alle.filter((o) => o.id !== id));
+            resolve(wert);
+          };
+          const abbrechen = () => schliessen(abbruch);
+          laufend.current.add(abbrechen);
+          setOffen((alle) => [...alle, { id, knoten: inhalt(schliessen) }]);
+          eintrag.austragen = historie?.eintragen(abbrechen);
+        });
+      },
+      [historie],
+    );
     useEffect(() => {
       const alle = laufend.current;
       return () => {

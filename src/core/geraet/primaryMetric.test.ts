@@ -1,4 +1,5 @@
 import type { DeviceFields } from '../../domain/Device';
+import { DeviceOverride } from '../../domain/DeviceOverride';
 import { UnitPrefs } from '../../domain/units';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
 import { aCap, aDevice } from './__fixtures__/aDevice';
@@ -55,6 +56,27 @@ describe('primaryMetric', () => {
     const device = aDevice({ state: { room_temp_c: 20 } });
     expect(primaryMetric(device, new UnitPrefs({ tempFahrenheit: true }), new L10nEn())).toEqual({
       text: `68.0${NB}°F`,
+    });
+  });
+
+  describe('with the user\u2019s settings of the device, as its card has them', () => {
+    const akku = aDevice({ state: { soc_pct: 86, voltage_v: 13.52, current_a: -4.2 } });
+    const leer = new DeviceOverride();
+    it.each<[string, DeviceOverride, string]>([
+      ['none', leer, `86${NB}%`],
+      ['a field put first', new DeviceOverride({ keyOrder: ['voltage_v', 'soc_pct'] }), `13,52${NB}V`],
+      ['only some fields chosen', new DeviceOverride({ visibleKeys: ['current_a'] }), `-4,2${NB}A`],
+      ['a chosen field the device lacks', new DeviceOverride({ visibleKeys: ['gone_v'] }), `86${NB}%`],
+      ['its own unit', leer.withKeyEntry('keyUnit', 'soc_pct', 'Pkt'), `86,0${NB}Pkt`],
+      ['its own decimals', leer.withKeyEntry('keyDecimals', 'soc_pct', 2), `86,00${NB}%`],
+      ['a factor', leer.withKeyEntry('keyFactor', 'soc_pct', 0.5), `43${NB}%`],
+      [
+        'a value text',
+        leer.withKeyEntry('keyValueText', 'soc_pct', new Map([['86', 'fast voll']])),
+        'fast voll',
+      ],
+    ])('%s', (_, override, text) => {
+      expect(primaryMetric(akku, undefined, new L10nDe(), override)).toEqual({ text });
     });
   });
 });

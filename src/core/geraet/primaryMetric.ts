@@ -1,4 +1,5 @@
 import type { Device } from '../../domain/Device';
+import type { DeviceOverride } from '../../domain/DeviceOverride';
 import { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 import { ClassRegistry } from '../ClassRegistry';
@@ -6,9 +7,11 @@ import { convertMetric } from '../format/convertMetric';
 import { formatPower, displayUnitFor } from '../format/formatPower';
 import { formatValue } from '../format/formatValue';
 import { numberLocaleOf } from '../format/NumberLocale';
+import { unitFor } from '../format/unitFor';
+import { mappedValueText, unitOverride } from '../format/valueTextFor';
 import { einheitAnhaengen } from '../format/wertZahl';
 import { readableMetricKeys } from './readableMetricKeys';
-import { DISPLAY_PRIORITY } from './resolveDisplayKeys';
+import { DISPLAY_PRIORITY, effectiveVisibleKeys, orderedAvailableKeys } from './resolveDisplayKeys';
 
 export interface PrimaryMetric {
   /** The value with its unit; empty for a switchable device, "—" when there is nothing. */
@@ -35,23 +38,44 @@ function ausgangsleistung(device: Device): number | undefined {
   return phasen.length > 0 ? phasen.reduce((a, b) => a + b, 0) : undefined;
 }
 
-function mitEinheit(device: Device, key: string, units: UnitPrefs, l10n: L10n): string {
+function mitEinheit(
+  device: Device,
+  key: string,
+  units: UnitPrefs,
+  l10n: L10n,
+  override: DeviceOverride | null | undefined,
+): string {
   const value = device.state[key];
-  const text = formatValue(key, value, undefined, l10n, { units });
+  const text = formatValue(key, value, override, l10n, { units });
   if (typeof value !== 'number' || !Number.isFinite(value)) return text;
-  return einheitAnhaengen(text, displayUnitFor(convertMetric(key, value, units).unit, value));
+  if (mappedValueText(key, value, override) !== undefined) return text;
+  const eigene = unitOverride(key, override);
+  if (eigene !== undefined) return einheitAnhaengen(text, eigene);
+  // A value the user scales keeps the field's own unit: it is not converted either.
+  const faktor = override?.keyFactor.get(key);
+  const einheit = faktor === undefined || faktor === 1 ? convertMetric(key, value, units).unit : unitFor(key);
+  return einheitAnhaengen(text, displayUnitFor(einheit, value));
+}
+
+/** The first field of the user's own order and choice of fields, when the user made one. */
+function eigeneWahl(device: Device, override: DeviceOverride | null | undefined): string | undefined {
+  if (!override?.keyOrder?.length && !override?.visibleKeys?.length) return undefined;
+  return effectiveVisibleKeys(orderedAvailableKeys(device, override), override.visibleKeys)[0];
 }
 
 /**
  * The one value a device row shows: the switch of a switchable device; an inverter's output
  * power; else the first number of the priority fields; else another readable value; else the
  * device's state word; else "—". In the user's units, with its unit. (An inverter is a device
- * of canonical class "inverter".)
+ * of canonical class "inverter".) The user's settings of the device count as on its card: the
+ * first of the fields chosen and ordered comes first, with its unit, factor, decimals and
+ * value texts.
  */
 export function primaryMetric(
   device: Device,
   units: UnitPrefs | null | undefined,
   l10n: L10n,
+  override?: DeviceOverride | null,
 ): PrimaryMetric {
   const u = units ?? new UnitPrefs();
   const on = device.state.on;
@@ -63,10 +87,12 @@ export function primaryMetric(
       return { text: einheitAnhaengen(p.text, p.unit) };
     }
   }
+  const gewaehlt = eigeneWahl(device, override);
+  if (gewaehlt !== undefined) return { text: mitEinheit(device, gewaehlt, u, l10n, override) };
   const erste = DISPLAY_PRIORITY.find((k) => zahl(device, k) !== undefined);
-  if (erste !== undefined) return { text: mitEinheit(device, erste, u, l10n) };
+  if (erste !== undefined) return { text: mitEinheit(device, erste, u, l10n, override) };
   const andere = readableMetricKeys(device).find((k) => !DISPLAY_PRIORITY.includes(k));
-  if (andere !== undefined) return { text: mitEinheit(device, andere, u, l10n) };
+  if (andere !== undefined) return { text: mitEinheit(device, andere, u, l10n, override) };
   const wort = device.state.state;
   if (typeof wort === 'string' && wort !== '') return { text: wort };
   return { text: '—' };

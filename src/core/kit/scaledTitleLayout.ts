@@ -19,6 +19,8 @@ export interface TitelMasse {
 }
 
 const STANDARD_GROESSE = 14;
+/** The share of its one-line width down to which a title is still scaled rather than wrapped. */
+export const GESTAUCHT_AB = 0.7;
 const KLEINSTE_GROESSE = 8;
 
 /**
@@ -30,7 +32,7 @@ export function scaledTitleLayout(m: TitelMasse): TitelSatz {
   const w = m.breite;
   if (!(w > 0) || !Number.isFinite(w)) return { art: 'zeile' };
   if (w >= m.zeilenBreite) return { art: 'zeile' };
-  if (w >= 0.7 * m.zeilenBreite) return { art: 'gestaucht' };
+  if (w >= GESTAUCHT_AB * m.zeilenBreite) return { art: 'gestaucht' };
   const s = (m.schriftGroesse ?? STANDARD_GROESSE) * 0.85;
   const wort = m.breitestesWort(s);
   if (!(wort > 0.97 * w)) return { art: 'umbruch', groesse: s };

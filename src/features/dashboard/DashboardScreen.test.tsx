@@ -11,6 +11,7 @@ import { navIndexProvider } from '../../state/navIndexProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { transportKindProvider } from '../../state/transportKindProvider';
 import { KitRahmen } from '../../widgets/kit/renderKit';
+import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { DashboardScreen } from './DashboardScreen';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
@@ -31,7 +32,9 @@ async function zeige(stored: Record<string, PrefValue> = {}, language = 'de') {
   container.listen(demoSeedProvider, () => undefined);
   render(
     <KitRahmen container={container} l10n={lookupL10n(language)}>
-      <DashboardScreen />
+      <SnackBarScope>
+        <DashboardScreen />
+      </SnackBarScope>
     </KitRahmen>,
   );
   await act(() => vi.advanceTimersByTimeAsync(50));
@@ -167,6 +170,28 @@ describe('gestures on the tiles', () => {
     const sheet = screen.getByTestId('detail_sheet');
     expect(within(sheet).getByText('Frischwasser')).toBeInTheDocument();
     expect(within(sheet).getByTestId('platzhalter_water_system/weg')).toBeInTheDocument();
+  });
+});
+
+describe('the clean-up of edit mode', () => {
+  it.each([
+    ['de', 'Aufräumen & neu laden', 'Aufgeräumt – Broker werden neu eingelesen.'],
+    ['en', 'Clean up & refresh', 'Cleaned up – brokers are being re-read.'],
+    ['fr', 'Nettoyer et recharger', 'Nettoyé – les brokers sont relus.'],
+    ['nl', 'Opschonen en vernieuwen', 'Opgeschoond – brokers worden opnieuw ingelezen.'],
+  ])('drops the tiles of devices that are gone and says so (%s)', async (language, knopf, meldung) => {
+    const c = await zeige(
+      {
+        ...layout({ bind: 'battery/shunt' }, { bind: 'switch/weg' }),
+        qor_dashboard_hide_offline_v1: bool(false),
+      },
+      language,
+    );
+    act(() => c.read(editingTabProvider.notifier).enter());
+    expect(kacheln()).toEqual(['kachel_battery/shunt', 'kachel_switch/weg']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: knopf })));
+    expect(kacheln()).toEqual(['kachel_battery/shunt']);
+    expect(screen.getByText(meldung)).toBeInTheDocument();
   });
 });
 

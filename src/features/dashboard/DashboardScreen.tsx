@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -12,11 +12,12 @@ import { editingTabProvider } from '../../state/editingTabProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { dashboardEnergyProvider } from '../../state/settingsProviders';
 import { useQor } from '../../widgets/kit/useQor';
+import { AufraeumKnopf } from './AufraeumKnopf';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
 import { DashboardGrid } from './DashboardGrid';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import { DeviceDetailSheet, type DetailAnfrage } from './DeviceDetailSheet';
-import { DialogScope } from '../../widgets/DialogScope';
+import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import type { TapZiel } from './kachelWahl';
 
 /** The dashboard's tab: 0 is the editing-tab value of edit mode. */
@@ -54,6 +55,7 @@ const Toolbar = memo(function Toolbar({
       >
         {tr(l10n, { de: 'ÜBERSICHT', en: 'OVERVIEW', fr: 'APERÇU', nl: 'OVERZICHT' })}
       </span>
+      {bearbeiten && <AufraeumKnopf />}
       {/* Until the shell's header carries the edit toggle, the way out of edit mode is here. */}
       {bearbeiten && (
         <Button size="small" onClick={onFertig} data-testid="dashboard_fertig">
@@ -71,21 +73,26 @@ function Ansicht() {
   const bearbeiten = useWatch(editingTabProvider) === DASHBOARD_TAB;
   const energie = useWatch(dashboardEnergyProvider);
   const editing = useNotifier(editingTabProvider);
-  const [detail, setDetail] = useState<DetailAnfrage | undefined>(undefined);
+  const dialoge = useDialogKontext();
 
   const aktionen = useMemo<DashboardAktionen>(
     () => ({
-      oeffne: (ziel, resolved) => setDetail(detailAnfrage(ziel, resolved)),
+      oeffne: (ziel, resolved) => {
+        const anfrage = detailAnfrage(ziel, resolved);
+        void dialoge.zeige<void>(
+          (schliessen) => <DeviceDetailSheet anfrage={anfrage} onClose={() => schliessen()} />,
+          undefined,
+        );
+      },
       bearbeiten: () => editing.enter(),
       // The tile editor comes with the dashboard's edit mode; until then a double tap is no gesture.
       editor: undefined,
       gesten: !bearbeiten,
     }),
-    [editing, bearbeiten],
+    [editing, bearbeiten, dialoge],
   );
 
   const fertig = useCallback(() => editing.clear(), [editing]);
-  const schliessen = useCallback(() => setDetail(undefined), []);
 
   if (devices.length === 0) return <Verbinden />;
   const sichtbar = filterVisibleTiles(tiles, hideOffline);
@@ -107,7 +114,6 @@ function Ansicht() {
           </DashboardAktionenKontext.Provider>
         </>
       )}
-      <DeviceDetailSheet anfrage={detail} onClose={schliessen} />
     </div>
   );
 }

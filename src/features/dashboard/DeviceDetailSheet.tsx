@@ -1,9 +1,6 @@
-import { Drawer } from '@mui/material';
-import { useRef } from 'react';
 import { orderedAvailableKeys } from '../../core/geraet/resolveDisplayKeys';
 import { isInternalKey } from '../../core/geraet/readableMetricKeys';
 import { AppType } from '../../core/theme/AppType';
-import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
@@ -14,6 +11,7 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { kartenName } from '../../widgets/cards/kartenName';
+import { BottomSheet } from '../devices/BottomSheet';
 import { useQor } from '../../widgets/kit/useQor';
 import { TilePlaceholder } from './TilePlaceholder';
 import { WerteZeilen } from './WerteZeilen';
@@ -63,50 +61,37 @@ function GeraetAbschnitt({
 }
 
 /**
- * The detail of a tile's devices as a bottom sheet: each device's name and its fields, and the
- * placeholder for a device that is not there. It follows the device list while it is open, so
- * a device that goes turns into its placeholder and one that comes back replaces it. It stands
- * in for the device detail page, which shows more.
+ * The detail of a tile's devices as a bottom sheet, as wide as the app's other sheets: each
+ * device's name and its fields, and the placeholder for a device that is not there. It follows
+ * the device list while it is open, so a device that goes turns into its placeholder and one
+ * that comes back replaces it. It stands in for the device detail page, which shows more.
  */
 export function DeviceDetailSheet({
   anfrage,
   onClose,
 }: {
-  readonly anfrage: DetailAnfrage | undefined;
+  readonly anfrage: DetailAnfrage;
   readonly onClose: () => void;
 }) {
-  const gezeigt = useRef(anfrage);
-  if (anfrage !== undefined) gezeigt.current = anfrage;
+  const l10n = useL10n();
   return (
-    <Drawer
-      anchor="bottom"
-      open={anfrage !== undefined}
+    <BottomSheet
       onClose={onClose}
-      slotProps={{ paper: { 'aria-label': 'Details', role: 'dialog' } as object }}
+      label={tr(l10n, { de: 'Details', en: 'Details', fr: 'Détails', nl: 'Details' })}
     >
-      {/* The last request stays while the sheet slides away; a closed sheet renders nothing. */}
-      {gezeigt.current && <SheetInhalt anfrage={gezeigt.current} />}
-    </Drawer>
+      <SheetInhalt anfrage={anfrage} />
+    </BottomSheet>
   );
 }
 
-/** The open sheet's content; only an open sheet follows the device list. */
+/** The sheet's content, which follows the device list. */
 function SheetInhalt({ anfrage }: { readonly anfrage: DetailAnfrage }) {
   const p = useQor();
   const l10n = useL10n();
   const devices = useWatch(combinedDevicesProvider);
   const finde = (key: string) => devices.find((d) => deviceKeyOf(d) === key);
   return (
-    <div data-testid="detail_sheet" style={{ padding: '10px 16px 28px', overflowY: 'auto' }}>
-      <div
-        style={{
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          margin: '0 auto 14px',
-          background: Argb.css(p.textDim),
-        }}
-      />
+    <div data-testid="detail_sheet" style={{ paddingTop: 4 }}>
       <div
         style={{
           ...textStyleCss({ fontSize: 12, fontWeight: 600, letterSpacing: 1, color: p.textDim }),

@@ -5,7 +5,7 @@ import { RundeTaste } from '../../widgets/kit/RundeTaste';
 import { BindlessCard } from './BindlessCard';
 import { useDashboardAktionen } from './DashboardAktionen';
 import { GruppenKachel } from './GruppenKachel';
-import { HoldDetector } from './HoldDetector';
+import { HoldDetector } from '../../widgets/HoldDetector';
 import { kachelWahl, type KachelWahl } from './kachelWahl';
 import { KombiKachel } from './KombiKachel';
 import { TilePlaceholder } from './TilePlaceholder';
@@ -64,7 +64,12 @@ export function TileCard({ resolved }: { readonly resolved: ResolvedTile }) {
   const aktionen = useDashboardAktionen();
   const wahl = kachelWahl(resolved);
   const karte = (
-    <div data-testid={`kachel_${resolved.tile.deviceKey}`} data-karte={wahl.karte} data-kachel>
+    <div
+      data-testid={`kachel_${resolved.tile.deviceKey}`}
+      data-karte={wahl.karte}
+      data-tippen={wahl.tap?.art}
+      data-kachel
+    >
       <Karte resolved={resolved} wahl={wahl} />
     </div>
   );

@@ -1,6 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 import { Argb } from '../../core/theme/Argb';
+import { BLATT_BREITE } from '../../widgets/kit/blattBreite';
 import { useQor } from '../../widgets/kit/useQor';
 import { ZiehenSchliesst } from './ZiehenSchliesst';
 
@@ -20,7 +21,7 @@ export interface BottomSheetProps {
  * takes at most 92 % of the height, keeps clear of the safe area, and closes on a tap outside,
  * on Escape and when its content is pulled down at the top.
  */
-export function BottomSheet({ onClose, label, maxWidth = 720, children, testId }: BottomSheetProps) {
+export function BottomSheet({ onClose, label, maxWidth = BLATT_BREITE, children, testId }: BottomSheetProps) {
   const p = useQor();
   return (
     <Drawer

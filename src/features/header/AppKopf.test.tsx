@@ -160,7 +160,8 @@ describe('the header values', () => {
     expect(screen.getByTestId('kopf_details_geraete_wert')).toHaveTextContent('2');
     fireEvent.click(screen.getByTestId('kopf_diagnose'));
     await waitFor(() => expect(screen.queryByTestId('kopf_details')).toBeNull());
-    expect(screen.getByTestId('diagnose_seite')).toBeInTheDocument();
+    // The page opens once the sheet's own history entry has gone.
+    expect(await screen.findByTestId('diagnose_seite')).toBeInTheDocument();
     expect(window.location.pathname).toBe('/diagnose');
   });
 });

@@ -1,5 +1,6 @@
 import { mdiClose, mdiCogOutline, mdiInformationOutline } from '@mdi/js';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -37,6 +38,8 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
   const l10n = useL10n();
   const werkstatt = useWatch(werkstattAktivProvider);
   const breit = useFensterBreite() > KOPF_SCHMAL_BIS;
+  // The strip lies on the screen's own colour: the backdrop picture's stars would stand in it as stray dots.
+  const streifen: CSSProperties = { background: Argb.css(p.background) };
   const titel = (
     <span
       role="heading"
@@ -105,6 +108,7 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
         data-testid="app_kopf"
         data-form="breit"
         style={{
+          ...streifen,
           display: 'flex',
           alignItems: 'center',
           height: 56,
@@ -125,7 +129,7 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
     );
   }
   return (
-    <header data-testid="app_kopf" data-form="schmal" style={{ padding: '0 6px 0 16px' }}>
+    <header data-testid="app_kopf" data-form="schmal" style={{ ...streifen, padding: '0 6px 0 16px' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
         <AppLogo />
         <span style={{ width: 10, flex: 'none' }} />

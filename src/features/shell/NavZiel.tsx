@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { QorIcon } from '../../widgets/kit/QorIcon';
@@ -22,13 +23,26 @@ export function NavZiel({
   readonly breite: string | number;
 }) {
   const p = useQor();
+  const [hinweis, setHinweis] = useState(false);
+  // The label stands under the icon anyway; the tip goes with the click and does not linger.
   return (
-    <Tooltip title={item.label} enterDelay={700} disableInteractive>
+    <Tooltip
+      title={item.label}
+      enterDelay={700}
+      disableInteractive
+      disableTouchListener
+      open={hinweis}
+      onOpen={() => setHinweis(true)}
+      onClose={() => setHinweis(false)}
+    >
       <ButtonBase
         data-testid={`nav_${index}`}
         aria-label={item.label}
         aria-current={gewaehlt ? 'page' : undefined}
-        onClick={() => onSelected(index)}
+        onClick={() => {
+          setHinweis(false);
+          onSelected(index);
+        }}
         sx={{ borderRadius: '16px' }}
         style={{ width: breite, minHeight: 56, display: 'flex', flexDirection: 'column', gap: 4 }}
       >

@@ -20,6 +20,8 @@ const mit = (teil: Partial<ProfilEntwurf>): ProfilEntwurf => ({ ...entwurfAusPro
 
 describe('pruefeProfil refuses what makes no sense', () => {
   it.each<[string, Partial<ProfilEntwurf>, string, RegExp]>([
+    ['an empty name', { name: '' }, 'name', /^Der Name darf nicht leer sein\.$/],
+    ['a name of blanks', { name: '   ' }, 'name', /nicht leer/],
     ['port 0', { mqttPort: '0' }, 'mqttPort', /1 bis 65535/],
     ['port 65536', { mqttPort: '65536' }, 'mqttPort', /1 bis 65535/],
     ['a fractional port', { mqttPort: '1883,5' }, 'mqttPort', /ganze Zahl/],

@@ -4,6 +4,7 @@ import type { AnlageArt } from '../../domain/AnlageArt';
 import { ProfileComponent, type ProfileSource, type VehicleProfile } from '../../domain/VehicleProfile';
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
+import { EDITOR_FEHLER } from '../devices/editorFehlerTexte';
 
 /** A declared component as the form holds it. */
 export interface KomponenteEntwurf {
@@ -125,7 +126,8 @@ const TEXTE = {
 
 /**
  * Checks the form and builds the profile to store, keeping every member the form does not
- * show (and members of a newer version). Dimensions are numbers of 0 or more (empty is 0),
+ * show (and members of a newer version). The name must not be empty, as in the device editor
+ * (an installation without one would show under a stand-in name). Dimensions are numbers of 0 or more (empty is 0),
  * wheelbase and track width above 0 or empty, the port a whole number from 1 to 65535, the host
  * a bare name or address, components with unique ids from the catalog. A draft with any fault
  * is refused as a whole; one message per field, in the app's language.
@@ -154,6 +156,7 @@ export function pruefeProfil(
     if (n === undefined || n <= 0) melde(ort, TEXTE.positiv);
     return n;
   };
+  if (e.name.trim() === '') melde('name', EDITOR_FEHLER.nameLeer);
   const [lengthCm, widthCm, heightCm, maxWeightKg] = MASSE.map(mass) as [number, number, number, number];
   const wheelbaseCm = rad('wheelbaseCm');
   const trackWidthCm = rad('trackWidthCm');

@@ -5,7 +5,7 @@ import type { Device, DeviceFields } from '../../domain/Device';
 import { DeviceOverride } from '../../domain/DeviceOverride';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
-import { allowControlProvider } from '../../state/settingsProviders';
+import { allowControlProvider, holdSecondsProvider } from '../../state/settingsProviders';
 import { tempUnitProvider } from '../../state/unitPrefsProvider';
 import { einGeraet } from './__fixtures__/demoGeraete';
 import { QUELLE, kartenContainer, zeige } from './__fixtures__/kartenUmgebung';
@@ -14,7 +14,11 @@ import { DeviceTile } from './DeviceTile';
 const geraet = (state: Record<string, unknown>, more: Partial<DeviceFields> = {}): Device =>
   einGeraet(state, { vendor: 'Victron', ...more });
 
-function zeile(device: Device, setup = kartenContainer(), props: { onTap?: () => void } = {}) {
+function zeile(
+  device: Device,
+  setup = kartenContainer(),
+  props: { onTap?: () => void; onLongPress?: () => void } = {},
+) {
   zeige(<DeviceTile device={device} {...props} />, setup.container);
   return setup;
 }
@@ -88,6 +92,28 @@ describe('DeviceTile', () => {
     expect(tap).not.toHaveBeenCalled();
     fireEvent.click(screen.getAllByText('Gerät')[0]!);
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a press as long as the hold time as the long press, and no tap after it', () => {
+    vi.useFakeTimers();
+    try {
+      const tap = vi.fn();
+      const lang = vi.fn();
+      const setup = kartenContainer();
+      setup.container.read(holdSecondsProvider.notifier).set(2);
+      zeile(geraet({ soc_pct: 50 }), setup, { onTap: tap, onLongPress: lang });
+      const karte = screen.getByText('Gerät');
+      fireEvent.pointerDown(karte, { pointerId: 1, pointerType: 'touch', clientX: 5, clientY: 5 });
+      act(() => vi.advanceTimersByTime(1500));
+      expect(lang).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(500));
+      expect(lang).toHaveBeenCalledTimes(1);
+      fireEvent.pointerUp(karte, { pointerId: 1, pointerType: 'touch' });
+      fireEvent.click(karte);
+      expect(tap).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the switch still while control is not allowed', async () => {

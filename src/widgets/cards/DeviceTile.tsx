@@ -14,9 +14,10 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
 import { useWatch } from '../../state/ProviderScope';
-import { allowControlProvider, holdSecondsProvider } from '../../state/settingsProviders';
+import { allowControlProvider } from '../../state/settingsProviders';
 import { widgetTokensProvider } from '../../state/themePreset';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
+import { HoldDetector } from '../HoldDetector';
 import { GlassCard } from '../kit/GlassCard';
 import { iconGlyph } from '../kit/iconGlyph';
 import { LightSwitch } from '../licht/LightSwitch';
@@ -29,7 +30,6 @@ import { kartenName } from './kartenName';
 import { SourceBadge } from './SourceBadge';
 import { TankSymbol } from './TankSymbol';
 import { useKartenSchreibweg } from './useKartenSchreibweg';
-import { useLangDruck } from './useLangDruck';
 
 export interface DeviceTileProps {
   readonly device: Device;
@@ -60,10 +60,8 @@ function Zeile({ device, onTap, onLongPress, writable }: DeviceTileProps & { rea
   const units = useWatch(unitPrefsProvider);
   const override = useWatch(deviceOverridesProvider).get(deviceKeyOf(device));
   const tokens = useWatch(widgetTokensProvider);
-  const halten = useWatch(holdSecondsProvider);
-  const lang = useLangDruck(onLongPress, halten * 1000);
   const schreiben = useGeschuetztSchreiben();
-  const metric = primaryMetric(device, units, l10n);
+  const metric = primaryMetric(device, units, l10n, override);
   const name = kartenName(device);
   const farbe = device.online ? p.accent : p.textDim;
 
@@ -106,65 +104,68 @@ function Zeile({ device, onTap, onLongPress, writable }: DeviceTileProps & { rea
   const fuerSich = (e: MouseEvent) => e.stopPropagation();
 
   return (
-    <div data-testid="device_tile" data-geraet={deviceKeyOf(device)} {...lang}>
-      <GlassCard
-        padding={16}
-        radius={20}
-        blur={tokens.glassBlur}
-        gewaehlt={metric.on === true}
-        margin={{ bottom: 10 }}
-        onTap={onTap}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          {badge}
-          <div style={{ marginLeft: 12, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <ScaledTitle text={name} style={AppType.sora(13.5, { weight: 500, color: p.text })} />
-            <span
-              data-testid="device_tile_vendor"
-              style={{
-                ...textStyleCss({ fontSize: 11, color: p.textDim }),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {unterzeile}
-            </span>
-          </div>
-          {typeof quelle === 'string' && (
-            <>
-              <SourceBadge sourceId={quelle} />
-              <span style={{ width: 8, flex: 'none' }} />
-            </>
-          )}
-          <span style={{ width: 8, flex: 'none' }} />
-          {metric.on !== undefined ? (
-            <div onClick={fuerSich}>
-              <LightSwitch
-                value={metric.on}
-                onChanged={writable ? (v) => void schreiben(device, 'on', v, name) : undefined}
-                label={name}
-                testId="device_tile_schalter"
-              />
+    // The card answers its own taps (and keys); the detector adds the long press.
+    <HoldDetector onLongPress={onLongPress}>
+      <div data-testid="device_tile" data-geraet={deviceKeyOf(device)}>
+        <GlassCard
+          padding={16}
+          radius={20}
+          blur={tokens.glassBlur}
+          gewaehlt={metric.on === true}
+          margin={{ bottom: 10 }}
+          onTap={onTap}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            {badge}
+            <div style={{ marginLeft: 12, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+              <ScaledTitle text={name} style={AppType.sora(13.5, { weight: 500, color: p.text })} />
+              <span
+                data-testid="device_tile_vendor"
+                style={{
+                  ...textStyleCss({ fontSize: 11, color: p.textDim }),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {unterzeile}
+              </span>
             </div>
-          ) : (
-            <span
-              data-testid="device_tile_wert"
-              style={{
-                maxWidth: 130,
-                textAlign: 'right',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                fontVariantNumeric: 'tabular-nums',
-                ...textStyleCss(p.value({ fontSize: 18, fontWeight: 700, color: p.text })),
-              }}
-            >
-              {metric.text}
-            </span>
-          )}
-        </div>
-      </GlassCard>
-    </div>
+            {typeof quelle === 'string' && (
+              <>
+                <SourceBadge sourceId={quelle} />
+                <span style={{ width: 8, flex: 'none' }} />
+              </>
+            )}
+            <span style={{ width: 8, flex: 'none' }} />
+            {metric.on !== undefined ? (
+              <div onClick={fuerSich}>
+                <LightSwitch
+                  value={metric.on}
+                  onChanged={writable ? (v) => void schreiben(device, 'on', v, name) : undefined}
+                  label={name}
+                  testId="device_tile_schalter"
+                />
+              </div>
+            ) : (
+              <span
+                data-testid="device_tile_wert"
+                style={{
+                  maxWidth: 130,
+                  textAlign: 'right',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  fontVariantNumeric: 'tabular-nums',
+                  ...textStyleCss(p.value({ fontSize: 18, fontWeight: 700, color: p.text })),
+                }}
+              >
+                {metric.text}
+              </span>
+            )}
+          </div>
+        </GlassCard>
+      </div>
+    </HoldDetector>
   );
 }

@@ -8,12 +8,15 @@ import { QorIcon } from '../kit/QorIcon';
 import { ScaledTitle } from '../kit/ScaledTitle';
 import { useQor } from '../kit/useQor';
 import { LiveSetpointSlider } from '../slider/LiveSetpointSlider';
+import { useL10n } from '../../l10n/L10nScope';
+import { tr } from '../../l10n/tr';
 import type { CardBodyProps } from './cardRegistry';
 import { kartenName } from './kartenName';
 
 /** A level or set point on a slider; a temperature in the user's unit, written back in °C. */
 export function DimmerBody({ device, variant, icon, writable, write, units }: CardBodyProps) {
   const p = useQor();
+  const l10n = useL10n();
   const key = sliderKey(device);
   const wert = inEinheit(key, sliderCfg(device, key), numState(device, key), units);
   const lo = Math.min(wert.min, wert.max);
@@ -22,8 +25,9 @@ export function DimmerBody({ device, variant, icon, writable, write, units }: Ca
   // A value converted back from °F keeps two decimals; a whole level stays whole.
   const schreibe = (v: number) => write(key, rundeHalbWeg(wert.back(v), 2));
   const name = kartenName(device);
+  // A dimmer that reports its switch is off whatever level it keeps for the next time.
+  const an = Object.hasOwn(device.state, 'on') ? device.state.on === true : true;
   if (variant === 'detailed') {
-    const an = Object.hasOwn(device.state, 'on') ? device.state.on === true : true;
     return (
       <QorDimmerCard
         label={name}
@@ -56,10 +60,11 @@ export function DimmerBody({ device, variant, icon, writable, write, units }: Ca
         unit={wert.unit}
         decimals={0}
         showHeader
-        enabled={writable}
+        enabled={writable && an}
         compact
         onChanged={schreibe}
         testId="karte_dimmer"
+        format={an ? undefined : () => tr(l10n, { de: 'Aus', en: 'Off', fr: 'Arrêt', nl: 'Uit' })}
       />
     </div>
   );

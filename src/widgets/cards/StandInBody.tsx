@@ -43,7 +43,16 @@ export function StandInBody({ device, variant, icon, writable, write, override, 
         icon={icon}
         sub={zweiter === undefined ? undefined : fmtKey(device, zweiter, override, l10n, units)}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        {/* On the narrowest cards the switch goes under its value rather than out of the card. */}
+        <div
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: 6,
+          }}
+        >
           <WertText text={haupt} />
           {schalter}
         </div>

@@ -1,7 +1,11 @@
-import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { GESTAUCHT_AB } from '../../core/kit/scaledTitleLayout';
 import { AppType } from '../../core/theme/AppType';
+import { textScalerOf } from '../../core/theme/QorTheme';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { iconGlyph } from '../kit/iconGlyph';
+import { createTextMeasurer } from '../kit/measureText';
 import { QorIcon } from '../kit/QorIcon';
 import { ScaledTitle } from '../kit/ScaledTitle';
 import { useQor } from '../kit/useQor';
@@ -14,23 +18,42 @@ export interface TitledProps {
   readonly children?: ReactNode;
 }
 
-/** The line of a compact body: the device icon, its name over an optional sub text, the value at the end. */
+/** Icon (20 px) and the gap after it. */
+const ICON_PLATZ = 30;
+
+/**
+ * The line of a compact body: the device icon, its name over an optional sub text, the value at
+ * the end. Where name and value do not fit side by side, the value moves below the name, at the
+ * right, rather than being drawn over it or out of the card.
+ */
 export function Titled({ name, icon, sub, children }: TitledProps) {
   const p = useQor();
+  const titelStil = AppType.sora(12.5, { weight: 500, color: p.text });
+  const skala = textScalerOf(useTheme()).factorAt(12.5);
+  // The narrowest the title takes before it would wrap: the value yields its place first.
+  const titelBasis = useMemo(
+    () =>
+      Math.ceil(GESTAUCHT_AB * createTextMeasurer(skala)(name, AppType.sora(12.5, { weight: 500 })).width),
+    [skala, name],
+  );
   return (
-    <div data-testid="karte_titled" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div
+      data-testid="karte_titled"
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 6, minWidth: 0 }}
+    >
       <QorIcon icon={iconGlyph(icon)} size={20} color={p.accent2} />
       <div
         style={{
           marginLeft: 10,
-          flex: 1,
+          flex: `1 1 ${titelBasis}px`,
+          maxWidth: `calc(100% - ${ICON_PLATZ}px)`,
           minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
         }}
       >
-        <ScaledTitle text={name} style={AppType.sora(12.5, { weight: 500, color: p.text })} />
+        <ScaledTitle text={name} style={titelStil} />
         {sub !== undefined && (
           <span
             data-testid="karte_sub"
@@ -46,7 +69,9 @@ export function Titled({ name, icon, sub, children }: TitledProps) {
           </span>
         )}
       </div>
-      {children !== undefined && <div style={{ marginLeft: 8, flex: 'none' }}>{children}</div>}
+      {children !== undefined && (
+        <div style={{ marginLeft: 'auto', paddingLeft: 8, flex: 'none', maxWidth: '100%' }}>{children}</div>
+      )}
     </div>
   );
 }

@@ -119,7 +119,7 @@ export function GlassCard({
     const mitBlock =
       Block !== undefined && stil.stoerungen.length > 0 && stil.geraeteSchluessel !== undefined;
     inhalt = (
-      <div style={{ position: 'relative' }}>
+      <>
         <div style={{ padding: px({ ...innen, left: Math.max(innen.left, kantenRaum) }) }}>
           <KarteScope stil={stil}>
             <KarteRueckfrageHost farbe={stil.farbe(p)}>
@@ -135,8 +135,9 @@ export function GlassCard({
             </KarteRueckfrageHost>
           </KarteScope>
         </div>
+        {/* On the frame itself, so it runs the frame's full height where the dashboard stretches it. */}
         <KartenKante kante={stil.kante} />
-      </div>
+      </>
     );
   }
 
@@ -160,7 +161,10 @@ export function GlassCard({
     >
       <div
         data-testid="glass_card_rahmen"
-        style={look(p, theme.palette.mode === 'dark', radius, blur, gewaehlt)}
+        style={{
+          ...look(p, theme.palette.mode === 'dark', radius, blur, gewaehlt),
+          position: stil ? 'relative' : undefined,
+        }}
       >
         {inhalt}
       </div>

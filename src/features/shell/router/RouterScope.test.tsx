@@ -1,17 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
+import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OverlayHistorieKontext, type OverlayHistorie } from '../../../widgets/overlayHistorie';
 import { tabRoute, type AppRoute } from './AppRoute';
 import { RouterScope, useRouter, type AppRouter } from './RouterScope';
 
 afterEach(cleanup);
 beforeEach(() => window.history.replaceState(null, '', '/'));
 
+let historie: OverlayHistorie | undefined;
+
 function starte(path: string): () => AppRouter {
   window.history.replaceState(null, '', path);
   let router: AppRouter | undefined;
   function Greifer() {
     router = useRouter();
+    historie = useContext(OverlayHistorieKontext);
     return null;
   }
   render(
@@ -72,5 +77,75 @@ describe('RouterScope', () => {
     expect(`${window.location.pathname}${window.location.search}${window.location.hash}`).toBe(
       '/geraete?x=1#/kit',
     );
+  });
+
+  describe('with dialogs and sheets open', () => {
+    /** Opens an overlay entry whose closing is written to `zu`. */
+    const oeffne = (zu: string[], name: string) => historie!.eintragen(() => zu.push(name));
+    /** The popstate of the router's own step back. */
+    const schritt = () =>
+      act(
+        () =>
+          new Promise<void>((resolve) =>
+            window.addEventListener('popstate', () => resolve(), { once: true }),
+          ),
+      );
+
+    it('back closes the top one first and stays on the page, then leaves it', async () => {
+      const router = starte('/');
+      act(() => router().push(tabRoute(3)));
+      const zu: string[] = [];
+      act(() => void oeffne(zu, 'blatt'));
+      act(() => void oeffne(zu, 'dialog'));
+      await zurueck();
+      expect(zu).toEqual(['dialog']);
+      expect(router().route).toEqual(tabRoute(3));
+      await zurueck();
+      expect(zu).toEqual(['dialog', 'blatt']);
+      expect(window.location.pathname).toBe('/geraete');
+      await zurueck();
+      expect(router().route).toEqual(tabRoute(0));
+    });
+
+    it('one closed on its own takes its entry with it, so the next back leaves the page', async () => {
+      const router = starte('/');
+      act(() => router().push(tabRoute(3)));
+      const zu: string[] = [];
+      const austragen = oeffne(zu, 'blatt');
+      const gesehen = schritt();
+      act(() => austragen());
+      await gesehen;
+      expect(zu).toEqual([]);
+      expect(router().route).toEqual(tabRoute(3));
+      await zurueck();
+      expect(router().route).toEqual(tabRoute(0));
+    });
+
+    it('a page opened as one closes lands after its entry has gone', async () => {
+      const router = starte('/');
+      const austragen = oeffne([], 'blatt');
+      const gesehen = schritt();
+      act(() => {
+        austragen();
+        router().push(geraet);
+      });
+      await gesehen;
+      expect(router().route).toEqual(geraet);
+      await zurueck();
+      expect(router().route).toEqual(tabRoute(0));
+      expect(window.history.state).toBeNull();
+    });
+
+    it('a page pushed over one leaves it open, and back returns to it', async () => {
+      const router = starte('/');
+      const zu: string[] = [];
+      act(() => void oeffne(zu, 'blatt'));
+      act(() => router().push(geraet));
+      await zurueck();
+      expect(router().route).toEqual(tabRoute(0));
+      expect(zu).toEqual([]);
+      await zurueck();
+      expect(zu).toEqual(['blatt']);
+    });
   });
 });

@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { OverlayHistorieKontext, type OverlayHistorie } from '../../../widgets/overlayHistorie';
 import { parseRoute, routePath, sameRoute, tabRoute, type AppRoute } from './AppRoute';
 
 /** What the app's pages know of the address bar. */
@@ -26,7 +36,18 @@ export interface RouterWindow {
 /** Marks the history entries this app pushed, with how deep each lies. */
 interface EintragsStand {
   readonly qorTiefe: number;
+  /** The entry of a dialog or sheet over the page, at the page's own address. */
+  readonly qorOverlay?: true;
 }
+
+/** An open dialog or sheet with the depth of its history entry. */
+interface OffenesOverlay {
+  readonly tiefe: number;
+  readonly schliessen: () => void;
+}
+
+const istOverlayEintrag = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as EintragsStand).qorOverlay === true;
 
 const tiefeVon = (state: unknown): number =>
   typeof state === 'object' && state !== null && typeof (state as EintragsStand).qorTiefe === 'number'
@@ -48,40 +69,107 @@ export function RouterScope({
   readonly children?: ReactNode;
 }) {
   const [route, setRoute] = useState<AppRoute>(() => parseRoute(fenster.location.pathname));
-  useEffect(() => {
-    const zurueck = () => setRoute(parseRoute(fenster.location.pathname));
-    fenster.addEventListener('popstate', zurueck);
-    return () => fenster.removeEventListener('popstate', zurueck);
+  const overlays = useRef<OffenesOverlay[]>([]);
+  /** Steps back the app itself asked for whose popstate has not come yet. */
+  const eigeneSchritte = useRef(0);
+  /** History changes held back until those steps are done, as they would land on the wrong entry. */
+  const wartend = useRef<(() => void)[]>([]);
+  /** Whether the entry the app was loaded on has been looked at for a left-over overlay. */
+  const geprueft = useRef(false);
+
+  const nachSchritten = useCallback((aenderung: () => void) => {
+    if (eigeneSchritte.current > 0) wartend.current.push(aenderung);
+    else aenderung();
+  }, []);
+  const schrittZurueck = useCallback(() => {
+    eigeneSchritte.current += 1;
+    fenster.history.back();
   }, [fenster]);
+
+  useEffect(() => {
+    const zurueck = () => {
+      if (eigeneSchritte.current > 0) eigeneSchritte.current -= 1;
+      const tiefe = tiefeVon(fenster.history.state);
+      // Going back past an overlay's entry closes it, the top one first.
+      for (let top = overlays.current.at(-1); top && top.tiefe > tiefe; top = overlays.current.at(-1)) {
+        overlays.current.pop();
+        top.schliessen();
+      }
+      setRoute(parseRoute(fenster.location.pathname));
+      // The entry of an overlay that was closed while a page lay over it holds nothing any more.
+      if (istOverlayEintrag(fenster.history.state) && !overlays.current.some((o) => o.tiefe === tiefe)) {
+        schrittZurueck();
+        return;
+      }
+      if (eigeneSchritte.current === 0) for (const a of wartend.current.splice(0)) a();
+    };
+    fenster.addEventListener('popstate', zurueck);
+    // After a reload no overlay is open any more: its entry is left.
+    if (!geprueft.current && istOverlayEintrag(fenster.history.state)) schrittZurueck();
+    geprueft.current = true;
+    return () => fenster.removeEventListener('popstate', zurueck);
+  }, [fenster, schrittZurueck]);
   const adresse = useCallback(
     (r: AppRoute) => `${routePath(r)}${fenster.location.search}${fenster.location.hash}`,
     [fenster],
   );
   const push = useCallback(
-    (r: AppRoute) => {
-      if (sameRoute(r, parseRoute(fenster.location.pathname))) return;
-      const stand: EintragsStand = { qorTiefe: tiefeVon(fenster.history.state) + 1 };
-      fenster.history.pushState(stand, '', adresse(r));
-      setRoute(r);
-    },
-    [fenster, adresse],
+    (r: AppRoute) =>
+      nachSchritten(() => {
+        if (sameRoute(r, parseRoute(fenster.location.pathname))) return;
+        const stand: EintragsStand = { qorTiefe: tiefeVon(fenster.history.state) + 1 };
+        fenster.history.pushState(stand, '', adresse(r));
+        setRoute(r);
+      }),
+    [fenster, adresse, nachSchritten],
   );
   const replace = useCallback(
-    (r: AppRoute) => {
-      fenster.history.replaceState(fenster.history.state, '', adresse(r));
-      setRoute(r);
-    },
-    [fenster, adresse],
+    (r: AppRoute) =>
+      nachSchritten(() => {
+        fenster.history.replaceState(fenster.history.state, '', adresse(r));
+        setRoute(r);
+      }),
+    [fenster, adresse, nachSchritten],
   );
   const back = useCallback(
-    (fallback: AppRoute = tabRoute(0)) => {
-      if (tiefeVon(fenster.history.state) > 0) fenster.history.back();
-      else replace(fallback);
-    },
-    [fenster, replace],
+    (fallback: AppRoute = tabRoute(0)) =>
+      nachSchritten(() => {
+        if (tiefeVon(fenster.history.state) > 0) schrittZurueck();
+        else replace(fallback);
+      }),
+    [fenster, replace, nachSchritten, schrittZurueck],
+  );
+  const historie = useMemo<OverlayHistorie>(
+    () => ({
+      eintragen(schliessen) {
+        let eintrag: OffenesOverlay | undefined;
+        let offen = true;
+        nachSchritten(() => {
+          if (!offen) return;
+          const { pathname, search, hash } = fenster.location;
+          const stand: EintragsStand = { qorTiefe: tiefeVon(fenster.history.state) + 1, qorOverlay: true };
+          fenster.history.pushState(stand, '', `${pathname}${search}${hash}`);
+          eintrag = { tiefe: stand.qorTiefe, schliessen };
+          overlays.current.push(eintrag);
+        });
+        return () => {
+          offen = false;
+          const i = eintrag ? overlays.current.indexOf(eintrag) : -1;
+          if (i < 0) return;
+          overlays.current.splice(i, 1);
+          // Closed on its own: its entry goes, unless a page was pushed over it meanwhile.
+          if (tiefeVon(fenster.history.state) === eintrag!.tiefe) schrittZurueck();
+        };
+      },
+    }),
+    [fenster, nachSchritten, schrittZurueck],
   );
   const router = useMemo<AppRouter>(() => ({ route, push, replace, back }), [route, push, replace, back]);
-  return <Kontext.Provider value={router}>{children}</Kontext.Provider>;
+  return (
+    <Kontext.Provider value={router}>
+      <OverlayHistorieKontext.Provider value={historie}>{children}</OverlayHistorieKontext.Provider>
+    </Kontext.Provider>
+  );
 }
 
 /** The router of the app frame. */

@@ -4,6 +4,7 @@ import { AppType } from '../../../core/theme/AppType';
 import { Argb } from '../../../core/theme/Argb';
 import { textStyleCss } from '../../../core/theme/textStyleCss';
 import { useQorPal } from '../useQorPal';
+import { BLATT_BREITE } from '../blattBreite';
 
 /** How far the sheet must be pulled down at its handle before letting go closes it. */
 const ZUG_SCHLIESST_PX = 72;
@@ -59,7 +60,7 @@ export function KlimaBlatt({ title, label, onDismiss, testId, children }: KlimaB
         data-testid={testId}
         style={{
           width: '100%',
-          maxWidth: 640,
+          maxWidth: BLATT_BREITE,
           maxHeight: '92dvh',
           overflowY: 'auto',
           boxSizing: 'border-box',

@@ -1,6 +1,13 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { useWatch } from '../../state/ProviderScope';
-import { holdSecondsProvider } from '../../state/settingsProviders';
+import {
+  useEffect,
+  useRef,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { useWatch } from '../state/ProviderScope';
+import { holdSecondsProvider } from '../state/settingsProviders';
 
 /** Longest wait between the taps of a double tap. */
 export const DOUBLE_TAP_MS = 300;
@@ -60,6 +67,11 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
   const ersterTipp = useRef(false);
   /** The press ended in a long press: its click must not reach anything inside. */
   const gehalten = useRef(false);
+  /**
+   * A finger's tap or long press was taken as the tile's. The browser's click that follows lands
+   * wherever the finger was, by then on the sheet it opened (whose backdrop would close it).
+   */
+  const beruehrtGenommen = useRef(false);
 
   const haltStopp = () => {
     if (haltTimer.current !== undefined) clearTimeout(haltTimer.current);
@@ -85,6 +97,7 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
 
   const onPointerDown = (e: PointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    beruehrtGenommen.current = false;
     if (druck.current !== undefined) {
       // A second finger is no tap of the first.
       abbrechen();
@@ -94,6 +107,7 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
     const ziel = e.target instanceof Element ? e.target.closest(EIGENE_GESTE) : null;
     const aufBedienung = ziel !== null && e.currentTarget.contains(ziel) && ziel !== e.currentTarget;
     druck.current = { id: e.pointerId, x: e.clientX, y: e.clientY, aufBedienung };
+    const finger = e.pointerType === 'touch';
     gehalten.current = false;
     haltStopp();
     haltTimer.current = setTimeout(() => {
@@ -101,6 +115,7 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
       druck.current = undefined;
       tippStopp();
       gehalten.current = true;
+      beruehrtGenommen.current = finger;
       aktionen.current.onLongPress?.();
     }, holdMs);
   };
@@ -122,6 +137,7 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
       tippStopp();
       return;
     }
+    beruehrtGenommen.current = e.pointerType === 'touch';
     const { onTap: tippen, onDoubleTap: doppelt } = aktionen.current;
     if (doppelt === undefined) {
       tippen?.();
@@ -140,6 +156,13 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
     }, DOUBLE_TAP_MS);
   };
 
+  const onTouchEnd = (e: TouchEvent) => {
+    if (!beruehrtGenommen.current) return;
+    beruehrtGenommen.current = false;
+    // Cancelling the touch's end keeps the browser from making a click of it.
+    if (e.cancelable) e.preventDefault();
+  };
+
   const onClickCapture = (e: MouseEvent) => {
     if (!gehalten.current) return;
     gehalten.current = false;
@@ -155,6 +178,7 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={abbrechen}
+      onTouchEnd={onTouchEnd}
       onClickCapture={onClickCapture}
       onContextMenu={(e) => e.preventDefault()}
     >

@@ -2,12 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../../platform/memory';
-import { MemoryPreferences } from '../../platform/memory/MemoryPreferences';
-import { ProviderContainer } from '../../state/container';
-import { platformProvider } from '../../state/platformProvider';
-import { holdSecondsProvider } from '../../state/settingsProviders';
-import { renderKit } from '../../widgets/kit/renderKit';
+import { createMemoryPlatform } from '../platform/memory';
+import { MemoryPreferences } from '../platform/memory/MemoryPreferences';
+import { ProviderContainer } from '../state/container';
+import { platformProvider } from '../state/platformProvider';
+import { holdSecondsProvider } from '../state/settingsProviders';
+import { renderKit } from './kit/renderKit';
 import { HoldDetector } from './HoldDetector';
 
 function harness(
@@ -132,6 +132,17 @@ describe('the hold detector', () => {
     expect(calls).toEqual(['long']);
     tap(schalter);
     expect(calls).toEqual(['long', 'button']);
+  });
+
+  it.each([
+    ['the tile', () => kachel(), false],
+    ['a control inside', () => screen.getByRole('button', { name: 'Schalter' }), true],
+  ])('keeps the click a finger\u2019s tap on %s would make only for a control', (_what, ziel, klickt) => {
+    harness({ tap: true, long: true });
+    down(ziel());
+    up(ziel());
+    // fireEvent answers false when the end of the touch was cancelled, and with it the click.
+    expect(fireEvent.touchEnd(ziel(), { cancelable: true })).toBe(klickt);
   });
 
   it('drops a press that moves on like a scroll', () => {

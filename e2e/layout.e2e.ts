@@ -1,0 +1,220 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { DEMO_ANLAGEN, oeffneAnlage } from './support/installation';
+
+const BREITEN = [360, 412, 768, 1280] as const;
+
+interface Befund {
+  readonly kachel: string;
+  readonly was: string;
+}
+
+/**
+ * What of the dashboard's cards is drawn wrongly: text boxes (as far as they are not cut off)
+ * and switches that leave their card, text boxes of one card that overlap, and titles cut.
+ */
+function befunde(page: Page): Promise<Befund[]> {
+  return page.locator('[data-kachel]').evaluateAll((kacheln) => {
+    const aus: { kachel: string; was: string }[] = [];
+    const RAND = 1;
+    const schnitt = (a: DOMRect, b: DOMRect) => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    /** The part of a box that is not cut off by an ancestor inside the card. */
+    const sichtbar = (el: Element, box: DOMRect, karte: Element) => {
+      let r = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+      for (let a = el.parentElement; a && a !== karte; a = a.parentElement) {
+        const st = getComputedStyle(a);
+        if (st.overflowX !== 'visible' || st.overflowY !== 'visible') {
+          r = schnitt(
+            new DOMRect(r.left, r.top, r.right - r.left, r.bottom - r.top),
+            a.getBoundingClientRect(),
+          );
+        }
+      }
+      return r;
+    };
+    for (const kachel of kacheln) {
+      const name = kachel.getAttribute('data-testid')!;
+      const karten = [...kachel.querySelectorAll('[data-testid="glass_card_rahmen"]')];
+      const karteVon = (el: Element) => karten.find((k) => k.contains(el)) ?? kachel;
+      const texte: {
+        karte: Element;
+        text: string;
+        r: { left: number; top: number; right: number; bottom: number };
+      }[] = [];
+      const gang = document.createTreeWalker(kachel, NodeFilter.SHOW_TEXT);
+      for (let n = gang.nextNode(); n; n = gang.nextNode()) {
+        const text = n.textContent?.trim() ?? '';
+        const el = n.parentElement!;
+        if (text === '' || el.closest('[aria-hidden="true"], svg, .MuiSlider-valueLabel')) continue;
+        if (getComputedStyle(el).visibility === 'hidden') continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const karte = karteVon(el);
+        const r = sichtbar(el, box, karte);
+        if (r.right - r.left <= 0 || r.bottom - r.top <= 0) continue;
+        texte.push({ karte, text, r });
+        const k = karte.getBoundingClientRect();
+        if (
+          r.left < k.left - RAND ||
+          r.right > k.right + RAND ||
+          r.top < k.top - RAND ||
+          r.bottom > k.bottom + RAND
+        )
+          aus.push({ kachel: name, was: `"${text}" leaves its card` });
+      }
+      for (let i = 0; i < texte.length; i++) {
+        for (let j = i + 1; j < texte.length; j++) {
+          const a = texte[i]!.r;
+          const b = texte[j]!.r;
+          const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+          const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+          if (w > 2 && h > 2)
+            aus.push({ kachel: name, was: `"${texte[i]!.text}" overlaps "${texte[j]!.text}"` });
+        }
+      }
+      // A title is cut (an ellipsis, a word broken off) only where the card has no room for it.
+      for (const titel of kachel.querySelectorAll('[data-satz="umbruch"] > div')) {
+        if (titel.scrollHeight > titel.clientHeight + 1 || titel.scrollWidth > titel.clientWidth + 1)
+          aus.push({ kachel: name, was: `the title "${titel.textContent}" is cut` });
+      }
+      for (const s of kachel.querySelectorAll('.MuiSwitch-root, [role="switch"], input[type="checkbox"]')) {
+        const box = s.closest('.MuiSwitch-root') ?? s;
+        const r = box.getBoundingClientRect();
+        const k = karteVon(box).getBoundingClientRect();
+        if (r.width > 0 && (r.left < k.left - RAND || r.right > k.right + RAND))
+          aus.push({
+            kachel: name,
+            was: `a switch leaves its card by ${Math.round(Math.max(k.left - r.left, r.right - k.right))} px`,
+          });
+      }
+    }
+    return aus;
+  });
+}
+
+describe('the dashboard cards keep their texts apart and inside', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(BREITEN.flatMap((breite) => DEMO_ANLAGEN.map((id) => [breite, id] as const)))(
+    'at %d px on %s',
+    async (width, id) => {
+      const page = await oeffneAnlage(browser, id, { width, height: width > 700 ? 800 : 860 });
+      await page.waitForTimeout(300);
+      expect(await befunde(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
+
+/** The spread of brightness (0..255) over a screenshot, read by the page's own canvas. */
+async function helligkeitsSpanne(page: Page, bild: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+    const bitmap = await createImageBitmap(blob);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    let lo = 255;
+    let hi = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const y = 0.2126 * data[i]! + 0.7152 * data[i + 1]! + 0.0722 * data[i + 2]!;
+      lo = Math.min(lo, y);
+      hi = Math.max(hi, y);
+    }
+    return hi - lo;
+  }, bild.toString('base64'));
+}
+
+describe('the frame around the cards', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('runs the edge strip the full height of every card the dashboard stretches', async () => {
+    const page = await oeffneAnlage(browser, 'v2', { width: 1280, height: 800 });
+    const masse = await page.locator('[data-kachel] [data-testid^="karte_kante"]').evaluateAll((kanten) =>
+      kanten.map((k) => {
+        const rahmen = k.closest('[data-testid="glass_card_rahmen"]')!;
+        return {
+          kachel: k.closest('[data-kachel]')!.getAttribute('data-testid'),
+          kante: Math.round(k.getBoundingClientRect().height),
+          karte: rahmen.clientHeight,
+        };
+      }),
+    );
+    // Some of them are stretched: the tiles of a row stand as tall as the tallest.
+    expect(masse.filter((m) => m.karte > 150).length).toBeGreaterThan(2);
+    expect(masse.filter((m) => Math.abs(m.kante - m.karte) > 1)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('centres the detail of a tile on a tablet as wide as the other sheets', async () => {
+    const page = await oeffneAnlage(browser, 'v1', { width: 1280, height: 800 });
+    const breite = async () => {
+      const box = (await page.getByRole('dialog').locator(':scope > div').first().boundingBox())!;
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      return { breite: Math.round(box.width), mitte: Math.round(box.x + box.width / 2) };
+    };
+    await page.getByTestId('kachel_water_system/gas').click();
+    await page.getByRole('dialog').waitFor();
+    const kachel = await breite();
+    await page.getByTestId('nav_3').click();
+    await page.getByTestId('device_tile').filter({ hasText: 'Aufbaubatterie' }).click();
+    await page.getByRole('dialog').waitFor();
+    const geraet = await breite();
+    await page.getByTestId('kopf_kurzinfos').click();
+    await page.getByRole('dialog').waitFor();
+    const kopf = await breite();
+    expect(kachel).toEqual(geraet);
+    expect(kopf).toEqual(geraet);
+    expect(kachel.breite).toBeGreaterThan(600);
+    expect(kachel.breite).toBeLessThan(760);
+    expect(kachel.mitte).toBe(640);
+    await page.context().close();
+  });
+
+  it('lets a tab button’s tip go with the click', async () => {
+    const page = await oeffneAnlage(browser, 'v1', { width: 1280, height: 800 });
+    await page.getByTestId('nav_1').hover();
+    await page.getByRole('tooltip').waitFor();
+    await page.getByTestId('nav_1').click();
+    // The pointer stays where it was.
+    await page.getByRole('tooltip').waitFor({ state: 'detached', timeout: 1500 });
+    await page.waitForTimeout(1000);
+    expect(await page.getByRole('tooltip').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it.each([412, 1280])('shows none of the backdrop’s stars in the header strip at %d px', async (width) => {
+    const page = await oeffneAnlage(browser, 'v1', { width, height: 860 });
+    const kopf = page.getByTestId('app_kopf');
+    // Only the strip itself: what the header holds is hidden for the picture.
+    await kopf.evaluate((k) => {
+      for (const kind of k.querySelectorAll(':scope > *, :scope > * > *'))
+        (kind as HTMLElement).style.visibility = 'hidden';
+    });
+    const bild = await kopf.screenshot();
+    expect(await helligkeitsSpanne(page, bild)).toBeLessThan(6);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,32 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { oeffneAnlage } from './support/installation';
+
+describe('the installed app without a network', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('starts with its dashboard after one visit', async () => {
+    const page = await oeffneAnlage(browser, 'v2');
+    // The worker has stored the build once it controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.locator('[data-kachel]').first().waitFor({ timeout: 10_000 });
+    expect(await page.locator('[data-kachel]').count()).toBeGreaterThan(8);
+    await page.getByText('Mover', { exact: true }).first().waitFor();
+    // Off the network the fonts still come from the stored build.
+    expect(await page.evaluate(() => document.fonts.check('700 16px "Sora Variable"'))).toBe(true);
+    await page.context().close();
+  });
+});

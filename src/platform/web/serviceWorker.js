@@ -1,0 +1,44 @@
+// The installed app's offline start: every file of the build is stored at install, under a
+// cache named after the build's version, so the app starts without a network after its first
+// visit. A new build brings a new version; its worker replaces the old cache once active.
+// The build writes the list in place of the marker below (see vite.precache.ts).
+const PRECACHE = /* qor-precache */ { version: 'dev', urls: [] };
+const PREFIX = 'qor-precache-';
+const CACHE = `${PREFIX}${PRECACHE.version}`;
+const START = '/';
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE.urls)));
+  self.skipWaiting();
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  const url = new URL(request.url);
+  if (request.method !== 'GET' || url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') {
+    // The page from the network while there is one, so an update shows at once; else the stored one.
+    event.respondWith(
+      fetch(request).catch(() =>
+        caches.open(CACHE).then((cache) => cache.match(START).then((hit) => hit ?? Response.error())),
+      ),
+    );
+    return;
+  }
+  // The build's files never change under their name: the stored copy serves.
+  event.respondWith(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.match(url.pathname))
+      .then((hit) => hit ?? fetch(request)),
+  );
+});
