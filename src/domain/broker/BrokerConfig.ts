@@ -78,7 +78,10 @@ export class BrokerConfig {
   readonly installationId: string;
   /** The MQTT host VRM reported for the installation; used only when it is one of VRM's own. */
   readonly vrmMqttHost: string;
-  /** Probe 1883 without TLS, then 8883 with TLS, instead of taking port and TLS as given. */
+  /**
+   * Probe 1883 without TLS, then 8883 with TLS, instead of taking port and TLS as given; with
+   * TLS or a login only the TLS route, so the login never goes out in clear unasked.
+   */
   readonly autoPort: boolean;
   /** The older form of the wish to take the broker's certificate without checking it. */
   readonly tlsOhnePruefung: boolean;

@@ -5,7 +5,7 @@ import type { DiscoveredDevice } from '../engine/DiscoveredDevice';
 import type { CommandResultFn, DiscoveryEngine } from '../engine/DiscoveryEngine';
 import { EngineCommandSender } from '../engine/EngineCommandSender';
 import type { PublishFn, PublishOptions, PublishResult } from '../engine/PublishFn';
-import { PROBE_ROUTES, type BrokerEndpoint } from './BrokerEndpoint';
+import { PROBE_ROUTES, probeRoutesFor, type BrokerEndpoint } from './BrokerEndpoint';
 import type { StatusReport } from './BrokerStatus';
 import { boardSerialOf } from './boardSerialOf';
 import { ClientAttempt, type Failed, type Route } from './ClientAttempt';
@@ -32,7 +32,10 @@ export interface BrokerConnectionOptions {
   readonly factory: MqttSocketFactory;
   /** Asked about certificates the runtime refused; without it they end the attempt. */
   readonly trust?: TrustDecision;
-  /** The routes automatic port tries, in order; 1883 plain, then 8883 TLS, unless given. */
+  /**
+   * The routes automatic port may try, in order; 1883 plain, then 8883 TLS, unless given. A
+   * connection with TLS or a login tries only the TLS ones among them.
+   */
   readonly probeRoutes?: readonly Route[];
 }
 
@@ -44,8 +47,8 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
  * with the engine credited for it, and schedules the coalesced device-list rebuild and state
  * notification; every status change reaches the engines and the status listeners. It never
  * retries by itself: whoever owns it calls `connect` again. With automatic port the first
- * attempts probe the routes in order, and the first route whose broker answers stays fixed for
- * the connection's life.
+ * attempts probe the routes in order (with TLS or a login only the TLS ones), and the first
+ * route whose broker answers stays fixed for the connection's life.
  */
 export class BrokerConnectionBase {
   readonly id: string;
@@ -84,7 +87,7 @@ export class BrokerConnectionBase {
       (run) => this.factory.nextTask(run),
     );
     this.trust = options.trust;
-    this.probeRoutes = options.probeRoutes ?? PROBE_ROUTES;
+    this.probeRoutes = probeRoutesFor(options.endpoint, options.probeRoutes ?? PROBE_ROUTES);
     this.route = options.endpoint.autoPort
       ? undefined
       : { port: options.endpoint.port, tls: options.endpoint.tls };
