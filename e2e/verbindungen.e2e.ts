@@ -21,7 +21,7 @@ describe('the connection screens', () => {
   });
 
   it('create, check the form, edit, refuse a fifth and delete a connection', async () => {
-    const page = await openApp(browser, '/#/verbindungen');
+    const page = await openApp(browser, '/verbindungen');
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.getByTestId('verbindungen').waitFor();

@@ -12,4 +12,6 @@ export interface Lifecycle {
   readonly current: LifecycleState;
   /** Called on every change of `current`, never for a repeat of the same state. */
   onChange(listener: LifecycleListener): () => void;
+  /** Called when the device reports its network back (the browser's "online"). */
+  onNetworkBack(listener: () => void): () => void;
 }

@@ -10,11 +10,27 @@ export interface MqttEndpoint {
   readonly username: string;
   readonly password: string;
   readonly clientId: string;
+  /** The host a browser uses instead of `host` (a broker whose WebSocket listener has its own name). */
+  readonly webSocketHost?: string;
   /** The WebSocket port a browser uses instead of `port` (a broker listens for WebSocket elsewhere). */
   readonly webSocketPort?: number;
   /** The WebSocket path; "/mqtt" when not set. */
   readonly webSocketPath?: string;
 }
+
+/** One way to a broker that automatic port tries: a port, whether TLS runs on it, and for WebSocket its path. */
+export interface MqttRoute {
+  readonly port: number;
+  readonly tls: boolean;
+  /** The WebSocket path on this route; the endpoint's (or "/mqtt") when not set. */
+  readonly path?: string;
+}
+
+/** What automatic port tries over TCP: plain MQTT on 1883, then MQTT over TLS on 8883. */
+export const TCP_AUTO_ROUTES: readonly MqttRoute[] = Object.freeze([
+  Object.freeze({ port: 1883, tls: false }),
+  Object.freeze({ port: 8883, tls: true }),
+]);
 
 /** A certificate the runtime's own check refused, as the peer presented it. */
 export interface PresentedCertificate {
@@ -46,6 +62,8 @@ export interface MqttOpenOptions {
 export interface MqttSocketFactory {
   /** True where refused certificates reach the trust decision (not in the browser). */
   readonly decidesTrust: boolean;
+  /** The routes automatic port tries, in order: the ones this runtime can reach at all. */
+  readonly autoRoutes: readonly MqttRoute[];
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient;
   /**
    * Runs `run` in a task of its own, after the input that is waiting, without the minimum delay

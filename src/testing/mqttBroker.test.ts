@@ -64,14 +64,15 @@ describe('startTestBroker', () => {
     afterEach(() => pool.endAll());
     afterAll(() => broker.close());
 
-    it('listens on three distinct loopback ports and names them in its urls', () => {
-      const ports = [broker.tcpPort, broker.tlsPort, broker.wsPort];
-      expect(new Set(ports).size).toBe(3);
+    it('listens on four distinct loopback ports and names them in its urls', () => {
+      const ports = [broker.tcpPort, broker.tlsPort, broker.wsPort, broker.wssPort];
+      expect(new Set(ports).size).toBe(4);
       for (const port of ports) expect(port).toBeGreaterThan(0);
       expect(broker.urls).toEqual({
         tcp: `mqtt://127.0.0.1:${broker.tcpPort}`,
         tls: `mqtts://127.0.0.1:${broker.tlsPort}`,
         ws: `ws://127.0.0.1:${broker.wsPort}`,
+        wss: `wss://localhost:${broker.wssPort}`,
       });
     });
 

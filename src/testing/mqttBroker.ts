@@ -1,6 +1,7 @@
 // A real MQTT broker for tests, listening on loopback over TCP, TLS and WebSocket, so transport
 // code is exercised against actual protocol behaviour instead of a mock.
 import { createServer as createHttpServer, type Server as HttpServer } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import {
   createServer as createNetServer,
   type AddressInfo,
@@ -17,6 +18,10 @@ export interface TestBrokerOptions {
   authenticate?: (clientId: string, username: string | undefined, password: string | undefined) => boolean;
   /** Reuse a certificate across brokers; a fresh one is generated otherwise. */
   certificate?: TestCertificate;
+  /** Listen on these ports instead of free ones (a broker started again where the last one was). */
+  ports?: { readonly tcp?: number; readonly tls?: number; readonly ws?: number };
+  /** Called with every message a client publishes, after it was routed to the subscribers. */
+  onPublish?: (message: ReceivedMessage, broker: TestBroker) => void;
 }
 
 export interface ReceivedMessage {
@@ -31,11 +36,15 @@ export interface TestBroker {
   readonly tcpPort: number;
   readonly tlsPort: number;
   readonly wsPort: number;
-  readonly urls: { readonly tcp: string; readonly tls: string; readonly ws: string };
+  /** MQTT over WebSocket with TLS, under the same certificate as `tlsPort`. */
+  readonly wssPort: number;
+  readonly urls: { readonly tcp: string; readonly tls: string; readonly ws: string; readonly wss: string };
   readonly certPem: string;
   readonly certDer: Uint8Array;
   /** What clients have published, oldest first. The broker's own publishes and $SYS are left out. */
   readonly received: ReceivedMessage[];
+  /** The request path of every WebSocket client, in the order they came. */
+  readonly webSocketPaths: readonly string[];
   /** Publishes from the broker itself with the retain flag, so later subscribers get it. */
   publishRetained(topic: string, payload: string | Uint8Array): Promise<void>;
   publish(
@@ -59,10 +68,10 @@ function closeServer(server: NetServer | HttpServer, sockets: Set<Socket>): Prom
   });
 }
 
-function listen(server: NetServer | HttpServer): Promise<number> {
+function listen(server: NetServer | HttpServer, port = 0): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       server.off('error', reject);
       resolve((server.address() as AddressInfo).port);
     });
@@ -92,6 +101,9 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
   });
 
   const received: ReceivedMessage[] = [];
+  const webSocketPaths: string[] = [];
+  // Set once the broker object exists; messages before that cannot come (nothing listens yet).
+  const made: { broker?: TestBroker } = {};
   // A waiter is called with each new message, and with undefined once the broker closes.
   const waiters = new Set<(message: ReceivedMessage | undefined) => void>();
   // 'client' fires once authentication passed and before CONNACK, so a client that saw its
@@ -111,6 +123,7 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
     };
     received.push(message);
     for (const waiter of [...waiters]) waiter(message);
+    if (options.onPublish !== undefined && made.broker !== undefined) options.onPublish(message, made.broker);
   });
 
   const tcp = createNetServer((socket) => aedes.handle(socket));
@@ -118,33 +131,49 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
     aedes.handle(socket),
   );
   const http = createHttpServer((_req, res) => res.writeHead(426).end());
-  const wss = new WebSocketServer({ server: http });
-  wss.on('connection', (socket, req) => {
-    const stream = createWebSocketStream(socket);
-    stream.on('error', () => socket.terminate());
-    aedes.handle(stream, req);
-  });
+  const https = createHttpsServer({ key: certificate.keyPem, cert: certificate.certPem }, (_req, res) =>
+    res.writeHead(426).end(),
+  );
+  const webSockets = [new WebSocketServer({ server: http }), new WebSocketServer({ server: https })];
+  for (const wss of webSockets)
+    wss.on('connection', (socket, req) => {
+      webSocketPaths.push(req.url ?? '');
+      const stream = createWebSocketStream(socket);
+      stream.on('error', () => socket.terminate());
+      aedes.handle(stream, req);
+    });
 
-  const servers: Array<[NetServer | HttpServer, Set<Socket>]> = [tcp, tls, http].map((s) => [s, track(s)]);
+  const servers: Array<[NetServer | HttpServer, Set<Socket>]> = [tcp, tls, http, https].map((s) => [
+    s,
+    track(s),
+  ]);
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> =>
     (closing ??= (async () => {
       for (const waiter of [...waiters]) waiter(undefined);
       await new Promise<void>((resolve) => aedes.close(() => resolve()));
       connected.clear();
-      for (const client of wss.clients) client.terminate();
-      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      for (const wss of webSockets) {
+        for (const client of wss.clients) client.terminate();
+        await new Promise<void>((resolve) => wss.close(() => resolve()));
+      }
       await Promise.all(servers.map(([server, sockets]) => closeServer(server, sockets)));
     })());
 
   let ports: number[];
   try {
-    ports = await Promise.all([listen(tcp), listen(tls), listen(http)]);
+    const wanted = options.ports ?? {};
+    ports = await Promise.all([
+      listen(tcp, wanted.tcp),
+      listen(tls, wanted.tls),
+      listen(http, wanted.ws),
+      listen(https),
+    ]);
   } catch (error) {
     await close();
     throw error;
   }
-  const [tcpPort = 0, tlsPort = 0, wsPort = 0] = ports;
+  const [tcpPort = 0, tlsPort = 0, wsPort = 0, wssPort = 0] = ports;
 
   const publish = (
     topic: string,
@@ -180,22 +209,27 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
     });
   };
 
-  return {
+  const broker: TestBroker = {
     tcpPort,
     tlsPort,
     wsPort,
+    wssPort,
     urls: {
       tcp: `mqtt://127.0.0.1:${tcpPort}`,
       tls: `mqtts://127.0.0.1:${tlsPort}`,
       ws: `ws://127.0.0.1:${wsPort}`,
+      wss: `wss://localhost:${wssPort}`,
     },
     certPem: certificate.certPem,
     certDer: certificate.certDer,
     received,
+    webSocketPaths,
     publishRetained: (topic, payload) => publish(topic, payload, { retain: true }),
     publish,
     waitFor,
     clients: () => [...connected].map((client) => client.id),
     close,
   };
+  made.broker = broker;
+  return broker;
 }

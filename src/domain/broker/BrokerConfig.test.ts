@@ -38,14 +38,23 @@ describe('BrokerConfig stored form', () => {
     ['an id that is a number', { id: 7 }, 'id'],
     ['a port as text', { id: 'b', port: '1883' }, 'port'],
     ['a fractional port', { id: 'b', port: 1883.5 }, 'port'],
-    ['port 0', { id: 'b', port: 0 }, 'port'],
-    ['a port above 65535', { id: 'b', port: 70000 }, 'port'],
     ['tls as text', { id: 'b', tls: 'true' }, 'tls'],
     ['access as a number', { id: 'b', access: 1 }, 'access'],
     ['a preset that is a list', { id: 'b', preset: ['x'] }, 'preset'],
     ['allowInsecureTls as 1', { id: 'b', allowInsecureTls: 1 }, 'allowInsecureTls'],
   ])('refuses %s, naming the key', (_what, json, key) => {
     expect(() => BrokerConfig.fromJson(json)).toThrow(new RegExp(`"${key}"`));
+  });
+
+  it.each([
+    [0, false],
+    [70000, false],
+    [-1, false],
+    [1, true],
+    [65535, true],
+  ])('keeps the whole-number port %d as stored; usable: %s', (port, usable) => {
+    const config = BrokerConfig.fromJson({ id: 'b', port });
+    expect([config.port, config.portGueltig, config.toJson().port]).toEqual([port, usable, port]);
   });
 
   it.each([null, 'b1', 3, [], { __proto__: { id: 'b' } }])('refuses %j as a connection', (json) => {

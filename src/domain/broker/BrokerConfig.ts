@@ -1,4 +1,4 @@
-import { asMap, JsonReadError, optBool, optInt, optString, readString, type JsonMap } from '../../core/json';
+import { asMap, optBool, optInt, optString, readString } from '../../core/json';
 import { brokerAccessOf, type BrokerAccess } from './BrokerAccess';
 
 /** The port of a connection whose stored form names none. */
@@ -20,6 +20,7 @@ export interface BrokerConfigFields {
   readonly vrmToken?: string;
   readonly installationId?: string;
   readonly vrmMqttHost?: string;
+  readonly vrmWebHost?: string;
   readonly autoPort?: boolean;
   readonly tlsOhnePruefung?: boolean;
   readonly tlsFingerprint?: string;
@@ -45,6 +46,7 @@ export interface BrokerConfigJson {
   vrmToken: string;
   installationId: string;
   vrmMqttHost?: string;
+  vrmWebHost?: string;
   autoPort: boolean;
   tlsOhnePruefung?: true;
   tlsFingerprint?: string;
@@ -78,9 +80,12 @@ export class BrokerConfig {
   readonly installationId: string;
   /** The MQTT host VRM reported for the installation; used only when it is one of VRM's own. */
   readonly vrmMqttHost: string;
+  /** The WebSocket host VRM reported for the installation ("mqtt_webhost"); used only when it is one of VRM's own. */
+  readonly vrmWebHost: string;
   /**
-   * Probe 1883 without TLS, then 8883 with TLS, instead of taking port and TLS as given; with
-   * TLS or a login only the TLS route, so the login never goes out in clear unasked.
+   * Probe the routes the runtime can reach (TCP: 1883, then 8883 with TLS; browser: WebSocket
+   * 9001, then 443) instead of taking port and TLS as given; with TLS or a login only the TLS
+   * routes, so the login never goes out in clear unasked.
    */
   readonly autoPort: boolean;
   /** The older form of the wish to take the broker's certificate without checking it. */
@@ -109,6 +114,7 @@ export class BrokerConfig {
     this.vrmToken = fields.vrmToken ?? '';
     this.installationId = fields.installationId ?? '';
     this.vrmMqttHost = fields.vrmMqttHost ?? '';
+    this.vrmWebHost = fields.vrmWebHost ?? '';
     this.autoPort = fields.autoPort ?? false;
     this.tlsOhnePruefung = fields.tlsOhnePruefung ?? false;
     this.tlsFingerprint = fields.tlsFingerprint ?? '';
@@ -124,6 +130,14 @@ export class BrokerConfig {
     return this.access === 'vrm'
       ? this.installationId.trim() !== '' && this.vrmUser !== '' && this.vrmToken !== ''
       : this.host.trim() !== '';
+  }
+
+  /**
+   * The stored port is one a socket can use. A stored port outside 1 to 65535 is kept as it is,
+   * so nothing stored is lost; such a connection is not tried, and its status and form say why.
+   */
+  get portGueltig(): boolean {
+    return Number.isInteger(this.port) && this.port >= 1 && this.port <= 65535;
   }
 
   /** This connection stands in for a main route while that one is silent. */
@@ -164,6 +178,7 @@ export class BrokerConfig {
       vrmToken: this.vrmToken,
       installationId: this.installationId,
       ...(this.vrmMqttHost !== '' && { vrmMqttHost: this.vrmMqttHost }),
+      ...(this.vrmWebHost !== '' && { vrmWebHost: this.vrmWebHost }),
       autoPort: this.autoPort,
       ...(this.tlsOhnePruefung && { tlsOhnePruefung: true as const }),
       ...(this.tlsFingerprint !== '' && { tlsFingerprint: this.tlsFingerprint }),
@@ -176,7 +191,8 @@ export class BrokerConfig {
 
   /**
    * Every key but "id" may be missing or null and then takes its default; a value of the wrong
-   * type, or a port no socket can use, is an error naming the key.
+   * type is an error naming the key. A whole-number port no socket can use is read as it is
+   * (see `portGueltig`).
    */
   static fromJson(value: unknown): BrokerConfig {
     const map = asMap(value);
@@ -187,7 +203,7 @@ export class BrokerConfig {
       access: access === undefined ? undefined : brokerAccessOf(access),
       enabled: optBool(map, 'enabled'),
       host: optString(map, 'host'),
-      port: portOf(map),
+      port: optInt(map, 'port'),
       clientId: optString(map, 'clientId'),
       username: optString(map, 'username'),
       password: optString(map, 'password'),
@@ -196,6 +212,7 @@ export class BrokerConfig {
       vrmToken: optString(map, 'vrmToken'),
       installationId: optString(map, 'installationId'),
       vrmMqttHost: optString(map, 'vrmMqttHost'),
+      vrmWebHost: optString(map, 'vrmWebHost'),
       autoPort: optBool(map, 'autoPort'),
       tlsOhnePruefung: optBool(map, 'tlsOhnePruefung'),
       tlsFingerprint: optString(map, 'tlsFingerprint'),
@@ -222,6 +239,7 @@ export class BrokerConfig {
       vrmToken: this.vrmToken,
       installationId: this.installationId,
       vrmMqttHost: this.vrmMqttHost,
+      vrmWebHost: this.vrmWebHost,
       autoPort: this.autoPort,
       tlsOhnePruefung: this.tlsOhnePruefung,
       tlsFingerprint: this.tlsFingerprint,
@@ -231,12 +249,4 @@ export class BrokerConfig {
       ersatzFuer: this.ersatzFuer,
     };
   }
-}
-
-function portOf(map: JsonMap): number | undefined {
-  const port = optInt(map, 'port');
-  if (port !== undefined && (port < 1 || port > 65535)) {
-    throw new JsonReadError('port', 'a port from 1 to 65535', `the number ${port}`);
-  }
-  return port;
 }

@@ -1,4 +1,4 @@
-import { asMap, optString, readBool, readInt, readString } from '../../core/json';
+import { asMap, optInt, optString, readBool, readInt, readString } from '../../core/json';
 
 export interface ResolvedBrokerFields {
   readonly host: string;
@@ -9,7 +9,7 @@ export interface ResolvedBrokerFields {
   readonly password: string;
   /** Never empty: a configuration without one gets a generated id. */
   readonly clientId: string;
-  /** Probe 1883 without TLS, then 8883 with TLS, before connecting (never on a VRM connection). */
+  /** Probe the routes the runtime can reach (TCP: 1883, then 8883 with TLS; browser: WebSocket 9001, then 443 with TLS) before connecting; never on a VRM connection. */
   readonly autoPort: boolean;
   /**
    * The pinned certificate fingerprint, only for a host on the local network (empty otherwise):
@@ -18,6 +18,10 @@ export interface ResolvedBrokerFields {
   readonly tlsFingerprint: string;
   /** A connection to VRM's brokers: the password is "Token " and the VRM access token. */
   readonly vrm: boolean;
+  /** Where a browser connects instead (VRM's WebSocket brokers); none: `host` and `port`. */
+  readonly webSocketHost?: string;
+  readonly webSocketPort?: number;
+  readonly webSocketPath?: string;
 }
 
 /**
@@ -35,6 +39,9 @@ export class ResolvedBroker implements ResolvedBrokerFields {
   readonly autoPort: boolean;
   readonly tlsFingerprint: string;
   readonly vrm: boolean;
+  readonly webSocketHost: string | undefined;
+  readonly webSocketPort: number | undefined;
+  readonly webSocketPath: string | undefined;
 
   constructor(fields: ResolvedBrokerFields) {
     this.host = fields.host;
@@ -46,6 +53,9 @@ export class ResolvedBroker implements ResolvedBrokerFields {
     this.autoPort = fields.autoPort;
     this.tlsFingerprint = fields.tlsFingerprint;
     this.vrm = fields.vrm;
+    this.webSocketHost = fields.webSocketHost;
+    this.webSocketPort = fields.webSocketPort;
+    this.webSocketPath = fields.webSocketPath;
     Object.freeze(this);
   }
 
@@ -69,6 +79,9 @@ export class ResolvedBroker implements ResolvedBrokerFields {
       autoPort: this.autoPort,
       tlsFingerprint: this.tlsFingerprint,
       vrm: this.vrm,
+      ...(this.webSocketHost !== undefined && { webSocketHost: this.webSocketHost }),
+      ...(this.webSocketPort !== undefined && { webSocketPort: this.webSocketPort }),
+      ...(this.webSocketPath !== undefined && { webSocketPath: this.webSocketPath }),
     };
   }
 
@@ -84,6 +97,9 @@ export class ResolvedBroker implements ResolvedBrokerFields {
       autoPort: readBool(map, 'autoPort'),
       tlsFingerprint: optString(map, 'tlsFingerprint') ?? '',
       vrm: readBool(map, 'vrm'),
+      webSocketHost: optString(map, 'webSocketHost'),
+      webSocketPort: optInt(map, 'webSocketPort'),
+      webSocketPath: optString(map, 'webSocketPath'),
     });
   }
 }

@@ -48,9 +48,6 @@ const DEV_SCREENS: Readonly<Record<string, ComponentType>> | null =
         '#/anlage': lazy(() =>
           import('../vehicle/VehicleScreen').then((m) => ({ default: m.VehicleScreen })),
         ),
-        '#/verbindungen': lazy(() =>
-          import('../verbindungen/VerbindungenBereich').then((m) => ({ default: m.VerbindungenBereich })),
-        ),
       });
 
 function devScreen(): ComponentType | undefined {

@@ -7,6 +7,7 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { dashboardHideOfflineProvider } from '../../state/dashboard/dashboardHideOfflineProvider';
 import { dashboardTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
 import { filterVisibleTiles } from '../../state/dashboard/filterVisibleTiles';
+import { linkDownBrokersProvider } from '../../state/adoption/onlineBrokersProvider';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
@@ -70,6 +71,7 @@ function Ansicht() {
   const devices = useWatch(combinedDevicesProvider);
   const tiles = useWatch(dashboardTilesProvider);
   const hideOffline = useWatch(dashboardHideOfflineProvider);
+  const linkDown = useWatch(linkDownBrokersProvider);
   const bearbeiten = useWatch(editingTabProvider) === DASHBOARD_TAB;
   const energie = useWatch(dashboardEnergyProvider);
   const editing = useNotifier(editingTabProvider);
@@ -95,7 +97,7 @@ function Ansicht() {
   const fertig = useCallback(() => editing.clear(), [editing]);
 
   if (devices.length === 0) return <Verbinden />;
-  const sichtbar = filterVisibleTiles(tiles, hideOffline);
+  const sichtbar = filterVisibleTiles(tiles, hideOffline, linkDown);
   const versteckt = tiles.length - sichtbar.length;
   return (
     <div

@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import { mdiLanConnect, mdiRvTruck, mdiTranslate } from '@mdi/js';
 import { useRouter } from './router/RouterScope';
 import { useL10n } from '../../l10n/L10nScope';
@@ -9,12 +10,14 @@ import { showChoiceSheet } from '../../widgets/kit/climate/showChoiceSheet';
 import { useSheets } from '../../widgets/kit/climate/SheetScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { geraeteSprachen } from '../../l10n/resolveAppLanguage';
+import { DemoKarte } from './demo/DemoKarte';
 import { SeitenRahmen } from './SeitenRahmen';
 import { SprachWahl, sprachLabel } from './sprachOptionen';
 
 /**
  * The settings page until the settings hub comes: the app language, which every screen
- * follows at once. Chosen through the same choice sheet the header uses.
+ * follows at once (chosen through the same choice sheet the header uses), the installation and
+ * connection pages, and the demo card that leaves or re-enters the demo.
  */
 export function EinstellungenSeite() {
   const l10n = useL10n();
@@ -58,6 +61,8 @@ export function EinstellungenSeite() {
           onTap={() => router.push({ art: 'seite', seite: 'verbindungen' })}
         />
       </GlassCard>
+      <Box sx={{ height: 8 }} />
+      <DemoKarte />
     </SeitenRahmen>
   );
 }

@@ -1,7 +1,7 @@
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { VehicleScreen } from '../vehicle/VehicleScreen';
-import { VerbindungenBereich } from '../verbindungen/VerbindungenBereich';
+import { VerbindungenSeite, VerbindungSeite } from '../verbindungen/VerbindungsSeiten';
 import { SeitenRahmen } from './SeitenRahmen';
 import { BaldSeite } from './BaldSeite';
 import { EinstellungenSeite } from './EinstellungenSeite';
@@ -14,6 +14,7 @@ export function GeschobeneSeiten() {
   const l10n = useL10n();
   if (route.art === 'tab') return null;
   if (route.art === 'geraet') return <GeraetSeite deviceKey={route.key} />;
+  if (route.art === 'verbindung') return <VerbindungSeite route={route} />;
   switch (route.seite) {
     case 'einstellungen':
       return <EinstellungenSeite />;
@@ -27,14 +28,7 @@ export function GeschobeneSeiten() {
         </SeitenRahmen>
       );
     case 'verbindungen':
-      return (
-        <SeitenRahmen
-          testId="verbindungen_seite"
-          titel={tr(l10n, { de: 'Verbindungen', en: 'Connections', fr: 'Connexions', nl: 'Verbindingen' })}
-        >
-          <VerbindungenBereich />
-        </SeitenRahmen>
-      );
+      return <VerbindungenSeite />;
     case 'anleitung':
       return (
         <BaldSeite

@@ -8,6 +8,7 @@ import { tr } from '../../l10n/tr';
 import { AppBackground } from '../../widgets/AppBackground';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import type { AppRoute } from './router/AppRoute';
 import { useRouter } from './router/RouterScope';
 
 /**
@@ -17,10 +18,13 @@ import { useRouter } from './router/RouterScope';
 export function SeitenRahmen({
   titel,
   testId,
+  zurueckZu,
   children,
 }: {
   readonly titel: string;
   readonly testId: string;
+  /** Where back leads when the app was opened on this page (the dashboard unless given). */
+  readonly zurueckZu?: AppRoute;
   readonly children?: ReactNode;
 }) {
   const p = useQor();
@@ -51,7 +55,7 @@ export function SeitenRahmen({
           <IconButton
             data-testid="seite_zurueck"
             aria-label={tr(l10n, { de: 'Zurück', en: 'Back', fr: 'Retour', nl: 'Terug' })}
-            onClick={() => router.back()}
+            onClick={() => router.back(zurueckZu)}
           >
             <QorIcon icon={mdiArrowLeft} size={24} color={p.text} />
           </IconButton>

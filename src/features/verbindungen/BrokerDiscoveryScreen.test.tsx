@@ -13,6 +13,8 @@ import { renderKit } from '../../widgets/kit/renderKit';
 import { adoptAllStateAus } from './AdoptAllState';
 import { BrokerDiscoveryScreen } from './BrokerDiscoveryScreen';
 import { verbindungenContainer } from './__fixtures__/verbindungenUmgebung';
+import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
+import { transportKindProvider } from '../../state/transportKindProvider';
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -26,13 +28,18 @@ const found = [
   new Device({ id: 'b1', name: 'Bordbatterie', deviceClass: 'battery' }),
 ].map((device) => new DiscoveredDevice({ device }));
 
-async function zeige(sourceId = 'gx') {
+async function zeige(sourceId = 'gx', opts: { demo?: boolean; gefunden?: boolean } = {}) {
   container = verbindungenContainer([{ id: 'gx', host: 'gx.local' }]);
   container.read(brokersProvider);
+  if (opts.demo === true) container.read(transportKindProvider.notifier).set('simulator');
   await act(settle);
-  act(() => container!.read(discoveredProvider.notifier).setForBroker('gx', found));
-  renderKit(<BrokerDiscoveryScreen sourceId={sourceId} onBack={() => undefined} />, { container });
+  if (opts.gefunden !== false)
+    act(() => container!.read(discoveredProvider.notifier).setForBroker('gx', found));
+  const onBack = vi.fn();
+  const onLive = vi.fn();
+  renderKit(<BrokerDiscoveryScreen sourceId={sourceId} onBack={onBack} onLive={onLive} />, { container });
   await act(settle);
+  return { onBack, onLive };
 }
 
 describe('the adopt-all state', () => {
@@ -74,5 +81,51 @@ describe('BrokerDiscoveryScreen', () => {
   it('says so for a connection that no longer exists', async () => {
     await zeige('weg');
     expect(screen.getByTestId('discovery_leer')).toHaveTextContent('Broker nicht gefunden.');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['confirmed', true, 'victron'],
+    ['cancelled', false, 'simulator'],
+  ])('in the demo, "Fertig" after adopting asks to switch to live data: %s', async (_what, ja, kind) => {
+    const t = await zeige('gx', { demo: true });
+    fireEvent.click(screen.getByTestId('alle_knopf'));
+    fireEvent.click(screen.getByTestId('fertig'));
+    await act(settle);
+    expect(screen.getByText('Auf „Cerbo (live)“ umschalten?')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId(ja ? 'confirm_ok' : 'confirm_cancel'));
+    await act(settle);
+    expect(container!.read(transportKindProvider)).toBe(kind);
+    expect([t.onLive.mock.calls.length, t.onBack.mock.calls.length]).toEqual(ja ? [1, 0] : [0, 1]);
+  });
+
+  it('on live data, or with nothing adopted, "Fertig" asks nothing', async () => {
+    const t = await zeige('gx', { demo: false });
+    fireEvent.click(screen.getByTestId('alle_knopf'));
+    fireEvent.click(screen.getByTestId('fertig'));
+    await act(settle);
+    expect(screen.queryByTestId('confirm_ok')).toBeNull();
+    expect(t.onBack).toHaveBeenCalledOnce();
+  });
+
+  it('a failed search says why and offers another try instead of searching forever', async () => {
+    await zeige('gx', { gefunden: false });
+    act(() => container!.read(brokerDiagnosticsProvider.notifier).setLink('gx', 'connected'));
+    expect(screen.getByTestId('discovery_leer')).toHaveTextContent('Suche läuft');
+    expect(screen.queryByTestId('erneut_versuchen')).toBeNull();
+    act(() =>
+      container!
+        .read(brokerDiagnosticsProvider.notifier)
+        .setLink('gx', 'error', 'getaddrinfo ENOTFOUND gx.local'),
+    );
+    expect(screen.getByTestId('suche_stand')).toHaveTextContent(
+      'Adresse nicht gefunden. Prüfe den Namen oder nimm die IP-Adresse des GX.',
+    );
+    expect(screen.getByTestId('discovery_leer')).toHaveTextContent('Suche gescheitert');
+    // The try goes out at once: this test's sockets refuse with words no class knows.
+    fireEvent.click(screen.getByTestId('erneut_versuchen'));
+    await act(settle);
+    expect(screen.getByTestId('suche_stand')).toHaveTextContent(
+      'Verbindung fehlgeschlagen: the screens open no connection',
+    );
   });
 });

@@ -1,4 +1,5 @@
-import { Box, Button, Checkbox, Typography } from '@mui/material';
+import { mdiCheckAll, mdiCheckboxMarkedCircleMinusOutline, mdiRefresh } from '@mdi/js';
+import { Box, Button, Checkbox, IconButton, Tooltip, Typography } from '@mui/material';
 import { deviceCategoryOf, labelForCategory } from '../../core/ClassRegistry';
 import { Argb } from '../../core/theme/Argb';
 import { deviceKeyOf } from '../../domain/deviceKey';
@@ -10,15 +11,24 @@ import { brokerRunnerProvider } from '../../state/brokerRunner/brokerRunnerProvi
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
+import { transportKindProvider } from '../../state/transportKindProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
+import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useState } from 'react';
+import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
+import { confirmPlatformSwitch } from '../shell/demo/confirmPlatformSwitch';
 import { adoptAllStateAus } from './AdoptAllState';
+import { verbindungsStand } from './verbindungsStand';
 
 export interface BrokerDiscoveryScreenProps {
   /** The connection whose found devices are shown. */
   readonly sourceId: string;
+  /** "Fertig": back to where the search was opened from. */
   readonly onBack: () => void;
+  /** "Fertig" switched the app from the demo to live data: where live data is seen. */
+  readonly onLive?: () => void;
 }
 
 const KNOPF = {
@@ -27,10 +37,26 @@ const KNOPF = {
   clear: { de: 'Alle abwählen', en: 'Deselect all', fr: 'Tout désélectionner', nl: 'Alle deselecteren' },
 } as const;
 
-/** The devices a connection found, by category, each to adopt; and the all-devices button. */
-export function BrokerDiscoveryScreen({ sourceId, onBack }: BrokerDiscoveryScreenProps) {
+/**
+ * The devices a connection found, by category, each to adopt; the all-devices button; and how
+ * the connection stands, so a search that cannot succeed says why and offers another try. The
+ * page around it carries the title and the way back.
+ */
+export function BrokerDiscoveryScreen(props: BrokerDiscoveryScreenProps) {
+  return (
+    <DialogScope>
+      <BrokerDiscoveryInhalt {...props} />
+    </DialogScope>
+  );
+}
+
+function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScreenProps) {
   const l10n = useL10n();
   const p = useQor();
+  const dialoge = useDialogKontext();
+  const demo = useWatch(transportKindProvider) === 'simulator';
+  const transport = useNotifier(transportKindProvider);
+  const diag = useWatch(brokerDiagnosticsProvider).get(sourceId);
   const [geleert, setGeleert] = useState(false);
   const config = useWatch(brokersProvider).find((c) => c.id === sourceId);
   const gefunden = useWatch(discoveredProvider).get(sourceId) ?? [];
@@ -55,6 +81,17 @@ export function BrokerDiscoveryScreen({ sourceId, onBack }: BrokerDiscoveryScree
       for (const d of devices) dashboard.remove(deviceKeyOf(d));
     }
   };
+  // Someone who just adopted real hardware expects to see it: leaving the demo is offered here.
+  const fertig = async () => {
+    const live = demo && adopted.size > 0 && (await confirmPlatformSwitch(dialoge, l10n, transport, false));
+    if (live && onLive !== undefined) onLive();
+    else onBack();
+  };
+  const stand = config === undefined ? undefined : verbindungsStand(l10n, config, diag);
+  const nochmal = () => {
+    setGeleert(false);
+    runner.reread(sourceId);
+  };
   const gruppen = new Map<string, typeof devices>();
   for (const d of devices) {
     const label = labelForCategory(deviceCategoryOf(d), l10n);
@@ -68,54 +105,80 @@ export function BrokerDiscoveryScreen({ sourceId, onBack }: BrokerDiscoveryScree
           fr: 'Broker introuvable.',
           nl: 'Broker niet gevonden.',
         })
-      : geleert
+      : stand?.gescheitert === true
         ? tr(l10n, {
-            de: 'Liste geleert. Tippe oben auf den Kreispfeil „Neu einlesen“, um erneut zu suchen.',
-            en: 'List cleared. Tap the circular arrow “Re-read” above to search again.',
-            fr: 'Liste vidée. Touche la flèche circulaire « Relire » en haut pour chercher à nouveau.',
-            nl: 'Lijst geleegd. Tik bovenaan op de cirkelpijl „Opnieuw inlezen” om opnieuw te zoeken.',
+            de: 'Suche gescheitert: Die Verbindung steht nicht, so werden keine Geräte gefunden.',
+            en: 'Search failed: the connection is not up, so no devices can be found.',
+            fr: 'Recherche échouée : la connexion n’est pas établie, aucun appareil ne peut être trouvé.',
+            nl: 'Zoeken mislukt: de verbinding staat niet, dus er worden geen apparaten gevonden.',
           })
-        : tr(l10n, {
-            de: 'Suche läuft … Gefundene Geräte erscheinen hier zur Auswahl.',
-            en: 'Searching … Devices found appear here to choose from.',
-            fr: 'Recherche en cours … Les appareils trouvés apparaissent ici.',
-            nl: 'Zoeken … Gevonden apparaten verschijnen hier.',
-          });
+        : geleert
+          ? tr(l10n, {
+              de: 'Liste geleert. Tippe oben auf den Kreispfeil „Neu einlesen“, um erneut zu suchen.',
+              en: 'List cleared. Tap the circular arrow “Re-read” above to search again.',
+              fr: 'Liste vidée. Touche la flèche circulaire « Relire » en haut pour chercher à nouveau.',
+              nl: 'Lijst geleegd. Tik bovenaan op de cirkelpijl „Opnieuw inlezen” om opnieuw te zoeken.',
+            })
+          : tr(l10n, {
+              de: 'Suche läuft … Gefundene Geräte erscheinen hier zur Auswahl.',
+              en: 'Searching … Devices found appear here to choose from.',
+              fr: 'Recherche en cours … Les appareils trouvés apparaissent ici.',
+              nl: 'Zoeken … Gevonden apparaten verschijnen hier.',
+            });
   return (
     <Box component="section" data-testid="broker_discovery" sx={{ px: 2, pt: 1.5, pb: 3.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Button
-          onClick={onBack}
-          aria-label={tr(l10n, { de: 'Zurück', en: 'Back', fr: 'Retour', nl: 'Terug' })}
-        >
-          ←
-        </Button>
-        <Typography component="h2" variant="h6" sx={{ flex: 1 }}>
-          {config?.label ??
-            tr(l10n, {
-              de: 'Geräte suchen',
-              en: 'Search for devices',
-              fr: 'Rechercher des appareils',
-              nl: 'Apparaten zoeken',
-            })}
-        </Typography>
-        {config !== undefined && (
-          <Button
-            data-testid="neu_einlesen"
-            title={tr(l10n, { de: 'Neu einlesen', en: 'Re-read', fr: 'Relire', nl: 'Opnieuw inlezen' })}
-            onClick={() => {
-              setGeleert(false);
-              runner.reread(sourceId);
-            }}
-          >
-            ⟳
-          </Button>
-        )}
-      </Box>
+      {config !== undefined && stand !== undefined && (
+        <Box sx={{ mb: 1.5 }}>
+          <GlassCard padding={12}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography
+                data-testid="suche_stand"
+                data-fehler={stand.fehler}
+                sx={{
+                  flex: 1,
+                  fontSize: 13,
+                  lineHeight: 1.4,
+                  color: Argb.css(stand.fehler ? p.bad : p.textDim),
+                }}
+              >
+                {stand.text}
+              </Typography>
+              <Tooltip
+                title={tr(l10n, { de: 'Neu einlesen', en: 'Re-read', fr: 'Relire', nl: 'Opnieuw inlezen' })}
+              >
+                <IconButton
+                  data-testid="neu_einlesen"
+                  aria-label={tr(l10n, {
+                    de: 'Neu einlesen',
+                    en: 'Re-read',
+                    fr: 'Relire',
+                    nl: 'Opnieuw inlezen',
+                  })}
+                  onClick={nochmal}
+                >
+                  <QorIcon icon={mdiRefresh} size={20} color={p.accent} />
+                </IconButton>
+              </Tooltip>
+            </Box>
+          </GlassCard>
+        </Box>
+      )}
       {devices.length === 0 ? (
-        <Typography data-testid="discovery_leer" sx={{ color: Argb.css(p.textDim), fontSize: 13 }}>
-          {leer}
-        </Typography>
+        <>
+          <Typography data-testid="discovery_leer" sx={{ color: Argb.css(p.textDim), fontSize: 13 }}>
+            {leer}
+          </Typography>
+          {stand?.gescheitert === true && (
+            <Button data-testid="erneut_versuchen" variant="outlined" sx={{ mt: 1.5 }} onClick={nochmal}>
+              {tr(l10n, {
+                de: 'Erneut versuchen',
+                en: 'Try again',
+                fr: 'Réessayer',
+                nl: 'Opnieuw proberen',
+              })}
+            </Button>
+          )}
+        </>
       ) : (
         <>
           {[...gruppen].map(([label, members]) => (
@@ -150,8 +213,18 @@ export function BrokerDiscoveryScreen({ sourceId, onBack }: BrokerDiscoveryScree
             </Box>
           ))}
           <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-            <Button data-testid="alle_knopf" data-zustand={zustand} variant="outlined" onClick={alle}>
-              {zustand === 'clear' ? '☐ ' : '✓✓ '}
+            <Button
+              data-testid="alle_knopf"
+              data-zustand={zustand}
+              variant="outlined"
+              onClick={alle}
+              startIcon={
+                <QorIcon
+                  icon={zustand === 'clear' ? mdiCheckboxMarkedCircleMinusOutline : mdiCheckAll}
+                  size={18}
+                />
+              }
+            >
               {tr(l10n, KNOPF[zustand])}
             </Button>
             <Button
@@ -163,7 +236,7 @@ export function BrokerDiscoveryScreen({ sourceId, onBack }: BrokerDiscoveryScree
             >
               {tr(l10n, { de: 'Liste leeren', en: 'Clear list', fr: 'Vider la liste', nl: 'Lijst legen' })}
             </Button>
-            <Button data-testid="fertig" variant="contained" disableElevation onClick={onBack}>
+            <Button data-testid="fertig" variant="contained" disableElevation onClick={() => void fertig()}>
               {tr(l10n, { de: 'Fertig', en: 'Done', fr: 'Terminé', nl: 'Klaar' })}
             </Button>
           </Box>

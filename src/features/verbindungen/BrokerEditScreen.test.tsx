@@ -24,12 +24,13 @@ async function zeige(
   container.read(brokersProvider);
   await act(settle);
   const onBack = vi.fn();
+  const onSearch = vi.fn();
   const config = container.read(brokersProvider).find((c) => c.id === id);
-  renderKit(<BrokerEditScreen config={config} onBack={onBack} />, {
+  renderKit(<BrokerEditScreen config={config} onBack={onBack} onSearch={onSearch} />, {
     container,
     ...(opts.en === true && { l10n: new L10nEn() }),
   });
-  return { onBack, list: () => container!.read(brokersProvider) };
+  return { onBack, onSearch, list: () => container!.read(brokersProvider) };
 }
 
 const tippe = (key: string, value: string) =>
@@ -94,7 +95,43 @@ describe('BrokerEditScreen: a new connection', () => {
   });
 });
 
+describe('BrokerEditScreen: the Victron form', () => {
+  it('keeps the port under "Erweitert"; a typed port wins over automatic port and the search opens', async () => {
+    const t = await zeige([], undefined, { trust: false });
+    fireEvent.click(screen.getByTestId('preset_victron').firstElementChild!);
+    tippe('host', 'venus.local');
+    expect(screen.queryByTestId('feld_port')).toBeNull();
+    fireEvent.click(screen.getByTestId('erweitert'));
+    tippe('port', '9001');
+    await speichern();
+    const [saved] = t.list();
+    expect(saved).toMatchObject({ host: 'venus.local', port: 9001, autoPort: false, preset: 'victron' });
+    expect(t.onSearch).toHaveBeenCalledWith(saved!.id);
+    expect(t.onBack).not.toHaveBeenCalled();
+  });
+
+  it('without a typed port finds it itself, naming the ports this runtime can reach', async () => {
+    const t = await zeige([], undefined, { trust: false });
+    fireEvent.click(screen.getByTestId('preset_custom').firstElementChild!);
+    expect(
+      screen.getByText('Findet den richtigen Port selbst (z. B. 9001/443) — bleibt gespeichert.'),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('preset_victron').firstElementChild!);
+    tippe('host', 'venus.local');
+    await speichern();
+    expect(t.list()).toMatchObject([{ autoPort: true, preset: 'victron' }]);
+  });
+});
+
 describe('BrokerEditScreen: an existing connection', () => {
+  it('shows the error of a stored port no socket can use, and saves the corrected one', async () => {
+    const t = await zeige([{ id: 'b1', host: 'gx.local', port: 70000 }], 'b1');
+    expect(screen.getByText('Der Port muss eine ganze Zahl von 1 bis 65535 sein.')).toBeInTheDocument();
+    tippe('port', '1883');
+    await speichern();
+    expect(t.list()).toMatchObject([{ id: 'b1', port: 1883 }]);
+  });
+
   it('has no presets, keeps what it does not show, and the browser explains TLS instead of offering the choice', async () => {
     const pin = 'cd'.repeat(32);
     const t = await zeige([{ id: 'b1', host: 'gx.local', tls: true, tlsFingerprint: pin }], 'b1', {

@@ -2,6 +2,7 @@ import { Alert, Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
+import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
@@ -22,13 +23,35 @@ import { pruefeBrokerEntwurf } from './pruefeBrokerEntwurf';
 export interface BrokerEditScreenProps {
   /** The connection to edit; none creates a new one. */
   readonly config?: BrokerConfig | undefined;
-  /** Leaves the screen: after saving, deleting, or going back. */
+  /** Leaves the screen: after saving or deleting. */
   readonly onBack: () => void;
+  /** After "Verbinden & suchen" saved the connection: opens its device search (else `onBack`). */
+  readonly onSearch?: (id: string) => void;
   /** The service area is on: the Victron form shows its technical settings too. */
   readonly service?: boolean;
 }
 
-/** Creates or edits one connection. Nothing is stored while a field is wrong. */
+/** The title of the edit page: creating or editing. */
+export const brokerEditTitel = (l10n: L10n, neu: boolean): string =>
+  neu
+    ? tr(l10n, {
+        de: 'Verbindung anlegen',
+        en: 'Create connection',
+        fr: 'Créer une connexion',
+        nl: 'Verbinding aanmaken',
+      })
+    : tr(l10n, {
+        de: 'Verbindung bearbeiten',
+        en: 'Edit connection',
+        fr: 'Modifier la connexion',
+        nl: 'Verbinding bewerken',
+      });
+
+/**
+ * Creates or edits one connection. Nothing is stored while a field is wrong. The page around it
+ * carries the title ("Verbindung anlegen" / "Verbindung bearbeiten", `brokerEditTitel`) and the
+ * way back.
+ */
 export function BrokerEditScreen(props: BrokerEditScreenProps) {
   return (
     <DialogScope>
@@ -37,13 +60,13 @@ export function BrokerEditScreen(props: BrokerEditScreenProps) {
   );
 }
 
-function BrokerEditInhalt({ config, onBack, service = false }: BrokerEditScreenProps) {
+function BrokerEditInhalt({ config, onBack, onSearch, service = false }: BrokerEditScreenProps) {
   const l10n = useL10n();
   const p = useQor();
   const dialoge = useDialogKontext();
   const brokers = useNotifier(brokersProvider);
   const verbindungen = useWatch(brokersProvider);
-  const decidesTrust = useWatch(mqttSocketFactoryProvider).decidesTrust;
+  const { decidesTrust, autoRoutes } = useWatch(mqttSocketFactoryProvider);
   const uhr = useWatch(uhrProvider);
   const [entwurf, setEntwurf] = useState<BrokerEntwurf>(() => entwurfAus(config));
   const [versucht, setVersucht] = useState(false);
@@ -80,7 +103,8 @@ function BrokerEditInhalt({ config, onBack, service = false }: BrokerEditScreenP
     } else {
       await brokers.update(next);
     }
-    onBack();
+    if (victron && onSearch !== undefined) onSearch(next.id);
+    else onBack();
   };
 
   const loeschen = async () => {
@@ -93,30 +117,6 @@ function BrokerEditInhalt({ config, onBack, service = false }: BrokerEditScreenP
 
   return (
     <Box component="section" data-testid="broker_edit" sx={{ px: 2, pt: 1.5, pb: 3.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Button
-          data-testid="zurueck"
-          onClick={onBack}
-          aria-label={tr(l10n, { de: 'Zurück', en: 'Back', fr: 'Retour', nl: 'Terug' })}
-        >
-          ←
-        </Button>
-        <Typography component="h2" variant="h6">
-          {neu
-            ? tr(l10n, {
-                de: 'Verbindung anlegen',
-                en: 'Create connection',
-                fr: 'Créer une connexion',
-                nl: 'Verbinding aanmaken',
-              })
-            : tr(l10n, {
-                de: 'Verbindung bearbeiten',
-                en: 'Edit connection',
-                fr: 'Modifier la connexion',
-                nl: 'Verbinding bewerken',
-              })}
-        </Typography>
-      </Box>
       {neu && (
         <>
           <Typography
@@ -163,6 +163,7 @@ function BrokerEditInhalt({ config, onBack, service = false }: BrokerEditScreenP
             victron={victron}
             service={service}
             decidesTrust={decidesTrust}
+            autoRoutes={autoRoutes}
           />
           {(!victron || service) && (
             <Box sx={{ mt: 1.25 }}>

@@ -1,6 +1,8 @@
+import { mdiChevronDown, mdiChevronUp, mdiTune } from '@mdi/js';
 import { VrmTokenFeld } from '../vrm/VrmTokenFeld';
 import {
   Box,
+  ButtonBase,
   FormControlLabel,
   Switch,
   TextField,
@@ -11,8 +13,11 @@ import {
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
+import type { MqttRoute } from '../../platform/MqttSocketFactory';
 import { GlassCard } from '../../widgets/kit/GlassCard';
+import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { useState, type ReactNode } from 'react';
 import type { BrokerEntwurf } from './BrokerEntwurf';
 import type { BrokerFehler, BrokerFeld } from './pruefeBrokerEntwurf';
 import { VrmAnmeldenKnopf } from './VrmAnmeldenKnopf';
@@ -50,6 +55,8 @@ export interface BrokerFormularProps {
   readonly service: boolean;
   /** False in the browser: certificates are the browser's to check, the app cannot ask. */
   readonly decidesTrust: boolean;
+  /** The routes automatic port tries on this runtime, named in its hint. */
+  readonly autoRoutes: readonly MqttRoute[];
 }
 
 /** The connection's settings as fields; every change goes up as a new form state. */
@@ -60,9 +67,11 @@ export function BrokerFormular({
   victron,
   service,
   decidesTrust,
+  autoRoutes,
 }: BrokerFormularProps) {
   const l10n = useL10n();
   const p = useQor();
+  const [erweitertOffen, setErweitertOffen] = useState(false);
   const dim = { fontSize: 11, color: Argb.css(p.textDim) };
   const feld = (
     key: keyof BrokerEntwurf & string,
@@ -78,7 +87,10 @@ export function BrokerFormular({
         label={tr(l10n, texte)}
         type={opts.hidden ? 'password' : 'text'}
         value={e[key] as string}
-        onChange={(ev) => aendere({ [key]: ev.target.value })}
+        // A port the user types wins over finding one: typing it turns automatic port off.
+        onChange={(ev) =>
+          aendere(key === 'port' ? { port: ev.target.value, autoPort: false } : { [key]: ev.target.value })
+        }
         error={message !== undefined}
         helperText={message}
         slotProps={{ htmlInput: { 'data-testid': `feld_${key}`, autoCapitalize: 'none', spellCheck: false } }}
@@ -97,8 +109,72 @@ export function BrokerFormular({
       label={tr(l10n, texte)}
     />
   );
-  const technik = !victron || service;
-  return (
+  const portFeld = feld('port', { de: 'Port', en: 'Port', fr: 'Port', nl: 'Poort' }, { fehlerFeld: 'port' });
+  const ports = autoRoutes.map((r) => r.port).join('/');
+  const autoHinweis = tr(l10n, {
+    de: `Findet den richtigen Port selbst (z. B. ${ports}) — bleibt gespeichert.`,
+    en: `Finds the right port itself (e.g. ${ports}) — stays saved.`,
+    fr: `Trouve lui-même le bon port (p. ex. ${ports}) — reste enregistré.`,
+    nl: `Vindt zelf de juiste poort (bijv. ${ports}) — blijft opgeslagen.`,
+  });
+  const technisch: ReactNode = (
+    <>
+      {schalter('tls', { de: 'TLS', en: 'TLS', fr: 'TLS', nl: 'TLS' })}
+      {e.tls &&
+        (decidesTrust ? (
+          <>
+            {schalter('allowInsecureTls', {
+              de: 'Eigenes Zertifikat erlauben (nur im lokalen Netz)',
+              en: 'Allow own certificate (local network only)',
+              fr: 'Autoriser un certificat propre (réseau local uniquement)',
+              nl: 'Eigen certificaat toestaan (alleen lokaal netwerk)',
+            })}
+            <Typography sx={dim}>
+              {tr(l10n, {
+                de: 'Die App fragt beim ersten Verbinden nach und merkt sich genau dieses Zertifikat.',
+                en: 'The app asks on the first connection and remembers exactly this certificate.',
+                fr: 'L’app demande à la première connexion et retient exactement ce certificat.',
+                nl: 'De app vraagt het bij de eerste verbinding en onthoudt precies dit certificaat.',
+              })}
+            </Typography>
+          </>
+        ) : (
+          <Typography data-testid="tls_browser" sx={dim}>
+            {tr(l10n, {
+              de: 'Im Browser prüft der Browser das Zertifikat. Ein eigenes Zertifikat muss dort als vertrauenswürdig eingerichtet sein.',
+              en: 'In the browser, the browser checks the certificate. An own certificate must be set up as trusted there.',
+              fr: 'Dans le navigateur, c’est le navigateur qui vérifie le certificat. Un certificat propre doit y être déclaré de confiance.',
+              nl: 'In de browser controleert de browser het certificaat. Een eigen certificaat moet daar als vertrouwd zijn ingesteld.',
+            })}
+          </Typography>
+        ))}
+      {feld('clientId', {
+        de: 'Client-ID (optional)',
+        en: 'Client ID (optional)',
+        fr: 'ID client (facultatif)',
+        nl: 'Client-ID (optioneel)',
+      })}
+      {feld(
+        'baseTopic',
+        {
+          de: 'Start-Topic (optional)',
+          en: 'Start topic (optional)',
+          fr: 'Topic de départ (optionnel)',
+          nl: 'Starttopic (optioneel)',
+        },
+        { fehlerFeld: 'baseTopic' },
+      )}
+      <Typography sx={dim}>
+        {tr(l10n, {
+          de: 'Suche beginnt erst unter diesem Topic (z. B. bridge/camper) — statt am Root.',
+          en: 'Discovery starts below this topic (e.g. bridge/camper) instead of the root.',
+          fr: 'La découverte commence sous ce topic (p. ex. bridge/camper) au lieu de la racine.',
+          nl: 'Zoeken begint pas onder dit topic (bijv. bridge/camper) — in plaats van bij de root.',
+        })}
+      </Typography>
+    </>
+  );
+  const karte = (
     <GlassCard padding={16}>
       <ToggleButtonGroup
         exclusive
@@ -171,8 +247,7 @@ export function BrokerFormular({
       ) : (
         <>
           {feld('host', { de: 'Adresse', en: 'Address', fr: 'Adresse', nl: 'Adres' }, { fehlerFeld: 'host' })}
-          {technik &&
-            feld('port', { de: 'Port', en: 'Port', fr: 'Port', nl: 'Poort' }, { fehlerFeld: 'port' })}
+          {!victron && portFeld}
           {feld('user', { de: 'Benutzer', en: 'Username', fr: 'Utilisateur', nl: 'Gebruiker' })}
           {feld(
             'pass',
@@ -196,7 +271,7 @@ export function BrokerFormular({
               {tr(l10n, klartextWarnung(e.autoPort))}
             </Typography>
           )}
-          {technik && (
+          {(!victron || service) && (
             <>
               {schalter('autoPort', {
                 de: 'Port automatisch ermitteln',
@@ -204,63 +279,47 @@ export function BrokerFormular({
                 fr: 'Détecter le port automatiquement',
                 nl: 'Poort automatisch bepalen',
               })}
-              {schalter('tls', { de: 'TLS', en: 'TLS', fr: 'TLS', nl: 'TLS' })}
-              {e.tls &&
-                (decidesTrust ? (
-                  <>
-                    {schalter('allowInsecureTls', {
-                      de: 'Eigenes Zertifikat erlauben (nur im lokalen Netz)',
-                      en: 'Allow own certificate (local network only)',
-                      fr: 'Autoriser un certificat propre (réseau local uniquement)',
-                      nl: 'Eigen certificaat toestaan (alleen lokaal netwerk)',
-                    })}
-                    <Typography sx={dim}>
-                      {tr(l10n, {
-                        de: 'Die App fragt beim ersten Verbinden nach und merkt sich genau dieses Zertifikat.',
-                        en: 'The app asks on the first connection and remembers exactly this certificate.',
-                        fr: 'L’app demande à la première connexion et retient exactement ce certificat.',
-                        nl: 'De app vraagt het bij de eerste verbinding en onthoudt precies dit certificaat.',
-                      })}
-                    </Typography>
-                  </>
-                ) : (
-                  <Typography data-testid="tls_browser" sx={dim}>
-                    {tr(l10n, {
-                      de: 'Im Browser prüft der Browser das Zertifikat. Ein eigenes Zertifikat muss dort als vertrauenswürdig eingerichtet sein.',
-                      en: 'In the browser, the browser checks the certificate. An own certificate must be set up as trusted there.',
-                      fr: 'Dans le navigateur, c’est le navigateur qui vérifie le certificat. Un certificat propre doit y être déclaré de confiance.',
-                      nl: 'In de browser controleert de browser het certificaat. Een eigen certificaat moet daar als vertrouwd zijn ingesteld.',
-                    })}
-                  </Typography>
-                ))}
-              {feld('clientId', {
-                de: 'Client-ID (optional)',
-                en: 'Client ID (optional)',
-                fr: 'ID client (facultatif)',
-                nl: 'Client-ID (optioneel)',
-              })}
-              {feld(
-                'baseTopic',
-                {
-                  de: 'Start-Topic (optional)',
-                  en: 'Start topic (optional)',
-                  fr: 'Topic de départ (optionnel)',
-                  nl: 'Starttopic (optioneel)',
-                },
-                { fehlerFeld: 'baseTopic' },
-              )}
-              <Typography sx={dim}>
-                {tr(l10n, {
-                  de: 'Suche beginnt erst unter diesem Topic (z. B. bridge/camper) — statt am Root.',
-                  en: 'Discovery starts below this topic (e.g. bridge/camper) instead of the root.',
-                  fr: 'La découverte commence sous ce topic (p. ex. bridge/camper) au lieu de la racine.',
-                  nl: 'Zoeken begint pas onder dit topic (bijv. bridge/camper) — in plaats van bij de root.',
-                })}
-              </Typography>
+              <Typography sx={dim}>{autoHinweis}</Typography>
             </>
           )}
+          {!victron && technisch}
         </>
       )}
     </GlassCard>
+  );
+  if (!victron || e.access !== 'mqtt') return karte;
+  return (
+    <>
+      {karte}
+      <Box sx={{ height: 10 }} />
+      <GlassCard padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
+        <ButtonBase
+          data-testid="erweitert"
+          aria-expanded={erweitertOffen}
+          onClick={() => setErweitertOffen((o) => !o)}
+          sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1, py: 0.5 }}
+        >
+          <QorIcon icon={mdiTune} size={18} color={p.textDim} />
+          <Typography
+            sx={{
+              flex: 1,
+              textAlign: 'left',
+              fontFamily: 'Sora, Manrope, sans-serif',
+              fontSize: 13,
+              fontWeight: 600,
+            }}
+          >
+            {tr(l10n, { de: 'Erweitert', en: 'Advanced', fr: 'Avancé', nl: 'Geavanceerd' })}
+          </Typography>
+          <QorIcon icon={erweitertOffen ? mdiChevronUp : mdiChevronDown} size={20} color={p.textDim} />
+        </ButtonBase>
+        {erweitertOffen && (
+          <Box sx={{ mt: 0.5 }}>
+            {portFeld}
+            {technisch}
+          </Box>
+        )}
+      </GlassCard>
+    </>
   );
 }

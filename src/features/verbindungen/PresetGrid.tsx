@@ -1,8 +1,10 @@
+import { mdiBatteryCharging, mdiEthernet } from '@mdi/js';
 import { Box, Typography } from '@mui/material';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { GlassCard } from '../../widgets/kit/GlassCard';
+import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useFensterBreite } from '../shell/useFensterBreite';
 import { BrokerPreset } from './BrokerEntwurf';
@@ -25,7 +27,6 @@ export function PresetGrid({
     <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${spalten}, 1fr)`, gap: '10px' }}>
       {BrokerPreset.map((preset) => {
         const an = gewaehlt === preset;
-        const farbe = Argb.css(an ? p.petrol : p.accent);
         return (
           <Box
             key={preset}
@@ -40,9 +41,11 @@ export function PresetGrid({
             }}
           >
             <GlassCard padding={12} onTap={() => waehle(preset)}>
-              <span aria-hidden style={{ color: farbe, fontSize: 22 }}>
-                {preset === 'victron' ? '🔋' : '🔌'}
-              </span>
+              <QorIcon
+                icon={preset === 'victron' ? mdiBatteryCharging : mdiEthernet}
+                size={22}
+                color={an ? p.petrol : p.accent}
+              />
               <Typography
                 sx={{ mt: 1, fontFamily: 'Sora, Manrope, sans-serif', fontSize: 13, fontWeight: 600 }}
               >

@@ -1,8 +1,10 @@
+import { mdiRefresh } from '@mdi/js';
 import { ButtonBase, Box, Typography } from '@mui/material';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { versionUpdateProvider } from '../app/VersionUpdateNotifier';
 
@@ -62,9 +64,7 @@ export function ReloadBanner() {
       <Typography sx={{ fontSize: 12, fontWeight: 700, color: accent }}>
         {tr(l10n, { de: 'Neu laden', en: 'Reload', fr: 'Recharger', nl: 'Herladen' })}
       </Typography>
-      <span aria-hidden style={{ color: accent, fontSize: 18, marginLeft: 2 }}>
-        ↻
-      </span>
+      <QorIcon icon={mdiRefresh} size={18} color={p.accent} style={{ marginLeft: 2 }} />
     </ButtonBase>
   );
 }

@@ -1,8 +1,10 @@
+import { mdiAlertOutline, mdiShieldLockOutline } from '@mdi/js';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { Argb } from '../../core/theme/Argb';
 import type { TlsRueckfrage } from '../../core/tls/TlsRueckfrage';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
+import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 
 /** The quotation marks around the connection's name, per language (Dutch: one straight mark each side). */
@@ -46,9 +48,11 @@ export function TlsRueckfrageDialog({
       }}
     >
       <DialogTitle id="tls_titel" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <span aria-hidden style={{ color: frage.geaendert ? warn : Argb.css(p.accent), fontSize: 22 }}>
-          {frage.geaendert ? '⚠' : '🛡'}
-        </span>
+        <QorIcon
+          icon={frage.geaendert ? mdiAlertOutline : mdiShieldLockOutline}
+          size={22}
+          color={frage.geaendert ? p.warn : p.accent}
+        />
         {frage.geaendert
           ? tr(l10n, {
               de: 'Zertifikat geändert',

@@ -28,6 +28,20 @@ async function zeige(configs: Parameters<typeof verbindungenContainer>[0] = []) 
 const topic = (at: Date) => new RawTopic({ topic: 't', engineKey: 'qor', outcome: 'untouched', at });
 
 describe('VerbindungenScreen', () => {
+  it('shows a stored connection with an impossible port and one with a repeated id, the port error in its status', async () => {
+    const nav = await zeige([
+      { id: 'gx', host: 'venus.local', port: 70000 },
+      { id: 'gx', host: 'box.local' },
+    ]);
+    const staende = screen.getAllByTestId('verb_stand');
+    expect(staende.map((e) => e.textContent)).toEqual([
+      'Der Port muss eine ganze Zahl von 1 bis 65535 sein. (70000)',
+      'Noch nicht verbunden.',
+    ]);
+    fireEvent.click(screen.getByText('box.local', { exact: true }));
+    expect(nav.onOpenEdit).toHaveBeenCalledWith('gx-2');
+  });
+
   it('without connections: the first introduction, create enabled, no device search', async () => {
     const nav = await zeige();
     expect(screen.getByTestId('verb_intro')).toHaveTextContent(/^Über eine Verbindung/);

@@ -1,3 +1,4 @@
+import { mdiDeleteOutline, mdiFlash, mdiLink, mdiLinkPlus, mdiPencil } from '@mdi/js';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { ampelSatz } from '../../core/ampel/ampelSatz';
 import { Argb } from '../../core/theme/Argb';
@@ -5,16 +6,18 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { brokersProvider, MAX_BROKERS } from '../../state/brokers/brokersProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
+import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { AmpelBauer } from './AmpelBauer';
 import { AmpelZeile } from './AmpelZeile';
 import { loeschTexte } from './loeschTexte';
+import { verbindungsStand, type VerbindungsStand } from './verbindungsStand';
 
 export interface VerbindungenScreenProps {
-  readonly onBack?: () => void;
   /** Opens the edit screen for a connection id, or for a new connection without one. */
   readonly onOpenEdit: (id: string | undefined) => void;
   readonly onOpenDiscovery: (id: string) => void;
@@ -29,29 +32,17 @@ export function VerbindungenScreen(props: VerbindungenScreenProps) {
   );
 }
 
-function VerbindungenInhalt({ onBack, onOpenEdit, onOpenDiscovery }: VerbindungenScreenProps) {
+function VerbindungenInhalt({ onOpenEdit, onOpenDiscovery }: VerbindungenScreenProps) {
   const l10n = useL10n();
   const p = useQor();
   const dialoge = useDialogKontext();
   const list = useWatch(brokersProvider);
+  const diags = useWatch(brokerDiagnosticsProvider);
   const brokers = useNotifier(brokersProvider);
   const dim = Argb.css(p.textDim);
   const voll = list.length >= MAX_BROKERS;
   return (
     <Box component="section" data-testid="verbindungen" sx={{ px: 2, pt: 1.5, pb: 3.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        {onBack && (
-          <Button
-            onClick={onBack}
-            aria-label={tr(l10n, { de: 'Zurück', en: 'Back', fr: 'Retour', nl: 'Terug' })}
-          >
-            ←
-          </Button>
-        )}
-        <Typography component="h2" variant="h6" sx={{ color: Argb.css(p.text) }}>
-          {tr(l10n, { de: 'Verbindung', en: 'Connection', fr: 'Connexion', nl: 'Verbinding' })}
-        </Typography>
-      </Box>
       <AmpelBauer
         builder={(urteil) => {
           const satz = ampelSatz(l10n, urteil);
@@ -71,9 +62,7 @@ function VerbindungenInhalt({ onBack, onOpenEdit, onOpenDiscovery }: Verbindunge
         <Box key={c.id} data-testid={`verb_${c.id}`} sx={{ mb: 1 }}>
           <GlassCard padding={14} onTap={() => onOpenEdit(c.id)}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-              <span aria-hidden style={{ color: Argb.css(p.accent), fontSize: 22 }}>
-                {c.preset === 'victron' ? '⚡' : '🔗'}
-              </span>
+              <QorIcon icon={c.preset === 'victron' ? mdiFlash : mdiLink} size={22} color={p.accent} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography
                   noWrap
@@ -91,15 +80,14 @@ function VerbindungenInhalt({ onBack, onOpenEdit, onOpenDiscovery }: Verbindunge
                         nl: 'Eigen broker',
                       })) + (c.host === '' ? '' : ` · ${c.host}`)}
                 </Typography>
+                <VerbindungsZeile stand={verbindungsStand(l10n, c, diags.get(c.id))} />
               </Box>
-              <span aria-hidden style={{ color: dim, fontSize: 18 }}>
-                ✎
-              </span>
+              <QorIcon icon={mdiPencil} size={18} color={p.textDim} />
               <Tooltip title={tr(l10n, { de: 'Löschen', en: 'Delete', fr: 'Supprimer', nl: 'Verwijderen' })}>
                 <IconButton
                   data-testid={`verb_loeschen_${c.id}`}
                   aria-label={tr(l10n, { de: 'Löschen', en: 'Delete', fr: 'Supprimer', nl: 'Verwijderen' })}
-                  sx={{ color: Argb.css(p.bad), fontSize: 20 }}
+                  sx={{ color: Argb.css(p.bad) }}
                   onClick={(e) => {
                     e.stopPropagation();
                     void showConfirmDialog(dialoge, loeschTexte(l10n, c.label)).then((ja) => {
@@ -107,7 +95,7 @@ function VerbindungenInhalt({ onBack, onOpenEdit, onOpenDiscovery }: Verbindunge
                     });
                   }}
                 >
-                  🗑
+                  <QorIcon icon={mdiDeleteOutline} size={20} color={p.bad} />
                 </IconButton>
               </Tooltip>
             </Box>
@@ -135,6 +123,7 @@ function VerbindungenInhalt({ onBack, onOpenEdit, onOpenDiscovery }: Verbindunge
           variant="contained"
           disableElevation
           disabled={voll}
+          startIcon={<QorIcon icon={mdiLinkPlus} size={20} />}
           onClick={() => onOpenEdit(undefined)}
         >
           {tr(l10n, {
@@ -162,5 +151,18 @@ function VerbindungenInhalt({ onBack, onOpenEdit, onOpenDiscovery }: Verbindunge
         </Button>
       )}
     </Box>
+  );
+}
+
+/** How a connection stands, under its name: its state, or in the bad colour what is wrong. */
+function VerbindungsZeile({ stand }: { readonly stand: VerbindungsStand }) {
+  const p = useQor();
+  return (
+    <Typography
+      data-testid="verb_stand"
+      sx={{ fontSize: 11.5, lineHeight: 1.35, mt: '2px', color: Argb.css(stand.fehler ? p.bad : p.textDim) }}
+    >
+      {stand.text}
+    </Typography>
   );
 }

@@ -22,6 +22,15 @@ export function istHostname(text: string): boolean {
   return host.split('.').every((label) => LABEL.test(label));
 }
 
+/** What is wrong with a port outside 1 to 65535, in the form and in a stored connection's status. */
+export const portFehlerText = (l10n: L10n): string =>
+  tr(l10n, {
+    de: 'Der Port muss eine ganze Zahl von 1 bis 65535 sein.',
+    en: 'The port must be a whole number from 1 to 65535.',
+    fr: 'Le port doit être un nombre entier de 1 à 65535.',
+    nl: 'De poort moet een geheel getal van 1 tot 65535 zijn.',
+  });
+
 /** A port as typed: a whole decimal number from 1 to 65535, nothing else. */
 export function portAus(text: string): number | undefined {
   const t = text.trim();
@@ -54,12 +63,7 @@ export function pruefeBrokerEntwurf(e: BrokerEntwurf, l10n: L10n): BrokerFehler 
       });
     }
     if (e.port.trim() !== '' && portAus(e.port) === undefined) {
-      fehler.port = tr(l10n, {
-        de: 'Der Port muss eine ganze Zahl von 1 bis 65535 sein.',
-        en: 'The port must be a whole number from 1 to 65535.',
-        fr: 'Le port doit être un nombre entier de 1 à 65535.',
-        nl: 'De poort moet een geheel getal van 1 tot 65535 zijn.',
-      });
+      fehler.port = portFehlerText(l10n);
     }
     if (/[+#]/.test(e.baseTopic) || e.baseTopic.includes('\u0000')) {
       fehler.baseTopic = tr(l10n, {

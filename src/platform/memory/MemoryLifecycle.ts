@@ -4,6 +4,7 @@ import type { Lifecycle, LifecycleListener, LifecycleState } from '../Lifecycle'
 export class MemoryLifecycle implements Lifecycle {
   #current: LifecycleState;
   readonly #listeners = new Set<LifecycleListener>();
+  readonly #networkListeners = new Set<() => void>();
 
   constructor(initial: LifecycleState = 'resumed') {
     this.#current = initial;
@@ -18,6 +19,17 @@ export class MemoryLifecycle implements Lifecycle {
     const entry: LifecycleListener = (state, previous) => listener(state, previous);
     this.#listeners.add(entry);
     return () => void this.#listeners.delete(entry);
+  }
+
+  onNetworkBack(listener: () => void): () => void {
+    const entry = () => listener();
+    this.#networkListeners.add(entry);
+    return () => void this.#networkListeners.delete(entry);
+  }
+
+  /** The network came back. */
+  networkBack(): void {
+    for (const listener of [...this.#networkListeners]) listener();
   }
 
   set(state: LifecycleState): void {

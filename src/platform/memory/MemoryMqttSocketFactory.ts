@@ -1,5 +1,10 @@
 import type { MqttClient } from 'mqtt';
-import type { MqttEndpoint, MqttOpenOptions, MqttSocketFactory } from '../MqttSocketFactory';
+import {
+  TCP_AUTO_ROUTES,
+  type MqttEndpoint,
+  type MqttOpenOptions,
+  type MqttSocketFactory,
+} from '../MqttSocketFactory';
 
 /**
  * The memory platform has no network: opening a client fails at once, which a connection
@@ -7,6 +12,7 @@ import type { MqttEndpoint, MqttOpenOptions, MqttSocketFactory } from '../MqttSo
  */
 export class MemoryMqttSocketFactory implements MqttSocketFactory {
   readonly decidesTrust = false;
+  readonly autoRoutes = TCP_AUTO_ROUTES;
 
   open(endpoint: MqttEndpoint, _options: MqttOpenOptions): MqttClient {
     throw new Error(`no network in the memory platform (${endpoint.host})`);

@@ -7,6 +7,7 @@ import {
   type MqttEndpoint,
   type MqttOpenOptions,
   type MqttSocketFactory,
+  TCP_AUTO_ROUTES,
   type TrustDecision,
 } from '../MqttSocketFactory';
 
@@ -86,6 +87,7 @@ function judge(socket: TLSSocket, gate: TrustGate, trust: TrustDecision | undefi
 /** MQTT over TCP and TLS for Node; refused certificates go to the trust decision. */
 export class NodeMqttSocketFactory implements MqttSocketFactory {
   readonly decidesTrust = true;
+  readonly autoRoutes = TCP_AUTO_ROUTES;
 
   constructor(private readonly options: NodeMqttSocketFactoryOptions = {}) {}
 

@@ -53,6 +53,18 @@ describe('WebLifecycle', () => {
     expect(lifecycle.current).toBe('inactive');
   });
 
+  it('tells when the network is back, until disposed', () => {
+    const lifecycle = new WebLifecycle();
+    const back = vi.fn();
+    lifecycle.onNetworkBack(back);
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('offline'));
+    expect(back).toHaveBeenCalledOnce();
+    lifecycle.dispose();
+    window.dispatchEvent(new Event('online'));
+    expect(back).toHaveBeenCalledOnce();
+  });
+
   it('ignores blur events of elements inside the page', () => {
     const lifecycle = new WebLifecycle();
     const input = document.body.appendChild(document.createElement('input'));

@@ -3,7 +3,8 @@ import { MemoryLifecycle } from '../memory/MemoryLifecycle';
 
 /**
  * The page lifecycle from browser events: visible and focused is resumed, visible without focus
- * inactive, not visible hidden, and from pagehide until pageshow paused.
+ * inactive, not visible hidden, and from pagehide until pageshow paused; "online" is the network
+ * coming back.
  */
 export class WebLifecycle implements Lifecycle {
   readonly #state: MemoryLifecycle;
@@ -17,6 +18,7 @@ export class WebLifecycle implements Lifecycle {
     pagehide: () => this.#update({ leaving: true }),
     // A page restored from the back-forward cache did not necessarily keep the focus.
     pageshow: () => this.#update({ leaving: false, focused: this.#document.hasFocus() }),
+    online: () => this.#state.networkBack(),
   };
   readonly #onVisibility = () => this.#update({});
 
@@ -37,6 +39,10 @@ export class WebLifecycle implements Lifecycle {
 
   onChange(listener: LifecycleListener): () => void {
     return this.#state.onChange(listener);
+  }
+
+  onNetworkBack(listener: () => void): () => void {
+    return this.#state.onNetworkBack(listener);
   }
 
   /** Stops following the page; the state stays where it was. */

@@ -3,18 +3,40 @@ import {
   baseClientOptions,
   type MqttEndpoint,
   type MqttOpenOptions,
+  type MqttRoute,
   type MqttSocketFactory,
 } from '../MqttSocketFactory';
+
+/**
+ * What automatic port tries in the browser, which reaches MQTT only over WebSocket: a GX's
+ * plain WebSocket listener on 9001, then its web server on 443, which passes
+ * "/websocket-mqtt" on to the same broker over TLS.
+ */
+export const WEB_AUTO_ROUTES: readonly MqttRoute[] = Object.freeze([
+  Object.freeze({ port: 9001, tls: false, path: '/mqtt' }),
+  Object.freeze({ port: 443, tls: true, path: '/websocket-mqtt' }),
+]);
+
+export interface WebMqttSocketFactoryOptions {
+  /** The routes automatic port tries instead of `WEB_AUTO_ROUTES` (other ports or paths). */
+  readonly autoRoutes?: readonly MqttRoute[];
+  /**
+   * Certificate authorities (PEM) for wss where the runtime lets the caller choose: under Node
+   * they replace the system's. A browser trusts what the browser trusts and ignores these.
+   */
+  readonly ca?: readonly string[];
+}
 
 /** An IPv6 address goes into a URL in brackets. */
 const urlHost = (host: string): string => (host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
 
-/** The WebSocket URL of an endpoint: `wss` with TLS, the WebSocket port when one is set. */
+/** The WebSocket URL of an endpoint: `wss` with TLS, the WebSocket host and port when set. */
 export function webSocketUrl(endpoint: MqttEndpoint): string {
   const scheme = endpoint.tls ? 'wss' : 'ws';
   const port = endpoint.webSocketPort ?? endpoint.port;
   const path = endpoint.webSocketPath ?? '/mqtt';
-  return `${scheme}://${urlHost(endpoint.host)}:${port}${path.startsWith('/') ? path : `/${path}`}`;
+  const host = endpoint.webSocketHost ?? endpoint.host;
+  return `${scheme}://${urlHost(host)}:${port}${path.startsWith('/') ? path : `/${path}`}`;
 }
 
 /**
@@ -24,6 +46,13 @@ export function webSocketUrl(endpoint: MqttEndpoint): string {
  */
 export class WebMqttSocketFactory implements MqttSocketFactory {
   readonly decidesTrust = false;
+  readonly autoRoutes: readonly MqttRoute[];
+  private readonly ca: readonly string[] | undefined;
+
+  constructor(options: WebMqttSocketFactoryOptions = {}) {
+    this.autoRoutes = options.autoRoutes ?? WEB_AUTO_ROUTES;
+    this.ca = options.ca;
+  }
 
   /** A message to oneself is a task of its own; a timer would wait at least 4 ms once nested. */
   nextTask(run: () => void): () => void {
@@ -41,6 +70,19 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
   }
 
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient {
-    return connect(webSocketUrl(endpoint), baseClientOptions(endpoint, options));
+    const ca = this.ca;
+    const client = connect(webSocketUrl(endpoint), {
+      ...baseClientOptions(endpoint, options),
+      ...(ca !== undefined && ca.length > 0 && { ca: [...ca] }),
+    });
+    // The client drops stream errors without a code; the browser's WebSocket failure has none,
+    // and without it a failed attempt would read only "connection closed". It is all the
+    // browser tells (name, port or network alike), so it is passed on as it is.
+    client.stream?.on('error', (error: Error & { code?: unknown }) => {
+      if (error.code === undefined && error.message === 'WebSocket error') {
+        client.emit('error', Object.assign(error, { code: 'WEBSOCKET_ERROR' }));
+      }
+    });
+    return client;
   }
 }

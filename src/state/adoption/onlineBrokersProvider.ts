@@ -39,3 +39,17 @@ export const onlineBrokersProvider = provider<ReadonlySet<string>>(
   (ref) => new Set(JSON.parse(ref.watch(onlineKeyProvider)) as string[]),
   { name: 'onlineBrokersProvider' },
 );
+
+/** The selected installation's enabled brokers whose link is down now: their devices are stale, not gone. */
+export const linkDownBrokersProvider = provider<ReadonlySet<string>>(
+  (ref) => {
+    const online = ref.watch(onlineBrokersProvider);
+    return new Set(
+      ref
+        .watch(brokersProvider)
+        .filter((c) => c.enabled && !online.has(c.id))
+        .map((c) => c.id),
+    );
+  },
+  { name: 'linkDownBrokersProvider' },
+);

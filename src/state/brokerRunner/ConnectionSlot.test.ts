@@ -24,6 +24,7 @@ function recording(): { factory: MqttSocketFactory; opens: number[] } {
     opens,
     factory: {
       decidesTrust: true,
+      autoRoutes: node.autoRoutes,
       open: (endpoint, options) => {
         opens.push(Date.now());
         return node.open(endpoint, options);

@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { BrokerConfigFields } from '../../domain/broker/BrokerConfig';
 import { Device } from '../../domain/Device';
 import { NodeMqttSocketFactory } from '../../platform/node/NodeMqttSocketFactory';
-import { WebMqttSocketFactory } from '../../platform/web/WebMqttSocketFactory';
+import type { MqttSocketFactory } from '../../platform/MqttSocketFactory';
+import { WebMqttSocketFactory, webSocketUrl } from '../../platform/web/WebMqttSocketFactory';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import { vanRetained } from '../../transport/qor/__fixtures__/vanBox';
 import { adoptionProvider } from '../adoption/AdoptionNotifier';
@@ -246,6 +247,7 @@ describe('reading connections again', () => {
       configs: [local('b1', broker.tcpPort)],
       factory: {
         decidesTrust: true,
+        autoRoutes: node.autoRoutes,
         nextTask: (run) => node.nextTask(run),
         open: (e, o) => (opens++, node.open(e, o)),
       },
@@ -283,5 +285,47 @@ describe('reading connections again', () => {
     expect(h.device('lighting/l1')).toBeUndefined();
     await broker.publish(`${base}/van/light/l1/state`, '{"on": true}');
     await seen(h, 'lighting/l1');
+  });
+});
+
+describe('a VRM connection from the browser', () => {
+  it('goes to the VRM installation’s WebSocket broker over wss, signing in with the token', async () => {
+    const signIns: Array<[string | undefined, string | undefined]> = [];
+    const vrmBroker = await startTestBroker({
+      authenticate: (_id, user, password) => {
+        signIns.push([user, password]);
+        return true;
+      },
+    });
+    const web = new WebMqttSocketFactory({ ca: [vrmBroker.certPem] });
+    const urls: string[] = [];
+    // The host override only tests can set: VRM's WebSocket broker is the local one here.
+    const factory: MqttSocketFactory = {
+      decidesTrust: web.decidesTrust,
+      autoRoutes: web.autoRoutes,
+      nextTask: (run) => web.nextTask(run),
+      open: (endpoint, options) => {
+        urls.push(webSocketUrl(endpoint));
+        const local =
+          endpoint.webSocketHost === 'webmqtt38.victronenergy.com'
+            ? { ...endpoint, webSocketHost: 'localhost', webSocketPort: vrmBroker.wssPort }
+            : endpoint;
+        return web.open(local, options);
+      },
+    };
+    try {
+      const h = start({
+        configs: [
+          { id: 'vrm', access: 'vrm', installationId: 'abc', vrmUser: 'me@example.com', vrmToken: 'tok' },
+        ],
+        factory,
+      });
+      await vi.waitFor(() => expect(h.diag('vrm')?.link).toBe('connected'), { timeout: 5000 });
+      expect(urls).toEqual(['wss://webmqtt38.victronenergy.com:443/mqtt']);
+      expect(signIns).toEqual([['me@example.com', 'Token tok']]);
+      expect(vrmBroker.webSocketPaths).toEqual(['/mqtt']);
+    } finally {
+      await vrmBroker.close();
+    }
   });
 });

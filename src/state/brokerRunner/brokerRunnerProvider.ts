@@ -247,6 +247,8 @@ export class BrokerRunner extends Notifier<number> {
 
   private isWanted(config: BrokerConfig): boolean {
     if (!config.enabled || !config.isComplete) return false;
+    // A stored port no socket can use is shown to the user, never tried.
+    if (config.access === 'mqtt' && !config.autoPort && !config.portGueltig) return false;
     return !config.istErsatzweg || this.ersatz.get(config.ersatzFuer)?.ersatzAktiv === true;
   }
 

@@ -95,7 +95,7 @@ describe('loading the connections', () => {
       },
     );
     const { container, storage } = await loaded({ [KEY]: text });
-    expect(ids(container)).toEqual(['gx', 'vrm']);
+    expect(ids(container)).toEqual(['gx', 'gx-2', 'vrm']);
     expect(await storage.read(KEY)).toBe(text);
     expect(await storage.read(`${KEY}.bak`)).toBe(text);
     const [warning] = warnings(container);
@@ -113,6 +113,46 @@ describe('loading the connections', () => {
     expect(await storage.read(KEY)).toBe(text);
     expect(await storage.read(`${KEY}.bak`)).toBe(text);
     expect(warnings(container)).toHaveLength(1);
+  });
+
+  it('keeps a connection with an impossible port and one with a repeated id, and saves both again', async () => {
+    const text = stored(
+      { id: 'gx', host: 'venus.local', port: 70000, password: 'geheim-9' },
+      { id: 'gx', host: 'box.local', port: 1884 },
+      { id: 'gx-2', host: 'pi.local' },
+    );
+    const { container, storage, notifier } = await loaded({ [KEY]: text });
+    expect(container.read(brokersProvider).map((c) => [c.id, c.host, c.port, c.portGueltig])).toEqual([
+      ['gx', 'venus.local', 70000, false],
+      ['gx-3', 'box.local', 1884, true],
+      ['gx-2', 'pi.local', 1883, true],
+    ]);
+    const notes = container.read(messageLogProvider).filter((m) => m.level === 'info');
+    expect(notes.map((m) => m.text)).toEqual(['Connection 2: the id "gx" was used twice, it is now "gx-3".']);
+    expect(warnings(container)).toEqual([]);
+    // The fresh id is stored at once; a later change writes every connection again, none lost.
+    const stand = async () =>
+      (JSON.parse((await storage.read(KEY))!) as { id: string; port: number; name: string }[]).map((c) => [
+        c.id,
+        c.port,
+        c.name,
+      ]);
+    await vi.waitFor(async () =>
+      expect(await stand()).toEqual([
+        ['gx', 70000, ''],
+        ['gx-3', 1884, ''],
+        ['gx-2', 1883, ''],
+      ]),
+    );
+    await notifier().update(container.read(brokersProvider)[1]!.copyWith({ name: 'Box' }));
+    await vi.waitFor(async () =>
+      expect(await stand()).toEqual([
+        ['gx', 70000, ''],
+        ['gx-3', 1884, 'Box'],
+        ['gx-2', 1883, ''],
+      ]),
+    );
+    expect(await storage.read(KEY)).toContain('"password":"geheim-9"');
   });
 
   it('keeps only four connections and loses none of the others: they stay in the backup', async () => {

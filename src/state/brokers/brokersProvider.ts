@@ -2,6 +2,9 @@ import { parseJson, problemWithoutValues } from '../../core/json';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { notifierProvider } from '../container';
 import { migrateRemovedWayBrokers } from '../migrations/migrateRemovedWayBrokers';
+import { tr } from '../../l10n/tr';
+import { messageLogProvider } from '../messageLog';
+import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
 import { backupKeyOf, StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
 import { selectedInstallationIdProvider } from '../vehicleProvider';
@@ -31,27 +34,68 @@ export function pinFuerZiel(before: BrokerConfig, after: BrokerConfig): BrokerCo
 const problemOf = (index: number, error: unknown): string =>
   `connection ${index + 1}: ${problemWithoutValues(error)}`;
 
-/** The stored list: every readable connection in stored order; one bad element costs only itself. */
-export function decodeBrokers(raw: string): Decoded<readonly BrokerConfig[]> {
-  if (raw.trim() === '') return { value: NONE, problems: [] };
+/** A stored connection that got a fresh id: its place in the stored list, the id used twice, the new one. */
+export interface IdWechsel {
+  readonly position: number;
+  readonly bisher: string;
+  readonly neu: string;
+}
+
+/** An id not yet in `taken`: the id with "-2", "-3" … behind it. */
+function freshId(id: string, taken: ReadonlySet<string>): string {
+  for (let n = 2; ; n++) if (!taken.has(`${id}-${n}`)) return `${id}-${n}`;
+}
+
+/**
+ * The stored list: every readable connection in stored order; one bad element costs only
+ * itself. A connection whose id an earlier one already has is kept under a fresh id (the same
+ * stored text always gives the same one); `changes` names each such move for the log.
+ */
+export function decodeBrokers(raw: string): Decoded<readonly BrokerConfig[]> & {
+  readonly changes: readonly IdWechsel[];
+} {
+  if (raw.trim() === '') return { value: NONE, problems: [], changes: [] };
   const parsed = parseJson(raw);
   if (!parsed.ok || !Array.isArray(parsed.value))
     throw new Error('the stored connections are not a JSON list');
   const problems: string[] = [];
-  const read: BrokerConfig[] = [];
-  parsed.value.forEach((element, index) => {
+  const changes: IdWechsel[] = [];
+  const elements: unknown[] = parsed.value;
+  const configs = elements.map((element, index) => {
     try {
-      const config = BrokerConfig.fromJson(element);
-      if (read.some((c) => c.id === config.id)) problems.push(`connection ${index + 1}: repeated id`);
-      else read.push(config);
+      return BrokerConfig.fromJson(element);
     } catch (error) {
       problems.push(problemOf(index, error));
+      return undefined;
     }
+  });
+  // Every id read counts as taken, so a fresh id never collides with a later connection either.
+  const taken = new Set(configs.flatMap((c) => (c === undefined ? [] : [c.id])));
+  const seen = new Set<string>();
+  const read: BrokerConfig[] = [];
+  configs.forEach((config, index) => {
+    if (config === undefined) return;
+    if (!seen.has(config.id)) {
+      seen.add(config.id);
+      read.push(config);
+      return;
+    }
+    const id = freshId(config.id, taken);
+    taken.add(id);
+    changes.push(Object.freeze({ position: index + 1, bisher: config.id, neu: id }));
+    read.push(config.copyWith({ id }));
   });
   const migrated = migrateRemovedWayBrokers(read);
   const list = migrated ?? read;
   if (list.length > MAX_BROKERS) problems.push(`${list.length} connections, only ${MAX_BROKERS} are kept`);
-  return { value: Object.freeze(list.slice(0, MAX_BROKERS)), problems, rewrite: migrated !== undefined };
+  return {
+    value: Object.freeze(list.slice(0, MAX_BROKERS)),
+    problems,
+    changes,
+    // A fresh id is stored at once, so it holds and the move is logged once; not while an
+    // unreadable element is in the text, which must stay where it is until the user acts.
+    rewrite: migrated !== undefined || (changes.length > 0 && problems.length === 0),
+  };
 }
 
 /**
@@ -146,7 +190,22 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
   }
 
   protected decode(raw: string): Decoded<readonly BrokerConfig[]> {
-    return decodeBrokers(raw);
+    const decoded = decodeBrokers(raw);
+    if (decoded.changes.length > 0 && this.mounted) {
+      const log = this.ref.read(messageLogProvider.notifier);
+      const l10n = this.ref.read(anzeigeL10nProvider);
+      for (const { position, bisher, neu } of decoded.changes)
+        log.info(
+          tr(l10n, {
+            de: `Verbindung ${position}: die ID „${bisher}“ kam doppelt vor, sie heißt jetzt „${neu}“.`,
+            en: `Connection ${position}: the id "${bisher}" was used twice, it is now "${neu}".`,
+            fr: `Connexion ${position} : l’ID « ${bisher} » figurait deux fois, elle devient « ${neu} ».`,
+            nl: `Verbinding ${position}: de ID "${bisher}" kwam dubbel voor, hij heet nu "${neu}".`,
+          }),
+          brokersKey(this.builtFor),
+        );
+    }
+    return decoded;
   }
 
   protected encode(list: readonly BrokerConfig[]): string {

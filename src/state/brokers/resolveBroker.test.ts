@@ -74,6 +74,9 @@ describe('resolving a VRM connection', () => {
       autoPort: false,
       tlsFingerprint: '',
       vrm: true,
+      webSocketHost: 'webmqtt38.victronenergy.com',
+      webSocketPort: 443,
+      webSocketPath: '/mqtt',
     });
   });
 
@@ -104,6 +107,27 @@ describe('resolving a VRM connection', () => {
     ['mqtt12.victronenergy.com:1883', 'mqtt38.victronenergy.com'],
   ])('learnt host %j → %s', (vrmMqttHost, host) => {
     expect(resolveBroker(vrm({ vrmMqttHost }), 'qor-4').host).toBe(host);
+  });
+
+  it.each([
+    ['', 'webmqtt38.victronenergy.com'],
+    ['webmqtt7.victronenergy.com', 'webmqtt7.victronenergy.com'],
+    ['evil.example.com', 'webmqtt38.victronenergy.com'],
+    ['127.0.0.1', 'webmqtt38.victronenergy.com'],
+  ])('a browser goes over wss on 443 to the learnt web host %j → %s', (vrmWebHost, host) => {
+    const resolved = resolveBroker(vrm({ vrmWebHost }), 'qor-6');
+    expect([resolved.webSocketHost, resolved.webSocketPort, resolved.webSocketPath, resolved.tls]).toEqual([
+      host,
+      443,
+      '/mqtt',
+      true,
+    ]);
+  });
+
+  it('a local broker has no WebSocket host of its own', () => {
+    expect(
+      resolveBroker(new BrokerConfig({ id: 'gx', host: 'venus.local' }), 'qor-7').toJson(),
+    ).not.toHaveProperty('webSocketHost');
   });
 
   it('derives the shard from the trimmed, lower-cased portal id', () => {

@@ -6,6 +6,10 @@ import { vrmBrokerHost } from '../../transport/victron/vrmBrokerHost';
 /** The port of VRM's MQTT brokers; always with TLS. */
 export const VRM_MQTT_PORT = 8883;
 
+/** Where a browser reaches VRM's WebSocket brokers: wss on 443. */
+export const VRM_WEB_PORT = 443;
+export const VRM_WEB_PATH = '/mqtt';
+
 // VRM's brokers are mqtt<N> (TCP) and webmqtt<N> (WebSocket), shard N from 0 to 127.
 const VRM_BROKER = /^(mqtt|webmqtt)(0|[1-9]\d?|1[01]\d|12[0-7])\.victronenergy\.com$/;
 
@@ -24,6 +28,12 @@ export function vrmHostOf(config: BrokerConfig): string {
   return istVrmBroker(learnt) ? learnt : vrmBrokerHost(config.installationId);
 }
 
+/** The WebSocket broker of an installation: the learnt web host when it is one of VRM's, else the shard's. */
+export function vrmWebHostOf(config: BrokerConfig): string {
+  const learnt = config.vrmWebHost.trim().toLowerCase();
+  return istVrmBroker(learnt) ? learnt : vrmBrokerHost(config.installationId, { websocket: true });
+}
+
 const TOKEN_PREFIX = 'Token ';
 
 /**
@@ -33,7 +43,8 @@ const TOKEN_PREFIX = 'Token ';
  *
  * A pinned fingerprint is handed on only for a host on the local network: anywhere else only
  * a certificate the platform accepts will do. A VRM connection always goes to VRM's own
- * brokers on 8883 with TLS and never takes a refused certificate.
+ * brokers, on 8883 with TLS (or, from a browser, to their WebSocket brokers over wss on 443),
+ * and never takes a refused certificate.
  */
 export function resolveBroker(config: BrokerConfig, generatedClientId: string): ResolvedBroker {
   const clientId = config.clientId.trim() === '' ? generatedClientId : config.clientId.trim();
@@ -49,6 +60,9 @@ export function resolveBroker(config: BrokerConfig, generatedClientId: string): 
       autoPort: false,
       tlsFingerprint: '',
       vrm: true,
+      webSocketHost: vrmWebHostOf(config),
+      webSocketPort: VRM_WEB_PORT,
+      webSocketPath: VRM_WEB_PATH,
     });
   }
   const host = config.host.trim();

@@ -48,6 +48,20 @@ describe('filterVisibleTiles', () => {
     ]);
   });
 
+  it('keeps the tile of a device whose broker link is down, not of one that reports offline', () => {
+    const stale = (id: string, availability: 'unknown' | 'offline') =>
+      new Device({ id, deviceClass: 'battery', online: false, availability, state: { sourceId: 'gx' } });
+    const list = [
+      resolved(t('battery/s1'), [stale('s1', 'unknown')]),
+      resolved(t('battery/s2'), [stale('s2', 'offline')]),
+      resolved(t('heating/h1'), [off]),
+    ];
+    expect(filterVisibleTiles(list, true, new Set(['gx'])).map((r) => r.tile.deviceKey)).toEqual([
+      'battery/s1',
+    ]);
+    expect(filterVisibleTiles(list, true, new Set())).toEqual([]);
+  });
+
   it('returns the very same list when offline devices are shown', () => {
     expect(filterVisibleTiles(tiles, false)).toBe(tiles);
   });

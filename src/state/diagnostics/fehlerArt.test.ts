@@ -25,6 +25,11 @@ describe('fehlerArt', () => {
     ['Network is unreachable', 'netz'],
     ['No route to host', 'netz'],
     ['NETWORK IS DOWN', 'netz'],
+    ['getaddrinfo EAI_AGAIN venus.local', 'name'],
+    ['connect ETIMEDOUT 10.0.0.9:1883', 'zeit'],
+    ['connect EHOSTUNREACH 10.0.0.9:1883', 'netz'],
+    ['connect ENETUNREACH 10.0.0.9:1883', 'netz'],
+    ['WebSocket error', 'netz'],
     ['socket closed', 'sonst'],
     ['Zertifikat nicht bestätigt. Die Verbindung bleibt getrennt.', 'sonst'],
   ])('%j → %s', (text, art) => {

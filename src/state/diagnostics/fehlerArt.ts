@@ -3,13 +3,19 @@ export const FehlerArt = ['name', 'tls', 'anmeldung', 'abgelehnt', 'zeit', 'netz
 export type FehlerArt = (typeof FehlerArt)[number];
 
 // Checked in this order: the first match decides a mixed text ("TLS handshake timed out" is tls).
+// Besides the words of the table, the codes Node's sockets report (getaddrinfo ENOTFOUND,
+// connect ETIMEDOUT …) and the browser's bare "WebSocket error", which tells nothing more than
+// that no link came about: a browser hides whether the name, the port or the network failed.
 const RULES: readonly (readonly [FehlerArt, readonly string[]])[] = Object.freeze([
-  ['name', ['host lookup', 'nodename', 'name or service', 'no address associated']],
-  ['tls', ['handshake', 'certificate', 'tls', 'ssl']],
+  ['name', ['host lookup', 'nodename', 'name or service', 'no address associated', 'enotfound', 'eai_again']],
+  ['tls', ['handshake', 'certificate', 'tls', 'ssl', 'cert_', 'eproto']],
   ['anmeldung', ['not authorized', 'bad user', 'authoriz', 'password']],
   ['abgelehnt', ['refused']],
-  ['zeit', ['timed out', 'timeout']],
-  ['netz', ['unreachable', 'no route', 'network is down']],
+  ['zeit', ['timed out', 'timeout', 'etimedout']],
+  [
+    'netz',
+    ['unreachable', 'no route', 'network is down', 'ehostunreach', 'enetunreach', 'enetdown', 'websocket'],
+  ],
 ] as const);
 
 /** The error class of an error text as the client or socket reported it; none without a text. */

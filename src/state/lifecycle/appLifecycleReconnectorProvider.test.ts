@@ -41,6 +41,19 @@ describe('appLifecycleReconnectorProvider', () => {
     container.dispose();
   });
 
+  it('tells a running runner when the network is back, and stops with the last watcher', async () => {
+    const { lifecycle, runner, container } = setup('resumed');
+    container.listen(brokerRunnerProvider, () => undefined);
+    const sub = container.listen(appLifecycleReconnectorProvider, () => undefined);
+    lifecycle.networkBack();
+    expect(runner.resumed).toBe(1);
+    sub.close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    lifecycle.networkBack();
+    expect(runner.resumed).toBe(1);
+    container.dispose();
+  });
+
   it('does not start a runner that is not running', () => {
     const { lifecycle, container } = setup('hidden');
     container.listen(appLifecycleReconnectorProvider, () => undefined);

@@ -4,18 +4,25 @@ import { platformProvider } from '../platformProvider';
 
 /**
  * While something watches it, the app's life cycle is observed: on every change to resumed
- * (back in the foreground) the broker runner pings its connected connections and reconnects
- * the others at once. Other changes leave the connections alone, and a runner that is not
+ * (back in the foreground), and whenever the network comes back, the broker runner pings its
+ * connected connections and reconnects the others at once. Other changes leave the connections alone, and a runner that is not
  * running is not started for this. Disposing stops the observing.
  */
 export const appLifecycleReconnectorProvider = provider<void>(
   (ref) => {
     const lifecycle = ref.watch(platformProvider).lifecycle;
+    const wieder = () => {
+      if (ref.container.exists(brokerRunnerProvider)) ref.read(brokerRunnerProvider.notifier).onAppResumed();
+    };
     const stop = lifecycle.onChange((state) => {
-      if (state !== 'resumed' || !ref.container.exists(brokerRunnerProvider)) return;
-      ref.read(brokerRunnerProvider.notifier).onAppResumed();
+      if (state === 'resumed') wieder();
     });
-    ref.onDispose(stop);
+    // Back online: nothing to wait for, so no connection waits for its retry timer either.
+    const stopNetz = lifecycle.onNetworkBack(wieder);
+    ref.onDispose(() => {
+      stop();
+      stopNetz();
+    });
   },
   { name: 'appLifecycleReconnectorProvider' },
 );

@@ -17,6 +17,7 @@ import { tlsRueckfrageProvider } from './tlsRueckfrageProvider';
 class LanResolvingFactory implements MqttSocketFactory {
   private readonly inner = new NodeMqttSocketFactory();
   readonly decidesTrust = true;
+  readonly autoRoutes = this.inner.autoRoutes;
   open(endpoint: MqttEndpoint, options: MqttOpenOptions) {
     return this.inner.open(
       { ...endpoint, host: endpoint.host.endsWith('.local') ? '127.0.0.1' : endpoint.host },

@@ -416,3 +416,36 @@ describe('automatic port with a login or TLS', () => {
     expect(h.c.fixedRoute).toEqual(route);
   });
 });
+
+describe('automatic port over WebSocket', () => {
+  it('probes the web factory’s own routes, each with its path, and keeps the one that answers', async () => {
+    const closed = await closedPort();
+    const before = broker.webSocketPaths.length;
+    const live = { port: broker.wsPort, tls: false, path: '/websocket-mqtt' };
+    const h = connection({
+      endpoint: { autoPort: true, port: 1883 },
+      factory: new WebMqttSocketFactory({ autoRoutes: [{ port: closed, tls: false, path: '/mqtt' }, live] }),
+    });
+    h.c.connect();
+    await h.settled();
+    expect(h.words()).toEqual(['probing', 'connected']);
+    expect(h.c.fixedRoute).toEqual(live);
+    expect(broker.webSocketPaths.slice(before)).toEqual(['/websocket-mqtt']);
+  });
+});
+
+describe('a port given by hand over WebSocket', () => {
+  it('takes the path automatic port knows for that port', async () => {
+    const before = broker.webSocketPaths.length;
+    const h = connection({
+      endpoint: { port: broker.wsPort },
+      factory: new WebMqttSocketFactory({
+        autoRoutes: [{ port: broker.wsPort, tls: false, path: '/websocket-mqtt' }],
+      }),
+    });
+    h.c.connect();
+    await h.settled();
+    expect(h.words()).toEqual(['connecting', 'connected']);
+    expect(broker.webSocketPaths.slice(before)).toEqual(['/websocket-mqtt']);
+  });
+});

@@ -5,7 +5,7 @@ import type { DiscoveredDevice } from '../engine/DiscoveredDevice';
 import type { CommandResultFn, DiscoveryEngine } from '../engine/DiscoveryEngine';
 import { EngineCommandSender } from '../engine/EngineCommandSender';
 import type { PublishFn, PublishOptions, PublishResult } from '../engine/PublishFn';
-import { PROBE_ROUTES, probeRoutesFor, type BrokerEndpoint } from './BrokerEndpoint';
+import { probeRoutesFor, type BrokerEndpoint } from './BrokerEndpoint';
 import type { StatusReport } from './BrokerStatus';
 import { boardSerialOf } from './boardSerialOf';
 import { ClientAttempt, type Failed, type Route } from './ClientAttempt';
@@ -33,10 +33,20 @@ export interface BrokerConnectionOptions {
   /** Asked about certificates the runtime refused; without it they end the attempt. */
   readonly trust?: TrustDecision;
   /**
-   * The routes automatic port may try, in order; 1883 plain, then 8883 TLS, unless given. A
-   * connection with TLS or a login tries only the TLS ones among them.
+   * The routes automatic port may try, in order; the factory's own (`autoRoutes`) unless given.
+   * A connection with TLS or a login tries only the TLS ones among them.
    */
   readonly probeRoutes?: readonly Route[];
+}
+
+/**
+ * The route of a port given by hand. Where automatic port knows that port, its path comes along
+ * (a GX's web server passes MQTT on only under "/websocket-mqtt" on 443).
+ */
+function givenRoute(endpoint: BrokerEndpoint, known: readonly Route[]): Route {
+  const { port, tls } = endpoint;
+  const path = known.find((r) => r.port === port && r.tls === tls)?.path;
+  return path === undefined || endpoint.webSocketPath !== undefined ? { port, tls } : { port, tls, path };
 }
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -87,10 +97,9 @@ export class BrokerConnectionBase {
       (run) => this.factory.nextTask(run),
     );
     this.trust = options.trust;
-    this.probeRoutes = probeRoutesFor(options.endpoint, options.probeRoutes ?? PROBE_ROUTES);
-    this.route = options.endpoint.autoPort
-      ? undefined
-      : { port: options.endpoint.port, tls: options.endpoint.tls };
+    const known = options.probeRoutes ?? options.factory.autoRoutes;
+    this.probeRoutes = probeRoutesFor(options.endpoint, known);
+    this.route = options.endpoint.autoPort ? undefined : givenRoute(options.endpoint, known);
     for (const engine of this.engines) {
       engine.onCommandResult = (deviceId, field, ok, detail) =>
         this.results.emit(deviceId, field, ok, detail);

@@ -1,18 +1,15 @@
-import type { MqttEndpoint } from '../../platform/MqttSocketFactory';
+import { TCP_AUTO_ROUTES, type MqttEndpoint } from '../../platform/MqttSocketFactory';
 
 /** The endpoint of a connection: where it connects, and whether it first finds the port itself. */
 export interface BrokerEndpoint extends MqttEndpoint {
-  /** Probe the routes (`probeRoutesFor`) instead of taking `port` and `tls` as given. */
+  /** Probe the socket factory's routes (its `autoRoutes`) instead of taking `port` and `tls` as given. */
   readonly autoPort: boolean;
 }
 
-type ProbeRoute = { readonly port: number; readonly tls: boolean };
+/** The routes a probe over TCP tries, in this order. */
+export const PROBE_ROUTES = TCP_AUTO_ROUTES;
 
-/** The routes a probe tries, in this order, before `probeRoutesFor` picks those it may use. */
-export const PROBE_ROUTES: readonly ProbeRoute[] = Object.freeze([
-  Object.freeze({ port: 1883, tls: false }),
-  Object.freeze({ port: 8883, tls: true }),
-]);
+type ProbeRoute = { readonly port: number; readonly tls: boolean };
 
 /** The endpoint sends a user name or password with its CONNECT. */
 export const sendetLogin = (endpoint: MqttEndpoint): boolean =>
@@ -20,10 +17,11 @@ export const sendetLogin = (endpoint: MqttEndpoint): boolean =>
 
 /**
  * The routes automatic port may try for an endpoint. Every probe sends the full login, and the
- * first broker that answers fixes the route, so a plain route would hand user and password to
- * whoever listens there: with TLS switched on only TLS routes are tried, and a login without
- * TLS tries TLS routes only as well. A plain login is what the user chooses by switching
- * automatic port off and giving the port; an endpoint without a login keeps every route in order.
+ * first broker that answers fixes the route, so a plain route (TCP or ws://) would hand user
+ * and password to whoever listens there: with TLS switched on only TLS routes are tried, and a
+ * login without TLS tries TLS routes only as well. A plain login is what the user chooses by
+ * switching automatic port off and giving the port; an endpoint without a login keeps every
+ * route in order.
  */
 export function probeRoutesFor<R extends ProbeRoute>(
   endpoint: MqttEndpoint,

@@ -1,16 +1,13 @@
 import type { MqttClient } from 'mqtt';
-import type { MqttSocketFactory, TrustDecision } from '../../platform/MqttSocketFactory';
+import type { MqttRoute, MqttSocketFactory, TrustDecision } from '../../platform/MqttSocketFactory';
 import type { BrokerEndpoint } from './BrokerEndpoint';
 import type { Incoming } from './MessageIntake';
 
 export const KEEP_ALIVE_SECONDS = 30;
 export const CONNECT_TIMEOUT_MS = 7000;
 
-/** A port and whether TLS runs on it. */
-export interface Route {
-  readonly port: number;
-  readonly tls: boolean;
-}
+/** A port, whether TLS runs on it, and for WebSocket its path. */
+export type Route = MqttRoute;
 
 /** How an attempt ended without a CONNACK that accepted it. */
 export interface Failed {
@@ -53,7 +50,12 @@ export class ClientAttempt {
     let client: MqttClient;
     try {
       client = factory.open(
-        { ...endpoint, port: route.port, tls: route.tls },
+        {
+          ...endpoint,
+          port: route.port,
+          tls: route.tls,
+          ...(route.path !== undefined && { webSocketPath: route.path }),
+        },
         {
           keepAliveSeconds: KEEP_ALIVE_SECONDS,
           connectTimeoutMs: CONNECT_TIMEOUT_MS,

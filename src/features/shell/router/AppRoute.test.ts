@@ -12,6 +12,9 @@ describe('the app addresses', () => {
     ['/geraet/generic_io%2Fswitch%2F2%20a', { art: 'geraet', key: 'generic_io/switch/2 a' }],
     ['/einstellungen', { art: 'seite', seite: 'einstellungen' }],
     ['/diagnose', { art: 'seite', seite: 'diagnose' }],
+    ['/verbindungen/neu', { art: 'verbindung', aktion: 'neu' }],
+    ['/verbindungen/broker-17%2Fx/suche', { art: 'verbindung', aktion: 'suche', id: 'broker-17/x' }],
+    ['/verbindungen/gx/bearbeiten/', { art: 'verbindung', aktion: 'bearbeiten', id: 'gx' }],
   ])('%s', (path, route) => {
     expect(parseRoute(path)).toEqual(route);
   });
@@ -26,6 +29,9 @@ describe('the app addresses', () => {
     ['a broken escape', '/geraet/battery%2'],
     ['a tab address in other case', '/Zonen'],
     ['an empty path', ''],
+    ['a connection without an action', '/verbindungen/gx'],
+    ['a connection with an unknown action', '/verbindungen/gx/loeschen'],
+    ['a connection page in three segments', '/verbindungen/gx/suche/mehr'],
   ])('%s opens the dashboard', (_name, path) => {
     expect(parseRoute(path)).toEqual(tabRoute(0));
   });
@@ -36,6 +42,7 @@ describe('the app addresses', () => {
     { art: 'geraet', key: 'battery/shunt' },
     { art: 'geraet', key: 'switch/a?b#c%d' },
     { art: 'seite', seite: 'anleitung' },
+    { art: 'verbindung', aktion: 'suche', id: 'broker-1766/ä?' },
   ])('%j reads back from its address', (route) => {
     expect(parseRoute(routePath(route))).toEqual(route);
   });

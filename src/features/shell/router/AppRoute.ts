@@ -5,13 +5,27 @@ export const TAB_PFADE = Object.freeze(['/', '/zonen', '/szenen', '/geraete', '/
 export const GeschobeneSeite = ['einstellungen', 'anlage', 'verbindungen', 'anleitung', 'diagnose'] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
-/** Where the app is: a tab of the shell, a device's page, or another page pushed over the shell. */
+/** What a page under the connections does with one connection: create it, edit it, search its devices. */
+export const VerbindungAktion = ['neu', 'bearbeiten', 'suche'] as const;
+export type VerbindungAktion = (typeof VerbindungAktion)[number];
+
+/**
+ * Where the app is: a tab of the shell, a device's page, another page pushed over the shell,
+ * or a page of one connection over the connections page (a new one has no id).
+ */
 export type AppRoute =
   | { readonly art: 'tab'; readonly tab: number }
   | { readonly art: 'geraet'; readonly key: string }
-  | { readonly art: 'seite'; readonly seite: GeschobeneSeite };
+  | { readonly art: 'seite'; readonly seite: GeschobeneSeite }
+  | { readonly art: 'verbindung'; readonly aktion: 'neu' }
+  | { readonly art: 'verbindung'; readonly aktion: 'bearbeiten' | 'suche'; readonly id: string };
 
 const GERAET = '/geraet/';
+const VERBINDUNG = '/verbindungen/';
+
+/** The page of one connection; `neu` creates one. */
+export const verbindungRoute = (aktion: VerbindungAktion, id = ''): AppRoute =>
+  Object.freeze(aktion === 'neu' ? { art: 'verbindung', aktion } : { art: 'verbindung', aktion, id });
 
 export const tabRoute = (tab: number): AppRoute => Object.freeze({ art: 'tab', tab });
 
@@ -24,6 +38,24 @@ export function routePath(route: AppRoute): string {
       return `${GERAET}${encodeURIComponent(route.key)}`;
     case 'seite':
       return `/${route.seite}`;
+    case 'verbindung':
+      return route.aktion === 'neu'
+        ? `${VERBINDUNG}neu`
+        : `${VERBINDUNG}${encodeURIComponent(route.id)}/${route.aktion}`;
+  }
+}
+
+/** "/verbindungen/neu" or "/verbindungen/<id>/bearbeiten|suche"; none for any other path. */
+function verbindungAus(pfad: string): AppRoute | undefined {
+  if (!pfad.startsWith(VERBINDUNG)) return undefined;
+  const teile = pfad.slice(VERBINDUNG.length).split('/');
+  if (teile.length === 1 && teile[0] === 'neu') return verbindungRoute('neu');
+  const [id = '', aktion = ''] = teile;
+  if (teile.length !== 2 || id === '' || (aktion !== 'bearbeiten' && aktion !== 'suche')) return undefined;
+  try {
+    return verbindungRoute(aktion, decodeURIComponent(id));
+  } catch {
+    return undefined;
   }
 }
 
@@ -46,6 +78,8 @@ export function parseRoute(pathname: string): AppRoute {
     }
     return tabRoute(0);
   }
+  const verbindung = verbindungAus(pfad);
+  if (verbindung !== undefined) return verbindung;
   const seite = (GeschobeneSeite as readonly string[]).find((s) => pfad === `/${s}`);
   return seite === undefined ? tabRoute(0) : Object.freeze({ art: 'seite', seite: seite as GeschobeneSeite });
 }

@@ -1,6 +1,7 @@
 import { BrokerConfig, type BrokerConfigFields } from '../../../domain/broker/BrokerConfig';
 import { MemoryPreferences, MemorySecureStorage, createMemoryPlatform } from '../../../platform/memory';
-import type { MqttSocketFactory } from '../../../platform/MqttSocketFactory';
+import { TCP_AUTO_ROUTES, type MqttSocketFactory } from '../../../platform/MqttSocketFactory';
+import { WEB_AUTO_ROUTES } from '../../../platform/web/WebMqttSocketFactory';
 import { ProviderContainer } from '../../../state/container';
 import { mqttSocketFactoryProvider } from '../../../state/mqttSocketFactoryProvider';
 import { platformProvider } from '../../../state/platformProvider';
@@ -8,6 +9,7 @@ import { platformProvider } from '../../../state/platformProvider';
 /** A socket factory that never connects; only its trust flag matters to the screens. */
 export const keineSockets = (decidesTrust: boolean): MqttSocketFactory => ({
   decidesTrust,
+  autoRoutes: decidesTrust ? TCP_AUTO_ROUTES : WEB_AUTO_ROUTES,
   open: () => {
     throw new Error('the screens open no connection');
   },

@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+
+/** A fresh profile on a phone or a tablet, driven by touch. */
+async function neuesGeraet(browser: Browser, width: number, height: number): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    locale: 'de-DE',
+    hasTouch: true,
+    isMobile: width < 600,
+  });
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  return page;
+}
+
+/** The dashboard tile whose text holds `name`. */
+const kachel = (page: Page, name: string): Locator =>
+  page.locator('[data-kachel]').filter({ hasText: name }).first();
+
+/** Creates a Victron connection through the form only: name, address and port. */
+async function victronAnlegen(page: Page, name: string, port: number): Promise<void> {
+  await page.getByTestId('kopf_einstellungen').tap();
+  await page.getByTestId('einstellungen_verbindungen').tap();
+  await page.getByTestId('verb_anlegen').tap();
+  await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
+  await page.getByTestId('feld_name').fill(name);
+  await page.getByTestId('feld_host').fill('127.0.0.1');
+  await page.getByTestId('erweitert').tap();
+  await page.getByTestId('feld_port').fill(String(port));
+  await page.getByTestId('speichern').tap();
+  await page.getByTestId('suche_seite').waitFor();
+}
+
+// What the capture holds, as the cards show it today.
+const WERTE: ReadonlyArray<readonly [string, readonly RegExp[]]> = [
+  ['Hausbank', [/72\s*%/, /12,84\s*V/]],
+  ['Solar Kajüte', [/96\s*W/]],
+  ['Wechselrichter', [/143\s*W/]],
+  ['Frischwassertank', [/44\s*%/]],
+  ['Dieseltank', [/83\s*%/]],
+  ['Motorraum', [/31,3\s*°C/]],
+  ['Salon', [/19,5\s*°C/]],
+];
+
+describe('a real GX from first open to the dashboard', () => {
+  let browser: Browser;
+  let gx: VenusGx;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    gx = await startVenusGx(readCapture('venus-gx-werft.txt'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gx?.stop();
+  });
+
+  it('adds, adopts, goes live, switches the relay, lives through an outage and keeps it all on reload', async () => {
+    const page = await neuesGeraet(browser, 412, 860);
+    const fehler: string[] = [];
+    page.on('pageerror', (e) => fehler.push(e.message));
+    // A clean profile opens on the demo.
+    await kachel(page, 'Aufbaubatterie').waitFor();
+
+    await victronAnlegen(page, 'Seeschwalbe', gx.wsPort);
+    await expect
+      .poll(() => page.getByTestId('suche_stand').innerText(), { timeout: 10_000 })
+      .toBe('Verbunden.');
+    const alle = page.getByTestId('alle_knopf');
+    await alle.waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.locator('[data-testid^="adopt_"]').count()).toBe(8);
+    await alle.tap();
+    await expect.poll(() => alle.getAttribute('data-zustand')).toBe('select');
+    await alle.tap();
+    await expect.poll(() => alle.getAttribute('data-zustand')).toBe('clear');
+    await page.getByTestId('fertig').tap();
+    await page.getByText('Auf „Cerbo (live)“ umschalten?').waitFor();
+    await page.getByTestId('confirm_ok').tap();
+
+    // Live: the GX's devices with the values of the capture, and none of the demo's.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    for (const [name, werte] of WERTE) {
+      const karte = kachel(page, name);
+      await karte.waitFor({ timeout: 10_000 });
+      for (const wert of werte) await expect.poll(() => karte.innerText()).toMatch(wert);
+    }
+    expect(await kachel(page, 'Aufbaubatterie').count()).toBe(0);
+
+    // The relay goes out as the GX expects it and shows on only after the GX's echo.
+    const relais = kachel(page, 'Bilgenlüfter').getByTestId('karte_schalter');
+    expect(await relais.isChecked()).toBe(false);
+    await relais.tap();
+    const write = await gx.broker.waitFor((m) => m.topic.startsWith('W/'), 5000);
+    expect([write.topic, write.payload.toString('utf8')]).toEqual([
+      `W/${gx.portalId}/system/0/Relay/0/State`,
+      '{"value":1}',
+    ]);
+    await expect.poll(() => relais.isChecked()).toBe(true);
+
+    // An outage: the cards stay with their last values, marked stale.
+    await gx.stop();
+    const hausbank = kachel(page, 'Hausbank');
+    await hausbank.getByTestId('veraltet_rahmen').waitFor({ timeout: 10_000 });
+    expect(await hausbank.innerText()).toMatch(/12,84\s*V/);
+    expect(await page.locator('[data-kachel]').filter({ hasText: 'Salon' }).count()).toBe(1);
+
+    // The traffic light on the connections page says so, and turns green with the full
+    // publish after the reconnect.
+    await page.getByTestId('kopf_einstellungen').tap();
+    await page.getByTestId('einstellungen_verbindungen').tap();
+    await expect
+      .poll(() => page.getByTestId('verb_ampel').innerText(), { timeout: 10_000 })
+      .toMatch(/^Keine Verbindung · zuletzt \d\d:\d\d/);
+
+    // Back: the GX's newer values arrive without a reload and the cards are live again.
+    gx.set(`N/${gx.portalId}/battery/258/Dc/0/Voltage`, '{"value":12.91}');
+    await gx.restart();
+    await page.getByTestId('verb_ampel').waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await page.getByTestId('verb_stand').innerText()).toBe('Verbunden.');
+    await page.getByTestId('seite_zurueck').tap();
+    await page.getByTestId('seite_zurueck').tap();
+    await expect.poll(() => hausbank.innerText(), { timeout: 20_000 }).toMatch(/12,91\s*V/);
+    await expect.poll(() => hausbank.getByTestId('veraltet_rahmen').count()).toBe(0);
+    expect(await relais.isChecked()).toBe(true);
+
+    // A reload keeps the live platform.
+    await page.reload();
+    await kachel(page, 'Hausbank').waitFor({ timeout: 10_000 });
+    await expect.poll(() => kachel(page, 'Hausbank').innerText()).toMatch(/12,91\s*V/);
+    expect(await kachel(page, 'Aufbaubatterie').count()).toBe(0);
+    await page.getByTestId('kopf_einstellungen').tap();
+    expect(await page.getByTestId('demo_modus').isChecked()).toBe(false);
+    expect(fehler).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a port nobody listens on: the search says so in words and offers another try (tablet)', async () => {
+    const page = await neuesGeraet(browser, 1024, 768);
+    await kachel(page, 'Aufbaubatterie').waitFor();
+    // The stand-in is stopped and started again elsewhere, so its old port is closed.
+    const frei = gx.wsPort;
+    await gx.stop();
+    await victronAnlegen(page, 'Nirgendwo', frei);
+    const stand = page.getByTestId('suche_stand');
+    // The browser tells nothing but "WebSocket error": host, port or network, it cannot say which.
+    await expect
+      .poll(() => stand.innerText(), { timeout: 10_000 })
+      .toBe(
+        'Broker nicht erreichbar. Prüfe Adresse und Port, das WLAN, und ob am GX MQTT über WebSocket eingeschaltet ist.',
+      );
+    expect(await stand.getAttribute('data-fehler')).toBe('true');
+    await page.getByText('Suche gescheitert', { exact: false }).waitFor();
+    // Another try reaches the GX once it listens again.
+    await gx.restart();
+    await page.getByTestId('erneut_versuchen').tap();
+    await expect.poll(() => stand.innerText(), { timeout: 10_000 }).toBe('Verbunden.');
+    await page.getByTestId('alle_knopf').waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+});
