@@ -20,6 +20,7 @@ import { useState } from 'react';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { confirmPlatformSwitch } from '../shell/demo/confirmPlatformSwitch';
 import { adoptAllStateAus } from './AdoptAllState';
+import { ueberlaufText } from './ueberlaufText';
 import { verbindungsStand } from './verbindungsStand';
 
 export interface BrokerDiscoveryScreenProps {
@@ -88,6 +89,7 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
     else onBack();
   };
   const stand = config === undefined ? undefined : verbindungsStand(l10n, config, diag);
+  const zuViel = ueberlaufText(l10n, diag?.ueberlauf);
   const nochmal = () => {
     setGeleert(false);
     runner.reread(sourceId);
@@ -162,6 +164,15 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
             </Box>
           </GlassCard>
         </Box>
+      )}
+      {zuViel !== undefined && (
+        <Typography
+          data-testid="discovery_ueberlauf"
+          role="status"
+          sx={{ color: Argb.css(p.warn), fontSize: 13, lineHeight: 1.4, mb: 1.5 }}
+        >
+          {zuViel}
+        </Typography>
       )}
       {devices.length === 0 ? (
         <>

@@ -10,6 +10,7 @@ import type { StatusReport } from './BrokerStatus';
 import { boardSerialOf } from './boardSerialOf';
 import { ClientAttempt, type Failed, type Route } from './ClientAttempt';
 import { Coalescer } from './Coalescer';
+import { IntakeGuard, type Ueberlauf } from './intakeLimits';
 import { answered, connectFailureOf } from './connectFailureOf';
 import { Listeners } from './Listeners';
 import { mergeEngineDevices } from './mergeEngineDevices';
@@ -85,6 +86,11 @@ export class BrokerConnectionBase {
   private readonly results = new Listeners<Parameters<CommandResultFn>>();
   private readonly rebuild = new Coalescer(COALESCE_MS, () => this.deviceLists.emit(this.devices));
   private readonly stateNote = new Coalescer(COALESCE_MS, () => this.states.emit());
+  private readonly guard = new IntakeGuard();
+  private readonly ueberlaeufe = new Listeners<[Ueberlauf]>();
+  private readonly ueberlaufNote = new Coalescer(COALESCE_MS, () =>
+    this.ueberlaeufe.emit(this.guard.ueberlauf),
+  );
 
   constructor(options: BrokerConnectionOptions) {
     this.id = options.id;
@@ -129,6 +135,10 @@ export class BrokerConnectionBase {
   onStateChanged(fn: () => void): () => void {
     return this.states.add(fn);
   }
+  /** What the connection passed over for its limits (`intakeLimits`), at most every 500 ms while it grows. */
+  onUeberlauf(fn: (ueberlauf: Ueberlauf) => void): () => void {
+    return this.ueberlaeufe.add(fn);
+  }
   /** A device's answer to a command, by the engine's device id. */
   onCommandResult(fn: CommandResultFn): () => void {
     return this.results.add(fn);
@@ -152,9 +162,17 @@ export class BrokerConnectionBase {
     return this.route;
   }
 
-  /** The engines' devices as a connection lists them (see `mergeEngineDevices`). */
+  /** The engines' devices as a connection lists them (see `mergeEngineDevices`), within its limits. */
   get devices(): readonly DiscoveredDevice[] {
-    return mergeEngineDevices(this.engines);
+    const before = this.guard.ueberlauf;
+    const listed = this.guard.list(mergeEngineDevices(this.engines));
+    if (this.guard.ueberlauf !== before) this.ueberlaufNote.request();
+    return listed;
+  }
+
+  /** What the connection passed over so far for its limits. */
+  get ueberlauf(): Ueberlauf {
+    return this.guard.ueberlauf;
   }
 
   /** The device ids adopted on this connection, handed to the engines with every message. */
@@ -226,6 +244,7 @@ export class BrokerConnectionBase {
 
   /** Forgets every device the engines found, for a fresh search. */
   clearDevices(): void {
+    this.guard.forgetTopics();
     for (const engine of this.engines) engine.clear();
   }
 
@@ -236,6 +255,7 @@ export class BrokerConnectionBase {
     this.intake.stop();
     this.rebuild.cancel();
     this.stateNote.cancel();
+    this.ueberlaufNote.cancel();
     this.sender.dispose();
     this.report({ status: 'disconnected' });
     this.endClient();
@@ -262,7 +282,11 @@ export class BrokerConnectionBase {
         this.route = route;
         this.established(client);
       },
-      message: (message) => this.intake.push(message),
+      message: (message) => {
+        // Checked before queueing, so a flood costs a count, not memory.
+        if (this.guard.admit(message, this.intake.waiting)) this.intake.push(message);
+        else this.ueberlaufNote.request();
+      },
       failed: (failed) => {
         this.attempt = undefined;
         onFailure(failed);
