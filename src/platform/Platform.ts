@@ -8,6 +8,7 @@ import type { MdnsFactory } from './Mdns';
 import type { Lifecycle } from './Lifecycle';
 import type { MqttSocketFactory } from './MqttSocketFactory';
 import type { PackageInfo } from './PackageInfo';
+import type { ReducedMotion } from './ReducedMotion';
 import type { Preferences } from './Preferences';
 import type { SecureStorage } from './SecureStorage';
 
@@ -32,4 +33,6 @@ export interface Platform {
   readonly clipboard: Clipboard;
   /** Makes multicast-DNS clients for the local broker search; only Node has a working one. */
   readonly mdns: MdnsFactory;
+  /** The system's wish for less motion. */
+  readonly reducedMotion: ReducedMotion;
 }

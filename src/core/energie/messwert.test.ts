@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NumberLocale } from '../format/NumberLocale';
 import { fixed1, messwert } from './messwert';
 
-const { de, en } = NumberLocale.all;
+const { de, en, fr, nl } = NumberLocale.all;
 
 describe('messwert', () => {
   it.each<[NumberLocale, string, number, number | undefined, string]>([
@@ -14,6 +14,8 @@ describe('messwert', () => {
     [de, '°', 270, undefined, '270°'],
     [de, 'rpm', 1500, undefined, '1500\u00A0rpm'],
     [de, 'V', NaN, undefined, '—'],
+    [fr, 'V', 12345.5, 1, '12\u00A0345,5\u00A0V'],
+    [nl, 'A', -2.5, undefined, '\u22122,5\u00A0A'],
   ])('%s %s %s', (locale, unit, x, precision, text) => {
     expect(messwert(locale, unit, x, precision === undefined ? {} : { precision })).toBe(text);
   });
@@ -26,6 +28,8 @@ describe('fixed1', () => {
     [de, -0.44, '\u22120,4\u00A0V'],
     [de, -0.04, '0,0\u00A0V'],
     [de, Infinity, '—'],
+    [fr, 12.64, '12,6\u00A0V'],
+    [nl, -12.65, '\u221212,7\u00A0V'],
   ])('%s', (locale, x, text) => {
     expect(fixed1(locale, x)).toBe(text);
   });

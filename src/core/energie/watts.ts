@@ -5,15 +5,28 @@ import { rundeHalbWeg } from '../zahl';
 const NBSP = '\u00A0';
 const MINUS = '\u2212';
 
+const endlich = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
+
 /**
  * The power text of every energy card: whole watts below 1000 W after rounding, else kilowatts
  * with one decimal, in the locale's decimal mark, joined to the unit by a no-break space so the
  * two never part. "—" when there is no finite power.
  */
 export function watts(locale: NumberLocale, p: number): string {
-  if (typeof p !== 'number' || !Number.isFinite(p)) return '—';
+  if (!endlich(p)) return '—';
   const { text, unit } = formatPower(locale, p);
   return `${text}${NBSP}${unit}`;
+}
+
+/**
+ * A power with its direction: "+" from 1 W on, the minus sign U+2212 below 0 W (after
+ * rounding to whole watts), no sign at 0; then the magnitude as `watts` writes it.
+ */
+export function signedPower(locale: NumberLocale, p: number): string {
+  if (!endlich(p)) return '—';
+  const ganz = rundeHalbWeg(p);
+  const zeichen = ganz >= 1 ? '+' : ganz < 0 ? MINUS : '';
+  return `${zeichen}${watts(locale, Math.abs(p))}`;
 }
 
 /**
@@ -22,9 +35,15 @@ export function watts(locale: NumberLocale, p: number): string {
  * fraction is rounded first, halves away from zero; "—" without a finite number.
  */
 export function signedWatts(n: number): string {
-  if (typeof n !== 'number' || !Number.isFinite(n)) return '—';
+  if (!endlich(n)) return '—';
   const ganz = rundeHalbWeg(n);
   if (ganz >= 1) return `+${ganz}${NBSP}W`;
   if (ganz === 0) return `0${NBSP}W`;
   return `${MINUS}${-ganz}${NBSP}W`;
+}
+
+/** A percentage in whole per cent, halves away from zero: "100 %" for 99.5; "—" without a number. */
+export function pctText(p: number): string {
+  if (!endlich(p)) return '—';
+  return `${rundeHalbWeg(p)}${NBSP}%`;
 }

@@ -14,9 +14,12 @@ const WORTE: ReadonlyMap<number, Texte> = new Map<number, Texte>([
   [252, { de: 'Externe Steuerung', en: 'External control', fr: 'Contrôle externe', nl: 'Externe sturing' }],
 ]);
 
-/** The word of a Victron charger state code (its fraction dropped); none for other codes, 1 included. */
-export function victronChargerStateText(code: number, l10n: L10n): string | undefined {
-  if (!Number.isFinite(code)) return undefined;
+/**
+ * The word of a Victron charger state code (its fraction dropped); none for other codes, 1
+ * included, and for anything that is not a finite number.
+ */
+export function victronChargerStateText(code: number | null | undefined, l10n: L10n): string | undefined {
+  if (typeof code !== 'number' || !Number.isFinite(code)) return undefined;
   const wort = WORTE.get(Math.trunc(code));
   return wort === undefined ? undefined : tr(l10n, wort);
 }

@@ -13,6 +13,7 @@ import { useNotifier } from '../../state/ProviderScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { useRouter } from '../shell/router/RouterScope';
 
 /** The shell's devices tab. */
 const GERAETE_TAB = 3;
@@ -131,12 +132,13 @@ export function EmptyState() {
   );
 }
 
-/** The entry to the energy overview; it leads there once the energy screens exist. */
+/** The entry to the energy flow: a tap opens it as a page over the dashboard. */
 export const EnergieEintrag = memo(function EnergieEintrag() {
   const p = useQor();
   const l10n = useL10n();
+  const { push } = useRouter();
   return (
-    <GlassCard testId="energie_eintrag" padding={14}>
+    <GlassCard testId="energie_eintrag" padding={14} onTap={() => push({ art: 'seite', seite: 'energie' })}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <QorIcon icon={mdiFlash} size={20} color={p.accent} />
         <span style={{ flex: 1, ...textStyleCss(AppType.sora(15, { weight: 600, color: p.text })) }}>

@@ -12,6 +12,7 @@ import { platformProvider } from '../../state/platformProvider';
 import { transportKindProvider } from '../../state/transportKindProvider';
 import { KitRahmen } from '../../widgets/kit/renderKit';
 import { SnackBarScope } from '../../widgets/SnackBarScope';
+import { RouterScope } from '../shell/router/RouterScope';
 import { DashboardScreen } from './DashboardScreen';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
@@ -32,9 +33,11 @@ async function zeige(stored: Record<string, PrefValue> = {}, language = 'de') {
   container.listen(demoSeedProvider, () => undefined);
   render(
     <KitRahmen container={container} l10n={lookupL10n(language)}>
-      <SnackBarScope>
-        <DashboardScreen />
-      </SnackBarScope>
+      <RouterScope>
+        <SnackBarScope>
+          <DashboardScreen />
+        </SnackBarScope>
+      </RouterScope>
     </KitRahmen>,
   );
   await act(() => vi.advanceTimersByTimeAsync(50));
@@ -74,6 +77,16 @@ describe('the dashboard of a fresh demo installation', () => {
     expect(within(kachel('@autarkie')).getByText('Autarkie')).toBeInTheDocument();
     expect(within(kachel('temperature_sensor/inside')).getByText('Innen + Außen')).toBeInTheDocument();
     expect(within(kachel('temperature_sensor/inside')).getByText('Außentemperatur')).toBeInTheDocument();
+  });
+});
+
+describe('the energy entry', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('opens the energy flow as a page of its own on a tap', async () => {
+    await zeige();
+    fireEvent.click(screen.getByTestId('energie_eintrag'));
+    expect(window.location.pathname).toBe('/energie');
   });
 });
 

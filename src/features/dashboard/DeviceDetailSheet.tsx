@@ -13,6 +13,7 @@ import { useWatch } from '../../state/ProviderScope';
 import { kartenName } from '../../widgets/cards/kartenName';
 import { BottomSheet } from '../devices/BottomSheet';
 import { useQor } from '../../widgets/kit/useQor';
+import { ZellenAbschnitt } from '../energy/ZellenAbschnitt';
 import { TilePlaceholder } from './TilePlaceholder';
 import { WerteZeilen } from './WerteZeilen';
 
@@ -56,6 +57,7 @@ function GeraetAbschnitt({
         {kartenName(device)}
       </div>
       <WerteZeilen eintraege={felder.map((field) => ({ key: deviceKeyOf(device), device, field }))} />
+      <ZellenAbschnitt device={device} />
     </section>
   );
 }

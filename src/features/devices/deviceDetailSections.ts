@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { Device } from '../../domain/Device';
+import { zellenModell } from '../../core/energie/zellenModell';
 import { provider } from '../../state/container';
+import { ZellenAbschnitt } from '../energy/ZellenAbschnitt';
 
 /**
  * The places of the device detail that other parts of the app fill, in the order the detail
@@ -61,7 +63,14 @@ export function sectionsFor(
  * that build the history, the fault help, the controls and the other sections add their line
  * here; until then every slot stays empty and the detail shows nothing for it.
  */
-const DETAIL_SECTIONS: readonly DetailSection[] = Object.freeze([]);
+const DETAIL_SECTIONS: readonly DetailSection[] = Object.freeze([
+  {
+    id: 'zellen',
+    slot: 'zellen',
+    zeigt: (device: Device) => zellenModell(device.state) !== undefined,
+    Component: ZellenAbschnitt,
+  },
+]);
 
 /** The detail's sections, read through a provider so that a test (or the workshop) can swap them. */
 export const deviceDetailSectionsProvider = provider<readonly DetailSection[]>(() => DETAIL_SECTIONS, {

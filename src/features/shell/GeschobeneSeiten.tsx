@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { VehicleScreen } from '../vehicle/VehicleScreen';
@@ -8,6 +9,11 @@ import { EinstellungenSeite } from './EinstellungenSeite';
 import { GeraetSeite } from './GeraetSeite';
 import { useRouter } from './router/RouterScope';
 
+// Loaded when first opened, so the start page does not carry the energy screens.
+const EnergyFlowScreen = lazy(() =>
+  import('../energy/EnergyFlowScreen').then((m) => ({ default: m.EnergyFlowScreen })),
+);
+
 /** The page the address names over the shell, if it names one; tabs show none. */
 export function GeschobeneSeiten() {
   const { route } = useRouter();
@@ -16,6 +22,12 @@ export function GeschobeneSeiten() {
   if (route.art === 'geraet') return <GeraetSeite deviceKey={route.key} />;
   if (route.art === 'verbindung') return <VerbindungSeite route={route} />;
   switch (route.seite) {
+    case 'energie':
+      return (
+        <Suspense fallback={null}>
+          <EnergyFlowScreen />
+        </Suspense>
+      );
     case 'einstellungen':
       return <EinstellungenSeite />;
     case 'anlage':

@@ -10,6 +10,7 @@ import { MemoryHttpClient } from './MemoryHttpClient';
 import { MemoryLifecycle } from './MemoryLifecycle';
 import { memoryPackageInfo } from './memoryPackageInfo';
 import { MemoryPreferences } from './MemoryPreferences';
+import { MemoryReducedMotion } from './MemoryReducedMotion';
 import { MemorySecureStorage } from './MemorySecureStorage';
 
 export { MemoryAccelerometer } from './MemoryAccelerometer';
@@ -26,6 +27,7 @@ export { MemoryLifecycle } from './MemoryLifecycle';
 export { memoryPackageInfo } from './memoryPackageInfo';
 export { MemoryPreferences } from './MemoryPreferences';
 export { MemorySecureStorage } from './MemorySecureStorage';
+export { MemoryReducedMotion } from './MemoryReducedMotion';
 
 /** The in-memory platform with its concrete types, so tests can script and drive it. */
 export interface MemoryPlatform extends Platform {
@@ -38,6 +40,7 @@ export interface MemoryPlatform extends Platform {
   readonly accelerometer: MemoryAccelerometer;
   readonly qrCamera: MemoryQrCamera;
   readonly clipboard: MemoryClipboard;
+  readonly reducedMotion: MemoryReducedMotion;
 }
 
 /** A fresh in-process platform; members given in `overrides` replace the memory ones. */
@@ -59,6 +62,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     clipboard: new MemoryClipboard(),
     // A network on which nothing is announced.
     mdns: () => new MemoryMdns(),
+    reducedMotion: new MemoryReducedMotion(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

@@ -9,6 +9,7 @@ import type { Platform } from '../Platform';
 import { FetchHttpClient } from '../FetchHttpClient';
 import type { FetchHttpClientOptions } from '../FetchHttpClient';
 import { MemoryLifecycle } from '../memory/MemoryLifecycle';
+import { MemoryReducedMotion } from '../memory/MemoryReducedMotion';
 import { NodeAssets } from './NodeAssets';
 import { NodeFiles } from './NodeFiles';
 import { nodePackageInfo } from './nodePackageInfo';
@@ -53,5 +54,7 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     qrCamera: new MemoryQrCamera(),
     clipboard: new MemoryClipboard(),
     mdns: () => new NodeMdns(options.mdns),
+    // Nothing moves on a process's screen.
+    reducedMotion: new MemoryReducedMotion(),
   };
 }

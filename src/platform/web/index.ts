@@ -12,6 +12,7 @@ import { WebFiles } from './WebFiles';
 import { WebLifecycle } from './WebLifecycle';
 import { webPackageInfo } from './webPackageInfo';
 import { WebPreferences } from './WebPreferences';
+import { WebReducedMotion } from './WebReducedMotion';
 import { WebSecureStorage } from './WebSecureStorage';
 
 export { FetchHttpClient } from '../FetchHttpClient';
@@ -54,5 +55,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     qrCamera: new WebQrCamera(),
     clipboard: new WebClipboard(),
     mdns: () => new WebMdns(),
+    reducedMotion: new WebReducedMotion(),
   };
 }

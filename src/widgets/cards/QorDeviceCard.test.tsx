@@ -52,6 +52,13 @@ describe('QorDeviceCard: the card per display kind', () => {
       einGeraet({ soc_pct: 86, voltage_v: 13.5 }, { deviceClass: 'battery' }),
       undefined,
       'detailed',
+      'Voltage13.50 V',
+    ],
+    [
+      'battery as a multi-value card',
+      einGeraet({ soc_pct: 86, voltage_v: 13.5 }, { deviceClass: 'battery' }),
+      'multistat',
+      'detailed',
       'State of charge',
     ],
     ['stat', einGeraet({ power_w: 640.4 }), undefined, 'compact', '640 W'],
@@ -69,7 +76,7 @@ describe('QorDeviceCard: the card per display kind', () => {
     ['one value', { soc_pct: 86 }, undefined],
     ['three values', { soc_pct: 86, voltage_v: 13.5, current_a: 2 }, '13.50 V Voltage  ·  2.0 A Current'],
   ])('a multi-value tile with %s', (_, state, zweite) => {
-    karte(einGeraet(state, { deviceClass: 'battery' }));
+    karte(einGeraet(state, { deviceClass: 'battery' }), { kind: 'multistat' });
     const zeile = screen.queryByTestId('karte_weitere');
     if (zweite === undefined) expect(zeile).toBeNull();
     else expect(zeile?.textContent).toBe(zweite);
@@ -93,7 +100,16 @@ describe('QorDeviceCard: the card per display kind', () => {
   });
 
   it('draws a broker device without own card as value tiles, two besides the main one in a tile', () => {
-    karte(broker({ soc_pct: 50, voltage_v: 12, current_a: 2, power_w: 24 }, { deviceClass: 'battery' }));
+    const ohneAkku = kartenContainer([
+      cardRegistryProvider.overrideWithValue(
+        new CardRegistry(cardRegistry.filter((d) => d.name !== 'battery')),
+      ),
+    ]);
+    karte(
+      broker({ soc_pct: 50, voltage_v: 12, current_a: 2, power_w: 24 }, { deviceClass: 'battery' }),
+      {},
+      ohneAkku,
+    );
     expect(gewaehlteKarte()).toBe('composite');
     expect(screen.getAllByTestId('composite_feld').map((e) => e.getAttribute('data-feld'))).toEqual([
       'voltage_v',
@@ -371,7 +387,7 @@ describe('QorDeviceCard: values in the user’s units', () => {
     [
       'the multi-value line',
       einGeraet({ temp_c: 20, soc_pct: 50 }, { deviceClass: 'battery' }),
-      undefined,
+      'multistat',
       'compact',
       '68.0 °F',
     ],

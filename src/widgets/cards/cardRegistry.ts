@@ -5,6 +5,8 @@ import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { UnitPrefs } from '../../domain/units';
 import { provider } from '../../state/container';
+import { isBatteryDevice } from '../../core/energie/energieGeraete';
+import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
@@ -82,7 +84,6 @@ export interface CardDefinition {
 
 /** The kinds whose own cards come with their device areas; until then a generic body stands in. */
 const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
-  'batteryFlow',
   'tank',
   'tilt',
   'heater',
@@ -102,6 +103,8 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
  * first card naming it wins, so a dedicated card goes above the generic bodies.
  */
 export const cardRegistry: readonly CardDefinition[] = Object.freeze([
+  { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
+  { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
   { name: 'multistat', kinds: ['multistat'], Body: MultistatBody },
   { name: 'climate', kinds: ['climate', 'thermostat'], Body: ClimateBody },
   { name: 'dimmer', kinds: ['dimmer'], Body: DimmerBody },

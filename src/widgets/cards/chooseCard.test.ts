@@ -40,7 +40,7 @@ describe('chooseCard by display kind', () => {
     'demo device %s gets the body of its kind',
     (key, device) => {
       const erwartet: Record<string, string> = {
-        'battery/shunt': 'multistat:multistat',
+        'battery/shunt': 'battery:-',
         'gps/demo': 'stat:stat',
         'solar_controller/mppt': 'standIn:solar',
         'air_condition/freshjet': 'standIn:aircon',
@@ -69,9 +69,11 @@ describe('chooseCard by display kind', () => {
   );
 
   it.each<[string, Device, string]>([
+    ['a battery', einGeraet({ soc_pct: 70, voltage_v: 12.9 }, { deviceClass: 'battery' }), 'battery:-'],
+    ['an alias-class battery', einGeraet({ soc_pct: 70 }, { deviceClass: 'bms' }), 'battery:-'],
     [
-      'a battery',
-      einGeraet({ soc_pct: 70, voltage_v: 12.9 }, { deviceClass: 'battery' }),
+      'a battery without a number for its charge',
+      einGeraet({ soc_pct: '70' }, { deviceClass: 'battery' }),
       'multistat:multistat',
     ],
     ['an inverter', einGeraet({ ac_out_l1_w: 300 }), 'standIn:inverter'],
@@ -133,8 +135,8 @@ describe('chooseCard with chosen value keys', () => {
   it.each<[CardVariant, readonly string[] | undefined, string]>([
     ['compact', ['voltage_v'], 'gewaehlt'],
     ['wide', ['voltage_v'], 'gewaehlt'],
-    ['detailed', ['voltage_v'], 'multistat:multistat'],
-    ['compact', [], 'multistat:multistat'],
+    ['detailed', ['voltage_v'], 'battery:-'],
+    ['compact', [], 'battery:-'],
     ['compact', ['nirgends'], 'gewaehlt'],
   ])('%s with %j: %s', (variant, valueKeys, erwartet) => {
     expect(name(waehle(batterie, { variant, valueKeys }))).toBe(erwartet);
@@ -152,14 +154,23 @@ describe('chooseCard with chosen value keys', () => {
     expect(name(waehle(einGeraet({ name: 'x' }), { valueKeys: ['x'] }))).toBe('stat:stat');
   });
 
-  it.each<WKind>(['tilt', 'batteryFlow'])('never covers the %s kind', (kind) => {
-    expect(name(waehle(batterie, { kind, valueKeys: ['soc_pct'] }))).toBe(`standIn:${kind}`);
+  it.each<[WKind, string]>([
+    ['tilt', 'standIn:tilt'],
+    ['batteryFlow', 'batteryFlow:batteryFlow'],
+  ])('never covers the %s kind', (kind, erwartet) => {
+    expect(name(waehle(batterie, { kind, valueKeys: ['soc_pct'] }))).toBe(erwartet);
   });
 });
 
 describe('chooseCard rows before the kind', () => {
   const broker = (state: Record<string, unknown>, more = {}) =>
     einGeraet({ sourceId: 'broker-1', ...state }, { deviceClass: 'battery', ...more });
+  // The battery's own card claims a battery before the composite card would.
+  const ohneAkku = new CardRegistry(cardRegistry.filter((d) => d.name !== 'battery'));
+
+  it('gives a broker battery its own card before the composite card', () => {
+    expect(name(waehle(broker({ soc_pct: 50, voltage_v: 12 })))).toBe('battery:-');
+  });
 
   it('shows the select card for a select pin, whatever the device', () => {
     const auswahl: CardDefinition = { name: 'auswahl', row: 'auswahl', Body: Leer };
@@ -201,11 +212,11 @@ describe('chooseCard rows before the kind', () => {
       'multistat:multistat',
     ],
   ])('the composite card: %s gives %s', (_, device, more, erwartet) => {
-    expect(name(waehle(device, more))).toBe(erwartet);
+    expect(name(waehle(device, { registry: ohneAkku, ...more }))).toBe(erwartet);
   });
 
   it('gives the composite card the card keys of the device', () => {
-    expect(waehle(broker({ voltage_v: 12, soc_pct: 50, foo: 1 }))).toEqual({
+    expect(waehle(broker({ voltage_v: 12, soc_pct: 50, foo: 1 }), { registry: ohneAkku })).toEqual({
       art: 'composite',
       keys: ['voltage_v', 'soc_pct'],
     });

@@ -2,7 +2,14 @@
 export const TAB_PFADE = Object.freeze(['/', '/zonen', '/szenen', '/geraete', '/meldungen'] as const);
 
 /** Pages pushed over the shell, each with a fixed address. */
-export const GeschobeneSeite = ['einstellungen', 'anlage', 'verbindungen', 'anleitung', 'diagnose'] as const;
+export const GeschobeneSeite = [
+  'einstellungen',
+  'anlage',
+  'verbindungen',
+  'anleitung',
+  'diagnose',
+  'energie',
+] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
 /** What a page under the connections does with one connection: create it, edit it, search its devices. */

@@ -1,0 +1,13 @@
+import { BatteryFlowCard } from '../kit/BatteryFlowCard';
+import { QorBatteryCard } from '../kit/QorBatteryCard';
+import type { CardBodyProps } from './cardRegistry';
+
+/** A battery's own card, with the user's labels and alarm limits. */
+export function BatteryBody({ device, variant, override }: CardBodyProps) {
+  return <QorBatteryCard device={device} variant={variant} override={override} />;
+}
+
+/** The battery-flow tile: the battery card in its own frame, in the tile's size. */
+export function BatteryFlowBody({ device, variant }: CardBodyProps) {
+  return <BatteryFlowCard device={device} variant={variant} />;
+}
