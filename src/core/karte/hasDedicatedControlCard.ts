@@ -1,6 +1,7 @@
 import type { Device } from '../../domain/Device';
 import { canonicalDeviceClass } from '../ClassRegistry';
 import { numberThermostatFields } from '../geraet/numberThermostatFields';
+import { heaterOwnedFields } from '../klima/heaterCard';
 
 const MIT_STEUERKARTE: ReadonlySet<string> = new Set([
   'heating',
@@ -16,9 +17,6 @@ const BEDIENBAR: ReadonlySet<string> = new Set(['switch', 'toggle', 'number', 's
 
 /** The fields a heater's card shows by itself; the heater card answers this for its own fields. */
 export type EigeneFelder = (device: Device) => Iterable<string>;
-
-// Until the heater card says which fields it shows, every described field counts as its own.
-const alleBeschriebenen: EigeneFelder = (device) => device.uiConfig?.entities.keys() ?? [];
 
 /**
  * A heater described without a set-point that can still be worked: no climate entity, no
@@ -41,7 +39,7 @@ function heizungOhneSollwertBedienbar(device: Device, eigene: EigeneFelder): boo
  * blind, fan) that it can be worked from: a writable capability, a writable climate entity, or
  * a heater whose own fields can be worked.
  */
-export function hasDedicatedControlCard(device: Device, eigene: EigeneFelder = alleBeschriebenen): boolean {
+export function hasDedicatedControlCard(device: Device, eigene: EigeneFelder = heaterOwnedFields): boolean {
   const klasse = canonicalDeviceClass(device.deviceClass);
   if (!MIT_STEUERKARTE.has(klasse)) return false;
   if (device.capabilities.some((c) => c.writable)) return true;

@@ -4,11 +4,12 @@ import { AppLicenseRegistry, registerAppLicenses } from '../../core/appLicenses'
 import type { Platform } from '../../platform/Platform';
 import { ProviderContainer, type Override } from '../../state/container';
 import { logStartupMigrationFailures } from '../../state/migrations/logStartupMigrationFailures';
-import { migrateVictronSwitchKeys } from '../../state/migrations/migrateVictronSwitchKeys';
+import { migrateMddSchalterPrefs } from '../../state/migrations/applySchalterMigration';
 import { runStartupMigrations } from '../../state/migrations/runStartupMigrations';
 import { schemaResetOccurredProvider } from '../../state/migrations/schemaResetOccurredProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { ProviderScope } from '../../state/ProviderScope';
+import { VerlaufAblage } from '../../state/verlauf/VerlaufAblage';
 import {
   frameworkErrorHook,
   hookWindowErrors,
@@ -57,7 +58,8 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
   await Promise.all([platform.preferences.load(), options.fonts?.()]);
   const migration = await runStartupMigrations(
     { preferences: platform.preferences, secureStorage: platform.secureStorage },
-    migrateVictronSwitchKeys,
+    // Before the container exists, so no history store holds series while its files change.
+    (prefs) => migrateMddSchalterPrefs(prefs, new VerlaufAblage(platform.files)),
   );
   const container = new ProviderContainer({
     overrides: [

@@ -7,6 +7,7 @@ import type { ProviderContainer } from '../../state/container';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
+import { transportKindProvider } from '../../state/transportKindProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { AppShell } from './AppShell';
 import { renderShell, setzeBreite } from './renderShell';
@@ -134,5 +135,30 @@ describe('the shell', () => {
     expect(screen.getByTestId('nav_0').querySelector('path')).toHaveAttribute('d', mdiSailBoat);
     act(() => setzeBreite(1024));
     expect(screen.getByTestId('nav_0').querySelector('path')).toHaveAttribute('d', mdiSailBoat);
+  });
+});
+
+describe('the demo banner', () => {
+  it.each([
+    ['de', 'DEMO', 'Beispieldaten'],
+    ['fr', 'DÉMO', "Données d'exemple"],
+  ] as const)(
+    'in %s shows %s and %s in demo mode; a tap opens the settings page',
+    (language, badge, label) => {
+      const r = renderShell(<AppShell />, { language });
+      container = r.container;
+      const banner = screen.getByTestId('demo_banner');
+      expect(screen.getByTestId('demo_banner_badge').textContent).toBe(badge);
+      expect(banner.textContent).toContain(label);
+      fireEvent.click(banner);
+      expect(screen.getByTestId('einstellungen_seite')).toBeInTheDocument();
+    },
+  );
+
+  it('is absent with the Victron source, also without any connection', () => {
+    const r = renderShell(<AppShell />, { overrides: [transportKindProvider.overrideWithValue('victron')] });
+    container = r.container;
+    expect(screen.getByTestId('app_kopf')).toBeInTheDocument();
+    expect(screen.queryByTestId('demo_banner')).toBeNull();
   });
 });

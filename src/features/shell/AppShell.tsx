@@ -4,8 +4,9 @@ import { useL10n } from '../../l10n/L10nScope';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
-import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { transportProvider } from '../../state/transportProvider';
+import { historyProvider } from '../../state/verlauf/historyProvider';
 import { HilfeRahmen } from '../../widgets/hilfe/HilfeRahmen';
 import { useQor } from '../../widgets/kit/useQor';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
@@ -14,6 +15,7 @@ import { DevicesScreen } from '../devices/DevicesScreen';
 import { AppKopf } from '../header/AppKopf';
 import { ReloadBanner } from '../verbindungen/ReloadBanner';
 import { AppNavBar } from './AppNavBar';
+import { DemoBanner } from './DemoBanner';
 import { AppNavRail } from './AppNavRail';
 import { kopfTitel } from './appNavItems';
 import { useRouter } from './router/RouterScope';
@@ -65,6 +67,18 @@ function useBesuchteTabs(index: number): ReadonlySet<number> {
   return besucht.has(index) ? besucht : new Set([...besucht, index]);
 }
 
+/**
+ * Keeps the history recorder running from the start, so that recording never depends on which
+ * tiles show sparklines; a listener without a rerender, since the state changes every 10 s.
+ */
+function useVerlaufAufzeichnung(): void {
+  const container = useContainer();
+  useEffect(() => {
+    const sub = container.listen(historyProvider, () => undefined);
+    return () => sub.close();
+  }, [container]);
+}
+
 /** Tab editing and explain mode never hold at once; a new tab ends editing. */
 function useShellRegeln(index: number): void {
   const editingTab = useWatch(editingTabProvider);
@@ -95,6 +109,7 @@ export function AppShell() {
   const nav = useNotifier(navIndexProvider);
   // The device source lives as long as the shell.
   useWatch(transportProvider);
+  useVerlaufAufzeichnung();
   useTabAdresse(index, nav, router);
   useShellRegeln(index);
   const besucht = useBesuchteTabs(index);
@@ -114,6 +129,8 @@ export function AppShell() {
           onGuide={() => router.push({ art: 'seite', seite: 'anleitung' })}
           onSettings={einstellungen}
         />
+        {/* Data source and connections are set on the settings page until the setup wizard exists. */}
+        <DemoBanner onConnect={einstellungen} />
         <ReloadBanner />
         <DialogScope>
           <div data-testid="tab_seiten" {...wischen} style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -36,6 +36,8 @@ export interface FeedContext {
   adoptedIds(slot: ConnectionSlot): ReadonlySet<string>;
   diagnostics(): BrokerDiagnostics;
   clock(): Uhr;
+  /** Told every device list that went into the found devices. */
+  afterDevices?(devices: readonly DiscoveredDevice[]): void;
 }
 
 /**
@@ -138,6 +140,7 @@ export class ConnectionFeed {
     context.read(adoptionProvider.notifier).migrateMembers(quelle, devices);
     if (!context.live(slot)) return;
     slot.connection.setAdopted(context.adoptedIds(slot));
+    if (context.live(slot)) context.afterDevices?.(devices);
   }
 
   /** While writes wait: the adopted devices' states are offered to them as echoes. */

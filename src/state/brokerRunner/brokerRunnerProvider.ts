@@ -23,6 +23,7 @@ import { uhrProvider, type Uhr } from '../uhrProvider';
 import { BrokerCommandSender, type ConnectionCommands } from './BrokerCommandSender';
 import { connectionEngines } from './connectionEngines';
 import { connectionSignature } from './connectionSignature';
+import { SchalterNachzug } from '../migrations/schalterNachzug';
 import { ConnectionFeed } from './ConnectionFeed';
 import { ConnectionSlot } from './ConnectionSlot';
 import type { ErsatzwegZustand } from './ErsatzwegZustand';
@@ -73,7 +74,10 @@ export class BrokerRunner extends Notifier<number> {
     adoptedIds: (slot) => this.adoptedIds(slot, this.ref.read(adoptionProvider)),
     diagnostics: () => this.diagnostics ?? this.ref.read(brokerDiagnosticsProvider.notifier),
     clock: () => this.clock,
+    // Old switch keys follow the group devices the GX now reports.
+    afterDevices: (devices) => this.nachzug.geraeteliste(devices),
   });
+  private readonly nachzug = new SchalterNachzug(() => this.ref);
 
   build(): number {
     this.disposed = false;

@@ -162,6 +162,18 @@ export class DashboardNotifier extends Notifier<Tiles> {
     if (edited) this.startSave();
   }
 
+  /**
+   * Resolves at a moment when no save is waiting to be written; whoever then rewrites the store
+   * in the same synchronous step knows that no older save lands after it.
+   */
+  async keinSpeichernOffen(): Promise<void> {
+    for (;;) {
+      const writes = this.writes;
+      await writes;
+      if (writes === this.writes) return;
+    }
+  }
+
   /** Writes the current list under the current key; edit operations do not wait for it. */
   _save(): Promise<void> {
     if (this.readOnly) return Promise.resolve();

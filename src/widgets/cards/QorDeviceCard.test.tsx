@@ -248,8 +248,8 @@ describe('QorDeviceCard: the flame question before a burner is lit', () => {
     broker({ energy_source: 'gas', ...state }, { deviceClass: 'heating', name: 'Truma' });
 
   it.each<[string, Record<string, unknown>, WKind, CardVariant, string]>([
-    ['the stand-in body in a tile', { power_on: false }, 'heater', 'compact', 'karte_schalter'],
-    ['the stand-in body in full', { power_on: false }, 'heater', 'detailed', 'karte_schalter'],
+    ['the heater card in a wide tile', { power_on: false }, 'heater', 'wide', 'onoff_ein'],
+    ['the heater card in full', { power_on: false }, 'heater', 'detailed', 'onoff_ein'],
     ['a switch body in a tile', { on: false }, 'toggle', 'compact', 'karte_schalter'],
     ['a switch body in full', { on: false }, 'toggle', 'detailed', 'qor_toggle_card_schalter'],
     ['a push pill', { on: false }, 'toggleButton', 'compact', 'karte_pille'],
@@ -273,8 +273,9 @@ describe('QorDeviceCard: the flame question before a burner is lit', () => {
   it('names diesel for a diesel heater', async () => {
     karte(broker({ energy_source: 'diesel', power_on: false }, { deviceClass: 'heating' }), {
       kind: 'heater',
+      variant: 'detailed',
     });
-    await act(async () => fireEvent.click(screen.getByTestId('karte_schalter')));
+    await act(async () => fireEvent.click(screen.getByTestId('onoff_ein')));
     expect(await screen.findByText('Ignite diesel burner?')).toBeInTheDocument();
   });
 
@@ -282,8 +283,10 @@ describe('QorDeviceCard: the flame question before a burner is lit', () => {
     ['switching a gas heater off', { energy_source: 'gas', power_on: true }],
     ['switching on an electric heater', { energy_source: 'electric_ac', power_on: false }],
   ])('does not ask for %s', async (_, state) => {
-    const setup = karte(broker(state, { deviceClass: 'heating' }), { kind: 'heater' });
-    await act(async () => fireEvent.click(screen.getByTestId('karte_schalter')));
+    const setup = karte(broker(state, { deviceClass: 'heating' }), { kind: 'heater', variant: 'wide' });
+    await act(async () =>
+      fireEvent.click(screen.getByTestId(state.power_on === true ? 'onoff_aus' : 'onoff_ein')),
+    );
     expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
     expect(setup.gesendet).toEqual([['power_on', state.power_on !== true]]);
   });

@@ -17,9 +17,9 @@ export function schalterFeld(device: Device): string | undefined {
 }
 
 /**
- * The body of a kind whose own card comes with its device area (heater, fridge, tank, inverter
- * …): the device's values, and its on/off switch when it has one. Switching a burner on asks
- * first, as on the heater's own card.
+ * The body of a kind whose own card comes with its device area (fridge, tank, inverter …): the
+ * device's values, and its on/off switch when it has one. Switching a burner on asks first, as
+ * on the heater's own card.
  */
 export function StandInBody({ device, variant, icon, writable, write, override, units }: CardBodyProps) {
   const l10n = useL10n();

@@ -11,6 +11,7 @@ import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
 import { GaugeBody } from './GaugeBody';
+import { HeaterBody, HeaterMiniBody } from './HeaterBody';
 import { MultistatBody } from './MultistatBody';
 import { StandInBody } from './StandInBody';
 import { StatBody } from './StatBody';
@@ -86,8 +87,6 @@ export interface CardDefinition {
 const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
   'tank',
   'tilt',
-  'heater',
-  'heaterMini',
   'aircon',
   'inverter',
   'solar',
@@ -113,6 +112,8 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'gauge', kinds: ['arc', 'metricBar'], Body: GaugeBody },
   { name: 'status', kinds: ['statusLed', 'gateway'], Body: StatusBody },
   { name: 'stat', kinds: ['stat'], Body: StatBody },
+  { name: 'heater', kinds: ['heater'], Body: HeaterBody },
+  { name: 'heaterMini', kinds: ['heaterMini'], Body: HeaterMiniBody },
   { name: 'standIn', kinds: MIT_EIGENER_KARTE, Body: StandInBody },
 ]);
 

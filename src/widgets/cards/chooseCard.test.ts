@@ -57,9 +57,9 @@ describe('chooseCard by display kind', () => {
         'water_system/grey': 'standIn:tank',
         'water_system/gas': 'standIn:tank',
         'inverter/multiplus': 'standIn:inverter',
-        'heating/truma': 'standIn:heater',
-        'heating/autoterm_air': 'standIn:heater',
-        'heating/alde': 'standIn:heater',
+        'heating/truma': 'heater:heater',
+        'heating/autoterm_air': 'heater:heater',
+        'heating/alde': 'heater:heater',
         'switch/mover': 'switch:toggle',
         'switch/waermepumpe': 'switch:toggle',
         'energy_meter/grid': 'stat:stat',
@@ -77,7 +77,7 @@ describe('chooseCard by display kind', () => {
       'multistat:multistat',
     ],
     ['an inverter', einGeraet({ ac_out_l1_w: 300 }), 'standIn:inverter'],
-    ['a heater', einGeraet({ room_temp_c: 19 }, { deviceClass: 'heating' }), 'standIn:heater'],
+    ['a heater', einGeraet({ room_temp_c: 19 }, { deviceClass: 'heating' }), 'heater:heater'],
     ['a thermostat on "setpoint"', einGeraet({ setpoint: 21 }), 'dimmer:dimmer'],
     ['a tank', einGeraet({ level_pct: 40 }, { deviceClass: 'tank_sensor' }), 'standIn:tank'],
     ['a dimmer', einGeraet({ on: true, brightness_pct: 30 }, { deviceClass: 'dimmer' }), 'dimmer:dimmer'],
@@ -195,7 +195,7 @@ describe('chooseCard rows before the kind', () => {
         { deviceClass: 'heating', capabilities: [new Capability({ key: 'power_on', writable: true })] },
       ),
       {},
-      'standIn:heater',
+      'heater:heater',
     ],
     ['a forced kind', broker({ soc_pct: 50 }), { kind: 'arc' }, 'gauge:arc'],
     ['chosen keys in a tile', broker({ soc_pct: 50 }), { valueKeys: ['soc_pct'] }, 'gewaehlt'],
@@ -315,7 +315,7 @@ describe('chooseCard rows before the kind', () => {
     );
     expect(name(waehle(klima, { registry }))).toBe('zone:-');
     expect(name(waehle(einGeraet({ target_c: 20 }, { deviceClass: 'heating' }), { registry }))).toBe(
-      'standIn:heater',
+      'heater:heater',
     );
   });
 });

@@ -10,3 +10,6 @@ export const SheetScope = sheets.Scope;
 
 /** The sheet host of the nearest scope. */
 export const useSheets: () => SheetHost = sheets.useHost;
+
+/** The sheet host of the nearest scope, or none outside every scope. */
+export const useOptionalSheets: () => SheetHost | null = sheets.useOptionalHost;

@@ -1,0 +1,466 @@
+import type { Device } from '../../domain/Device';
+import type { DeviceOverride } from '../../domain/DeviceOverride';
+import { UnitPrefs } from '../../domain/units';
+import type { L10n } from '../../l10n/L10n';
+import { tr } from '../../l10n/tr';
+import { metricLabelText } from '../geraet/metricLabelL10n';
+import { trumaEnergyLabel, trumaVentLabel, trumaWaterLabel } from '../heizung/trumaLabel';
+import { TrumaStep, trumaEnergySteps, trumaWaterSteps } from '../heizung/TrumaStep';
+import { trumaParseRaw } from '../heizung/trumaParseRaw';
+import { configControlKeys } from '../karte/configControlKeys';
+import { textForm } from '../karte/wertLeser';
+import { kL10nDe, numberLocaleOf } from '../format/NumberLocale';
+import { stripEmoji } from '../format/stripEmoji';
+import { rohwertText, valueTextFor } from '../format/valueTextFor';
+import { effectiveCaps } from '../layout/effectiveCaps';
+import type { EffCap } from '../layout/EffCap';
+import { enumWord } from './enumWord';
+import { heizmodusWort } from './heizmodusWort';
+import { isOffLike } from './isOffLike';
+import { modeIcon, type ModeIcon } from './modeIcon';
+import { tempDe } from './tempDe';
+
+/** Which heater the card serves, told apart only by the fields it reports. */
+export type HeaterFamily = 'alde' | 'truma' | 'generic';
+
+export type HeaterState = 'off' | 'heating' | 'holding' | 'fault' | 'offline';
+
+/** The palette role a status is drawn in. */
+export type HeaterRole = 'bad' | 'warn' | 'heat' | 'textDim';
+
+export type HeaterStatusIcon = 'warning' | 'link_off' | 'flame' | 'power';
+
+export interface HeaterStatus {
+  readonly state: HeaterState;
+  readonly role: HeaterRole;
+  readonly icon: HeaterStatusIcon;
+  readonly word: string;
+  readonly detail?: string;
+}
+
+/** One segment of the mode bar: what it writes, its label and its icon. */
+export interface HeaterModeOption {
+  readonly value: string | number;
+  readonly label: string;
+  readonly icon: ModeIcon;
+}
+
+export interface HeaterModeBar {
+  readonly options: readonly HeaterModeOption[];
+  /** The listed value the device is in; a value no option has selects none. */
+  readonly selected: string | number;
+}
+
+/** A writable choice field of a generic heater, with the options it offers. */
+export interface HeaterEnum {
+  readonly key: string;
+  readonly options: readonly unknown[];
+}
+
+const TARGET_KEYS = ['target_c', 'target_temp', 'target_temp_c', 'setpoint'] as const;
+const ON_KEYS = ['on', 'power_on'] as const;
+const ROOM_KEYS = ['room_temp_c', 'current_temp', 'temp_c'] as const;
+const OHNE_ENUM: ReadonlySet<string> = new Set(['mode', 'on', 'power_on']);
+
+/** The Truma modes the mode bar offers, with the German labels of the steps. */
+const TRUMA_MODI: readonly { readonly value: 0 | 1 | 10; readonly de: string }[] = [
+  { value: 0, de: 'Aus' },
+  { value: 1, de: 'Eco' },
+  { value: 10, de: 'High' },
+];
+
+/** The Alde electric power steps offered when the device lists none. */
+export const ALDE_EL_DEFAULT: readonly string[] = Object.freeze(['Aus', '1 kW', '2 kW', '3 kW']);
+
+const aus = (l10n: L10n): string => tr(l10n, { de: 'Aus', en: 'Off', fr: 'Arrêt', nl: 'Uit' });
+const gasWort = (l10n: L10n): string => tr(l10n, { de: 'Gas', en: 'Gas', fr: 'Gaz', nl: 'Gas' });
+
+/**
+ * What the heater card shows and writes, read from one device record: the family, the fields
+ * it reads and writes, the status, the mode bar and the fields it owns. One reading of the
+ * device serves the card, its rows and the question which fields the card covers by itself.
+ */
+export class HeaterCardModel {
+  readonly state: Readonly<Record<string, unknown>>;
+
+  constructor(
+    readonly device: Device,
+    readonly override: DeviceOverride | undefined = undefined,
+    readonly units: UnitPrefs = new UnitPrefs(),
+  ) {
+    this.state = device.state;
+  }
+
+  has(key: string): boolean {
+    return Object.hasOwn(this.state, key);
+  }
+
+  value(key: string): unknown {
+    return this.has(key) ? this.state[key] : undefined;
+  }
+
+  /** The number at a field; texts such as "21.5" do not count. */
+  num(key: string): number | undefined {
+    const v = this.value(key);
+    return typeof v === 'number' ? v : undefined;
+  }
+
+  /** The field's text form; absent for an absent value. */
+  s(key: string): string | undefined {
+    const v = this.value(key);
+    return v === undefined || v === null ? undefined : textForm(v);
+  }
+
+  /** A raw Truma value as a number (true 1, "3" 3); absent when it does not read. */
+  raw(key: string): number | undefined {
+    const n = trumaParseRaw(this.value(key));
+    return n === undefined || Number.isNaN(n) ? undefined : n;
+  }
+
+  get fahrenheit(): boolean {
+    return this.units.tempFahrenheit;
+  }
+
+  /** A Celsius value in the unit shown. */
+  t(celsius: number): number {
+    return this.fahrenheit ? (celsius * 9) / 5 + 32 : celsius;
+  }
+
+  /** A value shown in the unit back to the Celsius the device takes, unrounded. */
+  toCelsius(shown: number): number {
+    return this.fahrenheit ? ((shown - 32) * 5) / 9 : shown;
+  }
+
+  get unitText(): string {
+    return this.fahrenheit ? '°F' : '°C';
+  }
+
+  /** A Celsius value as shown, with the unit ("21,5 °C"). */
+  temp(l10n: L10n, celsius: number): string {
+    return tempDe(numberLocaleOf(l10n), this.t(celsius), this.unitText);
+  }
+
+  /** The user's label for the field, else the fallback. */
+  label(key: string, fallback: string): string {
+    const eigenes = this.override?.keyLabels.get(key);
+    return eigenes !== undefined && eigenes !== '' ? eigenes : fallback;
+  }
+
+  /** The user's label for the field, only when one is set. */
+  ownLabel(key: string): string | undefined {
+    const eigenes = this.override?.keyLabels.get(key);
+    return eigenes !== undefined && eigenes !== '' ? eigenes : undefined;
+  }
+
+  private capsCache: readonly EffCap[] | undefined;
+
+  /** The device's effective capabilities, read once per model. */
+  private get caps(): readonly EffCap[] {
+    return (this.capsCache ??= effectiveCaps(this.device));
+  }
+
+  private cap(key: string): EffCap | undefined {
+    return this.caps.find((c) => c.key === key);
+  }
+
+  /** The options of the field's effective capability, when it lists any. */
+  options(key: string): readonly unknown[] | undefined {
+    const o = this.cap(key)?.extra;
+    return o !== undefined && o.length > 0 ? o : undefined;
+  }
+
+  get family(): HeaterFamily {
+    if (this.has('alde_el_power') || this.has('alde_gas')) return 'alde';
+    if (this.has('energy_mode') || this.has('target_water_c') || this.has('water_target_c')) return 'truma';
+    return 'generic';
+  }
+
+  get targetKeyOrNull(): string | undefined {
+    return TARGET_KEYS.find((k) => this.num(k) !== undefined);
+  }
+
+  get targetKey(): string {
+    return this.targetKeyOrNull ?? 'target_c';
+  }
+
+  get target(): number | undefined {
+    const k = this.targetKeyOrNull;
+    return k === undefined ? undefined : this.num(k);
+  }
+
+  get onKey(): string | undefined {
+    return ON_KEYS.find((k) => typeof this.value(k) === 'boolean');
+  }
+
+  get usesOnFlag(): boolean {
+    return !this.has('mode') && this.onKey !== undefined;
+  }
+
+  get waterTargetKey(): string | undefined {
+    if (this.has('target_water_c')) return 'target_water_c';
+    return this.has('water_target_c') ? 'water_target_c' : undefined;
+  }
+
+  get room(): number | undefined {
+    for (const k of ROOM_KEYS) {
+      const n = this.num(k);
+      if (n !== undefined) return n;
+    }
+    return undefined;
+  }
+
+  get water(): number | undefined {
+    return this.num('water_c');
+  }
+
+  private bound(which: 'min' | 'max', fallback: number): number {
+    const declared = this.device.capabilities.find((c) => c.key === this.targetKey);
+    const b = declared?.[which];
+    return typeof b === 'number' && Number.isFinite(b) ? b : fallback;
+  }
+
+  get min(): number {
+    return this.bound('min', 5);
+  }
+
+  get max(): number {
+    return this.bound('max', 30);
+  }
+
+  get heating(): boolean {
+    const on = this.onKey;
+    if (this.usesOnFlag && on !== undefined) return this.value(on) === true;
+    return !isOffLike(this.value('mode'));
+  }
+
+  /** The device's fault text; absent for "", "0", "none" and "false". */
+  get errorRaw(): string | undefined {
+    const text = (this.has('error') ? this.s('error') : this.s('alde_error'))?.trim();
+    if (text === undefined || text === '' || text === '0') return undefined;
+    const lower = text.toLowerCase();
+    return lower === 'none' || lower === 'false' ? undefined : text;
+  }
+
+  /** The fault line: a fault code as sent, a bare "true" as a sentence. */
+  error(l10n: L10n): string | undefined {
+    const raw = this.errorRaw;
+    if (raw === undefined) return undefined;
+    if (raw.toLowerCase() !== 'true') return raw;
+    return tr(l10n, {
+      de: 'Die Heizung meldet eine Störung.',
+      en: 'The heater reports a fault.',
+      fr: 'Le chauffage signale un défaut.',
+      nl: 'De verwarming meldt een storing.',
+    });
+  }
+
+  get alive(): number | undefined {
+    const n = this.raw('alive');
+    return n === undefined || !Number.isFinite(n) ? undefined : Math.trunc(n);
+  }
+
+  get aldeGasOn(): boolean {
+    return this.has('alde_gas') && !isOffLike(this.value('alde_gas'));
+  }
+
+  /** What the Alde heats with: "Strom 2 kW", else "Gas", else nothing. */
+  aldeEnergy(l10n: L10n): string | undefined {
+    const power = stripEmoji(this.s('alde_el_power') ?? '');
+    if (power !== '' && !isOffLike(power) && power !== '0 kW') {
+      return `${tr(l10n, { de: 'Strom ', en: 'Electric ', fr: 'Électrique ', nl: 'Stroom ' })}${power}`;
+    }
+    return this.aldeGasOn ? gasWort(l10n) : undefined;
+  }
+
+  status(l10n: L10n): HeaterStatus {
+    if (this.errorRaw !== undefined || this.alive === 3) {
+      const word = tr(l10n, { de: 'Störung', en: 'Fault', fr: 'Défaut', nl: 'Storing' });
+      return { state: 'fault', role: 'bad', icon: 'warning', word };
+    }
+    if (this.alive === 1) {
+      const word = tr(l10n, {
+        de: 'Keine Verbindung',
+        en: 'No connection',
+        fr: 'Pas de connexion',
+        nl: 'Geen verbinding',
+      });
+      return { state: 'offline', role: 'warn', icon: 'link_off', word };
+    }
+    if (this.heating) {
+      const detail = this.aldeEnergy(l10n);
+      const room = this.room;
+      const target = this.target;
+      if (room !== undefined && target !== undefined && room >= target - 0.2) {
+        const prefix = tr(l10n, { de: 'Hält ', en: 'Holding ', fr: 'Maintient ', nl: 'Houdt ' });
+        return {
+          state: 'holding',
+          role: 'heat',
+          icon: 'flame',
+          word: `${prefix}${this.temp(l10n, target)}`,
+          detail,
+        };
+      }
+      const word = tr(l10n, { de: 'Heizt', en: 'Heating', fr: 'Chauffe', nl: 'Verwarmt' });
+      return { state: 'heating', role: 'heat', icon: 'flame', word, detail };
+    }
+    return { state: 'off', role: 'textDim', icon: 'power', word: aus(l10n) };
+  }
+
+  /** The compact card's line under the status word: the set point while heating. */
+  compactDetail(l10n: L10n): string | undefined {
+    const st = this.status(l10n);
+    const target = this.target;
+    if (st.state === 'heating' && target !== undefined) {
+      const prefix = tr(l10n, { de: 'Soll ', en: 'Target ', fr: 'Consigne ', nl: 'Instelwaarde ' });
+      return `${prefix}${this.temp(l10n, target)}`;
+    }
+    return st.detail;
+  }
+
+  private get trumaNumericModes(): boolean {
+    return this.family === 'truma' && typeof this.value('mode') !== 'string';
+  }
+
+  /** 0 off, 10 high, 1 for anything between. */
+  get trumaModeValue(): 0 | 1 | 10 {
+    const r = this.raw('mode');
+    if (r === undefined || r <= 0) return 0;
+    return r >= 10 ? 10 : 1;
+  }
+
+  /** The mode bar, when the heater has one: its options in the language and the selection. */
+  modeBar(l10n?: L10n): HeaterModeBar | undefined {
+    if (!this.has('mode')) return undefined;
+    if (this.trumaNumericModes) {
+      const options = TRUMA_MODI.map(({ value, de }) => {
+        const label = this.stepText('mode', value, new TrumaStep({ wert: value, label: de }).text(l10n));
+        const icon: ModeIcon = value === 0 ? 'power_settings_new' : 'local_fire_department';
+        return { value, label, icon };
+      });
+      return { options, selected: this.trumaModeValue };
+    }
+    const listed = this.options('mode');
+    if (listed === undefined || listed.length > 4 || !listed.some((o) => isOffLike(o))) return undefined;
+    const options = listed.map((o) => ({
+      value: textForm(o),
+      label: this.enumText('mode', o, l10n),
+      icon: modeIcon(o),
+    }));
+    const current = stripEmoji(this.s('mode') ?? '');
+    const hit = listed.find((o) => stripEmoji(textForm(o)).toLowerCase() === current.toLowerCase());
+    return { options, selected: hit === undefined ? current : textForm(hit) };
+  }
+
+  /** The word for a choice value: the user's text, the heater's own word, else the shared word. */
+  enumText(key: string, value: unknown, l10n?: L10n): string {
+    const eigen = valueTextFor(key, value, this.override, l10n);
+    if (eigen !== undefined) return eigen;
+    const sprache = l10n ?? kL10nDe;
+    return (
+      heizmodusWort(this.device.deviceClass, key, value, sprache) ??
+      enumWord(stripEmoji(textForm(value)), sprache)
+    );
+  }
+
+  /** The user's text for a step value, else the fallback. */
+  stepText(key: string, value: number, fallback: string): string {
+    return this.override?.keyValueText.get(key)?.get(rohwertText(value)) ?? fallback;
+  }
+
+  /** A hot water value: the step word and its temperature ("Eco 40 °C"), or the temperature alone. */
+  waterStepText(l10n: L10n, key: string, value: number): string {
+    const step = trumaWaterSteps.find((s) => s.wert === value);
+    if (step === undefined) return this.temp(l10n, value);
+    const text = this.stepText(key, value, trumaWaterLabel(value, l10n));
+    return value === 0 ? text : `${text} ${this.temp(l10n, value)}`;
+  }
+
+  energyText(l10n: L10n, value: number): string {
+    return this.stepText('energy_mode', value, trumaEnergyLabel(value, l10n));
+  }
+
+  ventText(l10n: L10n, value: number): string {
+    return this.stepText('vent_mode', value, trumaVentLabel(value, l10n));
+  }
+
+  /** The writable choice fields of a generic heater, in the order of its capabilities. */
+  get genericEnums(): readonly HeaterEnum[] {
+    const config = this.device.uiConfig;
+    const result: HeaterEnum[] = [];
+    for (const cap of this.caps) {
+      const entity = config?.entityOf(cap.key);
+      if (!(entity?.writable === true || cap.writable)) continue;
+      if (OHNE_ENUM.has(cap.key)) continue;
+      const options = cap.extra !== undefined && cap.extra.length > 0 ? cap.extra : entity?.options;
+      if (options !== undefined && options.length > 0 && this.has(cap.key)) {
+        result.push({ key: cap.key, options });
+      }
+    }
+    return result;
+  }
+
+  /** The fields the generic rows leave to the card's head, dial and choice rows. */
+  get genericShown(): ReadonlySet<string> {
+    return new Set(['mode', 'on', 'power_on', this.targetKey, ...this.genericEnums.map((e) => e.key)]);
+  }
+
+  private get modeOptionsAllowSwitch(): boolean {
+    const options = this.options('mode') ?? this.device.uiConfig?.entityOf('mode')?.options;
+    if (options === undefined) return true;
+    return options.every((o) => {
+      const t = stripEmoji(textForm(o)).toLowerCase().trim();
+      return isOffLike(o) || t === 'heat';
+    });
+  }
+
+  /** The fields the card shows or controls by itself, in the card's order. */
+  get ownedFields(): ReadonlySet<string> {
+    const owned = new Set<string>();
+    const target = this.targetKeyOrNull;
+    if (target !== undefined) owned.add(target);
+    if (this.modeBar() !== undefined) owned.add('mode');
+    else if (this.usesOnFlag && this.onKey !== undefined) owned.add(this.onKey);
+    else if (this.has('mode') && this.modeOptionsAllowSwitch) owned.add('mode');
+    switch (this.family) {
+      case 'truma': {
+        const water = this.waterTargetKey;
+        if (water !== undefined) owned.add(water);
+        if (this.has('energy_mode')) owned.add('energy_mode');
+        break;
+      }
+      case 'alde':
+        for (const k of ['alde_el_power', 'alde_gas']) if (this.has(k)) owned.add(k);
+        break;
+      case 'generic':
+        for (const e of this.genericEnums) owned.add(e.key);
+        if (this.device.uiConfig !== undefined) {
+          for (const k of configControlKeys(this.device, this.genericShown)) owned.add(k);
+        }
+        break;
+    }
+    return owned;
+  }
+
+  /** A generic choice row's name: the user's label, else the field's label. */
+  enumName(l10n: L10n, key: string): string {
+    return this.ownLabel(key) ?? metricLabelText(l10n, key);
+  }
+
+  /** The off word of the language. */
+  offWord(l10n: L10n): string {
+    return aus(l10n);
+  }
+
+  gasWord(l10n: L10n): string {
+    return gasWort(l10n);
+  }
+}
+
+/** The fields a heater's card shows by itself, read with the default units and no override. */
+export function heaterOwnedFields(device: Device): ReadonlySet<string> {
+  return new HeaterCardModel(device).ownedFields;
+}
+
+/** The Truma steps the rows offer, for the sheets. */
+export const heaterWaterSteps: readonly TrumaStep[] = trumaWaterSteps;
+export const heaterEnergySteps: readonly TrumaStep[] = trumaEnergySteps;

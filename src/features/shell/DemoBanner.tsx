@@ -1,0 +1,89 @@
+import { mdiChevronRight } from '@mdi/js';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { Argb } from '../../core/theme/Argb';
+import { useL10n } from '../../l10n/L10nScope';
+import { tr } from '../../l10n/tr';
+import { connectionInfoProvider } from '../../state/connectionInfoProvider';
+import { useWatch } from '../../state/ProviderScope';
+import { QorIcon } from '../../widgets/kit/QorIcon';
+import { useQor } from '../../widgets/kit/useQor';
+
+const SCHRIFT = 'Sora, Manrope, sans-serif';
+
+/**
+ * The strip under the header that says the app shows sample data, and leads to connecting the
+ * user's own installation; outside demo mode it takes no space at all.
+ */
+export function DemoBanner({ onConnect }: { readonly onConnect: () => void }) {
+  const mode = useWatch(connectionInfoProvider).mode;
+  const l10n = useL10n();
+  const p = useQor();
+  if (mode !== 'demo') return null;
+  const warn = Argb.css(p.warn);
+  const accent = Argb.css(p.accent);
+  return (
+    <ButtonBase
+      data-testid="demo_banner"
+      onClick={onConnect}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        px: 2,
+        py: 1,
+        gap: '10px',
+        justifyContent: 'flex-start',
+        backgroundColor: Argb.css(Argb.withOpacity(p.warn, 0.1)),
+      }}
+    >
+      <Box
+        sx={{
+          flexShrink: 0,
+          backgroundColor: Argb.css(Argb.withOpacity(p.warn, 0.22)),
+          border: `1px solid ${warn}`,
+          borderRadius: '6px',
+          px: 1,
+          py: '2px',
+        }}
+      >
+        <Typography
+          data-testid="demo_banner_badge"
+          sx={{ fontFamily: SCHRIFT, fontSize: 11, fontWeight: 700, color: warn }}
+        >
+          {tr(l10n, { de: 'DEMO', en: 'DEMO', fr: 'DÉMO', nl: 'DEMO' })}
+        </Typography>
+      </Box>
+      <Typography
+        noWrap
+        sx={{
+          flex: '1 1 0',
+          minWidth: 0,
+          textAlign: 'left',
+          fontFamily: SCHRIFT,
+          fontSize: 12.5,
+          fontWeight: 600,
+          color: Argb.css(p.textSoft),
+        }}
+      >
+        {tr(l10n, {
+          de: 'Beispieldaten',
+          en: 'Sample data',
+          fr: "Données d'exemple",
+          nl: 'Voorbeeldgegevens',
+        })}
+      </Typography>
+      <Typography
+        noWrap
+        data-testid="demo_banner_aktion"
+        sx={{ flex: '0 1 auto', maxWidth: '62%', fontSize: 12, fontWeight: 700, color: accent }}
+      >
+        {tr(l10n, {
+          de: 'Eigene Anlage verbinden',
+          en: 'Connect your own installation',
+          fr: 'Connecter ma propre installation',
+          nl: 'Eigen installatie verbinden',
+        })}
+      </Typography>
+      <QorIcon icon={mdiChevronRight} size={18} color={p.accent} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,156 @@
+import type { Preferences } from '../../platform/Preferences';
+import type { VerlaufAblage } from '../verlauf/VerlaufAblage';
+import {
+  _json,
+  rewriteHistory,
+  rewriteKeyedMap,
+  rewriteKeyList,
+  rewriteLayoutDoc,
+  rewriteLegacyTiles,
+  rewriteOverrides,
+  rewriteSceneList,
+  rewriteScenes,
+  rewriteScheduleList,
+  rewriteSchedules,
+  rewriteZones,
+} from './schalterRewriter';
+import { mddSchalterZiel, victronAliasZiel, type SchalterResolver } from './schalterZiele';
+
+type Rewriter = (value: unknown, r: SchalterResolver) => unknown;
+
+interface Ablage {
+  /** Matches a key: by prefix, or the whole key when `genau`. */
+  readonly key: string;
+  readonly genau?: boolean;
+  /** Also rewritten by the run scoped to one installation. */
+  readonly beide: boolean;
+  readonly rewrite: Rewriter;
+}
+
+/** The stores that refer to devices, first match wins. */
+const ABLAGEN: readonly Ablage[] = [
+  { key: 'qor_layout_v1_', beide: true, rewrite: rewriteLayoutDoc },
+  { key: 'qor_layout_prev_v1_', beide: false, rewrite: rewriteLayoutDoc },
+  { key: 'qor_dashboard_v1_', beide: true, rewrite: rewriteLegacyTiles },
+  { key: 'qor_zones_v1_', beide: true, rewrite: rewriteZones },
+  { key: 'qor_scene_cfg_v1_', beide: true, rewrite: rewriteScenes },
+  { key: 'qor_scenes_v1_', beide: true, rewrite: rewriteSceneList },
+  { key: 'qor_schedules_v2_', beide: true, rewrite: rewriteScheduleList },
+  { key: 'qor_schedules_v1', genau: true, beide: false, rewrite: rewriteSchedules },
+  { key: 'qor_devov_v1_', beide: false, rewrite: rewriteOverrides },
+  { key: 'qor_history_', beide: false, rewrite: rewriteHistory },
+  { key: 'qor_pegel_v1_', beide: false, rewrite: rewriteKeyedMap },
+];
+/** The dismissed automatic tiles: a string list, not JSON. */
+const AUTO_DISMISSED_KEY = 'qor.dashAutoDismissed_v1';
+/** Copies of unreadable stores are kept as they were found. */
+const SICHERUNG = '.bak';
+
+export interface SchalterMigrationOptions {
+  /** Only the stores of this installation, and only those the running app reloads. */
+  readonly vehicleId?: string;
+  /** The history files; rewritten by a full run only. */
+  readonly verlauf?: VerlaufAblage;
+}
+
+function ablageVon(key: string, vehicleId: string | undefined): Ablage | undefined {
+  const ablage = ABLAGEN.find((a) => (a.genau ? key === a.key : key.startsWith(a.key)));
+  if (!ablage || vehicleId === undefined) return ablage;
+  return ablage.beide && !ablage.genau && key === ablage.key + vehicleId ? ablage : undefined;
+}
+
+/**
+ * The new texts of every store that refers to an old key, computed from the preferences cache
+ * without a wait in between, so that no other writer can change a store half-way.
+ */
+export function schalterAenderungen(
+  prefs: Preferences,
+  r: SchalterResolver,
+  vehicleId?: string,
+): Map<string, string | string[]> {
+  const aenderungen = new Map<string, string | string[]>();
+  for (const [key, value] of [...prefs.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
+    if (key.endsWith(SICHERUNG)) continue;
+    if (value.type === 'stringList') {
+      if (vehicleId !== undefined || key !== AUTO_DISMISSED_KEY) continue;
+      if (r.merkmal !== undefined && !value.value.some((k) => k.includes(r.merkmal!))) continue;
+      try {
+        const neu = rewriteKeyList([...value.value], r);
+        if (neu) aenderungen.set(key, neu);
+      } catch {
+        // A list of another shape stays as it is.
+      }
+      continue;
+    }
+    if (value.type !== 'string') continue;
+    const ablage = ablageVon(key, vehicleId);
+    if (!ablage) continue;
+    const neu = _json(value.value, ablage.rewrite, r);
+    if (neu !== undefined) aenderungen.set(key, neu);
+  }
+  return aenderungen;
+}
+
+/**
+ * Sets all changes in one synchronous step (the setters change the cache before they return),
+ * then awaits the writes together; the keys whose write went through.
+ */
+export async function schalterSchreiben(
+  prefs: Preferences,
+  aenderungen: ReadonlyMap<string, string | string[]>,
+): Promise<Set<string>> {
+  const writes = [...aenderungen].map(([key, value]) =>
+    (typeof value === 'string' ? prefs.setString(key, value) : prefs.setStringList(key, value)).then(
+      () => key,
+      () => undefined,
+    ),
+  );
+  return new Set((await Promise.all(writes)).filter((k): k is string => k !== undefined));
+}
+
+/** Rewrites every history file; "verlauf/<installation id>" for each file written. */
+async function verlaufDateien(ablage: VerlaufAblage, r: SchalterResolver): Promise<string[]> {
+  const geschrieben: string[] = [];
+  for (const id of await ablage.fahrzeuge()) {
+    const text = await ablage.lesen(id);
+    if (text === undefined) continue;
+    const neu = _json(text, rewriteHistory, r);
+    if (neu !== undefined && (await ablage.schreiben(id, neu))) geschrieben.push(`verlauf/${id}`);
+  }
+  return geschrieben;
+}
+
+/**
+ * Rewrites the stored references to old device keys that `r` resolves: over every installation
+ * (with the history files when given), or scoped to one installation's stores that the app
+ * reloads. The set of changed keys; nothing here throws.
+ */
+export async function applySchalterMigration(
+  prefs: Preferences,
+  r: SchalterResolver,
+  options: SchalterMigrationOptions = {},
+): Promise<Set<string>> {
+  try {
+    await prefs.load();
+    const geaendert = await schalterSchreiben(prefs, schalterAenderungen(prefs, r, options.vehicleId));
+    if (options.vehicleId === undefined && options.verlauf) {
+      for (const key of await verlaufDateien(options.verlauf, r)) geaendert.add(key);
+    }
+    return geaendert;
+  } catch {
+    return new Set();
+  }
+}
+
+/**
+ * The start-up rewrite: keys of the oldest switch driver, then the app-side alias keys, over
+ * every store and history file. It keeps no marker: once no old key is left it finds nothing.
+ */
+export async function migrateMddSchalterPrefs(
+  prefs: Preferences,
+  verlauf?: VerlaufAblage,
+): Promise<Set<string>> {
+  const ersteRunde = await applySchalterMigration(prefs, mddSchalterZiel, { verlauf });
+  const zweiteRunde = await applySchalterMigration(prefs, victronAliasZiel, { verlauf });
+  return new Set([...ersteRunde, ...zweiteRunde]);
+}

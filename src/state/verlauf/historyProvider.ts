@@ -1,0 +1,273 @@
+import { Verlauf, wirdAufgezeichnet } from '../../core/verlauf/Verlauf';
+import type { VerlaufAbfrage } from '../../core/verlauf/VerlaufAbfrage';
+import { VerlaufReihe } from '../../core/verlauf/VerlaufReihe';
+import type { Device } from '../../domain/Device';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import type { Preferences } from '../../platform/Preferences';
+import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { Notifier, notifierProvider, type ProviderBase, type ProviderContainer } from '../container';
+import { messageLogProvider } from '../messageLog';
+import { platformProvider } from '../platformProvider';
+import { uhrProvider } from '../uhrProvider';
+import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { verlaufAblageProvider, type VerlaufAblage } from './VerlaufAblage';
+
+/** Per series key the last hour's values, gaps left out, oldest first. */
+export type HistoryState = ReadonlyMap<string, readonly number[]>;
+
+export const HISTORY_TAKT_MS = 10_000;
+/** Shortest time between two saves of the clock (not of a hidden page or a switch). */
+export const HISTORY_SPEICHERN_S = 300;
+
+export const historyPrefsKey = (fahrzeugId: string): string => `qor_history_v2_${fahrzeugId}`;
+const alterPrefsKey = (prefsKey: string): string => prefsKey.replace('qor_history_v2_', 'qor_history_v1_');
+
+const LEER: HistoryState = Object.freeze(new Map<string, readonly number[]>());
+
+/** Whether the user can set the field: a writable UI entity, else the field's first capability. */
+function schreibbar(device: Device, field: string): boolean {
+  if (device.uiConfig?.entities.get(field)?.writable === true) return true;
+  return device.capabilities.find((c) => c.key === field)?.writable ?? false;
+}
+
+/**
+ * The history recorder of the selected installation. It feeds every change of a recordable
+ * value of the combined device list into one `Verlauf`, ticks it every 10 s and publishes the
+ * last hour of each series; it saves the store to the installation's history file every 300 s,
+ * when the page is hidden or left, and when it stops, and loads the file back at start.
+ *
+ * Stored history is never lost to a start, a reset or a bad file: each start has a generation
+ * and nothing is saved before that start's load has ended (a late load of an older start
+ * applies nothing); a file that fails to read or decode is read once more and then kept as a
+ * copy beside the new one; a store built before a deletion of the history is never saved.
+ */
+export class HistoryNotifier extends Notifier<HistoryState> {
+  private verlauf = new Verlauf();
+  private letzteWerte = new Map<string, unknown>();
+  private geraeteKeys = new Set<string>();
+  private letztesSpeichern: number | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private fahrzeugId = 'default';
+  private prefsKey = historyPrefsKey('default');
+  private generation = 0;
+  /** Whether this start's load has ended, so that a save cannot replace history not yet read. */
+  private geladen = false;
+  /** Whether this start may save at all: false when an unreadable file could not be kept. */
+  private darfSpeichern = true;
+  /** The deletion stand of the history store when this store was built. */
+  private stand = 0;
+  private kette: Promise<void> = Promise.resolve();
+  private uhr: () => Date = () => new Date();
+  private ablage: VerlaufAblage | undefined;
+  private prefs: Preferences | undefined;
+  private container: ProviderContainer | undefined;
+
+  build(): HistoryState {
+    const fahrzeugId = this.ref.watch(selectedInstallationIdProvider);
+    const platform = this.ref.watch(platformProvider);
+    const ablage = this.ref.watch(verlaufAblageProvider);
+    this.uhr = this.ref.watch(uhrProvider);
+    this.ablage = ablage;
+    this.prefs = platform.preferences;
+    this.container = this.ref.container;
+    this.fahrzeugId = fahrzeugId;
+    this.prefsKey = historyPrefsKey(fahrzeugId);
+    this.verlauf = new Verlauf();
+    this.letzteWerte = new Map();
+    this.geraeteKeys = new Set();
+    const generation = ++this.generation;
+    this.geladen = false;
+    this.darfSpeichern = true;
+    this.stand = ablage.stand(fahrzeugId);
+    void this.laden(generation);
+
+    this.ref.listen(combinedDevicesProvider, (_prev, next) => this.sample(next));
+    this.sample(this.ref.read(combinedDevicesProvider));
+    if (this.timer !== undefined) clearInterval(this.timer);
+    const timer = setInterval(() => this.takt(), HISTORY_TAKT_MS);
+    this.timer = timer;
+    // A closed tab never disposes: hiding or leaving the page is the last sure moment to save.
+    const lifecycleAus = platform.lifecycle.onChange((zustand) => {
+      if (zustand === 'hidden' || zustand === 'paused') this.speichern();
+    });
+    this.ref.onDispose(() => {
+      lifecycleAus();
+      clearInterval(timer);
+      if (this.timer === timer) this.timer = undefined;
+      this.speichern();
+    });
+    const now = this.jetztS();
+    this.verlauf.takt(now);
+    return this.snapshot(now);
+  }
+
+  jetztS(): number {
+    return Math.floor(this.uhr().getTime() / 1000);
+  }
+
+  /** The query of one series for a window, or undefined when the store has no such series. */
+  abfrage(deviceKey: string, metric: string, fenster: string): VerlaufAbfrage | undefined {
+    return this.verlauf.abfrage(Verlauf.schluessel(deviceKey, metric), fenster, this.jetztS());
+  }
+
+  /** The 10-s tick: writes a slot into every series and saves every 300 s. */
+  takt(): void {
+    const now = this.jetztS();
+    this.verlauf.takt(now);
+    this.state = this.snapshot(now);
+    if (this.letztesSpeichern === undefined) {
+      this.letztesSpeichern = now;
+    } else if (now - this.letztesSpeichern >= HISTORY_SPEICHERN_S) {
+      this.letztesSpeichern = now;
+      this.speichern();
+    }
+  }
+
+  /** Forgets and deletes the installation's history; recording starts again with the next list. */
+  async clear(): Promise<void> {
+    const ablage = this.ablage;
+    const prefs = this.prefs;
+    const fahrzeugId = this.fahrzeugId;
+    const prefsKey = this.prefsKey;
+    this.verlauf = new Verlauf();
+    this.letzteWerte = new Map();
+    this.letztesSpeichern = this.jetztS();
+    // A load still under way belongs to the history just deleted.
+    this.generation += 1;
+    this.geladen = true;
+    this.darfSpeichern = true;
+    this.state = LEER;
+    if (!ablage || !prefs) return;
+    const geloescht = ablage.loeschen(fahrzeugId);
+    this.stand = ablage.stand(fahrzeugId);
+    await geloescht;
+    await prefs.remove(prefsKey);
+  }
+
+  private sample(devices: readonly Device[]): void {
+    const now = this.jetztS();
+    const neu = new Set<string>();
+    for (const device of devices) {
+      const deviceKey = deviceKeyOf(device);
+      neu.add(deviceKey);
+      const stale = device.availability === 'offline' || !device.configPresent ? true : !device.online;
+      this.verlauf.veraltet(deviceKey, stale);
+      for (const [field, value] of Object.entries(device.state)) {
+        const key = Verlauf.schluessel(deviceKey, field);
+        if (!this.verlauf.reihen.has(key)) {
+          if (typeof value !== 'number' || !wirdAufgezeichnet(field)) continue;
+        }
+        if (this.letzteWerte.has(key) && Object.is(this.letzteWerte.get(key), value)) continue;
+        // Remembered also for a key pushed out of the store: it comes back with its next
+        // change, not with every list, so a few hundred values do not push each other out.
+        this.letzteWerte.set(key, value);
+        this.verlauf.wert(now, deviceKey, field, value, schreibbar(device, field));
+      }
+    }
+    for (const key of this.geraeteKeys) if (!neu.has(key)) this.verlauf.veraltet(key, true);
+    this.geraeteKeys = neu;
+  }
+
+  private snapshot(now: number): HistoryState {
+    const state = new Map<string, readonly number[]>();
+    for (const [key, reihe] of this.verlauf.reihen) state.set(key, Object.freeze(reihe.stundenWerte(now)));
+    return state;
+  }
+
+  /** Starts a save of the store as it is now; saves of the app run one after the other. */
+  private speichern(): void {
+    const ablage = this.ablage;
+    const prefs = this.prefs;
+    if (!ablage || !prefs || !this.geladen || !this.darfSpeichern) return;
+    if (this.verlauf.reihen.size === 0) return;
+    const fahrzeugId = this.fahrzeugId;
+    const prefsKey = this.prefsKey;
+    const stand = this.stand;
+    if (ablage.stand(fahrzeugId) !== stand) return;
+    // Built before the first wait, so later samples do not mix into this document.
+    const text = this.verlauf.dokument();
+    const container = this.container;
+    this.kette = this.kette.then(async () => {
+      const ergebnis = await ablage.schreibenBeiStand(fahrzeugId, text, stand);
+      if (ergebnis !== 'fehler' || ablage.stand(fahrzeugId) !== stand) return;
+      try {
+        await prefs.setString(prefsKey, text);
+      } catch (error) {
+        if (container && !container.isDisposed) {
+          container
+            .read(messageLogProvider.notifier)
+            .warn(
+              `Verlauf nicht gespeichert: ${error instanceof Error ? error.message : String(error)}`,
+              'verlauf',
+            );
+        }
+      }
+    });
+  }
+
+  private async laden(generation: number): Promise<void> {
+    const ablage = this.ablage!;
+    const prefs = this.prefs!;
+    const fahrzeugId = this.fahrzeugId;
+    const prefsKey = this.prefsKey;
+    const aktuell = () => generation === this.generation && this.mounted;
+    try {
+      await prefs.load();
+      if (prefs.containsKey(alterPrefsKey(prefsKey))) await prefs.remove(alterPrefsKey(prefsKey));
+    } catch {
+      // The old format is only clutter; its removal can wait for the next start.
+    }
+    let lesung = await ablage.lesenGenau(fahrzeugId);
+    let reihen = lesung.art === 'text' ? Verlauf.dokumentLesen(lesung.text) : undefined;
+    if (lesung.art === 'fehler' || (lesung.art === 'text' && reihen === undefined)) {
+      // Once more before anything is written over it: a busy disk may answer the second time.
+      lesung = await ablage.lesenGenau(fahrzeugId);
+      reihen = lesung.art === 'text' ? Verlauf.dokumentLesen(lesung.text) : undefined;
+      if ((lesung.art === 'fehler' || reihen === undefined) && lesung.art !== 'fehlt') {
+        const gesichert = await ablage.sichern(fahrzeugId);
+        if (!gesichert && aktuell()) this.darfSpeichern = false;
+      }
+    }
+    if (lesung.art === 'fehlt') {
+      const text = prefs.getString(prefsKey);
+      if (text !== undefined) {
+        reihen = Verlauf.dokumentLesen(text);
+        if (await ablage.schreiben(fahrzeugId, text)) await prefs.remove(prefsKey).catch(() => undefined);
+      }
+    }
+    if (!aktuell()) return;
+    if (reihen && ablage.stand(fahrzeugId) === this.stand) this.uebernehmen(reihen);
+    this.geladen = true;
+  }
+
+  private uebernehmen(reihen: NonNullable<ReturnType<typeof Verlauf.dokumentLesen>>): void {
+    const now = this.jetztS();
+    for (const { key, reihe, z } of reihen) {
+      const da = this.verlauf.reihen.get(key);
+      if (!da && this.verlauf.reihen.size >= Verlauf.MAX_REIHEN) continue;
+      if (!reihe) continue;
+      // Slots after now come from a clock that went back: recording resumes in empty rings.
+      const geladen = reihe.liegtNach(now) ? new VerlaufReihe(reihe.seit) : reihe;
+      geladen.letzterWert = da?.letzterWert;
+      geladen.veraltet = da?.veraltet ?? false;
+      this.verlauf.setzen(key, geladen, z);
+    }
+    this.state = this.snapshot(now);
+  }
+}
+
+/** The recorder of the selected installation; once read it lives as long as the app. */
+export const historyProvider = notifierProvider<HistoryNotifier, HistoryState>(() => new HistoryNotifier(), {
+  keepAlive: true,
+  name: 'historyProvider',
+});
+
+/** The last hour of one value for a sparkline; undefined below two values. */
+export function historySeries(
+  ref: { watch<T>(provider: ProviderBase<T>): T },
+  deviceKey: string,
+  metric: string,
+): readonly number[] | undefined {
+  const werte = ref.watch(historyProvider).get(Verlauf.schluessel(deviceKey, metric));
+  return werte && werte.length >= 2 ? werte : undefined;
+}
