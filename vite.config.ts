@@ -8,13 +8,15 @@ export default defineConfig({
   plugins: [react(), appAssets(), precache(), securityPolicy()],
   server: { port: 5173 },
   preview: { port: 5173, strictPort: true },
-  // No source maps by default: they would hand out the whole source; QOR_SOURCEMAP=1 builds them.
+  // Source maps only when asked (QOR_SOURCEMAP=1 npm start): the served app carries none by default.
   build: { outDir: 'dist', sourcemap: process.env.QOR_SOURCEMAP === '1', chunkSizeWarningLimit: 2000 },
   test: {
     globals: true,
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['src/testing/setup.ts'],
+    // Screens load on demand in the app; component tests take them at once (see lazyScreens.ts).
+    alias: [{ find: /^(.*)\/lazyScreens$/, replacement: '$1/lazyScreens.eager' }],
     testTimeout: 15000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },

@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { connect } from 'mqtt';
 import { bench, describe } from 'vitest';
+import { boundLine, median } from './bound.mjs';
 import { runnerHarness } from '../src/state/brokerRunner/__fixtures__/runnerHarness';
+import { COALESCE_MS } from '../src/transport/broker/BrokerConnectionBase';
 import { combinedDevicesProvider } from '../src/state/combinedDevicesProvider';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { QorTopic } from '../src/transport/qor/QorTopic';
@@ -13,11 +15,33 @@ import { QorTopic } from '../src/transport/qor/QorTopic';
 const DEVICES = 500;
 const BOXES = 40;
 const MESSAGES = DEVICES * BOXES;
+/** Through the engines, and into the combined list without the coalescing wait, against the bare client. */
+const BOUND_ENGINES = 1.5;
+const BOUND_LIST = 2;
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
+/**
+ * Runs `run` while noting when each coalescing timer of the connection fired: the list waits
+ * for one after the last message, and that wait is the design's, not the code's.
+ */
+async function withCoalescingFires(run: (fires: number[]) => Promise<void>): Promise<void> {
+  const original = globalThis.setTimeout;
+  const fires: number[] = [];
+  const noting = ((fn: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    original(
+      (...a: unknown[]) => {
+        if (ms === COALESCE_MS) fires.push(Date.now());
+        fn(...a);
+      },
+      ms,
+      ...args,
+    )) as typeof setTimeout;
+  globalThis.setTimeout = noting;
+  try {
+    await run(fires);
+  } finally {
+    globalThis.setTimeout = original;
+  }
+}
 
 /** The burst on a broker of its own, both readers, and the times they took. */
 function intakeBench() {
@@ -48,6 +72,9 @@ function intakeBench() {
     await Promise.all(publishes);
   }
 
+  /** The bare receive just before each run through the app, so that a busy machine hits both alike. */
+  const pairedBare: number[] = [];
+
   function receiveBare(): Promise<void> {
     return new Promise((resolve, reject) => {
       const started = performance.now();
@@ -63,42 +90,62 @@ function intakeBench() {
     });
   }
 
+  /** The coalescing wait of each run: from the last message through the engines to the timer's firing. */
+  const waited: number[] = [];
+
   function receiveThroughApp(): Promise<void> {
-    return new Promise((resolve) => {
-      const started = Date.now();
-      const h = runnerHarness({
-        configs: [{ id: 'bench', host: '127.0.0.1', port: running().tcpPort, baseTopic: base }],
-        adoption: { bench: ids },
-      });
-      // The harness already watches the list, as the app frame does; this notes when all arrived.
-      const sub = h.container.listen(combinedDevicesProvider, (_previous, devices) => {
-        h.flushDiagnostics();
-        const diag = h.diag('bench');
-        if (devices.length < DEVICES || diag?.engines.get('canonical_qor')?.received !== MESSAGES) return;
-        listed.push(Date.now() - started);
-        intake.push(diag.recentTopics[0]!.at.getTime() - started);
-        sub.close();
-        h.dispose();
-        resolve();
-      });
-    });
+    return withCoalescingFires(
+      (fires) =>
+        new Promise((resolve) => {
+          const started = Date.now();
+          const h = runnerHarness({
+            configs: [{ id: 'bench', host: '127.0.0.1', port: running().tcpPort, baseTopic: base }],
+            adoption: { bench: ids },
+          });
+          // The harness already watches the list, as the app frame does; this notes when all arrived.
+          const sub = h.container.listen(combinedDevicesProvider, (_previous, devices) => {
+            h.flushDiagnostics();
+            const diag = h.diag('bench');
+            if (devices.length < DEVICES || diag?.engines.get('canonical_qor')?.received !== MESSAGES) return;
+            const now = Date.now();
+            const intakeEnd = diag.recentTopics[0]!.at.getTime();
+            listed.push(now - started);
+            intake.push(intakeEnd - started);
+            const fired = fires.filter((t) => t >= intakeEnd && t <= now);
+            waited.push(fired.length === 0 ? 0 : Math.min(...fired) - intakeEnd);
+            sub.close();
+            h.dispose();
+            resolve();
+          });
+        }),
+    );
   }
 
   async function finish(): Promise<void> {
-    const ratio = (ms: number) => (ms / median(bare)).toFixed(2);
+    const bareMs = median(bare);
+    // Each run against the bare receive before it; the list without the wait its coalescing timer adds.
+    const engines = median(intake.map((ms, i) => ms / pairedBare[i]!));
+    const list = median(listed.map((ms, i) => (ms - waited[i]!) / pairedBare[i]!));
     console.log(
       [
         `broker intake of ${MESSAGES} messages, medians:`,
-        `  bare mqtt client            ${median(bare).toFixed(0)} ms`,
-        `  through the engines         ${median(intake).toFixed(0)} ms, ratio ${ratio(median(intake))}`,
-        `  into the combined list      ${median(listed).toFixed(0)} ms, ratio ${ratio(median(listed))}` +
-          ' (with the 500 ms coalescing)',
+        `  bare mqtt client            ${bareMs.toFixed(0)} ms`,
+        `  through the engines         ${median(intake).toFixed(0)} ms`,
+        `  into the combined list      ${median(listed).toFixed(0)} ms, of it the coalescing wait ${median(waited).toFixed(0)} ms (up to ${COALESCE_MS} ms by design)`,
+        boundLine('broker intake through the engines', engines, BOUND_ENGINES, '×'),
+        boundLine('broker intake into the list, without the wait', list, BOUND_LIST, '×'),
       ].join('\n'),
     );
     await running().close();
   }
 
-  return { start, receiveBare, receiveThroughApp, finish };
+  async function receivePaired(): Promise<void> {
+    await receiveBare();
+    pairedBare.push(bare.pop()!);
+    await receiveThroughApp();
+  }
+
+  return { start, receiveBare, receivePaired, finish };
 }
 
 // Vitest runs no hooks around benchmarks; the tasks' own set-up and tear-down do the work.
@@ -107,7 +154,7 @@ describe(`intake of ${MESSAGES} retained box state messages (${DEVICES} devices)
   let ready: Promise<void> | undefined;
   const runs = { iterations: 5, time: 0, warmupIterations: 1, warmupTime: 0 };
   bench('bare mqtt client', run.receiveBare, { ...runs, setup: () => (ready ??= run.start()) });
-  bench('connection, engines and combined device list', run.receiveThroughApp, {
+  bench('connection, engines and combined device list', run.receivePaired, {
     ...runs,
     teardown: async (_task, mode) => {
       if (mode === 'run') await run.finish();

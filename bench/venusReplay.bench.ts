@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { bench, describe } from 'vitest';
+import { boundLine, median } from './bound.mjs';
 import { parseCaptureLines, type CaptureLine } from '../src/transport/victron/replay/parseCaptureLines';
 import { VictronDiscoveryEngine } from '../src/transport/victron/engine/VictronDiscoveryEngine';
 
@@ -8,6 +9,8 @@ import { VictronDiscoveryEngine } from '../src/transport/victron/engine/VictronD
 // after a keep-alive. The engine takes every message and builds its device list once at the
 // end, as the recorded demo does; the baseline only decodes the same payloads.
 const MESSAGES = 5000;
+/** Engine and device list against `JSON.parse` of the same payloads. */
+const BOUND = 5;
 
 const VALUE_TOPIC = /^N\/([^/]+)\/([^/]+)\/(\d+)\/(.+)$/;
 
@@ -27,17 +30,32 @@ function fullDump(): CaptureLine[] {
   return dump;
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
-
 describe(`replay of ${MESSAGES} Venus OS notifications`, () => {
   const dump = fullDump();
   const nobody: ReadonlySet<string> = new Set();
   const parseOnly: number[] = [];
   const throughEngine: number[] = [];
+  /** Each engine run against the parse run just before it, so that a busy machine hits both alike. */
+  const ratios: number[] = [];
   let deviceCount = 0;
+
+  const parseAll = (): number => {
+    const started = performance.now();
+    let sink = 0;
+    for (const line of dump) if (JSON.parse(line.payload) !== null) sink++;
+    if (sink !== dump.length) throw new Error('a payload did not parse');
+    return performance.now() - started;
+  };
+
+  const replay = (): number => {
+    const started = performance.now();
+    const engine = new VictronDiscoveryEngine();
+    for (const line of dump) engine.handle(line.topic, line.payload, nobody);
+    deviceCount = engine.devices.length;
+    const took = performance.now() - started;
+    engine.dispose();
+    return took;
+  };
 
   function report(): void {
     const parse = median(parseOnly);
@@ -46,34 +64,24 @@ describe(`replay of ${MESSAGES} Venus OS notifications`, () => {
       [
         `Venus OS replay of ${dump.length} notifications (${deviceCount} devices), medians:`,
         `  JSON.parse alone        ${parse.toFixed(2)} ms`,
-        `  through the engine      ${engine.toFixed(2)} ms, ratio ${(engine / parse).toFixed(2)}`,
+        `  through the engine      ${engine.toFixed(2)} ms`,
+        boundLine('Venus OS replay against JSON.parse', median(ratios), BOUND, '×'),
       ].join('\n'),
     );
   }
 
   const runs = { iterations: 30, time: 0, warmupIterations: 3, warmupTime: 0 };
 
-  bench(
-    'JSON.parse of every payload',
-    () => {
-      const started = performance.now();
-      let sink = 0;
-      for (const line of dump) if (JSON.parse(line.payload) !== null) sink++;
-      parseOnly.push(performance.now() - started);
-      if (sink !== dump.length) throw new Error('a payload did not parse');
-    },
-    runs,
-  );
+  bench('JSON.parse of every payload', () => void parseAll(), runs);
 
   bench(
     'Venus OS engine, then its device list',
     () => {
-      const started = performance.now();
-      const engine = new VictronDiscoveryEngine();
-      for (const line of dump) engine.handle(line.topic, line.payload, nobody);
-      deviceCount = engine.devices.length;
-      throughEngine.push(performance.now() - started);
-      engine.dispose();
+      const parse = parseAll();
+      const engine = replay();
+      parseOnly.push(parse);
+      throughEngine.push(engine);
+      ratios.push(engine / parse);
     },
     {
       ...runs,

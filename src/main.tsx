@@ -1,11 +1,42 @@
 import { startApp } from './features/app/startApp';
-import { createWebPlatform } from './platform/web';
+import { preloadScreens } from './features/shell/lazyScreens';
+import { createWebPlatform, type WebPlatform } from './platform/web';
+import { storedTransportKind } from './state/transportKindProvider';
 import { loadAppFonts } from './widgets/fonts';
+
+/** How long after the start the rest of the app's code is fetched, when the page is idle. */
+const NACHLADEN_MS = 1500;
+
+/**
+ * Fetches the code the start page did not need (the other screens, the MQTT client, the QR
+ * decoder) once the page has drawn and is idle: nothing then waits for the network later, and
+ * the offline copy holds the whole app.
+ */
+function nachladen(platform: WebPlatform): void {
+  const alles = () =>
+    void Promise.all([
+      preloadScreens(),
+      platform.mqtt.ready().catch(() => undefined),
+      platform.qrCamera.ready().catch(() => undefined),
+    ]);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(alles, { timeout: 3000 });
+    else alles();
+  }, NACHLADEN_MS);
+}
 
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
-  await startApp({ platform: createWebPlatform(), element, fonts: loadAppFonts, window });
+  const platform = createWebPlatform();
+  // A start on a broker needs the MQTT client before its first connection opens.
+  const broker = await platform.preferences.load().then(
+    () => storedTransportKind(platform.preferences) === 'victron',
+    () => false,
+  );
+  if (broker) await platform.mqtt.ready().catch(() => undefined);
+  await startApp({ platform, element, fonts: loadAppFonts, window });
+  nachladen(platform);
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);
   }

@@ -1,7 +1,5 @@
 // The app's three type faces, bundled with the app (never fetched from a font service).
-import '@fontsource-variable/sora';
-import '@fontsource-variable/manrope';
-import '@fontsource-variable/jetbrains-mono';
+import './fonts.css';
 
 /** One face per family and weight the first screen uses, in CSS `font` form. */
 const firstPaintFaces = [

@@ -10,5 +10,7 @@ export const TOKENS_PATH = 'platform/0/Tokens/Users';
  * with its serial there), or the GX's token list.
  */
 export function isVrmSerialPath(path: string): boolean {
-  return typeof path === 'string' && (SERIAL_PATH.test(path) || path === TOKENS_PATH);
+  return (
+    typeof path === 'string' && ((path.endsWith('/Serial') && SERIAL_PATH.test(path)) || path === TOKENS_PATH)
+  );
 }

@@ -16,8 +16,8 @@ import { AppBackground } from '../../widgets/AppBackground';
 import { SheetScope } from '../../widgets/kit/climate/SheetScope';
 import { RueckfrageScope } from '../../widgets/kit/RueckfrageScope';
 import { systemTextScaler } from '../../widgets/kit/systemTextScaler';
-import { DevicesScreen } from '../devices/DevicesScreen';
 import { GeschobeneSeiten } from '../shell/GeschobeneSeiten';
+import { DevicesScreen, VehicleScreen } from '../shell/lazyScreens';
 import { RouterScope } from '../shell/router/RouterScope';
 import { HomeKette } from './HomeKette';
 import { geraeteSprachen, resolveAppLanguage } from '../../l10n/resolveAppLanguage';
@@ -43,11 +43,8 @@ const DEV_SCREENS: Readonly<Record<string, ComponentType>> | null =
   import.meta.env.MODE === 'production'
     ? null
     : Object.freeze({
-        // The shell carries this screen anyway, so it needs no chunk of its own.
         '#/geraete': DevicesScreen,
-        '#/anlage': lazy(() =>
-          import('../vehicle/VehicleScreen').then((m) => ({ default: m.VehicleScreen })),
-        ),
+        '#/anlage': VehicleScreen,
       });
 
 function devScreen(): ComponentType | undefined {

@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useMemo } from 'react';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textScalerOf } from '../../core/theme/QorTheme';
@@ -10,7 +9,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { useSheets } from '../../widgets/kit/climate/SheetScope';
-import { createTextMeasurer } from '../../widgets/kit/measureText';
+import { useTextMeasurer } from '../../widgets/kit/measureText';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useBreite } from '../../widgets/kit/useBreite';
 import { useQor } from '../../widgets/kit/useQor';
@@ -61,7 +60,7 @@ export function KopfKurzinfos() {
   const router = useRouter();
   const werte = useKopfWerte();
   const skala = textScalerOf(useTheme()).factorAt(12.5);
-  const messen = useMemo(() => createTextMeasurer(skala), [skala]);
+  const messen = useTextMeasurer(skala);
   const [ref, breite] = useBreite<HTMLDivElement>();
   const chips = passendeChips(kopfInfos(l10n, werte), (text) => messen(text, chipStil()).width, breite);
   return (

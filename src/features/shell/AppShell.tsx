@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { editingTabProvider } from '../../state/editingTabProvider';
@@ -11,7 +11,6 @@ import { HilfeRahmen } from '../../widgets/hilfe/HilfeRahmen';
 import { useQor } from '../../widgets/kit/useQor';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { DialogScope } from '../../widgets/DialogScope';
-import { DevicesScreen } from '../devices/DevicesScreen';
 import { AppKopf } from '../header/AppKopf';
 import { ReloadBanner } from '../verbindungen/ReloadBanner';
 import { AppNavBar } from './AppNavBar';
@@ -24,9 +23,7 @@ import { useFensterBreite } from './useFensterBreite';
 import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
 import { SeitenFehlerGrenze } from './SeitenFehlerGrenze';
-import { MeldungenVorschau } from './vorschau/MeldungenVorschau';
-import { SzenenVorschau } from './vorschau/SzenenVorschau';
-import { ZonenVorschau } from './vorschau/ZonenVorschau';
+import { DevicesScreen, MeldungenVorschau, SzenenVorschau, ZonenVorschau } from './lazyScreens';
 
 /** From this window width on, the navigation is a side rail. */
 export const RAIL_AB = 760;
@@ -150,7 +147,9 @@ export function AppShell() {
               >
                 {besucht.has(i) && (
                   <SeitenFehlerGrenze>
-                    <Seite />
+                    <Suspense fallback={null}>
+                      <Seite />
+                    </Suspense>
                   </SeitenFehlerGrenze>
                 )}
               </div>

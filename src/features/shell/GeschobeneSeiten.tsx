@@ -1,21 +1,31 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { VehicleScreen } from '../vehicle/VehicleScreen';
-import { VerbindungenSeite, VerbindungSeite } from '../verbindungen/VerbindungsSeiten';
 import { SeitenRahmen } from './SeitenRahmen';
 import { BaldSeite } from './BaldSeite';
-import { EinstellungenSeite } from './EinstellungenSeite';
-import { GeraetSeite } from './GeraetSeite';
+import {
+  EinstellungenSeite,
+  EnergyFlowScreen,
+  GeraetSeite,
+  VehicleScreen,
+  VerbindungenSeite,
+  VerbindungSeite,
+} from './lazyScreens';
 import { useRouter } from './router/RouterScope';
-
-// Loaded when first opened, so the start page does not carry the energy screens.
-const EnergyFlowScreen = lazy(() =>
-  import('../energy/EnergyFlowScreen').then((m) => ({ default: m.EnergyFlowScreen })),
-);
 
 /** The page the address names over the shell, if it names one; tabs show none. */
 export function GeschobeneSeiten() {
+  const { route } = useRouter();
+  if (route.art === 'tab') return null;
+  // The pages' code arrives with their first showing.
+  return (
+    <Suspense fallback={null}>
+      <GeschobeneSeite />
+    </Suspense>
+  );
+}
+
+function GeschobeneSeite() {
   const { route } = useRouter();
   const l10n = useL10n();
   if (route.art === 'tab') return null;
@@ -23,11 +33,7 @@ export function GeschobeneSeiten() {
   if (route.art === 'verbindung') return <VerbindungSeite route={route} />;
   switch (route.seite) {
     case 'energie':
-      return (
-        <Suspense fallback={null}>
-          <EnergyFlowScreen />
-        </Suspense>
-      );
+      return <EnergyFlowScreen />;
     case 'einstellungen':
       return <EinstellungenSeite />;
     case 'anlage':

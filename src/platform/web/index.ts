@@ -1,7 +1,7 @@
 import { WebClipboard } from './WebClipboard';
+import { LazyMqttSocketFactory } from './LazyMqttSocketFactory';
+import { LazyQrCamera } from './LazyQrCamera';
 import { WebMdns } from './WebMdns';
-import { WebQrCamera } from './WebQrCamera';
-import { WebMqttSocketFactory } from './WebMqttSocketFactory';
 import { WebAccelerometer } from './WebAccelerometer';
 import type { PackageInfo } from '../PackageInfo';
 import type { Platform } from '../Platform';
@@ -36,6 +36,10 @@ export interface WebPlatformOptions {
 export interface WebPlatform extends Platform {
   /** Its `dispose()` detaches it from the page, e.g. when a test or a hot reload tears down. */
   readonly lifecycle: WebLifecycle;
+  /** Loaded on its own: call `ready()` before the first connection can open. */
+  readonly mqtt: LazyMqttSocketFactory;
+  /** Its decoder is loaded with the first scan, or ahead of it with `ready()`. */
+  readonly qrCamera: LazyQrCamera;
 }
 
 /** The browser platform. Call `preferences.load()` before reading settings. */
@@ -51,8 +55,11 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     lifecycle: new WebLifecycle(),
     packageInfo: webPackageInfo(options.packageInfo),
     accelerometer: new WebAccelerometer(),
-    mqtt: new WebMqttSocketFactory(),
-    qrCamera: new WebQrCamera(),
+    // The MQTT client and the QR decoder are chunks of their own, fetched when first needed.
+    mqtt: new LazyMqttSocketFactory(() =>
+      import('./WebMqttSocketFactory').then((m) => new m.WebMqttSocketFactory()),
+    ),
+    qrCamera: new LazyQrCamera(() => import('./WebQrCamera').then((m) => new m.WebQrCamera())),
     clipboard: new WebClipboard(),
     mdns: () => new WebMdns(),
     reducedMotion: new WebReducedMotion(),

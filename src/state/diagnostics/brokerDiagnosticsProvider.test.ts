@@ -81,6 +81,50 @@ describe('the diagnostics feed', () => {
     expect([recent.length, recent[0], recent[49]]).toEqual([50, 't/59', 't/10']);
   });
 
+  it('adds topics counted over several publications as if counted one by one', () => {
+    const { feed, map } = diagnostics();
+    // Trimming the waiting topics at 200, link changes and two connections in between.
+    for (let i = 0; i < 230; i++)
+      feed.onTopic('gx', topic(i % 3 === 0 ? 'ignoredJson' : 'state', 'victron', `a/${i}`));
+    feed.onTopic('box', topic('device', 'qor', 'b/0'));
+    feed.setLink('gx', 'connected');
+    feed.onTopic('gx', topic('ignoredNoState', 'qor', 'c/0'));
+    feed.onTopic('gx', topic('ignoredJson', 'victron', 'c/1'));
+    vi.advanceTimersByTime(1000);
+    feed.onTopic('gx', topic('untouched', '', 'c/2'));
+    feed._flushNow();
+    const gx = map().get('gx')!;
+    expect(Object.fromEntries([...gx.engines].map(([k, s]) => [k, s.toJson()]))).toEqual({
+      victron: {
+        engineKey: 'victron',
+        label: 'victron',
+        received: 231,
+        recognised: 153,
+        ignored: 78,
+        reasons: { ignoredJson: 78 },
+      },
+      qor: {
+        engineKey: 'qor',
+        label: 'qor',
+        received: 1,
+        recognised: 0,
+        ignored: 1,
+        reasons: { ignoredNoState: 1 },
+      },
+    });
+    const recent = gx.recentTopics.map((t) => t.topic);
+    expect([recent.length, ...recent.slice(0, 4), recent[49]]).toEqual([
+      50,
+      'c/2',
+      'c/1',
+      'c/0',
+      'a/229',
+      'a/183',
+    ]);
+    expect(gx.link).toBe('connected');
+    expect(map().get('box')?.engines.get('qor')?.recognised).toBe(1);
+  });
+
   it('publishes a link change at once, cancelling the waiting publication', () => {
     const { feed, map, published } = diagnostics();
     feed.onTopic('gx', topic('state'));

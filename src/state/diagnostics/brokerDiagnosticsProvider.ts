@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '../container';
 import { uhrProvider } from '../uhrProvider';
-import { BrokerDiag } from './BrokerDiag';
+import { BrokerDiag, RECENT_TOPICS_LIMIT } from './BrokerDiag';
 import type { BrokerLink } from './BrokerLink';
 import { EngineStats, IGNORE_REASONS } from './EngineStats';
 import type { RawTopic } from './RawTopic';
@@ -13,14 +13,31 @@ export type BrokerDiagMap = ReadonlyMap<string, BrokerDiag>;
 
 const IGNORED: ReadonlySet<string> = new Set(IGNORE_REASONS);
 
+/** One engine's counts since the last publication, changed in place. */
+interface Zaehlung {
+  received: number;
+  recognised: number;
+  ignored: number;
+  readonly reasons: Map<string, number>;
+}
+
+/** What one connection's topics added since the last publication; newest topic last. */
+interface Offen {
+  readonly topics: RawTopic[];
+  readonly engines: Map<string, Zaehlung>;
+}
+
 /**
  * The diagnostics of every live connection, by connection id. The connections report into a
  * working map of the notifier's own at message rate; readers see a copy of it, published at
  * most once a second for topics and at once for link changes and removals. The working map
- * lives as long as the notifier, not as long as one build.
+ * lives as long as the notifier, not as long as one build. Topics are only counted as they
+ * come and turned into records when the map is next published or changed otherwise, so a
+ * burst of thousands of messages builds its records once.
  */
 export class BrokerDiagnostics extends Notifier<BrokerDiagMap> {
   private readonly working = new Map<string, BrokerDiag>();
+  private readonly offen = new Map<string, Offen>();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   build(): BrokerDiagMap {
@@ -30,25 +47,27 @@ export class BrokerDiagnostics extends Notifier<BrokerDiagMap> {
 
   /** One topic a connection offered to its engines; an untouched one is not counted, only kept. */
   onTopic(connectionId: string, topic: RawTopic): void {
-    const entry = this.working.get(connectionId) ?? BrokerDiag.IDLE;
-    let engines = entry.engines;
-    if (topic.outcome !== 'untouched') {
-      const stats = engines.get(topic.engineKey) ?? EngineStats.empty(topic.engineKey);
-      const ignored = IGNORED.has(topic.outcome);
-      const reasons = new Map(stats.reasons);
-      if (ignored) reasons.set(topic.outcome, (reasons.get(topic.outcome) ?? 0) + 1);
-      const counted = stats.copyWith({
-        received: stats.received + 1,
-        recognised: stats.recognised + (topic.outcome === 'device' || topic.outcome === 'state' ? 1 : 0),
-        ignored: stats.ignored + (ignored ? 1 : 0),
-        reasons,
-      });
-      engines = new Map(engines).set(topic.engineKey, counted);
+    let offen = this.offen.get(connectionId);
+    if (offen === undefined) {
+      offen = { topics: [], engines: new Map() };
+      this.offen.set(connectionId, offen);
     }
-    this.working.set(
-      connectionId,
-      entry.copyWith({ engines, recentTopics: [topic, ...entry.recentTopics], lastTopicAt: topic.at }),
-    );
+    offen.topics.push(topic);
+    // Only the newest are kept; trimming in steps keeps the cost per topic constant.
+    if (offen.topics.length >= 4 * RECENT_TOPICS_LIMIT) offen.topics.splice(0, 3 * RECENT_TOPICS_LIMIT);
+    if (topic.outcome !== 'untouched') {
+      let zaehlung = offen.engines.get(topic.engineKey);
+      if (zaehlung === undefined) {
+        zaehlung = { received: 0, recognised: 0, ignored: 0, reasons: new Map() };
+        offen.engines.set(topic.engineKey, zaehlung);
+      }
+      zaehlung.received++;
+      if (topic.outcome === 'device' || topic.outcome === 'state') zaehlung.recognised++;
+      if (IGNORED.has(topic.outcome)) {
+        zaehlung.ignored++;
+        zaehlung.reasons.set(topic.outcome, (zaehlung.reasons.get(topic.outcome) ?? 0) + 1);
+      }
+    }
     this.planFlush();
   }
 
@@ -71,6 +90,7 @@ export class BrokerDiagnostics extends Notifier<BrokerDiagMap> {
    * connected starts `connectedSince` anew and clears the last error. Published at once.
    */
   setLink(connectionId: string, link: BrokerLink, error?: string): void {
+    this.fold(connectionId);
     const entry = this.working.get(connectionId) ?? BrokerDiag.IDLE;
     const connected = link === 'connected';
     this.working.set(
@@ -86,6 +106,7 @@ export class BrokerDiagnostics extends Notifier<BrokerDiagMap> {
 
   /** Forgets a connection that was dropped to be read again; published at once. */
   reset(connectionId: string): void {
+    this.fold(connectionId);
     if (!this.working.delete(connectionId)) return;
     this._flushNow();
   }
@@ -97,7 +118,40 @@ export class BrokerDiagnostics extends Notifier<BrokerDiagMap> {
   }
 
   private publish(): void {
+    for (const connectionId of [...this.offen.keys()]) this.fold(connectionId);
     this.state = new Map(this.working);
+  }
+
+  /** Adds the topics counted since the last publication to the connection's record. */
+  private fold(connectionId: string): void {
+    const offen = this.offen.get(connectionId);
+    if (offen === undefined) return;
+    this.offen.delete(connectionId);
+    const entry = this.working.get(connectionId) ?? BrokerDiag.IDLE;
+    const engines = new Map(entry.engines);
+    for (const [engineKey, zaehlung] of offen.engines) {
+      const stats = engines.get(engineKey) ?? EngineStats.empty(engineKey);
+      const reasons = new Map(stats.reasons);
+      for (const [reason, n] of zaehlung.reasons) reasons.set(reason, (reasons.get(reason) ?? 0) + n);
+      engines.set(
+        engineKey,
+        stats.copyWith({
+          received: stats.received + zaehlung.received,
+          recognised: stats.recognised + zaehlung.recognised,
+          ignored: stats.ignored + zaehlung.ignored,
+          reasons,
+        }),
+      );
+    }
+    const neueste = offen.topics.slice(-RECENT_TOPICS_LIMIT).reverse();
+    this.working.set(
+      connectionId,
+      entry.copyWith({
+        engines,
+        recentTopics: [...neueste, ...entry.recentTopics],
+        lastTopicAt: offen.topics.at(-1)?.at ?? entry.lastTopicAt,
+      }),
+    );
   }
 
   private cancelFlush(): void {

@@ -97,6 +97,9 @@ export class InetxEngine extends DiscoveryEngine {
       this._uhr(this._jetztS());
       this._haltezeitEnde();
     }
+    // The box's other topics pass by here by the thousand; they are no bus topics.
+    if (typeof topic !== 'string' || !istBusTopic(topic.startsWith('qor/') ? topic.slice(4) : topic))
+      return EngineUpdate.untouched;
     const ereignis = inetxEreignis(topic);
     if (ereignis?.kind === 'availability') return this._gateway(ereignis.serial, text, adoptedIds);
     const match = InetxTopic.parse(topic);
@@ -281,4 +284,9 @@ export class InetxEngine extends DiscoveryEngine {
       (d) => d.device.id.startsWith(anfang) && this.canonical.vehicleIdOf(d.device.id) === herkunft.bus,
     );
   }
+}
+
+/** Whether a topic (without a leading "qor/") can be one of the bus or its gateway at all. */
+function istBusTopic(topic: string): boolean {
+  return topic.startsWith('inetx/') || topic.startsWith('gateway/');
 }

@@ -406,3 +406,62 @@ describe('command results', () => {
     expect(calls).toEqual([[L1, 'on', true, '']]);
   });
 });
+
+describe('a burst read once', () => {
+  // State, profile, descriptions, availability, diagnostics and a box going offline and back,
+  // mixed as a retained burst brings them; some payloads broken, some fields overwritten.
+  const burst = [
+    ...vanRetained,
+    msg('van/light/l1/state', '{"brightness": 41, "color_xy": [0.31234, 0.32987]}', true),
+    msg('van/light/l1/profile', '{"scenes": ["lesen", "nacht"], "ignored": {"x": 1}}', true),
+    msg('van/light/l1/state', 'not json', true),
+    msg('van/light/l1/state', '{"brightness": 42, "on": null}', true),
+    msg('SN1/light/l1/state', '{"power_w": 3}', true),
+    msg('van/heating/h1/diagnostics', '{"rssi": -60}', true),
+    msg('van/heating/h1/state', '{"target_c": 21}', true),
+    ...vanGatewayOffline,
+    msg('van/light/l1/state', '{"brightness": 43}', true),
+    ...vanLiveHeater,
+    msg('van/heating/h1/config', '', true),
+    msg('van/heating/h1/state', '{"mode": "boost"}', true),
+    msg('trailer/light/t1/state', '{"on": false, "__proto__": 5}', true),
+  ];
+
+  it('ends where reading after every message ends', () => {
+    const stepwise = new CanonicalQorEngine();
+    const seen: unknown[] = [];
+    for (const m of burst) {
+      feed(stepwise, [m]);
+      seen.push(stepwise.devices.map((d) => d.toJson()));
+    }
+    const once = new CanonicalQorEngine();
+    const answers = feed(once, burst);
+    expect(once.devices.map((d) => d.toJson())).toEqual(seen.at(-1));
+    expect(answers.map(flags)).toEqual(feed(new CanonicalQorEngine(), burst).map(flags));
+    // Every change of the burst is in the end state, the broken payload changed nothing.
+    const licht = deviceOf(once, L1);
+    expect(licht?.state).toMatchObject({ brightness: 43, power_w: 3, scenes: ['lesen', 'nacht'] });
+    expect(licht?.state._adresse).toBe('van/light/l1');
+    expect(deviceOf(once, H1)?.state).toMatchObject({ target_c: 21, mode: 'boost', flame: true });
+  });
+
+  it('hands out records that later messages never change, and the same record until one comes', () => {
+    const engine = new CanonicalQorEngine();
+    feed(engine, vanRetained);
+    const before = deviceOf(engine, L1);
+    const json = before?.toJson();
+    feed(engine, [msg('van/light/l1/state', '{"brightness": 99, "extra": "x"}')]);
+    expect(before?.toJson()).toEqual(json);
+    expect(Object.isFrozen(before?.state)).toBe(true);
+    const after = engine.devices;
+    expect(deviceOf(engine, L1)?.state).toMatchObject({ brightness: 99, extra: 'x' });
+    expect(engine.devices).toEqual(after);
+    expect(engine.devices[0]).toBe(after[0]);
+  });
+
+  it('writes to the address of the latest message, also while its state waits to be built', () => {
+    const engine = new CanonicalQorEngine();
+    feed(engine, [msg('van/light/l1/config', LIGHT_CONFIG), msg('SN1/light/l1/state', '{"on": true}')]);
+    expect(engine.buildCommand(L1, 'on', true)?.topic).toBe('SN1/light/l1/set/on');
+  });
+});

@@ -8,7 +8,7 @@ import { DiscoveryEngine, type BuiltCommand, type HandleOptions } from '../engin
 import { EngineUpdate } from '../engine/EngineUpdate';
 import { encodeQorValue } from './encodeQorValue';
 import { mergeQorDiagnostics } from './mergeQorDiagnostics';
-import { mergeQorState } from './mergeQorState';
+import { mergeQorStateInto } from './mergeQorState';
 import { QorAdresse } from './QorAdresse';
 import { qorJsonObject } from './qorJsonObject';
 import { QorTopic } from './QorTopic';
@@ -16,8 +16,13 @@ import { QorTopic } from './QorTopic';
 /** A field a write may name: a lower-case letter, then lower-case letters, digits, underscores. */
 const FELD = /^[a-z][a-z0-9_]*$/;
 
+// Answers are frozen records, so every message can share the four there are.
+const ANTWORTEN = [false, true].map((devicesChanged) =>
+  [false, true].map((stateChanged) => new EngineUpdate({ devicesChanged, stateChanged, outcome: 'device' })),
+);
+
 const update = (devicesChanged: boolean, stateChanged: boolean): EngineUpdate =>
-  new EngineUpdate({ devicesChanged, stateChanged, outcome: 'device' });
+  ANTWORTEN[devicesChanged ? 1 : 0]![stateChanged ? 1 : 0]!;
 
 const NICHTS = update(false, false);
 const KEIN_JSON = EngineUpdate.ignored('ignoredJson');
@@ -40,6 +45,10 @@ interface Aenderung {
  * box: a gateway that reports its box offline takes every device of that box offline until the
  * gateway reports otherwise or a live state message of the box arrives. It remembers where
  * each device last published so that writes go back there.
+ *
+ * A retained burst brings many state messages per device. They are merged into a working
+ * state of the device's own, and its record is built once, when it is next read (the
+ * connection reads the device list once per coalescing round), not once per message.
  */
 export class CanonicalQorEngine extends DiscoveryEngine {
   private readonly _devices = new Map<string, DiscoveredDevice>();
@@ -47,6 +56,8 @@ export class CanonicalQorEngine extends DiscoveryEngine {
   private readonly _boxOf = new Map<string, string>();
   private readonly _reported = new Map<string, QorAvailability>();
   private readonly _offlineBoxes = new Map<string, string>();
+  /** Devices whose state took messages since their record was built, with that state. */
+  private readonly _arbeit = new Map<string, Map<string, unknown>>();
 
   get engineKey(): string {
     return 'canonical_qor';
@@ -57,6 +68,7 @@ export class CanonicalQorEngine extends DiscoveryEngine {
   }
 
   get devices(): readonly DiscoveredDevice[] {
+    for (const key of [...this._arbeit.keys()]) this._veroeffentlichen(key);
     return [...this._devices.values()];
   }
 
@@ -68,11 +80,14 @@ export class CanonicalQorEngine extends DiscoveryEngine {
     retained: boolean,
   ): EngineUpdate {
     const match = QorTopic.parse(shortTopic);
-    if (match !== undefined) {
+    if (match === undefined) return EngineUpdate.untouched;
+    const bekannt = this._prefixes.get(match.key);
+    // A device speaks under the same topic again and again; its address stays the one built.
+    if (bekannt === undefined || !bekannt.gleichTopic(topic, match.kind)) {
       const adresse = QorAdresse.ausTopic(topic, match.kind);
       if (adresse !== undefined) this._prefixes.set(match.key, adresse);
     }
-    return this.handle(shortTopic, payload, adoptedIds, { retained });
+    return this._handle(match, payload, adoptedIds, retained);
   }
 
   handle(
@@ -83,9 +98,20 @@ export class CanonicalQorEngine extends DiscoveryEngine {
   ): EngineUpdate {
     const match = QorTopic.parse(topic);
     if (match === undefined) return EngineUpdate.untouched;
+    return this._handle(match, payload, adoptedIds, options?.retained === true);
+  }
+
+  private _handle(
+    match: QorTopic,
+    payload: string,
+    adoptedIds: ReadonlySet<string>,
+    retained: boolean,
+  ): EngineUpdate {
     const text = typeof payload === 'string' ? payload : '';
     const key = match.key;
     this._boxOf.set(key, match.box);
+    // State is merged into the working state; every other kind works on the current record.
+    if (match.kind !== 'state' && match.kind !== 'profile') this._veroeffentlichen(key);
     const known = this._devices.get(key);
     const current = known?.device ?? this._stub(match);
     const isNew = known === undefined;
@@ -97,7 +123,7 @@ export class CanonicalQorEngine extends DiscoveryEngine {
         return this._config(key, current, isNew, text, adopted);
       case 'state':
       case 'profile':
-        return this._state(match, current, text, adoptedIds, options?.retained === true);
+        return this._state(match, current, isNew, text, adoptedIds, retained);
       case 'diagnostics':
         return this._diagnostics(key, current, isNew, text, adopted);
       case 'cmd/result':
@@ -126,6 +152,7 @@ export class CanonicalQorEngine extends DiscoveryEngine {
 
   clear(): void {
     this._devices.clear();
+    this._arbeit.clear();
     this._prefixes.clear();
     this._boxOf.clear();
     this._reported.clear();
@@ -178,6 +205,7 @@ export class CanonicalQorEngine extends DiscoveryEngine {
   private _state(
     match: QorTopic,
     current: Device,
+    isNew: boolean,
     payload: string,
     adoptedIds: ReadonlySet<string>,
     retained: boolean,
@@ -185,8 +213,13 @@ export class CanonicalQorEngine extends DiscoveryEngine {
     const object = qorJsonObject(payload);
     if (object === undefined) return KEIN_JSON;
     const key = match.key;
-    const state = mergeQorState(current.state, object, this._prefixes.get(key)?.text);
-    this._store(key, this._rebuild(current, { state }));
+    if (isNew) this._store(key, current);
+    let arbeit = this._arbeit.get(key);
+    if (arbeit === undefined) {
+      arbeit = new Map<string, unknown>(Object.entries(current.state));
+      this._arbeit.set(key, arbeit);
+    }
+    mergeQorStateInto(arbeit, object, this._prefixes.get(key)?.text);
     let markChanged = false;
     const gateway = this._offlineBoxes.get(match.box);
     // A live message proves the box is back; a retained one was stored before it went away.
@@ -246,6 +279,7 @@ export class CanonicalQorEngine extends DiscoveryEngine {
     let adoptedChanged = false;
     for (const key of [...this._devices.keys()]) {
       if (this._boxOf.get(key) !== box) continue;
+      this._veroeffentlichen(key);
       const device = this._devices.get(key)?.device;
       const wirksam = this._wirksam(key);
       if (device === undefined || device.availability === wirksam) continue;
@@ -278,6 +312,15 @@ export class CanonicalQorEngine extends DiscoveryEngine {
       vendor: vendor ?? device.vendor,
       uiConfig: uiConfig === undefined ? device.uiConfig : (uiConfig ?? undefined),
     });
+  }
+
+  /** Builds the record of a device whose working state took messages since it was built. */
+  private _veroeffentlichen(key: string): void {
+    const arbeit = this._arbeit.get(key);
+    const known = this._devices.get(key);
+    if (arbeit === undefined) return;
+    this._arbeit.delete(key);
+    if (known !== undefined) this._store(key, known.device.copyWith({ state: Object.fromEntries(arbeit) }));
   }
 
   private _store(key: string, device: Device): void {

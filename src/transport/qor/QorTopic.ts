@@ -33,6 +33,9 @@ const WURZELN: readonly (readonly string[])[] = Object.freeze([
  * is resolved through the class registry, so an alias and its class name one device.
  */
 export class QorTopic {
+  /** The device key within the engine: `<canonical class>/<id segment>`. */
+  readonly key: string;
+
   private constructor(
     /** The vehicle id or the board serial: the first segment. */
     readonly box: string,
@@ -41,12 +44,8 @@ export class QorTopic {
     readonly id: string,
     readonly kind: QorTopicKind,
   ) {
+    this.key = deviceKeyOf({ deviceClass, id });
     Object.freeze(this);
-  }
-
-  /** The device key within the engine: `<canonical class>/<id segment>`. */
-  get key(): string {
-    return deviceKeyOf({ deviceClass: this.deviceClass, id: this.id });
   }
 
   /** The segments of a kind's topic ending. */

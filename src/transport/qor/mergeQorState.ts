@@ -23,8 +23,24 @@ export function mergeQorState(
 ): DeviceState {
   // A Map and `fromEntries`: a "__proto__" key of the payload stays a plain field.
   const next = new Map<string, unknown>(Object.entries(state));
+  mergeQorStateInto(next, payload, adresse);
+  return Object.fromEntries(next);
+}
+
+/**
+ * The same merge into a working state that belongs to the caller alone: a burst of messages
+ * for one device then costs one copy when its record is built, not one per message. Keys keep
+ * the order they first appeared in, as with `mergeQorState`.
+ */
+export function mergeQorStateInto(
+  next: Map<string, unknown>,
+  payload: Readonly<Record<string, unknown>>,
+  adresse: string | undefined,
+): void {
   if (adresse !== undefined) next.set('_adresse', adresse);
-  for (const [key, value] of Object.entries(payload)) {
+  for (const key in payload) {
+    if (!Object.hasOwn(payload, key)) continue;
+    const value = payload[key];
     if (einfach(value)) next.set(key, value);
     else if (nurTexte(value)) next.set(key, Object.freeze([...value]));
     else if (FARBFELD.test(key)) {
@@ -32,5 +48,4 @@ export function mergeQorState(
       if (farbe !== undefined) next.set(key, farbe.toJson());
     }
   }
-  return Object.fromEntries(next);
 }

@@ -37,7 +37,7 @@ export type ShellyTopic =
  * may itself hold slashes (a user's "home/meter").
  */
 export function parseShellyTopic(topic: string): ShellyTopic | undefined {
-  if (typeof topic !== 'string') return undefined;
+  if (typeof topic !== 'string' || !vielleichtShelly(topic)) return undefined;
   const komp = _statusKomp.exec(topic);
   if (komp !== null) return { art: 'komponente', praefix: komp[1] ?? '', komponente: komp[2] ?? '' };
   const events = _events.exec(topic);
@@ -47,4 +47,14 @@ export function parseShellyTopic(topic: string): ShellyTopic | undefined {
   const online = _onlineRe.exec(topic);
   if (online !== null) return { art: 'online', praefix: online[1] ?? '' };
   return undefined;
+}
+
+/** What every one of the patterns needs: most topics on a shared broker have none of it. */
+function vielleichtShelly(topic: string): boolean {
+  return (
+    topic.includes('/status/') ||
+    topic.endsWith('/status') ||
+    topic.endsWith('/events/rpc') ||
+    topic.endsWith('/online')
+  );
 }

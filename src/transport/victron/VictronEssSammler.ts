@@ -35,6 +35,8 @@ const AC_PATHS: ReadonlyMap<string, readonly [AcSum, string]> = frozenMap(
 const SYSTEM = 'system/0/';
 const BATTERY_PREFIX = 'Dc/Battery/';
 const CGWACS = 'settings/0/Settings/CGwacs/';
+const VEBUS = 'vebus/';
+const ASSISTANT = '/Hub4/AssistantId';
 
 const zahl = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined;
@@ -106,8 +108,13 @@ export class VictronEssSammler {
       else return false;
       return true;
     }
-    const seg = path.split('/');
-    if (seg.length === 4 && seg[0] === 'vebus' && seg[2] === 'Hub4' && seg[3] === 'AssistantId') {
+    // "vebus/<instance>/Hub4/AssistantId", without splitting every path that comes by.
+    if (
+      path.startsWith(VEBUS) &&
+      path.endsWith(ASSISTANT) &&
+      path.length >= VEBUS.length + ASSISTANT.length &&
+      !path.slice(VEBUS.length, path.length - ASSISTANT.length).includes('/')
+    ) {
       const n = zahl(value);
       this.v.assistantId = n === undefined ? undefined : Math.trunc(n);
     }

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { qorOf, textScalerOf } from '../../core/theme/QorTheme';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { TextStyle } from '../../core/theme/TextStyle';
-import { createTextMeasurer } from './measureText';
+import { useTextMeasurer } from './measureText';
 
 export interface FitHeroProps {
   readonly text: string;
@@ -23,11 +23,12 @@ export function FitHero({ text, style, maxWidth, testId }: FitHeroProps) {
   const theme = useTheme();
   const hasHero = qorOf(theme).heroFont !== undefined;
   const scale = textScalerOf(theme).factorAt(14);
+  const messen = useTextMeasurer(scale);
   const fitted = useMemo(() => {
     if (!hasHero || style.fontSize === undefined || !(maxWidth > 0)) return style;
-    const width = createTextMeasurer(scale)(text, style).width;
+    const width = messen(text, style).width;
     return width > maxWidth ? { ...style, fontSize: (style.fontSize * maxWidth) / width } : style;
-  }, [hasHero, scale, style, text, maxWidth]);
+  }, [hasHero, messen, style, text, maxWidth]);
   return (
     <span
       data-testid={testId}

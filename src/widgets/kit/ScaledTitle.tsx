@@ -4,7 +4,7 @@ import { scaledTitleLayout, titelWoerter } from '../../core/kit/scaledTitleLayou
 import { textScalerOf } from '../../core/theme/QorTheme';
 import type { TextStyle } from '../../core/theme/TextStyle';
 import { textStyleCss } from '../../core/theme/textStyleCss';
-import { createTextMeasurer } from './measureText';
+import { useTextMeasurer } from './measureText';
 import { useBreite } from './useBreite';
 
 export interface ScaledTitleProps {
@@ -21,7 +21,7 @@ export function ScaledTitle({ text, style, testId }: ScaledTitleProps) {
   const scaler = textScalerOf(useTheme());
   const [ref, breite] = useBreite<HTMLDivElement>();
   const skala = scaler.factorAt(style.fontSize ?? 14);
-  const messen = useMemo(() => createTextMeasurer(skala), [skala]);
+  const messen = useTextMeasurer(skala);
   const zeilenBreite = useMemo(() => messen(text, style).width, [messen, text, style]);
   const satz = scaledTitleLayout({
     breite: breite > 0 ? breite : Infinity,

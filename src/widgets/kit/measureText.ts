@@ -1,6 +1,9 @@
+import { useMemo } from 'react';
 import { AppFontFamily } from '../../core/theme/AppType';
 import { cssFontStack } from '../../core/theme/cssFontStack';
 import type { TextStyle } from '../../core/theme/TextStyle';
+import { useContainerOrNull } from '../../state/ProviderScope';
+import { textWidthsProvider, type TextWidths } from '../../state/textWidthsProvider';
 
 /** The laid-out size of one line of text in logical pixels. */
 export interface TextSize {
@@ -56,16 +59,47 @@ function canvasContext(doc: Document | undefined): CanvasRenderingContext2D | nu
  * Measuring is synchronous, which is why the app's fonts are loaded before the first paint:
  * a measurement taken with a fallback font would size a card for the wrong face.
  */
-export function createTextMeasurer(scale = 1, doc: Document | undefined = globalThis.document): TextMeasurer {
-  const ctx = canvasContext(doc);
+export function createTextMeasurer(
+  scale = 1,
+  doc: Document | undefined = globalThis.document,
+  cache?: TextWidths,
+): TextMeasurer {
+  const ctx = cache === undefined ? canvasContext(doc) : cachedContext(cache, doc);
   if (!ctx) return (text, style) => estimate(text, style, scale);
   return (text, style) => {
     const size = (style.fontSize ?? defaultFontSize) * scale;
-    ctx.font = `${style.fontWeight ?? 400} ${size}px ${cssFontStack(style)}`;
+    const font = `${style.fontWeight ?? 400} ${size}px ${cssFontStack(style)}`;
+    const key = `${font}\n${text}`;
+    let measured = cache?.widths.get(key);
+    if (measured === undefined) {
+      ctx.font = font;
+      measured = ctx.measureText(text).width;
+      // A face still loading (a subset a new character calls for) would leave a fallback width.
+      if (cache !== undefined && fontsSettled(doc)) cache.widths.set(key, measured);
+    }
     // Letter spacing is added by hand: not every canvas knows `letterSpacing`.
-    const width = ctx.measureText(text).width + characters(text) * (style.letterSpacing ?? 0);
+    const width = measured + characters(text) * (style.letterSpacing ?? 0);
     return { width, height: size * (style.height ?? defaultLineHeight) };
   };
+}
+
+function cachedContext(cache: TextWidths, doc: Document | undefined): CanvasRenderingContext2D | null {
+  if (cache.context === undefined) cache.context = canvasContext(doc);
+  return cache.context as CanvasRenderingContext2D | null;
+}
+
+function fontsSettled(doc: Document | undefined): boolean {
+  return doc?.fonts === undefined || doc.fonts.status === 'loaded';
+}
+
+/**
+ * A measurer for a component, sharing the container's widths: a text is measured once per font
+ * and size, whichever component asks and however often it renders. Drawn without a container,
+ * it measures on its own.
+ */
+export function useTextMeasurer(scale: number): TextMeasurer {
+  const cache = useContainerOrNull()?.read(textWidthsProvider);
+  return useMemo(() => createTextMeasurer(scale, globalThis.document, cache), [scale, cache]);
 }
 
 /** The size of one line of text; for many texts in one render use `createTextMeasurer`. */

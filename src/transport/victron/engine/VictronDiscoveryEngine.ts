@@ -105,8 +105,9 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
       }
       return VenusAnswer.notRelevant;
     }
+    // Most topics on a shared broker are not the GX's; they are passed over before splitting.
+    if (!topic.startsWith('N/')) return EngineUpdate.untouched;
     const seg = topic.split('/');
-    if (seg[0] !== 'N') return EngineUpdate.untouched;
     if (seg.length < 5) {
       if (seg.length === 3 && seg[2] === 'full_publish_completed' && seg[1] === this._portalId) {
         this.onFullPublish?.();
@@ -117,12 +118,15 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     if (!this.portalFixed && this._portalId === undefined && portal !== '') this._portalId = portal;
     // One GX per connection: a second one on the same broker would merge its values into the
     // first one's devices, whose writes then go to the first portal.
-    if (portal.toLowerCase() !== this._portalId?.toLowerCase()) return VenusAnswer.otherPortal;
+    if (portal !== this._portalId && portal.toLowerCase() !== this._portalId?.toLowerCase())
+      return VenusAnswer.otherPortal;
     this.startKeepAlive();
     return venusIntake(
       { bestand: this.bestand, portalId: this._portalId, rawFallback: this.rawFallback, adopted: adoptedIds },
       seg,
       payload,
+      // The path below the portal id, as the segments would join it again.
+      topic.slice(seg[0]!.length + portal.length + 2),
     );
   }
 

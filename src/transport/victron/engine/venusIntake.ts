@@ -85,9 +85,13 @@ function systemIntake(
  * ESS collector, the service instances. A payload that is no JSON object changes nothing
  * anywhere; only an empty payload (the GX dropped the path) removes a value.
  */
-export function venusIntake(intake: VenusIntake, seg: readonly string[], payloadText: unknown): EngineUpdate {
+export function venusIntake(
+  intake: VenusIntake,
+  seg: readonly string[],
+  payloadText: unknown,
+  path: string = seg.slice(2).join('/'),
+): EngineUpdate {
   const payload = venusPayload(payloadText);
-  const path = seg.slice(2).join('/');
   const { bestand } = intake;
   if (seg[1] === intake.portalId && isVrmSerialPath(path)) {
     if (payload.kind === 'gone') bestand.serialPaths.delete(path);
@@ -97,5 +101,7 @@ export function venusIntake(intake: VenusIntake, seg: readonly string[], payload
   const taken = relayIntake(intake, seg, payload) ?? systemIntake(intake, path, payload);
   if (taken !== undefined) return taken;
   if (bestand.ess.nimm(path, venusValue(payload))) return VenusAnswer.system(intake.adopted, ['battery_']);
-  return venusServiceIntake(intake, seg, payload) ?? VenusAnswer.notRelevant;
+  // Below service and instance, cut from the path rather than joined again.
+  const subPath = path.slice((seg[2] ?? '').length + (seg[3] ?? '').length + 2);
+  return venusServiceIntake(intake, seg, payload, subPath) ?? VenusAnswer.notRelevant;
 }

@@ -78,11 +78,11 @@ export function venusServiceIntake(
   intake: VenusIntake,
   seg: readonly string[],
   payload: VenusPayload,
+  subPath: string = seg.slice(4).join('/'),
 ): EngineUpdate | undefined {
   const service = seg[2] ?? '';
   if (!VENUS_SERVICES.has(service)) return undefined;
   const instance = instanceOf(seg[3]);
-  const subPath = seg.slice(4).join('/');
   if (service === 'switch') return switchIntake(intake, instance, subPath, payload);
   if (payload.kind !== 'value') return VenusAnswer.noJson;
   const { bestand, adopted } = intake;

@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles';
-import { useMemo, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { textScalerOf } from '../../../core/theme/QorTheme';
 import type { TextStyle } from '../../../core/theme/TextStyle';
 import { textStyleCss } from '../../../core/theme/textStyleCss';
-import { createTextMeasurer } from '../measureText';
+import { useTextMeasurer } from '../measureText';
 import { useBreite } from '../useBreite';
 import { NAME_TEXT_DEFAULT_SIZE, nameTextDisplay, nameTextLayout } from './nameTextLayout';
 
@@ -26,7 +26,7 @@ export function NameText({ text, style = {}, maxLines = 2, textAlign = 'start', 
   const scaler = textScalerOf(useTheme());
   const [ref, breite] = useBreite<HTMLDivElement>();
   const skala = scaler.factorAt(style.fontSize ?? NAME_TEXT_DEFAULT_SIZE);
-  const messen = useMemo(() => createTextMeasurer(skala), [skala]);
+  const messen = useTextMeasurer(skala);
   const satz = nameTextLayout(
     text,
     style.fontSize,

@@ -1,0 +1,87 @@
+// Cold start: from navigation to the first dashboard card painted, in Chromium with the CPU
+// slowed four times (a phone's pace), each run in a fresh profile (no cache, no storage but the
+// demo installations a first start stores). Against a blank page from the same server.
+import { chromium } from 'playwright-core';
+import { boundLine, median } from './bound.mjs';
+import { BLANK_PATH, chromiumPath, isMain, vehicleStore, withBuiltApp } from './builtApp.mjs';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+/** Seconds from navigation to the first card painted. */
+const BOUND_S = 1.0;
+
+/** Runs in the page before its own scripts: notes the frame after the first card appeared. */
+function watchFirstCard({ store }) {
+  if (store !== undefined && localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
+    localStorage.setItem('qor.pref.qor_vehicles_v1', store);
+  window.__qorPainted = new Promise((resolve) => {
+    // Painted: the frame that shows it has run, and the task after it has started.
+    const painted = () =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(undefined);
+      });
+    if (store === undefined) {
+      addEventListener('DOMContentLoaded', painted, { once: true });
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-kachel]') === null) return;
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+}
+
+/** Milliseconds from navigation to the painted frame, in a fresh profile. */
+async function once(browser, url, store) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
+  try {
+    await context.addInitScript(watchFirstCard, { store });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    // performance.now() counts from the navigation's start.
+    return await page.evaluate(() => window.__qorPainted);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function coldStart({ origin }) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  const app = [];
+  const blank = [];
+  try {
+    // One run of each that is not counted: Chromium's own first start is no start of the app.
+    await once(browser, `${origin}${BLANK_PATH}`, undefined);
+    await once(browser, `${origin}/`, vehicleStore('v1'));
+    for (let i = 0; i < RUNS; i++) {
+      blank.push(await once(browser, `${origin}${BLANK_PATH}`, undefined));
+      app.push(await once(browser, `${origin}/`, vehicleStore('v1')));
+    }
+  } finally {
+    await browser.close();
+  }
+  const s = median(app) / 1000;
+  const ratio = median(app) / median(blank);
+  console.log(
+    [
+      `\ncold start, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} fresh profiles:`,
+      `  blank page painted          ${median(blank).toFixed(0)} ms`,
+      `  first dashboard card        ${median(app).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (runs ${app.map((v) => v.toFixed(0)).join(', ')})`,
+    ].join('\n'),
+  );
+  const lines = [boundLine('cold start to first card (4× slower CPU)', s, BOUND_S, ' s')];
+  console.log(lines.join('\n'));
+  return lines;
+}
+
+if (isMain(import.meta)) await withBuiltApp(coldStart);

@@ -1,0 +1,69 @@
+// The weight of the start page: the JavaScript the page loads before it can draw (the entry
+// chunk and every chunk it imports statically), against everything the build holds.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { boundLine } from './bound.mjs';
+import { buildApp, builtFiles, isMain } from './builtApp.mjs';
+
+/** Initial JavaScript of the start page, gzip, in KB. */
+const BOUND_KB = 350;
+
+const gzipKb = (dir, file) => gzipSync(readFileSync(join(dir, file))).length / 1024;
+
+/** The chunks a module imports statically (`import … from "./x.js"`, `import "./x.js"`), not `import(…)`. */
+function staticImports(code) {
+  const found = [];
+  for (const m of code.matchAll(
+    /(?<![\w$.])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']\.\/([^"']+\.js)["']/g,
+  )) {
+    found.push(m[1]);
+  }
+  return found;
+}
+
+/** The start page's scripts and everything they pull in before running, by path in the build. */
+function initialScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entries = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="\/([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+)"/g),
+  ].map((m) => m[1]);
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const folder = file.slice(0, file.lastIndexOf('/') + 1);
+    for (const name of staticImports(readFileSync(join(dir, file), 'utf8'))) visit(folder + name);
+  };
+  entries.forEach(visit);
+  return [...seen];
+}
+
+export function startWeight({ dir }) {
+  const initial = initialScripts(dir);
+  const scripts = builtFiles(dir).filter((f) => f.endsWith('.js') && f.startsWith('assets/'));
+  const initialKb = initial.reduce((sum, f) => sum + gzipKb(dir, f), 0);
+  const totalKb = scripts.reduce((sum, f) => sum + gzipKb(dir, f), 0);
+  const maps = builtFiles(dir).filter((f) => f.endsWith('.map')).length;
+  console.log(
+    [
+      '\nstart page weight (gzip):',
+      `  initial JavaScript   ${initialKb.toFixed(1)} KB in ${initial.length} chunk(s), ratio to all ${(initialKb / totalKb).toFixed(2)}`,
+      `  all JavaScript       ${totalKb.toFixed(1)} KB in ${scripts.length} chunks`,
+      `  source maps served   ${maps}`,
+    ].join('\n'),
+  );
+  const lines = [boundLine('start page initial JavaScript (gzip)', initialKb, BOUND_KB, ' KB')];
+  console.log(lines.join('\n'));
+  return lines;
+}
+
+if (isMain(import.meta)) {
+  const build = buildApp();
+  try {
+    startWeight(build);
+  } finally {
+    build.remove();
+  }
+}

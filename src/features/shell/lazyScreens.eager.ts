@@ -1,0 +1,13 @@
+// The screens of `lazyScreens.ts`, imported at once: what component tests see in its place.
+export { ZonenVorschau } from './vorschau/ZonenVorschau';
+export { SzenenVorschau } from './vorschau/SzenenVorschau';
+export { MeldungenVorschau } from './vorschau/MeldungenVorschau';
+export { DevicesScreen } from '../devices/DevicesScreen';
+export { EinstellungenSeite } from './EinstellungenSeite';
+export { GeraetSeite } from './GeraetSeite';
+export { VehicleScreen } from '../vehicle/VehicleScreen';
+export { VerbindungenSeite, VerbindungSeite } from '../verbindungen/VerbindungsSeiten';
+export { EnergyFlowScreen } from '../energy/EnergyFlowScreen';
+
+/** Nothing to fetch: the screens are here already. */
+export const preloadScreens = (): Promise<void> => Promise.resolve();

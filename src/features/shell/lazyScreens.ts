@@ -1,0 +1,47 @@
+import { lazy } from 'react';
+
+// Screens beside the start page, each a chunk of its own, fetched when first shown: the start
+// page then loads only what its first paint needs. Every entry must be shown under a Suspense.
+// Component tests resolve this module to `lazyScreens.eager.ts` (see vite.config.ts), so that a
+// tap shows the screen at once there, as it does in the app once its chunk has arrived.
+
+const laden = {
+  zonen: () => import('./vorschau/ZonenVorschau'),
+  szenen: () => import('./vorschau/SzenenVorschau'),
+  meldungen: () => import('./vorschau/MeldungenVorschau'),
+  geraete: () => import('../devices/DevicesScreen'),
+  einstellungen: () => import('./EinstellungenSeite'),
+  geraet: () => import('./GeraetSeite'),
+  anlage: () => import('../vehicle/VehicleScreen'),
+  verbindungen: () => import('../verbindungen/VerbindungsSeiten'),
+  energie: () => import('../energy/EnergyFlowScreen'),
+} as const;
+
+export const ZonenVorschau = lazy(() => laden.zonen().then((m) => ({ default: m.ZonenVorschau })));
+export const SzenenVorschau = lazy(() => laden.szenen().then((m) => ({ default: m.SzenenVorschau })));
+export const MeldungenVorschau = lazy(() =>
+  laden.meldungen().then((m) => ({ default: m.MeldungenVorschau })),
+);
+export const DevicesScreen = lazy(() => laden.geraete().then((m) => ({ default: m.DevicesScreen })));
+export const EinstellungenSeite = lazy(() =>
+  laden.einstellungen().then((m) => ({ default: m.EinstellungenSeite })),
+);
+export const GeraetSeite = lazy(() => laden.geraet().then((m) => ({ default: m.GeraetSeite })));
+export const VehicleScreen = lazy(() => laden.anlage().then((m) => ({ default: m.VehicleScreen })));
+export const VerbindungenSeite = lazy(() =>
+  laden.verbindungen().then((m) => ({ default: m.VerbindungenSeite })),
+);
+export const VerbindungSeite = lazy(() => laden.verbindungen().then((m) => ({ default: m.VerbindungSeite })));
+export const EnergyFlowScreen = lazy(() => laden.energie().then((m) => ({ default: m.EnergyFlowScreen })));
+
+/**
+ * Fetches every screen's code in the background once the start page stands: a first showing
+ * then waits for no network, and the app's offline copy holds every screen, as it did when the
+ * app was one file. Never rejects.
+ */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(Object.values(laden).map((load) => load())).then(
+    () => undefined,
+    () => undefined,
+  );
+}
