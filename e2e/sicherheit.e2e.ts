@@ -12,10 +12,10 @@ const dateienUnter = (dir: string): string[] =>
     e.isDirectory() ? dateienUnter(join(dir, e.name)) : [join(dir, e.name)],
   );
 
-/** A fresh phone with touch whose page records every refusal of its security policy. */
-async function telefon(browser: Browser, path = '/'): Promise<Page> {
+/** A fresh phone or tablet with touch whose page records every refusal of its security policy. */
+async function geraet(browser: Browser, width: number, path = '/'): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: { width, height: 860 },
     locale: 'de-DE',
     hasTouch: true,
   });
@@ -59,34 +59,40 @@ describe('the security policy of the built app', () => {
       expect(readFileSync(f, 'utf8')).not.toContain('sourceMappingURL=');
   });
 
-  it('runs the app with no refusal, reaches a broker over WebSocket and nothing foreign', async () => {
-    const page = await telefon(browser);
-    await page.getByTestId('dashboard').getByText('Innentemperatur').first().waitFor();
-    await page.getByTestId('kopf_einstellungen').tap();
-    await page.getByTestId('einstellungen_seite').waitFor();
-    await page.goto(new URL('/#/verbindungen', inject('baseUrl')).toString());
-    await page.getByTestId('verbindungen').waitFor();
-    expect(await verstoesse(page)).toEqual([]);
+  it.each([
+    ['phone', 412],
+    ['tablet', 1024],
+  ])(
+    'runs the app with no refusal on a %s, reaches a broker over WebSocket and nothing foreign',
+    async (_what, width) => {
+      const page = await geraet(browser, width);
+      await page.getByTestId('dashboard').getByText('Innentemperatur').first().waitFor();
+      await page.getByTestId('kopf_einstellungen').tap();
+      await page.getByTestId('einstellungen_seite').waitFor();
+      await page.getByTestId('einstellungen_verbindungen').tap();
+      await page.getByTestId('verbindungen').waitFor();
+      expect(await verstoesse(page)).toEqual([]);
 
-    const offen = await page.evaluate(
-      (url) =>
-        new Promise<boolean>((resolve) => {
-          const socket = new WebSocket(url, 'mqtt');
-          socket.onopen = () => (socket.close(), resolve(true));
-          socket.onerror = () => resolve(false);
-        }),
-      `ws://127.0.0.1:${broker.wsPort}`,
-    );
-    expect(offen).toBe(true);
+      const offen = await page.evaluate(
+        (url) =>
+          new Promise<boolean>((resolve) => {
+            const socket = new WebSocket(url, 'mqtt');
+            socket.onopen = () => (socket.close(), resolve(true));
+            socket.onerror = () => resolve(false);
+          }),
+        `ws://127.0.0.1:${broker.wsPort}`,
+      );
+      expect(offen).toBe(true);
 
-    const fremd = await page.evaluate(() =>
-      fetch('https://example.org/').then(
-        () => 'geladen',
-        () => 'verweigert',
-      ),
-    );
-    expect(fremd).toBe('verweigert');
-    expect(await verstoesse(page)).toEqual(['connect-src https://example.org/']);
-    await page.context().close();
-  });
+      const fremd = await page.evaluate(() =>
+        fetch('https://example.org/').then(
+          () => 'geladen',
+          () => 'verweigert',
+        ),
+      );
+      expect(fremd).toBe('verweigert');
+      expect(await verstoesse(page)).toEqual(['connect-src https://example.org/']);
+      await page.context().close();
+    },
+  );
 });
