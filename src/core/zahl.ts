@@ -99,6 +99,19 @@ export function parseZahl(text: string): number | undefined {
   return n === 0 ? 0 : n;
 }
 
+/**
+ * A number as a device writes it: point notation only ("21.5", "-3", "1e3"). A comma is not
+ * a device's decimal mark, so "21,5" is no number here but a text.
+ */
+export function parsePunktZahl(text: string): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const t = text.trim();
+  if (!ZAHL_PUNKT.test(t)) return undefined;
+  const n = Number(t);
+  if (!Number.isFinite(n)) return undefined;
+  return n === 0 ? 0 : n;
+}
+
 /** A finite number with no fractional part; -0 counts, 3.0 counts, "3" does not. */
 export function istGanzzahl(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);

@@ -168,6 +168,16 @@ describe('overrides', () => {
     expect(device('battery/shunt')?.name).toBe('House battery');
   });
 
+  it.each([
+    ['en', 'Gas supply'],
+    ['nl', 'Gasvoorraad'],
+    ['de', 'Gasvorrat'],
+  ])('shows a standard name the demo stored in German in the display language (%s)', async (locale, name) => {
+    const { container, device } = await started(locale);
+    container.read(deviceOverridesProvider.notifier).setName('water_system/gas', 'Gasvorrat');
+    expect(device('water_system/gas')?.name).toBe(name);
+  });
+
   it('belongs to the selected installation', async () => {
     const { container, device } = await started('de');
     container.read(deviceOverridesProvider.notifier).setName('battery/shunt', 'Starter');

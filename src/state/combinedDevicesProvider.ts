@@ -1,6 +1,8 @@
 import { canonicalDeviceClass } from '../core/ClassRegistry';
+import { shownTitle } from '../core/geraet/shownTitle';
 import type { Device } from '../domain/Device';
 import { deviceKeyOf } from '../domain/deviceKey';
+import type { L10n } from '../l10n/L10n';
 import { adoptedDevicesProvider } from './adoption/adoptedDevicesProvider';
 import { brokerRunnerProvider } from './brokerRunner/brokerRunnerProvider';
 import { configuredDevicesProvider } from './configuredDevicesProvider';
@@ -8,6 +10,7 @@ import { provider } from './container';
 import { deviceOverridesProvider, type DeviceOverrides } from './deviceOverridesProvider';
 import { demoSourceProvider } from './gxDemo/demoSourceProvider';
 import { gxDemoProvider } from './gxDemo/gxDemoProvider';
+import { anzeigeL10nProvider } from './numberLocaleProvider';
 import { registryProvider } from './registryProvider';
 import { tiltDeviceProvider } from './tiltDeviceProvider';
 import { transportKindProvider } from './transportKindProvider';
@@ -21,11 +24,19 @@ const NO_DEVICES: readonly Device[] = Object.freeze([]);
  * (the formatters take it as an argument). A device without a name override is passed on as
  * the very same record.
  */
-function withOverrides(devices: readonly Device[], overrides: DeviceOverrides): readonly Device[] {
+function withOverrides(
+  devices: readonly Device[],
+  overrides: DeviceOverrides,
+  demoL10n?: L10n,
+): readonly Device[] {
   if (overrides.size === 0) return devices;
   let changed = false;
   const result = devices.map((device) => {
-    const name = overrides.get(deviceKeyOf(device))?.name;
+    // In the demo, a standard name it stored (in German) reads in the display language; a name
+    // a user gave a real device stays as typed.
+    const stored = overrides.get(deviceKeyOf(device))?.name;
+    const name =
+      stored === undefined || demoL10n === undefined ? stored : (shownTitle(stored, demoL10n) ?? stored);
     if (name === undefined || name === device.name) return device;
     changed = true;
     return device.copyWith({ name });
@@ -61,7 +72,7 @@ export const combinedDevicesProvider = provider<readonly Device[]>(
         ref.watch(demoSourceProvider) === 'gx'
           ? canonicalClasses(ref.watch(gxDemoProvider))
           : ref.watch(registryProvider);
-      return withOverrides(demo, ref.watch(deviceOverridesProvider));
+      return withOverrides(demo, ref.watch(deviceOverridesProvider), ref.watch(anzeigeL10nProvider));
     }
     ref.watch(brokerRunnerProvider);
     const adopted = ref.watch(adoptedDevicesProvider);

@@ -12,7 +12,8 @@ const MEILE_JE_KM = 0.621371;
 /**
  * A device value in the units the user chose. Devices report °C, m³ and km; temperatures may
  * become °F, volumes litres ("L", as `unitFor` writes the litre), distances and speeds miles.
- * Any other field keeps its value and the unit of its suffix.
+ * Energy in watt hours reads as kilowatt hours. Any other field keeps its value and the unit
+ * of its suffix.
  */
 export function convertMetric(field: string, value: number, prefs: UnitPrefs): WertMitEinheit {
   if (isTempKey(field)) {
@@ -27,5 +28,7 @@ export function convertMetric(field: string, value: number, prefs: UnitPrefs): W
   if (field.endsWith('_km')) {
     return prefs.distanceMiles ? { value: value * MEILE_JE_KM, unit: 'mi' } : { value, unit: 'km' };
   }
+  // Energy counted in watt hours has no unit of its own suffix; it reads as kilowatt hours.
+  if (field.endsWith('_wh')) return { value: value / 1000, unit: 'kWh' };
   return { value, unit: unitFor(field) };
 }

@@ -34,14 +34,36 @@ export function anAusWort(l10n: L10n, on: boolean): string {
     : tr(l10n, { de: 'Aus', en: 'Off', fr: 'Arrêt', nl: 'Uit' });
 }
 
-// A converted value keeps the decimals of the unit it replaces (°F as °C, mph as km/h), and
-// the litre is "L" where units come from field names but "l" in the decimals table.
-const WIE: Readonly<Record<string, string>> = Object.freeze({ '°F': '°C', mph: 'km/h', mi: 'km', L: 'l' });
+// Watt hours read as kilowatt hours; three digits less would hide a day's small yield.
+const KWH_AUS_WH_STELLEN = 2;
 
-function stellenDerEinheit(unit: string, zahl: number): number {
-  // Counts and codes carry no unit: 8 satellites, mode 3, never "8,0".
-  if (unit === '' && Number.isInteger(zahl)) return 0;
-  return stellenFuer(Object.hasOwn(WIE, unit) ? WIE[unit]! : unit);
+/** Whether the field holds a latitude or longitude in degrees. */
+function positionsArt(key: string): 'lat' | 'lon' | undefined {
+  if (key === 'lat' || key.endsWith('_lat') || key === 'latitude' || key.endsWith('_latitude')) return 'lat';
+  if (key === 'lon' || key.endsWith('_lon') || key === 'longitude' || key.endsWith('_longitude'))
+    return 'lon';
+  return undefined;
+}
+
+// One decimal of a degree is about 11 km; five keep a position to about a metre.
+const POSITION_STELLEN = 5;
+
+function himmelsrichtung(l10n: L10n, art: 'lat' | 'lon', zahl: number): string {
+  if (art === 'lat')
+    return zahl < 0 ? tr(l10n, { de: 'S', en: 'S', fr: 'S', nl: 'Z' }) : tr(l10n, { de: 'N' });
+  return zahl < 0
+    ? tr(l10n, { de: 'W', en: 'W', fr: 'O', nl: 'W' })
+    : tr(l10n, { de: 'O', en: 'E', fr: 'E', nl: 'O' });
+}
+
+/**
+ * A latitude or longitude as degrees with its hemisphere ("47,49210° N", "76,48729° W"): at
+ * least five decimals, more when the user or the description asks for them.
+ */
+export function positionText(l10n: L10n, art: 'lat' | 'lon', zahl: number, decimals?: number | null): string {
+  const stellen = Math.max(POSITION_STELLEN, decimals ?? 0);
+  const betrag = fmtPrecision(numberLocaleOf(l10n), Math.abs(zahl), stellen);
+  return `${betrag}° ${himmelsrichtung(l10n, art, zahl)}`;
 }
 
 /**
@@ -49,8 +71,8 @@ function stellenDerEinheit(unit: string, zahl: number): number {
  * device that cannot be reached; the user's text for exactly this value; a duration field as
  * a duration; "—" for a missing value; a yes/no value as the on/off word; a number after the
  * user's factor, in the user's units (only when the user set neither factor nor unit), in kW
- * from 1000 W on, with the user's decimals, else the description's, else the unit's (a whole
- * number without unit has none); any other value as its text.
+ * from 1000 W on, watt hours in kWh, with the user's decimals, else the description's, else the
+ * unit's; a latitude or longitude as degrees with its hemisphere; any other value as its text.
  */
 export function formatValue(
   key: string,
@@ -73,16 +95,23 @@ export function formatValue(
   let zahl = applyFactor(value, key, override);
   const eigeneEinheit = unitOverride(key, override);
   const eigenerFaktor = override?.keyFactor.get(key);
+  const eigeneStellen = override?.keyDecimals.get(key) ?? options.precision;
+  const position = eigeneEinheit === undefined ? positionsArt(key) : undefined;
+  if (position !== undefined) return positionText(l10n, position, zahl, eigeneStellen);
   let unit = eigeneEinheit ?? options.unit ?? unitFor(key);
+  let kwhAusWh = false;
   if (eigeneEinheit === undefined && (eigenerFaktor === undefined || eigenerFaktor === 1)) {
     const umgerechnet = convertMetric(key, zahl, options.units ?? STANDARD_EINHEITEN);
     zahl = umgerechnet.value;
     // A converted field shows its new unit; any other keeps the unit the caller gave.
     if (umgerechnet.unit !== unitFor(key)) unit = umgerechnet.unit;
+    kwhAusWh = umgerechnet.unit === 'kWh' && !key.endsWith('_kwh');
   }
   if (unit === 'W' && istKilowatt(zahl)) {
     return formatPower(locale, zahl, { min: options.min, step: options.step }).text;
   }
-  const stellen = override?.keyDecimals.get(key) ?? options.precision ?? stellenDerEinheit(unit, zahl);
+  // A converted value has the decimals of the unit it is shown in ("45,6 L", "62,1 mph"): the
+  // litre "L" of field names is not the table's "l" of whole litres.
+  const stellen = eigeneStellen ?? (kwhAusWh ? KWH_AUS_WH_STELLEN : stellenFuer(unit));
   return fmtPrecision(locale, zahl, stellen);
 }

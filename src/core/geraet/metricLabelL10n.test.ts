@@ -10,9 +10,14 @@ describe('metricLabelL10n', () => {
     [new L10nDe(), 'humidity_pct', 'Luftfeuchte'],
     [new L10nEn(), 'soc_pct', 'State of charge'],
     [new L10nEn(), 'brightness_pct', 'Brightness'],
-    [new L10nFr(), 'unknown_field_x', 'unknown_field_x'],
+    [new L10nFr(), 'unknown_field_x', 'Unknown field x'],
     [new L10nNl(), '', ''],
-    [new L10nDe(), 'toString', 'toString'],
+    [new L10nDe(), 'toString', 'To string'],
+    [new L10nEn(), 'alarms_high_active', 'Alarms high active'],
+    [new L10nDe(), 'ac_in_l4_w', 'AC in L4'],
+    [new L10nDe(), 'raw_value_ohm', 'Raw value'],
+    [new L10nDe(), '_v', 'V'],
+    [new L10nEn(), 'has_starter_v', 'Starter voltage measured'],
   ])('%s %s → %s', (l10n, key, label) => {
     expect(metricLabelL10n(l10n, key)).toBe(label);
   });
@@ -30,7 +35,7 @@ describe('displayLabel', () => {
     ['power_w', override, 'Leistung'],
     ['voltage_v', override, 'Spannung'],
     ['soc_pct', undefined, 'Ladezustand'],
-    ['my_field', undefined, 'my_field'],
+    ['my_field', undefined, 'My field'],
   ])('%s → %s', (key, o, label) => {
     expect(displayLabel(new L10nDe(), key, o)).toBe(label);
   });

@@ -1,11 +1,11 @@
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
+import { unitFor } from '../format/unitFor';
 
 type Zeile = readonly [key: string, de: string, en: string, fr: string, nl: string];
 
 // The standard label of each canonical field, as lists, tiles and the editor show it when the
-// user has named nothing. Keys outside the table are shown as they are: a raw field name is
-// better than a guessed word.
+// user has named nothing. Keys outside the table get a label made from their name.
 const ZEILEN: readonly Zeile[] = [
   // Battery and charging
   ['soc_pct', 'Ladezustand', 'State of charge', 'État de charge', 'Laadtoestand'],
@@ -131,16 +131,198 @@ const ZEILEN: readonly Zeile[] = [
   ['roll_deg', 'Querneigung', 'Roll', 'Roulis', 'Dwarshelling'],
   ['pitch_deg', 'Längsneigung', 'Pitch', 'Tangage', 'Langshelling'],
   ['rssi', 'Signalstärke', 'Signal strength', 'Force du signal', 'Signaalsterkte'],
+  // Victron GX fields
+  [
+    'has_starter_v',
+    'Starterspannung gemessen',
+    'Starter voltage measured',
+    'Tension de démarrage mesurée',
+    'Startspanning gemeten',
+  ],
+  ['main_battery', 'Hauptbatterie', 'Main battery', 'Batterie principale', 'Hoofdaccu'],
+  [
+    'cell_min_voltage_v',
+    'Kleinste Zellspannung',
+    'Lowest cell voltage',
+    'Tension de cellule min.',
+    'Laagste celspanning',
+  ],
+  [
+    'cell_max_voltage_v',
+    'Größte Zellspannung',
+    'Highest cell voltage',
+    'Tension de cellule max.',
+    'Hoogste celspanning',
+  ],
+  ['ac_out_l1_w', 'AC-Ausgang L1', 'AC output L1', 'Sortie CA L1', 'AC-uitgang L1'],
+  ['ac_out_l2_w', 'AC-Ausgang L2', 'AC output L2', 'Sortie CA L2', 'AC-uitgang L2'],
+  ['ac_out_l3_w', 'AC-Ausgang L3', 'AC output L3', 'Sortie CA L3', 'AC-uitgang L3'],
+  ['ac_in_l1_w', 'AC-Eingang L1', 'AC input L1', 'Entrée CA L1', 'AC-ingang L1'],
+  ['ac_in_l2_w', 'AC-Eingang L2', 'AC input L2', 'Entrée CA L2', 'AC-ingang L2'],
+  ['ac_in_l3_w', 'AC-Eingang L3', 'AC input L3', 'Entrée CA L3', 'AC-ingang L3'],
+  ['l1_power_w', 'Leistung L1', 'Power L1', 'Puissance L1', 'Vermogen L1'],
+  ['l2_power_w', 'Leistung L2', 'Power L2', 'Puissance L2', 'Vermogen L2'],
+  ['l3_power_w', 'Leistung L3', 'Power L3', 'Puissance L3', 'Vermogen L3'],
+  ['l1_voltage_v', 'Spannung L1', 'Voltage L1', 'Tension L1', 'Spanning L1'],
+  ['l2_voltage_v', 'Spannung L2', 'Voltage L2', 'Tension L2', 'Spanning L2'],
+  ['l3_voltage_v', 'Spannung L3', 'Voltage L3', 'Tension L3', 'Spanning L3'],
+  ['l1_current_a', 'Strom L1', 'Current L1', 'Courant L1', 'Stroom L1'],
+  ['l2_current_a', 'Strom L2', 'Current L2', 'Courant L2', 'Stroom L2'],
+  ['l3_current_a', 'Strom L3', 'Current L3', 'Courant L3', 'Stroom L3'],
+  ['freq_hz', 'Frequenz', 'Frequency', 'Fréquence', 'Frequentie'],
+  ['import_kwh', 'Bezug gesamt', 'Total import', 'Import total', 'Totale afname'],
+  ['export_kwh', 'Einspeisung gesamt', 'Total export', 'Export total', 'Totale teruglevering'],
+  ['energy_forward_kwh', 'Bezug gesamt', 'Total import', 'Import total', 'Totale afname'],
+  ['energy_reverse_kwh', 'Einspeisung gesamt', 'Total export', 'Export total', 'Totale teruglevering'],
+  ['power_factor', 'Leistungsfaktor', 'Power factor', 'Facteur de puissance', 'Arbeidsfactor'],
+  ['mode_adjustable', 'Betriebsart einstellbar', 'Mode adjustable', 'Mode réglable', 'Modus instelbaar'],
+  [
+    'ac_in_limit_adjustable',
+    'Landstromgrenze einstellbar',
+    'Shore limit adjustable',
+    'Limite quai réglable',
+    'Walstroomgrens instelbaar',
+  ],
+  ['ac_input_source', 'AC-Quelle', 'AC source', 'Source CA', 'AC-bron'],
+  [
+    'alarm_low_battery',
+    'Alarm Batterie schwach',
+    'Low battery alarm',
+    'Alarme batterie faible',
+    'Alarm accu laag',
+  ],
+  ['alarm_overload', 'Alarm Überlast', 'Overload alarm', 'Alarme surcharge', 'Alarm overbelasting'],
+  [
+    'alarm_high_temp',
+    'Alarm Übertemperatur',
+    'High temperature alarm',
+    'Alarme température haute',
+    'Alarm hoge temperatuur',
+  ],
+  [
+    'alarm_low_temp',
+    'Alarm Untertemperatur',
+    'Low temperature alarm',
+    'Alarme température basse',
+    'Alarm lage temperatuur',
+  ],
+  [
+    'alarm_low_soc',
+    'Alarm Ladezustand niedrig',
+    'Low charge alarm',
+    'Alarme charge faible',
+    'Alarm lage laadtoestand',
+  ],
+  [
+    'alarm_low_voltage',
+    'Alarm Unterspannung',
+    'Low voltage alarm',
+    'Alarme tension basse',
+    'Alarm lage spanning',
+  ],
+  [
+    'alarm_high_voltage',
+    'Alarm Überspannung',
+    'High voltage alarm',
+    'Alarme tension haute',
+    'Alarm hoge spanning',
+  ],
+  ['alarm', 'Alarm', 'Alarm', 'Alarme', 'Alarm'],
+  ['charger_error_code', 'Fehlercode', 'Error code', 'Code d’erreur', 'Foutcode'],
+  ['error_code', 'Fehlercode', 'Error code', 'Code d’erreur', 'Foutcode'],
+  ['off_reason', 'Grund für Aus', 'Off reason', 'Raison de l’arrêt', 'Reden uit'],
+  ['in_voltage_v', 'Eingangsspannung', 'Input voltage', 'Tension d’entrée', 'Ingangsspanning'],
+  ['in_current_a', 'Eingangsstrom', 'Input current', 'Courant d’entrée', 'Ingangsstroom'],
+  ['in_power_w', 'Eingangsleistung', 'Input power', 'Puissance d’entrée', 'Ingangsvermogen'],
+  ['emergency_charge_active', 'Notladung', 'Emergency charge', 'Charge d’urgence', 'Noodlading'],
+  ['ess_mode', 'ESS-Modus', 'ESS mode', 'Mode ESS', 'ESS-modus'],
+  ['tank_sensor_status', 'Geberstatus', 'Sender status', 'État du capteur', 'Sensorstatus'],
+  ['temp_sensor_status', 'Fühlerstatus', 'Sensor status', 'État de la sonde', 'Sensorstatus'],
+  ['temperature_type', 'Messort', 'Sensor type', 'Type de sonde', 'Sensortype'],
+  ['sensor_batt_v', 'Geberbatterie', 'Sensor battery', 'Pile du capteur', 'Sensorbatterij'],
+  ['alarm_tank_low', 'Alarm Tank leer', 'Tank low alarm', 'Alarme réservoir bas', 'Alarm tank laag'],
+  ['alarm_tank_high', 'Alarm Tank voll', 'Tank high alarm', 'Alarme réservoir haut', 'Alarm tank hoog'],
+  ['genset_state', 'Generatorzustand', 'Generator state', 'État du générateur', 'Generatorstatus'],
+  ['operating_h', 'Betriebsstunden', 'Operating hours', 'Heures de fonctionnement', 'Bedrijfsuren'],
+  ['engine_rpm', 'Drehzahl', 'Engine speed', 'Régime moteur', 'Toerental'],
+  ['starter_v', 'Starterbatterie', 'Starter battery', 'Batterie de démarrage', 'Startaccu'],
+  ['irradiance_wm2', 'Einstrahlung', 'Irradiance', 'Irradiance', 'Instraling'],
+  ['wind_ms', 'Wind', 'Wind', 'Vent', 'Wind'],
+  ['wind_deg', 'Windrichtung', 'Wind direction', 'Direction du vent', 'Windrichting'],
+  ['cell_temp_c', 'Zellentemperatur', 'Cell temperature', 'Température des cellules', 'Celtemperatuur'],
+  ['setpoint', 'Sollwert', 'Setpoint', 'Consigne', 'Instelwaarde'],
+  ['measurement', 'Messwert', 'Reading', 'Mesure', 'Meetwaarde'],
+  ['switch_type', 'Schaltart', 'Switch type', 'Type de commutateur', 'Schakeltype'],
+  ['value', 'Wert', 'Value', 'Valeur', 'Waarde'],
+  ['group', 'Gruppe', 'Group', 'Groupe', 'Groep'],
+  ['connected', 'Verbunden', 'Connected', 'Connecté', 'Verbonden'],
+  // Demo and climate devices
+  ['water_c', 'Wassertemperatur', 'Water temperature', 'Température de l’eau', 'Watertemperatuur'],
+  ['target_water_c', 'Wasser Soll', 'Water target', 'Consigne eau', 'Gewenste watertemperatuur'],
+  ['energy_mode', 'Energieart', 'Energy mode', 'Mode d’énergie', 'Energiemodus'],
+  ['vent_mode', 'Lüftermodus', 'Fan mode', 'Mode ventilation', 'Ventilatormodus'],
+  ['alive', 'Lebenszeichen', 'Heartbeat', 'Signal de vie', 'Levensteken'],
+  ['hue', 'Farbton', 'Hue', 'Teinte', 'Tint'],
+  ['light_hue', 'Farbton', 'Hue', 'Teinte', 'Tint'],
+  ['light_sat', 'Sättigung', 'Saturation', 'Saturation', 'Verzadiging'],
+  ['light_white', 'Weißanteil', 'White', 'Blanc', 'Wit'],
+  ['level_state', 'Ausrichtung', 'Levelling', 'Mise à niveau', 'Waterpas'],
+  ['control_source', 'Regelung nach', 'Controlled by', 'Régulation par', 'Regeling via'],
+  ['actual_c', 'Ist-Temperatur', 'Current temperature', 'Température actuelle', 'Huidige temperatuur'],
+  ['fan_speed', 'Lüfterstufe', 'Fan speed', 'Vitesse ventilateur', 'Ventilatorstand'],
+  ['fan', 'Lüfter', 'Fan', 'Ventilateur', 'Ventilator'],
+  ['alde_el_power', 'Elektroleistung', 'Electric power', 'Puissance électrique', 'Elektrisch vermogen'],
+  ['alde_gas', 'Gasbetrieb', 'Gas heating', 'Chauffage gaz', 'Gasverwarming'],
+  ['alde_current_zone1', 'Strom Zone 1', 'Current zone 1', 'Courant zone 1', 'Stroom zone 1'],
+  ['alde_error', 'Fehler', 'Error', 'Erreur', 'Fout'],
+  ['appliance_mode', 'Heizmodus', 'Heating mode', 'Mode de chauffage', 'Verwarmingsmodus'],
 ];
 
 const LABELS: ReadonlyMap<string, Texte> = new Map(
   ZEILEN.map(([key, de, en, fr, nl]) => [key, Object.freeze({ de, en, fr, nl })]),
 );
 
-/** The standard label of a canonical field in the language of `l10n`; other keys unchanged. */
+// Short words that are written in capitals when a label is made from a field name.
+const KUERZEL: ReadonlySet<string> = new Set([
+  'ac',
+  'dc',
+  'pv',
+  'gps',
+  'soc',
+  'ess',
+  'l1',
+  'l2',
+  'l3',
+  'id',
+  'co2',
+  'led',
+  'usb',
+]);
+
+/**
+ * A label made from a field name the table lacks: its words with blanks, the unit word at
+ * the end left out (the unit stands beside the value), known short words in capitals, the
+ * first letter capital: "alarms_high_active" reads "Alarms high active", "ac_in_l4_w" "AC in L4".
+ */
+export function lesbarerSchluessel(key: string): string {
+  const worte = key
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .split(/[^A-Za-z0-9]+/)
+    .filter((w) => w !== '')
+    .map((w) => w.toLowerCase());
+  if (worte.length > 1 && unitFor(key) !== '') worte.pop();
+  if (worte.length === 0) return key;
+  const text = worte.map((w) => (KUERZEL.has(w) || /^l\d$/.test(w) ? w.toUpperCase() : w)).join(' ');
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/**
+ * The standard label of a field in the language of `l10n`; a field the table lacks gets a
+ * label made from its name, never the raw key.
+ */
 export function metricLabelL10n(l10n: L10n, key: string): string {
   const texte = LABELS.get(key);
-  return texte === undefined ? key : tr(l10n, texte);
+  return texte === undefined ? lesbarerSchluessel(key) : tr(l10n, texte);
 }
 
 /** Whether the table has a label for the field. */

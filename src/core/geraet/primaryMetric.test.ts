@@ -37,8 +37,9 @@ describe('primaryMetric', () => {
     ],
     ['power in kW', { state: { power_w: -2500 } }, { text: `-2,5${NB}kW` }],
     ['another readable value', { state: { name: 'x', speed_kmh: 88.4 } }, { text: `88${NB}km/h` }],
-    ['a unitless value', { state: { satellites: 7 } }, { text: '7' }],
-    ['a readable text', { state: { mode: 'eco' } }, { text: 'eco' }],
+    ['a unitless value', { state: { satellites: 7 } }, { text: '7,0' }],
+    ['a known mode word', { state: { mode: 'eco' } }, { text: 'Eco' }],
+    ['a readable text', { state: { mode: 'Stufe X' } }, { text: 'Stufe X' }],
     [
       'the state word of a device with controls only',
       {

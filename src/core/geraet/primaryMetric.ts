@@ -2,7 +2,7 @@ import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
-import { ClassRegistry } from '../ClassRegistry';
+import { canonicalDeviceClass, ClassRegistry } from '../ClassRegistry';
 import { convertMetric } from '../format/convertMetric';
 import { formatPower, displayUnitFor } from '../format/formatPower';
 import { formatValue } from '../format/formatValue';
@@ -10,6 +10,7 @@ import { numberLocaleOf } from '../format/NumberLocale';
 import { unitFor } from '../format/unitFor';
 import { mappedValueText, unitOverride } from '../format/valueTextFor';
 import { einheitAnhaengen } from '../format/wertZahl';
+import { wertWort } from '../karte/wertWort';
 import { readableMetricKeys } from './readableMetricKeys';
 import { DISPLAY_PRIORITY, effectiveVisibleKeys, orderedAvailableKeys } from './resolveDisplayKeys';
 
@@ -19,6 +20,8 @@ export interface PrimaryMetric {
   /** The switch state of a device with a yes/no "on"; none for every other device. */
   readonly on?: boolean;
 }
+
+const TANK_KLASSEN: ReadonlySet<string> = new Set(['tank_sensor', 'tanks', 'tank']);
 
 const AUSGANG = ['output_power_w', 'ac_out_w', 'ac_out_p'];
 const PHASEN = ['ac_out_l1_w', 'ac_out_l2_w', 'ac_out_l3_w'];
@@ -46,6 +49,10 @@ function mitEinheit(
   override: DeviceOverride | null | undefined,
 ): string {
   const value = device.state[key];
+  if (mappedValueText(key, value, override) === undefined) {
+    const wort = wertWort(device, key, value, l10n);
+    if (wort !== undefined) return wort;
+  }
   const text = formatValue(key, value, override, l10n, { units });
   if (typeof value !== 'number' || !Number.isFinite(value)) return text;
   if (mappedValueText(key, value, override) !== undefined) return text;
@@ -89,6 +96,10 @@ export function primaryMetric(
   }
   const gewaehlt = eigeneWahl(device, override);
   if (gewaehlt !== undefined) return { text: mitEinheit(device, gewaehlt, u, l10n, override) };
+  // A tank's headline is its level; without a reading it is missing, never a setting such
+  // as an alarm threshold that happens to be a number.
+  if (TANK_KLASSEN.has(canonicalDeviceClass(device.deviceClass)) && zahl(device, 'level_pct') === undefined)
+    return { text: '—' };
   const erste = DISPLAY_PRIORITY.find((k) => zahl(device, k) !== undefined);
   if (erste !== undefined) return { text: mitEinheit(device, erste, u, l10n, override) };
   const andere = readableMetricKeys(device).find((k) => !DISPLAY_PRIORITY.includes(k));

@@ -17,6 +17,8 @@ const DEMO_ZEILEN: readonly Zeile[] = [
   ['GPS-Empfänger', 'GPS receiver', 'Récepteur GPS', 'Gps-ontvanger'],
   ['Frischwasser', 'Fresh water', 'Eau propre', 'Schoon water'],
   ['Gasflasche', 'Gas bottle', 'Bouteille de gaz', 'Gasfles'],
+  ['Gasvorrat', 'Gas supply', 'Réserve de gaz', 'Gasvoorraad'],
+  ['Abwasser', 'Waste water', 'Eaux usées', 'Afvalwater'],
   ['Gefrierfach', 'Freezer', 'Congélateur', 'Vriesvak'],
   ['Hausbatterie', 'Home battery', 'Batterie domestique', 'Thuisaccu'],
   ['Netzanschluss', 'Grid connection', 'Raccordement réseau', 'Netaansluiting'],

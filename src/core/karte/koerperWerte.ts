@@ -194,7 +194,10 @@ export function timerFeld(device: Device, valueKeys: readonly string[]): string 
 export function statusFor(device: Device, l10n: L10n): { readonly status: QorStatus; readonly text: string } {
   const zustand = numState(device, 'state');
   if (zustand === undefined) {
-    return device.online ? { status: 'ok', text: 'Online' } : { status: 'off', text: 'Offline' };
+    // A sender that reports itself disconnected is not "Online", however fresh its record.
+    return device.reachable
+      ? { status: 'ok', text: tr(l10n, { de: 'Online', en: 'Online', fr: 'En ligne', nl: 'Online' }) }
+      : { status: 'off', text: tr(l10n, { de: 'Offline', en: 'Offline', fr: 'Hors ligne', nl: 'Offline' }) };
   }
   const n = Math.trunc(zustand);
   const text =

@@ -25,7 +25,7 @@ describe('barTileModel', () => {
 
   it.each([
     ['cubic metres', cubic, '0,05', 'm³'],
-    ['litres', litres, '50', 'L'],
+    ['litres', litres, '50,0', 'L'],
   ])('fills a volume over its capacity whatever unit is shown (%s)', (_, prefs, text, unit) => {
     const m = barTileModel(
       'gauge',

@@ -2,7 +2,7 @@ import { Device, type DeviceFields } from '../../domain/Device';
 import { DeviceOverride } from '../../domain/DeviceOverride';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { UiEntityConfig } from '../../domain/UiEntityConfig';
-import { L10nDe, L10nEn } from '../../l10n/L10n';
+import { L10nDe, L10nEn, L10nFr, L10nNl } from '../../l10n/L10n';
 import { textTileText } from './textTileText';
 
 const de = new L10nDe();
@@ -35,7 +35,8 @@ describe('textTileText', () => {
     ],
     ['no value', de, aDevice(undefined), undefined, '—'],
     ['null', de, aDevice(null), undefined, '—'],
-    ['a plain text', de, aDevice('standby'), undefined, 'standby'],
+    ['a plain text', de, aDevice('xyz-7'), undefined, 'xyz-7'],
+    ['a known enumeration word, also without an entity', en, aDevice('standby'), undefined, 'Ready'],
     ['a list', de, aDevice([1, 2]), undefined, '[1,2]'],
     ['true without entity', de, aDevice(true), undefined, 'AN'],
     ['false in English', en, aDevice(false), undefined, 'OFF'],
@@ -60,9 +61,37 @@ describe('textTileText', () => {
     };
     expect(textTileText(de, aDevice('v'), 'k', undefined, woerter)).toBe('Victron');
     expect(textTileText(de, aDevice('turbo'), 'k', undefined, woerter)).toBe('Schnell');
-    expect(textTileText(de, aDevice('eco'), 'k', undefined, woerter)).toBe('eco');
+    expect(textTileText(de, aDevice('eco'), 'k', undefined, woerter)).toBe('Eco');
     expect(textTileText(de, aDevice('standby', mitEntitaet), 'k', undefined, woerter)).toBe('Bereit');
     expect(textTileText(de, aDevice(true, mitEntitaet), 'k', undefined, woerter)).toBe('ja');
     expect(textTileText(de, aDevice(true), 'k', undefined, woerter)).toBe('AN');
+  });
+
+  it.each([
+    ['an inverter state in English', 'inverter', 'state', 3, en, 'Bulk'],
+    ['an inverter state 9 in French', 'inverter', 'state', 9, new L10nFr(), 'Conversion'],
+    ['an inverter mode in Dutch', 'inverter', 'mode', 1, new L10nNl(), 'Alleen laden'],
+    ['a charger state', 'solar_controller', 'state', 5, en, 'Float'],
+    ['a tank content', 'tank_sensor', 'fluid_type', 'gas', de, 'Gas'],
+    ['a level state', 'sensors', 'level_state', 'not_level', en, 'not level'],
+    ['a disconnected sensor', 'temperature_sensor', 'temp_sensor_status', 1, de, 'Nicht verbunden'],
+    ['a Truma fan step', 'heating', 'vent_mode', 5, en, 'Level 5'],
+    ['a Truma energy step', 'heating', 'energy_mode', 3, new L10nFr(), 'Électrique 900 W'],
+  ])('the app’s own wording without any given: %s', (_, deviceClass, key, value, l10n, text) => {
+    const device = new Device({ id: 'd', deviceClass, state: { [key]: value } });
+    expect(textTileText(l10n, device, key, undefined)).toBe(text);
+  });
+
+  it('a described door contact reads its wording without any given', () => {
+    const device = new Device({
+      id: 'd',
+      deviceClass: 'sensor',
+      state: { door_closed: true },
+      uiConfig: new DeviceUiConfig({
+        entities: [['door_closed', new UiEntityConfig({ name: 'Tür', widget: 'text', writable: false })]],
+      }),
+    });
+    expect(textTileText(de, device, 'door_closed', undefined)).toBe('geschlossen');
+    expect(textTileText(en, device, 'door_closed', undefined)).toBe('closed');
   });
 });

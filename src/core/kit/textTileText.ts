@@ -3,15 +3,17 @@ import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { rohwertText, valueTextFor } from '../format/valueTextFor';
+import { wertWort } from '../karte/wertWort';
+import { boolWord } from '../klima/boolWord';
 import { enumWord } from '../klima/enumWord';
 import { rundeHalbWeg } from '../zahl';
 import { isCodeField } from './isCodeField';
 import type { VictronEnumText } from './valueTileKind';
 
 /**
- * Wordings that belong to other parts of the app (the Victron integration, the climate cards)
- * and reach the text tile from its caller. A missing one is skipped: the tile then shows the
- * plain text, the enumeration word or the on/off word.
+ * Wordings a caller may give the text tile in place of the app's own (the Victron texts, the
+ * climate cards' words); without them the tile uses the app's wordings in the display
+ * language.
  */
 export interface TextTileWoerter {
   readonly victronEnumText?: VictronEnumText;
@@ -43,6 +45,10 @@ export function textTileText(
   if (victron !== undefined) return victron;
   const heizmodus = woerter.heizmodusWort?.(device.deviceClass, key, value, l10n);
   if (heizmodus !== undefined) return heizmodus;
+  // The app's own wordings: Victron states and modes in the display language, heating modes,
+  // tank contents, sensor states, codes. Yes/no values keep the tile's own rule below.
+  const wort = wertWort(device, key, value, l10n, { jaNein: false });
+  if (wort !== undefined) return wort;
   if (value === null || value === undefined) return '—';
   if (isCodeField(key, value)) {
     const code = value as number;
@@ -54,7 +60,7 @@ export function textTileText(
   if (typeof value !== 'boolean') {
     return hatEntitaet ? enumWord(value, l10n) : rohwertText(value);
   }
-  if (hatEntitaet && woerter.boolWord) return woerter.boolWord(key, value, l10n);
+  if (hatEntitaet) return (woerter.boolWord ?? boolWord)(key, value, l10n);
   return value
     ? tr(l10n, { de: 'AN', en: 'ON', fr: 'MARCHE', nl: 'AAN' })
     : tr(l10n, { de: 'AUS', en: 'OFF', fr: 'ARRÊT', nl: 'UIT' });

@@ -26,7 +26,7 @@ describe('tileNumberText', () => {
   it.each([
     ['a number in the chosen unit', de, metric, { temp_c: 21.46 }, {}, '21,5'],
     ['Fahrenheit', en, imperial, { temp_c: 20 }, {}, '68.0'],
-    ['litres of a volume', de, metric, { remaining_m3: 0.05 }, {}, '50'],
+    ['litres of a volume', de, metric, { remaining_m3: 0.05 }, {}, '50,0'],
     ['kilowatts', de, metric, { temp_c: 1, power_w: 1530 }, {}, '1,5'],
     ['a missing value', de, metric, {}, {}, '—'],
     ['a text value', de, metric, { temp_c: 'warm' }, {}, '—'],

@@ -15,6 +15,15 @@ export function tileUnit(key: string, prefs: UnitPrefs): string {
 }
 
 /**
+ * The unit of a key whose name names none: the one the device declares for it (a GX group's
+ * dimmable channel is a "%" without "_pct"); else the given one.
+ */
+export function mitGeraeteEinheit(device: Device, key: string, unit: string): string {
+  if (unit !== '') return unit;
+  return device.capabilityOf(key)?.unit ?? '';
+}
+
+/**
  * The unit shown beside the current value: the user's own unit for the key when set, else the
  * chosen unit; "W" turns into "kW" once the value reaches a kilowatt.
  */
@@ -24,5 +33,8 @@ export function effTileUnit(
   override: DeviceOverride | undefined,
   prefs: UnitPrefs,
 ): string {
-  return displayUnitFor(unitOverride(key, override) ?? tileUnit(key, prefs), numState(device, key));
+  return displayUnitFor(
+    unitOverride(key, override) ?? mitGeraeteEinheit(device, key, tileUnit(key, prefs)),
+    numState(device, key),
+  );
 }

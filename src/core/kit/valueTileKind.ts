@@ -3,6 +3,8 @@ import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { ValueWidget } from '../../domain/ValueWidget';
 import { valueTextFor } from '../format/valueTextFor';
 import { resolveValueWidget, valueWidgetFromName } from '../geraet/resolveValueWidget';
+import { kL10nDe } from '../format/NumberLocale';
+import { wertWort } from '../karte/wertWort';
 import { isCodeField } from './isCodeField';
 
 /**
@@ -30,6 +32,13 @@ export function valueTileKind(
   if (valueTextFor(key, value, override) !== undefined) return 'text';
   if (automatisch && isCodeField(key, value)) return 'text';
   if (automatisch && victronEnumText?.(device.deviceClass, key, value) !== undefined) return 'text';
+  // A coded number with a word (a state, a mode, a sensor status) reads as that word.
+  if (
+    automatisch &&
+    typeof value === 'number' &&
+    wertWort(device, key, value, kL10nDe, { jaNein: false }) !== undefined
+  )
+    return 'text';
   const kind = resolveValueWidget({
     key,
     configured: cap?.displayKind,

@@ -123,3 +123,9 @@ export function enumWord(value: unknown, l10n: L10n): string {
   const word = WORTE[text.toLowerCase()];
   return word === undefined ? text : tr(l10n, word);
 }
+
+/** The word of a device enumeration value when the vocabulary has one; undefined otherwise. */
+export function bekanntesEnumWort(value: unknown, l10n: L10n): string | undefined {
+  const word = WORTE[textForm(value).trim().toLowerCase()];
+  return word === undefined ? undefined : tr(l10n, word);
+}

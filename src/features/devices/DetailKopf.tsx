@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { mdiPencil } from '@mdi/js';
-import { deviceCategoryOf, labelForCategory } from '../../core/ClassRegistry';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
+import { kategorieText } from '../../core/karte/geraetKategorie';
 import { Argb } from '../../core/theme/Argb';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -28,7 +28,7 @@ export function DetailKopf({ device, override, titel, onBearbeiten }: DetailKopf
   const stand = erreichbarkeitVon(device);
   const farbe = stand === 'online' ? p.accent : p.textDim;
   const vendor = device.vendor !== undefined && device.vendor.trim() !== '' && device.vendor !== '—';
-  const unterzeile = [vendor ? device.vendor! : undefined, labelForCategory(deviceCategoryOf(device), l10n)]
+  const unterzeile = [vendor ? device.vendor! : undefined, kategorieText(device, l10n)]
     .filter((t) => t !== undefined)
     .join(' · ');
   return (
@@ -61,6 +61,7 @@ export function DetailKopf({ device, override, titel, onBearbeiten }: DetailKopf
           {titel}
         </h2>
         <div
+          data-testid="detail_unterzeile"
           style={{
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -1,4 +1,5 @@
 import { formatValue } from '../../core/format/formatValue';
+import { feldWort } from '../../core/karte/fmtKey';
 import { mappedValueText } from '../../core/format/valueTextFor';
 import { mitAbstand } from '../../core/kit/gaugeTexte';
 import { numState } from '../../core/kit/numState';
@@ -47,6 +48,9 @@ export function detailZeilen(
 ): DetailZeile[] {
   return detailSchluessel(device, override, values).map((key) => {
     const raw = device.state[key];
+    const label = tileLabel(l10n, device, key, override);
+    const wort = feldWort(device, key, override, l10n);
+    if (wort !== undefined) return { key, label, value: wort };
     const { min, step } = capRaster(device, key);
     const text = formatValue(key, raw, override, l10n, {
       unit: tileUnit(key, prefs),
@@ -59,6 +63,6 @@ export function detailZeilen(
     // Only a number carries a unit; a word the user gave for the value stands alone.
     const zahl = numState(device, key) !== undefined && mappedValueText(key, raw, override) === undefined;
     const unit = zahl ? mitAbstand(effTileUnit(device, key, override, prefs)).replace(' ', '\u00a0') : '';
-    return { key, label: tileLabel(l10n, device, key, override), value: `${text}${unit}` };
+    return { key, label, value: `${text}${unit}` };
   });
 }

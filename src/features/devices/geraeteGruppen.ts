@@ -1,4 +1,5 @@
-import { ClassRegistry, deviceCategoryOf, labelForCategory } from '../../core/ClassRegistry';
+import { ClassRegistry, labelForCategory } from '../../core/ClassRegistry';
+import { geraetKategorie } from '../../core/karte/geraetKategorie';
 import { shownTitle } from '../../core/geraet/shownTitle';
 import type { Device } from '../../domain/Device';
 import { DeviceCategory } from '../../domain/DeviceCategory';
@@ -36,7 +37,7 @@ export function geraeteGruppen(devices: readonly Device[], l10n: L10n, suche: st
   const vergleich = new Intl.Collator(l10n.localeName, { sensitivity: 'base', numeric: true });
   const je = new Map<DeviceCategory, Array<{ device: Device; name: string; key: string }>>();
   for (const device of devices) {
-    const category = deviceCategoryOf(device);
+    const category = geraetKategorie(device);
     const name = listenName(device, l10n);
     if (woerter.length > 0) {
       const text = grob(

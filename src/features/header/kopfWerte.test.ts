@@ -62,6 +62,68 @@ describe('kopfWerte', () => {
     expect(kopfWerte(devices, demo, '').innen).toBe(innen);
   });
 
+  it.each<[string, Device[], number | undefined, number | undefined]>([
+    [
+      'Venus temperature types decide before names',
+      [
+        geraet('temperature_101', 'Inside', { temp_c: 25.75, temperature_type: 1 }),
+        geraet('temperature_100', 'Fühler A', { temp_c: 34.7, temperature_type: 4 }),
+        geraet('temperature_102', 'Fühler B', { temp_c: 22, temperature_type: 3 }),
+      ],
+      34.7,
+      22,
+    ],
+    [
+      'English names of a real GX, the fridge passed over',
+      [
+        geraet('temperature_103', 'Fridge Temp', { temp_c: 6.2 }),
+        geraet('temperature_100', 'Outside', { temp_c: 34.7 }),
+        geraet('temperature_101', 'Inside', { temp_c: 25.75 }),
+      ],
+      34.7,
+      25.75,
+    ],
+    [
+      'a fridge is never inside, not even as the first temperature',
+      [geraet('t', 'Kühlschrank', { temp_c: 5 }), geraet('f', 'Gefrierfach', { temp_c: -17 })],
+      undefined,
+      undefined,
+    ],
+    [
+      'a fridge typed so, whatever its name',
+      [geraet('t', 'Wohnraum', { temp_c: 5, temperature_type: 1 })],
+      undefined,
+      undefined,
+    ],
+    [
+      'French demo names',
+      [
+        geraet('temperature_sensor/inside', 'Température intérieure', { temp_c: 21.4 }),
+        geraet('temperature_sensor/outside', 'Température extérieure', { temp_c: 14.8 }),
+      ],
+      14.8,
+      21.4,
+    ],
+    [
+      'Dutch demo names',
+      [
+        geraet('temperature_sensor/inside', 'Binnentemperatuur', { temp_c: 21.4 }),
+        geraet('temperature_sensor/outside', 'Buitentemperatuur', { temp_c: 14.8 }),
+      ],
+      14.8,
+      21.4,
+    ],
+    [
+      'an unknown name: the device id decides',
+      [geraet('temperature_sensor/outside', 'Capteur 2', { temp_c: 9 })],
+      9,
+      undefined,
+    ],
+  ])('outside and inside: %s', (_name, devices, aussen, innen) => {
+    const werte = kopfWerte(devices, demo, '');
+    expect([werte.aussen, werte.innen]).toEqual([aussen, innen]);
+  });
+
   it.each([
     [0, false],
     [12, true],

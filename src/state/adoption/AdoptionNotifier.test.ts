@@ -4,6 +4,8 @@ import { DiscoveredDevice } from '../../transport/engine/DiscoveredDevice';
 import { SlowPreferences, setup, str, storedValues } from '../__fixtures__/testPlatform';
 import { ADOPTION_KEY, adoptionProvider } from './AdoptionNotifier';
 import type { Adoptions } from './decodeAdoptions';
+import { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
+import { feed, n } from '../../transport/victron/engine/__fixtures__/venusMessages';
 
 const plain = (map: Adoptions) => Object.fromEntries([...map].map(([k, set]) => [k, [...set]]));
 
@@ -64,6 +66,32 @@ describe('the adoption store', () => {
     );
     notifier.migrateMembers('gx', [found('vgroup_bad', ['switch_1', 'switch_2']), found('tank_0')]);
     expect(now()).toEqual({ gx: ['relay_1', 'vgroup_bad', 'tank_0'], box: ['switch_1'] });
+  });
+
+  it.each([
+    [
+      'an input-only module of the old driver moves to its input',
+      [
+        n('switch/7/CustomName', 'Türkontakt'),
+        n('switch/7/ProductName', 'GX IO extender'),
+        n('switch/7/GenericInput/0/Value', 1),
+        n('switch/7/GenericInput/0/Name', 'Eingang 1'),
+      ],
+      'switch_7',
+    ],
+    [
+      'a module with an output and an input moves to the output',
+      [n('switch/7/SwitchableOutput/0/State', 1), n('switch/7/GenericInput/0/Value', 0)],
+      'switch_7',
+    ],
+  ])('%s', async (_, messages, successor) => {
+    const { notifier, now, saved } = await loaded('{"gx":["mdd_victron_venus_switch-7","tank_20"]}');
+    const engine = new VictronDiscoveryEngine();
+    feed(engine, messages);
+    notifier.migrateMembers('gx', engine.devices);
+    expect(now()).toEqual({ gx: [successor, 'tank_20'] });
+    await Promise.resolve();
+    expect(saved()).toEqual({ gx: [successor, 'tank_20'] });
   });
 
   it('keeps a change made while loading on top of the loaded adoptions', async () => {

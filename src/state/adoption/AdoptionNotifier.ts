@@ -50,14 +50,16 @@ export class AdoptionNotifier extends StoredDocumentNotifier<Adoptions> {
 
   /**
    * Keeps adoptions across a device's new identity: an adopted id that a discovered device now
-   * supersedes is replaced, in place, by that device's id.
+   * supersedes is replaced, in place, by that device's id (the first such device's).
    */
   migrateMembers(brokerId: string, devices: readonly DiscoveredDevice[]): void {
     this.change((map) => {
       const current = map.get(brokerId);
       if (current === undefined || current.size === 0) return map;
       const successor = new Map<string, string>();
-      for (const d of devices) for (const old of d.supersedes) successor.set(old, d.device.id);
+      // Two devices may take over one old id (a module's output and its input): the first wins.
+      for (const d of devices)
+        for (const old of d.supersedes) if (!successor.has(old)) successor.set(old, d.device.id);
       if (![...current].some((id) => successor.has(id) && successor.get(id) !== id)) return map;
       return withSet(map, brokerId, new Set([...current].map((id) => successor.get(id) ?? id)));
     });

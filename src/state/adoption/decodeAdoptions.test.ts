@@ -20,7 +20,12 @@ describe('decodeAdoptions', () => {
     ['two brokers in stored order', '{"b":["x"],"a":[]}', { b: ['x'], a: [] }, 0],
     ['an empty object', '{}', {}, 0],
     ['a member that is no list', '{"gx":"battery_1","box":["heater"]}', { box: ['heater'] }, 1],
-    ['elements that are no ids', '{"gx":[null,true,{"id":"a"},["b"],"ok",2.5]}', { gx: ['ok', '2.5'] }, 4],
+    [
+      'true, false and null as their text form, lists and objects left out',
+      '{"gx":[null,true,false,{"id":"a"},["b"],"ok",2.5]}',
+      { gx: ['null', 'true', 'false', 'ok', '2.5'] },
+      2,
+    ],
     ['a key that looks like the prototype', '{"__proto__":["a"]}', { ['__proto__']: ['a'] }, 0],
   ])('reads %s', (_what, text, value, problems) => {
     expect(plain(text)).toEqual({ value, problems });

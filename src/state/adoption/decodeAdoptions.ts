@@ -10,9 +10,20 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
- * The stored adoptions: a JSON object of arrays of device ids. A number in an array is taken as
- * its decimal text (older versions wrote some ids as numbers); repeated ids collapse. A member
- * that is no array, or an element that is neither text nor number, costs only itself.
+ * An element of a stored list as its text form: a text as it is, a number as its decimal text,
+ * true, false and null as "true", "false" and "null". A list or object has none.
+ */
+function textForm(id: unknown): string | undefined {
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  if (typeof id === 'boolean' || id === null) return String(id);
+  return undefined;
+}
+
+/**
+ * The stored adoptions: a JSON object of arrays of device ids. Every element is taken as its
+ * text form (older versions wrote some ids as numbers); repeated ids collapse. A member that
+ * is no array, or an element that is a list or an object, costs only itself.
  */
 export function decodeAdoptions(text: string): Decoded<Adoptions> {
   const parsed = parseJson(text);
@@ -26,8 +37,8 @@ export function decodeAdoptions(text: string): Decoded<Adoptions> {
     }
     const set = new Set<string>();
     ids.forEach((id: unknown, index) => {
-      if (typeof id === 'string') set.add(id);
-      else if (typeof id === 'number' && Number.isFinite(id)) set.add(String(id));
+      const text = textForm(id);
+      if (text !== undefined) set.add(text);
       else problems.push(`"${brokerId}"[${index}]: not a device id`);
     });
     map.set(brokerId, set);

@@ -198,6 +198,16 @@ describe('InetxEngine parameters and devices', () => {
     expect(device(GAS)?.state).toEqual({ gas_level_pct: '1e400' });
   });
 
+  it.each([
+    ['21,5', '21,5'],
+    [' 21.5 ', 21.5],
+    ['-3', -3],
+  ])('keeps the bus value %j as %j: a comma is no decimal mark of the bus', (payload, expected) => {
+    const { feed, device } = setup();
+    feed([param('0201/AirHeating/TgtTemp', payload)]);
+    expect(device(HEATER)?.state.target_temp_c).toBe(expected);
+  });
+
   it('removes a device whose last field has gone, and keeps the other', () => {
     const { feed, engine } = setup();
     feed([param('0201/EnergySrc/GasLevel', '1'), param('0603/GasBtl/FillLevelP', '40')]);

@@ -5,7 +5,7 @@ import {
   inetxHalteSchritt,
   inetxSchritt,
 } from '../../core/availability';
-import { parseZahl } from '../../core/zahl';
+import { parsePunktZahl } from '../../core/zahl';
 import type { QorAvailability } from '../../domain/QorAvailability';
 import type { CommandStep } from '../engine/CommandStep';
 import { DiscoveredDevice } from '../engine/DiscoveredDevice';
@@ -126,7 +126,7 @@ export class InetxEngine extends DiscoveryEngine {
       });
     }
     const wert = text.trim();
-    const zahl = wert === '' ? undefined : parseZahl(wert);
+    const zahl = wert === '' ? undefined : parsePunktZahl(wert);
     this._werteVon(bus).set(match.path, zahl ?? wert);
     return this._beschrieben(bus, adoptedIds);
   }

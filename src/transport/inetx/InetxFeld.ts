@@ -1,4 +1,4 @@
-import { parseZahl } from '../../core/zahl';
+import { parsePunktZahl, parseZahl } from '../../core/zahl';
 
 /** A raw bus value: a number when the text parses as one, else the trimmed text. */
 export type InetxWert = number | string;
@@ -61,8 +61,17 @@ export interface _Geraet {
   readonly felder: ReadonlyMap<string, _Feld>;
 }
 
-/** A raw value as a number: a number, or a text that parses as one; else none. */
+/**
+ * A raw bus value as a number: a number, or a text in the bus's point notation; else none. A
+ * text such as "21,5" stays a text, and a number field with it is not shown.
+ */
 export function _zahl(raw: unknown): number | undefined {
   if (typeof raw === 'number') return Number.isFinite(raw) ? raw : undefined;
-  return typeof raw === 'string' ? parseZahl(raw) : undefined;
+  return typeof raw === 'string' ? parsePunktZahl(raw) : undefined;
+}
+
+/** A value the user writes as a number: a number, or a text with a point or a decimal comma. */
+export function _eingabeZahl(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' ? parseZahl(value) : undefined;
 }

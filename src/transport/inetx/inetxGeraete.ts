@@ -1,6 +1,13 @@
 import { festeStellen, klemme, rundeHalbWeg } from '../../core/zahl';
 import { frozenMap } from '../victron/frozenMap';
-import { _zahl, type _Feld, type _Geraet, type InetxPublish, type InetxRegel } from './InetxFeld';
+import {
+  _eingabeZahl,
+  _zahl,
+  type _Feld,
+  type _Geraet,
+  type InetxPublish,
+  type InetxRegel,
+} from './InetxFeld';
 
 /** A written value as text: words, and numbers or flags in their plain spelling. */
 function alsText(value: unknown): string | undefined {
@@ -19,7 +26,7 @@ const wortRegel =
 const bereich =
   (min: number, max: number) =>
   (value: unknown): number | undefined => {
-    const n = _zahl(value);
+    const n = _eingabeZahl(value);
     return n === undefined ? undefined : klemme(rundeHalbWeg(n), min, max);
   };
 
@@ -58,7 +65,7 @@ function warmwasserSchritte(value: unknown): readonly InetxPublish[] | undefined
 }
 
 function solltemperatur(value: unknown): number | undefined {
-  const n = _zahl(value);
+  const n = _eingabeZahl(value);
   if (n === undefined) return undefined;
   const r = rundeHalbWeg(n);
   // The heater's lowest set point is 5 °C: 1 to 4 mean "as low as it goes", 0 means off.

@@ -119,13 +119,16 @@ export class VictronChannel {
     return this.lastLightValue;
   }
 
-  /** The channel's display name; "Element <instance>" when nothing names it. */
+  /**
+   * The channel's display name; "Element <instance>" when nothing names it. The name the GX
+   * publishes for a channel ("Cabin Lights") comes before the generated "Kanal 2".
+   */
   get name(): string {
     return (
       trimmed(this.customName) ??
       trimmed(this.instanceName) ??
-      this.generatedName ??
       trimmed(this.defaultName) ??
+      this.generatedName ??
       `Element ${this.instance}`
     );
   }

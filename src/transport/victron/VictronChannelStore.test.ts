@@ -150,14 +150,14 @@ describe('VictronChannelStore names and groups', () => {
     expect(ch.name).toBe('Brunnen');
   });
 
-  it('numbers the channels of a module with two outputs and groups them under the module name', () => {
+  it('names the channels of a module with two outputs as the GX does and groups them under the module name', () => {
     const store = new VictronChannelStore();
     feed(store, 40, pumpenModul);
     feed(store, 40, zweiterAusgang);
     const chans = store.channelsOf(40);
-    expect(chans.map((c) => [c.name, c.groupName, c.serial, c.keyPart])).toEqual([
-      ['Kanal 1', 'Pumpe', null, '40'],
-      ['Kanal 2', 'Pumpe', null, '40__output_2'],
+    expect(chans.map((c) => [c.name, c.generatedName, c.groupName, c.serial, c.keyPart])).toEqual([
+      ['Ausgang 1', 'Kanal 1', 'Pumpe', null, '40'],
+      ['Ausgang 2', 'Kanal 2', 'Pumpe', null, '40__output_2'],
     ]);
     store.ingest(40, 'SwitchableOutput/output_2/Settings/Group', ' Garten ');
     expect(chans.map((c) => c.groupName)).toEqual(['Pumpe', 'Garten']);

@@ -1,15 +1,16 @@
-import { victronVebusMode } from './victronVebusMode';
-import { victronVebusState } from './victronVebusState';
+import { victronEnumWort } from '../../core/karte/victronWoerter';
+import type { L10n } from '../../l10n/L10n';
 
 /**
  * The display text of a coded value, or undefined when the value should be shown as it is.
- * Only the inverter's "state" and "mode" numbers have texts; they are German in every app
- * language, as the GX itself names them.
+ * Only the inverter's "state" and "mode" numbers have texts: German, as the GX itself names
+ * them, unless the display language is given.
  */
-export function victronEnumValueText(deviceClass: string, field: string, value: unknown): string | undefined {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
-  if (deviceClass !== 'inverter' && deviceClass !== 'vebus') return undefined;
-  if (field === 'state') return victronVebusState(value);
-  if (field === 'mode') return victronVebusMode(value);
-  return undefined;
+export function victronEnumValueText(
+  deviceClass: string,
+  field: string,
+  value: unknown,
+  l10n?: L10n,
+): string | undefined {
+  return victronEnumWort(deviceClass, field, value, l10n);
 }

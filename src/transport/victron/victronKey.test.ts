@@ -80,6 +80,7 @@ describe('victronKey', () => {
     ['temperature', 'Status', 'temp_sensor_status'],
     ['temperature', 'Humidity', 'humidity_pct'],
     ['temperature', 'Pressure', 'pressure_hpa'],
+    ['temperature', 'TemperatureType', 'temperature_type'],
     ['temperature', 'CO2', 'co2_ppm'],
     ['temperature', 'PM25', 'pm2_5_ugm3'],
     ['temperature', 'VOC', 'voc_index'],

@@ -108,6 +108,7 @@ const battery = block(
 const temperature = block([
   ['Alarms/LowBattery', 'alarm_sensor_battery_low'],
   ['Status', 'temp_sensor_status'],
+  ['TemperatureType', 'temperature_type'],
   ['Humidity', 'humidity_pct'],
   ['Pressure', 'pressure_hpa'],
   ['CO2', 'co2_ppm'],

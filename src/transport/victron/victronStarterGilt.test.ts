@@ -7,6 +7,8 @@ describe('victronStarterGilt', () => {
     [{ battery_starter_voltage_v: 0, has_starter_v: 1 }, true],
     [{ battery_starter_voltage_v: 12.6, has_starter_v: 0 }, false],
     [{ battery_starter_voltage_v: 12.6, has_starter_v: 0.0 }, false],
+    [{ battery_starter_voltage_v: 12.6, has_starter_v: false }, false],
+    [{ battery_starter_voltage_v: 12.6, has_starter_v: true }, true],
     [{ battery_starter_voltage_v: null, has_starter_v: 1 }, false],
     [{ battery_starter_voltage_v: '12.6' }, false],
     [{ has_starter_v: 1 }, false],

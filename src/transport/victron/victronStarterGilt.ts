@@ -5,5 +5,6 @@
  */
 export function victronStarterGilt(state: Readonly<Record<string, unknown>>): boolean {
   if (typeof state !== 'object' || state === null) return false;
-  return typeof state['battery_starter_voltage_v'] === 'number' && state['has_starter_v'] !== 0;
+  const gesetzt = state['has_starter_v'];
+  return typeof state['battery_starter_voltage_v'] === 'number' && gesetzt !== 0 && gesetzt !== false;
 }

@@ -8,7 +8,7 @@ const WHOLE_READINGS: ReadonlySet<string> = Object.freeze(
 
 /**
  * A raw Venus value in the units the field name promises: seconds to minutes, kWh to Wh, cubic
- * metres to litres, fluid codes to tank media. Only numbers are converted; texts, booleans,
+ * metres to litres, kilopascals to hectopascals, fluid codes to tank media, 0/1 flags to yes/no. Only numbers are converted; texts, booleans,
  * lists and null (invalid on the GX, never zero) come back unchanged, as do other fields.
  */
 export function victronValue(field: string, value: unknown): unknown {
@@ -19,7 +19,12 @@ export function victronValue(field: string, value: unknown): unknown {
     case 'yield_today_wh':
       return value * 1000;
     case 'mains_present':
+    case 'has_starter_v':
       return value !== 0;
+    case 'pressure_hpa':
+      // The temperature service reports air pressure in kilopascals (about 100); a value that
+      // is already in hectopascals (air pressure is never below 200 hPa where people live) is kept.
+      return value < 200 ? value * 10 : value;
     case 'volume_l':
     case 'capacity_l':
       // Litres to one decimal: a 45.6 l tank reported as 0.0456 m³ must not read 45.599999.

@@ -3,6 +3,7 @@ import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
+import { tr } from '../../l10n/tr';
 import { QorGatewayBadge } from '../kit/QorGatewayBadge';
 import { QorStatusLed } from '../kit/QorStatusLed';
 import { ScaledTitle } from '../kit/ScaledTitle';
@@ -24,7 +25,9 @@ export function StatusBody({ device, variant, kind, icon }: CardBodyProps) {
           data-testid="karte_status"
           style={textStyleCss({ fontSize: 12, color: device.online ? p.ok : p.textDim })}
         >
-          {device.online ? 'Online' : 'Offline'}
+          {device.online
+            ? tr(l10n, { de: 'Online', en: 'Online', fr: 'En ligne', nl: 'Online' })
+            : tr(l10n, { de: 'Offline', en: 'Offline', fr: 'Hors ligne', nl: 'Offline' })}
         </span>
       </Titled>
     );

@@ -12,10 +12,12 @@ export interface QorTankProps {
   readonly litres?: number;
   /** A gas bottle: a valve cap and a rounder, shorter body in warm colours. */
   readonly gas: boolean;
+  /** The level line in place of the one made from level and litres ("—" without a reading). */
+  readonly text?: string;
 }
 
 /** A tank picture filled to its level, its name and level line under it. */
-export function QorTank({ name, level, litres, gas }: QorTankProps) {
+export function QorTank({ name, level, litres, gas, text }: QorTankProps) {
   const p = useQor();
   const f = bruchteil(level);
   const [oben, unten] = gas ? [p.solar, p.warn] : [p.accent2, p.accent];
@@ -61,7 +63,7 @@ export function QorTank({ name, level, litres, gas }: QorTankProps) {
         />
       </div>
       <span style={{ marginTop: 6, ...textStyleCss({ fontSize: 11, color: p.textSoft }) }}>{name}</span>
-      <span style={textStyleCss(AppType.mono(11, { color: p.text }))}>{qorTankText(f, litres)}</span>
+      <span style={textStyleCss(AppType.mono(11, { color: p.text }))}>{text ?? qorTankText(f, litres)}</span>
     </div>
   );
 }

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Capability } from '../../domain/Capability';
 import { Device, type DeviceFields } from '../../domain/Device';
 import { DeviceOverride } from '../../domain/DeviceOverride';
+import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
+import { UiEntityConfig } from '../../domain/UiEntityConfig';
 import { L10nEn } from '../../l10n/L10n';
 import { tempUnitProvider, volumeUnitProvider } from '../../state/unitPrefsProvider';
 import { KitSchreibwegKontext, type KitSchreibweg } from './KitSchreibweg';
@@ -69,7 +71,7 @@ describe('ValueTile: the read-only tiles', () => {
   });
 
   it.each([
-    ['liters', '50 L'],
+    ['liters', '50,0 L'],
     ['cubicMeters', '0,05 m³'],
   ] as const)('fills a volume over its capacity when shown in %s', (unit, text) => {
     const container = neuerContainer();
@@ -107,6 +109,80 @@ describe('ValueTile: the read-only tiles', () => {
   });
 });
 
+describe('ValueTile: the words of values', () => {
+  it.each<[string, Device, string, L10nEn | undefined, string]>([
+    ['an inverter state', aDevice({ state: 3 }, { deviceClass: 'inverter' }), 'state', undefined, 'Bulk'],
+    [
+      'an inverter state in English',
+      aDevice({ state: 9 }, { deviceClass: 'inverter' }),
+      'state',
+      new L10nEn(),
+      'Inverting',
+    ],
+    [
+      'a charger state',
+      aDevice({ state: 5 }, { deviceClass: 'solar_controller' }),
+      'state',
+      undefined,
+      'Float',
+    ],
+    [
+      'a heating mode',
+      aDevice({ appliance_mode: 'turbo' }, { deviceClass: 'heating' }),
+      'appliance_mode',
+      undefined,
+      'Schnell',
+    ],
+    [
+      'a described door contact',
+      aDevice(
+        { door_closed: true },
+        {
+          uiConfig: new DeviceUiConfig({
+            entities: [['door_closed', new UiEntityConfig({ name: 'Tür', widget: 'text', writable: false })]],
+          }),
+        },
+      ),
+      'door_closed',
+      new L10nEn(),
+      'closed',
+    ],
+  ])('%s', (_, device, feld, l10n, text) => {
+    zeige(device, feld, { l10n });
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('ValueTile: the tank and compass pictures', () => {
+  const gewaehlt = (key: string, kind: string) => new DeviceOverride({ keyWidgets: new Map([[key, kind]]) });
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['a fresh tank with its litres', { level_pct: 62.4, volume_l: 62 }, '62 % · 62,0 L', false],
+    ['a gas bottle by its content', { level_pct: 80, fluid_type: 'gas' }, '80 %', true],
+    ['no level reading', { capacity_l: 53 }, '—', false],
+  ])('%s', (_, state, text, gas) => {
+    zeige(aDevice(state, { deviceClass: 'tank_sensor' }), 'level_pct', {
+      override: gewaehlt('level_pct', 'tank3d'),
+    });
+    expect(screen.getByTestId('tank_kachel')).toHaveTextContent(text);
+    expect(screen.queryByTestId('qor_tank_ventil') !== null).toBe(gas);
+  });
+
+  it.each<[number | undefined, string, string | undefined]>([
+    [270.0006408691406, '270°', '270.0006408691406'],
+    [-90, '270°', '270'],
+    [undefined, '—', undefined],
+  ])('a heading %j reads %s', (course, text, grad) => {
+    zeige(aDevice(course === undefined ? {} : { course_deg: course }), 'course_deg', {
+      override: gewaehlt('course_deg', 'compass'),
+      l10n: new L10nEn(),
+    });
+    expect(wert()).toHaveTextContent(text);
+    expect(screen.queryByTestId('kompass_nadel')?.getAttribute('data-grad') ?? undefined).toBe(grad);
+    expect(screen.getByTestId('kompass_kachel')).toHaveTextContent('E');
+  });
+});
+
 describe('ValueTile: the writing tiles', () => {
   const schalter = (state: unknown) =>
     aDevice(
@@ -125,6 +201,29 @@ describe('ValueTile: the writing tiles', () => {
     const writes = zeige(schalter(state), 'pump_on');
     await act(async () => fireEvent.click(screen.getByTestId('schalter_kachel_schalter')));
     expect(writes).toEqual([['pump_on', written]]);
+  });
+
+  describe('by its width', () => {
+    // jsdom lays nothing out: the tile's width is given on the prototype for one test.
+    const breit = (px: number) =>
+      Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => px });
+    afterEach(() => {
+      delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+    });
+
+    it.each<[number, boolean]>([
+      [129, false],
+      [130, true],
+    ])('%d px wide: the on/off segment %s', async (px, segment) => {
+      breit(px);
+      const writes = zeige(schalter(false), 'pump_on');
+      expect(screen.queryByTestId('schalter_kachel_segment') !== null).toBe(segment);
+      expect(screen.queryByTestId('schalter_kachel_schalter') !== null).toBe(!segment);
+      if (segment) {
+        await act(async () => fireEvent.click(screen.getByTestId('onoff_ein')));
+        expect(writes).toEqual([['pump_on', true]]);
+      }
+    });
   });
 
   it('disables the switch without permission to write', () => {

@@ -4,10 +4,12 @@ import { valueTileKind } from '../../core/kit/valueTileKind';
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import { BarTile } from './BarTile';
+import { CompassTile } from './CompassTile';
 import { EnumTile } from './EnumTile';
 import { NumberTile } from './NumberTile';
 import { PictureTile } from './PictureTile';
 import { SliderTile } from './SliderTile';
+import { EinzeltankTile } from './EinzeltankTile';
 import { StepperTile } from './StepperTile';
 import { TextTile } from './TextTile';
 import { ToggleTile } from './ToggleTile';
@@ -52,10 +54,10 @@ export function ValueTile({ device, override, feld, writable, woerter }: ValueTi
       return <StepperTile {...props} writable={writable} />;
     case 'enumChips':
       return <EnumTile {...props} writable={writable} options={device.capabilityOf(feld)?.options ?? []} />;
-    // The single-tank picture and the compass belong to the tank and GPS cards; until they are
-    // at hand their fields read as numbers.
     case 'tank3d':
+      return <EinzeltankTile {...props} />;
     case 'compass':
+      return <CompassTile {...props} />;
     case 'auto':
     case 'number':
       return <NumberTile {...props} />;

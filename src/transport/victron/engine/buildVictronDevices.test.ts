@@ -104,7 +104,7 @@ describe('single switch channels', () => {
       engine.devices.map((d) => [d.device.id, d.device.name, d.device.state, [...d.supersedes]]),
     ).toEqual([
       ['switch_5', 'Kanal 1', { on: true }, ['mdd_victron_venus_switch-5']],
-      ['switch_5_in', 'Eingang 1', { value: 1 }, []],
+      ['switch_5_in', 'Eingang 1', { value: 1 }, ['mdd_victron_venus_switch-5']],
     ]);
     expect(deviceOf(engine, 'switch_5_in')?.capabilities).toEqual([]);
   });

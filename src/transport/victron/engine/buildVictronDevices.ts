@@ -46,6 +46,17 @@ function kontextOf(b: VenusBestand): VictronStateKontext {
   };
 }
 
+// A tank sender or temperature sensor whose Status is not 0 (open circuit, short circuit,
+// reversed, unknown) has no valid reading: its last values must not read as current.
+const SENSOR_STATUS: readonly string[] = ['tank_sensor_status', 'temp_sensor_status'];
+
+function sensorGetrennt(state: Readonly<Record<string, unknown>>): boolean {
+  return SENSOR_STATUS.some((key) => {
+    const v = state[key];
+    return typeof v === 'number' && Number.isFinite(v) && Math.trunc(v) !== 0;
+  });
+}
+
 function serviceDevice(b: VenusBestand, record: VicDev, kontext: VictronStateKontext): DiscoveredDevice {
   const grouped =
     b.outputStores
@@ -65,6 +76,7 @@ function serviceDevice(b: VenusBestand, record: VicDev, kontext: VictronStateKon
     vendor: record.product ?? 'Victron',
     capabilities: caps,
     state,
+    availability: sensorGetrennt(state) ? 'offline' : 'unknown',
   });
   return new DiscoveredDevice({
     device,
@@ -122,10 +134,9 @@ function singleDevice(b: VenusBestand, id: string, channel: VictronChannel, kont
   return new DiscoveredDevice({
     device,
     sources: [victronKanalQuelle(channel, store)],
-    // The old driver showed the module's output ("output_on"); an input replacing it as well would
-    // leave its adoption two devices to move to.
-    supersedes:
-      channel.isOutput && victronLegacyChannel(channel.channelId) ? [legacyDriverId(channel.instance)] : [],
+    // The old driver showed a one-channel module, output or input; where a module has both, the
+    // adoption moves to the output, which is listed first.
+    supersedes: victronLegacyChannel(channel.channelId) ? [legacyDriverId(channel.instance)] : [],
   });
 }
 

@@ -8,8 +8,9 @@ const filled = (text: string | null | undefined): string | undefined => {
 
 /**
  * The name of a single switch channel's device: the channel's own name, the module's name when
- * the channel is its only one, the name generated for a channel among several, the GX's default
- * channel name, the module's name or product; "switch <instance>" when nothing names it.
+ * the channel is its only one, the name the GX publishes for the channel (a module's outputs
+ * are named there, "Cabin Lights"), the name generated for a channel among several, the
+ * module's name or product; "switch <instance>" when nothing names it.
  */
 export function victronSingleName(channel: VictronChannel, store: VictronChannelStore): string {
   const instance = store.instances.get(channel.instance);
@@ -17,8 +18,8 @@ export function victronSingleName(channel: VictronChannel, store: VictronChannel
   return (
     filled(channel.customName) ??
     (only ? filled(instance?.customName) : undefined) ??
-    filled(channel.generatedName) ??
     filled(channel.defaultName) ??
+    filled(channel.generatedName) ??
     filled(instance?.customName) ??
     filled(instance?.productName) ??
     `switch ${channel.instance}`
