@@ -8,8 +8,8 @@ const FLOOD = 100_000;
 const TAP_BOUND_MS = 200;
 
 /**
- * Times every tap from the finger to the next painted frame after its handlers ran, and every
- * task of the page that held the main thread for long.
+ * Times every tap from the finger (the input's own time stamp) to the next painted frame after
+ * its handlers ran, and every task of the page that held the main thread for long.
  */
 function messeAntworten(): void {
   const w = window as unknown as { antworten: number[]; langeAufgaben: number[] };
@@ -83,8 +83,11 @@ describe('a broker that floods the app', () => {
     // list below it grows all the while, so the tap does not wait for the element to hold still.
     const hinweis = page.getByTestId('discovery_ueberlauf');
     let taps = 0;
+    const runden: number[] = [];
     for (const ende = Date.now() + 15_000; Date.now() < ende && taps < 12; taps++) {
+      const start = performance.now();
       await page.getByTestId('suche_stand').tap({ timeout: 5000, force: true });
+      runden.push(performance.now() - start);
       await page.waitForTimeout(100);
     }
     await hinweis.waitFor({ timeout: 10_000 });
@@ -97,7 +100,7 @@ describe('a broker that floods the app', () => {
       return { antworten: w.antworten, langeAufgaben: w.langeAufgaben };
     });
     console.log(
-      `${taps} taps during a flood of ${FLOOD} topics: slowest answer ${Math.max(...antworten).toFixed(0)} ms (bound ${TAP_BOUND_MS}), longest task ${Math.max(0, ...langeAufgaben).toFixed(0)} ms`,
+      `${taps} taps during a flood of ${FLOOD} topics: slowest answer ${Math.max(...antworten).toFixed(0)} ms (bound ${TAP_BOUND_MS}), slowest tap seen from outside ${Math.max(...runden).toFixed(0)} ms, longest task ${Math.max(0, ...langeAufgaben).toFixed(0)} ms`,
     );
     expect(taps).toBeGreaterThanOrEqual(5);
     // The list shows what the connection takes: no more than its limit, no 10 MB name.

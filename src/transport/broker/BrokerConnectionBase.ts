@@ -50,6 +50,28 @@ function givenRoute(endpoint: BrokerEndpoint, known: readonly Route[]): Route {
   return path === undefined || endpoint.webSocketPath !== undefined ? { port, tls } : { port, tls, path };
 }
 
+/**
+ * Whether two device lists hold the very same device records in the same order, reported alike.
+ * A broker flooding topics that the list leaves out then costs no new list, and so no screen
+ * drawn anew, every half second.
+ */
+function sameDevices(a: readonly DiscoveredDevice[], b: readonly DiscoveredDevice[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((x, i) => {
+    const y = b[i]!;
+    return (
+      x === y ||
+      (x.device === y.device &&
+        x.ownOnline === y.ownOnline &&
+        x.engineKey === y.engineKey &&
+        x.sources.length === y.sources.length &&
+        x.sources.every((q, k) => q === y.sources[k]) &&
+        x.supersedes.size === y.supersedes.size &&
+        [...x.supersedes].every((id) => y.supersedes.has(id)))
+    );
+  });
+}
+
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -84,7 +106,14 @@ export class BrokerConnectionBase {
   private readonly deviceLists = new Listeners<[readonly DiscoveredDevice[]]>();
   private readonly states = new Listeners<[]>();
   private readonly results = new Listeners<Parameters<CommandResultFn>>();
-  private readonly rebuild = new Coalescer(COALESCE_MS, () => this.deviceLists.emit(this.devices));
+  /** The list last handed to the listeners; a rebuild that finds the same devices hands on nothing. */
+  private lastList: readonly DiscoveredDevice[] | undefined;
+  private readonly rebuild = new Coalescer(COALESCE_MS, () => {
+    const list = this.devices;
+    if (this.lastList !== undefined && sameDevices(this.lastList, list)) return;
+    this.lastList = list;
+    this.deviceLists.emit(list);
+  });
   private readonly stateNote = new Coalescer(COALESCE_MS, () => this.states.emit());
   private readonly guard = new IntakeGuard();
   private readonly ueberlaeufe = new Listeners<[Ueberlauf]>();
@@ -245,6 +274,7 @@ export class BrokerConnectionBase {
   /** Forgets every device the engines found, for a fresh search. */
   clearDevices(): void {
     this.guard.forgetTopics();
+    this.lastList = undefined;
     for (const engine of this.engines) engine.clear();
   }
 

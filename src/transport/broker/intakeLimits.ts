@@ -7,7 +7,7 @@ import type { Incoming } from './MessageIntake';
 // topics with payloads of at most a few kilobytes.
 
 /** Distinct topics a connection follows; messages on any further topic are passed over. */
-export const MAX_TOPICS = 20_000;
+export const MAX_TOPICS = 10_000;
 /** Devices a connection lists; further ones are left out of its list. */
 export const MAX_DEVICES = 500;
 /** Bytes of one message's payload; a larger message is passed over whole. */
@@ -15,7 +15,7 @@ export const MAX_PAYLOAD_BYTES = 256 * 1024;
 /** Characters of a device name; a longer name is cut to this length. */
 export const MAX_NAME_LENGTH = 80;
 /** Messages waiting for their round; while this many wait, new ones are passed over. */
-export const MAX_QUEUED = 20_000;
+export const MAX_QUEUED = 10_000;
 
 /** Why something a broker sent was not taken. */
 export const UeberlaufArt = ['topics', 'payload', 'queue', 'devices', 'names'] as const;
