@@ -10,7 +10,7 @@ import type { StatusReport } from './BrokerStatus';
 import { boardSerialOf } from './boardSerialOf';
 import { ClientAttempt, type Failed, type Route } from './ClientAttempt';
 import { Coalescer } from './Coalescer';
-import { IntakeGuard, type Ueberlauf } from './intakeLimits';
+import { hatUeberlauf, IntakeGuard, type Ueberlauf } from './intakeLimits';
 import { answered, connectFailureOf } from './connectFailureOf';
 import { Listeners } from './Listeners';
 import { mergeEngineDevices } from './mergeEngineDevices';
@@ -106,11 +106,13 @@ export class BrokerConnectionBase {
   private readonly deviceLists = new Listeners<[readonly DiscoveredDevice[]]>();
   private readonly states = new Listeners<[]>();
   private readonly results = new Listeners<Parameters<CommandResultFn>>();
-  /** The list last handed to the listeners; a rebuild that finds the same devices hands on nothing. */
+  /** The list last handed to the listeners; while flooded, a rebuild that finds the same devices hands on nothing. */
   private lastList: readonly DiscoveredDevice[] | undefined;
   private readonly rebuild = new Coalescer(COALESCE_MS, () => {
     const list = this.devices;
-    if (this.lastList !== undefined && sameDevices(this.lastList, list)) return;
+    // Only while a broker floods: otherwise every rebuild goes out as it always did.
+    if (hatUeberlauf(this.guard.ueberlauf) && this.lastList !== undefined && sameDevices(this.lastList, list))
+      return;
     this.lastList = list;
     this.deviceLists.emit(list);
   });
