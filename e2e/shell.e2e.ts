@@ -41,12 +41,21 @@ async function wische(page: Page, dx: number): Promise<void> {
   await cdp.detach();
 }
 
-/** Chooses the app language on the settings page and returns to the shell. */
+const SPRACHCODE: Readonly<Record<string, string>> = {
+  Englisch: 'en',
+  Französisch: 'fr',
+  Niederländisch: 'nl',
+};
+
+/** Chooses the app language on the display page of the settings and returns to the shell. */
 async function sprache(page: Page, label: string): Promise<void> {
   await page.getByTestId('kopf_einstellungen').click();
-  await page.getByTestId('einstellungen_sprache').click();
-  await page.getByTestId(`choice_${label}`).click();
-  await page.getByTestId('choice_sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('settings_group_anzeige').click();
+  await page.getByTestId('sprache_wahl').getByRole('combobox').click();
+  await page.getByTestId(`sprache_${SPRACHCODE[label]}`).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await page.getByTestId('seite_zurueck').click();
+  await page.getByTestId('settings_seite_anzeige').waitFor({ state: 'detached' });
   await page.getByTestId('seite_zurueck').click();
   await page.getByTestId('einstellungen_seite').waitFor({ state: 'detached' });
 }
@@ -193,17 +202,19 @@ describe('addresses of the app', () => {
   });
 
   it.each([
-    ['einstellungen_verbindungen', 'verbindungen_seite', 'verbindungen', '/verbindungen'],
-    ['einstellungen_anlage', 'anlage_seite', 'vehicle_screen', '/anlage'],
+    ['settings_verbindung', 'verbindungen_seite', 'verbindungen', '/verbindungen'],
+    ['settings_anlage_bearbeiten', 'anlage_seite', 'vehicle_screen', '/anlage'],
   ])('opens %s from the settings, on its own address', async (row, seiteId, inhalt, adresse) => {
     const page = await oeffne(browser, 412);
     await page.getByTestId('kopf_einstellungen').click();
+    await page.getByTestId('settings_group_meineAnlage').click();
     await page.getByTestId(row).click();
     const seite = page.getByTestId(seiteId);
     await seite.getByTestId(inhalt).waitFor();
     expect(pfad(page)).toBe(adresse);
     await page.getByTestId('seite_zurueck').click();
     await seite.waitFor({ state: 'detached' });
+    expect(pfad(page)).toBe('/einstellungen/meineAnlage');
     await page.context().close();
   });
 

@@ -20,10 +20,32 @@ async function neuesGeraet(browser: Browser, width: number, height: number): Pro
 const kachel = (page: Page, name: string): Locator =>
   page.locator('[data-kachel]').filter({ hasText: name }).first();
 
+/**
+ * Opens "Meine Anlage" in the settings. Its row follows the traffic light: while the connection
+ * fails it opens the connections over the group page, and back leads to the group page.
+ */
+async function meineAnlage(page: Page): Promise<void> {
+  await page.getByTestId('kopf_einstellungen').tap();
+  await page.getByTestId('settings_group_meineAnlage').tap();
+  const gruppe = page.getByTestId('settings_seite_meineAnlage');
+  const verbindungen = page.getByTestId('verbindungen_seite');
+  await gruppe.or(verbindungen).first().waitFor();
+  if (await verbindungen.isVisible()) {
+    await page.getByTestId('seite_zurueck').tap();
+    await gruppe.waitFor();
+  }
+}
+
+/** The connections page, reached through the settings the way the traffic light leads there. */
+async function verbindungenOeffnen(page: Page): Promise<void> {
+  await meineAnlage(page);
+  await page.getByTestId('settings_verbindung').tap();
+  await page.getByTestId('verbindungen_seite').waitFor();
+}
+
 /** Creates a Victron connection through the form only: name, address and port. */
 async function victronAnlegen(page: Page, name: string, port: number): Promise<void> {
-  await page.getByTestId('kopf_einstellungen').tap();
-  await page.getByTestId('einstellungen_verbindungen').tap();
+  await verbindungenOeffnen(page);
   await page.getByTestId('verb_anlegen').tap();
   await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
   await page.getByTestId('feld_name').fill(name);
@@ -108,8 +130,7 @@ describe('a real GX from first open to the dashboard', () => {
 
     // The traffic light on the connections page says so, and turns green with the full
     // publish after the reconnect.
-    await page.getByTestId('kopf_einstellungen').tap();
-    await page.getByTestId('einstellungen_verbindungen').tap();
+    await verbindungenOeffnen(page);
     await expect
       .poll(() => page.getByTestId('verb_ampel').innerText(), { timeout: 10_000 })
       .toMatch(/^Keine Verbindung · zuletzt \d\d:\d\d/);
@@ -119,8 +140,11 @@ describe('a real GX from first open to the dashboard', () => {
     await gx.restart();
     await page.getByTestId('verb_ampel').waitFor({ state: 'detached', timeout: 20_000 });
     expect(await page.getByTestId('verb_stand').innerText()).toBe('Verbunden.');
+    // Back through the group page and the overview to the dashboard.
     await page.getByTestId('seite_zurueck').tap();
     await page.getByTestId('seite_zurueck').tap();
+    await page.getByTestId('seite_zurueck').tap();
+    await page.getByTestId('einstellungen_seite').waitFor({ state: 'detached' });
     await expect.poll(() => hausbank.innerText(), { timeout: 20_000 }).toMatch(/12,91\s*V/);
     await expect.poll(() => hausbank.getByTestId('veraltet_rahmen').count()).toBe(0);
     expect(await relais.isChecked()).toBe(true);
@@ -130,7 +154,7 @@ describe('a real GX from first open to the dashboard', () => {
     await kachel(page, 'Hausbank').waitFor({ timeout: 10_000 });
     await expect.poll(() => kachel(page, 'Hausbank').innerText()).toMatch(/12,91\s*V/);
     expect(await kachel(page, 'Aufbaubatterie').count()).toBe(0);
-    await page.getByTestId('kopf_einstellungen').tap();
+    await meineAnlage(page);
     expect(await page.getByTestId('demo_modus').isChecked()).toBe(false);
     expect(fehler).toEqual([]);
     await page.context().close();

@@ -104,10 +104,10 @@ describe('the shell', () => {
     expect(c.read(navIndexProvider)).toBe(2);
   });
 
-  it('a swipe beyond the first tab opens the settings and leaves the tab as it is', () => {
+  it('a swipe beyond the first tab opens the settings and leaves the tab as it is', async () => {
     const c = zeige(412, '/');
     wische(120);
-    expect(screen.getByTestId('einstellungen_seite')).toBeInTheDocument();
+    expect(await screen.findByTestId('einstellungen_seite', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(c.read(navIndexProvider)).toBe(0);
   });
 

@@ -4,9 +4,11 @@ import { tr } from '../../l10n/tr';
 import { SeitenRahmen } from './SeitenRahmen';
 import { BaldSeite } from './BaldSeite';
 import {
-  EinstellungenSeite,
   EnergyFlowScreen,
+  BaldZielSeite,
   GeraetSeite,
+  SearchScreen,
+  SettingsScreen,
   VehicleScreen,
   VerbindungenSeite,
   VerbindungSeite,
@@ -31,11 +33,15 @@ function GeschobeneSeite() {
   if (route.art === 'tab') return null;
   if (route.art === 'geraet') return <GeraetSeite deviceKey={route.key} />;
   if (route.art === 'verbindung') return <VerbindungSeite route={route} />;
+  if (route.art === 'einstellungen')
+    return <SettingsScreen gruppe={route.gruppe} abschnitt={route.abschnitt} />;
+  if (route.art === 'einstellungenSuche') return <SearchScreen />;
+  if (route.art === 'bald') return <BaldZielSeite ziel={route.ziel} />;
   switch (route.seite) {
     case 'energie':
       return <EnergyFlowScreen />;
     case 'einstellungen':
-      return <EinstellungenSeite />;
+      return <SettingsScreen />;
     case 'anlage':
       return (
         <SeitenRahmen

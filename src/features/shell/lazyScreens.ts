@@ -10,7 +10,9 @@ const laden = {
   szenen: () => import('./vorschau/SzenenVorschau'),
   meldungen: () => import('./vorschau/MeldungenVorschau'),
   geraete: () => import('../devices/DevicesScreen'),
-  einstellungen: () => import('./EinstellungenSeite'),
+  einstellungen: () => import('../settings/SettingsScreen'),
+  suche: () => import('../settings/SearchScreen'),
+  bald: () => import('../settings/BaldZielSeite'),
   geraet: () => import('./GeraetSeite'),
   anlage: () => import('../vehicle/VehicleScreen'),
   verbindungen: () => import('../verbindungen/VerbindungsSeiten'),
@@ -23,9 +25,9 @@ export const MeldungenVorschau = lazy(() =>
   laden.meldungen().then((m) => ({ default: m.MeldungenVorschau })),
 );
 export const DevicesScreen = lazy(() => laden.geraete().then((m) => ({ default: m.DevicesScreen })));
-export const EinstellungenSeite = lazy(() =>
-  laden.einstellungen().then((m) => ({ default: m.EinstellungenSeite })),
-);
+export const SettingsScreen = lazy(() => laden.einstellungen().then((m) => ({ default: m.SettingsScreen })));
+export const SearchScreen = lazy(() => laden.suche().then((m) => ({ default: m.SearchScreen })));
+export const BaldZielSeite = lazy(() => laden.bald().then((m) => ({ default: m.BaldZielSeite })));
 export const GeraetSeite = lazy(() => laden.geraet().then((m) => ({ default: m.GeraetSeite })));
 export const VehicleScreen = lazy(() => laden.anlage().then((m) => ({ default: m.VehicleScreen })));
 export const VerbindungenSeite = lazy(() =>

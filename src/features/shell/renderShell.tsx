@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { QorTheme } from '../../core/theme/QorTheme';
+import type { AnlageArt } from '../../domain/AnlageArt';
 import { lookupL10n, type AppLanguage } from '../../l10n/L10n';
 import { L10nScope } from '../../l10n/L10nScope';
 import { createMemoryPlatform } from '../../platform/memory';
@@ -21,6 +22,8 @@ export interface ShellUmgebung {
   /** The address the app is opened with. */
   readonly path?: string;
   readonly overrides?: readonly Override[];
+  /** The installation type the app frame carries down. */
+  readonly art?: AnlageArt;
 }
 
 /** Sets the window width the shell and the header lay out by. */
@@ -35,7 +38,7 @@ export function setzeBreite(width: number): void {
  */
 export function renderShell(
   ui: ReactNode,
-  { language = 'de', width = 412, path = '/', overrides = [] }: ShellUmgebung = {},
+  { language = 'de', width = 412, path = '/', overrides = [], art = 'fahrzeug' }: ShellUmgebung = {},
 ): RenderResult & { readonly container: ProviderContainer } {
   setzeBreite(width);
   window.history.replaceState(null, '', path);
@@ -46,7 +49,7 @@ export function renderShell(
     <ProviderScope container={container}>
       <ThemeProvider theme={QorTheme.dark('hybrid')}>
         <L10nScope l10n={lookupL10n(language)}>
-          <AnlageArtScope art="fahrzeug">
+          <AnlageArtScope art={art}>
             <RueckfrageScope>
               <RouterScope>
                 <SheetScope>

@@ -14,6 +14,7 @@ import { adoptAllStateAus } from './AdoptAllState';
 import { BrokerDiscoveryScreen } from './BrokerDiscoveryScreen';
 import { verbindungenContainer } from './__fixtures__/verbindungenUmgebung';
 import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
+import { RawTopic } from '../../state/diagnostics/RawTopic';
 import { transportKindProvider } from '../../state/transportKindProvider';
 
 let container: ProviderContainer | undefined;
@@ -127,6 +128,22 @@ describe('BrokerDiscoveryScreen', () => {
     expect(screen.getByTestId('suche_stand')).toHaveTextContent(
       'Verbindung fehlgeschlagen: the screens open no connection',
     );
+  });
+
+  it('says why a Shelly that talks on the connection is not among the found devices', async () => {
+    await zeige('gx', { gefunden: false });
+    const diags = container!.read(brokerDiagnosticsProvider.notifier);
+    act(() => diags.setLink('gx', 'connected'));
+    expect(screen.queryByTestId('nicht_aufgenommen')).toBeNull();
+    const topic = 'shellies/shellypro3em-0c8b95aa10f2/events/rpc';
+    act(() =>
+      diags.onTopic('gx', new RawTopic({ topic, engineKey: 'shelly', outcome: 'ignoredId', at: new Date() })),
+    );
+    act(() => diags._flushNow());
+    expect(screen.getByTestId('nicht_aufgenommen')).toHaveTextContent(
+      `Ein Shelly-Zähler meldet sich, wird aber nicht aufgenommen: Sein Topic-Präfix ergibt keine Geräte-ID`,
+    );
+    expect(screen.getByTestId('nicht_aufgenommen')).toHaveTextContent(`(${topic})`);
   });
 });
 

@@ -21,6 +21,7 @@ import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { confirmPlatformSwitch } from '../shell/demo/confirmPlatformSwitch';
 import { adoptAllStateAus } from './AdoptAllState';
 import { ueberlaufText } from './ueberlaufText';
+import { nichtAufgenommen } from './nichtAufgenommen';
 import { verbindungsStand } from './verbindungsStand';
 
 export interface BrokerDiscoveryScreenProps {
@@ -90,6 +91,7 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
   };
   const stand = config === undefined ? undefined : verbindungsStand(l10n, config, diag);
   const zuViel = ueberlaufText(l10n, diag?.ueberlauf);
+  const uebergangen = nichtAufgenommen(l10n, diag);
   const nochmal = () => {
     setGeleert(false);
     runner.reread(sourceId);
@@ -172,6 +174,14 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
           sx={{ color: Argb.css(p.warn), fontSize: 13, lineHeight: 1.4, mb: 1.5 }}
         >
           {zuViel}
+        </Typography>
+      )}
+      {uebergangen !== undefined && (
+        <Typography
+          data-testid="nicht_aufgenommen"
+          sx={{ color: Argb.css(p.textDim), fontSize: 13, lineHeight: 1.4, mb: 1.5 }}
+        >
+          {uebergangen}
         </Typography>
       )}
       {devices.length === 0 ? (

@@ -6,6 +6,7 @@ export const IGNORE_REASONS = [
   'ignoredJson',
   'ignoredNoState',
   'ignoredNotRelevant',
+  'ignoredId',
   'ignoredOtherPortal',
 ] as const;
 

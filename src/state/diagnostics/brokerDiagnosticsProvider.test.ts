@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TopicOutcome } from '../../transport/engine/TopicOutcome';
+import { ShellyMqttEngine } from '../../transport/shelly/ShellyMqttEngine';
 import { ProviderContainer } from '../container';
 import { uhrProvider } from '../uhrProvider';
 import { brokerDiagnosticsProvider } from './brokerDiagnosticsProvider';
@@ -60,6 +61,32 @@ describe('the diagnostics feed', () => {
     expect(gx.recentTopics).toHaveLength(7);
     vi.advanceTimersByTime(5000);
     expect(published).toEqual([1000]);
+  });
+
+  it('counts a Shelly whose prefix makes no device id under its reason and keeps its topic', () => {
+    const { feed, map } = diagnostics();
+    const engine = new ShellyMqttEngine();
+    // Two levels sanitise to 34 characters: more than an id may have.
+    const prefix = 'shellies/shellypro3em-0c8b95aa10f2';
+    for (const [name, payload] of [
+      [`${prefix}/online`, 'true'],
+      [`${prefix}/status/em:0`, '{"total_act_power": -18, "c_voltage": 228.3}'],
+      [`${prefix}/events/rpc`, '{"method": "NotifyStatus", "params": {"em:0": {"c_current": 0.47}}}'],
+    ] as const) {
+      const { outcome } = engine.handleRaw(name, name, payload, new Set(), false);
+      feed.onTopic('gx', topic(outcome, outcome === 'untouched' ? '' : 'shelly', name));
+    }
+    vi.advanceTimersByTime(1000);
+    const gx = map().get('gx')!;
+    expect(gx.engines.get('shelly')?.toJson()).toMatchObject({
+      received: 2,
+      recognised: 0,
+      ignored: 2,
+      reasons: { ignoredId: 2 },
+    });
+    expect(gx.engines.get('shelly')?.topIgnoreReason).toBe('ignoredId');
+    expect(gx.recentTopics[0]).toMatchObject({ topic: `${prefix}/events/rpc`, outcome: 'ignoredId' });
+    expect(engine.devices).toEqual([]);
   });
 
   it('keeps an untouched topic as the newest and its time, without counting it', () => {

@@ -4,6 +4,10 @@ import { msg, shortOf, type QorMessage } from '../qor/__fixtures__/qorMessages';
 import { ShellyMqttEngine } from './ShellyMqttEngine';
 import {
   frame,
+  GARAGE,
+  GARAGE_ID,
+  garageEinphasig,
+  garageKanaele,
   PRO3EM,
   PRO3EM_ID,
   pro3emEm,
@@ -56,7 +60,7 @@ describe('ShellyMqttEngine three-phase meter', () => {
     expect(meter.state).toEqual({
       power_w: -702.7,
       voltage_v: 231.2,
-      current_a: 1.92,
+      current_a: 7.84,
       freq_hz: 50.02,
       l1_power_w: 412.5,
       l1_voltage_v: 231.2,
@@ -87,7 +91,7 @@ describe('ShellyMqttEngine three-phase meter', () => {
   });
 
   it.each([
-    ['NotifyStatus', { power_w: -702.7, current_a: 5.1, l1_current_a: 5.1, voltage_v: 231.2 }, 13],
+    ['NotifyStatus', { power_w: -702.7, current_a: 7.84, l1_current_a: 5.1, voltage_v: 231.2 }, 13],
     ['NotifyFullStatus', { current_a: 5.1, l1_current_a: 5.1 }, 2],
   ])('%s with only a_current leaves the meter with %j among %i fields', (method, expected, count) => {
     const engine = new ShellyMqttEngine();
@@ -122,6 +126,79 @@ describe('ShellyMqttEngine three-phase meter', () => {
     const engine = new ShellyMqttEngine();
     feed(engine, [msg(`${PRO3EM}/status/em:0`, `{"total_act_power": 10, ${member}}`)]);
     expect(deviceOf(engine, PRO3EM_ID)?.state).toEqual({ power_w: 10 });
+  });
+});
+
+describe('ShellyMqttEngine on frames shaped like real meters', () => {
+  const tot = (a: number, b: number, c: number) =>
+    msg(
+      `${GARAGE}/status/em:0`,
+      JSON.stringify({
+        a_voltage: a,
+        a_freq: 198,
+        a_current: 0.03,
+        b_voltage: b,
+        b_freq: 160.7,
+        c_voltage: c,
+        c_freq: 49.9,
+        c_current: 4.2,
+        total_act_power: 0,
+      }),
+    );
+
+  it.each([
+    [
+      'phases A and B unconnected: the meter reads phase C',
+      [garageEinphasig],
+      { voltage_v: 228.3, freq_hz: 50, power_w: -18, current_a: 0.522, l1_voltage_v: 0, l3_voltage_v: 228.3 },
+      [],
+    ],
+    [
+      'balanced phases: the first phase',
+      pro3emRetained.slice(1, 2),
+      { voltage_v: 231.2, freq_hz: 50.02 },
+      [],
+    ],
+    [
+      'phase A below a few volts: phase B',
+      [tot(3.2, 230.1, 229.8)],
+      { voltage_v: 230.1, freq_hz: 160.7 },
+      [],
+    ],
+    [
+      'no phase connected: 0 V, no frequency, the first phase current without a total',
+      [tot(0, 0, 0)],
+      { voltage_v: 0, current_a: 0.03 },
+      ['freq_hz'],
+    ],
+    [
+      'no total current: the connected phase',
+      [tot(0, 0, 229.8)],
+      { voltage_v: 229.8, freq_hz: 49.9, current_a: 4.2 },
+      [],
+    ],
+  ])('%s', (_what, messages, expected, absent) => {
+    const engine = new ShellyMqttEngine();
+    const meter = (id: string) => deviceOf(engine, id)?.state ?? {};
+    feed(engine, messages);
+    const id = messages[0]!.topic.startsWith(GARAGE) ? GARAGE_ID : PRO3EM_ID;
+    expect(meter(id)).toMatchObject(expected);
+    for (const feld of absent) expect(meter(id)).not.toHaveProperty(feld);
+  });
+
+  it('keeps one device per em1 channel by its key, whatever the inner id says', () => {
+    const engine = new ShellyMqttEngine();
+    expect(feed(engine, garageKanaele).map(flags)).toEqual(garageKanaele.map(() => [true, false, 'device']));
+    expect(engine.devices.map((d) => d.device.id)).toEqual([1, 2, 3].map((n) => `${GARAGE_ID}_${n}`));
+    expect(deviceOf(engine, `${GARAGE_ID}_1`)?.state).toEqual({
+      power_w: 512.4,
+      voltage_v: 229.6,
+      current_a: 2.31,
+      freq_hz: 50,
+    });
+    expect(deviceOf(engine, `${GARAGE_ID}_2`)?.state).toMatchObject({ power_w: 35.2, import_kwh: 0.4125 });
+    // The open input reads 0 V; its 197.4 Hz is noise and not shown.
+    expect(deviceOf(engine, `${GARAGE_ID}_3`)?.state).toEqual({ power_w: 0, voltage_v: 0, current_a: 0.031 });
   });
 });
 
@@ -207,15 +284,15 @@ describe('ShellyMqttEngine prefixes', () => {
     ['a leading digit', '3em-garage'],
     ['a leading underscore', '_meter'],
     ['33 characters', 'a'.repeat(33)],
-  ])('leaves out a meter whose prefix has %s, yet recognises its messages', (_what, prefix) => {
+  ])('leaves out a meter whose prefix has %s and answers its messages with the reason', (_what, prefix) => {
     const engine = new ShellyMqttEngine();
     const answers = feed(engine, [
       msg(`${prefix}/status/em:0`, '{"total_act_power": 1}'),
       msg(`${prefix}/online`, 'true'),
     ]);
     expect(answers.map(flags)).toEqual([
-      [true, false, 'device'],
-      [true, false, 'device'],
+      [false, false, 'ignoredId'],
+      [false, false, 'ignoredId'],
     ]);
     expect(engine.devices).toEqual([]);
   });

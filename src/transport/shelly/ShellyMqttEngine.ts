@@ -70,6 +70,7 @@ interface Ignoriert {
 }
 
 const UNVERAENDERT = 'unverändert';
+const NICHT_AUFGENOMMEN = EngineUpdate.ignored('ignoredId');
 const KEIN_JSON = 'keinJson';
 
 /**
@@ -129,10 +130,9 @@ export class ShellyMqttEngine extends DiscoveryEngine {
         outcome: 'device',
       });
     }
-    // A meter whose prefix makes no id is still recognised, so its traffic is not "unknown".
-    return this._ignoriert.has(match.praefix)
-      ? new EngineUpdate({ devicesChanged: true, stateChanged: false, outcome: 'device' })
-      : EngineUpdate.untouched;
+    // A meter whose prefix makes no id is counted with its reason, so the search can say why
+    // that Shelly does not appear instead of passing over it in silence.
+    return this._ignoriert.has(match.praefix) ? NICHT_AUFGENOMMEN : EngineUpdate.untouched;
   }
 
   clear(): void {

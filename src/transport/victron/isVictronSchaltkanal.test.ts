@@ -1,7 +1,7 @@
 import { Device } from '../../domain/Device';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { isVictronGroupDevice } from './isVictronGroupDevice';
-import { isVictronSchaltkanal } from './isVictronSchaltkanal';
+import { isVictronSchaltkanal } from '../../core/geraet/isVictronSchaltkanal';
 import { isVictronSwitchDevice } from '../../core/geraet/isVictronSwitchDevice';
 import { victronChannelSlug } from './victronChannelSlug';
 import { victronLegacyChannel } from './victronLegacyChannel';

@@ -12,6 +12,7 @@ import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
 import { GaugeBody } from './GaugeBody';
 import { HeaterBody, HeaterMiniBody } from './HeaterBody';
+import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
 import { MultistatBody } from './MultistatBody';
 import { StandInBody } from './StandInBody';
 import { StatBody } from './StatBody';
@@ -92,7 +93,6 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
   'solar',
   'fridge',
   'cover',
-  'rgbLight',
   'timer',
   'alarm',
 ]);
@@ -104,6 +104,8 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
 export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
   { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
+  { name: 'rgbLight', row: 'welle3', claims: claimsRgbLight, kinds: ['rgbLight'], Body: RgbLightCardBody },
+  { name: 'light', row: 'welle3', claims: claimsSimpleLight, Body: LightCardBody },
   { name: 'multistat', kinds: ['multistat'], Body: MultistatBody },
   { name: 'climate', kinds: ['climate', 'thermostat'], Body: ClimateBody },
   { name: 'dimmer', kinds: ['dimmer'], Body: DimmerBody },

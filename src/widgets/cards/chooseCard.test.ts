@@ -44,14 +44,14 @@ describe('chooseCard by display kind', () => {
         'gps/demo': 'stat:stat',
         'solar_controller/mppt': 'standIn:solar',
         'air_condition/freshjet': 'standIn:aircon',
-        'light/ambient': 'standIn:rgbLight',
-        'light/multiwhite_decke': 'dimmer:dimmer',
-        'light/multiwhite_bett': 'dimmer:dimmer',
+        'light/ambient': 'rgbLight:-',
+        'light/multiwhite_decke': 'light:-',
+        'light/multiwhite_bett': 'light:-',
         'refrigerator/dometic10': 'standIn:fridge',
         'refrigerator/freezer': 'standIn:fridge',
         'temperature_sensor/inside': 'stat:stat',
         'temperature_sensor/outside': 'stat:stat',
-        'lighting/wohnraum': 'dimmer:dimmer',
+        'lighting/wohnraum': 'light:-',
         'sensors/imu': 'standIn:tilt',
         'water_system/fresh': 'standIn:tank',
         'water_system/grey': 'standIn:tank',
@@ -60,8 +60,8 @@ describe('chooseCard by display kind', () => {
         'heating/truma': 'heater:heater',
         'heating/autoterm_air': 'heater:heater',
         'heating/alde': 'heater:heater',
-        'switch/mover': 'switch:toggle',
-        'switch/waermepumpe': 'switch:toggle',
+        'switch/mover': 'light:-',
+        'switch/waermepumpe': 'light:-',
         'energy_meter/grid': 'stat:stat',
       };
       expect(name(waehle(device))).toBe(erwartet[key]);
@@ -80,7 +80,7 @@ describe('chooseCard by display kind', () => {
     ['a heater', einGeraet({ room_temp_c: 19 }, { deviceClass: 'heating' }), 'heater:heater'],
     ['a thermostat on "setpoint"', einGeraet({ setpoint: 21 }), 'dimmer:dimmer'],
     ['a tank', einGeraet({ level_pct: 40 }, { deviceClass: 'tank_sensor' }), 'standIn:tank'],
-    ['a dimmer', einGeraet({ on: true, brightness_pct: 30 }, { deviceClass: 'dimmer' }), 'dimmer:dimmer'],
+    ['a dimmer', einGeraet({ on: true, brightness_pct: 30 }, { deviceClass: 'dimmer' }), 'light:-'],
     ['a temperature sensor', einGeraet({ temp_c: 4 }, { deviceClass: 'temperature_sensor' }), 'stat:stat'],
     [
       'an alarm system',
@@ -100,7 +100,17 @@ describe('chooseCard by display kind', () => {
     ],
     ['a read-only level', einGeraet({ foo_pct: 30 }), 'gauge:arc'],
     ['a charger state', einGeraet({ state: 3 }), 'status:statusLed'],
-    ['a colour light', einGeraet({ light_hue: 30, on: true }, { deviceClass: 'light' }), 'standIn:rgbLight'],
+    ['a colour light', einGeraet({ light_hue: 30, on: true }, { deviceClass: 'light' }), 'rgbLight:-'],
+    [
+      'a colour light with neither brightness nor hue',
+      einGeraet({ color_temp_k: 3000, on: true }, { deviceClass: 'light' }),
+      'rgbLight:rgbLight',
+    ],
+    [
+      'a light with a set point',
+      einGeraet({ on: true, brightness_pct: 20, target_c: null }, { deviceClass: 'light' }),
+      'dimmer:dimmer',
+    ],
     ['nothing known', einGeraet({}), 'stat:stat'],
   ])('%s', (_, device, erwartet) => {
     expect(name(waehle(device))).toBe(erwartet);
@@ -291,6 +301,16 @@ describe('chooseCard rows before the kind', () => {
       'batterie:-',
     );
     expect(name(waehle(einGeraet({ on: true }, { deviceClass: 'light' }), { registry }))).toBe('licht:-');
+  });
+
+  it('gives colour lights the colour card and other lights the light card, unless the tile forces a kind', () => {
+    const farbe = einGeraet({ on: true, brightness_pct: 40, light_hue: 20 }, { deviceClass: 'light' });
+    const lampe = einGeraet({ on: true, brightness_pct: 40 }, { deviceClass: 'light' });
+    expect(name(waehle(farbe, { variant: 'detailed' }))).toBe('rgbLight:-');
+    expect(name(waehle(lampe, { variant: 'detailed' }))).toBe('light:-');
+    expect(name(waehle(farbe, { kind: 'rgbLight' }))).toBe('rgbLight:rgbLight');
+    expect(name(waehle(lampe, { kind: 'dimmer' }))).toBe('dimmer:dimmer');
+    expect(name(waehle(lampe, { valueKeys: ['brightness_pct'] }))).not.toBe('light:-');
   });
 
   it('shows the fan card in a full card even with chosen keys, but not in a tile', () => {

@@ -15,6 +15,10 @@ describe('the app addresses', () => {
     ['/verbindungen/neu', { art: 'verbindung', aktion: 'neu' }],
     ['/verbindungen/broker-17%2Fx/suche', { art: 'verbindung', aktion: 'suche', id: 'broker-17/x' }],
     ['/verbindungen/gx/bearbeiten/', { art: 'verbindung', aktion: 'bearbeiten', id: 'gx' }],
+    ['/einstellungen/anzeige', { art: 'einstellungen', gruppe: 'anzeige' }],
+    ['/einstellungen/anzeige/language', { art: 'einstellungen', gruppe: 'anzeige', abschnitt: 'language' }],
+    ['/einstellungen/suche', { art: 'einstellungenSuche' }],
+    ['/bald/widgets', { art: 'bald', ziel: 'widgets' }],
   ])('%s', (path, route) => {
     expect(parseRoute(path)).toEqual(route);
   });
@@ -32,6 +36,10 @@ describe('the app addresses', () => {
     ['a connection without an action', '/verbindungen/gx'],
     ['a connection with an unknown action', '/verbindungen/gx/loeschen'],
     ['a connection page in three segments', '/verbindungen/gx/suche/mehr'],
+    ['an unknown settings group', '/einstellungen/irgendwas'],
+    ['a section of another group', '/einstellungen/anzeige/control'],
+    ['a settings page in three segments', '/einstellungen/anzeige/language/mehr'],
+    ['an unknown soon page', '/bald/nirgends'],
   ])('%s opens the dashboard', (_name, path) => {
     expect(parseRoute(path)).toEqual(tabRoute(0));
   });
@@ -43,6 +51,8 @@ describe('the app addresses', () => {
     { art: 'geraet', key: 'switch/a?b#c%d' },
     { art: 'seite', seite: 'anleitung' },
     { art: 'verbindung', aktion: 'suche', id: 'broker-1766/ä?' },
+    { art: 'einstellungen', gruppe: 'meineAnlage', abschnitt: 'dataSource' },
+    { art: 'einstellungenSuche' },
   ])('%j reads back from its address', (route) => {
     expect(parseRoute(routePath(route))).toEqual(route);
   });

@@ -1,3 +1,6 @@
+import { BaldZiel } from '../../settings/baldZiel';
+import { SettingsGroup, settingsSectionsOf, type SettingsSection } from '../../settings/settingsCatalog';
+
 /** The shell's five tabs: 0 dashboard, 1 zones, 2 scenes, 3 devices, 4 messages. */
 export const TAB_PFADE = Object.freeze(['/', '/zonen', '/szenen', '/geraete', '/meldungen'] as const);
 
@@ -18,17 +21,35 @@ export type VerbindungAktion = (typeof VerbindungAktion)[number];
 
 /**
  * Where the app is: a tab of the shell, a device's page, another page pushed over the shell,
- * or a page of one connection over the connections page (a new one has no id).
+ * a page of one connection over the connections page (a new one has no id), a group page of
+ * the settings (scrolled to a section on arrival), the settings search, or the page standing in
+ * for a screen this version does not have yet. The settings overview is the page "einstellungen".
  */
 export type AppRoute =
   | { readonly art: 'tab'; readonly tab: number }
   | { readonly art: 'geraet'; readonly key: string }
   | { readonly art: 'seite'; readonly seite: GeschobeneSeite }
   | { readonly art: 'verbindung'; readonly aktion: 'neu' }
-  | { readonly art: 'verbindung'; readonly aktion: 'bearbeiten' | 'suche'; readonly id: string };
+  | { readonly art: 'verbindung'; readonly aktion: 'bearbeiten' | 'suche'; readonly id: string }
+  | { readonly art: 'einstellungen'; readonly gruppe: SettingsGroup; readonly abschnitt?: SettingsSection }
+  | { readonly art: 'einstellungenSuche' }
+  | { readonly art: 'bald'; readonly ziel: BaldZiel };
 
 const GERAET = '/geraet/';
 const VERBINDUNG = '/verbindungen/';
+const EINSTELLUNGEN = '/einstellungen/';
+const BALD = '/bald/';
+
+/** A group page of the settings; a section that is not in the group is left out. */
+export const einstellungenRoute = (gruppe: SettingsGroup, abschnitt?: SettingsSection): AppRoute =>
+  Object.freeze(
+    abschnitt !== undefined && settingsSectionsOf(gruppe).includes(abschnitt)
+      ? { art: 'einstellungen', gruppe, abschnitt }
+      : { art: 'einstellungen', gruppe },
+  );
+export const einstellungenSucheRoute: AppRoute = Object.freeze({ art: 'einstellungenSuche' });
+export const einstellungenUebersichtRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'einstellungen' });
+export const baldRoute = (ziel: BaldZiel): AppRoute => Object.freeze({ art: 'bald', ziel });
 
 /** The page of one connection; `neu` creates one. */
 export const verbindungRoute = (aktion: VerbindungAktion, id = ''): AppRoute =>
@@ -49,7 +70,27 @@ export function routePath(route: AppRoute): string {
       return route.aktion === 'neu'
         ? `${VERBINDUNG}neu`
         : `${VERBINDUNG}${encodeURIComponent(route.id)}/${route.aktion}`;
+    case 'einstellungen':
+      return `${EINSTELLUNGEN}${route.gruppe}${route.abschnitt === undefined ? '' : `/${route.abschnitt}`}`;
+    case 'einstellungenSuche':
+      return `${EINSTELLUNGEN}suche`;
+    case 'bald':
+      return `${BALD}${route.ziel}`;
   }
+}
+
+/** "/einstellungen/suche", "/einstellungen/<group>" or "/einstellungen/<group>/<section>". */
+function einstellungenAus(pfad: string): AppRoute | undefined {
+  if (!pfad.startsWith(EINSTELLUNGEN)) return undefined;
+  const teile = pfad.slice(EINSTELLUNGEN.length).split('/');
+  if (teile.length === 1 && teile[0] === 'suche') return einstellungenSucheRoute;
+  const [gruppe = '', abschnitt] = teile;
+  if (teile.length > 2 || !(SettingsGroup as readonly string[]).includes(gruppe)) return undefined;
+  const g = gruppe as SettingsGroup;
+  if (abschnitt === undefined) return einstellungenRoute(g);
+  return settingsSectionsOf(g).includes(abschnitt as SettingsSection)
+    ? einstellungenRoute(g, abschnitt as SettingsSection)
+    : undefined;
 }
 
 /** "/verbindungen/neu" or "/verbindungen/<id>/bearbeiten|suche"; none for any other path. */
@@ -87,6 +128,12 @@ export function parseRoute(pathname: string): AppRoute {
   }
   const verbindung = verbindungAus(pfad);
   if (verbindung !== undefined) return verbindung;
+  const einstellungen = einstellungenAus(pfad);
+  if (einstellungen !== undefined) return einstellungen;
+  if (pfad.startsWith(BALD)) {
+    const ziel = pfad.slice(BALD.length);
+    return (BaldZiel as readonly string[]).includes(ziel) ? baldRoute(ziel as BaldZiel) : tabRoute(0);
+  }
   const seite = (GeschobeneSeite as readonly string[]).find((s) => pfad === `/${s}`);
   return seite === undefined ? tabRoute(0) : Object.freeze({ art: 'seite', seite: seite as GeschobeneSeite });
 }

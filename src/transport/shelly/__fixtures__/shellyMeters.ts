@@ -98,3 +98,70 @@ export const proEmRelay: QorMessage = frame(PROEM, 'NotifyStatus', {
   ts: 1767225700.1,
   'switch:0': { output: false, source: 'button' },
 });
+
+export const GARAGE = 'shellypro3em-0c8b95aa10f2';
+export const GARAGE_ID = 'shellypro3em_0c8b95aa10f2';
+
+/**
+ * A Pro 3EM wired to one phase only: the open inputs A and B read 0 V with a frequency and power
+ * factor that are noise, while phase C carries the supply and feeds a little back.
+ */
+export const garageEinphasig: QorMessage = frame(GARAGE, 'NotifyStatus', {
+  ts: 1767225800.3,
+  'em:0': {
+    id: 0,
+    a_act_power: 0,
+    a_aprt_power: 0,
+    a_current: 0.031,
+    a_freq: 197.4,
+    a_pf: 1,
+    a_voltage: 0,
+    b_act_power: 0,
+    b_aprt_power: 0,
+    b_current: 0.029,
+    b_freq: 161.9,
+    b_pf: 1,
+    b_voltage: 0,
+    c_act_power: -18,
+    c_aprt_power: 104.2,
+    c_current: 0.462,
+    c_freq: 50,
+    c_pf: 0.57,
+    c_voltage: 228.3,
+    n_current: null,
+    total_act_power: -18,
+    total_aprt_power: 104.2,
+    total_current: 0.522,
+  },
+});
+
+/**
+ * The same model in its single-phase profile, one channel per input, sent as notifications. The
+ * inner "id" of every component says 0: the key names the channel, not the body.
+ */
+export const garageKanaele: readonly QorMessage[] = [
+  frame(GARAGE, 'NotifyStatus', {
+    ts: 1767225810.1,
+    'em1:0': {
+      id: 0,
+      act_power: 512.4,
+      aprt_power: 530.1,
+      current: 2.31,
+      freq: 50,
+      pf: 0.97,
+      voltage: 229.6,
+    },
+  }),
+  frame(GARAGE, 'NotifyStatus', {
+    ts: 1767225810.1,
+    'em1:1': { id: 0, act_power: 35.2, aprt_power: 60.3, current: 0.27, freq: 50, pf: 0.58, voltage: 229.6 },
+  }),
+  frame(GARAGE, 'NotifyStatus', {
+    ts: 1767225810.1,
+    'em1:2': { id: 0, act_power: 0, aprt_power: 0, current: 0.031, freq: 197.4, pf: 1, voltage: 0 },
+  }),
+  frame(GARAGE, 'NotifyStatus', {
+    ts: 1767225811.4,
+    'em1data:1': { id: 0, total_act_energy: 412.5, total_act_ret_energy: 0 },
+  }),
+];

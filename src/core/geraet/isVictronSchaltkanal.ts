@@ -1,6 +1,6 @@
 import type { Device } from '../../domain/Device';
 import { isVictronGroupDevice } from './isVictronGroupDevice';
-import { isVictronSwitchDevice } from '../../core/geraet/isVictronSwitchDevice';
+import { isVictronSwitchDevice } from './isVictronSwitchDevice';
 
 const RELAY_ID = /^relay_\d+$/;
 

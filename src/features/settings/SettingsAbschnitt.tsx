@@ -1,0 +1,250 @@
+import {
+  mdiAutoFix,
+  mdiBatteryCharging100,
+  mdiBookOpenPageVariantOutline,
+  mdiBookOpenVariant,
+  mdiClipboardCheckOutline,
+  mdiCommentAlertOutline,
+  mdiContentSaveOutline,
+  mdiFileDocumentOutline,
+  mdiGarage,
+  mdiHammerWrench,
+  mdiHelpCircleOutline,
+  mdiInformationOutline,
+  mdiLink,
+  mdiPencilOutline,
+  mdiShieldAccountOutline,
+  mdiShieldOutline,
+  mdiSnowflake,
+  mdiViewDashboardEditOutline,
+} from '@mdi/js';
+import { textStyleCss } from '../../core/theme/textStyleCss';
+import { useL10n } from '../../l10n/L10nScope';
+import { tr } from '../../l10n/tr';
+import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { allowControlProvider } from '../../state/settingsProviders';
+import { themePresetProvider } from '../../state/themePreset';
+import { selectedVehicleProvider } from '../../state/vehicleProvider';
+import { useAnlageArt } from '../../widgets/AnlageArtScope';
+import { useQor } from '../../widgets/kit/useQor';
+import { DemoKarte } from '../shell/demo/DemoKarte';
+import { baldRoute, type AppRoute } from '../shell/router/AppRoute';
+import { useRouter } from '../shell/router/RouterScope';
+import {
+  EinheitenZeilen,
+  HalteZeile,
+  SkinZeile,
+  SpracheZeile,
+  TextGroesseZeile,
+  ThemeZeile,
+} from './AnzeigeZeilen';
+import { BALD_TEXT, baldTitel } from './baldTitel';
+import type { BaldZiel } from './baldZiel';
+import type { SettingsSection } from './settingsCatalog';
+import { AbschnittKarte, KompaktSchalter, Luecke, NavKarte, ZeilenTrenner } from './SettingsZeilen';
+
+function useOeffnen(): (ziel: AppRoute) => void {
+  const router = useRouter();
+  return (ziel) => router.push(ziel);
+}
+
+/** A link to a screen still to come: labelled like it, it opens the page that says so. */
+function BaldKarte({
+  icon,
+  ziel,
+  testId,
+}: {
+  readonly icon: string;
+  readonly ziel: BaldZiel;
+  readonly testId?: string;
+}) {
+  const l10n = useL10n();
+  const art = useAnlageArt();
+  const oeffnen = useOeffnen();
+  return (
+    <NavKarte
+      icon={icon}
+      label={baldTitel(l10n, ziel, art)}
+      testId={testId ?? `settings_bald_${ziel}`}
+      onTap={() => oeffnen(baldRoute(ziel))}
+    />
+  );
+}
+
+function Fahrzeug() {
+  const l10n = useL10n();
+  const oeffnen = useOeffnen();
+  return (
+    <NavKarte
+      icon={mdiPencilOutline}
+      label={tr(l10n, {
+        de: 'Anlage bearbeiten',
+        en: 'Edit installation',
+        fr: "Modifier l'installation",
+        nl: 'Installatie bewerken',
+      })}
+      testId="settings_anlage_bearbeiten"
+      onTap={() => oeffnen({ art: 'seite', seite: 'anlage' })}
+    />
+  );
+}
+
+function Datenquelle() {
+  const l10n = useL10n();
+  const oeffnen = useOeffnen();
+  const art = useWatch(selectedVehicleProvider).art;
+  return (
+    <>
+      <NavKarte
+        icon={mdiLink}
+        label={tr(l10n, { de: 'Verbindung', en: 'Connection', fr: 'Connexion', nl: 'Verbinding' })}
+        testId="settings_verbindung"
+        onTap={() => oeffnen({ art: 'seite', seite: 'verbindungen' })}
+      />
+      <BaldKarte icon={mdiAutoFix} ziel="assistent" />
+      {art !== 'haus' && <BaldKarte icon={mdiClipboardCheckOutline} ziel="abfahrt" />}
+      <DemoKarte />
+    </>
+  );
+}
+
+function Darstellung() {
+  const klar = useWatch(themePresetProvider) === 'klar';
+  return (
+    <>
+      <AbschnittKarte>
+        <ThemeZeile klar={klar} />
+        <ZeilenTrenner />
+        <SkinZeile />
+        <ZeilenTrenner />
+        <TextGroesseZeile />
+        <Luecke hoehe={12} />
+      </AbschnittKarte>
+      <Luecke />
+      <BaldKarte icon={mdiViewDashboardEditOutline} ziel="widgets" />
+      <AbschnittKarte>
+        <EinheitenZeilen />
+      </AbschnittKarte>
+    </>
+  );
+}
+
+function Steuerung() {
+  const l10n = useL10n();
+  const erlaubt = useWatch(allowControlProvider);
+  const notifier = useNotifier(allowControlProvider);
+  return (
+    <AbschnittKarte>
+      <KompaktSchalter
+        testId="settings_steuerung"
+        label={tr(l10n, {
+          de: 'Steuerung erlauben',
+          en: 'Allow control',
+          fr: 'Autoriser la commande',
+          nl: 'Bediening toestaan',
+        })}
+        value={erlaubt}
+        onChange={(v) => notifier.set(v)}
+        hint={
+          erlaubt
+            ? tr(l10n, {
+                de: 'Schaltbefehle gehen an echte Geräte der verbundenen Anlage. Zum Sperren hier ausschalten.',
+                en: 'Switching commands go to real devices of the connected installation. Turn off here to block them.',
+                fr: "Les commandes de commutation sont envoyées aux appareils réels de l'installation connectée. Désactivez ici pour les bloquer.",
+                nl: 'Schakelopdrachten gaan naar echte apparaten van de verbonden installatie. Schakel hier uit om te blokkeren.',
+              })
+            : undefined
+        }
+      />
+    </AbschnittKarte>
+  );
+}
+
+/** The panel cards come with the panel pairing; until then the page says so. */
+function Panels() {
+  const l10n = useL10n();
+  const p = useQor();
+  return (
+    <p data-testid="settings_panels_bald" style={textStyleCss({ fontSize: 14, color: p.textSoft })}>
+      {tr(l10n, BALD_TEXT)}
+    </p>
+  );
+}
+
+function Support() {
+  const l10n = useL10n();
+  const oeffnen = useOeffnen();
+  return (
+    <>
+      <BaldKarte icon={mdiHelpCircleOutline} ziel="faq" />
+      <BaldKarte icon={mdiCommentAlertOutline} ziel="fehler" />
+      <NavKarte
+        icon={mdiBookOpenVariant}
+        label={tr(l10n, {
+          de: 'Anleitung (Funktionen)',
+          en: 'Guide (features)',
+          fr: 'Guide (fonctions)',
+          nl: 'Uitleg (functies)',
+        })}
+        testId="settings_anleitung"
+        onTap={() => oeffnen({ art: 'seite', seite: 'anleitung' })}
+      />
+      <BaldKarte icon={mdiHammerWrench} ziel="werkstatt" testId="settings_werkstatt" />
+    </>
+  );
+}
+
+/** What one section of a group page holds, in order and under its conditions. */
+export function SettingsAbschnitt({ section }: { readonly section: SettingsSection }) {
+  switch (section) {
+    case 'vehicle':
+      return <Fahrzeug />;
+    case 'dataSource':
+      return <Datenquelle />;
+    case 'panels':
+      return <Panels />;
+    case 'appearance':
+      return <Darstellung />;
+    case 'language':
+      return (
+        <AbschnittKarte>
+          <SpracheZeile />
+        </AbschnittKarte>
+      );
+    case 'control':
+      return <Steuerung />;
+    case 'operation':
+      return (
+        <AbschnittKarte>
+          <HalteZeile />
+        </AbschnittKarte>
+      );
+    case 'autarkie':
+      return (
+        <>
+          <BaldKarte icon={mdiBatteryCharging100} ziel="ladegrenze" />
+          <BaldKarte icon={mdiSnowflake} ziel="kaelteschutz" />
+          <BaldKarte icon={mdiGarage} ziel="winterlager" />
+        </>
+      );
+    case 'reise':
+      return <BaldKarte icon={mdiBookOpenPageVariantOutline} ziel="reisetagebuch" />;
+    case 'maintenance':
+      return <BaldKarte icon={mdiContentSaveOutline} ziel="sicherung" />;
+    case 'support':
+      return <Support />;
+    case 'about':
+      return <BaldKarte icon={mdiInformationOutline} ziel="version" testId="settings_version" />;
+    case 'legal':
+      return (
+        <>
+          <BaldKarte icon={mdiShieldAccountOutline} ziel="zustimmungen" />
+          <BaldKarte icon={mdiShieldOutline} ziel="datenschutz" />
+          <BaldKarte icon={mdiFileDocumentOutline} ziel="nutzungsbedingungen" />
+          <BaldKarte icon={mdiInformationOutline} ziel="impressum" />
+        </>
+      );
+    case 'service':
+      return null;
+  }
+}

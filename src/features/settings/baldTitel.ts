@@ -1,0 +1,74 @@
+import type { AnlageArt } from '../../domain/AnlageArt';
+import type { L10n } from '../../l10n/L10n';
+import { tr, type Texte } from '../../l10n/tr';
+import { bootWort } from '../../core/anlage/bootWort';
+import type { BaldZiel } from './baldZiel';
+
+/** The label of each settings link whose screen is still to come; its page is titled the same. */
+const TITEL: Readonly<Record<BaldZiel, Texte>> = Object.freeze({
+  widgets: {
+    de: 'Dashboard-Widgets',
+    en: 'Dashboard widgets',
+    fr: 'Widgets du tableau de bord',
+    nl: 'Dashboard-widgets',
+  },
+  assistent: {
+    de: 'Einrichtungsassistent',
+    en: 'Setup wizard',
+    fr: 'Assistant de configuration',
+    nl: 'Installatie-assistent',
+  },
+  abfahrt: {
+    de: 'Abfahrtskontrolle',
+    en: 'Departure check',
+    fr: 'Contrôle avant départ',
+    nl: 'Vertrekcontrole',
+  },
+  ladegrenze: { de: 'Ladegrenze', en: 'Charge limit', fr: 'Limite de charge', nl: 'Laadgrens' },
+  kaelteschutz: {
+    de: 'Kälteschutz',
+    en: 'Cold protection',
+    fr: 'Protection contre le froid',
+    nl: 'Vorstbeveiliging',
+  },
+  winterlager: { de: 'Winterlager', en: 'Winter storage', fr: 'Hivernage', nl: 'Winterstalling' },
+  reisetagebuch: { de: 'Reisetagebuch', en: 'Travel log', fr: 'Carnet de voyage', nl: 'Reisdagboek' },
+  sicherung: {
+    de: 'Sichern & Wiederherstellen',
+    en: 'Back up & restore',
+    fr: 'Sauvegarde et restauration',
+    nl: 'Back-up & herstel',
+  },
+  faq: { de: 'FAQ & Support', en: 'FAQ & support', fr: 'FAQ et assistance', nl: 'FAQ & support' },
+  fehler: { de: 'Fehler & Wünsche', en: 'Bugs & wishes', fr: 'Bugs & souhaits', nl: 'Fouten & wensen' },
+  werkstatt: { de: 'Werkstatt', en: 'Workshop', fr: 'Atelier', nl: 'Werkplaats' },
+  version: { de: 'Version', en: 'Version', fr: 'Version', nl: 'Versie' },
+  zustimmungen: { de: 'Zustimmungen', en: 'Consents', fr: 'Consentements', nl: 'Toestemmingen' },
+  datenschutz: {
+    de: 'Datenschutzerklärung',
+    en: 'Privacy policy',
+    fr: 'Politique de confidentialité',
+    nl: 'Privacyverklaring',
+  },
+  nutzungsbedingungen: {
+    de: 'Nutzungsbedingungen',
+    en: 'Terms of use',
+    fr: "Conditions d'utilisation",
+    nl: 'Gebruiksvoorwaarden',
+  },
+  impressum: { de: 'Impressum', en: 'Imprint', fr: 'Mentions légales', nl: 'Colofon' },
+});
+
+/** The link's label in the current language; the departure check is the cast-off check on a boat. */
+export function baldTitel(l10n: L10n, ziel: BaldZiel, art: AnlageArt): string {
+  const text = tr(l10n, TITEL[ziel]);
+  return ziel === 'abfahrt' ? bootWort(l10n, art, 'abfahrtskontrolle', text) : text;
+}
+
+/** What a page of a screen still to come says. */
+export const BALD_TEXT: Texte = Object.freeze({
+  de: 'Diese Seite ist in dieser Version noch nicht enthalten.',
+  en: 'This page is not in this version yet.',
+  fr: 'Cette page n’est pas encore disponible dans cette version.',
+  nl: 'Deze pagina zit nog niet in deze versie.',
+});

@@ -1,0 +1,20 @@
+/** The links of the settings whose screens this version does not have yet; each opens a "soon" page. */
+export const BaldZiel = [
+  'widgets',
+  'assistent',
+  'abfahrt',
+  'ladegrenze',
+  'kaelteschutz',
+  'winterlager',
+  'reisetagebuch',
+  'sicherung',
+  'faq',
+  'fehler',
+  'werkstatt',
+  'version',
+  'zustimmungen',
+  'datenschutz',
+  'nutzungsbedingungen',
+  'impressum',
+] as const;
+export type BaldZiel = (typeof BaldZiel)[number];
