@@ -68,7 +68,8 @@ describe('a broker that floods the app', () => {
     await page.addInitScript(messeAntworten);
     await page.goto(inject('baseUrl'));
     await page.getByTestId('kopf_einstellungen').tap();
-    await page.getByTestId('einstellungen_verbindungen').tap();
+    await page.getByTestId('settings_group_meineAnlage').tap();
+    await page.getByTestId('settings_verbindung').tap();
     await page.getByTestId('verb_anlegen').tap();
     await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
     await page.getByTestId('feld_name').fill('Flut');

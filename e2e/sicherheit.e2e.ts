@@ -69,8 +69,9 @@ describe('the security policy of the built app', () => {
       await page.getByTestId('dashboard').getByText('Innentemperatur').first().waitFor();
       await page.getByTestId('kopf_einstellungen').tap();
       await page.getByTestId('einstellungen_seite').waitFor();
-      await page.getByTestId('einstellungen_verbindungen').tap();
-      await page.getByTestId('verbindungen').waitFor();
+      await page.getByTestId('settings_group_meineAnlage').tap();
+      await page.getByTestId('settings_verbindung').tap();
+      await page.getByTestId('verbindungen_seite').waitFor();
       expect(await verstoesse(page)).toEqual([]);
 
       const offen = await page.evaluate(
