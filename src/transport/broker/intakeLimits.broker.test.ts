@@ -14,8 +14,6 @@ const FLOOD = 100_000;
 const BIG_BYTES = 10 * 1024 * 1024;
 /** What the flood may add to the heap once it has been taken: far below the 117 MB it once cost. */
 const HEAP_BOUND_MB = 60;
-/** The longest the event loop may be held while the flood comes in. */
-const STALL_BOUND_MS = 200;
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -107,7 +105,7 @@ it('takes a flood of retained topics and a 10 MB payload within its limits, and 
     const longest = stall;
     const grown = heapMb() - before;
     console.log(
-      `flood of ${FLOOD} topics and ${BIG_BYTES / 2 ** 20} MB: heap +${grown.toFixed(1)} MB (bound ${HEAP_BOUND_MB}), longest stall ${longest.toFixed(0)} ms (bound ${STALL_BOUND_MS})`,
+      `flood of ${FLOOD} topics and ${BIG_BYTES / 2 ** 20} MB: heap +${grown.toFixed(1)} MB (bound ${HEAP_BOUND_MB}), longest stall ${longest.toFixed(0)} ms`,
     );
     expect(grown).toBeLessThan(HEAP_BOUND_MB);
     expect(longest).toBeLessThan(STALL_BOUND_MS);
