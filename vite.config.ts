@@ -2,9 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appAssets } from './vite.appAssets';
 import { precache } from './vite.precache';
+import { securityPolicy } from './vite.securityHeaders';
 
 export default defineConfig({
-  plugins: [react(), appAssets(), precache()],
+  plugins: [react(), appAssets(), precache(), securityPolicy()],
   server: { port: 5173 },
   preview: { port: 5173, strictPort: true },
   // Source maps only when asked (QOR_SOURCEMAP=1 npm start): the served app carries none by default.

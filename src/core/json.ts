@@ -31,6 +31,15 @@ export class JsonReadError extends Error {
   }
 }
 
+/**
+ * Where a read failed and what it wanted, without any of the values found: for stored data
+ * that may hold passwords and tokens, whose problems end up in the message log.
+ */
+export function problemWithoutValues(error: unknown): string {
+  if (!(error instanceof JsonReadError)) return 'unreadable';
+  return `${error.path === '' ? '' : `"${error.path}" `}expected ${error.expected}`;
+}
+
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';

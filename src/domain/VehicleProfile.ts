@@ -1,4 +1,4 @@
-import { JsonReadError, asMap, readString } from '../core/json';
+import { JsonReadError, asMap, problemWithoutValues, readString } from '../core/json';
 import { AnlageArt } from './AnlageArt';
 import { memberOf } from './memberOf';
 
@@ -236,7 +236,7 @@ export class VehicleProfile {
       const v = own(key);
       if (v === undefined || v === null) return undefined;
       const member = memberOf(values, v);
-      if (member === undefined) problems.push(`${where(key)}: unknown value ${JSON.stringify(v)}`);
+      if (member === undefined) problems.push(`${where(key)}: an unknown value`);
       return member;
     };
     fields.art = enumMember('art', AnlageArt);
@@ -247,9 +247,7 @@ export class VehicleProfile {
         try {
           return [ProfileComponent.fromJson(c)];
         } catch (error) {
-          problems.push(
-            `${where(`components[${i}]`)}: ${error instanceof Error ? error.message : String(error)}`,
-          );
+          problems.push(`${where(`components[${i}]`)}: ${problemWithoutValues(error)}`);
           return [];
         }
       });

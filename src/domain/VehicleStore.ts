@@ -1,4 +1,4 @@
-import { JsonReadError, asMap } from '../core/json';
+import { JsonReadError, asMap, problemWithoutValues } from '../core/json';
 import { VehicleProfile } from './VehicleProfile';
 
 export interface VehicleStoreFields {
@@ -73,7 +73,7 @@ export class VehicleStore {
           problems.push(`vehicles[${i}]: id "${profile.id}" repeated`);
         else vehicles.push(profile);
       } catch (error) {
-        problems.push(`vehicles[${i}]: ${error instanceof Error ? error.message : String(error)}`);
+        problems.push(`vehicles[${i}]: ${problemWithoutValues(error)}`);
       }
     });
     if (vehicles.length === 0)

@@ -50,6 +50,7 @@ export class FetchHttpClient implements HttpClient {
         headers: request.headers,
         body: toBody(request.body),
         signal: controller.signal,
+        redirect: request.redirect ?? 'follow',
       });
       // The time-out covers the body too: a server may stall after sending its headers.
       const bytes = new Uint8Array(await response.arrayBuffer());

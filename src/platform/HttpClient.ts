@@ -12,6 +12,12 @@ export interface HttpRequest {
   readonly retries?: number;
   /** Aborting it fails the request with an HttpError of kind 'aborted'. */
   readonly signal?: AbortSignal;
+  /**
+   * 'error': a redirect fails the request (an HttpError of kind 'network') instead of being
+   * followed. For requests with credentials in headers of their own, which fetch would carry
+   * to wherever the redirect points. Default 'follow'.
+   */
+  readonly redirect?: 'follow' | 'error';
 }
 
 /** Any status is a response, 4xx and 5xx included; only failures to get one are errors. */

@@ -190,6 +190,20 @@ describe('credentials of installations', () => {
     expect(container.read(messageLogProvider)[0]?.level).toBe('warn');
   });
 
+  it.each([
+    ['broken JSON', '{"vehicles":[{"id":"v1","mqttPass":geheim-9}]}'],
+    ['a text instead of the store', JSON.stringify('geheim-9')],
+    ['a text instead of an installation', JSON.stringify({ vehicles: [{ id: 'v1' }, 'geheim-9'] })],
+    ['an unknown kind', JSON.stringify({ vehicles: [{ id: 'v1', art: 'geheim-9' }] })],
+    ['a text instead of a component', JSON.stringify({ vehicles: [{ id: 'v1', components: ['geheim-9'] }] })],
+  ])('says what was unreadable in %s without an excerpt of it', async (_what, text) => {
+    const { container } = await loaded({ prefs: { [KEY]: str(text) } });
+    const [warning] = container.read(messageLogProvider);
+    expect(warning?.level).toBe('warn');
+    expect(warning?.text).toContain(KEY);
+    expect(warning?.text).not.toContain('geheim');
+  });
+
   it('broken JSON leaves the demo installations and a backup of the text', async () => {
     const { prefs, store } = await loaded({ prefs: { [KEY]: str('{"vehicles": [') } });
     expect(store().vehicles.map((v) => v.id)).toEqual(['v1', 'v2', 'v3']);

@@ -1,4 +1,4 @@
-import { parseJson } from '../core/json';
+import { parseJson, problemWithoutValues } from '../core/json';
 import { VehicleProfile, VehicleSecretField } from '../domain/VehicleProfile';
 import { VehicleStore } from '../domain/VehicleStore';
 import type { SecureStorage } from '../platform/SecureStorage';
@@ -129,10 +129,17 @@ export class VehicleNotifier extends StoredDocumentNotifier<VehicleStore> {
   }
 
   protected async decode(raw: string): Promise<Decoded<VehicleStore>> {
+    // The stored text may still hold plain passwords of an older version, and a parser's or
+    // reader's message quotes what it found: the log gets where and what, never an excerpt.
     const parsed = parseJson(raw);
-    if (!parsed.ok) throw new Error(`not JSON: ${parsed.reason}`);
+    if (!parsed.ok) throw new Error('not JSON');
     const problems: string[] = [];
-    const value = VehicleStore.fromJson(parsed.value, problems);
+    let value: VehicleStore;
+    try {
+      value = VehicleStore.fromJson(parsed.value, problems);
+    } catch (error) {
+      throw new Error(problemWithoutValues(error));
+    }
     const plain = plainSecretsOf(parsed.value);
     const storage = this.secureStorage;
     for (const [id, fields] of plain) {

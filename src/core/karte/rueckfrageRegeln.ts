@@ -21,6 +21,11 @@ const OHNE_FLAMME: ReadonlySet<string> = new Set([
 ]);
 const BRENNER_NAME = /brenner|burner|^\s*(gas|diesel|gaz)\s*$/i;
 
+/** A heater's hot-water mode: leaving its off for a heating mode lights the burner too. */
+const WASSER_MODUS = 'water_heater_mode';
+/** Set points of a heater whose 0 means off, so raising one from 0 switches the heater on. */
+const SOLLWERTE: ReadonlySet<string> = new Set(['target_temp_c', 'target_c']);
+
 /** The Truma energy steps that burn gas or diesel: 0 gas/diesel, 1 and 2 mixed. */
 const TRUMA_BRENNT: ReadonlySet<number> = new Set([0, 1, 2]);
 /** The Truma energy steps that heat electrically only. */
@@ -73,12 +78,13 @@ function brenntQuelle(device: Device): boolean {
 const modusAus = (v: unknown): boolean => isOffLike(v) || AUS_MODI.has(vergleichsText(v).trim());
 
 /**
- * Whether the field is the mode of a heater: "heater_mode" itself, or the field a grouped GX
+ * Whether the field is the mode of a heater: "heater_mode" itself (or its hot-water mode, which
+ * fires the same burner), or the field a grouped GX
  * heater generated for it. A grouped heater's class is the switch module's, so for its mode
  * field the entity's role says "heater" and only an electric energy source keeps the flame out.
  */
 function heizModusFeld(device: Device, key: string): boolean {
-  if (key === 'heater_mode') return isFuelFiredHeating(device);
+  if (key === 'heater_mode' || key === WASSER_MODUS) return isFuelFiredHeating(device);
   const rolle = device.uiConfig?.entityOf(key)?.rolle;
   return (
     rolle === 'heater_mode' &&
@@ -117,7 +123,8 @@ function heizt(device: Device): boolean {
 
 /**
  * The built-in rule for a fuel-fired heater: switched on, leaving an off-like mode for a
- * burning one, a Truma moved onto a burning energy step while it heats, or a burn-off run.
+ * burning one (room or hot water), a set point raised from 0 (off), a Truma moved onto a
+ * burning energy step while it heats, or a burn-off run.
  */
 export function needsConfirmHeaterOn(device: Device, key: string, value: unknown): boolean {
   if (heizModusFeld(device, key)) {
@@ -129,6 +136,10 @@ export function needsConfirmHeaterOn(device: Device, key: string, value: unknown
   // A heater whose power switch is reported as "on" is switched like one with "power_on".
   if (key === 'power_on' || (key === 'on' && !Object.hasOwn(device.state, 'power_on'))) {
     return eingeschaltet(value) && !eingeschaltet(zustand(device, key));
+  }
+  if (SOLLWERTE.has(key)) {
+    const neu = trumaParseRaw(value);
+    return trumaParseRaw(zustand(device, key)) === 0 && neu !== undefined && neu > 0;
   }
   switch (key) {
     case 'mode':

@@ -82,7 +82,11 @@ export class BrokerConfig {
   readonly vrmMqttHost: string;
   /** The WebSocket host VRM reported for the installation ("mqtt_webhost"); used only when it is one of VRM's own. */
   readonly vrmWebHost: string;
-  /** Probe the routes the runtime can reach (TCP: 1883, then 8883 with TLS; browser: WebSocket 9001, then 443) instead of taking port and TLS as given. */
+  /**
+   * Probe the routes the runtime can reach (TCP: 1883, then 8883 with TLS; browser: WebSocket
+   * 9001, then 443) instead of taking port and TLS as given; with TLS or a login only the TLS
+   * routes, so the login never goes out in clear unasked.
+   */
   readonly autoPort: boolean;
   /** The older form of the wish to take the broker's certificate without checking it. */
   readonly tlsOhnePruefung: boolean;

@@ -146,3 +146,18 @@ describe('BrokerDiscoveryScreen', () => {
     expect(screen.getByTestId('nicht_aufgenommen')).toHaveTextContent(`(${topic})`);
   });
 });
+
+describe('a broker that sends more than the app takes', () => {
+  it('says so with what was passed over, and says nothing while all is taken', async () => {
+    await zeige();
+    expect(screen.queryByTestId('discovery_ueberlauf')).toBeNull();
+    const diagnostics = container!.read(brokerDiagnosticsProvider.notifier);
+    act(() => {
+      diagnostics.setUeberlauf('gx', { topics: 80_010, payload: 1, queue: 0, devices: 19_500, names: 2 });
+      diagnostics._flushNow();
+    });
+    expect(screen.getByTestId('discovery_ueberlauf')).toHaveTextContent(
+      'Der Broker sendet mehr, als die App aufnimmt. 80.011 Nachrichten übergangen, 19.500 Geräte nicht in der Liste.',
+    );
+  });
+});

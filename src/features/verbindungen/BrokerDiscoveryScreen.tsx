@@ -16,10 +16,11 @@ import { transportKindProvider } from '../../state/transportKindProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { confirmPlatformSwitch } from '../shell/demo/confirmPlatformSwitch';
 import { adoptAllStateAus } from './AdoptAllState';
+import { ueberlaufText } from './ueberlaufText';
 import { nichtAufgenommen } from './nichtAufgenommen';
 import { verbindungsStand } from './verbindungsStand';
 
@@ -89,6 +90,7 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
     else onBack();
   };
   const stand = config === undefined ? undefined : verbindungsStand(l10n, config, diag);
+  const zuViel = ueberlaufText(l10n, diag?.ueberlauf);
   const uebergangen = nichtAufgenommen(l10n, diag);
   const nochmal = () => {
     setGeleert(false);
@@ -99,6 +101,43 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
     const label = labelForCategory(deviceCategoryOf(d), l10n);
     gruppen.set(label, [...(gruppen.get(label) ?? []), d]);
   }
+  // A long list is drawn again only when it changes, not with every second's diagnostics.
+  const liste = useMemo(
+    () =>
+      [...gruppen].map(([label, members]) => (
+        <Box key={label} sx={{ mb: 1.5 }}>
+          <Typography
+            sx={{
+              fontFamily: 'Sora, Manrope, sans-serif',
+              fontSize: 13,
+              fontWeight: 600,
+              color: Argb.css(p.textDim),
+              mb: 0.5,
+            }}
+          >
+            {label}
+          </Typography>
+          <GlassCard padding={8}>
+            {members.map((d) => (
+              <Box key={d.id} sx={{ display: 'flex', alignItems: 'center' }}>
+                <Checkbox
+                  checked={adopted.has(d.id)}
+                  onChange={() => adoption.toggle(sourceId, d.id)}
+                  slotProps={{
+                    input: { 'data-testid': `adopt_${d.id}`, 'aria-label': d.name } as object,
+                  }}
+                />
+                <Typography noWrap sx={{ fontSize: 13.5 }}>
+                  {d.name}
+                </Typography>
+              </Box>
+            ))}
+          </GlassCard>
+        </Box>
+      )),
+    // The groups follow the found devices and the language.
+    [gefunden, adopted, adoption, sourceId, l10n, p],
+  );
   const leer =
     config === undefined
       ? tr(l10n, {
@@ -165,6 +204,15 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
           </GlassCard>
         </Box>
       )}
+      {zuViel !== undefined && (
+        <Typography
+          data-testid="discovery_ueberlauf"
+          role="status"
+          sx={{ color: Argb.css(p.warn), fontSize: 13, lineHeight: 1.4, mb: 1.5 }}
+        >
+          {zuViel}
+        </Typography>
+      )}
       {uebergangen !== undefined && (
         <Typography
           data-testid="nicht_aufgenommen"
@@ -191,37 +239,7 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
         </>
       ) : (
         <>
-          {[...gruppen].map(([label, members]) => (
-            <Box key={label} sx={{ mb: 1.5 }}>
-              <Typography
-                sx={{
-                  fontFamily: 'Sora, Manrope, sans-serif',
-                  fontSize: 13,
-                  fontWeight: 600,
-                  color: Argb.css(p.textDim),
-                  mb: 0.5,
-                }}
-              >
-                {label}
-              </Typography>
-              <GlassCard padding={8}>
-                {members.map((d) => (
-                  <Box key={d.id} sx={{ display: 'flex', alignItems: 'center' }}>
-                    <Checkbox
-                      checked={adopted.has(d.id)}
-                      onChange={() => adoption.toggle(sourceId, d.id)}
-                      slotProps={{
-                        input: { 'data-testid': `adopt_${d.id}`, 'aria-label': d.name } as object,
-                      }}
-                    />
-                    <Typography noWrap sx={{ fontSize: 13.5 }}>
-                      {d.name}
-                    </Typography>
-                  </Box>
-                ))}
-              </GlassCard>
-            </Box>
-          ))}
+          {liste}
           <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
             <Button
               data-testid="alle_knopf"

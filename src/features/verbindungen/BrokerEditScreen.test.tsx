@@ -160,3 +160,29 @@ describe('BrokerEditScreen: an existing connection', () => {
     expect(t.onBack).toHaveBeenCalledOnce();
   });
 });
+
+describe('BrokerEditScreen: a login without TLS', () => {
+  const warnung = () => screen.queryByTestId('warnung_klartext');
+
+  it('warns while a user name or password would travel unencrypted, and says what automatic port does', async () => {
+    await zeige();
+    fireEvent.click(screen.getByTestId('preset_custom').firstElementChild!);
+    tippe('host', 'box.local');
+    expect(warnung()).toBeNull();
+    tippe('user', 'anna');
+    expect(warnung()).toHaveTextContent(/unverschlüsselt.*nur Zugänge mit TLS/);
+    fireEvent.click(screen.getByTestId('schalter_autoPort'));
+    expect(warnung()).toHaveTextContent('unverschlüsselt');
+    expect(warnung()).not.toHaveTextContent('automatischem Port');
+    tippe('user', '');
+    tippe('pass', 'geheim');
+    expect(warnung()).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('schalter_tls'));
+    expect(warnung()).toBeNull();
+  });
+
+  it('warns in the display language', async () => {
+    await zeige([{ id: 'b', host: 'box.local', username: 'anna' }], 'b', { en: true });
+    expect(warnung()).toHaveTextContent('Without TLS, the username and password travel unencrypted');
+  });
+});

@@ -24,6 +24,27 @@ import { VrmAnmeldenKnopf } from './VrmAnmeldenKnopf';
 
 type Texte = { de: string; en: string; fr: string; nl: string };
 
+/**
+ * Said while a user name or password would travel without TLS (plain TCP, or ws:// in the
+ * browser). With automatic port the app then looks for TLS routes only, so the text says how
+ * to choose the plain route on purpose.
+ */
+function klartextWarnung(autoPort: boolean): Texte {
+  const basis: Texte = {
+    de: 'Ohne TLS gehen Benutzer und Passwort unverschlüsselt über das Netz; wer mithört, kann sie lesen.',
+    en: 'Without TLS, the username and password travel unencrypted; anyone listening on the network can read them.',
+    fr: 'Sans TLS, l’utilisateur et le mot de passe circulent en clair ; quiconque écoute le réseau peut les lire.',
+    nl: 'Zonder TLS gaan gebruikersnaam en wachtwoord onversleuteld over het netwerk; wie meeluistert, kan ze lezen.',
+  };
+  if (!autoPort) return basis;
+  return {
+    de: `${basis.de} Mit automatischem Port sucht die App deshalb nur Zugänge mit TLS. Willst du trotzdem ohne TLS verbinden, schalte den automatischen Port aus und trage den Port ein.`,
+    en: `${basis.en} With automatic port the app therefore only looks for routes with TLS. To connect without TLS anyway, switch automatic port off and enter the port.`,
+    fr: `${basis.fr} Avec le port automatique, l’app ne cherche donc que des accès avec TLS. Pour te connecter quand même sans TLS, désactive le port automatique et saisis le port.`,
+    nl: `${basis.nl} Met automatische poort zoekt de app daarom alleen toegangen met TLS. Wil je toch zonder TLS verbinden, zet de automatische poort uit en vul de poort in.`,
+  };
+}
+
 export interface BrokerFormularProps {
   readonly entwurf: BrokerEntwurf;
   readonly aendere: (changes: Partial<BrokerEntwurf>) => void;
@@ -241,6 +262,15 @@ export function BrokerFormular({
               nl: 'Gebruiker/wachtwoord alleen nodig als je broker een login vraagt.',
             })}
           </Typography>
+          {!e.tls && (e.user.trim() !== '' || e.pass !== '') && (
+            <Typography
+              role="alert"
+              data-testid="warnung_klartext"
+              sx={{ fontSize: 12, lineHeight: 1.45, color: Argb.css(p.warn), mt: 0.75 }}
+            >
+              {tr(l10n, klartextWarnung(e.autoPort))}
+            </Typography>
+          )}
           {(!victron || service) && (
             <>
               {schalter('autoPort', {

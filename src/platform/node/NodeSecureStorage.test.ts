@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { NodeSecureStorage } from './NodeSecureStorage';
@@ -32,5 +32,15 @@ describe('NodeSecureStorage', () => {
     expect(await new NodeSecureStorage(dir).readAll()).toEqual({ token: 'abc' });
     await writeFile(path, '{"token": "ab');
     expect(await new NodeSecureStorage(dir).readAll()).toEqual({});
+  });
+
+  it('tightens a folder that was there before to its owner alone', async () => {
+    await mkdir(dir, { mode: 0o755 });
+    await writeFile(join(dir, 'secure-storage.json'), '{"token":"abc"}', { mode: 0o644 });
+    const storage = new NodeSecureStorage(dir);
+    await storage.write('b', 'two');
+    expect((await stat(dir)).mode & 0o777).toBe(0o700);
+    expect((await stat(storage.path)).mode & 0o777).toBe(0o600);
+    expect(await new NodeSecureStorage(dir).readAll()).toEqual({ token: 'abc', b: 'two' });
   });
 });

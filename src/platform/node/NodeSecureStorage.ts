@@ -1,4 +1,5 @@
-import { join } from 'node:path';
+import { chmod, mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import type { SecureStorage } from '../SecureStorage';
 import { CoalescingWriter } from './CoalescingWriter';
 import { readJsonFile } from './readJsonFile';
@@ -62,9 +63,14 @@ export class NodeSecureStorage implements SecureStorage {
     return this.#loading;
   }
 
-  #writeAll(): Promise<void> {
+  async #writeAll(): Promise<void> {
     const values = this.#values ?? new Map<string, string>();
-    return writeFileAtomic(this.path, JSON.stringify(Object.fromEntries(values)), {
+    // A folder made before (by hand, or by an older version) keeps its mode when mkdir finds
+    // it, and others could list and replace the file inside: tighten it before every write.
+    const dir = dirname(this.path);
+    await mkdir(dir, { recursive: true, mode: 0o700 });
+    await chmod(dir, 0o700);
+    await writeFileAtomic(this.path, JSON.stringify(Object.fromEntries(values)), {
       mode: 0o600,
       dirMode: 0o700,
     });

@@ -63,6 +63,9 @@ export class ConnectionFeed {
     connection.onMessage((report) => this.message(slot, report));
     connection.onDevices((devices) => this.devices(slot, devices));
     connection.onStateChanged(() => this.state(slot));
+    connection.onUeberlauf((ueberlauf) => {
+      if (this.context.live(slot)) this.context.diagnostics().setUeberlauf(slot.config.id, ueberlauf);
+    });
     connection.onCommandResult((deviceId, field, ok, detail) => {
       if (!this.context.live(slot)) return;
       const part = pendingDevicePart(this.context.quellOf(slot.config.id), deviceId);

@@ -317,6 +317,17 @@ describe('certificate decisions in the store', () => {
     expect(await storage.read(KEY)).toBe(lan({ tlsFingerprint: PIN })[KEY]);
   });
 
+  it.each([
+    ['the name', { name: 'Cerbo' }, PIN],
+    ['the host only in case and blanks', { host: ' 192.168.1.5 ' }, PIN],
+    ['the host', { host: '192.168.1.6' }, ''],
+    ['the port', { port: 8884 }, ''],
+  ])('an edit of %s keeps or drops the pin', async (_what, changes, pin) => {
+    const { notifier, brokers } = await loaded(lan({ tlsFingerprint: PIN, port: 8883 }));
+    await notifier().update(brokers()[0]!.copyWith(changes));
+    expect(brokers()[0]).toMatchObject({ ...changes, tlsFingerprint: pin });
+  });
+
   it.each(['', 'abc', 'z'.repeat(64), PIN + '00'])('refuses to pin %j', async (fingerprint) => {
     const { notifier } = await loaded(lan({}));
     await expect(notifier().vertraueZertifikat('gx', fingerprint)).rejects.toThrow(/fingerprint/);

@@ -1,4 +1,4 @@
-import { JsonReadError, parseJson } from '../../core/json';
+import { parseJson, problemWithoutValues } from '../../core/json';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { notifierProvider } from '../container';
 import { migrateRemovedWayBrokers } from '../migrations/migrateRemovedWayBrokers';
@@ -21,12 +21,18 @@ const NONE: readonly BrokerConfig[] = Object.freeze([]);
 
 const FINGERPRINT = /^[0-9a-f]{64}$/;
 
-/** Why an element could not be read, without its values: the text holds passwords and tokens. */
-function problemOf(index: number, error: unknown): string {
-  const where = error instanceof JsonReadError ? `${error.path === '' ? '' : `"${error.path}" `}` : '';
-  const what = error instanceof JsonReadError ? `expected ${error.expected}` : 'unreadable';
-  return `connection ${index + 1}: ${where}${what}`;
+/** Host and port as a connection reaches them; the host's case and blanks around it do not count. */
+const zielOf = (c: BrokerConfig): string => `${c.host.trim().toLowerCase()}|${c.port}`;
+
+/** The edited connection, without its pin when the edit moved it to another host or port. */
+export function pinFuerZiel(before: BrokerConfig, after: BrokerConfig): BrokerConfig {
+  if (after.tlsFingerprint === '' || zielOf(before) === zielOf(after)) return after;
+  return after.copyWith({ tlsFingerprint: '' });
 }
+
+/** Why an element could not be read, without its values: the text holds passwords and tokens. */
+const problemOf = (index: number, error: unknown): string =>
+  `connection ${index + 1}: ${problemWithoutValues(error)}`;
 
 /** A stored connection that got a fresh id: its place in the stored list, the id used twice, the new one. */
 export interface IdWechsel {
@@ -137,10 +143,15 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
     return true;
   }
 
-  /** Replaces the connection with the same id (backup-route setting checked); none: nothing. */
+  /**
+   * Replaces the connection with the same id (backup-route setting checked); none: nothing.
+   * A pinned certificate was confirmed for one host and port: when either changes, the pin is
+   * dropped, so the new endpoint's certificate is asked about instead of being held against
+   * the old one's (or, worse, a look-alike being taken for it).
+   */
   async update(config: BrokerConfig): Promise<void> {
     if (!(await this.settled())) return;
-    this.replace(config.id, () => ersatzGeprueft(this.state, config));
+    this.replace(config.id, (current) => ersatzGeprueft(this.state, pinFuerZiel(current, config)));
   }
 
   /** Drops a connection; connections that backed it up become main routes. */

@@ -11,6 +11,7 @@ const full = new BrokerDiag({
   lastTopicAt: at,
   engines: new Map([['qor', EngineStats.empty('qor').copyWith({ received: 1, recognised: 1 })]]),
   recentTopics: [new RawTopic({ topic: 'qor/1/battery/b/state', engineKey: 'qor', outcome: 'state', at })],
+  ueberlauf: { topics: 80_010, payload: 1, queue: 0, devices: 19_500, names: 2 },
 });
 
 describe('BrokerDiag', () => {
@@ -27,6 +28,7 @@ describe('BrokerDiag', () => {
       { recentTopics: [{ topic: 't', engineKey: '', outcome: 'weird', at: at.toISOString() }] },
     ],
     ['engines as a list', { engines: [] }],
+    ['a negative count passed over', { ueberlauf: { topics: -1 } }],
   ])('refuses %s', (_what, change) => {
     expect(() => BrokerDiag.fromJson({ ...full.toJson(), ...change })).toThrow();
   });

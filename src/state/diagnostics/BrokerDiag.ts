@@ -1,9 +1,19 @@
-import { asMap, JsonReadError, optString, readList, readMap, readString, within } from '../../core/json';
+import {
+  asInt,
+  asMap,
+  JsonReadError,
+  optString,
+  readList,
+  readMap,
+  readString,
+  within,
+} from '../../core/json';
 import { memberOf } from '../../domain/memberOf';
 import { BrokerLink } from './BrokerLink';
 import { EngineStats, type EngineStatsJson } from './EngineStats';
 import { RawTopic, type RawTopicJson } from './RawTopic';
 import { optTime } from './readTime';
+import { KEIN_UEBERLAUF, UeberlaufArt, type Ueberlauf } from '../../transport/broker/intakeLimits';
 
 /** The newest topics a connection's diagnostics keep. */
 export const RECENT_TOPICS_LIMIT = 50;
@@ -19,6 +29,8 @@ export interface BrokerDiagFields {
   readonly engines?: ReadonlyMap<string, EngineStats>;
   /** Newest first, at most 50. */
   readonly recentTopics?: readonly RawTopic[];
+  /** What the connection passed over because the broker sent more than it takes. */
+  readonly ueberlauf?: Ueberlauf;
 }
 
 export interface BrokerDiagJson {
@@ -28,6 +40,7 @@ export interface BrokerDiagJson {
   lastTopicAt?: string;
   engines: Record<string, EngineStatsJson>;
   recentTopics: RawTopicJson[];
+  ueberlauf?: Record<UeberlaufArt, number>;
 }
 
 /** What the diagnostics know about one connection; a connection without entry reads as `IDLE`. */
@@ -38,6 +51,7 @@ export class BrokerDiag {
   readonly lastTopicAt: Date | undefined;
   readonly engines: ReadonlyMap<string, EngineStats>;
   readonly recentTopics: readonly RawTopic[];
+  readonly ueberlauf: Ueberlauf;
 
   static readonly IDLE = new BrokerDiag({ link: 'idle' });
 
@@ -48,6 +62,7 @@ export class BrokerDiag {
     this.lastTopicAt = fields.lastTopicAt && new Date(fields.lastTopicAt.getTime());
     this.engines = new Map(fields.engines ?? []);
     this.recentTopics = Object.freeze((fields.recentTopics ?? []).slice(0, RECENT_TOPICS_LIMIT));
+    this.ueberlauf = fields.ueberlauf ?? KEIN_UEBERLAUF;
     Object.freeze(this);
   }
 
@@ -63,6 +78,7 @@ export class BrokerDiag {
       ...(this.lastTopicAt !== undefined && { lastTopicAt: this.lastTopicAt.toISOString() }),
       engines: Object.fromEntries([...this.engines].map(([k, s]) => [k, s.toJson()])),
       recentTopics: this.recentTopics.map((t) => t.toJson()),
+      ...(this.ueberlauf !== KEIN_UEBERLAUF && { ueberlauf: { ...this.ueberlauf } }),
     };
   }
 
@@ -86,6 +102,19 @@ export class BrokerDiag {
       lastTopicAt: optTime(map, 'lastTopicAt'),
       engines,
       recentTopics: readList(map, 'recentTopics', (t) => RawTopic.fromJson(t)),
+      ...(Object.hasOwn(map, 'ueberlauf') && { ueberlauf: ueberlaufAus(map.ueberlauf) }),
     });
   }
+}
+
+function ueberlaufAus(value: unknown): Ueberlauf {
+  const map = within('ueberlauf', () => asMap(value));
+  const counts = { ...KEIN_UEBERLAUF };
+  for (const art of UeberlaufArt) {
+    if (!Object.hasOwn(map, art)) continue;
+    const n = within(`ueberlauf.${art}`, () => asInt(map[art]));
+    if (n < 0) throw new JsonReadError(`ueberlauf.${art}`, 'a count (0 or more)', `the number ${n}`);
+    counts[art] = n;
+  }
+  return Object.freeze(counts);
 }

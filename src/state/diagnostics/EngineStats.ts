@@ -7,6 +7,7 @@ export const IGNORE_REASONS = [
   'ignoredNoState',
   'ignoredNotRelevant',
   'ignoredId',
+  'ignoredOtherPortal',
 ] as const;
 
 export interface EngineStatsFields {

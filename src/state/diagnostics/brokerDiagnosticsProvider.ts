@@ -4,6 +4,7 @@ import { BrokerDiag, RECENT_TOPICS_LIMIT } from './BrokerDiag';
 import type { BrokerLink } from './BrokerLink';
 import { EngineStats, IGNORE_REASONS } from './EngineStats';
 import type { RawTopic } from './RawTopic';
+import type { Ueberlauf } from '../../transport/broker/intakeLimits';
 
 /** Counted topics are published at most this often; link changes go out at once. */
 export const DIAGNOSTICS_FLUSH_MS = 1000;
@@ -67,10 +68,21 @@ export class BrokerDiagnostics extends Notifier<BrokerDiagMap> {
         zaehlung.reasons.set(topic.outcome, (zaehlung.reasons.get(topic.outcome) ?? 0) + 1);
       }
     }
+    this.planFlush();
+  }
+
+  private planFlush(): void {
     this.timer ??= setTimeout(() => {
       this.timer = undefined;
       this.publish();
     }, DIAGNOSTICS_FLUSH_MS);
+  }
+
+  /** What a connection passed over for its limits; published with the next topics. */
+  setUeberlauf(connectionId: string, ueberlauf: Ueberlauf): void {
+    const entry = this.working.get(connectionId) ?? BrokerDiag.IDLE;
+    this.working.set(connectionId, entry.copyWith({ ueberlauf }));
+    this.planFlush();
   }
 
   /**

@@ -3,12 +3,14 @@ import { fingerabdruckSha256 } from '../../core/tls/fingerabdruckSha256';
 import type { MqttEndpoint, MqttOpenOptions, MqttSocketFactory } from '../../platform/MqttSocketFactory';
 import { NodeMqttSocketFactory } from '../../platform/node/NodeMqttSocketFactory';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
+import { generateTestCertificate } from '../../testing/tlsCert';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { runnerHarness, type RunnerHarness } from '../brokerRunner/__fixtures__/runnerHarness';
 import { tlsRueckfrageProvider } from './tlsRueckfrageProvider';
 
 /**
- * The installation's network as the phone sees it: "gx.local" is the box on the LAN, which
+ * The installation's network as the phone sees it: "gx.local" (and every other ".local"
+ * name) is the box on the LAN, which
  * here is the loopback broker. The trust rule judges the configured host, so it sees a local
  * name, while the bytes go to 127.0.0.1 (which the rule rightly does not count as local).
  */
@@ -18,7 +20,7 @@ class LanResolvingFactory implements MqttSocketFactory {
   readonly autoRoutes = this.inner.autoRoutes;
   open(endpoint: MqttEndpoint, options: MqttOpenOptions) {
     return this.inner.open(
-      { ...endpoint, host: endpoint.host === 'gx.local' ? '127.0.0.1' : endpoint.host },
+      { ...endpoint, host: endpoint.host.endsWith('.local') ? '127.0.0.1' : endpoint.host },
       options,
     );
   }
@@ -29,16 +31,23 @@ class LanResolvingFactory implements MqttSocketFactory {
 
 let first: TestBroker;
 let second: TestBroker;
+/** The same certificate as `first`'s on another port. */
+let twin: TestBroker;
 let harness: RunnerHarness | undefined;
 beforeAll(async () => {
-  [first, second] = await Promise.all([startTestBroker(), startTestBroker()]);
+  const certificate = await generateTestCertificate();
+  [first, second, twin] = await Promise.all([
+    startTestBroker({ certificate }),
+    startTestBroker(),
+    startTestBroker({ certificate }),
+  ]);
 });
 afterEach(() => {
   harness?.dispose();
   harness = undefined;
 });
 afterAll(async () => {
-  await Promise.all([first.close(), second.close()]);
+  await Promise.all([first.close(), second.close(), twin.close()]);
 });
 
 function lan(port: number, changes: object = {}): RunnerHarness {
@@ -98,5 +107,22 @@ describe('a self-signed broker on the local network', () => {
     await vi.waitFor(() => expect(h.diag('gx')?.lastError).toMatch(/Zertifikat nicht bestätigt/), WAIT);
     expect(frage(h)).toBeUndefined();
     expect(first.clients()).not.toContain(h.clientIdOf('gx'));
+  });
+
+  it.each([
+    ['another host', { host: 'cerbo.local' }],
+    ['another port', { port: 0 }],
+  ])('an edit to %s drops the pin and asks again, even for the same certificate', async (_what, edit) => {
+    const pin = await fingerabdruckSha256(first.certDer);
+    const h = lan(first.tlsPort, { tlsFingerprint: pin });
+    await vi.waitFor(() => expect(h.diag('gx')?.link).toBe('connected'), WAIT);
+    expect(frage(h)).toBeUndefined();
+
+    // The other port is served with the very same certificate.
+    const changes = 'port' in edit ? { port: twin.tlsPort } : edit;
+    await h.container.read(brokersProvider.notifier).update(config(h).copyWith(changes));
+    await vi.waitFor(() => expect(frage(h)).toBeDefined(), WAIT);
+    expect(frage(h)).toMatchObject({ fingerabdruck: pin, geaendert: false });
+    expect(config(h).tlsFingerprint).toBe('');
   });
 });

@@ -14,8 +14,9 @@ const hostCodec: SettingCodec<string> = Object.freeze({
 });
 
 /**
- * The host of the VRM REST API. Victron's public host unless changed, e.g. to a company
- * proxy or, in tests, to a local server ("http://127.0.0.1:8080"); the path /v2 is added.
+ * The host of the VRM REST API. Victron's public host unless changed to another of VRM's own
+ * hosts (or, in test builds, to a local server, "http://127.0.0.1:8080"); the path /v2 is
+ * added. What the client accepts decides `vrmApiBasis`: the value is kept as typed.
  */
 export class VrmApiHostNotifier extends StoredSettingNotifier<string> {
   constructor() {

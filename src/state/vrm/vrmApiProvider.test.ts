@@ -22,7 +22,16 @@ describe('vrmApiProvider', () => {
   });
 
   it.each([
-    ['a stored host', { 'qor.vrmApiHost': str(' vrm.example.org ') }, 'https://vrm.example.org/v2/users/me'],
+    [
+      'a stored host of VRM',
+      { 'qor.vrmApiHost': str(' vrm-staging.victronenergy.com ') },
+      'https://vrm-staging.victronenergy.com/v2/users/me',
+    ],
+    [
+      'not a stored host elsewhere, but Victron',
+      { 'qor.vrmApiHost': str('vrm.example.org') },
+      'https://vrmapi.victronenergy.com/v2/users/me',
+    ],
     [
       'a stored test server',
       { 'qor.vrmApiHost': str('http://127.0.0.1:9999') },

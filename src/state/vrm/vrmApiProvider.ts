@@ -12,7 +12,9 @@ export const vrmApiProvider = provider<VrmApi>(
   (ref) =>
     new VrmApi({
       http: ref.watch(platformProvider).http,
-      baseUrl: vrmApiBasis(ref.watch(vrmApiHostProvider)),
+      baseUrl: vrmApiBasis(ref.watch(vrmApiHostProvider), {
+        lokalerTestServer: import.meta.env.MODE !== 'production',
+      }),
     }),
   { name: 'vrmApiProvider' },
 );

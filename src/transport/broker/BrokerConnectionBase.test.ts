@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { createServer, type AddressInfo, type Socket } from 'node:net';
 import type { MqttSocketFactory, TrustDecision } from '../../platform/MqttSocketFactory';
 import { NodeMqttSocketFactory } from '../../platform/node/NodeMqttSocketFactory';
 import { WebMqttSocketFactory } from '../../platform/web/WebMqttSocketFactory';
@@ -310,10 +311,12 @@ describe('automatic port', () => {
 
   it('takes a refused login as the answer that fixes the route', async () => {
     const closed = await closedPort();
-    const route = { port: broker.tcpPort, tls: false };
+    // A login is only ever probed over TLS.
+    const route = { port: broker.tlsPort, tls: true };
     const h = connection({
       endpoint: { autoPort: true, username: 'intruder', password: 'x' },
-      probeRoutes: [route, { port: closed, tls: false }],
+      trust: trustingDer(broker.certDer),
+      probeRoutes: [route, { port: closed, tls: true }],
     });
     h.c.connect();
     await h.settled();
@@ -338,6 +341,79 @@ describe('automatic port', () => {
     expect(h.c.fixedRoute).toBeUndefined();
     h.c.connect();
     await vi.waitFor(() => expect(h.words()).toEqual(['probing', 'error', 'probing', 'error']));
+  });
+});
+
+describe('automatic port with a login or TLS', () => {
+  /** A plain listener that keeps every byte a client sends it, as an eavesdropper on 1883 would. */
+  async function lauscher() {
+    const bytes: Buffer[] = [];
+    const sockets = new Set<Socket>();
+    const server = createServer((socket) => {
+      sockets.add(socket);
+      socket.on('data', (chunk: Buffer) => bytes.push(chunk));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const port = (server.address() as AddressInfo).port;
+    const close = () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      });
+    return { port, heard: () => Buffer.concat(bytes).toString('latin1'), close };
+  }
+
+  it.each<[string, Partial<BrokerEndpoint>]>([
+    ['TLS on with a login', { tls: true, username: 'anna', password: 'geheim-42' }],
+    ['TLS off with a login', { tls: false, username: 'anna', password: 'geheim-42' }],
+    ['TLS on with a password only', { tls: true, username: '', password: 'geheim-42' }],
+  ])('%s: a plain listener hears nothing, the login goes over TLS', async (_what, login) => {
+    const plain = await lauscher();
+    try {
+      const tlsRoute = { port: broker.tlsPort, tls: true };
+      const h = connection({
+        endpoint: { autoPort: true, ...login },
+        trust: trustingDer(broker.certDer),
+        probeRoutes: [{ port: plain.port, tls: false }, tlsRoute],
+      });
+      h.c.connect();
+      await h.settled();
+      expect(h.words()).toEqual(['probing', 'connected']);
+      expect(h.c.fixedRoute).toEqual(tlsRoute);
+      expect(plain.heard()).toBe('');
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('with a login and no TLS route answering, the plain one is not tried', async () => {
+    const plain = await lauscher();
+    try {
+      const h = connection({
+        endpoint: { autoPort: true, username: 'anna', password: 'geheim-42' },
+        probeRoutes: [
+          { port: plain.port, tls: false },
+          { port: await closedPort(), tls: true },
+        ],
+      });
+      h.c.connect();
+      await h.settled();
+      expect(h.statuses.at(-1)).toMatchObject({ status: 'error', failure: 'network' });
+      expect(plain.heard()).toBe('');
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('without a login the plain route still comes first', async () => {
+    const route = { port: broker.tcpPort, tls: false };
+    const h = connection({
+      endpoint: { autoPort: true },
+      probeRoutes: [route, { port: broker.tlsPort, tls: true }],
+    });
+    h.c.connect();
+    await h.settled();
+    expect(h.c.fixedRoute).toEqual(route);
   });
 });
 

@@ -5,11 +5,12 @@ import type { DiscoveredDevice } from '../engine/DiscoveredDevice';
 import type { CommandResultFn, DiscoveryEngine } from '../engine/DiscoveryEngine';
 import { EngineCommandSender } from '../engine/EngineCommandSender';
 import type { PublishFn, PublishOptions, PublishResult } from '../engine/PublishFn';
-import type { BrokerEndpoint } from './BrokerEndpoint';
+import { probeRoutesFor, type BrokerEndpoint } from './BrokerEndpoint';
 import type { StatusReport } from './BrokerStatus';
 import { boardSerialOf } from './boardSerialOf';
 import { ClientAttempt, type Failed, type Route } from './ClientAttempt';
 import { Coalescer } from './Coalescer';
+import { hatUeberlauf, IntakeGuard, type Ueberlauf } from './intakeLimits';
 import { answered, connectFailureOf } from './connectFailureOf';
 import { Listeners } from './Listeners';
 import { mergeEngineDevices } from './mergeEngineDevices';
@@ -32,7 +33,10 @@ export interface BrokerConnectionOptions {
   readonly factory: MqttSocketFactory;
   /** Asked about certificates the runtime refused; without it they end the attempt. */
   readonly trust?: TrustDecision;
-  /** The routes automatic port tries, in order; the factory's own (`autoRoutes`) unless given. */
+  /**
+   * The routes automatic port may try, in order; the factory's own (`autoRoutes`) unless given.
+   * A connection with TLS or a login tries only the TLS ones among them.
+   */
   readonly probeRoutes?: readonly Route[];
 }
 
@@ -46,6 +50,28 @@ function givenRoute(endpoint: BrokerEndpoint, known: readonly Route[]): Route {
   return path === undefined || endpoint.webSocketPath !== undefined ? { port, tls } : { port, tls, path };
 }
 
+/**
+ * Whether two device lists hold the very same device records in the same order, reported alike.
+ * A broker flooding topics that the list leaves out then costs no new list, and so no screen
+ * drawn anew, every half second.
+ */
+function sameDevices(a: readonly DiscoveredDevice[], b: readonly DiscoveredDevice[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((x, i) => {
+    const y = b[i]!;
+    return (
+      x === y ||
+      (x.device === y.device &&
+        x.ownOnline === y.ownOnline &&
+        x.engineKey === y.engineKey &&
+        x.sources.length === y.sources.length &&
+        x.sources.every((q, k) => q === y.sources[k]) &&
+        x.supersedes.size === y.supersedes.size &&
+        [...x.supersedes].every((id) => y.supersedes.has(id)))
+    );
+  });
+}
+
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -54,8 +80,8 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
  * with the engine credited for it, and schedules the coalesced device-list rebuild and state
  * notification; every status change reaches the engines and the status listeners. It never
  * retries by itself: whoever owns it calls `connect` again. With automatic port the first
- * attempts probe the routes in order, and the first route whose broker answers stays fixed for
- * the connection's life.
+ * attempts probe the routes in order (with TLS or a login only the TLS ones), and the first
+ * route whose broker answers stays fixed for the connection's life.
  */
 export class BrokerConnectionBase {
   readonly id: string;
@@ -80,8 +106,22 @@ export class BrokerConnectionBase {
   private readonly deviceLists = new Listeners<[readonly DiscoveredDevice[]]>();
   private readonly states = new Listeners<[]>();
   private readonly results = new Listeners<Parameters<CommandResultFn>>();
-  private readonly rebuild = new Coalescer(COALESCE_MS, () => this.deviceLists.emit(this.devices));
+  /** The list last handed to the listeners; while flooded, a rebuild that finds the same devices hands on nothing. */
+  private lastList: readonly DiscoveredDevice[] | undefined;
+  private readonly rebuild = new Coalescer(COALESCE_MS, () => {
+    const list = this.devices;
+    // Only while a broker floods: otherwise every rebuild goes out as it always did.
+    if (hatUeberlauf(this.guard.ueberlauf) && this.lastList !== undefined && sameDevices(this.lastList, list))
+      return;
+    this.lastList = list;
+    this.deviceLists.emit(list);
+  });
   private readonly stateNote = new Coalescer(COALESCE_MS, () => this.states.emit());
+  private readonly guard = new IntakeGuard();
+  private readonly ueberlaeufe = new Listeners<[Ueberlauf]>();
+  private readonly ueberlaufNote = new Coalescer(COALESCE_MS, () =>
+    this.ueberlaeufe.emit(this.guard.ueberlauf),
+  );
 
   constructor(options: BrokerConnectionOptions) {
     this.id = options.id;
@@ -94,8 +134,9 @@ export class BrokerConnectionBase {
       (run) => this.factory.nextTask(run),
     );
     this.trust = options.trust;
-    this.probeRoutes = options.probeRoutes ?? options.factory.autoRoutes;
-    this.route = options.endpoint.autoPort ? undefined : givenRoute(options.endpoint, this.probeRoutes);
+    const known = options.probeRoutes ?? options.factory.autoRoutes;
+    this.probeRoutes = probeRoutesFor(options.endpoint, known);
+    this.route = options.endpoint.autoPort ? undefined : givenRoute(options.endpoint, known);
     for (const engine of this.engines) {
       engine.onCommandResult = (deviceId, field, ok, detail) =>
         this.results.emit(deviceId, field, ok, detail);
@@ -125,6 +166,10 @@ export class BrokerConnectionBase {
   onStateChanged(fn: () => void): () => void {
     return this.states.add(fn);
   }
+  /** What the connection passed over for its limits (`intakeLimits`), at most every 500 ms while it grows. */
+  onUeberlauf(fn: (ueberlauf: Ueberlauf) => void): () => void {
+    return this.ueberlaeufe.add(fn);
+  }
   /** A device's answer to a command, by the engine's device id. */
   onCommandResult(fn: CommandResultFn): () => void {
     return this.results.add(fn);
@@ -148,9 +193,17 @@ export class BrokerConnectionBase {
     return this.route;
   }
 
-  /** The engines' devices as a connection lists them (see `mergeEngineDevices`). */
+  /** The engines' devices as a connection lists them (see `mergeEngineDevices`), within its limits. */
   get devices(): readonly DiscoveredDevice[] {
-    return mergeEngineDevices(this.engines);
+    const before = this.guard.ueberlauf;
+    const listed = this.guard.list(mergeEngineDevices(this.engines));
+    if (this.guard.ueberlauf !== before) this.ueberlaufNote.request();
+    return listed;
+  }
+
+  /** What the connection passed over so far for its limits. */
+  get ueberlauf(): Ueberlauf {
+    return this.guard.ueberlauf;
   }
 
   /** The device ids adopted on this connection, handed to the engines with every message. */
@@ -222,6 +275,8 @@ export class BrokerConnectionBase {
 
   /** Forgets every device the engines found, for a fresh search. */
   clearDevices(): void {
+    this.guard.forgetTopics();
+    this.lastList = undefined;
     for (const engine of this.engines) engine.clear();
   }
 
@@ -232,6 +287,7 @@ export class BrokerConnectionBase {
     this.intake.stop();
     this.rebuild.cancel();
     this.stateNote.cancel();
+    this.ueberlaufNote.cancel();
     this.sender.dispose();
     this.report({ status: 'disconnected' });
     this.endClient();
@@ -258,7 +314,11 @@ export class BrokerConnectionBase {
         this.route = route;
         this.established(client);
       },
-      message: (message) => this.intake.push(message),
+      message: (message) => {
+        // Checked before queueing, so a flood costs a count, not memory.
+        if (this.guard.admit(message, this.intake.waiting)) this.intake.push(message);
+        else this.ueberlaufNote.request();
+      },
       failed: (failed) => {
         this.attempt = undefined;
         onFailure(failed);

@@ -8,3 +8,25 @@ export interface BrokerEndpoint extends MqttEndpoint {
 
 /** The routes a probe over TCP tries, in this order. */
 export const PROBE_ROUTES = TCP_AUTO_ROUTES;
+
+type ProbeRoute = { readonly port: number; readonly tls: boolean };
+
+/** The endpoint sends a user name or password with its CONNECT. */
+export const sendetLogin = (endpoint: MqttEndpoint): boolean =>
+  endpoint.username !== '' || endpoint.password !== '';
+
+/**
+ * The routes automatic port may try for an endpoint. Every probe sends the full login, and the
+ * first broker that answers fixes the route, so a plain route (TCP or ws://) would hand user
+ * and password to whoever listens there: with TLS switched on only TLS routes are tried, and a
+ * login without TLS tries TLS routes only as well. A plain login is what the user chooses by
+ * switching automatic port off and giving the port; an endpoint without a login keeps every
+ * route in order.
+ */
+export function probeRoutesFor<R extends ProbeRoute>(
+  endpoint: MqttEndpoint,
+  routes: readonly R[],
+): readonly R[] {
+  if (!endpoint.tls && !sendetLogin(endpoint)) return routes;
+  return routes.filter((route) => route.tls);
+}

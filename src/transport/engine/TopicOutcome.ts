@@ -12,5 +12,7 @@ export const TopicOutcome = [
   'ignoredNoState',
   'ignoredNotRelevant',
   'ignoredId',
+  /** A value of another GX than the one the connection's Venus OS engine serves. */
+  'ignoredOtherPortal',
 ] as const;
 export type TopicOutcome = (typeof TopicOutcome)[number];

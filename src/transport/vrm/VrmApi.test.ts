@@ -317,3 +317,25 @@ async function closedPort(): Promise<number> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
 }
+
+describe('a redirect', () => {
+  const token = '9c'.repeat(32);
+  let elsewhere: FakeVrm;
+  beforeEach(async () => {
+    elsewhere = await startFakeVrm([alice]);
+    vrm.accessTokens.set(token, alice.id);
+  });
+  afterEach(() => elsewhere.close());
+
+  it.each([
+    ['the account read with its token', '/v2/users/me', (a: VrmApi) => a.fetchAccount(token)],
+    ['the sign-in with its password', '/v2/auth/login', (a: VrmApi) => a.login(alice.email, alice.password)],
+    ['the GPS download with its token', /gps-download$/, (a: VrmApi) => a.fetchGpsKml(token, 151734, 0, 1)],
+  ])('to another origin is not followed: %s stays home', async (_what, path, call) => {
+    vrm.script(path, { redirectTo: `${elsewhere.baseUrl}/users/me` });
+    const error = await failure(call(api));
+    expect(error.kind).toBe('network');
+    expect(vrm.requests).toHaveLength(1);
+    expect(elsewhere.requests).toEqual([]);
+  });
+});

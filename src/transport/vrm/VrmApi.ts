@@ -207,7 +207,7 @@ export class VrmApi {
   }
 
   async #senden(
-    request: Omit<HttpRequest, 'timeoutMs' | 'retries' | 'signal'>,
+    request: Omit<HttpRequest, 'timeoutMs' | 'retries' | 'signal' | 'redirect'>,
     texte: { readonly zeit: string; readonly netz: string },
   ): Promise<HttpResponse> {
     try {
@@ -215,6 +215,9 @@ export class VrmApi {
         ...request,
         timeoutMs: this.#timeoutMs,
         retries: 0,
+        // fetch keeps X-Authorization (and a sign-in's body) on a redirect to any origin;
+        // VRM's API does not redirect, so one is refused rather than handing the token on.
+        redirect: 'error',
         ...(this.#signal && { signal: this.#signal }),
       });
     } catch (error) {

@@ -7,7 +7,7 @@ import { KitSchreibwegKontext, type KitSchreibweg } from './KitSchreibweg';
 import { renderKit } from './renderKit';
 import { SliderTile } from './SliderTile';
 
-function zeige(device: Device, art: 'dimmer' | 'slider') {
+function zeige(device: Device, art: 'dimmer' | 'slider', feld = 'brightness_pct') {
   const writes: unknown[] = [];
   const weg: KitSchreibweg = {
     schreibe: (_d, key, value) => {
@@ -17,7 +17,7 @@ function zeige(device: Device, art: 'dimmer' | 'slider') {
   };
   renderKit(
     <KitSchreibwegKontext.Provider value={weg}>
-      <SliderTile device={device} feld="brightness_pct" writable art={art} />
+      <SliderTile device={device} feld={feld} writable art={art} />
     </KitSchreibwegKontext.Provider>,
   );
   const wurzel = screen.getByTestId(`${art}_kachel_slider`).querySelector('.MuiSlider-root') as HTMLElement;
@@ -93,5 +93,22 @@ describe('SliderTile', () => {
     expect(writes).toEqual([]);
     await act(async () => fireEvent.click(screen.getByTestId('confirm_flame_ok')));
     expect(writes).toEqual([['brightness_pct', 60]]);
+  });
+
+  it('a fuel heater whose set point is raised from 0 (off) asks before it writes', async () => {
+    const heizung = new Device({
+      id: 'h1',
+      deviceClass: 'heating',
+      name: 'Heizung',
+      state: { target_temp_c: 0 },
+    });
+    const { writes, finger } = zeige(heizung, 'slider', 'target_temp_c');
+    finger('pointerDown', 70);
+    finger('pointerUp', 70);
+    expect(screen.getByTestId('karte_rueckfrage')).toBeInTheDocument();
+    expect(writes).toEqual([]);
+    await act(async () => fireEvent.click(screen.getByTestId('confirm_flame_ok')));
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toEqual(['target_temp_c', expect.any(Number)]);
   });
 });

@@ -58,6 +58,43 @@ describe('portal id and topics', () => {
   });
 });
 
+describe('a second GX on the same broker', () => {
+  const OTHER = '0123456789ab';
+
+  it.each([
+    ['learnt from the first value topic', undefined],
+    ['given as the VRM id', PORTAL.toUpperCase()],
+  ])('changes nothing of the portal %s, and writes go to that portal', (_what, portalId) => {
+    const engine = new VictronDiscoveryEngine({ portalId });
+    feed(engine, [n('system/0/Relay/1/State', 0), n('settings/0/Settings/Relay/1/CustomName', 'Pumpe')]);
+    const before = engine.devices;
+    const answers = feed(
+      engine,
+      [
+        n('system/0/Relay/1/State', 1, OTHER),
+        n('settings/0/Settings/Relay/1/CustomName', 'Fremd', OTHER),
+        n('system/0/Relay/7/State', 1, OTHER),
+        n('battery/512/Soc', 12, OTHER),
+      ],
+      ['relay_1'],
+    );
+    expect(answers.map((a) => a.outcome)).toEqual(Array(4).fill('ignoredOtherPortal'));
+    expect(engine.devices).toEqual(before);
+    expect(deviceOf(engine, 'relay_1')?.state).toEqual({ on: false });
+    expect(engine.portalId?.toLowerCase()).toBe(PORTAL);
+    expect(engine.buildCommand('relay_1', 'on', true)).toMatchObject({
+      topic: `W/${PORTAL}/system/0/Relay/1/State`,
+    });
+  });
+
+  it('takes nothing of another GX before its own, given one has spoken', () => {
+    const engine = new VictronDiscoveryEngine({ portalId: PORTAL });
+    const [answer] = feed(engine, [n('system/0/Relay/1/State', 1, OTHER)]);
+    expect(answer?.outcome).toBe('ignoredOtherPortal');
+    expect(engine.devices).toEqual([]);
+  });
+});
+
 describe('keep-alive', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

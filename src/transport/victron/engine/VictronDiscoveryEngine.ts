@@ -45,7 +45,8 @@ export type RulesResultFn = (boxSerial: string, payload: string) => void;
 
 /**
  * The engine of a Victron GX running Venus OS, on the GX's own broker or through VRM. It learns
- * the portal id from the first value topic (or is given it), keeps the GX publishing with a
+ * the portal id from the first value topic (or is given it) and serves that GX alone: values of
+ * any other portal on the broker are passed over. It keeps the GX publishing with a
  * keep-alive every 20 s, collects service instances, relays, switch channels and system values
  * from the notifications and builds its devices and writes from them. It also selects scenes of
  * the maker's box through the GX's scene selector and carries box rule documents to the box.
@@ -115,6 +116,10 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     }
     const portal = seg[1] ?? '';
     if (!this.portalFixed && this._portalId === undefined && portal !== '') this._portalId = portal;
+    // One GX per connection: a second one on the same broker would merge its values into the
+    // first one's devices, whose writes then go to the first portal.
+    if (portal !== this._portalId && portal.toLowerCase() !== this._portalId?.toLowerCase())
+      return VenusAnswer.otherPortal;
     this.startKeepAlive();
     return venusIntake(
       { bestand: this.bestand, portalId: this._portalId, rawFallback: this.rawFallback, adopted: adoptedIds },

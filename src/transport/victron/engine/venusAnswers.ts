@@ -9,6 +9,7 @@ const STATE = EngineUpdate.state();
 export const VenusAnswer = Object.freeze({
   notRelevant: EngineUpdate.ignored('ignoredNotRelevant'),
   noJson: EngineUpdate.ignored('ignoredJson'),
+  otherPortal: EngineUpdate.ignored('ignoredOtherPortal'),
   /** A device's record or description took the message; a state change only for an adopted one. */
   device: (stateChanged: boolean): EngineUpdate => (stateChanged ? DEVICE_STATE : DEVICE),
   /**

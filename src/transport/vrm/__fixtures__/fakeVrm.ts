@@ -24,6 +24,8 @@ export interface FakeVrmRequest {
 export type FakeVrmAnswer =
   | { readonly status: number; readonly body?: unknown; readonly contentType?: string }
   | { readonly stall: true }
+  /** A 307 to this address, which keeps method and body. */
+  | { readonly redirectTo: string }
   | { readonly hangUp: true };
 
 export interface FakeVrm {
@@ -69,6 +71,7 @@ export async function startFakeVrm(users: readonly FakeVrmUser[]): Promise<FakeV
       const a = scripted.answer;
       if ('stall' in a) return void stalled.add(res);
       if ('hangUp' in a) return void req.socket.destroy();
+      if ('redirectTo' in a) return void res.writeHead(307, { Location: a.redirectTo }).end();
       return send(res, a.status, a.body, a.contentType);
     }
     const auth = String(req.headers['x-authorization'] ?? '');

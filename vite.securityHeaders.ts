@@ -1,0 +1,100 @@
+import type { Connect, Plugin } from 'vite';
+
+/**
+ * Where the app reaches out. Brokers are the user's own, on any host of the LAN or the
+ * internet, and the browser speaks MQTT to them over WebSocket only, so every ws:/wss: address
+ * stays open; plain HTTP goes to VRM's API alone (the host setting takes VRM's hosts only).
+ * A new HTTP service of the app adds its origin here.
+ */
+const VERBINDUNGEN = ["'self'", 'ws:', 'wss:', 'https://victronenergy.com', 'https://*.victronenergy.com'];
+
+/** Test and development builds may also talk to stand-ins of those services on this machine. */
+const LOKALE_TESTDIENSTE = ['http://127.0.0.1:*', 'http://localhost:*'];
+
+/**
+ * The page's Content-Security-Policy: scripts, workers and the manifest only from the app
+ * itself. Styles also allow inline ones, since the UI library writes its styles into the
+ * page at run time and elements carry style attributes; pictures and fonts may be inlined
+ * by the build (data:) or made by the app (blob:, e.g. QR codes and exports).
+ */
+export function contentSecurityPolicy(mode: string, { header }: { header: boolean }): string {
+  const connect = mode === 'production' ? VERBINDUNGEN : [...VERBINDUNGEN, ...LOKALE_TESTDIENSTE];
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:']],
+    ['font-src', ["'self'", 'data:']],
+    ['media-src', ["'self'", 'blob:']],
+    ['connect-src', connect],
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  // Browsers ignore frame-ancestors in a meta element (and say so), so only a header carries it.
+  if (header) directives.push(['frame-ancestors', ["'none'"]]);
+  return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
+}
+
+/** The headers a server of the built app sends with every answer. */
+export function securityHeaders(mode: string): Readonly<Record<string, string>> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(mode, { header: true }),
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
+/**
+ * What a server adds to the policy the page carries itself: the two rules a meta element
+ * cannot give. The preview server does not know which build it serves, so it leaves the rest
+ * to the page's own policy; browsers enforce both.
+ */
+const SERVER_KOPF: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+});
+
+const setzen: Connect.NextHandleFunction = (_req, res, next) => {
+  for (const [name, value] of Object.entries(SERVER_KOPF)) res.setHeader(name, value);
+  next();
+};
+
+/**
+ * Puts the policy into the built page, so it holds wherever the files are served; has the
+ * preview and dev servers send nosniff and frame-ancestors; and writes the whole set as
+ * `_headers` for static hosts that read that file.
+ */
+export function securityPolicy(): Plugin {
+  let mode = 'production';
+  let build = false;
+  return {
+    name: 'qor-security-policy',
+    configResolved(config) {
+      mode = config.mode;
+      build = config.command === 'build';
+    },
+    transformIndexHtml(html) {
+      // The dev server injects inline scripts of its own, which the policy would block.
+      if (!build) return html;
+      // Right after the charset, which must stay within the page's first bytes, and before
+      // every script and style the build adds.
+      const content = contentSecurityPolicy(mode, { header: false });
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html has no charset element to place the policy after');
+      return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+    },
+    generateBundle() {
+      const lines = Object.entries(securityHeaders(mode)).map(([name, value]) => `  ${name}: ${value}`);
+      this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, ''].join('\n') });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(setzen);
+    },
+    configureServer(server) {
+      server.middlewares.use(setzen);
+    },
+  };
+}
