@@ -123,8 +123,10 @@ describe('the dashboard cards keep their texts apart and inside', () => {
 /** The spread of brightness (0..255) over a screenshot, read by the page's own canvas. */
 async function helligkeitsSpanne(page: Page, bild: Buffer): Promise<number> {
   return page.evaluate(async (base64) => {
-    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
-    const bitmap = await createImageBitmap(blob);
+    // An image element, not fetch: the page's content policy lets images come from data URLs only.
+    const bitmap = new Image();
+    bitmap.src = `data:image/png;base64,${base64}`;
+    await bitmap.decode();
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const ctx = canvas.getContext('2d')!;
     ctx.drawImage(bitmap, 0, 0);

@@ -23,7 +23,9 @@ const kachel = (page: Page, name: string): Locator =>
 async function suchen(page: Page, broker: TestBroker): Promise<void> {
   await kachel(page, 'Aufbaubatterie').waitFor();
   await page.getByTestId('kopf_einstellungen').tap();
-  await page.getByTestId('einstellungen_verbindungen').tap();
+  await page.getByTestId('settings_group_meineAnlage').tap();
+  await page.getByTestId('settings_verbindung').tap();
+  await page.getByTestId('verbindungen_seite').waitFor();
   await page.getByTestId('verb_anlegen').tap();
   await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
   await page.getByTestId('feld_name').fill('Hausanschluss');

@@ -45,9 +45,9 @@ describe('shore power and AC powers', () => {
 
 describe('state word and fault', () => {
   it.each<[Record<string, unknown>, boolean, string | undefined, string | undefined]>([
-    [{ state: 2 }, true, 'Fehler', 'Fehler'],
-    [{ state: 2.0 }, true, 'Fehler', 'Fehler'],
-    [{ state: 252 }, false, 'Externe Steuerung', 'Externe Steuerung'],
+    [{ state: 2 }, true, 'Fehler', 'Fault'],
+    [{ state: 2.0 }, true, 'Fehler', 'Fault'],
+    [{ state: 252 }, false, 'Externe Steuerung', 'External control'],
     [{ state: 99, inverter_state: 'Standby' }, false, 'Standby', 'Standby'],
     [{ inverter_state: 'FAULT' }, true, 'Fehler', 'Error'],
     [{ inverter_state: 'Inverting' }, false, 'Inverting', 'Inverting'],
@@ -62,7 +62,8 @@ describe('state word and fault', () => {
 
   it('takes the user value text for the state before the VE.Bus word', () => {
     expect(karte({ state: 9 }, { id: 'ov' }).stateWord(en.l10n)).toBe('Läuft');
-    expect(karte({ state: 9 }).stateWord(en.l10n)).toBe('Wechselrichten');
+    expect(karte({ state: 9 }).stateWord(en.l10n)).toBe('Inverting');
+    expect(karte({ state: 9 }).stateWord(de.l10n)).toBe('Wechselrichten');
   });
 });
 
