@@ -1,23 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
-import { launchBrowser } from './support/browser';
-
-/** A fresh profile on a phone or a tablet, driven by touch. */
-async function neuesGeraet(browser: Browser, width: number, height: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    locale: 'de-DE',
-    hasTouch: true,
-    isMobile: width < 600,
-  });
-  const page = await context.newPage();
-  await page.goto(inject('baseUrl'));
-  return page;
-}
-
-const kachel = (page: Page, name: string): Locator =>
-  page.locator('[data-kachel]').filter({ hasText: name }).first();
+import { launchBrowser, tileNamed as kachel, touchDevice as neuesGeraet } from './support/browser';
 
 /** Creates a connection to the broker through the form and waits on its search page. */
 async function suchen(page: Page, broker: TestBroker): Promise<void> {

@@ -1,24 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, tileNamed as kachel, touchDevice as neuesGeraet } from './support/browser';
 import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
-
-/** A fresh profile on a phone or a tablet, driven by touch. */
-async function neuesGeraet(browser: Browser, width: number, height: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    locale: 'de-DE',
-    hasTouch: true,
-    isMobile: width < 600,
-  });
-  const page = await context.newPage();
-  await page.goto(inject('baseUrl'));
-  return page;
-}
-
-/** The dashboard tile whose text holds `name`. */
-const kachel = (page: Page, name: string): Locator =>
-  page.locator('[data-kachel]').filter({ hasText: name }).first();
 
 /**
  * Opens "Meine Anlage" in the settings. Its row follows the traffic light: while the connection

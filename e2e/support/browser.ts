@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 /** Debian's Chromium: from CHROMIUM_PATH, else the first one on PATH. Never a downloaded browser. */
@@ -40,3 +40,20 @@ export async function openApp(browser: Browser, path = '/', locale = 'de-DE'): P
   await page.goto(new URL(path, inject('baseUrl')).toString());
   return page;
 }
+
+/** A fresh device of that size on a clean profile, driven by touch, at the app's start page. */
+export async function touchDevice(browser: Browser, width: number, height: number): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    locale: 'de-DE',
+    hasTouch: true,
+    isMobile: width < 600,
+  });
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  return page;
+}
+
+/** The dashboard tile whose text holds `name`. */
+export const tileNamed = (page: Page, name: string): Locator =>
+  page.locator('[data-kachel]').filter({ hasText: name }).first();

@@ -69,6 +69,14 @@ describe('the debug mirror against a second broker', () => {
       ),
     );
     await vi.waitFor(() => expect(mirroredOn(prefix)).toHaveLength(50));
+    // The last of the burst may still be on its way to the app when the fiftieth is mirrored.
+    await vi.waitFor(
+      () => {
+        const { forwarded, dropped } = state(h);
+        expect(forwarded + dropped).toBe(120);
+      },
+      { timeout: 5000 },
+    );
     await mirror.stop();
     expect(state(h)).toMatchObject({ running: false, forwarded: 50, dropped: 70 });
     expect(mirroredOn(prefix).map((m) => m.topic)[0]).toBe(`${prefix}N/${PORTAL}/battery/0/Soc`);
