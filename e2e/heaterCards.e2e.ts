@@ -3,18 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { arcFraction } from '../src/core/kit/arcFraction';
 import { dialMasse, thumbCenter } from '../src/core/kit/dialGeometry';
 import { launchBrowser } from './support/browser';
-
-/** The demo installation store with `selectedId` chosen, as the web preferences keep it. */
-function installationen(selectedId: string): string {
-  const store = {
-    vehicles: [
-      { id: 'v1', name: 'Expeditionsmobil', art: 'fahrzeug' },
-      { id: 'v2', name: 'Wohnwagen', art: 'fahrzeug' },
-    ],
-    selectedId,
-  };
-  return JSON.stringify({ type: 'string', value: JSON.stringify(store) });
-}
+import { demoAnlagenStore } from './support/installation';
 
 interface Geraet {
   readonly page: Page;
@@ -34,7 +23,7 @@ async function oeffne(
   await context.addInitScript((envelope) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, installationen(id));
+  }, demoAnlagenStore(id));
   const page = await context.newPage();
   const fehler: string[] = [];
   page.on('pageerror', (e) => fehler.push(e.message));

@@ -1,19 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-
-/** The demo installation store with `selectedId` chosen, as the web preferences keep it. */
-function installationen(selectedId: string): string {
-  const store = {
-    vehicles: [
-      { id: 'v1', name: 'Expeditionsmobil', art: 'fahrzeug' },
-      { id: 'v2', name: 'Wohnwagen', art: 'fahrzeug' },
-      { id: 'v3', name: 'Zuhause', art: 'haus' },
-    ],
-    selectedId,
-  };
-  return JSON.stringify({ type: 'string', value: JSON.stringify(store) });
-}
+import { demoAnlagenStore } from './support/installation';
 
 interface Geraet {
   readonly page: Page;
@@ -38,7 +26,7 @@ async function oeffne(
       if (quelle !== '' && localStorage.getItem('qor.pref.qor.demoSource') === null)
         localStorage.setItem('qor.pref.qor.demoSource', quelle!);
     },
-    [installationen(id), gx ? JSON.stringify({ type: 'string', value: 'gx' }) : ''],
+    [demoAnlagenStore(id), gx ? JSON.stringify({ type: 'string', value: 'gx' }) : ''],
   );
   const page = await context.newPage();
   const fehler: string[] = [];
