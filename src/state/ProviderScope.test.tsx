@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { family, Notifier, notifierProvider, provider, ProviderContainer } from './container';
 import { ProviderScope, useNotifier, useWatch } from './ProviderScope';
@@ -76,7 +77,7 @@ describe('React bindings', () => {
     expect(container.exists(byId('a'))).toBe(false);
   });
 
-  it('disposes a container it made itself when it unmounts', () => {
+  it('disposes a container it made itself when it unmounts', async () => {
     const released = vi.fn();
     const owned = provider(
       (ref) => {
@@ -94,6 +95,25 @@ describe('React bindings', () => {
       </ProviderScope>,
     );
     view.unmount();
+    await new Promise((r) => setTimeout(r, 0));
     expect(released).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its own container usable under StrictMode', async () => {
+    const counter = notifierProvider(() => new Counter());
+    function Button() {
+      const n = useNotifier(counter);
+      return <button onClick={() => n.increment()}>n={useWatch(counter)}</button>;
+    }
+    render(
+      <StrictMode>
+        <ProviderScope>
+          <Button />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    act(() => screen.getByText('n=0').click());
+    expect(screen.getByText('n=1')).toBeInTheDocument();
   });
 });

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -27,7 +28,16 @@ export interface ProviderScopeProps {
 
 export function ProviderScope({ container, overrides, children }: ProviderScopeProps) {
   const [own] = useState(() => (container ? null : new ProviderContainer({ overrides: overrides ?? [] })));
-  useEffect(() => () => own?.dispose(), [own]);
+  const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (!own) return;
+    // StrictMode unmounts and mounts again at once with the same state: only a real unmount,
+    // one that no mount follows, may dispose the container the children keep using.
+    clearTimeout(pendingDispose.current);
+    return () => {
+      pendingDispose.current = setTimeout(() => own.dispose(), 0);
+    };
+  }, [own]);
   return <ContainerContext.Provider value={container ?? own}>{children}</ContainerContext.Provider>;
 }
 

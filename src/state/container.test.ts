@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AsyncNotifier,
-  asyncNotifierProvider,
+  AsyncNotifierProvider,
   family,
   futureProvider,
   Notifier,
   notifierProvider,
   provider,
   ProviderContainer,
-  streamProvider,
-  type Stream,
 } from './container';
 
 /** Disposal of unwatched elements runs when the test says so. */
@@ -198,7 +196,7 @@ describe('notifiers', () => {
   });
 });
 
-describe('async and stream providers', () => {
+describe('async providers', () => {
   it('goes from loading to data and exposes the build as a future', async () => {
     const p = futureProvider(async () => 42);
     const { container } = manualContainer();
@@ -217,7 +215,7 @@ describe('async and stream providers', () => {
         return new Promise<string>((resolve) => resolvers.push((v) => resolve(`${n}:${v}`)));
       }
     }
-    const p = asyncNotifierProvider(() => new Loader());
+    const p = new AsyncNotifierProvider(() => new Loader());
     const { container } = manualContainer();
     container.listen(p, () => undefined);
     container.read(source.notifier).increment();
@@ -243,26 +241,6 @@ describe('async and stream providers', () => {
     expect(container.read(p)).toEqual({ status: 'loading', value: 0 });
     await container.read(p.future).catch(() => undefined);
     expect(container.read(p)).toMatchObject({ status: 'error', value: 0 });
-  });
-
-  it('follows a stream, including a value sent while subscribing, and unsubscribes on dispose', () => {
-    const observers = new Set<(v: number) => void>();
-    const stream: Stream<number> = {
-      subscribe({ next }) {
-        next(1);
-        observers.add(next);
-        return () => observers.delete(next);
-      },
-    };
-    const p = streamProvider(() => stream);
-    const { container, settle } = manualContainer();
-    const sub = container.listen(p, () => undefined);
-    expect(container.read(p)).toEqual({ status: 'data', value: 1 });
-    for (const o of observers) o(2);
-    expect(container.read(p).value).toBe(2);
-    sub.close();
-    settle();
-    expect(observers.size).toBe(0);
   });
 });
 
@@ -440,5 +418,112 @@ describe('overrides', () => {
     a.read(counter.notifier).increment();
     expect(a.read(counter)).toBe(1);
     expect(b.read(counter)).toBe(0);
+  });
+});
+
+describe('faults that must not spread', () => {
+  it('calls every listener and rebuilds dependents when one listener throws, then reports the error', () => {
+    const counter = notifierProvider(() => new Counter());
+    const doubled = provider((ref) => ref.watch(counter) * 2);
+    const { container } = manualContainer();
+    const later: number[] = [];
+    const dependent: number[] = [];
+    container.listen(counter, () => {
+      throw new Error('broken listener');
+    });
+    container.listen(counter, (_p, n) => later.push(n));
+    container.listen(doubled, (_p, n) => dependent.push(n));
+    expect(() => container.read(counter.notifier).increment()).toThrow('broken listener');
+    expect(later).toEqual([1]);
+    expect(dependent).toEqual([2]);
+    expect(container.read(doubled)).toBe(2);
+  });
+
+  it('hands listener errors to the container hook when one is given', () => {
+    const counter = notifierProvider(() => new Counter());
+    const reported: unknown[] = [];
+    const container = new ProviderContainer({ onError: (e) => reported.push(e) });
+    container.listen(counter, () => {
+      throw new Error('first');
+    });
+    container.listen(counter, () => {
+      throw new Error('second');
+    });
+    expect(() => container.read(counter.notifier).increment()).not.toThrow();
+    expect(reported.map((e) => (e as Error).message)).toEqual(['first', 'second']);
+    container.dispose();
+  });
+
+  it('leaves nothing registered when an immediate listen fails on the first build', () => {
+    let healthy = false;
+    const fragile = provider(() => {
+      if (!healthy) throw new Error('not yet');
+      return 'ok';
+    });
+    const { container, settle } = manualContainer();
+    const listener = vi.fn();
+    expect(() => container.listen(fragile, listener, { fireImmediately: true })).toThrow('not yet');
+    settle();
+    expect(container.exists(fragile)).toBe(false);
+    healthy = true;
+    expect(container.read(fragile)).toBe('ok');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('delivers changes in the order they happened when a listener writes the same notifier', () => {
+    const counter = notifierProvider(() => new Counter());
+    const { container } = manualContainer();
+    container.listen(counter, (_p, n) => {
+      if (n === 1) container.read(counter.notifier).increment();
+    });
+    const seen: Array<[number | undefined, number]> = [];
+    container.listen(counter, (p, n) => seen.push([p, n]));
+    container.read(counter.notifier).increment();
+    expect(seen).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
+  });
+
+  it('refuses to build a new element from a disposer while the container is disposed', () => {
+    vi.useFakeTimers();
+    try {
+      const ticks = vi.fn();
+      const opener = provider((ref) => {
+        const h = setInterval(ticks, 100);
+        ref.onDispose(() => clearInterval(h));
+        return 'open';
+      });
+      const closer = provider((ref) => {
+        ref.onDispose(() => ref.read(opener));
+        return 'closer';
+      });
+      const container = new ProviderContainer();
+      container.listen(closer, () => undefined);
+      expect(() => container.dispose()).toThrow(AggregateError);
+      vi.advanceTimersByTime(1000);
+      expect(ticks).not.toHaveBeenCalled();
+      expect(container.isDisposed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('runs the remaining disposers of an element when one of them throws', () => {
+    const released = vi.fn();
+    const p = provider(
+      (ref) => {
+        ref.onDispose(() => {
+          throw new Error('bad disposer');
+        });
+        ref.onDispose(released);
+        return 1;
+      },
+      { keepAlive: true },
+    );
+    const container = new ProviderContainer();
+    container.read(p);
+    expect(() => container.dispose()).toThrow(AggregateError);
+    expect(released).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { BrokerConfigFields } from '../../domain/broker/BrokerConfig';
+import { BrokerConfig, type BrokerConfigFields } from '../../domain/broker/BrokerConfig';
 import { Device } from '../../domain/Device';
 import { NodeMqttSocketFactory } from '../../platform/node/NodeMqttSocketFactory';
 import type { MqttSocketFactory } from '../../platform/MqttSocketFactory';
@@ -7,6 +7,7 @@ import { WebMqttSocketFactory, webSocketUrl } from '../../platform/web/WebMqttSo
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import { vanRetained } from '../../transport/qor/__fixtures__/vanBox';
 import { adoptionProvider } from '../adoption/AdoptionNotifier';
+import { brokersProvider } from '../brokers/brokersProvider';
 import { configuredDevicesProvider } from '../configuredDevicesProvider';
 import { Notifier, notifierProvider } from '../container';
 import { fehlerArt } from '../diagnostics/fehlerArt';
@@ -285,6 +286,52 @@ describe('reading connections again', () => {
     expect(h.device('lighting/l1')).toBeUndefined();
     await broker.publish(`${base}/van/light/l1/state`, '{"on": true}');
     await seen(h, 'lighting/l1');
+  });
+});
+
+describe('editing connections', () => {
+  /** A socket factory that counts the sockets it opened, per client id. */
+  function countingFactory() {
+    const node = new NodeMqttSocketFactory();
+    const opens = new Map<string, number>();
+    const factory: MqttSocketFactory = {
+      decidesTrust: true,
+      autoRoutes: node.autoRoutes,
+      nextTask: (run) => node.nextTask(run),
+      open: (e, o) => (opens.set(e.clientId, (opens.get(e.clientId) ?? 0) + 1), node.open(e, o)),
+    };
+    return { factory, opens };
+  }
+
+  it('reconnects only the edited connection; the other keeps its socket', async () => {
+    const { factory, opens } = countingFactory();
+    const h = start({ configs: [local('b1', broker.tcpPort), local('b2', broker.tcpPort)], factory });
+    await vi.waitFor(() => {
+      expect(h.diag('b1')?.link).toBe('connected');
+      expect(h.diag('b2')?.link).toBe('connected');
+    });
+    const brokers = h.container.read(brokersProvider.notifier);
+    const b1 = h.container.read(brokersProvider).find((c) => c.id === 'b1')!;
+    await brokers.update(b1.copyWith({ baseTopic: 'elsewhere' }));
+    await vi.waitFor(() => expect(opens.get(h.clientIdOf('b1'))).toBe(2));
+    await vi.waitFor(() => expect(h.diag('b1')?.link).toBe('connected'));
+    // A change that leaves the endpoint as it was (the name) opens nothing new either.
+    const b2 = h.container.read(brokersProvider).find((c) => c.id === 'b2')!;
+    await brokers.update(b2.copyWith({ name: 'Heckbox' }));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(opens.get(h.clientIdOf('b2'))).toBe(1);
+    expect(h.diag('b2')?.link).toBe('connected');
+    expect(opens.get(h.clientIdOf('b1'))).toBe(2);
+  });
+
+  it('keeps a live connection when another one is added', async () => {
+    const { factory, opens } = countingFactory();
+    const h = start({ configs: [local('b1', broker.tcpPort)], factory });
+    await vi.waitFor(() => expect(h.diag('b1')?.link).toBe('connected'));
+    const b2 = new BrokerConfig(local('b2', broker.tcpPort));
+    expect(await h.container.read(brokersProvider.notifier).add(b2)).toBe(true);
+    await vi.waitFor(() => expect(h.diag('b2')?.link).toBe('connected'));
+    expect(opens.get(h.clientIdOf('b1'))).toBe(1);
   });
 });
 

@@ -53,7 +53,8 @@ const trustFor =
  * it), each retried on its own after 5, 10 and 20 s and then every 30 s, and a check every 5 s
  * that switches backup routes. It feeds the diagnostics, the board serials, the found devices
  * and the pending writes from its connections. Its state is 0; readers use its operations.
- * Any change of the configuration list drops every connection and builds them anew.
+ * A change of the configuration list is reconciled: only a connection whose configuration now
+ * stands for another endpoint (or is no longer wanted) is dropped; the others keep their sockets.
  */
 export class BrokerRunner extends Notifier<number> {
   private readonly slots = new Map<string, ConnectionSlot>();
@@ -82,7 +83,12 @@ export class BrokerRunner extends Notifier<number> {
   build(): number {
     this.disposed = false;
     const generation = ++this.generation;
-    this.configs = this.ref.watch(brokersProvider);
+    // Listened, not watched: a rebuild would drop every live connection for one edited entry.
+    this.configs = this.ref.read(brokersProvider);
+    this.ref.listen(brokersProvider, (_previous, next) => {
+      this.configs = next;
+      this._reconcile(next);
+    });
     this.diagnostics = this.ref.read(brokerDiagnosticsProvider.notifier);
     this.clock = this.ref.read(uhrProvider);
     this.ref.listen(adoptionProvider, (_previous, next) => this._applyAdoption(next));

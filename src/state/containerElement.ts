@@ -1,0 +1,70 @@
+/** One provider's live instance inside one container, and the listeners attached to it. */
+import type { ElementSpec, ProviderBase, Ref } from './providerDefinitions';
+import type { ProviderContainer } from './containerEngine';
+
+/** @internal one provider's live instance inside a container */
+export class Element<T> {
+  value: T | undefined;
+  error: unknown;
+  hasValue = false;
+  hasError = false;
+  dirty = true;
+  built = false;
+  building = false;
+  mounted = true;
+  depth = 0;
+  generation = 0;
+  notifier: unknown;
+  readonly dependencies = new Set<Element<unknown>>();
+  readonly dependents = new Set<Element<unknown>>();
+  readonly listeners = new Set<ListenerEntry>();
+  disposers: Array<() => void> = [];
+  readonly ref: Ref;
+
+  constructor(
+    readonly container: ProviderContainer,
+    readonly provider: ProviderBase<T>,
+    readonly spec: ElementSpec<T>,
+  ) {
+    this.ref = makeRef(container, this);
+  }
+
+  get active(): boolean {
+    return this.listeners.size > 0 || this.dependents.size > 0;
+  }
+}
+
+export interface ListenerEntry {
+  readonly fn: (prev: unknown, next: unknown) => void;
+  readonly onError: ((error: unknown) => void) | undefined;
+}
+
+/** The `ref` a build and a notifier get: reads and watches on behalf of one element. */
+function makeRef(container: ProviderContainer, el: Element<unknown>): Ref {
+  return {
+    container,
+    watch<T>(p: ProviderBase<T>): T {
+      if (!el.building) throw new Error('ref.watch is only allowed while building; use ref.read');
+      const dep = container._element(p);
+      if ((dep as Element<unknown>) === el) throw new Error(`provider ${p.name ?? ''} watches itself`);
+      try {
+        return container._valueOf(dep);
+      } finally {
+        // Linked after the read, so the dependency's own first build does not mark us dirty.
+        el.dependencies.add(dep as Element<unknown>);
+        dep.dependents.add(el);
+        el.depth = Math.max(el.depth, dep.depth + 1);
+      }
+    },
+    read: (p) => container.read(p),
+    listen(p, fn, options) {
+      const sub = container.listen(p, fn, options);
+      el.disposers.push(() => sub.close());
+      return () => sub.close();
+    },
+    onDispose(fn: () => void): void {
+      el.disposers.push(fn);
+    },
+    invalidate: (p) => container.invalidate(p),
+  };
+}

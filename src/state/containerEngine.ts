@@ -1,0 +1,359 @@
+/**
+ * The container engine: one element per provider and container, rebuilt in dependency order when
+ * something it watched changed. Listeners are called one at a time in the order the changes
+ * happened; a listener that throws neither starves the others nor stops dependents from rebuilding,
+ * and its error is reported once the change has run through.
+ */
+import type {
+  ElementSpec,
+  ListenOptions,
+  Notifier,
+  NotifierProvider,
+  Override,
+  ProviderBase,
+} from './providerDefinitions';
+
+import { ChangeDelivery } from './changeDelivery';
+import { Element, type ListenerEntry } from './containerElement';
+
+export { Element } from './containerElement';
+
+export interface Subscription {
+  close(): void;
+}
+
+export interface ContainerOptions {
+  readonly overrides?: readonly Override[];
+  /** How the disposal of unwatched elements is deferred (default: a zero timeout). */
+  readonly scheduleDisposal?: (run: () => void) => void;
+  /** Where errors thrown by listeners and disposers go (default: thrown once the change has run). */
+  readonly onError?: (error: unknown) => void;
+}
+
+export class ProviderContainer {
+  private readonly elements = new Map<object, Map<string, Element<unknown>>>();
+  private readonly overrides = new Map<object, Map<string, Override>>();
+  private readonly queue = new Set<Element<unknown>>();
+  private readonly disposalCandidates = new Set<Element<unknown>>();
+  private readonly delivery = new ChangeDelivery();
+  private disposalScheduled = false;
+  private batchDepth = 0;
+  private disposing = false;
+  private disposed = false;
+  private readonly scheduleDisposal: (run: () => void) => void;
+  private readonly onError: ((error: unknown) => void) | undefined;
+
+  constructor(options: ContainerOptions = {}) {
+    for (const o of options.overrides ?? []) {
+      const [obj, key] = o.identity;
+      let m = this.overrides.get(obj);
+      if (!m) this.overrides.set(obj, (m = new Map()));
+      m.set(key, o);
+    }
+    this.scheduleDisposal = options.scheduleDisposal ?? ((run) => setTimeout(run, 0));
+    this.onError = options.onError;
+  }
+
+  read<T>(provider: ProviderBase<T>): T {
+    return this.batch(() => this._valueOf(this._element(provider)));
+  }
+
+  /**
+   * Calls `listener` on every change. A first build that throws is handed to `onError` when given
+   * (the listener stays for the recovery); otherwise, with `fireImmediately`, it is thrown and
+   * nothing stays registered.
+   */
+  listen<T>(
+    provider: ProviderBase<T>,
+    listener: (prev: T | undefined, next: T) => void,
+    options: ListenOptions = {},
+  ): Subscription {
+    this.assertAlive();
+    const el = this._element(provider);
+    const entry: ListenerEntry = { fn: listener as ListenerEntry['fn'], onError: options.onError };
+    this.batch(() => {
+      let value: T;
+      try {
+        value = this._valueOf(el);
+      } catch (error) {
+        if (options.fireImmediately && !options.onError) throw error;
+        this.attach(el, entry);
+        options.onError?.(error);
+        return;
+      }
+      this.attach(el, entry);
+      if (!options.fireImmediately) return;
+      try {
+        listener(undefined, value);
+      } catch (error) {
+        el.listeners.delete(entry);
+        throw error;
+      }
+    });
+    let open = true;
+    return {
+      close: () => {
+        if (!open) return;
+        open = false;
+        el.listeners.delete(entry);
+        this.maybeDispose(el);
+      },
+    };
+  }
+
+  invalidate(provider: ProviderBase<unknown>): void {
+    const el = this.find(provider);
+    if (el) this.batch(() => this.markDirty(el));
+  }
+
+  /** Invalidates and reads again at once. */
+  refresh<T>(provider: ProviderBase<T>): T {
+    this.invalidate(provider);
+    return this.read(provider);
+  }
+
+  /** True while the provider has a live element in this container. */
+  exists(provider: ProviderBase<unknown>): boolean {
+    return this.find(provider) !== undefined;
+  }
+
+  /** How many elements are alive; a disposed container has none. */
+  get size(): number {
+    let n = 0;
+    for (const m of this.elements.values()) n += m.size;
+    return n;
+  }
+
+  /** Tears every element down, dependents first; a disposer may read live elements but create none. */
+  dispose(): void {
+    if (this.disposed || this.disposing) return;
+    this.disposing = true;
+    const all: Element<unknown>[] = [];
+    for (const m of this.elements.values()) all.push(...m.values());
+    all.sort((a, b) => b.depth - a.depth);
+    for (const el of all) this.teardown(el);
+    this.elements.clear();
+    this.queue.clear();
+    this.disposalCandidates.clear();
+    this.delivery.clear();
+    this.disposed = true;
+    const errors = this.delivery.takeErrors();
+    if (errors.length) throw new AggregateError(errors, 'errors while disposing the container');
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  // ---- internals used by notifiers and refs -------------------------------------------------
+
+  /** @internal */
+  _notifierOf(provider: NotifierProvider<Notifier<unknown>, unknown>): Notifier<unknown> {
+    const el = this._element(provider);
+    this._valueOf(el);
+    return el.notifier as Notifier<unknown>;
+  }
+
+  /** @internal */
+  _setValue<T>(el: Element<T>, next: T, shouldNotify: (prev: T, next: T) => boolean): void {
+    const prev = el.value as T;
+    const had = el.hasValue && !el.hasError;
+    el.value = next;
+    el.hasValue = true;
+    el.hasError = false;
+    if (had && !shouldNotify(prev, next)) return;
+    this.batch(() => this.changed(el as Element<unknown>, had ? prev : undefined, next));
+  }
+
+  /** @internal */
+  _element<T>(provider: ProviderBase<T>): Element<T> {
+    this.assertAlive();
+    const [obj, key] = provider.identity();
+    let m = this.elements.get(obj);
+    let el = m?.get(key);
+    if (!el) {
+      if (this.disposing)
+        throw new Error(`the container is being disposed; ${provider.name ?? 'a provider'} was not built`);
+      const stamp = provider._stamp;
+      const forFamily = stamp && !stamp.derived ? this.overrides.get(obj)?.get('*') : undefined;
+      const override = this.overrides.get(obj)?.get(key) ?? forFamily;
+      const spec = override ? override.create(stamp?.arg) : provider.spec();
+      el = new Element<unknown>(this, provider as ProviderBase<unknown>, spec as ElementSpec<unknown>);
+      if (!m) this.elements.set(obj, (m = new Map()));
+      m.set(key, el);
+      this.maybeDispose(el);
+    }
+    return el as Element<T>;
+  }
+
+  /** @internal */
+  _valueOf<T>(el: Element<T>): T {
+    if (el.dirty) this.rebuild(el as Element<unknown>);
+    if (el.hasError) throw el.error;
+    return el.value as T;
+  }
+
+  // ---- the engine --------------------------------------------------------------------------
+
+  private find(provider: ProviderBase<unknown>): Element<unknown> | undefined {
+    if (this.disposed) return undefined;
+    const [obj, key] = provider.identity();
+    return this.elements.get(obj)?.get(key);
+  }
+
+  private assertAlive(): void {
+    if (this.disposed) throw new Error('the container is disposed');
+  }
+
+  private attach(el: Element<unknown>, entry: ListenerEntry): void {
+    el.listeners.add(entry);
+    // A change during the first build found the element unwatched; catch up with it now.
+    if (el.dirty) this.queue.add(el);
+  }
+
+  private batch<R>(fn: () => R): R {
+    this.batchDepth++;
+    let threw = true;
+    try {
+      const result = fn();
+      threw = false;
+      return result;
+    } finally {
+      this.batchDepth--;
+      if (this.batchDepth === 0) {
+        this.flush();
+        this.report(threw);
+      }
+    }
+  }
+
+  private flush(): void {
+    this.batchDepth++;
+    try {
+      while (this.queue.size && !this.disposing) {
+        // Shallowest first, so an element watching two changed providers rebuilds once.
+        let next: Element<unknown> | undefined;
+        for (const el of this.queue) if (!next || el.depth < next.depth) next = el;
+        this.queue.delete(next!);
+        if (next!.mounted && next!.dirty && next!.active) this.rebuild(next!);
+      }
+    } finally {
+      this.batchDepth--;
+    }
+  }
+
+  /** Hands collected listener and disposer errors on; never hides the error of the batch itself. */
+  private report(batchThrew: boolean): void {
+    if (!this.delivery.hasErrors || this.disposing) return;
+    const errors = this.delivery.takeErrors();
+    if (this.onError) {
+      for (const e of errors) this.onError(e);
+      return;
+    }
+    const error = errors.length === 1 ? errors[0] : new AggregateError(errors, 'listeners failed');
+    if (!batchThrew) throw error;
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+
+  private runDisposers(el: Element<unknown>): void {
+    const disposers = el.disposers;
+    el.disposers = [];
+    for (const fn of disposers) this.delivery.guarded(fn);
+  }
+
+  private rebuild(el: Element<unknown>): void {
+    this.runDisposers(el);
+    const oldDeps = [...el.dependencies];
+    for (const dep of oldDeps) dep.dependents.delete(el);
+    el.dependencies.clear();
+    const had = el.hasValue && !el.hasError;
+    const first = !el.built;
+    const prev = el.value;
+    el.built = true;
+    el.building = true;
+    el.dirty = false;
+    el.depth = 0;
+    let next: unknown;
+    let failed = false;
+    try {
+      next = el.spec.build(el, el.ref);
+    } catch (error) {
+      failed = true;
+      el.error = error;
+      el.hasError = true;
+    } finally {
+      el.building = false;
+    }
+    // Dependencies that this build no longer watches may now be unwatched.
+    for (const dep of oldDeps) this.maybeDispose(dep);
+    if (failed) {
+      this.queueDependents(el);
+      const error = el.error;
+      if (!first) this.delivery.deliver(el, (e) => e.onError?.(error));
+      return;
+    }
+    el.value = next;
+    el.hasValue = true;
+    el.hasError = false;
+    if (!had || !Object.is(prev, next)) this.changed(el, had ? prev : undefined, next, first);
+  }
+
+  private changed(el: Element<unknown>, prev: unknown, next: unknown, first = false): void {
+    this.queueDependents(el);
+    if (!first) this.delivery.deliver(el, (e) => e.fn(prev, next));
+  }
+
+  private queueDependents(el: Element<unknown>): void {
+    for (const dep of [...el.dependents]) this.markDirty(dep);
+  }
+
+  private markDirty(el: Element<unknown>): void {
+    if (!el.mounted) return;
+    if (!el.dirty) {
+      el.dirty = true;
+      this.runDisposers(el);
+      el.generation++;
+    }
+    if (el.active) this.queue.add(el);
+  }
+
+  private maybeDispose(el: Element<unknown>): void {
+    if (el.provider.keepAlive || el.active || !el.mounted) return;
+    this.disposalCandidates.add(el);
+    if (this.disposalScheduled) return;
+    this.disposalScheduled = true;
+    this.scheduleDisposal(() => {
+      this.disposalScheduled = false;
+      if (this.disposed || this.disposing) return;
+      const candidates = [...this.disposalCandidates];
+      this.disposalCandidates.clear();
+      this.batch(() => {
+        for (const c of candidates) {
+          if (!c.mounted || c.active) continue;
+          this.teardown(c);
+          for (const dep of c.dependencies) {
+            dep.dependents.delete(c);
+            this.maybeDispose(dep);
+          }
+          c.dependencies.clear();
+        }
+      });
+    });
+  }
+
+  private teardown(el: Element<unknown>): void {
+    if (!el.mounted) return;
+    el.mounted = false;
+    el.generation++;
+    const [obj, key] = el.provider.identity();
+    const m = this.elements.get(obj);
+    if (m?.get(key) === el) {
+      m.delete(key);
+      if (m.size === 0) this.elements.delete(obj);
+    }
+    el.listeners.clear();
+    this.runDisposers(el);
+  }
+}

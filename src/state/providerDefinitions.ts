@@ -1,0 +1,239 @@
+/**
+ * What a provider is, apart from any container: plain definitions, notifier classes and families.
+ * A definition holds no state; each container makes its own element for it on first read.
+ */
+import type { Element, ProviderContainer } from './containerEngine';
+
+export type Unsubscribe = () => void;
+
+export interface ProviderOptions {
+  /** Keep the element after its last listener leaves (default: dispose it). */
+  readonly keepAlive?: boolean;
+  /** A name for error messages and debugging. */
+  readonly name?: string;
+}
+
+export interface ListenOptions {
+  readonly fireImmediately?: boolean;
+  readonly onError?: (error: unknown) => void;
+}
+
+export interface Ref {
+  /** Reads a provider and rebuilds the caller when it changes; only while building. */
+  watch<T>(provider: ProviderBase<T>): T;
+  read<T>(provider: ProviderBase<T>): T;
+  listen<T>(
+    provider: ProviderBase<T>,
+    listener: (prev: T | undefined, next: T) => void,
+    options?: ListenOptions,
+  ): Unsubscribe;
+  /** Runs before the next rebuild and when the element is disposed. */
+  onDispose(fn: () => void): void;
+  invalidate(provider: ProviderBase<unknown>): void;
+  readonly container: ProviderContainer;
+}
+
+/** Which element a definition names: its own object, or its family's tag and key. */
+export type Identity = readonly [object, string];
+
+interface FamilyStamp {
+  readonly family: object;
+  readonly key: string;
+  readonly arg?: unknown;
+  /** `.notifier` and `.future` views share their parent's identity and are never overridden alone. */
+  readonly derived?: boolean;
+}
+
+export type Override = {
+  readonly identity: Identity;
+  readonly create: (arg: unknown) => ElementSpec<unknown>;
+};
+
+/** What the container needs to run one element; built from a definition or its override. */
+export interface ElementSpec<T> {
+  build(el: Element<T>, ref: Ref): T;
+}
+
+export abstract class ProviderBase<T> {
+  readonly keepAlive: boolean;
+  readonly name: string | undefined;
+  /** @internal set on members of a family */
+  _stamp: FamilyStamp | undefined;
+  /** @internal */
+  declare readonly _type: T;
+
+  constructor(options: ProviderOptions = {}) {
+    this.keepAlive = options.keepAlive ?? false;
+    this.name = options.name;
+  }
+
+  /** @internal */
+  identity(): Identity {
+    return this._stamp ? [this._stamp.family, this._stamp.key] : [this, ''];
+  }
+
+  /** @internal */
+  abstract spec(): ElementSpec<T>;
+
+  overrideWithValue(value: T): Override {
+    return { identity: this.identity(), create: () => ({ build: () => value }) };
+  }
+
+  /** @internal a view that shares this definition's identity under a suffix */
+  protected derive<V>(suffix: string, create: (ref: Ref) => V, name?: string): Provider<V> {
+    const [obj, key] = this.identity();
+    const view = new Provider<V>(create, { name });
+    view._stamp = { family: obj, key: `${key}#${suffix}`, derived: true };
+    return view;
+  }
+}
+
+/** A value computed from `ref`; recomputed when something it watched changes. */
+export class Provider<T> extends ProviderBase<T> {
+  constructor(
+    readonly create: (ref: Ref) => T,
+    options?: ProviderOptions,
+  ) {
+    super(options);
+  }
+
+  spec(): ElementSpec<T> {
+    return { build: (_el, ref) => this.create(ref) };
+  }
+
+  overrideWith(create: (ref: Ref) => T): Override {
+    return { identity: this.identity(), create: () => ({ build: (_el, ref) => create(ref) }) };
+  }
+}
+
+export function provider<T>(create: (ref: Ref) => T, options?: ProviderOptions): Provider<T> {
+  return new Provider(create, options);
+}
+
+/**
+ * A class that owns one piece of state. `build()` runs on first read and again whenever a watched
+ * provider changes; each rebuild resets `state` to what `build()` returns.
+ */
+export abstract class Notifier<S> {
+  /** @internal */
+  _element: Element<S> | undefined;
+
+  abstract build(): S;
+
+  protected get ref(): Ref {
+    const el = this._element;
+    if (!el) throw new Error(`${this.constructor.name} is not attached to a container`);
+    return el.ref;
+  }
+
+  /** False once the element is disposed; late async results check it before writing. */
+  get mounted(): boolean {
+    return this._element?.mounted ?? false;
+  }
+
+  get state(): S {
+    const el = this._element;
+    if (!el || !el.hasValue) throw new Error(`${this.constructor.name}: state read before build`);
+    return el.value as S;
+  }
+
+  set state(next: S) {
+    const el = this._element;
+    // A late write after dispose belongs to a notifier nobody reads any more.
+    if (!el || !el.mounted) return;
+    if (el.building) throw new Error(`${this.constructor.name}: set state from build() by returning it`);
+    el.container._setValue(el, next, (prev, n) => this.updateShouldNotify(prev, n));
+  }
+
+  protected updateShouldNotify(previous: S, next: S): boolean {
+    return !Object.is(previous, next);
+  }
+}
+
+/** The state type of a notifier class. */
+export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+
+export class NotifierProvider<N extends Notifier<S>, S> extends ProviderBase<S> {
+  private _notifier: Provider<N> | undefined;
+
+  constructor(
+    readonly createNotifier: () => N,
+    options?: ProviderOptions,
+  ) {
+    super(options);
+  }
+
+  spec(): ElementSpec<S> {
+    return notifierSpec<S>(this.createNotifier);
+  }
+
+  /** The notifier instance; it stays the same across rebuilds of the element. */
+  get notifier(): Provider<N> {
+    this._notifier ??= this.derive(
+      'notifier',
+      (ref) => {
+        ref.watch(this);
+        return ref.container._notifierOf(this) as N;
+      },
+      `${this.name ?? 'notifier'}.notifier`,
+    );
+    return this._notifier;
+  }
+
+  overrideWith(createNotifier: () => N): Override {
+    return { identity: this.identity(), create: () => notifierSpec<S>(createNotifier) };
+  }
+}
+
+function notifierSpec<S>(createNotifier: () => Notifier<S>): ElementSpec<S> {
+  return {
+    build: (el) => {
+      let n = el.notifier as Notifier<S> | undefined;
+      if (!n) {
+        n = createNotifier();
+        n._element = el;
+        el.notifier = n;
+      }
+      return n.build();
+    },
+  };
+}
+
+export function notifierProvider<N extends Notifier<S>, S = StateOf<N>>(
+  create: () => N,
+  options?: ProviderOptions,
+): NotifierProvider<N, S> {
+  return new NotifierProvider<N, S>(create, options);
+}
+
+export interface Family<A, P extends ProviderBase<unknown>> {
+  (arg: A): P;
+  /** Replaces every member: the factory gets the argument and returns a substitute definition. */
+  overrideWith(factory: (arg: A) => P): Override;
+}
+
+function defaultKey(arg: unknown): string {
+  return typeof arg === 'string' ? `s:${arg}` : `j:${JSON.stringify(arg)}`;
+}
+
+/**
+ * Providers keyed by an argument: one element per distinct key in each container. Calling the
+ * family twice with equal arguments names the same element.
+ */
+export function family<A, P extends ProviderBase<unknown>>(
+  factory: (arg: A) => P,
+  options: { key?: (arg: A) => string } = {},
+): Family<A, P> {
+  const keyOf = options.key ?? defaultKey;
+  const tag = {};
+  const fam = ((arg: A) => {
+    const p = factory(arg);
+    p._stamp = { family: tag, key: keyOf(arg), arg };
+    return p;
+  }) as Family<A, P>;
+  fam.overrideWith = (substitute) => ({
+    identity: [tag, '*'],
+    create: (arg) => substitute(arg as A).spec(),
+  });
+  return fam;
+}
