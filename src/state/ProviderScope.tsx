@@ -61,6 +61,7 @@ export function useWatch<T>(provider: ProviderBase<T>): T {
       return () => sub.close();
     },
     // Family members are new objects on every call; their identity is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the identity stands for the provider
     [container, ...provider.identity()],
   );
   return useSyncExternalStore(subscribe, () => container.read(provider));

@@ -2,6 +2,7 @@ import { mdiCheckAll, mdiCheckboxMarkedCircleMinusOutline, mdiRefresh } from '@m
 import { Box, Button, Checkbox, IconButton, Tooltip, Typography } from '@mui/material';
 import { deviceCategoryOf, labelForCategory } from '../../core/ClassRegistry';
 import { Argb } from '../../core/theme/Argb';
+import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -52,6 +53,9 @@ export function BrokerDiscoveryScreen(props: BrokerDiscoveryScreenProps) {
   );
 }
 
+const NICHTS_GEFUNDEN: readonly never[] = [];
+const KEINE_UEBERNOMMEN: ReadonlySet<string> = new Set();
+
 function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScreenProps) {
   const l10n = useL10n();
   const p = useQor();
@@ -61,8 +65,9 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
   const diag = useWatch(brokerDiagnosticsProvider).get(sourceId);
   const [geleert, setGeleert] = useState(false);
   const config = useWatch(brokersProvider).find((c) => c.id === sourceId);
-  const gefunden = useWatch(discoveredProvider).get(sourceId) ?? [];
-  const adopted = useWatch(adoptionProvider).get(sourceId) ?? new Set<string>();
+  // Empty stand-ins of their own would be new on every render and redo the list below each time.
+  const gefunden = useWatch(discoveredProvider).get(sourceId) ?? NICHTS_GEFUNDEN;
+  const adopted = useWatch(adoptionProvider).get(sourceId) ?? KEINE_UEBERNOMMEN;
   const dashboard = useNotifier(dashboardProvider);
   useWatch(dashboardProvider);
   const adoption = useNotifier(adoptionProvider);
@@ -96,48 +101,46 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
     setGeleert(false);
     runner.reread(sourceId);
   };
-  const gruppen = new Map<string, typeof devices>();
-  for (const d of devices) {
-    const label = labelForCategory(deviceCategoryOf(d), l10n);
-    gruppen.set(label, [...(gruppen.get(label) ?? []), d]);
-  }
   // A long list is drawn again only when it changes, not with every second's diagnostics.
-  const liste = useMemo(
-    () =>
-      [...gruppen].map(([label, members]) => (
-        <Box key={label} sx={{ mb: 1.5 }}>
-          <Typography
-            sx={{
-              fontFamily: 'Sora, Manrope, sans-serif',
-              fontSize: 13,
-              fontWeight: 600,
-              color: Argb.css(p.textDim),
-              mb: 0.5,
-            }}
-          >
-            {label}
-          </Typography>
-          <GlassCard padding={8}>
-            {members.map((d) => (
-              <Box key={d.id} sx={{ display: 'flex', alignItems: 'center' }}>
-                <Checkbox
-                  checked={adopted.has(d.id)}
-                  onChange={() => adoption.toggle(sourceId, d.id)}
-                  slotProps={{
-                    input: { 'data-testid': `adopt_${d.id}`, 'aria-label': d.name } as object,
-                  }}
-                />
-                <Typography noWrap sx={{ fontSize: 13.5 }}>
-                  {d.name}
-                </Typography>
-              </Box>
-            ))}
-          </GlassCard>
-        </Box>
-      )),
+  const liste = useMemo(() => {
+    const gruppen = new Map<string, Device[]>();
+    for (const { device: d } of gefunden) {
+      const label = labelForCategory(deviceCategoryOf(d), l10n);
+      gruppen.set(label, [...(gruppen.get(label) ?? []), d]);
+    }
+    return [...gruppen].map(([label, members]) => (
+      <Box key={label} sx={{ mb: 1.5 }}>
+        <Typography
+          sx={{
+            fontFamily: 'Sora, Manrope, sans-serif',
+            fontSize: 13,
+            fontWeight: 600,
+            color: Argb.css(p.textDim),
+            mb: 0.5,
+          }}
+        >
+          {label}
+        </Typography>
+        <GlassCard padding={8}>
+          {members.map((d) => (
+            <Box key={d.id} sx={{ display: 'flex', alignItems: 'center' }}>
+              <Checkbox
+                checked={adopted.has(d.id)}
+                onChange={() => adoption.toggle(sourceId, d.id)}
+                slotProps={{
+                  input: { 'data-testid': `adopt_${d.id}`, 'aria-label': d.name } as object,
+                }}
+              />
+              <Typography noWrap sx={{ fontSize: 13.5 }}>
+                {d.name}
+              </Typography>
+            </Box>
+          ))}
+        </GlassCard>
+      </Box>
+    ));
     // The groups follow the found devices and the language.
-    [gefunden, adopted, adoption, sourceId, l10n, p],
-  );
+  }, [gefunden, adopted, adoption, sourceId, l10n, p]);
   const leer =
     config === undefined
       ? tr(l10n, {

@@ -84,6 +84,7 @@ export function useRgbTakt(
       if (aufSchirm.current && aktuell.current.writable) aktuell.current.write(naechster[0], naechster[1]);
     }
     neuZeichnen();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers touch only refs; a new device record is what this waits for
   }, [device]);
 
   const apply = (schritte: readonly RgbSchritt[]) => {
