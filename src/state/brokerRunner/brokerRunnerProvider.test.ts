@@ -228,6 +228,35 @@ describe('a backup route', () => {
     await vi.waitFor(() => expect(broker.clients()).not.toContain(h.clientIdOf('backup')));
     expect(h.device('lighting/l1')?.state.sourceId).toBe('main');
   });
+  it('starts no backup route when a healthy main route is read again', async () => {
+    const base = await vanUnder();
+    let now = Date.now();
+    const h = start({
+      configs: [
+        local('main', broker.tcpPort, { baseTopic: base }),
+        local('backup', broker.tcpPort, { baseTopic: base, ersatzFuer: 'main' }),
+      ],
+      adoption: { main: ['lighting/l1'] },
+      overrides: [uhrProvider.overrideWithValue(() => new Date(now))],
+    });
+    await seen(h, 'lighting/l1');
+    now += 120_000;
+    await broker.publish(`${base}/van/light/l1/state`, '{"power_w": 3}');
+    await vi.waitFor(() => {
+      h.flushDiagnostics();
+      expect(h.diag('main')?.lastTopicAt?.getTime()).toBe(now);
+    });
+    h.runner().reread('main');
+    h.flushDiagnostics();
+    h.runner()._ersatzPruefen();
+    expect(h.diag('backup')).toBeUndefined();
+    await vi.waitFor(() => {
+      h.flushDiagnostics();
+      expect(h.diag('main')?.link).toBe('connected');
+    });
+    h.runner()._ersatzPruefen();
+    expect(h.diag('backup')).toBeUndefined();
+  });
 });
 
 describe('reading connections again', () => {

@@ -130,6 +130,9 @@ export class BrokerRunner extends Notifier<number> {
     this.dropSlot(brokerId);
     this.ref.read(discoveredProvider.notifier).clearBroker(brokerId);
     this.ref.read(brokerDiagnosticsProvider.notifier).reset(brokerId);
+    // With its diagnostics cleared, the old wanted-since time would read as a long silence and
+    // start the backup route; the new connection is given its own time to be heard.
+    this.wantedSince.delete(brokerId);
     this._reconcile(this.configs);
   }
 
