@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { PrefValue } from '../../platform/Preferences';
+import { MemoryPreferences } from '../../platform/memory/MemoryPreferences';
 import { settle, setup, str } from '../__fixtures__/testPlatform';
 import { dashboardProvider } from '../dashboard/dashboardProvider';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
@@ -173,5 +174,46 @@ describe('overlapping requests', () => {
     expect(await seeder.seedIfNeeded()).toBe(false);
     await settle();
     expect(s.container.read(dashboardProvider)).toHaveLength(11);
+  });
+});
+
+describe('a switch of installation during a run', () => {
+  /** Preferences that call back on every write, before the write has settled. */
+  class WatchedPreferences extends MemoryPreferences {
+    onWrite: (key: string) => void = () => undefined;
+    override setString(key: string, value: string): Promise<void> {
+      const written = super.setString(key, value);
+      this.onWrite(key);
+      return written;
+    }
+    override setBool(key: string, value: boolean): Promise<void> {
+      const written = super.setBool(key, value);
+      this.onWrite(key);
+      return written;
+    }
+  }
+
+  it.each([
+    ['the areas', 'qor_zones_v1_v1'],
+    ['the seed mark', 'qor.demoSeed_v4_v1'],
+  ])('never leaves the installation marked without a dashboard when it comes at %s', async (_what, key) => {
+    const prefs = new WatchedPreferences({ 'qor.locale': str('de') });
+    const s = setup({ prefs });
+    s.container.listen(dashboardProvider, () => undefined);
+    const first = new DemoSeeder(s.container);
+    prefs.onWrite = (written) => {
+      if (written === key) first.dispose();
+    };
+    await first.seedIfNeeded();
+    prefs.onWrite = () => undefined;
+    await settle();
+    const marked = prefs.getBool('qor.demoSeed_v4_v1') === true;
+    const tiles = s.container.read(dashboardProvider).length;
+    expect(marked ? tiles : 11).toBe(11);
+    // The next visit finds it seeded, or seeds it now.
+    await new DemoSeeder(s.container).seedIfNeeded();
+    await settle();
+    expect(s.container.read(dashboardProvider)).toHaveLength(11);
+    expect(prefs.getBool('qor.demoSeed_v4_v1')).toBe(true);
   });
 });

@@ -112,11 +112,16 @@ export class DemoSeeder {
         foreignValue(prefs, legacyKey) ||
         DemoSeeder._hasLayoutTiles(prefs.getString(layoutKey)) ||
         DemoSeeder._hasTiles(prefs.getString(legacyKey));
-      await prefs.setBool(mark, true);
-      if (hasDashboard || !this.live) return false;
-      await this._seedZones(prefs, id);
+      if (hasDashboard) {
+        await prefs.setBool(mark, true);
+        return false;
+      }
+      // The mark follows the dashboard: a run cut short by a switch of installation leaves the
+      // installation undecided, to be seeded on the next visit, never marked with nothing in it.
       if (!this.live) return false;
-      this._seedDashboard(id);
+      await this._seedZones(prefs, id);
+      if (!this.live || !this._seedDashboard(id)) return false;
+      await prefs.setBool(mark, true);
       await this._seedOverrides(prefs, id);
       return true;
     } catch {
@@ -140,10 +145,11 @@ export class DemoSeeder {
     }
   }
 
-  _seedDashboard(id: DemoInstallation): void {
+  /** False when the dashboard store belongs to another installation by now. */
+  _seedDashboard(id: DemoInstallation): boolean {
     this.container.read(dashboardProvider);
     const dashboard = this.container.read(dashboardProvider.notifier);
-    if (dashboard._layoutKey !== layoutKeyFor(id)) return;
+    if (dashboard._layoutKey !== layoutKeyFor(id)) return false;
     const lang = this._lang;
     for (const step of DEMO_TILES[id]) {
       switch (step.art) {
@@ -179,6 +185,7 @@ export class DemoSeeder {
           break;
       }
     }
+    return true;
   }
 
   async _seedOverrides(prefs: Preferences, id: DemoInstallation): Promise<void> {
