@@ -100,6 +100,17 @@ function befunde(page: Page): Promise<Befund[]> {
   });
 }
 
+/** The header chips that reach past the inner edge of their button (and so are cut off). */
+function abgeschnitteneKopfChips(page: Page): Promise<string[]> {
+  return page.getByTestId('kopf_kurzinfos').evaluate((knopf) => {
+    const st = getComputedStyle(knopf);
+    const innenRechts = knopf.getBoundingClientRect().right - parseFloat(st.paddingRight);
+    return [...knopf.querySelectorAll('[data-testid^="kopf_"]')]
+      .filter((chip) => chip.getBoundingClientRect().right > innenRechts + 0.5)
+      .map((chip) => chip.getAttribute('data-testid')!);
+  });
+}
+
 describe('the dashboard cards keep their texts apart and inside', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -115,6 +126,7 @@ describe('the dashboard cards keep their texts apart and inside', () => {
       const page = await oeffneAnlage(browser, id, { width, height: width > 700 ? 800 : 860 });
       await page.waitForTimeout(300);
       expect(await befunde(page)).toEqual([]);
+      expect(await abgeschnitteneKopfChips(page)).toEqual([]);
       await page.context().close();
     },
   );

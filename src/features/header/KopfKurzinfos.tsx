@@ -19,6 +19,9 @@ import { passendeChips } from './passendeChips';
 import { useKopfWerte } from './useKopfWerte';
 import { zeigeKopfDetails } from './zeigeKopfDetails';
 
+/** The button's padding left and right of the chips. */
+const KNOPF_POLSTER = 4;
+
 const chipStil = (): TextStyle => AppType.sora(12.5, { weight: 600 });
 
 function Chip({ info, p }: { readonly info: KopfInfo; readonly p: QorPalette }) {
@@ -62,7 +65,9 @@ export function KopfKurzinfos() {
   const skala = textScalerOf(useTheme()).factorAt(12.5);
   const messen = useTextMeasurer(skala);
   const [ref, breite] = useBreite<HTMLDivElement>();
-  const chips = passendeChips(kopfInfos(l10n, werte), (text) => messen(text, chipStil()).width, breite);
+  // The chips fit the button's inner width, not the width it is given.
+  const innen = breite - 2 * KNOPF_POLSTER;
+  const chips = passendeChips(kopfInfos(l10n, werte), (text) => messen(text, chipStil()).width, innen);
   return (
     <div ref={ref} style={{ flex: 1, minWidth: 0 }}>
       <ButtonBase
@@ -75,7 +80,7 @@ export function KopfKurzinfos() {
         })}
         onClick={() => void zeigeKopfDetails(sheets, router, l10n)}
         sx={{ borderRadius: '10px', justifyContent: 'flex-start' }}
-        style={{ height: 44, width: '100%', overflow: 'hidden', padding: '0 4px' }}
+        style={{ height: 44, width: '100%', overflow: 'hidden', padding: `0 ${KNOPF_POLSTER}px` }}
       >
         {chips.map((info) => (
           <Chip key={info.id} info={info} p={p} />

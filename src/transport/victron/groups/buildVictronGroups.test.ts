@@ -11,6 +11,22 @@ import {
 } from './__fixtures__/groupModules';
 import { einAusgang, groupById, groupsFrom, onlyGroup } from './__fixtures__/groupsFrom';
 
+describe('buildVictronGroups: the words it adds, in the display language', () => {
+  it.each([
+    ['de', ['Abzug', 'Abzug Stufe', 'Arbeitslicht', 'Arbeitslicht Helligkeit']],
+    ['en', ['Abzug', 'Abzug Level', 'Arbeitslicht', 'Arbeitslicht Brightness']],
+    ['fr', ['Abzug', 'Abzug Niveau', 'Arbeitslicht', 'Arbeitslicht Luminosité']],
+    ['nl', ['Abzug', 'Abzug Stand', 'Arbeitslicht', 'Arbeitslicht Helderheid']],
+  ] as const)(
+    'in %s the channel names stay and only the added words follow the language',
+    (lang, expected) => {
+      const groups = groupsFrom([{ instance: 10, messages: pumpenModul }, acloadAusgang, kuechenModul], lang);
+      const names = [...groupById(groups, 'vgroup_kueche').uiConfig.entities.values()].map((e) => e.name);
+      expect(names.slice(0, 4)).toEqual(expected);
+    },
+  );
+});
+
 describe('buildVictronGroups: grouping and ids', () => {
   it.each([
     ['as listed', lichtBadZwillinge],

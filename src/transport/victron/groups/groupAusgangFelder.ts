@@ -44,7 +44,7 @@ function dimmer(b: GroupBuilder, k: GroupKanal): void {
   const min = ch.dimmingMin ?? 0;
   const max = ch.dimmingMax ?? 100;
   const entity = new UiEntityConfig({
-    name: `${k.name} Helligkeit`,
+    name: `${k.name} ${victronGroupTexte.helligkeit[b.sprache]}`,
     widget: k.writable ? 'dimmer' : 'sensor',
     writable: k.writable,
     unit: '%',

@@ -4,6 +4,7 @@ import type { VictronLightField } from '../victronLightFields';
 import type { GroupBuilder } from './GroupBuilder';
 import type { GroupKanal } from './GroupKanal';
 import { victronGroupEncoders as enc } from './victronGroupEncoders';
+import { victronGroupTexte } from './victronGroupTexte';
 
 /** A channel with LightControls but no Settings/Type is a colour light with white and temperature. */
 const DEFAULT_LIGHT_TYPE = 13;
@@ -41,7 +42,7 @@ export function groupLichtFelder(b: GroupBuilder, k: GroupKanal): void {
   b.qor(k.key, k, 'State');
 
   const dim = new UiEntityConfig({
-    name: `${ch.name} Helligkeit`,
+    name: `${ch.name} ${victronGroupTexte.helligkeit[b.sprache]}`,
     widget: k.writable ? 'dimmer' : 'sensor',
     writable: k.writable,
     unit: '%',

@@ -10,6 +10,7 @@ export type VictronGroupSprache = NumberLocale['language'];
  */
 export const victronGroupTexte = Object.freeze({
   ist: Object.freeze({ de: 'Ist', en: 'Actual', fr: 'Actuel', nl: 'Huidig' }),
+  helligkeit: Object.freeze({ de: 'Helligkeit', en: 'Brightness', fr: 'Luminosité', nl: 'Helderheid' }),
   stufe: Object.freeze({ de: 'Stufe', en: 'Level', fr: 'Niveau', nl: 'Stand' }),
   aus: Object.freeze({ de: 'Aus', en: 'Off', fr: 'Arrêt', nl: 'Uit' }),
   ein: Object.freeze({ de: 'Ein', en: 'On', fr: 'Marche', nl: 'Aan' }),
