@@ -95,7 +95,9 @@ export function SzenenTasten<T>({
               onClick={() => tipp(item)}
               disableRipple={!enabled}
               style={{
-                flex: '1 1 0',
+                flexGrow: 1,
+                flexShrink: 1,
+                flexBasis: 0,
                 minWidth: 0,
                 height: 48,
                 boxSizing: 'border-box',
