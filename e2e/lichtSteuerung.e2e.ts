@@ -71,7 +71,9 @@ describe.each([
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
-  async function mitteVon(el: Locator): Promise<{ c: Punkt; r: number; box: { x: number; y: number; width: number } }> {
+  async function mitteVon(
+    el: Locator,
+  ): Promise<{ c: Punkt; r: number; box: { x: number; y: number; width: number } }> {
     await el.scrollIntoViewIfNeeded();
     const box = (await el.boundingBox())!;
     return { c: { x: box.x + box.width / 2, y: box.y + box.height / 2 }, r: box.width / 2, box };
@@ -136,7 +138,10 @@ describe.each([
     await expect.poll(geraet).toBe('an 25');
     expect(await wert.textContent()).toBe('25 %');
 
-    const weg = Array.from({ length: 8 }, (_, i) => ({ x: box.x + box.width * (0.25 + (0.5 * (i + 1)) / 8), y }));
+    const weg = Array.from({ length: 8 }, (_, i) => ({
+      x: box.x + box.width * (0.25 + (0.5 * (i + 1)) / 8),
+      y,
+    }));
     await finger({ x: box.x + box.width * 0.25, y }, [weg], 0);
     await expect.poll(geraet).toBe('an 75');
     expect(await wert.textContent()).toBe('75 %');

@@ -57,7 +57,12 @@ export function dimmAnteil(value: number, b: DimmBereich): number {
  * The value text: one decimal for a step that is not whole, else none, with the locale's
  * decimal mark; then a space and the unit.
  */
-export function dimmText(value: number, step: number | undefined, unit: string, locale: NumberLocale): string {
+export function dimmText(
+  value: number,
+  step: number | undefined,
+  unit: string,
+  locale: NumberLocale,
+): string {
   const stellen = rastet(step) && !Number.isInteger(step) ? 1 : 0;
   const zahl = deDecimal(locale, festeStellen(value, stellen));
   return unit === '' ? zahl : `${zahl} ${unit}`;

@@ -26,7 +26,15 @@ describe('KitGalleryScreen', () => {
     zeige();
     for (const look of ['qor', 'klar']) {
       const spalte = within(screen.getByTestId(`kit_galerie_${look}`));
-      for (const abschnitt of ['Rahmen', 'Bedienung', 'Licht', 'Anzeigen', 'Karten', 'Kacheln', 'Rückfrage']) {
+      for (const abschnitt of [
+        'Rahmen',
+        'Bedienung',
+        'Licht',
+        'Anzeigen',
+        'Karten',
+        'Kacheln',
+        'Rückfrage',
+      ]) {
         expect(spalte.getByTestId(`galerie_${abschnitt}`)).toBeInTheDocument();
       }
     }

@@ -122,7 +122,13 @@ export function DimmBalken(o: DimmBalkenOptionen) {
     ? {
         onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
           if (e.pointerType === 'mouse' && e.button !== 0) return;
-          geste.current = { pointerId: e.pointerId, x0: e.clientX, y0: e.clientY, gezogen: false, verworfen: false };
+          geste.current = {
+            pointerId: e.pointerId,
+            x0: e.clientX,
+            y0: e.clientY,
+            gezogen: false,
+            verworfen: false,
+          };
         },
         onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
           const g = geste.current;

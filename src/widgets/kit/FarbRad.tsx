@@ -12,7 +12,8 @@ import { useSvgId } from './useSvgId';
 const KEILE = 180;
 const KNOPF = 26;
 
-const farbeCss = (f: { toArgb(): Argb } | undefined) => (f === undefined ? 'transparent' : Argb.css(f.toArgb()));
+const farbeCss = (f: { toArgb(): Argb } | undefined) =>
+  f === undefined ? 'transparent' : Argb.css(f.toArgb());
 
 /**
  * The wheel's picture: a sweep of all hues from 0° at the right, clockwise, under a disc that
@@ -80,7 +81,16 @@ export interface FarbRadProps {
  * scrolls instead, and reports colours by their place (hue by direction, saturation by distance
  * from the centre). The knob is an element of its own over the picture.
  */
-export function FarbRad({ seite, farbe, enabled, label, onZiehen, onLoslassen, onAbbruch, testId }: FarbRadProps) {
+export function FarbRad({
+  seite,
+  farbe,
+  enabled,
+  label,
+  onZiehen,
+  onLoslassen,
+  onAbbruch,
+  testId,
+}: FarbRadProps) {
   const p = useQorPal();
   const [zug, setZug] = useState<RadPunkt | undefined>(undefined);
   const zugRef = useRef<{ pointerId: number; punkt: RadPunkt } | undefined>(undefined);

@@ -193,7 +193,9 @@ describe('the quick colours', () => {
     wahl({ value: xy(0.402, 0.4) });
     const kachel = screen.getByRole('button', { name: 'Warmweiß' });
     expect(kachel.getAttribute('aria-pressed')).toBe('true');
-    expect(kachel.querySelector('span[aria-hidden]')!.getAttribute('style')).toMatch(/color: rgba\(0, 0, 0, 0\.72\d?\)/);
+    expect(kachel.querySelector('span[aria-hidden]')!.getAttribute('style')).toMatch(
+      /color: rgba\(0, 0, 0, 0\.72\d?\)/,
+    );
     expect(kachel.style.background).toBe('rgb(255, 207, 138)');
   });
 });
