@@ -15,10 +15,11 @@ import { GalleryAbschnitt, GalleryZelle } from './GalleryAbschnitt';
 import { galerieSchreibweg } from './galerieSchreibweg';
 
 /** A colour light as a dimmer box reports one: on/off, brightness, an xy colour and a scene selector. */
+const NAME = 'Ambientelicht';
 const FARBLICHT = new Device({
   id: 'farblicht',
   deviceClass: 'light',
-  name: 'Ambientelicht',
+  name: NAME,
   state: { on: true, brightness_pct: 40, color_xy: { x: 0.402, y: 0.4 }, scene: '1' },
 });
 
@@ -79,7 +80,7 @@ function LichtBedien({ geraet }: { readonly geraet: Device }) {
       <GalleryZelle breite={300}>
         <GlassCard padding={12} testId="galerie_dimm_karte">
           <DimmBalken
-            label={geraet.name}
+            label={NAME}
             on={an}
             value={hell}
             minimum={0}
@@ -88,7 +89,7 @@ function LichtBedien({ geraet }: { readonly geraet: Device }) {
             unit="%"
             enabled
             switchField="on"
-            onToggle={(v) => void schutz.writeSwitchGuarded(geraet, 'on', v, geraet.name)}
+            onToggle={(v) => void schutz.writeSwitchGuarded(geraet, 'on', v, NAME)}
             onChanged={(v) => void schutz.writeValueGuarded(geraet, 'brightness_pct', v)}
           />
           <div style={{ height: 14 }} />
