@@ -70,6 +70,12 @@ describe('a touch sets the value at its place on the track', () => {
     ['step 0 does not snap', { step: 0 }, () => tippe(0.125), [12.5]],
     ['a negative step does not snap', { step: -5 }, () => tippe(0.375), [37.5]],
     ['no range: every touch sets 10', { minimum: 10, maximum: 10 }, () => tippe(0.8), [10]],
+    [
+      'a maximum below the minimum keeps to the minimum',
+      { minimum: 50, maximum: 10 },
+      () => tippe(0.8),
+      [50],
+    ],
   ] as const)('%s', (_, optionen, geste, erwartet) => {
     const b = balken(optionen);
     geste();
@@ -112,6 +118,11 @@ describe('a touch sets the value at its place on the track', () => {
     ziehe(0, 50, 120);
     expect(b.werte).toEqual([]);
     expect(wert()).toBe('20 %');
+  });
+
+  it('a device value that is no number shows the minimum', () => {
+    balken({ value: Number.NaN, minimum: 5 });
+    expect([wert(), anteil()]).toEqual(['5 %', 0]);
   });
 
   it('with no range the fill stays empty', () => {
