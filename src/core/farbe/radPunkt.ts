@@ -24,9 +24,9 @@ export function radPunktAus(px: number, py: number, seite: number): RadPunkt {
   const R = seite / 2;
   const dx = px - R;
   const dy = py - R;
-  const winkel = (((Math.atan2(dy, dx) * 180) / Math.PI + 360) % 360) + 0;
+  const winkel = ((Math.atan2(dy, dx) * 180) / Math.PI + 360) % 360;
   const radius = R <= 0 ? 0 : Math.min(Math.hypot(dx, dy), R) / R;
-  return Object.freeze({ radius, winkel: winkel >= 360 ? 0 : winkel });
+  return Object.freeze({ radius, winkel });
 }
 
 /**
