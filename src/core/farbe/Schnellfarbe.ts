@@ -81,3 +81,8 @@ export const schnellfarben: readonly Schnellfarbe[] = Object.freeze([
   new Schnellfarbe({ name: 'Blau', hex: '#2f6bff', x: 0.175, y: 0.131 }),
   new Schnellfarbe({ name: 'Lila', hex: '#a64dff', x: 0.237, y: 0.134 }),
 ]);
+
+/** The display name of the quick colour at an index, in the user's language; none off the list. */
+export function schnellfarbeName(l10n: L10n, index: number): string | undefined {
+  return schnellfarben[index]?.bezeichnung(l10n);
+}

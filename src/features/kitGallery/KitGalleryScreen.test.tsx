@@ -26,7 +26,15 @@ describe('KitGalleryScreen', () => {
     zeige();
     for (const look of ['qor', 'klar']) {
       const spalte = within(screen.getByTestId(`kit_galerie_${look}`));
-      for (const abschnitt of ['Rahmen', 'Bedienung', 'Anzeigen', 'Karten', 'Kacheln', 'Rückfrage']) {
+      for (const abschnitt of [
+        'Rahmen',
+        'Bedienung',
+        'Licht',
+        'Anzeigen',
+        'Karten',
+        'Kacheln',
+        'Rückfrage',
+      ]) {
         expect(spalte.getByTestId(`galerie_${abschnitt}`)).toBeInTheDocument();
       }
     }
@@ -52,5 +60,17 @@ describe('KitGalleryScreen', () => {
       fireEvent.click(within(screen.getByTestId('rueckfrage_dialog')).getByTestId('confirm_flame_ok')),
     );
     expect(brenner()).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('the light controls write through the guarded writes into the sample colour light', async () => {
+    zeige();
+    const licht = within(screen.getByTestId('kit_galerie_qor'));
+    const wahl = within(licht.getByTestId('farbe_color_xy'));
+    await act(async () => fireEvent.click(wahl.getByTestId('farbe_kachel_6')));
+    expect(licht.getByTestId('galerie_farbe_geraet').textContent).toBe('0.175 0.131');
+    expect(wahl.getByTestId('farbe_kachel_6')).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => fireEvent.click(licht.getByTestId('dimm_taste_on')));
+    expect(licht.getByTestId('galerie_dimm_geraet').textContent).toBe('aus 40');
+    expect(licht.getByTestId('dimm_taste_on').textContent).toBe('Aus');
   });
 });

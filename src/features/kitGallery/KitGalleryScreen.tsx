@@ -9,6 +9,7 @@ import { GalleryAnzeigen } from './GalleryAnzeigen';
 import { GalleryBedien } from './GalleryBedien';
 import { GalleryKacheln } from './GalleryKacheln';
 import { GalleryKarten } from './GalleryKarten';
+import { GalleryLicht } from './GalleryLicht';
 import { GalleryRahmen } from './GalleryRahmen';
 import { GalleryThermostat } from './GalleryThermostat';
 import { galerieSchreibweg } from './galerieSchreibweg';
@@ -47,6 +48,7 @@ export function KitGalleryScreen() {
                   <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 24 }}>
                     <GalleryRahmen geraete={geraete} />
                     <GalleryBedien geraete={geraete} />
+                    <GalleryLicht />
                     <GalleryThermostat />
                     <GalleryAnzeigen />
                     <GalleryKarten />
