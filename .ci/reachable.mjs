@@ -1,0 +1,133 @@
+#!/usr/bin/env node
+// Lists the modules under src/ that no entry point of the app reaches, and holds them against
+// the list of modules that wait for their screen (.ci/waiting-modules.txt). It fails when a
+// module nothing reaches is not on that list, when a listed module is reached by now or is
+// gone (the list only shrinks), and when a line does not say what will wire its module.
+//
+//   node .ci/reachable.mjs          check
+//   node .ci/reachable.mjs --list   print every unreached module
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** The app, its service worker, the build steps and the runtimes besides the browser. */
+const ENTRIES = [
+  'src/main.tsx',
+  'src/platform/web/serviceWorker.js',
+  'vite.config.ts',
+  'src/platform/node/index.ts',
+  'src/platform/memory/index.ts',
+];
+/** Helpers of the tests that live beside the code they render. */
+const TEST_SUPPORT = new Set([
+  'src/features/shell/lazyScreens.eager.ts',
+  'src/features/shell/renderShell.tsx',
+  'src/widgets/kit/renderKit.tsx',
+  'src/widgets/kit/climate/renderKlima.tsx',
+]);
+const LIST = '.ci/waiting-modules.txt';
+
+/** Test code, fixtures and type declarations are no part of the app and are not counted. */
+const counted = (rel) =>
+  /\.(ts|tsx|js|mjs)$/.test(rel) &&
+  !/\.test\.(ts|tsx)$/.test(rel) &&
+  !rel.endsWith('.d.ts') &&
+  !rel.split('/').includes('__fixtures__') &&
+  !rel.startsWith('src/testing/') &&
+  !TEST_SUPPORT.has(rel);
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) walk(full, out);
+    else out.push(relative(root, full).split(sep).join('/'));
+  }
+  return out;
+}
+
+const config = ts.getParsedCommandLineOfConfigFile(
+  join(root, 'tsconfig.json'),
+  {},
+  {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: (d) => {
+      throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+    },
+  },
+);
+const options = config.options;
+const host = ts.createCompilerHost(options);
+
+/** Every module a file imports, statically or with import(). */
+function importsOf(file) {
+  const text = readFileSync(file, 'utf8');
+  const info = ts.preProcessFile(text, true, true);
+  const found = [];
+  for (const ref of info.importedFiles) {
+    const hit = ts.resolveModuleName(ref.fileName, file, options, host).resolvedModule;
+    if (hit && !hit.isExternalLibraryImport) found.push(hit.resolvedFileName);
+  }
+  // Assets and workers referenced by URL next to the module.
+  for (const m of text.matchAll(/new URL\(\s*['"](\.[^'"]+)['"]\s*,\s*import\.meta\.url/g)) {
+    found.push(resolve(dirname(file), m[1]));
+  }
+  return found;
+}
+
+const reached = new Set();
+const queue = ENTRIES.map((e) => join(root, e));
+while (queue.length) {
+  const file = queue.pop();
+  const rel = relative(root, file).split(sep).join('/');
+  if (reached.has(rel)) continue;
+  reached.add(rel);
+  if (/\.(ts|tsx|js|mjs)$/.test(file)) queue.push(...importsOf(file));
+}
+
+const unreached = walk(join(root, 'src'))
+  .filter(counted)
+  .filter((rel) => !reached.has(rel))
+  .sort();
+
+if (process.argv.includes('--list')) {
+  for (const rel of unreached) console.log(rel);
+  process.exit(0);
+}
+
+const problems = [];
+const waiting = new Map();
+readFileSync(join(root, LIST), 'utf8')
+  .split('\n')
+  .forEach((line, i) => {
+    const text = line.trim();
+    if (text === '' || text.startsWith('#')) return;
+    const m = /^(\S+)\s+#\s*(.+)$/.exec(text);
+    if (!m) {
+      problems.push(`${LIST}:${i + 1}: say what will wire it: "<path>  # <issue title>"`);
+      return;
+    }
+    waiting.set(m[1], i + 1);
+  });
+
+const unreachedSet = new Set(unreached);
+for (const rel of unreached) {
+  if (!waiting.has(rel))
+    problems.push(`${rel}: nothing in the app reaches it (wire it, delete it, or list it as waiting)`);
+}
+for (const [rel, line] of waiting) {
+  if (!unreachedSet.has(rel))
+    problems.push(
+      `${LIST}:${line}: ${rel} is ${reached.has(rel) ? 'reached by the app now' : 'gone'}; take it off the list`,
+    );
+}
+
+if (problems.length) {
+  for (const p of problems) console.error(p);
+  console.error(`${problems.length} problem(s) with unreached modules`);
+  process.exit(1);
+}
+console.log(
+  `reachable: ${reached.size} files reached from ${ENTRIES.join(', ')}; ${waiting.size} modules waiting`,
+);
