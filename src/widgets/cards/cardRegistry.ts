@@ -74,7 +74,7 @@ export const CardChoiceRow = [
   'luefter',
   'verteiler',
   'energie',
-  'welle3',
+  'geraetekarte',
 ] as const;
 export type CardChoiceRow = (typeof CardChoiceRow)[number];
 
@@ -115,9 +115,15 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'steuerkarteKlima', row: 'zone', Body: SteuerkarteKlimaBody },
   { name: 'steuerkarteKlimaGruppe', row: 'gruppe', claims: hasSteuerkarteZone, Body: SteuerkarteKlimaBody },
   { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
-  { name: 'rgbLight', row: 'welle3', claims: claimsRgbLight, kinds: ['rgbLight'], Body: RgbLightCardBody },
-  { name: 'light', row: 'welle3', claims: claimsSimpleLight, Body: LightCardBody },
-  { name: 'temperature', row: 'welle3', claims: isTemperatureSensorDevice, Body: TemperatureBody },
+  {
+    name: 'rgbLight',
+    row: 'geraetekarte',
+    claims: claimsRgbLight,
+    kinds: ['rgbLight'],
+    Body: RgbLightCardBody,
+  },
+  { name: 'light', row: 'geraetekarte', claims: claimsSimpleLight, Body: LightCardBody },
+  { name: 'temperature', row: 'geraetekarte', claims: isTemperatureSensorDevice, Body: TemperatureBody },
   { name: 'multistat', kinds: ['multistat'], Body: MultistatBody },
   { name: 'climate', kinds: ['climate', 'thermostat'], Body: ClimateBody },
   { name: 'dimmer', kinds: ['dimmer'], Body: DimmerBody },

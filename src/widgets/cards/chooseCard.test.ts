@@ -300,9 +300,9 @@ describe('chooseCard rows before the kind', () => {
     expect(name(waehle(verteiler, { registry: mit(verteilerKarte), override }))).toBe(erwartet);
   });
 
-  it('asks the energy cards before the third wave, in list order', () => {
+  it('asks the energy cards before the dedicated device cards, in list order', () => {
     const registry = mit(
-      { name: 'licht', row: 'welle3', Body: Leer },
+      { name: 'licht', row: 'geraetekarte', Body: Leer },
       { name: 'zaehler', row: 'energie', claims: (d) => d.deviceClass === 'energy_meter', Body: Leer },
       { name: 'batterie', row: 'energie', claims: (d) => d.deviceClass === 'battery', Body: Leer },
     );

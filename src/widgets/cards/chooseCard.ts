@@ -71,8 +71,9 @@ const karte = (definition: CardDefinition, kind: WKind | undefined): CardChoice 
 /**
  * The choice of card, first hit wins: the select card, the Victron light card, the group
  * control, the zone climate card, the fan card, the distribution board, the energy cards, the
- * third wave of device cards, the composite card of value tiles, and otherwise the body of the
- * display kind (forced by the tile, else from the display-kind rules).
+ * dedicated device cards (light, fridge, GPS, temperature), the composite card of value tiles,
+ * and otherwise the body of the display kind (forced by the tile, else from the display-kind
+ * rules).
  */
 export function chooseCard(input: CardChoiceInput): CardChoice {
   const { device, variant, kind, registry } = input;
@@ -119,7 +120,7 @@ function ohneEigeneArten(override: DeviceOverride | undefined): boolean {
   return override === undefined || override.keyWidgets.size === 0;
 }
 
-/** Rows of the distribution board, the energy cards and the third wave. */
+/** Rows of the distribution board, the energy cards and the dedicated device cards. */
 function waehleEigene(
   device: Device,
   row: (r: CardChoiceRow) => CardDefinition | undefined,
@@ -128,7 +129,7 @@ function waehleEigene(
     ? row('verteiler')
     : undefined;
   if (verteiler) return karte(verteiler, undefined);
-  const energie = row('energie') ?? row('welle3');
+  const energie = row('energie') ?? row('geraetekarte');
   return energie ? karte(energie, undefined) : undefined;
 }
 

@@ -41,7 +41,7 @@ export class GroupBuilder {
    * water-temperature set point as a number, so the climate card controls the room. A group
    * whose only set points are water temperatures keeps them as climate entities.
    */
-  gk13(): void {
+  wasserSollwerteAlsZahl(): void {
     const primary = [...this.entities].some(
       ([key, e]) => e.widget === 'climate' && !this.secondaryClimate.has(key),
     );

@@ -1,6 +1,6 @@
 import { vrmQorAdresse, type VrmQorAdresse } from '../../../core/boxRules/VrmQorAdresse';
 import type { VictronChannel } from '../VictronChannel';
-import { gk11Anzeige } from './gk11Anzeige';
+import { kanalAnzeige } from './kanalAnzeige';
 import { victronQorFeld } from './victronQorFeld';
 
 /**
@@ -44,7 +44,7 @@ export class GroupKanal {
   /** The channel as the group shows it; null for a hidden channel or one the display rule drops. */
   static of(channel: VictronChannel): GroupKanal | null {
     if (channel.showUi === 0) return null;
-    const anzeige = gk11Anzeige(channel.serial, channel.name, channel.labels);
+    const anzeige = kanalAnzeige(channel.serial, channel.name, channel.labels);
     return anzeige === null ? null : new GroupKanal(channel, anzeige);
   }
 

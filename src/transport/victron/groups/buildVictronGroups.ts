@@ -60,7 +60,7 @@ export function buildVictronGroups(
         ch.groupOffline = false;
       }
     }
-    builder.gk13();
+    builder.wasserSollwerteAlsZahl();
 
     const visible = members.filter((c) => c.showUi !== 0);
     const hasSetpoint = visible.some((c) => c.isOutput && c.type === 3);

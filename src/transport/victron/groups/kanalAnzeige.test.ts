@@ -1,8 +1,8 @@
-import { gk11Anzeige } from './gk11Anzeige';
+import { kanalAnzeige } from './kanalAnzeige';
 
 const serial = (field: string): string => `4711000000000001/heater/truma:${field}`;
 
-describe('gk11Anzeige', () => {
+describe('kanalAnzeige', () => {
   it.each<
     [string | null, readonly string[] | null, { name: string; labels: readonly string[] | null } | null]
   >([
@@ -30,6 +30,6 @@ describe('gk11Anzeige', () => {
     [serial('el_power_w'), ['2000', '—'], { name: 'Elektro-Heizstufe', labels: ['2000', '—'] }],
     [serial('el_power_w'), ['1e3'], { name: 'Elektro-Heizstufe', labels: ['1e3'] }],
   ])('serial %j with labels %j shows as %j', (s, labels, expected) => {
-    expect(gk11Anzeige(s, 'Kanal 1', labels)).toEqual(expected);
+    expect(kanalAnzeige(s, 'Kanal 1', labels)).toEqual(expected);
   });
 });

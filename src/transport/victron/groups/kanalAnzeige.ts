@@ -34,7 +34,7 @@ function stufeKw(label: string): string | null {
  * "Boost" for the hot-water boost, and the electric heater's steps in kilowatts when every step
  * label allows it. Every other channel keeps its name and labels.
  */
-export function gk11Anzeige(
+export function kanalAnzeige(
   serial: string | null,
   name: string,
   labels: readonly string[] | null,
