@@ -69,7 +69,7 @@ export function entwurfAus(config: BrokerConfig | undefined): BrokerEntwurf {
     baseTopic: config.baseTopic,
     tls: config.tls,
     autoPort: config.autoPort,
-    allowInsecureTls: config.tlsOhnePruefung || config.allowInsecure,
+    allowInsecureTls: config.ohnePruefungGewuenscht,
     preset: config.preset,
     ersatzFuer: config.ersatzFuer,
     vrmMqttHost: config.vrmMqttHost,
