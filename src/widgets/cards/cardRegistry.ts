@@ -12,6 +12,7 @@ import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
+import { FridgeBody, isFridgeDevice } from './FridgeBody';
 import { GaugeBody } from './GaugeBody';
 import { HeaterBody, HeaterMiniBody } from './HeaterBody';
 import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
@@ -97,7 +98,6 @@ export interface CardDefinition {
 const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
   'aircon',
   'solar',
-  'fridge',
   'cover',
   'timer',
   'alarm',
@@ -117,6 +117,7 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
   { name: 'rgbLight', row: 'welle3', claims: claimsRgbLight, kinds: ['rgbLight'], Body: RgbLightCardBody },
   { name: 'light', row: 'welle3', claims: claimsSimpleLight, Body: LightCardBody },
+  { name: 'fridge', row: 'welle3', claims: isFridgeDevice, kinds: ['fridge'], Body: FridgeBody },
   { name: 'temperature', row: 'welle3', claims: isTemperatureSensorDevice, Body: TemperatureBody },
   { name: 'multistat', kinds: ['multistat'], Body: MultistatBody },
   { name: 'climate', kinds: ['climate', 'thermostat'], Body: ClimateBody },
