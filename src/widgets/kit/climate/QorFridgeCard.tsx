@@ -166,7 +166,11 @@ export function QorFridgeCard(props: QorFridgeCardProps): ReactElement {
           <div style={{ ...spalte(8, 'flex-start'), flex: 1, minWidth: 0 }}>
             {statusLine(false)}
             {source !== undefined && (
-              <Info icon={m.energyIsGas ? mdiFire : mdiFlash} text={energyMode(source, l10n)} testId="fridge_info_energy" />
+              <Info
+                icon={m.energyIsGas ? mdiFire : mdiFlash}
+                text={energyMode(source, l10n)}
+                testId="fridge_info_energy"
+              />
             )}
             {voltage !== undefined && (
               <Info icon={mdiBattery} text={voltage} sub={m.supplyWord(l10n)} testId="fridge_info_voltage" />
@@ -519,7 +523,12 @@ function FridgeDetail({
             />
           )}
           {voltage !== undefined && (
-            <ClimateListRow icon={mdiBattery} name={m.voltageTitle(l10n)} value={voltage} testId="fridge_voltage" />
+            <ClimateListRow
+              icon={mdiBattery}
+              name={m.voltageTitle(l10n)}
+              value={voltage}
+              testId="fridge_voltage"
+            />
           )}
         </div>
       )}
