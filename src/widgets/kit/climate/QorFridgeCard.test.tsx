@@ -132,6 +132,16 @@ describe('QorFridgeCard detailed writes', () => {
     ]);
   });
 
+  it('shows the temperatures under the level rows in degrees, not in levels', () => {
+    karte(
+      kuehl({ on: true, temp_c: 4, target_step: 3, freezer_temp_c: -18, freezer_step: 2 }, { caps: STUFEN }),
+    );
+    expect(text('fridge_step_row')).toContain('Ist 4 °C');
+    expect(text('zone_value_2')).toBe('3 von 5');
+    expect(text('fridge_freezer_row')).toContain('Ist -18 °C');
+    expect(text('zone_value_3')).toBe('2 von 3');
+  });
+
   it('steps whole °F and writes the exact Celsius value, in the fallback range 32 to 50', async () => {
     const setup = kartenContainer();
     setup.container.read(tempUnitProvider.notifier).set('fahrenheit');

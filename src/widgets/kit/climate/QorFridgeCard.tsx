@@ -399,6 +399,7 @@ function FridgeDetail({
           setpoint={step}
           actual={target === undefined && inside !== undefined ? m.t(inside) : undefined}
           unit={ofMax('target_step', FRIDGE_STEP_FALLBACK)}
+          actualUnit={m.unitText}
           min={r.min}
           max={r.max}
           step={1}
@@ -420,6 +421,7 @@ function FridgeDetail({
           setpoint={freezerStep}
           actual={freezer === undefined ? undefined : m.t(freezer)}
           unit={ofMax('freezer_step', FRIDGE_FREEZER_STEP_FALLBACK)}
+          actualUnit={m.unitText}
           min={r.min}
           max={r.max}
           step={1}
