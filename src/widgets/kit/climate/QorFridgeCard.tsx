@@ -199,6 +199,11 @@ export function QorFridgeCard(props: QorFridgeCardProps): ReactElement {
   );
 }
 
+/** The energy source as a choice ("Automatik", "Gas", "230 V", "12 V"), for other screens' texts. */
+QorFridgeCard.energyWord = energyWord;
+/** The energy source as the way the fridge runs ("Gasbetrieb"), for other screens' texts. */
+QorFridgeCard.energyMode = energyMode;
+
 /** One line of the wide card: an icon, a bold text and a small one after it. */
 function Info({ icon, text, sub, testId }: { icon: string; text: string; sub?: string; testId?: string }) {
   const p = useQorPal();
@@ -216,7 +221,7 @@ function Info({ icon, text, sub, testId }: { icon: string; text: string; sub?: s
 }
 
 /** A drawing of the fridge: the freezer compartment on top where there is one, the fridge below. */
-export function FridgeGlyph({ texts }: { readonly texts: FridgeGlyphTexts }) {
+function FridgeGlyph({ texts }: { readonly texts: FridgeGlyphTexts }) {
   const p = useQorPal();
   const frame = texts.lit ? p.petrol : p.line;
   const freezer = texts.freezerText;
