@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { startFakeQorBox, type FakeQorBox } from '../src/testing/fakeQorBox';
+import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { launchBrowser } from './support/browser';
 import { oeffneAnlage } from './support/installation';
 
@@ -135,5 +137,95 @@ describe.each([
     await expect.poll(async () => ohneNbsp(await info.textContent()), { timeout: 8000 }).toBe('Gasbetrieb');
     expect(fehler).toEqual([]);
     await page.context().close();
+  });
+});
+
+// A box fridge with a cooling level and modes, which no demo fridge reports.
+const KUEHLBOX = {
+  deviceClass: 'refrigerator',
+  id: 'kb1',
+  config: {
+    schema: 1,
+    device: { name: 'Kühlbox', source: 'direct' },
+    entities: {
+      on: { name: 'Ein/Aus', widget: 'switch', writable: true },
+      target_step: { name: 'Kühlstufe', widget: 'number', writable: true, min: 1, max: 5, step: 1 },
+      mode: { name: 'Modus', widget: 'select', writable: true, options: ['eco', 'normal', 'boost'] },
+    },
+  },
+  state: { on: true, temp_c: 4.5, target_step: 3, mode: 'eco' },
+};
+
+describe.each([
+  ['phone', 412, 860],
+  ['tablet', 1024, 768],
+])('a box fridge over the test broker on a %s', (_name, width, height) => {
+  let browser: Browser;
+  let broker: TestBroker;
+  let box: FakeQorBox;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    broker = await startTestBroker();
+    box = await startFakeQorBox({ url: broker.urls.tcp, box: 'van', devices: [KUEHLBOX] });
+  });
+  afterAll(async () => {
+    await box?.close();
+    await broker?.close();
+    await browser?.close();
+  });
+
+  it('sets the cooling level and the mode from its card and shows what the box confirms', async () => {
+    const context = await browser.newContext({
+      viewport: { width, height },
+      locale: 'de-DE',
+      hasTouch: true,
+      isMobile: width < 600,
+    });
+    // A real installation rather than the demo, so the app connects to the broker it is given.
+    await context.addInitScript(
+      (kind) => {
+        if (localStorage.getItem('qor.pref.qor.transportKind') === null)
+          localStorage.setItem('qor.pref.qor.transportKind', kind);
+      },
+      JSON.stringify({ type: 'string', value: 'victron' }),
+    );
+    const page = await context.newPage();
+    page.setDefaultTimeout(10000);
+    const fehler: string[] = [];
+    page.on('pageerror', (e) => fehler.push(e.message));
+    await page.goto(new URL('/verbindungen', inject('baseUrl')).toString());
+    await page.getByTestId('verbindungen').waitFor();
+    await tippe(page.getByTestId('verb_anlegen'));
+    await tippe(page.getByTestId('preset_custom').locator(':scope > *').first());
+    await page.getByTestId('feld_host').fill('127.0.0.1');
+    await page.getByTestId('feld_port').fill(String(broker.wsPort));
+    await tippe(page.getByTestId('speichern'));
+    await expect.poll(() => page.getByText('Verbunden.').count(), { timeout: 10000 }).toBe(1);
+    await tippe(page.getByTestId('verb_geraete_suchen'));
+    const suche = page.getByTestId('broker_discovery');
+    const uebernehmen = suche.locator('[data-testid^="adopt_"]').first();
+    await uebernehmen.waitFor();
+    if (!(await uebernehmen.isChecked())) await tippe(uebernehmen);
+    await tippe(suche.getByTestId('fertig'));
+
+    const detail = await geraeteSeite(page, 'Kühlbox');
+    const karte = detail.getByTestId('fridge_detail');
+    await karte.waitFor({ timeout: 15000 });
+    const stufe = karte.getByTestId('zone_value_2');
+    expect(ohneNbsp(await stufe.textContent())).toBe('3 von 5');
+    await tippe(karte.getByTestId('zone_plus_2'));
+    expect(await box.waitForCommand('target_step')).toBe(4);
+    await expect.poll(async () => ohneNbsp(await stufe.textContent()), { timeout: 8000 }).toBe('4 von 5');
+    expect(box.state('refrigerator', 'kb1').target_step).toBe(4);
+
+    const modus = karte.getByTestId('fridge_mode');
+    expect(await modus.getByTestId('seg_eco').getAttribute('aria-pressed')).toBe('true');
+    await tippe(modus.getByTestId('seg_boost'));
+    expect(await box.waitForCommand('mode')).toBe('boost');
+    await expect
+      .poll(() => modus.getByTestId('seg_boost').getAttribute('aria-pressed'), { timeout: 8000 })
+      .toBe('true');
+    expect(fehler).toEqual([]);
+    await context.close();
   });
 });
