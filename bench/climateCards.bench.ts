@@ -15,20 +15,25 @@ import { ProviderScope } from '../src/state/ProviderScope';
 import { demoGeraet } from '../src/widgets/cards/__fixtures__/demoGeraete';
 import type { CardBodyProps } from '../src/widgets/cards/cardRegistry';
 import { StandInBody } from '../src/widgets/cards/StandInBody';
+import { QorFridgeCard } from '../src/widgets/kit/climate/QorFridgeCard';
 import { QorHeaterCard } from '../src/widgets/kit/climate/QorHeaterCard';
 import { SheetScope } from '../src/widgets/kit/climate/SheetScope';
 import { RueckfrageScope } from '../src/widgets/kit/RueckfrageScope';
 
-// Every size of the three demo heaters' cards, against the generic body that stood in for them
-// before, on the same devices in the same run. Rendering to a string takes the browser's layout
+// Every size of the three demo heaters' and the two demo fridges' cards, against the generic
+// body that stood in for them before, on the same devices in the same run. Rendering to a string takes the browser's layout
 // out of the figure, so the ratio is the cost of the card's own reading and element tree.
 const HEATERS: readonly Device[] = [
   demoGeraet('heating/truma', 'expedition'),
   demoGeraet('heating/autoterm_air', 'expedition'),
   demoGeraet('heating/alde', 'caravan'),
 ];
+const FRIDGES: readonly Device[] = [
+  demoGeraet('refrigerator/dometic10', 'expedition'),
+  demoGeraet('refrigerator/freezer', 'expedition'),
+];
 const VARIANTS: readonly CardVariant[] = ['compact', 'wide', 'detailed'];
-/** The heater cards may take this many times the stand-in's time. */
+/** The climate cards may take this many times the stand-in's time. */
 const BOUND = 4;
 const ROUNDS = 40;
 
@@ -54,7 +59,7 @@ const frame = (child: ReactNode) =>
     ),
   );
 
-function heaterCards() {
+function climateCards() {
   for (const device of HEATERS) {
     for (const variant of VARIANTS) {
       renderToString(
@@ -64,20 +69,29 @@ function heaterCards() {
       );
     }
   }
+  for (const device of FRIDGES) {
+    for (const variant of VARIANTS) {
+      renderToString(
+        frame(
+          createElement(QorFridgeCard, { device, variant, writable: true, onWrite: () => undefined, units }),
+        ),
+      );
+    }
+  }
 }
 
 function standInBodies() {
-  for (const device of HEATERS) {
+  for (const device of [...HEATERS, ...FRIDGES]) {
     for (const variant of VARIANTS) {
       const props: CardBodyProps = {
         device,
         variant,
-        kind: 'heater',
+        kind: HEATERS.includes(device) ? 'heater' : 'fridge',
         kindForced: false,
         valueKeys: [],
         writable: true,
         write: () => undefined,
-        icon: 'heating',
+        icon: HEATERS.includes(device) ? 'heating' : 'refrigerator',
         override: undefined,
         units,
         selectPin: undefined,
@@ -92,7 +106,7 @@ const median = (times: number[]): number => [...times].sort((a, b) => a - b)[Mat
 /** Medians of both, measured in alternating rounds after a warm-up, so drift hits both alike. */
 function interleaved(): { karte: number; ersatz: number } {
   for (let i = 0; i < 5; i++) {
-    heaterCards();
+    climateCards();
     standInBodies();
   }
   const karte: number[] = [];
@@ -103,14 +117,14 @@ function interleaved(): { karte: number; ersatz: number } {
     into.push(performance.now() - start);
   };
   for (let i = 0; i < ROUNDS; i++) {
-    zeit(heaterCards, karte);
+    zeit(climateCards, karte);
     zeit(standInBodies, ersatz);
   }
   return { karte: median(karte), ersatz: median(ersatz) };
 }
 
-describe('heater cards against the stand-in body (3 demo heaters × 3 sizes)', () => {
-  bench('heater cards', heaterCards, { iterations: 30, time: 0 });
+describe('climate cards against the stand-in body (3 demo heaters and 2 fridges × 3 sizes)', () => {
+  bench('climate cards', climateCards, { iterations: 30, time: 0 });
   bench('stand-in bodies', standInBodies, {
     iterations: 30,
     time: 0,
@@ -120,9 +134,9 @@ describe('heater cards against the stand-in body (3 demo heaters × 3 sizes)', (
       const ratio = karte / ersatz;
       console.log(
         [
-          'heater cards, 9 renders, medians of 40 alternating rounds:',
+          'climate cards, 15 renders, medians of 40 alternating rounds:',
           `  stand-in bodies   ${ersatz.toFixed(2)} ms`,
-          `  heater cards      ${karte.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (bound ${BOUND})`,
+          `  climate cards     ${karte.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (bound ${BOUND})`,
           ratio <= BOUND ? '  within the bound' : '  OVER THE BOUND',
         ].join('\n'),
       );

@@ -12,6 +12,7 @@ import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
+import { FridgeBody, isFridgeDevice } from './FridgeBody';
 import { GaugeBody } from './GaugeBody';
 import { HeaterBody, HeaterMiniBody } from './HeaterBody';
 import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
@@ -94,14 +95,7 @@ export interface CardDefinition {
 }
 
 /** The kinds whose own cards come with their device areas; until then a generic body stands in. */
-const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
-  'aircon',
-  'solar',
-  'fridge',
-  'cover',
-  'timer',
-  'alarm',
-]);
+const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze(['aircon', 'solar', 'cover', 'timer', 'alarm']);
 
 /**
  * Every card the generic device card can choose, one line per card. For a display kind the
@@ -123,6 +117,7 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
     Body: RgbLightCardBody,
   },
   { name: 'light', row: 'geraetekarte', claims: claimsSimpleLight, Body: LightCardBody },
+  { name: 'fridge', row: 'geraetekarte', claims: isFridgeDevice, kinds: ['fridge'], Body: FridgeBody },
   { name: 'temperature', row: 'geraetekarte', claims: isTemperatureSensorDevice, Body: TemperatureBody },
   { name: 'multistat', kinds: ['multistat'], Body: MultistatBody },
   { name: 'climate', kinds: ['climate', 'thermostat'], Body: ClimateBody },

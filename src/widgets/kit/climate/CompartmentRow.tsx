@@ -57,6 +57,7 @@ function Gestapelt({
   name,
   actual,
   unit,
+  actualUnit,
   min,
   max,
   step,
@@ -69,7 +70,7 @@ function Gestapelt({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <NameText testId={`zone_name_${index}`} text={name} maxLines={2} style={ZONE_NAME_STIL(p.text)} />
-      {actual !== undefined && <IstZeile actual={actual} unit={unit} fontSize={12.5} />}
+      {actual !== undefined && <IstZeile actual={actual} unit={actualUnit ?? unit} fontSize={12.5} />}
       <ClimateHero
         testId={`zone_value_${index}`}
         value={wert}

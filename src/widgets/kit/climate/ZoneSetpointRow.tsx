@@ -18,6 +18,8 @@ export interface ZoneRowProps {
   readonly setpoint?: number;
   readonly actual?: number;
   readonly unit: string;
+  /** The actual value's unit where it differs from the set point's (a level row under a temperature). */
+  readonly actualUnit?: string;
   readonly min: number;
   readonly max: number;
   readonly step: number;
@@ -37,6 +39,7 @@ export function ZoneSetpointRow({
   setpoint,
   actual,
   unit,
+  actualUnit,
   min,
   max,
   step,
@@ -53,7 +56,7 @@ export function ZoneSetpointRow({
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <NameText testId={`zone_name_${index}`} text={name} maxLines={2} style={ZONE_NAME_STIL(p.text)} />
         {actual !== undefined && (
-          <IstZeile testId={`zone_ist_${index}`} actual={actual} unit={unit} fontSize={12.5} />
+          <IstZeile testId={`zone_ist_${index}`} actual={actual} unit={actualUnit ?? unit} fontSize={12.5} />
         )}
       </div>
       {tasten && (
