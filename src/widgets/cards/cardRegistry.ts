@@ -9,9 +9,11 @@ import { isBatteryDevice, isInverterDevice } from '../../core/energie/energieGer
 import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensorDevice';
 import { isTankDevice } from '../../core/karte/tankGeraet';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
+import { AirconBody } from './AirconBody';
 import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
+import { claimsFan, claimsFanGroup, FanBody, FanGroupBody } from './FanBody';
 import { GaugeBody } from './GaugeBody';
 import { HeaterBody, HeaterMiniBody } from './HeaterBody';
 import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
@@ -95,7 +97,6 @@ export interface CardDefinition {
 
 /** The kinds whose own cards come with their device areas; until then a generic body stands in. */
 const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
-  'aircon',
   'solar',
   'fridge',
   'cover',
@@ -114,6 +115,8 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'inverter', row: 'energie', kinds: ['inverter'], claims: isInverterDevice, Body: InverterBody },
   { name: 'steuerkarteKlima', row: 'zone', Body: SteuerkarteKlimaBody },
   { name: 'steuerkarteKlimaGruppe', row: 'gruppe', claims: hasSteuerkarteZone, Body: SteuerkarteKlimaBody },
+  { name: 'luefterGruppe', row: 'gruppe', claims: claimsFanGroup, Body: FanGroupBody },
+  { name: 'luefter', row: 'luefter', claims: claimsFan, Body: FanBody },
   { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
   { name: 'rgbLight', row: 'welle3', claims: claimsRgbLight, kinds: ['rgbLight'], Body: RgbLightCardBody },
   { name: 'light', row: 'welle3', claims: claimsSimpleLight, Body: LightCardBody },
@@ -128,6 +131,7 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'stat', kinds: ['stat'], Body: StatBody },
   { name: 'heater', kinds: ['heater'], Body: HeaterBody },
   { name: 'heaterMini', kinds: ['heaterMini'], Body: HeaterMiniBody },
+  { name: 'aircon', kinds: ['aircon'], Body: AirconBody },
   { name: 'tilt', kinds: ['tilt'], Body: TiltBody },
   { name: 'standIn', kinds: MIT_EIGENER_KARTE, Body: StandInBody },
 ]);
