@@ -4,7 +4,7 @@ import { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { displayLabel } from '../geraet/displayLabel';
-import { metricLabelText } from '../geraet/metricLabelL10n';
+import { hatMetricLabel, metricLabelText } from '../geraet/metricLabelL10n';
 import { configControlKeys } from '../karte/configControlKeys';
 import { textForm } from '../karte/wertLeser';
 import { kL10nDe, numberLocaleOf } from '../format/NumberLocale';
@@ -349,10 +349,10 @@ export class AirconCardModel {
     );
   }
 
-  /** A light row's label: the field's label, "Licht" where the field has none. */
+  /** A light row's label: the user's or the field's label, "Licht" where the field has none. */
   lightName(l10n: L10n, key: string): string {
-    const label = displayLabel(l10n, key, this.override);
-    return label === key ? tr(l10n, { de: 'Licht', en: 'Light', fr: 'Lumière', nl: 'Licht' }) : label;
+    if (this.ownLabel(key) !== undefined || hatMetricLabel(key)) return displayLabel(l10n, key, this.override);
+    return tr(l10n, { de: 'Licht', en: 'Light', fr: 'Lumière', nl: 'Licht' });
   }
 }
 
