@@ -33,15 +33,55 @@ const klima = (state: Record<string, unknown>, caps: CapabilityFields[] = [], en
 const modell = (state: Record<string, unknown>, caps: CapabilityFields[] = [], entities?: Entities) =>
   new AirconCardModel(klima(state, caps, entities));
 
-const modes = (options: string[]): CapabilityFields => ({ key: 'mode', type: 'enum', writable: true, options });
+const modes = (options: string[]): CapabilityFields => ({
+  key: 'mode',
+  type: 'enum',
+  writable: true,
+  options,
+});
 
 describe('AirconCardModel: on, off and the main switch', () => {
   it.each<[string, Record<string, unknown>, CapabilityFields[], string, boolean, readonly unknown[]]>([
-    ['a power key that is off wins over a running mode', { power: false, mode: 'cool' }, [], 'off', true, ['auto', 'cool', 'heat', 'vent']],
-    ['a running power key with a mode', { on: true, mode: 'Heat ' }, [], 'heat', true, ['auto', 'cool', 'heat', 'vent']],
-    ['listed modes with off: the switch writes the mode', { mode: 'cool' }, [modes(['off', 'cool', 'heat'])], 'cool', true, ['cool', 'heat']],
-    ['listed modes without off: no switch at all', { mode: 'cool' }, [modes(['cool', 'heat'])], 'cool', false, ['cool', 'heat']],
-    ['no power key and no listed modes: the fixed modes', { mode: 'off' }, [], 'off', true, ['auto', 'cool', 'heat', 'vent']],
+    [
+      'a power key that is off wins over a running mode',
+      { power: false, mode: 'cool' },
+      [],
+      'off',
+      true,
+      ['auto', 'cool', 'heat', 'vent'],
+    ],
+    [
+      'a running power key with a mode',
+      { on: true, mode: 'Heat ' },
+      [],
+      'heat',
+      true,
+      ['auto', 'cool', 'heat', 'vent'],
+    ],
+    [
+      'listed modes with off: the switch writes the mode',
+      { mode: 'cool' },
+      [modes(['off', 'cool', 'heat'])],
+      'cool',
+      true,
+      ['cool', 'heat'],
+    ],
+    [
+      'listed modes without off: no switch at all',
+      { mode: 'cool' },
+      [modes(['cool', 'heat'])],
+      'cool',
+      false,
+      ['cool', 'heat'],
+    ],
+    [
+      'no power key and no listed modes: the fixed modes',
+      { mode: 'off' },
+      [],
+      'off',
+      true,
+      ['auto', 'cool', 'heat', 'vent'],
+    ],
     ['a mode field that is empty reads off', { mode: '' }, [], 'off', true, ['auto', 'cool', 'heat', 'vent']],
   ])('%s', (_, state, caps, mode, mainSwitch, listed) => {
     const m = modell(state, caps);
@@ -61,9 +101,9 @@ describe('AirconCardModel: on, off and the main switch', () => {
     expect(modell({ mode: 'heat', aircon_mode: 'cool' }).modeKey).toBe('aircon_mode');
     expect(modell({ mode: 'heat', aircon_mode: null }).mode).toBe('off');
     expect(modell({ mode: 'heat' }).modeKey).toBe('mode');
-    expect(
-      modell({ mode: 'heat' }, [{ key: 'aircon_mode', type: 'enum', options: ['cool'] }]).modeKey,
-    ).toBe('aircon_mode');
+    expect(modell({ mode: 'heat' }, [{ key: 'aircon_mode', type: 'enum', options: ['cool'] }]).modeKey).toBe(
+      'aircon_mode',
+    );
   });
 });
 
@@ -106,7 +146,11 @@ describe('AirconCardModel: status and fault', () => {
 
 describe('AirconCardModel: temperatures', () => {
   it('hands the dial Fahrenheit in whole steps and writes Celsius back', () => {
-    const m = new AirconCardModel(klima({ target_c: 22 }), undefined, new UnitPrefs({ tempFahrenheit: true }));
+    const m = new AirconCardModel(
+      klima({ target_c: 22 }),
+      undefined,
+      new UnitPrefs({ tempFahrenheit: true }),
+    );
     expect(m.t(m.target!)).toBeCloseTo(71.6, 9);
     expect(m.unitText).toBe('°F');
     expect(m.step).toBe(1);
@@ -164,7 +208,10 @@ describe('AirconCardModel: rows and owned fields', () => {
         { key: 'supplementary_heat', type: 'string', writable: true },
         { key: 'absent', type: 'enum', writable: true, options: ['x', 'y'] },
       ],
-      { eco: { widget: 'select', options: [0, 1] }, supplementary_heat: { widget: 'select', options: ['off', 'on'] } },
+      {
+        eco: { widget: 'select', options: [0, 1] },
+        supplementary_heat: { widget: 'select', options: ['off', 'on'] },
+      },
     );
     expect(m.extraRows.map((r) => r.cap.key)).toEqual(['swing', 'supplementary_heat']);
   });
@@ -179,15 +226,23 @@ describe('AirconCardModel: rows and owned fields', () => {
         { key: 'fan_speed', type: 'enum', writable: true },
         { key: 'swing', type: 'enum', writable: true, options: ['off', 'on'] },
       ],
-      { on: { widget: 'switch' }, display: { widget: 'switch' }, quiet: { widget: 'switch', writable: false } },
+      {
+        on: { widget: 'switch' },
+        display: { widget: 'switch' },
+        quiet: { widget: 'switch', writable: false },
+      },
     );
-    expect([...airconOwnedFields(device)]).toEqual(['on', 'target_c', 'mode', 'fan_speed', 'swing', 'display']);
-    expect([...airconOwnedFields(klima({ on: false, mode: 'cool', target_c: 22, fan_speed: 'auto' }))]).toEqual([
+    expect([...airconOwnedFields(device)]).toEqual([
       'on',
       'target_c',
       'mode',
       'fan_speed',
+      'swing',
+      'display',
     ]);
+    expect([
+      ...airconOwnedFields(klima({ on: false, mode: 'cool', target_c: 22, fan_speed: 'auto' })),
+    ]).toEqual(['on', 'target_c', 'mode', 'fan_speed']);
     expect([...airconOwnedFields(klima({ mode: 'cool' }, [modes(['cool', 'heat'])]))]).toEqual(['mode']);
   });
 });

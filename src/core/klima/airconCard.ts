@@ -351,7 +351,8 @@ export class AirconCardModel {
 
   /** A light row's label: the user's or the field's label, "Licht" where the field has none. */
   lightName(l10n: L10n, key: string): string {
-    if (this.ownLabel(key) !== undefined || hatMetricLabel(key)) return displayLabel(l10n, key, this.override);
+    if (this.ownLabel(key) !== undefined || hatMetricLabel(key))
+      return displayLabel(l10n, key, this.override);
     return tr(l10n, { de: 'Licht', en: 'Light', fr: 'Lumière', nl: 'Licht' });
   }
 }

@@ -8,7 +8,13 @@ const de = new L10nDe();
 const en = new L10nEn();
 
 const luefter = (state: Record<string, unknown>, caps: CapabilityFields[] = [], deviceClass = 'roof_vent') =>
-  new Device({ id: 'f1', deviceClass, name: 'Lüfter', state, capabilities: caps.map((c) => new Capability(c)) });
+  new Device({
+    id: 'f1',
+    deviceClass,
+    name: 'Lüfter',
+    state,
+    capabilities: caps.map((c) => new Capability(c)),
+  });
 
 const stufe = (min: number, max: number, writable = true): CapabilityFields => ({
   key: 'fan_level',
@@ -35,7 +41,9 @@ describe('fanKeyOf', () => {
 
 describe('fanModeOptions and the mode bar', () => {
   it('needs two options; "normal" beside "auto" reads Manuell', () => {
-    const eine = luefter({ appliance_mode: 'auto' }, [{ key: 'appliance_mode', type: 'enum', options: ['auto'] }]);
+    const eine = luefter({ appliance_mode: 'auto' }, [
+      { key: 'appliance_mode', type: 'enum', options: ['auto'] },
+    ]);
     expect(fanModeOptions(eine)).toEqual([]);
     const zwei = luefter({ fan_level: 2, appliance_mode: 'AUTO' }, [
       { key: 'appliance_mode', type: 'enum', writable: true, options: ['normal', 'auto'] },
@@ -97,7 +105,9 @@ describe('FanCardModel: slider, bar or nothing', () => {
 
   it('listed options are stages in their words', () => {
     const m = new FanCardModel(
-      luefter({ fan_mode: 'auto' }, [{ key: 'fan_mode', type: 'enum', writable: true, options: ['off', 'low', 'auto'] }]),
+      luefter({ fan_mode: 'auto' }, [
+        { key: 'fan_mode', type: 'enum', writable: true, options: ['off', 'low', 'auto'] },
+      ]),
       'fan_mode',
     );
     const stages = m.stages(de);
@@ -107,7 +117,9 @@ describe('FanCardModel: slider, bar or nothing', () => {
   });
 
   it('a level the device does not take is display only', () => {
-    expect(new FanCardModel(luefter({ fan_level: 2 }, [stufe(0, 10, false)]), 'fan_level').levelWritable).toBe(false);
+    expect(
+      new FanCardModel(luefter({ fan_level: 2 }, [stufe(0, 10, false)]), 'fan_level').levelWritable,
+    ).toBe(false);
     expect(new FanCardModel(luefter({ fan_level: 2 }), 'fan_speed').levelWritable).toBe(false);
   });
 });

@@ -132,7 +132,10 @@ export class FanCardModel {
 
   stages(l10n: L10n = kL10nDe): readonly FanStage[] {
     if (this.fanKey === 'vent_mode') {
-      return TRUMA_LUEFTER.map((v) => ({ value: v, label: this.valueText(v, l10n) ?? trumaVentLabel(v, l10n) }));
+      return TRUMA_LUEFTER.map((v) => ({
+        value: v,
+        label: this.valueText(v, l10n) ?? trumaVentLabel(v, l10n),
+      }));
     }
     const cap = this.levelCap;
     if (cap === undefined) return [];
@@ -295,7 +298,8 @@ export class FanCardModel {
     const a = zahl('current_a');
     if (a !== undefined) teile.push(`${deDecimal(locale, festeStellen(a, 2))}${NBSP}A`);
     const w = zahl('power_w');
-    if (w !== undefined) teile.push(`${deDecimal(locale, festeStellen(w, Math.abs(w) < 10 ? 1 : 0))}${NBSP}W`);
+    if (w !== undefined)
+      teile.push(`${deDecimal(locale, festeStellen(w, Math.abs(w) < 10 ? 1 : 0))}${NBSP}W`);
     return teile.length === 0 ? undefined : teile.join(' · ');
   }
 }

@@ -96,13 +96,7 @@ export interface CardDefinition {
 }
 
 /** The kinds whose own cards come with their device areas; until then a generic body stands in. */
-const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
-  'solar',
-  'fridge',
-  'cover',
-  'timer',
-  'alarm',
-]);
+const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze(['solar', 'fridge', 'cover', 'timer', 'alarm']);
 
 /**
  * Every card the generic device card can choose, one line per card. For a display kind the

@@ -111,7 +111,11 @@ describe('the GX replay', () => {
     const ansicht = () => victronLuefterAnsicht(replay.devices.find((d) => d.id === 'vgroup_dachluefter')!)!;
     const fan = ansicht().fan;
     expect(fan.name).toBe('Dachlüfter');
-    expect(fan.capabilities.find((c) => c.key === 'fan_level')).toMatchObject({ min: 1, max: 11, writable: true });
+    expect(fan.capabilities.find((c) => c.key === 'fan_level')).toMatchObject({
+      min: 1,
+      max: 11,
+      writable: true,
+    });
     expect(fan.state).toMatchObject({
       power_on: true,
       fan_level: 5,
@@ -125,7 +129,11 @@ describe('the GX replay', () => {
     expect(ansicht().fan.state.fan_level).toBe(8);
     // The airflow output is a push button: a press and a release, the lid a plain toggle.
     const richtung = ansicht().richtung!;
-    expect(ansicht().umschalten(richtung).map((w) => w.value)).toEqual([true, false]);
+    expect(
+      ansicht()
+        .umschalten(richtung)
+        .map((w) => w.value),
+    ).toEqual([true, false]);
     const deckel = ansicht().deckel!;
     const [auf] = ansicht().umschalten(deckel);
     expect(replay.send('vgroup_dachluefter', auf!.key, auf!.value)).toBe(true);

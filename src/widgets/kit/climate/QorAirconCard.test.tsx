@@ -15,7 +15,12 @@ afterEach(cleanup);
 const klima = (state: Record<string, unknown>, caps: CapabilityFields[] = []): Device =>
   einGeraet(
     { sourceId: QUELLE, ...state },
-    { id: 'ac', deviceClass: 'air_condition', name: 'Klimaanlage', capabilities: caps.map((c) => new Capability(c)) },
+    {
+      id: 'ac',
+      deviceClass: 'air_condition',
+      name: 'Klimaanlage',
+      capabilities: caps.map((c) => new Capability(c)),
+    },
   );
 
 function karte(device: Device, variant: CardVariant = 'detailed') {
@@ -99,7 +104,12 @@ describe('QorAirconCard writes', () => {
   });
 
   it('five modes make a mode row instead of the bar', async () => {
-    const modes = { key: 'mode', type: 'enum', writable: true, options: ['auto', 'cool', 'heat', 'dry', 'fan'] };
+    const modes = {
+      key: 'mode',
+      type: 'enum',
+      writable: true,
+      options: ['auto', 'cool', 'heat', 'dry', 'fan'],
+    };
     const setup = karte(klima({ on: true, mode: 'cool' }, [modes]));
     expect(screen.queryByTestId('aircon_mode_bar')).toBeNull();
     await tippe(screen.getByTestId('row_mode'));

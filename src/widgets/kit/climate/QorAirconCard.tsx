@@ -339,11 +339,13 @@ function AirconRows({ m, l10n, writable, onWrite, onMode, modeOptions }: RowsPro
       writable && options.length > 1 && sheets !== null
         ? () => {
             const choices = options.map((o) => ({ value: o, label: m.enumText(key, o, l10n) }));
-            void showChoiceSheet<unknown>(sheets, choices, hit ?? textForm(v ?? ''), rowName).then((picked) => {
-              if (picked === undefined || !gezeigt.current) return;
-              if (onSelect !== undefined) onSelect(picked);
-              else onWrite(key, picked);
-            });
+            void showChoiceSheet<unknown>(sheets, choices, hit ?? textForm(v ?? ''), rowName).then(
+              (picked) => {
+                if (picked === undefined || !gezeigt.current) return;
+                if (onSelect !== undefined) onSelect(picked);
+                else onWrite(key, picked);
+              },
+            );
           }
         : undefined;
     return (
@@ -415,7 +417,8 @@ function AirconRows({ m, l10n, writable, onWrite, onMode, modeOptions }: RowsPro
     );
   }
   const fan = m.fanKey;
-  if (fan !== undefined) rows.push(choiceRow(fan, m.fanName(l10n, fan), m.fanOptions(fan) ?? [], mdiWeatherWindy));
+  if (fan !== undefined)
+    rows.push(choiceRow(fan, m.fanName(l10n, fan), m.fanOptions(fan) ?? [], mdiWeatherWindy));
   for (const { cap, options } of m.extraRows) {
     if (options === undefined) rows.push(lightRow(cap.key, cap.min ?? 0, cap.max ?? 100));
     else {

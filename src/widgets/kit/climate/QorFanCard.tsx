@@ -1,6 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Slider from '@mui/material/Slider';
-import { mdiFan, mdiHomeRoof, mdiMinus, mdiPlus, mdiPower, mdiSwapHorizontal, mdiSwapVertical } from '@mdi/js';
+import {
+  mdiFan,
+  mdiHomeRoof,
+  mdiMinus,
+  mdiPlus,
+  mdiPower,
+  mdiSwapHorizontal,
+  mdiSwapVertical,
+} from '@mdi/js';
 import { useState, type ReactElement, type SyntheticEvent } from 'react';
 import { FanCardModel, type FanRange, type FanStage } from '../../../core/klima/fanCard';
 import { Argb } from '../../../core/theme/Argb';
@@ -161,7 +169,9 @@ export function QorFanCard(props: QorFanCardProps): ReactElement {
   const rows = (
     <ToggleRows
       l10n={l10n}
-      onRichtung={props.onRichtung === undefined ? undefined : writable && !m.powerOff ? props.onRichtung : null}
+      onRichtung={
+        props.onRichtung === undefined ? undefined : writable && !m.powerOff ? props.onRichtung : null
+      }
       onDeckel={props.onDeckel === undefined ? undefined : writable ? props.onDeckel : null}
     />
   );
@@ -183,18 +193,13 @@ export function QorFanCard(props: QorFanCardProps): ReactElement {
             testId="climate_hero"
           />
         </div>
-        {heroBereich !== undefined ? (
-          heroBereich.sub !== undefined && (
-            <div
-              data-testid="fan_nachsatz"
-              style={textStyleCss(AppType.sora(12.5, { color: p.textSoft }))}
-            >
-              {heroBereich.sub}
-            </div>
-          )
-        ) : (
-          statusLine
-        )}
+        {heroBereich !== undefined
+          ? heroBereich.sub !== undefined && (
+              <div data-testid="fan_nachsatz" style={textStyleCss(AppType.sora(12.5, { color: p.textSoft }))}>
+                {heroBereich.sub}
+              </div>
+            )
+          : statusLine}
       </div>
       {levelControl}
       {!m.levelWritable && (
@@ -230,7 +235,10 @@ export function QorFanCard(props: QorFanCardProps): ReactElement {
             </span>
             <span
               data-testid="fan_messwerte"
-              style={{ textAlign: 'right', ...textStyleCss(AppType.sora(13, { weight: 600, color: p.text })) }}
+              style={{
+                textAlign: 'right',
+                ...textStyleCss(AppType.sora(13, { weight: 600, color: p.text })),
+              }}
             >
               {messzeile}
             </span>
@@ -261,7 +269,8 @@ function SliderBlock({ m, range, drag, enabled, dimmed, onDrag, onRelease, l10n 
   const fill = dimmed ? Argb.withOpacity(p.textDim, 0.55) : p.cool;
   const text = (v: number) => `${FanCardModel.pct(v, range.max)}${NBSP}%`;
   return (
-    <div data-testid="fan_slider_block" style={spalte(2)}>
+    // A drag along the slider is the slider's, never a swipe to the next tab.
+    <div data-testid="fan_slider_block" data-kein-wischen style={spalte(2)}>
       <Slider
         data-testid="fan_slider"
         value={value}
@@ -320,7 +329,9 @@ function Stepper({
   const l10n = useL10n();
   const minus = onStep !== undefined && index > 0 ? () => onStep(stages[index - 1]!) : undefined;
   const plus =
-    onStep !== undefined && index >= 0 && index < stages.length - 1 ? () => onStep(stages[index + 1]!) : undefined;
+    onStep !== undefined && index >= 0 && index < stages.length - 1
+      ? () => onStep(stages[index + 1]!)
+      : undefined;
   return (
     <div data-testid="fan_stepper" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <StepButton
@@ -390,7 +401,12 @@ function ToggleRows({
           subtitle={subtitle}
           trailing={
             <UmschaltTaste
-              label={tr(l10n, { de: 'Auf / Zu', en: 'Open / Close', fr: 'Ouvrir / Fermer', nl: 'Open / Dicht' })}
+              label={tr(l10n, {
+                de: 'Auf / Zu',
+                en: 'Open / Close',
+                fr: 'Ouvrir / Fermer',
+                nl: 'Open / Dicht',
+              })}
               onTap={onDeckel ?? undefined}
               testId="fan_hatch_toggle"
             />
