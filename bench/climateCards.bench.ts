@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { ThemeProvider } from '@mui/material/styles';
 import { createElement, type ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
@@ -15,11 +16,17 @@ import { ProviderScope } from '../src/state/ProviderScope';
 import { demoGeraet } from '../src/widgets/cards/__fixtures__/demoGeraete';
 import type { CardBodyProps } from '../src/widgets/cards/cardRegistry';
 import { StandInBody } from '../src/widgets/cards/StandInBody';
+import { QorAirconCard } from '../src/widgets/kit/climate/QorAirconCard';
+import { QorFanCard } from '../src/widgets/kit/climate/QorFanCard';
 import { QorHeaterCard } from '../src/widgets/kit/climate/QorHeaterCard';
+import { victronLuefterAnsicht } from '../src/transport/victron/groups/VictronLuefterAnsicht';
+import { GxReplay } from '../src/transport/victron/replay/GxReplay';
+import { parseCaptureLines } from '../src/transport/victron/replay/parseCaptureLines';
 import { SheetScope } from '../src/widgets/kit/climate/SheetScope';
 import { RueckfrageScope } from '../src/widgets/kit/RueckfrageScope';
 
-// Every size of the three demo heaters' cards, against the generic body that stood in for them
+// Every size of the climate cards of the demo devices (three heaters, the caravan's air
+// conditioner and the recorded GX's roof fan), against the generic body that stood in for them
 // before, on the same devices in the same run. Rendering to a string takes the browser's layout
 // out of the figure, so the ratio is the cost of the card's own reading and element tree.
 const HEATERS: readonly Device[] = [
@@ -27,8 +34,14 @@ const HEATERS: readonly Device[] = [
   demoGeraet('heating/autoterm_air', 'expedition'),
   demoGeraet('heating/alde', 'caravan'),
 ];
+const AIRCON = demoGeraet('air_condition/freshjet', 'caravan');
+const FAN_GROUP = new GxReplay(
+  parseCaptureLines(readFileSync(new URL('../assets/demo/victron_gx_korvo.txt', import.meta.url), 'utf8')),
+).devices.find((d) => d.id === 'vgroup_dachluefter')!;
+const FAN = victronLuefterAnsicht(FAN_GROUP)!.fan;
+const ALL: readonly Device[] = [...HEATERS, AIRCON, FAN];
 const VARIANTS: readonly CardVariant[] = ['compact', 'wide', 'detailed'];
-/** The heater cards may take this many times the stand-in's time. */
+/** The climate cards may take this many times the stand-in's time. */
 const BOUND = 4;
 const ROUNDS = 40;
 
@@ -54,20 +67,27 @@ const frame = (child: ReactNode) =>
     ),
   );
 
-function heaterCards() {
-  for (const device of HEATERS) {
-    for (const variant of VARIANTS) {
+function climateCards() {
+  const onWrite = () => undefined;
+  for (const variant of VARIANTS) {
+    for (const device of HEATERS) {
       renderToString(
-        frame(
-          createElement(QorHeaterCard, { device, variant, writable: true, onWrite: () => undefined, units }),
-        ),
+        frame(createElement(QorHeaterCard, { device, variant, writable: true, onWrite, units })),
       );
     }
+    renderToString(
+      frame(createElement(QorAirconCard, { device: AIRCON, variant, writable: true, onWrite, units })),
+    );
+    renderToString(
+      frame(
+        createElement(QorFanCard, { device: FAN, fanKey: 'fan_level', variant, writable: true, onWrite }),
+      ),
+    );
   }
 }
 
 function standInBodies() {
-  for (const device of HEATERS) {
+  for (const device of ALL) {
     for (const variant of VARIANTS) {
       const props: CardBodyProps = {
         device,
@@ -92,7 +112,7 @@ const median = (times: number[]): number => [...times].sort((a, b) => a - b)[Mat
 /** Medians of both, measured in alternating rounds after a warm-up, so drift hits both alike. */
 function interleaved(): { karte: number; ersatz: number } {
   for (let i = 0; i < 5; i++) {
-    heaterCards();
+    climateCards();
     standInBodies();
   }
   const karte: number[] = [];
@@ -103,14 +123,14 @@ function interleaved(): { karte: number; ersatz: number } {
     into.push(performance.now() - start);
   };
   for (let i = 0; i < ROUNDS; i++) {
-    zeit(heaterCards, karte);
+    zeit(climateCards, karte);
     zeit(standInBodies, ersatz);
   }
   return { karte: median(karte), ersatz: median(ersatz) };
 }
 
-describe('heater cards against the stand-in body (3 demo heaters × 3 sizes)', () => {
-  bench('heater cards', heaterCards, { iterations: 30, time: 0 });
+describe('climate cards against the stand-in body (3 heaters, air conditioner, roof fan × 3 sizes)', () => {
+  bench('climate cards', climateCards, { iterations: 30, time: 0 });
   bench('stand-in bodies', standInBodies, {
     iterations: 30,
     time: 0,
@@ -120,9 +140,9 @@ describe('heater cards against the stand-in body (3 demo heaters × 3 sizes)', (
       const ratio = karte / ersatz;
       console.log(
         [
-          'heater cards, 9 renders, medians of 40 alternating rounds:',
+          'climate cards, 15 renders, medians of 40 alternating rounds:',
           `  stand-in bodies   ${ersatz.toFixed(2)} ms`,
-          `  heater cards      ${karte.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (bound ${BOUND})`,
+          `  climate cards     ${karte.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (bound ${BOUND})`,
           ratio <= BOUND ? '  within the bound' : '  OVER THE BOUND',
         ].join('\n'),
       );

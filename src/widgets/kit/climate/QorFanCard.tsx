@@ -277,7 +277,6 @@ function SliderBlock({ m, range, drag, enabled, dimmed, onDrag, onRelease, l10n 
         min={range.min}
         max={range.max}
         step={1}
-        marks
         disabled={!enabled}
         valueLabelDisplay="auto"
         valueLabelFormat={text}
@@ -293,10 +292,8 @@ function SliderBlock({ m, range, drag, enabled, dimmed, onDrag, onRelease, l10n 
         onBlur={() => {
           if (drag !== undefined) onRelease(drag);
         }}
-        sx={{
-          color: Argb.css(fill),
-          '&.Mui-disabled': { color: Argb.css(fill) },
-        }}
+        // Inline, so the dimmed fill of a switched-off fan also holds on the disabled slider.
+        style={{ color: Argb.css(fill) }}
       />
       <div
         data-testid="fan_skala"
