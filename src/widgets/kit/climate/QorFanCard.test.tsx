@@ -65,6 +65,22 @@ describe('QorFanCard on a GX fan group', () => {
     expect(screen.getByTestId('fan_messwerte').textContent).toBe('12,60\u00A0V · 1,50\u00A0A · 19\u00A0W');
   });
 
+  it('follows a pointer drag on the card alone and writes once when the pointer lifts', async () => {
+    const setup = karte(dachluefter());
+    const slider = screen.getByTestId('fan_slider');
+    // jsdom lays nothing out: the rail is 110 px wide, 10 px per level from 1 to 11.
+    slider.getBoundingClientRect = () =>
+      ({ left: 0, top: 0, width: 110, height: 20, right: 110, bottom: 20, x: 0, y: 0 }) as DOMRect;
+    const zeiger = { pointerId: 1, isPrimary: true, button: 0, buttons: 1, clientY: 10 };
+    await act(async () => fireEvent.pointerDown(slider, { ...zeiger, clientX: 44 }));
+    for (const x of [55, 66, 77])
+      await act(async () => fireEvent.pointerMove(document, { ...zeiger, clientX: x }));
+    expect(screen.getByTestId('fan_nachsatz').textContent).toBe('Stufe 8 von 11');
+    expect(setup.gesendet).toEqual([]);
+    await act(async () => fireEvent.pointerUp(document, { ...zeiger, buttons: 0, clientX: 77 }));
+    expect(setup.gesendet).toEqual([['out_43', 70]]);
+  });
+
   it('pulses the airflow button, toggles the lid and writes the automatic output', async () => {
     const setup = karte(dachluefter());
     await tippe(screen.getByTestId('fan_airflow_toggle'));
