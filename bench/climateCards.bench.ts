@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { ThemeProvider } from '@mui/material/styles';
 import { createElement, type ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
@@ -16,12 +17,18 @@ import { demoGeraet } from '../src/widgets/cards/__fixtures__/demoGeraete';
 import type { CardBodyProps } from '../src/widgets/cards/cardRegistry';
 import { StandInBody } from '../src/widgets/cards/StandInBody';
 import { QorFridgeCard } from '../src/widgets/kit/climate/QorFridgeCard';
+import { QorAirconCard } from '../src/widgets/kit/climate/QorAirconCard';
+import { QorFanCard } from '../src/widgets/kit/climate/QorFanCard';
 import { QorHeaterCard } from '../src/widgets/kit/climate/QorHeaterCard';
+import { victronLuefterAnsicht } from '../src/transport/victron/groups/VictronLuefterAnsicht';
+import { GxReplay } from '../src/transport/victron/replay/GxReplay';
+import { parseCaptureLines } from '../src/transport/victron/replay/parseCaptureLines';
 import { SheetScope } from '../src/widgets/kit/climate/SheetScope';
 import { RueckfrageScope } from '../src/widgets/kit/RueckfrageScope';
 
-// Every size of the three demo heaters' and the two demo fridges' cards, against the generic
-// body that stood in for them before, on the same devices in the same run. Rendering to a string takes the browser's layout
+// Every size of the climate cards of the demo devices (three heaters, two fridges, the
+// caravan's air conditioner and the recorded GX's roof fan), against the generic body that stood
+// in for them before, on the same devices in the same run. Rendering to a string takes the browser's layout
 // out of the figure, so the ratio is the cost of the card's own reading and element tree.
 const HEATERS: readonly Device[] = [
   demoGeraet('heating/truma', 'expedition'),
@@ -32,6 +39,12 @@ const FRIDGES: readonly Device[] = [
   demoGeraet('refrigerator/dometic10', 'expedition'),
   demoGeraet('refrigerator/freezer', 'expedition'),
 ];
+const AIRCON = demoGeraet('air_condition/freshjet', 'caravan');
+const FAN_GROUP = new GxReplay(
+  parseCaptureLines(readFileSync(new URL('../assets/demo/victron_gx_korvo.txt', import.meta.url), 'utf8')),
+).devices.find((d) => d.id === 'vgroup_dachluefter')!;
+const FAN = victronLuefterAnsicht(FAN_GROUP)!.fan;
+const ALL: readonly Device[] = [...HEATERS, ...FRIDGES, AIRCON, FAN];
 const VARIANTS: readonly CardVariant[] = ['compact', 'wide', 'detailed'];
 /** The climate cards may take this many times the stand-in's time. */
 const BOUND = 4;
@@ -60,14 +73,21 @@ const frame = (child: ReactNode) =>
   );
 
 function climateCards() {
-  for (const device of HEATERS) {
-    for (const variant of VARIANTS) {
+  const onWrite = () => undefined;
+  for (const variant of VARIANTS) {
+    for (const device of HEATERS) {
       renderToString(
-        frame(
-          createElement(QorHeaterCard, { device, variant, writable: true, onWrite: () => undefined, units }),
-        ),
+        frame(createElement(QorHeaterCard, { device, variant, writable: true, onWrite, units })),
       );
     }
+    renderToString(
+      frame(createElement(QorAirconCard, { device: AIRCON, variant, writable: true, onWrite, units })),
+    );
+    renderToString(
+      frame(
+        createElement(QorFanCard, { device: FAN, fanKey: 'fan_level', variant, writable: true, onWrite }),
+      ),
+    );
   }
   for (const device of FRIDGES) {
     for (const variant of VARIANTS) {
@@ -81,7 +101,7 @@ function climateCards() {
 }
 
 function standInBodies() {
-  for (const device of [...HEATERS, ...FRIDGES]) {
+  for (const device of ALL) {
     for (const variant of VARIANTS) {
       const props: CardBodyProps = {
         device,
@@ -123,7 +143,7 @@ function interleaved(): { karte: number; ersatz: number } {
   return { karte: median(karte), ersatz: median(ersatz) };
 }
 
-describe('climate cards against the stand-in body (3 demo heaters and 2 fridges × 3 sizes)', () => {
+describe('climate cards against the stand-in body (3 heaters, 2 fridges, air conditioner, roof fan × 3 sizes)', () => {
   bench('climate cards', climateCards, { iterations: 30, time: 0 });
   bench('stand-in bodies', standInBodies, {
     iterations: 30,
@@ -134,7 +154,7 @@ describe('climate cards against the stand-in body (3 demo heaters and 2 fridges 
       const ratio = karte / ersatz;
       console.log(
         [
-          'climate cards, 15 renders, medians of 40 alternating rounds:',
+          `climate cards, ${ALL.length * VARIANTS.length} renders, medians of ${ROUNDS} alternating rounds:`,
           `  stand-in bodies   ${ersatz.toFixed(2)} ms`,
           `  climate cards     ${karte.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (bound ${BOUND})`,
           ratio <= BOUND ? '  within the bound' : '  OVER THE BOUND',

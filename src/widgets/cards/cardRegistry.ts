@@ -9,10 +9,12 @@ import { isBatteryDevice, isInverterDevice } from '../../core/energie/energieGer
 import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensorDevice';
 import { isTankDevice } from '../../core/karte/tankGeraet';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
+import { AirconBody } from './AirconBody';
 import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
 import { FridgeBody, isFridgeDevice } from './FridgeBody';
+import { claimsFan, claimsFanGroup, FanBody, FanGroupBody } from './FanBody';
 import { GaugeBody } from './GaugeBody';
 import { HeaterBody, HeaterMiniBody } from './HeaterBody';
 import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
@@ -95,7 +97,7 @@ export interface CardDefinition {
 }
 
 /** The kinds whose own cards come with their device areas; until then a generic body stands in. */
-const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze(['aircon', 'solar', 'cover', 'timer', 'alarm']);
+const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze(['solar', 'cover', 'timer', 'alarm']);
 
 /**
  * Every card the generic device card can choose, one line per card. For a display kind the
@@ -108,6 +110,8 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'inverter', row: 'energie', kinds: ['inverter'], claims: isInverterDevice, Body: InverterBody },
   { name: 'steuerkarteKlima', row: 'zone', Body: SteuerkarteKlimaBody },
   { name: 'steuerkarteKlimaGruppe', row: 'gruppe', claims: hasSteuerkarteZone, Body: SteuerkarteKlimaBody },
+  { name: 'luefterGruppe', row: 'gruppe', claims: claimsFanGroup, Body: FanGroupBody },
+  { name: 'luefter', row: 'luefter', claims: claimsFan, Body: FanBody },
   { name: 'batteryFlow', kinds: ['batteryFlow'], Body: BatteryFlowBody, frame: 'none' },
   {
     name: 'rgbLight',
@@ -129,6 +133,7 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'stat', kinds: ['stat'], Body: StatBody },
   { name: 'heater', kinds: ['heater'], Body: HeaterBody },
   { name: 'heaterMini', kinds: ['heaterMini'], Body: HeaterMiniBody },
+  { name: 'aircon', kinds: ['aircon'], Body: AirconBody },
   { name: 'tilt', kinds: ['tilt'], Body: TiltBody },
   { name: 'standIn', kinds: MIT_EIGENER_KARTE, Body: StandInBody },
 ]);

@@ -43,7 +43,7 @@ describe('chooseCard by display kind', () => {
         'battery/shunt': 'battery:-',
         'gps/demo': 'stat:stat',
         'solar_controller/mppt': 'standIn:solar',
-        'air_condition/freshjet': 'standIn:aircon',
+        'air_condition/freshjet': 'aircon:aircon',
         'light/ambient': 'rgbLight:-',
         'light/multiwhite_decke': 'light:-',
         'light/multiwhite_bett': 'light:-',

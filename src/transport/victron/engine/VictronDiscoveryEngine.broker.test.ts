@@ -114,6 +114,7 @@ describe('a recorded GX through a real broker', () => {
       'relay_1',
       'switch_42',
       'switch_44',
+      'vgroup_dachluefter',
       'vgroup_deck',
       'vgroup_dieselheizung',
       'vgroup_dieselheizung_klima',

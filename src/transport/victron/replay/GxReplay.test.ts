@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { victronLuefterAnsicht } from '../groups/VictronLuefterAnsicht';
 import { GxReplay } from './GxReplay';
 import { parseCaptureLines, type CaptureLine } from './parseCaptureLines';
 
@@ -91,6 +92,7 @@ describe('the GX replay', () => {
       relay_0: 'generic_io',
       switch_42: 'generic_io',
       vgroup_salonlicht: 'generic_io',
+      vgroup_dachluefter: 'generic_io',
     });
     // The gas valve on a switch module of its own: the single channel the burner question guards.
     expect(replay.devices.find((d) => d.id === 'switch_44')).toMatchObject({
@@ -98,5 +100,43 @@ describe('the GX replay', () => {
       state: { on: false },
     });
     expect(replay.devices.every((d) => d.online && d.availability !== 'offline')).toBe(true);
+  });
+
+  it('plays the roof fan of the shipped capture as a fan group whose level and lid writes come back', () => {
+    const text = readFileSync(
+      new URL('../../../../assets/demo/victron_gx_korvo.txt', import.meta.url),
+      'utf8',
+    );
+    const replay = new GxReplay(parseCaptureLines(text));
+    const ansicht = () => victronLuefterAnsicht(replay.devices.find((d) => d.id === 'vgroup_dachluefter')!)!;
+    const fan = ansicht().fan;
+    expect(fan.name).toBe('Dachlüfter');
+    expect(fan.capabilities.find((c) => c.key === 'fan_level')).toMatchObject({
+      min: 1,
+      max: 11,
+      writable: true,
+    });
+    expect(fan.state).toMatchObject({
+      power_on: true,
+      fan_level: 5,
+      appliance_mode: 'normal',
+      voltage_v: 12.6,
+      current_a: 1.5,
+      power_w: 18.9,
+    });
+    const stufe = ansicht().schreibe('fan_level', 8)!;
+    expect(replay.send('vgroup_dachluefter', stufe.key, stufe.value)).toBe(true);
+    expect(ansicht().fan.state.fan_level).toBe(8);
+    // The airflow output is a push button: a press and a release, the lid a plain toggle.
+    const richtung = ansicht().richtung!;
+    expect(
+      ansicht()
+        .umschalten(richtung)
+        .map((w) => w.value),
+    ).toEqual([true, false]);
+    const deckel = ansicht().deckel!;
+    const [auf] = ansicht().umschalten(deckel);
+    expect(replay.send('vgroup_dachluefter', auf!.key, auf!.value)).toBe(true);
+    expect(ansicht().group.state[deckel]).toBe(true);
   });
 });
