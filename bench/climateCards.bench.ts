@@ -20,7 +20,7 @@ import { QorFridgeCard } from '../src/widgets/kit/climate/QorFridgeCard';
 import { QorAirconCard } from '../src/widgets/kit/climate/QorAirconCard';
 import { QorFanCard } from '../src/widgets/kit/climate/QorFanCard';
 import { QorHeaterCard } from '../src/widgets/kit/climate/QorHeaterCard';
-import { victronLuefterAnsicht } from '../src/transport/victron/groups/VictronLuefterAnsicht';
+import { victronLuefterAnsicht } from '../src/core/victron/VictronLuefterAnsicht';
 import { GxReplay } from '../src/transport/victron/replay/GxReplay';
 import { parseCaptureLines } from '../src/transport/victron/replay/parseCaptureLines';
 import { SheetScope } from '../src/widgets/kit/climate/SheetScope';

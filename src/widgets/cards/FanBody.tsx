@@ -1,6 +1,6 @@
 import { fanKeyOf } from '../../core/klima/fanCard';
 import type { Device } from '../../domain/Device';
-import { victronLuefterAnsicht } from '../../transport/victron/groups/VictronLuefterAnsicht';
+import { victronLuefterAnsicht } from '../../core/victron/VictronLuefterAnsicht';
 import { QorFanCard } from '../kit/climate/QorFanCard';
 import type { CardBodyProps } from './cardRegistry';
 

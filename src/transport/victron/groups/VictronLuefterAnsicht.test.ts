@@ -2,7 +2,7 @@ import { groupDevice } from './__fixtures__/groupDevice';
 import { dachluefter, type GroupModule } from './__fixtures__/groupModules';
 import { einAusgang, groupsFrom } from './__fixtures__/groupsFrom';
 import type { VictronGroup } from './VictronGroup';
-import { victronLuefterAnsicht } from './VictronLuefterAnsicht';
+import { victronLuefterAnsicht } from '../../../core/victron/VictronLuefterAnsicht';
 
 const only = (modules: GroupModule[]): VictronGroup => {
   const [g, ...rest] = groupsFrom(modules);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { victronLuefterAnsicht } from '../groups/VictronLuefterAnsicht';
+import { victronLuefterAnsicht } from '../../../core/victron/VictronLuefterAnsicht';
 import { GxReplay } from './GxReplay';
 import { parseCaptureLines, type CaptureLine } from './parseCaptureLines';
 

@@ -1,9 +1,9 @@
-import { klemme, rundeHalbWeg } from '../../../core/zahl';
-import { Capability } from '../../../domain/Capability';
-import { Device } from '../../../domain/Device';
-import type { FanRole } from '../../../domain/FanRole';
+import { klemme, rundeHalbWeg } from '../zahl';
+import { Capability } from '../../domain/Capability';
+import { Device } from '../../domain/Device';
+import type { FanRole } from '../../domain/FanRole';
 import type { VictronGroupFieldWrite } from './VictronGroupFieldWrite';
-import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
+import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 
 /** How fan levels map onto the speed field: level L is the group value min + (L − 1) × step. */
 export interface VictronLevelScale {
