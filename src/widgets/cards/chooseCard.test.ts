@@ -94,10 +94,10 @@ describe('chooseCard by display kind', () => {
     [
       'an alarm system',
       einGeraet({ alarm_state: 'armed' }, { deviceClass: 'safety_system' }),
-      'standIn:alarm',
+      'alarm:alarm',
     ],
     ['a gateway', einGeraet({ rssi: -60 }, { deviceClass: 'gateway' }), 'status:gateway'],
-    ['a roof vent', einGeraet({ position_pct: 20 }, { deviceClass: 'roof_vent' }), 'standIn:cover'],
+    ['a roof vent', einGeraet({ position_pct: 20 }, { deviceClass: 'roof_vent' }), 'cover:cover'],
     ['a media switch', einGeraet({ on: false }, { deviceClass: 'tv' }), 'switch:toggle'],
     [
       'a mode choice',
