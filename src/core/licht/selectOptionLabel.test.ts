@@ -6,7 +6,10 @@ import { UnitPrefs } from '../../domain/units';
 import { L10nEn } from '../../l10n/L10n';
 import { matchSelectOption, selectOptionLabel, selectOptions } from './selectOptionLabel';
 
-const mitEntities = (entities: Record<string, unknown>, f: Partial<ConstructorParameters<typeof Device>[0]> = {}) =>
+const mitEntities = (
+  entities: Record<string, unknown>,
+  f: Partial<ConstructorParameters<typeof Device>[0]> = {},
+) =>
   new Device({
     id: 'd1',
     deviceClass: 'heating',
@@ -35,12 +38,16 @@ describe('selectOptionLabel', () => {
   });
 
   it('a number takes the unit of its description', () => {
-    const d = mitEntities({ max_a: { name: 'Strom', widget: 'select', writable: true, unit: 'A', options: [6, 16] } });
+    const d = mitEntities({
+      max_a: { name: 'Strom', widget: 'select', writable: true, unit: 'A', options: [6, 16] },
+    });
     expect(selectOptionLabel(d, 'max_a', 16, { l: en })).toBe('16 A');
   });
 
   it('the user’s value texts win, also over the water steps', () => {
-    const ov = new DeviceOverride({ keyValueText: new Map([['water_heater_mode', new Map([['eco', 'Sparsam']])]]) });
+    const ov = new DeviceOverride({
+      keyValueText: new Map([['water_heater_mode', new Map([['eco', 'Sparsam']])]]),
+    });
     expect(selectOptionLabel(wasser(['off', 'eco', 'hot']), 'water_heater_mode', 'eco', { l: en, ov })).toBe(
       'Sparsam',
     );
@@ -62,7 +69,10 @@ describe('matchSelectOption', () => {
 describe('selectOptions', () => {
   it('a described field offers only its own options, and none while read-only', () => {
     const caps = [{ key: 'mode', writable: true, options: ['x', 'y'] }];
-    const lesend = mitEntities({ mode: { name: 'M', widget: 'select', writable: false, options: ['a'] } }, { capabilities: caps });
+    const lesend = mitEntities(
+      { mode: { name: 'M', widget: 'select', writable: false, options: ['a'] } },
+      { capabilities: caps },
+    );
     expect(selectOptions(lesend, 'mode')).toEqual([]);
     const ohne = new Device({ id: 'd', deviceClass: 'x', capabilities: caps });
     expect(selectOptions(ohne, 'mode')).toEqual(['x', 'y']);

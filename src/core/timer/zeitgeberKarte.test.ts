@@ -25,8 +25,22 @@ describe('zeitgeberTitel', () => {
 
 describe('zeitgeberKante', () => {
   it.each<[string, Device, Zeitgeber['zustand'], string, string, boolean]>([
-    ['an offline device, whatever the timer', boiler({ availability: 'offline' }), 'laeuft', 'veraltet', 'textDim', true],
-    ['a device without its description', boiler({ configPresent: false }), 'geplant', 'veraltet', 'textDim', true],
+    [
+      'an offline device, whatever the timer',
+      boiler({ availability: 'offline' }),
+      'laeuft',
+      'veraltet',
+      'textDim',
+      true,
+    ],
+    [
+      'a device without its description',
+      boiler({ configPresent: false }),
+      'geplant',
+      'veraltet',
+      'textDim',
+      true,
+    ],
     ['a timer that is off', boiler(), 'aus', 'aus', 'line', false],
     ['an unreadable timer', boiler(), 'unbekannt', 'aus', 'line', false],
     ['a running timer, in the heating group colour', boiler(), 'laeuft', 'an', 'heat', false],

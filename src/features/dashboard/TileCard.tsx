@@ -36,7 +36,13 @@ function Karte({
       return <RundeTaste device={device!} switchKey={wahl.feld!} iconName={tile.icon} label={tile.title} />;
     case 'timer':
       return (
-        <QorTimerCard device={device!} timerKey={wahl.feld!} title={tile.title} compact={tile.span < 2} framed />
+        <QorTimerCard
+          device={device!}
+          timerKey={wahl.feld!}
+          title={tile.title}
+          compact={tile.span < 2}
+          framed
+        />
       );
     case 'geraet':
       return (

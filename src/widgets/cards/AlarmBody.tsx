@@ -31,5 +31,7 @@ export function AlarmBody({ device, variant, writable, write }: CardBodyProps) {
       if (ja) write(key, value);
     });
   };
-  return <QorAlarmCard device={device} writable={writable} write={schreibe} compact={variant !== 'detailed'} />;
+  return (
+    <QorAlarmCard device={device} writable={writable} write={schreibe} compact={variant !== 'detailed'} />
+  );
 }

@@ -26,7 +26,12 @@ export function NachttischUhr({ breite }: { readonly breite: number }) {
   const { zeit, datum } = nachttischZeit(uhr(), l10n.localeName);
   const g = nachttischGroessen(breite);
   return (
-    <GlassCard testId="nachttisch_uhr" padding={{ left: 16, right: 16, top: 22, bottom: 22 }} radius={20} blur={14}>
+    <GlassCard
+      testId="nachttisch_uhr"
+      padding={{ left: 16, right: 16, top: 22, bottom: 22 }}
+      radius={20}
+      blur={14}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <FitBox testId="nachttisch_zeit">
           <span

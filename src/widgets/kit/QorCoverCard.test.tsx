@@ -53,7 +53,9 @@ describe('QorCoverCard', () => {
   });
 
   it('stop of a pair of switches releases both, in order', () => {
-    const writes = karte(dach({ window_up: false, window_down: false }, [cap('window_up'), cap('window_down')]));
+    const writes = karte(
+      dach({ window_up: false, window_down: false }, [cap('window_up'), cap('window_down')]),
+    );
     fireEvent.click(screen.getByTestId('rollo_stopp'));
     expect(writes).toEqual([
       ['window_up', false],

@@ -1,6 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Slider from '@mui/material/Slider';
-import { mdiArrowDown, mdiArrowUp, mdiBlinds, mdiHomeRoof, mdiStop, mdiWater, mdiWeatherWindy } from '@mdi/js';
+import {
+  mdiArrowDown,
+  mdiArrowUp,
+  mdiBlinds,
+  mdiHomeRoof,
+  mdiStop,
+  mdiWater,
+  mdiWeatherWindy,
+} from '@mdi/js';
 import { useState } from 'react';
 import { canonicalDeviceClass } from '../../core/ClassRegistry';
 import { stripEmoji } from '../../core/format/stripEmoji';
@@ -42,7 +50,10 @@ const TASTE: Readonly<Record<RolloTaste, { icon: string; label: (l: L10n) => str
   zu: { icon: mdiArrowDown, label: (l) => tr4(l, 'Zu', 'Close', 'Fermer', 'Dicht') },
 };
 
-const vergleich = (v: unknown): string => stripEmoji(v === null || v === undefined ? '' : String(v)).trim().toLowerCase();
+const vergleich = (v: unknown): string =>
+  stripEmoji(v === null || v === undefined ? '' : String(v))
+    .trim()
+    .toLowerCase();
 
 /**
  * The card of a blind, roof hatch or vent: its name with a rain badge, the position as a word
@@ -70,7 +81,10 @@ export function QorCoverCard({ device, writable, write, variant, override }: Qor
       <QorIcon icon={icon} size={s + 3} color={p.accent2} />
       <div style={{ width: 8, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <ScaledTitle text={device.name ?? device.id} style={AppType.sora(s, { weight: 500, color: p.text })} />
+        <ScaledTitle
+          text={device.name ?? device.id}
+          style={AppType.sora(s, { weight: 500, color: p.text })}
+        />
       </div>
       {truthy(device.state.rain_detected) && (
         <span
@@ -265,7 +279,11 @@ function LuefterZeile({
                     borderRadius: 9,
                     background: gewaehlt ? c(p.accent) : c(Argb.withOpacity(p.surface2, 0.6)),
                     border: `1px solid ${gewaehlt ? 'transparent' : c(p.line)}`,
-                    ...textStyleCss({ fontSize: 11, fontWeight: 600, color: gewaehlt ? p.onAccent : p.textSoft }),
+                    ...textStyleCss({
+                      fontSize: 11,
+                      fontWeight: 600,
+                      color: gewaehlt ? p.onAccent : p.textSoft,
+                    }),
                   }}
                 >
                   {text}
@@ -278,10 +296,10 @@ function LuefterZeile({
     );
   }
   const label = override?.keyLabels.get('fan_mode');
-  const name = label !== undefined && label !== '' ? label : tr4(l10n, 'Lüfter', 'Fan', 'Ventilateur', 'Ventilator');
+  const name =
+    label !== undefined && label !== '' ? label : tr4(l10n, 'Lüfter', 'Fan', 'Ventilateur', 'Ventilator');
   const wert =
-    valueTextFor('fan_mode', roh, override, l10n) ??
-    (aktuell !== '' ? stripEmoji(String(roh)) : '—');
+    valueTextFor('fan_mode', roh, override, l10n) ?? (aktuell !== '' ? stripEmoji(String(roh)) : '—');
   return (
     <div data-testid="rollo_luefter" style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 6 }}>
       <QorIcon icon={mdiWeatherWindy} size={13} color={p.textDim} />

@@ -13,7 +13,10 @@ import type { SelectPin } from './QorSelectCard';
 const mit = (options: unknown[], value: unknown, more: Partial<DeviceFields> = {}) =>
   einGeraet(
     { sourceId: QUELLE, mode: value },
-    { uiConfig: beschreibung({ mode: { widget: 'select', name: 'Betrieb', options: options as never } }), ...more },
+    {
+      uiConfig: beschreibung({ mode: { widget: 'select', name: 'Betrieb', options: options as never } }),
+      ...more,
+    },
   );
 
 function karte(device: Device, pin: SelectPin, variant: CardVariant = 'detailed') {
@@ -62,7 +65,9 @@ describe('QorSelectCard', () => {
     await act(async () => fireEvent.click(within(sheet).getByTestId('choice_Boost')));
     expect(gesendet).toEqual([]);
     await act(async () => fireEvent.click(screen.getByTestId('select_card')));
-    await act(async () => fireEvent.click(within(await screen.findByTestId('choice_sheet')).getByTestId('choice_Eco')));
+    await act(async () =>
+      fireEvent.click(within(await screen.findByTestId('choice_sheet')).getByTestId('choice_Eco')),
+    );
     expect(gesendet).toEqual([['mode', 'eco']]);
   });
 

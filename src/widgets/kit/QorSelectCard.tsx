@@ -159,7 +159,10 @@ export function QorSelectCard({ device, pin, variant, override }: QorSelectCardP
 
   if (!compact && selectPinChips(pin) && a.options.length >= 2 && a.options.length <= 4) {
     return (
-      <div data-testid="select_card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div
+        data-testid="select_card"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      >
         {head}
         <div style={{ height: 12 }} />
         <QorSegmentBar
@@ -198,9 +201,7 @@ export function QorSelectCard({ device, pin, variant, override }: QorSelectCardP
               dimmed={aus || a.unavailable}
             />
           </div>
-          {a.canPick && (
-            <QorIcon icon={mdiChevronRight} size={24} color={p.textSoft} testId="select_more" />
-          )}
+          {a.canPick && <QorIcon icon={mdiChevronRight} size={24} color={p.textSoft} testId="select_more" />}
         </div>
         {lock}
       </div>
@@ -232,12 +233,22 @@ export function SelectRow({ device, pin, barsAllowed, override }: SelectRowProps
     return (
       <div
         data-testid={`select_row_${pin.field}`}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingTop: 6, paddingBottom: 10 }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          paddingTop: 6,
+          paddingBottom: 10,
+        }}
       >
         <NameText
           text={a.title}
           maxLines={2}
-          style={AppType.sora(12.5, { weight: 500, height: 1.2, color: a.unavailable ? p.textDim : p.textSoft })}
+          style={AppType.sora(12.5, {
+            weight: 500,
+            height: 1.2,
+            color: a.unavailable ? p.textDim : p.textSoft,
+          })}
         />
         <div style={{ height: 6 }} />
         <QorSegmentBar

@@ -24,7 +24,10 @@ describe('QorTimerCard', () => {
   const nacht = { timer1: { active: true, start_min: 1320, end_min: 360 } };
 
   it('a night window at 23:00 runs: 420 minutes left, until 06:00, level 9', () => {
-    zeigeMit(<QorTimerCard device={boiler(nacht)} timerKey="timer1" compact={false} framed />, () => new Date(2024, 4, 2, 23, 0));
+    zeigeMit(
+      <QorTimerCard device={boiler(nacht)} timerKey="timer1" compact={false} framed />,
+      () => new Date(2024, 4, 2, 23, 0),
+    );
     expect(text('zeitgeber_wort')).toBe('Läuft');
     expect(text('zeitgeber_haupt')).toBe('7 Std');
     expect(text('zeitgeber_neben')).toBe('bis 06:00');
@@ -33,7 +36,10 @@ describe('QorTimerCard', () => {
   });
 
   it('at 06:00 the window is over: scheduled from 22:00', () => {
-    zeigeMit(<QorTimerCard device={boiler(nacht)} timerKey="timer1" compact framed={false} />, () => new Date(2024, 4, 2, 6, 0));
+    zeigeMit(
+      <QorTimerCard device={boiler(nacht)} timerKey="timer1" compact framed={false} />,
+      () => new Date(2024, 4, 2, 6, 0),
+    );
     expect([text('zeitgeber_wort'), text('zeitgeber_haupt'), text('zeitgeber_neben')]).toEqual([
       'Geplant',
       'ab 22:00',
@@ -57,14 +63,22 @@ describe('QorTimerCard', () => {
     ['90.5', 90.5],
   ])('a start of %s is unknown', (_, start) => {
     zeigeMit(
-      <QorTimerCard device={boiler({ timer1: { active: true, start_min: start, end_min: 60 } })} timerKey="timer1" compact framed />,
+      <QorTimerCard
+        device={boiler({ timer1: { active: true, start_min: start, end_min: 60 } })}
+        timerKey="timer1"
+        compact
+        framed
+      />,
       () => new Date(2024, 4, 2, 12, 0),
     );
     expect([text('zeitgeber_wort'), text('zeitgeber_haupt')]).toEqual(['—', '—']);
   });
 
   it('the caller’s title replaces the device name', () => {
-    zeigeMit(<QorTimerCard device={boiler(nacht)} timerKey="timer1" title="Nachtstrom" compact framed />, () => new Date(2024, 4, 2, 12, 0));
+    zeigeMit(
+      <QorTimerCard device={boiler(nacht)} timerKey="timer1" title="Nachtstrom" compact framed />,
+      () => new Date(2024, 4, 2, 12, 0),
+    );
     expect(screen.getByTestId('zeitgeber_timer1')).toHaveTextContent('Nachtstrom');
   });
 });
@@ -81,7 +95,9 @@ describe('ZeitgeberListe', () => {
     });
     zeigeMit(<ZeitgeberListe device={device} />, () => new Date(2024, 4, 2, 12, 0));
     const liste = screen.getByTestId('zeitgeber_liste');
-    const karten = within(liste).getAllByTestId(/^zeitgeber_timer/).map((e) => e.dataset.testid);
+    const karten = within(liste)
+      .getAllByTestId(/^zeitgeber_timer/)
+      .map((e) => e.dataset.testid);
     expect(karten).toEqual(['zeitgeber_timer1', 'zeitgeber_timer2', 'zeitgeber_timer10']);
     expect(within(screen.getByTestId('zeitgeber_timer1')).getByTestId('zeitgeber_haupt')).toHaveTextContent(
       '00:00–00:45',

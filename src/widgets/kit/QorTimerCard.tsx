@@ -76,7 +76,11 @@ export function QorTimerCard({ device, timerKey, title, compact, framed }: QorTi
   const l10n = useL10n();
   const uhr = useWatch(uhrProvider);
   const jetzt = jetztMinuten(uhr());
-  const view = zeitgeber(timerObjekt(device.state, timerKey), jetzt, ZeitgeberTexte.fuer(numberLocaleOf(l10n)));
+  const view = zeitgeber(
+    timerObjekt(device.state, timerKey),
+    jetzt,
+    ZeitgeberTexte.fuer(numberLocaleOf(l10n)),
+  );
   const kante = zeitgeberKante(device, view);
   const iconFarbe = kante.token === 'line' ? p.textDim : karteFarbe(p, kante.token);
   const gruppe = karteFarbe(p, gruppeToken(karteKlasse(device.deviceClass)));
@@ -140,7 +144,10 @@ export function ZeitgeberListe({ device }: { readonly device: Device }) {
   const gruppen = timerFelder(device.state);
   if (gruppen.length === 0) return null;
   return (
-    <div data-testid="zeitgeber_liste" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div
+      data-testid="zeitgeber_liste"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
       {gruppen.map((key) => (
         <div key={key} style={{ marginTop: 12 }}>
           <QorTimerCard device={device} timerKey={key} compact={false} framed />
