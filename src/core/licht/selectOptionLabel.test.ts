@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Capability } from '../../domain/Capability';
 import { Device } from '../../domain/Device';
 import { DeviceOverride } from '../../domain/DeviceOverride';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
@@ -68,7 +69,7 @@ describe('matchSelectOption', () => {
 
 describe('selectOptions', () => {
   it('a described field offers only its own options, and none while read-only', () => {
-    const caps = [{ key: 'mode', writable: true, options: ['x', 'y'] }];
+    const caps = [new Capability({ key: 'mode', writable: true, options: ['x', 'y'] })];
     const lesend = mitEntities(
       { mode: { name: 'M', widget: 'select', writable: false, options: ['a'] } },
       { capabilities: caps },
