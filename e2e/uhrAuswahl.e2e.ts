@@ -111,4 +111,24 @@ describe.each([
     expect(fehler).toEqual([]);
     await page.context().close();
   });
+
+  it('the settings put the bedside clock on the dashboard, where it stays after a reload', async () => {
+    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const fehler: string[] = [];
+    page.on('pageerror', (e) => fehler.push(e.message));
+    expect(await page.getByTestId('nachttisch_uhr').count()).toBe(0);
+    await page.goto(new URL('/einstellungen/anzeige', inject('baseUrl')).toString());
+    const eintrag = page.getByTestId('settings_nachttischuhr');
+    await eintrag.scrollIntoViewIfNeeded();
+    await eintrag.tap();
+    const uhr = page.getByTestId('nachttisch_uhr');
+    await uhr.waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await uhr.getByTestId('nachttisch_zeit').textContent()).toMatch(/^\d{2}:\d{2}$/);
+    await page.reload();
+    await uhr.waitFor();
+    expect(await page.getByTestId('nachttisch_uhr').count()).toBe(1);
+    expect(fehler).toEqual([]);
+    await page.context().close();
+  });
 });
