@@ -5,9 +5,33 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { useQor } from '../../widgets/kit/useQor';
 import { WerteZeilen } from './WerteZeilen';
 import { selectPinOf } from './kachelWahl';
-import { SelectRow } from '../../widgets/kit/QorSelectCard';
+import { SelectRow, type SelectPin } from '../../widgets/kit/QorSelectCard';
+import { KitSchreibwegKontext } from '../../widgets/kit/KitSchreibweg';
+import { useKartenSchreibweg } from '../../widgets/cards/useKartenSchreibweg';
+import { allowControlProvider } from '../../state/settingsProviders';
+import type { Device } from '../../domain/Device';
+import type { DeviceOverride } from '../../domain/DeviceOverride';
 import { useWatch } from '../../state/ProviderScope';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+
+/** A row pinned to a choice field, with the write path of a card that may write to its device. */
+function AuswahlZeile({
+  device,
+  pin,
+  override,
+}: {
+  readonly device: Device;
+  readonly pin: SelectPin;
+  readonly override: DeviceOverride | undefined;
+}) {
+  const allow = useWatch(allowControlProvider);
+  const weg = useKartenSchreibweg(allow && device.reachable);
+  return (
+    <KitSchreibwegKontext.Provider value={weg}>
+      <SelectRow device={device} pin={pin} barsAllowed override={override} />
+    </KitSchreibwegKontext.Provider>
+  );
+}
 
 /**
  * A group tile until the group card arrives: its title (else the group's name) over one row
@@ -41,11 +65,10 @@ export function GruppenKachel({ resolved }: { readonly resolved: ResolvedTile })
         .filter((e) => e.field !== '')
         .map((e, i) =>
           e.pin !== undefined && e.device !== undefined ? (
-            <SelectRow
+            <AuswahlZeile
               key={`${i}:${e.key}`}
               device={e.device}
               pin={e.pin}
-              barsAllowed
               override={overrides.get(e.key)}
             />
           ) : (

@@ -8,7 +8,9 @@ import { beschreibung, einGeraet } from '../cards/__fixtures__/demoGeraete';
 import { QUELLE, kartenContainer, zeige } from '../cards/__fixtures__/kartenUmgebung';
 import { QorDeviceCard } from '../cards/QorDeviceCard';
 import { SheetScope } from './climate/SheetScope';
-import type { SelectPin } from './QorSelectCard';
+import { KitSchreibwegKontext } from './KitSchreibweg';
+import { SelectRow, type SelectPin } from './QorSelectCard';
+import { useKartenSchreibweg } from '../cards/useKartenSchreibweg';
 
 const mit = (options: unknown[], value: unknown, more: Partial<DeviceFields> = {}) =>
   einGeraet(
@@ -83,5 +85,55 @@ describe('QorSelectCard', () => {
   it('a blank tile title falls back to the described name', () => {
     karte(mit(['a', 'b', 'c', 'd', 'e'], 'a'), { field: 'mode', title: '  ' });
     expect(screen.getByTestId('select_card')).toHaveTextContent('Betrieb');
+  });
+});
+
+function Zeile({
+  device,
+  pin,
+  bars,
+}: {
+  readonly device: Device;
+  readonly pin: SelectPin;
+  readonly bars: boolean;
+}) {
+  const weg = useKartenSchreibweg(true);
+  return (
+    <KitSchreibwegKontext.Provider value={weg}>
+      <SelectRow device={device} pin={pin} barsAllowed={bars} override={undefined} />
+    </KitSchreibwegKontext.Provider>
+  );
+}
+
+describe('SelectRow', () => {
+  function zeile(device: Device, pin: SelectPin, bars: boolean) {
+    const setup = kartenContainer();
+    zeige(
+      <SheetScope>
+        <Zeile device={device} pin={pin} bars={bars} />
+      </SheetScope>,
+      setup.container,
+      new L10nEn(),
+    );
+    return setup.gesendet;
+  }
+
+  it('with bars allowed and chips asked for, a bar of its own field', async () => {
+    const gesendet = zeile(mit(['a', 'b'], 'a'), chips, true);
+    const bar = screen.getByTestId('select_bar_mode');
+    await act(async () => fireEvent.click(within(bar).getByText('b')));
+    expect(gesendet).toEqual([['mode', 'b']]);
+  });
+
+  it('otherwise a list row that opens the sheet', async () => {
+    const gesendet = zeile(mit(['a', 'b'], 'a'), chips, false);
+    expect(screen.queryByTestId('select_bar_mode')).toBeNull();
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('select_row_mode')).getByText('Betrieb')),
+    );
+    await act(async () =>
+      fireEvent.click(within(await screen.findByTestId('choice_sheet')).getByTestId('choice_b')),
+    );
+    expect(gesendet).toEqual([['mode', 'b']]);
   });
 });
