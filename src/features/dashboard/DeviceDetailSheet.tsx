@@ -14,6 +14,7 @@ import { kartenName } from '../../widgets/cards/kartenName';
 import { BottomSheet } from '../devices/BottomSheet';
 import { useQor } from '../../widgets/kit/useQor';
 import { ZellenAbschnitt } from '../energy/ZellenAbschnitt';
+import { ZeitgeberListe } from '../../widgets/kit/QorTimerCard';
 import { TilePlaceholder } from './TilePlaceholder';
 import { WerteZeilen } from './WerteZeilen';
 
@@ -57,6 +58,7 @@ function GeraetAbschnitt({
         {kartenName(device)}
       </div>
       <WerteZeilen eintraege={felder.map((field) => ({ key: deviceKeyOf(device), device, field }))} />
+      <ZeitgeberListe device={device} />
       <ZellenAbschnitt device={device} />
     </section>
   );

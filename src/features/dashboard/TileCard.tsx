@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
 import { QorDeviceCard } from '../../widgets/cards/QorDeviceCard';
+import { NachttischUhr } from '../../widgets/kit/NachttischUhr';
+import { QorTimerCard } from '../../widgets/kit/QorTimerCard';
 import { RundeTaste } from '../../widgets/kit/RundeTaste';
 import { BindlessCard } from './BindlessCard';
 import { useDashboardAktionen } from './DashboardAktionen';
@@ -21,7 +23,7 @@ function Karte({
   const { tile, device } = resolved;
   switch (wahl.karte) {
     case 'bindless':
-      return <BindlessCard tile={tile} />;
+      return tile.pin === 'clock' ? <NachttischUhr breite={tile.span} /> : <BindlessCard tile={tile} />;
     case 'combo':
       return <KombiKachel resolved={resolved} />;
     case 'werte':
@@ -34,12 +36,12 @@ function Karte({
       return <RundeTaste device={device!} switchKey={wahl.feld!} iconName={tile.icon} label={tile.title} />;
     case 'timer':
       return (
-        <QorDeviceCard
+        <QorTimerCard
           device={device!}
-          variant={wahl.variant}
-          kind="timer"
-          valueKeys={[wahl.feld!]}
-          lightCard
+          timerKey={wahl.feld!}
+          title={tile.title}
+          compact={tile.span < 2}
+          framed
         />
       );
     case 'geraet':

@@ -1,4 +1,5 @@
 import {
+  mdiClockOutline,
   mdiAutoFix,
   mdiBatteryCharging100,
   mdiBookOpenPageVariantOutline,
@@ -21,7 +22,9 @@ import {
 } from '@mdi/js';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
-import { tr } from '../../l10n/tr';
+import { tr, tr4 } from '../../l10n/tr';
+import { DashboardTile } from '../../domain/dashboard/DashboardTile';
+import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { themePresetProvider } from '../../state/themePreset';
@@ -30,7 +33,7 @@ import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { DialogScope } from '../../widgets/DialogScope';
 import { useQor } from '../../widgets/kit/useQor';
 import { DemoKarte } from '../shell/demo/DemoKarte';
-import { baldRoute, type AppRoute } from '../shell/router/AppRoute';
+import { baldRoute, tabRoute, type AppRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import {
   EinheitenZeilen,
@@ -129,6 +132,33 @@ function Datenquelle() {
   );
 }
 
+/**
+ * Puts the bedside clock on the dashboard, two columns wide, and goes there; a dashboard that
+ * already has the clock keeps it as it is. It stands in for the widget catalogue still to come.
+ */
+function UhrKarte() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const dashboard = useNotifier(dashboardProvider);
+  return (
+    <NavKarte
+      icon={mdiClockOutline}
+      label={tr4(
+        l10n,
+        'Nachttischuhr aufs Dashboard',
+        'Bedside clock on the dashboard',
+        'Horloge de chevet sur le tableau de bord',
+        'Nachtklok op het dashboard',
+      )}
+      testId="settings_nachttischuhr"
+      onTap={() => {
+        dashboard.addTiles([new DashboardTile({ deviceKey: '@clock', pin: 'clock', span: 2 })]);
+        router.push(tabRoute(0));
+      }}
+    />
+  );
+}
+
 function Darstellung() {
   const klar = useWatch(themePresetProvider) === 'klar';
   return (
@@ -143,6 +173,7 @@ function Darstellung() {
       </AbschnittKarte>
       <Luecke />
       <BaldKarte icon={mdiViewDashboardEditOutline} ziel="widgets" />
+      <UhrKarte />
       <AbschnittKarte>
         <EinheitenZeilen />
       </AbschnittKarte>

@@ -20,7 +20,12 @@ import { HeaterBody, HeaterMiniBody } from './HeaterBody';
 import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
 import { InverterBody } from './InverterBody';
 import { MultistatBody } from './MultistatBody';
+import { AlarmBody } from './AlarmBody';
 import { StandInBody } from './StandInBody';
+import { CoverBody } from './CoverBody';
+import { SelectBody } from './SelectBody';
+import { TimerBody } from './TimerBody';
+import type { SelectPin } from '../kit/QorSelectCard';
 import { StatBody } from './StatBody';
 import { StatusBody } from './StatusBody';
 import { SteuerkarteKlimaBody } from './SteuerkarteKlimaBody';
@@ -32,12 +37,7 @@ import { TemperatureBody } from './TemperatureBody';
 import { TiltBody } from './TiltBody';
 
 /** A tile's select pin: the one enum-like field a select card shows, with the tile's words. */
-export interface SelectPinInput {
-  readonly field: string;
-  readonly title?: string;
-  readonly icon?: string;
-  readonly variant?: string;
-}
+export type SelectPinInput = SelectPin;
 
 /** What every card body is given by the generic device card. */
 export interface CardBodyProps {
@@ -97,13 +97,14 @@ export interface CardDefinition {
 }
 
 /** The kinds whose own cards come with their device areas; until then a generic body stands in. */
-const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze(['solar', 'cover', 'timer', 'alarm']);
+const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze(['solar']);
 
 /**
  * Every card the generic device card can choose, one line per card. For a display kind the
  * first card naming it wins, so a dedicated card goes above the generic bodies.
  */
 export const cardRegistry: readonly CardDefinition[] = Object.freeze([
+  { name: 'auswahl', row: 'auswahl', Body: SelectBody },
   { name: 'verteiler', row: 'verteiler', Body: VerteilerBody },
   { name: 'tank', row: 'energie', claims: isTankDevice, kinds: ['tank'], Body: TankBody },
   { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
@@ -135,6 +136,9 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'heaterMini', kinds: ['heaterMini'], Body: HeaterMiniBody },
   { name: 'aircon', kinds: ['aircon'], Body: AirconBody },
   { name: 'tilt', kinds: ['tilt'], Body: TiltBody },
+  { name: 'cover', kinds: ['cover'], Body: CoverBody },
+  { name: 'timer', kinds: ['timer'], Body: TimerBody },
+  { name: 'alarm', kinds: ['alarm'], Body: AlarmBody },
   { name: 'standIn', kinds: MIT_EIGENER_KARTE, Body: StandInBody },
 ]);
 

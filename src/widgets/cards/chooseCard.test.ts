@@ -91,13 +91,9 @@ describe('chooseCard by display kind', () => {
       einGeraet({ temp_c: 4 }, { deviceClass: 'temperature_sensor' }),
       'temperature:-',
     ],
-    [
-      'an alarm system',
-      einGeraet({ alarm_state: 'armed' }, { deviceClass: 'safety_system' }),
-      'standIn:alarm',
-    ],
+    ['an alarm system', einGeraet({ alarm_state: 'armed' }, { deviceClass: 'safety_system' }), 'alarm:alarm'],
     ['a gateway', einGeraet({ rssi: -60 }, { deviceClass: 'gateway' }), 'status:gateway'],
-    ['a roof vent', einGeraet({ position_pct: 20 }, { deviceClass: 'roof_vent' }), 'standIn:cover'],
+    ['a roof vent', einGeraet({ position_pct: 20 }, { deviceClass: 'roof_vent' }), 'cover:cover'],
     ['a media switch', einGeraet({ on: false }, { deviceClass: 'tv' }), 'switch:toggle'],
     [
       'a mode choice',

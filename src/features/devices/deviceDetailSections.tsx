@@ -3,6 +3,8 @@ import type { Device } from '../../domain/Device';
 import { zellenModell } from '../../core/energie/zellenModell';
 import { provider } from '../../state/container';
 import { ZellenAbschnitt } from '../energy/ZellenAbschnitt';
+import { timerFelder } from '../../core/karte/timerFelder';
+import { ZeitgeberListe } from '../../widgets/kit/QorTimerCard';
 
 /**
  * The places of the device detail that other parts of the app fill, in the order the detail
@@ -58,12 +60,23 @@ export function sectionsFor(
   });
 }
 
+/** The device's own time switches in the detail. */
+function ZeitgeberAbschnitt({ device }: DetailSectionProps) {
+  return <ZeitgeberListe device={device} />;
+}
+
 /**
  * The sections of the device detail, one line each, in slot order within a slot. The parts
  * that build the history, the fault help, the controls and the other sections add their line
  * here; until then every slot stays empty and the detail shows nothing for it.
  */
 const DETAIL_SECTIONS: readonly DetailSection[] = Object.freeze([
+  {
+    id: 'zeitgeber',
+    slot: 'zeitgeber',
+    zeigt: (device: Device) => timerFelder(device.state).length > 0,
+    Component: ZeitgeberAbschnitt,
+  },
   {
     id: 'zellen',
     slot: 'zellen',
