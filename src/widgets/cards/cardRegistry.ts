@@ -8,10 +8,13 @@ import { provider } from '../../state/container';
 import { isBatteryDevice, isInverterDevice } from '../../core/energie/energieGeraete';
 import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensorDevice';
 import { isTankDevice } from '../../core/karte/tankGeraet';
+import { isGeneratorDevice } from '../../core/energie/generatorKarte';
+import { isEnergyMeterDevice } from '../../core/energie/meterKarte';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
+import { claimsDcDc, claimsSolar, DcDcBody, GeneratorBody, MeterBody, SolarBody } from './EnergieKartenBodies';
 import { GaugeBody } from './GaugeBody';
 import { HeaterBody, HeaterMiniBody } from './HeaterBody';
 import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
@@ -96,7 +99,6 @@ export interface CardDefinition {
 /** The kinds whose own cards come with their device areas; until then a generic body stands in. */
 const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
   'aircon',
-  'solar',
   'fridge',
   'cover',
   'timer',
@@ -111,6 +113,10 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'verteiler', row: 'verteiler', Body: VerteilerBody },
   { name: 'tank', row: 'energie', claims: isTankDevice, kinds: ['tank'], Body: TankBody },
   { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
+  { name: 'generator', row: 'energie', claims: isGeneratorDevice, Body: GeneratorBody },
+  { name: 'meter', row: 'energie', claims: isEnergyMeterDevice, Body: MeterBody },
+  { name: 'dcdc', row: 'energie', claims: claimsDcDc, Body: DcDcBody },
+  { name: 'solar', row: 'energie', kinds: ['solar'], claims: claimsSolar, Body: SolarBody },
   { name: 'inverter', row: 'energie', kinds: ['inverter'], claims: isInverterDevice, Body: InverterBody },
   { name: 'steuerkarteKlima', row: 'zone', Body: SteuerkarteKlimaBody },
   { name: 'steuerkarteKlimaGruppe', row: 'gruppe', claims: hasSteuerkarteZone, Body: SteuerkarteKlimaBody },
