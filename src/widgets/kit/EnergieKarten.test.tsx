@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { DcDcFleetEntry } from '../../core/energie/dcdcKarte';
 import type { SolarFleetEntry } from '../../core/energie/solarKarte';
 import { Device } from '../../domain/Device';
+import { DeviceOverride } from '../../domain/DeviceOverride';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
 import { DcDcFleetView } from './DcDcFleetView';
 import { QorGeneratorCard } from './QorGeneratorCard';
@@ -151,6 +152,13 @@ describe('QorMeterCard', () => {
     expect(screen.queryByTestId('meter_va')).toBeNull();
     expect(screen.getByTestId('meter_energy')).toHaveTextContent('Import 0.0 kWh');
     expect(screen.getByTestId('meter_freq')).toHaveTextContent('50.0 Hz');
+  });
+
+  it('a unit the user gave the power wins over the watts text, without its sign', () => {
+    const override = DeviceOverride.fromJson({ keyUnit: { power_w: 'Pkt' } });
+    renderKit(<QorMeterCard device={zaehler({ power_w: -42 })} variant="wide" override={override} />);
+    expect(screen.getByTestId('meter_hero')).toHaveTextContent(/^42,0\s*Pkt$/);
+    expect(screen.getByTestId('meter_status')).toHaveTextContent('Einspeisung');
   });
 
   it('one phase: the voltage and current line from the phase fields', () => {

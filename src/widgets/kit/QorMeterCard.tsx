@@ -3,6 +3,10 @@ import { Fragment } from 'react';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { numberLocaleOf, type NumberLocale } from '../../core/format/NumberLocale';
 import { numState } from '../../core/kit/numState';
+import { unitOverride } from '../../core/format/valueTextFor';
+import { fmtKey } from '../../core/karte/fmtKey';
+import { useWatch } from '../../state/ProviderScope';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import {
   meterAmps,
   meterDirOf,
@@ -57,6 +61,14 @@ export function QorMeterCard({ device, variant, override }: QorMeterCardProps) {
   const power = numState(device, 'power_w');
   const dir = power === undefined ? 'ausgeglichen' : meterDirOf(power);
   const phasen = meterPhases(device);
+  const units = useWatch(unitPrefsProvider);
+  // A unit the user gave the power in the device editor wins; the direction line keeps the sign.
+  const heroText =
+    power === undefined
+      ? '—'
+      : unitOverride('power_w', override) !== undefined
+        ? fmtKey(device, 'power_w', override, l10n, units).replace(/^[-\u2212]/, '')
+        : meterWatts(locale, power);
 
   const head = (
     <ClimateHead
@@ -68,7 +80,7 @@ export function QorMeterCard({ device, variant, override }: QorMeterCardProps) {
     />
   );
   const hero = (size: number) => (
-    <ValueText testId="meter_hero" text={power === undefined ? '—' : meterWatts(locale, power)} size={size} hero align="start" />
+    <ValueText testId="meter_hero" text={heroText} size={size} hero align="start" />
   );
   const status = (
     <ClimateStatus
