@@ -80,7 +80,9 @@ describe.each([
   it('the house’s grid tile shows the meter card, its direction word following the power’s sign', async () => {
     const g = await oeffne(browser, width, height, touch, anlage('v3'));
     const kachel = g.page.getByTestId('kachel_energy_meter/grid');
-    const karte = kachel.locator('[data-testid^="meter_"][data-testid$="compact"], [data-testid="meter_wide"], [data-testid="meter_detailed"]');
+    const karte = kachel.locator(
+      '[data-testid^="meter_"][data-testid$="compact"], [data-testid="meter_wide"], [data-testid="meter_detailed"]',
+    );
     await karte.first().waitFor();
     const status = await kachel.getByTestId('meter_status').innerText();
     expect(['Bezug', 'Einspeisung', 'Ausgeglichen']).toContain(status.trim());
@@ -90,7 +92,8 @@ describe.each([
     const leistung = await detail.getByTestId('detail_werte').innerText();
     const zahl = ohneNbsp(leistung).match(/Leistung\s*([−-]?[\d.,]+)\s*(k?W)/);
     expect(zahl).not.toBeNull();
-    const watt = Number(zahl![1]!.replace('−', '-').replace('.', '').replace(',', '.')) * (zahl![2] === 'kW' ? 1000 : 1);
+    const watt =
+      Number(zahl![1]!.replace('−', '-').replace('.', '').replace(',', '.')) * (zahl![2] === 'kW' ? 1000 : 1);
     expect(wort).toBe(Math.round(watt) > 0 ? 'Bezug' : Math.round(watt) < 0 ? 'Einspeisung' : 'Ausgeglichen');
     expect(g.fehler).toEqual([]);
     await g.page.context().close();
@@ -104,7 +107,9 @@ describe.each([
     await karte.waitFor();
     expect(ohneNbsp(await karte.getByTestId('solar_hero').innerText())).toMatch(/^\d+ W$|^\d+,\d kW$/);
     expect((await karte.getByTestId('solar_status').innerText()).trim()).not.toBe('');
-    expect(ohneNbsp(await karte.getByTestId('row_yield_today_wh').innerText())).toMatch(/Ertrag heute\s*1,4 kWh/);
+    expect(ohneNbsp(await karte.getByTestId('row_yield_today_wh').innerText())).toMatch(
+      /Ertrag heute\s*1,4 kWh/,
+    );
     expect(g.fehler).toEqual([]);
     await g.page.context().close();
   });
@@ -164,7 +169,9 @@ describe.each([
     await druecke(g, stopp);
     expect(await dialog.count()).toBe(0);
     await start.waitFor();
-    expect(await orion.getByTestId('starthilfe_text').innerText()).toContain('Lädt die Starterbatterie 15 Minuten');
+    expect(await orion.getByTestId('starthilfe_text').innerText()).toContain(
+      'Lädt die Starterbatterie 15 Minuten',
+    );
 
     await g.page.keyboard.press('Escape');
     const gen = await geraeteSeite(g, 'Generator');

@@ -83,7 +83,9 @@ describe('Shelly meters on the installation’s broker', () => {
     const zaehler = kachel(page, 'Shelly Pro 3EM');
     await zaehler.waitFor({ timeout: 10_000 });
     // The meter card: the magnitude with its direction word, and phase C's export in its row.
-    await expect.poll(async () => (await zaehler.innerText()).replace(/\u00A0/g, ' ')).toMatch(/18 W\s+Einspeisung/);
+    await expect
+      .poll(async () => (await zaehler.innerText()).replace(/\u00A0/g, ' '))
+      .toMatch(/18 W\s+Einspeisung/);
     expect((await zaehler.innerText()).replace(/\u00A0/g, ' ')).toMatch(/L3\s+\u221218 W/);
     // The meter's voltage is phase C's, not the 0 V of the unconnected phase A.
     const spannung = async () => {

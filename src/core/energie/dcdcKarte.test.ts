@@ -6,7 +6,11 @@ import { DcDcKarte, dcdcFleetCount, dcdcFleetSum, starthilfeGrund, type DcDcFlee
 
 const { de, en, fr, nl } = NumberLocale.all;
 const orion = (state: Record<string, unknown>) =>
-  new Device({ id: 'dcdc_1', deviceClass: 'charger', state: { in_voltage_v: 13, voltage_v: 13.4, ...state } });
+  new Device({
+    id: 'dcdc_1',
+    deviceClass: 'charger',
+    state: { in_voltage_v: 13, voltage_v: 13.4, ...state },
+  });
 
 describe('starthilfeGrund', () => {
   it.each<[number | undefined, number | undefined, number | undefined, string | undefined]>([
@@ -28,21 +32,28 @@ describe('starthilfeGrund', () => {
 
 describe('the DC-DC status word', () => {
   it.each<[string, Record<string, unknown>, [string, string, string, string]]>([
-    ['jump start with minutes', { emergency_charge_state: 3, emergency_charge_countdown_s: 61 }, [
-      'Starthilfe · noch 2\u00A0min',
-      'Jump start · 2\u00A0min left',
-      'Aide au démarrage · 2\u00A0min',
-      'Starthulp · nog 2\u00A0min',
-    ]],
-    ['jump start without countdown', { emergency_charge_state: 3 }, [
-      'Starthilfe läuft',
-      'Jump start running',
-      'Aide au démarrage en cours',
-      'Starthulp loopt',
-    ]],
+    [
+      'jump start with minutes',
+      { emergency_charge_state: 3, emergency_charge_countdown_s: 61 },
+      [
+        'Starthilfe · noch 2\u00A0min',
+        'Jump start · 2\u00A0min left',
+        'Aide au démarrage · 2\u00A0min',
+        'Starthulp · nog 2\u00A0min',
+      ],
+    ],
+    [
+      'jump start without countdown',
+      { emergency_charge_state: 3 },
+      ['Starthilfe läuft', 'Jump start running', 'Aide au démarrage en cours', 'Starthulp loopt'],
+    ],
     ['fault state', { state: 2, error_code: 0 }, ['Fehler', 'Error', 'Erreur', 'Fout']],
     ['bulk', { state: 3 }, ['Bulk', 'Bulk', 'Bulk', 'Bulk']],
-    ['a text state while charging', { state: 'bulk', power_w: 50 }, ['Lädt', 'Charging', 'En charge', 'Laadt']],
+    [
+      'a text state while charging',
+      { state: 'bulk', power_w: 50 },
+      ['Lädt', 'Charging', 'En charge', 'Laadt'],
+    ],
     ['nothing', {}, ['Bereit', 'Ready', 'Prêt', 'Gereed']],
   ])('%s', (_name, state, worte) => {
     const k = new DcDcKarte(orion(state), undefined);
@@ -52,7 +63,10 @@ describe('the DC-DC status word', () => {
   it('takes the user’s text of a state code first, and reads its derived flags', () => {
     const override = DeviceOverride.fromJson({ keyValueText: { state: { '3': 'Volllast' } } });
     expect(new DcDcKarte(orion({ state: 3 }), override).word(de.l10n)).toBe('Volllast');
-    const k = new DcDcKarte(orion({ state: 3, error_code: 5, power_w: -180, emergency_charge_state: 3.6 }), undefined);
+    const k = new DcDcKarte(
+      orion({ state: 3, error_code: 5, power_w: -180, emergency_charge_state: 3.6 }),
+      undefined,
+    );
     expect([k.fault, k.charging, k.ecRunning, k.off]).toEqual([true, false, true, false]);
   });
 });
@@ -69,9 +83,27 @@ const e = (key: string, teile: Partial<DcDcFleetEntry> = {}): DcDcFleetEntry => 
 
 describe('dcdcFleetSum and the count line', () => {
   it.each<[string, DcDcFleetEntry[], number | undefined, string, string]>([
-    ['three with data', [e('a', { powerW: 120 }), e('b', { powerW: 80 }), e('c', { powerW: 0 })], 200, '3 Ladebooster', '3 DC-DC chargers'],
-    ['one without data', [e('a', { powerW: 120 }), e('b', { hasData: false, powerW: 50 }), e('c', { powerW: 80 })], 200, '1 von 3 ohne Daten', '1 of 3 without data'],
-    ['data but no power', [e('a', { stateText: 'Bulk' })], undefined, '1 von 1 ohne Daten', '1 of 1 without data'],
+    [
+      'three with data',
+      [e('a', { powerW: 120 }), e('b', { powerW: 80 }), e('c', { powerW: 0 })],
+      200,
+      '3 Ladebooster',
+      '3 DC-DC chargers',
+    ],
+    [
+      'one without data',
+      [e('a', { powerW: 120 }), e('b', { hasData: false, powerW: 50 }), e('c', { powerW: 80 })],
+      200,
+      '1 von 3 ohne Daten',
+      '1 of 3 without data',
+    ],
+    [
+      'data but no power',
+      [e('a', { stateText: 'Bulk' })],
+      undefined,
+      '1 von 1 ohne Daten',
+      '1 of 1 without data',
+    ],
     ['one charger', [e('a', { powerW: 5 })], 5, '1 Ladebooster', '1 DC-DC charger'],
     ['empty', [], undefined, '0 Ladebooster', '0 DC-DC chargers'],
   ])('%s', (_name, entries, summe, textDe, textEn) => {

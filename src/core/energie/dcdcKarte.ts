@@ -64,7 +64,13 @@ export class DcDcKarte {
           `Starthulp · nog ${n}${NBSP}min`,
         );
       }
-      return tr4(l10n, 'Starthilfe läuft', 'Jump start running', 'Aide au démarrage en cours', 'Starthulp loopt');
+      return tr4(
+        l10n,
+        'Starthilfe läuft',
+        'Jump start running',
+        'Aide au démarrage en cours',
+        'Starthulp loopt',
+      );
     }
     const eigen = knownValueTextFor(this.device.state.state, this.override);
     if (eigen !== undefined) return eigen;
@@ -119,7 +125,14 @@ export function dcdcFleetEntry(
 ): DcDcFleetEntry {
   const label = refLabel !== undefined && refLabel !== '' ? refLabel : (device?.name ?? key);
   if (device === undefined) {
-    return Object.freeze({ deviceKey: key, label, hasData: false, powerW: undefined, stateText: undefined, fault: false });
+    return Object.freeze({
+      deviceKey: key,
+      label,
+      hasData: false,
+      powerW: undefined,
+      stateText: undefined,
+      fault: false,
+    });
   }
   const state = numState(device, 'state');
   const error = numState(device, 'error_code');
@@ -135,11 +148,7 @@ export function dcdcFleetEntry(
 
 /** Whether a value names a DC-DC charger's output power. */
 export function isDcDcPowerRef(device: Device | undefined, field: string): boolean {
-  return (
-    device !== undefined &&
-    isDcDcDevice(device) &&
-    (field === 'power_w' || field === 'output_power_w')
-  );
+  return device !== undefined && isDcDcDevice(device) && (field === 'power_w' || field === 'output_power_w');
 }
 
 const mitDaten = (e: DcDcFleetEntry): boolean => e.hasData && e.powerW !== undefined;
@@ -161,7 +170,13 @@ export function dcdcFleetCount(l10n: L10n, entries: readonly DcDcFleetEntry[]): 
   const n = entries.length;
   const k = dcdcOhneDaten(entries);
   if (k >= 1) {
-    return tr4(l10n, `${k} von ${n} ohne Daten`, `${k} of ${n} without data`, `${k} sur ${n} sans données`, `${k} van ${n} zonder data`);
+    return tr4(
+      l10n,
+      `${k} von ${n} ohne Daten`,
+      `${k} of ${n} without data`,
+      `${k} sur ${n} sans données`,
+      `${k} van ${n} zonder data`,
+    );
   }
   const eins = new Intl.PluralRules(l10n.localeName).select(n) === 'one';
   return tr4(

@@ -61,7 +61,9 @@ describe('isEnergyMeterDevice and meterPhases', () => {
   });
 
   it('lists the phases that report anything, in order', () => {
-    expect(meterPhases(meter({ power_w: 1, l3_voltage_v: 230, l1_power_w: 5, l2_power_w: 'x' }))).toEqual([1, 3]);
+    expect(meterPhases(meter({ power_w: 1, l3_voltage_v: 230, l1_power_w: 5, l2_power_w: 'x' }))).toEqual([
+      1, 3,
+    ]);
     expect(meterPhases(meter({ power_w: 1 }))).toEqual([]);
   });
 });

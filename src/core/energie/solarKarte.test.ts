@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { NumberLocale } from '../format/NumberLocale';
-import { solarFleetEntry, solarFleetSum, solarKwh, solarReglerAnzahl, type SolarFleetEntry } from './solarKarte';
+import {
+  solarFleetEntry,
+  solarFleetSum,
+  solarKwh,
+  solarReglerAnzahl,
+  type SolarFleetEntry,
+} from './solarKarte';
 
 const { de, en, fr, nl } = NumberLocale.all;
 
@@ -24,7 +30,14 @@ describe('solarFleetSum', () => {
       eintrag('b', { live: false, powerW: 999, yieldTodayKwh: 9, fault: true }),
       eintrag('c', { powerW: 250.4, stateWord: 'Bulk', fault: true }),
     ]);
-    expect(sum).toEqual({ powerW: 350.4, yieldTodayKwh: 1.2, words: 'Bulk', count: 3, withoutData: 1, fault: true });
+    expect(sum).toEqual({
+      powerW: 350.4,
+      yieldTodayKwh: 1.2,
+      words: 'Bulk',
+      count: 3,
+      withoutData: 1,
+      fault: true,
+    });
   });
 
   it('joins distinct words in order of first appearance', () => {
@@ -42,7 +55,12 @@ describe('solarFleetSum', () => {
     ['live but no power', [eintrag('a')]],
   ])('%s: no totals', (_name, entries) => {
     const sum = solarFleetSum(entries);
-    expect([sum.powerW, sum.words, sum.withoutData, sum.count]).toEqual([undefined, undefined, entries.length, entries.length]);
+    expect([sum.powerW, sum.words, sum.withoutData, sum.count]).toEqual([
+      undefined,
+      undefined,
+      entries.length,
+      entries.length,
+    ]);
   });
 });
 
@@ -68,12 +86,19 @@ describe('solar texts', () => {
   });
 
   it('an entry of a missing device only has its key and label', () => {
-    expect(solarFleetEntry('solar_controller/x', '', undefined, 'pv_power_w', true, undefined, de.l10n)).toMatchObject({
+    expect(
+      solarFleetEntry('solar_controller/x', '', undefined, 'pv_power_w', true, undefined, de.l10n),
+    ).toMatchObject({
       label: 'solar_controller/x',
       live: false,
       fault: false,
     });
-    const d = new Device({ id: 'x', deviceClass: 'solar_controller', name: 'Dach', state: { pv_power_w: 80, yield_today_wh: 500, charge_state: 'Fault' } });
+    const d = new Device({
+      id: 'x',
+      deviceClass: 'solar_controller',
+      name: 'Dach',
+      state: { pv_power_w: 80, yield_today_wh: 500, charge_state: 'Fault' },
+    });
     expect(solarFleetEntry('k', undefined, d, 'pv_power_w', true, undefined, de.l10n)).toMatchObject({
       label: 'Dach',
       powerW: 80,

@@ -52,7 +52,11 @@ export function SolarBody({ device, variant, override, kind }: CardBodyProps) {
   const history = historySeries({ watch: useWatch }, deviceKeyOf(device), metric);
   if (kind === 'solar') {
     return (
-      <QorSolarCard device={device} variant={variant === 'compact' ? 'compact' : 'detailed'} override={override} />
+      <QorSolarCard
+        device={device}
+        variant={variant === 'compact' ? 'compact' : 'detailed'}
+        override={override}
+      />
     );
   }
   return <QorSolarCard device={device} variant={variant} override={override} history={history} />;

@@ -14,7 +14,14 @@ import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
-import { claimsDcDc, claimsSolar, DcDcBody, GeneratorBody, MeterBody, SolarBody } from './EnergieKartenBodies';
+import {
+  claimsDcDc,
+  claimsSolar,
+  DcDcBody,
+  GeneratorBody,
+  MeterBody,
+  SolarBody,
+} from './EnergieKartenBodies';
 import { GaugeBody } from './GaugeBody';
 import { HeaterBody, HeaterMiniBody } from './HeaterBody';
 import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
@@ -97,13 +104,7 @@ export interface CardDefinition {
 }
 
 /** The kinds whose own cards come with their device areas; until then a generic body stands in. */
-const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([
-  'aircon',
-  'fridge',
-  'cover',
-  'timer',
-  'alarm',
-]);
+const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze(['aircon', 'fridge', 'cover', 'timer', 'alarm']);
 
 /**
  * Every card the generic device card can choose, one line per card. For a display kind the

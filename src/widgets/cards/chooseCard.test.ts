@@ -82,7 +82,11 @@ describe('chooseCard by display kind', () => {
       einGeraet({ power_w: 2000 }, { deviceClass: 'energy_meter', id: 'genset_0' }),
       'generator:-',
     ],
-    ['a grid meter', einGeraet({ power_w: -300 }, { deviceClass: 'energy_meter', id: 'genset_a' }), 'meter:-'],
+    [
+      'a grid meter',
+      einGeraet({ power_w: -300 }, { deviceClass: 'energy_meter', id: 'genset_a' }),
+      'meter:-',
+    ],
     [
       'a DC-DC charger of class charger',
       einGeraet({ in_voltage_v: 13, power_w: 200 }, { deviceClass: 'charger' }),

@@ -39,7 +39,10 @@ export function DcDcFleetView({ entries, variant, onTap }: DcDcFleetViewProps) {
         align="start"
       />
       <div style={{ height: 4 }} />
-      <div data-testid="dcdc_fleet_count" style={textStyleCss(AppType.sora(13, { weight: 500, color: p.textSoft }))}>
+      <div
+        data-testid="dcdc_fleet_count"
+        style={textStyleCss(AppType.sora(13, { weight: 500, color: p.textSoft }))}
+      >
         {dcdcFleetCount(l10n, entries)}
       </div>
       {variant !== 'compact' && entries.length > 0 && (
@@ -51,10 +54,20 @@ export function DcDcFleetView({ entries, variant, onTap }: DcDcFleetViewProps) {
                 {i > 0 && <ClimateDivider />}
                 <ClimateListRow
                   testId={`dcdc_fleet_row_${e.deviceKey}`}
-                  icon={e.fault ? mdiAlertOutline : mitWert && (e.powerW as number) > 1 ? mdiFlash : mdiBatteryChargingHigh}
+                  icon={
+                    e.fault
+                      ? mdiAlertOutline
+                      : mitWert && (e.powerW as number) > 1
+                        ? mdiFlash
+                        : mdiBatteryChargingHigh
+                  }
                   name={e.label}
                   value={mitWert ? watts(locale, e.powerW as number) : '—'}
-                  subtitle={e.hasData ? e.stateText : tr4(l10n, 'Keine Daten', 'No data', 'Aucune donnée', 'Geen data')}
+                  subtitle={
+                    e.hasData
+                      ? e.stateText
+                      : tr4(l10n, 'Keine Daten', 'No data', 'Aucune donnée', 'Geen data')
+                  }
                   onTap={onTap === undefined ? undefined : () => onTap(e.deviceKey)}
                   active
                 />

@@ -69,7 +69,11 @@ function grundText(l10n: L10n, grund: StarthilfeGrund | undefined): string {
 
 /** The local time on the 24-hour clock, hours and minutes. */
 function uhrzeit(l10n: L10n, zeit: Date): string {
-  return new Intl.DateTimeFormat(l10n.localeName, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(zeit);
+  return new Intl.DateTimeFormat(l10n.localeName, {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(zeit);
 }
 
 /**
@@ -121,7 +125,13 @@ export function DcDcStarthilfe({ device, enabled, onWrite }: StarthilfeProps) {
       dialoge === null
         ? false
         : await showConfirmDialog(dialoge, {
-            title: tr4(l10n, 'Starterbatterie laden?', 'Charge starter battery?', 'Charger la batterie de démarrage ?', 'Startaccu laden?'),
+            title: tr4(
+              l10n,
+              'Starterbatterie laden?',
+              'Charge starter battery?',
+              'Charger la batterie de démarrage ?',
+              'Startaccu laden?',
+            ),
             message: teile.length === 0 ? text : `${text}\n\n${teile.join(' · ')}`,
             cancelLabel: tr4(l10n, 'Abbrechen', 'Cancel', 'Annuler', 'Annuleren'),
             confirmLabel: tr4(l10n, 'Laden', 'Charge', 'Charger', 'Laden'),
@@ -135,11 +145,23 @@ export function DcDcStarthilfe({ device, enabled, onWrite }: StarthilfeProps) {
     <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
       <Ring anteil={Math.min(1, Math.max(0, countdown / VOLL_S))} mitte={restMin} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-        <div data-testid="starthilfe_minuten" style={textStyleCss(AppType.sora(15, { weight: 700, color: p.text }))}>
-          {tr4(l10n, `Läuft noch ${restMin}${NBSP}min`, `${restMin}${NBSP}min left`, `Encore ${restMin}${NBSP}min`, `Nog ${restMin}${NBSP}min`)}
+        <div
+          data-testid="starthilfe_minuten"
+          style={textStyleCss(AppType.sora(15, { weight: 700, color: p.text }))}
+        >
+          {tr4(
+            l10n,
+            `Läuft noch ${restMin}${NBSP}min`,
+            `${restMin}${NBSP}min left`,
+            `Encore ${restMin}${NBSP}min`,
+            `Nog ${restMin}${NBSP}min`,
+          )}
         </div>
         {countdown > 0 && (
-          <div data-testid="starthilfe_ende" style={textStyleCss(AppType.sora(13, { weight: 500, color: p.textSoft }))}>
+          <div
+            data-testid="starthilfe_ende"
+            style={textStyleCss(AppType.sora(13, { weight: 500, color: p.textSoft }))}
+          >
             {(() => {
               const zeit = uhrzeit(l10n, new Date(uhr().getTime() + Math.round(countdown) * 1000));
               return tr4(
@@ -244,7 +266,13 @@ export function DcDcStarthilfe({ device, enabled, onWrite }: StarthilfeProps) {
         {laeuft && <QorIcon icon={mdiStop} size={18} color={p.text} />}
         {laeuft
           ? tr4(l10n, 'Stoppen', 'Stop', 'Arrêter', 'Stoppen')
-          : tr4(l10n, 'Starthilfe starten', 'Start jump start', 'Lancer l’aide au démarrage', 'Starthulp starten')}
+          : tr4(
+              l10n,
+              'Starthilfe starten',
+              'Start jump start',
+              'Lancer l’aide au démarrage',
+              'Starthulp starten',
+            )}
       </button>
     </div>
   );
@@ -255,7 +283,11 @@ function Ring({ anteil, mitte }: { readonly anteil: number; readonly mitte: numb
   const r = 29;
   const umfang = 2 * Math.PI * r;
   return (
-    <div data-testid="starthilfe_ring" data-anteil={anteil.toFixed(4)} style={{ position: 'relative', width: 64, height: 64, flex: 'none' }}>
+    <div
+      data-testid="starthilfe_ring"
+      data-anteil={anteil.toFixed(4)}
+      style={{ position: 'relative', width: 64, height: 64, flex: 'none' }}
+    >
       <svg width={64} height={64} viewBox="0 0 64 64">
         <circle cx={32} cy={32} r={r} fill="none" stroke={Argb.css(p.surface2)} strokeWidth={6} />
         <circle

@@ -6,7 +6,7 @@ import type { DcDcFleetEntry } from '../../core/energie/dcdcKarte';
 import type { SolarFleetEntry } from '../../core/energie/solarKarte';
 import { Device } from '../../domain/Device';
 import { DeviceOverride } from '../../domain/DeviceOverride';
-import { L10nDe, L10nEn } from '../../l10n/L10n';
+import { L10nEn } from '../../l10n/L10n';
 import { DcDcFleetView } from './DcDcFleetView';
 import { QorGeneratorCard } from './QorGeneratorCard';
 import { QorMeterCard } from './QorMeterCard';
@@ -32,21 +32,33 @@ describe('QorSolarCard', () => {
   it('state 2 under a producing head shows the warning in the state line', () => {
     renderKit(<QorSolarCard device={solar({ pv_power_w: 300, state: 2 })} variant="detailed" />);
     expect(icon('solar_status')).toBe(mdiAlertOutline);
-    expect(icon('solar_head')).toBe(screen.getByTestId('solar_head').querySelector('path')?.getAttribute('d'));
+    expect(icon('solar_head')).toBe(
+      screen.getByTestId('solar_head').querySelector('path')?.getAttribute('d'),
+    );
   });
 
   it('writes the day’s yield in kWh, falls back to today_kwh, and draws history only from two values', () => {
-    renderKit(<QorSolarCard device={solar({ pv_power_w: 50, yield_today_wh: 1234 })} variant="detailed" history={[5]} />);
+    renderKit(
+      <QorSolarCard
+        device={solar({ pv_power_w: 50, yield_today_wh: 1234 })}
+        variant="detailed"
+        history={[5]}
+      />,
+    );
     expect(screen.getByTestId('row_yield_today_wh')).toHaveTextContent('Ertrag heute1,2 kWh');
     expect(screen.queryByTestId('solar_history')).toBeNull();
     cleanup();
-    renderKit(<QorSolarCard device={solar({ pv_power_w: 50, today_kwh: 3 })} variant="detailed" history={[5, 8]} />);
+    renderKit(
+      <QorSolarCard device={solar({ pv_power_w: 50, today_kwh: 3 })} variant="detailed" history={[5, 8]} />,
+    );
     expect(screen.getByTestId('row_yield_today_wh')).toHaveTextContent('3 kWh');
     expect(screen.getByTestId('solar_history').querySelector('polyline')).not.toBeNull();
   });
 
   it('the wide card names a total yield “Total” without a day’s yield', () => {
-    renderKit(<QorSolarCard device={solar({ pv_power_w: 50, yield_kwh: 412 })} variant="wide" />, { l10n: new L10nEn() });
+    renderKit(<QorSolarCard device={solar({ pv_power_w: 50, yield_kwh: 412 })} variant="wide" />, {
+      l10n: new L10nEn(),
+    });
     expect(screen.getByTestId('stat_yield')).toHaveTextContent('Total');
     expect(screen.getByTestId('stat_yield')).toHaveTextContent('412 kWh');
   });
@@ -105,7 +117,11 @@ describe('DcDcFleetView', () => {
     renderKit(
       <DcDcFleetView
         variant="wide"
-        entries={[dEntry('a', { powerW: 120 }), dEntry('b', { powerW: 80, fault: true }), dEntry('c', { powerW: 0 })]}
+        entries={[
+          dEntry('a', { powerW: 120 }),
+          dEntry('b', { powerW: 80, fault: true }),
+          dEntry('c', { powerW: 0 }),
+        ]}
       />,
     );
     expect(screen.getByTestId('dcdc_fleet_hero')).toHaveTextContent('200 W');
@@ -116,7 +132,11 @@ describe('DcDcFleetView', () => {
   });
 
   it('one without data shows a dash and “No data”; the compact size has no rows', () => {
-    const entries = [dEntry('a', { powerW: 120 }), dEntry('b', { hasData: false }), dEntry('c', { stateText: 'Bulk' })];
+    const entries = [
+      dEntry('a', { powerW: 120 }),
+      dEntry('b', { hasData: false }),
+      dEntry('c', { stateText: 'Bulk' }),
+    ];
     renderKit(<DcDcFleetView variant="detailed" entries={entries} />, { l10n: new L10nEn() });
     expect(screen.getByTestId('dcdc_fleet_count')).toHaveTextContent('2 of 3 without data');
     expect(screen.getByTestId('dcdc_fleet_row_b')).toHaveTextContent('No data');
@@ -162,7 +182,12 @@ describe('QorMeterCard', () => {
   });
 
   it('one phase: the voltage and current line from the phase fields', () => {
-    renderKit(<QorMeterCard device={zaehler({ power_w: 0.4, l1_voltage_v: 229.6, l1_current_a: 0.5 })} variant="compact" />);
+    renderKit(
+      <QorMeterCard
+        device={zaehler({ power_w: 0.4, l1_voltage_v: 229.6, l1_current_a: 0.5 })}
+        variant="compact"
+      />,
+    );
     expect(screen.getByTestId('meter_va')).toHaveTextContent('230 V · 0,5 A');
     expect(screen.getByTestId('meter_status')).toHaveTextContent('Ausgeglichen');
   });
@@ -173,7 +198,13 @@ describe('QorGeneratorCard', () => {
     new Device({ id: 'genset_0', deviceClass: 'energy_meter', name: 'Generator', state });
 
   it('running with its rows in the full layout, head, value and caption only when compact', () => {
-    const d = gen({ power_w: 3120, genset_state: 'running', l1_power_w: 1580, l2_power_w: 1540, engine_rpm: 3010 });
+    const d = gen({
+      power_w: 3120,
+      genset_state: 'running',
+      l1_power_w: 1580,
+      l2_power_w: 1540,
+      engine_rpm: 3010,
+    });
     renderKit(<QorGeneratorCard device={d} variant="wide" />);
     expect(screen.getByTestId('generator_wort')).toHaveTextContent('LÄUFT');
     expect(screen.getByTestId('generator_wert')).toHaveTextContent('3,1 kW');

@@ -23,7 +23,11 @@ const orion = (state: Record<string, unknown>): Device =>
 
 function karte(
   state: Record<string, unknown>,
-  { variant = 'detailed', l10n = new L10nDe(), setup = kartenContainer() }: {
+  {
+    variant = 'detailed',
+    l10n = new L10nDe(),
+    setup = kartenContainer(),
+  }: {
     variant?: CardVariant;
     l10n?: L10nDe | L10nEn;
     setup?: ReturnType<typeof kartenContainer>;

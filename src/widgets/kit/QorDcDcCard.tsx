@@ -56,8 +56,7 @@ export function QorDcDcCard({ device, variant, override, enabled, onWrite }: Qor
   const locale = numberLocaleOf(l10n);
   const k = new DcDcKarte(device, override);
   const compact = variant === 'compact';
-  const outText =
-    k.outW === undefined ? '—' : watts(locale, k.ecRunning ? Math.abs(k.outW) : k.outW);
+  const outText = k.outW === undefined ? '—' : watts(locale, k.ecRunning ? Math.abs(k.outW) : k.outW);
   const aktiv = k.charging || k.ecRunning;
   const head = (
     <ClimateHead
@@ -78,17 +77,29 @@ export function QorDcDcCard({ device, variant, override, enabled, onWrite }: Qor
     />
   );
   const powerLabel = k.ecRunning
-    ? tr4(l10n, 'Zur Starterbatterie', 'To starter battery', 'Vers la batterie de démarrage', 'Naar de startaccu')
+    ? tr4(
+        l10n,
+        'Zur Starterbatterie',
+        'To starter battery',
+        'Vers la batterie de démarrage',
+        'Naar de startaccu',
+      )
     : k.label('power_w', tr4(l10n, 'Ladeleistung', 'Charge power', 'Puissance de charge', 'Laadvermogen'));
   const labelText = (
-    <div data-testid="dcdc_power_label" style={textStyleCss(AppType.sora(12, { weight: 500, color: p.textSoft }))}>
+    <div
+      data-testid="dcdc_power_label"
+      style={textStyleCss(AppType.sora(12, { weight: 500, color: p.textSoft }))}
+    >
       {powerLabel}
     </div>
   );
 
   if (compact) {
     return (
-      <div data-testid="dcdc_compact" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        data-testid="dcdc_compact"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
         {head}
         <div style={{ height: 10 }} />
         <ValueText testId="dcdc_hero" text={outText} size={30} hero align="start" />
@@ -102,7 +113,10 @@ export function QorDcDcCard({ device, variant, override, enabled, onWrite }: Qor
     const inV = k.num('in_voltage_v');
     const outV = k.num('voltage_v');
     return (
-      <div data-testid="dcdc_wide" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div
+        data-testid="dcdc_wide"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      >
         {head}
         <div style={{ height: 12 }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -144,7 +158,10 @@ export function QorDcDcCard({ device, variant, override, enabled, onWrite }: Qor
   const gruende = k.off ? dcdcOffReasons(k.num('off_reason'), l10n) : [];
   const fehler = k.errorCode !== undefined && k.errorCode !== 0 ? Math.trunc(k.errorCode) : undefined;
   return (
-    <div data-testid="dcdc_detailed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div
+      data-testid="dcdc_detailed"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
       {head}
       <div style={{ height: 12 }} />
       {labelText}
@@ -158,7 +175,13 @@ export function QorDcDcCard({ device, variant, override, enabled, onWrite }: Qor
           testId="dcdc_off_reason"
           icon={mdiInformationOutline}
           farbe={p.textSoft}
-          titel={tr4(l10n, 'Warum ist das Ladegerät aus?', 'Why is the charger off?', 'Pourquoi le chargeur est-il arrêté ?', 'Waarom staat de lader uit?')}
+          titel={tr4(
+            l10n,
+            'Warum ist das Ladegerät aus?',
+            'Why is the charger off?',
+            'Pourquoi le chargeur est-il arrêté ?',
+            'Waarom staat de lader uit?',
+          )}
           zeilen={gruende}
         />
       )}
@@ -204,16 +227,34 @@ function Seite({
   const p = useQorPal();
   const pre = seite === 'in' ? 'in_' : '';
   const zeilen = [
-    { feld: `${pre}voltage_v`, icon: mdiLightningBolt, std: tr4(l10n, 'Spannung', 'Voltage', 'Tension', 'Spanning'), text: (v: number) => messwert(locale, 'V', v) },
-    { feld: `${pre}current_a`, icon: mdiMeterElectricOutline, std: tr4(l10n, 'Strom', 'Current', 'Courant', 'Stroom'), text: (v: number) => messwert(locale, 'A', v) },
-    { feld: `${pre}power_w`, icon: mdiPowerPlugOutline, std: tr4(l10n, 'Leistung', 'Power', 'Puissance', 'Vermogen'), text: (v: number) => watts(locale, v) },
+    {
+      feld: `${pre}voltage_v`,
+      icon: mdiLightningBolt,
+      std: tr4(l10n, 'Spannung', 'Voltage', 'Tension', 'Spanning'),
+      text: (v: number) => messwert(locale, 'V', v),
+    },
+    {
+      feld: `${pre}current_a`,
+      icon: mdiMeterElectricOutline,
+      std: tr4(l10n, 'Strom', 'Current', 'Courant', 'Stroom'),
+      text: (v: number) => messwert(locale, 'A', v),
+    },
+    {
+      feld: `${pre}power_w`,
+      icon: mdiPowerPlugOutline,
+      std: tr4(l10n, 'Leistung', 'Power', 'Puissance', 'Vermogen'),
+      text: (v: number) => watts(locale, v),
+    },
   ].flatMap((z) => {
     const v = k.num(z.feld);
     return v === undefined ? [] : [{ ...z, wert: z.text(v) }];
   });
   if (zeilen.length === 0) return null;
   const titelDe = seite === 'in' ? 'Eingang' : 'Ausgang';
-  const titel = seite === 'in' ? tr4(l10n, 'Eingang', 'Input', 'Entrée', 'Ingang') : tr4(l10n, 'Ausgang', 'Output', 'Sortie', 'Uitgang');
+  const titel =
+    seite === 'in'
+      ? tr4(l10n, 'Eingang', 'Input', 'Entrée', 'Ingang')
+      : tr4(l10n, 'Ausgang', 'Output', 'Sortie', 'Uitgang');
   return (
     <div data-testid={`dcdc_section_${titelDe}`}>
       <div style={{ height: 14 }} />
@@ -230,14 +271,26 @@ function Seite({
       {zeilen.map((z, i) => (
         <Fragment key={z.feld}>
           {i > 0 && <ClimateDivider />}
-          <ClimateListRow testId={`row_${seite}_${z.feld}`} icon={z.icon} name={k.label(z.feld, z.std)} value={z.wert} active />
+          <ClimateListRow
+            testId={`row_${seite}_${z.feld}`}
+            icon={z.icon}
+            name={k.label(z.feld, z.std)}
+            value={z.wert}
+            active
+          />
         </Fragment>
       ))}
     </div>
   );
 }
 
-function PhasenLeiste({ aktiv, namen }: { readonly aktiv: number | undefined; readonly namen: readonly string[] }) {
+function PhasenLeiste({
+  aktiv,
+  namen,
+}: {
+  readonly aktiv: number | undefined;
+  readonly namen: readonly string[];
+}) {
   const p = useQorPal();
   const linie = (sichtbar: boolean) => (
     <div style={{ flex: 1, height: 2, background: sichtbar ? Argb.css(p.textDim) : 'transparent' }} />
@@ -255,13 +308,23 @@ function PhasenLeiste({ aktiv, namen }: { readonly aktiv: number | undefined; re
           >
             <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: 14 }}>
               {linie(i > 0)}
-              <div style={{ width: d, height: d, borderRadius: '50%', background: Argb.css(an ? p.ok : p.textDim), flex: 'none' }} />
+              <div
+                style={{
+                  width: d,
+                  height: d,
+                  borderRadius: '50%',
+                  background: Argb.css(an ? p.ok : p.textDim),
+                  flex: 'none',
+                }}
+              />
               {linie(i < namen.length - 1)}
             </div>
             <div style={{ height: 4 }} />
             <div
               style={{
-                ...textStyleCss(AppType.sora(11, { weight: an ? 700 : 400, color: an ? p.text : p.textSoft })),
+                ...textStyleCss(
+                  AppType.sora(11, { weight: an ? 700 : 400, color: an ? p.text : p.textSoft }),
+                ),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -297,7 +360,13 @@ function Hinweis({
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <div style={textStyleCss(AppType.sora(13, { weight: 600, color: p.text }))}>{titel}</div>
         {zeilen.map((z) => (
-          <div key={z} style={{ ...textStyleCss(AppType.sora(13, { weight: 500, color: p.textSoft })), lineHeight: 1.35 }}>
+          <div
+            key={z}
+            style={{
+              ...textStyleCss(AppType.sora(13, { weight: 500, color: p.textSoft })),
+              lineHeight: 1.35,
+            }}
+          >
             {z}
           </div>
         ))}

@@ -91,7 +91,10 @@ function Zeile({ zeile, testId }: { readonly zeile: GeneratorZeile; readonly tes
       >
         {zeile.wert}
         {zeile.hinweis !== undefined && (
-          <span style={textStyleCss(AppType.sora(11.5, { weight: 500, color: p.textDim }))}> {zeile.hinweis}</span>
+          <span style={textStyleCss(AppType.sora(11.5, { weight: 500, color: p.textDim }))}>
+            {' '}
+            {zeile.hinweis}
+          </span>
         )}
       </span>
     </div>

@@ -95,12 +95,16 @@ export function QorMeterCard({ device, variant, override }: QorMeterCardProps) {
   const spannungStrom = (size: number) => {
     const v = numState(device, 'voltage_v') ?? numState(device, 'l1_voltage_v');
     const a = numState(device, 'current_a') ?? numState(device, 'l1_current_a');
-    const teile = [v === undefined ? undefined : meterVolts(v), a === undefined ? undefined : meterAmps(locale, a)].filter(
-      (t): t is string => t !== undefined,
-    );
+    const teile = [
+      v === undefined ? undefined : meterVolts(v),
+      a === undefined ? undefined : meterAmps(locale, a),
+    ].filter((t): t is string => t !== undefined);
     if (teile.length === 0) return null;
     return (
-      <div data-testid="meter_va" style={textStyleCss(AppType.sora(size, { weight: 500, color: p.textSoft }))}>
+      <div
+        data-testid="meter_va"
+        style={textStyleCss(AppType.sora(size, { weight: 500, color: p.textSoft }))}
+      >
         {teile.join(' · ')}
       </div>
     );
@@ -190,7 +194,9 @@ function UntenTexte({
   const einspeisung = numState(device, 'export_kwh');
   const freq = numState(device, 'freq_hz');
   const zaehler = [
-    bezug === undefined ? undefined : `${tr4(l10n, 'Bezug', 'Import', 'Soutirage', 'Afname')} ${meterKwh(locale, bezug)}`,
+    bezug === undefined
+      ? undefined
+      : `${tr4(l10n, 'Bezug', 'Import', 'Soutirage', 'Afname')} ${meterKwh(locale, bezug)}`,
     einspeisung === undefined
       ? undefined
       : `${tr4(l10n, 'Einspeisung', 'Export', 'Injection', 'Teruglevering')} ${meterKwh(locale, einspeisung)}`,

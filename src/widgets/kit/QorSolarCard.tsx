@@ -135,7 +135,10 @@ export function QorSolarCard({ device, variant, override, history }: QorSolarCar
                   testId="stat_pv_voltage"
                   icon={mdiSolarPanel}
                   value={messwert(locale, 'V', pvVolt)}
-                  label={label('pv_voltage_v', tr4(l10n, 'PV-Spannung', 'PV voltage', 'Tension PV', 'PV-spanning'))}
+                  label={label(
+                    'pv_voltage_v',
+                    tr4(l10n, 'PV-Spannung', 'PV voltage', 'Tension PV', 'PV-spanning'),
+                  )}
                   size={18}
                 />
               )}
