@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CardVariant } from '../../domain/CardVariant';
 import type { Device } from '../../domain/Device';
+import { DeviceOverride } from '../../domain/DeviceOverride';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { uhrProvider } from '../../state/uhrProvider';
@@ -99,6 +100,38 @@ describe('QorDcDcCard', () => {
     expect(screen.getByTestId('dcdc_section_Ausgang')).toBeInTheDocument();
     expect(screen.queryByTestId('dcdc_section_Eingang')).toBeNull();
     expect(screen.queryByTestId('dcdc_phase_0_aktiv')).toBeNull();
+  });
+});
+
+describe('the user’s words on the DC-DC card', () => {
+  const override = DeviceOverride.fromJson({
+    keyLabels: { in_voltage_v: 'Lichtmaschine', voltage_v: 'Aufbau', current_a: '' },
+    keyValueText: { state: { '3': 'Volllast' } },
+  });
+  const zeigeMit = (variant: CardVariant) =>
+    zeige(
+      <QorDcDcCard
+        device={orion({ state: 3, current_a: 4, power_w: 60 })}
+        variant={variant}
+        override={override}
+        enabled
+        onWrite={() => undefined}
+      />,
+      kartenContainer().container,
+      new L10nDe(),
+    );
+
+  it('labels replace the stats’ and rows’ defaults; an empty label counts as none; the text replaces Bulk', () => {
+    zeigeMit('wide');
+    expect(screen.getByTestId('stat_in_voltage')).toHaveTextContent('Lichtmaschine');
+    expect(screen.getByTestId('stat_out_voltage')).toHaveTextContent('Aufbau');
+    cleanup();
+    zeigeMit('detailed');
+    expect(screen.getByTestId('row_out_voltage_v')).toHaveTextContent('Aufbau');
+    expect(screen.getByTestId('row_in_in_voltage_v')).toHaveTextContent('Lichtmaschine');
+    expect(screen.getByTestId('row_out_current_a')).toHaveTextContent('Strom');
+    expect(screen.getByTestId('dcdc_status')).toHaveTextContent('Volllast');
+    expect(screen.getByTestId('dcdc_phase_0_aktiv')).toBeInTheDocument();
   });
 });
 
