@@ -82,14 +82,30 @@ describe('Shelly meters on the installation’s broker', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     const zaehler = kachel(page, 'Shelly Pro 3EM');
     await zaehler.waitFor({ timeout: 10_000 });
+    // The meter card: the magnitude with its direction word, and phase C's export in its row.
+    await expect
+      .poll(async () => (await zaehler.innerText()).replace(/\u00A0/g, ' '))
+      .toMatch(/18 W\s+Einspeisung/);
+    expect((await zaehler.innerText()).replace(/\u00A0/g, ' ')).toMatch(/L3\s+\u221218 W/);
     // The meter's voltage is phase C's, not the 0 V of the unconnected phase A.
-    await expect.poll(() => zaehler.innerText()).toMatch(/Spannung\s+228,30?\s*V/);
-    expect(await zaehler.innerText()).toMatch(/-18\s*W/);
+    const spannung = async () => {
+      await page.getByTestId('nav_3').tap();
+      await page.getByTestId('device_tile').filter({ hasText: 'Shelly Pro 3EM' }).first().tap();
+      const werte = page.getByTestId('device_detail').getByTestId('detail_werte');
+      await expect.poll(() => werte.innerText()).toMatch(/Spannung\s+228,30?\s*V/);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('device_detail').waitFor({ state: 'detached' });
+      await page.getByTestId('nav_0').tap();
+    };
+    await spannung();
 
     await page.reload();
     await expect
-      .poll(() => kachel(page, 'Shelly Pro 3EM').innerText(), { timeout: 10_000 })
-      .toMatch(/Spannung\s+228,30?\s*V/);
+      .poll(async () => (await kachel(page, 'Shelly Pro 3EM').innerText()).replace(/\u00A0/g, ' '), {
+        timeout: 10_000,
+      })
+      .toMatch(/L3\s+\u221218 W/);
+    await spannung();
     expect(fehler).toEqual([]);
     await page.context().close();
   });

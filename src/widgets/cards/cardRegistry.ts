@@ -8,6 +8,8 @@ import { provider } from '../../state/container';
 import { isBatteryDevice, isInverterDevice } from '../../core/energie/energieGeraete';
 import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensorDevice';
 import { isTankDevice } from '../../core/karte/tankGeraet';
+import { isGeneratorDevice } from '../../core/energie/generatorKarte';
+import { isEnergyMeterDevice } from '../../core/energie/meterKarte';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { AirconBody } from './AirconBody';
 import { ChipsBody } from './ChipsBody';
@@ -15,6 +17,14 @@ import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
 import { FridgeBody, isFridgeDevice } from './FridgeBody';
 import { claimsFan, claimsFanGroup, FanBody, FanGroupBody } from './FanBody';
+import {
+  claimsDcDc,
+  claimsSolar,
+  DcDcBody,
+  GeneratorBody,
+  MeterBody,
+  SolarBody,
+} from './EnergieKartenBodies';
 import { GaugeBody } from './GaugeBody';
 import { HeaterBody, HeaterMiniBody } from './HeaterBody';
 import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
@@ -97,7 +107,7 @@ export interface CardDefinition {
 }
 
 /** The kinds whose own cards come with their device areas; until then a generic body stands in. */
-const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze(['solar']);
+const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([]);
 
 /**
  * Every card the generic device card can choose, one line per card. For a display kind the
@@ -108,6 +118,10 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'verteiler', row: 'verteiler', Body: VerteilerBody },
   { name: 'tank', row: 'energie', claims: isTankDevice, kinds: ['tank'], Body: TankBody },
   { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
+  { name: 'generator', row: 'energie', claims: isGeneratorDevice, Body: GeneratorBody },
+  { name: 'meter', row: 'energie', claims: isEnergyMeterDevice, Body: MeterBody },
+  { name: 'dcdc', row: 'energie', claims: claimsDcDc, Body: DcDcBody },
+  { name: 'solar', row: 'energie', kinds: ['solar'], claims: claimsSolar, Body: SolarBody },
   { name: 'inverter', row: 'energie', kinds: ['inverter'], claims: isInverterDevice, Body: InverterBody },
   { name: 'steuerkarteKlima', row: 'zone', Body: SteuerkarteKlimaBody },
   { name: 'steuerkarteKlimaGruppe', row: 'gruppe', claims: hasSteuerkarteZone, Body: SteuerkarteKlimaBody },

@@ -42,7 +42,7 @@ describe('chooseCard by display kind', () => {
       const erwartet: Record<string, string> = {
         'battery/shunt': 'battery:-',
         'gps/demo': 'stat:stat',
-        'solar_controller/mppt': 'standIn:solar',
+        'solar_controller/mppt': 'solar:-',
         'air_condition/freshjet': 'aircon:aircon',
         'light/ambient': 'rgbLight:-',
         'light/multiwhite_decke': 'light:-',
@@ -62,7 +62,7 @@ describe('chooseCard by display kind', () => {
         'heating/alde': 'heater:heater',
         'switch/mover': 'light:-',
         'switch/waermepumpe': 'light:-',
-        'energy_meter/grid': 'stat:stat',
+        'energy_meter/grid': 'meter:-',
       };
       expect(name(waehle(device))).toBe(erwartet[key]);
     },
@@ -77,6 +77,28 @@ describe('chooseCard by display kind', () => {
       'multistat:multistat',
     ],
     ['an inverter', einGeraet({ ac_out_l1_w: 300 }), 'inverter:-'],
+    [
+      'a genset, though a meter too',
+      einGeraet({ power_w: 2000 }, { deviceClass: 'energy_meter', id: 'genset_0' }),
+      'generator:-',
+    ],
+    [
+      'a grid meter',
+      einGeraet({ power_w: -300 }, { deviceClass: 'energy_meter', id: 'genset_a' }),
+      'meter:-',
+    ],
+    [
+      'a DC-DC charger of class charger',
+      einGeraet({ in_voltage_v: 13, power_w: 200 }, { deviceClass: 'charger' }),
+      'dcdc:-',
+    ],
+    [
+      'input and output on an inverter',
+      einGeraet({ in_voltage_v: 13, power_w: 200 }, { deviceClass: 'inverter' }),
+      'inverter:-',
+    ],
+    ['a solar charger', einGeraet({ pv_power_w: 80 }, { deviceClass: 'solar_controller' }), 'solar:-'],
+    ['PV figures on a charger', einGeraet({ pv_power_w: 80 }, { deviceClass: 'charger' }), 'inverter:-'],
     ['a heater', einGeraet({ room_temp_c: 19 }, { deviceClass: 'heating' }), 'heater:heater'],
     ['a thermostat on "setpoint"', einGeraet({ setpoint: 21 }), 'dimmer:dimmer'],
     ['a tank', einGeraet({ level_pct: 40 }, { deviceClass: 'tank_sensor' }), 'tank:-'],

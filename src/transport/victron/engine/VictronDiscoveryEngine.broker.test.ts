@@ -110,6 +110,8 @@ describe('a recorded GX through a real broker', () => {
       'temperature_24',
       'temperature_25',
       'gps_1',
+      'dcdc_290',
+      'genset_291',
       'relay_0',
       'relay_1',
       'switch_42',

@@ -93,6 +93,37 @@ describe('the GX replay', () => {
       switch_42: 'generic_io',
       vgroup_salonlicht: 'generic_io',
       vgroup_dachluefter: 'generic_io',
+      dcdc_290: 'charger',
+      genset_291: 'energy_meter',
+    });
+    // The Orion is ready for a jump start; a start comes back as running, a stop as ready.
+    expect(replay.devices.find((d) => d.id === 'dcdc_290')?.state).toMatchObject({
+      voltage_v: 13.21,
+      in_voltage_v: 12.08,
+      power_w: 0,
+      state: 0,
+      off_reason: 128,
+      emergency_charge_state: 2,
+      emergency_charge_blocked_s: 0,
+      emergency_charge_active: false,
+    });
+    expect(replay.send('dcdc_290', 'emergency_charge_active', true)).toBe(true);
+    expect(replay.devices.find((d) => d.id === 'dcdc_290')?.state).toMatchObject({
+      emergency_charge_state: 3,
+      emergency_charge_active: true,
+    });
+    expect(replay.send('dcdc_290', 'emergency_charge_active', false)).toBe(true);
+    expect(replay.devices.find((d) => d.id === 'dcdc_290')?.state.emergency_charge_state).toBe(2);
+    expect(replay.devices.find((d) => d.id === 'genset_291')?.state).toMatchObject({
+      power_w: 3120,
+      l1_power_w: 1580,
+      l2_power_w: 1540,
+      voltage_v: 229.6,
+      freq_hz: 50.1,
+      engine_rpm: 3010,
+      coolant_temp_c: 78.5,
+      engine_load_pct: 62,
+      genset_state: 'running',
     });
     // The gas valve on a switch module of its own: the single channel the burner question guards.
     expect(replay.devices.find((d) => d.id === 'switch_44')).toMatchObject({

@@ -1,0 +1,63 @@
+import { canonicalDeviceClass } from '../../core/ClassRegistry';
+import { isDcDcDevice, isSolarDevice } from '../../core/energie/energieGeraete';
+import { numState } from '../../core/kit/numState';
+import type { Device } from '../../domain/Device';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import { useWatch } from '../../state/ProviderScope';
+import { historySeries } from '../../state/verlauf/historyProvider';
+import { QorDcDcCard } from '../kit/QorDcDcCard';
+import { QorGeneratorCard } from '../kit/QorGeneratorCard';
+import { QorMeterCard } from '../kit/QorMeterCard';
+import { QorSolarCard } from '../kit/QorSolarCard';
+import type { CardBodyProps } from './cardRegistry';
+
+/** A DC-DC charger that is not an inverter (an inverter reports input and output too). */
+export function claimsDcDc(device: Device): boolean {
+  return isDcDcDevice(device) && canonicalDeviceClass(device.deviceClass) !== 'inverter';
+}
+
+/** A solar charger that is neither inverter nor mains charger. */
+export function claimsSolar(device: Device): boolean {
+  const klasse = canonicalDeviceClass(device.deviceClass);
+  return isSolarDevice(device) && klasse !== 'inverter' && klasse !== 'charger';
+}
+
+export function GeneratorBody({ device, variant }: CardBodyProps) {
+  return <QorGeneratorCard device={device} variant={variant} />;
+}
+
+export function MeterBody({ device, variant, override }: CardBodyProps) {
+  return <QorMeterCard device={device} variant={variant} override={override} />;
+}
+
+/** The DC-DC card; its jump start writes through the card's guarded path. */
+export function DcDcBody({ device, variant, override, writable, write }: CardBodyProps) {
+  return (
+    <QorDcDcCard
+      device={device}
+      variant={variant}
+      override={override}
+      enabled={writable}
+      onWrite={(key, value) => write(key, value)}
+    />
+  );
+}
+
+/**
+ * The solar card: with the last hour of PV power when it claimed the device, and without
+ * history (detailed or compact) as the tile's chosen solar kind.
+ */
+export function SolarBody({ device, variant, override, kind }: CardBodyProps) {
+  const metric = numState(device, 'pv_power_w') !== undefined ? 'pv_power_w' : 'power_w';
+  const history = historySeries({ watch: useWatch }, deviceKeyOf(device), metric);
+  if (kind === 'solar') {
+    return (
+      <QorSolarCard
+        device={device}
+        variant={variant === 'compact' ? 'compact' : 'detailed'}
+        override={override}
+      />
+    );
+  }
+  return <QorSolarCard device={device} variant={variant} override={override} history={history} />;
+}
