@@ -94,7 +94,10 @@ describe('the calculation lines', () => {
   });
 
   it('name the source and tell a learned peak power', () => {
-    const z = rechnungZeilen(en, new AutarkieRechnung({ reservePct: 20, kwp: 0.4, kwpGeschaetzt: true, quelle: 'x' }));
+    const z = rechnungZeilen(
+      en,
+      new AutarkieRechnung({ reservePct: 20, kwp: 0.4, kwpGeschaetzt: true, quelle: 'x' }),
+    );
     expect(z).toEqual(['Sun 400 Wp (learned) · forecast Open-Meteo · adjustment ×—']);
   });
 

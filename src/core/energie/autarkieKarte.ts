@@ -110,7 +110,12 @@ export function rechnungZeilen(locale: NumberLocale, r: AutarkieRechnung): strin
   const gilt_ = gilt(r);
   const marke = ` ${tr4(l10n, '← gilt', '← applies', '← retenu', '← geldt')}`;
   if (r.socPct !== undefined) {
-    const [soc, kap, last, res] = [ganz(r.socPct), ganz(r.kapazitaetWh), ganz(r.tageslastW), ganz(r.reservePct)];
+    const [soc, kap, last, res] = [
+      ganz(r.socPct),
+      ganz(r.kapazitaetWh),
+      ganz(r.tageslastW),
+      ganz(r.reservePct),
+    ];
     zeilen.push(
       tr4(
         l10n,

@@ -27,9 +27,16 @@ describe('the balance bar', () => {
 describe('the storage columns', () => {
   const z = (label: string, wert: string) => ({ label, wert });
   it('share equally up to three and by their longer text from four, held within 5 to 12', () => {
-    expect(speicherAnteile([z('Sonne', '1,2 kW'), z('Haus', '300 W'), z('Netzbezug', '0 W')])).toEqual([1, 1, 1]);
+    expect(speicherAnteile([z('Sonne', '1,2 kW'), z('Haus', '300 W'), z('Netzbezug', '0 W')])).toEqual([
+      1, 1, 1,
+    ]);
     expect(
-      speicherAnteile([z('Sonne', '1,2\u00A0kW'), z('BHKW', '5 W'), z('Haus', '300 W'), z('Netzbezug aus dem Netz', '0 W')]),
+      speicherAnteile([
+        z('Sonne', '1,2\u00A0kW'),
+        z('BHKW', '5 W'),
+        z('Haus', '300 W'),
+        z('Netzbezug aus dem Netz', '0 W'),
+      ]),
     ).toEqual([6, 5, 5, 12]);
   });
 

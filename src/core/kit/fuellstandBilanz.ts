@@ -16,7 +16,9 @@ export function balkenFlex(watt: number): number {
  * The width shares of the storage card's columns: equal up to three, else each column's longer
  * text in characters, held within 5 to 12.
  */
-export function speicherAnteile(spalten: readonly { readonly label: string; readonly wert: string }[]): number[] {
+export function speicherAnteile(
+  spalten: readonly { readonly label: string; readonly wert: string }[],
+): number[] {
   if (spalten.length <= 3) return spalten.map(() => 1);
   return spalten.map((s) => Math.min(12, Math.max(5, Math.max([...s.label].length, [...s.wert].length))));
 }

@@ -3,5 +3,14 @@ export const AutarkieKind = ['battery', 'fresh', 'grey', 'black', 'gas'] as cons
 export type AutarkieKind = (typeof AutarkieKind)[number];
 
 /** Why a resource has the time it has, or none. */
-export const AutarkieGrund = ['ok', 'lernt', 'keinVerbrauch', 'veraltet', 'deckel', 'nichts', 'sonne', 'fehlt'] as const;
+export const AutarkieGrund = [
+  'ok',
+  'lernt',
+  'keinVerbrauch',
+  'veraltet',
+  'deckel',
+  'nichts',
+  'sonne',
+  'fehlt',
+] as const;
 export type AutarkieGrund = (typeof AutarkieGrund)[number];

@@ -22,7 +22,10 @@ export interface AutarkieEingaben {
  * The calculation inputs of the energy battery: its SOC, usable capacity and power, and the time
  * to the reserve at the current load. No daily load, sun estimate or tank rate is learned yet.
  */
-export function autarkieRechnung(devices: readonly Device[], e: AutarkieEingaben): AutarkieRechnung | undefined {
+export function autarkieRechnung(
+  devices: readonly Device[],
+  e: AutarkieEingaben,
+): AutarkieRechnung | undefined {
   const b = energieBatterie(energieBatterien(devices), { wahl: e.wahl });
   const soc = b && numState(b, 'soc_pct');
   const ah = b && numState(b, 'capacity_ah');
@@ -49,7 +52,10 @@ export function autarkieRechnung(devices: readonly Device[], e: AutarkieEingaben
  * The estimate from the battery at its current load; the tanks are listed as still learning
  * until their consumption has been watched.
  */
-export function autarkieErgebnis(devices: readonly Device[], r: AutarkieRechnung | undefined): AutarkieErgebnis {
+export function autarkieErgebnis(
+  devices: readonly Device[],
+  r: AutarkieRechnung | undefined,
+): AutarkieErgebnis {
   const restS = new Map<AutarkieKind, number | undefined>();
   const grund = new Map<AutarkieKind, AutarkieGrund>();
   if (r !== undefined && r.socPct !== undefined) {

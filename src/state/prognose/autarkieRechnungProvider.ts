@@ -19,4 +19,3 @@ export const autarkieRechnungProvider = provider<AutarkieRechnung | undefined>(
   },
   { name: 'autarkieRechnungProvider' },
 );
-

@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 import type { CardVariant } from '../../domain/CardVariant';
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
+import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { UnitPrefs } from '../../domain/units';
 import { provider } from '../../state/container';
 import { isBatteryDevice, isInverterDevice } from '../../core/energie/energieGeraete';
 import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensorDevice';
 import { isTankDevice } from '../../core/karte/tankGeraet';
+import { AutarkieBody } from './AutarkieBody';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { ChipsBody } from './ChipsBody';
 import { ClimateBody } from './ClimateBody';
@@ -130,6 +132,22 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'heaterMini', kinds: ['heaterMini'], Body: HeaterMiniBody },
   { name: 'tilt', kinds: ['tilt'], Body: TiltBody },
   { name: 'standIn', kinds: MIT_EIGENER_KARTE, Body: StandInBody },
+]);
+
+/** What a card of a tile bound to no device is given. */
+export interface PinCardProps {
+  readonly tile: DashboardTile;
+}
+
+/** A card drawn for a tile bound to no device and pinned to one app feature. */
+export interface PinCardDefinition {
+  readonly pin: string;
+  readonly Body: ComponentType<PinCardProps>;
+}
+
+/** The cards of tiles bound to no device, by their pin; any other pin gets the plain card. */
+export const pinCardRegistry: readonly PinCardDefinition[] = Object.freeze([
+  { pin: 'autarkie', Body: AutarkieBody },
 ]);
 
 /** The cards by display kind and by choice row, read in list order. */

@@ -33,7 +33,12 @@ function Balken({ segmente }: { readonly segmente: readonly BilanzSegment[] }) {
   const p = useQor();
   const summe = segmente.reduce((a, s) => a + s.watt, 0);
   if (!(summe > 0)) {
-    return <div data-testid="bilanz_balken_leer" style={{ height: 22, borderRadius: 3, background: Argb.css(p.line) }} />;
+    return (
+      <div
+        data-testid="bilanz_balken_leer"
+        style={{ height: 22, borderRadius: 3, background: Argb.css(p.line) }}
+      />
+    );
   }
   const block = (s: BilanzSegment, i: number) => (
     <div
@@ -68,7 +73,10 @@ export function BilanzWaage({ bilanz, titel, icon, onBatterie }: BilanzWaageProp
   const wortStil = { ...AppType.sora(10, { weight: 600, color: p.textSoft }), letterSpacing: 1 };
   const summe = textStyleCss(AppType.sora(15, { weight: 600, color: p.text }));
   return (
-    <div data-testid="bilanz_waage" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div
+      data-testid="bilanz_waage"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
         <KarteSymbol icon={icon ?? mdiLightningBolt} color={p.accent2} size={16} />
         <span
@@ -136,7 +144,11 @@ export function BilanzWaage({ bilanz, titel, icon, onBatterie }: BilanzWaageProp
         ) : (
           <ButtonBase
             data-testid="bilanz_batterie"
-            onClick={onBatterie}
+            onClick={(e) => {
+              // The battery line lies on a card whose own tap opens something else.
+              e.stopPropagation();
+              onBatterie();
+            }}
             sx={{ borderRadius: '12px' }}
             style={{ minHeight: 44, marginTop: 2, gap: 6, justifyContent: 'center' }}
           >
@@ -157,12 +169,17 @@ export function BilanzWaage({ bilanz, titel, icon, onBatterie }: BilanzWaageProp
         <HilfeWert
           feld="battery_starter_voltage_v"
           klasse="battery"
-          text={bilanz.starterSpannung === undefined ? bilanz.starterText : fixed1(zahlen, bilanz.starterSpannung)}
+          text={
+            bilanz.starterSpannung === undefined ? bilanz.starterText : fixed1(zahlen, bilanz.starterSpannung)
+          }
           wert={bilanz.starterSpannung}
         >
           <div
             data-testid="bilanz_starter"
-            style={{ textAlign: 'center', ...textStyleCss(AppType.sora(12.5, { weight: 500, color: p.textSoft })) }}
+            style={{
+              textAlign: 'center',
+              ...textStyleCss(AppType.sora(12.5, { weight: 500, color: p.textSoft })),
+            }}
           >
             {bilanz.starterText}
           </div>
@@ -171,7 +188,10 @@ export function BilanzWaage({ bilanz, titel, icon, onBatterie }: BilanzWaageProp
       <div style={{ marginTop: 10, marginBottom: 8 }}>
         <Balken segmente={bilanz.segmente} />
       </div>
-      <div data-testid="bilanz_legende" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 12, rowGap: 4 }}>
+      <div
+        data-testid="bilanz_legende"
+        style={{ display: 'flex', flexWrap: 'wrap', columnGap: 12, rowGap: 4 }}
+      >
         {bilanz.segmente.map((s, i) => (
           <span key={i} style={{ display: 'inline-flex', alignItems: 'center', gap: 5 }}>
             <span

@@ -88,7 +88,11 @@ function Kreis({
           justifyContent: 'center',
         }}
       >
-        <QorIcon icon={qorMdiGlyph(knoten.icon) ?? mdiLightningBolt} size={22} color={ruht ? p.textDim : farbe} />
+        <QorIcon
+          icon={qorMdiGlyph(knoten.icon) ?? mdiLightningBolt}
+          size={22}
+          color={ruht ? p.textDim : farbe}
+        />
       </div>
       <div
         aria-hidden
@@ -234,7 +238,8 @@ const Maler = memo(function Maler({
     // The cycle continues where it stood, so a new flow does not make the dots jump back.
     const beginn = performance.now() - t.current * FLUSS_ZYKLUS_MS;
     let frame = requestAnimationFrame(function schritt(jetzt) {
-      t.current = (((jetzt - beginn) % FLUSS_ZYKLUS_MS) + FLUSS_ZYKLUS_MS) % FLUSS_ZYKLUS_MS / FLUSS_ZYKLUS_MS;
+      t.current =
+        ((((jetzt - beginn) % FLUSS_ZYKLUS_MS) + FLUSS_ZYKLUS_MS) % FLUSS_ZYKLUS_MS) / FLUSS_ZYKLUS_MS;
       setzen(t.current);
       frame = requestAnimationFrame(schritt);
     });
@@ -313,10 +318,20 @@ export function BordnetzFluss({ fluss }: { readonly fluss: Fluss }) {
     [fluss, g],
   );
   return (
-    <div ref={ref} data-testid="bordnetz_fluss" style={{ position: 'relative', width: '100%', height: g.hoehe }}>
+    <div
+      ref={ref}
+      data-testid="bordnetz_fluss"
+      style={{ position: 'relative', width: '100%', height: g.hoehe }}
+    >
       <Maler straenge={straenge} breite={breite} hoehe={g.hoehe} palette={p} still={still} />
       {fluss.quellen.map((k, i) => (
-        <Kreis key={`o${i}`} knoten={k} mitte={g.oben(i)} slot={g.slotOben} zweizeilig={(extra[i] ?? 0) > 0} />
+        <Kreis
+          key={`o${i}`}
+          knoten={k}
+          mitte={g.oben(i)}
+          slot={g.slotOben}
+          zweizeilig={(extra[i] ?? 0) > 0}
+        />
       ))}
       {fluss.verbraucher.map((k, i) => (
         <Kreis key={`u${i}`} knoten={k} mitte={g.unten(i)} slot={g.slotUnten} zweizeilig={false} />

@@ -68,7 +68,13 @@ function Segmente({ h, lit, farbe }: { readonly h: number; readonly lit: number;
  * A tank's level as a column of eight segments with the percentage above and the content's
  * icon and word below; a word in the warning or bad colour says when it is nearly empty or full.
  */
-export function FuellstandSaeule({ stand, label, nichtLive = false, s = 12, fuellen = false }: FuellstandSaeuleProps) {
+export function FuellstandSaeule({
+  stand,
+  label,
+  nichtLive = false,
+  s = 12,
+  fuellen = false,
+}: FuellstandSaeuleProps) {
   const p = useQor();
   const lit = nichtLive ? p.textDim : karteFarbe(p, stand.farbToken);
   const prozent = stand.prozentText.endsWith(' %') || stand.prozentText.endsWith('\u00A0%');
@@ -79,7 +85,9 @@ export function FuellstandSaeule({ stand, label, nichtLive = false, s = 12, fuel
       : p.textSoft;
   const mitWort = stand.wert !== undefined && stand.hinweis !== undefined;
   const wortFarbe =
-    stand.wert !== undefined && stand.statusToken !== undefined ? karteFarbe(p, stand.statusToken) : p.textSoft;
+    stand.wert !== undefined && stand.statusToken !== undefined
+      ? karteFarbe(p, stand.statusToken)
+      : p.textSoft;
   const keinWert = stand.wert === undefined && stand.hinweis !== undefined;
 
   const raum = useRef<HTMLDivElement>(null);

@@ -24,9 +24,16 @@ export function SpeicherKarte({ speicher }: { readonly speicher: Speicher }) {
   const anteile = speicherAnteile(spalten);
   const soft = textStyleCss(AppType.sora(12.5, { weight: 500, color: p.textSoft }));
   return (
-    <div data-testid="speicher_karte" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div
+      data-testid="speicher_karte"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
-        <KarteSymbol icon={qorMdiGlyph('mdi:battery-charging') ?? mdiBatteryCharging} color={p.accent2} size={16} />
+        <KarteSymbol
+          icon={qorMdiGlyph('mdi:battery-charging') ?? mdiBatteryCharging}
+          color={p.accent2}
+          size={16}
+        />
         <span
           style={{
             flex: 1,
@@ -80,7 +87,8 @@ export function SpeicherKarte({ speicher }: { readonly speicher: Speicher }) {
         <div style={{ marginTop: 12, display: 'flex', gap: 8 }}>
           {spalten.map((z, i) => {
             const ausrichtung = spalten.length === 1 ? 'left' : speicherAusrichtung(i, spalten.length);
-            const justify = ausrichtung === 'left' ? 'flex-start' : ausrichtung === 'right' ? 'flex-end' : 'center';
+            const justify =
+              ausrichtung === 'left' ? 'flex-start' : ausrichtung === 'right' ? 'flex-end' : 'center';
             return (
               <div
                 key={z.art}
@@ -88,7 +96,15 @@ export function SpeicherKarte({ speicher }: { readonly speicher: Speicher }) {
                 data-anteil={anteile[i]}
                 style={{ flex: anteile[i], minWidth: 0, textAlign: ausrichtung }}
               >
-                <div style={{ display: 'flex', alignItems: 'center', gap: 5, justifyContent: justify, minWidth: 0 }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 5,
+                    justifyContent: justify,
+                    minWidth: 0,
+                  }}
+                >
                   <span
                     style={{
                       width: 8,
@@ -103,7 +119,10 @@ export function SpeicherKarte({ speicher }: { readonly speicher: Speicher }) {
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',
                       whiteSpace: 'nowrap',
-                      ...textStyleCss({ ...AppType.sora(10, { weight: 600, color: p.textSoft }), letterSpacing: 1 }),
+                      ...textStyleCss({
+                        ...AppType.sora(10, { weight: 600, color: p.textSoft }),
+                        letterSpacing: 1,
+                      }),
                     }}
                   >
                     {z.label.toUpperCase()}
