@@ -28,9 +28,9 @@ import type { AutarkieRechnung } from '../../core/prognose/AutarkieRechnung';
 import { formatBalance } from '../../core/prognose/formatBalance';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
+import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
-import { numberLocaleProvider } from '../../state/numberLocaleProvider';
-import { useWatch } from '../../state/ProviderScope';
+import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { GlassCard } from './GlassCard';
 import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
@@ -66,8 +66,8 @@ export function AutarkieCard({
   rechnung,
 }: AutarkieCardProps) {
   const p = useQor();
-  const zahlen = useWatch(numberLocaleProvider);
-  const l10n = zahlen.l10n;
+  const l10n = useL10n();
+  const zahlen = numberLocaleOf(l10n);
   const [offen, setOffen] = useState(false);
   const ausklappbar = ergebnis.restS.size > 0 || leistungW !== undefined;
   const soft = textStyleCss(AppType.sora(13, { weight: 500, color: p.textSoft }));

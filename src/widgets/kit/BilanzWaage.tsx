@@ -10,8 +10,7 @@ import { karteFarbe } from '../../core/theme/karteFarbe';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
-import { numberLocaleProvider } from '../../state/numberLocaleProvider';
-import { useWatch } from '../../state/ProviderScope';
+import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { HilfeWert } from '../hilfe/HilfeWert';
 import { NameText } from './climate/NameText';
 import { KarteSymbol } from './KarteSymbol';
@@ -69,7 +68,7 @@ function Balken({ segmente }: { readonly segmente: readonly BilanzSegment[] }) {
 export function BilanzWaage({ bilanz, titel, icon, onBatterie }: BilanzWaageProps) {
   const p = useQor();
   const l10n = useL10n();
-  const zahlen = useWatch(numberLocaleProvider);
+  const zahlen = numberLocaleOf(l10n);
   const wortStil = { ...AppType.sora(10, { weight: 600, color: p.textSoft }), letterSpacing: 1 };
   const summe = textStyleCss(AppType.sora(15, { weight: 600, color: p.text }));
   return (

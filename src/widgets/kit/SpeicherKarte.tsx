@@ -6,8 +6,8 @@ import { Argb } from '../../core/theme/Argb';
 import { AppType } from '../../core/theme/AppType';
 import { karteFarbe } from '../../core/theme/karteFarbe';
 import { textStyleCss } from '../../core/theme/textStyleCss';
-import { numberLocaleProvider } from '../../state/numberLocaleProvider';
-import { useWatch } from '../../state/ProviderScope';
+import { numberLocaleOf } from '../../core/format/NumberLocale';
+import { useL10n } from '../../l10n/L10nScope';
 import { KarteSymbol } from './KarteSymbol';
 import { qorMdiGlyph } from './qorMdiGlyph';
 import { useQor } from './useQor';
@@ -19,7 +19,7 @@ import { ZustandsWort } from './ZustandsWort';
  */
 export function SpeicherKarte({ speicher }: { readonly speicher: Speicher }) {
   const p = useQor();
-  const zahlen = useWatch(numberLocaleProvider);
+  const zahlen = numberLocaleOf(useL10n());
   const spalten = speicher.zeilen.map((z) => ({ ...z, wert: watts(zahlen, z.watt) }));
   const anteile = speicherAnteile(spalten);
   const soft = textStyleCss(AppType.sora(12.5, { weight: 500, color: p.textSoft }));
