@@ -21,11 +21,11 @@ async function mitStatusGruppe(page: Page): Promise<void> {
   await page.reload();
 }
 
-/** The x, y of the first dot of a strand, or none while it has no dot. */
+/** Where the first dot of a strand stands, or none while it has no dot. */
 const punkt = (strang: Locator) =>
   strang.evaluate((g) => {
-    const c = g.querySelector('circle:not([visibility])');
-    return c === null ? undefined : `${c.getAttribute('cx')},${c.getAttribute('cy')}`;
+    const d = g.querySelector('[data-testid="strang_punkte"]')?.getAttribute('d') ?? '';
+    return /^M([^a]+)a/.exec(d)?.[1];
   });
 
 /** Drags a finger down over the element by `px`, in small steps, as a thumb pulls a sheet. */

@@ -42,6 +42,39 @@ interface StrangInfo {
   readonly knoten: FlussKnoten;
 }
 
+/** A strand's points at every whole pixel of its length, x and y in turn, the end point last. */
+interface PunktTafel {
+  readonly laenge: number;
+  readonly xy: Float32Array;
+}
+
+function punktTafel(pfad: SVGPathElement): PunktTafel {
+  const laenge = pfad.getTotalLength();
+  const n = Math.floor(laenge) + 2;
+  const xy = new Float32Array(2 * n);
+  for (let i = 0; i < n; i++) {
+    const pt = pfad.getPointAtLength(Math.min(i, laenge));
+    xy[2 * i] = pt.x;
+    xy[2 * i + 1] = pt.y;
+  }
+  return { laenge, xy };
+}
+
+/** The dots of a strand from the first one's distance on, 16 px apart, as one path of circles. */
+function punktPfad({ laenge, xy }: PunktTafel, erster: number): string {
+  const teile: string[] = [];
+  for (let d = erster; d < laenge; d += PUNKT_ABSTAND) {
+    const i = Math.floor(d);
+    const f = d - i;
+    const x = xy[2 * i]! + (xy[2 * i + 2]! - xy[2 * i]!) * f;
+    const y = xy[2 * i + 1]! + (xy[2 * i + 3]! - xy[2 * i + 1]!) * f;
+    teile.push(
+      `M${(x - PUNKT_R).toFixed(2)} ${y.toFixed(2)}a${PUNKT_R} ${PUNKT_R} 0 1 0 ${2 * PUNKT_R} 0a${PUNKT_R} ${PUNKT_R} 0 1 0 ${-2 * PUNKT_R} 0`,
+    );
+  }
+  return teile.join('');
+}
+
 const knotenSchluessel = (k: FlussKnoten) => `${k.art}_${k.label}`;
 
 function Kreis({
@@ -203,34 +236,22 @@ const Maler = memo(function Maler({
   readonly still: boolean;
 }) {
   const pfade = useRef(new Map<string, SVGPathElement>());
-  const punkte = useRef(new Map<string, SVGGElement>());
+  const punkte = useRef(new Map<string, SVGPathElement>());
   const t = useRef(0);
   const bewegt = straenge.some((s) => s.knoten.tempo >= 1);
 
   useEffect(() => {
+    // The points of each moving strand, one per pixel of its length, taken once per layout:
+    // a frame then only looks its dots up instead of measuring the curve again.
+    const tafeln = straenge.flatMap((s) => {
+      const pfad = pfade.current.get(s.id);
+      const dots = punkte.current.get(s.id);
+      if (!pfad || !dots || s.knoten.tempo < 1 || typeof pfad.getTotalLength !== 'function') return [];
+      return [{ s, dots, tafel: punktTafel(pfad) }];
+    });
     const setzen = (wert: number) => {
-      for (const s of straenge) {
-        const pfad = pfade.current.get(s.id);
-        const gruppe = punkte.current.get(s.id);
-        if (!pfad || !gruppe || s.knoten.tempo < 1 || typeof pfad.getTotalLength !== 'function') continue;
-        const laenge = pfad.getTotalLength();
-        const anzahl = Math.max(0, Math.ceil(laenge / PUNKT_ABSTAND) + 1);
-        while (gruppe.childNodes.length < anzahl) {
-          const c = document.createElementNS('http://www.w3.org/2000/svg', 'circle');
-          c.setAttribute('r', String(PUNKT_R));
-          gruppe.appendChild(c);
-        }
-        let d = ersterPunkt(wert, s.knoten.tempo, s.knoten.umgekehrt);
-        gruppe.childNodes.forEach((n) => {
-          const c = n as SVGCircleElement;
-          if (d < laenge) {
-            const pt = pfad.getPointAtLength(d);
-            c.setAttribute('cx', pt.x.toFixed(2));
-            c.setAttribute('cy', pt.y.toFixed(2));
-            c.removeAttribute('visibility');
-          } else c.setAttribute('visibility', 'hidden');
-          d += PUNKT_ABSTAND;
-        });
+      for (const { s, dots, tafel } of tafeln) {
+        dots.setAttribute('d', punktPfad(tafel, ersterPunkt(wert, s.knoten.tempo, s.knoten.umgekehrt)));
       }
     };
     setzen(t.current);
@@ -271,7 +292,8 @@ const Maler = memo(function Maler({
               stroke={Argb.css(ruht ? palette.line : Argb.withOpacity(farbe, 0.28))}
             />
             {!ruht && (
-              <g
+              <path
+                data-testid="strang_punkte"
                 ref={(el) => {
                   if (el) punkte.current.set(s.id, el);
                   else punkte.current.delete(s.id);
