@@ -32,6 +32,8 @@ import { useQor } from './useQor';
 /** One cycle of the dots. */
 export const FLUSS_ZYKLUS_MS = 1400;
 const PUNKT_R = 2.6;
+/** Shortest time between two paintings of the dots (about 30 a second). */
+const MALEN_ALLE_MS = 30;
 
 const NAME_STIL: TextStyle = { ...AppType.sora(11, { weight: 500 }) };
 
@@ -258,11 +260,16 @@ const Maler = memo(function Maler({
     if (!bewegt || still || typeof requestAnimationFrame !== 'function') return;
     // The cycle continues where it stood, so a new flow does not make the dots jump back.
     const beginn = performance.now() - t.current * FLUSS_ZYKLUS_MS;
+    let zuletzt = -Infinity;
     let frame = requestAnimationFrame(function schritt(jetzt) {
+      frame = requestAnimationFrame(schritt);
+      // The dots move at most 35 px a second: every other frame keeps them smooth at half the
+      // painting, which a phone's battery notices.
+      if (jetzt - zuletzt < MALEN_ALLE_MS) return;
+      zuletzt = jetzt;
       t.current =
         ((((jetzt - beginn) % FLUSS_ZYKLUS_MS) + FLUSS_ZYKLUS_MS) % FLUSS_ZYKLUS_MS) / FLUSS_ZYKLUS_MS;
       setzen(t.current);
-      frame = requestAnimationFrame(schritt);
     });
     return () => cancelAnimationFrame(frame);
   }, [straenge, bewegt, still]);
@@ -272,7 +279,8 @@ const Maler = memo(function Maler({
       aria-hidden
       width={breite}
       height={hoehe}
-      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+      // A layer of its own: repainting the dots never repaints the sheet and its glass around them.
+      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', willChange: 'transform' }}
       data-testid="fluss_maler"
       data-laeuft={(bewegt && !still) || undefined}
     >
