@@ -7,7 +7,8 @@
 // main-thread frame each vsync, in which it also updates the style of every running animation,
 // so its time would count against the animation; that is why the two are taken apart. The DOM
 // changes per second against the simulator's updates show whether React renders only on
-// device updates. The flow figures are printed as ratios to the baseline. Run by `npm run bench`.
+// device updates. The on-board power sheet with its diagram animating is measured the same way.
+// The flow and sheet figures are printed as ratios to the baseline. Run by `npm run bench`.
 import { withBuiltApp } from './browserBench.mjs';
 import { vehicleStore } from './builtApp.mjs';
 
@@ -51,6 +52,21 @@ function instrument({ store }) {
   window.__qorBench = state;
 }
 
+/** Puts a status group tile first into the stored layout, reloads and opens its on-board power sheet. */
+async function openSheet(page) {
+  await page.evaluate((key) => {
+    const envelope = JSON.parse(localStorage.getItem(key));
+    const doc = JSON.parse(envelope.value);
+    doc.version = 1.1;
+    doc.pages[0].widgets.unshift({ group: 'status', span: 2, widgets: [doc.pages[0].widgets[0]] });
+    envelope.value = JSON.stringify(doc);
+    localStorage.setItem(key, JSON.stringify(envelope));
+  }, `qor.pref.qor_layout_v1_${INSTALLATION}`);
+  await page.reload();
+  await page.getByTestId('group_status_waage').click();
+  await page.locator('[data-testid="fluss_maler"][data-laeuft="true"]').waitFor();
+}
+
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 
 async function measure(browser, url, open, reducedMotion = 'no-preference') {
@@ -88,7 +104,7 @@ async function measure(browser, url, open, reducedMotion = 'no-preference') {
     window.__qorBench.probing = false;
     return window.__qorBench.frames;
   });
-  const moving = await page.locator('[data-moving="true"]').count();
+  const moving = await page.locator('[data-moving="true"], [data-bewegt="true"]').count();
   await context.close();
 
   const sorted = [...frames].sort((a, b) => a - b);
@@ -138,6 +154,8 @@ await withBuiltApp(async (browser, url) => {
   print('energy flow with its connectors moving', flow);
   const still = await measure(browser, url, openFlow, 'reduce');
   print('energy flow with its dots held still', still);
+  const sheet = await measure(browser, url, openSheet);
+  print('on-board power sheet with its diagram animating', sheet);
 
   const longRatio = ratio(flow.long, dashboard.long);
   const mainRatio = ratio(flow.task, dashboard.task);
@@ -155,7 +173,24 @@ await withBuiltApp(async (browser, url) => {
   console.log(
     `    DOM changes per update  ${updateRatio.toFixed(2)}× (bound ${BOUND.mutationsPerUpdate.toFixed(2)}×)`,
   );
+  console.log('\n  sheet / baseline');
+  console.log(
+    `    main thread per second  ${ratio(sheet.task, dashboard.task).toFixed(2)}×, ${ms(sheet.task - dashboard.task)} added (bound ${BOUND.addedMainThreadMs} ms)`,
+  );
+  console.log(
+    `    frame interval median   ${ratio(sheet.median, dashboard.median).toFixed(2)}×, p95 ${ratio(sheet.p95, dashboard.p95).toFixed(2)}×`,
+  );
+  console.log(
+    `    frames over ${FRAME_MS} ms    ${ratio(sheet.long, dashboard.long).toFixed(2)}×, over ${(1.5 * FRAME_MS).toFixed(0)} ms ${ratio(sheet.missed, dashboard.missed).toFixed(2)}×`,
+  );
+  // The diagram's painter moves its dots by writing their positions each frame, so its DOM
+  // changes follow the frame rate by design; what must stay low is React's work per update.
+  console.log(
+    `    DOM changes per update  ${ratio(perUpdate(sheet), perUpdate(dashboard)).toFixed(2)}× (painter included)`,
+  );
   const within =
+    sheet.long <= dashboard.long * BOUND.longFrames + 0.005 &&
+    sheet.task - dashboard.task <= BOUND.addedMainThreadMs &&
     flow.long <= dashboard.long * BOUND.longFrames + 0.005 &&
     flow.task - dashboard.task <= BOUND.addedMainThreadMs &&
     updateRatio <= BOUND.mutationsPerUpdate;

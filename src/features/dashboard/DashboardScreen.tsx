@@ -12,6 +12,7 @@ import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { dashboardEnergyProvider } from '../../state/settingsProviders';
+import { EssHinweis } from '../../widgets/EssHinweis';
 import { useQor } from '../../widgets/kit/useQor';
 import { AufraeumKnopf } from './AufraeumKnopf';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
@@ -105,6 +106,7 @@ function Ansicht() {
       style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 28px' }}
     >
       <Toolbar bearbeiten={bearbeiten} onFertig={fertig} />
+      <EssHinweis />
       {energie && <EnergieEintrag />}
       {tiles.length === 0 ? (
         <EmptyState />

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
+import { pinCardRegistry } from '../../widgets/cards/cardRegistry';
 import { QorDeviceCard } from '../../widgets/cards/QorDeviceCard';
 import { NachttischUhr } from '../../widgets/kit/NachttischUhr';
 import { QorTimerCard } from '../../widgets/kit/QorTimerCard';
+import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { RundeTaste } from '../../widgets/kit/RundeTaste';
 import { BindlessCard } from './BindlessCard';
 import { useDashboardAktionen } from './DashboardAktionen';
@@ -12,6 +14,13 @@ import { kachelWahl, type KachelWahl } from './kachelWahl';
 import { KombiKachel } from './KombiKachel';
 import { TilePlaceholder } from './TilePlaceholder';
 import { WerteKachel } from './WerteKachel';
+
+/** A tile bound to no device: the card registered for its pin, else the plain card. */
+function PinKarte({ tile }: { readonly tile: DashboardTile }) {
+  if (tile.pin === 'clock') return <NachttischUhr breite={tile.span} />;
+  const Body = pinCardRegistry.find((d) => d.pin === tile.pin)?.Body;
+  return Body ? <Body tile={tile} /> : <BindlessCard tile={tile} />;
+}
 
 function Karte({
   resolved,
@@ -23,7 +32,7 @@ function Karte({
   const { tile, device } = resolved;
   switch (wahl.karte) {
     case 'bindless':
-      return tile.pin === 'clock' ? <NachttischUhr breite={tile.span} /> : <BindlessCard tile={tile} />;
+      return <PinKarte tile={tile} />;
     case 'combo':
       return <KombiKachel resolved={resolved} />;
     case 'werte':

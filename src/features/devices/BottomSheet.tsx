@@ -11,6 +11,8 @@ export interface BottomSheetProps {
   readonly label: string;
   /** Widest the panel grows on a tablet. */
   readonly maxWidth?: number;
+  /** Highest the panel grows, as a share of the screen height. */
+  readonly maxHoehe?: number;
   readonly children?: ReactNode;
   readonly testId?: string;
 }
@@ -18,11 +20,19 @@ export interface BottomSheetProps {
 /**
  * A modal sheet from the bottom edge, as the app's longer sheets look: over a transparent
  * background it draws its own panel in `surface2` with rounded top corners and a drag handle,
- * takes at most 92 % of the height, keeps clear of the safe area, and closes on a tap outside,
+ * takes at most 92 % of the height unless told otherwise, keeps clear of the safe area, and closes on a tap outside,
  * on Escape and when its content is pulled down at the top.
  */
-export function BottomSheet({ onClose, label, maxWidth = BLATT_BREITE, children, testId }: BottomSheetProps) {
+export function BottomSheet({
+  onClose,
+  label,
+  maxWidth = BLATT_BREITE,
+  maxHoehe = 0.92,
+  children,
+  testId,
+}: BottomSheetProps) {
   const p = useQor();
+  const hoehe = `${Math.round(maxHoehe * 100)}dvh`;
   return (
     <Drawer
       anchor="bottom"
@@ -37,7 +47,7 @@ export function BottomSheet({ onClose, label, maxWidth = BLATT_BREITE, children,
             background: 'transparent',
             boxShadow: 'none',
             alignItems: 'center',
-            maxHeight: '92dvh',
+            maxHeight: hoehe,
             paddingTop: 'env(safe-area-inset-top)',
           },
         } as object,
@@ -48,7 +58,7 @@ export function BottomSheet({ onClose, label, maxWidth = BLATT_BREITE, children,
         style={{
           width: '100%',
           maxWidth,
-          maxHeight: '92dvh',
+          maxHeight: hoehe,
           display: 'flex',
           flexDirection: 'column',
           background: Argb.css(p.surface2),

@@ -1,6 +1,12 @@
 import { mdiBattery, mdiSolarPower } from '@mdi/js';
 import { useState } from 'react';
+import { fuellstand } from '../../core/karte/Fuellstand';
+import { KarteGeraet } from '../../core/karte/KarteGeraet';
+import { KarteTexte } from '../../core/karte/KarteTexte';
 import { AppType } from '../../core/theme/AppType';
+import { Device } from '../../domain/Device';
+import { useL10n } from '../../l10n/L10nScope';
+import { FuellstandSaeule } from '../../widgets/kit/FuellstandSaeule';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorClimateCard } from '../../widgets/kit/QorClimateCard';
 import { QorGatewayBadge } from '../../widgets/kit/QorGatewayBadge';
@@ -18,6 +24,9 @@ export function GalleryKarten() {
   const p = useQor();
   const [klima, setKlima] = useState({ on: true, modus: 'Heizen' });
   const titel = AppType.sora(16, { color: p.text });
+  const texte = new KarteTexte(useL10n());
+  const tank = (id: string, state: Record<string, unknown>) =>
+    fuellstand(KarteGeraet.vonDevice(new Device({ id, deviceClass: 'tank_sensor', state })), texte);
   return (
     <GalleryAbschnitt titel="Karten">
       <GalleryZelle breite={140}>
@@ -72,6 +81,12 @@ export function GalleryKarten() {
       </GalleryZelle>
       <QorTank name="Frischwasser" level={0.456} litres={73} gas={false} />
       <QorTank name="Gas" level={0.8} gas />
+      <GalleryZelle breite={90}>
+        <FuellstandSaeule stand={tank('frisch', { level_pct: 12, fluid_type: 1 })} label="Frisch" />
+      </GalleryZelle>
+      <GalleryZelle breite={90}>
+        <FuellstandSaeule stand={tank('grau', { level_pct: null, fluid_type: 2 })} label="Grau" />
+      </GalleryZelle>
       <GalleryZelle breite={160}>
         <QorGatewayBadge name="Cerbo GX" online />
         <QorGatewayBadge name="Ruuvi" online={false} />

@@ -8,6 +8,10 @@ export interface SolarPrognose {
   readonly whAnlage?: readonly number[];
   /** Global horizontal irradiance per hour in W/m². */
   readonly ghiWm2?: readonly number[];
+  /** Start of the first hour of the series, in seconds since the epoch. */
+  readonly startS?: number;
+  /** Forecast air temperature per hour in °C. */
+  readonly tempC?: readonly number[];
 }
 
 /**

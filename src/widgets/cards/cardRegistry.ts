@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { CardVariant } from '../../domain/CardVariant';
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
+import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { UnitPrefs } from '../../domain/units';
 import { provider } from '../../state/container';
@@ -10,6 +11,7 @@ import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensor
 import { isTankDevice } from '../../core/karte/tankGeraet';
 import { isGeneratorDevice } from '../../core/energie/generatorKarte';
 import { isEnergyMeterDevice } from '../../core/energie/meterKarte';
+import { AutarkieBody } from './AutarkieBody';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { AirconBody } from './AirconBody';
 import { ChipsBody } from './ChipsBody';
@@ -154,6 +156,22 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'timer', kinds: ['timer'], Body: TimerBody },
   { name: 'alarm', kinds: ['alarm'], Body: AlarmBody },
   { name: 'standIn', kinds: MIT_EIGENER_KARTE, Body: StandInBody },
+]);
+
+/** What a card of a tile bound to no device is given. */
+export interface PinCardProps {
+  readonly tile: DashboardTile;
+}
+
+/** A card drawn for a tile bound to no device and pinned to one app feature. */
+export interface PinCardDefinition {
+  readonly pin: string;
+  readonly Body: ComponentType<PinCardProps>;
+}
+
+/** The cards of tiles bound to no device, by their pin; any other pin gets the plain card. */
+export const pinCardRegistry: readonly PinCardDefinition[] = Object.freeze([
+  { pin: 'autarkie', Body: AutarkieBody },
 ]);
 
 /** The cards by display kind and by choice row, read in list order. */
