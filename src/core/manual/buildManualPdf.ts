@@ -5,6 +5,8 @@ import { layoutManualPdf, PAGE, type PdfFontMetrics, type Rgb } from './manualPd
 
 export const MANUAL_PDF_TITLE = 'Wayfarerhollow — Bedienungsanleitung';
 
+const OHNE_ERSATZFORMEN = Object.freeze({ calt: false, case: false, liga: false, clig: false, dlig: false });
+
 const farbe = ([r, g, b]: Rgb) => rgb(r / 255, g / 255, b / 255);
 
 function metrics(font: PDFFont): PdfFontMetrics {
@@ -31,10 +33,12 @@ export async function buildManualPdf(options: {
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
   doc.setTitle(MANUAL_PDF_TITLE);
-  // Whole fonts, not subsets: subsetting drops glyphs of some fonts' composite characters.
+  // Whole fonts, not subsets: subsetting drops glyphs of some fonts' composite characters. No
+  // contextual or case forms and no ligatures: their glyphs would not read back as the
+  // characters that were written (a hyphen between capitals, "fi").
   const fonts = await Promise.all(
     [options.normalFont, options.boldFont, ...options.fallbackFonts].map((bytes) =>
-      doc.embedFont(bytes, { subset: false }),
+      doc.embedFont(bytes, { subset: false, features: OHNE_ERSATZFORMEN }),
     ),
   );
   const seiten = layoutManualPdf(
@@ -53,5 +57,6 @@ export async function buildManualPdf(options: {
       }
     }
   }
-  return doc.save();
+  // Plain objects, so each font's name stands readable in the file.
+  return doc.save({ useObjectStreams: false });
 }
