@@ -20,7 +20,8 @@ interface Gelesen {
 
 /** The text items of each page, the names of the embedded fonts and the document title. */
 async function lesen(bytes: Uint8Array): Promise<Gelesen> {
-  const doc = await getDocument({ data: bytes.slice(), useSystemFonts: false, disableFontFace: true }).promise;
+  const doc = await getDocument({ data: bytes.slice(), useSystemFonts: false, disableFontFace: true })
+    .promise;
   const pages: string[][] = [];
   const fonts = new Set<string>();
   for (let i = 1; i <= doc.numPages; i++) {
@@ -70,11 +71,19 @@ describe('the manual as PDF', () => {
 
   it('embeds the three fonts', () => {
     const text = new TextDecoder('latin1').decode(bytes);
-    for (const name of ['Manrope', 'Sora', 'JetBrainsMono']) expect(text).toMatch(new RegExp(`/BaseFont /\\w*${name}`));
+    for (const name of ['Manrope', 'Sora', 'JetBrainsMono'])
+      expect(text).toMatch(new RegExp(`/BaseFont /\\w*${name}`));
   });
 
   it('makes one page of a short text, without header', async () => {
-    const kurz = await lesen(await buildManualPdf({ ...FONTS, date: '01.01.2027', markdown: '# Kurz\n\nEin Satz.', version: '1 (1)' }));
+    const kurz = await lesen(
+      await buildManualPdf({
+        ...FONTS,
+        date: '01.01.2027',
+        markdown: '# Kurz\n\nEin Satz.',
+        version: '1 (1)',
+      }),
+    );
     expect(kurz.pages).toHaveLength(1);
     expect(kurz.pages[0]!.at(-1)).toBe('Seite 1 / 1');
     expect(fliess(kurz.pages[0]!)).not.toContain('·');

@@ -49,9 +49,20 @@ export async function buildManualPdf(options: {
     const page = doc.addPage([PAGE.width, PAGE.height]);
     for (const op of ops) {
       if (op.op === 'text') {
-        page.drawText(op.text, { x: op.x, y: op.y, size: op.size, font: fonts[op.font]!, color: farbe(op.color) });
+        page.drawText(op.text, {
+          x: op.x,
+          y: op.y,
+          size: op.size,
+          font: fonts[op.font]!,
+          color: farbe(op.color),
+        });
       } else if (op.op === 'line') {
-        page.drawLine({ start: { x: op.x1, y: op.y }, end: { x: op.x2, y: op.y }, thickness: op.thickness, color: farbe(op.color) });
+        page.drawLine({
+          start: { x: op.x1, y: op.y },
+          end: { x: op.x2, y: op.y },
+          thickness: op.thickness,
+          color: farbe(op.color),
+        });
       } else {
         page.drawCircle({ x: op.x, y: op.y, size: op.radius, color: farbe(op.color) });
       }

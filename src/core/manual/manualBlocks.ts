@@ -39,7 +39,8 @@ export function manualBlocks(markdown: string): ManualBlock[] {
     else if (t.startsWith('### ')) add({ kind: 'h3', text: cleanManualText(t.slice(4)) });
     else if (t.startsWith('## ')) add({ kind: 'h2', text: cleanManualText(t.slice(3)) });
     else if (t.startsWith('# ')) add({ kind: 'h1', text: cleanManualText(t.slice(2)) });
-    else if (t.startsWith('- ') || t.startsWith('* ')) add({ kind: 'item', text: cleanManualText(t.slice(2)) });
+    else if (t.startsWith('- ') || t.startsWith('* '))
+      add({ kind: 'item', text: cleanManualText(t.slice(2)) });
     else absatz.push(cleanManualText(t));
   }
   flush();

@@ -22,11 +22,31 @@ export type PdfOp =
       readonly text: string;
       readonly color: Rgb;
     }
-  | { readonly op: 'line'; readonly x1: number; readonly x2: number; readonly y: number; readonly thickness: number; readonly color: Rgb }
-  | { readonly op: 'dot'; readonly x: number; readonly y: number; readonly radius: number; readonly color: Rgb };
+  | {
+      readonly op: 'line';
+      readonly x1: number;
+      readonly x2: number;
+      readonly y: number;
+      readonly thickness: number;
+      readonly color: Rgb;
+    }
+  | {
+      readonly op: 'dot';
+      readonly x: number;
+      readonly y: number;
+      readonly radius: number;
+      readonly color: Rgb;
+    };
 
 /** The A4 page and its margins, in points. */
-export const PAGE = Object.freeze({ width: 595.28, height: 841.89, left: 48, top: 54, right: 48, bottom: 48 });
+export const PAGE = Object.freeze({
+  width: 595.28,
+  height: 841.89,
+  left: 48,
+  top: 54,
+  right: 48,
+  bottom: 48,
+});
 
 const GRAU: Rgb = [117, 117, 117];
 const SCHWARZ: Rgb = [0, 0, 0];
@@ -153,7 +173,15 @@ export function layoutManualPdf(content: ManualPdfContent, fonts: readonly PdfFo
   };
   const text = (x: number, vonOben: number, t: string, size: number, font: FontIndex, color: Rgb) => {
     for (const lauf of fontRuns(t, font, fonts)) {
-      seite().push({ op: 'text', x, y: PAGE.height - vonOben, size, font: lauf.font, text: lauf.text, color });
+      seite().push({
+        op: 'text',
+        x,
+        y: PAGE.height - vonOben,
+        size,
+        font: lauf.font,
+        text: lauf.text,
+        color,
+      });
       x += fonts[lauf.font]!.widthOf(lauf.text, size);
     }
   };
@@ -194,7 +222,14 @@ export function layoutManualPdf(content: ManualPdfContent, fonts: readonly PdfFo
   for (const block of content.blocks) {
     if (block.kind === 'rule') {
       platz(14);
-      seite().push({ op: 'line', x1: PAGE.left, x2: PAGE.left + breite, y: PAGE.height - cursor - 7, thickness: 0.5, color: [189, 189, 189] });
+      seite().push({
+        op: 'line',
+        x1: PAGE.left,
+        x2: PAGE.left + breite,
+        y: PAGE.height - cursor - 7,
+        thickness: 0.5,
+        color: [189, 189, 189],
+      });
       cursor += 14;
       continue;
     }
@@ -204,9 +239,21 @@ export function layoutManualPdf(content: ManualPdfContent, fonts: readonly PdfFo
     const w = breite - einzug;
     const zeilen = breakLines(block.text, w, stil.size, stil.font, fonts);
     zeilen.forEach((woerter, i) => {
-      const grundlinie = zeileSetzen(woerter, PAGE.left + einzug, w, stil, stil.justify && i < zeilen.length - 1);
+      const grundlinie = zeileSetzen(
+        woerter,
+        PAGE.left + einzug,
+        w,
+        stil,
+        stil.justify && i < zeilen.length - 1,
+      );
       if (block.kind === 'item' && i === 0) {
-        seite().push({ op: 'dot', x: PAGE.left + 4 + MM, y: PAGE.height - grundlinie + stil.size * 0.3, radius: MM, color: SCHWARZ });
+        seite().push({
+          op: 'dot',
+          x: PAGE.left + 4 + MM,
+          y: PAGE.height - grundlinie + stil.size * 0.3,
+          radius: MM,
+          color: SCHWARZ,
+        });
       }
     });
     cursor += stil.below;
@@ -217,7 +264,15 @@ export function layoutManualPdf(content: ManualPdfContent, fonts: readonly PdfFo
     const rechts = (t: string, vonUnten: number) => {
       let x = PAGE.width - PAGE.right - breiteVon(fontRuns(t, 0, fonts), KOPF_GROESSE, fonts);
       for (const lauf of fontRuns(t, 0, fonts)) {
-        ops.push({ op: 'text', x, y: vonUnten, size: KOPF_GROESSE, font: lauf.font, text: lauf.text, color: GRAU });
+        ops.push({
+          op: 'text',
+          x,
+          y: vonUnten,
+          size: KOPF_GROESSE,
+          font: lauf.font,
+          text: lauf.text,
+          color: GRAU,
+        });
         x += fonts[lauf.font]!.widthOf(lauf.text, KOPF_GROESSE);
       }
     };

@@ -27,16 +27,66 @@ const section = (id: string, title: string, icon: string, content: string): Manu
 
 /** The ten sections in their fixed order; their texts exist in German only. */
 export const BUILT_IN_MANUAL_SECTIONS: readonly ManualSection[] = Object.freeze([
-  section('electricity', 'Electricity', mdiLightningBolt, 'Hier findest du alle Informationen zur Bordelektrik. Die Aufbaubatterie versorgt Licht, Pumpen und Steckdosen. Lade sie über Landstrom, Solar oder die Lichtmaschine.'),
-  section('kitchen', 'Küche', mdiStove, 'Die Küchenzeile umfasst Kocher, Spüle und Kühlschrank. Schalte den Gaskocher nur bei guter Belüftung ein. Der Kühlschrank läuft wahlweise über 12 V, 230 V oder Gas.'),
-  section('vehicle', 'Anlage', mdiCar, 'Angaben zur Anlage und ihrem Betrieb. Bei Fahrzeugen: Prüfe vor jeder Fahrt Reifendruck und Beladung und beachte die zulässige Gesamthöhe bei Durchfahrten und Brücken.'),
-  section('water', 'Wasser', mdiWater, 'Das Wassersystem besteht aus Frisch- und Abwassertank sowie der Druckpumpe. Befülle den Frischwassertank nur mit Trinkwasser. Entleere die Tanks vor Frost vollständig.'),
-  section('heating', 'Heizung', mdiFire, 'Die Heizung sorgt für Wärme im Innenraum und warmes Wasser. Stelle die gewünschte Temperatur am Bedienteil ein. Halte die Ansaug- und Abgasöffnungen stets frei.'),
-  section('bath', 'Bad', mdiShower, 'Das Bad umfasst Toilette, Waschbecken und Dusche. Nutze für die Kassettentoilette nur geeignete Sanitärzusätze. Entleere die Kassette regelmäßig an dafür vorgesehenen Stationen.'),
-  section('multimedia', 'Multimedia', mdiSpeaker, 'Hier sind Radio, Lautsprecher und Bildschirme beschrieben. Verbinde dein Smartphone per Bluetooth mit dem Soundsystem. Achte auf den Stromverbrauch bei längerem Standbetrieb.'),
-  section('interior', 'Interieur', mdiSofa, 'Informationen zu Möbeln, Betten und Sitzgruppen. Die Sitzgruppe lässt sich mit wenigen Handgriffen zum Bett umbauen. Sichere lose Gegenstände vor der Fahrt in den Staufächern.'),
-  section('gas', 'Gas', mdiGasCylinder, 'Die Gasanlage versorgt Kocher, Heizung und Kühlschrank. Schließe die Flaschenventile nach Gebrauch und vor jeder Fahrt. Lasse die Anlage regelmäßig von einer Fachkraft prüfen.'),
-  section('other', 'Anderes', mdiDotsHorizontal, 'Sonstige Hinweise und Zubehör, die in keine andere Kategorie passen. Hier findest du allgemeine Pflege- und Wartungstipps. Bewahre wichtige Dokumente griffbereit auf.'),
+  section(
+    'electricity',
+    'Electricity',
+    mdiLightningBolt,
+    'Hier findest du alle Informationen zur Bordelektrik. Die Aufbaubatterie versorgt Licht, Pumpen und Steckdosen. Lade sie über Landstrom, Solar oder die Lichtmaschine.',
+  ),
+  section(
+    'kitchen',
+    'Küche',
+    mdiStove,
+    'Die Küchenzeile umfasst Kocher, Spüle und Kühlschrank. Schalte den Gaskocher nur bei guter Belüftung ein. Der Kühlschrank läuft wahlweise über 12 V, 230 V oder Gas.',
+  ),
+  section(
+    'vehicle',
+    'Anlage',
+    mdiCar,
+    'Angaben zur Anlage und ihrem Betrieb. Bei Fahrzeugen: Prüfe vor jeder Fahrt Reifendruck und Beladung und beachte die zulässige Gesamthöhe bei Durchfahrten und Brücken.',
+  ),
+  section(
+    'water',
+    'Wasser',
+    mdiWater,
+    'Das Wassersystem besteht aus Frisch- und Abwassertank sowie der Druckpumpe. Befülle den Frischwassertank nur mit Trinkwasser. Entleere die Tanks vor Frost vollständig.',
+  ),
+  section(
+    'heating',
+    'Heizung',
+    mdiFire,
+    'Die Heizung sorgt für Wärme im Innenraum und warmes Wasser. Stelle die gewünschte Temperatur am Bedienteil ein. Halte die Ansaug- und Abgasöffnungen stets frei.',
+  ),
+  section(
+    'bath',
+    'Bad',
+    mdiShower,
+    'Das Bad umfasst Toilette, Waschbecken und Dusche. Nutze für die Kassettentoilette nur geeignete Sanitärzusätze. Entleere die Kassette regelmäßig an dafür vorgesehenen Stationen.',
+  ),
+  section(
+    'multimedia',
+    'Multimedia',
+    mdiSpeaker,
+    'Hier sind Radio, Lautsprecher und Bildschirme beschrieben. Verbinde dein Smartphone per Bluetooth mit dem Soundsystem. Achte auf den Stromverbrauch bei längerem Standbetrieb.',
+  ),
+  section(
+    'interior',
+    'Interieur',
+    mdiSofa,
+    'Informationen zu Möbeln, Betten und Sitzgruppen. Die Sitzgruppe lässt sich mit wenigen Handgriffen zum Bett umbauen. Sichere lose Gegenstände vor der Fahrt in den Staufächern.',
+  ),
+  section(
+    'gas',
+    'Gas',
+    mdiGasCylinder,
+    'Die Gasanlage versorgt Kocher, Heizung und Kühlschrank. Schließe die Flaschenventile nach Gebrauch und vor jeder Fahrt. Lasse die Anlage regelmäßig von einer Fachkraft prüfen.',
+  ),
+  section(
+    'other',
+    'Anderes',
+    mdiDotsHorizontal,
+    'Sonstige Hinweise und Zubehör, die in keine andere Kategorie passen. Hier findest du allgemeine Pflege- und Wartungstipps. Bewahre wichtige Dokumente griffbereit auf.',
+  ),
 ]);
 
 const istObjekt = (v: unknown): v is Record<string, unknown> =>

@@ -9,20 +9,59 @@ const kurz = (text: string, links: number[] = []) =>
 
 describe('spans of a line', () => {
   it.each([
-    ['bold', 'ein **fettes** Wort', [], [['ein ', ''], ['fettes', 'b'], [' Wort', '']]],
-    ['italic between blanks', 'ein *schräges* Wort', [], [['ein ', ''], ['schräges', 'i'], [' Wort', '']]],
+    [
+      'bold',
+      'ein **fettes** Wort',
+      [],
+      [
+        ['ein ', ''],
+        ['fettes', 'b'],
+        [' Wort', ''],
+      ],
+    ],
+    [
+      'italic between blanks',
+      'ein *schräges* Wort',
+      [],
+      [
+        ['ein ', ''],
+        ['schräges', 'i'],
+        [' Wort', ''],
+      ],
+    ],
     ['an asterisk between letters', 'a*b*c', [], [['a*b*c', '']]],
     ['a lone double asterisk goes', 'a ** b', [], [['a  b', '']]],
-    ['code keeps its asterisks', 'x `a**b` y', [], [['x ', ''], ['a**b', 'c'], [' y', '']]],
+    [
+      'code keeps its asterisks',
+      'x `a**b` y',
+      [],
+      [
+        ['x ', ''],
+        ['a**b', 'c'],
+        [' y', ''],
+      ],
+    ],
     [
       'only listed chapters link',
       'siehe Kapitel 3 und Kapitel 4',
       [3],
-      [['siehe ', ''], ['Kapitel 3', '', 3], [' und Kapitel 4', '']],
+      [
+        ['siehe ', ''],
+        ['Kapitel 3', '', 3],
+        [' und Kapitel 4', ''],
+      ],
     ],
     ['three digits are no reference', 'Kapitel 123', [1, 12], [['Kapitel 123', '']]],
     ['German words with a capital only', 'kapitel 3', [3], [['kapitel 3', '']]],
-    ['Dutch words in lower case only', 'Hoofdstuk 3, hoofdstuk 3', [3], [['Hoofdstuk 3, ', ''], ['hoofdstuk 3', '', 3]]],
+    [
+      'Dutch words in lower case only',
+      'Hoofdstuk 3, hoofdstuk 3',
+      [3],
+      [
+        ['Hoofdstuk 3, ', ''],
+        ['hoofdstuk 3', '', 3],
+      ],
+    ],
     ['a link inside bold is bold', '**Abschnitt 2**', [2], [['Abschnitt 2', 'b', 2]]],
   ])('%s', (_name, text, links, erwartet) => {
     expect(kurz(text, links)).toEqual(erwartet);

@@ -37,7 +37,8 @@ export function parseInline(text: string, links: ReadonlySet<number> = new Set()
   for (const m of text.matchAll(INLINE_RE)) {
     if (m.index > seit) plain(text.slice(seit, m.index));
     if (m[1] !== undefined) plain(m[1], true);
-    else if (m[2] !== undefined) spans.push(Object.freeze({ text: m[2], bold: false, italic: false, code: true }));
+    else if (m[2] !== undefined)
+      spans.push(Object.freeze({ text: m[2], bold: false, italic: false, code: true }));
     else plain(m[3]!, false, true);
     seit = m.index + m[0].length;
   }

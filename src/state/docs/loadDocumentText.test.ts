@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
@@ -11,7 +11,7 @@ const ASSET = '# Impressum\n\nDie Fassung, die mit der App kommt.';
 let server: Server | undefined;
 
 /** A stand-in of the legal-text endpoint on this machine; its base address. */
-async function endpoint(answer: (res: import('node:http').ServerResponse) => void): Promise<string> {
+async function endpoint(answer: (res: ServerResponse) => void): Promise<string> {
   server = createServer((req, res) => {
     if (req.url === '/legal/impressum.md') answer(res);
     else res.writeHead(404).end();
@@ -99,6 +99,8 @@ describe('the manual', () => {
   });
 
   it('rejects when the app’s copy is missing', async () => {
-    await expect(loadDocumentText(platform(), '', { assetPath: 'docs/fehlt.md', languageCode: 'de' })).rejects.toThrow();
+    await expect(
+      loadDocumentText(platform(), '', { assetPath: 'docs/fehlt.md', languageCode: 'de' }),
+    ).rejects.toThrow();
   });
 });

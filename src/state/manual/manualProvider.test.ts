@@ -22,7 +22,16 @@ describe('the manual sections', () => {
   it('are the ten built-in ones in order without an override', async () => {
     const { first, later } = await sections();
     expect(later.map((s) => s.id)).toEqual([
-      'electricity', 'kitchen', 'vehicle', 'water', 'heating', 'bath', 'multimedia', 'interior', 'gas', 'other',
+      'electricity',
+      'kitchen',
+      'vehicle',
+      'water',
+      'heating',
+      'bath',
+      'multimedia',
+      'interior',
+      'gas',
+      'other',
     ]);
     expect(first).toBe(later);
   });

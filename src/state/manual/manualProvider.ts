@@ -1,4 +1,8 @@
-import { applyManualOverride, BUILT_IN_MANUAL_SECTIONS, type ManualSection } from '../../core/manual/manualSections';
+import {
+  applyManualOverride,
+  BUILT_IN_MANUAL_SECTIONS,
+  type ManualSection,
+} from '../../core/manual/manualSections';
 import { Notifier, notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
 

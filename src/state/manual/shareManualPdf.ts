@@ -21,7 +21,9 @@ export async function shareManualPdf(
 ): Promise<void> {
   const { version, buildNumber } = platform.packageInfo;
   const [normalFont, boldFont, mono] = await Promise.all(
-    ['fonts/Manrope.ttf', 'fonts/Sora.ttf', 'fonts/JetBrainsMono.ttf'].map((p) => platform.assets.loadBytes(p)),
+    ['fonts/Manrope.ttf', 'fonts/Sora.ttf', 'fonts/JetBrainsMono.ttf'].map((p) =>
+      platform.assets.loadBytes(p),
+    ),
   );
   const bytes = await buildManualPdf({
     normalFont: normalFont!,
