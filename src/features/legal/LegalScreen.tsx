@@ -16,7 +16,7 @@ import { cloudBasisProvider } from '../../state/waechter/cloudBasisProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { useSnackBars } from '../../widgets/SnackBarScope';
+import { useSnackBarHost } from '../../widgets/SnackBarScope';
 import { handbuchRoute, routePath } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
@@ -76,7 +76,7 @@ export function LegalScreen(props: LegalScreenProps) {
   const platform = useWatch(platformProvider);
   const basis = useWatch(cloudBasisProvider);
   const ruhig = useWatch(reducedMotionProvider);
-  const snacks = useSnackBars();
+  const snacks = useSnackBarHost();
   const [stand, setStand] = useState<Stand>({ art: 'laedt' });
   const [gezeigt, setGezeigt] = useState<string | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
@@ -147,8 +147,8 @@ export function LegalScreen(props: LegalScreenProps) {
   );
 
   const pdf = async (markdown: string) => {
-    snacks.clear();
-    snacks.show({
+    snacks?.clear();
+    snacks?.show({
       content: tr(l10n, {
         de: 'PDF wird erstellt …',
         en: 'Creating PDF …',
@@ -162,8 +162,8 @@ export function LegalScreen(props: LegalScreenProps) {
       const { shareManualPdf } = await import('../../state/manual/shareManualPdf');
       await shareManualPdf(platform, markdown);
     } catch (error) {
-      snacks.clear();
-      snacks.show({
+      snacks?.clear();
+      snacks?.show({
         content: `${tr(l10n, {
           de: 'PDF-Erstellung fehlgeschlagen: ',
           en: 'PDF creation failed: ',
