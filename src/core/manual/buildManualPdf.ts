@@ -5,6 +5,7 @@ import { layoutManualPdf, PAGE, type PdfFontMetrics, type Rgb } from './manualPd
 
 export const MANUAL_PDF_TITLE = 'Wayfarerhollow — Bedienungsanleitung';
 
+// The layout engine writes into the feature object it is handed, so each font gets a copy.
 const OHNE_ERSATZFORMEN = Object.freeze({ calt: false, case: false, liga: false, clig: false, dlig: false });
 
 const farbe = ([r, g, b]: Rgb) => rgb(r / 255, g / 255, b / 255);
@@ -38,7 +39,7 @@ export async function buildManualPdf(options: {
   // characters that were written (a hyphen between capitals, "fi").
   const fonts = await Promise.all(
     [options.normalFont, options.boldFont, ...options.fallbackFonts].map((bytes) =>
-      doc.embedFont(bytes, { subset: false, features: OHNE_ERSATZFORMEN }),
+      doc.embedFont(bytes, { subset: false, features: { ...OHNE_ERSATZFORMEN } }),
     ),
   );
   const seiten = layoutManualPdf(
