@@ -74,6 +74,20 @@ describe.each([
     await page.getByTestId('handbuch_ganz').getByTestId('legal_text').waitFor();
   }, 60_000);
 
+  it('a manual hit of the settings search opens its chapter; back returns to the search', async () => {
+    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    await page.getByTestId('kopf_einstellungen').tap();
+    await page.getByTestId('settings_search').tap();
+    await page.getByTestId('search_field').fill('Nachtruhe');
+    await page.getByTestId('search_guide_3').tap();
+    const kapitel = page.getByRole('dialog', { name: '4. Szenen' });
+    await kapitel.getByTestId('legal_text').waitFor();
+    expect(await kapitel.getByTestId('legal_text').innerText()).toContain('Nachtruhe');
+    await kapitel.getByTestId('seite_zurueck').tap();
+    await page.getByTestId('search_field').waitFor();
+    expect(pfad(page)).toBe('/einstellungen/suche');
+  });
+
   it('settings → Über → Impressum shows the imprint', async () => {
     const page = await oeffneAnlage(browser, 'v1', { width, height });
     await gruppe(page, 'ueber');
