@@ -140,10 +140,18 @@ describe('a legal text in the viewer', () => {
 
   it('shows markup of a fetched copy as characters', async () => {
     const boese = '# Impressum\n<script>alert(1)</script>\n<img src=x onerror=alert(2)> Kapitel 2';
-    await platform.preferences.setString('qor.legalcache.impressum', boese);
-    const text = await oeffne('/rechtliches/impressum');
+    platform.http.on({ url: 'https://cloud.test/legal/impressum.md' }, { status: 200, body: boese });
+    renderShell(null, {
+      path: '/rechtliches/impressum',
+      overrides: [
+        platformProvider.overrideWithValue(platform),
+        cloudBasisProvider.overrideWithValue('https://cloud.test'),
+      ],
+    });
+    const text = await screen.findByTestId('legal_text', {}, { timeout: 10_000 });
     expect(text.textContent).toContain('<script>alert(1)</script>');
     expect(text.textContent).toContain('<img src=x onerror=alert(2)>');
-    expect(document.querySelectorAll('article script, article img')).toHaveLength(0);
+    expect(document.querySelectorAll('script, img')).toHaveLength(0);
+    expect(platform.preferences.getString('qor.legalcache.impressum')).toBe(boese);
   });
 });
