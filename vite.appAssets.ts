@@ -7,6 +7,7 @@ const TYPES: Readonly<Record<string, string>> = {
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.md': 'text/markdown; charset=utf-8',
+  '.ttf': 'font/ttf',
 };
 
 function filesBelow(dir: string): string[] {

@@ -3,10 +3,19 @@ import type { Connect, Plugin } from 'vite';
 /**
  * Where the app reaches out. Brokers are the user's own, on any host of the LAN or the
  * internet, and the browser speaks MQTT to them over WebSocket only, so every ws:/wss: address
- * stays open; plain HTTP goes to VRM's API alone (the host setting takes VRM's hosts only).
+ * stays open; HTTP goes to VRM's API (the host setting takes VRM's hosts only) and to the
+ * maker's cloud service alone.
  * A new HTTP service of the app adds its origin here.
  */
-const VERBINDUNGEN = ["'self'", 'ws:', 'wss:', 'https://victronenergy.com', 'https://*.victronenergy.com'];
+const VERBINDUNGEN = [
+  "'self'",
+  'ws:',
+  'wss:',
+  'https://victronenergy.com',
+  'https://*.victronenergy.com',
+  // The maker's cloud service: legal texts, guard, feedback and consent.
+  'https://cloud.wayfarerhollow.com',
+];
 
 /** Test and development builds may also talk to stand-ins of those services on this machine. */
 const LOKALE_TESTDIENSTE = ['http://127.0.0.1:*', 'http://localhost:*'];

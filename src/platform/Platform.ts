@@ -11,6 +11,7 @@ import type { PackageInfo } from './PackageInfo';
 import type { ReducedMotion } from './ReducedMotion';
 import type { Preferences } from './Preferences';
 import type { SecureStorage } from './SecureStorage';
+import type { Share } from './Share';
 
 /**
  * Everything the app needs from the device or browser, one member per facility. Each runtime's
@@ -31,6 +32,8 @@ export interface Platform {
   /** Reads QR codes from the camera. */
   readonly qrCamera: QrCamera;
   readonly clipboard: Clipboard;
+  /** The system share sheet, for files the app makes (the manual as PDF …). */
+  readonly share: Share;
   /** Makes multicast-DNS clients for the local broker search; only Node has a working one. */
   readonly mdns: MdnsFactory;
   /** The system's wish for less motion. */

@@ -23,7 +23,7 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { SectionHeader } from '../dashboard/SectionHeader';
-import { einstellungenRoute } from '../shell/router/AppRoute';
+import { einstellungenRoute, handbuchRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { useFensterBreite } from '../shell/useFensterBreite';
 import { settingsGroupOf, settingsGroupTitle } from './settingsCatalog';
@@ -199,7 +199,7 @@ export function SearchScreen() {
               icon={mdiBookOpenVariant}
               titel={chapter.title}
               snippet={ausschnitt(chapter.body, q ?? '')}
-              onTap={() => router.push({ art: 'seite', seite: 'anleitung' })}
+              onTap={() => router.push(handbuchRoute({ teil: 'kapitel', index }))}
             />
           ))}
         </>

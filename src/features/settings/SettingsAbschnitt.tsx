@@ -33,7 +33,13 @@ import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { DialogScope } from '../../widgets/DialogScope';
 import { useQor } from '../../widgets/kit/useQor';
 import { DemoKarte } from '../shell/demo/DemoKarte';
-import { baldRoute, tabRoute, type AppRoute } from '../shell/router/AppRoute';
+import {
+  anleitungRoute,
+  baldRoute,
+  rechtstextRoute,
+  tabRoute,
+  type AppRoute,
+} from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import {
   EinheitenZeilen,
@@ -239,9 +245,47 @@ function Support() {
           nl: 'Uitleg (functies)',
         })}
         testId="settings_anleitung"
-        onTap={() => oeffnen({ art: 'seite', seite: 'anleitung' })}
+        onTap={() => oeffnen(anleitungRoute)}
       />
       <BaldKarte icon={mdiHammerWrench} ziel="werkstatt" testId="settings_werkstatt" />
+    </>
+  );
+}
+
+/** The three legal texts, each opened in the document viewer. */
+function Rechtliches() {
+  const l10n = useL10n();
+  const oeffnen = useOeffnen();
+  return (
+    <>
+      <NavKarte
+        icon={mdiShieldOutline}
+        label={tr(l10n, {
+          de: 'Datenschutzerklärung',
+          en: 'Privacy policy',
+          fr: 'Politique de confidentialité',
+          nl: 'Privacyverklaring',
+        })}
+        testId="settings_datenschutz"
+        onTap={() => oeffnen(rechtstextRoute('datenschutz'))}
+      />
+      <NavKarte
+        icon={mdiFileDocumentOutline}
+        label={tr(l10n, {
+          de: 'Nutzungsbedingungen',
+          en: 'Terms of use',
+          fr: "Conditions d'utilisation",
+          nl: 'Gebruiksvoorwaarden',
+        })}
+        testId="settings_nutzungsbedingungen"
+        onTap={() => oeffnen(rechtstextRoute('nutzungsbedingungen'))}
+      />
+      <NavKarte
+        icon={mdiInformationOutline}
+        label={tr(l10n, { de: 'Impressum', en: 'Imprint', fr: 'Mentions légales', nl: 'Colofon' })}
+        testId="settings_impressum"
+        onTap={() => oeffnen(rechtstextRoute('impressum'))}
+      />
     </>
   );
 }
@@ -307,9 +351,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
       return (
         <>
           <BaldKarte icon={mdiShieldAccountOutline} ziel="zustimmungen" />
-          <BaldKarte icon={mdiShieldOutline} ziel="datenschutz" />
-          <BaldKarte icon={mdiFileDocumentOutline} ziel="nutzungsbedingungen" />
-          <BaldKarte icon={mdiInformationOutline} ziel="impressum" />
+          <Rechtliches />
         </>
       );
     case 'service':

@@ -44,19 +44,6 @@ const TITEL: Readonly<Record<BaldZiel, Texte>> = Object.freeze({
   werkstatt: { de: 'Werkstatt', en: 'Workshop', fr: 'Atelier', nl: 'Werkplaats' },
   version: { de: 'Version', en: 'Version', fr: 'Version', nl: 'Versie' },
   zustimmungen: { de: 'Zustimmungen', en: 'Consents', fr: 'Consentements', nl: 'Toestemmingen' },
-  datenschutz: {
-    de: 'Datenschutzerklärung',
-    en: 'Privacy policy',
-    fr: 'Politique de confidentialité',
-    nl: 'Privacyverklaring',
-  },
-  nutzungsbedingungen: {
-    de: 'Nutzungsbedingungen',
-    en: 'Terms of use',
-    fr: "Conditions d'utilisation",
-    nl: 'Gebruiksvoorwaarden',
-  },
-  impressum: { de: 'Impressum', en: 'Imprint', fr: 'Mentions légales', nl: 'Colofon' },
 });
 
 /** The link's label in the current language; the departure check is the cast-off check on a boat. */

@@ -13,8 +13,5 @@ export const BaldZiel = [
   'werkstatt',
   'version',
   'zustimmungen',
-  'datenschutz',
-  'nutzungsbedingungen',
-  'impressum',
 ] as const;
 export type BaldZiel = (typeof BaldZiel)[number];

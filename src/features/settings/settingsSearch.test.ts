@@ -83,11 +83,11 @@ describe('the cut-out around a match', () => {
 });
 
 describe('the chapters of the manual', () => {
-  it('splits at "## ", moves anchors above a heading along and drops the text before the first', () => {
+  it('splits at "## ", moves anchors above a heading along and drops the text before the first; a body begins with its heading line', () => {
     const text = 'Vorwort\n## Eins\nText eins\n<!-- qor:anchor=zwei -->\n## Zwei \nText zwei\n';
     expect(guideChapters(text)).toEqual([
-      { title: 'Eins', body: 'Text eins' },
-      { title: 'Zwei', body: '<!-- qor:anchor=zwei -->\nText zwei' },
+      { title: 'Eins', body: '## Eins\nText eins' },
+      { title: 'Zwei', body: '<!-- qor:anchor=zwei -->\n## Zwei \nText zwei' },
     ]);
   });
 });

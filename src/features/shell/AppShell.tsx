@@ -18,6 +18,7 @@ import { AppNavBar } from './AppNavBar';
 import { DemoBanner } from './DemoBanner';
 import { AppNavRail } from './AppNavRail';
 import { kopfTitel } from './appNavItems';
+import { handbuchRoute, TAB_ANKER } from './router/AppRoute';
 import { useRouter } from './router/RouterScope';
 import { swipeZiel } from './swipeZiel';
 import { useFensterBreite } from './useFensterBreite';
@@ -134,7 +135,9 @@ export function AppShell() {
         <AppKopf
           title={kopfTitel(l10n, index)}
           tabIndex={index}
-          onGuide={() => router.push({ art: 'seite', seite: 'anleitung' })}
+          onGuide={() =>
+            router.push(handbuchRoute({ teil: 'bereich', anker: TAB_ANKER[index] ?? TAB_ANKER[0] }))
+          }
           onSettings={einstellungen}
         />
         {/* Data source and connections are set on the settings page until the setup wizard exists. */}

@@ -7,6 +7,9 @@ import {
   EnergyFlowScreen,
   BaldZielSeite,
   GeraetSeite,
+  GuideScreen,
+  HandbuchSeite,
+  RechtstextSeite,
   SearchScreen,
   SettingsScreen,
   VehicleScreen,
@@ -37,6 +40,8 @@ function GeschobeneSeite() {
     return <SettingsScreen gruppe={route.gruppe} abschnitt={route.abschnitt} />;
   if (route.art === 'einstellungenSuche') return <SearchScreen />;
   if (route.art === 'bald') return <BaldZielSeite ziel={route.ziel} />;
+  if (route.art === 'rechtstext') return <RechtstextSeite name={route.name} />;
+  if (route.art === 'handbuch') return <HandbuchSeite ansicht={route.ansicht} />;
   switch (route.seite) {
     case 'energie':
       return <EnergyFlowScreen />;
@@ -55,16 +60,7 @@ function GeschobeneSeite() {
       return <VerbindungenSeite />;
     case 'anleitung':
       return (
-        <BaldSeite
-          testId="anleitung_seite"
-          titel={{ de: 'Anleitung', en: 'Guide', fr: 'Guide', nl: 'Handleiding' }}
-          text={{
-            de: 'Die Anleitung ist in dieser Version noch nicht enthalten.',
-            en: 'The guide is not included in this version yet.',
-            fr: 'Le guide n’est pas encore inclus dans cette version.',
-            nl: 'De handleiding zit nog niet in deze versie.',
-          }}
-        />
+        <GuideScreen title={tr(l10n, { de: 'Anleitung', en: 'Guide', fr: 'Guide', nl: 'Handleiding' })} />
       );
     case 'diagnose':
       return (

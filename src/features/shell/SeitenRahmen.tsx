@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { AppBackground } from '../../widgets/AppBackground';
@@ -14,12 +14,18 @@ export function SeitenRahmen({
   titel,
   testId,
   zurueckZu,
+  aktion,
+  scrollRef,
   children,
 }: {
   readonly titel: string;
   readonly testId: string;
   /** Where back leads when the app was opened on this page (the dashboard unless given). */
   readonly zurueckZu?: AppRoute;
+  /** An action at the end of the title bar. */
+  readonly aktion?: ReactNode;
+  /** The element that scrolls the page, for pages that scroll to a place themselves. */
+  readonly scrollRef?: Ref<HTMLDivElement>;
   readonly children?: ReactNode;
 }) {
   const p = useQor();
@@ -28,6 +34,7 @@ export function SeitenRahmen({
       data-testid={testId}
       role="dialog"
       aria-label={titel}
+      ref={scrollRef}
       style={{ position: 'fixed', inset: 0, zIndex: 1200, overflowY: 'auto' }}
     >
       <AppBackground>
@@ -49,10 +56,15 @@ export function SeitenRahmen({
           <span
             role="heading"
             aria-level={1}
-            style={textStyleCss({ fontSize: 18, fontWeight: 700, color: p.text })}
+            style={{
+              ...textStyleCss({ fontSize: 18, fontWeight: 700, color: p.text }),
+              flex: 1,
+              minWidth: 0,
+            }}
           >
             {titel}
           </span>
+          {aktion}
         </div>
         <div style={{ padding: '12px 16px 28px', maxWidth: 900, margin: '0 auto' }}>{children}</div>
       </AppBackground>

@@ -6,6 +6,8 @@ export { DevicesScreen } from '../devices/DevicesScreen';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { SearchScreen } from '../settings/SearchScreen';
 export { BaldZielSeite } from '../settings/BaldZielSeite';
+export { HandbuchSeite, RechtstextSeite } from '../legal/DokumentSeiten';
+export { GuideScreen } from '../guide/GuideScreen';
 export { GeraetSeite } from './GeraetSeite';
 export { VehicleScreen } from '../vehicle/VehicleScreen';
 export { VerbindungenSeite, VerbindungSeite } from '../verbindungen/VerbindungsSeiten';

@@ -13,6 +13,8 @@ const laden = {
   einstellungen: () => import('../settings/SettingsScreen'),
   suche: () => import('../settings/SearchScreen'),
   bald: () => import('../settings/BaldZielSeite'),
+  dokument: () => import('../legal/DokumentSeiten'),
+  anleitung: () => import('../guide/GuideScreen'),
   geraet: () => import('./GeraetSeite'),
   anlage: () => import('../vehicle/VehicleScreen'),
   verbindungen: () => import('../verbindungen/VerbindungsSeiten'),
@@ -28,6 +30,9 @@ export const DevicesScreen = lazy(() => laden.geraete().then((m) => ({ default: 
 export const SettingsScreen = lazy(() => laden.einstellungen().then((m) => ({ default: m.SettingsScreen })));
 export const SearchScreen = lazy(() => laden.suche().then((m) => ({ default: m.SearchScreen })));
 export const BaldZielSeite = lazy(() => laden.bald().then((m) => ({ default: m.BaldZielSeite })));
+export const RechtstextSeite = lazy(() => laden.dokument().then((m) => ({ default: m.RechtstextSeite })));
+export const HandbuchSeite = lazy(() => laden.dokument().then((m) => ({ default: m.HandbuchSeite })));
+export const GuideScreen = lazy(() => laden.anleitung().then((m) => ({ default: m.GuideScreen })));
 export const GeraetSeite = lazy(() => laden.geraet().then((m) => ({ default: m.GeraetSeite })));
 export const VehicleScreen = lazy(() => laden.anlage().then((m) => ({ default: m.VehicleScreen })));
 export const VerbindungenSeite = lazy(() =>

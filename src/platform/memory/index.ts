@@ -12,6 +12,7 @@ import { memoryPackageInfo } from './memoryPackageInfo';
 import { MemoryPreferences } from './MemoryPreferences';
 import { MemoryReducedMotion } from './MemoryReducedMotion';
 import { MemorySecureStorage } from './MemorySecureStorage';
+import { MemoryShare } from './MemoryShare';
 
 export { MemoryAccelerometer } from './MemoryAccelerometer';
 export { MemoryAssets } from './MemoryAssets';
@@ -28,6 +29,7 @@ export { memoryPackageInfo } from './memoryPackageInfo';
 export { MemoryPreferences } from './MemoryPreferences';
 export { MemorySecureStorage } from './MemorySecureStorage';
 export { MemoryReducedMotion } from './MemoryReducedMotion';
+export { MemoryShare } from './MemoryShare';
 
 /** The in-memory platform with its concrete types, so tests can script and drive it. */
 export interface MemoryPlatform extends Platform {
@@ -40,6 +42,7 @@ export interface MemoryPlatform extends Platform {
   readonly accelerometer: MemoryAccelerometer;
   readonly qrCamera: MemoryQrCamera;
   readonly clipboard: MemoryClipboard;
+  readonly share: MemoryShare;
   readonly reducedMotion: MemoryReducedMotion;
 }
 
@@ -60,6 +63,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     mqtt: new MemoryMqttSocketFactory(),
     qrCamera: new MemoryQrCamera(),
     clipboard: new MemoryClipboard(),
+    share: new MemoryShare(),
     // A network on which nothing is announced.
     mdns: () => new MemoryMdns(),
     reducedMotion: new MemoryReducedMotion(),

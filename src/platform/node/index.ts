@@ -1,4 +1,5 @@
 import { MemoryClipboard } from '../memory/MemoryClipboard';
+import { MemoryShare } from '../memory/MemoryShare';
 import { MemoryQrCamera } from '../memory/MemoryQrCamera';
 import { NodeMdns, type NodeMdnsOptions } from './NodeMdns';
 import { NodeMqttSocketFactory } from './NodeMqttSocketFactory';
@@ -53,6 +54,8 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     // A process has no camera, and a clipboard of its own.
     qrCamera: new MemoryQrCamera(),
     clipboard: new MemoryClipboard(),
+    // Nor a share sheet: what is shared stays in memory.
+    share: new MemoryShare(),
     mdns: () => new NodeMdns(options.mdns),
     // Nothing moves on a process's screen.
     reducedMotion: new MemoryReducedMotion(),

@@ -1,4 +1,5 @@
 import { WebClipboard } from './WebClipboard';
+import { WebShare } from './WebShare';
 import { LazyMqttSocketFactory } from './LazyMqttSocketFactory';
 import { LazyQrCamera } from './LazyQrCamera';
 import { WebMdns } from './WebMdns';
@@ -61,6 +62,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     ),
     qrCamera: new LazyQrCamera(() => import('./WebQrCamera').then((m) => new m.WebQrCamera())),
     clipboard: new WebClipboard(),
+    share: new WebShare(),
     mdns: () => new WebMdns(),
     reducedMotion: new WebReducedMotion(),
   };

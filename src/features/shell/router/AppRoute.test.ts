@@ -40,6 +40,9 @@ describe('the app addresses', () => {
     ['a section of another group', '/einstellungen/anzeige/control'],
     ['a settings page in three segments', '/einstellungen/anzeige/language/mehr'],
     ['an unknown soon page', '/bald/nirgends'],
+    ['an unknown legal text', '/rechtliches/agb'],
+    ['a manual view of an unknown tab', '/anleitung/bereich/keller'],
+    ['a chapter that is no number', '/anleitung/nummer/2a'],
   ])('%s opens the dashboard', (_name, path) => {
     expect(parseRoute(path)).toEqual(tabRoute(0));
   });
@@ -53,6 +56,11 @@ describe('the app addresses', () => {
     { art: 'verbindung', aktion: 'suche', id: 'broker-1766/ä?' },
     { art: 'einstellungen', gruppe: 'meineAnlage', abschnitt: 'dataSource' },
     { art: 'einstellungenSuche' },
+    { art: 'rechtstext', name: 'impressum' },
+    { art: 'handbuch', ansicht: { teil: 'ganz' } },
+    { art: 'handbuch', ansicht: { teil: 'bereich', anker: 'scenes' } },
+    { art: 'handbuch', ansicht: { teil: 'kapitel', index: 0 } },
+    { art: 'handbuch', ansicht: { teil: 'nummer', nummer: 12 } },
   ])('%j reads back from its address', (route) => {
     expect(parseRoute(routePath(route))).toEqual(route);
   });

@@ -15,6 +15,24 @@ export const GeschobeneSeite = [
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
+/** The legal texts, each a page of its own. */
+export const RechtsText = ['datenschutz', 'nutzungsbedingungen', 'impressum'] as const;
+export type RechtsText = (typeof RechtsText)[number];
+
+/** The keys of the manual's anchors for the five tabs, in tab order. */
+export const TAB_ANKER = Object.freeze(['dashboard', 'zones', 'scenes', 'devices', 'messages'] as const);
+export type TabAnker = (typeof TAB_ANKER)[number];
+
+/**
+ * A view of the manual: the whole guide, the chapter of a tab, the chapter at a position of
+ * the guide's list, or the chapter with a number (where a chapter reference leads).
+ */
+export type HandbuchAnsicht =
+  | { readonly teil: 'ganz' }
+  | { readonly teil: 'bereich'; readonly anker: TabAnker }
+  | { readonly teil: 'kapitel'; readonly index: number }
+  | { readonly teil: 'nummer'; readonly nummer: number };
+
 /** What a page under the connections does with one connection: create it, edit it, search its devices. */
 export const VerbindungAktion = ['neu', 'bearbeiten', 'suche'] as const;
 export type VerbindungAktion = (typeof VerbindungAktion)[number];
@@ -33,12 +51,16 @@ export type AppRoute =
   | { readonly art: 'verbindung'; readonly aktion: 'bearbeiten' | 'suche'; readonly id: string }
   | { readonly art: 'einstellungen'; readonly gruppe: SettingsGroup; readonly abschnitt?: SettingsSection }
   | { readonly art: 'einstellungenSuche' }
+  | { readonly art: 'rechtstext'; readonly name: RechtsText }
+  | { readonly art: 'handbuch'; readonly ansicht: HandbuchAnsicht }
   | { readonly art: 'bald'; readonly ziel: BaldZiel };
 
 const GERAET = '/geraet/';
 const VERBINDUNG = '/verbindungen/';
 const EINSTELLUNGEN = '/einstellungen/';
 const BALD = '/bald/';
+const RECHTLICHES = '/rechtliches/';
+const HANDBUCH = '/anleitung/';
 
 /** A group page of the settings; a section that is not in the group is left out. */
 export const einstellungenRoute = (gruppe: SettingsGroup, abschnitt?: SettingsSection): AppRoute =>
@@ -50,6 +72,42 @@ export const einstellungenRoute = (gruppe: SettingsGroup, abschnitt?: SettingsSe
 export const einstellungenSucheRoute: AppRoute = Object.freeze({ art: 'einstellungenSuche' });
 export const einstellungenUebersichtRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'einstellungen' });
 export const baldRoute = (ziel: BaldZiel): AppRoute => Object.freeze({ art: 'bald', ziel });
+export const rechtstextRoute = (name: RechtsText): AppRoute => Object.freeze({ art: 'rechtstext', name });
+export const handbuchRoute = (ansicht: HandbuchAnsicht): AppRoute =>
+  Object.freeze({ art: 'handbuch', ansicht: Object.freeze(ansicht) });
+/** The guide: the introduction and the list of chapters. */
+export const anleitungRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'anleitung' });
+
+function handbuchPfad(a: HandbuchAnsicht): string {
+  switch (a.teil) {
+    case 'ganz':
+      return `${HANDBUCH}ganz`;
+    case 'bereich':
+      return `${HANDBUCH}bereich/${a.anker}`;
+    case 'kapitel':
+      return `${HANDBUCH}kapitel/${a.index}`;
+    case 'nummer':
+      return `${HANDBUCH}nummer/${a.nummer}`;
+  }
+}
+
+/** "/anleitung/ganz", "/anleitung/bereich/<tab key>", "/anleitung/kapitel/<i>", "/anleitung/nummer/<n>". */
+function handbuchAus(pfad: string): AppRoute | undefined {
+  if (!pfad.startsWith(HANDBUCH)) return undefined;
+  const teile = pfad.slice(HANDBUCH.length).split('/');
+  if (teile.length === 1 && teile[0] === 'ganz') return handbuchRoute({ teil: 'ganz' });
+  if (teile.length !== 2) return undefined;
+  const [teil, wert = ''] = teile;
+  if (teil === 'bereich') {
+    return (TAB_ANKER as readonly string[]).includes(wert)
+      ? handbuchRoute({ teil: 'bereich', anker: wert as TabAnker })
+      : undefined;
+  }
+  if (!/^\d{1,4}$/.test(wert)) return undefined;
+  if (teil === 'kapitel') return handbuchRoute({ teil: 'kapitel', index: Number(wert) });
+  if (teil === 'nummer') return handbuchRoute({ teil: 'nummer', nummer: Number(wert) });
+  return undefined;
+}
 
 /** The page of one connection; `neu` creates one. */
 export const verbindungRoute = (aktion: VerbindungAktion, id = ''): AppRoute =>
@@ -74,6 +132,10 @@ export function routePath(route: AppRoute): string {
       return `${EINSTELLUNGEN}${route.gruppe}${route.abschnitt === undefined ? '' : `/${route.abschnitt}`}`;
     case 'einstellungenSuche':
       return `${EINSTELLUNGEN}suche`;
+    case 'rechtstext':
+      return `${RECHTLICHES}${route.name}`;
+    case 'handbuch':
+      return handbuchPfad(route.ansicht);
     case 'bald':
       return `${BALD}${route.ziel}`;
   }
@@ -130,6 +192,14 @@ export function parseRoute(pathname: string): AppRoute {
   if (verbindung !== undefined) return verbindung;
   const einstellungen = einstellungenAus(pfad);
   if (einstellungen !== undefined) return einstellungen;
+  const handbuch = handbuchAus(pfad);
+  if (handbuch !== undefined) return handbuch;
+  if (pfad.startsWith(RECHTLICHES)) {
+    const name = pfad.slice(RECHTLICHES.length);
+    return (RechtsText as readonly string[]).includes(name)
+      ? rechtstextRoute(name as RechtsText)
+      : tabRoute(0);
+  }
   if (pfad.startsWith(BALD)) {
     const ziel = pfad.slice(BALD.length);
     return (BaldZiel as readonly string[]).includes(ziel) ? baldRoute(ziel as BaldZiel) : tabRoute(0);

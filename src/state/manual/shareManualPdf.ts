@@ -1,0 +1,39 @@
+import { buildManualPdf, MANUAL_PDF_TITLE } from '../../core/manual/buildManualPdf';
+import type { Platform } from '../../platform/Platform';
+
+/** The name the share sheet gives the file; typical share targets need one. */
+export const MANUAL_PDF_FILE = 'Wayfarerhollow-Bedienungsanleitung.pdf';
+
+const zwei = (n: number) => String(n).padStart(2, '0');
+
+/** Today in the manual's date pattern "dd.MM.yyyy", local time. */
+export const manualPdfDate = (d: Date): string =>
+  `${zwei(d.getDate())}.${zwei(d.getMonth() + 1)}.${d.getFullYear()}`;
+
+/**
+ * Makes the PDF of a Markdown manual with the app's fonts, version and today's date and hands
+ * it to the share sheet. Failures (a missing font, the PDF writer, the sheet) reach the caller.
+ */
+export async function shareManualPdf(
+  platform: Pick<Platform, 'assets' | 'packageInfo' | 'share'>,
+  markdown: string,
+  now: Date = new Date(),
+): Promise<void> {
+  const { version, buildNumber } = platform.packageInfo;
+  const [normalFont, boldFont, mono] = await Promise.all(
+    ['fonts/Manrope.ttf', 'fonts/Sora.ttf', 'fonts/JetBrainsMono.ttf'].map((p) =>
+      platform.assets.loadBytes(p),
+    ),
+  );
+  const bytes = await buildManualPdf({
+    normalFont: normalFont!,
+    boldFont: boldFont!,
+    date: manualPdfDate(now),
+    fallbackFonts: [mono!],
+    markdown,
+    version: `${version} (${buildNumber})`,
+  });
+  await platform.share.shareFiles([{ name: MANUAL_PDF_FILE, type: 'application/pdf', bytes }], {
+    subject: MANUAL_PDF_TITLE,
+  });
+}
