@@ -13,8 +13,8 @@ const VERBINDUNGEN = [
   'wss:',
   'https://victronenergy.com',
   'https://*.victronenergy.com',
-  // The maker's cloud service: legal texts, guard, feedback and consent.
-  'https://cloud.wayfarerhollow.com',
+  // The maker's cloud service (legal texts, guard, feedback and consent) adds its origin here
+  // together with its address in src/transport/cloud/cloudBasis.ts.
 ];
 
 /** Test and development builds may also talk to stand-ins of those services on this machine. */

@@ -1,5 +1,10 @@
-/** The maker's cloud service: the origin its guard, feedback, consent and legal texts answer on. */
-export const CLOUD_BASIS = 'https://cloud.wayfarerhollow.com';
+/**
+ * The maker's cloud service: the origin its guard, feedback, consent and legal texts answer on.
+ * Its address is configuration and none is known to this build, so it is empty: nothing is
+ * fetched and the legal texts come from the app. A build for the service sets it here and adds
+ * the origin to the page's connection list (vite.securityHeaders.ts).
+ */
+export const CLOUD_BASIS = '';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
