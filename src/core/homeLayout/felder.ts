@@ -59,7 +59,12 @@ export function _isLight(device: Device): boolean {
   return _isLightClass(device) && (_cls(device) === 'dimmer' || switchPurposeOf(device) === 'light');
 }
 
-const FUEHLER_KLASSEN: ReadonlySet<string> = new Set(['temperature_sensor', 'temperature', 'sensors', 'sensor']);
+const FUEHLER_KLASSEN: ReadonlySet<string> = new Set([
+  'temperature_sensor',
+  'temperature',
+  'sensors',
+  'sensor',
+]);
 
 /** A temperature sensor that measures a battery (its temperature type 0). */
 export function _isBatterieFuehler(device: Device): boolean {

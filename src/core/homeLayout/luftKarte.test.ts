@@ -4,14 +4,22 @@ import { Device } from '../../domain/Device';
 import { istLuftKarte, luftKachel, luftNachtragen } from './luftKarte';
 
 const luft = (id: string, extra: Record<string, unknown> = {}) =>
-  new Device({ id, deviceClass: 'sensors', name: `Luft ${id}`, state: { air_quality_score_pct: 80, ...extra } });
-const kachel = (deviceKey: string, group?: string, order = 0) => new DashboardTile({ deviceKey, group, order });
+  new Device({
+    id,
+    deviceClass: 'sensors',
+    name: `Luft ${id}`,
+    state: { air_quality_score_pct: 80, ...extra },
+  });
+const kachel = (deviceKey: string, group?: string, order = 0) =>
+  new DashboardTile({ deviceKey, group, order });
 const KEIN_TITEL = new Map<string, string>();
 
 describe('air-quality card', () => {
   it('a null score counts; a missing one gives no card', () => {
     expect(luftKachel(luft('a', { air_quality_score_pct: null }), KEIN_TITEL)).toBeDefined();
-    expect(luftKachel(new Device({ id: 'b', deviceClass: 'sensors', state: { co2_ppm: 400 } }), KEIN_TITEL)).toBeUndefined();
+    expect(
+      luftKachel(new Device({ id: 'b', deviceClass: 'sensors', state: { co2_ppm: 400 } }), KEIN_TITEL),
+    ).toBeUndefined();
   });
 
   it('only the score: one gauge row and no detail rows', () => {
@@ -31,8 +39,20 @@ describe('air-quality card', () => {
   });
 
   it('rows by what is reported, titles given or fallen back', () => {
-    const d = luft('a', { co2_ppm: 'viel', pm2_5_ugm3: null, humidity_pct: 40, voc_index: 100, nox_index: 'x' });
-    const k = luftKachel(d, new Map([['co2_ppm', 'CO2'], ['pm2_5_ugm3', 'Feinstaub']]))!;
+    const d = luft('a', {
+      co2_ppm: 'viel',
+      pm2_5_ugm3: null,
+      humidity_pct: 40,
+      voc_index: 100,
+      nox_index: 'x',
+    });
+    const k = luftKachel(
+      d,
+      new Map([
+        ['co2_ppm', 'CO2'],
+        ['pm2_5_ugm3', 'Feinstaub'],
+      ]),
+    )!;
     expect(k.children!.map((r) => r.title)).toEqual(['Luftqualität', 'Feinstaub']);
     expect(k.detailChildren!.map((r) => r.title)).toEqual(['VOC-Index', 'Luftfeuchte']);
     const mitCo2 = luftKachel(luft('b', { co2_ppm: null }), new Map([['co2_ppm', 'CO2']]))!;
@@ -60,7 +80,12 @@ describe('air-quality fill-in', () => {
       ['a1', 'a2'],
       ['@group/status', '@group/fuehler', '@group/luft_a1', '@group/luft_a2', '@group/licht'],
     ],
-    ['at the end without sensor cards', [status, licht], ['a1'], ['@group/status', '@group/licht', '@group/luft_a1']],
+    [
+      'at the end without sensor cards',
+      [status, licht],
+      ['a1'],
+      ['@group/status', '@group/licht', '@group/luft_a1'],
+    ],
     [
       'in order of the tiles, not of the list',
       [licht, kachel('@group/fuehler', 'fuehler', 0)],
@@ -68,7 +93,12 @@ describe('air-quality fill-in', () => {
       ['@group/fuehler', '@group/luft_a1', '@group/licht'],
     ],
   ])('puts a new card %s', (_n, tiles, ids, expected) => {
-    const r = luftNachtragen(tiles, ids.map((id) => luft(id)), [], KEIN_TITEL);
+    const r = luftNachtragen(
+      tiles,
+      ids.map((id) => luft(id)),
+      [],
+      KEIN_TITEL,
+    );
     expect(r.tiles.map((t) => t.deviceKey)).toEqual(expected);
     expect(r.tiles.map((t) => t.order)).toEqual(expected.map((_, i) => i));
     expect(r.gemerkt).toEqual(ids.map((id) => `sensors/${id}`));

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { UiEntityConfig, type UiEntityConfigFields } from '../../domain/UiEntityConfig';
-import { _gemeldet, _gemeldeteTempFelder, _isBatterieFuehler, _isLight, _isLightClass, _sensorTempField } from './felder';
+import {
+  _gemeldet,
+  _gemeldeteTempFelder,
+  _isBatterieFuehler,
+  _isLight,
+  _isLightClass,
+  _sensorTempField,
+} from './felder';
 import { _kanaele, _rowGroups, _rowsOf, groupRowFields, groupRowFor, _row } from './zeilen';
 
 const geraet = (
@@ -29,7 +36,8 @@ const geraet = (
         ? undefined
         : new DeviceUiConfig({
             entities: Object.entries(entities).map(
-              ([k, e]) => [k, new UiEntityConfig({ name: '', widget: 'switch', writable: true, ...e })] as const,
+              ([k, e]) =>
+                [k, new UiEntityConfig({ name: '', widget: 'switch', writable: true, ...e })] as const,
             ),
           }),
   });
@@ -101,19 +109,51 @@ describe('field tests', () => {
 
 describe('rows of lights and switches', () => {
   it('one row per channel, switch or dimmer by what it reports; a text does not count', () => {
-    const d = geraet({ ch1_light_on: true, ch3_brightness_pct: 40, ch2_light_on: 'on', ch10_light_on: false });
+    const d = geraet({
+      ch1_light_on: true,
+      ch3_brightness_pct: 40,
+      ch2_light_on: 'on',
+      ch10_light_on: false,
+    });
     expect(_kanaele(d)).toEqual([1, 3, 10]);
     expect(_rowsOf([d]).map(zeile)).toEqual([
-      { title: 'Licht 1', field: 'ch1_light_on', pin: 'switch', variant: 'toggle', widget: undefined, icon: 'mdi:lightbulb' },
-      { title: 'Licht 3', field: 'ch3_brightness_pct', pin: undefined, variant: undefined, widget: 'dimmer', icon: 'mdi:lightbulb' },
-      { title: 'Licht 10', field: 'ch10_light_on', pin: 'switch', variant: 'toggle', widget: undefined, icon: 'mdi:lightbulb' },
+      {
+        title: 'Licht 1',
+        field: 'ch1_light_on',
+        pin: 'switch',
+        variant: 'toggle',
+        widget: undefined,
+        icon: 'mdi:lightbulb',
+      },
+      {
+        title: 'Licht 3',
+        field: 'ch3_brightness_pct',
+        pin: undefined,
+        variant: undefined,
+        widget: 'dimmer',
+        icon: 'mdi:lightbulb',
+      },
+      {
+        title: 'Licht 10',
+        field: 'ch10_light_on',
+        pin: 'switch',
+        variant: 'toggle',
+        widget: undefined,
+        icon: 'mdi:lightbulb',
+      },
     ]);
   });
 
   it('names a channel from its UI description, by its brightness entity when that is the only named one', () => {
     const d = geraet(
       { ch1_light_on: true, ch1_brightness_pct: 10, ch2_light_on: true },
-      { entities: { ch1_light_on: { name: '' }, ch1_brightness_pct: { name: 'Bettlampe' }, ch2_light_on: { name: 'Küche' } } },
+      {
+        entities: {
+          ch1_light_on: { name: '' },
+          ch1_brightness_pct: { name: 'Bettlampe' },
+          ch2_light_on: { name: 'Küche' },
+        },
+      },
     );
     expect(_rowsOf([d]).map((r) => [r.title, r.icon])).toEqual([
       ['Bettlampe', 'mdi:bed-outline'],
@@ -127,7 +167,10 @@ describe('rows of lights and switches', () => {
     ['a read-only entity', { options: ['a'], writable: false }, undefined],
     ['no options', {}, undefined],
   ])('a light-scene entity with %s gives %s', (_n, entity, variant) => {
-    const d = geraet({ ch1_light_on: true }, { entities: entity === undefined ? {} : { light_scene: entity } });
+    const d = geraet(
+      { ch1_light_on: true },
+      { entities: entity === undefined ? {} : { light_scene: entity } },
+    );
     const szene = _rowsOf([d]).find((r) => r.pin === 'select');
     expect(szene?.variant).toBe(variant);
     if (szene) expect(szene.title).toBe(entity?.name ?? 'Lichtspeicher');
@@ -164,10 +207,9 @@ describe('rows of lights and switches', () => {
 
 describe('rows of the group editor', () => {
   it('offers numbers and bools in state order, without bookkeeping fields', () => {
-    expect(groupRowFields(geraet({ soc_pct: 80, name: 'x', main_battery: true, mode: 'eco', on: false }))).toEqual([
-      'soc_pct',
-      'on',
-    ]);
+    expect(
+      groupRowFields(geraet({ soc_pct: 80, name: 'x', main_battery: true, mode: 'eco', on: false })),
+    ).toEqual(['soc_pct', 'on']);
   });
 
   it.each<[string, unknown, string]>([

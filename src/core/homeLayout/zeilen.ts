@@ -67,7 +67,9 @@ export function _rowsOf(devices: readonly Device[]): DashboardTile[] {
       }
       const schalter = SCHALTFELDER.find((f) => typeof device.state[f] === 'boolean');
       rows.push(
-        schalter === undefined ? _row(device) : _row(device, { pin: 'switch', variant: 'toggle', field: schalter }),
+        schalter === undefined
+          ? _row(device)
+          : _row(device, { pin: 'switch', variant: 'toggle', field: schalter }),
       );
       continue;
     }
@@ -126,7 +128,8 @@ export function _rowGroups(
 /** The row the group editor adds for one field of a device. */
 export function groupRowFor(device: Device, field: string, title?: string): DashboardTile {
   const v = device.state[field];
-  if (field === 'brightness_pct' && istEndlicheZahl(v)) return _row(device, { widget: 'dimmer', field, title });
+  if (field === 'brightness_pct' && istEndlicheZahl(v))
+    return _row(device, { widget: 'dimmer', field, title });
   if (typeof v === 'boolean') return _row(device, { pin: 'switch', variant: 'toggle', field, title });
   return _row(device, { pin: 'sensor', variant: 'number', field, title });
 }

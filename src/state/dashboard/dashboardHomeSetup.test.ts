@@ -38,11 +38,35 @@ afterEach(() => open?.dispose());
 
 describe('home set-up', () => {
   it.each<[string, Record<string, PrefValue>, boolean, HomeSetupResult, string[] | undefined]>([
-    ['an empty layout', { [LAYOUT]: text(encodeJson({ version: 1, pages: [{ widgets: [] }] })) }, false, 'applied', undefined],
+    [
+      'an empty layout',
+      { [LAYOUT]: text(encodeJson({ version: 1, pages: [{ widgets: [] }] })) },
+      false,
+      'applied',
+      undefined,
+    ],
     ['no layout at all', {}, false, 'applied', undefined],
-    ['a layout with tiles, not overwritten', { [LAYOUT]: text(doc('heating/h1')) }, false, 'refusedExisting', undefined],
-    ['an unreadable layout, not overwritten', { [LAYOUT]: text('{"version": 9}') }, false, 'refusedExisting', undefined],
-    ['a layout with tiles, overwritten', { [LAYOUT]: text(doc('heating/h1')) }, true, 'applied', ['heating/h1']],
+    [
+      'a layout with tiles, not overwritten',
+      { [LAYOUT]: text(doc('heating/h1')) },
+      false,
+      'refusedExisting',
+      undefined,
+    ],
+    [
+      'an unreadable layout, not overwritten',
+      { [LAYOUT]: text('{"version": 9}') },
+      false,
+      'refusedExisting',
+      undefined,
+    ],
+    [
+      'a layout with tiles, overwritten',
+      { [LAYOUT]: text(doc('heating/h1')) },
+      true,
+      'applied',
+      ['heating/h1'],
+    ],
     [
       'only an old tile array',
       { qor_dashboard_v1_A: text('[{"deviceKey": "light/l1", "span": 2, "order": 0}]') },
@@ -88,7 +112,10 @@ describe('home set-up', () => {
   });
 
   it('answers failed on a store that refuses writes, and the old layout stays stored and shown', async () => {
-    const { dash, prefs, container } = await start({ [LAYOUT]: text(doc('heating/h1')), [BACKUP]: text(doc('x/1')) });
+    const { dash, prefs, container } = await start({
+      [LAYOUT]: text(doc('heating/h1')),
+      [BACKUP]: text(doc('x/1')),
+    });
     const before = snapshot(prefs);
     prefs.failWrites = true;
     expect(await dash.setupHome(HOME, true)).toBe('failed');
@@ -97,10 +124,14 @@ describe('home set-up', () => {
   });
 
   it('puts back the backup when a later write of the same step fails', async () => {
-    const { dash, prefs, container } = await start({ [LAYOUT]: text(doc('heating/h1')), [BACKUP]: text(doc('x/1')) });
+    const { dash, prefs, container } = await start({
+      [LAYOUT]: text(doc('heating/h1')),
+      [BACKUP]: text(doc('x/1')),
+    });
     const before = snapshot(prefs);
     const setString = prefs.setString.bind(prefs);
-    prefs.setString = (key, value) => (key === LAYOUT ? Promise.reject(new Error('full')) : setString(key, value));
+    prefs.setString = (key, value) =>
+      key === LAYOUT ? Promise.reject(new Error('full')) : setString(key, value);
     expect(await dash.setupHome(HOME, true)).toBe('failed');
     expect(snapshot(prefs)).toBe(before);
     expect(shown(container)).toEqual(['heating/h1']);
@@ -168,7 +199,10 @@ describe('undo of the home set-up', () => {
 
   it.each<[string, Record<string, PrefValue>]>([
     ['no backup', { [LAYOUT]: text(doc('heating/h1')) }],
-    ['an unreadable backup', { [LAYOUT]: text(doc('heating/h1')), [BACKUP]: text('{"version": 3, "pages": []}') }],
+    [
+      'an unreadable backup',
+      { [LAYOUT]: text(doc('heating/h1')), [BACKUP]: text('{"version": 3, "pages": []}') },
+    ],
     ['a backup that is no JSON', { [LAYOUT]: text(doc('heating/h1')), [BACKUP]: text('{') }],
   ])('with %s answers false and writes nothing', async (_n, stored) => {
     const { dash, prefs, container } = await start(stored);
@@ -179,7 +213,10 @@ describe('undo of the home set-up', () => {
   });
 
   it('answers false when the store refuses the swap, keeping both texts', async () => {
-    const { dash, prefs, container } = await start({ [LAYOUT]: text(doc('heating/h1')), [BACKUP]: text(doc('x/1')) });
+    const { dash, prefs, container } = await start({
+      [LAYOUT]: text(doc('heating/h1')),
+      [BACKUP]: text(doc('x/1')),
+    });
     const before = snapshot(prefs);
     prefs.failWrites = true;
     expect(await dash.undoHomeSetup()).toBe(false);

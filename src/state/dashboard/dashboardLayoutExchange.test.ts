@@ -9,7 +9,12 @@ import { vehicleProvider } from '../vehicleProvider';
 import { dashboardHarness, settle, text } from './__fixtures__/dashboardHarness';
 import { dashboardProvider } from './dashboardProvider';
 
-const batterie = new Device({ id: 'b1', deviceClass: 'battery', name: 'Bordbatterie', state: { soc_pct: 80 } });
+const batterie = new Device({
+  id: 'b1',
+  deviceClass: 'battery',
+  name: 'Bordbatterie',
+  state: { soc_pct: 80 },
+});
 
 let open: ProviderContainer | undefined;
 async function start(locale = 'de', stored = {}) {
@@ -38,8 +43,8 @@ describe('layout exchange', () => {
     const exported = dash.exportLayoutJson();
     expect(exported).not.toContain('autarkie');
     expect(exported.split('\n')[1]).toMatch(/^ {2}"/);
-    const widgets = (JSON.parse(exported) as { pages: Array<{ widgets: Array<Record<string, unknown>> }> }).pages[0]!
-      .widgets;
+    const widgets = (JSON.parse(exported) as { pages: Array<{ widgets: Array<Record<string, unknown>> }> })
+      .pages[0]!.widgets;
     expect(widgets.map((w) => w.bind)).toEqual(['battery/b1', 'heating/h1']);
     // The live battery is completed for readers outside the app; the missing heater gets the fallback kind.
     expect(widgets[0]).toMatchObject({ title: 'Haupt', values: ['soc_pct'] });
@@ -58,7 +63,10 @@ describe('layout exchange', () => {
     expect(prefs.getString('qor_layout_v1_A')).toContain('autarkie');
   });
 
-  const zuGross = encodeJson({ version: 1, pages: [{ widgets: [{ bind: 'x/1', title: 'x'.repeat(2 * 1024 * 1024) }] }] });
+  const zuGross = encodeJson({
+    version: 1,
+    pages: [{ widgets: [{ bind: 'x/1', title: 'x'.repeat(2 * 1024 * 1024) }] }],
+  });
   it.each<[string, string, Record<string, string>]>([
     [
       'a JSON array',
@@ -97,7 +105,9 @@ describe('layout exchange', () => {
     ],
   ])('refuses %s with its message in every language and changes nothing', async (_n, input, messages) => {
     for (const [lang, message] of Object.entries(messages)) {
-      const stored = { qor_layout_v1_A: text(encodeJson({ version: 1, pages: [{ widgets: [{ bind: 'heating/h1' }] }] })) };
+      const stored = {
+        qor_layout_v1_A: text(encodeJson({ version: 1, pages: [{ widgets: [{ bind: 'heating/h1' }] }] })),
+      };
       const { dash, container, prefs } = await start(lang, stored);
       const before = JSON.stringify(prefs.entries());
       expect(dash.importLayoutJson(input)).toBe(message);

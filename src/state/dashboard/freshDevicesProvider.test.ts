@@ -33,13 +33,55 @@ describe('which devices are offered', () => {
     ['an ESS battery without a status group', ess(true), new Set(), false, true],
     ['a battery whose ess is false', ess(false), new Set(), true, true],
     ['a battery whose ess is the text "true"', ess('true'), new Set(), true, true],
-    ['an ESS battery by an alias class', geraet('bms', 'm1', { soc_pct: 5, ess: true }), new Set(), true, false],
-    ['a sensor reporting a charge', geraet('sensors', 's1', { soc_pct: 5, ess: true }), new Set(), true, true],
-    ['a storage without a numeric charge', geraet('battery', 'b2', { soc_pct: '70', ess: true }), new Set(), true, true],
-    ['an air sensor already filled in', geraet('sensors', 'a1', { air_quality_score_pct: 50 }), new Set(['sensors/a1']), false, false],
-    ['an air sensor with no score yet', geraet('sensors', 'a1', { air_quality_score_pct: null }), new Set(['sensors/a1']), false, false],
-    ['an air sensor by an alias class', geraet('sensor', 'a1', { air_quality_score_pct: 1 }), new Set(['sensors/a1']), false, false],
-    ['an air sensor not yet filled in', geraet('sensors', 'a2', { air_quality_score_pct: 50 }), new Set(['sensors/a1']), false, true],
+    [
+      'an ESS battery by an alias class',
+      geraet('bms', 'm1', { soc_pct: 5, ess: true }),
+      new Set(),
+      true,
+      false,
+    ],
+    [
+      'a sensor reporting a charge',
+      geraet('sensors', 's1', { soc_pct: 5, ess: true }),
+      new Set(),
+      true,
+      true,
+    ],
+    [
+      'a storage without a numeric charge',
+      geraet('battery', 'b2', { soc_pct: '70', ess: true }),
+      new Set(),
+      true,
+      true,
+    ],
+    [
+      'an air sensor already filled in',
+      geraet('sensors', 'a1', { air_quality_score_pct: 50 }),
+      new Set(['sensors/a1']),
+      false,
+      false,
+    ],
+    [
+      'an air sensor with no score yet',
+      geraet('sensors', 'a1', { air_quality_score_pct: null }),
+      new Set(['sensors/a1']),
+      false,
+      false,
+    ],
+    [
+      'an air sensor by an alias class',
+      geraet('sensor', 'a1', { air_quality_score_pct: 1 }),
+      new Set(['sensors/a1']),
+      false,
+      false,
+    ],
+    [
+      'an air sensor not yet filled in',
+      geraet('sensors', 'a2', { air_quality_score_pct: 50 }),
+      new Set(['sensors/a1']),
+      false,
+      true,
+    ],
   ])('%s', (_n, device, gemerkt, status, offered) => {
     expect(imAngebot(device, gemerkt, status)).toBe(offered);
   });
@@ -65,7 +107,10 @@ describe('which devices are offered', () => {
 
   it('does not offer a device pinned under an alias of its class', async () => {
     const { container } = await start([geraet('lighting', 'l2'), geraet('light', 'l3')]);
-    const imported = encodeJson({ version: 1, pages: [{ widgets: [{ bind: 'light/l2' }, { bind: 'lighting/l3' }] }] });
+    const imported = encodeJson({
+      version: 1,
+      pages: [{ widgets: [{ bind: 'light/l2' }, { bind: 'lighting/l3' }] }],
+    });
     expect(container.read(dashboardProvider.notifier).importLayoutJson(imported)).toBeUndefined();
     expect(container.read(dashboardProvider).map((t) => t.deviceKey)).toEqual(['light/l2', 'lighting/l3']);
     expect(keys(container.read(freshDevicesProvider))).toEqual([]);
@@ -73,7 +118,9 @@ describe('which devices are offered', () => {
 
   it('leaves out dismissed devices and writes nothing when the dismissed keys are known', async () => {
     const devices = [geraet('heating', 'h1'), geraet('tanks', 't1')];
-    const { container, prefs } = await start(devices, { [DASH_AUTO_DISMISSED_KEY]: { type: 'stringList', value: ['tanks/t1'] } });
+    const { container, prefs } = await start(devices, {
+      [DASH_AUTO_DISMISSED_KEY]: { type: 'stringList', value: ['tanks/t1'] },
+    });
     expect(keys(container.read(freshDevicesProvider))).toEqual(['heating/h1']);
     const dismissed = container.read(dashAutoDismissedProvider.notifier);
     const writes = prefs.writeCount;
@@ -94,7 +141,11 @@ describe('which devices are offered', () => {
 describe('air-quality fill-in on the dashboard', () => {
   const luft = geraet('sensors', 'a1', { air_quality_score_pct: 60, co2_ppm: 500 });
   const layout = () =>
-    doc([{ bind: 'battery/b1' }, { group: 'fuehler', widgets: [{ bind: 'sensors/t1' }] }, { bind: 'heating/h1' }]);
+    doc([
+      { bind: 'battery/b1' },
+      { group: 'fuehler', widgets: [{ bind: 'sensors/t1' }] },
+      { bind: 'heating/h1' },
+    ]);
   const MERK = 'qor.luftNachgetragen_v1_A';
 
   it('does nothing on an empty dashboard and remembers nothing', async () => {
@@ -110,7 +161,12 @@ describe('air-quality fill-in on the dashboard', () => {
     await dash.luftNachtragen([luft]);
     await settle();
     const nachher = container.read(dashboardProvider);
-    expect(nachher.map((t) => t.deviceKey)).toEqual(['battery/b1', '@group/fuehler', '@group/luft_a1', 'heating/h1']);
+    expect(nachher.map((t) => t.deviceKey)).toEqual([
+      'battery/b1',
+      '@group/fuehler',
+      '@group/luft_a1',
+      'heating/h1',
+    ]);
     expect(prefs.getStringList(MERK)).toEqual(['sensors/a1']);
     expect(container.read(luftGemerktProvider)).toEqual(new Set(['sensors/a1']));
     expect(prefs.getString('qor_layout_v1_A')).toContain('luft_a1');

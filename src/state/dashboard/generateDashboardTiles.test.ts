@@ -13,7 +13,13 @@ describe('tile suggestions', () => {
       new Device({ id: 'x1', deviceClass: 'sensors', state: { roll_deg: 1 } }),
     ];
     expect(
-      generateDashboardTiles(devices, kDefaultWidgetRules).map((t) => [t.deviceKey, t.span, t.detailed, t.order, t.rowSpan]),
+      generateDashboardTiles(devices, kDefaultWidgetRules).map((t) => [
+        t.deviceKey,
+        t.span,
+        t.detailed,
+        t.order,
+        t.rowSpan,
+      ]),
     ).toEqual([
       ['battery/b1', 2, true, 0, 1],
       ['energy_meter/m1', 2, false, 1, 1],
