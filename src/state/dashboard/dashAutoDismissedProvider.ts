@@ -8,42 +8,51 @@ export const DASH_AUTO_DISMISSED_KEY = 'qor.dashAutoDismissed_v1';
 /** The device keys whose new-device suggestion the user dismissed. */
 export class DashAutoDismissedNotifier extends Notifier<ReadonlySet<string>> {
   private prefs: Preferences | undefined;
-  /** The newest load or change; a late load must not undo a change just made. */
-  private token: object = {};
+  private geladen = false;
 
   build(): ReadonlySet<string> {
     const prefs = this.ref.watch(platformProvider).preferences;
     this.prefs = prefs;
-    const token = {};
-    this.token = token;
+    this.geladen = false;
     prefs.load().then(
-      () => {
-        if (this.token !== token || !this.mounted) return;
-        const stored = prefs.getStringList(DASH_AUTO_DISMISSED_KEY);
-        if (stored !== undefined) this.state = new Set(stored);
-      },
+      () => this.uebernimm(prefs),
       () => undefined,
     );
     return new Set();
   }
 
+  /** Takes the stored set once, unless the store has been replaced meanwhile. */
+  private uebernimm(prefs: Preferences): void {
+    if (this.geladen || this.prefs !== prefs || !this.mounted) return;
+    this.geladen = true;
+    const stored = prefs.getStringList(DASH_AUTO_DISMISSED_KEY);
+    if (stored !== undefined) this.state = new Set(stored);
+  }
+
+  // A change waits for the stored set, so a dismissal made early never writes over older ones.
+  private async bereit(): Promise<Preferences> {
+    const prefs = this.prefs!;
+    await prefs.load();
+    this.uebernimm(prefs);
+    return prefs;
+  }
+
   async dismiss(keys: Iterable<string>): Promise<void> {
+    const prefs = await this.bereit();
     const next = new Set(this.state);
     for (const k of keys) next.add(k);
-    if (next.size !== this.state.size) await this.write(next);
+    if (next.size !== this.state.size) await this.write(prefs, next);
   }
 
   async undismiss(keys: Iterable<string>): Promise<void> {
+    const prefs = await this.bereit();
     const weg = new Set(keys);
     const next = new Set([...this.state].filter((k) => !weg.has(k)));
-    if (next.size !== this.state.size) await this.write(next);
+    if (next.size !== this.state.size) await this.write(prefs, next);
   }
 
-  private async write(next: ReadonlySet<string>): Promise<void> {
-    this.token = {};
+  private async write(prefs: Preferences, next: ReadonlySet<string>): Promise<void> {
     this.state = next;
-    const prefs = this.prefs!;
-    await prefs.load();
     await prefs.setStringList(DASH_AUTO_DISMISSED_KEY, [...next]);
   }
 }

@@ -138,6 +138,19 @@ describe('which devices are offered', () => {
   });
 });
 
+it('a dismissal made before the stored set is read keeps the stored keys', async () => {
+  const h = dashboardHarness({ [DASH_AUTO_DISMISSED_KEY]: { type: 'stringList', value: ['tanks/t1'] } });
+  open = h.container;
+  h.prefs.holding = true;
+  const dismissed = h.container.read(dashAutoDismissedProvider.notifier);
+  const done = dismissed.dismiss(['heating/h1']);
+  h.prefs.holding = false;
+  h.prefs.release();
+  await done;
+  expect(h.prefs.getStringList(DASH_AUTO_DISMISSED_KEY)).toEqual(['tanks/t1', 'heating/h1']);
+  expect(h.container.read(dashAutoDismissedProvider)).toEqual(new Set(['tanks/t1', 'heating/h1']));
+});
+
 describe('air-quality fill-in on the dashboard', () => {
   const luft = geraet('sensors', 'a1', { air_quality_score_pct: 60, co2_ppm: 500 });
   const layout = () =>
