@@ -293,8 +293,8 @@ export class DashboardNotifier extends Notifier<Tiles> {
 
   /**
    * Writes `writes` and then shows `tiles`, holding back edits meanwhile as a load does, so an
-   * edit made during the write applies to the list that is shown at its end. True when the
-   * writes are stored and the current installation shows their result.
+   * edit made during the write applies to the list that is shown at its end. Applied only once
+   * the writes are stored and the installation they were made for shows their result.
    */
   private async ersetze(
     gen: number,
