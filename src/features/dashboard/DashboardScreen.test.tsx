@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupL10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
-import { ProviderContainer } from '../../state/container';
+import { ProviderContainer, type Override } from '../../state/container';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { Device } from '../../domain/Device';
 import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
@@ -25,10 +27,10 @@ const layout = (...widgets: object[]): Record<string, PrefValue> => ({
 
 let container: ProviderContainer | undefined;
 
-async function zeige(stored: Record<string, PrefValue> = {}, language = 'de') {
+async function zeige(stored: Record<string, PrefValue> = {}, language = 'de', overrides: Override[] = []) {
   const preferences = new MemoryPreferences({ 'qor.locale': str(language), ...stored });
   container = new ProviderContainer({
-    overrides: [platformProvider.overrideWithValue(createMemoryPlatform({ preferences }))],
+    overrides: [platformProvider.overrideWithValue(createMemoryPlatform({ preferences })), ...overrides],
   });
   container.listen(demoSeedProvider, () => undefined);
   render(
@@ -77,6 +79,27 @@ describe('the dashboard of a fresh demo installation', () => {
     expect(within(kachel('@autarkie')).getByText('Autarkie')).toBeInTheDocument();
     expect(within(kachel('temperature_sensor/inside')).getByText('Innen + Außen')).toBeInTheDocument();
     expect(within(kachel('temperature_sensor/inside')).getByText('Außentemperatur')).toBeInTheDocument();
+  });
+});
+
+describe('a newly found air sensor', () => {
+  it('gets its card once the dashboard opens, stored and remembered', async () => {
+    const devices = [
+      new Device({ id: 'b1', deviceClass: 'battery', name: 'Batterie', state: { soc_pct: 80 } }),
+      new Device({
+        id: 'a1',
+        deviceClass: 'sensors',
+        name: 'Luft',
+        state: { air_quality_score_pct: 70, co2_ppm: 600 },
+      }),
+    ];
+    const stored = layout({ bind: 'battery/b1' });
+    const c = await zeige(stored, 'de', [combinedDevicesProvider.overrideWithValue(devices)]);
+    expect(kacheln()).toEqual(['kachel_battery/b1', 'kachel_@group/luft_a1']);
+    expect(within(kachel('@group/luft_a1')).getByText('Luftqualität')).toBeInTheDocument();
+    const prefs = c.read(platformProvider).preferences;
+    expect(prefs.getStringList('qor.luftNachgetragen_v1_v1')).toEqual(['sensors/a1']);
+    expect(prefs.getString('qor_layout_v1_v1')).toContain('luft_a1');
   });
 });
 

@@ -1,15 +1,17 @@
 import { Button } from '@mui/material';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { dashboardHideOfflineProvider } from '../../state/dashboard/dashboardHideOfflineProvider';
+import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { dashboardTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
 import { filterVisibleTiles } from '../../state/dashboard/filterVisibleTiles';
 import { linkDownBrokersProvider } from '../../state/adoption/onlineBrokersProvider';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
 import { editingTabProvider } from '../../state/editingTabProvider';
+import { messageLogProvider } from '../../state/messageLog';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { dashboardEnergyProvider } from '../../state/settingsProviders';
 import { EssHinweis } from '../../widgets/EssHinweis';
@@ -77,6 +79,26 @@ function Ansicht() {
   const energie = useWatch(dashboardEnergyProvider);
   const editing = useNotifier(editingTabProvider);
   const dialoge = useDialogKontext();
+  const l10n = useL10n();
+  const gespeichert = useWatch(dashboardProvider);
+  const dashboard = useNotifier(dashboardProvider);
+  const meldungen = useNotifier(messageLogProvider);
+
+  // A newly found air sensor gets its card once; on opening and whenever devices or tiles change.
+  useEffect(() => {
+    dashboard.luftNachtragen(devices).catch((error: unknown) => {
+      const grund = error instanceof Error ? error.message : String(error);
+      meldungen.error(
+        tr(l10n, {
+          de: `Luftqualitätskarte nicht ergänzt: ${grund}`,
+          en: `Air-quality card not added: ${grund}`,
+          fr: `Carte de qualité de l’air non ajoutée : ${grund}`,
+          nl: `Luchtkwaliteitskaart niet toegevoegd: ${grund}`,
+        }),
+        'dashboard',
+      );
+    });
+  }, [dashboard, devices, gespeichert, meldungen, l10n]);
 
   const aktionen = useMemo<DashboardAktionen>(
     () => ({

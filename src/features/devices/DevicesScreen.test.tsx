@@ -5,6 +5,9 @@ import { hilfeEreignisZielProvider, type HilfeEreignis } from '../../state/hilfe
 import { settle, type TestSetup } from '../../state/__fixtures__/testPlatform';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { DevicesScreen } from './DevicesScreen';
+import { Device } from '../../domain/Device';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import type { Override } from '../../state/container';
 import { zeigeMitApp, type Umgebung } from './__fixtures__/zeigeMitApp';
 
 let t: TestSetup | undefined;
@@ -14,7 +17,7 @@ afterEach(() => {
   t = undefined;
 });
 
-async function zeige(u: Umgebung = {}) {
+async function zeige(u: Umgebung = {}, overrides: Override[] = []) {
   const ereignisse: HilfeEreignis[] = [];
   t = zeigeMitApp(<DevicesScreen />, {
     ...u,
@@ -23,6 +26,7 @@ async function zeige(u: Umgebung = {}) {
         werkstatt: () => undefined,
         merker: (e) => ereignisse.push(e),
       }),
+      ...overrides,
     ],
   });
   await act(settle);
@@ -47,6 +51,19 @@ describe('DevicesScreen', () => {
     expect(gruppe('power')).toEqual(['Heat pump', 'Inverter']);
     expect(screen.getAllByTestId('device_tile')).toHaveLength(9);
     expect(within(zeile('Home battery')).getByTestId('device_tile_wert')).toHaveTextContent(/^86\s%$/);
+  });
+
+  it('lists the names of a category in the natural order', async () => {
+    const licht = (id: string, name: string) =>
+      new Device({ id, deviceClass: 'lighting', name, state: { on: true } });
+    await zeige({ anlage: 'v3' }, [
+      combinedDevicesProvider.overrideWithValue([
+        licht('a', 'Raum 10'),
+        licht('b', 'raum 2'),
+        licht('c', 'Bad'),
+      ]),
+    ]);
+    expect(gruppe('light')).toEqual(['Bad', 'raum 2', 'Raum 10']);
   });
 
   it('narrows the list as the user searches, and says when nothing matches', async () => {

@@ -32,6 +32,27 @@ describe('geraeteGruppen', () => {
     ]);
   });
 
+  it('sorts each category in the natural name order, ties by device key', () => {
+    const licht = [
+      geraet('lighting/z', 'Raum 10'),
+      geraet('lighting/b', 'bad'),
+      geraet('lighting/y', 'Raum 2'),
+      geraet('lighting/a', 'Bad'),
+      geraet('lighting/e', 'Éclairage'),
+      geraet('lighting/f', 'Fenster'),
+      geraet('lighting/r', 'Raum 02'),
+    ];
+    expect(geraeteGruppen(licht, new L10nDe(), '')[0]!.devices.map((d) => d.id)).toEqual([
+      'a',
+      'b',
+      'f',
+      'r',
+      'y',
+      'z',
+      'e',
+    ]);
+  });
+
   it.each<[string, string[]]>([
     ['', ['Aufbaubatterie', 'Wasserpumpe', 'Licht 2', 'Licht 10', 'Kühlschrank', 'x1']],
     ['   ', ['Aufbaubatterie', 'Wasserpumpe', 'Licht 2', 'Licht 10', 'Kühlschrank', 'x1']],

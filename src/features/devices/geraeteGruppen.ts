@@ -1,4 +1,5 @@
 import { ClassRegistry, labelForCategory } from '../../core/ClassRegistry';
+import { sortierVergleich } from '../../core/homeLayout/sortierVergleich';
 import { geraetKategorie } from '../../core/karte/geraetKategorie';
 import { shownTitle } from '../../core/geraet/shownTitle';
 import type { Device } from '../../domain/Device';
@@ -26,7 +27,7 @@ export function listenName(device: Device, l10n: L10n): string {
 
 /**
  * The devices grouped by category, categories in their fixed order, devices by name within
- * each (ties by device key, so the order never jumps). A search keeps the devices whose name, maker,
+ * each in the app's one natural name order (ties by device key, so the order never jumps). A search keeps the devices whose name, maker,
  * class, category or id contains every word of it, whatever the case and accents; empty
  * categories are left out.
  */
@@ -34,7 +35,6 @@ export function geraeteGruppen(devices: readonly Device[], l10n: L10n, suche: st
   const woerter = grob(suche)
     .split(/\s+/)
     .filter((w) => w !== '');
-  const vergleich = new Intl.Collator(l10n.localeName, { sensitivity: 'base', numeric: true });
   const je = new Map<DeviceCategory, Array<{ device: Device; name: string; key: string }>>();
   for (const device of devices) {
     const category = geraetKategorie(device);
@@ -60,7 +60,7 @@ export function geraeteGruppen(devices: readonly Device[], l10n: L10n, suche: st
   return reihe.flatMap((category) => {
     const liste = je.get(category);
     if (!liste) return [];
-    liste.sort((a, b) => vergleich.compare(a.name, b.name) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+    liste.sort((a, b) => sortierVergleich(a.name, b.name) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
     return [{ category, label: labelForCategory(category, l10n), devices: liste.map((e) => e.device) }];
   });
 }

@@ -8,6 +8,16 @@ import { DashboardTile, type SceneEntry } from '../../domain/dashboard/Dashboard
 import { isJsonMap } from '../../domain/dashboard/jsonText';
 import type { Device } from '../../domain/Device';
 import { tr } from '../../l10n/tr';
+import { l10nFor } from '../../core/format/NumberLocale';
+import { luftTitelL10n } from '../../core/geraet/metricLabelL10n';
+import { istLuftGeraet, luftNachtragen as luftNachtragenIn } from '../../core/homeLayout/luftKarte';
+import { enrichLayoutDslForExport } from '../../core/layout/enrichLayoutDslForExport';
+import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
+import { ohneAppInternePins } from '../../core/layout/ohneAppInternePins';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { deviceOverridesProvider } from '../deviceOverridesProvider';
+import { localeProvider } from '../localeProvider';
 import type { Preferences } from '../../platform/Preferences';
 import { Notifier, notifierProvider } from '../container';
 import { messageLogProvider } from '../messageLog';
@@ -16,7 +26,11 @@ import { platformProvider } from '../platformProvider';
 import { backupKeyOf } from '../StoredDocumentNotifier';
 import { vehicleProvider } from '../vehicleProvider';
 import { dashboardEdits, isPinned, type TileEdit, type Tiles } from './dashboardEdits';
-import { layoutKeyFor, legacyKeyFor } from './dashboardKeys';
+import { backupKeyFor, generatedKeyFor, layoutKeyFor, legacyKeyFor } from './dashboardKeys';
+import type { HomeSetupResult } from './homeSetup';
+import { _storedHasTiles, legacyAlsDokument, layoutAusText, tilesOfLayoutText } from './homeSetup';
+import { LuftGemerktNotifier, luftGemerktProvider } from './luftGemerktProvider';
+import { widgetRulesProvider } from './widgetRulesProvider';
 import { generateDashboardTiles } from './generateDashboardTiles';
 import { kanonischerSchluessel } from './kanonischerSchluessel';
 import { _withoutRemovedWays } from './withoutRemovedWays';
@@ -28,6 +42,8 @@ interface LoadSession {
   readonly gen: number;
   readonly layoutKey: string;
   readonly edits: TileEdit[];
+  /** Settles when the session's load (or whole-page replacement) has ended. */
+  ende?: Promise<void>;
 }
 
 /** The text under a key; a value of another kind as its JSON text, so it can be kept. */
@@ -58,6 +74,8 @@ function readLayoutText(text: string): DashboardTile[] | undefined {
  * in the order they were made, so a later save never carries an older list.
  */
 export class DashboardNotifier extends Notifier<Tiles> {
+  static readonly backupKeyFor = backupKeyFor;
+  static readonly generatedKeyFor = generatedKeyFor;
   _layoutKey = 'qor_layout_v1_default';
   _legacyKey = 'qor_dashboard_v1_default';
   _loadGen = 0;
@@ -77,11 +95,12 @@ export class DashboardNotifier extends Notifier<Tiles> {
     const gen = ++this._loadGen;
     // A rebuild for the same installation (a rename) keeps the changes still waiting for a load.
     const carried = this.session?.layoutKey === layoutKey ? this.session.edits : [];
-    this.session = { gen, layoutKey, edits: carried };
+    const session: LoadSession = { gen, layoutKey, edits: carried };
+    this.session = session;
     this._layoutKey = layoutKey;
     this._legacyKey = legacyKey;
     this.readOnly = false;
-    void this._load(gen, layoutKey, legacyKey);
+    session.ende = this._load(gen, layoutKey, legacyKey);
     return EMPTY;
   }
 
@@ -191,6 +210,37 @@ export class DashboardNotifier extends Notifier<Tiles> {
     return this.enqueueWrite(key, text);
   }
 
+  /**
+   * Writes the pairs in order as one step of the write queue. When one fails, the values the
+   * earlier ones replaced are put back, so a half-done replacement never leaves a layout without
+   * its backup.
+   */
+  private enqueueAll(writes: ReadonlyArray<readonly [string, string]>): Promise<void> {
+    const prefs = this.prefs!;
+    const done = this.writes.then(async () => {
+      await prefs.load();
+      const vorher: Array<readonly [string, string | undefined]> = [];
+      try {
+        for (const [key, text] of writes) {
+          const kind = prefs.typeOf(key);
+          if (kind === undefined || kind === 'string') vorher.push([key, prefs.getString(key)]);
+          await prefs.setString(key, text);
+        }
+      } catch (error) {
+        for (const [key, alt] of vorher.reverse()) {
+          try {
+            await (alt === undefined ? prefs.remove(key) : prefs.setString(key, alt));
+          } catch {
+            // The store refuses writes altogether; what it still holds is what it held.
+          }
+        }
+        throw error;
+      }
+    });
+    this.writes = done.catch(() => undefined);
+    return done;
+  }
+
   private enqueueWrite(key: string, text: string): Promise<void> {
     const prefs = this.prefs!;
     const done = this.writes.then(async () => {
@@ -230,6 +280,185 @@ export class DashboardNotifier extends Notifier<Tiles> {
     if (next === undefined) return;
     this.state = next;
     this.startSave();
+  }
+
+  /** Resolves once the store is ready and no load or whole-page replacement is under way. */
+  private async bereit(): Promise<void> {
+    await this.prefs!.load();
+    for (let s = this.session; s !== undefined; s = this.session) {
+      await s.ende;
+      if (this.session === s) return;
+    }
+  }
+
+  /**
+   * Writes `writes` and then shows `tiles`, holding back edits meanwhile as a load does, so an
+   * edit made during the write applies to the list that is shown at its end. Applied only once
+   * the writes are stored and the installation they were made for shows their result.
+   */
+  private async ersetze(
+    gen: number,
+    layoutKey: string,
+    writes: ReadonlyArray<readonly [string, string]>,
+    tiles: Tiles,
+  ): Promise<'applied' | 'failed' | 'aborted'> {
+    const session: LoadSession = { gen, layoutKey, edits: [] };
+    this.session = session;
+    const done = this.enqueueAll(writes);
+    session.ende = done.catch(() => undefined);
+    try {
+      await done;
+    } catch {
+      this.finishLoad(gen, undefined);
+      return 'failed';
+    }
+    if (gen === this._loadGen) {
+      this.finishLoad(gen, tiles);
+      return 'applied';
+    }
+    if (this._layoutKey !== layoutKey) return 'aborted';
+    // Rebuilt for the same installation: its load reads what was just written.
+    await this.bereit();
+    return this._layoutKey === layoutKey ? 'applied' : 'aborted';
+  }
+
+  /**
+   * Replaces the layout with a generated home page, keeping the user's own layout as a
+   * one-step backup. A layout generated by the previous set-up is not kept over it.
+   */
+  async setupHome(tiles: readonly DashboardTile[], overwrite: boolean): Promise<HomeSetupResult> {
+    if (tiles.length === 0) return 'nothingToDo';
+    const id = this.ref.read(vehicleProvider).selectedId;
+    const layoutKey = layoutKeyFor(id);
+    if (layoutKey !== this._layoutKey) return 'aborted';
+    const gen = this._loadGen;
+    try {
+      await this.bereit();
+    } catch {
+      return gen === this._loadGen ? 'failed' : 'aborted';
+    }
+    if (gen !== this._loadGen) return 'aborted';
+    if (this.readOnly) return 'failed';
+    const prefs = this.prefs!;
+    const current = storedText(prefs, layoutKey);
+    const existing =
+      _storedHasTiles(current, false) ||
+      (current === undefined && _storedHasTiles(prefs.getString(legacyKeyFor(id)), true));
+    if (existing && !overwrite) return 'refusedExisting';
+    const copied = tiles.map((t, i) => t.copyWith({ order: i }));
+    let text: string;
+    try {
+      text = encodeJson(layoutDslFromTiles(copied));
+    } catch {
+      return 'failed';
+    }
+    const writes: Array<readonly [string, string]> = [];
+    if (existing) {
+      const backup = current ?? legacyAlsDokument(prefs.getString(legacyKeyFor(id)));
+      const generated = current !== undefined && current === prefs.getString(generatedKeyFor(id));
+      if (backup !== undefined && !generated) writes.push([backupKeyFor(id), backup]);
+    }
+    writes.push([layoutKey, text], [generatedKeyFor(id), text]);
+    return this.ersetze(gen, layoutKey, writes, copied);
+  }
+
+  /** Swaps the backup and the current layout; a second undo swaps them back. */
+  async undoHomeSetup(): Promise<boolean> {
+    const id = this.ref.read(vehicleProvider).selectedId;
+    const layoutKey = layoutKeyFor(id);
+    if (layoutKey !== this._layoutKey) return false;
+    const gen = this._loadGen;
+    try {
+      await this.bereit();
+    } catch {
+      return false;
+    }
+    if (gen !== this._loadGen || this.readOnly) return false;
+    const prefs = this.prefs!;
+    const backup = prefs.getString(backupKeyFor(id));
+    if (backup === undefined) return false;
+    const tiles = tilesOfLayoutText(backup);
+    if (tiles === undefined) return false;
+    const current = storedText(prefs, layoutKey);
+    const writes: Array<readonly [string, string]> = [];
+    if (current !== undefined && _storedHasTiles(current, false)) writes.push([backupKeyFor(id), current]);
+    writes.push([layoutKey, backup]);
+    return (await this.ersetze(gen, layoutKey, writes, tiles)) === 'applied';
+  }
+
+  /** Whether a layout is kept that an undo would bring back. */
+  async hasHomeBackup(): Promise<boolean> {
+    const id = this.ref.read(vehicleProvider).selectedId;
+    const prefs = this.ref.read(platformProvider).preferences;
+    await prefs.load();
+    return prefs.getString(backupKeyFor(id)) !== undefined;
+  }
+
+  /** Replaces the tiles with those of a layout text; the message in the app's language when refused. */
+  importLayoutJson(text: string): string | undefined {
+    const gelesen = layoutAusText(text, l10nFor(this.ref.read(localeProvider)));
+    if (!gelesen.ok) return gelesen.fehler;
+    const tiles = gelesen.tiles;
+    this.apply(() => tiles);
+    return undefined;
+  }
+
+  /** The layout as a text to share: without app-internal pins, completed for readers outside the app. */
+  exportLayoutJson(): string {
+    const tiles = ohneAppInternePins(this.state);
+    const devices = this.ref.read(combinedDevicesProvider);
+    const overrides = this.ref.read(deviceOverridesProvider);
+    const rules = this.ref.read(widgetRulesProvider);
+    const doc = enrichLayoutDslForExport(
+      layoutDslFromTiles(tiles),
+      tiles,
+      (key) => devices.find((d) => deviceKeyOf(d) === key),
+      (key) => overrides.get(key),
+      rules.status === 'data' ? rules.value : kDefaultWidgetRules,
+    );
+    return encodeJson(doc, { indent: 2 });
+  }
+
+  /**
+   * Adds the air-quality card of each newly found air sensor to a dashboard that has tiles,
+   * once per device and installation. Overlapping calls do nothing; a failure is passed on.
+   */
+  async luftNachtragen(devices: readonly Device[]): Promise<void> {
+    if (this._luftBusy || this._loadedGen !== this._loadGen || this.session !== undefined) return;
+    const id = this.ref.read(vehicleProvider).selectedId;
+    if (layoutKeyFor(id) !== this._layoutKey) return;
+    const gemerkt = this.ref.read(luftGemerktProvider);
+    const kanon = kanonischerSchluessel.of;
+    const bekannt = new Set([...gemerkt].map(kanon));
+    const kandidaten = devices.filter((d) => istLuftGeraet(d) && !bekannt.has(kanon(deviceKeyOf(d))));
+    if (kandidaten.length === 0 || this.state.length === 0) return;
+    this._luftBusy = true;
+    const gen = this._loadGen;
+    try {
+      const prefs = this.prefs!;
+      await prefs.load();
+      if (gen !== this._loadGen) return;
+      const key = LuftGemerktNotifier.keyFor(id);
+      const stored = prefs.getStringList(key) ?? [];
+      const titel = luftTitelL10n(l10nFor(this.ref.read(localeProvider)));
+      const r = luftNachtragenIn(this.state, kandidaten, stored, titel, kanon);
+      const merker = this.ref.read(luftGemerktProvider.notifier);
+      if (r.gemerkt.length === stored.length) {
+        merker.setze(r.gemerkt);
+        return;
+      }
+      if (r.tiles !== this.state) {
+        // Worked out again on the list at hand, in case it changed since.
+        this.apply((list) => {
+          const next = luftNachtragenIn(list, kandidaten, stored, titel, kanon).tiles;
+          return next === list ? undefined : next;
+        });
+      }
+      await prefs.setStringList(key, r.gemerkt);
+      if (gen === this._loadGen) merker.setze(r.gemerkt);
+    } finally {
+      this._luftBusy = false;
+    }
   }
 
   isPinned(key: string): boolean {

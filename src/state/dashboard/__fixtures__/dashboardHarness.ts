@@ -13,6 +13,21 @@ import { VehicleNotifier, vehicleProvider } from '../../vehicleProvider';
  */
 export class GatedPreferences extends MemoryPreferences {
   holding = false;
+  /** While set, every write fails the way a full or locked storage refuses it. */
+  failWrites = false;
+  writeCount = 0;
+
+  override setString(key: string, value: string): Promise<void> {
+    this.writeCount++;
+    if (this.failWrites) return Promise.reject(new Error('storage refused the write'));
+    return super.setString(key, value);
+  }
+
+  override setStringList(key: string, value: readonly string[]): Promise<void> {
+    this.writeCount++;
+    if (this.failWrites) return Promise.reject(new Error('storage refused the write'));
+    return super.setStringList(key, value);
+  }
   private readonly gates: Array<() => void> = [];
 
   override load(): Promise<void> {

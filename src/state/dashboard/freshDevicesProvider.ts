@@ -1,0 +1,62 @@
+import { canonicalDeviceClass } from '../../core/ClassRegistry';
+import { istLuftGeraet } from '../../core/homeLayout/luftKarte';
+import type { Device } from '../../domain/Device';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
+import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { provider } from '../container';
+import { dashAutoDismissedProvider } from './dashAutoDismissedProvider';
+import { dashboardProvider } from './dashboardProvider';
+import { kanonischerSchluessel } from './kanonischerSchluessel';
+import { luftGemerktProvider } from './luftGemerktProvider';
+
+/** The devices no tile shows, gateways aside; keys compare in canonical form. */
+export const unpinnedDevicesProvider = provider<readonly Device[]>(
+  (ref) => {
+    const tiles = ref.watch(dashboardProvider);
+    const devices = ref.watch(combinedDevicesProvider);
+    const inUse = new Set<string>();
+    for (const t of tiles) for (const k of t.allKeys) inUse.add(kanonischerSchluessel.of(k));
+    return devices.filter(
+      (d) => d.deviceClass !== 'gateway' && !inUse.has(kanonischerSchluessel.of(deviceKeyOf(d))),
+    );
+  },
+  { keepAlive: true, name: 'unpinnedDevicesProvider' },
+);
+
+// Classes whose storage a status group already shows when they belong to an energy-storage system.
+const SPEICHER_KLASSEN: ReadonlySet<string> = new Set([
+  'battery',
+  'charger',
+  'inverter',
+  'solar_controller',
+  'energy_meter',
+  'power_distribution',
+]);
+
+/**
+ * Whether an unpinned device is offered as new: not an air sensor whose card was already added
+ * once, and not the storage of an energy-storage system while a status group shows it.
+ */
+export function imAngebot(device: Device, luftGemerkt: ReadonlySet<string>, statusGruppe: boolean): boolean {
+  if (istLuftGeraet(device)) {
+    const key = kanonischerSchluessel.of(deviceKeyOf(device));
+    for (const k of luftGemerkt) if (kanonischerSchluessel.of(k) === key) return false;
+  }
+  if (!statusGruppe) return true;
+  if (istEndlicheZahl(device.state.soc_pct) && SPEICHER_KLASSEN.has(canonicalDeviceClass(device.deviceClass)))
+    return device.state.ess !== true;
+  return true;
+}
+
+/** The devices the dashboard offers as new: unpinned, not dismissed and on offer. */
+export const freshDevicesProvider = provider<readonly Device[]>(
+  (ref) => {
+    const unpinned = ref.watch(unpinnedDevicesProvider);
+    const dismissed = ref.watch(dashAutoDismissedProvider);
+    const statusGruppe = ref.watch(dashboardProvider).some((t) => t.group === 'status');
+    const luft = ref.watch(luftGemerktProvider);
+    return unpinned.filter((d) => !dismissed.has(deviceKeyOf(d)) && imAngebot(d, luft, statusGruppe));
+  },
+  { keepAlive: true, name: 'freshDevicesProvider' },
+);
