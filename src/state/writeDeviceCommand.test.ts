@@ -5,7 +5,6 @@ import { boardLight, boardResults } from '../transport/qor/__fixtures__/boardSN1
 import { feed, msg } from '../transport/qor/__fixtures__/qorMessages';
 import { vanRetained } from '../transport/qor/__fixtures__/vanBox';
 import { EngineCommandSender } from '../transport/engine/EngineCommandSender';
-import { encodeMqttPayload } from '../transport/engine/encodeMqttPayload';
 import { NullTransport, TelemetryTransport, type TelemetryPayload } from '../transport/TelemetryTransport';
 import { BrokerCommandSender } from './brokerRunner/BrokerCommandSender';
 import { commandSenderProvider } from './brokerRunner/commandSenderProvider';
@@ -61,7 +60,7 @@ function setup(
     engines: [engine],
     isConnected: () => link.connected,
     publish: (topic, payload) => {
-      published.push({ topic, payload, bytes: Buffer.from(encodeMqttPayload(payload)).toString('hex') });
+      published.push({ topic, payload, bytes: Buffer.from(payload, 'utf8').toString('hex') });
       return { ok: true };
     },
   });

@@ -10,7 +10,7 @@ import { enumWord } from '../klima/enumWord';
 import { isOffLike } from '../klima/isOffLike';
 import { numState } from '../kit/numState';
 import { effectiveCaps } from '../layout/effectiveCaps';
-import { vebusStateText } from '../karte/victronWoerter';
+import { victronVebusState } from '../karte/victronWoerter';
 import { festeStellen } from '../zahl';
 import { watts } from './watts';
 
@@ -205,7 +205,7 @@ export class InverterKarte {
   static stateText(value: unknown, l10n: L10n): string | undefined {
     if (value === undefined || value === null) return undefined;
     if (typeof value === 'number') {
-      const word = vebusStateText(value, l10n);
+      const word = victronVebusState(value, l10n);
       return word.startsWith('Code') ? undefined : word;
     }
     const text = stripEmoji(textForm(value)).trim();

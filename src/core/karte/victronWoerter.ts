@@ -40,12 +40,12 @@ function codeText(table: ReadonlyMap<number, Texte>, code: number, l10n: L10n | 
  * GXs send 244) reads "Code 244", so callers can tell the fallback by its leading "Code".
  * German, as the GX names it, unless a language is given.
  */
-export function vebusStateText(code: number, l10n?: L10n): string {
+export function victronVebusState(code: number, l10n?: L10n): string {
   return codeText(VEBUS_STATE, code, l10n);
 }
 
 /** The inverter/charger switch position of a code; unknown codes read "Code <n>". */
-export function vebusModeText(code: number, l10n?: L10n): string {
+export function victronVebusMode(code: number, l10n?: L10n): string {
   return codeText(VEBUS_MODE, code, l10n);
 }
 
@@ -54,7 +54,7 @@ export function vebusModeText(code: number, l10n?: L10n): string {
  * only the numeric "state" and "mode" of an inverter have texts. German unless a language is
  * given.
  */
-export function victronEnumWort(
+export function victronEnumValueText(
   deviceClass: string,
   field: string,
   value: unknown,
@@ -62,7 +62,7 @@ export function victronEnumWort(
 ): string | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
   if (deviceClass !== 'inverter' && deviceClass !== 'vebus') return undefined;
-  if (field === 'state') return vebusStateText(value, l10n);
-  if (field === 'mode') return vebusModeText(value, l10n);
+  if (field === 'state') return victronVebusState(value, l10n);
+  if (field === 'mode') return victronVebusMode(value, l10n);
   return undefined;
 }

@@ -9,7 +9,7 @@ import { trumaEnergyLabel, trumaVentLabel } from '../heizung/trumaLabel';
 import { heizmodusWort } from '../klima/heizmodusWort';
 import { rundeHalbWeg } from '../zahl';
 import { victronChargerStateText } from './victronChargerStateText';
-import { victronEnumWort } from './victronWoerter';
+import { victronEnumValueText } from './victronWoerter';
 
 const w = (de: string, en: string, fr: string, nl: string): Texte => Object.freeze({ de, en, fr, nl });
 
@@ -133,7 +133,7 @@ export function wertWort(
 ): string | undefined {
   if (value === null || value === undefined) return undefined;
   const klasse = canonicalDeviceClass(device.deviceClass);
-  const victron = victronEnumWort(klasse, key, value, l10n);
+  const victron = victronEnumValueText(klasse, key, value, l10n);
   if (victron !== undefined) return victron;
   if (key === 'state' && LADEGERAETE.has(klasse) && typeof value === 'number') {
     const wort = victronChargerStateText(value, l10n);

@@ -6,6 +6,7 @@ import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
+import { homeWidgetProvider } from '../../state/dashboard/homeWidgetProvider';
 import { transportProvider } from '../../state/transportProvider';
 import { historyProvider } from '../../state/verlauf/historyProvider';
 import { HilfeRahmen } from '../../widgets/hilfe/HilfeRahmen';
@@ -115,8 +116,9 @@ export function AppShell() {
   const router = useRouter();
   const index = useWatch(navIndexProvider);
   const nav = useNotifier(navIndexProvider);
-  // The device source lives as long as the shell.
+  // The device source lives as long as the shell, and so does the home-screen widget's feed.
   useWatch(transportProvider);
+  useWatch(homeWidgetProvider);
   useVerlaufAufzeichnung();
   useAlarmWaechter();
   useTabAdresse(index, nav, router);

@@ -1,7 +1,9 @@
 import { istLokaleAdresse } from '../../core/tls/istLokaleAdresse';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { ResolvedBroker } from '../../domain/broker/ResolvedBroker';
-import { vrmBrokerHost } from '../../transport/victron/vrmBrokerHost';
+import { vrmHostFor } from '../../transport/victron/vrmHostFor';
+
+export { istVrmBroker } from '../../transport/victron/vrmHostFor';
 
 /** The port of VRM's MQTT brokers; always with TLS. */
 export const VRM_MQTT_PORT = 8883;
@@ -10,28 +12,14 @@ export const VRM_MQTT_PORT = 8883;
 export const VRM_WEB_PORT = 443;
 export const VRM_WEB_PATH = '/mqtt';
 
-// VRM's brokers are mqtt<N> (TCP) and webmqtt<N> (WebSocket), shard N from 0 to 127.
-const VRM_BROKER = /^(mqtt|webmqtt)(0|[1-9]\d?|1[01]\d|12[0-7])\.victronenergy\.com$/;
-
-/**
- * Whether a host is one of VRM's own MQTT brokers. Only those get the VRM password ("Token "
- * and the account's access token): a host from the VRM API or typed into the store that points
- * anywhere else, a numeric address included, would hand the token to a stranger.
- */
-export function istVrmBroker(host: string): boolean {
-  return typeof host === 'string' && VRM_BROKER.test(host.trim().toLowerCase());
-}
-
 /** The VRM broker of an installation: the learnt host when it is one of VRM's, else the shard host. */
 export function vrmHostOf(config: BrokerConfig): string {
-  const learnt = config.vrmMqttHost.trim().toLowerCase();
-  return istVrmBroker(learnt) ? learnt : vrmBrokerHost(config.installationId);
+  return vrmHostFor(config.vrmMqttHost, config.installationId);
 }
 
 /** The WebSocket broker of an installation: the learnt web host when it is one of VRM's, else the shard's. */
 export function vrmWebHostOf(config: BrokerConfig): string {
-  const learnt = config.vrmWebHost.trim().toLowerCase();
-  return istVrmBroker(learnt) ? learnt : vrmBrokerHost(config.installationId, { websocket: true });
+  return vrmHostFor(config.vrmWebHost, config.installationId, { websocket: true });
 }
 
 const TOKEN_PREFIX = 'Token ';

@@ -25,7 +25,10 @@ describe('vrmHostFor', () => {
   it.each([
     ['mqtt47.victronenergy.com', 'abc', 'mqtt47.victronenergy.com'],
     ['  mqtt5.victronenergy.com ', 'abc', 'mqtt5.victronenergy.com'],
-    ['192.168.1.5', 'abc', '192.168.1.5'],
+    // Only VRM's own brokers are taken: the token must never go to another host.
+    ['192.168.1.5', 'abc', 'mqtt38.victronenergy.com'],
+    ['mqtt.example.com', 'abc', 'mqtt38.victronenergy.com'],
+    ['MQTT5.VictronEnergy.com', 'abc', 'mqtt5.victronenergy.com'],
     ['', 'abc', 'mqtt38.victronenergy.com'],
     ['   ', 'abc', 'mqtt38.victronenergy.com'],
     ['mqtt 5.victronenergy.com', 'abc', 'mqtt38.victronenergy.com'],

@@ -1,6 +1,4 @@
-import { victronEnumValueText } from './victronEnumValueText';
-import { victronVebusMode } from './victronVebusMode';
-import { victronVebusState } from '../../core/victron/victronVebusState';
+import { victronEnumValueText, victronVebusMode, victronVebusState } from './victronWoerter';
 
 describe('victronVebusState', () => {
   it.each<[number, string]>([
