@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { startFakeQorBox, type FakeQorBox } from '../src/testing/fakeQorBox';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { launchBrowser } from './support/browser';
+import { liveContext, verbindeUndUebernimm } from './support/liveBroker';
 import { oeffneAnlage } from './support/installation';
 
 const LAYOUT_KEY = 'qor.pref.qor_layout_v1_v1';
@@ -124,38 +125,12 @@ describe.each([
   });
 
   it('a vehicle whose battery reports ESS is offered "Haus"; afterwards it is a house and the hint stays away', async () => {
-    const context = await browser.newContext({
-      viewport: { width, height },
-      locale: 'de-DE',
-      hasTouch: touch,
-    });
-    await context.addInitScript(
-      (kind) => {
-        if (localStorage.getItem('qor.pref.qor.transportKind') === null)
-          localStorage.setItem('qor.pref.qor.transportKind', kind);
-      },
-      JSON.stringify({ type: 'string', value: 'victron' }),
-    );
+    const context = await liveContext(browser, { width, height, touch });
     const page = await context.newPage();
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     const druecke = (el: Locator) => (touch ? el.tap() : el.click());
-    await page.goto(new URL('/verbindungen', inject('baseUrl')).toString());
-    await page.getByTestId('verbindungen').waitFor();
-    await druecke(page.getByTestId('verb_anlegen'));
-    await druecke(page.getByTestId('preset_custom').locator(':scope > *').first());
-    await page.getByTestId('feld_host').fill('127.0.0.1');
-    await page.getByTestId('feld_port').fill(String(broker.wsPort));
-    await druecke(page.getByTestId('speichern'));
-    await page.getByTestId('verbindungen').waitFor();
-    await expect.poll(() => page.getByText('Verbunden.').count(), { timeout: 10000 }).toBe(1);
-    await druecke(page.getByTestId('verb_geraete_suchen'));
-    const suche = page.getByTestId('broker_discovery');
-    await suche.waitFor();
-    const uebernehmen = suche.locator('[data-testid^="adopt_"]').first();
-    await uebernehmen.waitFor({ timeout: 10000 });
-    if (!(await uebernehmen.isChecked())) await druecke(uebernehmen);
-    await druecke(suche.getByTestId('fertig'));
+    await verbindeUndUebernimm(page, broker.wsPort, druecke);
 
     await page.goto(inject('baseUrl'));
     const hinweis = page.getByTestId('ess_hinweis');

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { startFakeQorBox, type FakeQorBox } from '../src/testing/fakeQorBox';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { launchBrowser } from './support/browser';
+import { liveContext, verbindeUndUebernimm } from './support/liveBroker';
 import { oeffneAnlage } from './support/installation';
 
 const ohneNbsp = (t: string | null) => (t ?? '').replace(/\u00A0/g, ' ');
@@ -175,38 +176,12 @@ describe.each([
   });
 
   it('sets the cooling level and the mode from its card and shows what the box confirms', async () => {
-    const context = await browser.newContext({
-      viewport: { width, height },
-      locale: 'de-DE',
-      hasTouch: true,
-      isMobile: width < 600,
-    });
-    // A real installation rather than the demo, so the app connects to the broker it is given.
-    await context.addInitScript(
-      (kind) => {
-        if (localStorage.getItem('qor.pref.qor.transportKind') === null)
-          localStorage.setItem('qor.pref.qor.transportKind', kind);
-      },
-      JSON.stringify({ type: 'string', value: 'victron' }),
-    );
+    const context = await liveContext(browser, { width, height, touch: true, isMobile: width < 600 });
     const page = await context.newPage();
     page.setDefaultTimeout(10000);
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
-    await page.goto(new URL('/verbindungen', inject('baseUrl')).toString());
-    await page.getByTestId('verbindungen').waitFor();
-    await tippe(page.getByTestId('verb_anlegen'));
-    await tippe(page.getByTestId('preset_custom').locator(':scope > *').first());
-    await page.getByTestId('feld_host').fill('127.0.0.1');
-    await page.getByTestId('feld_port').fill(String(broker.wsPort));
-    await tippe(page.getByTestId('speichern'));
-    await expect.poll(() => page.getByText('Verbunden.').count(), { timeout: 10000 }).toBe(1);
-    await tippe(page.getByTestId('verb_geraete_suchen'));
-    const suche = page.getByTestId('broker_discovery');
-    const uebernehmen = suche.locator('[data-testid^="adopt_"]').first();
-    await uebernehmen.waitFor();
-    if (!(await uebernehmen.isChecked())) await tippe(uebernehmen);
-    await tippe(suche.getByTestId('fertig'));
+    await verbindeUndUebernimm(page, broker.wsPort, tippe);
 
     const detail = await geraeteSeite(page, 'Kühlbox');
     const karte = detail.getByTestId('fridge_detail');

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { startFakeQorBox, type FakeQorBox, type FakeQorDevice } from '../src/testing/fakeQorBox';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { launchBrowser } from './support/browser';
+import { liveContext, verbindeUndUebernimm } from './support/liveBroker';
 
 const beschreibung = (name: string, entities: Record<string, unknown>) => ({
   schema: 1,
@@ -54,43 +55,11 @@ describe.each([
   });
 
   async function verbinde(): Promise<{ page: Page; fehler: string[] }> {
-    const context = await browser.newContext({
-      viewport: { width, height },
-      locale: 'de-DE',
-      hasTouch: true,
-      isMobile: width < 600,
-    });
-    // A real installation rather than the demo, so the app connects to the brokers it is given.
-    await context.addInitScript(
-      (kind) => {
-        if (localStorage.getItem('qor.pref.qor.transportKind') === null)
-          localStorage.setItem('qor.pref.qor.transportKind', kind);
-      },
-      JSON.stringify({ type: 'string', value: 'victron' }),
-    );
+    const context = await liveContext(browser, { width, height, touch: true, isMobile: width < 600 });
     const page = await context.newPage();
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
-    await page.goto(new URL('/verbindungen', inject('baseUrl')).toString());
-    await page.getByTestId('verbindungen').waitFor();
-    await page.getByTestId('verb_anlegen').tap();
-    await page.getByTestId('preset_custom').locator(':scope > *').first().tap();
-    await page.getByTestId('feld_host').fill('127.0.0.1');
-    await page.getByTestId('feld_port').fill(String(broker.wsPort));
-    await page.getByTestId('speichern').tap();
-    await page.getByTestId('verbindungen').waitFor();
-    await expect.poll(() => page.getByText('Verbunden.').count(), { timeout: 10000 }).toBe(1);
-
-    await page.getByTestId('verb_geraete_suchen').tap();
-    const suche = page.getByTestId('broker_discovery');
-    await suche.waitFor();
-    const uebernehmen = suche.locator('[data-testid^="adopt_"]');
-    await expect.poll(() => uebernehmen.count(), { timeout: 10000 }).toBe(GERAETE.length);
-    for (let i = 0; i < GERAETE.length; i++) {
-      const feld = uebernehmen.nth(i);
-      if (!(await feld.isChecked())) await feld.tap();
-    }
-    await suche.getByTestId('fertig').tap();
+    await verbindeUndUebernimm(page, broker.wsPort, (el: Locator) => el.tap(), { count: GERAETE.length });
     // The dashboard as the tile editor stores it: one tile per device, with its display kind.
     await page.evaluate(() => {
       const widgets = [

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { startFakeQorBox, type FakeQorBox } from '../src/testing/fakeQorBox';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { launchBrowser } from './support/browser';
+import { liveContext, verbindeUndUebernimm } from './support/liveBroker';
 
 const BOARD = {
   deviceClass: 'power_distribution',
@@ -40,42 +41,12 @@ describe.each([
   });
 
   it('connects through the connection screen, switches an output and shows fault and fuse', async () => {
-    const context = await browser.newContext({
-      viewport: { width, height },
-      locale: 'de-DE',
-      hasTouch: touch,
-    });
-    // A real installation rather than the demo, so the app connects to the brokers it is given.
-    await context.addInitScript(
-      (kind) => {
-        if (localStorage.getItem('qor.pref.qor.transportKind') === null)
-          localStorage.setItem('qor.pref.qor.transportKind', kind);
-      },
-      JSON.stringify({ type: 'string', value: 'victron' }),
-    );
+    const context = await liveContext(browser, { width, height, touch });
     const page: Page = await context.newPage();
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     const druecke = (el: Locator) => (touch ? el.tap() : el.click());
-    await page.goto(new URL('/verbindungen', inject('baseUrl')).toString());
-    await page.getByTestId('verbindungen').waitFor();
-    await druecke(page.getByTestId('verb_anlegen'));
-    await druecke(page.getByTestId('preset_custom').locator(':scope > *').first());
-    await page.getByTestId('feld_host').fill('127.0.0.1');
-    await page.getByTestId('feld_port').fill(String(broker.wsPort));
-    await druecke(page.getByTestId('speichern'));
-    await page.getByTestId('verbindungen').waitFor();
-
-    await expect.poll(() => page.getByText('Verbunden.').count(), { timeout: 10000 }).toBe(1);
-
-    // The board is discovered on the connection and taken into the device list.
-    await druecke(page.getByTestId('verb_geraete_suchen'));
-    const suche = page.getByTestId('broker_discovery');
-    await suche.waitFor();
-    const uebernehmen = suche.locator('[data-testid^="adopt_"]').first();
-    await uebernehmen.waitFor({ timeout: 10000 });
-    if (!(await uebernehmen.isChecked())) await druecke(uebernehmen);
-    await druecke(suche.getByTestId('fertig'));
+    await verbindeUndUebernimm(page, broker.wsPort, druecke);
 
     await page.goto(new URL('/geraete', inject('baseUrl')).toString());
     const zeile = page.getByTestId('device_tile').filter({ hasText: 'Verteiler' }).first();

@@ -1,13 +1,12 @@
 import type { Device } from '../../domain/Device';
-import type { DeviceOverride } from '../../domain/DeviceOverride';
-import { UnitPrefs } from '../../domain/units';
+import { KlimaGeraetLeser } from './KlimaGeraetLeser';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { displayLabel } from '../geraet/displayLabel';
 import { hatMetricLabel, metricLabelText } from '../geraet/metricLabelL10n';
 import { configControlKeys } from '../karte/configControlKeys';
 import { textForm } from '../karte/wertLeser';
-import { kL10nDe, numberLocaleOf } from '../format/NumberLocale';
+import { kL10nDe } from '../format/NumberLocale';
 import { stripEmoji } from '../format/stripEmoji';
 import { mappedValueText, valueTextFor } from '../format/valueTextFor';
 import { effectiveCaps } from '../layout/effectiveCaps';
@@ -15,7 +14,6 @@ import type { EffCap } from '../layout/EffCap';
 import { enumWord } from './enumWord';
 import { isOffLike } from './isOffLike';
 import { modeIcon, type ModeIcon } from './modeIcon';
-import { tempDe } from './tempDe';
 
 const POWER_KEYS = ['on', 'power_on', 'power'] as const;
 const FAN_KEYS = ['fan_mode', 'fan_speed'] as const;
@@ -45,25 +43,7 @@ const lower = (v: unknown): string => stripEmoji(textForm(v)).toLowerCase().trim
  * finds, its mode and status, its rows and the fields it owns. A power field alone says
  * whether the unit runs; without one, a mode that reads as off does.
  */
-export class AirconCardModel {
-  readonly state: Readonly<Record<string, unknown>>;
-
-  constructor(
-    readonly device: Device,
-    readonly override: DeviceOverride | undefined = undefined,
-    readonly units: UnitPrefs = new UnitPrefs(),
-  ) {
-    this.state = device.state;
-  }
-
-  has(key: string): boolean {
-    return Object.hasOwn(this.state, key);
-  }
-
-  value(key: string): unknown {
-    return this.has(key) ? this.state[key] : undefined;
-  }
-
+export class AirconCardModel extends KlimaGeraetLeser {
   private num(key: string): number | undefined {
     const v = this.value(key);
     return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
@@ -171,26 +151,8 @@ export class AirconCardModel {
     return listed === undefined || listed.some((m) => isOffLike(stripEmoji(textForm(m))));
   }
 
-  get fahrenheit(): boolean {
-    return this.units.tempFahrenheit;
-  }
-
-  /** A Celsius value in the unit shown. */
-  t(celsius: number): number {
-    return this.fahrenheit ? (celsius * 9) / 5 + 32 : celsius;
-  }
-
-  /** A value shown in the unit back to the Celsius the device takes. */
-  toCelsius(shown: number): number {
-    return this.fahrenheit ? ((shown - 32) * 5) / 9 : shown;
-  }
-
-  get unitText(): string {
-    return this.fahrenheit ? '°F' : '°C';
-  }
-
   temp(l10n: L10n, celsius: number): string {
-    return tempDe(numberLocaleOf(l10n), this.t(celsius), this.unitText);
+    return this.tempText(l10n, celsius);
   }
 
   private bound(which: 'min' | 'max', fallback: number): number {

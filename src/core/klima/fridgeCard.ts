@@ -1,6 +1,4 @@
-import type { Device } from '../../domain/Device';
-import type { DeviceOverride } from '../../domain/DeviceOverride';
-import { UnitPrefs } from '../../domain/units';
+import { KlimaGeraetLeser } from './KlimaGeraetLeser';
 import type { L10n } from '../../l10n/L10n';
 import { tr, tr4 } from '../../l10n/tr';
 import { numberLocaleOf } from '../format/NumberLocale';
@@ -10,7 +8,6 @@ import { truthy } from '../kit/truthy';
 import { effectiveCaps } from '../layout/effectiveCaps';
 import type { EffCap } from '../layout/EffCap';
 import { fmtDe } from './fmtDe';
-import { tempDe } from './tempDe';
 
 const ON_KEYS = ['power_on', 'on', 'device_active'] as const;
 const TARGET_KEYS = ['target_temp_c', 'target_c', 'setpoint_c'] as const;
@@ -108,25 +105,7 @@ const ganz = (v: number): number => rundeHalbWeg(v);
  * voltage, and for each field whether it can be written, its range, label and options. Every
  * build reads the device anew; nothing is kept.
  */
-export class FridgeCardModel {
-  readonly state: Readonly<Record<string, unknown>>;
-
-  constructor(
-    readonly device: Device,
-    readonly override: DeviceOverride | undefined = undefined,
-    readonly units: UnitPrefs = new UnitPrefs(),
-  ) {
-    this.state = device.state;
-  }
-
-  has(key: string): boolean {
-    return Object.hasOwn(this.state, key);
-  }
-
-  value(key: string): unknown {
-    return this.has(key) ? this.state[key] : undefined;
-  }
-
+export class FridgeCardModel extends KlimaGeraetLeser {
   /** The number at a field; a text holding digits is no number. */
   num(key: string): number | undefined {
     const v = this.value(key);
@@ -220,27 +199,9 @@ export class FridgeCardModel {
     return this.has('mode') ? 'mode' : 'appliance_mode';
   }
 
-  get fahrenheit(): boolean {
-    return this.units.tempFahrenheit;
-  }
-
-  /** A Celsius value in the unit shown. */
-  t(celsius: number): number {
-    return this.fahrenheit ? (celsius * 9) / 5 + 32 : celsius;
-  }
-
-  /** A shown value back to the Celsius the device takes, unrounded. */
-  toCelsius(shown: number): number {
-    return this.fahrenheit ? ((shown - 32) * 5) / 9 : shown;
-  }
-
-  get unitText(): string {
-    return this.fahrenheit ? '°F' : '°C';
-  }
-
   /** A Celsius value as shown with its unit ("5,8 °C", "39,2 °F"). */
   temp1(l10n: L10n, celsius: number): string {
-    return tempDe(numberLocaleOf(l10n), this.t(celsius), this.unitText);
+    return this.tempText(l10n, celsius);
   }
 
   private capsCache: readonly EffCap[] | undefined;

@@ -1,6 +1,5 @@
 import type { Device } from '../../domain/Device';
-import type { DeviceOverride } from '../../domain/DeviceOverride';
-import { UnitPrefs } from '../../domain/units';
+import { KlimaGeraetLeser } from './KlimaGeraetLeser';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { metricLabelText } from '../geraet/metricLabelL10n';
@@ -9,7 +8,7 @@ import { TrumaStep, trumaEnergySteps, trumaWaterSteps } from '../heizung/TrumaSt
 import { trumaParseRaw } from '../heizung/trumaParseRaw';
 import { configControlKeys } from '../karte/configControlKeys';
 import { textForm } from '../karte/wertLeser';
-import { kL10nDe, numberLocaleOf } from '../format/NumberLocale';
+import { kL10nDe } from '../format/NumberLocale';
 import { stripEmoji } from '../format/stripEmoji';
 import { rohwertText, valueTextFor } from '../format/valueTextFor';
 import { effectiveCaps } from '../layout/effectiveCaps';
@@ -18,7 +17,6 @@ import { enumWord } from './enumWord';
 import { heizmodusWort } from './heizmodusWort';
 import { isOffLike } from './isOffLike';
 import { modeIcon, type ModeIcon } from './modeIcon';
-import { tempDe } from './tempDe';
 
 /** Which heater the card serves, told apart only by the fields it reports. */
 export type HeaterFamily = 'alde' | 'truma' | 'generic';
@@ -80,25 +78,7 @@ const gasWort = (l10n: L10n): string => tr(l10n, { de: 'Gas', en: 'Gas', fr: 'Ga
  * it reads and writes, the status, the mode bar and the fields it owns. One reading of the
  * device serves the card, its rows and the question which fields the card covers by itself.
  */
-export class HeaterCardModel {
-  readonly state: Readonly<Record<string, unknown>>;
-
-  constructor(
-    readonly device: Device,
-    readonly override: DeviceOverride | undefined = undefined,
-    readonly units: UnitPrefs = new UnitPrefs(),
-  ) {
-    this.state = device.state;
-  }
-
-  has(key: string): boolean {
-    return Object.hasOwn(this.state, key);
-  }
-
-  value(key: string): unknown {
-    return this.has(key) ? this.state[key] : undefined;
-  }
-
+export class HeaterCardModel extends KlimaGeraetLeser {
   /** The number at a field; texts such as "21.5" do not count. */
   num(key: string): number | undefined {
     const v = this.value(key);
@@ -117,27 +97,9 @@ export class HeaterCardModel {
     return n === undefined || Number.isNaN(n) ? undefined : n;
   }
 
-  get fahrenheit(): boolean {
-    return this.units.tempFahrenheit;
-  }
-
-  /** A Celsius value in the unit shown. */
-  t(celsius: number): number {
-    return this.fahrenheit ? (celsius * 9) / 5 + 32 : celsius;
-  }
-
-  /** A value shown in the unit back to the Celsius the device takes, unrounded. */
-  toCelsius(shown: number): number {
-    return this.fahrenheit ? ((shown - 32) * 5) / 9 : shown;
-  }
-
-  get unitText(): string {
-    return this.fahrenheit ? '°F' : '°C';
-  }
-
   /** A Celsius value as shown, with the unit ("21,5 °C"). */
   temp(l10n: L10n, celsius: number): string {
-    return tempDe(numberLocaleOf(l10n), this.t(celsius), this.unitText);
+    return this.tempText(l10n, celsius);
   }
 
   /** The user's label for the field, else the fallback. */

@@ -1,0 +1,53 @@
+import type { Device } from '../../domain/Device';
+import type { DeviceOverride } from '../../domain/DeviceOverride';
+import { UnitPrefs } from '../../domain/units';
+import type { L10n } from '../../l10n/L10n';
+import { numberLocaleOf } from '../format/NumberLocale';
+import { tempDe } from './tempDe';
+
+/**
+ * What the climate card models share: reading the device's fields as they stand, and its
+ * temperatures in the unit the user chose (the device itself always speaks Celsius).
+ */
+export abstract class KlimaGeraetLeser {
+  readonly state: Readonly<Record<string, unknown>>;
+
+  constructor(
+    readonly device: Device,
+    readonly override: DeviceOverride | undefined = undefined,
+    readonly units: UnitPrefs = new UnitPrefs(),
+  ) {
+    this.state = device.state;
+  }
+
+  has(key: string): boolean {
+    return Object.hasOwn(this.state, key);
+  }
+
+  value(key: string): unknown {
+    return this.has(key) ? this.state[key] : undefined;
+  }
+
+  get fahrenheit(): boolean {
+    return this.units.tempFahrenheit;
+  }
+
+  /** A Celsius value in the unit shown. */
+  t(celsius: number): number {
+    return this.fahrenheit ? (celsius * 9) / 5 + 32 : celsius;
+  }
+
+  /** A value shown in the unit back to the Celsius the device takes, unrounded. */
+  toCelsius(shown: number): number {
+    return this.fahrenheit ? ((shown - 32) * 5) / 9 : shown;
+  }
+
+  get unitText(): string {
+    return this.fahrenheit ? '°F' : '°C';
+  }
+
+  /** A Celsius value as shown, with the unit ("21,5 °C", "39,2 °F"). */
+  protected tempText(l10n: L10n, celsius: number): string {
+    return tempDe(numberLocaleOf(l10n), this.t(celsius), this.unitText);
+  }
+}
