@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { hasDevicesProvider } from '../../state/combinedDevicesProvider';
 import { dashboardHideOfflineProvider } from '../../state/dashboard/dashboardHideOfflineProvider';
 import { dashboardTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
 import { filterVisibleTiles } from '../../state/dashboard/filterVisibleTiles';
@@ -68,7 +68,7 @@ const Toolbar = memo(function Toolbar({
 });
 
 function Ansicht() {
-  const devices = useWatch(combinedDevicesProvider);
+  const hasDevices = useWatch(hasDevicesProvider);
   const tiles = useWatch(dashboardTilesProvider);
   const hideOffline = useWatch(dashboardHideOfflineProvider);
   const linkDown = useWatch(linkDownBrokersProvider);
@@ -96,7 +96,7 @@ function Ansicht() {
 
   const fertig = useCallback(() => editing.clear(), [editing]);
 
-  if (devices.length === 0) return <Verbinden />;
+  if (!hasDevices) return <Verbinden />;
   const sichtbar = filterVisibleTiles(tiles, hideOffline, linkDown);
   const versteckt = tiles.length - sichtbar.length;
   return (

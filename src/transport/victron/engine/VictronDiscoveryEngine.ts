@@ -109,7 +109,8 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     if (!topic.startsWith('N/')) return EngineUpdate.untouched;
     const parts = VenusTopic.value(topic);
     if (parts === undefined) {
-      if (this._portalId !== undefined && topic === `N/${this._portalId}/full_publish_completed`) this.onFullPublish?.();
+      if (this._portalId !== undefined && topic === `N/${this._portalId}/full_publish_completed`)
+        this.onFullPublish?.();
       return EngineUpdate.untouched;
     }
     const portal = parts.portal;
