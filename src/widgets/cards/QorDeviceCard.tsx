@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import type { WRule } from '../../core/layout/WRule';
@@ -197,20 +197,23 @@ function Inhalt({ wahl, props, writable, icon, override, units }: InhaltProps): 
       );
     case 'karte': {
       const { Body } = wahl.definition;
+      // A dedicated card's chunk may still be on its way: the frame stands until it is there.
       return (
-        <Body
-          device={device}
-          variant={variant}
-          kind={wahl.kind}
-          kindForced={props.kind !== undefined}
-          valueKeys={props.valueKeys ?? []}
-          writable={writable}
-          write={write}
-          icon={icon}
-          override={override}
-          units={units}
-          selectPin={props.selectPin}
-        />
+        <Suspense fallback={null}>
+          <Body
+            device={device}
+            variant={variant}
+            kind={wahl.kind}
+            kindForced={props.kind !== undefined}
+            valueKeys={props.valueKeys ?? []}
+            writable={writable}
+            write={write}
+            icon={icon}
+            override={override}
+            units={units}
+            selectPin={props.selectPin}
+          />
+        </Suspense>
       );
     }
   }

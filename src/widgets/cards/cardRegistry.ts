@@ -10,23 +10,28 @@ import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensor
 import { isTankDevice } from '../../core/karte/tankGeraet';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { ChipsBody } from './ChipsBody';
-import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
 import { GaugeBody } from './GaugeBody';
-import { HeaterBody, HeaterMiniBody } from './HeaterBody';
-import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
-import { InverterBody } from './InverterBody';
+import {
+  ClimateBody,
+  HeaterBody,
+  HeaterMiniBody,
+  InverterBody,
+  LightCardBody,
+  RgbLightCardBody,
+  SteuerkarteKlimaBody,
+  TankBody,
+  TemperatureBody,
+  TiltBody,
+  VerteilerBody,
+} from './lazyCards';
+import { claimsRgbLight, claimsSimpleLight } from './lightClaims';
 import { MultistatBody } from './MultistatBody';
 import { StandInBody } from './StandInBody';
 import { StatBody } from './StatBody';
 import { StatusBody } from './StatusBody';
-import { SteuerkarteKlimaBody } from './SteuerkarteKlimaBody';
 import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
 import { SwitchBody } from './SwitchBody';
-import { VerteilerBody } from './VerteilerBody';
-import { TankBody } from './TankBody';
-import { TemperatureBody } from './TemperatureBody';
-import { TiltBody } from './TiltBody';
 
 /** A tile's select pin: the one enum-like field a select card shows, with the tile's words. */
 export interface SelectPinInput {
