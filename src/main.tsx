@@ -2,20 +2,22 @@ import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
+import { preloadCards } from './widgets/cards/lazyCards';
 import { loadAppFonts } from './widgets/fonts';
 
 /** How long after the start the rest of the app's code is fetched, when the page is idle. */
 const NACHLADEN_MS = 1500;
 
 /**
- * Fetches the code the start page did not need (the other screens, the MQTT client, the QR
- * decoder) once the page has drawn and is idle: nothing then waits for the network later, and
- * the offline copy holds the whole app.
+ * Fetches the code the start page did not need (the other screens and cards, the MQTT client,
+ * the QR decoder) once the page has drawn and is idle: nothing then waits for the network
+ * later, and the offline copy holds the whole app.
  */
 function nachladen(platform: WebPlatform): void {
   const alles = () =>
     void Promise.all([
       preloadScreens(),
+      preloadCards(),
       platform.mqtt.ready().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),
     ]);

@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, Suspense, useCallback, useMemo } from 'react';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -112,7 +112,10 @@ function Ansicht() {
         <>
           {!bearbeiten && versteckt > 0 && <HiddenOfflineHint count={versteckt} />}
           <DashboardAktionenKontext.Provider value={aktionen}>
-            <DashboardGrid tiles={bearbeiten ? tiles : sichtbar} />
+            {/* The grid appears once the code of every card on it is there, never half drawn. */}
+            <Suspense fallback={null}>
+              <DashboardGrid tiles={bearbeiten ? tiles : sichtbar} />
+            </Suspense>
           </DashboardAktionenKontext.Provider>
         </>
       )}

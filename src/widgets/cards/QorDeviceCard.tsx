@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import type { WRule } from '../../core/layout/WRule';
@@ -197,23 +197,22 @@ function Inhalt({ wahl, props, writable, icon, override, units }: InhaltProps): 
       );
     case 'karte': {
       const { Body } = wahl.definition;
-      // A dedicated card's chunk may still be on its way: the frame stands until it is there.
+      // A dedicated card's chunk may still be on its way: the screen's Suspense waits for it, so
+      // that no card stands half drawn.
       return (
-        <Suspense fallback={null}>
-          <Body
-            device={device}
-            variant={variant}
-            kind={wahl.kind}
-            kindForced={props.kind !== undefined}
-            valueKeys={props.valueKeys ?? []}
-            writable={writable}
-            write={write}
-            icon={icon}
-            override={override}
-            units={units}
-            selectPin={props.selectPin}
-          />
-        </Suspense>
+        <Body
+          device={device}
+          variant={variant}
+          kind={wahl.kind}
+          kindForced={props.kind !== undefined}
+          valueKeys={props.valueKeys ?? []}
+          writable={writable}
+          write={write}
+          icon={icon}
+          override={override}
+          units={units}
+          selectPin={props.selectPin}
+        />
       );
     }
   }

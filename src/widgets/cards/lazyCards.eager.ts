@@ -8,3 +8,6 @@ export { TiltBody } from './TiltBody';
 export { TemperatureBody } from './TemperatureBody';
 export { ClimateBody } from './ClimateBody';
 export { LightCardBody, RgbLightCardBody } from './LightCardBodies';
+
+/** Nothing to fetch: the cards are here already. */
+export const preloadCards = (): Promise<void> => Promise.resolve();

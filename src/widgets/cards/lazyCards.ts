@@ -1,9 +1,9 @@
 import { lazy } from 'react';
 
 // The dedicated cards, each a chunk of its own, fetched when a card first shows one: the start
-// page then loads only the cards its installation shows. Every body is drawn under a Suspense
-// (the generic device card holds one). Component tests resolve this module to
-// `lazyCards.eager.ts` (see vite.config.ts), so that a card shows its body at once there.
+// page then loads only the cards its installation shows. A screen that shows cards holds them
+// under a Suspense, so that it appears with its cards whole. Component tests resolve this module
+// to `lazyCards.eager.ts` (see vite.config.ts), so that a card shows its body at once there.
 
 const laden = {
   verteiler: () => import('./VerteilerBody'),
@@ -30,3 +30,14 @@ export const TemperatureBody = lazy(() => laden.temperatur().then((m) => ({ defa
 export const ClimateBody = lazy(() => laden.raumklima().then((m) => ({ default: m.ClimateBody })));
 export const LightCardBody = lazy(() => laden.licht().then((m) => ({ default: m.LightCardBody })));
 export const RgbLightCardBody = lazy(() => laden.licht().then((m) => ({ default: m.RgbLightCardBody })));
+
+/**
+ * Fetches every card's code in the background once the start page stands: a card shown later
+ * then waits for no network, and the app's offline copy holds every card. Never rejects.
+ */
+export function preloadCards(): Promise<void> {
+  return Promise.all(Object.values(laden).map((load) => load())).then(
+    () => undefined,
+    () => undefined,
+  );
+}
