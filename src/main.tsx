@@ -9,15 +9,14 @@ import { loadAppFonts } from './widgets/fonts';
 const NACHLADEN_MS = 1500;
 
 /**
- * Fetches the code the start page did not need (the other screens and cards, the MQTT client,
- * the QR decoder) once the page has drawn and is idle: nothing then waits for the network
+ * Fetches the code the start page did not need (the other screens, the MQTT client, the QR
+ * decoder) once the page has drawn and is idle: nothing then waits for the network
  * later, and the offline copy holds the whole app.
  */
 function nachladen(platform: WebPlatform): void {
   const alles = () =>
     void Promise.all([
       preloadScreens(),
-      preloadCards(),
       platform.mqtt.ready().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),
     ]);
@@ -30,6 +29,9 @@ function nachladen(platform: WebPlatform): void {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
+  // The start page's cards come in a chunk of their own: it is fetched beside the start's own
+  // work, so that the dashboard does not wait for it after its first render.
+  void preloadCards();
   const platform = createWebPlatform();
   // A start on a broker needs the MQTT client before its first connection opens.
   const broker = await platform.preferences.load().then(

@@ -22,8 +22,8 @@ export const LightCardBody = lazy(() => alle().then((m) => ({ default: m.LightCa
 export const RgbLightCardBody = lazy(() => alle().then((m) => ({ default: m.RgbLightCardBody })));
 
 /**
- * Fetches every card's code in the background once the start page stands: a card shown later
- * then waits for no network, and the app's offline copy holds every card. Never rejects.
+ * Fetches every card's code in the background, from the start on: the dashboard's first cards
+ * then wait for no second fetch, and the app's offline copy holds every card. Never rejects.
  */
 export function preloadCards(): Promise<void> {
   return alle().then(
