@@ -136,7 +136,8 @@ describe.each(GERAETE)('the settings hub on a %s', (_name, width, height) => {
     await page.getByTestId('seite_zurueck').tap();
     await page.getByTestId('einstellungen_seite').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('kopf_titel').textContent()).toBe('Home');
-    await expect.poll(() => page.getByTestId('dashboard').textContent()).toMatch(/\d °F/);
+    // Cards put a no-break space between a value and its unit.
+    await expect.poll(() => page.getByTestId('dashboard').textContent()).toMatch(/\d\s°F/);
     expect(await page.getByTestId('dashboard').textContent()).not.toMatch(/°C/);
     expect(fehlerVon(page)).toEqual([]);
     await page.context().close();
