@@ -71,6 +71,11 @@ describe('QorFanCard on a GX fan group', () => {
     // jsdom lays nothing out: the rail is 110 px wide, 10 px per level from 1 to 11.
     slider.getBoundingClientRect = () =>
       ({ left: 0, top: 0, width: 110, height: 20, right: 110, bottom: 20, x: 0, y: 0 }) as DOMRect;
+    // jsdom has no pointer capture; the slider asks for it when the pointer lifts.
+    const wurzel = (slider.closest('.MuiSlider-root') ??
+      slider.querySelector('.MuiSlider-root') ??
+      slider) as HTMLElement;
+    Object.assign(wurzel, { hasPointerCapture: () => false, releasePointerCapture: () => undefined });
     const zeiger = { pointerId: 1, isPrimary: true, button: 0, buttons: 1, clientY: 10 };
     await act(async () => fireEvent.pointerDown(slider, { ...zeiger, clientX: 44 }));
     for (const x of [55, 66, 77])
