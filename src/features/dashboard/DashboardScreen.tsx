@@ -1,9 +1,9 @@
 import { Button } from '@mui/material';
-import { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { combinedDevicesProvider, hasDevicesProvider } from '../../state/combinedDevicesProvider';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { dashboardHideOfflineProvider } from '../../state/dashboard/dashboardHideOfflineProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { dashboardTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
@@ -70,16 +70,21 @@ const Toolbar = memo(function Toolbar({
   );
 });
 
-/**
- * A newly found air sensor gets its card once: on opening and whenever devices or tiles change.
- * Its own component, so the whole device list it reads re-renders nothing but itself.
- */
-function LuftNachtrag() {
-  const l10n = useL10n();
+function Ansicht() {
   const devices = useWatch(combinedDevicesProvider);
+  const tiles = useWatch(dashboardTilesProvider);
+  const hideOffline = useWatch(dashboardHideOfflineProvider);
+  const linkDown = useWatch(linkDownBrokersProvider);
+  const bearbeiten = useWatch(editingTabProvider) === DASHBOARD_TAB;
+  const energie = useWatch(dashboardEnergyProvider);
+  const editing = useNotifier(editingTabProvider);
+  const dialoge = useDialogKontext();
+  const l10n = useL10n();
   const gespeichert = useWatch(dashboardProvider);
   const dashboard = useNotifier(dashboardProvider);
   const meldungen = useNotifier(messageLogProvider);
+
+  // A newly found air sensor gets its card once; on opening and whenever devices or tiles change.
   useEffect(() => {
     dashboard.luftNachtragen(devices).catch((error: unknown) => {
       const grund = error instanceof Error ? error.message : String(error);
@@ -94,19 +99,6 @@ function LuftNachtrag() {
       );
     });
   }, [dashboard, devices, gespeichert, meldungen, l10n]);
-
-  return null;
-}
-
-function Ansicht() {
-  const hasDevices = useWatch(hasDevicesProvider);
-  const tiles = useWatch(dashboardTilesProvider);
-  const hideOffline = useWatch(dashboardHideOfflineProvider);
-  const linkDown = useWatch(linkDownBrokersProvider);
-  const bearbeiten = useWatch(editingTabProvider) === DASHBOARD_TAB;
-  const energie = useWatch(dashboardEnergyProvider);
-  const editing = useNotifier(editingTabProvider);
-  const dialoge = useDialogKontext();
 
   const aktionen = useMemo<DashboardAktionen>(
     () => ({
@@ -127,7 +119,7 @@ function Ansicht() {
 
   const fertig = useCallback(() => editing.clear(), [editing]);
 
-  if (!hasDevices) return <Verbinden />;
+  if (devices.length === 0) return <Verbinden />;
   const sichtbar = filterVisibleTiles(tiles, hideOffline, linkDown);
   const versteckt = tiles.length - sichtbar.length;
   return (
@@ -144,10 +136,7 @@ function Ansicht() {
         <>
           {!bearbeiten && versteckt > 0 && <HiddenOfflineHint count={versteckt} />}
           <DashboardAktionenKontext.Provider value={aktionen}>
-            {/* The grid appears once the code of every card on it is there, never half drawn. */}
-            <Suspense fallback={null}>
-              <DashboardGrid tiles={bearbeiten ? tiles : sichtbar} />
-            </Suspense>
+            <DashboardGrid tiles={bearbeiten ? tiles : sichtbar} />
           </DashboardAktionenKontext.Provider>
         </>
       )}
@@ -163,7 +152,6 @@ function Ansicht() {
 export function DashboardScreen() {
   return (
     <DialogScope>
-      <LuftNachtrag />
       <Ansicht />
     </DialogScope>
   );

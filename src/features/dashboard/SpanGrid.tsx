@@ -1,4 +1,4 @@
-import { isValidElement, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { layoutSpanGrid, spanCellWidth, spanWidth } from '../../core/dashboard/layoutSpanGrid';
 import { placeSpanGrid } from '../../core/dashboard/placeSpanGrid';
 import type { SpanPair } from '../../core/dashboard/SpanSlot';
@@ -67,8 +67,7 @@ export function SpanGrid({ columns, gap, spans, width, children }: SpanGridProps
     <div ref={grid} data-testid="span_grid" style={{ position: 'relative', width: '100%' }}>
       {children.map((child, i) => (
         <KachelZelle
-          // The tile's own key: a tile that moves keeps its card.
-          key={isValidElement(child) && child.key !== null ? child.key : i}
+          key={i}
           zelleRef={(el) => {
             zellen.current[i] = el;
           }}

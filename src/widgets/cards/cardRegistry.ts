@@ -15,6 +15,7 @@ import { AutarkieBody } from './AutarkieBody';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { AirconBody } from './AirconBody';
 import { ChipsBody } from './ChipsBody';
+import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
 import { FridgeBody, isFridgeDevice } from './FridgeBody';
 import { claimsFan, claimsFanGroup, FanBody, FanGroupBody } from './FanBody';
@@ -27,20 +28,9 @@ import {
   SolarBody,
 } from './EnergieKartenBodies';
 import { GaugeBody } from './GaugeBody';
-import {
-  ClimateBody,
-  HeaterBody,
-  HeaterMiniBody,
-  InverterBody,
-  LightCardBody,
-  RgbLightCardBody,
-  SteuerkarteKlimaBody,
-  TankBody,
-  TemperatureBody,
-  TiltBody,
-  VerteilerBody,
-} from './lazyCards';
-import { claimsRgbLight, claimsSimpleLight } from './lightClaims';
+import { HeaterBody, HeaterMiniBody } from './HeaterBody';
+import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
+import { InverterBody } from './InverterBody';
 import { MultistatBody } from './MultistatBody';
 import { AlarmBody } from './AlarmBody';
 import { StandInBody } from './StandInBody';
@@ -50,8 +40,13 @@ import { TimerBody } from './TimerBody';
 import type { SelectPin } from '../kit/QorSelectCard';
 import { StatBody } from './StatBody';
 import { StatusBody } from './StatusBody';
+import { SteuerkarteKlimaBody } from './SteuerkarteKlimaBody';
 import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
 import { SwitchBody } from './SwitchBody';
+import { VerteilerBody } from './VerteilerBody';
+import { TankBody } from './TankBody';
+import { TemperatureBody } from './TemperatureBody';
+import { TiltBody } from './TiltBody';
 
 /** A tile's select pin: the one enum-like field a select card shows, with the tile's words. */
 export type SelectPinInput = SelectPin;

@@ -6,7 +6,6 @@ import { someStartsWith, VenusAnswer } from './venusAnswers';
 import { OUTPUT_SERVICES } from './VenusBestand';
 import type { VenusIntake } from './venusIntake';
 import type { VenusPayload } from './venusPayload';
-import type { VenusValueTopic } from './VenusTopic';
 import { victronFallbackKey } from './victronFallbackKey';
 import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
 
@@ -76,12 +75,13 @@ function switchIntake(
  */
 export function venusServiceIntake(
   intake: VenusIntake,
-  topic: VenusValueTopic,
+  seg: readonly string[],
   payload: VenusPayload,
+  subPath: string = seg.slice(4).join('/'),
 ): EngineUpdate | undefined {
-  const { service, subPath } = topic;
+  const service = seg[2] ?? '';
   if (!VENUS_SERVICES.has(service)) return undefined;
-  const instance = instanceOf(topic.instance);
+  const instance = instanceOf(seg[3]);
   if (service === 'switch') return switchIntake(intake, instance, subPath, payload);
   if (payload.kind !== 'value') return VenusAnswer.noJson;
   const { bestand, adopted } = intake;
