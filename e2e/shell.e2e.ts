@@ -101,7 +101,9 @@ describe.each(BREITEN)('the shell on a %s (%d px)', (_name, width) => {
     await expect.poll(() => titel(page)).toBe('Szenen');
     await wische(page, -240);
     await expect.poll(() => titel(page)).toBe('Geräte');
+    // One swipe at a time, as a finger does: a swipe during the page's slide is not a second one.
     await wische(page, 240);
+    await expect.poll(() => titel(page)).toBe('Szenen');
     await wische(page, 240);
     await expect.poll(() => titel(page)).toBe('Bereiche');
     await wische(page, 240);

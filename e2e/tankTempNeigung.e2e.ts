@@ -104,7 +104,10 @@ describe('tank, temperature and tilt cards', () => {
     await innen.waitFor({ state: 'detached' });
     const aussen = await detail(page, 'Außentemperatur');
     await aussen.getByTestId('temp_icon_mdi:sun-thermometer').waitFor();
-    expect(await aussen.getByTestId('temp_place_0').textContent()).toContain('58,6\u00A0°F');
+    // The simulator moves the temperature every tick: the unit and its form are what this checks.
+    const ort = await aussen.getByTestId('temp_place_0').textContent();
+    expect(ort).toMatch(/Außentemperatur-?\d+,\d\u00A0°F/);
+    expect(ort).not.toContain('°C');
     expect(page.fehler).toEqual([]);
     await context.close();
   });
