@@ -26,9 +26,30 @@ const pfad = (page: Page) => new URL(page.url()).pathname;
 /** A quick finger swipe across the tab page, leftwards (negative dx) or rightwards. */
 async function wische(page: Page, dx: number): Promise<void> {
   const box = (await page.getByTestId('tab_seiten').boundingBox())!;
-  // Below the search field of the devices tab, whose own drags select text.
-  const y = box.y + box.height * 0.6;
   const x0 = box.x + box.width / 2 - dx / 2;
+  // A finger swipes where nothing drags by itself: not on a slider, a field or a sideways list
+  // (and below the search field of the devices tab, whose own drags select text).
+  const y = await page.evaluate(
+    ({ x0, x1, top, height }) => {
+      const frei = (x: number, y: number) => {
+        for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+          if (
+            el.matches('input, textarea, select, [role="slider"], [data-kein-wischen], [data-eigene-geste]')
+          )
+            return false;
+          if (el.scrollWidth > el.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(el).overflowX))
+            return false;
+        }
+        return true;
+      };
+      for (const anteil of [0.6, 0.5, 0.7, 0.45, 0.8, 0.35, 0.9]) {
+        const y = top + height * anteil;
+        if (frei(x0, y) && frei((x0 + x1) / 2, y) && frei(x1, y)) return y;
+      }
+      return top + height * 0.6;
+    },
+    { x0, x1: x0 + dx, top: box.y, height: box.height },
+  );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= 6; i++) {
@@ -98,6 +119,7 @@ describe.each(BREITEN)('the shell on a %s (%d px)', (_name, width) => {
 
   it('moves between neighbouring tabs by swipe and opens the settings beyond the first', async () => {
     const page = await oeffne(browser, width, '/szenen');
+    page.setDefaultTimeout(8000);
     await expect.poll(() => titel(page)).toBe('Szenen');
     await wische(page, -240);
     await expect.poll(() => titel(page)).toBe('Geräte');
