@@ -1,5 +1,5 @@
 /** One provider's live instance inside one container, and the listeners attached to it. */
-import type { ElementSpec, ProviderBase, Ref } from './providerDefinitions';
+import type { ElementRecipe, ProviderBase, Ref } from './providerDefinitions';
 import type { ProviderContainer } from './containerEngine';
 
 /** @internal one provider's live instance inside a container */
@@ -24,7 +24,7 @@ export class Element<T> {
   constructor(
     readonly container: ProviderContainer,
     readonly provider: ProviderBase<T>,
-    readonly spec: ElementSpec<T>,
+    readonly recipe: ElementRecipe<T>,
   ) {
     this.ref = makeRef(container, this);
   }

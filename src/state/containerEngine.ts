@@ -5,7 +5,7 @@
  * and its error is reported once the change has run through.
  */
 import type {
-  ElementSpec,
+  ElementRecipe,
   ListenOptions,
   Notifier,
   NotifierProvider,
@@ -177,8 +177,8 @@ export class ProviderContainer {
       const stamp = provider._stamp;
       const forFamily = stamp && !stamp.derived ? this.overrides.get(obj)?.get('*') : undefined;
       const override = this.overrides.get(obj)?.get(key) ?? forFamily;
-      const spec = override ? override.create(stamp?.arg) : provider.spec();
-      el = new Element<unknown>(this, provider as ProviderBase<unknown>, spec as ElementSpec<unknown>);
+      const recipe = override ? override.create(stamp?.arg) : provider.recipe();
+      el = new Element<unknown>(this, provider as ProviderBase<unknown>, recipe as ElementRecipe<unknown>);
       if (!m) this.elements.set(obj, (m = new Map()));
       m.set(key, el);
       this.maybeDispose(el);
@@ -278,7 +278,7 @@ export class ProviderContainer {
     let next: unknown;
     let failed = false;
     try {
-      next = el.spec.build(el, el.ref);
+      next = el.recipe.build(el, el.ref);
     } catch (error) {
       failed = true;
       el.error = error;

@@ -46,11 +46,11 @@ interface FamilyStamp {
 
 export type Override = {
   readonly identity: Identity;
-  readonly create: (arg: unknown) => ElementSpec<unknown>;
+  readonly create: (arg: unknown) => ElementRecipe<unknown>;
 };
 
 /** What the container needs to run one element; built from a definition or its override. */
-export interface ElementSpec<T> {
+export interface ElementRecipe<T> {
   build(el: Element<T>, ref: Ref): T;
 }
 
@@ -73,7 +73,7 @@ export abstract class ProviderBase<T> {
   }
 
   /** @internal */
-  abstract spec(): ElementSpec<T>;
+  abstract recipe(): ElementRecipe<T>;
 
   overrideWithValue(value: T): Override {
     return { identity: this.identity(), create: () => ({ build: () => value }) };
@@ -97,7 +97,7 @@ export class Provider<T> extends ProviderBase<T> {
     super(options);
   }
 
-  spec(): ElementSpec<T> {
+  recipe(): ElementRecipe<T> {
     return { build: (_el, ref) => this.create(ref) };
   }
 
@@ -163,8 +163,8 @@ export class NotifierProvider<N extends Notifier<S>, S> extends ProviderBase<S> 
     super(options);
   }
 
-  spec(): ElementSpec<S> {
-    return notifierSpec<S>(this.createNotifier);
+  recipe(): ElementRecipe<S> {
+    return notifierRecipe<S>(this.createNotifier);
   }
 
   /** The notifier instance; it stays the same across rebuilds of the element. */
@@ -181,11 +181,11 @@ export class NotifierProvider<N extends Notifier<S>, S> extends ProviderBase<S> 
   }
 
   overrideWith(createNotifier: () => N): Override {
-    return { identity: this.identity(), create: () => notifierSpec<S>(createNotifier) };
+    return { identity: this.identity(), create: () => notifierRecipe<S>(createNotifier) };
   }
 }
 
-function notifierSpec<S>(createNotifier: () => Notifier<S>): ElementSpec<S> {
+function notifierRecipe<S>(createNotifier: () => Notifier<S>): ElementRecipe<S> {
   return {
     build: (el) => {
       let n = el.notifier as Notifier<S> | undefined;
@@ -233,7 +233,7 @@ export function family<A, P extends ProviderBase<unknown>>(
   }) as Family<A, P>;
   fam.overrideWith = (substitute) => ({
     identity: [tag, '*'],
-    create: (arg) => substitute(arg as A).spec(),
+    create: (arg) => substitute(arg as A).recipe(),
   });
   return fam;
 }

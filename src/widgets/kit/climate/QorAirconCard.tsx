@@ -1,11 +1,8 @@
 import {
   mdiAlert,
-  mdiAlphaACircleOutline,
-  mdiFire,
   mdiPower,
   mdiSnowflake,
   mdiTune,
-  mdiWaterOutline,
   mdiWeatherNight,
   mdiWeatherSunny,
   mdiWeatherWindy,
@@ -15,7 +12,7 @@ import { numberLocaleOf } from '../../../core/format/NumberLocale';
 import { airconOwnedFields, AirconCardModel, type AirconStatusIcon } from '../../../core/klima/airconCard';
 import { fmtDe } from '../../../core/klima/fmtDe';
 import { fmtDeStep } from '../../../core/klima/fmtDeStep';
-import { modeIcon, type ModeIcon } from '../../../core/klima/modeIcon';
+import { modeIcon } from '../../../core/klima/modeIcon';
 import { tempDe } from '../../../core/klima/tempDe';
 import { textForm } from '../../../core/karte/wertLeser';
 import { stripEmoji } from '../../../core/format/stripEmoji';
@@ -49,6 +46,7 @@ import { SetpointWideRow } from './SetpointWideRow';
 import { showChoiceSheet } from './showChoiceSheet';
 import { showClimateSheet } from './showClimateSheet';
 import { useOptionalSheets } from './SheetScope';
+import { MODE_GLYPH } from './modeGlyph';
 
 export interface QorAirconCardProps {
   readonly device: Device;
@@ -60,16 +58,6 @@ export interface QorAirconCardProps {
   readonly units?: UnitPrefs;
   readonly override?: DeviceOverride;
 }
-
-const MODE_GLYPH: Readonly<Record<ModeIcon, string>> = {
-  power_settings_new: mdiPower,
-  hdr_auto_outlined: mdiAlphaACircleOutline,
-  ac_unit: mdiSnowflake,
-  local_fire_department: mdiFire,
-  air: mdiWeatherWindy,
-  water_drop_outlined: mdiWaterOutline,
-  tune: mdiTune,
-};
 
 const statusGlyph = (icon: AirconStatusIcon): string =>
   icon === 'warning' ? mdiAlert : icon === 'power' ? mdiPower : MODE_GLYPH[icon];

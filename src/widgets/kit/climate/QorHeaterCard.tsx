@@ -1,12 +1,10 @@
 import {
   mdiAlert,
-  mdiAlphaACircleOutline,
   mdiFire,
   mdiFlash,
   mdiLinkOff,
   mdiPower,
   mdiPowerPlug,
-  mdiSnowflake,
   mdiTune,
   mdiWaterOutline,
   mdiWeatherWindy,
@@ -26,7 +24,6 @@ import {
   type HeaterStatusIcon,
 } from '../../../core/klima/heaterCard';
 import { isOffLike } from '../../../core/klima/isOffLike';
-import type { ModeIcon } from '../../../core/klima/modeIcon';
 import { textForm } from '../../../core/karte/wertLeser';
 import { AppType } from '../../../core/theme/AppType';
 import type { Argb } from '../../../core/theme/Argb';
@@ -58,6 +55,7 @@ import type { SegmentOption } from './SegmentOption';
 import { SetpointWideRow } from './SetpointWideRow';
 import { showChoiceSheet } from './showChoiceSheet';
 import { useOptionalSheets } from './SheetScope';
+import { MODE_GLYPH } from './modeGlyph';
 
 export interface QorHeaterCardProps {
   readonly device: Device;
@@ -69,16 +67,6 @@ export interface QorHeaterCardProps {
   readonly units?: UnitPrefs;
   readonly override?: DeviceOverride;
 }
-
-const MODE_GLYPH: Readonly<Record<ModeIcon, string>> = {
-  power_settings_new: mdiPower,
-  hdr_auto_outlined: mdiAlphaACircleOutline,
-  ac_unit: mdiSnowflake,
-  local_fire_department: mdiFire,
-  air: mdiWeatherWindy,
-  water_drop_outlined: mdiWaterOutline,
-  tune: mdiTune,
-};
 
 const STATUS_GLYPH: Readonly<Record<HeaterStatusIcon, string>> = {
   warning: mdiAlert,
