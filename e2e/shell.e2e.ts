@@ -51,14 +51,22 @@ async function wische(page: Page, dx: number): Promise<void> {
     { x0, x1: x0 + dx, top: box.y, height: box.height },
   );
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  // Each event carries its own time, 10 ms apart, so a busy page cannot stretch the swipe into
+  // a slow drag that ends at rest.
+  const t0 = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y }],
+    timestamp: t0,
+  });
   for (let i = 1; i <= 6; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: x0 + (dx * i) / 6, y }],
+      timestamp: t0 + i * 0.01,
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + 0.07 });
   await cdp.detach();
 }
 
