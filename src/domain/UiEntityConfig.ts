@@ -5,6 +5,21 @@ import { memberOf } from './memberOf';
 export const FieldRole = ['heater_mode', 'heater_state'] as const;
 export type FieldRole = (typeof FieldRole)[number];
 
+/**
+ * A word a generated name carries, kept as a key so the name is written in the display
+ * language where the device list meets the screens: `zusatz` follows the name ("Raum Ist"),
+ * `ersatz` stands instead of it ("Boost").
+ */
+export const NamensZusatz = ['ist', 'helligkeit', 'stufe'] as const;
+export type NamensZusatz = (typeof NamensZusatz)[number];
+export const NamensErsatz = ['boost', 'elektroHeizstufe', 'elektroHeizstufeKw'] as const;
+export type NamensErsatz = (typeof NamensErsatz)[number];
+
+export interface NamensWort {
+  readonly zusatz?: NamensZusatz;
+  readonly ersatz?: NamensErsatz;
+}
+
 /** A value of an option or confirmation list: only numbers and texts survive reading. */
 export type OptionValue = number | string;
 
@@ -33,6 +48,10 @@ export interface UiEntityConfigFields {
   /** A one-shot command rather than a lasting state. */
   readonly command?: boolean;
   readonly fieldRole?: FieldRole;
+  /** The generated word of the name; absent for a name given as written. */
+  readonly namensWort?: NamensWort;
+  /** The value is a level label "false"/"true" that reads as the language's off/on word. */
+  readonly einAusWert?: boolean;
 }
 
 /** The document form of one entity, keys as devices publish them. */
@@ -53,6 +72,8 @@ export type UiEntityConfigJson = {
   confirm_text?: string;
   command?: true;
   fieldRole?: FieldRole;
+  namensWort?: { zusatz?: NamensZusatz; ersatz?: NamensErsatz };
+  einAusWert?: true;
 };
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
@@ -99,6 +120,8 @@ export class UiEntityConfig {
   readonly confirmText: string | undefined;
   readonly command: boolean;
   readonly fieldRole: FieldRole | undefined;
+  readonly namensWort: NamensWort | undefined;
+  readonly einAusWert: boolean;
 
   constructor(fields: UiEntityConfigFields) {
     this.name = fields.name;
@@ -123,6 +146,15 @@ export class UiEntityConfig {
         : undefined;
     this.command = fields.command === true;
     this.fieldRole = fields.fieldRole;
+    const w = fields.namensWort;
+    this.namensWort =
+      w === undefined || (w.zusatz === undefined && w.ersatz === undefined)
+        ? undefined
+        : Object.freeze({
+            ...(w.zusatz !== undefined && { zusatz: w.zusatz }),
+            ...(w.ersatz !== undefined && { ersatz: w.ersatz }),
+          });
+    this.einAusWert = fields.einAusWert === true;
     Object.freeze(this);
   }
 
@@ -199,15 +231,29 @@ export class UiEntityConfig {
     if (this.confirmText !== undefined) json.confirm_text = this.confirmText;
     if (this.command) json.command = true;
     if (this.fieldRole !== undefined) json.fieldRole = this.fieldRole;
+    if (this.namensWort !== undefined) json.namensWort = { ...this.namensWort };
+    if (this.einAusWert) json.einAusWert = true;
     return json;
   }
 
-  /** Reads what `toJson` wrote (the document rules, plus "fieldRole"); undefined when invalid. */
+  /**
+   * Reads what `toJson` wrote (the document rules, plus the generated "fieldRole", "namensWort"
+   * and "einAusWert"); undefined when invalid.
+   */
   static fromJson(value: unknown): UiEntityConfig | undefined {
     const entity = UiEntityConfig.fromDocument(value);
     if (entity === undefined || !isPlainObject(value)) return entity;
     const fieldRole = memberOf(FieldRole, own(value, 'fieldRole'));
-    return fieldRole === undefined ? entity : entity.copyWith({ fieldRole });
+    const wort = own(value, 'namensWort');
+    const namensWort = isPlainObject(wort)
+      ? {
+          zusatz: memberOf(NamensZusatz, own(wort, 'zusatz')),
+          ersatz: memberOf(NamensErsatz, own(wort, 'ersatz')),
+        }
+      : undefined;
+    const einAusWert = own(value, 'einAusWert') === true;
+    if (fieldRole === undefined && namensWort === undefined && !einAusWert) return entity;
+    return entity.copyWith({ fieldRole, namensWort, einAusWert });
   }
 
   private fields(): UiEntityConfigFields {
@@ -229,6 +275,8 @@ export class UiEntityConfig {
       confirmText: this.confirmText,
       command: this.command,
       fieldRole: this.fieldRole,
+      namensWort: this.namensWort,
+      einAusWert: this.einAusWert,
     };
   }
 }

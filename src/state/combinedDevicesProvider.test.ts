@@ -8,6 +8,8 @@ import { brokerRunnerProvider } from './brokerRunner/brokerRunnerProvider';
 import { configuredDevicesProvider } from './configuredDevicesProvider';
 import { tiltDeviceProvider } from './tiltDeviceProvider';
 import { Device } from '../domain/Device';
+import { DeviceUiConfig } from '../domain/DeviceUiConfig';
+import { UiEntityConfig } from '../domain/UiEntityConfig';
 import { combinedDevicesProvider } from './combinedDevicesProvider';
 import { deviceOverridesProvider } from './deviceOverridesProvider';
 import { platformProvider } from './platformProvider';
@@ -265,6 +267,53 @@ describe('broker mode', () => {
       ['gas_1', 'Gasflasche'],
       ['phone_tilt', 'Neigung'],
     ]);
+  });
+
+  it('writes the words a GX group hands over as keys in the display language, at once on a change', async () => {
+    const gruppe = new Device({
+      id: 'vgroup_kueche',
+      deviceClass: 'lighting',
+      name: 'Küche',
+      state: { out_1: true, out_1_dim: 40, in_2: 'true' },
+      uiConfig: new DeviceUiConfig({
+        entities: [
+          ['out_1', new UiEntityConfig({ name: 'Arbeitslicht', widget: 'switch', writable: true })],
+          [
+            'out_1_dim',
+            new UiEntityConfig({
+              name: 'Arbeitslicht',
+              namensWort: { zusatz: 'helligkeit' },
+              widget: 'dimmer',
+              writable: true,
+            }),
+          ],
+          ['in_2', new UiEntityConfig({ name: 'Tür', widget: 'sensor', writable: false, einAusWert: true })],
+        ],
+      }),
+    });
+    const licht = adopted('l1', 'Licht');
+    const container = brokerMode([adoptedDevicesProvider.overrideWithValue([gruppe, licht])]);
+    container.read(defaultLocaleProvider.notifier).set('de');
+    container.listen(combinedDevicesProvider, () => undefined);
+    await flush();
+    const shown = () => {
+      const [g, l] = container.read(combinedDevicesProvider);
+      const names = [...(g?.uiConfig?.entities.values() ?? [])].map((e) => e.name);
+      return { names, tuer: g?.state.in_2, l };
+    };
+    expect(shown()).toEqual({
+      names: ['Arbeitslicht', 'Arbeitslicht Helligkeit', 'Tür'],
+      tuer: 'Ein',
+      l: licht,
+    });
+    container.read(defaultLocaleProvider.notifier).set('en');
+    expect(shown()).toEqual({
+      names: ['Arbeitslicht', 'Arbeitslicht Brightness', 'Tür'],
+      tuer: 'On',
+      l: licht,
+    });
+    // The device without generated words is handed on as the very record the broker gave.
+    expect(shown().l).toBe(licht);
   });
 
   it('keeps the broker runner alive while read, and only then', async () => {

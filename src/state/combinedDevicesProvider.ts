@@ -1,4 +1,5 @@
 import { canonicalDeviceClass } from '../core/ClassRegistry';
+import { SprachKopien } from '../core/geraet/erzeugteWoerter';
 import { shownTitle } from '../core/geraet/shownTitle';
 import type { Device } from '../domain/Device';
 import { deviceKeyOf } from '../domain/deviceKey';
@@ -6,7 +7,7 @@ import type { L10n } from '../l10n/L10n';
 import { adoptedDevicesProvider } from './adoption/adoptedDevicesProvider';
 import { brokerRunnerProvider } from './brokerRunner/brokerRunnerProvider';
 import { configuredDevicesProvider } from './configuredDevicesProvider';
-import { provider } from './container';
+import { provider, type Ref } from './container';
 import { deviceOverridesProvider, type DeviceOverrides } from './deviceOverridesProvider';
 import { demoSourceProvider } from './gxDemo/demoSourceProvider';
 import { gxDemoProvider } from './gxDemo/gxDemoProvider';
@@ -16,6 +17,12 @@ import { tiltDeviceProvider } from './tiltDeviceProvider';
 import { transportKindProvider } from './transportKindProvider';
 
 const NO_DEVICES: readonly Device[] = Object.freeze([]);
+
+/** Each device's copy with its generated words in the display language, kept per container. */
+const sprachKopienProvider = provider(() => new SprachKopien(), {
+  keepAlive: true,
+  name: 'sprachKopienProvider',
+});
 
 /**
  * The devices with the user's overrides applied to the record. Of an override only the name
@@ -53,7 +60,8 @@ function canonicalClasses(devices: readonly Device[]): readonly Device[] {
 }
 
 /**
- * The app-wide device list that cards, screens and recorders read, in a fixed order. In demo
+ * The app-wide device list that cards, screens and recorders read, in a fixed order, with the
+ * words engines hand over as keys (a GX group's "Helligkeit") written in the display language. In demo
  * mode (transport kind `simulator`) it holds the devices of the device registry fed by the
  * simulator, keyed by canonical class, with the user's overrides applied; with the demo source
  * `gx` the recorded GX replay takes the registry's place, its classes made canonical as those of
@@ -67,23 +75,29 @@ function canonicalClasses(devices: readonly Device[]): readonly Device[] {
  */
 export const combinedDevicesProvider = provider<readonly Device[]>(
   (ref) => {
-    if (ref.watch(transportKindProvider) === 'simulator') {
-      const demo =
-        ref.watch(demoSourceProvider) === 'gx'
-          ? canonicalClasses(ref.watch(gxDemoProvider))
-          : ref.watch(registryProvider);
-      return withOverrides(demo, ref.watch(deviceOverridesProvider), ref.watch(anzeigeL10nProvider));
-    }
-    ref.watch(brokerRunnerProvider);
-    const adopted = ref.watch(adoptedDevicesProvider);
-    const live = new Set(adopted.map((d) => d.id));
-    const declared = ref.watch(configuredDevicesProvider).filter((d) => !live.has(d.id));
-    const tilt = ref.watch(tiltDeviceProvider);
-    const devices = [...adopted, ...declared, ...(tilt === undefined ? [] : [tilt])];
-    return withOverrides(
-      devices.length === 0 ? NO_DEVICES : Object.freeze(devices),
-      ref.watch(deviceOverridesProvider),
-    );
+    const l10n = ref.watch(anzeigeL10nProvider);
+    return ref.read(sprachKopienProvider).of(rohListe(ref, l10n), l10n);
   },
   { name: 'combinedDevicesProvider' },
 );
+
+/** The list before its words are written out: demo or brokers, with the user's overrides. */
+function rohListe(ref: Ref, l10n: L10n): readonly Device[] {
+  if (ref.watch(transportKindProvider) === 'simulator') {
+    const demo =
+      ref.watch(demoSourceProvider) === 'gx'
+        ? canonicalClasses(ref.watch(gxDemoProvider))
+        : ref.watch(registryProvider);
+    return withOverrides(demo, ref.watch(deviceOverridesProvider), l10n);
+  }
+  ref.watch(brokerRunnerProvider);
+  const adopted = ref.watch(adoptedDevicesProvider);
+  const live = new Set(adopted.map((d) => d.id));
+  const declared = ref.watch(configuredDevicesProvider).filter((d) => !live.has(d.id));
+  const tilt = ref.watch(tiltDeviceProvider);
+  const devices = [...adopted, ...declared, ...(tilt === undefined ? [] : [tilt])];
+  return withOverrides(
+    devices.length === 0 ? NO_DEVICES : Object.freeze(devices),
+    ref.watch(deviceOverridesProvider),
+  );
+}

@@ -1,4 +1,3 @@
-import { numberLocaleProvider } from '../numberLocaleProvider';
 import { fingerabdruckSha256 } from '../../core/tls/fingerabdruckSha256';
 import { zertifikatAnnehmen } from '../../core/tls/zertifikatAnnehmen';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
@@ -219,7 +218,6 @@ export class BrokerRunner extends Notifier<number> {
         configuredDevices: this.ref.read(configuredDevicesProvider),
         clock: this.clock,
         rawFallback: this.ref.read(rawFallbackProvider),
-        anzeige: () => this.ref.read(numberLocaleProvider),
       }),
       factory: this.ref.read(mqttSocketFactoryProvider),
       trust: trustFor(resolved),

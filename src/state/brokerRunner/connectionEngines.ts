@@ -4,7 +4,6 @@ import type { DiscoveryEngine } from '../../transport/engine/DiscoveryEngine';
 import { otherBusEngines } from '../../transport/otherBusEngines';
 import { CanonicalQorEngine } from '../../transport/qor/CanonicalQorEngine';
 import { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
-import type { NumberLocale } from '../../core/format/NumberLocale';
 import type { Uhr } from '../uhrProvider';
 
 /** What the engines of a new connection are given. */
@@ -16,8 +15,6 @@ export interface EngineContext {
   readonly clock: Uhr;
   /** Keep unmapped GX numbers and flags under raw keys. */
   readonly rawFallback: boolean;
-  /** The display language of generated GX group field names. */
-  readonly anzeige: () => NumberLocale;
 }
 
 /**
@@ -33,7 +30,6 @@ export function connectionEngines(context: EngineContext): DiscoveryEngine[] {
     new VictronDiscoveryEngine({
       portalId: context.config.access === 'vrm' ? context.config.installationId : undefined,
       rawFallback: context.rawFallback,
-      anzeige: context.anzeige,
     }),
   );
   const qor = new CanonicalQorEngine();

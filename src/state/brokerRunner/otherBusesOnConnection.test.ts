@@ -1,4 +1,3 @@
-import { NumberLocale } from '../../core/format/NumberLocale';
 import { randomUUID } from 'node:crypto';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import { PRO3EM_ID, pro3emRetained } from '../../transport/shelly/__fixtures__/shellyMeters';
@@ -49,7 +48,6 @@ describe('the other device buses on a live connection', () => {
       configuredDevices: [],
       clock: () => new Date(0),
       rawFallback: false,
-      anzeige: () => NumberLocale.all.de,
     });
     expect(engines.map((e) => e.engineKey)).toEqual(keys);
   });

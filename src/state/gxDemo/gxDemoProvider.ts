@@ -4,7 +4,6 @@ import type { Assets } from '../../platform/Assets';
 import { GxReplay } from '../../transport/victron/replay/GxReplay';
 import { parseCaptureLines } from '../../transport/victron/replay/parseCaptureLines';
 import { Notifier, notifierProvider } from '../container';
-import { numberLocaleProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
 import { transportKindProvider } from '../transportKindProvider';
 import type { DemoSource } from './DemoSource';
@@ -43,8 +42,7 @@ export class GxDemoNotifier extends Notifier<readonly Device[]> {
 
   /** Replays a capture text now, replacing any replay before it. */
   start(captureText: string): void {
-    const anzeige = this.ref.read(numberLocaleProvider);
-    const replay = new GxReplay(parseCaptureLines(captureText), () => anzeige);
+    const replay = new GxReplay(parseCaptureLines(captureText));
     this.replay = replay;
     this.state = replay.devices;
   }

@@ -1,6 +1,5 @@
 import type { VrmQorZiel } from '../../../core/boxRules/VrmQorZiel';
 import { encodeJson } from '../../../core/json';
-import { NumberLocale } from '../../../core/format/NumberLocale';
 import type { DiscoveredDevice } from '../../engine/DiscoveredDevice';
 import { DiscoveryEngine, type BuiltCommand } from '../../engine/DiscoveryEngine';
 import { EngineUpdate } from '../../engine/EngineUpdate';
@@ -34,8 +33,6 @@ export interface VictronEngineOptions {
   readonly portalId?: string | null;
   /** Keep unmapped numbers and flags under raw keys. */
   readonly rawFallback?: boolean;
-  /** The display language of generated group field names, read at every build; German when not given. */
-  readonly anzeige?: () => NumberLocale;
   /** The keep-alive's timer; the app's interval timer when not given. */
   readonly every?: EveryFn;
 }
@@ -51,7 +48,7 @@ export type RulesResultFn = (boxSerial: string, payload: string) => void;
  * from the notifications and builds its devices and writes from them. It also selects scenes of
  * the maker's box through the GX's scene selector and carries box rule documents to the box.
  *
- * Connect it to a connection so: `new VictronDiscoveryEngine({ portalId, rawFallback, anzeige })`,
+ * Connect it to a connection so: `new VictronDiscoveryEngine({ portalId, rawFallback })`,
  * with the installation id as portal id on VRM access and none on a local broker; set
  * `onRulesResult` (and `onFullPublish` where the connection tells a full state apart) right after.
  */
@@ -60,7 +57,6 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   readonly portalFixed: boolean;
   readonly rawFallback: boolean;
   private readonly bestand = new VenusBestand();
-  private readonly anzeige: () => NumberLocale;
   private readonly every: EveryFn;
   private publishFn: PublishFn | undefined;
   private stopKeepAlive: (() => void) | undefined;
@@ -78,7 +74,6 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     this._portalId = fixed === '' ? undefined : fixed;
     this.portalFixed = fixed !== '';
     this.rawFallback = options.rawFallback ?? false;
-    this.anzeige = options.anzeige ?? (() => NumberLocale.all.de);
     this.every = options.every ?? everyByInterval;
   }
 
@@ -131,12 +126,12 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   }
 
   get devices(): readonly DiscoveredDevice[] {
-    return buildVictronDevices(this.bestand, this.anzeige());
+    return buildVictronDevices(this.bestand);
   }
 
   override buildCommand(deviceId: string, field: string, value: unknown): BuiltCommand | undefined {
     if (typeof deviceId !== 'string' || typeof field !== 'string') return undefined;
-    return buildVictronCommand(this.bestand, this._portalId, this.anzeige(), deviceId, field, value);
+    return buildVictronCommand(this.bestand, this._portalId, deviceId, field, value);
   }
 
   /** The GX scene selector of the box behind the GX, or none. */
@@ -165,7 +160,7 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   /** The box rule targets of the switch-output groups, by "generic_io/<group id>", in group order. */
   get vrmQorZiele(): ReadonlyMap<string, ReadonlyMap<string, VrmQorZiel>> {
     const ziele = new Map<string, ReadonlyMap<string, VrmQorZiel>>();
-    for (const group of buildVictronGroups(this.bestand.alleKanaele(), { anzeige: this.anzeige() })) {
+    for (const group of buildVictronGroups(this.bestand.alleKanaele())) {
       if (group.qorTargets.size > 0) ziele.set(`generic_io/${group.id}`, group.qorTargets);
     }
     return ziele;

@@ -1,6 +1,5 @@
 import { encodeJson } from '../../../core/json';
 import { rundeHalbWeg } from '../../../core/zahl';
-import type { NumberLocale } from '../../../core/format/NumberLocale';
 import type { BuiltCommand } from '../../engine/DiscoveryEngine';
 import { buildVictronGroups } from '../groups/buildVictronGroups';
 import { victronLightControlsCompose } from '../victronLightControlsCompose';
@@ -82,7 +81,6 @@ function serviceCommand(b: VenusBestand, portalId: string, id: string, field: st
 export function buildVictronCommand(
   b: VenusBestand,
   portalId: string | undefined,
-  anzeige: NumberLocale,
   deviceId: string,
   field: string,
   value: unknown,
@@ -92,7 +90,7 @@ export function buildVictronCommand(
     return command(VenusTopic.relayWrite(portalId, deviceId.slice('relay_'.length)), value === true ? 1 : 0);
   }
   if (deviceId.startsWith('vgroup_')) {
-    const group = buildVictronGroups(b.alleKanaele(), { anzeige }).find((g) => g.id === deviceId);
+    const group = buildVictronGroups(b.alleKanaele()).find((g) => g.id === deviceId);
     const step = group?.command(field, value)?.step(portalId);
     return step === undefined || step === null ? undefined : { topic: step.topic, payload: step.payload };
   }

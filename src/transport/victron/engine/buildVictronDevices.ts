@@ -1,4 +1,3 @@
-import type { NumberLocale } from '../../../core/format/NumberLocale';
 import { Capability } from '../../../domain/Capability';
 import { Device } from '../../../domain/Device';
 import { DiscoveredDevice } from '../../engine/DiscoveredDevice';
@@ -174,9 +173,9 @@ function groupDevice(b: VenusBestand, group: VictronGroup, names: readonly strin
  * without battery monitor, the switch channels in no group, and last the switch-output groups.
  * Only the channels' offline read flag is touched, and set back at once.
  */
-export function buildVictronDevices(b: VenusBestand, anzeige: NumberLocale): DiscoveredDevice[] {
+export function buildVictronDevices(b: VenusBestand): DiscoveredDevice[] {
   const alle = b.alleKanaele();
-  const groups = buildVictronGroups(alle, { isOffline: (i) => b.switchStore.offline(i), anzeige });
+  const groups = buildVictronGroups(alle, { isOffline: (i) => b.switchStore.offline(i) });
   const kontext = kontextOf(b);
   const list: DiscoveredDevice[] = [];
   for (const record of b.services.values()) list.push(serviceDevice(b, record, kontext));

@@ -6,7 +6,6 @@ import { groupEingang } from './groupEingang';
 import { groupFreigabe } from './groupFreigabe';
 import { GroupKanal } from './GroupKanal';
 import { groupLichtFelder } from './groupLichtFelder';
-import type { VictronGroupSprache } from './victronGroupTexte';
 import { VictronGroupWrite, type VictronEncoder } from './VictronGroupWrite';
 
 /**
@@ -20,8 +19,6 @@ export class GroupBuilder {
   readonly qorTargets = new Map<string, VrmQorZiel>();
   /** Water-temperature set points, shown as plain numbers when the group has a room set point. */
   readonly secondaryClimate = new Set<string>();
-
-  constructor(readonly sprache: VictronGroupSprache) {}
 
   /** Adds the fields of one channel; a hidden channel, or one the display rule drops, adds none. */
   add(channel: VictronChannel): void {
@@ -54,6 +51,7 @@ export class GroupBuilder {
         key,
         new UiEntityConfig({
           name: e.name,
+          namensWort: e.namensWort,
           widget: 'number',
           writable: e.writable,
           unit: e.unit,

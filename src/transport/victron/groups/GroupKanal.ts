@@ -1,16 +1,20 @@
 import { vrmQorAdresse, type VrmQorAdresse } from '../../../core/boxRules/VrmQorAdresse';
+import type { NamensErsatz, NamensWort, NamensZusatz } from '../../../domain/UiEntityConfig';
 import type { VictronChannel } from '../VictronChannel';
 import { kanalAnzeige } from './kanalAnzeige';
 import { victronQorFeld } from './victronQorFeld';
 
 /**
- * One channel as the group builder reads it: its display name and labels, its lock, its QOR
+ * One channel as the group builder reads it: its name and labels, its lock, its QOR
  * binding and its values. The values are read once, when the record is made: the current ones,
  * or the last known ones while the channel's `groupOffline` flag is set.
  */
 export class GroupKanal {
   readonly key: string;
+  /** The channel's own name, as the installer gave it. */
   readonly name: string;
+  /** The word that shows instead of the name, for channels that mirror a known QOR field. */
+  readonly ersatz: NamensErsatz | undefined;
   readonly labels: readonly string[] | null;
   /** Locked on the GX (Status bit 0x20): shown, never written. */
   readonly disabled: boolean;
@@ -24,10 +28,11 @@ export class GroupKanal {
 
   private constructor(
     readonly channel: VictronChannel,
-    anzeige: { readonly name: string; readonly labels: readonly string[] | null },
+    anzeige: { readonly ersatz: NamensErsatz | undefined; readonly labels: readonly string[] | null },
   ) {
     this.key = `${channel.isInput ? 'in_' : 'out_'}${channel.keyPart}`;
-    this.name = anzeige.name;
+    this.name = channel.name;
+    this.ersatz = anzeige.ersatz;
     this.labels = anzeige.labels;
     this.disabled = !channel.writableByGx;
     this.adresse = vrmQorAdresse(channel.serial);
@@ -44,8 +49,17 @@ export class GroupKanal {
   /** The channel as the group shows it; null for a hidden channel or one the display rule drops. */
   static of(channel: VictronChannel): GroupKanal | null {
     if (channel.showUi === 0) return null;
-    const anzeige = kanalAnzeige(channel.serial, channel.name, channel.labels);
+    const anzeige = kanalAnzeige(channel.serial, channel.labels);
     return anzeige === null ? null : new GroupKanal(channel, anzeige);
+  }
+
+  /**
+   * The name members of one of the channel's entities: its own name, the word that stands
+   * instead of it, and the word that follows it ("Helligkeit"), the words as keys.
+   */
+  benannt(zusatz?: NamensZusatz): { name: string; namensWort?: NamensWort } {
+    if (this.ersatz === undefined && zusatz === undefined) return { name: this.name };
+    return { name: this.name, namensWort: { ersatz: this.ersatz, zusatz } };
   }
 
   get writable(): boolean {

@@ -27,6 +27,20 @@ describe('buildVictronGroups: the words it adds, in the display language', () =>
   );
 });
 
+describe('buildVictronGroups: the words it hands over', () => {
+  it('names entities by their channel and hands the added words over as keys, in no language', () => {
+    const { channels } = groupChannels({ instance: 10, messages: pumpenModul }, acloadAusgang, kuechenModul);
+    const kueche = buildVictronGroups(channels).find((g) => g.id === 'vgroup_kueche');
+    const entities = [...(kueche?.uiConfig.entities.values() ?? [])].slice(0, 4);
+    expect(entities.map((e) => [e.name, e.namensWort])).toEqual([
+      ['Abzug', undefined],
+      ['Abzug', { zusatz: 'stufe' }],
+      ['Arbeitslicht', undefined],
+      ['Arbeitslicht', { zusatz: 'helligkeit' }],
+    ]);
+  });
+});
+
 describe('buildVictronGroups: grouping and ids', () => {
   it.each([
     ['as listed', lichtBadZwillinge],

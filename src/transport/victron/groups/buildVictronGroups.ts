@@ -1,4 +1,3 @@
-import { NumberLocale } from '../../../core/format/NumberLocale';
 import { DeviceUiConfig } from '../../../domain/DeviceUiConfig';
 import type { VictronChannel } from '../VictronChannel';
 import { GroupBuilder } from './GroupBuilder';
@@ -10,8 +9,6 @@ import { victronLuefterRollen } from './victronLuefterRollen';
 export interface BuildVictronGroupsOptions {
   /** Whether a device instance counts offline; without it no group is offline by its instances. */
   readonly isOffline?: (instance: number) => boolean;
-  /** The display language of generated names; German when not given. */
-  readonly anzeige?: NumberLocale;
 }
 
 const FOLD: Readonly<Record<string, string>> = Object.freeze({ ä: 'a', ö: 'o', ü: 'u', ß: 'ss' });
@@ -32,7 +29,7 @@ const byChannel = (a: VictronChannel, b: VictronChannel): number =>
  */
 export function buildVictronGroups(
   channels: readonly VictronChannel[],
-  { isOffline, anzeige = NumberLocale.all.de }: BuildVictronGroupsOptions = {},
+  { isOffline }: BuildVictronGroupsOptions = {},
 ): VictronGroup[] {
   const byName = new Map<string, VictronChannel[]>();
   for (const ch of channels) {
@@ -51,7 +48,7 @@ export function buildVictronGroups(
     const instances = [...new Set(members.map((c) => c.instance))].sort((a, b) => a - b);
     const instancesOffline = isOffline !== undefined && instances.every((i) => isOffline(i));
 
-    const builder = new GroupBuilder(anzeige.language);
+    const builder = new GroupBuilder();
     for (const ch of members) {
       ch.groupOffline = instancesOffline;
       try {

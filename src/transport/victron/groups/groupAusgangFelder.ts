@@ -4,7 +4,6 @@ import type { GroupKanal } from './GroupKanal';
 import { groupSelectFeld } from './groupSelectFeld';
 import { groupStufenFeld } from './groupStufenFeld';
 import { victronGroupEncoders as enc } from './victronGroupEncoders';
-import { victronGroupTexte } from './victronGroupTexte';
 import { victronGroupUnit } from './victronGroupUnit';
 
 const opt = (n: number | null): number | undefined => (n === null ? undefined : n);
@@ -12,7 +11,7 @@ const opt = (n: number | null): number | undefined => (n === null ? undefined : 
 /** An on/off output: a switch (or, for type 0, a momentary action) while it may be written. */
 function schalter(b: GroupBuilder, k: GroupKanal, widget: 'switch' | 'action', target: boolean): void {
   const entity = new UiEntityConfig({
-    name: k.name,
+    ...k.benannt(),
     widget: k.writable ? widget : 'binary_sensor',
     writable: k.writable,
   });
@@ -24,7 +23,7 @@ function schalter(b: GroupBuilder, k: GroupKanal, widget: 'switch' | 'action', t
 function zahl(b: GroupBuilder, k: GroupKanal, target: boolean): void {
   const ch = k.channel;
   const entity = new UiEntityConfig({
-    name: k.name,
+    ...k.benannt(),
     widget: k.writable ? 'number' : 'sensor',
     writable: k.writable,
     unit: victronGroupUnit(ch.unit),
@@ -44,7 +43,7 @@ function dimmer(b: GroupBuilder, k: GroupKanal): void {
   const min = ch.dimmingMin ?? 0;
   const max = ch.dimmingMax ?? 100;
   const entity = new UiEntityConfig({
-    name: `${k.name} ${victronGroupTexte.helligkeit[b.sprache]}`,
+    ...k.benannt('helligkeit'),
     widget: k.writable ? 'dimmer' : 'sensor',
     writable: k.writable,
     unit: '%',
@@ -66,7 +65,7 @@ function sollwert(b: GroupBuilder, k: GroupKanal): void {
   const ist = `${k.key}_ist`;
   const hasMess = k.measurement !== null;
   const entity = new UiEntityConfig({
-    name: k.name,
+    ...k.benannt(),
     widget: 'climate',
     writable: k.writable,
     unit: '°C',
@@ -78,8 +77,8 @@ function sollwert(b: GroupBuilder, k: GroupKanal): void {
   b.put(k.key, entity, k.gate(k.dimming), b.write(k, 'Dimming', enc.bereich(ch.dimmingMin, ch.dimmingMax)));
   b.qor(k.key, k, 'Dimming');
   if (hasMess) {
-    const name = `${k.name} ${victronGroupTexte.ist[b.sprache]}`;
-    b.put(ist, new UiEntityConfig({ name, widget: 'sensor', writable: false, unit: '°C' }), k.measurement);
+    const entity = new UiEntityConfig({ ...k.benannt('ist'), widget: 'sensor', writable: false, unit: '°C' });
+    b.put(ist, entity, k.measurement);
   }
   if (k.qorFeld === 'target_water_temp_c') b.secondaryClimate.add(k.key);
 }
@@ -114,7 +113,7 @@ export function groupAusgangFelder(b: GroupBuilder, k: GroupKanal): void {
     case 10:
       b.put(
         k.key,
-        new UiEntityConfig({ name: k.name, widget: 'binary_sensor', writable: false }),
+        new UiEntityConfig({ ...k.benannt(), widget: 'binary_sensor', writable: false }),
         k.gate(k.on),
       );
       return;

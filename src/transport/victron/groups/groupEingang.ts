@@ -2,7 +2,6 @@ import { UiEntityConfig } from '../../../domain/UiEntityConfig';
 import { groupEigenesFeld } from './groupEigenesFeld';
 import type { GroupBuilder } from './GroupBuilder';
 import type { GroupKanal } from './GroupKanal';
-import { victronGroupTexte } from './victronGroupTexte';
 import { victronGroupUnit } from './victronGroupUnit';
 
 /** Input types as the GX numbers them (GenericInput/<k>/Settings/Type). */
@@ -25,23 +24,20 @@ export function groupEingang(b: GroupBuilder, k: GroupKanal): void {
   if (!k.disabled && raw !== null) {
     const label = ch.type === DIGITAL && k.labels !== null ? k.labels[Math.trunc(raw)] : undefined;
     shown = raw;
-    if (label !== undefined) {
-      shown =
-        label === 'false'
-          ? victronGroupTexte.aus[b.sprache]
-          : label === 'true'
-            ? victronGroupTexte.ein[b.sprache]
-            : label;
-    }
+    // The levels "false" and "true" are handed over as they stand; the screens write them as
+    // off and on in the display language.
+    if (label !== undefined) shown = label;
   }
 
   const unit = ch.type === DIGITAL ? undefined : ch.type === TEMPERATURE ? '°C' : victronGroupUnit(ch.unit);
   const entity = new UiEntityConfig({
-    name: ch.name,
+    ...k.benannt(),
     widget: 'sensor',
     writable: false,
     unit,
     fieldRole: groupEigenesFeld(k),
+    einAusWert:
+      ch.type === DIGITAL && k.labels !== null && k.labels.some((l) => l === 'false' || l === 'true'),
   });
   b.put(k.key, entity, shown);
 }

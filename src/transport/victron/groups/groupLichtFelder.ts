@@ -4,7 +4,6 @@ import type { VictronLightField } from '../victronLightFields';
 import type { GroupBuilder } from './GroupBuilder';
 import type { GroupKanal } from './GroupKanal';
 import { victronGroupEncoders as enc } from './victronGroupEncoders';
-import { victronGroupTexte } from './victronGroupTexte';
 
 /** A channel with LightControls but no Settings/Type is a colour light with white and temperature. */
 const DEFAULT_LIGHT_TYPE = 13;
@@ -32,7 +31,7 @@ export function groupLichtFelder(b: GroupBuilder, k: GroupKanal): void {
   b.put(
     k.key,
     new UiEntityConfig({
-      name: ch.name,
+      ...k.benannt(),
       widget: k.writable ? 'switch' : 'binary_sensor',
       writable: k.writable,
     }),
@@ -42,7 +41,7 @@ export function groupLichtFelder(b: GroupBuilder, k: GroupKanal): void {
   b.qor(k.key, k, 'State');
 
   const dim = new UiEntityConfig({
-    name: `${ch.name} ${victronGroupTexte.helligkeit[b.sprache]}`,
+    ...k.benannt('helligkeit'),
     widget: k.writable ? 'dimmer' : 'sensor',
     writable: k.writable,
     unit: '%',

@@ -2,7 +2,6 @@ import { UiEntityConfig } from '../../../domain/UiEntityConfig';
 import type { GroupBuilder } from './GroupBuilder';
 import type { GroupKanal } from './GroupKanal';
 import { victronGroupEncoders as enc } from './victronGroupEncoders';
-import { victronGroupTexte } from './victronGroupTexte';
 
 /** The GX offers at most seven steps on a stepped output. */
 const MAX_STEPS = 7;
@@ -25,7 +24,7 @@ export function groupStufenFeld(b: GroupBuilder, k: GroupKanal): void {
   }
 
   const entity = new UiEntityConfig({
-    name: `${k.name} ${victronGroupTexte.stufe[b.sprache]}`,
+    ...k.benannt('stufe'),
     widget: k.writable ? 'select' : 'sensor',
     writable: k.writable,
     options,

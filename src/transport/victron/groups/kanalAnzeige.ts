@@ -1,9 +1,13 @@
 import { vrmQorAdresse } from '../../../core/boxRules/VrmQorAdresse';
+import type { NamensErsatz } from '../../../domain/UiEntityConfig';
 import { victronQorFeld } from './victronQorFeld';
 
-/** How a channel shows in its group: the name and the option labels to use. */
+/**
+ * How a channel shows in its group: the option labels to use, and the word that stands instead
+ * of its name (the screens write it in the display language).
+ */
 export interface VictronKanalAnzeige {
-  readonly name: string;
+  readonly ersatz: NamensErsatz | undefined;
   readonly labels: readonly string[] | null;
 }
 
@@ -36,7 +40,6 @@ function stufeKw(label: string): string | null {
  */
 export function kanalAnzeige(
   serial: string | null,
-  name: string,
   labels: readonly string[] | null,
 ): VictronKanalAnzeige | null {
   switch (victronQorFeld(vrmQorAdresse(serial))) {
@@ -44,14 +47,14 @@ export function kanalAnzeige(
     case 'current_a':
       return null;
     case 'hot_water_boost':
-      return { name: 'Boost', labels };
+      return { ersatz: 'boost', labels };
     case 'el_power_w': {
-      if (labels === null) return { name: 'Elektro-Heizstufe kW', labels: null };
+      if (labels === null) return { ersatz: 'elektroHeizstufeKw', labels: null };
       const kw = labels.map((l, i) => (i === 0 && l === DASH ? DASH : stufeKw(l)));
-      if (kw.every((l): l is string => l !== null)) return { name: 'Elektro-Heizstufe kW', labels: kw };
-      return { name: 'Elektro-Heizstufe', labels };
+      if (kw.every((l): l is string => l !== null)) return { ersatz: 'elektroHeizstufeKw', labels: kw };
+      return { ersatz: 'elektroHeizstufe', labels };
     }
     default:
-      return { name, labels };
+      return { ersatz: undefined, labels };
   }
 }

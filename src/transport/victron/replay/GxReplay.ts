@@ -1,4 +1,3 @@
-import type { NumberLocale } from '../../../core/format/NumberLocale';
 import type { Device } from '../../../domain/Device';
 import { VenusTopic } from '../engine/VenusTopic';
 import { VictronDiscoveryEngine } from '../engine/VictronDiscoveryEngine';
@@ -19,9 +18,8 @@ export class GxReplay {
   readonly engine: VictronDiscoveryEngine;
   readonly sourceId = GX_DEMO_SOURCE_ID;
 
-  /** `anzeige` is the display language of generated group field names (German when not given). */
-  constructor(lines: Iterable<CaptureLine>, anzeige?: () => NumberLocale) {
-    this.engine = new VictronDiscoveryEngine(anzeige === undefined ? {} : { anzeige });
+  constructor(lines: Iterable<CaptureLine>) {
+    this.engine = new VictronDiscoveryEngine();
     for (const line of lines) this.engine.handle(line.topic, line.payload, NOBODY);
   }
 

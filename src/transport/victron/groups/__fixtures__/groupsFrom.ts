@@ -1,16 +1,26 @@
 import { NumberLocale } from '../../../../core/format/NumberLocale';
+import { beschreibungInSprache } from '../../../../core/geraet/erzeugteWoerter';
 import { buildVictronGroups } from '../buildVictronGroups';
-import type { VictronGroup } from '../VictronGroup';
+import { VictronGroup } from '../VictronGroup';
 import { groupChannels } from './groupChannels';
 import type { GroupModule } from './groupModules';
 
-/** The groups of the modules, with the switch store's offline test, in the given language. */
+/**
+ * The groups of the modules, with the switch store's offline test, as the screens see them:
+ * the words the builder hands over as keys written out in the given language.
+ */
 export function groupsFrom(
   modules: ReadonlyArray<GroupModule | readonly GroupModule[]>,
   language: NumberLocale['language'] = 'de',
 ): VictronGroup[] {
   const { channels, isOffline } = groupChannels(...modules);
-  return buildVictronGroups(channels, { isOffline, anzeige: NumberLocale.all[language] });
+  const groups = buildVictronGroups(channels, { isOffline });
+  const l10n = NumberLocale.all[language].l10n;
+  return groups.map((g) => {
+    const neu = beschreibungInSprache(g.uiConfig, g.stateRecord, l10n);
+    if (neu === undefined) return g;
+    return new VictronGroup({ ...g, uiConfig: neu.config, state: Object.entries(neu.state) });
+  });
 }
 
 /** The one group with that id; fails the test when there is none. */

@@ -1,0 +1,106 @@
+import type { Device, DeviceState } from '../../domain/Device';
+import type { DeviceUiConfig } from '../../domain/DeviceUiConfig';
+import type { NamensErsatz, NamensZusatz, UiEntityConfig } from '../../domain/UiEntityConfig';
+import type { L10n } from '../../l10n/L10n';
+import { tr, type Texte } from '../../l10n/tr';
+
+const ZUSATZ: Readonly<Record<NamensZusatz, Texte>> = Object.freeze({
+  ist: { de: 'Ist', en: 'Actual', fr: 'Actuel', nl: 'Huidig' },
+  helligkeit: { de: 'Helligkeit', en: 'Brightness', fr: 'Luminosité', nl: 'Helderheid' },
+  stufe: { de: 'Stufe', en: 'Level', fr: 'Niveau', nl: 'Stand' },
+});
+
+const HEIZSTUFE: Texte = {
+  de: 'Elektro-Heizstufe',
+  en: 'Electric heating level',
+  fr: 'Niveau de chauffe électrique',
+  nl: 'Elektrische verwarmingsstand',
+};
+
+const ERSATZ: Readonly<Record<NamensErsatz, (l10n: L10n) => string>> = Object.freeze({
+  boost: () => 'Boost',
+  elektroHeizstufe: (l10n: L10n) => tr(l10n, HEIZSTUFE),
+  elektroHeizstufeKw: (l10n: L10n) => `${tr(l10n, HEIZSTUFE)} kW`,
+});
+
+const AUS: Texte = { de: 'Aus', en: 'Off', fr: 'Arrêt', nl: 'Uit' };
+const EIN: Texte = { de: 'Ein', en: 'On', fr: 'Marche', nl: 'Aan' };
+
+/** The name of an entity in the display language: its generated word written out. */
+export function entityName(entity: UiEntityConfig, l10n: L10n): string {
+  const w = entity.namensWort;
+  if (w === undefined) return entity.name;
+  const basis = w.ersatz === undefined ? entity.name : ERSATZ[w.ersatz](l10n);
+  return w.zusatz === undefined ? basis : `${basis} ${tr(l10n, ZUSATZ[w.zusatz])}`;
+}
+
+/** A level label in the display language: "false" and "true" as off and on, others as they stand. */
+export function einAusWort(value: unknown, l10n: L10n): unknown {
+  if (value === 'false') return tr(l10n, AUS);
+  if (value === 'true') return tr(l10n, EIN);
+  return value;
+}
+
+/**
+ * A UI description and its state with the generated words written in the display language:
+ * names spelled out, off/on levels as words. Undefined when the description has none, so
+ * callers keep their records as they are.
+ */
+export function beschreibungInSprache(
+  config: DeviceUiConfig,
+  state: DeviceState,
+  l10n: L10n,
+): { readonly config: DeviceUiConfig; readonly state: DeviceState } | undefined {
+  let entities: Map<string, UiEntityConfig> | undefined;
+  let neu: Record<string, unknown> | undefined;
+  for (const [key, e] of config.entities) {
+    if (e.namensWort === undefined && !e.einAusWert) continue;
+    entities ??= new Map(config.entities);
+    entities.set(key, e.copyWith({ name: entityName(e, l10n), namensWort: undefined, einAusWert: false }));
+    if (e.einAusWert && Object.hasOwn(state, key)) {
+      neu ??= { ...state };
+      neu[key] = einAusWort(state[key], l10n);
+    }
+  }
+  if (entities === undefined) return undefined;
+  return { config: config.copyWith({ entities }), state: neu ?? state };
+}
+
+/**
+ * The device with its generated words in the display language. Engines hand these over as keys
+ * so that a change of language reaches every card at once; a device without such words comes
+ * back as the very same record, so readers that compare records see no change.
+ */
+export function deviceInSprache(device: Device, l10n: L10n): Device {
+  const config = device.uiConfig;
+  const neu = config === undefined ? undefined : beschreibungInSprache(config, device.state, l10n);
+  if (neu === undefined) return device;
+  return device.copyWith({ uiConfig: neu.config, state: neu.state });
+}
+
+/**
+ * Remembers each device's spelled-out copy per language, so a list rebuilt for one changed
+ * device does not copy the others again. One per container: it lives in a provider.
+ */
+export class SprachKopien {
+  private sprache: L10n | undefined;
+  private kopien = new WeakMap<Device, Device>();
+
+  of(devices: readonly Device[], l10n: L10n): readonly Device[] {
+    if (this.sprache !== l10n) {
+      this.sprache = l10n;
+      this.kopien = new WeakMap();
+    }
+    let changed = false;
+    const result = devices.map((d) => {
+      let kopie = this.kopien.get(d);
+      if (kopie === undefined) {
+        kopie = deviceInSprache(d, l10n);
+        this.kopien.set(d, kopie);
+      }
+      if (kopie !== d) changed = true;
+      return kopie;
+    });
+    return changed ? Object.freeze(result) : devices;
+  }
+}
