@@ -244,10 +244,12 @@ function spaeterGeraet(device: Device, key: string, heizend: boolean): Device {
  */
 export function needsConfirmAhead(device: Device, key: string, value: unknown): boolean {
   const label = device.uiConfig?.entityOf(key)?.name;
+  // A switch is switched on by true, or by what reads as on where the device reports a flag.
+  const schaltetEin = value === true || (eingeschaltet(value) && typeof zustand(device, key) === 'boolean');
   for (const heizend of [false, true]) {
     const spaeter = spaeterGeraet(device, key, heizend);
     if (needsConfirmValue(spaeter, key, value)) return true;
-    if (eingeschaltet(value) && needsConfirmOn(spaeter, key, label)) return true;
+    if (schaltetEin && needsConfirmOn(spaeter, key, label)) return true;
   }
   return false;
 }
