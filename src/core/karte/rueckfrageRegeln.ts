@@ -243,7 +243,8 @@ function spaeterGeraet(device: Device, key: string, heizend: boolean): Device {
  * at the moment, a Truma's burning energy step asks whether it heats now or not.
  */
 export function needsConfirmAhead(device: Device, key: string, value: unknown): boolean {
-  const label = device.uiConfig?.entityOf(key)?.name;
+  // The name a switch's control shows: its described field's, else the device's.
+  const label = device.uiConfig?.entityOf(key)?.name ?? device.name;
   // A switch is switched on by true, or by what reads as on where the device reports a flag.
   const schaltetEin = value === true || (eingeschaltet(value) && typeof zustand(device, key) === 'boolean');
   for (const heizend of [false, true]) {

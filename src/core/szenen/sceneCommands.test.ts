@@ -176,6 +176,18 @@ describe('the approval rule', () => {
     ['a fridge put on electricity', false, kuehl, { energy_source: 'electric' }],
     ['a grouped channel named Gas switched on while on', true, gruppe, { out_1: true }],
     ['a grouped channel named Gas switched off', false, gruppe, { out_1: false }],
+    [
+      'a GX switch channel named Gas switched on',
+      true,
+      geraet('switch/switch_40', { on: false }, { name: 'Gas' }),
+      { on: true },
+    ],
+    [
+      'a plain switch named Gas switched on',
+      false,
+      geraet('switch/mover', { on: false }, { name: 'Gas' }),
+      { on: true },
+    ],
   ])('%s: held %s', (_what, held, device, command) => {
     const key = device === undefined ? 'heating/weg' : `${device.deviceClass}/${device.id}`;
     const action = new SceneAction({ deviceKey: key, command });
