@@ -55,6 +55,14 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
     return raw;
   }
 
+  /**
+   * The first value of a document that is not stored yet, such as one carried over from an
+   * older key; it is written at once. None leaves the initial value, unwritten.
+   */
+  protected whenMissing(_prefs: Preferences): S | undefined {
+    return undefined;
+  }
+
   /** Starts loading `key`; returns `initial`, the state until the stored value is read. */
   protected load(prefs: Preferences, key: string, initial: S): S {
     let finish!: () => void;
@@ -122,6 +130,12 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
         if (problems.length > 0) {
           await session.prefs.setString(backupKeyOf(session.key), this.backupText(raw));
           if (session.alive) this.reportUnreadable(session.key, problems);
+        }
+      } else {
+        const first = this.whenMissing(session.prefs);
+        if (first !== undefined) {
+          value = first;
+          rewrite = true;
         }
       }
     } catch (error) {

@@ -204,3 +204,53 @@ export function confirmMerkmal(device: Device, key: string, value: unknown): Rue
   if (e?.confirm) return true;
   return typeof value === 'boolean' ? true : [value];
 }
+
+/** The fields that say whether a heater heats now and on which step; a stored write ignores them. */
+const BETRIEBSFELDER: readonly string[] = [
+  'on',
+  'power_on',
+  'mode',
+  'heater_mode',
+  WASSER_MODUS,
+  'energy_mode',
+  'burn_off',
+];
+
+/**
+ * The device as a write stored now may find it later: the written field and the heater's
+ * operating fields not set (they stay listed, so the device keeps its kind), and, when
+ * `heizend`, the heater running with no energy step known.
+ */
+function spaeterGeraet(device: Device, key: string, heizend: boolean): Device {
+  const state: Record<string, unknown> = { ...device.state };
+  for (const k of [key, ...BETRIEBSFELDER]) if (Object.hasOwn(state, k)) state[k] = undefined;
+  if (heizend) {
+    if (Object.hasOwn(state, 'mode') && key !== 'mode') state.mode = 'on';
+    else {
+      const schalter = ['on', 'power_on'].filter((k) => k !== key && Object.hasOwn(state, k));
+      for (const k of schalter) state[k] = true;
+      if (schalter.length === 0 && key !== 'mode' && key !== 'on' && key !== 'power_on') state.on = true;
+    }
+  }
+  return device.copyWith({ state });
+}
+
+/**
+ * Whether a value that is stored now and written later without a tap (a scene, a schedule, a
+ * rule run by the box) needs the user's consent in advance: the guard's question for it,
+ * asked of every state the device may be in by then. What the device is and burns counts, what
+ * it does right now does not: a diesel heater switched to heating asks whether it is on or off
+ * at the moment, a Truma's burning energy step asks whether it heats now or not.
+ */
+export function needsConfirmAhead(device: Device, key: string, value: unknown): boolean {
+  // The name a switch's control shows: its described field's, else the device's.
+  const label = device.uiConfig?.entityOf(key)?.name ?? device.name;
+  // A switch is switched on by true, or by what reads as on where the device reports a flag.
+  const schaltetEin = value === true || (eingeschaltet(value) && typeof zustand(device, key) === 'boolean');
+  for (const heizend of [false, true]) {
+    const spaeter = spaeterGeraet(device, key, heizend);
+    if (needsConfirmValue(spaeter, key, value)) return true;
+    if (schaltetEin && needsConfirmOn(spaeter, key, label)) return true;
+  }
+  return false;
+}

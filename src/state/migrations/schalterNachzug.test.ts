@@ -13,6 +13,7 @@ import { UiEntityConfig } from '../../domain/UiEntityConfig';
 import { MemoryPreferences } from '../../platform/memory';
 import { DiscoveredDevice } from '../../transport/engine/DiscoveredDevice';
 import { settle, setup, str } from '../__fixtures__/testPlatform';
+import { scenesProvider } from '../scenes/scenesProvider';
 import { SchalterNachzug } from './schalterNachzug';
 
 // The recorded GX: its group "vgroup_deck" spans the switch modules 40 and 41 and replaces the
@@ -56,6 +57,18 @@ describe('old switch keys while the app runs', () => {
     expect(h.devices().some((d) => `${d.deviceClass}/${d.id}` === GRUPPE)).toBe(true);
     expect(prefs.getString(LAYOUT)).toContain(GRUPPE);
     expect(prefs.getString(LAYOUT)).not.toContain(ALT);
+  });
+
+  it('a scene on an old single-channel key reloads on the group key', async () => {
+    const { h, prefs } = gestartet();
+    const stored = [
+      { id: 'a', name: 'A', icon: 'tune', actions: [{ deviceKey: ALT, command: { on: true } }] },
+    ];
+    await prefs.setString('qor_scenes_v1_v1', JSON.stringify(stored));
+    h.container.listen(scenesProvider, () => undefined);
+    const keys = () => h.container.read(scenesProvider).flatMap((s) => s.actions.map((a) => a.deviceKey));
+    await vi.waitFor(() => expect(keys()).toEqual([GRUPPE]), { timeout: 8000 });
+    expect(prefs.getString('qor_scenes_v1_v1')).not.toContain(ALT);
   });
 });
 

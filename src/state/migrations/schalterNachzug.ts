@@ -2,6 +2,7 @@ import type { DiscoveredDevice } from '../../transport/engine/DiscoveredDevice';
 import type { Ref } from '../container';
 import { dashboardProvider } from '../dashboard/dashboardProvider';
 import { platformProvider } from '../platformProvider';
+import { scenesProvider } from '../scenes/scenesProvider';
 import { selectedInstallationIdProvider } from '../vehicleProvider';
 import { zoneProvider } from '../zones/zoneProvider';
 import { schalterAenderungen, schalterSchreiben } from './applySchalterMigration';
@@ -56,6 +57,7 @@ export class SchalterNachzug {
     const geschrieben = schalterSchreiben(prefs, aenderungen);
     this.ref.invalidate(dashboardProvider);
     this.ref.invalidate(zoneProvider);
+    this.ref.invalidate(scenesProvider);
     await geschrieben;
     return true;
   }
