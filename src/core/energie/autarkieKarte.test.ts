@@ -53,14 +53,20 @@ describe('the calculation lines', () => {
   const basis = { minSocPct: 20, socPct: 80.4, kapazitaetWh: 2560, leistungW: -150, tageslastW: 95.5 };
 
   it('mark the load estimate when it is shorter than the sun estimate', () => {
-    const z = rechnungZeilen(de, new AutarkieRechnung({ ...basis, restLastS: 5 * 3600, restSonneS: 9 * 3600 }));
+    const z = rechnungZeilen(
+      de,
+      new AutarkieRechnung({ ...basis, restLastS: 5 * 3600, restSonneS: 9 * 3600 }),
+    );
     expect(z[0]).toBe('Batterie 80 % von 2560 Wh · Last Ø 24 h 96 W · Reserve 20 %');
     expect(z[1]).toBe('Jetzt 150 W Last → 5 Std bis zur Reserve ← gilt');
     expect(z[2]).toBe('Mit Sonne und Tageslast → 9 Std');
   });
 
   it('mark the sun estimate when it is shorter', () => {
-    const z = rechnungZeilen(en, new AutarkieRechnung({ ...basis, restLastS: 5 * 3600, restSonneS: 3 * 3600 }));
+    const z = rechnungZeilen(
+      en,
+      new AutarkieRechnung({ ...basis, restLastS: 5 * 3600, restSonneS: 3 * 3600 }),
+    );
     expect(z[1]).toBe('Now 150 W load → 5 h to the reserve');
     expect(z[2]).toBe('With sun and daily load → 3 h ← applies');
   });

@@ -93,7 +93,8 @@ export function sonneMorgenText(locale: NumberLocale, wh: number): string {
 
 /** Which of the two battery estimates the overall time follows. */
 function gilt(r: AutarkieRechnung): 'last' | 'sonne' | undefined {
-  if (r.restLastS !== undefined) return r.restSonneS !== undefined && r.restSonneS < r.restLastS ? 'sonne' : 'last';
+  if (r.restLastS !== undefined)
+    return r.restSonneS !== undefined && r.restSonneS < r.restLastS ? 'sonne' : 'last';
   return r.restSonneS !== undefined ? 'sonne' : undefined;
 }
 

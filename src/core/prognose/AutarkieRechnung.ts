@@ -51,7 +51,10 @@ export class AutarkieRechnung {
   /** Nothing worth showing: no SOC, no peak power, no forecast source and no tank rate. */
   get leer(): boolean {
     return (
-      this.socPct === undefined && this.kwp === undefined && this.quelle === undefined && this.tanks.size === 0
+      this.socPct === undefined &&
+      this.kwp === undefined &&
+      this.quelle === undefined &&
+      this.tanks.size === 0
     );
   }
 }

@@ -6,7 +6,14 @@ import { energieBatterie } from '../energie/energieBatterie';
 import { tankMediumOf } from '../energie/tankMediumOf';
 import { isTankDevice, tankLevelKey } from '../karte/tankGeraet';
 import { numState } from '../kit/numState';
-import { _tankRate, kalibrierfaktor, pvWhAusStrahlung, restBatterieLast, restBatterieSonne, tageslastW } from './autarkie';
+import {
+  _tankRate,
+  kalibrierfaktor,
+  pvWhAusStrahlung,
+  restBatterieLast,
+  restBatterieSonne,
+  tageslastW,
+} from './autarkie';
 import type { AutarkieKind } from './AutarkieKind';
 import { AutarkieRechnung, type TankRate } from './AutarkieRechnung';
 import type { AutarkieRessource, LastProbe, PegelProbe } from './AutarkieRessource';
@@ -28,7 +35,12 @@ export interface SolarEingabe {
 
 export type TankVerlaeufe = ReadonlyMap<string, readonly PegelProbe[]>;
 
-const KIND_VON: Partial<Record<TankMedium, AutarkieKind>> = { fresh: 'fresh', grey: 'grey', black: 'black', gas: 'gas' };
+const KIND_VON: Partial<Record<TankMedium, AutarkieKind>> = {
+  fresh: 'fresh',
+  grey: 'grey',
+  black: 'black',
+  gas: 'gas',
+};
 
 /** The resource kind of a tank device; none for fuel, unknown contents and devices that are no tanks. */
 function tankKind(d: Device): AutarkieKind | undefined {

@@ -49,7 +49,9 @@ export class AutarkieEinstellungenNotifier extends StoredDocumentNotifier<Autark
   /** The roof's peak power in kWp; none, zero or less goes back to learning it. */
   setKwp(kwp: number | undefined): void {
     const wert = kwp !== undefined && Number.isFinite(kwp) && kwp > 0 ? kwp : undefined;
-    this.change((s) => (s.kwp === wert ? s : s.copyWith(wert === undefined ? { kwpLoeschen: true } : { kwp: wert })));
+    this.change((s) =>
+      s.kwp === wert ? s : s.copyWith(wert === undefined ? { kwpLoeschen: true } : { kwp: wert }),
+    );
   }
 
   protected decode(raw: string): Decoded<AutarkieEinstellungen> {

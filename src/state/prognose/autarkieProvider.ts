@@ -14,13 +14,17 @@ import { solarPrognoseProvider } from './solarPrognoseProvider';
 export const autarkieProvider = provider<AutarkieErgebnis>(
   (ref) => {
     const jetzt = ref.read(uhrProvider)().getTime() / 1000;
-    const ressourcen = autarkieRessourcen(ref.watch(combinedDevicesProvider), ref.watch(pegelverlaufProvider), {
-      einst: ref.watch(autarkieEinstellungenProvider),
-      jetzt,
-      last: ref.watch(lastverlaufProvider),
-      prognose: ref.watch(solarPrognoseProvider),
-      wahl: ref.watch(energieBatterieProvider),
-    });
+    const ressourcen = autarkieRessourcen(
+      ref.watch(combinedDevicesProvider),
+      ref.watch(pegelverlaufProvider),
+      {
+        einst: ref.watch(autarkieEinstellungenProvider),
+        jetzt,
+        last: ref.watch(lastverlaufProvider),
+        prognose: ref.watch(solarPrognoseProvider),
+        wahl: ref.watch(energieBatterieProvider),
+      },
+    );
     return autarkie(ressourcen, jetzt);
   },
   { keepAlive: true, name: 'autarkieProvider' },
