@@ -26,8 +26,3 @@ export const AUTARKIE_GRUND_WORT: Readonly<Record<AutarkieGrund, string>> = Obje
   sonne: 'sonne',
   fehlt: 'fehlt',
 });
-
-/** "AutarkieKind.fresh", as the kind names itself in texts. */
-export const autarkieKindText = (k: AutarkieKind): string => `AutarkieKind.${k}`;
-/** "AutarkieGrund.keinVerbrauch". */
-export const autarkieGrundText = (g: AutarkieGrund): string => `AutarkieGrund.${g}`;

@@ -136,8 +136,10 @@ export abstract class ProbenRecorder<D, S> extends Notifier<S> {
       await sitzung.prefs.load();
       const roh = sitzung.prefs.getString(sitzung.key);
       if (roh === undefined && sitzung.prefs.containsKey(sitzung.key)) {
-        this.melden(sitzung, ['not a text']);
-        sitzung.nurLesen = true;
+        // Another kind of value under the key: kept beside it, and recording starts afresh.
+        const wert = sitzung.prefs.entries().find(([k]) => k === sitzung.key)?.[1].value;
+        await sitzung.prefs.setString(backupKeyOf(sitzung.key), JSON.stringify(wert));
+        this.melden(sitzung, [`not a text but a ${sitzung.prefs.typeOf(sitzung.key)}`]);
       } else if (roh !== undefined) {
         let probleme: readonly string[];
         try {

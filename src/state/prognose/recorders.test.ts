@@ -289,6 +289,14 @@ describe('a start of the recorders', () => {
     );
   });
 
+  it('keeps a stored value of another kind under .bak and records afresh', async () => {
+    const r = recorder({ stored: { ...VICTRON, [lastverlaufKey('v1')]: { type: 'int', value: 7 } } });
+    r.geraete(batterie());
+    await r.geladen();
+    expect(r.prefs.getString(`${lastverlaufKey('v1')}.bak`)).toBe('7');
+    expect(gespeichert(r.prefs, lastverlaufKey('v1'))).toEqual([[T0, -50, 0]]);
+  });
+
   it('never writes a store it could not read', async () => {
     class Kaputt extends MitschriftPrefs {
       protected override readStored(): Promise<Map<string, PrefValue>> {
