@@ -31,17 +31,24 @@ export class AutarkieEinstellungen {
     return this.lat === undefined || this.lon === undefined ? undefined : { lat: this.lat, lon: this.lon };
   }
 
+  /**
+   * A changed copy: a given value replaces the old one, a missing one keeps it; `kwpLoeschen`
+   * forgets the peak power (it is learned again), `standortLoeschen` both coordinates.
+   */
   copyWith(change: {
     readonly kwp?: number | undefined;
+    readonly kwpLoeschen?: boolean;
     readonly minSocPct?: number;
     readonly lat?: number | undefined;
     readonly lon?: number | undefined;
+    readonly standortLoeschen?: boolean;
   }): AutarkieEinstellungen {
+    const ort = change.standortLoeschen === true;
     return new AutarkieEinstellungen({
-      kwp: 'kwp' in change ? change.kwp : this.kwp,
+      kwp: change.kwpLoeschen === true ? undefined : (change.kwp ?? this.kwp),
       minSocPct: change.minSocPct ?? this.minSocPct,
-      lat: 'lat' in change ? change.lat : this.lat,
-      lon: 'lon' in change ? change.lon : this.lon,
+      lat: ort ? undefined : (change.lat ?? this.lat),
+      lon: ort ? undefined : (change.lon ?? this.lon),
     });
   }
 

@@ -50,17 +50,23 @@ describe('the card numbers', () => {
 });
 
 describe('the calculation lines', () => {
-  const basis = { reservePct: 20, socPct: 80.4, kapazitaetWh: 2560, leistungW: -150, tageslastW: 95.5 };
+  const basis = { minSocPct: 20, socPct: 80.4, kapazitaetWh: 2560, leistungW: -150, tageslastW: 95.5 };
 
   it('mark the load estimate when it is shorter than the sun estimate', () => {
-    const z = rechnungZeilen(de, new AutarkieRechnung({ ...basis, jetztS: 5 * 3600, mitSonneS: 9 * 3600 }));
+    const z = rechnungZeilen(
+      de,
+      new AutarkieRechnung({ ...basis, restLastS: 5 * 3600, restSonneS: 9 * 3600 }),
+    );
     expect(z[0]).toBe('Batterie 80 % von 2560 Wh · Last Ø 24 h 96 W · Reserve 20 %');
     expect(z[1]).toBe('Jetzt 150 W Last → 5 Std bis zur Reserve ← gilt');
     expect(z[2]).toBe('Mit Sonne und Tageslast → 9 Std');
   });
 
   it('mark the sun estimate when it is shorter', () => {
-    const z = rechnungZeilen(en, new AutarkieRechnung({ ...basis, jetztS: 5 * 3600, mitSonneS: 3 * 3600 }));
+    const z = rechnungZeilen(
+      en,
+      new AutarkieRechnung({ ...basis, restLastS: 5 * 3600, restSonneS: 3 * 3600 }),
+    );
     expect(z[1]).toBe('Now 150 W load → 5 h to the reserve');
     expect(z[2]).toBe('With sun and daily load → 3 h ← applies');
   });
@@ -68,7 +74,7 @@ describe('the calculation lines', () => {
   it('say why the sun is missing and that the daily load is learned', () => {
     const ohne = rechnungZeilen(
       de,
-      new AutarkieRechnung({ reservePct: 20, socPct: 50, leistungW: 30, sonneReicht: true }),
+      new AutarkieRechnung({ minSocPct: 20, socPct: 50, leistungW: 30, sonneReicht: true }),
     );
     expect(ohne).toEqual([
       'Batterie 50 % von — Wh · Last Ø 24 h — W · Reserve 20 %',
@@ -80,10 +86,10 @@ describe('the calculation lines', () => {
     const quelle = rechnungZeilen(
       de,
       new AutarkieRechnung({
-        reservePct: 20,
+        minSocPct: 20,
         quelle: 'vrm',
-        faktor: 1.234,
-        raten: new Map([['fresh', { consumedPct: 4, ratePctH: 1.25, spanS: 7260 }]]),
+        kalibrierfaktor: 1.234,
+        tanks: new Map([['fresh', { consumedPct: 4, ratePctH: 1.25, spanS: 7260 }]]),
       }),
     );
     expect(quelle).toEqual([
@@ -96,13 +102,13 @@ describe('the calculation lines', () => {
   it('name the source and tell a learned peak power', () => {
     const z = rechnungZeilen(
       en,
-      new AutarkieRechnung({ reservePct: 20, kwp: 0.4, kwpGeschaetzt: true, quelle: 'x' }),
+      new AutarkieRechnung({ minSocPct: 20, kwp: 0.4, kwpGeschaetzt: true, quelle: 'x' }),
     );
     expect(z).toEqual(['Sun 400 Wp (learned) · forecast Open-Meteo · adjustment ×—']);
   });
 
   it('count as empty without SOC, peak power, source and tank rates', () => {
-    expect(new AutarkieRechnung({ reservePct: 20, leistungW: 5 }).leer).toBe(true);
-    expect(new AutarkieRechnung({ reservePct: 20, quelle: 'demo' }).leer).toBe(false);
+    expect(new AutarkieRechnung({ minSocPct: 20, leistungW: 5 }).leer).toBe(true);
+    expect(new AutarkieRechnung({ minSocPct: 20, quelle: 'demo' }).leer).toBe(false);
   });
 });

@@ -93,8 +93,9 @@ export function sonneMorgenText(locale: NumberLocale, wh: number): string {
 
 /** Which of the two battery estimates the overall time follows. */
 function gilt(r: AutarkieRechnung): 'last' | 'sonne' | undefined {
-  if (r.jetztS !== undefined) return r.mitSonneS !== undefined && r.mitSonneS < r.jetztS ? 'sonne' : 'last';
-  return r.mitSonneS !== undefined ? 'sonne' : undefined;
+  if (r.restLastS !== undefined)
+    return r.restSonneS !== undefined && r.restSonneS < r.restLastS ? 'sonne' : 'last';
+  return r.restSonneS !== undefined ? 'sonne' : undefined;
 }
 
 function quelleName(q: string): string {
@@ -114,7 +115,7 @@ export function rechnungZeilen(locale: NumberLocale, r: AutarkieRechnung): strin
       ganz(r.socPct),
       ganz(r.kapazitaetWh),
       ganz(r.tageslastW),
-      ganz(r.reservePct),
+      ganz(r.minSocPct),
     ];
     zeilen.push(
       tr4(
@@ -127,7 +128,7 @@ export function rechnungZeilen(locale: NumberLocale, r: AutarkieRechnung): strin
     );
   }
   if (r.leistungW !== undefined) {
-    if (r.jetztS === undefined) {
+    if (r.restLastS === undefined) {
       zeilen.push(
         tr4(
           l10n,
@@ -139,7 +140,7 @@ export function rechnungZeilen(locale: NumberLocale, r: AutarkieRechnung): strin
       );
     } else {
       const last = ganz(-r.leistungW);
-      const t = zeit(locale, r.jetztS);
+      const t = zeit(locale, r.restLastS);
       zeilen.push(
         tr4(
           l10n,
@@ -151,8 +152,8 @@ export function rechnungZeilen(locale: NumberLocale, r: AutarkieRechnung): strin
       );
     }
   }
-  if (r.mitSonneS !== undefined || r.sonneReicht) {
-    const was = r.sonneReicht ? tr(l10n, SONNE_REICHT) : zeit(locale, r.mitSonneS!);
+  if (r.restSonneS !== undefined || r.sonneReicht) {
+    const was = r.sonneReicht ? tr(l10n, SONNE_REICHT) : zeit(locale, r.restSonneS!);
     zeilen.push(
       tr4(
         l10n,
@@ -203,7 +204,7 @@ export function rechnungZeilen(locale: NumberLocale, r: AutarkieRechnung): strin
       ? tr4(l10n, 'gelernt', 'learned', 'appris', 'geleerd')
       : tr4(l10n, 'eingestellt', 'set', 'réglé', 'ingesteld');
     const q = r.quelle === undefined ? '—' : quelleName(r.quelle);
-    const f = r.faktor === undefined ? '—' : dez(locale, 2, r.faktor);
+    const f = r.kalibrierfaktor === undefined ? '—' : dez(locale, 2, r.kalibrierfaktor);
     zeilen.push(
       tr4(
         l10n,
@@ -215,7 +216,7 @@ export function rechnungZeilen(locale: NumberLocale, r: AutarkieRechnung): strin
     );
   }
   for (const kind of KINDS) {
-    const rate = r.raten.get(kind);
+    const rate = r.tanks.get(kind);
     if (rate === undefined) continue;
     const label = kindLabel(l10n, kind);
     const wert = dez(locale, 1, rate.ratePctH);

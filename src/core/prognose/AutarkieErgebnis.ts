@@ -5,10 +5,10 @@ export interface AutarkieErgebnis {
   /** The shortest time of all resources in whole seconds; none while no resource has one. */
   readonly gesamtS: number | undefined;
   /** The first resource, in kind order, with that shortest time. */
-  readonly begrenzt: AutarkieKind | undefined;
+  readonly begrenzer: AutarkieKind | undefined;
   /** Per resource its time in whole seconds, or none (an entry without a time still counts). */
-  readonly restS: ReadonlyMap<AutarkieKind, number | undefined>;
-  readonly grund: ReadonlyMap<AutarkieKind, AutarkieGrund>;
+  readonly sekunden: ReadonlyMap<AutarkieKind, number | undefined>;
+  readonly gruende: ReadonlyMap<AutarkieKind, AutarkieGrund>;
   /** Tomorrow's expected solar yield in whole Wh. */
   readonly sonneMorgenWh: number | undefined;
 }
@@ -16,8 +16,8 @@ export interface AutarkieErgebnis {
 /** Nothing can be said yet. */
 export const KEIN_ERGEBNIS: AutarkieErgebnis = Object.freeze({
   gesamtS: undefined,
-  begrenzt: undefined,
-  restS: new Map(),
-  grund: new Map(),
+  begrenzer: undefined,
+  sekunden: new Map(),
+  gruende: new Map(),
   sonneMorgenWh: undefined,
 });

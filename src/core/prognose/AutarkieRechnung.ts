@@ -16,35 +16,35 @@ export class AutarkieRechnung {
   readonly kapazitaetWh: number | undefined;
   readonly leistungW: number | undefined;
   /** Seconds to the reserve at the current load. */
-  readonly jetztS: number | undefined;
+  readonly restLastS: number | undefined;
   /** Seconds to the reserve with the expected sun and the daily load. */
-  readonly mitSonneS: number | undefined;
+  readonly restSonneS: number | undefined;
   readonly sonneReicht: boolean;
   /** The average load of the last 24 h in W. */
   readonly tageslastW: number | undefined;
-  readonly reservePct: number;
+  readonly minSocPct: number;
   /** The solar peak power in kWp, set or estimated. */
   readonly kwp: number | undefined;
   readonly kwpGeschaetzt: boolean;
-  /** "vrm", "demo" or another source's name. */
+  /** "vrm", "open-meteo" or "demo". */
   readonly quelle: string | undefined;
-  readonly faktor: number | undefined;
-  readonly raten: ReadonlyMap<AutarkieKind, TankRate>;
+  readonly kalibrierfaktor: number | undefined;
+  readonly tanks: ReadonlyMap<AutarkieKind, TankRate>;
 
-  constructor(f: Partial<Omit<AutarkieRechnung, 'leer'>> & { readonly reservePct: number }) {
+  constructor(f: Partial<Omit<AutarkieRechnung, 'leer'>> & { readonly minSocPct: number }) {
     this.socPct = f.socPct;
     this.kapazitaetWh = f.kapazitaetWh;
     this.leistungW = f.leistungW;
-    this.jetztS = f.jetztS;
-    this.mitSonneS = f.mitSonneS;
+    this.restLastS = f.restLastS;
+    this.restSonneS = f.restSonneS;
     this.sonneReicht = f.sonneReicht ?? false;
     this.tageslastW = f.tageslastW;
-    this.reservePct = f.reservePct;
+    this.minSocPct = f.minSocPct;
     this.kwp = f.kwp;
     this.kwpGeschaetzt = f.kwpGeschaetzt ?? false;
     this.quelle = f.quelle;
-    this.faktor = f.faktor;
-    this.raten = f.raten ?? new Map();
+    this.kalibrierfaktor = f.kalibrierfaktor;
+    this.tanks = f.tanks ?? new Map();
     Object.freeze(this);
   }
 
@@ -54,7 +54,7 @@ export class AutarkieRechnung {
       this.socPct === undefined &&
       this.kwp === undefined &&
       this.quelle === undefined &&
-      this.raten.size === 0
+      this.tanks.size === 0
     );
   }
 }

@@ -1,79 +1,217 @@
+import { AutarkieEinstellungen } from '../../domain/AutarkieEinstellungen';
 import type { Device } from '../../domain/Device';
-import { energieBatterie, energieBatterien } from '../energie/energieBatterie';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import type { TankMedium } from '../../domain/TankMedium';
+import { energieBatterie } from '../energie/energieBatterie';
+import { tankMediumOf } from '../energie/tankMediumOf';
+import { isTankDevice, tankLevelKey } from '../karte/tankGeraet';
 import { numState } from '../kit/numState';
-import type { AutarkieErgebnis } from './AutarkieErgebnis';
-import { AutarkieKind, type AutarkieGrund } from './AutarkieKind';
-import { AutarkieRechnung } from './AutarkieRechnung';
-import { tankStaende } from './tankStaende';
+import {
+  _tankRate,
+  kalibrierfaktor,
+  pvWhAusStrahlung,
+  restBatterieLast,
+  restBatterieSonne,
+  tageslastW,
+} from './autarkie';
+import type { AutarkieKind } from './AutarkieKind';
+import { AutarkieRechnung, type TankRate } from './AutarkieRechnung';
+import type { AutarkieRessource, LastProbe, PegelProbe } from './AutarkieRessource';
 
-/** Below this discharge the battery counts as resting and sets no time. */
-const RUHE_W = 10;
 const STANDARD_V = 12.8;
+const STANDARD = new AutarkieEinstellungen();
 
-/** What the estimate takes besides the devices. */
-export interface AutarkieEingaben {
-  readonly wahl: string | undefined;
-  readonly reservePct: number;
-  readonly kwp: number | undefined;
-  readonly quelle: string | undefined;
+/** The solar forecast as the estimate reads it. */
+export interface SolarEingabe {
+  /** "vrm", "open-meteo" or "demo". */
+  readonly quelle: string;
+  /** The forecast's own yield per hour in Wh. */
+  readonly whAnlage?: readonly number[];
+  /** Global irradiance per hour in W/m². */
+  readonly ghiWm2?: readonly number[];
+  /** Start of the first hour in seconds since the epoch. */
+  readonly startS?: number;
 }
 
-/**
- * The calculation inputs of the energy battery: its SOC, usable capacity and power, and the time
- * to the reserve at the current load. No daily load, sun estimate or tank rate is learned yet.
- */
+export type TankVerlaeufe = ReadonlyMap<string, readonly PegelProbe[]>;
+
+const KIND_VON: Partial<Record<TankMedium, AutarkieKind>> = {
+  fresh: 'fresh',
+  grey: 'grey',
+  black: 'black',
+  gas: 'gas',
+};
+
+/** The resource kind of a tank device; none for fuel, unknown contents and devices that are no tanks. */
+function tankKind(d: Device): AutarkieKind | undefined {
+  if (!isTankDevice(d)) return undefined;
+  return KIND_VON[tankMediumOf(d, tankLevelKey(d))];
+}
+
+/** Capacity in Ah times the voltage, 12.8 V when none is reported; none without a capacity. */
+function kapazitaetWh(b: Device): number | undefined {
+  const ah = numState(b, 'capacity_ah');
+  if (ah === undefined || ah <= 0) return undefined;
+  const v = numState(b, 'voltage_v');
+  return ah * (v !== undefined && v > 0 ? v : STANDARD_V);
+}
+
+/** The largest recorded solar power; 0 for none. */
+export function pvSpitzeW(last: readonly LastProbe[]): number {
+  let spitze = 0;
+  for (const [, , pv] of last) if (pv > spitze) spitze = pv;
+  return spitze;
+}
+
+/** The set peak power, else one learned from a recorded peak of 20 W or more. */
+export function kwpVon(einst: AutarkieEinstellungen, last: readonly LastProbe[]): number | undefined {
+  if (einst.kwp !== undefined && einst.kwp > 0) return einst.kwp;
+  const spitze = pvSpitzeW(last);
+  return spitze >= 20 ? spitze / 1000 / 0.75 : undefined;
+}
+
+/** The forecast's hourly yield for a peak power: its own when it has one, else from irradiance. */
+export function prognoseWh(p: SolarEingabe | undefined, kwp: number | undefined): readonly number[] {
+  if (p === undefined) return [];
+  if (p.whAnlage !== undefined && p.whAnlage.length > 0) return p.whAnlage;
+  if (p.ghiWm2 !== undefined && kwp !== undefined) return pvWhAusStrahlung(p.ghiWm2, kwp);
+  return [];
+}
+
+/** The start of the local day after the given time, in seconds. */
+export function tagEndeS(jetztS: number): number {
+  const d = new Date(jetztS * 1000);
+  d.setHours(24, 0, 0, 0);
+  return d.getTime() / 1000;
+}
+
+const solarPaare = (last: readonly LastProbe[]) => last.map(([t, , pv]) => [t, pv] as const);
+
+/** The main battery as a resource: its figures, and the sun inputs where a forecast and a daily load exist. */
+export function batterieRessource(
+  b: Device,
+  last: readonly LastProbe[],
+  prognose: SolarEingabe | undefined,
+  einst: AutarkieEinstellungen,
+  jetztS: number,
+): AutarkieRessource {
+  const timeToEmptyMin = numState(b, 'time_to_empty_min');
+  const soc = numState(b, 'soc_pct');
+  const kap = kapazitaetWh(b);
+  if (soc === undefined || kap === undefined) return { kind: 'battery', timeToEmptyMin, verlauf: [] };
+  const basis = {
+    kind: 'battery' as const,
+    timeToEmptyMin,
+    verlauf: [],
+    socPct: soc,
+    kapazitaetWh: kap,
+    leistungW: numState(b, 'power_w'),
+    minSocPct: einst.minSocPct,
+  };
+  const lastW = tageslastW(last, jetztS);
+  const wh = prognoseWh(prognose, kwpVon(einst, last));
+  if (prognose === undefined || prognose.startS === undefined || lastW === undefined || wh.length === 0)
+    return basis;
+  const faktor = kalibrierfaktor(solarPaare(last), wh, prognose.startS, jetztS);
+  return {
+    ...basis,
+    lastW,
+    pvWh: wh.map((w) => w * faktor),
+    fcStartS: prognose.startS,
+    morgenStartS: tagEndeS(jetztS),
+  };
+}
+
+export interface AutarkieOptionen {
+  readonly einst?: AutarkieEinstellungen;
+  readonly jetzt?: number;
+  readonly last?: readonly LastProbe[];
+  readonly prognose?: SolarEingabe;
+  readonly wahl?: string;
+}
+
+/** The main battery and every fresh-water, grey-water, black-water and gas tank, in list order. */
+export function autarkieRessourcen(
+  devices: readonly Device[],
+  tanks: TankVerlaeufe,
+  o: AutarkieOptionen = {},
+): AutarkieRessource[] {
+  const einst = o.einst ?? STANDARD;
+  const jetzt = o.jetzt ?? Date.now() / 1000;
+  const last = o.last ?? [];
+  const haupt = energieBatterie(devices, { wahl: o.wahl });
+  const liste: AutarkieRessource[] = [];
+  for (const d of devices) {
+    if (d.deviceClass === 'battery' && d !== haupt) continue;
+    if (
+      d === haupt &&
+      (numState(d, 'time_to_empty_min') !== undefined ||
+        (numState(d, 'soc_pct') !== undefined && numState(d, 'capacity_ah') !== undefined))
+    ) {
+      liste.push(batterieRessource(d, last, o.prognose, einst, jetzt));
+      continue;
+    }
+    const kind = tankKind(d);
+    if (kind !== undefined) liste.push({ kind, verlauf: tanks.get(deviceKeyOf(d)) ?? [] });
+  }
+  return liste;
+}
+
+/** Whether the installation has anything the estimate can speak of. */
+export function autarkieMoeglich(devices: readonly Device[]): boolean {
+  return autarkieRessourcen(devices, new Map()).length > 0;
+}
+
+/** The figures behind the estimate, for the card that shows how it came about. */
 export function autarkieRechnung(
   devices: readonly Device[],
-  e: AutarkieEingaben,
-): AutarkieRechnung | undefined {
-  const b = energieBatterie(energieBatterien(devices), { wahl: e.wahl });
-  const soc = b && numState(b, 'soc_pct');
-  const ah = b && numState(b, 'capacity_ah');
-  const kapazitaetWh = ah === undefined ? undefined : ah * (numState(b!, 'voltage_v') ?? STANDARD_V);
-  const leistungW = b && numState(b, 'power_w');
-  let jetztS: number | undefined;
-  if (soc !== undefined && kapazitaetWh !== undefined && leistungW !== undefined && leistungW < -RUHE_W) {
-    const wh = (Math.max(0, soc - e.reservePct) / 100) * kapazitaetWh;
-    jetztS = Math.round((wh / -leistungW) * 3600);
+  tanks: TankVerlaeufe,
+  einst: AutarkieEinstellungen,
+  last: readonly LastProbe[],
+  prognose: SolarEingabe | undefined,
+  wahl: string | undefined,
+  jetztS: number,
+): AutarkieRechnung {
+  const haupt = energieBatterie(devices, { wahl });
+  const soc = haupt && numState(haupt, 'soc_pct');
+  let batterie: Partial<AutarkieRechnung> = {};
+  if (haupt !== undefined && soc !== undefined) {
+    const r = batterieRessource(haupt, last, prognose, einst, jetztS);
+    const [sonneS, sonneGrund] = restBatterieSonne(r, jetztS);
+    batterie = {
+      socPct: soc,
+      kapazitaetWh: kapazitaetWh(haupt),
+      leistungW: numState(haupt, 'power_w'),
+      restLastS: restBatterieLast(r)[0],
+      restSonneS: sonneS,
+      sonneReicht: sonneGrund === 'sonne',
+    };
   }
+  const raten = new Map<AutarkieKind, TankRate>();
+  for (const d of devices) {
+    const kind = tankKind(d);
+    if (kind === undefined || raten.has(kind)) continue;
+    const [rate] = _tankRate(kind, tanks.get(deviceKeyOf(d)) ?? [], jetztS);
+    if (rate?.pegelPct === undefined || rate.spanS < 7200 || rate.verbrauchPct < 2) continue;
+    raten.set(kind, {
+      consumedPct: rate.verbrauchPct,
+      ratePctH: (rate.verbrauchPct / rate.spanS) * 3600,
+      spanS: rate.spanS,
+    });
+  }
+  const kwp = kwpVon(einst, last);
+  const wh = prognoseWh(prognose, kwp);
   return new AutarkieRechnung({
-    socPct: soc,
-    kapazitaetWh,
-    leistungW,
-    jetztS,
-    reservePct: e.reservePct,
-    kwp: e.kwp,
-    kwpGeschaetzt: false,
-    quelle: e.quelle,
+    ...batterie,
+    tanks: raten,
+    kwp,
+    kwpGeschaetzt: einst.kwp === undefined || einst.kwp <= 0,
+    tageslastW: tageslastW(last, jetztS),
+    minSocPct: einst.minSocPct,
+    quelle: prognose?.quelle,
+    kalibrierfaktor:
+      prognose === undefined || prognose.startS === undefined || wh.length === 0
+        ? undefined
+        : kalibrierfaktor(solarPaare(last), wh, prognose.startS, jetztS),
   });
-}
-
-/**
- * The estimate from the battery at its current load; the tanks are listed as still learning
- * until their consumption has been watched.
- */
-export function autarkieErgebnis(
-  devices: readonly Device[],
-  r: AutarkieRechnung | undefined,
-): AutarkieErgebnis {
-  const restS = new Map<AutarkieKind, number | undefined>();
-  const grund = new Map<AutarkieKind, AutarkieGrund>();
-  if (r !== undefined && r.socPct !== undefined) {
-    restS.set('battery', r.jetztS);
-    grund.set('battery', r.jetztS !== undefined ? 'ok' : r.kapazitaetWh === undefined ? 'fehlt' : 'ok');
-  }
-  for (const kind of tankStaende(devices).keys()) {
-    restS.set(kind, undefined);
-    grund.set(kind, 'lernt');
-  }
-  let gesamtS: number | undefined;
-  let begrenzt: AutarkieKind | undefined;
-  for (const kind of AutarkieKind) {
-    const s = restS.get(kind);
-    if (s !== undefined && (gesamtS === undefined || s < gesamtS)) {
-      gesamtS = s;
-      begrenzt = kind;
-    }
-  }
-  return Object.freeze({ gesamtS, begrenzt, restS, grund, sonneMorgenWh: undefined });
 }

@@ -8,7 +8,11 @@ import {
   reiseEinstellungenProvider,
 } from '../reise/reiseEinstellungenProvider';
 import { vehicleProvider } from '../vehicleProvider';
-import { autarkieEinstellungenKey, autarkieEinstellungenProvider } from './autarkieEinstellungenProvider';
+import {
+  autarkieEinstellungenKey,
+  autarkieEinstellungenProvider,
+  type AutarkieEinstellungenNotifier,
+} from './autarkieEinstellungenProvider';
 
 let c: ProviderContainer | undefined;
 afterEach(() => c?.dispose());
@@ -65,6 +69,33 @@ describe('the autonomy settings', () => {
     const e = c.read(autarkieEinstellungenProvider);
     expect([e.kwp, e.minSocPct, e.standort]).toEqual([undefined, 30, undefined]);
     expect(prefs.getString(`${autarkieEinstellungenKey('v1')}.bak`)).toContain('viel');
+  });
+});
+
+describe('the autonomy settings as the user sets them', () => {
+  it.each<[string, (n: AutarkieEinstellungenNotifier) => void, object]>([
+    ['a reserve of 3 %', (n) => n.setMinSoc(3), { minSocPct: 5 }],
+    ['a reserve of 35.5 %', (n) => n.setMinSoc(35.5), { minSocPct: 35.5 }],
+    ['0.4 kWp', (n) => n.setKwp(0.4), { kwp: 0.4, minSocPct: 90 }],
+    ['a latitude without longitude', (n) => n.setStandort(47, undefined), { lat: null, lon: null }],
+  ])('%s', async (_n, setzen, erwartet) => {
+    const { c, prefs } = await start({
+      [autarkieEinstellungenKey('v1')]: '{"kwp":1,"minSocPct":90,"lat":48,"lon":11}',
+    });
+    setzen(c.read(autarkieEinstellungenProvider.notifier));
+    await Promise.resolve();
+    expect(gespeichert(prefs)).toMatchObject(erwartet);
+  });
+
+  it.each<[string, number, number | undefined]>([
+    ['{"minSocPct":90}', 90, undefined],
+    ['[]', 20, undefined],
+    ['{"kwp":"viel"}', 20, undefined],
+    ['{"kwp":0.5,"minSocPct":null}', 20, 0.5],
+  ])('load %s as a reserve of %s and %s kWp', async (text, reserve, kwp) => {
+    const { c } = await start({ [autarkieEinstellungenKey('v1')]: text });
+    const e = c.read(autarkieEinstellungenProvider);
+    expect([e.minSocPct, e.kwp]).toEqual([reserve, kwp]);
   });
 });
 

@@ -35,7 +35,7 @@ export class AutarkieEinstellungenNotifier extends StoredDocumentNotifier<Autark
           : s.copyWith({ lat, lon })
         : s.lat === undefined && s.lon === undefined
           ? s
-          : s.copyWith({ lat: undefined, lon: undefined }),
+          : s.copyWith({ standortLoeschen: true }),
     );
   }
 
@@ -49,7 +49,9 @@ export class AutarkieEinstellungenNotifier extends StoredDocumentNotifier<Autark
   /** The roof's peak power in kWp; none, zero or less goes back to learning it. */
   setKwp(kwp: number | undefined): void {
     const wert = kwp !== undefined && Number.isFinite(kwp) && kwp > 0 ? kwp : undefined;
-    this.change((s) => (s.kwp === wert ? s : s.copyWith({ kwp: wert })));
+    this.change((s) =>
+      s.kwp === wert ? s : s.copyWith(wert === undefined ? { kwpLoeschen: true } : { kwp: wert }),
+    );
   }
 
   protected decode(raw: string): Decoded<AutarkieEinstellungen> {
@@ -72,9 +74,9 @@ export class AutarkieEinstellungenNotifier extends StoredDocumentNotifier<Autark
     if (lat === undefined || lon === undefined) lat = lon = undefined;
     return {
       value: new AutarkieEinstellungen({
-        kwp: kwp !== undefined && kwp > 0 ? kwp : undefined,
-        minSocPct:
-          minSoc === undefined ? undefined : klemme(minSoc, MIN_SOC_BEREICH.min, MIN_SOC_BEREICH.max),
+        kwp,
+        // The setters hold the reserve within its range; a stored value is taken as it stands.
+        minSocPct: minSoc,
         lat,
         lon,
       }),

@@ -3,19 +3,23 @@ import { autarkieRechnung } from '../../core/prognose/autarkieSchaetzung';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { provider } from '../container';
 import { energieBatterieProvider } from '../energieBatterieProvider';
+import { uhrProvider } from '../uhrProvider';
 import { autarkieEinstellungenProvider } from './autarkieEinstellungenProvider';
+import { lastverlaufProvider } from './lastverlaufProvider';
+import { pegelverlaufProvider } from './pegelverlaufProvider';
 import { solarPrognoseProvider } from './solarPrognoseProvider';
 
-/** The calculation behind the estimate from the current devices, settings and forecast. */
-export const autarkieRechnungProvider = provider<AutarkieRechnung | undefined>(
-  (ref) => {
-    const einst = ref.watch(autarkieEinstellungenProvider);
-    return autarkieRechnung(ref.watch(combinedDevicesProvider), {
-      wahl: ref.watch(energieBatterieProvider),
-      reservePct: einst.minSocPct,
-      kwp: einst.kwp,
-      quelle: ref.watch(solarPrognoseProvider)?.quelle,
-    });
-  },
-  { name: 'autarkieRechnungProvider' },
+/** The calculation behind the estimate from the devices, the recorded histories, settings and forecast. */
+export const autarkieRechnungProvider = provider<AutarkieRechnung>(
+  (ref) =>
+    autarkieRechnung(
+      ref.watch(combinedDevicesProvider),
+      ref.watch(pegelverlaufProvider),
+      ref.watch(autarkieEinstellungenProvider),
+      ref.watch(lastverlaufProvider),
+      ref.watch(solarPrognoseProvider),
+      ref.watch(energieBatterieProvider),
+      ref.read(uhrProvider)().getTime() / 1000,
+    ),
+  { keepAlive: true, name: 'autarkieRechnungProvider' },
 );

@@ -38,12 +38,12 @@ describe('the self-sufficiency card', () => {
   it('names the limiting resource and lists each resource with its time or reason', () => {
     const ergebnis: AutarkieErgebnis = {
       gesamtS: 5 * 3600,
-      begrenzt: 'battery',
-      restS: new Map([
+      begrenzer: 'battery',
+      sekunden: new Map([
         ['fresh', undefined],
         ['battery', 5 * 3600],
       ]),
-      grund: new Map([
+      gruende: new Map([
         ['battery', 'ok'],
         ['fresh', 'lernt'],
       ]),
@@ -54,7 +54,7 @@ describe('the self-sufficiency card', () => {
         staende={new Map([['fresh', 62.4]])}
         ergebnis={ergebnis}
         leistungW={-150}
-        rechnung={new AutarkieRechnung({ reservePct: 20, socPct: 70, jetztS: 5 * 3600, leistungW: -150 })}
+        rechnung={new AutarkieRechnung({ minSocPct: 20, socPct: 70, restLastS: 5 * 3600, leistungW: -150 })}
       />,
     );
     expect(screen.getByTestId('autarkie_hero').textContent).toBe('5 Std');

@@ -69,7 +69,7 @@ export function AutarkieCard({
   const l10n = useL10n();
   const zahlen = numberLocaleOf(l10n);
   const [offen, setOffen] = useState(false);
-  const ausklappbar = ergebnis.restS.size > 0 || leistungW !== undefined;
+  const ausklappbar = ergebnis.sekunden.size > 0 || leistungW !== undefined;
   const soft = textStyleCss(AppType.sora(13, { weight: 500, color: p.textSoft }));
   const zeile = { display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 } as const;
   const tief = nachtTiefstC === undefined ? undefined : nachtTief(nachtTiefstC);
@@ -117,16 +117,16 @@ export function AutarkieCard({
               )
             : autarkieDisplay(zahlen, ergebnis.gesamtS)}
         </div>
-        {ergebnis.gesamtS !== undefined && ergebnis.begrenzt !== undefined && (
+        {ergebnis.gesamtS !== undefined && ergebnis.begrenzer !== undefined && (
           <div data-testid="autarkie_begrenzt" style={soft}>
             {tr4(l10n, 'begrenzt durch ', 'limited by ', 'limité par ', 'beperkt door ') +
-              kindLabel(l10n, ergebnis.begrenzt)}
+              kindLabel(l10n, ergebnis.begrenzer)}
           </div>
         )}
-        {offen && ergebnis.restS.size > 0 && (
+        {offen && ergebnis.sekunden.size > 0 && (
           <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 6, marginTop: 10 }}>
-            {AutarkieKind.filter((k) => ergebnis.restS.has(k)).map((k) => {
-              const grenze = ergebnis.begrenzt === k;
+            {AutarkieKind.filter((k) => ergebnis.sekunden.has(k)).map((k) => {
+              const grenze = ergebnis.begrenzer === k;
               const farbe = grenze ? p.accent : p.textSoft;
               return (
                 <span
@@ -142,8 +142,8 @@ export function AutarkieCard({
                     {autarkieWert(
                       zahlen,
                       k,
-                      ergebnis.restS.get(k),
-                      ergebnis.grund.get(k),
+                      ergebnis.sekunden.get(k),
+                      ergebnis.gruende.get(k),
                       leistungW,
                       staende,
                     )}

@@ -1,0 +1,145 @@
+import { bench, describe } from 'vitest';
+import { Device } from '../src/domain/Device';
+import { createMemoryPlatform, MemoryPreferences } from '../src/platform/memory';
+import { combinedDevicesProvider } from '../src/state/combinedDevicesProvider';
+import { Notifier, notifierProvider, ProviderContainer } from '../src/state/container';
+import { platformProvider } from '../src/state/platformProvider';
+import { lastverlaufProvider } from '../src/state/prognose/lastverlaufProvider';
+import { pegelverlaufKey, pegelverlaufProvider } from '../src/state/prognose/pegelverlaufProvider';
+import { tankVorhersageProvider } from '../src/state/prognose/tankVorhersageProvider';
+import { uhrProvider } from '../src/state/uhrProvider';
+import { selectedInstallationIdProvider } from '../src/state/vehicleProvider';
+import { boundLine } from './bound.mjs';
+
+// What the recorders cost the app on every new device list: a list of 300 devices with 10
+// tanks, a battery and solar chargers, offered to both recorders between two kept samples (the
+// usual case: nothing is kept, nothing written), and one recompute of a tank forecast over a
+// full week of samples. The baseline is one plain pass over the list reading two fields per
+// device plus sorting a copy of one tank's week of samples, measured in the same run.
+const T0 = 1_800_000_000;
+const WOCHE_PROBEN = 1008;
+const BOUND_AENDERUNG = 10;
+const BOUND_VORHERSAGE = 100;
+
+class Liste extends Notifier<readonly Device[]> {
+  build(): readonly Device[] {
+    return [];
+  }
+  set(devices: readonly Device[]): void {
+    this.state = devices;
+  }
+}
+
+class ZaehlPrefs extends MemoryPreferences {
+  schreiben = 0;
+  override setString(key: string, value: string): Promise<void> {
+    this.schreiben += 1;
+    return super.setString(key, value);
+  }
+}
+
+const geraete = (i: number): Device[] =>
+  Array.from({ length: 300 }, (_, d) => {
+    if (d === 0)
+      return new Device({
+        id: 'bat',
+        deviceClass: 'battery',
+        state: { power_w: -40 - (i % 7), soc_pct: 80 },
+      });
+    if (d <= 10)
+      return new Device({
+        id: `t${d}`,
+        deviceClass: 'tank',
+        state: { level_pct: 60 - (i % 3), fluid_type: ['fresh', 'grey', 'black', 'gas'][d % 4] },
+      });
+    if (d <= 14) return new Device({ id: `s${d}`, deviceClass: 'solar', state: { pv_power_w: 100 + i } });
+    return new Device({
+      id: `x${d}`,
+      deviceClass: 'sensor',
+      state: { temp_c: 20 + ((i + d) % 5), rssi: -60 },
+    });
+  });
+
+const zeit = (runs: number, fn: (i: number) => void): number => {
+  fn(0);
+  const start = performance.now();
+  for (let i = 1; i <= runs; i++) fn(i);
+  return (performance.now() - start) / runs;
+};
+
+async function messen(): Promise<void> {
+  const woche = Array.from({ length: WOCHE_PROBEN }, (_, k) => [
+    T0 - (WOCHE_PROBEN - k) * 600,
+    90 - k * 0.05,
+  ]);
+  const gespeichert: Record<string, number[][]> = {};
+  for (let d = 1; d <= 10; d++) gespeichert[`tank/t${d}`] = woche;
+  const prefs = new ZaehlPrefs();
+  void prefs.setString(pegelverlaufKey('v1'), JSON.stringify(gespeichert));
+  void prefs.setString('qor.transportKind', 'victron');
+  let now = T0;
+  const liste = notifierProvider<Liste, readonly Device[]>(() => new Liste());
+  const container = new ProviderContainer({
+    overrides: [
+      platformProvider.overrideWithValue({ ...createMemoryPlatform(), preferences: prefs }),
+      uhrProvider.overrideWithValue(() => new Date(now * 1000)),
+      selectedInstallationIdProvider.overrideWithValue('v1'),
+      combinedDevicesProvider.overrideWith((ref) => ref.watch(liste)),
+    ],
+  });
+  container.listen(lastverlaufProvider, () => undefined);
+  container.listen(pegelverlaufProvider, () => undefined);
+  const listen = Array.from({ length: 50 }, (_, i) => geraete(i));
+  const listeN = container.read(liste.notifier);
+  await container.read(lastverlaufProvider.notifier).loaded;
+  await container.read(pegelverlaufProvider.notifier).loaded;
+  listeN.set(listen[49]!);
+  const proben = container.read(pegelverlaufProvider).get('tank/t1')?.length ?? 0;
+  if (proben < WOCHE_PROBEN) throw new Error(`the stored week did not load (${proben} samples)`);
+
+  let senke = 0;
+  const grund = zeit(2000, (i) => {
+    for (const d of listen[i % 50]!) {
+      const a = d.state.level_pct;
+      const b = d.state.power_w;
+      if (typeof a === 'number') senke += a;
+      if (typeof b === 'number') senke += b;
+    }
+    senke += [...woche].sort((x, y) => x[0]! - y[0]!)[0]![1]!;
+  });
+
+  // Each change 1 s later: every kept sample is younger than 600 s, so nothing is kept.
+  const vorher = prefs.schreiben;
+  const aenderung = zeit(500, (i) => {
+    now += 1;
+    listeN.set(listen[i % 50]!);
+  });
+  const schreibenDazwischen = prefs.schreiben - vorher;
+
+  const vorhersage = zeit(200, (i) => {
+    listeN.set(listen[i % 50]!);
+    senke += container.read(tankVorhersageProvider('tank/t1'))?.v.pegelPct ?? 0;
+  });
+  container.dispose();
+
+  console.log(
+    [
+      'recorders on a list of 300 devices with 10 tanks (each tank a full week):',
+      boundLine('list change through both recorders', aenderung / grund, BOUND_AENDERUNG, '×') +
+        ` (${(aenderung * 1000).toFixed(1)} µs, baseline ${(grund * 1000).toFixed(1)} µs)`,
+      boundLine('tank forecast recompute, full week', vorhersage / grund, BOUND_VORHERSAGE, '×') +
+        ` (${(vorhersage * 1000).toFixed(1)} µs)`,
+      boundLine('preference writes between two saves', schreibenDazwischen, 0),
+      `  (${senke !== 0 ? 'baseline kept' : ''})`,
+    ].join('\n'),
+  );
+}
+
+describe('load and tank-level recorders', () => {
+  bench('list change, tank forecast and writes between saves, ratios printed', messen, {
+    iterations: 1,
+    time: 0,
+    warmupIterations: 0,
+    warmupTime: 0,
+  });
+});
