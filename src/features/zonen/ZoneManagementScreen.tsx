@@ -1,7 +1,13 @@
-import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { mdiDeleteOutline, mdiPencil, mdiPlus, mdiTuneVariant } from '@mdi/js';
+import {
+  mdiCheckboxBlankOutline,
+  mdiCheckboxMarked,
+  mdiDeleteOutline,
+  mdiPencil,
+  mdiPlus,
+  mdiTuneVariant,
+} from '@mdi/js';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -87,23 +93,22 @@ function ZonenZeile({
             }}
             style={{ display: 'inline-flex', alignItems: 'center', gap: 6, marginTop: 4, cursor: 'pointer' }}
           >
-            <Checkbox
-              checked={zone.panel}
-              tabIndex={-1}
-              size="small"
-              // The line around it answers the tap; the box only shows the flag.
-              onClick={(e) => e.preventDefault()}
-              sx={{
+            <span
+              data-testid={`zone_panel_box_${zone.id}`}
+              style={{
                 width: 28,
                 height: 28,
-                p: 0,
-                color: Argb.css(p.textDim),
-                '&.Mui-checked': { color: Argb.css(p.accent) },
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
               }}
-              slotProps={{
-                input: { 'aria-hidden': true, 'data-testid': `zone_panel_box_${zone.id}` } as object,
-              }}
-            />
+            >
+              <QorIcon
+                icon={zone.panel ? mdiCheckboxMarked : mdiCheckboxBlankOutline}
+                size={20}
+                color={zone.panel ? p.accent : p.textDim}
+              />
+            </span>
             <span style={textStyleCss({ fontSize: 12, color: p.textDim })}>
               {tr4(l10n, 'Aufs Panel', 'To panel', 'Vers le panneau', 'Naar paneel')}
             </span>
