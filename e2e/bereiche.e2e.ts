@@ -165,6 +165,26 @@ describe.each([
     await page.context().close();
   });
 
+  it('switches a light from its tile on the board of a demo area, opening nothing else', async () => {
+    const g = await oeffne(browser, width, height, touch);
+    const { page } = g;
+    await druecke(g, page.getByTestId('nav_1'));
+    await druecke(g, karteVon(page, 'Wohnraum'));
+    const tafel = page.getByTestId('zone_tafel');
+    await tafel.waitFor();
+    const licht = tafel.locator('[data-testid^="zone_kachel_"]').filter({ hasText: 'Wohnraumlicht' });
+    const schalter = licht.getByRole('switch').first();
+    await schalter.waitFor();
+    const vorher = await schalter.getAttribute('aria-checked');
+    await druecke(g, schalter);
+    await expect
+      .poll(() => schalter.getAttribute('aria-checked'), { timeout: 5000 })
+      .toBe(vorher === 'true' ? 'false' : 'true');
+    expect(await page.getByTestId('zone_detail').count()).toBe(0);
+    expect(g.fehler).toEqual([]);
+    await page.context().close();
+  });
+
   it('renames and deletes an area from the management page, and a hidden area leaves the tab', async () => {
     const g = await oeffne(browser, width, height, touch);
     const { page } = g;
