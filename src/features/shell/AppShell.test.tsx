@@ -84,7 +84,7 @@ describe('the shell', () => {
     fireEvent.click(screen.getByTestId('nav_4'));
     expect(screen.getByTestId('szenen_vorschau')).not.toBeVisible();
     expect(screen.getByTestId('tab_seite_2')).toHaveAttribute('inert');
-    expect(screen.queryByTestId('zonen_vorschau')).toBeNull();
+    expect(screen.queryByTestId('zonen_screen')).toBeNull();
   });
 
   it.each([

@@ -26,7 +26,7 @@ import { useFensterBreite } from './useFensterBreite';
 import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
 import { SeitenFehlerGrenze } from './SeitenFehlerGrenze';
-import { DevicesScreen, MeldungenVorschau, SzenenVorschau, ZonenVorschau } from './lazyScreens';
+import { DevicesScreen, MeldungenVorschau, SzenenVorschau, ZonesScreen } from './lazyScreens';
 
 /** From this window width on, the navigation is a side rail. */
 export const RAIL_AB = 760;
@@ -45,7 +45,7 @@ function GeraeteTab() {
 /** The pages of the five tabs, in tab order. */
 const TAB_SEITEN: readonly ComponentType[] = Object.freeze([
   DashboardScreen,
-  ZonenVorschau,
+  ZonesScreen,
   SzenenVorschau,
   GeraeteTab,
   MeldungenVorschau,

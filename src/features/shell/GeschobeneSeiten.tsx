@@ -15,6 +15,9 @@ import {
   VehicleScreen,
   VerbindungenSeite,
   VerbindungSeite,
+  ZoneBoardScreen,
+  ZoneDevicesScreen,
+  ZoneManagementScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
@@ -42,6 +45,13 @@ function GeschobeneSeite() {
   if (route.art === 'bald') return <BaldZielSeite ziel={route.ziel} />;
   if (route.art === 'rechtstext') return <RechtstextSeite name={route.name} />;
   if (route.art === 'handbuch') return <HandbuchSeite ansicht={route.ansicht} />;
+  if (route.art === 'bereich')
+    return route.ansicht === 'geraete' ? (
+      <ZoneDevicesScreen zoneId={route.id} />
+    ) : (
+      <ZoneBoardScreen zoneId={route.id} />
+    );
+  if (route.art === 'bereicheVerwalten') return <ZoneManagementScreen />;
   switch (route.seite) {
     case 'energie':
       return <EnergyFlowScreen />;

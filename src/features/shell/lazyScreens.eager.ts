@@ -1,5 +1,8 @@
 // The screens of `lazyScreens.ts`, imported at once: what component tests see in its place.
-export { ZonenVorschau } from './vorschau/ZonenVorschau';
+export { ZonesScreen } from '../zonen/ZonesScreen';
+export { ZoneBoardScreen } from '../zonen/ZoneBoardScreen';
+export { ZoneDevicesScreen } from '../zonen/ZoneDevicesScreen';
+export { ZoneManagementScreen } from '../zonen/ZoneManagementScreen';
 export { SzenenVorschau } from './vorschau/SzenenVorschau';
 export { MeldungenVorschau } from './vorschau/MeldungenVorschau';
 export { DevicesScreen } from '../devices/DevicesScreen';

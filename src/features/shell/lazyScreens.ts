@@ -6,7 +6,10 @@ import { lazy } from 'react';
 // tap shows the screen at once there, as it does in the app once its chunk has arrived.
 
 const laden = {
-  zonen: () => import('./vorschau/ZonenVorschau'),
+  zonen: () => import('../zonen/ZonesScreen'),
+  bereich: () => import('../zonen/ZoneBoardScreen'),
+  bereichGeraete: () => import('../zonen/ZoneDevicesScreen'),
+  bereicheVerwalten: () => import('../zonen/ZoneManagementScreen'),
   szenen: () => import('./vorschau/SzenenVorschau'),
   meldungen: () => import('./vorschau/MeldungenVorschau'),
   geraete: () => import('../devices/DevicesScreen'),
@@ -21,7 +24,14 @@ const laden = {
   energie: () => import('../energy/EnergyFlowScreen'),
 } as const;
 
-export const ZonenVorschau = lazy(() => laden.zonen().then((m) => ({ default: m.ZonenVorschau })));
+export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
+export const ZoneBoardScreen = lazy(() => laden.bereich().then((m) => ({ default: m.ZoneBoardScreen })));
+export const ZoneDevicesScreen = lazy(() =>
+  laden.bereichGeraete().then((m) => ({ default: m.ZoneDevicesScreen })),
+);
+export const ZoneManagementScreen = lazy(() =>
+  laden.bereicheVerwalten().then((m) => ({ default: m.ZoneManagementScreen })),
+);
 export const SzenenVorschau = lazy(() => laden.szenen().then((m) => ({ default: m.SzenenVorschau })));
 export const MeldungenVorschau = lazy(() =>
   laden.meldungen().then((m) => ({ default: m.MeldungenVorschau })),

@@ -85,6 +85,17 @@ describe('changing areas', () => {
     expect(saved()).toEqual([area('z1', 'Bad', [], { tilePrefs: { 'a/1': { span: 2, detailed: false } } })]);
   });
 
+  it('changes no area for an id that none has, yet stores the list as it stands', async () => {
+    const stored = JSON.stringify([{ id: 'z1', name: 'Bad' }]);
+    const { zones, saved, prefs } = await loaded({ [V1]: str(stored) });
+    const before = zones.state[0];
+    zones.toggleDevice('z9', 'light/a');
+    zones.setTileSpan('z9', 'light/a', 2);
+    expect(zones.state[0]).toBe(before);
+    expect(prefs.getString(V1)).not.toBe(stored);
+    expect(saved()).toEqual([area('z1', 'Bad')]);
+  });
+
   it('writes the panel flag only while it is set, and shows only visible areas on the tab', async () => {
     const { zones, saved, container } = await loaded({
       [V1]: str(JSON.stringify([area('z1', 'Bad', [], { panel: true }), area('z2', 'Heck')])),

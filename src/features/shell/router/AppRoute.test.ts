@@ -19,6 +19,12 @@ describe('the app addresses', () => {
     ['/einstellungen/anzeige/language', { art: 'einstellungen', gruppe: 'anzeige', abschnitt: 'language' }],
     ['/einstellungen/suche', { art: 'einstellungenSuche' }],
     ['/bald/widgets', { art: 'bald', ziel: 'widgets' }],
+    ['/zonen/bereich/z3', { art: 'bereich', ansicht: 'tafel', id: 'z3' }],
+    ['/zonen/bereich/z%2F3%20b/geraete', { art: 'bereich', ansicht: 'geraete', id: 'z/3 b' }],
+    ['/zonen/verwalten', { art: 'bereicheVerwalten' }],
+    ['/zonen/bereich/', tabRoute(1)],
+    ['/zonen/bereich/z1/loeschen', tabRoute(1)],
+    ['/zonen/bereich/z1%2', tabRoute(1)],
   ])('%s', (path, route) => {
     expect(parseRoute(path)).toEqual(route);
   });
@@ -61,6 +67,8 @@ describe('the app addresses', () => {
     { art: 'handbuch', ansicht: { teil: 'bereich', anker: 'scenes' } },
     { art: 'handbuch', ansicht: { teil: 'kapitel', index: 0 } },
     { art: 'handbuch', ansicht: { teil: 'nummer', nummer: 12 } },
+    { art: 'bereich', ansicht: 'geraete', id: 'z1/ä?#' },
+    { art: 'bereicheVerwalten' },
   ])('%j reads back from its address', (route) => {
     expect(parseRoute(routePath(route))).toEqual(route);
   });

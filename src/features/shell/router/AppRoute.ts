@@ -53,7 +53,13 @@ export type AppRoute =
   | { readonly art: 'einstellungenSuche' }
   | { readonly art: 'rechtstext'; readonly name: RechtsText }
   | { readonly art: 'handbuch'; readonly ansicht: HandbuchAnsicht }
-  | { readonly art: 'bald'; readonly ziel: BaldZiel };
+  | { readonly art: 'bald'; readonly ziel: BaldZiel }
+  | { readonly art: 'bereich'; readonly ansicht: BereichAnsicht; readonly id: string }
+  | { readonly art: 'bereicheVerwalten' };
+
+/** What a page of one area shows: its board of cards, or the assignment of its devices. */
+export const BereichAnsicht = ['tafel', 'geraete'] as const;
+export type BereichAnsicht = (typeof BereichAnsicht)[number];
 
 const GERAET = '/geraet/';
 const VERBINDUNG = '/verbindungen/';
@@ -61,6 +67,8 @@ const EINSTELLUNGEN = '/einstellungen/';
 const BALD = '/bald/';
 const RECHTLICHES = '/rechtliches/';
 const HANDBUCH = '/anleitung/';
+const BEREICH = '/zonen/bereich/';
+const BEREICHE_VERWALTEN = '/zonen/verwalten';
 
 /** A group page of the settings; a section that is not in the group is left out. */
 export const einstellungenRoute = (gruppe: SettingsGroup, abschnitt?: SettingsSection): AppRoute =>
@@ -115,6 +123,25 @@ export const verbindungRoute = (aktion: VerbindungAktion, id = ''): AppRoute =>
 
 export const tabRoute = (tab: number): AppRoute => Object.freeze({ art: 'tab', tab });
 
+/** The board of one area, or the assignment of its devices. */
+export const bereichRoute = (id: string, ansicht: BereichAnsicht = 'tafel'): AppRoute =>
+  Object.freeze({ art: 'bereich', ansicht, id });
+/** All areas, hidden ones included, to add, rename, show and hide. */
+export const bereicheVerwaltenRoute: AppRoute = Object.freeze({ art: 'bereicheVerwalten' });
+
+/** "/zonen/bereich/<id>" or "/zonen/bereich/<id>/geraete"; none for any other path. */
+function bereichAus(pfad: string): AppRoute | undefined {
+  if (!pfad.startsWith(BEREICH)) return undefined;
+  const teile = pfad.slice(BEREICH.length).split('/');
+  const [id = '', ansicht] = teile;
+  if (id === '' || teile.length > 2 || (ansicht !== undefined && ansicht !== 'geraete')) return undefined;
+  try {
+    return bereichRoute(decodeURIComponent(id), ansicht ?? 'tafel');
+  } catch {
+    return undefined;
+  }
+}
+
 /** The address of a route. A device key ("<class>/<id>") is one encoded path segment. */
 export function routePath(route: AppRoute): string {
   switch (route.art) {
@@ -138,6 +165,10 @@ export function routePath(route: AppRoute): string {
       return handbuchPfad(route.ansicht);
     case 'bald':
       return `${BALD}${route.ziel}`;
+    case 'bereich':
+      return `${BEREICH}${encodeURIComponent(route.id)}${route.ansicht === 'geraete' ? '/geraete' : ''}`;
+    case 'bereicheVerwalten':
+      return BEREICHE_VERWALTEN;
   }
 }
 
@@ -194,6 +225,8 @@ export function parseRoute(pathname: string): AppRoute {
   if (einstellungen !== undefined) return einstellungen;
   const handbuch = handbuchAus(pfad);
   if (handbuch !== undefined) return handbuch;
+  if (pfad === BEREICHE_VERWALTEN) return bereicheVerwaltenRoute;
+  if (`${pfad}/`.startsWith(BEREICH)) return bereichAus(pfad) ?? tabRoute(1);
   if (pfad.startsWith(RECHTLICHES)) {
     const name = pfad.slice(RECHTLICHES.length);
     return (RechtsText as readonly string[]).includes(name)

@@ -1,0 +1,117 @@
+import Drawer from '@mui/material/Drawer';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Argb } from '../../core/theme/Argb';
+import { BLATT_BREITE } from '../../widgets/kit/blattBreite';
+import { useQor } from '../../widgets/kit/useQor';
+
+/** The sheet's height as a share of the screen: where it opens, and how far it may be dragged. */
+export const BLATT_HOEHE = Object.freeze({ anfang: 0.55, min: 0.3, max: 0.92 });
+
+const begrenzt = (anteil: number) => Math.min(BLATT_HOEHE.max, Math.max(BLATT_HOEHE.min, anteil));
+
+/**
+ * A modal sheet from the bottom edge whose height follows its drag handle: it opens at 55 % of
+ * the screen and can be pulled between 30 % and 92 %; its body scrolls inside that height.
+ */
+export function ZiehBlatt({
+  onClose,
+  label,
+  testId,
+  children,
+}: {
+  readonly onClose: () => void;
+  readonly label: string;
+  readonly testId?: string;
+  readonly children?: ReactNode;
+}) {
+  const p = useQor();
+  const [anteil, setAnteil] = useState<number>(BLATT_HOEHE.anfang);
+  const ziehen = useRef<number | undefined>(undefined);
+  const zuAnteil = (y: number) => begrenzt((window.innerHeight - y) / Math.max(1, window.innerHeight));
+
+  const griff = {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      ziehen.current = e.pointerId;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      if (ziehen.current === e.pointerId) setAnteil(zuAnteil(e.clientY));
+    },
+    onPointerUp: () => {
+      ziehen.current = undefined;
+    },
+    onPointerCancel: () => {
+      ziehen.current = undefined;
+    },
+  };
+  const hoehe = `${Math.round(anteil * 1000) / 10}dvh`;
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': label,
+          'aria-modal': true,
+          sx: {
+            background: 'transparent',
+            boxShadow: 'none',
+            alignItems: 'center',
+            paddingTop: 'env(safe-area-inset-top)',
+          },
+        } as object,
+      }}
+    >
+      <div
+        data-testid={testId}
+        data-hoehe={anteil}
+        style={{
+          width: '100%',
+          maxWidth: BLATT_BREITE,
+          height: hoehe,
+          display: 'flex',
+          flexDirection: 'column',
+          background: Argb.css(p.surface2),
+          borderTopLeftRadius: 24,
+          borderTopRightRadius: 24,
+          border: `1px solid ${Argb.css(p.line)}`,
+          borderBottom: 'none',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div
+          data-testid={testId && `${testId}_griff`}
+          {...griff}
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            padding: '10px 0 8px',
+            touchAction: 'none',
+            cursor: 'ns-resize',
+          }}
+        >
+          <div
+            style={{
+              width: 40,
+              height: 4,
+              borderRadius: 2,
+              background: Argb.css(Argb.withOpacity(p.textDim, 0.5)),
+            }}
+          />
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: '0 16px calc(16px + env(safe-area-inset-bottom))',
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </Drawer>
+  );
+}

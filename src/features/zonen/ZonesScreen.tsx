@@ -1,0 +1,330 @@
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import {
+  mdiChevronRight,
+  mdiDeleteOutline,
+  mdiEyeOutline,
+  mdiPencil,
+  mdiPlus,
+  mdiViewDashboardOutline,
+  mdiViewGridOutline,
+} from '@mdi/js';
+import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { AppType } from '../../core/theme/AppType';
+import { Argb } from '../../core/theme/Argb';
+import { textStyleCss } from '../../core/theme/textStyleCss';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import type { Zone } from '../../domain/zones/Zone';
+import { useL10n } from '../../l10n/L10nScope';
+import { tr4 } from '../../l10n/tr';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { editingTabProvider } from '../../state/editingTabProvider';
+import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
+import { visibleZonesProvider, zoneProvider } from '../../state/zones/zoneProvider';
+import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
+import { GlassCard } from '../../widgets/kit/GlassCard';
+import { QorIcon } from '../../widgets/kit/QorIcon';
+import { useQor } from '../../widgets/kit/useQor';
+import { showConfirmDialog } from '../../widgets/showConfirmDialog';
+import { bereichRoute, bereicheVerwaltenRoute } from '../shell/router/AppRoute';
+import { useRouter } from '../shell/router/RouterScope';
+import { zeigeNameDialog } from './nameDialog';
+import { connectedCount, geraeteAnzahl, zonenText } from './zonenTexte';
+
+/** The zones tab's index in the shell. */
+const ZONEN_TAB = 1;
+
+function KnopfMitTipp({
+  tipp,
+  icon,
+  farbe,
+  testId,
+  onClick,
+}: {
+  readonly tipp: string;
+  readonly icon: string;
+  readonly farbe: Argb;
+  readonly testId: string;
+  readonly onClick: () => void;
+}) {
+  return (
+    <Tooltip title={tipp}>
+      <IconButton
+        data-testid={testId}
+        aria-label={tipp}
+        onClick={(e: MouseEvent) => {
+          // The card around the button must not open its page as well.
+          e.stopPropagation();
+          onClick();
+        }}
+      >
+        <QorIcon icon={icon} size={20} color={farbe} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function Toolbar({ editing, aktionen }: { readonly editing: boolean; readonly aktionen: ReactNode }) {
+  const p = useQor();
+  const l10n = useL10n();
+  return (
+    <div style={{ minHeight: 40, display: 'flex', alignItems: 'center' }}>
+      <div
+        role="heading"
+        aria-level={2}
+        style={{
+          flex: 1,
+          ...textStyleCss({ fontSize: 11, fontWeight: 600, letterSpacing: 1.2, color: p.textDim }),
+        }}
+      >
+        {zonenText.bereiche(l10n).toLocaleUpperCase(l10n.localeName)}
+      </div>
+      {editing && aktionen}
+    </div>
+  );
+}
+
+function LeereZonen({ onAdd }: { readonly onAdd: () => void }) {
+  const p = useQor();
+  const l10n = useL10n();
+  return (
+    <GlassCard padding={24} testId="zonen_leer">
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+          textAlign: 'center',
+        }}
+      >
+        <QorIcon icon={mdiViewGridOutline} size={40} color={p.accent} />
+        <div style={textStyleCss(AppType.sora(16, { weight: 700, color: p.text }))}>
+          {tr4(l10n, 'Noch keine Bereiche', 'No areas yet', "Pas encore d'espaces", 'Nog geen zones')}
+        </div>
+        <div style={{ ...textStyleCss({ fontSize: 13, color: p.textSoft }), lineHeight: 1.5 }}>
+          {tr4(
+            l10n,
+            'Teile deinen Camper (oder dein Zuhause, Boot, deine Werkstatt) in Bereiche wie Wohnen, Schlafen, Bad oder Garage — jeder Bereich zeigt genau die Geräte, die dort hingehören.',
+            'Divide your camper (or your home, boat, workshop) into areas such as living, sleeping, bathroom or garage — each area shows exactly the devices that belong there.',
+            "Divisez votre camping-car (ou votre maison, bateau, atelier) en espaces comme séjour, chambre, salle de bain ou garage — chaque espace affiche exactement les appareils qui s'y trouvent.",
+            'Verdeel je camper (of je huis, boot, werkplaats) in zones zoals wonen, slapen, badkamer of garage — elke zone toont precies de apparaten die daar horen.',
+          )}
+        </div>
+        <Button
+          data-testid="zonen_erster"
+          variant="contained"
+          disableElevation
+          startIcon={<QorIcon icon={mdiPlus} size={20} color={p.onAccent} />}
+          onClick={onAdd}
+        >
+          {tr4(
+            l10n,
+            'Ersten Bereich anlegen',
+            'Create first area',
+            'Créer le premier espace',
+            'Eerste zone aanmaken',
+          )}
+        </Button>
+      </div>
+    </GlassCard>
+  );
+}
+
+function ZonenKarte({
+  zone,
+  anzahl,
+  editing,
+  onOpen,
+  onRename,
+  onDelete,
+}: {
+  readonly zone: Zone;
+  readonly anzahl: number;
+  readonly editing: boolean;
+  readonly onOpen: () => void;
+  readonly onRename: () => void;
+  readonly onDelete: () => void;
+}) {
+  const p = useQor();
+  const l10n = useL10n();
+  const zeile = editing
+    ? `${tr4(l10n, 'Antippen: Geräte zuweisen', 'Tap: assign devices', 'Toucher : attribuer des appareils', 'Tikken: apparaten toewijzen')} · ${geraeteAnzahl(l10n, anzahl)}`
+    : geraeteAnzahl(l10n, anzahl);
+  return (
+    <GlassCard testId={`zone_${zone.id}`} padding={14} onTap={onOpen}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div
+          style={{
+            width: 38,
+            height: 38,
+            borderRadius: 10,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: Argb.css(Argb.withOpacity(p.accent, 0.14)),
+          }}
+        >
+          <QorIcon icon={mdiViewDashboardOutline} size={22} color={p.accent} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            data-testid={`zone_name_${zone.id}`}
+            style={{
+              ...textStyleCss(AppType.sora(15, { weight: 700, color: p.text })),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {zone.name}
+          </div>
+          <div
+            data-testid={`zone_zeile_${zone.id}`}
+            style={textStyleCss({ fontSize: 12, color: editing ? p.accent : p.textDim })}
+          >
+            {zeile}
+          </div>
+        </div>
+        {editing ? (
+          <>
+            <KnopfMitTipp
+              tipp={zonenText.umbenennen(l10n)}
+              icon={mdiPencil}
+              farbe={p.accent}
+              testId={`zone_umbenennen_${zone.id}`}
+              onClick={onRename}
+            />
+            <KnopfMitTipp
+              tipp={tr4(l10n, 'Entfernen', 'Remove', 'Supprimer', 'Verwijderen')}
+              icon={mdiDeleteOutline}
+              farbe={p.bad}
+              testId={`zone_loeschen_${zone.id}`}
+              onClick={onDelete}
+            />
+          </>
+        ) : (
+          <QorIcon icon={mdiChevronRight} size={22} color={p.textDim} />
+        )}
+      </div>
+    </GlassCard>
+  );
+}
+
+function Ansicht() {
+  const p = useQor();
+  const l10n = useL10n();
+  const router = useRouter();
+  const container = useContainer();
+  const dialoge = useDialogKontext();
+  const zonen = useWatch(visibleZonesProvider);
+  const devices = useWatch(combinedDevicesProvider);
+  const editing = useWatch(editingTabProvider) === ZONEN_TAB;
+  const store = useNotifier(zoneProvider);
+  const gezeigt = useRef(true);
+  useEffect(() => {
+    gezeigt.current = true;
+    return () => {
+      gezeigt.current = false;
+    };
+  }, []);
+
+  const present = new Set(devices.map(deviceKeyOf));
+
+  const addZone = async () => {
+    const name = await zeigeNameDialog(dialoge, zonenText.anlegen(l10n), zonenText.nameHinweis(l10n));
+    if (name === undefined || name.trim() === '') return;
+    store.add(name);
+    // The new area is the last of the whole list, hidden areas included.
+    const neu = container.read(zoneProvider).at(-1);
+    if (neu !== undefined && gezeigt.current) router.push(bereichRoute(neu.id, 'geraete'));
+  };
+  const rename = async (zone: Zone) => {
+    const name = await zeigeNameDialog(
+      dialoge,
+      zonenText.umbenennen(l10n),
+      zonenText.nameHinweis(l10n),
+      zone.name,
+    );
+    if (name !== undefined && name.trim() !== '') store.rename(zone.id, name);
+  };
+  const remove = async (zone: Zone) => {
+    const ja = await showConfirmDialog(dialoge, {
+      title: zonenText.loeschenFrage(l10n),
+      message: zonenText.loeschenText(l10n),
+      cancelLabel: zonenText.abbrechen(l10n),
+      confirmLabel: zonenText.loeschen(l10n),
+      danger: true,
+    });
+    if (ja) store.remove(zone.id);
+  };
+
+  return (
+    <section data-testid="zonen_screen" style={{ padding: '12px 16px 28px' }}>
+      <Toolbar
+        editing={editing}
+        aktionen={
+          <>
+            <KnopfMitTipp
+              tipp={zonenText.anlegen(l10n)}
+              icon={mdiPlus}
+              farbe={p.accent}
+              testId="zonen_anlegen"
+              onClick={() => void addZone()}
+            />
+            <KnopfMitTipp
+              tipp={zonenText.verwalten(l10n)}
+              icon={mdiEyeOutline}
+              farbe={p.accent}
+              testId="zonen_verwalten"
+              onClick={() => router.push(bereicheVerwaltenRoute)}
+            />
+          </>
+        }
+      />
+      {zonen.length === 0 ? (
+        <LeereZonen onAdd={() => void addZone()} />
+      ) : (
+        <>
+          <div style={{ ...textStyleCss({ fontSize: 12, color: p.textDim }), margin: '0 0 10px' }}>
+            {tr4(
+              l10n,
+              'Tippe auf einen Bereich, um seine Geräte zu öffnen.',
+              'Tap an area to open its devices.',
+              'Touchez un espace pour ouvrir ses appareils.',
+              'Tik op een zone om de apparaten te openen.',
+            )}
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+            {zonen.map((zone) => (
+              <ZonenKarte
+                key={zone.id}
+                zone={zone}
+                anzahl={connectedCount(zone, present)}
+                editing={editing}
+                onOpen={() => router.push(bereichRoute(zone.id, editing ? 'geraete' : 'tafel'))}
+                onRename={() => void rename(zone)}
+                onDelete={() => void remove(zone)}
+              />
+            ))}
+          </div>
+        </>
+      )}
+    </section>
+  );
+}
+
+/**
+ * The zones tab: the visible areas, each with how many of its devices are present, leading to
+ * the area's board. In the tab's edit mode a card leads to the assignment of its devices, and
+ * areas are added, renamed, deleted and managed (hidden ones too) from here.
+ */
+export function ZonesScreen() {
+  return (
+    <DialogScope>
+      <Ansicht />
+    </DialogScope>
+  );
+}
