@@ -85,3 +85,17 @@ export function kurz(t: DashboardTile): string {
     .join('|')
     .replace(/\|+$/, '');
 }
+
+/** A whole plan in short: its sections, then each tile, a group's rows indented below it. */
+export function planKurz(p: { sections: readonly string[]; tiles: readonly DashboardTile[] }): string[] {
+  const zeilen = [`sections: ${p.sections.join(', ')}`];
+  for (const t of p.tiles) {
+    zeilen.push(`${t.order}. ${kurz(t)}${t.span === 2 ? '' : ` span=${t.span}`}`);
+    if (t.group !== undefined) {
+      zeilen.push(`   group=${t.group} columns=${t.columns ?? ''}`);
+      for (const c of t.children ?? []) zeilen.push(`   - ${kurz(c)}`);
+      for (const c of t.detailChildren ?? []) zeilen.push(`   + ${kurz(c)}`);
+    }
+  }
+  return zeilen;
+}
