@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HomeSection } from '../../domain/dashboard/HomeSection';
+import type { HomeSection } from '../../domain/dashboard/HomeSection';
 import { Device } from '../../domain/Device';
 import { geraet, kurz, plan } from './__fixtures__/homeGeraete';
 
