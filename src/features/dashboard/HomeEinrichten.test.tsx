@@ -77,7 +77,9 @@ describe('the home set-up on an empty dashboard', () => {
     expect(kacheln()).toEqual(['@alarmlist', '@group/status']);
     expect(screen.getByText('Home screen set up: 2 tiles')).toBeInTheDocument();
     expect(screen.queryByTestId('startseite_vorschlag')).toBeNull();
-    expect(c.read(platformProvider).preferences.getString('qor_layout_gen_v1_v1')).toContain('"group":"status"');
+    expect(c.read(platformProvider).preferences.getString('qor_layout_gen_v1_v1')).toContain(
+      '"group":"status"',
+    );
   });
 
   it('says so when no device fits the home page, and changes nothing', async () => {
