@@ -71,7 +71,6 @@ describe('the automatic home page on a demo installation', () => {
       await expect.poll(() => vorschlag.count()).toBe(0);
       // The group tiles carry their section titles.
       await page.getByTestId('kachel_@group/status').getByText(netz, { exact: true }).first().waitFor();
-      if (w < 600) await page.screenshot({ path: '/tmp/h3scratch/phone.png', fullPage: true });
       await page.getByTestId('kachel_@group/licht').getByText('Licht', { exact: true }).first().waitFor();
 
       await page.reload();

@@ -106,12 +106,12 @@ export function fuehlerFeuchteErgaenzt(
   tiles.forEach((t, i) => {
     out.push(t);
     if (ersterEigenerWert(t) === FEUCHTE || hatFeuchte.has(t.deviceKey)) return;
-    // A device with several tiles gets its humidity once, after the first that is not followed by another of its own.
     const device = deviceOf(t.deviceKey);
     if (device === undefined || !istEndlicheZahl(device.state[FEUCHTE])) return;
     const naechste = tiles[i + 1];
     if (naechste !== undefined && naechste.deviceKey === t.deviceKey) return;
     const key = deviceKeyOf(device);
+    // A device whose tiles stand apart gets its humidity once, not after each of them.
     hatFeuchte.add(t.deviceKey);
     out.push(
       new DashboardTile({
