@@ -7,6 +7,7 @@ import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { ProviderContainer } from '../../state/container';
+import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { KitRahmen } from '../../widgets/kit/renderKit';
@@ -89,6 +90,19 @@ describe('the home set-up on an empty dashboard', () => {
     expect(screen.getByText('Keine passenden Geräte für die Startseite gefunden.')).toBeInTheDocument();
     expect(kacheln()).toEqual([]);
     expect(c.read(platformProvider).preferences.getString('qor_layout_v1_v1')).toBeUndefined();
+  });
+
+  it('a second tap while the set-up runs does nothing', async () => {
+    const c = await zeige([batterie, solar]);
+    const setupHome = vi.spyOn(c.read(dashboardProvider.notifier), 'setupHome');
+    const knopf = screen.getByRole('button', { name: 'Startseite einrichten' });
+    await act(async () => {
+      fireEvent.click(knopf);
+      fireEvent.click(knopf);
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(kacheln()).toEqual(['@alarmlist', '@group/status']);
+    expect(setupHome).toHaveBeenCalledTimes(1);
   });
 
   it('is not offered with gateways only', async () => {

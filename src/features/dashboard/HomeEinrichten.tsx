@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import { mdiAutoFix, mdiChevronRight, mdiPlaylistPlay } from '@mdi/js';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { bereichJeGeraet } from '../../core/homeLayout/fuehler';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -33,7 +33,9 @@ export function useHomeEinrichten(devices: readonly Device[]): (overwrite: boole
   const l10n = useL10n();
   const art = useAnlageArt();
   const snacks = useSnackBars();
-  return useCallback(
+  // A second tap while a set-up runs would only be told that a home page exists by now.
+  const laeuft = useRef(false);
+  const einrichten = useCallback(
     async (overwrite: boolean) => {
       const zones = container.read(zoneProvider.notifier);
       container.read(zoneProvider);
@@ -82,6 +84,16 @@ export function useHomeEinrichten(devices: readonly Device[]): (overwrite: boole
             },
           }),
         });
+      } else if (result === 'failed') {
+        snacks.show({
+          content: tr(l10n, {
+            de: 'Die Startseite konnte nicht gespeichert werden.',
+            en: 'The home screen could not be saved.',
+            fr: 'L’écran d’accueil n’a pas pu être enregistré.',
+            nl: 'Het startscherm kon niet worden opgeslagen.',
+          }),
+          durationMs: MELDUNG_MS,
+        });
       } else if (result === 'refusedExisting') {
         snacks.show({
           content: tr(l10n, {
@@ -95,6 +107,18 @@ export function useHomeEinrichten(devices: readonly Device[]): (overwrite: boole
       }
     },
     [container, l10n, art, snacks, devices],
+  );
+  return useCallback(
+    async (overwrite: boolean) => {
+      if (laeuft.current) return;
+      laeuft.current = true;
+      try {
+        await einrichten(overwrite);
+      } finally {
+        laeuft.current = false;
+      }
+    },
+    [einrichten],
   );
 }
 
