@@ -21,6 +21,7 @@ import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAkt
 import { DashboardGrid } from './DashboardGrid';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import { DeviceDetailSheet, type DetailAnfrage } from './DeviceDetailSheet';
+import { EinrichtenVorschlag, NeuEinrichtenKarte } from './HomeEinrichten';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import type { TapZiel } from './kachelWahl';
 
@@ -128,10 +129,14 @@ function Ansicht() {
       style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 28px' }}
     >
       <Toolbar bearbeiten={bearbeiten} onFertig={fertig} />
+      {bearbeiten && <NeuEinrichtenKarte devices={devices} />}
       <EssHinweis />
       {energie && <EnergieEintrag />}
       {tiles.length === 0 ? (
-        <EmptyState />
+        <>
+          {gespeichert.length === 0 && <EinrichtenVorschlag devices={devices} />}
+          <EmptyState />
+        </>
       ) : (
         <>
           {!bearbeiten && versteckt > 0 && <HiddenOfflineHint count={versteckt} />}

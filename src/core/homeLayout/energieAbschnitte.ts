@@ -1,0 +1,262 @@
+import { categoryFrom } from '../ClassRegistry';
+import { isLadeboosterDevice } from '../energie/energieGeraete';
+import { formatDuration } from '../format/formatDuration';
+import { NumberLocale } from '../format/NumberLocale';
+import type { Verteiler } from '../verteiler/Verteiler';
+import { DashboardTile } from '../../domain/dashboard/DashboardTile';
+import { TileValueRef } from '../../domain/dashboard/TileValueRef';
+import type { Device } from '../../domain/Device';
+import type { DeviceCategory } from '../../domain/DeviceCategory';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import {
+  _cls,
+  _firstNum,
+  _gemeldet,
+  _gemeldeteTempFelder,
+  _isBatterieFuehler,
+  _isNum,
+  _sensorTempField,
+} from './felder';
+import { fuehlerReihenfolge } from './fuehler';
+import type { HomeLayoutTitel } from './HomeLayoutTitel';
+import { _row } from './zeilen';
+
+/** The category a device is listed under: the user's choice, else its class's. */
+export function _kategorie(device: Device): DeviceCategory {
+  return device.categoryOverride ?? categoryFrom(device.deviceClass);
+}
+
+/** A battery with its own card: class battery and a state of charge. */
+export function _isBatterieKarte(device: Device): boolean {
+  return _cls(device) === 'battery' && _isNum(device, 'soc_pct');
+}
+
+export function _isBattery(device: Device): boolean {
+  return _isNum(device, 'soc_pct') && (_cls(device) === 'battery' || _kategorie(device) === 'energy');
+}
+
+export function _isConsumer(device: Device): boolean {
+  return _cls(device) === 'inverter' || _firstNum(device, ['ac_out_w', 'ac_out_l1_w']) !== undefined;
+}
+
+function isSolar(device: Device): boolean {
+  const c = _cls(device);
+  return (
+    c === 'solar_controller' ||
+    c === 'solar' ||
+    _isNum(device, 'pv_power_w') ||
+    _isNum(device, 'pv_voltage_v')
+  );
+}
+
+// Only whether a duration is shown as "—" matters here, which no language changes.
+const DAUER_LOCALE = NumberLocale.all.de;
+
+/** A battery's status fields after its charge: a remaining time worth showing, then its power. */
+export function _batteryExtras(battery: Device): string[] {
+  const rest = Object.keys(battery.state).find(
+    (k) =>
+      (k === 'time_to_empty_min' || k.endsWith('_time_to_empty_min')) &&
+      _isNum(battery, k) &&
+      formatDuration(DAUER_LOCALE, k, battery.state[k]) !== '—',
+  );
+  return [...(rest === undefined ? [] : [rest]), ...(_isNum(battery, 'power_w') ? ['power_w'] : [])];
+}
+
+/** Devices in the natural order of their names, ties in list order. */
+export function _nachName(devices: readonly Device[]): Device[] {
+  return fuehlerReihenfolge(
+    devices,
+    () => undefined,
+    (d) => d.name ?? '',
+  );
+}
+
+/** Who plays which part in the energy sections; chosen once per home page. */
+export interface EnergieRollen {
+  readonly hauptbatterie: Device | undefined;
+  readonly ess: boolean;
+  readonly solar: readonly Device[];
+  readonly einzelSolar: Device | undefined;
+  readonly verbraucher: Device | undefined;
+  readonly ladebooster: readonly Device[];
+}
+
+export function energieRollen(devices: readonly Device[]): EnergieRollen {
+  const hauptbatterie =
+    devices.find((d) => _isBatterieKarte(d) && d.state.main_battery === true) ??
+    devices.find(_isBatterieKarte) ??
+    devices.find(_isBattery);
+  const solar = devices.filter((d) => d !== hauptbatterie && isSolar(d));
+  const einzelSolar = solar.length === 1 ? solar[0] : undefined;
+  const verbraucher = devices.find((d) => d !== hauptbatterie && d !== einzelSolar && _isConsumer(d));
+  const ladebooster = devices.filter((d) => d !== hauptbatterie && !isSolar(d) && isLadeboosterDevice(d));
+  return {
+    hauptbatterie,
+    ess: hauptbatterie?.state.ess === true,
+    solar,
+    einzelSolar,
+    verbraucher,
+    ladebooster,
+  };
+}
+
+/** The board and its structure, where the installation has one. */
+export interface Brett {
+  readonly device: Device;
+  readonly verteiler: Verteiler;
+}
+
+function spalten(n: number): number {
+  if (n <= 3) return n;
+  return n === 4 ? 2 : 3;
+}
+
+/** The status group, or the single status tile, or nothing. */
+export function statusKacheln(
+  r: EnergieRollen,
+  brett: Brett | undefined,
+  titel: HomeLayoutTitel,
+): DashboardTile[] {
+  const werte: Array<readonly [Device, readonly string[]]> = [];
+  if (r.hauptbatterie !== undefined)
+    werte.push([r.hauptbatterie, ['soc_pct', ..._batteryExtras(r.hauptbatterie)]]);
+  if (r.einzelSolar !== undefined) {
+    const f = _firstNum(r.einzelSolar, ['pv_power_w', 'power_w']);
+    if (f !== undefined) werte.push([r.einzelSolar, [f]]);
+  }
+  if (r.verbraucher !== undefined) {
+    const f = _firstNum(r.verbraucher, ['ac_out_w', 'ac_out_l1_w', 'power_w', 'output_power_w']);
+    if (f !== undefined) werte.push([r.verbraucher, [f]]);
+  }
+  const extras: DashboardTile[] = [];
+  if (brett !== undefined) {
+    const b = brett.device;
+    const zeile = (w: { feld: string; label: string; icon?: string }) =>
+      _row(b, { pin: 'sensor', variant: 'number', field: w.feld, title: w.label, icon: w.icon });
+    if (r.hauptbatterie === undefined)
+      for (const w of brett.verteiler.spannungen.slice(0, 2)) if (_isNum(b, w.feld)) extras.push(zeile(w));
+    if (r.verbraucher === undefined)
+      for (const w of brett.verteiler.meldungen)
+        if (w.feld === 'mains_present' && typeof b.state[w.feld] === 'boolean') extras.push(zeile(w));
+  }
+  const n = werte.length + extras.length;
+  if (r.ess || n >= 2) {
+    const children: DashboardTile[] = [];
+    for (const [device, felder] of werte)
+      felder.forEach((field, i) => {
+        const title = i === 0 ? undefined : field === 'power_w' ? titel.leistung : titel.restzeit;
+        const variant = field === 'soc_pct' ? 'battery' : 'number';
+        children.push(_row(device, { pin: 'sensor', variant, field, title }));
+      });
+    children.push(...extras);
+    return [
+      new DashboardTile({
+        deviceKey: '@group/status',
+        span: 2,
+        title: r.ess ? titel.speicher : titel.netz,
+        group: 'status',
+        children,
+        columns: spalten(children.length),
+        icon: r.ess ? 'mdi:battery-charging' : 'mdi:lightning-bolt',
+      }),
+    ];
+  }
+  if (werte.length === 1) {
+    const [device, felder] = werte[0]!;
+    const key = deviceKeyOf(device);
+    return [new DashboardTile({ deviceKey: key, span: 2, valueKeys: { [key]: [...felder] } })];
+  }
+  return [];
+}
+
+/** The group of all batteries and battery sensors, when there is more than one to show. */
+export function batterienKachel(
+  devices: readonly Device[],
+  titel: HomeLayoutTitel,
+): DashboardTile | undefined {
+  const batterien = _nachName(devices.filter(_isBatterieKarte));
+  const fuehler = _nachName(
+    devices.filter(
+      (d) => _isBatterieFuehler(d) && (_gemeldet(d, 'temp_c') || _gemeldeteTempFelder(d).length > 0),
+    ),
+  );
+  if (batterien.length === 0 || batterien.length + fuehler.length < 2) return undefined;
+  const children: DashboardTile[] = [];
+  for (const b of batterien) {
+    children.push(_row(b, { pin: 'sensor', variant: 'battery', field: 'soc_pct' }));
+    const temp = ['battery_temp_c', 'temp_c'].find((f) => _gemeldet(b, f));
+    if (temp !== undefined)
+      children.push(
+        _row(b, {
+          pin: 'sensor',
+          variant: 'number',
+          field: temp,
+          title: titel.temperatur,
+          icon: 'mdi:thermometer',
+        }),
+      );
+  }
+  for (const s of fuehler)
+    children.push(
+      _row(s, { pin: 'sensor', variant: 'number', field: _sensorTempField(s), icon: 'mdi:thermometer' }),
+    );
+  return new DashboardTile({
+    deviceKey: '@group/batterien',
+    span: 2,
+    title: titel.batterien,
+    group: 'batterien',
+    children,
+    columns: 2,
+    icon: 'mdi:battery',
+  });
+}
+
+/** References cut into tiles of four values each, each tile keyed by its first value's device. */
+export function _viererKacheln(
+  refs: readonly TileValueRef[],
+  title: string,
+  icon: string | undefined,
+): DashboardTile[] {
+  const tiles: DashboardTile[] = [];
+  for (let i = 0; i < refs.length; i += 4) {
+    const stueck = refs.slice(i, i + 4);
+    tiles.push(
+      new DashboardTile({
+        deviceKey: stueck[0]!.bind!,
+        span: 2,
+        title,
+        valueRefs: stueck,
+        variant: 'multi',
+        icon,
+      }),
+    );
+  }
+  return tiles;
+}
+
+/** The solar tiles of two or more controllers, then the DC-DC charger tiles. */
+export function solarKacheln(r: EnergieRollen, titel: HomeLayoutTitel): DashboardTile[] {
+  const tiles: DashboardTile[] = [];
+  if (r.solar.length >= 2) {
+    const refs = r.solar.map(
+      (d) =>
+        new TileValueRef(_firstNum(d, ['pv_power_w', 'power_w']) ?? 'pv_power_w', deviceKeyOf(d), d.name),
+    );
+    tiles.push(..._viererKacheln(refs, titel.solar, 'mdi:solar-power'));
+  }
+  if (r.ladebooster.length >= 2) {
+    const refs = r.ladebooster.map(
+      (d) =>
+        new TileValueRef(
+          _firstNum(d, ['output_power_w', 'power_w']) ?? 'output_power_w',
+          deviceKeyOf(d),
+          d.name,
+        ),
+    );
+    tiles.push(..._viererKacheln(refs, titel.ladebooster, 'mdi:battery-charging'));
+  } else if (r.ladebooster.length === 1) {
+    tiles.push(new DashboardTile({ deviceKey: deviceKeyOf(r.ladebooster[0]!), span: 2 }));
+  }
+  return tiles;
+}

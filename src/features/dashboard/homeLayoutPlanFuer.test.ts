@@ -1,0 +1,135 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NumberLocale } from '../../core/format/NumberLocale';
+import { planKurz } from '../../core/homeLayout/__fixtures__/homeGeraete';
+import { encodeJson } from '../../core/json';
+import type { AnlageArt } from '../../domain/AnlageArt';
+import type { Device } from '../../domain/Device';
+import type { AppLanguage } from '../../l10n/L10n';
+import { MemoryPreferences, createMemoryPlatform } from '../../platform/memory';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { ProviderContainer } from '../../state/container';
+import { dashboardHarness, settle, text } from '../../state/dashboard/__fixtures__/dashboardHarness';
+import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
+import { platformProvider } from '../../state/platformProvider';
+import { vehicleProvider } from '../../state/vehicleProvider';
+import { GxReplay } from '../../transport/victron/replay/GxReplay';
+import { parseCaptureLines } from '../../transport/victron/replay/parseCaptureLines';
+import { DEMO_STARTSEITEN } from './__fixtures__/demoStartseiten';
+import { homeLayoutPlanFuer, homeLayoutTitel } from './homeLayoutPlanFuer';
+
+/** The devices a demo installation shows once the simulator has announced them. */
+async function demoGeraete(id: string): Promise<readonly Device[]> {
+  vi.useFakeTimers();
+  const preferences = new MemoryPreferences({ 'qor.locale': { type: 'string', value: 'de' } });
+  const c = new ProviderContainer({
+    overrides: [platformProvider.overrideWithValue(createMemoryPlatform({ preferences }))],
+    scheduleDisposal: (run) => void Promise.resolve().then(run),
+  });
+  try {
+    c.listen(combinedDevicesProvider, () => undefined, { fireImmediately: true });
+    c.read(vehicleProvider.notifier).select(id);
+    await vi.advanceTimersByTimeAsync(0);
+    return c.read(combinedDevicesProvider);
+  } finally {
+    c.dispose();
+    vi.useRealTimers();
+  }
+}
+
+const gxGeraete = (): readonly Device[] =>
+  new GxReplay(
+    parseCaptureLines(
+      readFileSync(new URL('../../../assets/demo/victron_gx_korvo.txt', import.meta.url), 'utf8'),
+    ),
+  ).devices;
+
+const l10n = (lang: AppLanguage) => NumberLocale.all[lang].l10n;
+
+describe('the home pages of the demo installations', () => {
+  it.each<[string, AnlageArt, AppLanguage]>([
+    ['v1', 'fahrzeug', 'de'],
+    ['v1', 'fahrzeug', 'en'],
+    ['v2', 'fahrzeug', 'de'],
+    ['v2', 'fahrzeug', 'en'],
+    ['v3', 'haus', 'de'],
+    ['v3', 'haus', 'en'],
+  ])('installation %s (%s) in %s', async (id, art, lang) => {
+    const devices = await demoGeraete(id);
+    expect(planKurz(homeLayoutPlanFuer({ l10n: l10n(lang), art }, devices))).toEqual(
+      DEMO_STARTSEITEN[`${id}_${lang}`],
+    );
+  });
+
+  it.each<AppLanguage>(['de', 'en'])('the recorded GX on a boat in %s', (lang) => {
+    expect(planKurz(homeLayoutPlanFuer({ l10n: l10n(lang), art: 'boot' }, gxGeraete()))).toEqual(
+      DEMO_STARTSEITEN[`gx_${lang}`],
+    );
+  });
+
+  it('sensor areas and left-out sections reach the layout', async () => {
+    const devices = await demoGeraete('v1');
+    const plan = homeLayoutPlanFuer(
+      { l10n: l10n('de'), art: 'fahrzeug' },
+      devices,
+      new Set(['alerts', 'weather', 'lights']),
+    );
+    expect(plan.sections).toEqual(['autarkie', 'status', 'climate', 'levels', 'groups']);
+  });
+});
+
+describe('the titles of the home page', () => {
+  it.each<[AppLanguage, AnlageArt, string, string, string, string]>([
+    ['de', 'fahrzeug', 'Bordnetz', 'Restzeit', 'Luftfeuchte', 'Füllstände'],
+    ['en', 'haus', 'Grid', 'Time left', 'Humidity', 'Levels'],
+    ['fr', 'boot', 'Réseau de bord', 'Autonomie restante', 'Humidité', 'Niveaux'],
+    ['nl', 'haus', 'Net', 'Resterende tijd', 'Luchtvochtigheid', 'Niveaus'],
+  ])('in %s for %s', (lang, art, netz, restzeit, feuchte, fuellstaende) => {
+    const t = homeLayoutTitel(l10n(lang), art);
+    expect([t.netz, t.restzeit, t.luftfeuchte, t.fuellstaende]).toEqual([
+      netz,
+      restzeit,
+      feuchte,
+      fuellstaende,
+    ]);
+    expect(t.luft.size).toBeGreaterThan(0);
+  });
+});
+
+describe('a generated home page on the dashboard', () => {
+  let open: ProviderContainer[] = [];
+  afterEach(() => {
+    for (const c of open) c.dispose();
+    open = [];
+  });
+
+  it('is stored as generated, reads back the same, and an undo brings the old dashboard back', async () => {
+    const plan = homeLayoutPlanFuer({ l10n: l10n('de'), art: 'boot' }, gxGeraete());
+    const alt = encodeJson({
+      version: 1,
+      pages: [{ widgets: [{ bind: 'heating/h1' }, { bind: 'battery/b1' }] }],
+    });
+    const h = dashboardHarness({ qor_layout_v1_A: text(alt) });
+    open.push(h.container);
+    h.container.listen(dashboardProvider, () => undefined);
+    const dash = h.container.read(dashboardProvider.notifier);
+    await settle();
+    expect(await dash.setupHome(plan.tiles, true)).toBe('applied');
+    expect(h.container.read(dashboardProvider).map((t) => t.toJson())).toEqual(
+      plan.tiles.map((t) => t.toJson()),
+    );
+
+    // A fresh start reads what was stored.
+    const wieder = dashboardHarness(Object.fromEntries(h.prefs.entries()));
+    open.push(wieder.container);
+    wieder.container.listen(dashboardProvider, () => undefined);
+    await settle();
+    expect(planKurz({ sections: [], tiles: wieder.container.read(dashboardProvider) })).toEqual(
+      planKurz({ sections: [], tiles: plan.tiles }),
+    );
+
+    expect(await dash.undoHomeSetup()).toBe(true);
+    expect(h.container.read(dashboardProvider).map((t) => t.deviceKey)).toEqual(['heating/h1', 'battery/b1']);
+    expect(h.prefs.getString('qor_layout_v1_A')).toBe(alt);
+  });
+});
