@@ -2,7 +2,7 @@ import { canonicalDeviceClass } from '../ClassRegistry';
 import { isGpsDevice } from '../geraet/isGpsDevice';
 import { isVictronGroupDevice } from '../geraet/isVictronGroupDevice';
 import { temperaturePlaceChoice } from '../geraet/temperaturePlaceChoice';
-import { autarkieMoeglich } from '../prognose/autarkieMoeglich';
+import { autarkieMoeglich } from '../prognose/autarkieSchaetzung';
 import { isVerteilerDevice } from '../verteiler/isVerteilerDevice';
 import { Verteiler } from '../verteiler/Verteiler';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';

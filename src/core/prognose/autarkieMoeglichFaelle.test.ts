@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { isGpsDevice } from '../geraet/isGpsDevice';
-import { autarkieMoeglich } from './autarkieMoeglich';
+import { autarkieMoeglich } from './autarkieSchaetzung';
 
 const d = (deviceClass: string, state: Record<string, unknown>, name?: string) =>
   new Device({ id: 'x', deviceClass, state, name });
