@@ -12,6 +12,7 @@ import {
   RechtstextSeite,
   SearchScreen,
   SettingsScreen,
+  UeberSeite,
   VehicleScreen,
   VerbindungenSeite,
   VerbindungSeite,
@@ -42,6 +43,7 @@ function GeschobeneSeite() {
   if (route.art === 'bald') return <BaldZielSeite ziel={route.ziel} />;
   if (route.art === 'rechtstext') return <RechtstextSeite name={route.name} />;
   if (route.art === 'handbuch') return <HandbuchSeite ansicht={route.ansicht} />;
+  if (route.art === 'ueber') return <UeberSeite teil={route.teil} />;
   switch (route.seite) {
     case 'energie':
       return <EnergyFlowScreen />;

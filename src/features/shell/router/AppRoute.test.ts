@@ -19,6 +19,9 @@ describe('the app addresses', () => {
     ['/einstellungen/anzeige/language', { art: 'einstellungen', gruppe: 'anzeige', abschnitt: 'language' }],
     ['/einstellungen/suche', { art: 'einstellungenSuche' }],
     ['/bald/widgets', { art: 'bald', ziel: 'widgets' }],
+    ['/ueber', { art: 'ueber', teil: 'info' }],
+    ['/ueber/versionen', { art: 'ueber', teil: 'versionen' }],
+    ['/ueber/lizenzen/', { art: 'ueber', teil: 'lizenzen' }],
   ])('%s', (path, route) => {
     expect(parseRoute(path)).toEqual(route);
   });
@@ -43,6 +46,8 @@ describe('the app addresses', () => {
     ['an unknown legal text', '/rechtliches/agb'],
     ['a manual view of an unknown tab', '/anleitung/bereich/keller'],
     ['a chapter that is no number', '/anleitung/nummer/2a'],
+    ['an unknown page below the about screen', '/ueber/impressum'],
+    ['the about screen under a second address', '/ueber/info'],
   ])('%s opens the dashboard', (_name, path) => {
     expect(parseRoute(path)).toEqual(tabRoute(0));
   });
@@ -61,6 +66,8 @@ describe('the app addresses', () => {
     { art: 'handbuch', ansicht: { teil: 'bereich', anker: 'scenes' } },
     { art: 'handbuch', ansicht: { teil: 'kapitel', index: 0 } },
     { art: 'handbuch', ansicht: { teil: 'nummer', nummer: 12 } },
+    { art: 'ueber', teil: 'info' },
+    { art: 'ueber', teil: 'lizenzen' },
   ])('%j reads back from its address', (route) => {
     expect(parseRoute(routePath(route))).toEqual(route);
   });
