@@ -50,13 +50,11 @@ function oeffne({
   overrides = [],
   verlauf = VERLAUF,
   system = new MemorySystemInfo({ name: 'Android', version: 'Linux 5.10.168-android13 #1' }),
-  prefs,
 }: {
   l10n?: L10n;
   overrides?: Override[];
   verlauf?: string | undefined;
   system?: MemorySystemInfo;
-  prefs?: Parameters<typeof createMemoryPlatform>[0];
 } = {}) {
   window.history.replaceState(null, '', '/ueber');
   const assets = new MemoryAssets(verlauf === undefined ? {} : { [VERSIONSVERLAUF_ASSET]: verlauf });
@@ -64,7 +62,6 @@ function oeffne({
     assets,
     system,
     packageInfo: memoryPackageInfo({ version: '1.7.52', buildNumber: '84' }),
-    ...prefs,
   });
   container = new ProviderContainer({
     overrides: [platformProvider.overrideWithValue(platform), ...overrides],
