@@ -7,6 +7,7 @@ import { L10nDe, L10nEn, L10nFr, type L10n } from '../../l10n/L10n';
 import {
   createMemoryPlatform,
   MemoryAssets,
+  MemoryPreferences,
   MemorySystemInfo,
   memoryPackageInfo,
 } from '../../platform/memory';
@@ -50,17 +51,20 @@ function oeffne({
   overrides = [],
   verlauf = VERLAUF,
   system = new MemorySystemInfo({ name: 'Android', version: 'Linux 5.10.168-android13 #1' }),
+  gespeichert = {},
 }: {
   l10n?: L10n;
   overrides?: Override[];
   verlauf?: string | undefined;
   system?: MemorySystemInfo;
+  gespeichert?: ConstructorParameters<typeof MemoryPreferences>[0];
 } = {}) {
   window.history.replaceState(null, '', '/ueber');
   const assets = new MemoryAssets(verlauf === undefined ? {} : { [VERSIONSVERLAUF_ASSET]: verlauf });
   const platform = createMemoryPlatform({
     assets,
     system,
+    preferences: new MemoryPreferences(gespeichert),
     packageInfo: memoryPackageInfo({ version: '1.7.52', buildNumber: '84' }),
   });
   container = new ProviderContainer({
@@ -171,6 +175,25 @@ describe('AboutScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('servicecode_feld')).toBeNull());
     siebenMal();
     expect(await screen.findByText(meldung)).toBeInTheDocument();
+    expect(screen.queryByTestId('servicecode_feld')).toBeNull();
+  });
+
+  it('an area opened before the app started is open at the first run of taps', async () => {
+    const jetzt = new Date('2026-12-27T10:00:00Z');
+    oeffne({
+      gespeichert: { [KEY_GEOEFFNET]: { type: 'int', value: jetzt.getTime() / 1000 - 3600 } },
+      overrides: [
+        serviceKanalProvider.overrideWithValue('Release'),
+        serviceCodeProvider.overrideWithValue(TEST_DIGEST),
+        uhrProvider.overrideWithValue(() => jetzt),
+      ],
+    });
+    // A moment after the screen opened, as a user's first taps come.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    siebenMal();
+    expect(
+      await screen.findByText('Der Service ist 24 Stunden offen. Du findest ihn am Ende der Einstellungen.'),
+    ).toBeInTheDocument();
     expect(screen.queryByTestId('servicecode_feld')).toBeNull();
   });
 });

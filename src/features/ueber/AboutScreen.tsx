@@ -114,6 +114,8 @@ export function AboutScreen() {
   const dialoge = useDialogKontext();
   const snacks = useSnackBarHost();
   const kanal = useWatch(serviceKanalProvider);
+  // Watched from the start, so the stored state has been read by the time the taps ask for it.
+  const offen = useWatch(serviceOffenProvider);
   const { packageInfo } = useWatch(platformProvider);
   const plattform = usePlattform();
   const tipps = useRef<readonly number[]>([]);
@@ -135,7 +137,7 @@ export function AboutScreen() {
     if (!tippsReichen(tipps.current)) return;
     tipps.current = [];
     if (kanal !== 'Release') return melde(T.immerSichtbar);
-    if (container.read(serviceOffenProvider)) return melde(T.serviceOffen);
+    if (offen) return melde(T.serviceOffen);
     if (parseServiceCodeDigest(container.read(serviceCodeProvider)) === undefined) return;
     if ((await zeigeServicecodeDialog(dialoge)) && da.current) melde(T.serviceOffen);
   };
