@@ -1,11 +1,21 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appAssets } from './vite.appAssets';
+import { appBuildSettings } from './vite.buildSettings';
+import { bundledLicenses } from './vite.licenses';
 import { precache } from './vite.precache';
 import { securityPolicy } from './vite.securityHeaders';
 
-export default defineConfig({
-  plugins: [react(), appAssets(), precache(), securityPolicy()],
+export default defineConfig(({ mode }) => ({
+  // The build's facts (version, channel, date, the service code's digest) from QOR_* variables
+  // of the environment or of a `.env.<mode>` file; see vite.buildSettings.ts.
+  define: {
+    __QOR_BUILD__: JSON.stringify(
+      appBuildSettings({ ...loadEnv(mode, process.cwd(), 'QOR_'), ...process.env }),
+    ),
+  },
+  plugins: [react(), appAssets(), bundledLicenses(), precache(), securityPolicy()],
   server: { port: 5173 },
   preview: { port: 5173, strictPort: true },
   // Source maps only when asked (QOR_SOURCEMAP=1 npm start): the served app carries none by default.
@@ -20,4 +30,4 @@ export default defineConfig({
     testTimeout: 15000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
-});
+}));

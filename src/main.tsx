@@ -1,3 +1,4 @@
+import { APP_BUILD, versionNameOf } from './core/appBuild';
 import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
@@ -28,7 +29,14 @@ function nachladen(platform: WebPlatform): void {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
-  const platform = createWebPlatform();
+  // The about screen, the service area and the manual's cover all read the build's own facts.
+  const platform = createWebPlatform({
+    packageInfo: {
+      version: versionNameOf(APP_BUILD.version),
+      buildNumber: String(APP_BUILD.build),
+      releaseChannel: APP_BUILD.channel,
+    },
+  });
   // A start on a broker needs the MQTT client before its first connection opens.
   const broker = await platform.preferences.load().then(
     () => storedTransportKind(platform.preferences) === 'victron',

@@ -73,3 +73,34 @@ export const appLicenseCollector: LicenseCollector = async function* () {
 export function registerAppLicenses(registry: AppLicenseRegistry): void {
   if (!registry.has(appLicenseCollector)) registry.add(appLicenseCollector);
 }
+
+/** Where the build puts the licences of the npm packages it bundled. */
+export const BUNDLED_LICENSES_ASSET = 'lizenzen/pakete.json';
+
+function paketEintrag(value: unknown): AppLicenseEntry | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { name, version, text } = value as Record<string, unknown>;
+  if (typeof name !== 'string' || typeof text !== 'string') return undefined;
+  const label = typeof version === 'string' && version !== '' ? `${name} ${version}` : name;
+  return Object.freeze({ packages: Object.freeze([label]), text });
+}
+
+/**
+ * The licences of the npm packages in the app's bundle, read from the asset the build wrote when
+ * the licence page asks. A run without that asset (the development server) lists none of them.
+ */
+export function bundledLicenseCollector(loadText: (path: string) => Promise<string>): LicenseCollector {
+  return async function* () {
+    let liste: unknown;
+    try {
+      liste = (JSON.parse(await loadText(BUNDLED_LICENSES_ASSET)) as { pakete?: unknown }).pakete;
+    } catch {
+      return;
+    }
+    if (!Array.isArray(liste)) return;
+    for (const item of liste) {
+      const eintrag = paketEintrag(item);
+      if (eintrag) yield eintrag;
+    }
+  };
+}

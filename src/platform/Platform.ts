@@ -12,6 +12,7 @@ import type { ReducedMotion } from './ReducedMotion';
 import type { Preferences } from './Preferences';
 import type { SecureStorage } from './SecureStorage';
 import type { Share } from './Share';
+import type { SystemInfo } from './SystemInfo';
 
 /**
  * Everything the app needs from the device or browser, one member per facility. Each runtime's
@@ -38,4 +39,6 @@ export interface Platform {
   readonly mdns: MdnsFactory;
   /** The system's wish for less motion. */
   readonly reducedMotion: ReducedMotion;
+  /** The operating system's name and version, for the about screen. */
+  readonly system: SystemInfo;
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
+import { appLicenseRegistryProvider } from '../../state/appLicenseRegistryProvider';
 import { messageLogProvider } from '../../state/messageLog';
 import {
   CardRegistry,
@@ -76,6 +77,8 @@ describe('the start of the app', () => {
     const pakete: string[] = [];
     for await (const e of app!.licenses.entries()) pakete.push(...e.packages);
     expect(pakete).toHaveLength(4);
+    // The licence page reads the same registry.
+    expect(app!.container.read(appLicenseRegistryProvider)).toBe(app!.licenses);
   });
 });
 

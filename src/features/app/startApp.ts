@@ -1,12 +1,13 @@
 import { createElement, StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { AppLicenseRegistry, registerAppLicenses } from '../../core/appLicenses';
+import { AppLicenseRegistry, bundledLicenseCollector, registerAppLicenses } from '../../core/appLicenses';
 import type { Platform } from '../../platform/Platform';
 import { ProviderContainer, type Override } from '../../state/container';
 import { logStartupMigrationFailures } from '../../state/migrations/logStartupMigrationFailures';
 import { migrateMddSchalterPrefs } from '../../state/migrations/applySchalterMigration';
 import { runStartupMigrations } from '../../state/migrations/runStartupMigrations';
 import { schemaResetOccurredProvider } from '../../state/migrations/schemaResetOccurredProvider';
+import { appLicenseRegistryProvider } from '../../state/appLicenseRegistryProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { ProviderScope } from '../../state/ProviderScope';
 import { VerlaufAblage } from '../../state/verlauf/VerlaufAblage';
@@ -55,6 +56,7 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
   const { platform } = options;
   const licenses = new AppLicenseRegistry();
   registerAppLicenses(licenses);
+  licenses.add(bundledLicenseCollector((path) => platform.assets.loadText(path)));
   await Promise.all([platform.preferences.load(), options.fonts?.()]);
   const migration = await runStartupMigrations(
     { preferences: platform.preferences, secureStorage: platform.secureStorage },
@@ -64,6 +66,7 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
   const container = new ProviderContainer({
     overrides: [
       platformProvider.overrideWithValue(platform),
+      appLicenseRegistryProvider.overrideWithValue(licenses),
       schemaResetOccurredProvider.overrideWithValue(migration.schemaReset),
       ...(options.overrides ?? []),
     ],

@@ -38,6 +38,7 @@ import {
   baldRoute,
   rechtstextRoute,
   tabRoute,
+  ueberRoute,
   type AppRoute,
 } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
@@ -290,6 +291,19 @@ function Rechtliches() {
   );
 }
 
+function VersionKarte() {
+  const l10n = useL10n();
+  const oeffnen = useOeffnen();
+  return (
+    <NavKarte
+      icon={mdiInformationOutline}
+      label={tr(l10n, { de: 'Version', en: 'Version', fr: 'Version', nl: 'Versie' })}
+      testId="settings_version"
+      onTap={() => oeffnen(ueberRoute())}
+    />
+  );
+}
+
 /** What one section of a group page holds, in order and under its conditions. */
 export function SettingsAbschnitt({ section }: { readonly section: SettingsSection }) {
   switch (section) {
@@ -346,7 +360,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
     case 'support':
       return <Support />;
     case 'about':
-      return <BaldKarte icon={mdiInformationOutline} ziel="version" testId="settings_version" />;
+      return <VersionKarte />;
     case 'legal':
       return (
         <>

@@ -42,7 +42,6 @@ const TITEL: Readonly<Record<BaldZiel, Texte>> = Object.freeze({
   faq: { de: 'FAQ & Support', en: 'FAQ & support', fr: 'FAQ et assistance', nl: 'FAQ & support' },
   fehler: { de: 'Fehler & Wünsche', en: 'Bugs & wishes', fr: 'Bugs & souhaits', nl: 'Fouten & wensen' },
   werkstatt: { de: 'Werkstatt', en: 'Workshop', fr: 'Atelier', nl: 'Werkplaats' },
-  version: { de: 'Version', en: 'Version', fr: 'Version', nl: 'Versie' },
   zustimmungen: { de: 'Zustimmungen', en: 'Consents', fr: 'Consentements', nl: 'Toestemmingen' },
 });
 

@@ -11,7 +11,6 @@ export const BaldZiel = [
   'faq',
   'fehler',
   'werkstatt',
-  'version',
   'zustimmungen',
 ] as const;
 export type BaldZiel = (typeof BaldZiel)[number];

@@ -12,6 +12,7 @@ import {
   RechtstextSeite,
   SearchScreen,
   SettingsScreen,
+  UeberSeite,
   VehicleScreen,
   VerbindungenSeite,
   VerbindungSeite,
@@ -52,6 +53,7 @@ function GeschobeneSeite() {
       <ZoneBoardScreen zoneId={route.id} />
     );
   if (route.art === 'bereicheVerwalten') return <ZoneManagementScreen />;
+  if (route.art === 'ueber') return <UeberSeite teil={route.teil} />;
   switch (route.seite) {
     case 'energie':
       return <EnergyFlowScreen />;

@@ -15,6 +15,7 @@ export { GeraetSeite } from './GeraetSeite';
 export { VehicleScreen } from '../vehicle/VehicleScreen';
 export { VerbindungenSeite, VerbindungSeite } from '../verbindungen/VerbindungsSeiten';
 export { EnergyFlowScreen } from '../energy/EnergyFlowScreen';
+export { UeberSeite } from '../ueber/UeberSeiten';
 
 /** Nothing to fetch: the screens are here already. */
 export const preloadScreens = (): Promise<void> => Promise.resolve();

@@ -22,6 +22,7 @@ const laden = {
   anlage: () => import('../vehicle/VehicleScreen'),
   verbindungen: () => import('../verbindungen/VerbindungsSeiten'),
   energie: () => import('../energy/EnergyFlowScreen'),
+  ueber: () => import('../ueber/UeberSeiten'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -50,6 +51,7 @@ export const VerbindungenSeite = lazy(() =>
 );
 export const VerbindungSeite = lazy(() => laden.verbindungen().then((m) => ({ default: m.VerbindungSeite })));
 export const EnergyFlowScreen = lazy(() => laden.energie().then((m) => ({ default: m.EnergyFlowScreen })));
+export const UeberSeite = lazy(() => laden.ueber().then((m) => ({ default: m.UeberSeite })));
 
 /**
  * Fetches every screen's code in the background once the start page stands: a first showing

@@ -4,6 +4,7 @@ import { L10nEn } from '../../l10n/L10n';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import type { ProviderContainer } from '../../state/container';
 import { settle } from '../../state/__fixtures__/testPlatform';
+import { serviceKanalProvider } from '../../state/service/serviceBereich';
 import { renderKit } from '../../widgets/kit/renderKit';
 import { BrokerEditScreen } from './BrokerEditScreen';
 import { verbindungenContainer } from './__fixtures__/verbindungenUmgebung';
@@ -18,9 +19,13 @@ afterEach(() => {
 async function zeige(
   configs: Parameters<typeof verbindungenContainer>[0] = [],
   id?: string,
-  opts: { en?: boolean; trust?: boolean } = {},
+  opts: { en?: boolean; trust?: boolean; kanal?: string } = {},
 ) {
-  container = verbindungenContainer(configs, opts.trust ?? true);
+  container = verbindungenContainer(
+    configs,
+    opts.trust ?? true,
+    opts.kanal === undefined ? [] : [serviceKanalProvider.overrideWithValue(opts.kanal)],
+  );
   container.read(brokersProvider);
   await act(settle);
   const onBack = vi.fn();
@@ -121,6 +126,20 @@ describe('BrokerEditScreen: the Victron form', () => {
     await speichern();
     expect(t.list()).toMatchObject([{ autoPort: true, preset: 'victron' }]);
   });
+});
+
+describe('BrokerEditScreen: the service fields', () => {
+  it.each<[string, boolean]>([
+    ['Beta', true],
+    ['Release', false],
+  ])(
+    'in the %s channel with the area closed, the Victron form offers the automatic port: %s',
+    async (kanal, da) => {
+      await zeige([], undefined, { kanal });
+      fireEvent.click(screen.getByTestId('preset_victron').firstElementChild!);
+      expect(screen.queryByTestId('schalter_autoPort') !== null).toBe(da);
+    },
+  );
 });
 
 describe('BrokerEditScreen: an existing connection', () => {

@@ -8,6 +8,7 @@ import { tr } from '../../l10n/tr';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { mqttSocketFactoryProvider } from '../../state/mqttSocketFactoryProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useZeigeService } from '../../state/service/useZeigeService';
 import { uhrProvider } from '../../state/uhrProvider';
 import { useQor } from '../../widgets/kit/useQor';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
@@ -27,7 +28,7 @@ export interface BrokerEditScreenProps {
   readonly onBack: () => void;
   /** After "Verbinden & suchen" saved the connection: opens its device search (else `onBack`). */
   readonly onSearch?: (id: string) => void;
-  /** The service area is on: the Victron form shows its technical settings too. */
+  /** The service area is on: the Victron form shows its technical settings too; follows the area unless given. */
   readonly service?: boolean;
 }
 
@@ -60,8 +61,10 @@ export function BrokerEditScreen(props: BrokerEditScreenProps) {
   );
 }
 
-function BrokerEditInhalt({ config, onBack, onSearch, service = false }: BrokerEditScreenProps) {
+function BrokerEditInhalt({ config, onBack, onSearch, service: serviceVorgabe }: BrokerEditScreenProps) {
   const l10n = useL10n();
+  const zeigeService = useZeigeService();
+  const service = serviceVorgabe ?? zeigeService;
   const p = useQor();
   const dialoge = useDialogKontext();
   const brokers = useNotifier(brokersProvider);

@@ -13,6 +13,7 @@ import { MemoryPreferences } from './MemoryPreferences';
 import { MemoryReducedMotion } from './MemoryReducedMotion';
 import { MemorySecureStorage } from './MemorySecureStorage';
 import { MemoryShare } from './MemoryShare';
+import { MemorySystemInfo } from './MemorySystemInfo';
 
 export { MemoryAccelerometer } from './MemoryAccelerometer';
 export { MemoryAssets } from './MemoryAssets';
@@ -30,6 +31,7 @@ export { MemoryPreferences } from './MemoryPreferences';
 export { MemorySecureStorage } from './MemorySecureStorage';
 export { MemoryReducedMotion } from './MemoryReducedMotion';
 export { MemoryShare } from './MemoryShare';
+export { MemorySystemInfo } from './MemorySystemInfo';
 
 /** The in-memory platform with its concrete types, so tests can script and drive it. */
 export interface MemoryPlatform extends Platform {
@@ -44,6 +46,7 @@ export interface MemoryPlatform extends Platform {
   readonly clipboard: MemoryClipboard;
   readonly share: MemoryShare;
   readonly reducedMotion: MemoryReducedMotion;
+  readonly system: MemorySystemInfo;
 }
 
 /** A fresh in-process platform; members given in `overrides` replace the memory ones. */
@@ -67,6 +70,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     // A network on which nothing is announced.
     mdns: () => new MemoryMdns(),
     reducedMotion: new MemoryReducedMotion(),
+    system: new MemorySystemInfo(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

@@ -14,6 +14,7 @@ import { MemoryReducedMotion } from '../memory/MemoryReducedMotion';
 import { NodeAssets } from './NodeAssets';
 import { NodeFiles } from './NodeFiles';
 import { nodePackageInfo } from './nodePackageInfo';
+import { NodeSystemInfo } from './NodeSystemInfo';
 import { NodePreferences } from './NodePreferences';
 import { NodeSecureStorage } from './NodeSecureStorage';
 
@@ -59,5 +60,6 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     mdns: () => new NodeMdns(options.mdns),
     // Nothing moves on a process's screen.
     reducedMotion: new MemoryReducedMotion(),
+    system: new NodeSystemInfo(),
   };
 }

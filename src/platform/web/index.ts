@@ -15,6 +15,7 @@ import { webPackageInfo } from './webPackageInfo';
 import { WebPreferences } from './WebPreferences';
 import { WebReducedMotion } from './WebReducedMotion';
 import { WebSecureStorage } from './WebSecureStorage';
+import { WebSystemInfo } from './WebSystemInfo';
 
 export { FetchHttpClient } from '../FetchHttpClient';
 export { WebAssets } from './WebAssets';
@@ -65,5 +66,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     share: new WebShare(),
     mdns: () => new WebMdns(),
     reducedMotion: new WebReducedMotion(),
+    system: new WebSystemInfo(),
   };
 }

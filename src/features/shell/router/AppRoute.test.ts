@@ -25,6 +25,9 @@ describe('the app addresses', () => {
     ['/zonen/bereich/', tabRoute(1)],
     ['/zonen/bereich/z1/loeschen', tabRoute(1)],
     ['/zonen/bereich/z1%2', tabRoute(1)],
+    ['/ueber', { art: 'ueber', teil: 'info' }],
+    ['/ueber/versionen', { art: 'ueber', teil: 'versionen' }],
+    ['/ueber/lizenzen/', { art: 'ueber', teil: 'lizenzen' }],
   ])('%s', (path, route) => {
     expect(parseRoute(path)).toEqual(route);
   });
@@ -49,6 +52,8 @@ describe('the app addresses', () => {
     ['an unknown legal text', '/rechtliches/agb'],
     ['a manual view of an unknown tab', '/anleitung/bereich/keller'],
     ['a chapter that is no number', '/anleitung/nummer/2a'],
+    ['an unknown page below the about screen', '/ueber/impressum'],
+    ['the about screen under a second address', '/ueber/info'],
   ])('%s opens the dashboard', (_name, path) => {
     expect(parseRoute(path)).toEqual(tabRoute(0));
   });
@@ -69,6 +74,8 @@ describe('the app addresses', () => {
     { art: 'handbuch', ansicht: { teil: 'nummer', nummer: 12 } },
     { art: 'bereich', ansicht: 'geraete', id: 'z1/ä?#' },
     { art: 'bereicheVerwalten' },
+    { art: 'ueber', teil: 'info' },
+    { art: 'ueber', teil: 'lizenzen' },
   ])('%j reads back from its address', (route) => {
     expect(parseRoute(routePath(route))).toEqual(route);
   });

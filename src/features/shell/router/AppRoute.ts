@@ -19,6 +19,10 @@ export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 export const RechtsText = ['datenschutz', 'nutzungsbedingungen', 'impressum'] as const;
 export type RechtsText = (typeof RechtsText)[number];
 
+/** The about screen and the two pages below it: the version history and the licences. */
+export const UeberTeil = ['info', 'versionen', 'lizenzen'] as const;
+export type UeberTeil = (typeof UeberTeil)[number];
+
 /** The keys of the manual's anchors for the five tabs, in tab order. */
 export const TAB_ANKER = Object.freeze(['dashboard', 'zones', 'scenes', 'devices', 'messages'] as const);
 export type TabAnker = (typeof TAB_ANKER)[number];
@@ -52,6 +56,7 @@ export type AppRoute =
   | { readonly art: 'einstellungen'; readonly gruppe: SettingsGroup; readonly abschnitt?: SettingsSection }
   | { readonly art: 'einstellungenSuche' }
   | { readonly art: 'rechtstext'; readonly name: RechtsText }
+  | { readonly art: 'ueber'; readonly teil: UeberTeil }
   | { readonly art: 'handbuch'; readonly ansicht: HandbuchAnsicht }
   | { readonly art: 'bald'; readonly ziel: BaldZiel }
   | { readonly art: 'bereich'; readonly ansicht: BereichAnsicht; readonly id: string }
@@ -69,6 +74,7 @@ const RECHTLICHES = '/rechtliches/';
 const HANDBUCH = '/anleitung/';
 const BEREICH = '/zonen/bereich/';
 const BEREICHE_VERWALTEN = '/zonen/verwalten';
+const UEBER = '/ueber';
 
 /** A group page of the settings; a section that is not in the group is left out. */
 export const einstellungenRoute = (gruppe: SettingsGroup, abschnitt?: SettingsSection): AppRoute =>
@@ -81,6 +87,7 @@ export const einstellungenSucheRoute: AppRoute = Object.freeze({ art: 'einstellu
 export const einstellungenUebersichtRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'einstellungen' });
 export const baldRoute = (ziel: BaldZiel): AppRoute => Object.freeze({ art: 'bald', ziel });
 export const rechtstextRoute = (name: RechtsText): AppRoute => Object.freeze({ art: 'rechtstext', name });
+export const ueberRoute = (teil: UeberTeil = 'info'): AppRoute => Object.freeze({ art: 'ueber', teil });
 export const handbuchRoute = (ansicht: HandbuchAnsicht): AppRoute =>
   Object.freeze({ art: 'handbuch', ansicht: Object.freeze(ansicht) });
 /** The guide: the introduction and the list of chapters. */
@@ -161,6 +168,8 @@ export function routePath(route: AppRoute): string {
       return `${EINSTELLUNGEN}suche`;
     case 'rechtstext':
       return `${RECHTLICHES}${route.name}`;
+    case 'ueber':
+      return route.teil === 'info' ? UEBER : `${UEBER}/${route.teil}`;
     case 'handbuch':
       return handbuchPfad(route.ansicht);
     case 'bald':
@@ -227,6 +236,13 @@ export function parseRoute(pathname: string): AppRoute {
   if (handbuch !== undefined) return handbuch;
   if (pfad === BEREICHE_VERWALTEN) return bereicheVerwaltenRoute;
   if (`${pfad}/`.startsWith(BEREICH)) return bereichAus(pfad) ?? tabRoute(1);
+  if (pfad === UEBER) return ueberRoute('info');
+  if (pfad.startsWith(`${UEBER}/`)) {
+    const teil = pfad.slice(UEBER.length + 1);
+    return teil !== 'info' && (UeberTeil as readonly string[]).includes(teil)
+      ? ueberRoute(teil as UeberTeil)
+      : tabRoute(0);
+  }
   if (pfad.startsWith(RECHTLICHES)) {
     const name = pfad.slice(RECHTLICHES.length);
     return (RechtsText as readonly string[]).includes(name)

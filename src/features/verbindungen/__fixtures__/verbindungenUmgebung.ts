@@ -2,7 +2,7 @@ import { BrokerConfig, type BrokerConfigFields } from '../../../domain/broker/Br
 import { MemoryPreferences, MemorySecureStorage, createMemoryPlatform } from '../../../platform/memory';
 import { TCP_AUTO_ROUTES, type MqttSocketFactory } from '../../../platform/MqttSocketFactory';
 import { WEB_AUTO_ROUTES } from '../../../platform/web/WebMqttSocketFactory';
-import { ProviderContainer } from '../../../state/container';
+import { ProviderContainer, type Override } from '../../../state/container';
 import { mqttSocketFactoryProvider } from '../../../state/mqttSocketFactoryProvider';
 import { platformProvider } from '../../../state/platformProvider';
 
@@ -20,7 +20,11 @@ export const keineSockets = (decidesTrust: boolean): MqttSocketFactory => ({
 });
 
 /** A fresh container in broker mode whose installation "v1" has the given connections stored. */
-export function verbindungenContainer(configs: readonly BrokerConfigFields[] = [], decidesTrust = true) {
+export function verbindungenContainer(
+  configs: readonly BrokerConfigFields[] = [],
+  decidesTrust = true,
+  overrides: readonly Override[] = [],
+) {
   const secureStorage = new MemorySecureStorage({
     'qor.brokers.v1': JSON.stringify(configs.map((f) => new BrokerConfig(f).toJson())),
   });
@@ -29,6 +33,7 @@ export function verbindungenContainer(configs: readonly BrokerConfigFields[] = [
     overrides: [
       platformProvider.overrideWithValue(createMemoryPlatform({ preferences, secureStorage })),
       mqttSocketFactoryProvider.overrideWithValue(keineSockets(decidesTrust)),
+      ...overrides,
     ],
   });
 }

@@ -1,0 +1,57 @@
+/** What the build says about itself: shown on the about screen and deciding the service area. */
+export interface AppBuild {
+  /** The app's name: the "App" and "Entwickelt von" rows, the licence page. */
+  readonly appName: string;
+  /** The app's identification ("QORID"). */
+  readonly appId: string;
+  /** The release version with its build number after the last "+", e.g. "1.7.52+84". */
+  readonly version: string;
+  /** The whole number after the last "+" of `version`: decides which history entry is installed. */
+  readonly build: number;
+  /** The release channel; only "Release" hides the service area behind its code. */
+  readonly channel: string;
+  /** The release date as an ISO calendar date. */
+  readonly date: string;
+  /**
+   * The service code as a salted digest ("pbkdf2-sha256$<iterations>$<salt>$<digest>", base64);
+   * empty when the build has no code. The code itself is never part of the app.
+   */
+  readonly serviceCodeDigest: string;
+}
+
+/** The values a build gets when its configuration names none. */
+export const APP_BUILD_DEFAULTS = Object.freeze({
+  appName: 'Wayfarerhollow',
+  appId: 'QOR-2026-0001',
+  version: '1.7.52+84',
+  channel: 'Beta',
+  date: '2026-12-10',
+  serviceCodeDigest: '',
+});
+
+export type AppBuildSettings = Partial<typeof APP_BUILD_DEFAULTS>;
+
+/** The build number of a version text: the whole number after its last "+", else 0. */
+export function buildNumberOf(version: string): number {
+  const plus = version.lastIndexOf('+');
+  const tail = plus < 0 ? '' : version.slice(plus + 1);
+  return /^\d{1,9}$/.test(tail) ? Number(tail) : 0;
+}
+
+/** The version without its build number: the text before the last "+". */
+export function versionNameOf(version: string): string {
+  const plus = version.lastIndexOf('+');
+  return plus < 0 ? version : version.slice(0, plus);
+}
+
+/** The build's facts: the defaults with what the build configuration set. */
+export function appBuildOf(settings: AppBuildSettings = {}): AppBuild {
+  const merged = { ...APP_BUILD_DEFAULTS, ...settings };
+  return Object.freeze({ ...merged, build: buildNumberOf(merged.version) });
+}
+
+// Set by the build configuration (vite.config.ts); absent where no build ran the code.
+declare const __QOR_BUILD__: AppBuildSettings | undefined;
+
+/** This build's facts. */
+export const APP_BUILD: AppBuild = appBuildOf(typeof __QOR_BUILD__ === 'undefined' ? {} : __QOR_BUILD__);

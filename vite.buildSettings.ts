@@ -1,0 +1,37 @@
+import { buildNumberOf, type APP_BUILD_DEFAULTS, type AppBuildSettings } from './src/core/appBuild';
+import { parseServiceCodeDigest } from './src/core/service/serviceCodeDigest';
+
+/** The environment variables (or `.env` files, see vite.config.ts) that set the build's facts. */
+const VARIABLES = Object.freeze({
+  appName: 'QOR_APP_NAME',
+  appId: 'QOR_APP_ID',
+  version: 'QOR_VERSION',
+  channel: 'QOR_RELEASE_CHANNEL',
+  date: 'QOR_RELEASE_DATE',
+  serviceCodeDigest: 'QOR_SERVICE_CODE_DIGEST',
+} satisfies Record<keyof typeof APP_BUILD_DEFAULTS, string>);
+
+/**
+ * What the build configuration says about the build; unset values keep the app's defaults. A
+ * value the app could not use stops the build with its variable's name, never its value.
+ */
+export function appBuildSettings(env: Readonly<Record<string, string | undefined>>): AppBuildSettings {
+  const settings: Record<string, string> = {};
+  for (const [field, variable] of Object.entries(VARIABLES)) {
+    const value = env[variable]?.trim();
+    if (value !== undefined && value !== '') settings[field] = value;
+  }
+  const fail = (variable: string, what: string) => {
+    throw new Error(`${variable}: ${what}`);
+  };
+  if (settings.version !== undefined && buildNumberOf(settings.version) === 0)
+    fail(VARIABLES.version, 'expected a version with its build number, like 1.7.52+84');
+  if (settings.date !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(settings.date))
+    fail(VARIABLES.date, 'expected a calendar date, like 2026-12-10');
+  if (
+    settings.serviceCodeDigest !== undefined &&
+    parseServiceCodeDigest(settings.serviceCodeDigest) === undefined
+  )
+    fail(VARIABLES.serviceCodeDigest, 'expected the output of npm run service-code-digest');
+  return Object.freeze(settings);
+}
