@@ -1,11 +1,5 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { tileLabel } from '../../core/kit/tileLabel';
-import { tileUnit } from '../../core/kit/tileUnit';
-import { convertMetric } from '../../core/format/convertMetric';
-import { displayUnitFor } from '../../core/format/formatPower';
-import { formatValue } from '../../core/format/formatValue';
-import { applyFactor, unitOverride } from '../../core/format/valueTextFor';
-import { capRaster, precisionOf } from '../../core/geraet/capRaster';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { VerlaufAbfrage } from '../../core/verlauf/VerlaufAbfrage';
@@ -29,7 +23,7 @@ import { HinweisPunktTraeger } from '../../widgets/hilfe/HinweisPunktTraeger';
 import { QorSegmentBar } from '../../widgets/kit/climate/QorSegmentBar';
 import { useQor } from '../../widgets/kit/useQor';
 import { VerlaufKurve } from '../../widgets/verlauf/VerlaufKurve';
-import { verlaufFeld } from './verlaufFeld';
+import { verlaufFeld, verlaufWerte } from './verlaufFeld';
 
 function fensterText(l10n: L10n, fenster: string): string {
   switch (fenster) {
@@ -102,42 +96,17 @@ function VerlaufAbschnittInhalt({ device }: { readonly device: Device }) {
     ausVrm ? vrmVerlaufProvider({ code: code!, instanz: venus!.instanz, fenster: wirksam }) : undefined,
   );
 
-  const faktor = feld === undefined ? 1 : (override?.keyFactor.get(feld) ?? 1);
-  const eigeneEinheit = feld === undefined ? undefined : unitOverride(feld, override);
-  const zahl = useCallback(
-    (v: number) => {
-      if (feld === undefined) return v;
-      const z = applyFactor(v, feld, override);
-      if (faktor !== 1 || eigeneEinheit !== undefined) return z;
-      return convertMetric(feld, z, prefs).value;
-    },
-    [feld, override, faktor, eigeneEinheit, prefs],
-  );
-  const einheit = feld === undefined ? '' : (eigeneEinheit ?? tileUnit(feld, prefs));
-  const raster = feld === undefined ? undefined : capRaster(device, feld);
-  const stellen = feld === undefined ? undefined : precisionOf(device, feld);
-  const text = useCallback(
-    (v: number) => {
-      if (feld === undefined) return String(v);
-      const t = formatValue(feld, v, override, l10n, {
-        unit: einheit,
-        units: prefs,
-        step: raster?.step,
-        min: raster?.min,
-        precision: stellen,
-      });
-      const u = displayUnitFor(einheit, zahl(v));
-      if (u === '') return t;
-      return u === '°' ? `${t}°` : `${t} ${u}`;
-    },
-    [feld, override, l10n, einheit, prefs, raster?.step, raster?.min, stellen, zahl],
+  const werte = useMemo(
+    () => (feld === undefined ? undefined : verlaufWerte(device, feld, override, prefs, l10n)),
+    [device, feld, override, prefs, l10n],
   );
   const texte = useMemo(
     () => ({ hoch: tr4(l10n, 'Hoch', 'High', 'Max', 'Hoog'), tief: tr4(l10n, 'Tief', 'Low', 'Min', 'Laag') }),
     [l10n],
   );
 
-  if (feld === undefined) return null;
+  if (feld === undefined || werte === undefined) return null;
+  const { zahl, text } = werte;
   const vrmAbfrage: VerlaufAbfrage | undefined = ausVrm ? vrmWert?.value : undefined;
   const vonVrm = vrmAbfrage !== undefined;
   const abfrage = vrmAbfrage ?? recorder.abfrage(deviceKey, feld, wirksam);
