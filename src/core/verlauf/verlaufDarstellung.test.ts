@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { verlaufAchse, verlaufDatum, verlaufWochentag, verlaufZeitMarken, verlaufZeitText } from './verlaufDarstellung';
+import {
+  verlaufAchse,
+  verlaufDatum,
+  verlaufWochentag,
+  verlaufZeitMarken,
+  verlaufZeitText,
+} from './verlaufDarstellung';
 
 // A zone with summer time, so that the day of the change (29 March 2026) is one of 23 hours;
 // set before the tables below are built.

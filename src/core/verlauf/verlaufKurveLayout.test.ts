@@ -31,11 +31,14 @@ describe('history curve layout', () => {
   it.each([
     ['no values', {}],
     ['only gaps', { werte: [undefined, undefined], zeiten: [ENDE - 20, ENDE - 10] }],
-    ['only gaps, band bounds absent too', {
-      werte: [undefined],
-      zeiten: [ENDE],
-      band: [{ min: undefined, max: undefined }],
-    }],
+    [
+      'only gaps, band bounds absent too',
+      {
+        werte: [undefined],
+        zeiten: [ENDE],
+        band: [{ min: undefined, max: undefined }],
+      },
+    ],
     ['lists of different length', { werte: [1, 2], zeiten: [ENDE] }],
     ['a range no axis covers', { werte: [0, 26_000_000], zeiten: [ENDE - 20, ENDE - 10] }],
   ])('%s draws nothing, not even axes', (_n, felder) => {
@@ -43,7 +46,9 @@ describe('history curve layout', () => {
   });
 
   it('a number function giving a value that is not finite draws nothing', () => {
-    expect(layout({ werte: [1, 2], zeiten: [ENDE - 20, ENDE - 10] }, { zahl: (v) => (v === 2 ? NaN : v) })).toBeUndefined();
+    expect(
+      layout({ werte: [1, 2], zeiten: [ENDE - 20, ENDE - 10] }, { zahl: (v) => (v === 2 ? NaN : v) }),
+    ).toBeUndefined();
   });
 
   it('a canvas with no room for a plot draws nothing', () => {
@@ -73,7 +78,10 @@ describe('history curve layout', () => {
   });
 
   it('a gap lifts the pen: each run of values is its own sub-path', () => {
-    const bild = layout({ werte: [1, 2, undefined, 3], zeiten: [ENDE - 40, ENDE - 30, ENDE - 20, ENDE - 10] })!;
+    const bild = layout({
+      werte: [1, 2, undefined, 3],
+      zeiten: [ENDE - 40, ENDE - 30, ENDE - 20, ENDE - 10],
+    })!;
     expect(bild.linie.match(/M/g)).toHaveLength(2);
     // A dot to start each run, then one segment to the second value.
     expect(bild.linie.match(/L/g)).toHaveLength(3);
@@ -123,16 +131,26 @@ describe('history curve layout', () => {
     });
 
     it('further out the extremes come back', () => {
-      const bild = layout({ ...felder, maxPunkt: { value: 30, time: ENDE - 900 }, minPunkt: { value: 10, time: ENDE - 2700 } }, {
-        touchX: left - 9,
-      })!;
+      const bild = layout(
+        { ...felder, maxPunkt: { value: 30, time: ENDE - 900 }, minPunkt: { value: 10, time: ENDE - 2700 } },
+        {
+          touchX: left - 9,
+        },
+      )!;
       expect(bild.ablesung).toBeUndefined();
       expect(bild.extreme.map((x) => x.text.text)).toEqual(['Hoch 30 V · 11:45', 'Tief 10 V · 11:15']);
     });
 
     it('with a band the second line gives low and high; the box stays on the canvas', () => {
       const bild = layout(
-        { ...felder, band: [{ min: 8, max: 12 }, { min: 18, max: 22 }, { min: 29, max: 31 }] },
+        {
+          ...felder,
+          band: [
+            { min: 8, max: 12 },
+            { min: 18, max: 22 },
+            { min: 29, max: 31 },
+          ],
+        },
         { touchX: right },
       )!;
       const a = bild.ablesung!;
@@ -167,7 +185,10 @@ describe('history curve layout', () => {
     ['fr', 'lun'],
     ['nl', 'ma'],
   ])('a week marks Monday with its short name in %s', (sprache, montag) => {
-    const bild = layout({ werte: [1, 2], zeiten: [ENDE - 86_400 * 3, ENDE - 3600] }, { fenster: '1w', sprache })!;
+    const bild = layout(
+      { werte: [1, 2], zeiten: [ENDE - 86_400 * 3, ENDE - 3600] },
+      { fenster: '1w', sprache },
+    )!;
     // Every second midnight from 1 January 2024: 5, 7, 9 and 11 March 2026 (Thu, Sat, Mon, Wed).
     expect(bild.zeiten.map((z) => z.text)[2]).toBe(montag);
   });

@@ -12,7 +12,10 @@ import {
 } from './verlaufDarstellung';
 
 /** The size of one line of curve text (11 points, tabular figures) at a weight. */
-export type KurvenMesser = (text: string, gewicht: 400 | 600) => { readonly width: number; readonly height: number };
+export type KurvenMesser = (
+  text: string,
+  gewicht: 400 | 600,
+) => { readonly width: number; readonly height: number };
 
 export interface VerlaufKurveTexte {
   /** Label of the highest value ("Hoch"). */
@@ -59,14 +62,24 @@ export interface KurvenExtrem {
 export interface KurvenAblesung {
   readonly x: number;
   readonly marke: KurvenMarke;
-  readonly kasten: { readonly left: number; readonly top: number; readonly width: number; readonly height: number };
+  readonly kasten: {
+    readonly left: number;
+    readonly top: number;
+    readonly width: number;
+    readonly height: number;
+  };
   readonly haupt: KurvenText;
   readonly neben: KurvenText | undefined;
 }
 
 /** Everything a history curve draws, in the curve's own pixels. */
 export interface KurvenBild {
-  readonly plot: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+  readonly plot: {
+    readonly left: number;
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+  };
   readonly achse: VerlaufAchse;
   readonly gitter: readonly { readonly y: number; readonly label: KurvenText }[];
   readonly zeiten: readonly KurvenText[];
@@ -96,7 +109,10 @@ export function fensterLaenge(fenster: string): number {
  * number function. Undefined when there is none, when one is not finite, or when the range is
  * too wide for an axis: such a query draws nothing.
  */
-export function kurvenAchse(abfrage: VerlaufAbfrage, zahl: (wert: number) => number): VerlaufAchse | undefined {
+export function kurvenAchse(
+  abfrage: VerlaufAbfrage,
+  zahl: (wert: number) => number,
+): VerlaufAchse | undefined {
   if (abfrage.werte.length === 0 || abfrage.zeiten.length !== abfrage.werte.length) return undefined;
   let lo = Number.POSITIVE_INFINITY;
   let hi = Number.NEGATIVE_INFINITY;
@@ -183,7 +199,9 @@ export function verlaufKurveLayout(e: VerlaufKurveEingabe): KurvenBild | undefin
     const schliessen = () => {
       if (lauf.length >= 2) {
         const oben = lauf.map((i) => `${xVon(abfrage.zeiten[i]!)},${yVon(abfrage.band![i]!.max!)}`);
-        const unten = [...lauf].reverse().map((i) => `${xVon(abfrage.zeiten[i]!)},${yVon(abfrage.band![i]!.min!)}`);
+        const unten = [...lauf]
+          .reverse()
+          .map((i) => `${xVon(abfrage.zeiten[i]!)},${yVon(abfrage.band![i]!.min!)}`);
         baender.push([...oben, ...unten].join(' '));
       }
       lauf = [];
@@ -230,7 +248,11 @@ export function verlaufKurveLayout(e: VerlaufKurveEingabe): KurvenBild | undefin
   }
 
   if (j === undefined) {
-    const hochTief = (p: VerlaufPunkt | undefined, label: string, oben: boolean): KurvenExtrem | undefined => {
+    const hochTief = (
+      p: VerlaufPunkt | undefined,
+      label: string,
+      oben: boolean,
+    ): KurvenExtrem | undefined => {
       if (!p) return undefined;
       const x = klemme(xVon(p.time), left, right);
       const y = yVon(p.value);

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  fensterListe,
-  venusDienstInstanz,
-  verlaufQuelle,
-  vrmAnfrage,
-  vrmCode,
-  vrmReihe,
-} from './verlaufVrm';
+import { fensterListe, venusDienstInstanz, verlaufQuelle, vrmAnfrage, vrmCode, vrmReihe } from './verlaufVrm';
 
 /** A statistics answer of one code for instance 512, records as a list. */
 const antwort = (zeilen: unknown, instanz = 512, code = 'SOC') => ({
@@ -62,7 +55,16 @@ describe('Venus ids and VRM codes', () => {
 
 describe('VRM rows as a history query', () => {
   it('rows at 0, 900 and 3,600 s get a gap point at 1,800', () => {
-    const q = vrmReihe(antwort([[0, 50], [900_000, 51], [3_600_000, 53]]), 'SOC', 512, '24h')!;
+    const q = vrmReihe(
+      antwort([
+        [0, 50],
+        [900_000, 51],
+        [3_600_000, 53],
+      ]),
+      'SOC',
+      512,
+      '24h',
+    )!;
     expect(q.zeiten).toEqual([0, 900, 1800, 3600]);
     expect(q.werte).toEqual([50, 51, undefined, 53]);
     expect(q.band).toBeUndefined();
@@ -72,11 +74,30 @@ describe('VRM rows as a history query', () => {
   });
 
   it('rows 1,350 s apart get none', () => {
-    expect(vrmReihe(antwort([[0, 1], [1_350_000, 2]]), 'SOC', 512, '24h')!.zeiten).toEqual([0, 1350]);
+    expect(
+      vrmReihe(
+        antwort([
+          [0, 1],
+          [1_350_000, 2],
+        ]),
+        'SOC',
+        512,
+        '24h',
+      )!.zeiten,
+    ).toEqual([0, 1350]);
   });
 
   it('one row with minimum and maximum gives a band for every point', () => {
-    const q = vrmReihe(antwort([[0, 10], [900_000, 12, 8, 20], [1_800_000, 11]]), 'SOC', 512, '24h')!;
+    const q = vrmReihe(
+      antwort([
+        [0, 10],
+        [900_000, 12, 8, 20],
+        [1_800_000, 11],
+      ]),
+      'SOC',
+      512,
+      '24h',
+    )!;
     expect(q.band).toEqual([
       { min: 10, max: 10 },
       { min: 8, max: 20 },
@@ -88,7 +109,13 @@ describe('VRM rows as a history query', () => {
 
   it('sorts rows, drops a text time, keeps a null value as a point; ties go to the earliest', () => {
     const q = vrmReihe(
-      antwort([[1_800_000, 5], ['900000', 7], [900_000, null], [0, 5], [2_700_000.9, 4]]),
+      antwort([
+        [1_800_000, 5],
+        ['900000', 7],
+        [900_000, null],
+        [0, 5],
+        [2_700_000.9, 4],
+      ]),
       'SOC',
       512,
       '24h',
@@ -123,7 +150,13 @@ describe('VRM rows as a history query', () => {
     ['another instance', antwort([[0, 1]], 7)],
     ['another code', antwort([[0, 1]], 512, 'V')],
     ['code member false (no data)', antwort(false)],
-    ['only null values', antwort([[0, null], [900_000, null]])],
+    [
+      'only null values',
+      antwort([
+        [0, null],
+        [900_000, null],
+      ]),
+    ],
     ['no object', 'success'],
     ['rows too short', antwort([[0], [1]])],
   ])('%s gives none', (_name, a) => {

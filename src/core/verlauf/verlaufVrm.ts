@@ -95,7 +95,11 @@ export interface VrmAnfrage {
 /** The time span and interval asked of VRM for a window ending now. */
 export function vrmAnfrage(fenster: string, jetzt: number): VrmAnfrage {
   const laenge = fenster === '30d' ? 2_592_000 : fenster === '1w' ? 604_800 : 86_400;
-  return { start: jetzt - laenge, ende: jetzt, intervall: (vrmIntervalle[fenster] ?? vrmIntervalle['24h']!).name };
+  return {
+    start: jetzt - laenge,
+    ende: jetzt,
+    intervall: (vrmIntervalle[fenster] ?? vrmIntervalle['24h']!).name,
+  };
 }
 
 const istObjekt = (v: unknown): v is Record<string, unknown> =>
@@ -116,7 +120,11 @@ export function vrmReihe(
 ): VerlaufAbfrage | undefined {
   if (!istObjekt(antwort) || antwort.success !== true) return undefined;
   const records = antwort.records;
-  const eintraege = Array.isArray(records) ? records : istObjekt(records) ? Object.values(records) : undefined;
+  const eintraege = Array.isArray(records)
+    ? records
+    : istObjekt(records)
+      ? Object.values(records)
+      : undefined;
   if (eintraege === undefined) return undefined;
   let zeilen: unknown;
   for (const r of eintraege) {

@@ -7,7 +7,13 @@ import { Device } from '../../domain/Device';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
-import { futureProvider, Notifier, notifierProvider, type Override, type ProviderContainer } from '../../state/container';
+import {
+  futureProvider,
+  Notifier,
+  notifierProvider,
+  type Override,
+  type ProviderContainer,
+} from '../../state/container';
 import { hilfeEreignisZielProvider, type HilfeEreignis } from '../../state/hilfe/hilfeEreignisZielProvider';
 import { setup, settle } from '../../state/__fixtures__/testPlatform';
 import { transportKindProvider } from '../../state/transportKindProvider';
@@ -57,7 +63,10 @@ function abschnitt(overrides: readonly Override[] = [], mitRecorder = true) {
     overrides: [
       uhrProvider.overrideWithValue(() => new Date(now * 1000)),
       combinedDevicesProvider.overrideWith((ref) => ref.watch(listeP)),
-      hilfeEreignisZielProvider.overrideWithValue({ werkstatt: () => undefined, merker: (e) => ereignisse.push(e) }),
+      hilfeEreignisZielProvider.overrideWithValue({
+        werkstatt: () => undefined,
+        merker: (e) => ereignisse.push(e),
+      }),
       ...overrides,
     ],
   });
@@ -190,7 +199,11 @@ describe('history section with VRM', () => {
   });
 
   it('a VRM series whose first row lies within one interval of the window start has no since note', async () => {
-    const reihe = new VerlaufAbfrage({ werte: [50, 52], zeiten: [T0 - 86_400 + 600, T0 - 3600], seit: T0 - 86_400 + 600 });
+    const reihe = new VerlaufAbfrage({
+      werte: [50, 52],
+      zeiten: [T0 - 86_400 + 600, T0 - 3600],
+      seit: T0 - 86_400 + 600,
+    });
     const a = abschnitt([
       vrmVerlaufVerfuegbarProvider.overrideWithValue(true),
       vrmVerlaufProvider.overrideWith(() => futureProvider(() => reihe)),
@@ -213,7 +226,17 @@ describe('history section with VRM', () => {
           records: [{ idSite: 77, name: 'Boot', identifier: 'gx1' }],
           stats: (r) => ({
             success: true,
-            records: { '512': { instance: 512, stats: { [r.code ?? '']: [[(r.end - 3000) * 1000, 55], [(r.end - 2100) * 1000, 57]] } } },
+            records: {
+              '512': {
+                instance: 512,
+                stats: {
+                  [r.code ?? '']: [
+                    [(r.end - 3000) * 1000, 55],
+                    [(r.end - 2100) * 1000, 57],
+                  ],
+                },
+              },
+            },
           }),
         },
       ]);
@@ -221,9 +244,18 @@ describe('history section with VRM', () => {
       return abschnitt([
         transportKindProvider.overrideWithValue('victron'),
         brokersProvider.overrideWithValue([
-          new BrokerConfig({ id: 'v', host: 'x', access: 'vrm', enabled: true, vrmToken: TOKEN, installationId: 'gx1' }),
+          new BrokerConfig({
+            id: 'v',
+            host: 'x',
+            access: 'vrm',
+            enabled: true,
+            vrmToken: TOKEN,
+            installationId: 'gx1',
+          }),
         ]),
-        vrmApiProvider.overrideWithValue(new VrmApi({ http: new FetchHttpClient(), baseUrl: vrm.baseUrl, timeoutMs: 3000 })),
+        vrmApiProvider.overrideWithValue(
+          new VrmApi({ http: new FetchHttpClient(), baseUrl: vrm.baseUrl, timeoutMs: 3000 }),
+        ),
       ]);
     }
 
@@ -232,7 +264,9 @@ describe('history section with VRM', () => {
       await act(settle);
       a.geraete(batterie(80));
       a.zeigen(batterie(80));
-      expect(await screen.findByTestId('verlauf_fuss')).toHaveTextContent(/^Werte aus VRM · Verlauf seit 11:10$/);
+      expect(await screen.findByTestId('verlauf_fuss')).toHaveTextContent(
+        /^Werte aus VRM · Verlauf seit 11:10$/,
+      );
       expect(vrm!.requests.filter((r) => r.path.endsWith('/stats'))).toHaveLength(1);
     });
 

@@ -5,7 +5,13 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { VerlaufAbfrage } from '../../core/verlauf/VerlaufAbfrage';
 import { verlaufZeitText } from '../../core/verlauf/verlaufDarstellung';
 import { fensterLaenge, kurvenAchse } from '../../core/verlauf/verlaufKurveLayout';
-import { fensterListe, venusDienstInstanz, verlaufQuelle, vrmCode, vrmIntervalle } from '../../core/verlauf/verlaufVrm';
+import {
+  fensterListe,
+  venusDienstInstanz,
+  verlaufQuelle,
+  vrmCode,
+  vrmIntervalle,
+} from '../../core/verlauf/verlaufVrm';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import type { L10n } from '../../l10n/L10n';
@@ -91,7 +97,10 @@ function VerlaufAbschnittInhalt({ device }: { readonly device: Device }) {
   const wirksam = fenster.includes(gewaehlt) ? gewaehlt : '24h';
   const code = feld === undefined ? undefined : vrmCode(dienst, feld);
   const ausVrm =
-    feld !== undefined && venus !== undefined && code !== undefined && verlaufQuelle(dienst, feld, wirksam, vrmDa) === 'vrm';
+    feld !== undefined &&
+    venus !== undefined &&
+    code !== undefined &&
+    verlaufQuelle(dienst, feld, wirksam, vrmDa) === 'vrm';
   const vrmWert = useWatchWennDa(
     ausVrm ? vrmVerlaufProvider({ code: code!, instanz: venus!.instanz, fenster: wirksam }) : undefined,
   );
@@ -124,7 +133,10 @@ function VerlaufAbschnittInhalt({ device }: { readonly device: Device }) {
         verlaufZeitText(zeigbar.seit, wirksam, sprache);
     }
   }
-  const fuss = [vonVrm ? tr4(l10n, 'Werte aus VRM', 'Values from VRM', 'Valeurs de VRM', 'Waarden uit VRM') : undefined, seitNotiz]
+  const fuss = [
+    vonVrm ? tr4(l10n, 'Werte aus VRM', 'Values from VRM', 'Valeurs de VRM', 'Waarden uit VRM') : undefined,
+    seitNotiz,
+  ]
     .filter((t): t is string => t !== undefined)
     .join(' · ');
 
@@ -135,7 +147,10 @@ function VerlaufAbschnittInhalt({ device }: { readonly device: Device }) {
   const gedimmt = { ...AppType.sora(12, { weight: 700, color: p.textDim }) };
 
   return (
-    <div data-testid="verlauf_abschnitt" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0' }}>
+    <div
+      data-testid="verlauf_abschnitt"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0' }}
+    >
       <div
         data-testid="verlauf_titel"
         style={{
@@ -176,7 +191,10 @@ function VerlaufAbschnittInhalt({ device }: { readonly device: Device }) {
       ) : (
         <div
           data-testid="verlauf_leer"
-          style={{ ...textStyleCss({ ...AppType.sora(12, { weight: 400, color: p.textDim }) }), padding: '24px 0' }}
+          style={{
+            ...textStyleCss({ ...AppType.sora(12, { weight: 400, color: p.textDim }) }),
+            padding: '24px 0',
+          }}
         >
           {tr4(
             l10n,

@@ -13,8 +13,18 @@ const geraet = (state: Record<string, unknown>, capabilities: Capability[] = [])
 describe('the field a history shows', () => {
   it.each([
     ['the preferred order over the state order', { voltage_v: 13.1, soc_pct: 80 }, [], 'soc_pct'],
-    ['never a field the user sets', { soc_pct: 80, voltage_v: 13.1 }, [new Capability({ key: 'soc_pct', writable: true })], 'voltage_v'],
-    ['the state order after the preferred keys', { current_a: 2, energy_kwh: 4, voltage_v: 1 }, [], 'voltage_v'],
+    [
+      'never a field the user sets',
+      { soc_pct: 80, voltage_v: 13.1 },
+      [new Capability({ key: 'soc_pct', writable: true })],
+      'voltage_v',
+    ],
+    [
+      'the state order after the preferred keys',
+      { current_a: 2, energy_kwh: 4, voltage_v: 1 },
+      [],
+      'voltage_v',
+    ],
     ['only numbers', { soc_pct: '80', current_a: 3 }, [], 'current_a'],
     ['only recorded fields', { speed_kmh: 80, mode: 3 }, [], undefined],
   ])('%s', (_n, state, caps, feld) => {

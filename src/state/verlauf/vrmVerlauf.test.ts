@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
-import { startFakeVrm, type FakeVrm, type FakeVrmStatsRequest } from '../../transport/vrm/__fixtures__/fakeVrm';
+import {
+  startFakeVrm,
+  type FakeVrm,
+  type FakeVrmStatsRequest,
+} from '../../transport/vrm/__fixtures__/fakeVrm';
 import { VrmApi } from '../../transport/vrm/VrmApi';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { ProviderContainer } from '../container';
@@ -71,7 +75,10 @@ describe('fetching VRM history', () => {
   it('shares one request among simultaneous callers, serves 900 s from the cache, then asks again', async () => {
     const uhr = { t: 1_000_000 };
     const s = speicher(uhr);
-    const [a, b] = await Promise.all([s.holen(TOKEN, 'gx1', 'SOC', '1w'), s.holen(TOKEN, 'gx1', 'SOC', '1w')]);
+    const [a, b] = await Promise.all([
+      s.holen(TOKEN, 'gx1', 'SOC', '1w'),
+      s.holen(TOKEN, 'gx1', 'SOC', '1w'),
+    ]);
     expect(a).toBe(b);
     expect(statsAnfragen).toHaveLength(1);
     uhr.t += 899;

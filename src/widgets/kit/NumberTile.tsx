@@ -65,7 +65,10 @@ export function NumberTile({ device, feld, override }: TileProps) {
     );
   }
   return (
-    <div data-testid="zahl_kachel_mit_kurve" style={{ display: 'flex', flexDirection: 'column', padding: '6px 0' }}>
+    <div
+      data-testid="zahl_kachel_mit_kurve"
+      style={{ display: 'flex', flexDirection: 'column', padding: '6px 0' }}
+    >
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, minWidth: 0 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ScaledTitle text={label} style={{ fontSize: 11, color: p.textDim }} testId="kachel_label" />

@@ -14,9 +14,32 @@ import { Sparkline, sparkPunkte } from './Sparkline';
 
 describe('Sparkline', () => {
   it.each([
-    ['identical values lie flat along the bottom edge', [5, 5, 5], [[0, 18], [50, 18], [100, 18]]],
-    ['the lowest value on the bottom, the highest on the top', [1, 3, 2], [[0, 18], [50, 0], [100, 9]]],
-    ['a range below 1e-9 counts as none', [1, 1 + 1e-12], [[0, 18], [100, 18 - 1e-12 * 18]]],
+    [
+      'identical values lie flat along the bottom edge',
+      [5, 5, 5],
+      [
+        [0, 18],
+        [50, 18],
+        [100, 18],
+      ],
+    ],
+    [
+      'the lowest value on the bottom, the highest on the top',
+      [1, 3, 2],
+      [
+        [0, 18],
+        [50, 0],
+        [100, 9],
+      ],
+    ],
+    [
+      'a range below 1e-9 counts as none',
+      [1, 1 + 1e-12],
+      [
+        [0, 18],
+        [100, 18 - 1e-12 * 18],
+      ],
+    ],
   ])('%s', (_n, werte, punkte) => {
     const p = sparkPunkte(werte, 100, 18);
     p.forEach(([x, y], i) => {
@@ -58,7 +81,12 @@ class FesteReihen extends HistoryNotifier {
 }
 
 describe('value tiles with the last hour', () => {
-  const sensor = new Device({ id: 'd1', deviceClass: 'sensor', name: 'Sensor', state: { voltage_v: 13.2, temp_c: 4 } });
+  const sensor = new Device({
+    id: 'd1',
+    deviceClass: 'sensor',
+    name: 'Sensor',
+    state: { voltage_v: 13.2, temp_c: 4 },
+  });
   const reihen = (v: readonly number[], t: readonly number[] = [1, 2]): HistoryState =>
     new Map([
       ['sensor/d1#voltage_v', v],
@@ -92,7 +120,11 @@ describe('value tiles with the last hour', () => {
 
   it.each([
     ['one value', reihen([13.1]), undefined],
-    ['the curve switched off', reihen([13.1, 13.2]), new DeviceOverride({ keySpark: new Map([['voltage_v', false]]) })],
+    [
+      'the curve switched off',
+      reihen([13.1, 13.2]),
+      new DeviceOverride({ keySpark: new Map([['voltage_v', false]]) }),
+    ],
   ])('%s: the plain tile', (_n, state, override) => {
     zeige('voltage_v', state, override);
     expect(screen.getByTestId('zahl_kachel')).toBeInTheDocument();

@@ -29,7 +29,11 @@ export interface VerlaufKurveProps {
   readonly testId?: string;
 }
 
-const stil = (gewicht: 400 | 600): TextStyle => ({ fontSize: 11, fontWeight: gewicht, fontFeatures: { tnum: 1 } });
+const stil = (gewicht: 400 | 600): TextStyle => ({
+  fontSize: 11,
+  fontWeight: gewicht,
+  fontFeatures: { tnum: 1 },
+});
 
 /**
  * The chart of one history query over a fixed window ending at `ende`: value axis and grid,
@@ -50,7 +54,19 @@ export function VerlaufKurve(props: VerlaufKurveProps) {
   const bild = useMemo(
     () =>
       breite > 0
-        ? verlaufKurveLayout({ abfrage, fenster, ende, zahl, text, texte, sprache, breite, hoehe, touchX, messen })
+        ? verlaufKurveLayout({
+            abfrage,
+            fenster,
+            ende,
+            zahl,
+            text,
+            texte,
+            sprache,
+            breite,
+            hoehe,
+            touchX,
+            messen,
+          })
         : undefined,
     [abfrage, fenster, ende, zahl, text, texte, sprache, breite, hoehe, touchX, messen],
   );
