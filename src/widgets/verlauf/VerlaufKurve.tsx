@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useId, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { textScalerOf } from '../../core/theme/QorTheme';
 import { Argb } from '../../core/theme/Argb';
 import type { TextStyle } from '../../core/theme/TextStyle';
@@ -108,7 +108,8 @@ export function VerlaufKurve(props: VerlaufKurveProps) {
       <circle cx={m.x} cy={m.y} r={5} fill={Argb.css(p.accent)} />
     </g>
   );
-  const clipId = `verlauf_clip_${testId ?? 'kurve'}`;
+  // Unique per curve: pages of a group detail each hold one of the same window.
+  const clipId = `verlauf_clip_${useId().replace(/:/g, '')}`;
 
   return (
     <div
