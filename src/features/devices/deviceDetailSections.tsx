@@ -5,6 +5,10 @@ import { provider } from '../../state/container';
 import { ZellenAbschnitt } from '../energy/ZellenAbschnitt';
 import { timerFelder } from '../../core/karte/timerFelder';
 import { ZeitgeberListe } from '../../widgets/kit/QorTimerCard';
+import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
+import { VerlaufAbschnitt } from '../verlauf/VerlaufAbschnitt';
+import { verlaufFeld } from '../verlauf/verlaufFeld';
+import { schreibbar } from '../../state/verlauf/historyProvider';
 
 /**
  * The places of the device detail that other parts of the app fill, in the order the detail
@@ -82,6 +86,15 @@ const DETAIL_SECTIONS: readonly DetailSection[] = Object.freeze([
     slot: 'zellen',
     zeigt: (device: Device) => zellenModell(device.state) !== undefined,
     Component: ZellenAbschnitt,
+  },
+  {
+    id: 'verlauf',
+    slot: 'verlauf',
+    // A Victron group stands for its channels; their own details carry the history. A device
+    // without a single recorded field has none to show, whatever the store holds.
+    zeigt: (device: Device) =>
+      !isVictronGroupDevice(device) && verlaufFeld(device, () => true, schreibbar) !== undefined,
+    Component: VerlaufAbschnitt,
   },
 ]);
 

@@ -105,7 +105,8 @@ describe('the detail sections', () => {
   });
 
   it('shows no trace of a slot that nobody fills', async () => {
-    const { detail } = await oeffne((alle) => ({ device: nach('shunt')(alle) }));
+    // The GPS receiver has no timers, no cells and no recorded value.
+    const { detail } = await oeffne((alle) => ({ device: nach('demo')(alle) }));
     expect(detail.querySelectorAll('[data-testid^="detail_abschnitt_"]')).toHaveLength(0);
     expect(within(detail).getByTestId('detail_werte')).toBeInTheDocument();
   });

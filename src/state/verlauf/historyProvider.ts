@@ -24,8 +24,11 @@ const alterPrefsKey = (prefsKey: string): string => prefsKey.replace('qor_histor
 
 const LEER: HistoryState = Object.freeze(new Map<string, readonly number[]>());
 
-/** Whether the user can set the field: a writable UI entity, else the field's first capability. */
-function schreibbar(device: Device, field: string): boolean {
+/**
+ * Whether the user can set the field: a writable UI entity, else the field's first capability.
+ * Such a field is never recorded, so nothing that shows history may pick it either.
+ */
+export function schreibbar(device: Device, field: string): boolean {
   if (device.uiConfig?.entities.get(field)?.writable === true) return true;
   return device.capabilities.find((c) => c.key === field)?.writable ?? false;
 }

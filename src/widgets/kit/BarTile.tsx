@@ -5,7 +5,9 @@ import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { useWatch } from '../../state/ProviderScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
-import type { TileProps } from './NumberTile';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import { useHistorySeries } from '../../state/verlauf/useHistorySeries';
+import { KachelKurve, kurveAn, type TileProps } from './NumberTile';
 import { TileFrame } from './TileFrame';
 import { useQor } from './useQor';
 import { WertZeile } from './WertZeile';
@@ -19,6 +21,8 @@ export function BarTile({ device, feld, override, art }: TileProps & { readonly 
   const l10n = useL10n();
   const prefs = useWatch(unitPrefsProvider);
   const m = barTileModel(art, l10n, p, device, feld, override, prefs);
+  // Only the bar draws the last hour; a fill level speaks for itself.
+  const reihe = useHistorySeries(deviceKeyOf(device), feld, art === 'bar' && kurveAn(override, feld));
   return (
     <TileFrame
       label={tileLabel(l10n, device, feld, override)}
@@ -45,6 +49,7 @@ export function BarTile({ device, feld, override, art }: TileProps & { readonly 
           }}
         />
       </div>
+      {reihe && <KachelKurve werte={reihe} farbe={m.farbe.color} />}
     </TileFrame>
   );
 }

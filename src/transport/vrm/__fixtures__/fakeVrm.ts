@@ -10,6 +10,17 @@ export interface FakeVrmUser {
   readonly sms?: string;
   /** Elements of the installation list as VRM sends them (any shape, for hostile rows). */
   readonly records?: readonly unknown[];
+  /** The body of a statistics answer of this user, in place of the portal's one-row answer. */
+  readonly stats?: (request: FakeVrmStatsRequest) => unknown;
+}
+
+/** What a statistics request asked for, as the portal reads it. */
+export interface FakeVrmStatsRequest {
+  readonly site: number;
+  readonly code: string | null;
+  readonly interval: string | null;
+  readonly start: number;
+  readonly end: number;
 }
 
 export interface FakeVrmRequest {
@@ -134,7 +145,19 @@ export async function startFakeVrm(users: readonly FakeVrmUser[]): Promise<FakeV
       if (Number(list[1]) !== me.id) return fail(res, 403, 'Access denied', 'access_denied');
       return send(res, 200, { success: true, records: me.records ?? [] });
     }
-    if (/^\/v2\/installations\/\d+\/stats$/.test(path)) {
+    const stats = /^\/v2\/installations\/(\d+)\/stats$/.exec(path);
+    if (stats) {
+      if (me.stats) {
+        const q = url.searchParams;
+        const body = me.stats({
+          site: Number(stats[1]),
+          code: q.get('attributeCodes[]'),
+          interval: q.get('interval'),
+          start: Number(q.get('start')),
+          end: Number(q.get('end')),
+        });
+        return send(res, 200, body);
+      }
       const start = Number(url.searchParams.get('start')) * 1000;
       return send(res, 200, { success: true, records: { bs: [[start, 12.5]] }, totals: { bs: 12.5 } });
     }
