@@ -1,5 +1,6 @@
 import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
+import { releaseVersionParts } from './core/feedback/releaseVersion';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
 import { loadAppFonts } from './widgets/fonts';
@@ -28,7 +29,11 @@ function nachladen(platform: WebPlatform): void {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
-  const platform = createWebPlatform();
+  // The page knows no package of its own: its version is the release it was built as.
+  const release = releaseVersionParts();
+  const platform = createWebPlatform({
+    packageInfo: { version: release.version, buildNumber: release.build },
+  });
   // A start on a broker needs the MQTT client before its first connection opens.
   const broker = await platform.preferences.load().then(
     () => storedTransportKind(platform.preferences) === 'victron',

@@ -8,10 +8,7 @@ export const BaldZiel = [
   'winterlager',
   'reisetagebuch',
   'sicherung',
-  'faq',
-  'fehler',
   'werkstatt',
   'version',
-  'zustimmungen',
 ] as const;
 export type BaldZiel = (typeof BaldZiel)[number];

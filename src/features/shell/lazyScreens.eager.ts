@@ -12,6 +12,10 @@ export { GeraetSeite } from './GeraetSeite';
 export { VehicleScreen } from '../vehicle/VehicleScreen';
 export { VerbindungenSeite, VerbindungSeite } from '../verbindungen/VerbindungsSeiten';
 export { EnergyFlowScreen } from '../energy/EnergyFlowScreen';
+export { ConsentScreen } from '../consent/ConsentScreen';
+export { ZustimmungTextSeite } from '../consent/rechtsSeiten';
+export { FaqScreen } from '../faq/FaqScreen';
+export { BugReportScreen } from '../feedback/BugReportScreen';
 
 /** Nothing to fetch: the screens are here already. */
 export const preloadScreens = (): Promise<void> => Promise.resolve();

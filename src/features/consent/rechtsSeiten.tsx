@@ -1,0 +1,57 @@
+import { useL10n } from '../../l10n/L10nScope';
+import { tr, type Texte } from '../../l10n/tr';
+import { LegalScreen } from '../legal/LegalScreen';
+import type { ZustimmungText } from '../shell/router/AppRoute';
+
+/** The terms of use in the document viewer, under the given title. */
+export function bedingungenSeite(title: string) {
+  return (
+    <LegalScreen
+      key="nutzungsbedingungen"
+      testId="zustimmung_text_nutzungsbedingungen"
+      assetPath="legal/nutzungsbedingungen.md"
+      remoteName="nutzungsbedingungen"
+      title={title}
+      guideMode={false}
+      pdfExport={false}
+    />
+  );
+}
+
+/** The privacy policy in the document viewer, under the given title. */
+export function datenschutzSeite(title: string) {
+  return (
+    <LegalScreen
+      key="datenschutz"
+      testId="zustimmung_text_datenschutz"
+      assetPath="legal/datenschutz.md"
+      remoteName="datenschutz"
+      title={title}
+      guideMode={false}
+      pdfExport={false}
+    />
+  );
+}
+
+/** The rows' titles, which the pages they open carry as well. */
+export const ZUSTIMMUNG_TEXT_TITEL: Readonly<Record<ZustimmungText, Texte>> = Object.freeze({
+  nutzungsbedingungen: {
+    de: 'Nutzungsbedingungen',
+    en: 'Terms of use',
+    fr: "Conditions d'utilisation",
+    nl: 'Gebruiksvoorwaarden',
+  },
+  datenschutz: {
+    de: 'Datenschutzerklärung',
+    en: 'Privacy policy',
+    fr: 'Politique de confidentialité',
+    nl: 'Privacyverklaring',
+  },
+});
+
+/** The page of a legal text opened from the notice or the consents screen. */
+export function ZustimmungTextSeite({ name }: { readonly name: ZustimmungText }) {
+  const l10n = useL10n();
+  const titel = tr(l10n, ZUSTIMMUNG_TEXT_TITEL[name]);
+  return name === 'datenschutz' ? datenschutzSeite(titel) : bedingungenSeite(titel);
+}
