@@ -11,6 +11,8 @@ export interface CloudAnfrage {
   readonly body: string;
   /** The body parsed as JSON; undefined when it is none. */
   readonly json: unknown;
+  /** When it arrived, in ms since the epoch. */
+  readonly zeit: number;
 }
 
 /** How the stand-in answers one path: a fixed status and body, optionally late or stalled. */
@@ -88,6 +90,7 @@ export async function startFakeQorCloud(port = 0): Promise<FakeQorCloud> {
   };
 
   const bedienen = async (req: IncomingMessage, res: ServerResponse) => {
+    const ankunft = Date.now();
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS).end();
@@ -105,7 +108,7 @@ export async function startFakeQorCloud(port = 0): Promise<FakeQorCloud> {
     const headers: Array<[string, string]> = [];
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
       headers.push([req.rawHeaders[i]!.toLowerCase(), req.rawHeaders[i + 1]!]);
-    anfragen.push(Object.freeze({ method: req.method ?? '', path, headers, body, json }));
+    anfragen.push(Object.freeze({ method: req.method ?? '', path, headers, body, json, zeit: ankunft }));
     for (const w of [...wartende]) w();
     const antwort = naechste(path, json);
     if (antwort.schweigen) {

@@ -20,7 +20,7 @@ import { einstellungenRoute, zustimmungTextRoute } from '../shell/router/AppRout
 import { useRouter } from '../shell/router/RouterScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { DokumentZeile } from './DokumentZeile';
-import { ZUSTIMMUNG_TEXT_TITEL } from './rechtsSeiten';
+import { ZUSTIMMUNG_TEXT_TITEL } from './zustimmungTextTitel';
 
 /** The status line of the notice: not yet confirmed, or the local date it was read on. */
 export function hinweisStandText(l10n: L10n, zeit: Date | undefined): string {

@@ -1,7 +1,8 @@
 import { useL10n } from '../../l10n/L10nScope';
-import { tr, type Texte } from '../../l10n/tr';
+import { tr } from '../../l10n/tr';
 import { LegalScreen } from '../legal/LegalScreen';
 import type { ZustimmungText } from '../shell/router/AppRoute';
+import { ZUSTIMMUNG_TEXT_TITEL } from './zustimmungTextTitel';
 
 /** The terms of use in the document viewer, under the given title. */
 export function bedingungenSeite(title: string) {
@@ -32,22 +33,6 @@ export function datenschutzSeite(title: string) {
     />
   );
 }
-
-/** The rows' titles, which the pages they open carry as well. */
-export const ZUSTIMMUNG_TEXT_TITEL: Readonly<Record<ZustimmungText, Texte>> = Object.freeze({
-  nutzungsbedingungen: {
-    de: 'Nutzungsbedingungen',
-    en: 'Terms of use',
-    fr: "Conditions d'utilisation",
-    nl: 'Gebruiksvoorwaarden',
-  },
-  datenschutz: {
-    de: 'Datenschutzerklärung',
-    en: 'Privacy policy',
-    fr: 'Politique de confidentialité',
-    nl: 'Privacyverklaring',
-  },
-});
 
 /** The page of a legal text opened from the notice or the consents screen. */
 export function ZustimmungTextSeite({ name }: { readonly name: ZustimmungText }) {

@@ -9,7 +9,7 @@ import { AppBackground } from '../../widgets/AppBackground';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { useQor } from '../../widgets/kit/useQor';
 import { DokumentZeile } from '../consent/DokumentZeile';
-import { ZUSTIMMUNG_TEXT_TITEL } from '../consent/rechtsSeiten';
+import { ZUSTIMMUNG_TEXT_TITEL } from '../consent/zustimmungTextTitel';
 import { zustimmungTextRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 
