@@ -20,6 +20,13 @@ export class FeedbackApiException extends Error {
   }
 }
 
+/** How a client of the service is made: its time limit and what closing it releases. */
+export interface CloudClientOptions {
+  /** The whole request, answer included; 20 s unless a test sets less. */
+  readonly timeoutMs?: number;
+  readonly onClose?: () => void;
+}
+
 /** The whole request, answer included. */
 export const CLOUD_REQUEST_TIMEOUT_MS = 20_000;
 
@@ -36,13 +43,14 @@ export function postJson(
   http: HttpClient,
   url: string,
   body: Readonly<Record<string, unknown>>,
+  timeoutMs: number = CLOUD_REQUEST_TIMEOUT_MS,
 ): Promise<HttpResponse> {
   return http.request({
     method: 'POST',
     url,
     headers: JSON_HEADERS,
     body: JSON.stringify(body),
-    timeoutMs: CLOUD_REQUEST_TIMEOUT_MS,
+    timeoutMs,
     retries: 0,
     redirect: 'error',
   });
@@ -57,7 +65,7 @@ export class FeedbackApi {
     private readonly http: HttpClient,
     /** The endpoint; none when the app has no usable address of the service. */
     readonly endpoint: string | undefined,
-    private readonly onClose: () => void = () => undefined,
+    private readonly options: CloudClientOptions = {},
   ) {}
 
   /** The service's id of the report, as text (empty when the answer names none). */
@@ -65,7 +73,7 @@ export class FeedbackApi {
     if (this.endpoint === undefined) throw new FeedbackApiException('network');
     let answer: HttpResponse;
     try {
-      answer = await postJson(this.http, this.endpoint, report);
+      answer = await postJson(this.http, this.endpoint, report, this.options.timeoutMs);
     } catch {
       throw new FeedbackApiException('network');
     }
@@ -78,7 +86,7 @@ export class FeedbackApi {
   }
 
   close(): void {
-    this.onClose();
+    this.options.onClose?.();
   }
 }
 
