@@ -19,6 +19,12 @@ describe('the app addresses', () => {
     ['/einstellungen/anzeige/language', { art: 'einstellungen', gruppe: 'anzeige', abschnitt: 'language' }],
     ['/einstellungen/suche', { art: 'einstellungenSuche' }],
     ['/bald/widgets', { art: 'bald', ziel: 'widgets' }],
+    ['/zustimmungen', { art: 'seite', seite: 'zustimmungen' }],
+    ['/zustimmungen/datenschutz', { art: 'zustimmungText', name: 'datenschutz' }],
+    ['/rueckmeldung', { art: 'seite', seite: 'rueckmeldung' }],
+    ['/faq', { art: 'faq' }],
+    ['/faq/', { art: 'faq' }],
+    ['/faq/%20Bereiche%20', { art: 'faq', suche: ' Bereiche ' }],
   ])('%s', (path, route) => {
     expect(parseRoute(path)).toEqual(route);
   });
@@ -41,6 +47,7 @@ describe('the app addresses', () => {
     ['a settings page in three segments', '/einstellungen/anzeige/language/mehr'],
     ['an unknown soon page', '/bald/nirgends'],
     ['an unknown legal text', '/rechtliches/agb'],
+    ['an unknown text of the consents', '/zustimmungen/impressum'],
     ['a manual view of an unknown tab', '/anleitung/bereich/keller'],
     ['a chapter that is no number', '/anleitung/nummer/2a'],
   ])('%s opens the dashboard', (_name, path) => {
@@ -61,6 +68,8 @@ describe('the app addresses', () => {
     { art: 'handbuch', ansicht: { teil: 'bereich', anker: 'scenes' } },
     { art: 'handbuch', ansicht: { teil: 'kapitel', index: 0 } },
     { art: 'handbuch', ansicht: { teil: 'nummer', nummer: 12 } },
+    { art: 'zustimmungText', name: 'nutzungsbedingungen' },
+    { art: 'faq', suche: 'Werkstatt / ä?#%' },
   ])('%j reads back from its address', (route) => {
     expect(parseRoute(routePath(route))).toEqual(route);
   });
