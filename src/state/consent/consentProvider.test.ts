@@ -201,6 +201,14 @@ describe('the consent state', () => {
     expect(await c.read(consentProvider.notifier).installation()).toBe(id);
   });
 
+  it('gives two callers asking at once on a fresh install the same new id', async () => {
+    const { c, preferences } = starte();
+    const n = c.read(consentProvider.notifier);
+    const [a, b] = await Promise.all([n.installation(), n.installation()]);
+    expect(a).toBe(b);
+    expect(preferences.getString(KEY_INSTALLATION)).toBe(a);
+  });
+
   it.each([
     ['a build suffix', '2.3.4+99', [] as string[], '2.3.4', 'de'],
     ['a version of two numbers', '2.3', [], '1.7.52', 'de'],

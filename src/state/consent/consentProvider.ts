@@ -65,6 +65,7 @@ export class ConsentNotifier extends Notifier<ConsentState> {
   #lauf: Lauf = { weg: true, timer: undefined, sendet: false, nochmal: false };
   #aenderungen = 0;
   #geaendert = false;
+  #kennung: Promise<string> | undefined;
 
   build(): ConsentState {
     const lauf: Lauf = { weg: false, timer: undefined, sendet: false, nochmal: false };
@@ -144,7 +145,15 @@ export class ConsentNotifier extends Notifier<ConsentState> {
   }
 
   /** The installation id, made and stored on first use or when the stored one is damaged. */
-  async installation(): Promise<string> {
+  installation(): Promise<string> {
+    // One at a time: the consents screen and a report asking at once must get the same new id.
+    this.#kennung ??= this.#installationLesen().finally(() => {
+      this.#kennung = undefined;
+    });
+    return this.#kennung;
+  }
+
+  async #installationLesen(): Promise<string> {
     const prefs = this.#platform.preferences;
     await prefs.load();
     const gespeichert = prefs.getString(KEY_INSTALLATION);
