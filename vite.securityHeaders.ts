@@ -13,9 +13,22 @@ const VERBINDUNGEN = [
   'wss:',
   'https://victronenergy.com',
   'https://*.victronenergy.com',
-  // The maker's cloud service (legal texts, guard, feedback and consent) adds its origin here
-  // together with its address in src/transport/cloud/cloudBasis.ts.
+  // The maker's cloud service (legal texts, guard, feedback and consent) comes from the build's
+  // VITE_QOR_CLOUD_BASIS (see src/transport/cloud/cloudBasis.ts) and is added per build.
 ];
+
+/** The origin of the cloud service a build sets, when it is one the app talks to (https, or http on loopback). */
+export function cloudOrigin(basis: string | undefined): string | undefined {
+  const wert = basis?.trim() ?? '';
+  if (wert === '') return undefined;
+  try {
+    const url = new URL(wert);
+    const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+    return url.protocol === 'https:' || (url.protocol === 'http:' && loopback) ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Test and development builds may also talk to stand-ins of those services on this machine. */
 const LOKALE_TESTDIENSTE = ['http://127.0.0.1:*', 'http://localhost:*'];
@@ -26,8 +39,16 @@ const LOKALE_TESTDIENSTE = ['http://127.0.0.1:*', 'http://localhost:*'];
  * page at run time and elements carry style attributes; pictures and fonts may be inlined
  * by the build (data:) or made by the app (blob:, e.g. QR codes and exports).
  */
-export function contentSecurityPolicy(mode: string, { header }: { header: boolean }): string {
-  const connect = mode === 'production' ? VERBINDUNGEN : [...VERBINDUNGEN, ...LOKALE_TESTDIENSTE];
+export function contentSecurityPolicy(
+  mode: string,
+  { header, cloudBasis }: { header: boolean; cloudBasis?: string },
+): string {
+  const cloud = cloudOrigin(cloudBasis);
+  const connect = [
+    ...VERBINDUNGEN,
+    ...(cloud === undefined ? [] : [cloud]),
+    ...(mode === 'production' ? [] : LOKALE_TESTDIENSTE),
+  ];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -48,9 +69,9 @@ export function contentSecurityPolicy(mode: string, { header }: { header: boolea
 }
 
 /** The headers a server of the built app sends with every answer. */
-export function securityHeaders(mode: string): Readonly<Record<string, string>> {
+export function securityHeaders(mode: string, cloudBasis?: string): Readonly<Record<string, string>> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(mode, { header: true }),
+    'Content-Security-Policy': contentSecurityPolicy(mode, { header: true, cloudBasis }),
     'X-Content-Type-Options': 'nosniff',
   };
 }
@@ -78,25 +99,29 @@ const setzen: Connect.NextHandleFunction = (_req, res, next) => {
 export function securityPolicy(): Plugin {
   let mode = 'production';
   let build = false;
+  let cloudBasis: string | undefined;
   return {
     name: 'qor-security-policy',
     configResolved(config) {
       mode = config.mode;
       build = config.command === 'build';
+      cloudBasis = (config.env as Record<string, string | undefined>).VITE_QOR_CLOUD_BASIS;
     },
     transformIndexHtml(html) {
       // The dev server injects inline scripts of its own, which the policy would block.
       if (!build) return html;
       // Right after the charset, which must stay within the page's first bytes, and before
       // every script and style the build adds.
-      const content = contentSecurityPolicy(mode, { header: false });
+      const content = contentSecurityPolicy(mode, { header: false, cloudBasis });
       const meta = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
       const charset = /<meta charset="[^"]*"\s*\/?>/i;
       if (!charset.test(html)) throw new Error('index.html has no charset element to place the policy after');
       return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
     },
     generateBundle() {
-      const lines = Object.entries(securityHeaders(mode)).map(([name, value]) => `  ${name}: ${value}`);
+      const lines = Object.entries(securityHeaders(mode, cloudBasis)).map(
+        ([name, value]) => `  ${name}: ${value}`,
+      );
       this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, ''].join('\n') });
     },
     configurePreviewServer(server) {

@@ -18,8 +18,24 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/** The consents as the app stores them once the first-start notice is confirmed. */
+export const HINWEIS_BESTAETIGT = JSON.stringify({
+  type: 'string',
+  value: JSON.stringify({
+    fassung: 2,
+    bedingungen: { an: true, zeit: '2025-03-05T09:30:00.000Z' },
+    daten: { an: true, zeit: '2025-03-05T09:30:00.000Z' },
+    marketing: { an: false, zeit: null },
+  }),
+});
+
+/**
+ * Chromium for the browser tests. Every profile it makes has the first-start notice confirmed
+ * before the app's first start, the way the app stores it, so that tests of other screens start
+ * at the shell; `ersterStart` leaves profiles clean, for tests of the notice itself.
+ */
+export async function launchBrowser(options: { readonly ersterStart?: boolean } = {}): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -31,6 +47,18 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  if (options.ersterStart === true) return browser;
+  const neuerKontext = browser.newContext.bind(browser);
+  // Browser.newPage makes its context through newContext as well.
+  browser.newContext = async (kontextOptionen) => {
+    const context = await neuerKontext(kontextOptionen);
+    await context.addInitScript((wert) => {
+      if (localStorage.getItem('qor.pref.qor.zustimmungen') === null)
+        localStorage.setItem('qor.pref.qor.zustimmungen', wert);
+    }, HINWEIS_BESTAETIGT);
+    return context;
+  };
+  return browser;
 }
 
 /** A fresh phone-sized page at the app's address. */

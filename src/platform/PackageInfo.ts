@@ -5,4 +5,6 @@ export interface PackageInfo {
   readonly buildNumber: string;
   /** Shown to users, e.g. 'Release', 'Beta', 'Debug'. */
   readonly releaseChannel: string;
+  /** What the app runs in, as the maker's service names it: "android" in the Android shell, else "web". */
+  readonly platform: 'android' | 'web';
 }

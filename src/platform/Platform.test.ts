@@ -63,6 +63,7 @@ describe('platform factories', () => {
       version: '1.2.3',
       buildNumber: '0',
       releaseChannel: 'Beta',
+      platform: 'web',
     });
   });
 });

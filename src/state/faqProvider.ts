@@ -1,19 +1,21 @@
+import { faqListe } from '../core/faq/faqListe';
 import type { FaqItem } from '../domain/FaqItem';
-import type { AppLanguage } from '../l10n/L10n';
-import { geraeteSprachen, resolveAppLanguage } from '../l10n/resolveAppLanguage';
+import { languageCodeOf, type AppLanguage } from '../l10n/L10n';
 import { provider } from './container';
 import { localeProvider } from './localeProvider';
 
-// The questions are written per language; until they are, each list is empty.
-const FRAGEN: Readonly<Record<AppLanguage, readonly FaqItem[]>> = Object.freeze({
-  de: Object.freeze([]),
-  en: Object.freeze([]),
-  fr: Object.freeze([]),
-  nl: Object.freeze([]),
-});
+const spracheAus = (locale: string | undefined): AppLanguage => {
+  const code = locale === undefined ? 'de' : languageCodeOf(locale);
+  return code === 'en' || code === 'fr' || code === 'nl' ? code : 'de';
+};
 
-/** The FAQ of the app's current language. */
+/**
+ * The FAQ of the app's chosen language; German while the app follows the system language,
+ * whatever the phone speaks.
+ */
 export const faqProvider = provider<readonly FaqItem[]>(
-  (ref) => FRAGEN[resolveAppLanguage(ref.watch(localeProvider), geraeteSprachen())],
-  { name: 'faqProvider' },
+  (ref) => faqListe(spracheAus(ref.watch(localeProvider))),
+  {
+    name: 'faqProvider',
+  },
 );

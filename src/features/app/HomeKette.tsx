@@ -4,7 +4,7 @@ import { DialogScope } from '../../widgets/DialogScope';
 import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { WriteFeedbackListener } from '../../widgets/writeFeedback/WriteFeedbackListener';
 import { AssistentStart } from '../onboarding/AssistentStart';
-import { HinweisStart } from '../onboarding/HinweisStart';
+import { HinweisSeiten, HinweisStart } from '../onboarding/HinweisStart';
 import { AppShell } from '../shell/AppShell';
 import { TlsRueckfrageListener } from '../verbindungen/TlsRueckfrageListener';
 import { WaechterOeffnen } from '../waechter/WaechterOeffnen';
@@ -14,7 +14,8 @@ import { SchemaResetNotice } from './SchemaResetNotice';
  * The home page: the shell inside its fixed chain of listeners and gates, outermost first.
  * They live as long as the home page, also while other pages are pushed over the shell. The
  * app's one dialog host and one snack-bar host stand above the write feedback, so its messages
- * and the dialogs reach every screen; the pages pushed over the shell (`children`) share them.
+ * and the dialogs reach every screen; the pages pushed over the shell (`children`) share them,
+ * once the first-start notice is confirmed.
  */
 export function HomeKette({ children }: { readonly children?: ReactNode }) {
   return (
@@ -33,7 +34,7 @@ export function HomeKette({ children }: { readonly children?: ReactNode }) {
                 </WaechterOeffnen>
               </TlsRueckfrageListener>
             </WriteFeedbackListener>
-            {children}
+            <HinweisSeiten>{children}</HinweisSeiten>
           </SnackBarScope>
         </DialogScope>
       </SchemaResetNotice>

@@ -31,11 +31,26 @@ afterEach(() => {
   element.remove();
 });
 
+/** The consents as the app stores them once the first-start notice is confirmed. */
+const HINWEIS_BESTAETIGT = str(
+  JSON.stringify({
+    fassung: 2,
+    bedingungen: { an: true, zeit: '2025-03-05T09:30:00.000Z' },
+    daten: { an: true, zeit: '2025-03-05T09:30:00.000Z' },
+    marketing: { an: false, zeit: null },
+  }),
+);
+
+/** The app on a store with the notice confirmed unless `stored` says otherwise. */
 async function starte(
   stored: Record<string, PrefValue> = {},
   extra: Partial<Parameters<typeof startApp>[0]> = {},
 ) {
-  const preferences = new MemoryPreferences({ 'qor.locale': str('de'), ...stored });
+  const preferences = new MemoryPreferences({
+    'qor.locale': str('de'),
+    'qor.zustimmungen': HINWEIS_BESTAETIGT,
+    ...stored,
+  });
   await act(async () => {
     app = await startApp({
       platform: createMemoryPlatform({ preferences }),
@@ -48,6 +63,22 @@ async function starte(
 }
 
 describe('the start of the app', () => {
+  it('with nothing stored shows the first-start notice, and the shell only after "Verstanden"', async () => {
+    const { preferences } = await starte({ 'qor.zustimmungen': str('kein JSON') });
+    const knopf = await screen.findByTestId('hinweis_verstanden');
+    expect(screen.queryByTestId('app_shell')).toBeNull();
+    act(() => knopf.click());
+    expect(await screen.findByTestId('app_shell')).toBeInTheDocument();
+    expect(screen.queryByTestId('erster_hinweis')).toBeNull();
+    await waitFor(() => expect(preferences.getBool('qor.zustimmung_ausstehend')).toBe(true));
+    expect(JSON.parse(preferences.getString('qor.zustimmungen')!)).toMatchObject({
+      fassung: 2,
+      bedingungen: { an: true },
+      daten: { an: true },
+      marketing: { an: false, zeit: null },
+    });
+  });
+
   it('on a fresh install opens the shell on the dashboard and shows no reset notice', async () => {
     const { preferences } = await starte();
     expect(await screen.findByTestId('app_shell')).toBeInTheDocument();
@@ -64,7 +95,10 @@ describe('the start of the app', () => {
   });
 
   it('goes on when a migration fails, and logs the failure', async () => {
-    const preferences = new MemoryPreferences({ 'qor.locale': str('de') });
+    const preferences = new MemoryPreferences({
+      'qor.locale': str('de'),
+      'qor.zustimmungen': HINWEIS_BESTAETIGT,
+    });
     preferences.setInt = () => Promise.reject(new Error('disk full'));
     await starte({}, { platform: createMemoryPlatform({ preferences }) });
     expect(await screen.findByTestId('app_shell')).toBeInTheDocument();

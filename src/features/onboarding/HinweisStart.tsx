@@ -1,9 +1,29 @@
 import type { ReactNode } from 'react';
+import { consentProvider } from '../../state/consent/consentProvider';
+import { useWatch } from '../../state/ProviderScope';
+import { useRouter } from '../shell/router/RouterScope';
+import { ErsterHinweis } from './ErsterHinweis';
 
 /**
- * Shows the first-start notice until terms and data consent are given, then its child.
- * Until it is built it only shows its child, so the app's chain of wrappers already has its place.
+ * Shows nothing until the stored consents are known, then the first-start notice until terms
+ * and data consent are given, then its child. Nothing inside is built before, so the setup
+ * wizard cannot open ahead of the notice. The marketing consent plays no part.
  */
 export function HinweisStart({ children }: { readonly children?: ReactNode }) {
-  return children;
+  const consent = useWatch(consentProvider);
+  if (!consent.loaded) return null;
+  if (consent.terms && consent.data) return children;
+  return <ErsterHinweis />;
+}
+
+/**
+ * The pages over the shell, held back while the notice is not confirmed: an address opened
+ * then must not lead past it. Only the two legal texts the notice opens stand over it.
+ */
+export function HinweisSeiten({ children }: { readonly children?: ReactNode }) {
+  const consent = useWatch(consentProvider);
+  const { route } = useRouter();
+  if (!consent.loaded) return null;
+  if (consent.terms && consent.data) return children;
+  return route.art === 'zustimmungText' ? children : null;
 }

@@ -23,7 +23,7 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { SectionHeader } from '../dashboard/SectionHeader';
-import { einstellungenRoute, handbuchRoute } from '../shell/router/AppRoute';
+import { einstellungenRoute, faqRoute, handbuchRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { useFensterBreite } from '../shell/useFensterBreite';
 import { settingsGroupOf, settingsGroupTitle } from './settingsCatalog';
@@ -214,7 +214,7 @@ export function SearchScreen() {
               icon={mdiHelpCircleOutline}
               titel={item.question}
               snippet={item.category}
-              onTap={() => router.push({ art: 'bald', ziel: 'faq' })}
+              onTap={() => router.push(faqRoute(text))}
             />
           ))}
         </>

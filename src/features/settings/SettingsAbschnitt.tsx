@@ -36,6 +36,7 @@ import { DemoKarte } from '../shell/demo/DemoKarte';
 import {
   anleitungRoute,
   baldRoute,
+  faqRoute,
   rechtstextRoute,
   tabRoute,
   ueberRoute,
@@ -235,8 +236,23 @@ function Support() {
   const oeffnen = useOeffnen();
   return (
     <>
-      <BaldKarte icon={mdiHelpCircleOutline} ziel="faq" />
-      <BaldKarte icon={mdiCommentAlertOutline} ziel="fehler" />
+      <NavKarte
+        icon={mdiHelpCircleOutline}
+        label="FAQ & Support"
+        testId="settings_faq"
+        onTap={() => oeffnen(faqRoute())}
+      />
+      <NavKarte
+        icon={mdiCommentAlertOutline}
+        label={tr(l10n, {
+          de: 'Fehler & Wünsche',
+          en: 'Bugs & wishes',
+          fr: 'Bugs & souhaits',
+          nl: 'Fouten & wensen',
+        })}
+        testId="settings_fehler"
+        onTap={() => oeffnen({ art: 'seite', seite: 'rueckmeldung' })}
+      />
       <NavKarte
         icon={mdiBookOpenVariant}
         label={tr(l10n, {
@@ -250,6 +266,20 @@ function Support() {
       />
       <BaldKarte icon={mdiHammerWrench} ziel="werkstatt" testId="settings_werkstatt" />
     </>
+  );
+}
+
+/** The consents: when the notice was confirmed, the marketing consent, the installation id. */
+function ZustimmungenKarte() {
+  const l10n = useL10n();
+  const oeffnen = useOeffnen();
+  return (
+    <NavKarte
+      icon={mdiShieldAccountOutline}
+      label={tr(l10n, { de: 'Zustimmungen', en: 'Consents', fr: 'Consentements', nl: 'Toestemmingen' })}
+      testId="settings_zustimmungen"
+      onTap={() => oeffnen({ art: 'seite', seite: 'zustimmungen' })}
+    />
   );
 }
 
@@ -364,7 +394,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
     case 'legal':
       return (
         <>
-          <BaldKarte icon={mdiShieldAccountOutline} ziel="zustimmungen" />
+          <ZustimmungenKarte />
           <Rechtliches />
         </>
       );

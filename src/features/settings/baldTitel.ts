@@ -39,10 +39,7 @@ const TITEL: Readonly<Record<BaldZiel, Texte>> = Object.freeze({
     fr: 'Sauvegarde et restauration',
     nl: 'Back-up & herstel',
   },
-  faq: { de: 'FAQ & Support', en: 'FAQ & support', fr: 'FAQ et assistance', nl: 'FAQ & support' },
-  fehler: { de: 'Fehler & Wünsche', en: 'Bugs & wishes', fr: 'Bugs & souhaits', nl: 'Fouten & wensen' },
   werkstatt: { de: 'Werkstatt', en: 'Workshop', fr: 'Atelier', nl: 'Werkplaats' },
-  zustimmungen: { de: 'Zustimmungen', en: 'Consents', fr: 'Consentements', nl: 'Toestemmingen' },
 });
 
 /** The link's label in the current language; the departure check is the cast-off check on a boat. */

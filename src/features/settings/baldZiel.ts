@@ -8,9 +8,6 @@ export const BaldZiel = [
   'winterlager',
   'reisetagebuch',
   'sicherung',
-  'faq',
-  'fehler',
   'werkstatt',
-  'zustimmungen',
 ] as const;
 export type BaldZiel = (typeof BaldZiel)[number];

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { alarmWatcherProvider } from '../../state/alarme/alarmWatcherProvider';
+import { consentProvider } from '../../state/consent/consentProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
@@ -71,6 +72,18 @@ function useBesuchteTabs(index: number): ReadonlySet<number> {
  * Keeps the history recorder running from the start, so that recording never depends on which
  * tiles show sparklines; a listener without a rerender, since the state changes every 10 s.
  */
+/**
+ * Keeps the consent state alive for the shell's life, so that a pending report goes out after
+ * a start and a change reaches the maker even while no screen shows the consents.
+ */
+function useZustimmungMeldung(): void {
+  const container = useContainer();
+  useEffect(() => {
+    const sub = container.listen(consentProvider, () => undefined);
+    return () => sub.close();
+  }, [container]);
+}
+
 function useVerlaufAufzeichnung(): void {
   const container = useContainer();
   useEffect(() => {
@@ -120,6 +133,7 @@ export function AppShell() {
   useWatch(transportProvider);
   useWatch(homeWidgetProvider);
   useVerlaufAufzeichnung();
+  useZustimmungMeldung();
   useAlarmWaechter();
   useTabAdresse(index, nav, router);
   useShellRegeln(index);

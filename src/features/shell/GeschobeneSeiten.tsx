@@ -4,7 +4,11 @@ import { tr } from '../../l10n/tr';
 import { SeitenRahmen } from './SeitenRahmen';
 import { BaldSeite } from './BaldSeite';
 import {
+  BugReportScreen,
+  ConsentScreen,
   EnergyFlowScreen,
+  FaqScreen,
+  ZustimmungTextSeite,
   BaldZielSeite,
   GeraetSeite,
   GuideScreen,
@@ -54,9 +58,15 @@ function GeschobeneSeite() {
     );
   if (route.art === 'bereicheVerwalten') return <ZoneManagementScreen />;
   if (route.art === 'ueber') return <UeberSeite teil={route.teil} />;
+  if (route.art === 'zustimmungText') return <ZustimmungTextSeite key={route.name} name={route.name} />;
+  if (route.art === 'faq') return <FaqScreen key={route.suche ?? ''} initialQuery={route.suche} />;
   switch (route.seite) {
     case 'energie':
       return <EnergyFlowScreen />;
+    case 'zustimmungen':
+      return <ConsentScreen />;
+    case 'rueckmeldung':
+      return <BugReportScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

@@ -16,6 +16,10 @@ export { VehicleScreen } from '../vehicle/VehicleScreen';
 export { VerbindungenSeite, VerbindungSeite } from '../verbindungen/VerbindungsSeiten';
 export { EnergyFlowScreen } from '../energy/EnergyFlowScreen';
 export { UeberSeite } from '../ueber/UeberSeiten';
+export { ConsentScreen } from '../consent/ConsentScreen';
+export { ZustimmungTextSeite } from '../consent/rechtsSeiten';
+export { FaqScreen } from '../faq/FaqScreen';
+export { BugReportScreen } from '../feedback/BugReportScreen';
 
 /** Nothing to fetch: the screens are here already. */
 export const preloadScreens = (): Promise<void> => Promise.resolve();

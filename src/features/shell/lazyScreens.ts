@@ -23,6 +23,10 @@ const laden = {
   verbindungen: () => import('../verbindungen/VerbindungsSeiten'),
   energie: () => import('../energy/EnergyFlowScreen'),
   ueber: () => import('../ueber/UeberSeiten'),
+  zustimmungen: () => import('../consent/ConsentScreen'),
+  zustimmungText: () => import('../consent/rechtsSeiten'),
+  faq: () => import('../faq/FaqScreen'),
+  rueckmeldung: () => import('../feedback/BugReportScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -52,6 +56,12 @@ export const VerbindungenSeite = lazy(() =>
 export const VerbindungSeite = lazy(() => laden.verbindungen().then((m) => ({ default: m.VerbindungSeite })));
 export const EnergyFlowScreen = lazy(() => laden.energie().then((m) => ({ default: m.EnergyFlowScreen })));
 export const UeberSeite = lazy(() => laden.ueber().then((m) => ({ default: m.UeberSeite })));
+export const ConsentScreen = lazy(() => laden.zustimmungen().then((m) => ({ default: m.ConsentScreen })));
+export const ZustimmungTextSeite = lazy(() =>
+  laden.zustimmungText().then((m) => ({ default: m.ZustimmungTextSeite })),
+);
+export const FaqScreen = lazy(() => laden.faq().then((m) => ({ default: m.FaqScreen })));
+export const BugReportScreen = lazy(() => laden.rueckmeldung().then((m) => ({ default: m.BugReportScreen })));
 
 /**
  * Fetches every screen's code in the background once the start page stands: a first showing

@@ -7,6 +7,7 @@ export function memoryPackageInfo(values: Partial<PackageInfo> = {}): PackageInf
     version: '0.0.0',
     buildNumber: '0',
     releaseChannel: 'Debug',
+    platform: 'web',
     ...values,
   });
 }

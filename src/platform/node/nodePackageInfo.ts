@@ -19,6 +19,7 @@ export function nodePackageInfo(
     version: text('version') ?? '0.0.0',
     buildNumber: '0',
     releaseChannel: 'Debug',
+    platform: 'web',
     ...values,
   });
 }

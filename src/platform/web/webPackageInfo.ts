@@ -8,6 +8,7 @@ export function webPackageInfo(values: Partial<PackageInfo> = {}): PackageInfo {
     version: '0.0.0',
     buildNumber: '0',
     releaseChannel: 'Release',
+    platform: 'web',
     ...values,
   });
 }

@@ -1,10 +1,11 @@
 /**
  * The maker's cloud service: the origin its guard, feedback, consent and legal texts answer on.
- * Its address is configuration and none is known to this build, so it is empty: nothing is
- * fetched and the legal texts come from the app. A build for the service sets it here and adds
- * the origin to the page's connection list (vite.securityHeaders.ts).
+ * Its address is configuration: a build sets VITE_QOR_CLOUD_BASIS (the browser-test build points
+ * it at a stand-in on this machine, see .env.e2e), and the page's connection list takes that
+ * origin (vite.securityHeaders.ts). Without one it is empty: nothing is fetched, the legal texts
+ * come from the app, bug reports cannot be sent and consent reports wait.
  */
-export const CLOUD_BASIS = '';
+export const CLOUD_BASIS: string = (import.meta.env.VITE_QOR_CLOUD_BASIS as string | undefined)?.trim() ?? '';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -24,4 +25,10 @@ export function cloudBasis(value: string): string | undefined {
   if (url.username !== '' || url.password !== '') return undefined;
   if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return basis;
   return undefined;
+}
+
+/** The address of one endpoint of the service ("/v1/feedback" …), or none without a usable base. */
+export function cloudEndpunkt(value: string, path: string): string | undefined {
+  const basis = cloudBasis(value);
+  return basis === undefined ? undefined : `${basis}${path}`;
 }

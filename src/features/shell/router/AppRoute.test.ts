@@ -28,6 +28,12 @@ describe('the app addresses', () => {
     ['/ueber', { art: 'ueber', teil: 'info' }],
     ['/ueber/versionen', { art: 'ueber', teil: 'versionen' }],
     ['/ueber/lizenzen/', { art: 'ueber', teil: 'lizenzen' }],
+    ['/zustimmungen', { art: 'seite', seite: 'zustimmungen' }],
+    ['/zustimmungen/datenschutz', { art: 'zustimmungText', name: 'datenschutz' }],
+    ['/rueckmeldung', { art: 'seite', seite: 'rueckmeldung' }],
+    ['/faq', { art: 'faq' }],
+    ['/faq/', { art: 'faq' }],
+    ['/faq/%20Bereiche%20', { art: 'faq', suche: ' Bereiche ' }],
   ])('%s', (path, route) => {
     expect(parseRoute(path)).toEqual(route);
   });
@@ -50,6 +56,7 @@ describe('the app addresses', () => {
     ['a settings page in three segments', '/einstellungen/anzeige/language/mehr'],
     ['an unknown soon page', '/bald/nirgends'],
     ['an unknown legal text', '/rechtliches/agb'],
+    ['an unknown text of the consents', '/zustimmungen/impressum'],
     ['a manual view of an unknown tab', '/anleitung/bereich/keller'],
     ['a chapter that is no number', '/anleitung/nummer/2a'],
     ['an unknown page below the about screen', '/ueber/impressum'],
@@ -76,6 +83,8 @@ describe('the app addresses', () => {
     { art: 'bereicheVerwalten' },
     { art: 'ueber', teil: 'info' },
     { art: 'ueber', teil: 'lizenzen' },
+    { art: 'zustimmungText', name: 'nutzungsbedingungen' },
+    { art: 'faq', suche: 'Werkstatt / ä?#%' },
   ])('%j reads back from its address', (route) => {
     expect(parseRoute(routePath(route))).toEqual(route);
   });

@@ -12,6 +12,8 @@ export const GeschobeneSeite = [
   'anleitung',
   'diagnose',
   'energie',
+  'zustimmungen',
+  'rueckmeldung',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
@@ -22,6 +24,9 @@ export type RechtsText = (typeof RechtsText)[number];
 /** The about screen and the two pages below it: the version history and the licences. */
 export const UeberTeil = ['info', 'versionen', 'lizenzen'] as const;
 export type UeberTeil = (typeof UeberTeil)[number];
+/** The two legal texts the first-start notice and the consents screen open, titled as their rows. */
+export const ZustimmungText = ['datenschutz', 'nutzungsbedingungen'] as const;
+export type ZustimmungText = (typeof ZustimmungText)[number];
 
 /** The keys of the manual's anchors for the five tabs, in tab order. */
 export const TAB_ANKER = Object.freeze(['dashboard', 'zones', 'scenes', 'devices', 'messages'] as const);
@@ -57,6 +62,8 @@ export type AppRoute =
   | { readonly art: 'einstellungenSuche' }
   | { readonly art: 'rechtstext'; readonly name: RechtsText }
   | { readonly art: 'ueber'; readonly teil: UeberTeil }
+  | { readonly art: 'zustimmungText'; readonly name: ZustimmungText }
+  | { readonly art: 'faq'; readonly suche?: string }
   | { readonly art: 'handbuch'; readonly ansicht: HandbuchAnsicht }
   | { readonly art: 'bald'; readonly ziel: BaldZiel }
   | { readonly art: 'bereich'; readonly ansicht: BereichAnsicht; readonly id: string }
@@ -75,6 +82,8 @@ const HANDBUCH = '/anleitung/';
 const BEREICH = '/zonen/bereich/';
 const BEREICHE_VERWALTEN = '/zonen/verwalten';
 const UEBER = '/ueber';
+const ZUSTIMMUNG_TEXT = '/zustimmungen/';
+const FAQ = '/faq';
 
 /** A group page of the settings; a section that is not in the group is left out. */
 export const einstellungenRoute = (gruppe: SettingsGroup, abschnitt?: SettingsSection): AppRoute =>
@@ -88,6 +97,11 @@ export const einstellungenUebersichtRoute: AppRoute = Object.freeze({ art: 'seit
 export const baldRoute = (ziel: BaldZiel): AppRoute => Object.freeze({ art: 'bald', ziel });
 export const rechtstextRoute = (name: RechtsText): AppRoute => Object.freeze({ art: 'rechtstext', name });
 export const ueberRoute = (teil: UeberTeil = 'info'): AppRoute => Object.freeze({ art: 'ueber', teil });
+export const zustimmungTextRoute = (name: ZustimmungText): AppRoute =>
+  Object.freeze({ art: 'zustimmungText', name });
+/** The FAQ, searched for `suche` when it is not empty. */
+export const faqRoute = (suche?: string): AppRoute =>
+  Object.freeze(suche === undefined || suche === '' ? { art: 'faq' } : { art: 'faq', suche });
 export const handbuchRoute = (ansicht: HandbuchAnsicht): AppRoute =>
   Object.freeze({ art: 'handbuch', ansicht: Object.freeze(ansicht) });
 /** The guide: the introduction and the list of chapters. */
@@ -170,6 +184,10 @@ export function routePath(route: AppRoute): string {
       return `${RECHTLICHES}${route.name}`;
     case 'ueber':
       return route.teil === 'info' ? UEBER : `${UEBER}/${route.teil}`;
+    case 'zustimmungText':
+      return `${ZUSTIMMUNG_TEXT}${route.name}`;
+    case 'faq':
+      return route.suche === undefined ? FAQ : `${FAQ}/${encodeURIComponent(route.suche)}`;
     case 'handbuch':
       return handbuchPfad(route.ansicht);
     case 'bald':
@@ -248,6 +266,20 @@ export function parseRoute(pathname: string): AppRoute {
     return (RechtsText as readonly string[]).includes(name)
       ? rechtstextRoute(name as RechtsText)
       : tabRoute(0);
+  }
+  if (pfad.startsWith(ZUSTIMMUNG_TEXT)) {
+    const name = pfad.slice(ZUSTIMMUNG_TEXT.length);
+    return (ZustimmungText as readonly string[]).includes(name)
+      ? zustimmungTextRoute(name as ZustimmungText)
+      : tabRoute(0);
+  }
+  if (pfad === FAQ) return faqRoute();
+  if (pfad.startsWith(`${FAQ}/`)) {
+    try {
+      return faqRoute(decodeURIComponent(pfad.slice(FAQ.length + 1)));
+    } catch {
+      return faqRoute();
+    }
   }
   if (pfad.startsWith(BALD)) {
     const ziel = pfad.slice(BALD.length);
