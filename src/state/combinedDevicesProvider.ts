@@ -87,3 +87,8 @@ export const combinedDevicesProvider = provider<readonly Device[]>(
   },
   { name: 'combinedDevicesProvider' },
 );
+
+/** Whether any device is there: screens that only ask this do not render again on every update. */
+export const hasDevicesProvider = provider((ref) => ref.watch(combinedDevicesProvider).length > 0, {
+  name: 'hasDevicesProvider',
+});

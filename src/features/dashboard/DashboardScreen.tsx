@@ -1,9 +1,9 @@
 import { Button } from '@mui/material';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { combinedDevicesProvider, hasDevicesProvider } from '../../state/combinedDevicesProvider';
 import { dashboardHideOfflineProvider } from '../../state/dashboard/dashboardHideOfflineProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { dashboardTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
@@ -70,21 +70,16 @@ const Toolbar = memo(function Toolbar({
   );
 });
 
-function Ansicht() {
-  const devices = useWatch(combinedDevicesProvider);
-  const tiles = useWatch(dashboardTilesProvider);
-  const hideOffline = useWatch(dashboardHideOfflineProvider);
-  const linkDown = useWatch(linkDownBrokersProvider);
-  const bearbeiten = useWatch(editingTabProvider) === DASHBOARD_TAB;
-  const energie = useWatch(dashboardEnergyProvider);
-  const editing = useNotifier(editingTabProvider);
-  const dialoge = useDialogKontext();
+/**
+ * A newly found air sensor gets its card once: on opening and whenever devices or tiles change.
+ * Its own component, so the whole device list it reads re-renders nothing but itself.
+ */
+function LuftNachtrag() {
   const l10n = useL10n();
+  const devices = useWatch(combinedDevicesProvider);
   const gespeichert = useWatch(dashboardProvider);
   const dashboard = useNotifier(dashboardProvider);
   const meldungen = useNotifier(messageLogProvider);
-
-  // A newly found air sensor gets its card once; on opening and whenever devices or tiles change.
   useEffect(() => {
     dashboard.luftNachtragen(devices).catch((error: unknown) => {
       const grund = error instanceof Error ? error.message : String(error);
@@ -99,6 +94,19 @@ function Ansicht() {
       );
     });
   }, [dashboard, devices, gespeichert, meldungen, l10n]);
+
+  return null;
+}
+
+function Ansicht() {
+  const hasDevices = useWatch(hasDevicesProvider);
+  const tiles = useWatch(dashboardTilesProvider);
+  const hideOffline = useWatch(dashboardHideOfflineProvider);
+  const linkDown = useWatch(linkDownBrokersProvider);
+  const bearbeiten = useWatch(editingTabProvider) === DASHBOARD_TAB;
+  const energie = useWatch(dashboardEnergyProvider);
+  const editing = useNotifier(editingTabProvider);
+  const dialoge = useDialogKontext();
 
   const aktionen = useMemo<DashboardAktionen>(
     () => ({
@@ -119,7 +127,7 @@ function Ansicht() {
 
   const fertig = useCallback(() => editing.clear(), [editing]);
 
-  if (devices.length === 0) return <Verbinden />;
+  if (!hasDevices) return <Verbinden />;
   const sichtbar = filterVisibleTiles(tiles, hideOffline, linkDown);
   const versteckt = tiles.length - sichtbar.length;
   return (
@@ -136,7 +144,10 @@ function Ansicht() {
         <>
           {!bearbeiten && versteckt > 0 && <HiddenOfflineHint count={versteckt} />}
           <DashboardAktionenKontext.Provider value={aktionen}>
-            <DashboardGrid tiles={bearbeiten ? tiles : sichtbar} />
+            {/* The grid appears once the code of every card on it is there, never half drawn. */}
+            <Suspense fallback={null}>
+              <DashboardGrid tiles={bearbeiten ? tiles : sichtbar} />
+            </Suspense>
           </DashboardAktionenKontext.Provider>
         </>
       )}
@@ -152,6 +163,7 @@ function Ansicht() {
 export function DashboardScreen() {
   return (
     <DialogScope>
+      <LuftNachtrag />
       <Ansicht />
     </DialogScope>
   );

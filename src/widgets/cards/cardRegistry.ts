@@ -15,7 +15,6 @@ import { AutarkieBody } from './AutarkieBody';
 import { BatteryBody, BatteryFlowBody } from './BatteryBody';
 import { AirconBody } from './AirconBody';
 import { ChipsBody } from './ChipsBody';
-import { ClimateBody } from './ClimateBody';
 import { DimmerBody } from './DimmerBody';
 import { FridgeBody, isFridgeDevice } from './FridgeBody';
 import { claimsFan, claimsFanGroup, FanBody, FanGroupBody } from './FanBody';
@@ -28,9 +27,20 @@ import {
   SolarBody,
 } from './EnergieKartenBodies';
 import { GaugeBody } from './GaugeBody';
-import { HeaterBody, HeaterMiniBody } from './HeaterBody';
-import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
-import { InverterBody } from './InverterBody';
+import {
+  ClimateBody,
+  HeaterBody,
+  HeaterMiniBody,
+  InverterBody,
+  LightCardBody,
+  RgbLightCardBody,
+  SteuerkarteKlimaBody,
+  TankBody,
+  TemperatureBody,
+  TiltBody,
+  VerteilerBody,
+} from './lazyCards';
+import { claimsRgbLight, claimsSimpleLight } from './lightClaims';
 import { MultistatBody } from './MultistatBody';
 import { AlarmBody } from './AlarmBody';
 import { StandInBody } from './StandInBody';
@@ -40,13 +50,8 @@ import { TimerBody } from './TimerBody';
 import type { SelectPin } from '../kit/QorSelectCard';
 import { StatBody } from './StatBody';
 import { StatusBody } from './StatusBody';
-import { SteuerkarteKlimaBody } from './SteuerkarteKlimaBody';
 import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
 import { SwitchBody } from './SwitchBody';
-import { VerteilerBody } from './VerteilerBody';
-import { TankBody } from './TankBody';
-import { TemperatureBody } from './TemperatureBody';
-import { TiltBody } from './TiltBody';
 
 /** A tile's select pin: the one enum-like field a select card shows, with the tile's words. */
 export type SelectPinInput = SelectPin;
