@@ -16,8 +16,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/testing/setup.ts'],
     // Screens and cards load on demand in the app; component tests take them at once (see
-    // lazyScreens.ts, lazyCards.ts and lazyTooltip.ts).
-    alias: [{ find: /^(.*)\/(lazyScreens|lazyCards|lazyTooltip)$/, replacement: '$1/$2.eager' }],
+    // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts and lazyTooltip.ts).
+    alias: [{ find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip)$/, replacement: '$1/$2.eager' }],
     testTimeout: 15000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },

@@ -3,6 +3,7 @@ import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
 import { preloadCards } from './widgets/cards/lazyCards';
+import { preloadKacheln } from './features/dashboard/lazyKacheln';
 import { loadAppFonts } from './widgets/fonts';
 
 /** How long after the start the rest of the app's code is fetched, when the page is idle. */
@@ -29,9 +30,10 @@ function nachladen(platform: WebPlatform): void {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
-  // The start page's cards come in a chunk of their own: it is fetched beside the start's own
+  // The start page's cards and tiles come in chunks of their own: it is fetched beside the start's own
   // work, so that the dashboard does not wait for it after its first render.
   void preloadCards();
+  void preloadKacheln();
   const platform = createWebPlatform();
   // A start on a broker needs the MQTT client before its first connection opens.
   const broker = await platform.preferences.load().then(

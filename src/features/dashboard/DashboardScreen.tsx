@@ -20,7 +20,8 @@ import { AufraeumKnopf } from './AufraeumKnopf';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
 import { DashboardGrid } from './DashboardGrid';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
-import { DeviceDetailSheet, type DetailAnfrage } from './DeviceDetailSheet';
+import type { DetailAnfrage } from './DeviceDetailSheet';
+import { DeviceDetailSheet } from './lazyKacheln';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import type { TapZiel } from './kachelWahl';
 
@@ -113,7 +114,11 @@ function Ansicht() {
       oeffne: (ziel, resolved) => {
         const anfrage = detailAnfrage(ziel, resolved);
         void dialoge.zeige<void>(
-          (schliessen) => <DeviceDetailSheet anfrage={anfrage} onClose={() => schliessen()} />,
+          (schliessen) => (
+            <Suspense fallback={null}>
+              <DeviceDetailSheet anfrage={anfrage} onClose={() => schliessen()} />
+            </Suspense>
+          ),
           undefined,
         );
       },

@@ -12,6 +12,7 @@ export { GeraetSeite } from './GeraetSeite';
 export { VehicleScreen } from '../vehicle/VehicleScreen';
 export { VerbindungenSeite, VerbindungSeite } from '../verbindungen/VerbindungsSeiten';
 export { EnergyFlowScreen } from '../energy/EnergyFlowScreen';
+export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */
 export const preloadScreens = (): Promise<void> => Promise.resolve();

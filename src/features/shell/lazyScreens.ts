@@ -19,6 +19,7 @@ const laden = {
   anlage: () => import('../vehicle/VehicleScreen'),
   verbindungen: () => import('../verbindungen/VerbindungsSeiten'),
   energie: () => import('../energy/EnergyFlowScreen'),
+  tls: () => import('../verbindungen/TlsRueckfrageDialog'),
 } as const;
 
 export const ZonenVorschau = lazy(() => laden.zonen().then((m) => ({ default: m.ZonenVorschau })));
@@ -40,6 +41,8 @@ export const VerbindungenSeite = lazy(() =>
 );
 export const VerbindungSeite = lazy(() => laden.verbindungen().then((m) => ({ default: m.VerbindungSeite })));
 export const EnergyFlowScreen = lazy(() => laden.energie().then((m) => ({ default: m.EnergyFlowScreen })));
+
+export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 
 /**
  * Fetches every screen's code in the background once the start page stands: a first showing
