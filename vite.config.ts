@@ -25,8 +25,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['src/testing/setup.ts'],
-    // Screens load on demand in the app; component tests take them at once (see lazyScreens.ts).
-    alias: [{ find: /^(.*)\/lazyScreens$/, replacement: '$1/lazyScreens.eager' }],
+    // Screens and cards load on demand in the app; component tests take them at once (see
+    // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts and lazyTooltip.ts).
+    alias: [{ find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip)$/, replacement: '$1/$2.eager' }],
     testTimeout: 15000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },

@@ -22,7 +22,6 @@ const ENTRIES = [
 ];
 /** Helpers of the tests that live beside the code they render. */
 const TEST_SUPPORT = new Set([
-  'src/features/shell/lazyScreens.eager.ts',
   'src/features/shell/renderShell.tsx',
   'src/widgets/kit/renderKit.tsx',
   'src/widgets/kit/climate/renderKlima.tsx',
@@ -36,6 +35,8 @@ const counted = (rel) =>
   !rel.endsWith('.d.ts') &&
   !rel.split('/').includes('__fixtures__') &&
   !rel.startsWith('src/testing/') &&
+  // The eager twins of lazily loaded modules, which component tests load instead.
+  !/\.eager\.ts$/.test(rel) &&
   !TEST_SUPPORT.has(rel);
 
 function walk(dir, out = []) {

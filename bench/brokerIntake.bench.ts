@@ -4,17 +4,22 @@ import { bench, describe } from 'vitest';
 import { boundLine, median } from './bound.mjs';
 import { runnerHarness } from '../src/state/brokerRunner/__fixtures__/runnerHarness';
 import { COALESCE_MS } from '../src/transport/broker/BrokerConnectionBase';
+import { MAX_TOPICS } from '../src/transport/broker/intakeLimits';
 import { combinedDevicesProvider } from '../src/state/combinedDevicesProvider';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { QorTopic } from '../src/transport/qor/QorTopic';
 
-// 500 devices, each heard through 40 boxes' topics (the vehicle form keys a device by class and
-// id, whatever the box): 20,000 retained state messages under one base topic. Both readers
-// connect, subscribe to the box's filters and take the whole burst; the bare client only
-// counts the messages. The broker runs in this process, so it shares the event loop with both.
+// 500 devices, each heard through 20 boxes' topics (the vehicle form keys a device by class and
+// id, whatever the box): 10,000 retained state messages under one base topic, as many distinct
+// topics as one connection follows (more it passes over, so a larger burst would measure the
+// guard, not the engines). Both readers connect, subscribe to the box's filters and take the
+// whole burst; the bare client only counts the messages. The broker runs in this process, so it
+// shares the event loop with both.
 const DEVICES = 500;
-const BOXES = 40;
+const BOXES = MAX_TOPICS / DEVICES;
 const MESSAGES = DEVICES * BOXES;
+/** A run that has not taken the whole burst by then fails, naming what arrived, rather than hang. */
+const RUN_TIMEOUT_MS = 60_000;
 /** Through the engines, and into the combined list without the coalescing wait, against the bare client. */
 const BOUND_ENGINES = 1.5;
 const BOUND_LIST = 2;
@@ -96,17 +101,26 @@ function intakeBench() {
   function receiveThroughApp(): Promise<void> {
     return withCoalescingFires(
       (fires) =>
-        new Promise((resolve) => {
+        new Promise((resolve, reject) => {
           const started = Date.now();
           const h = runnerHarness({
             configs: [{ id: 'bench', host: '127.0.0.1', port: running().tcpPort, baseTopic: base }],
             adoption: { bench: ids },
           });
           // The harness already watches the list, as the app frame does; this notes when all arrived.
+          const stuck = setTimeout(() => {
+            h.flushDiagnostics();
+            const diag = h.diag('bench');
+            const got = `${h.devices().length} devices, ${diag?.engines.get('canonical_qor')?.received ?? 0} messages through the engine, passed over ${JSON.stringify(diag?.ueberlauf ?? {})}`;
+            sub.close();
+            h.dispose();
+            reject(new Error(`the burst did not arrive within ${RUN_TIMEOUT_MS} ms: ${got}`));
+          }, RUN_TIMEOUT_MS);
           const sub = h.container.listen(combinedDevicesProvider, (_previous, devices) => {
             h.flushDiagnostics();
             const diag = h.diag('bench');
             if (devices.length < DEVICES || diag?.engines.get('canonical_qor')?.received !== MESSAGES) return;
+            clearTimeout(stuck);
             const now = Date.now();
             const intakeEnd = diag.recentTopics[0]!.at.getTime();
             listed.push(now - started);

@@ -9,19 +9,23 @@ import type { Override } from '../src/state/container';
 import { DebugForward, debugForwardProvider } from '../src/state/debugForward/debugForwardProvider';
 import { TopicCapture, topicCaptureProvider } from '../src/state/diagnostics/capture/topicCaptureProvider';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
+import { MAX_TOPICS } from '../src/transport/broker/intakeLimits';
 import { QorTopic } from '../src/transport/qor/QorTopic';
 
-// The burst of the broker intake bench (20,000 retained box states of 500 devices) read by the
+// The burst of the broker intake bench (10,000 retained box states of 500 devices, as many
+// topics as one connection follows) read by the
 // app four ways: by a bare client; with the topic capture and the debug mirror taken out (their
 // notifiers replaced by ones that do nothing); with both idle, as the app runs nearly always;
 // and with both active: the capture recording this connection (5,000 topics kept, the rest
 // counted) and the mirror running to a second broker (50 a second forwarded, the rest dropped).
 const DEVICES = 500;
-const BOXES = 40;
+const BOXES = MAX_TOPICS / DEVICES;
 const MESSAGES = DEVICES * BOXES;
 /** Idle should cost nothing measurable, active at most this much over the intake without them. */
 const IDLE_BOUND = 1.1;
 const ACTIVE_BOUND = 1.5;
+/** A run that has not taken the whole burst by then fails, naming what arrived, rather than hang. */
+const RUN_TIMEOUT_MS = 60_000;
 
 class NoCapture extends TopicCapture {
   override record(): void {}
@@ -111,11 +115,22 @@ function captureMirrorBench() {
     }
     const started = Date.now();
     await h.container.read(brokersProvider.notifier).update(config.copyWith({ enabled: true }));
-    await new Promise<void>((resolve) => {
+    await new Promise<void>((resolve, reject) => {
+      const deadline = Date.now() + RUN_TIMEOUT_MS;
       const poll = setInterval(() => {
         h.flushDiagnostics();
         const diag = h.diag('bench');
-        if (diag?.engines.get('canonical_qor')?.received !== MESSAGES) return;
+        const received = diag?.engines.get('canonical_qor')?.received ?? 0;
+        if (diag === undefined || received !== MESSAGES) {
+          if (Date.now() < deadline) return;
+          clearInterval(poll);
+          h.dispose();
+          const passedOver = JSON.stringify(diag?.ueberlauf ?? {});
+          reject(
+            new Error(`the burst did not arrive: ${received} of ${MESSAGES}, passed over ${passedOver}`),
+          );
+          return;
+        }
         clearInterval(poll);
         times[mode].push(diag.recentTopics[0]!.at.getTime() - started);
         resolve();

@@ -3,6 +3,8 @@ import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
+import { preloadCards } from './widgets/cards/lazyCards';
+import { preloadKacheln } from './features/dashboard/lazyKacheln';
 import { loadAppFonts } from './widgets/fonts';
 
 /** How long after the start the rest of the app's code is fetched, when the page is idle. */
@@ -10,8 +12,8 @@ const NACHLADEN_MS = 1500;
 
 /**
  * Fetches the code the start page did not need (the other screens, the MQTT client, the QR
- * decoder) once the page has drawn and is idle: nothing then waits for the network later, and
- * the offline copy holds the whole app.
+ * decoder) once the page has drawn and is idle: nothing then waits for the network
+ * later, and the offline copy holds the whole app.
  */
 function nachladen(platform: WebPlatform): void {
   const alles = () =>
@@ -29,6 +31,10 @@ function nachladen(platform: WebPlatform): void {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
+  // The start page's cards and tiles come in chunks of their own: it is fetched beside the start's own
+  // work, so that the dashboard does not wait for it after its first render.
+  void preloadCards();
+  void preloadKacheln();
   // The about screen, the service area and the manual's cover all read the build's own facts.
   const platform = createWebPlatform({
     packageInfo: {

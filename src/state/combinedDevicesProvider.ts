@@ -101,3 +101,8 @@ function rohListe(ref: Ref, l10n: L10n): readonly Device[] {
     ref.watch(deviceOverridesProvider),
   );
 }
+
+/** Whether any device is there: screens that only ask this do not render again on every update. */
+export const hasDevicesProvider = provider((ref) => ref.watch(combinedDevicesProvider).length > 0, {
+  name: 'hasDevicesProvider',
+});

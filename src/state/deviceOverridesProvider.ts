@@ -7,7 +7,7 @@ import {
   type KeyMapValue,
   type KeyScale,
 } from '../domain/DeviceOverride';
-import { notifierProvider } from './container';
+import { family, notifierProvider, provider } from './container';
 import { platformProvider } from './platformProvider';
 import { StoredDocumentNotifier, type Decoded } from './StoredDocumentNotifier';
 import { selectedInstallationIdProvider } from './vehicleProvider';
@@ -204,4 +204,14 @@ export class DeviceOverridesNotifier extends StoredDocumentNotifier<DeviceOverri
 export const deviceOverridesProvider = notifierProvider<DeviceOverridesNotifier, DeviceOverrides>(
   () => new DeviceOverridesNotifier(),
   { keepAlive: true, name: 'deviceOverridesProvider' },
+);
+
+/**
+ * The override of one device, none when it has none. A card reads its own device's through
+ * this, so that a change of another device's override does not render it again.
+ */
+export const deviceOverrideProvider = family((deviceKey: string) =>
+  provider<DeviceOverride | undefined>((ref) => ref.watch(deviceOverridesProvider).get(deviceKey), {
+    name: 'deviceOverrideProvider',
+  }),
 );

@@ -3,6 +3,7 @@ import {
   TelemetryEvent,
   TelemetryTransport,
   type Stream,
+  type StreamObserver,
   type TelemetryEventKind,
   type TelemetryPayload,
 } from '../transport/TelemetryTransport';
@@ -248,5 +249,45 @@ describe('device registry', () => {
     expect(s.container.read(registryProvider)).toEqual([]);
     expect(first.observers.size).toBe(0);
     expect(second.observers.size).toBe(1);
+  });
+});
+
+describe('a round of events (one tick of a source)', () => {
+  /** A transport that hands its rounds to listeners that take them, like the simulator's stream. */
+  class RoundTransport extends FakeTransport {
+    round(events: Ev[]): void {
+      const made = events.map(
+        ([deviceClass, deviceId, kind, payload]) =>
+          new TelemetryEvent({ deviceClass, deviceId, kind, payload }),
+      );
+      for (const o of [...this.observers]) (o as StreamObserver<TelemetryEvent>).round?.(made);
+    }
+  }
+
+  it.each<[string, Ev[], number]>([
+    [
+      'keeps every change of the round, in its order, and publishes once',
+      [
+        ['battery', 'a', 'state', { soc_pct: 1, voltage_v: 12 }],
+        ['gps', 'g', 'state', { lat: 1 }],
+        ['battery', 'a', 'state', { soc_pct: 2 }],
+        ['battery', 'a', 'availability', { online: false }],
+        ['gps', 'g', 'config', config],
+      ],
+      1,
+    ],
+    ['publishes nothing for a round that changes nothing', [['gps', 'unseen', 'availability', {}]], 0],
+  ])('%s', (_what, events, published) => {
+    const oneByOne = new FakeTransport();
+    const einzeln = withTransport(oneByOne);
+    for (const [cls, id, kind, payload] of events) oneByOne.emit(cls, id, kind, payload);
+
+    const together = new RoundTransport();
+    const runde = withTransport(together);
+    together.round(events);
+
+    expect(runde.devices().map(shown)).toEqual(einzeln.devices().map(shown));
+    expect(runde.devices().map((d) => d.uiConfig)).toEqual(einzeln.devices().map((d) => d.uiConfig));
+    expect(runde.lists).toHaveLength(published);
   });
 });

@@ -31,6 +31,7 @@ export class DeviceRegistry extends Notifier<readonly Device[]> {
     try {
       const unsubscribe = transport.events.subscribe({
         next: (event) => this.handle(event),
+        round: (events) => this.handleRound(events),
         error: (error) => log.error(`Verbindung fehlgeschlagen: ${reasonOf(error)}`),
       });
       this.ref.onDispose(unsubscribe);
@@ -52,6 +53,21 @@ export class DeviceRegistry extends Notifier<readonly Device[]> {
   }
 
   private handle(event: TelemetryEvent): void {
+    if (this.apply(event) && !this.building) this.state = this.snapshot();
+  }
+
+  /**
+   * Events that happened together (one tick of the simulator): each is applied in its order,
+   * and the list goes out once, so the screens and recorders behind it rebuild once per tick.
+   */
+  private handleRound(events: readonly TelemetryEvent[]): void {
+    let changed = false;
+    for (const event of events) changed = this.apply(event) || changed;
+    if (changed && !this.building) this.state = this.snapshot();
+  }
+
+  /** Applies one event to the devices; false when it changed nothing. */
+  private apply(event: TelemetryEvent): boolean {
     const resolved = ClassRegistry.resolve(event.deviceClass);
     const deviceClass = resolved === UNKNOWN_CLASS ? event.deviceClass : resolved;
     const key = `${deviceClass}/${event.deviceId}`;
@@ -60,7 +76,7 @@ export class DeviceRegistry extends Notifier<readonly Device[]> {
     switch (event.kind) {
       case 'config': {
         const uiConfig = DeviceUiConfig.fromDocument(event.payload);
-        if (uiConfig === undefined) return;
+        if (uiConfig === undefined) return false;
         if (known) next = known.copyWith({ uiConfig });
         else this.waitingConfigs.set(key, uiConfig);
         break;
@@ -89,15 +105,15 @@ export class DeviceRegistry extends Notifier<readonly Device[]> {
         break;
       }
       case 'availability': {
-        if (!known) return;
+        if (!known) return false;
         const online = event.payload.online === true;
         if (online !== known.online) next = known.copyWith({ online });
         break;
       }
     }
-    if (next === undefined) return;
+    if (next === undefined) return false;
     this.devices.set(key, next);
-    if (!this.building) this.state = this.snapshot();
+    return true;
   }
 
   /** The class label in the display language, for a class the registry knows. */

@@ -8,7 +8,19 @@ export type Unsubscribe = () => void;
  * that transport code does not depend on the state layer.
  */
 export interface Stream<T> {
-  subscribe(observer: { next: (value: T) => void; error?: (error: unknown) => void }): Unsubscribe;
+  subscribe(observer: StreamObserver<T>): Unsubscribe;
+}
+
+/** A listener of a stream. */
+export interface StreamObserver<T> {
+  readonly next: (value: T) => void;
+  readonly error?: (error: unknown) => void;
+  /**
+   * Several values that happened together (one tick of a source), in their order. A listener
+   * without it gets them one by one through `next`; one with it can apply them all and then
+   * tell its own listeners once.
+   */
+  readonly round?: (values: readonly T[]) => void;
 }
 
 /** What a telemetry event reports about its device. */

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Hinweis } from '../../widgets/Hinweis';
 import { mdiBroom } from '@mdi/js';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr, type Texte } from '../../l10n/tr';
@@ -36,7 +36,7 @@ export function AufraeumKnopf() {
     nl: 'Opschonen en vernieuwen',
   });
   return (
-    <Tooltip title={text}>
+    <Hinweis title={text}>
       <IconButton
         aria-label={text}
         data-testid="dashboard_aufraeumen"
@@ -47,6 +47,6 @@ export function AufraeumKnopf() {
       >
         <QorIcon icon={mdiBroom} size={22} color={p.accent} />
       </IconButton>
-    </Tooltip>
+    </Hinweis>
   );
 }

@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { DASHBOARD_GAP, dashboardGridPlan } from '../../core/dashboard/dashboardGridPlan';
+import { DASHBOARD_GAP, dashboardGridPlan, tileColumns } from '../../core/dashboard/dashboardGridPlan';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
 import { GewaehlteHoehe } from '../../widgets/kit/GewaehlteHoehe';
 import { useBreite } from '../../widgets/kit/useBreite';
-import { FlushRow } from './FlushRow';
-import { KachelZellenStil } from './KachelZelle';
+import { KachelZelle, KachelZellenStil } from './KachelZelle';
 import { SpanGrid } from './SpanGrid';
 import { TileCard } from './TileCard';
 
@@ -35,9 +34,24 @@ const Kachel = memo(
 );
 
 /**
+ * A key per tile from what the tile shows, never from its place: a tile that moves keeps its
+ * card. A device shown on two tiles gives the second one its key with "#2".
+ */
+export function kachelSchluessel(tiles: readonly ResolvedTile[]): string[] {
+  const seen = new Map<string, number>();
+  return tiles.map((r) => {
+    const key = r.tile.deviceKey;
+    const n = (seen.get(key) ?? 0) + 1;
+    seen.set(key, n);
+    return n === 1 ? key : `${key}#${n}`;
+  });
+}
+
+/**
  * The tiles in a grid of 2 to 6 columns, as many as the width gives room for: rows of equal
  * height, or a raster of cells as soon as a tile is several rows high. Tiles keep their order
- * and their keys, so a tile whose device changes renders again on its own.
+ * and their keys, so a tile whose device changes renders again on its own, and a tile that moves
+ * to another place or row is moved, not built afresh: every cell is a child of the same parent.
  */
 export function DashboardGrid({ tiles }: { readonly tiles: readonly ResolvedTile[] }) {
   const [ref, breite] = useBreite<HTMLDivElement>();
@@ -45,7 +59,8 @@ export function DashboardGrid({ tiles }: { readonly tiles: readonly ResolvedTile
     tiles.map((r) => r.tile),
     breite,
   );
-  const kinder = tiles.map((r, i) => <Kachel key={`${i}:${r.tile.deviceKey}`} resolved={r} />);
+  const schluessel = kachelSchluessel(tiles);
+  const kinder = tiles.map((r, i) => <Kachel key={schluessel[i]} resolved={r} />);
   return (
     <div ref={ref} data-testid="dashboard_grid" data-spalten={plan.columns}>
       <KachelZellenStil />
@@ -54,14 +69,31 @@ export function DashboardGrid({ tiles }: { readonly tiles: readonly ResolvedTile
           {kinder}
         </SpanGrid>
       ) : (
+        // Rows of the plan as rows of one grid, each as tall as its tallest tile.
         <div
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: DASHBOARD_GAP }}
+          data-testid="flush_row"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${plan.columns}, minmax(0, 1fr))`,
+            gap: DASHBOARD_GAP,
+          }}
         >
-          {plan.rows.map((row) => (
-            <FlushRow key={row.tiles.join(',')} widths={row.widths}>
-              {row.tiles.map((i) => kinder[i]!)}
-            </FlushRow>
-          ))}
+          {plan.rows.flatMap((row, r) => {
+            let column = 1;
+            return row.tiles.map((i) => {
+              const span = tileColumns(tiles[i]!.tile.span);
+              const cell = (
+                <KachelZelle
+                  key={schluessel[i]}
+                  style={{ gridRow: r + 1, gridColumn: `${column} / span ${span}` }}
+                >
+                  {kinder[i]}
+                </KachelZelle>
+              );
+              column += span;
+              return cell;
+            });
+          })}
         </div>
       )}
     </div>

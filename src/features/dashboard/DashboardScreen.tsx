@@ -1,9 +1,9 @@
 import { Button } from '@mui/material';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { combinedDevicesProvider, hasDevicesProvider } from '../../state/combinedDevicesProvider';
 import { dashboardHideOfflineProvider } from '../../state/dashboard/dashboardHideOfflineProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { dashboardTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
@@ -20,8 +20,9 @@ import { AufraeumKnopf } from './AufraeumKnopf';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
 import { DashboardGrid } from './DashboardGrid';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
-import { DeviceDetailSheet, type DetailAnfrage } from './DeviceDetailSheet';
+import type { DetailAnfrage } from './DeviceDetailSheet';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './HomeEinrichten';
+import { DeviceDetailSheet } from './lazyKacheln';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import type { TapZiel } from './kachelWahl';
 
@@ -71,21 +72,16 @@ const Toolbar = memo(function Toolbar({
   );
 });
 
-function Ansicht() {
-  const devices = useWatch(combinedDevicesProvider);
-  const tiles = useWatch(dashboardTilesProvider);
-  const hideOffline = useWatch(dashboardHideOfflineProvider);
-  const linkDown = useWatch(linkDownBrokersProvider);
-  const bearbeiten = useWatch(editingTabProvider) === DASHBOARD_TAB;
-  const energie = useWatch(dashboardEnergyProvider);
-  const editing = useNotifier(editingTabProvider);
-  const dialoge = useDialogKontext();
+/**
+ * A newly found air sensor gets its card once: on opening and whenever devices or tiles change.
+ * Its own component, so the whole device list it reads re-renders nothing but itself.
+ */
+function LuftNachtrag() {
   const l10n = useL10n();
+  const devices = useWatch(combinedDevicesProvider);
   const gespeichert = useWatch(dashboardProvider);
   const dashboard = useNotifier(dashboardProvider);
   const meldungen = useNotifier(messageLogProvider);
-
-  // A newly found air sensor gets its card once; on opening and whenever devices or tiles change.
   useEffect(() => {
     dashboard.luftNachtragen(devices).catch((error: unknown) => {
       const grund = error instanceof Error ? error.message : String(error);
@@ -101,12 +97,42 @@ function Ansicht() {
     });
   }, [dashboard, devices, gespeichert, meldungen, l10n]);
 
+  return null;
+}
+
+/** The rebuild card of the edit mode; it alone reads the whole device list. */
+function NeuEinrichten() {
+  const devices = useWatch(combinedDevicesProvider);
+  return <NeuEinrichtenKarte devices={devices} />;
+}
+
+/** The set-up suggestion, while nothing was ever stored as this installation's page. */
+function EinrichtenWennLeer() {
+  const devices = useWatch(combinedDevicesProvider);
+  const gespeichert = useWatch(dashboardProvider);
+  return gespeichert.length === 0 ? <EinrichtenVorschlag devices={devices} /> : null;
+}
+
+function Ansicht() {
+  const hasDevices = useWatch(hasDevicesProvider);
+  const tiles = useWatch(dashboardTilesProvider);
+  const hideOffline = useWatch(dashboardHideOfflineProvider);
+  const linkDown = useWatch(linkDownBrokersProvider);
+  const bearbeiten = useWatch(editingTabProvider) === DASHBOARD_TAB;
+  const energie = useWatch(dashboardEnergyProvider);
+  const editing = useNotifier(editingTabProvider);
+  const dialoge = useDialogKontext();
+
   const aktionen = useMemo<DashboardAktionen>(
     () => ({
       oeffne: (ziel, resolved) => {
         const anfrage = detailAnfrage(ziel, resolved);
         void dialoge.zeige<void>(
-          (schliessen) => <DeviceDetailSheet anfrage={anfrage} onClose={() => schliessen()} />,
+          (schliessen) => (
+            <Suspense fallback={null}>
+              <DeviceDetailSheet anfrage={anfrage} onClose={() => schliessen()} />
+            </Suspense>
+          ),
           undefined,
         );
       },
@@ -120,7 +146,7 @@ function Ansicht() {
 
   const fertig = useCallback(() => editing.clear(), [editing]);
 
-  if (devices.length === 0) return <Verbinden />;
+  if (!hasDevices) return <Verbinden />;
   const sichtbar = filterVisibleTiles(tiles, hideOffline, linkDown);
   const versteckt = tiles.length - sichtbar.length;
   return (
@@ -129,19 +155,22 @@ function Ansicht() {
       style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 28px' }}
     >
       <Toolbar bearbeiten={bearbeiten} onFertig={fertig} />
-      {bearbeiten && <NeuEinrichtenKarte devices={devices} />}
+      {bearbeiten && <NeuEinrichten />}
       <EssHinweis />
       {energie && <EnergieEintrag />}
       {tiles.length === 0 ? (
         <>
-          {gespeichert.length === 0 && <EinrichtenVorschlag devices={devices} />}
+          <EinrichtenWennLeer />
           <EmptyState />
         </>
       ) : (
         <>
           {!bearbeiten && versteckt > 0 && <HiddenOfflineHint count={versteckt} />}
           <DashboardAktionenKontext.Provider value={aktionen}>
-            <DashboardGrid tiles={bearbeiten ? tiles : sichtbar} />
+            {/* The grid appears once the code of every card on it is there, never half drawn. */}
+            <Suspense fallback={null}>
+              <DashboardGrid tiles={bearbeiten ? tiles : sichtbar} />
+            </Suspense>
           </DashboardAktionenKontext.Provider>
         </>
       )}
@@ -157,6 +186,7 @@ function Ansicht() {
 export function DashboardScreen() {
   return (
     <DialogScope>
+      <LuftNachtrag />
       <Ansicht />
     </DialogScope>
   );

@@ -8,7 +8,7 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
-import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { kartenName } from '../../widgets/cards/kartenName';
 import { BottomSheet } from '../devices/BottomSheet';
@@ -48,7 +48,7 @@ function GeraetAbschnitt({
   readonly values?: readonly string[];
 }) {
   const p = useQor();
-  const override = useWatch(deviceOverridesProvider).get(deviceKeyOf(device));
+  const override = useWatch(deviceOverrideProvider(deviceKeyOf(device)));
   const felder = detailFelder(device, override, values);
   return (
     <section data-testid={`detail_${deviceKeyOf(device)}`} aria-label={kartenName(device)}>

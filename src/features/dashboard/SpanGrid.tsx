@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { isValidElement, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { layoutSpanGrid, spanCellWidth, spanWidth } from '../../core/dashboard/layoutSpanGrid';
 import { placeSpanGrid } from '../../core/dashboard/placeSpanGrid';
 import type { SpanPair } from '../../core/dashboard/SpanSlot';
@@ -67,7 +67,8 @@ export function SpanGrid({ columns, gap, spans, width, children }: SpanGridProps
     <div ref={grid} data-testid="span_grid" style={{ position: 'relative', width: '100%' }}>
       {children.map((child, i) => (
         <KachelZelle
-          key={i}
+          // The tile's own key: a tile that moves keeps its card.
+          key={isValidElement(child) && child.key !== null ? child.key : i}
           zelleRef={(el) => {
             zellen.current[i] = el;
           }}

@@ -8,12 +8,11 @@ import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { RundeTaste } from '../../widgets/kit/RundeTaste';
 import { BindlessCard } from './BindlessCard';
 import { useDashboardAktionen } from './DashboardAktionen';
-import { GruppenKachel } from './GruppenKachel';
+import { GruppenKachel, WerteKachel } from './lazyKacheln';
 import { HoldDetector } from '../../widgets/HoldDetector';
 import { kachelWahl, type KachelWahl } from './kachelWahl';
 import { KombiKachel } from './KombiKachel';
 import { TilePlaceholder } from './TilePlaceholder';
-import { WerteKachel } from './WerteKachel';
 
 /** A tile bound to no device: the card registered for its pin, else the plain card. */
 function PinKarte({ tile }: { readonly tile: DashboardTile }) {

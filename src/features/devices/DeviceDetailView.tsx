@@ -5,7 +5,7 @@ import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { QorDeviceCard } from '../../widgets/cards/QorDeviceCard';
@@ -37,7 +37,7 @@ export function DeviceDetailView({ device, values, titel }: DeviceDetailViewProp
   const l10n = useL10n();
   const p = useQor();
   const ort = useBlattOrt();
-  const override = useWatch(deviceOverridesProvider).get(deviceKeyOf(device));
+  const override = useWatch(deviceOverrideProvider(deviceKeyOf(device)));
   const prefs = useWatch(unitPrefsProvider);
   const neigung = neigungVon(device);
   const zeilen = detailZeilen(l10n, device, override, prefs, values);

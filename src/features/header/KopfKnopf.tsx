@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Hinweis } from '../../widgets/Hinweis';
 import type { Argb } from '../../core/theme/Argb';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 
@@ -16,7 +16,7 @@ export interface KopfKnopfProps {
 /** A header button: exactly 44 × 44 with no inner space around its icon, named by its tooltip. */
 export function KopfKnopf({ tooltip, onClick, icon, color, iconSize = 22, testId }: KopfKnopfProps) {
   return (
-    <Tooltip title={tooltip} disableInteractive>
+    <Hinweis title={tooltip} disableInteractive>
       <IconButton
         data-testid={testId}
         aria-label={tooltip}
@@ -25,6 +25,6 @@ export function KopfKnopf({ tooltip, onClick, icon, color, iconSize = 22, testId
       >
         <QorIcon icon={icon} size={iconSize} color={color} />
       </IconButton>
-    </Tooltip>
+    </Hinweis>
   );
 }

@@ -16,71 +16,21 @@ import type { AnlageArt } from '../../domain/AnlageArt';
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
 
-/** The groups of the settings hub, in the order of the overview and of the search results. */
-export const SettingsGroup = [
-  'meineAnlage',
-  'panels',
-  'anzeige',
-  'bedienen',
-  'energieReise',
-  'sichern',
-  'hilfe',
-  'ueber',
-  'service',
-] as const;
-export type SettingsGroup = (typeof SettingsGroup)[number];
-
-/** The sections of the group pages; shown in the order of the group table, not this one. */
-export const SettingsSection = [
-  'control',
-  'support',
-  'vehicle',
-  'dataSource',
-  'appearance',
-  'panels',
-  'language',
-  'operation',
-  'autarkie',
-  'reise',
-  'maintenance',
-  'legal',
-  'about',
-  'service',
-] as const;
-export type SettingsSection = (typeof SettingsSection)[number];
-
-/** Each group's sections in display order: the one answer to which section sits where. */
-export const SETTINGS_GROUP_TABLE: ReadonlyMap<SettingsGroup, readonly SettingsSection[]> = new Map<
+export {
+  FIXED_SETTINGS_GROUPS,
+  SETTINGS_GROUP_TABLE,
   SettingsGroup,
-  readonly SettingsSection[]
->([
-  ['meineAnlage', Object.freeze(['vehicle', 'dataSource'] as const)],
-  ['panels', Object.freeze(['panels'] as const)],
-  ['anzeige', Object.freeze(['appearance', 'language'] as const)],
-  ['bedienen', Object.freeze(['control', 'operation'] as const)],
-  ['energieReise', Object.freeze(['autarkie', 'reise'] as const)],
-  ['sichern', Object.freeze(['maintenance'] as const)],
-  ['hilfe', Object.freeze(['support'] as const)],
-  ['ueber', Object.freeze(['about', 'legal'] as const)],
-  ['service', Object.freeze(['service'] as const)],
-]);
-
-/** The groups of the overview without the service area, which is appended only while it is open. */
-export const FIXED_SETTINGS_GROUPS: readonly SettingsGroup[] = Object.freeze(SettingsGroup.slice(0, 8));
-
-/** The groups the overview and the search show. */
-export function shownSettingsGroups(serviceVisible: boolean): readonly SettingsGroup[] {
-  return serviceVisible ? SettingsGroup : FIXED_SETTINGS_GROUPS;
-}
-
-export function settingsSectionsOf(group: SettingsGroup): readonly SettingsSection[] {
-  return SETTINGS_GROUP_TABLE.get(group) ?? [];
-}
-
-export function settingsGroupOf(section: SettingsSection): SettingsGroup {
-  for (const [group, sections] of SETTINGS_GROUP_TABLE) if (sections.includes(section)) return group;
-  throw new RangeError(`settingsGroupOf: "${String(section)}" is in no group`);
-}
+  SettingsSection,
+  settingsGroupOf,
+  settingsSectionsOf,
+  shownSettingsGroups,
+} from './settingsGruppen';
+import {
+  settingsGroupOf,
+  settingsSectionsOf,
+  type SettingsGroup,
+  type SettingsSection,
+} from './settingsGruppen';
 
 const GROUP_TITLES: Readonly<Record<SettingsGroup, Texte>> = Object.freeze({
   meineAnlage: { de: 'Meine Anlage', en: 'My installation', fr: 'Mon installation', nl: 'Mijn installatie' },

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
+import { Hinweis } from '../../widgets/Hinweis';
 import { useState } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -26,7 +26,7 @@ export function NavZiel({
   const [hinweis, setHinweis] = useState(false);
   // The label stands under the icon anyway; the tip goes with the click and does not linger.
   return (
-    <Tooltip
+    <Hinweis
       title={item.label}
       enterDelay={700}
       disableInteractive
@@ -74,6 +74,6 @@ export function NavZiel({
           {item.label}
         </span>
       </ButtonBase>
-    </Tooltip>
+    </Hinweis>
   );
 }

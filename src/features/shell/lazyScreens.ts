@@ -27,6 +27,7 @@ const laden = {
   zustimmungText: () => import('../consent/rechtsSeiten'),
   faq: () => import('../faq/FaqScreen'),
   rueckmeldung: () => import('../feedback/BugReportScreen'),
+  tls: () => import('../verbindungen/TlsRueckfrageDialog'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -62,6 +63,8 @@ export const ZustimmungTextSeite = lazy(() =>
 );
 export const FaqScreen = lazy(() => laden.faq().then((m) => ({ default: m.FaqScreen })));
 export const BugReportScreen = lazy(() => laden.rueckmeldung().then((m) => ({ default: m.BugReportScreen })));
+
+export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 
 /**
  * Fetches every screen's code in the background once the start page stands: a first showing

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { tlsRueckfrageProvider } from '../../state/tls/tlsRueckfrageProvider';
-import { TlsRueckfrageDialog } from './TlsRueckfrageDialog';
+import { TlsRueckfrageDialog } from '../shell/lazyScreens';
 
 /**
  * Part of the app's root chain: passes its children through and, while a certificate question
@@ -14,11 +14,14 @@ export function TlsRueckfrageListener({ children }: { readonly children?: ReactN
     <>
       {children}
       {frage !== undefined && (
-        <TlsRueckfrageDialog
-          key={frage.paar}
-          frage={frage}
-          antwort={(ja) => void (ja ? notifier.vertrauen() : notifier.ablehnen())}
-        />
+        // The question's code arrives with its first showing.
+        <Suspense fallback={null}>
+          <TlsRueckfrageDialog
+            key={frage.paar}
+            frage={frage}
+            antwort={(ja) => void (ja ? notifier.vertrauen() : notifier.ablehnen())}
+          />
+        </Suspense>
       )}
     </>
   );

@@ -1,6 +1,17 @@
-import type { Stream, Unsubscribe } from '../TelemetryTransport';
+import type { Stream, StreamObserver, Unsubscribe } from '../TelemetryTransport';
 
-type Observer<T> = Parameters<Stream<T>['subscribe']>[0];
+type Observer<T> = StreamObserver<T>;
+
+/** Calls one listener; its error is raised again on its own, after the others had their turn. */
+function deliver(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}
 
 /**
  * A stream that hands each value to the listeners present at that moment and keeps nothing
@@ -15,7 +26,12 @@ export class BroadcastStream<T> {
     subscribe: (observer: Observer<T>): Unsubscribe => {
       if (this.closed) return () => undefined;
       // Each subscription is its own entry, even when the same observer subscribes twice.
-      const entry: Observer<T> = { next: (v) => observer.next(v), error: (e) => observer.error?.(e) };
+      const round = observer.round;
+      const entry: Observer<T> = {
+        next: (v) => observer.next(v),
+        error: (e) => observer.error?.(e),
+        round: round && ((vs) => round.call(observer, vs)),
+      };
       this.observers.add(entry);
       return () => {
         this.observers.delete(entry);
@@ -26,13 +42,25 @@ export class BroadcastStream<T> {
   add(value: T): void {
     if (this.closed) return;
     for (const observer of [...this.observers]) {
-      if (!this.observers.has(observer)) continue;
-      try {
-        observer.next(value);
-      } catch (error) {
-        queueMicrotask(() => {
-          throw error;
-        });
+      if (this.observers.has(observer)) deliver(() => observer.next(value));
+    }
+  }
+
+  /**
+   * Values that happened together, in their order: a listener that takes rounds gets them in
+   * one call, any other one value by value.
+   */
+  addRound(values: readonly T[]): void {
+    if (this.closed || values.length === 0) return;
+    const round = Object.freeze([...values]);
+    for (const observer of [...this.observers]) {
+      const take = observer.round;
+      if (take !== undefined) {
+        if (this.observers.has(observer)) deliver(() => take(round));
+        continue;
+      }
+      for (const value of round) {
+        if (this.observers.has(observer)) deliver(() => observer.next(value));
       }
     }
   }

@@ -284,3 +284,24 @@ describe('life cycle', () => {
     expect(b._devices.get('light/ambient')?.get('on')).toBe(true);
   });
 });
+
+describe('a tick goes out as one round', () => {
+  it('hands a listener of rounds the whole tick at once, and any other listener the same events one by one', async () => {
+    const sim = new SimulatorTransport('de', 'expedition');
+    const rounds: (readonly TelemetryEvent[])[] = [];
+    const single: TelemetryEvent[] = [];
+    sim.events.subscribe({ next: () => undefined, round: (events) => rounds.push(events) });
+    sim.events.subscribe({ next: (e) => single.push(e) });
+    await sim.connect();
+    single.splice(0);
+    vi.advanceTimersByTime(2000);
+    expect(rounds).toHaveLength(1);
+    const round = rounds[0]!;
+    expect(round.length).toBeGreaterThan(1);
+    expect(round.map(keyOf)).toEqual(single.map(keyOf));
+    expect(round.map((e) => e.payload)).toEqual(single.map((e) => e.payload));
+    // Each event carries the device's state after the tick.
+    for (const e of round) expect(e.payload).toEqual(Object.fromEntries(sim._devices.get(keyOf(e))!));
+    sim.dispose();
+  });
+});

@@ -66,6 +66,20 @@ function payloadOf(fields: SimState | TelemetryPayload): TelemetryPayload {
  * the instance (the transport provider) ends its timer by dropping it. Values are never saved:
  * a new instance starts from the tables again.
  */
+/** The event for the device `key` (`<class>/<id>`), with its own copy of `payload`. */
+function eventOf(
+  key: string,
+  kind: TelemetryEventKind,
+  payload: SimState | TelemetryPayload,
+): TelemetryEvent {
+  return new TelemetryEvent({
+    deviceClass: classOfDeviceKey(key),
+    deviceId: idOfDeviceKey(key),
+    kind,
+    payload: payloadOf(payload),
+  });
+}
+
 export class SimulatorTransport extends TelemetryTransport {
   /** The language of the demo data: "de", "en", "fr" or "nl" (anything else reads as German). */
   readonly lang: string;
@@ -177,22 +191,16 @@ export class SimulatorTransport extends TelemetryTransport {
 
   /** Sends one event for the device `key` (`<class>/<id>`) with its own copy of `payload`. */
   _emit(key: string, kind: TelemetryEventKind, payload: SimState | TelemetryPayload): void {
-    this._controller.add(
-      new TelemetryEvent({
-        deviceClass: classOfDeviceKey(key),
-        deviceId: idOfDeviceKey(key),
-        kind,
-        payload: payloadOf(payload),
-      }),
-    );
+    this._controller.add(eventOf(key, kind, payload));
   }
 
+  /** One tick: the devices it changed go out as one round, so listeners take them together. */
   private _tick(): void {
     const result = simulatorTick(this._table, this._memory, (key, field) =>
       this._rows.get(key)?.fields.get(field),
     );
     this._memory = result.memory;
-    for (const key of result.changed) this._emit(key, 'state', this._table.get(key)!);
+    this._controller.addRound(result.changed.map((key) => eventOf(key, 'state', this._table.get(key)!)));
   }
 
   /** Device names in the demo language; names without a translation stay German. */

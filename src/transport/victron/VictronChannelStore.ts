@@ -89,6 +89,12 @@ export class VictronChannelStore {
   readonly service: string;
   private readonly channelMap = new Map<string, VictronChannel>();
   private readonly instanceMap = new Map<number, VictronSwitchInstance>();
+  /**
+   * The same channels by instance, each in creation order: the names of an instance are
+   * re-derived on every new channel, and a scan of all channels there would grow with the square
+   * of a large GX's channel count.
+   */
+  private readonly byInstance = new Map<number, Map<string, VictronChannel>>();
   /** Creation numbers are never reused, so a re-created channel sorts after its siblings. */
   private nextSeq = 0;
 
@@ -144,6 +150,12 @@ export class VictronChannelStore {
     if (ch === undefined) {
       ch = new VictronChannel(instance, channelId, isInput, this.nextSeq++, this.service);
       this.channelMap.set(key, ch);
+      let own = this.byInstance.get(instance);
+      if (own === undefined) {
+        own = new Map();
+        this.byInstance.set(instance, own);
+      }
+      own.set(key, ch);
     }
     ch.paths.add(sub);
     const changed = applySubPath(ch, sub, v);
@@ -165,7 +177,7 @@ export class VictronChannelStore {
       const key = this.keyOf(instance, kind === 'GenericInput', channelId);
       const ch = this.channelMap.get(key);
       if (ch === undefined || !ch.paths.delete(sub)) return false;
-      if (ch.paths.size === 0) this.channelMap.delete(key);
+      if (ch.paths.size === 0) this.deleteChannel(instance, key);
     } else {
       if (!inst.paths.delete(path)) return false;
       if (path === 'CustomName') inst.customName = null;
@@ -180,7 +192,8 @@ export class VictronChannelStore {
 
   /** The channels of one instance in creation order. */
   channelsOf(instance: number): VictronChannel[] {
-    return [...this.channelMap.values()].filter((c) => c.instance === instance).sort((a, b) => a.seq - b.seq);
+    const own = this.byInstance.get(instance);
+    return own === undefined ? [] : [...own.values()];
   }
 
   /**
@@ -203,6 +216,7 @@ export class VictronChannelStore {
   clear(): void {
     this.channelMap.clear();
     this.instanceMap.clear();
+    this.byInstance.clear();
   }
 
   private keyOf(instance: number, isInput: boolean, channelId: string): string {
@@ -220,7 +234,15 @@ export class VictronChannelStore {
 
   private dropInstance(instance: number): void {
     this.instanceMap.delete(instance);
-    for (const [key, ch] of this.channelMap) if (ch.instance === instance) this.channelMap.delete(key);
+    for (const key of this.byInstance.get(instance)?.keys() ?? []) this.channelMap.delete(key);
+    this.byInstance.delete(instance);
+  }
+
+  private deleteChannel(instance: number, key: string): void {
+    this.channelMap.delete(key);
+    const own = this.byInstance.get(instance);
+    own?.delete(key);
+    if (own?.size === 0) this.byInstance.delete(instance);
   }
 
   /** Re-derives names, serial and module group of the instance's channels after a change. */

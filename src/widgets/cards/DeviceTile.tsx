@@ -12,7 +12,7 @@ import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { widgetTokensProvider } from '../../state/themePreset';
@@ -58,7 +58,7 @@ function Zeile({ device, onTap, onLongPress, writable }: DeviceTileProps & { rea
   const p = useQor();
   const l10n = useL10n();
   const units = useWatch(unitPrefsProvider);
-  const override = useWatch(deviceOverridesProvider).get(deviceKeyOf(device));
+  const override = useWatch(deviceOverrideProvider(deviceKeyOf(device)));
   const tokens = useWatch(widgetTokensProvider);
   const schreiben = useGeschuetztSchreiben();
   const metric = primaryMetric(device, units, l10n, override);

@@ -1,7 +1,4 @@
-import { canonicalDeviceClass } from '../../core/ClassRegistry';
-import { isDcDcDevice, isSolarDevice } from '../../core/energie/energieGeraete';
 import { numState } from '../../core/kit/numState';
-import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { useWatch } from '../../state/ProviderScope';
 import { historySeries } from '../../state/verlauf/historyProvider';
@@ -11,16 +8,7 @@ import { QorMeterCard } from '../kit/QorMeterCard';
 import { QorSolarCard } from '../kit/QorSolarCard';
 import type { CardBodyProps } from './cardRegistry';
 
-/** A DC-DC charger that is not an inverter (an inverter reports input and output too). */
-export function claimsDcDc(device: Device): boolean {
-  return isDcDcDevice(device) && canonicalDeviceClass(device.deviceClass) !== 'inverter';
-}
-
-/** A solar charger that is neither inverter nor mains charger. */
-export function claimsSolar(device: Device): boolean {
-  const klasse = canonicalDeviceClass(device.deviceClass);
-  return isSolarDevice(device) && klasse !== 'inverter' && klasse !== 'charger';
-}
+export { claimsDcDc, claimsSolar } from './cardClaims';
 
 export function GeneratorBody({ device, variant }: CardBodyProps) {
   return <QorGeneratorCard device={device} variant={variant} />;

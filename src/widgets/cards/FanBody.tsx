@@ -1,14 +1,9 @@
 import { fanKeyOf } from '../../core/klima/fanCard';
-import type { Device } from '../../domain/Device';
 import { victronLuefterAnsicht } from '../../core/victron/VictronLuefterAnsicht';
 import { QorFanCard } from '../kit/climate/QorFanCard';
 import type { CardBodyProps } from './cardRegistry';
 
-/** A fan or roof vent with a level field of its own. */
-export const claimsFan = (device: Device): boolean => fanKeyOf(device) !== undefined;
-
-/** A grouped GX device whose channels make a roof fan. */
-export const claimsFanGroup = (device: Device): boolean => victronLuefterAnsicht(device) !== null;
+export { claimsFan, claimsFanGroup } from './cardClaims';
 
 /** The fan card of a device with a level field; its writes take the card's guarded path. */
 export function FanBody({ device, variant, writable, write, override }: CardBodyProps) {

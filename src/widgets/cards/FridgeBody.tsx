@@ -1,16 +1,11 @@
-import { canonicalDeviceClass } from '../../core/ClassRegistry';
 import { lockReason } from '../../core/licht/lockReason';
-import type { Device } from '../../domain/Device';
 import { useL10n } from '../../l10n/L10nScope';
 import { useWatch } from '../../state/ProviderScope';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { QorFridgeCard } from '../kit/climate/QorFridgeCard';
 import type { CardBodyProps } from './cardRegistry';
 
-/** Fridges and freezers of every maker claim the fridge card by their class. */
-export function isFridgeDevice(device: Device): boolean {
-  return canonicalDeviceClass(device.deviceClass) === 'refrigerator';
-}
+export { isFridgeDevice } from './cardClaims';
 
 /**
  * The fridge card inside the generic device card. A fridge claimed by its class gets the

@@ -1,6 +1,4 @@
-import { isRgbLightDevice, isSimpleLightDevice } from '../../core/licht/lichtFelder';
 import { lockReason } from '../../core/licht/lockReason';
-import { numState } from '../../core/kit/numState';
 import type { Device } from '../../domain/Device';
 import { useL10n } from '../../l10n/L10nScope';
 import { useWatch } from '../../state/ProviderScope';
@@ -11,15 +9,7 @@ import { QorRgbLightCard } from '../licht/QorRgbLightCard';
 import type { CardBodyProps } from './cardRegistry';
 import { kartenName } from './kartenName';
 
-/** A colour light that reports a brightness or a hue: something the colour card can show. */
-export function claimsRgbLight(device: Device): boolean {
-  return (
-    isRgbLightDevice(device) &&
-    (numState(device, 'brightness_pct') !== undefined || numState(device, 'light_hue') !== undefined)
-  );
-}
-
-export const claimsSimpleLight = isSimpleLightDevice;
+export { claimsRgbLight, claimsSimpleLight } from './lightClaims';
 
 /** Why the card's controls are locked, in the display language. */
 function useSperre(device: Device): string | undefined {

@@ -11,7 +11,7 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { widgetRulesProvider } from '../../state/dashboard/widgetRulesProvider';
-import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { widgetTokensProvider } from '../../state/themePreset';
@@ -86,7 +86,7 @@ export function QorDeviceCard(props: QorDeviceCardProps) {
   const { device, variant } = props;
   const l10n = useL10n();
   const allow = useWatch(allowControlProvider);
-  const overrides = useWatch(deviceOverridesProvider);
+  const override = useWatch(deviceOverrideProvider(deviceKeyOf(device)));
   const rules = useWatch(widgetRulesProvider);
   const tokens = useWatch(widgetTokensProvider);
   const units = useWatch(unitPrefsProvider);
@@ -96,7 +96,6 @@ export function QorDeviceCard(props: QorDeviceCardProps) {
 
   const writable = allow && device.reachable;
   const weg = useKartenSchreibweg(writable);
-  const override = overrides.get(deviceKeyOf(device));
   const icon = iconForDevice(device, override);
   const wahl = waehle(props, override, rules.status === 'data' ? rules.value : kDefaultWidgetRules, registry);
   const name = kartenName(device);
@@ -198,6 +197,8 @@ function Inhalt({ wahl, props, writable, icon, override, units }: InhaltProps): 
       );
     case 'karte': {
       const { Body } = wahl.definition;
+      // A dedicated card's chunk may still be on its way: the screen's Suspense waits for it, so
+      // that no card stands half drawn.
       return (
         <Body
           device={device}

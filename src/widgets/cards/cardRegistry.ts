@@ -11,42 +11,46 @@ import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensor
 import { isTankDevice } from '../../core/karte/tankGeraet';
 import { isGeneratorDevice } from '../../core/energie/generatorKarte';
 import { isEnergyMeterDevice } from '../../core/energie/meterKarte';
-import { AutarkieBody } from './AutarkieBody';
-import { BatteryBody, BatteryFlowBody } from './BatteryBody';
-import { AirconBody } from './AirconBody';
-import { ChipsBody } from './ChipsBody';
-import { ClimateBody } from './ClimateBody';
-import { DimmerBody } from './DimmerBody';
-import { FridgeBody, isFridgeDevice } from './FridgeBody';
-import { claimsFan, claimsFanGroup, FanBody, FanGroupBody } from './FanBody';
+import { claimsDcDc, claimsFan, claimsFanGroup, claimsSolar, isFridgeDevice } from './cardClaims';
 import {
-  claimsDcDc,
-  claimsSolar,
+  AirconBody,
+  AlarmBody,
+  AutarkieBody,
+  BatteryBody,
+  BatteryFlowBody,
+  ChipsBody,
+  ClimateBody,
+  CoverBody,
   DcDcBody,
+  DimmerBody,
+  FanBody,
+  FanGroupBody,
+  FridgeBody,
+  GaugeBody,
   GeneratorBody,
+  HeaterBody,
+  HeaterMiniBody,
+  InverterBody,
+  LightCardBody,
   MeterBody,
+  MultistatBody,
+  RgbLightCardBody,
+  SelectBody,
   SolarBody,
-} from './EnergieKartenBodies';
-import { GaugeBody } from './GaugeBody';
-import { HeaterBody, HeaterMiniBody } from './HeaterBody';
-import { claimsRgbLight, claimsSimpleLight, LightCardBody, RgbLightCardBody } from './LightCardBodies';
-import { InverterBody } from './InverterBody';
-import { MultistatBody } from './MultistatBody';
-import { AlarmBody } from './AlarmBody';
-import { StandInBody } from './StandInBody';
-import { CoverBody } from './CoverBody';
-import { SelectBody } from './SelectBody';
-import { TimerBody } from './TimerBody';
+  StandInBody,
+  StatBody,
+  StatusBody,
+  SteuerkarteKlimaBody,
+  SwitchBody,
+  TankBody,
+  TemperatureBody,
+  TiltBody,
+  TimerBody,
+  VerteilerBody,
+} from './lazyCards';
+import { claimsRgbLight, claimsSimpleLight } from './lightClaims';
 import type { SelectPin } from '../kit/QorSelectCard';
-import { StatBody } from './StatBody';
-import { StatusBody } from './StatusBody';
-import { SteuerkarteKlimaBody } from './SteuerkarteKlimaBody';
 import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
-import { SwitchBody } from './SwitchBody';
-import { VerteilerBody } from './VerteilerBody';
-import { TankBody } from './TankBody';
-import { TemperatureBody } from './TemperatureBody';
-import { TiltBody } from './TiltBody';
 
 /** A tile's select pin: the one enum-like field a select card shows, with the tile's words. */
 export type SelectPinInput = SelectPin;

@@ -1,5 +1,5 @@
 import { BaldZiel } from '../../settings/baldZiel';
-import { SettingsGroup, settingsSectionsOf, type SettingsSection } from '../../settings/settingsCatalog';
+import { SettingsGroup, settingsSectionsOf, type SettingsSection } from '../../settings/settingsGruppen';
 
 /** The shell's five tabs: 0 dashboard, 1 zones, 2 scenes, 3 devices, 4 messages. */
 export const TAB_PFADE = Object.freeze(['/', '/zonen', '/szenen', '/geraete', '/meldungen'] as const);

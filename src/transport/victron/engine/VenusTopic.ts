@@ -17,6 +17,21 @@ export interface RulesResultTopic {
 }
 
 /**
+ * A value topic "N/<portal>/<service>/<instance>/<sub path>" read into its parts without
+ * splitting it whole: the GX sends thousands of them per full publish.
+ */
+export interface VenusValueTopic {
+  readonly portal: string;
+  readonly service: string;
+  /** The instance segment as written. */
+  readonly instance: string;
+  /** Everything below the portal id ("battery/512/Dc/0/Voltage"). */
+  readonly path: string;
+  /** Everything below the instance ("Dc/0/Voltage"); empty for a topic that ends at "/". */
+  readonly subPath: string;
+}
+
+/**
  * The topics of a Venus OS GX, built from typed parts and read back into parts, so that no
  * caller glues a topic together (that is how "W/undefined/…" happens). Every builder answers
  * none when a part would not make a valid topic.
@@ -58,6 +73,25 @@ export const VenusTopic = Object.freeze({
     const m = RULES_RESULT.exec(topic);
     if (m === null) return undefined;
     return { portalId: m[1] ?? '', boxSerial: m[2] ?? '' };
+  },
+
+  /**
+   * The parts of a value topic, or none for a topic that is no "N/" topic or has fewer than
+   * five segments.
+   */
+  value(topic: string): VenusValueTopic | undefined {
+    if (!topic.startsWith('N/')) return undefined;
+    const afterPortal = topic.indexOf('/', 2);
+    const afterService = afterPortal < 0 ? -1 : topic.indexOf('/', afterPortal + 1);
+    const afterInstance = afterService < 0 ? -1 : topic.indexOf('/', afterService + 1);
+    if (afterInstance < 0) return undefined;
+    return {
+      portal: topic.slice(2, afterPortal),
+      service: topic.slice(afterPortal + 1, afterService),
+      instance: topic.slice(afterService + 1, afterInstance),
+      path: topic.slice(afterPortal + 1),
+      subPath: topic.slice(afterInstance + 1),
+    };
   },
 
   /**

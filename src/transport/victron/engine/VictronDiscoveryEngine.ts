@@ -100,16 +100,15 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
       }
       return VenusAnswer.notRelevant;
     }
-    // Most topics on a shared broker are not the GX's; they are passed over before splitting.
+    // Most topics on a shared broker are not the GX's; they are passed over before reading.
     if (!topic.startsWith('N/')) return EngineUpdate.untouched;
-    const seg = topic.split('/');
-    if (seg.length < 5) {
-      if (seg.length === 3 && seg[2] === 'full_publish_completed' && seg[1] === this._portalId) {
+    const parts = VenusTopic.value(topic);
+    if (parts === undefined) {
+      if (this._portalId !== undefined && topic === `N/${this._portalId}/full_publish_completed`)
         this.onFullPublish?.();
-      }
       return EngineUpdate.untouched;
     }
-    const portal = seg[1] ?? '';
+    const portal = parts.portal;
     if (!this.portalFixed && this._portalId === undefined && portal !== '') this._portalId = portal;
     // One GX per connection: a second one on the same broker would merge its values into the
     // first one's devices, whose writes then go to the first portal.
@@ -118,10 +117,8 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     this.startKeepAlive();
     return venusIntake(
       { bestand: this.bestand, portalId: this._portalId, rawFallback: this.rawFallback, adopted: adoptedIds },
-      seg,
+      parts,
       payload,
-      // The path below the portal id, as the segments would join it again.
-      topic.slice(seg[0]!.length + portal.length + 2),
     );
   }
 

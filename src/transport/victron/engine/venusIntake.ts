@@ -4,6 +4,7 @@ import { VenusAnswer } from './venusAnswers';
 import type { AcInputSource, VenusBestand } from './VenusBestand';
 import { venusPayload, venusValue, type VenusPayload } from './venusPayload';
 import { venusServiceIntake } from './venusServiceIntake';
+import type { VenusValueTopic } from './VenusTopic';
 import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
 
 /** What the intake of one value message works with. */
@@ -25,12 +26,15 @@ const AC_SOURCES: Readonly<Record<number, AcInputSource>> = Object.freeze({
 
 function relayIntake(
   { bestand, adopted }: VenusIntake,
-  seg: readonly string[],
+  topic: VenusValueTopic,
   payload: VenusPayload,
 ): EngineUpdate | undefined {
+  // Only the system and settings services carry relays; every other topic passes unsplit.
+  if (topic.service !== 'system' && topic.service !== 'settings') return undefined;
   const value = venusValue(payload);
-  if (seg.length >= 7 && seg[2] === 'system' && seg[4] === 'Relay' && seg[6] === 'State') {
-    const number = seg[5] ?? '';
+  const sub = topic.subPath.split('/');
+  if (topic.service === 'system' && sub.length >= 3 && sub[0] === 'Relay' && sub[2] === 'State') {
+    const number = sub[1] ?? '';
     const relay = bestand.relay(number);
     relay.state = istEndlicheZahl(value)
       ? Math.trunc(value)
@@ -41,9 +45,9 @@ function relayIntake(
           : undefined;
     return VenusAnswer.device(adopted.has(`relay_${number}`));
   }
-  if (seg.length >= 8 && seg[2] === 'settings' && seg[4] === 'Settings' && seg[5] === 'Relay') {
-    const relay = bestand.relay(seg[6] ?? '');
-    switch (seg[7]) {
+  if (topic.service === 'settings' && sub.length >= 4 && sub[0] === 'Settings' && sub[1] === 'Relay') {
+    const relay = bestand.relay(sub[2] ?? '');
+    switch (sub[3]) {
       case 'CustomName':
         if (typeof value !== 'string') break;
         relay.customName = value;
@@ -84,29 +88,23 @@ function systemIntake(
 }
 
 /**
- * One value message of the GX (`seg` the topic split at "/", at least five segments, "N"
- * first), after the portal is known: the serial paths are noted, then the first step that
- * knows the path takes it: the GX relays, the system values of batteries and inverters, the
- * ESS collector, the service instances. A payload that is no JSON object changes nothing
- * anywhere; only an empty payload (the GX dropped the path) removes a value.
+ * One value message of the GX (`topic` its parts), after the portal is known: the serial paths
+ * are noted, then the first step that knows the path takes it: the GX relays, the system values
+ * of batteries and inverters, the ESS collector, the service instances. A payload that is no
+ * JSON object changes nothing anywhere; only an empty payload (the GX dropped the path) removes
+ * a value.
  */
-export function venusIntake(
-  intake: VenusIntake,
-  seg: readonly string[],
-  payloadText: unknown,
-  path: string = seg.slice(2).join('/'),
-): EngineUpdate {
+export function venusIntake(intake: VenusIntake, topic: VenusValueTopic, payloadText: unknown): EngineUpdate {
   const payload = venusPayload(payloadText);
   const { bestand } = intake;
-  if (seg[1] === intake.portalId && isVrmSerialPath(path)) {
+  const path = topic.path;
+  if (topic.portal === intake.portalId && isVrmSerialPath(path)) {
     if (payload.kind === 'gone') bestand.serialPaths.delete(path);
     else if (payload.kind === 'value') bestand.serialPaths.set(path, payload.value);
   }
   if (payload.kind === 'unreadable') return VenusAnswer.noJson;
-  const taken = relayIntake(intake, seg, payload) ?? systemIntake(intake, path, payload);
+  const taken = relayIntake(intake, topic, payload) ?? systemIntake(intake, path, payload);
   if (taken !== undefined) return taken;
   if (bestand.ess.nimm(path, venusValue(payload))) return VenusAnswer.system(intake.adopted, ['battery_']);
-  // Below service and instance, cut from the path rather than joined again.
-  const subPath = path.slice((seg[2] ?? '').length + (seg[3] ?? '').length + 2);
-  return venusServiceIntake(intake, seg, payload, subPath) ?? VenusAnswer.notRelevant;
+  return venusServiceIntake(intake, topic, payload) ?? VenusAnswer.notRelevant;
 }

@@ -6,6 +6,7 @@ import { someStartsWith, VenusAnswer } from './venusAnswers';
 import { OUTPUT_SERVICES } from './VenusBestand';
 import type { VenusIntake } from './venusIntake';
 import type { VenusPayload } from './venusPayload';
+import type { VenusValueTopic } from './VenusTopic';
 import { victronFallbackKey } from './victronFallbackKey';
 import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
 
@@ -75,13 +76,12 @@ function switchIntake(
  */
 export function venusServiceIntake(
   intake: VenusIntake,
-  seg: readonly string[],
+  topic: VenusValueTopic,
   payload: VenusPayload,
-  subPath: string = seg.slice(4).join('/'),
 ): EngineUpdate | undefined {
-  const service = seg[2] ?? '';
+  const { service, subPath } = topic;
   if (!VENUS_SERVICES.has(service)) return undefined;
-  const instance = instanceOf(seg[3]);
+  const instance = instanceOf(topic.instance);
   if (service === 'switch') return switchIntake(intake, instance, subPath, payload);
   if (payload.kind !== 'value') return VenusAnswer.noJson;
   const { bestand, adopted } = intake;

@@ -1,0 +1,118 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import { lookupL10n } from '../../l10n/L10n';
+import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import type { PrefValue } from '../../platform/Preferences';
+import { ProviderContainer } from '../../state/container';
+import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
+import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
+import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { platformProvider } from '../../state/platformProvider';
+import { KitRahmen } from '../../widgets/kit/renderKit';
+import { SnackBarScope } from '../../widgets/SnackBarScope';
+import { RouterScope } from '../shell/router/RouterScope';
+import { DashboardScreen } from './DashboardScreen';
+import type * as KartenModul from '../../widgets/cards/QorDeviceCard';
+
+/** Every render and every mount of a device card, by device key. */
+const karten = vi.hoisted(() => ({ renders: [] as string[], mounts: [] as string[] }));
+
+vi.mock('../../widgets/cards/QorDeviceCard', async (importOriginal) => {
+  const echt = await importOriginal<typeof KartenModul>();
+  function GezaehlteKarte(props: Parameters<typeof echt.QorDeviceCard>[0]) {
+    const key = deviceKeyOf(props.device);
+    karten.renders.push(key);
+    useEffect(() => {
+      karten.mounts.push(key);
+    }, [key]);
+    return echt.QorDeviceCard(props);
+  }
+  return { ...echt, QorDeviceCard: GezaehlteKarte };
+});
+
+const str = (value: string): PrefValue => ({ type: 'string', value });
+const bool = (value: boolean): PrefValue => ({ type: 'bool', value });
+
+const BATTERIE = 'battery/shunt';
+const SOLAR = 'solar_controller/mppt';
+const WASSER = 'water_system/fresh';
+
+let container: ProviderContainer | undefined;
+
+/** The expedition vehicle's dashboard with these widget entries, settled. */
+async function zeige(...widgets: object[]): Promise<ProviderContainer> {
+  const preferences = new MemoryPreferences({
+    'qor.locale': str('de'),
+    'qor.demoSeed_v4_v1': bool(true),
+    qor_layout_v1_v1: str(JSON.stringify({ version: 1, pages: [{ widgets }] })),
+  });
+  const c = new ProviderContainer({
+    overrides: [platformProvider.overrideWithValue(createMemoryPlatform({ preferences }))],
+  });
+  container = c;
+  c.listen(demoSeedProvider, () => undefined);
+  render(
+    <KitRahmen container={c} l10n={lookupL10n('de')}>
+      <RouterScope>
+        <SnackBarScope>
+          <DashboardScreen />
+        </SnackBarScope>
+      </RouterScope>
+    </KitRahmen>,
+  );
+  await act(() => vi.advanceTimersByTimeAsync(50));
+  return c;
+}
+
+/** Forgets what was counted so far. */
+function vergiss(): void {
+  karten.renders.length = 0;
+  karten.mounts.length = 0;
+}
+
+const kacheln = () =>
+  Array.from(document.querySelectorAll('[data-kachel]')).map((el) => el.getAttribute('data-testid'));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vergiss();
+});
+afterEach(() => {
+  cleanup();
+  container?.dispose();
+  container = undefined;
+  vi.useRealTimers();
+});
+
+describe('what a change renders on the dashboard', () => {
+  it.each([
+    ['its icon', (c: ProviderContainer) => c.read(deviceOverridesProvider.notifier).setIcon(SOLAR, 'sun')],
+    [
+      'a field label',
+      (c: ProviderContainer) =>
+        c.read(deviceOverridesProvider.notifier).setKeyLabel(SOLAR, 'pv_power_w', 'PV'),
+    ],
+  ])('renders only the card of the device whose override changed (%s)', async (_what, aendere) => {
+    const c = await zeige({ bind: BATTERIE }, { bind: SOLAR }, { bind: WASSER });
+    expect(new Set(karten.renders)).toEqual(new Set([BATTERIE, SOLAR, WASSER]));
+    vergiss();
+    act(() => aendere(c));
+    expect(karten.renders).toEqual([SOLAR]);
+    expect(karten.mounts).toEqual([]);
+  });
+
+  it.each([
+    ['in rows of equal height', [{ bind: BATTERIE }, { bind: SOLAR }, { bind: WASSER }]],
+    ['on the raster of cells', [{ bind: BATTERIE, rowSpan: 2 }, { bind: SOLAR }, { bind: WASSER }]],
+  ])('moves a tile %s without building any card afresh', async (_what, widgets) => {
+    const c = await zeige(...widgets);
+    vergiss();
+    // The first tile goes last, into another row of the grid.
+    act(() => c.read(dashboardProvider.notifier).reorder(0, 3));
+    expect(kacheln()).toEqual([`kachel_${SOLAR}`, `kachel_${WASSER}`, `kachel_${BATTERIE}`]);
+    expect(karten.mounts).toEqual([]);
+  });
+});

@@ -1,0 +1,7 @@
+// The tiles of `lazyKacheln.ts`, imported at once: what component tests see in its place.
+export { GruppenKachel } from './GruppenKachel';
+export { WerteKachel } from './WerteKachel';
+export { DeviceDetailSheet } from './DeviceDetailSheet';
+
+/** Nothing to fetch: the tiles are here already. */
+export const preloadKacheln = (): Promise<void> => Promise.resolve();

@@ -1,0 +1,16 @@
+import { isRgbLightDevice, isSimpleLightDevice } from '../../core/licht/lichtFelder';
+import { numState } from '../../core/kit/numState';
+import type { Device } from '../../domain/Device';
+
+// Which devices the light cards take, apart from the cards themselves: the card registry asks
+// this of every device, while the cards load only when one is shown.
+
+/** A colour light that reports a brightness or a hue: something the colour card can show. */
+export function claimsRgbLight(device: Device): boolean {
+  return (
+    isRgbLightDevice(device) &&
+    (numState(device, 'brightness_pct') !== undefined || numState(device, 'light_hue') !== undefined)
+  );
+}
+
+export const claimsSimpleLight = isSimpleLightDevice;

@@ -1,0 +1,45 @@
+import { createElement, lazy, useState, type ComponentType } from 'react';
+
+/** Code fetched once, on first need; once it has arrived it is at hand without waiting. */
+export interface CodeChunk<M> {
+  /** Fetches the chunk, once; a failed fetch is tried again on the next call. */
+  readonly load: () => Promise<M>;
+  /** The chunk's module, once it has arrived; none before. */
+  readonly loaded: () => M | undefined;
+}
+
+export function codeChunk<M>(fetch: () => Promise<M>): CodeChunk<M> {
+  let module: M | undefined;
+  let pending: Promise<M> | undefined;
+  const load = () =>
+    (pending ??= fetch().then(
+      (m) => (module = m),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return { load, loaded: () => module };
+}
+
+/**
+ * A component of a chunk. While the chunk is on its way it suspends, as `React.lazy` does;
+ * once the chunk has arrived a new instance draws at once, in its first render. (`React.lazy`
+ * suspends once per component even then, and a sheet that opens with a card in it would then
+ * slide in instead of standing at once, moving the card under the finger.) Each instance keeps
+ * the way it started, so none is drawn anew when the chunk arrives.
+ */
+export function lazyFromChunk<M, P extends object>(
+  chunk: CodeChunk<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  const Waiting = lazy(() => chunk.load().then((m) => ({ default: pick(m) })));
+  function FromChunk(props: P) {
+    const [Component] = useState<ComponentType<P>>(() => {
+      const m = chunk.loaded();
+      return m === undefined ? (Waiting as unknown as ComponentType<P>) : pick(m);
+    });
+    return createElement(Component, props);
+  }
+  return FromChunk;
+}

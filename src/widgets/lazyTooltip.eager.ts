@@ -1,0 +1,2 @@
+// The tooltip of `lazyTooltip.ts`, imported at once: what component tests see in its place.
+export { default as Tooltip } from '@mui/material/Tooltip';
