@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Schedule } from '../../domain/schedules/Schedule';
+import { Schedule, type ScheduleChanges } from '../../domain/schedules/Schedule';
 import {
   scheduleDatum,
   scheduleDatumText,
@@ -173,8 +173,8 @@ describe('Schedule', () => {
     ['an area without a bool', { ziel: 'bereich', zoneId: 'a1', value: 1 }, false],
     ['an area switched off', { ziel: 'bereich', zoneId: 'a1', value: false }, true],
     ['a device without a value', { ziel: 'geraet', deviceKey: 'light/l1', field: 'on' }, false],
-  ] as const)('%s: complete is %s', (_, changes, complete) => {
-    const s = new Schedule({ id: 'z1' }).copyWith(changes as never);
+  ] as [string, ScheduleChanges, boolean][])('%s: complete is %s', (_, changes, complete) => {
+    const s = new Schedule({ id: 'z1' }).copyWith(changes);
     expect(s.configured).toBe(complete);
     if (s.wiederholung === 'monatlich') expect(scheduleWhenOk(s.whenJson)).toBe(complete);
   });
