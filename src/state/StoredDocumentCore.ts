@@ -63,6 +63,12 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
     return undefined;
   }
 
+  /**
+   * Runs once the value that `whenMissing` gave has been written under the key, and only then:
+   * a marker that says the older data was carried over must never stand without the new copy.
+   */
+  protected afterCarriedOver(_prefs: Preferences, _key: string): Promise<void> | void {}
+
   /** Starts loading `key`; returns `initial`, the state until the stored value is read. */
   protected load(prefs: Preferences, key: string, initial: S): S {
     let finish!: () => void;
@@ -92,21 +98,28 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
     return this.session?.done ?? Promise.resolve();
   }
 
-  /** Applies a change at once and saves it; a change that returns the same state does nothing. */
-  protected change(edit: Edit<S>): void {
+  /**
+   * Applies a change at once and saves it; a change that returns the same state does nothing.
+   * Resolves once the write has ended (a change made while loading: once it was queued).
+   */
+  protected change(edit: Edit<S>): Promise<void> {
     const before = this.state;
     const next = edit(before);
-    if (next === before) return;
+    if (next === before) return Promise.resolve();
     this.state = next;
     const session = this.session;
-    if (!session || !session.alive) return;
-    if (!session.loaded) session.edits.push(edit);
-    else this.save(session);
+    if (!session || !session.alive) return Promise.resolve();
+    if (!session.loaded) {
+      session.edits.push(edit);
+      return Promise.resolve();
+    }
+    return this.save(session).then(() => undefined);
   }
 
   private async runLoad(session: Session<S>): Promise<void> {
     let value = session.initial;
     let rewrite = false;
+    let carried = false;
     try {
       await session.prefs.load();
       const kind = session.prefs.typeOf(session.key);
@@ -136,6 +149,7 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
         if (first !== undefined) {
           value = first;
           rewrite = true;
+          carried = true;
         }
       }
     } catch (error) {
@@ -149,22 +163,34 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
     for (const edit of edits) value = edit(value);
     session.loaded = true;
     this.state = value;
-    if (edits.length > 0 || rewrite) this.save(session);
+    if (edits.length > 0 || rewrite) {
+      const written = this.save(session);
+      if (carried) {
+        void written
+          .then((ok) => (ok ? this.afterCarriedOver(session.prefs, session.key) : undefined))
+          .catch((error: unknown) => this.reportUnsaved(session.key, error));
+      }
+    }
     session.finish();
   }
 
-  private save(session: Session<S>): void {
-    if (session.readOnly) return;
+  /** Resolves to whether the text was written. */
+  private save(session: Session<S>): Promise<boolean> {
+    if (session.readOnly) return Promise.resolve(false);
     let text: string;
     try {
       text = this.encode(this.state);
     } catch (error) {
       this.reportUnsaved(session.key, error);
-      return;
+      return Promise.resolve(false);
     }
-    session.prefs
-      .setString(session.key, text)
-      .catch((error: unknown) => this.reportUnsaved(session.key, error));
+    return session.prefs.setString(session.key, text).then(
+      () => true,
+      (error: unknown) => {
+        this.reportUnsaved(session.key, error);
+        return false;
+      },
+    );
   }
 
   private reportUnreadable(key: string, problems: readonly string[]): void {

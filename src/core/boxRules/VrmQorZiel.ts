@@ -1,4 +1,6 @@
 import { asMap, asString, JsonReadError, optList, readInt, readString } from '../json';
+import { vrmQorAdresse } from './VrmQorAdresse';
+import { vrmQorSchritt, type VrmQorTriple } from './vrmQorSchritt';
 
 /** Which value of a GX channel a box rule target stands for: on/off or the level. */
 export const VrmQorMember = Object.freeze(['State', 'Dimming'] as const);
@@ -12,6 +14,16 @@ export interface VrmQorZielFields {
   readonly member: VrmQorMember;
   /** The channel's own option labels (Settings/Labels), or null. */
   readonly optionen: readonly string[] | null;
+}
+
+/** A value's text as the GX shows an option: numbers and booleans as written, a missing one "null". */
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
 }
 
 export type VrmQorZielJson = {
@@ -47,6 +59,27 @@ export class VrmQorZiel {
       optionen: this.optionen,
       ...changes,
     });
+  }
+
+  /**
+   * What the box sets for a value that a scene or schedule gives the group field of this
+   * channel: on/off as 1 or 0, an option by the position of its label, a level as it is.
+   */
+  schritt(value: unknown): VrmQorTriple | undefined {
+    let v: unknown;
+    if (this.member === 'State') {
+      v = value === true || (typeof value === 'number' && value !== 0) ? 1 : 0;
+    } else if (this.typ === 6) {
+      const optionen = vrmQorAdresse(this.adresse)?.optionen;
+      const labels = this.optionen;
+      if (optionen == null || labels === null || labels.length !== optionen.length) return undefined;
+      const index = labels.indexOf(textForm(value));
+      if (index < 0) return undefined;
+      v = index;
+    } else {
+      v = typeof value === 'number' ? value : undefined;
+    }
+    return vrmQorSchritt(this.adresse, this.typ, this.member, v);
   }
 
   toJson(): VrmQorZielJson {

@@ -3,6 +3,8 @@ import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { alarmWatcherProvider } from '../../state/alarme/alarmWatcherProvider';
 import { consentProvider } from '../../state/consent/consentProvider';
+import { demoAutomationProvider } from '../../state/automations/demoAutomationProvider';
+import { scheduleProvider } from '../../state/schedules/scheduleProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
@@ -101,6 +103,21 @@ function useAlarmWaechter(): void {
   }, [container]);
 }
 
+/**
+ * The demo automation runs for the shell's life, and the installation's schedules are read at
+ * its start, so the old app-wide schedules move to the installation shown first.
+ */
+function useAutomatikDienste(): void {
+  const container = useContainer();
+  useEffect(() => {
+    const subs = [
+      container.listen(demoAutomationProvider, () => undefined),
+      container.listen(scheduleProvider, () => undefined),
+    ];
+    return () => subs.forEach((s) => s.close());
+  }, [container]);
+}
+
 /** Tab editing and explain mode never hold at once; a new tab ends editing. */
 function useShellRegeln(index: number): void {
   const editingTab = useWatch(editingTabProvider);
@@ -135,6 +152,7 @@ export function AppShell() {
   useVerlaufAufzeichnung();
   useZustimmungMeldung();
   useAlarmWaechter();
+  useAutomatikDienste();
   useTabAdresse(index, nav, router);
   useShellRegeln(index);
   const besucht = useBesuchteTabs(index);

@@ -3,6 +3,7 @@ import type { Ref } from '../container';
 import { dashboardProvider } from '../dashboard/dashboardProvider';
 import { platformProvider } from '../platformProvider';
 import { scenesProvider } from '../scenes/scenesProvider';
+import { scheduleProvider } from '../schedules/scheduleProvider';
 import { selectedInstallationIdProvider } from '../vehicleProvider';
 import { zoneProvider } from '../zones/zoneProvider';
 import { schalterAenderungen, schalterSchreiben } from './applySchalterMigration';
@@ -58,6 +59,7 @@ export class SchalterNachzug {
     this.ref.invalidate(dashboardProvider);
     this.ref.invalidate(zoneProvider);
     this.ref.invalidate(scenesProvider);
+    this.ref.invalidate(scheduleProvider);
     await geschrieben;
     return true;
   }
