@@ -6,6 +6,7 @@ import { storedTransportKind } from './state/transportKindProvider';
 import { preloadCards } from './widgets/cards/lazyCards';
 import { preloadKacheln } from './features/dashboard/lazyKacheln';
 import { loadAppFonts } from './widgets/fonts';
+import { preloadTooltip } from './widgets/lazyTooltip';
 
 /** How long after the start the rest of the app's code is fetched, when the page is idle. */
 const NACHLADEN_MS = 1500;
@@ -35,6 +36,9 @@ async function main(): Promise<void> {
   // work, so that the dashboard does not wait for it after its first render.
   void preloadCards();
   void preloadKacheln();
+  // The hints of the header and tab buttons: waited for before the first render (below), so the
+  // buttons are not drawn anew when it arrives; a failed fetch leaves them without hints.
+  const hinweise = preloadTooltip().catch(() => undefined);
   // The about screen, the service area and the manual's cover all read the build's own facts.
   const platform = createWebPlatform({
     packageInfo: {
@@ -49,6 +53,7 @@ async function main(): Promise<void> {
     () => false,
   );
   if (broker) await platform.mqtt.ready().catch(() => undefined);
+  await hinweise;
   await startApp({ platform, element, fonts: loadAppFonts, window });
   nachladen(platform);
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
