@@ -15,6 +15,7 @@ import { CardRegistry, cardRegistry, cardRegistryProvider, type CardDefinition }
 import { kartenMeldungenProvider } from './kartenMeldungenProvider';
 import { deviceReportedAlarms } from '../../core/alarme/activeAlarm';
 import { alarmSentence } from '../../core/alarme/alarmTexte';
+import { stoerungsAnzeige } from '../../core/stoerung/geraetStoerungen';
 import { QorDeviceCard, type QorDeviceCardProps } from './QorDeviceCard';
 
 const broker = (state: Record<string, unknown>, more: Partial<DeviceFields> = {}): Device =>
@@ -218,7 +219,7 @@ describe('QorDeviceCard: stale frame and fault badge', () => {
     const bekannt = kartenContainer([
       kartenMeldungenProvider.overrideWithValue({
         alarme: (d) => deviceReportedAlarms(d),
-        stoerungen: () => [{ anzeige: { art: 'katalog', code: 17, schwere: 'stoerung' } }],
+        stoerungen: () => [{ anzeige: stoerungsAnzeige('truma_combi', 17, 'error'), code: 17, raw: null }],
         satz: (l10n, _d, a) => alarmSentence(l10n, a),
       }),
     ]);
