@@ -25,6 +25,14 @@ describe('bilgeStand', () => {
       { laeuft: true, startsHeute: 1, letzterLaufS: 120, laeuftSeit: HEUTE + 600 },
     ],
     [
+      'a run from 10:00:00 to 10:03:20',
+      [
+        [HEUTE + 36_000, true],
+        [HEUTE + 36_200, false],
+      ],
+      { laeuft: false, startsHeute: 1, letzterLaufS: 200, laeuftSeit: null },
+    ],
+    [
       'a start exactly at the day boundary',
       [[HEUTE, true]],
       { laeuft: true, startsHeute: 1, letzterLaufS: null, laeuftSeit: HEUTE },
@@ -60,5 +68,13 @@ describe('bilgeStand', () => {
     ],
   ])('%s', (_, samples, expected) => {
     expect(bilgeStand(samples, HEUTE)).toEqual(expected);
+  });
+
+  it('shares running, starts today and the last run, not the start of a run', () => {
+    expect(bilgeStand([[HEUTE + 5, true]], HEUTE).toJson()).toEqual({
+      laeuft: true,
+      starts_heute: 1,
+      letzter_lauf_s: null,
+    });
   });
 });

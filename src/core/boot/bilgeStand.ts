@@ -13,12 +13,42 @@ export interface BilgeStandWerte {
   readonly laeuftSeit: number | null;
 }
 
+/** `BilgeStandWerte` with its stored and shared form. */
+export class BilgeStand implements BilgeStandWerte {
+  readonly laeuft: boolean | null;
+  readonly startsHeute: number;
+  readonly letzterLaufS: number | null;
+  readonly laeuftSeit: number | null;
+
+  constructor(w: BilgeStandWerte) {
+    this.laeuft = w.laeuft;
+    this.startsHeute = w.startsHeute;
+    this.letzterLaufS = w.letzterLaufS;
+    this.laeuftSeit = w.laeuftSeit;
+    Object.freeze(this);
+  }
+
+  toJson(): { laeuft: boolean | null; starts_heute: number; letzter_lauf_s: number | null } {
+    return { laeuft: this.laeuft, starts_heute: this.startsHeute, letzter_lauf_s: this.letzterLaufS };
+  }
+}
+
+/** What the boat card shows: the first pump's summary, whether any bilge alarm reports water, the time now. */
+export interface BilgeAnzeige {
+  /** None when there is no bilge pump. */
+  readonly stand: BilgeStand | null;
+  /** None when there is no bilge-alarm input. */
+  readonly alarm: boolean | null;
+  /** Seconds since the epoch. */
+  readonly jetztS: number;
+}
+
 /**
  * Summarises a pump's observations, oldest first. A start is an "on" after anything but "on";
  * a run ends at the next "off". Observations without a known state are skipped, so a gap in
  * the data neither starts nor ends a run.
  */
-export function bilgeStand(samples: readonly BilgeProbe[], since: number): BilgeStandWerte {
+export function bilgeStand(samples: readonly BilgeProbe[], since: number): BilgeStand {
   let vorher: boolean | null = null;
   let startsHeute = 0;
   let letzterStart: number | null = null;
@@ -33,10 +63,10 @@ export function bilgeStand(samples: readonly BilgeProbe[], since: number): Bilge
     }
     vorher = on;
   }
-  return {
+  return new BilgeStand({
     laeuft: vorher,
     startsHeute,
     letzterLaufS,
     laeuftSeit: vorher === true ? letzterStart : null,
-  };
+  });
 }

@@ -1,3 +1,6 @@
+import type { Device } from '../../domain/Device';
+import { deviceKeyOf } from '../../domain/deviceKey';
+
 /** The roles a device can play on a boat's start page. */
 export const BootRolle = ['bilgepumpe', 'bilgealarm'] as const;
 export type BootRolle = (typeof BootRolle)[number];
@@ -45,4 +48,9 @@ export function startseiteKarten(entries: Iterable<RollenEintrag>, gpsFix: boole
   if (bilge) karten.push('bilge');
   if (gpsFix === true) karten.push('anker');
   return karten;
+}
+
+/** The boat role a device plays by itself, by its device key and its state's field names. */
+export function bootRolle(device: Device): BootRolle | null {
+  return rolleAuto(deviceKeyOf(device), Object.keys(device.state)) ?? null;
 }

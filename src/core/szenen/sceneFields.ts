@@ -3,6 +3,7 @@ import type { Device, DeviceState } from '../../domain/Device';
 import type { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import type { OptionValue } from '../../domain/UiEntityConfig';
 import { abschneiden, rundeHalbWeg } from '../zahl';
+import { normalisierteArt } from '../steuerkarte/normalisierteArt';
 
 /** The kind of control a scene field gets. */
 export const SceneFieldKind = ['toggle', 'select', 'number'] as const;
@@ -43,37 +44,6 @@ const STROMGRENZE_FELD: SceneField = Object.freeze({
 
 const VEBUS_ID = /^vebus_[0-9]{1,3}$/;
 
-/** Display kinds a scene field is built from as they stand. */
-const EIGENE_ARTEN: ReadonlySet<string> = new Set([
-  'sensor',
-  'chart',
-  'stat',
-  'compass',
-  'weather',
-  'switch',
-  'number',
-  'select',
-  'action',
-  'dimmer',
-  'climate',
-  'binary_sensor',
-  'nav',
-  'config',
-  'native',
-]);
-
-/** Display kinds that stand for one of the kinds above. */
-const ART_FUER: ReadonlyMap<string, string> = new Map([
-  ['toggle', 'switch'],
-  ['chips', 'select'],
-  ['dimmer', 'dimmer'],
-  ['climate', 'climate'],
-  ['stat', 'stat'],
-  ['arc', 'sensor'],
-  ['statusled', 'binary_sensor'],
-  ['tilt', 'native'],
-]);
-
 const istZahl = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 const eigen = (state: DeviceState, key: string): unknown =>
@@ -106,7 +76,7 @@ export function _fromConfig(config: DeviceUiConfig): SceneField[] {
   const felder: SceneField[] = [];
   for (const [key, e] of config.entities) {
     if (!e.writable) continue;
-    const art = EIGENE_ARTEN.has(e.widget) ? e.widget : ART_FUER.get(e.widget);
+    const art = normalisierteArt(e.widget);
     if (art === 'select' && e.options !== undefined && e.options.length > 0) {
       felder.push(
         feld({ key, kind: 'select', label: e.name, options: e.options, unit: e.unit, inverter: false }),

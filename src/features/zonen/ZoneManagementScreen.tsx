@@ -21,11 +21,11 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { LightSwitch } from '../../widgets/licht/LightSwitch';
-import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { bereichRoute, tabRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { zeigeNameDialog } from './nameDialog';
+import { useZonenAenderung } from './useZonenAenderung';
 import { geraeteAnzahl, zonenText } from './zonenTexte';
 
 function ZonenZeile({
@@ -156,25 +156,7 @@ function Verwaltung() {
     const name = await zeigeNameDialog(dialoge, zonenText.anlegen(l10n), zonenText.nameHinweis(l10n));
     if (name !== undefined && name.trim() !== '') store.add(name);
   };
-  const rename = async (zone: Zone) => {
-    const name = await zeigeNameDialog(
-      dialoge,
-      zonenText.umbenennen(l10n),
-      zonenText.nameHinweis(l10n),
-      zone.name,
-    );
-    if (name !== undefined && name.trim() !== '') store.rename(zone.id, name);
-  };
-  const remove = async (zone: Zone) => {
-    const ja = await showConfirmDialog(dialoge, {
-      title: zonenText.loeschenFrage(l10n),
-      message: zonenText.loeschenText(l10n),
-      cancelLabel: zonenText.abbrechen(l10n),
-      confirmLabel: zonenText.loeschen(l10n),
-      danger: true,
-    });
-    if (ja) store.remove(zone.id);
-  };
+  const { umbenennen: rename, loeschen: remove } = useZonenAenderung();
 
   return (
     <SeitenRahmen

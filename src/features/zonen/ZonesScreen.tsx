@@ -26,10 +26,10 @@ import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { bereichRoute, bereicheVerwaltenRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { zeigeNameDialog } from './nameDialog';
+import { useZonenAenderung } from './useZonenAenderung';
 import { connectedCount, geraeteAnzahl, zonenText } from './zonenTexte';
 
 /** The zones tab's index in the shell. */
@@ -241,25 +241,7 @@ function Ansicht() {
     const neu = container.read(zoneProvider).at(-1);
     if (neu !== undefined && gezeigt.current) router.push(bereichRoute(neu.id, 'geraete'));
   };
-  const rename = async (zone: Zone) => {
-    const name = await zeigeNameDialog(
-      dialoge,
-      zonenText.umbenennen(l10n),
-      zonenText.nameHinweis(l10n),
-      zone.name,
-    );
-    if (name !== undefined && name.trim() !== '') store.rename(zone.id, name);
-  };
-  const remove = async (zone: Zone) => {
-    const ja = await showConfirmDialog(dialoge, {
-      title: zonenText.loeschenFrage(l10n),
-      message: zonenText.loeschenText(l10n),
-      cancelLabel: zonenText.abbrechen(l10n),
-      confirmLabel: zonenText.loeschen(l10n),
-      danger: true,
-    });
-    if (ja) store.remove(zone.id);
-  };
+  const { umbenennen: rename, loeschen: remove } = useZonenAenderung();
 
   return (
     <section data-testid="zonen_screen" style={{ padding: '12px 16px 28px' }}>

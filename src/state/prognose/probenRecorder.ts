@@ -63,6 +63,11 @@ export abstract class ProbenRecorder<D, S> extends Notifier<S> {
   protected abstract hatDaten(daten: D): boolean;
   protected abstract abbild(daten: D): S;
 
+  /** Shortest time between two saves after a kept sample; a recorder of rare events saves each one. */
+  protected speicherAbstandS(): number {
+    return SPEICHER_ABSTAND_S;
+  }
+
   build(): S {
     const id = this.ref.watch(selectedInstallationIdProvider);
     const platform = this.ref.watch(platformProvider);
@@ -116,7 +121,7 @@ export abstract class ProbenRecorder<D, S> extends Notifier<S> {
     this.stutzen(sitzung.daten, jetzt);
     sitzung.ungespeichert = true;
     if (veroeffentlichen) this.state = this.abbild(sitzung.daten);
-    if (sitzung.letztesSpeichern === undefined || jetzt - sitzung.letztesSpeichern >= SPEICHER_ABSTAND_S)
+    if (sitzung.letztesSpeichern === undefined || jetzt - sitzung.letztesSpeichern >= this.speicherAbstandS())
       this.speichern(sitzung);
   }
 

@@ -6,14 +6,15 @@ import type { Device } from '../../domain/Device';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { useWatch } from '../../state/ProviderScope';
+import { useKartenStoerungsBlock } from '../kit/KartenStoerungsBlockScope';
 import { useQor } from '../kit/useQor';
 import { kartenMeldungenProvider } from './kartenMeldungenProvider';
 import { KartenAbzeichen } from './KartenAbzeichen';
 
 /**
  * The card with the badge of the first fault, warning or alarm flag its device reports, over
- * its top right edge. A catalogued or unknown fault code is shown by the card frame itself, so
- * the card then stays as it is.
+ * its top right edge. Where the card frame shows the fault block, a catalogued or unknown fault
+ * code is shown there, so the card then stays as it is; without the block the badge stays.
  */
 export function FaultBadgeDecoration({
   device,
@@ -25,11 +26,12 @@ export function FaultBadgeDecoration({
   const p = useQor();
   const l10n = useL10n();
   const meldungen = useWatch(kartenMeldungenProvider);
+  const block = useKartenStoerungsBlock();
   const badge = cardFaultBadgeOf(device, meldungen.alarme(device));
   if (badge === undefined) return <>{children}</>;
-  const imRahmen = meldungen
-    .stoerungen(device)
-    .some((s) => s.anzeige.art === 'katalog' || s.anzeige.art === 'unbekannt');
+  const imRahmen =
+    block !== undefined &&
+    meldungen.stoerungen(device).some((s) => s.anzeige.art === 'katalog' || s.anzeige.art === 'unbekannt');
   if (imRahmen) return <>{children}</>;
   return (
     <div data-testid="stoerung_rahmen" style={{ position: 'relative', overflow: 'visible' }}>

@@ -15,6 +15,8 @@ import { CardRegistry, cardRegistry, cardRegistryProvider, type CardDefinition }
 import { kartenMeldungenProvider } from './kartenMeldungenProvider';
 import { deviceReportedAlarms } from '../../core/alarme/activeAlarm';
 import { alarmSentence } from '../../core/alarme/alarmTexte';
+import { stoerungsAnzeige } from '../../core/stoerung/geraetStoerungen';
+import { KartenStoerungsBlockScope } from '../kit/KartenStoerungsBlockScope';
 import { QorDeviceCard, type QorDeviceCardProps } from './QorDeviceCard';
 
 const broker = (state: Record<string, unknown>, more: Partial<DeviceFields> = {}): Device =>
@@ -214,16 +216,28 @@ describe('QorDeviceCard: stale frame and fault badge', () => {
     expect(screen.getByTestId('card_fault_badge')).toHaveTextContent(label);
   });
 
-  it('leaves a fault the fault help knows to the card frame', () => {
+  it.each([
+    ['leaves a fault the fault help knows to the card frame that shows it', true],
+    ['keeps the badge of a known fault while the frame shows no fault block', false],
+  ])('%s', (_, mitBlock) => {
     const bekannt = kartenContainer([
       kartenMeldungenProvider.overrideWithValue({
         alarme: (d) => deviceReportedAlarms(d),
-        stoerungen: () => [{ anzeige: { art: 'katalog', code: 17, schwere: 'stoerung' } }],
+        stoerungen: () => [{ anzeige: stoerungsAnzeige('truma_combi', 17, 'error'), code: 17, raw: null }],
         satz: (l10n, _d, a) => alarmSentence(l10n, a),
       }),
     ]);
-    karte(einGeraet({ fault_code: 17 }), {}, bekannt);
-    expect(screen.queryByTestId('card_fault_badge')).toBeNull();
+    const ui = <QorDeviceCard device={einGeraet({ fault_code: 17 })} variant="compact" lightCard />;
+    zeige(
+      mitBlock ? (
+        <KartenStoerungsBlockScope block={() => <div data-testid="block" />}>{ui}</KartenStoerungsBlockScope>
+      ) : (
+        ui
+      ),
+      bekannt.container,
+    );
+    expect(screen.queryByTestId('card_fault_badge') === null).toBe(mitBlock);
+    expect(screen.queryByTestId('block') !== null).toBe(mitBlock);
   });
 
   it('draws a self-framed card without glass and without fault badge, but with the stale frame', () => {

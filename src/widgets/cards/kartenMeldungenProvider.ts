@@ -3,7 +3,7 @@ import { alarmSentence } from '../../core/alarme/alarmTexte';
 import type { Device } from '../../domain/Device';
 import type { L10n } from '../../l10n/L10n';
 import { provider } from '../../state/container';
-import type { KartenStoerung } from '../kit/KarteStil';
+import { geraetStoerungen, type GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
 
 /**
  * What a device card learns of a device's faults: the alarms it reports about itself (for the
@@ -12,24 +12,22 @@ import type { KartenStoerung } from '../kit/KarteStil';
  */
 export interface KartenMeldungen {
   readonly alarme: (device: Device) => readonly ActiveAlarm[];
-  readonly stoerungen: (device: Device) => readonly KartenStoerung[];
+  readonly stoerungen: (device: Device) => readonly GeraeteStoerung[];
   readonly satz: (l10n: L10n, device: Device, alarm: ActiveAlarm) => string;
 }
-
-const KEINE: readonly KartenStoerung[] = Object.freeze([]);
 
 /** The alarm list's own sentence; the card needs no installation type for a reported alarm. */
 const satz = (l10n: L10n, _device: Device, alarm: ActiveAlarm): string => alarmSentence(l10n, alarm);
 
 /**
- * The device cards' source of fault reports. It reads each device's own report; the fault-help
- * area hands in its catalogued faults here (as a test can), and every card follows.
+ * The device cards' source of fault reports: each device's own alarm report and its current
+ * faults by the fault catalogue. A test can hand in others here, and every card follows.
  */
 export const kartenMeldungenProvider = provider<KartenMeldungen>(
   () =>
     Object.freeze({
       alarme: (device: Device) => deviceReportedAlarms(device),
-      stoerungen: () => KEINE,
+      stoerungen: geraetStoerungen,
       satz,
     }),
   { keepAlive: true, name: 'kartenMeldungenProvider' },

@@ -2,12 +2,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Kante } from '../../core/karte/Kante';
 import { GlassCard } from './GlassCard';
-import { KarteStil, type KartenStoerung } from './KarteStil';
+import { stoerungsAnzeige, type GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
+import { KarteStil } from './KarteStil';
 import { useKarteStil } from './KarteScope';
 import { KartenStoerungsBlockScope, type KartenStoerungsBlockProps } from './KartenStoerungsBlockScope';
 import { renderKit } from './renderKit';
 
-const fault: KartenStoerung = { anzeige: { art: 'katalog', code: 'E9', schwere: 'stoerung' } };
+const fault: GeraeteStoerung = { anzeige: stoerungsAnzeige('victron_vebus', 8, null), code: 8, raw: null };
 const stil = (fields: Partial<ConstructorParameters<typeof KarteStil>[0]> = {}) =>
   new KarteStil({ kante: new Kante('an', 'heat'), geraeteSchluessel: 'heating/h1', ...fields });
 

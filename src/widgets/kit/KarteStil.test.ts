@@ -3,16 +3,20 @@ import type { KantenZustand } from '../../core/karte/KantenZustand';
 import { QorPalette } from '../../core/theme/QorPalette';
 import { Device } from '../../domain/Device';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
-import { KarteStil, type KartenStoerung } from './KarteStil';
+import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
+import { StoerungsAnzeige, type StoerungsArt } from '../../core/stoerung/StoerungsAnzeige';
+import { KarteStil } from './KarteStil';
 
-const fault = (art: string, schwere: string, code: string | number = 'E1'): KartenStoerung => ({
-  anzeige: { art, code, schwere },
+const fault = (art: StoerungsArt, schwere: string, code: string | number = 'E1'): GeraeteStoerung => ({
+  anzeige: new StoerungsAnzeige({ ...StoerungsAnzeige.keinFehler, art, code: String(code), schwere }),
+  code,
+  raw: null,
 });
 const edge = (zustand: KantenZustand, token = 'accent', gestrichelt = false) =>
   new Kante(zustand, token, gestrichelt);
 
 describe('KarteStil.kanteMitStoerung', () => {
-  it.each<[string, Kante, KartenStoerung[], Kante]>([
+  it.each<[string, Kante, GeraeteStoerung[], Kante]>([
     [
       'a catalogued fault turns an on edge into a fault',
       edge('an', 'heat'),
@@ -61,7 +65,7 @@ describe('KarteStil.kanteMitStoerung', () => {
       [fault('veraltet', 'stoerung')],
       edge('veraltet', 'textDim', true),
     ],
-    ['a fault of another kind keeps the edge', edge('an'), [fault('hinweis', 'stoerung')], edge('an')],
+    ['a fault of another kind keeps the edge', edge('an'), [fault('keine', 'stoerung')], edge('an')],
     [
       'only the first fault counts',
       edge('an'),

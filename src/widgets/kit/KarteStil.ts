@@ -11,27 +11,14 @@ import { zustandswort } from '../../core/karte/zustandswort';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import type { L10n } from '../../l10n/L10n';
-
-/**
- * What the card frame reads of one device fault: its display record's kind, code and severity.
- * The alarm subsystem's fault records carry more; any of them fits this shape.
- */
-export interface KartenStoerung {
-  readonly anzeige: {
-    /** "katalog", "unbekannt" or "veraltet" (the stand-in for an unreachable device). */
-    readonly art: string;
-    readonly code: string | number;
-    /** Among others "stoerung" and "warnung". */
-    readonly schwere: string;
-  };
-}
+import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
 
 export interface KarteStilFields {
   readonly kante: Kante;
   readonly wort?: string | undefined;
   readonly wortFarbe?: string | undefined;
   readonly brennstoff?: Brennstoff | undefined;
-  readonly stoerungen?: readonly KartenStoerung[];
+  readonly stoerungen?: readonly GeraeteStoerung[];
   readonly geraeteSchluessel?: string | undefined;
 }
 
@@ -53,7 +40,7 @@ export class KarteStil {
   /** Card colour name of the state word. */
   readonly wortFarbe: string | undefined;
   readonly brennstoff: Brennstoff | undefined;
-  readonly stoerungen: readonly KartenStoerung[];
+  readonly stoerungen: readonly GeraeteStoerung[];
   /** "<device class>/<device id>". */
   readonly geraeteSchluessel: string | undefined;
 
@@ -71,7 +58,7 @@ export class KarteStil {
    * The style of one device. `stoerungen` are the device's current faults as the alarm
    * subsystem reports them (`geraetStoerungen`); a card that has none to give passes nothing.
    */
-  static vonDevice(device: Device, l10n: L10n, stoerungen: readonly KartenStoerung[] = []): KarteStil {
+  static vonDevice(device: Device, l10n: L10n, stoerungen: readonly GeraeteStoerung[] = []): KarteStil {
     const g = KarteGeraet.vonDevice(device);
     const wort = zustandswort(g, new KarteTexte(l10n, 'fahrzeug'));
     return new KarteStil({
@@ -94,7 +81,7 @@ export class KarteStil {
    * makes any edge below alarm rank a fault edge, a warning any edge below warning rank a
    * warning edge. The stale stand-in fault never changes the edge; the edge already says stale.
    */
-  static kanteMitStoerung(k: Kante, stoerungen: readonly KartenStoerung[]): Kante {
+  static kanteMitStoerung(k: Kante, stoerungen: readonly GeraeteStoerung[]): Kante {
     const erste = stoerungen[0];
     if (!erste) return k;
     const { art, schwere } = erste.anzeige;

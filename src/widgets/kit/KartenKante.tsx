@@ -16,6 +16,7 @@ export function KartenKante({ kante }: { readonly kante: Kante }) {
   return (
     <div
       data-testid={gestrichelt ? 'karte_kante_gestrichelt' : 'karte_kante'}
+      data-zustand={kante.zustand}
       aria-hidden
       style={{
         position: 'absolute',

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import type { KartenStoerung } from './KarteStil';
+import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
 
 export interface KartenStoerungsBlockProps {
-  readonly stoerungen: readonly KartenStoerung[];
+  readonly stoerungen: readonly GeraeteStoerung[];
   readonly geraeteSchluessel: string;
 }
 

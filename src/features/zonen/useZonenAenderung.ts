@@ -1,0 +1,42 @@
+import type { Zone } from '../../domain/zones/Zone';
+import { useL10n } from '../../l10n/L10nScope';
+import { useNotifier } from '../../state/ProviderScope';
+import { zoneProvider } from '../../state/zones/zoneProvider';
+import { useDialogKontext } from '../../widgets/DialogScope';
+import { showConfirmDialog } from '../../widgets/showConfirmDialog';
+import { zeigeNameDialog } from './nameDialog';
+import { zonenText } from './zonenTexte';
+
+/**
+ * Renaming and deleting an area, as the zones tab and the management page both offer them: a
+ * blank or cancelled name changes nothing, and deleting asks first.
+ */
+export function useZonenAenderung(): {
+  readonly umbenennen: (zone: Zone) => Promise<void>;
+  readonly loeschen: (zone: Zone) => Promise<void>;
+} {
+  const l10n = useL10n();
+  const dialoge = useDialogKontext();
+  const store = useNotifier(zoneProvider);
+  return {
+    umbenennen: async (zone) => {
+      const name = await zeigeNameDialog(
+        dialoge,
+        zonenText.umbenennen(l10n),
+        zonenText.nameHinweis(l10n),
+        zone.name,
+      );
+      if (name !== undefined && name.trim() !== '') store.rename(zone.id, name);
+    },
+    loeschen: async (zone) => {
+      const ja = await showConfirmDialog(dialoge, {
+        title: zonenText.loeschenFrage(l10n),
+        message: zonenText.loeschenText(l10n),
+        cancelLabel: zonenText.abbrechen(l10n),
+        confirmLabel: zonenText.loeschen(l10n),
+        danger: true,
+      });
+      if (ja) store.remove(zone.id);
+    },
+  };
+}
