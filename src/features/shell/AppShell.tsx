@@ -4,6 +4,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { alarmWatcherProvider } from '../../state/alarme/alarmWatcherProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
+import { HilfeSeite, hilfeSeitenProvider } from '../../state/hilfe/hilfeSeitenProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { homeWidgetProvider } from '../../state/dashboard/homeWidgetProvider';
@@ -103,6 +104,15 @@ function useShellRegeln(index: number): void {
   }, [erklaert, editing]);
 }
 
+/** Tells the help system which tab page is open: after the first frame and on every change. */
+function useSeiteGeoeffnet(index: number): void {
+  const seiten = useNotifier(hilfeSeitenProvider);
+  useEffect(() => {
+    const seite = HilfeSeite[index];
+    if (seite !== undefined && seite !== 'detail') seiten.oeffne(seite);
+  }, [index, seiten]);
+}
+
 /**
  * The app's main screen: the header over the five tab pages, with a bottom bar on narrow
  * screens and a side rail from 760 px. A quick horizontal swipe moves to the neighbouring tab,
@@ -123,6 +133,7 @@ export function AppShell() {
   useAlarmWaechter();
   useTabAdresse(index, nav, router);
   useShellRegeln(index);
+  useSeiteGeoeffnet(index);
   const besucht = useBesuchteTabs(index);
   const rail = useFensterBreite() >= RAIL_AB;
   const einstellungen = () => router.push({ art: 'seite', seite: 'einstellungen' });
