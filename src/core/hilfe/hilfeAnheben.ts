@@ -6,6 +6,6 @@ import { rundeHalbWeg } from '../zahl';
  */
 export function hilfeAnheben(breite: number, hoehe: number): number {
   const groesse = Math.max(breite, hoehe);
-  if (!(groesse > 0)) return 1;
+  if (!(groesse > 0)) return 1; // also a size that is not a number
   return rundeHalbWeg(Math.min(1 + 20 / groesse, 1.05), 4);
 }
