@@ -1,3 +1,4 @@
+import type { CachedPreferences } from '../../platform/CachedPreferences';
 import { MemoryPreferences } from '../../platform/memory/MemoryPreferences';
 import { SlowPreferences, settle, setup, str } from '../__fixtures__/testPlatform';
 import { DERIVED_DATA_PROVIDERS, resetPrefsKeys } from '../migrations/resetPrefsKeys';
@@ -38,7 +39,7 @@ async function geladen(stored: Record<string, string> = {}) {
   return { ...t, prefs, merker, notifier: t.container.read(hilfeMerkerProvider.notifier) };
 }
 
-const gespeichert = (prefs: MemoryPreferences) =>
+const gespeichert = (prefs: CachedPreferences) =>
   JSON.parse(prefs.getString(HILFE_MERKER_KEY) ?? 'null') as unknown;
 
 describe('HilfeMerkerNotifier', () => {
@@ -112,8 +113,7 @@ describe('HilfeMerkerNotifier', () => {
 
   it('stores an event that marks a dot as used at once; a dot shown changes only the session', async () => {
     const { container, merker, prefs } = await geladen();
-    const read = (p: Parameters<typeof container.read>[0]) => container.read(p);
-    meldeHilfeEreignis(read, { art: 'detail_geoeffnet', klasse: 'battery' });
+    meldeHilfeEreignis((p) => container.read(p), { art: 'detail_geoeffnet', klasse: 'battery' });
     expect(merker().benutzt).toEqual(['detail_oeffnen']);
     await settle();
     expect(prefs.schreibungen).toHaveLength(1);
