@@ -25,7 +25,6 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr, tr4 } from '../../l10n/tr';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
-import { hilfeHinweiseProvider } from '../../state/hilfe/hilfeHinweiseProvider';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { themePresetProvider } from '../../state/themePreset';
@@ -51,19 +50,13 @@ import {
   ThemeZeile,
 } from './AnzeigeZeilen';
 import { FahrzeugKarte, geraeteSuchenZiel } from './AnlageZeilen';
+import { HilfeHinweiseZeile } from './HilfeHinweiseZeile';
 import { BALD_TEXT, baldTitel } from './baldTitel';
 import type { BaldZiel } from './baldZiel';
 import { KwpRow, MinSocRow, StandortRow } from './EnergieZeilen';
 import { OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
 import type { SettingsSection } from './settingsCatalog';
-import {
-  AbschnittKarte,
-  KompaktSchalter,
-  Luecke,
-  NavKarte,
-  SchalterZeile,
-  ZeilenTrenner,
-} from './SettingsZeilen';
+import { AbschnittKarte, KompaktSchalter, Luecke, NavKarte, ZeilenTrenner } from './SettingsZeilen';
 
 function useOeffnen(): (ziel: AppRoute) => void {
   const router = useRouter();
@@ -258,30 +251,6 @@ function Support() {
       <HilfeHinweiseZeile />
       <BaldKarte icon={mdiHammerWrench} ziel="werkstatt" testId="settings_werkstatt" />
     </>
-  );
-}
-
-/** Whether hint dots point out functions not used yet. */
-function HilfeHinweiseZeile() {
-  const l10n = useL10n();
-  const an = useWatch(hilfeHinweiseProvider);
-  const notifier = useNotifier(hilfeHinweiseProvider);
-  return (
-    <AbschnittKarte>
-      <SchalterZeile
-        testId="settings_hilfe_hinweise"
-        label={tr4(l10n, 'Hilfe-Hinweise', 'Help hints', 'Astuces d’aide', 'Hulptips')}
-        subtitle={tr4(
-          l10n,
-          'Kleine Punkte zeigen dir Funktionen, die du noch nicht benutzt hast.',
-          'Small dots point out functions you have not used yet.',
-          'De petits points te montrent les fonctions que tu n’as pas encore utilisées.',
-          'Kleine stippen wijzen je op functies die je nog niet hebt gebruikt.',
-        )}
-        value={an}
-        onChange={(v) => notifier.set(v)}
-      />
-    </AbschnittKarte>
   );
 }
 
