@@ -26,7 +26,7 @@ async function hilfeSeite(page: Page): Promise<void> {
   await page.getByTestId('settings_seite_hilfe').waitFor();
 }
 
-describe.each(GERAETE)('the help hints switch on a %s', (_name, width, height) => {
+describe.each(GERAETE)('the help hints switch and the help memory on a %s', (_name, width, height) => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -59,6 +59,39 @@ describe.each(GERAETE)('the help hints switch on a %s', (_name, width, height) =
     await page.getByTestId('settings_hilfe_hinweise').waitFor();
     expect(await page.getByTestId('settings_hilfe_hinweise').getAttribute('aria-checked')).toBe('false');
     expect(fehler).toEqual([]);
+    await page.context().close();
+  });
+
+  it('remembers the pages opened and the device detail used, across a reload', async () => {
+    const page = await oeffne(browser, width, height);
+    await page.getByTestId('nav_3').tap();
+    const zeile = page.getByTestId('device_tile').filter({ hasText: 'Aufbaubatterie' });
+    await zeile.tap();
+    await page.getByTestId('device_detail').waitFor();
+    const merker = () =>
+      page.evaluate(() => {
+        const key = Object.keys(localStorage).find((k) => k.endsWith('qor_hilfe_v1_merker'));
+        const roh = key === undefined ? undefined : localStorage.getItem(key);
+        return roh == null ? undefined : (JSON.parse(roh) as { value?: string }).value;
+      });
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).some((k) => k.endsWith('qor_hilfe_v1_merker')),
+    );
+    await expect
+      .poll(async () => JSON.parse((await merker()) ?? '{}') as unknown)
+      .toMatchObject({
+        oeffnungen: { start: 1, geraete: 1, detail: 1 },
+        benutzt: ['detail_oeffnen'],
+      });
+    await page.reload();
+    await page.getByTestId('app_kopf').waitFor();
+    // The reload opens the devices tab again and counts it once more; the rest is read back.
+    await expect
+      .poll(async () => JSON.parse((await merker()) ?? '{}') as unknown)
+      .toMatchObject({
+        oeffnungen: { start: 1, geraete: 2, detail: 1 },
+        benutzt: ['detail_oeffnen'],
+      });
     await page.context().close();
   });
 });

@@ -140,6 +140,12 @@ describe('the shell', () => {
     });
   });
 
+  it("opened on a tab's address counts only that tab", async () => {
+    const c = zeige(412, '/szenen');
+    await act(settle);
+    expect(Object.fromEntries(c.read(hilfeMerkerProvider).oeffnungen)).toEqual({ szenen: 1 });
+  });
+
   it('draws tab 0 with the icon of the selected installation type, in bar and rail', () => {
     const c = zeige();
     const boot = () =>
