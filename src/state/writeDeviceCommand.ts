@@ -2,7 +2,7 @@ import type { Device } from '../domain/Device';
 import { commandSenderProvider } from './brokerRunner/commandSenderProvider';
 import { gxDemoSenderProvider } from './brokerRunner/gxDemoSenderProvider';
 import type { Ref } from './container';
-import { hilfeBasisfeld } from './hilfe/hilfeBasisfeld';
+import { hilfeBasisfeld } from '../core/hilfe/hilfeBasisfeld';
 import type { HilfeEreignis } from './hilfe/hilfeEreignisZielProvider';
 import { hilfeModusProvider } from './hilfe/hilfeModusProvider';
 import { meldeHilfeEreignis } from './hilfe/meldeHilfeEreignis';

@@ -6,6 +6,7 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { Override } from '../../state/container';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
 import { hilfeEreignisZielProvider, type HilfeEreignis } from '../../state/hilfe/hilfeEreignisZielProvider';
+import { hilfeSeitenProvider } from '../../state/hilfe/hilfeSeitenProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { settle, type TestSetup } from '../../state/__fixtures__/testPlatform';
 import { vehicleProvider } from '../../state/vehicleProvider';
@@ -123,6 +124,7 @@ describe('showDeviceDetail', () => {
       .map((l) => l.textContent);
     expect(labels).toEqual(['Spannung', 'Ladezustand']);
     expect(ereignisse).toEqual([{ art: 'detail_geoeffnet', klasse: 'battery' }]);
+    expect([...t!.container.read(hilfeSeitenProvider).keys()]).toEqual(['detail']);
 
     act(() => t!.container.read(deviceOverridesProvider.notifier).setName('battery/shunt', 'Bordakku'));
     expect(within(detail).getByTestId('detail_titel')).toHaveTextContent('Bordakku');

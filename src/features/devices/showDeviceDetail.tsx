@@ -4,6 +4,7 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { hilfeSeitenProvider } from '../../state/hilfe/hilfeSeitenProvider';
 import { meldeHilfeEreignis } from '../../state/hilfe/meldeHilfeEreignis';
 import { useWatch } from '../../state/ProviderScope';
 import { BottomSheet } from './BottomSheet';
@@ -84,13 +85,15 @@ function DetailBlatt({
  * Opens the device detail as a modal bottom sheet and returns at once. With a group of at least
  * two devices that holds the device, the sheet pages through the group starting at it;
  * otherwise it shows the device alone, with the given values. The sheet follows the device as
- * it changes. The opening is reported to the help system of the opener's container.
+ * it changes. The opening, and the detail page as opened, are reported to the help system of the
+ * opener's container.
  */
 export function showDeviceDetail(ort: BlattOrt, device: Device, options: DeviceDetailOptions = {}): void {
   meldeHilfeEreignis(ort.read, {
     art: 'detail_geoeffnet',
     klasse: canonicalDeviceClass(device.deviceClass),
   });
+  ort.read(hilfeSeitenProvider.notifier).oeffne('detail');
   void ort.dialoge.zeige<void>(
     (schliessen) => (
       <DetailBlatt device={device} options={options} read={ort.read} onClose={() => schliessen()} />

@@ -52,6 +52,7 @@ import {
   ThemeZeile,
 } from './AnzeigeZeilen';
 import { FahrzeugKarte, geraeteSuchenZiel } from './AnlageZeilen';
+import { HilfeHinweiseZeile } from './HilfeHinweiseZeile';
 import { BALD_TEXT, baldTitel } from './baldTitel';
 import type { BaldZiel } from './baldZiel';
 import { KwpRow, MinSocRow, StandortRow } from './EnergieZeilen';
@@ -264,6 +265,7 @@ function Support() {
         testId="settings_anleitung"
         onTap={() => oeffnen(anleitungRoute)}
       />
+      <HilfeHinweiseZeile />
       <BaldKarte icon={mdiHammerWrench} ziel="werkstatt" testId="settings_werkstatt" />
     </>
   );

@@ -6,6 +6,9 @@ import { VehicleProfile } from '../../domain/VehicleProfile';
 import type { ProviderContainer } from '../../state/container';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
+import { hilfeMerkerProvider } from '../../state/hilfe/hilfeMerkerProvider';
+import { hilfeSeitenProvider } from '../../state/hilfe/hilfeSeitenProvider';
+import { settle } from '../../state/__fixtures__/testPlatform';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { transportKindProvider } from '../../state/transportKindProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
@@ -121,6 +124,26 @@ describe('the shell', () => {
     expect(c.read(erklaermodusProvider)).toBe(false);
     act(() => c.read(erklaermodusProvider.notifier).an());
     expect(c.read(editingTabProvider)).toBeUndefined();
+  });
+
+  it('tells the help system the page of the first tab and of every tab chosen', async () => {
+    const c = zeige();
+    fireEvent.click(screen.getByTestId('nav_3'));
+    fireEvent.click(screen.getByTestId('nav_4'));
+    fireEvent.click(screen.getByTestId('nav_3'));
+    expect([...c.read(hilfeSeitenProvider).keys()]).toEqual(['start', 'geraete', 'meldungen']);
+    await act(settle);
+    expect(Object.fromEntries(c.read(hilfeMerkerProvider).oeffnungen)).toEqual({
+      start: 1,
+      geraete: 2,
+      meldungen: 1,
+    });
+  });
+
+  it("opened on a tab's address counts only that tab", async () => {
+    const c = zeige(412, '/szenen');
+    await act(settle);
+    expect(Object.fromEntries(c.read(hilfeMerkerProvider).oeffnungen)).toEqual({ szenen: 1 });
   });
 
   it('draws tab 0 with the icon of the selected installation type, in bar and rail', () => {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { alarmWatcherProvider } from '../../state/alarme/alarmWatcherProvider';
@@ -7,6 +7,7 @@ import { demoAutomationProvider } from '../../state/automations/demoAutomationPr
 import { scheduleProvider } from '../../state/schedules/scheduleProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
+import { HilfeSeite, hilfeSeitenProvider } from '../../state/hilfe/hilfeSeitenProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { homeWidgetProvider } from '../../state/dashboard/homeWidgetProvider';
@@ -22,7 +23,7 @@ import { AppNavBar } from './AppNavBar';
 import { DemoBanner } from './DemoBanner';
 import { AppNavRail } from './AppNavRail';
 import { kopfTitel } from './appNavItems';
-import { handbuchRoute, TAB_ANKER } from './router/AppRoute';
+import { handbuchRoute, TAB_ANKER, type AppRoute } from './router/AppRoute';
 import { useRouter } from './router/RouterScope';
 import { swipeZiel } from './swipeZiel';
 import { useFensterBreite } from './useFensterBreite';
@@ -134,6 +135,23 @@ function useShellRegeln(index: number): void {
 }
 
 /**
+ * Tells the help system which tab page is open: once after the first frame and on every change.
+ * While the address is about to select another tab (a start on a tab's address, or a tapped tab
+ * whose address follows) the page in between is not counted.
+ */
+function useSeiteGeoeffnet(index: number, route: AppRoute): void {
+  const seiten = useNotifier(hilfeSeitenProvider);
+  const gezaehlt = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (route.art === 'tab' && route.tab !== index) return;
+    if (gezaehlt.current === index) return;
+    gezaehlt.current = index;
+    const seite = HilfeSeite[index];
+    if (seite !== undefined && seite !== 'detail') seiten.oeffne(seite);
+  }, [index, route, seiten]);
+}
+
+/**
  * The app's main screen: the header over the five tab pages, with a bottom bar on narrow
  * screens and a side rail from 760 px. A quick horizontal swipe moves to the neighbouring tab,
  * beyond either end into the settings. Each page is built when first shown and then keeps its
@@ -155,6 +173,7 @@ export function AppShell() {
   useAutomatikDienste();
   useTabAdresse(index, nav, router);
   useShellRegeln(index);
+  useSeiteGeoeffnet(index, router.route);
   const besucht = useBesuchteTabs(index);
   const rail = useFensterBreite() >= RAIL_AB;
   const einstellungen = () => router.push({ art: 'seite', seite: 'einstellungen' });

@@ -1,4 +1,5 @@
 import { Notifier, notifierProvider } from '../container';
+import { hilfeAuswahlProvider } from './hilfeAuswahlProvider';
 
 /** Whether explain mode is on: a tap on a card explains it instead of acting. Starts off at every app start. */
 export class ErklaermodusNotifier extends Notifier<boolean> {
@@ -10,8 +11,11 @@ export class ErklaermodusNotifier extends Notifier<boolean> {
     this.state = true;
   }
 
+  /** Off, and the explained card or value with it. */
   aus(): void {
-    if (this.state) this.state = false;
+    if (!this.state) return;
+    this.state = false;
+    this.ref.read(hilfeAuswahlProvider.notifier).leeren();
   }
 
   umschalten(): void {

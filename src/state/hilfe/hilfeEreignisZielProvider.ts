@@ -1,7 +1,9 @@
+import type { HilfeEreignis } from '../../core/hilfe/hilfeMuster';
 import { provider } from '../container';
+import { hilfeMerkerProvider } from './hilfeMerkerProvider';
+import { werkstattProvider } from './werkstattProvider';
 
-/** A help event: "art" names what the user did, further keys by kind. */
-export type HilfeEreignis = Readonly<Record<string, unknown>>;
+export type { HilfeEreignis } from '../../core/hilfe/hilfeMuster';
 
 /** Where help events end up: the workshop's task list inside the workshop, else the help memory. */
 export interface HilfeEreignisZiel {
@@ -9,11 +11,11 @@ export interface HilfeEreignisZiel {
   merker(ereignis: HilfeEreignis): void;
 }
 
-/**
- * The receivers of help events in this container. Until the help memory and the workshop's
- * tasks take them, events are noted nowhere; tests override it to see what was reported.
- */
+/** The receivers of help events in this container: its own workshop tasks and help memory. */
 export const hilfeEreignisZielProvider = provider<HilfeEreignisZiel>(
-  () => ({ werkstatt: () => undefined, merker: () => undefined }),
+  (ref) => ({
+    werkstatt: (e) => ref.read(werkstattProvider.notifier).ereignis(e),
+    merker: (e) => ref.read(hilfeMerkerProvider.notifier).ereignis(e),
+  }),
   { keepAlive: true, name: 'hilfeEreignisZielProvider' },
 );

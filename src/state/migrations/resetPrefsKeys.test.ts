@@ -5,6 +5,8 @@ const KEYS = [
   'qor_dashboard_v1_v1',
   'qor_dashboard_v1_v2',
   'qor_hilfe_v1_merker',
+  'qor_hilfe_v1_merker.bak',
+  'qor.hilfeHinweise',
   'qor_scenes_v1_v1',
   'qor_layout_prev_v1_v1',
   'qor_schedules_v2_v1',
@@ -16,11 +18,12 @@ const KEYS = [
 ];
 
 describe('resetPrefsKeys', () => {
-  it('selects the derived data of every installation for the data reset', () => {
+  it('selects the derived data of every installation and the help memory, not the hint setting, for the data reset', () => {
     expect([...resetPrefsKeys(KEYS, false)]).toEqual([
       'qor_dashboard_v1_v1',
       'qor_dashboard_v1_v2',
       'qor_hilfe_v1_merker',
+      'qor_hilfe_v1_merker.bak',
     ]);
   });
 
