@@ -5,7 +5,7 @@ import { vrmFehlerText } from '../../core/vrm/vrmFehlerText';
 import { vrmTokenGueltig } from '../../core/vrm/vrmTokenGueltig';
 import { L10nDe, L10nEn, L10nFr, L10nNl, type L10n } from '../../l10n/L10n';
 import { startFakeVrm, type FakeVrm } from '../../transport/vrm/__fixtures__/fakeVrm';
-import { renderVrm } from './__fixtures__/vrmRahmen';
+import { renderVrm, VRM_TEST_TIMEOUT_MS } from './__fixtures__/vrmRahmen';
 import { vrmAnmeldenDialog, type VrmAnmeldung } from './vrmAnmeldenDialog';
 
 let vrm: FakeVrm;
@@ -28,6 +28,9 @@ function oeffnen(mail: string, l10n: L10n = new L10nDe()) {
   });
   return { ...test, ergebnis };
 }
+
+/** Waits past the client's time-out, for the cases where the portal does not answer. */
+const LANGE = { timeout: VRM_TEST_TIMEOUT_MS + 3000 };
 
 const logins = () => vrm.requests.filter((r) => r.path === '/v2/auth/login');
 
@@ -84,7 +87,7 @@ describe('vrmAnmeldenDialog', () => {
     fireEvent.click(screen.getByTestId('vrm_login_go'));
     expect(screen.getByTestId('vrm_login_go')).toBeDisabled();
     expect(screen.getByTestId('vrm_login_abbrechen')).toBeDisabled();
-    await screen.findByTestId('vrm_login_fehler');
+    await screen.findByTestId('vrm_login_fehler', {}, LANGE);
     expect(logins()).toHaveLength(1);
     expect(screen.getByTestId('vrm_login_go')).toBeEnabled();
   });
@@ -114,7 +117,9 @@ describe('vrmAnmeldenDialog', () => {
     oeffnen('alice@example.com', l10n);
     tippe('vrm_login_pass', pass);
     fireEvent.click(screen.getByTestId('vrm_login_go'));
-    expect(await screen.findByTestId('vrm_login_fehler')).toHaveTextContent(vrmFehlerText(l10n, kind));
+    expect(await screen.findByTestId('vrm_login_fehler', {}, LANGE)).toHaveTextContent(
+      vrmFehlerText(l10n, kind),
+    );
     expect(screen.getByTestId('vrm_login_go')).toBeEnabled();
   });
 

@@ -16,6 +16,9 @@ import { DialogScope } from '../../../widgets/DialogScope';
 import { useVrmKontext } from '../useVrmKontext';
 import type { VrmKontext } from '../VrmKontext';
 
+/** How long the test client waits for the fake portal. */
+export const VRM_TEST_TIMEOUT_MS = 1500;
+
 export interface VrmUmgebung {
   readonly l10n?: L10n;
   /** The fake portal's base address; without one every request fails as unreachable. */
@@ -37,7 +40,8 @@ export interface VrmTest {
 
 /**
  * Renders `ui` (or nothing) inside a calling screen with a dialog host, on a memory platform
- * whose VRM client talks to the given fake portal with a short time-out.
+ * whose VRM client talks to the given fake portal with a short time-out: long enough for a
+ * busy machine's round trip, short enough that a portal that does not answer ends the test soon.
  */
 export function renderVrm(ui: ReactNode = null, umgebung: VrmUmgebung = {}): VrmTest {
   const camera = umgebung.camera ?? new MemoryQrCamera();
@@ -48,7 +52,11 @@ export function renderVrm(ui: ReactNode = null, umgebung: VrmUmgebung = {}): Vrm
     overrides: [
       platformProvider.overrideWithValue(createMemoryPlatform({ http, lifecycle })),
       vrmApiProvider.overrideWithValue(
-        new VrmApi({ http, baseUrl: umgebung.baseUrl ?? 'http://127.0.0.1:9/v2', timeoutMs: 300 }),
+        new VrmApi({
+          http,
+          baseUrl: umgebung.baseUrl ?? 'http://127.0.0.1:9/v2',
+          timeoutMs: VRM_TEST_TIMEOUT_MS,
+        }),
       ),
       qrCameraProvider.overrideWithValue(camera),
       clipboardProvider.overrideWithValue(clipboard),
