@@ -3,27 +3,39 @@ import { crc32Hex, crc32Ieee } from '../../core/boxRules/crc32';
 import type { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import { setup } from '../__fixtures__/testPlatform';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { provider } from '../container';
+import type { BrokerRunner } from '../brokerRunner/brokerRunnerProvider';
+import { brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
+import { Notifier } from '../container';
 import { scenesProvider } from '../scenes/scenesProvider';
 import {
   boxRulesBlockProvider,
   boxRulesProvider,
-  boxRulesZielProvider,
+  boxRulesZielAus,
   BoxRulesNotifier,
-  type BoxRulesZielWert,
 } from './boxRulesProvider';
 
 const SERIAL = '1234567890123456';
 const KEY = BoxRulesNotifier.prefsKey(SERIAL);
 
+class Runner extends Notifier<number> {
+  constructor(readonly engine: VictronDiscoveryEngine) {
+    super();
+  }
+  build(): number {
+    return 0;
+  }
+  victronLinks() {
+    return [{ brokerId: 'gx', engine: this.engine }];
+  }
+}
+
 /** A box behind a GX: stores the parts and reports their checksum, or a wrong one. */
 function start(o: { falscheCrc?: boolean; stumm?: boolean; prefs?: Record<string, string> } = {}) {
   const sends: { cmd: string; id: string; daten?: string }[] = [];
   let gespeichert = '';
-  const zielP = provider<BoxRulesZielWert>(() => ({ ziel: { serial: SERIAL, engine } }));
   const engine = {
     vrmQorZiele: new Map(),
-    serialWerte: new Map(),
+    serialWerte: new Map([['switch/60/Serial', SERIAL]]),
     sendRules: (serial: string, text: string) => {
       const c = JSON.parse(text) as { cmd: string; id: string; teil?: number; daten?: string };
       sends.push(c);
@@ -52,7 +64,7 @@ function start(o: { falscheCrc?: boolean; stumm?: boolean; prefs?: Record<string
       Object.entries(o.prefs ?? {}).map(([k, v]) => [k, { type: 'string', value: v }]),
     ),
     overrides: [
-      boxRulesZielProvider.overrideWith((ref) => ref.watch(zielP)),
+      brokerRunnerProvider.overrideWith(() => new Runner(engine) as unknown as BrokerRunner),
       combinedDevicesProvider.overrideWithValue([]),
     ],
   });
@@ -122,5 +134,24 @@ describe('BoxRulesNotifier', () => {
     await erster;
     expect(t.container.read(boxRulesProvider)).toMatchObject({ phase: 'fehler', fehler: 'keineAntwort' });
     expect(t.sends).toHaveLength(3);
+  });
+});
+
+describe('the target box', () => {
+  const gx = (werte: [string, unknown][]) => ({
+    brokerId: 'gx',
+    engine: { serialWerte: new Map(werte) } as unknown as VictronDiscoveryEngine,
+  });
+  const ohne = gx([]);
+  const mit = gx([['tank/3/Serial', `${SERIAL}/x`]]);
+  it.each([
+    ['control off, even with a box', false, [mit], 'steuerungAus'],
+    ['no GX', true, [], 'keinGx'],
+    ['a GX without box serial', true, [ohne], 'keineSerial'],
+  ] as const)('%s', (_, control, links, grund) => {
+    expect(boxRulesZielAus(control, links)).toEqual({ grund });
+  });
+  it('takes the first link that shows a serial', () => {
+    expect(boxRulesZielAus(true, [ohne, mit]).ziel).toEqual({ serial: SERIAL, engine: mit.engine });
   });
 });

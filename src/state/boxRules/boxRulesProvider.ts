@@ -6,9 +6,9 @@ import { vrmBoxSerial } from '../../core/boxRules/vrmBoxSerial';
 import type { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import { automationsProvider } from '../automations/automationsProvider';
 import { discoveredProvider } from '../adoption/DiscoveredNotifier';
-import { brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
+import { brokerRunnerProvider, type VictronLink } from '../brokerRunner/brokerRunnerProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { Notifier, notifierProvider, provider } from '../container';
+import { Notifier, notifierProvider, provider, type ProviderBase } from '../container';
 import { platformProvider } from '../platformProvider';
 import { scenesProvider } from '../scenes/scenesProvider';
 import { scheduleProvider } from '../schedules/scheduleProvider';
@@ -45,21 +45,33 @@ export type BoxRulesZielWert =
   | { readonly grund: BoxRulesKeinZiel; readonly ziel?: undefined }
   | { readonly grund?: undefined; readonly ziel: BoxRulesZiel };
 
-/** The first GX link whose values name a box serial; recomputed on every change of the discovered devices. */
+/** The first GX link whose values name a box serial; none while control is off. */
+export function boxRulesZielAus(allowControl: boolean, links: readonly VictronLink[]): BoxRulesZielWert {
+  if (!allowControl) return { grund: 'steuerungAus' };
+  if (links.length === 0) return { grund: 'keinGx' };
+  for (const { engine } of links) {
+    const serial = vrmBoxSerial(engine.serialWerte);
+    if (serial !== undefined) return { ziel: { serial, engine } };
+  }
+  return { grund: 'keineSerial' };
+}
+
+/** The target box, recomputed on every change of the discovered devices or the control setting. */
 export const boxRulesZielProvider = provider<BoxRulesZielWert>(
   (ref) => {
     ref.watch(discoveredProvider);
-    if (!ref.watch(allowControlProvider)) return { grund: 'steuerungAus' };
-    const links = ref.read(brokerRunnerProvider.notifier).victronLinks();
-    if (links.length === 0) return { grund: 'keinGx' };
-    for (const { engine } of links) {
-      const serial = vrmBoxSerial(engine.serialWerte);
-      if (serial !== undefined) return { ziel: { serial, engine } };
-    }
-    return { grund: 'keineSerial' };
+    return boxRulesZielAus(
+      ref.watch(allowControlProvider),
+      ref.read(brokerRunnerProvider.notifier).victronLinks(),
+    );
   },
   { name: 'boxRulesZielProvider' },
 );
+
+/** The target as the links stand now: a transfer goes only through a link that is up when it starts. */
+export function boxRulesZielJetzt(read: <T>(p: ProviderBase<T>) => T): BoxRulesZielWert {
+  return boxRulesZielAus(read(allowControlProvider), read(brokerRunnerProvider.notifier).victronLinks());
+}
 
 /** The current rule block, rebuilt whenever one of its inputs changes. */
 export const boxRulesBlockProvider = provider<BoxRulesBlock>(
@@ -139,7 +151,7 @@ export class BoxRulesNotifier extends Notifier<BoxRulesStatus> {
 
   /** Sends by itself only to a box that confirmed a block before, and only a different block. */
   async automatisch(): Promise<void> {
-    const ziel = this.ref.read(boxRulesZielProvider).ziel;
+    const ziel = boxRulesZielJetzt(this.ref.read).ziel;
     if (ziel === undefined) return;
     const gespeichert = this.ref
       .read(platformProvider)
@@ -156,7 +168,7 @@ export class BoxRulesNotifier extends Notifier<BoxRulesStatus> {
       this.nochmal = true;
       return;
     }
-    const ziel = this.ref.read(boxRulesZielProvider).ziel;
+    const ziel = boxRulesZielJetzt(this.ref.read).ziel;
     if (ziel === undefined) return;
     const block = this.ref.read(boxRulesBlockProvider);
     if (!block.sendbar) {

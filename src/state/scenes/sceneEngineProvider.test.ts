@@ -45,6 +45,7 @@ function gx(options: string[], current: number | undefined, echoNach: number | u
       return wahl;
     },
     vrmQorZiele: new Map(),
+    serialWerte: new Map([['switch/60/Serial', SERIAL]]),
     waehleSzene(index: number) {
       writes.push(index);
       if (echoNach !== undefined) setTimeout(() => (wahl.current = index), echoNach);

@@ -9,7 +9,7 @@ import {
   boxRulesBlockProvider,
   BoxRulesNotifier,
   boxRulesZeitenProvider,
-  boxRulesZielProvider,
+  boxRulesZielAus,
 } from '../boxRules/boxRulesProvider';
 import { brokerRunnerProvider, type VictronLink } from '../brokerRunner/brokerRunnerProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
@@ -153,7 +153,7 @@ export class SceneEngine extends Notifier<null> {
       .filter((h) => h.grund === 'freigabe' && h.text.startsWith(prefix))
       .map((h) => h.text.slice(prefix.length));
     // The box runs the scene it was last sent: an older block's option may be another scene.
-    const ziel = this.ref.read(boxRulesZielProvider).ziel;
+    const ziel = boxRulesZielAus(true, links).ziel;
     const gespeichert =
       ziel === undefined
         ? undefined
