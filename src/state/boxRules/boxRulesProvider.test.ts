@@ -125,15 +125,20 @@ describe('BoxRulesNotifier', () => {
     expect(t.container.read(boxRulesProvider).phase).toBe('bereit');
   });
 
-  it('looks again after a transfer when asked during it', async () => {
+  it('runs a request made during a transfer once more after it, even before a first success', async () => {
     const t = start({ stumm: true });
     const erster = t.notifier().uebertragen();
     await t.notifier().uebertragen();
+    await t.notifier().uebertragen();
     expect(t.container.read(boxRulesProvider).phase).toBe('senden');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(t.sends).toHaveLength(4);
     await vi.advanceTimersByTimeAsync(30_000);
     await erster;
     expect(t.container.read(boxRulesProvider)).toMatchObject({ phase: 'fehler', fehler: 'keineAntwort' });
-    expect(t.sends).toHaveLength(3);
+    expect(t.sends).toHaveLength(6);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.sends).toHaveLength(6);
   });
 });
 

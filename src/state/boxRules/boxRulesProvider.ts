@@ -121,6 +121,7 @@ export class BoxRulesNotifier extends Notifier<BoxRulesStatus> {
   private transferSerial: string | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nochmal = false;
+  private nochmalGewuenscht = false;
 
   static prefsKey(serial: string): string {
     return `qor_box_rules_crc_${serial}`;
@@ -159,13 +160,21 @@ export class BoxRulesNotifier extends Notifier<BoxRulesStatus> {
     if (gespeichert === undefined) return;
     const block = this.ref.read(boxRulesBlockProvider);
     if (!block.sendbar) return;
-    if (crc32Hex(block.crc32) !== gespeichert) await this.uebertragen();
+    if (crc32Hex(block.crc32) !== gespeichert) await this._senden(false);
   }
 
-  /** Transfers the current block; a request while one runs is looked at again after it. */
-  async uebertragen(): Promise<void> {
+  /**
+   * Transfers the current block at the user's request. Asked while a transfer runs, it runs
+   * once more after that one, also to a box that has not confirmed a block yet.
+   */
+  uebertragen(): Promise<void> {
+    return this._senden(true);
+  }
+
+  private async _senden(gewuenscht: boolean): Promise<void> {
     if (this.transfer !== undefined) {
-      this.nochmal = true;
+      if (gewuenscht) this.nochmalGewuenscht = true;
+      else this.nochmal = true;
       return;
     }
     const ziel = boxRulesZielJetzt(this.ref.read).ziel;
@@ -203,7 +212,11 @@ export class BoxRulesNotifier extends Notifier<BoxRulesStatus> {
         .read(platformProvider)
         .preferences.setString(BoxRulesNotifier.prefsKey(serial), crc32Hex(crc32Ieee(bytes)));
     }
-    if (this.nochmal) {
+    if (this.nochmalGewuenscht) {
+      this.nochmalGewuenscht = false;
+      this.nochmal = false;
+      await this._senden(true);
+    } else if (this.nochmal) {
       this.nochmal = false;
       this._geaendert();
     }
