@@ -126,3 +126,150 @@ export async function startFakeQorBox(options: FakeQorBoxOptions): Promise<FakeQ
     close: () => client.endAsync(),
   };
 }
+
+/** How the box answers rule commands: as it should, or one of the ways a box goes wrong. */
+export type FakeBoxAntwort = 'normal' | 'stumm' | 'ablehnen' | 'falscheCrc' | 'spaet' | 'fremd';
+
+export interface FakeQorBridgeOptions {
+  readonly url: string;
+  /** The GX's portal id (12 hexadecimal digits). */
+  readonly portal: string;
+  /** The box's 16-digit serial. */
+  readonly serial: string;
+  /** The GX switch instance holding the scene selector. */
+  readonly instance?: number;
+  /** Whether a write to the scene selector is reported back; true by default. */
+  readonly echo?: boolean;
+}
+
+export interface FakeQorBridge {
+  /** How the box answers from now on. */
+  antwort: FakeBoxAntwort;
+  echo: boolean;
+  /** Every rule command the box received, decoded, oldest first. */
+  readonly befehle: ReadonlyArray<Record<string, unknown>>;
+  /** Every option written to the scene selector. */
+  readonly wahlen: readonly number[];
+  /** The block the box holds, as text. */
+  readonly block: string;
+  /** Sets the selector's current option as the GX reports it. */
+  waehle(option: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The standard CRC-32 (zlib), as the box computes it over the block it holds. */
+function crc32Text(bytes: Uint8Array): string {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+  }
+  return ((crc ^ 0xffffffff) >>> 0).toString(16).padStart(8, '0');
+}
+
+/**
+ * The QOR box with its bridge on a Venus OS GX, on a test broker: the GX values that show the
+ * box serial and the box's scene selector ("Szene" in the group "Szenen", "—" and the names of
+ * the scene rules it holds), the rules topic with its answers, and writes to the selector
+ * reported back as the GX does.
+ */
+export async function startFakeQorBridge(options: FakeQorBridgeOptions): Promise<FakeQorBridge> {
+  const { portal, serial } = options;
+  const instance = options.instance ?? 60;
+  const kanal = `N/${portal}/switch/${String(instance)}/SwitchableOutput/output_1`;
+  const client: MqttClient = connect(options.url, { clientId: `fake-bridge-${serial}`, reconnectPeriod: 0 });
+  await new Promise<void>((resolve, reject) => {
+    client.once('connect', () => resolve());
+    client.once('error', reject);
+  });
+  const n = (topic: string, value: unknown) =>
+    client.publishAsync(topic, JSON.stringify({ value }), { qos: 1, retain: true }).then(() => undefined);
+  const befehle: Array<Record<string, unknown>> = [];
+  const wahlen: number[] = [];
+  let teile: string[] = [];
+  let block = '';
+  let labels = ['\u2014'];
+
+  await n(`N/${portal}/system/0/Serial`, portal);
+  await n(`N/${portal}/switch/${String(instance)}/Serial`, serial);
+  for (const [sub, value] of Object.entries({
+    'Settings/Type': 6,
+    'Settings/CustomName': 'Szene',
+    'Settings/Group': 'Szenen',
+    'Settings/Labels': labels,
+    Dimming: 0,
+    Status: 0,
+    State: 1,
+  }))
+    await n(`${kanal}/${sub}`, value);
+
+  const bridge: FakeQorBridge = {
+    antwort: 'normal',
+    echo: options.echo ?? true,
+    befehle,
+    wahlen,
+    get block() {
+      return block;
+    },
+    waehle: (option) => n(`${kanal}/Dimming`, option),
+    close: () => client.endAsync(),
+  };
+
+  const result = `I/${portal}/out/wayfarerhollow/${serial}/rules/result`;
+  const answer = (id: unknown, ok: boolean, detail: string) => {
+    const text = JSON.stringify({ id: bridge.antwort === 'fremd' ? `x${String(id)}` : id, ok, detail });
+    const senden = () => void client.publishAsync(result, text, { qos: 0 });
+    if (bridge.antwort === 'spaet') setTimeout(senden, 60_000).unref?.();
+    else senden();
+  };
+
+  client.on('message', (topic, buffer) => {
+    const text = buffer.toString('utf8');
+    if (topic === `W/${portal}/switch/${String(instance)}/SwitchableOutput/output_1/Dimming`) {
+      const value = (JSON.parse(text) as { value?: unknown }).value;
+      if (typeof value === 'number') {
+        wahlen.push(value);
+        if (bridge.echo) void n(`${kanal}/Dimming`, value);
+      }
+      return;
+    }
+    let c: Record<string, unknown>;
+    try {
+      c = JSON.parse(text) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    befehle.push(c);
+    if (bridge.antwort === 'stumm') return;
+    if (bridge.antwort === 'ablehnen') return answer(c['id'], false, 'too big');
+    if (c['cmd'] === 'rules_set') {
+      const teil = Number(c['teil']);
+      if (teil === 1) teile = [];
+      teile[teil - 1] = String(c['daten'] ?? '');
+      if (teil === Number(c['von'])) {
+        const bytes = Uint8Array.from(atob(teile.join('')), (ch) => ch.charCodeAt(0));
+        block = new TextDecoder().decode(bytes);
+        try {
+          const scenes = (JSON.parse(block) as { scenes?: Array<{ name?: unknown }> }).scenes ?? [];
+          labels = ['\u2014', ...scenes.map((s) => String(s.name))];
+          void n(`${kanal}/Settings/Labels`, labels);
+        } catch {
+          // A block the box cannot read keeps the old scenes.
+        }
+      }
+      return answer(c['id'], true, '');
+    }
+    if (c['cmd'] === 'rules_get') {
+      const crc = bridge.antwort === 'falscheCrc' ? '00000000' : crc32Text(new TextEncoder().encode(block));
+      return answer(c['id'], true, `crc32=${crc}`);
+    }
+  });
+  await client.subscribeAsync(
+    [
+      `I/${portal}/in/wayfarerhollow/${serial}/rules`,
+      `W/${portal}/switch/${String(instance)}/SwitchableOutput/output_1/Dimming`,
+    ],
+    { qos: 0 },
+  );
+  return bridge;
+}

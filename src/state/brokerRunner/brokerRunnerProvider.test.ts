@@ -4,9 +4,11 @@ import { Device } from '../../domain/Device';
 import { NodeMqttSocketFactory } from '../../platform/node/NodeMqttSocketFactory';
 import type { MqttSocketFactory } from '../../platform/MqttSocketFactory';
 import { WebMqttSocketFactory, webSocketUrl } from '../../platform/web/WebMqttSocketFactory';
+import { startFakeQorBridge } from '../../testing/fakeQorBox';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import { vanRetained } from '../../transport/qor/__fixtures__/vanBox';
 import { adoptionProvider } from '../adoption/AdoptionNotifier';
+import { boxRulesProvider } from '../boxRules/boxRulesProvider';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { configuredDevicesProvider } from '../configuredDevicesProvider';
 import { Notifier, notifierProvider } from '../container';
@@ -170,6 +172,29 @@ describe('a connection of the selected installation', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(h.diag('b1')).toBeUndefined();
     expect(broker.clients()).not.toContain(h.clientIdOf('b1'));
+  });
+});
+
+describe('a GX with a QOR box behind it', () => {
+  it('hands the box replies of every Venus OS connection to the box rules store', async () => {
+    const gx = await startTestBroker();
+    const bridge = await startFakeQorBridge({
+      url: gx.urls.tcp,
+      portal: 'b8d61a4e90c2',
+      serial: '4711000000000001',
+    });
+    try {
+      const h = start({ configs: [local('gx', gx.tcpPort)] });
+      await vi.waitFor(() => expect(h.runner().victronLinks()).toHaveLength(1), { timeout: 5000 });
+      await h.container.read(boxRulesProvider.notifier).uebertragen();
+      expect(h.container.read(boxRulesProvider)).toMatchObject({ phase: 'ok', fehler: undefined });
+      expect(bridge.befehle.map((c) => c['cmd'])).toEqual(['rules_set', 'rules_get']);
+    } finally {
+      harness?.dispose();
+      harness = undefined;
+      await bridge.close();
+      await gx.close();
+    }
   });
 });
 

@@ -5,10 +5,11 @@ import type { ResolvedBroker } from '../../domain/broker/ResolvedBroker';
 import type { Device } from '../../domain/Device';
 import type { TrustDecision } from '../../platform/MqttSocketFactory';
 import { BrokerConnectionBase } from '../../transport/broker/BrokerConnectionBase';
-import type { DiscoveryEngine } from '../../transport/engine/DiscoveryEngine';
+import { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import { adoptionProvider } from '../adoption/AdoptionNotifier';
 import type { Adoptions } from '../adoption/decodeAdoptions';
 import { discoveredProvider } from '../adoption/DiscoveredNotifier';
+import { boxRulesProvider } from '../boxRules/boxRulesProvider';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { clientIdsProvider } from '../brokers/ClientIdsNotifier';
 import { resolveBroker } from '../brokers/resolveBroker';
@@ -35,7 +36,7 @@ export const ERSATZ_PRUEFEN_MS = 5000;
 /** A live connection whose Venus OS engine knows its portal id. */
 export interface VictronLink {
   readonly brokerId: string;
-  readonly engine: DiscoveryEngine;
+  readonly engine: VictronDiscoveryEngine;
 }
 
 const idsOf = (devices: readonly Device[]): string => JSON.stringify(devices.map((d) => d.id).sort());
@@ -158,8 +159,11 @@ export class BrokerRunner extends Notifier<number> {
     for (const [brokerId, slot] of this.slots) {
       if (!slot.connection.isConnected) continue;
       for (const engine of slot.connection.engines) {
-        const portalId = (engine as { readonly portalId?: unknown }).portalId;
-        if (engine.engineKey === 'victron' && typeof portalId === 'string' && portalId !== '')
+        if (
+          engine instanceof VictronDiscoveryEngine &&
+          engine.portalId !== undefined &&
+          engine.portalId !== ''
+        )
           links.push({ brokerId, engine });
       }
     }
@@ -222,6 +226,15 @@ export class BrokerRunner extends Notifier<number> {
       factory: this.ref.read(mqttSocketFactoryProvider),
       trust: trustFor(resolved),
     });
+    // The box rules store exists from the first connection on and hears every box's replies.
+    this.ref.read(boxRulesProvider);
+    for (const engine of connection.engines) {
+      if (engine instanceof VictronDiscoveryEngine) {
+        engine.onRulesResult = (serial, payload) => {
+          this.ref.read(boxRulesProvider.notifier).quittung(serial, payload);
+        };
+      }
+    }
     const slot = new ConnectionSlot(config, resolved, connectionSignature(config, resolved), connection);
     this.slots.set(config.id, slot);
     this.feed.attach(slot);

@@ -131,6 +131,11 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     return buildVictronCommand(this.bestand, this._portalId, deviceId, field, value);
   }
 
+  /** The values of the GX paths that may carry the box serial, by "<service>/<instance>/<path>". */
+  get serialWerte(): ReadonlyMap<string, unknown> {
+    return this.bestand.serialPaths;
+  }
+
   /** The GX scene selector of the box behind the GX, or none. */
   get szenenWahl(): VictronSzenenWahl | undefined {
     return findVictronSzenenWahl(this.bestand);
