@@ -32,6 +32,7 @@ import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { DialogScope } from '../../widgets/DialogScope';
 import { useQor } from '../../widgets/kit/useQor';
+import { ResetKarten } from '../reset/ResetKarten';
 import { DemoKarte } from '../shell/demo/DemoKarte';
 import {
   anleitungRoute,
@@ -386,7 +387,12 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
         </>
       );
     case 'maintenance':
-      return <BaldKarte icon={mdiContentSaveOutline} ziel="sicherung" />;
+      return (
+        <>
+          <BaldKarte icon={mdiContentSaveOutline} ziel="sicherung" />
+          <ResetKarten />
+        </>
+      );
     case 'support':
       return <Support />;
     case 'about':
