@@ -4,7 +4,7 @@ import { useContainer } from '../../state/ProviderScope';
 import { platformProvider } from '../../state/platformProvider';
 import { factoryReset, resetDerivedData } from '../../state/reset/localReset';
 import { werkszustandHinweis } from '../../state/reset/neustartHinweis';
-import { useDialogKontext } from '../../widgets/DialogScope';
+import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { useQor } from '../../widgets/kit/useQor';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { useSnackBarHost } from '../../widgets/SnackBarScope';
@@ -19,6 +19,14 @@ const MELDUNG_MS = 4000;
  * done. A complete factory reset starts the app afresh, which then tells that it is done.
  */
 export function ResetKarten() {
+  return (
+    <DialogScope>
+      <ResetKartenInhalt />
+    </DialogScope>
+  );
+}
+
+function ResetKartenInhalt() {
   const p = useQor();
   const l10n = useL10n();
   const container = useContainer();

@@ -33,7 +33,7 @@ import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { DialogScope } from '../../widgets/DialogScope';
 import { useQor } from '../../widgets/kit/useQor';
 import { ResetKarten } from '../reset/ResetKarten';
-import { DemoKarte } from '../shell/demo/DemoKarte';
+import { ServiceAbschnitt } from './ServiceAbschnitt';
 import {
   anleitungRoute,
   baldRoute,
@@ -136,7 +136,6 @@ function Datenquelle() {
       />
       <BaldKarte icon={mdiAutoFix} ziel="assistent" />
       {art !== 'haus' && <BaldKarte icon={mdiClipboardCheckOutline} ziel="abfahrt" />}
-      <DemoKarte />
     </>
   );
 }
@@ -405,6 +404,6 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
         </>
       );
     case 'service':
-      return null;
+      return <ServiceAbschnitt />;
   }
 }
