@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFiles } from '../../platform/memory';
+import { createMemoryPlatform, MemoryFiles, MemoryPreferences } from '../../platform/memory';
+import { joinPath } from '../../platform/joinPath';
+import { ProviderContainer } from '../container';
+import { platformProvider } from '../platformProvider';
+import { VerlaufAblage } from '../verlauf/VerlaufAblage';
 import type { PrefValue } from '../../platform/Preferences';
 import { listExportFiles } from './storageExports';
-import { formatBytes, usageFromPrefs } from './storageUsage';
+import { deleteHistory, deleteLogs, formatBytes, measureStorage, usageFromPrefs } from './storageUsage';
 
 describe('formatBytes', () => {
   it.each([
@@ -55,5 +59,58 @@ describe('export files', () => {
       'qor-debug-1.json',
       'qor-layout.json',
     ]);
+  });
+});
+
+describe('the clean-ups', () => {
+  async function umgebung(failing?: string) {
+    class Prefs extends MemoryPreferences {
+      override async remove(key: string): Promise<void> {
+        if (key === failing) throw new Error(`cannot remove ${key}`);
+        return super.remove(key);
+      }
+    }
+    const s = (value: string): PrefValue => ({ type: 'string', value });
+    const preferences = new Prefs({
+      qor_msglog_v1_a: s('[]'),
+      qor_msglog_v1_b: s('[]'),
+      qor_history_v2_a: s('{}'),
+      qor_history_v2_b: s('{}'),
+      'qor.locale': s('de'),
+    });
+    const files = new MemoryFiles();
+    const dir = joinPath(await files.appSupportDir(), 'verlauf');
+    await files.writeText(`${dir}/${VerlaufAblage.dateiname('a')}`, 'x'.repeat(500));
+    await files.writeText(`${dir}/${VerlaufAblage.dateiname('b')}`, 'x'.repeat(500));
+    await files.writeText(`${await files.tempDir()}/qor-konfiguration.json`, '{}');
+    const c = new ProviderContainer({
+      overrides: [platformProvider.overrideWithValue(createMemoryPlatform({ preferences, files }))],
+    });
+    return { c, preferences };
+  }
+
+  it('"Verläufe löschen" leaves no history bytes and keeps the logs', async () => {
+    const { c, preferences } = await umgebung();
+    expect((await measureStorage(c)).historyBytes).toBeGreaterThan(1000);
+    await deleteHistory(c);
+    const u = await measureStorage(c);
+    expect([u.historyBytes, u.exportFileCount]).toEqual([0, 1]);
+    expect(preferences.keys().sort()).toEqual(['qor.locale', 'qor_msglog_v1_a', 'qor_msglog_v1_b']);
+    c.dispose();
+  });
+
+  it('"Logs löschen" leaves no log bytes and no export files', async () => {
+    const { c } = await umgebung();
+    await deleteLogs(c);
+    const u = await measureStorage(c);
+    expect([u.logBytes, u.exportBytes, u.exportFileCount]).toEqual([0, 0, 0]);
+    expect(u.historyBytes).toBeGreaterThan(1000);
+    c.dispose();
+  });
+
+  it('a failing removal ends the clean-up with its error', async () => {
+    const { c } = await umgebung('qor_msglog_v1_b');
+    await expect(deleteLogs(c)).rejects.toThrow('cannot remove qor_msglog_v1_b');
+    c.dispose();
   });
 });
