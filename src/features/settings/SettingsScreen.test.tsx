@@ -228,11 +228,11 @@ describe('the service page', () => {
     const preferences = new MemoryPreferences({
       'qor.service.geoeffnet': { type: 'int', value: jetzt - 60 },
     });
-    const c = await oeffne('/einstellungen', {
+    // Opened by its address: the stored open area holds from the first frame.
+    const c = await oeffne('/einstellungen/service', {
       overrides: [RELEASE, platformProvider.overrideWithValue(createMemoryPlatform({ preferences }))],
     });
-    await waitFor(() => expect(c.read(zeigeServiceProvider)).toBe(true));
-    fireEvent.click(await screen.findByTestId('settings_group_service'));
+    expect(c.read(zeigeServiceProvider)).toBe(true);
     expect(await screen.findByTestId('service_hinweis')).toHaveTextContent(
       /^Solange der Service offen ist, zeigen auch „Verbindung“, „Sichern & Wiederherstellen“ und die Panel-Karte ihre zusätzlichen Felder\. Er schließt sich nach 24 Stunden von selbst\.$/,
     );
@@ -240,6 +240,12 @@ describe('the service page', () => {
     await waitFor(() => expect(pfad()).toBe('/einstellungen'));
     expect(screen.getAllByTestId(/^settings_group_/)).toHaveLength(8);
     await waitFor(() => expect(preferences.containsKey('qor.service.geoeffnet')).toBe(false));
+  });
+
+  it('in the release channel with the area closed, its address leads to the overview', async () => {
+    await oeffne('/einstellungen/service', { overrides: [RELEASE] });
+    await waitFor(() => expect(pfad()).toBe('/einstellungen'));
+    expect(screen.queryByTestId('settings_group_service')).toBeNull();
   });
 });
 
