@@ -51,12 +51,14 @@ describe.each(GERAETE)('the settings hub on a %s', (_name, width, height) => {
     await browser?.close();
   });
 
-  it('opens from the gear with eight groups, the live traffic light, headers by language, and the demo switch last', async () => {
+  it('opens from the gear with nine groups in the beta, service last, the live traffic light and headers by language', async () => {
     const page = await oeffne(browser, width, height);
     await page.getByTestId('kopf_einstellungen').tap();
     await page.getByTestId('einstellungen_seite').waitFor();
     expect(pfad(page)).toBe('/einstellungen');
-    expect(await page.locator('[data-testid^="settings_group_"]').count()).toBe(8);
+    const zeilen = page.locator('[data-testid^="settings_group_"]');
+    expect(await zeilen.count()).toBe(9);
+    expect(await zeilen.last().getAttribute('data-testid')).toBe('settings_group_service');
     const anlage = page.getByTestId('settings_group_meineAnlage');
     expect(await anlage.getByTestId('ampel_text').textContent()).toBe('Demo · Beispieldaten');
     expect(await anlage.getByTestId('ampel_punkt_grau').count()).toBe(1);
@@ -66,12 +68,12 @@ describe.each(GERAETE)('the settings hub on a %s', (_name, width, height) => {
     expect(await koepfe(page, 'anzeige')).toEqual(['darstellung', 'sprache']);
     await page.getByTestId('seite_zurueck').tap();
 
-    // "Meine Anlage" ends with the demo switch, which asks before going live.
-    await anlage.tap();
-    const seite = page.getByTestId('settings_seite_meineAnlage');
+    // The service page holds the demo switch, which asks before going live.
+    await zeilen.last().tap();
+    const seite = page.getByTestId('settings_seite_service');
     await seite.waitFor();
-    const letzte = seite.locator('[data-testid="set_dataSource"] > *').last();
-    expect(await letzte.getByTestId('demo_modus').count()).toBe(1);
+    expect(await seite.getByTestId('demo_modus').count()).toBe(1);
+    expect(await page.getByTestId('settings_seite_meineAnlage').count()).toBe(0);
     await page.getByTestId('demo_modus').tap();
     await page.getByText('Auf „Cerbo (live)“ umschalten?').waitFor();
     await page.getByTestId('confirm_cancel').tap();

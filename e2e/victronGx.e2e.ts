@@ -137,7 +137,8 @@ describe('a real GX from first open to the dashboard', () => {
     await kachel(page, 'Hausbank').waitFor({ timeout: 10_000 });
     await expect.poll(() => kachel(page, 'Hausbank').innerText()).toMatch(/12,91\s*V/);
     expect(await kachel(page, 'Aufbaubatterie').count()).toBe(0);
-    await meineAnlage(page);
+    await page.getByTestId('kopf_einstellungen').tap();
+    await page.getByTestId('settings_group_service').tap();
     expect(await page.getByTestId('demo_modus').isChecked()).toBe(false);
     expect(fehler).toEqual([]);
     await page.context().close();

@@ -46,6 +46,7 @@ async function main(): Promise<void> {
       buildNumber: String(APP_BUILD.build),
       releaseChannel: APP_BUILD.channel,
     },
+    startAddress: import.meta.env.BASE_URL,
   });
   // A start on a broker needs the MQTT client before its first connection opens.
   const broker = await platform.preferences.load().then(

@@ -1,4 +1,5 @@
 import type { Accelerometer } from './Accelerometer';
+import type { AppRestart } from './AppRestart';
 import type { Assets } from './Assets';
 import type { Clipboard } from './Clipboard';
 import type { QrCamera } from './QrCamera';
@@ -41,4 +42,6 @@ export interface Platform {
   readonly reducedMotion: ReducedMotion;
   /** The operating system's name and version, for the about screen. */
   readonly system: SystemInfo;
+  /** Starts the app afresh, as on a first launch. */
+  readonly restart: AppRestart;
 }

@@ -5,6 +5,7 @@ import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { WriteFeedbackListener } from '../../widgets/writeFeedback/WriteFeedbackListener';
 import { AssistentStart } from '../onboarding/AssistentStart';
 import { HinweisSeiten, HinweisStart } from '../onboarding/HinweisStart';
+import { NeustartHinweis } from '../reset/NeustartHinweis';
 import { AppShell } from '../shell/AppShell';
 import { TlsRueckfrageListener } from '../verbindungen/TlsRueckfrageListener';
 import { WaechterOeffnen } from '../waechter/WaechterOeffnen';
@@ -35,6 +36,7 @@ export function HomeKette({ children }: { readonly children?: ReactNode }) {
               </TlsRueckfrageListener>
             </WriteFeedbackListener>
             <HinweisSeiten>{children}</HinweisSeiten>
+            <NeustartHinweis />
           </SnackBarScope>
         </DialogScope>
       </SchemaResetNotice>

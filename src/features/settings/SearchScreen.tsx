@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { useZeigeService } from '../../state/service/useZeigeService';
 import {
   mdiBookOpenVariant,
   mdiChevronRight,
@@ -33,7 +34,6 @@ import { anleitungTreffer, ausschnitt, faqTreffer, settingsTreffer, suchAnfrage 
 
 /** Where the manual lies among the app's assets. */
 const ANLEITUNG = 'docs/anleitung.md';
-const SERVICE_SICHTBAR = false;
 
 type Anleitung =
   { readonly stand: 'laedt' } | { readonly stand: 'da'; readonly kapitel: readonly GuideChapter[] };
@@ -119,7 +119,8 @@ export function SearchScreen() {
     };
   }, [platform]);
   const q = suchAnfrage(text);
-  const einstellungen = useMemo(() => settingsTreffer(l10n, text, SERVICE_SICHTBAR), [l10n, text]);
+  const service = useZeigeService();
+  const einstellungen = useMemo(() => settingsTreffer(l10n, text, service), [l10n, text, service]);
   const fragen = useMemo(() => faqTreffer(faq, text), [faq, text]);
   const kapitel = anleitung.stand === 'da' ? anleitungTreffer(anleitung.kapitel, text) : [];
   const meldungZeigen =

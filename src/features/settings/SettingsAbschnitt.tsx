@@ -32,7 +32,8 @@ import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { DialogScope } from '../../widgets/DialogScope';
 import { useQor } from '../../widgets/kit/useQor';
-import { DemoKarte } from '../shell/demo/DemoKarte';
+import { ResetKarten } from '../reset/ResetKarten';
+import { ServiceAbschnitt } from './ServiceAbschnitt';
 import {
   anleitungRoute,
   baldRoute,
@@ -136,7 +137,6 @@ function Datenquelle() {
       />
       <BaldKarte icon={mdiAutoFix} ziel="assistent" />
       {art !== 'haus' && <BaldKarte icon={mdiClipboardCheckOutline} ziel="abfahrt" />}
-      <DemoKarte />
     </>
   );
 }
@@ -388,7 +388,12 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
         </>
       );
     case 'maintenance':
-      return <BaldKarte icon={mdiContentSaveOutline} ziel="sicherung" />;
+      return (
+        <>
+          <BaldKarte icon={mdiContentSaveOutline} ziel="sicherung" />
+          <ResetKarten />
+        </>
+      );
     case 'support':
       return <Support />;
     case 'about':
@@ -401,6 +406,6 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
         </>
       );
     case 'service':
-      return null;
+      return <ServiceAbschnitt />;
   }
 }

@@ -15,6 +15,9 @@ import { allowControlProvider } from '../../state/settingsProviders';
 import { transportKindProvider } from '../../state/transportKindProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { renderShell } from '../shell/renderShell';
+import type { Override } from '../../state/container';
+import { serviceKanalProvider, zeigeServiceProvider } from '../../state/service/serviceBereich';
+import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import { settingsRand } from './settingsRand';
 
 let container: ProviderContainer | undefined;
@@ -27,9 +30,14 @@ afterEach(() => {
 /** The settings at an address, as the app opens them over the shell. */
 async function oeffne(
   path: string,
-  { width = 412, language = 'de' as AppLanguage, art = 'fahrzeug' as AnlageArt } = {},
+  {
+    width = 412,
+    language = 'de' as AppLanguage,
+    art = 'fahrzeug' as AnlageArt,
+    overrides = [] as readonly Override[],
+  } = {},
 ) {
-  const r = renderShell(null, { path, width, language, art });
+  const r = renderShell(null, { path, width, language, art, overrides });
   container = r.container;
   // The settings load lazily; the first import in a run takes a while.
   await screen.findByRole('dialog', {}, { timeout: 10_000 });
@@ -37,6 +45,9 @@ async function oeffne(
 }
 
 const pfad = () => window.location.pathname;
+
+/** The release channel, where the service area stays hidden until its code is entered. */
+const RELEASE = serviceKanalProvider.overrideWithValue('Release');
 
 async function setzeArt(c: ProviderContainer, art: VehicleProfile['art']) {
   const notifier = c.read(vehicleProvider.notifier);
@@ -49,7 +60,7 @@ describe('the settings overview', () => {
     [760, 'app_nav_rail'],
     [759, 'app_nav_bar'],
   ])('at width %d navigates with the %s', async (width, nav) => {
-    await oeffne('/einstellungen', { width });
+    await oeffne('/einstellungen', { width, overrides: [RELEASE] });
     expect(screen.getByTestId(nav)).toBeInTheDocument();
     expect(screen.getAllByTestId(/^settings_group_/)).toHaveLength(8);
   });
@@ -198,11 +209,50 @@ describe('the language on the display page', () => {
   });
 });
 
-describe('the demo card at the end of the data source', () => {
+describe('the service page', () => {
+  it('in the beta says it is always there and cannot be closed; Diagnose and Speicher lead on', async () => {
+    await oeffne('/einstellungen');
+    const zeilen = screen.getAllByTestId(/^settings_group_/);
+    expect(zeilen).toHaveLength(9);
+    expect(zeilen.at(-1)).toHaveAttribute('data-testid', 'settings_group_service');
+    fireEvent.click(zeilen.at(-1)!);
+    expect(await screen.findByTestId('service_hinweis')).toHaveTextContent('In der Beta immer sichtbar');
+    expect(screen.getByTestId('service_beenden')).toBeDisabled();
+    fireEvent.click(screen.getByTestId('service_speicher'));
+    await waitFor(() => expect(pfad()).toBe('/einstellungen/service/speicher'));
+    expect(await screen.findByTestId('speicher_gesamt')).toBeInTheDocument();
+  });
+
+  it('in the release channel shows the long hint; closing the service closes its page, eight rows remain', async () => {
+    const jetzt = Math.trunc(Date.now() / 1000);
+    const preferences = new MemoryPreferences({
+      'qor.service.geoeffnet': { type: 'int', value: jetzt - 60 },
+    });
+    // Opened by its address: the stored open area holds from the first frame.
+    const c = await oeffne('/einstellungen/service', {
+      overrides: [RELEASE, platformProvider.overrideWithValue(createMemoryPlatform({ preferences }))],
+    });
+    expect(c.read(zeigeServiceProvider)).toBe(true);
+    expect(await screen.findByTestId('service_hinweis')).toHaveTextContent(
+      /^Solange der Service offen ist, zeigen auch „Verbindung“, „Sichern & Wiederherstellen“ und die Panel-Karte ihre zusätzlichen Felder\. Er schließt sich nach 24 Stunden von selbst\.$/,
+    );
+    fireEvent.click(screen.getByTestId('service_beenden'));
+    await waitFor(() => expect(pfad()).toBe('/einstellungen'));
+    expect(screen.getAllByTestId(/^settings_group_/)).toHaveLength(8);
+    await waitFor(() => expect(preferences.containsKey('qor.service.geoeffnet')).toBe(false));
+  });
+
+  it('in the release channel with the area closed, its address leads to the overview', async () => {
+    await oeffne('/einstellungen/service', { overrides: [RELEASE] });
+    await waitFor(() => expect(pfad()).toBe('/einstellungen'));
+    expect(screen.queryByTestId('settings_group_service')).toBeNull();
+  });
+});
+
+describe('the demo card on the service page', () => {
   it('asks before leaving the demo, stays on a cancel, and shows the demo sources only in demo mode', async () => {
-    const c = await oeffne('/einstellungen/meineAnlage');
-    const letzte = screen.getByTestId('set_dataSource').lastElementChild!;
-    expect(within(letzte as HTMLElement).getByTestId('demo_modus')).toBeInTheDocument();
+    const c = await oeffne('/einstellungen/service');
+    expect(within(screen.getByTestId('set_service')).getByTestId('demo_modus')).toBeInTheDocument();
     const schalter = () => screen.getByTestId('demo_modus') as HTMLInputElement;
     expect(schalter().checked).toBe(true);
     fireEvent.click(screen.getByTestId('demo_quelle_gx'));

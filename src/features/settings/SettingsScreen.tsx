@@ -9,6 +9,7 @@ import { tr } from '../../l10n/tr';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useZeigeService } from '../../state/service/useZeigeService';
 import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
@@ -39,9 +40,6 @@ import { SettingsRahmen, SucheKnopf } from './SettingsRahmen';
 
 /** The slowest horizontal release on the overview that leaves it for a tab, in px/s. */
 const WISCH_AB = 200;
-
-/** The service area opens with its code, which this version does not have: its group stays hidden. */
-const SERVICE_SICHTBAR = false;
 
 /** Alignment of a section scrolled to: its header comes to rest 5 % below the top of the list. */
 const ZIEL_AUSRICHTUNG = 0.05;
@@ -103,6 +101,7 @@ function Uebersicht() {
   const nav = useNotifier(navIndexProvider);
   const vehicle = useWatch(selectedVehicleProvider);
   const version = useWatch(platformProvider).packageInfo.version;
+  const service = useZeigeService();
   const breite = useFensterBreite();
   const rail = breite >= RAIL_AB;
   const goTab = (i: number) => {
@@ -128,7 +127,7 @@ function Uebersicht() {
       });
     return settingsGroupSubtitle(l10n, g, version);
   };
-  const gruppen = shownSettingsGroups(SERVICE_SICHTBAR);
+  const gruppen = shownSettingsGroups(service);
   return (
     <SettingsRahmen
       testId="einstellungen_seite"
@@ -192,9 +191,11 @@ function GruppenSeite({
   const gezeigt = gezeigteAbschnitte(gruppe, vehicle.bewegtSich);
   const gruppenTitel = settingsGroupTitle(l10n, gruppe);
   const hinweg = useRef(false);
+  const service = useZeigeService();
   useEffect(() => {
-    if (gruppe === 'service' && !SERVICE_SICHTBAR) router.replace(einstellungenUebersichtRoute);
-  }, [gruppe, router]);
+    // Closing the service area closes its open page as well.
+    if (gruppe === 'service' && !service) router.replace(einstellungenUebersichtRoute);
+  }, [gruppe, router, service]);
   useEffect(() => {
     // Once, on arrival; a later change of the page's contents leaves the scroll where the user put it.
     if (hinweg.current || abschnitt === undefined) return;

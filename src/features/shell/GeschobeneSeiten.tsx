@@ -1,3 +1,4 @@
+import { SpeicherSeite } from '../storage/SpeicherSeite';
 import { Suspense } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -47,6 +48,7 @@ function GeschobeneSeite() {
   if (route.art === 'einstellungen')
     return <SettingsScreen gruppe={route.gruppe} abschnitt={route.abschnitt} />;
   if (route.art === 'einstellungenSuche') return <SearchScreen />;
+  if (route.art === 'speicher') return <SpeicherSeite />;
   if (route.art === 'bald') return <BaldZielSeite ziel={route.ziel} />;
   if (route.art === 'rechtstext') return <RechtstextSeite name={route.name} />;
   if (route.art === 'handbuch') return <HandbuchSeite ansicht={route.ansicht} />;

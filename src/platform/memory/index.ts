@@ -1,5 +1,6 @@
 import type { Platform } from '../Platform';
 import { MemoryAccelerometer } from './MemoryAccelerometer';
+import { MemoryAppRestart } from './MemoryAppRestart';
 import { MemoryAssets } from './MemoryAssets';
 import { MemoryClipboard } from './MemoryClipboard';
 import { MemoryMdns } from './MemoryMdns';
@@ -16,6 +17,7 @@ import { MemoryShare } from './MemoryShare';
 import { MemorySystemInfo } from './MemorySystemInfo';
 
 export { MemoryAccelerometer } from './MemoryAccelerometer';
+export { MemoryAppRestart } from './MemoryAppRestart';
 export { MemoryAssets } from './MemoryAssets';
 export { MemoryClipboard } from './MemoryClipboard';
 export { MemoryMdns } from './MemoryMdns';
@@ -47,6 +49,7 @@ export interface MemoryPlatform extends Platform {
   readonly share: MemoryShare;
   readonly reducedMotion: MemoryReducedMotion;
   readonly system: MemorySystemInfo;
+  readonly restart: MemoryAppRestart;
 }
 
 /** A fresh in-process platform; members given in `overrides` replace the memory ones. */
@@ -71,6 +74,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     mdns: () => new MemoryMdns(),
     reducedMotion: new MemoryReducedMotion(),
     system: new MemorySystemInfo(),
+    restart: new MemoryAppRestart(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

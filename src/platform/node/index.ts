@@ -1,3 +1,4 @@
+import { MemoryAppRestart } from '../memory/MemoryAppRestart';
 import { MemoryClipboard } from '../memory/MemoryClipboard';
 import { MemoryShare } from '../memory/MemoryShare';
 import { MemoryQrCamera } from '../memory/MemoryQrCamera';
@@ -61,5 +62,7 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     // Nothing moves on a process's screen.
     reducedMotion: new MemoryReducedMotion(),
     system: new NodeSystemInfo(),
+    // A process restarts from outside; the request is only recorded.
+    restart: new MemoryAppRestart(),
   };
 }

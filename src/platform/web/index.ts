@@ -4,6 +4,7 @@ import { LazyMqttSocketFactory } from './LazyMqttSocketFactory';
 import { LazyQrCamera } from './LazyQrCamera';
 import { WebMdns } from './WebMdns';
 import { WebAccelerometer } from './WebAccelerometer';
+import { WebAppRestart } from './WebAppRestart';
 import type { PackageInfo } from '../PackageInfo';
 import type { Platform } from '../Platform';
 import { FetchHttpClient } from '../FetchHttpClient';
@@ -33,6 +34,8 @@ export interface WebPlatformOptions {
   readonly http?: FetchHttpClientOptions;
   /** Prefixes the localStorage keys and IndexedDB names, so two apps on one origin stay apart. */
   readonly storageNamespace?: string;
+  /** Where a restart loads the app; defaults to '/'. */
+  readonly startAddress?: string;
 }
 
 export interface WebPlatform extends Platform {
@@ -67,5 +70,9 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     mdns: () => new WebMdns(),
     reducedMotion: new WebReducedMotion(),
     system: new WebSystemInfo(),
+    restart: new WebAppRestart({
+      startAddress: options.startAddress ?? '/',
+      noticeKey: `${namespace}.restartNotice`,
+    }),
   };
 }

@@ -68,8 +68,28 @@ export class ServiceBereichNotifier extends Notifier<ServiceStand> {
 
   build(): ServiceStand {
     this.ref.onDispose(() => this.stoppeTimer());
+    // With the store already loaded (the app loads it before its first frame) the stored state
+    // holds from the first build, so a page of the area opened by its address stays open.
+    const gelesen = this.gelesen();
+    if (gelesen !== undefined) return this.geprueft(gelesen);
     void this.laden();
     return SERVICE_ZU;
+  }
+
+  private gelesen(): ServiceStand | undefined {
+    try {
+      return this.lies(this.ref.read(platformProvider).preferences);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private lies(prefs: Preferences): ServiceStand {
+    return {
+      geoeffnet: prefs.getInt(KEY_GEOEFFNET),
+      fehlversuche: prefs.getInt(KEY_FEHLVERSUCHE) ?? 0,
+      gesperrtBis: prefs.getInt(KEY_GESPERRT_BIS),
+    };
   }
 
   /**
@@ -118,16 +138,18 @@ export class ServiceBereichNotifier extends Notifier<ServiceStand> {
   }
 
   private setze(stand: ServiceStand): void {
+    this.state = this.geprueft(stand);
+  }
+
+  /** The stand as it holds now (an area past its time closed), with the timer that closes it. */
+  private geprueft(stand: ServiceStand): ServiceStand {
     this.stoppeTimer();
     if (stand.geoeffnet !== undefined) {
       const jetzt = this.jetztS();
-      if (!istOffen(stand.geoeffnet, jetzt)) {
-        this.state = Object.freeze({ ...stand, geoeffnet: undefined });
-        return;
-      }
+      if (!istOffen(stand.geoeffnet, jetzt)) return Object.freeze({ ...stand, geoeffnet: undefined });
       this.timer = setTimeout(() => this.beenden(), (stand.geoeffnet + OFFEN_S - jetzt) * 1000);
     }
-    this.state = Object.freeze({ ...stand });
+    return Object.freeze({ ...stand });
   }
 
   private async laden(): Promise<void> {
@@ -135,11 +157,7 @@ export class ServiceBereichNotifier extends Notifier<ServiceStand> {
       const prefs = this.ref.read(platformProvider).preferences;
       await prefs.load();
       if (this.gehandelt || !this.mounted) return;
-      this.setze({
-        geoeffnet: prefs.getInt(KEY_GEOEFFNET),
-        fehlversuche: prefs.getInt(KEY_FEHLVERSUCHE) ?? 0,
-        gesperrtBis: prefs.getInt(KEY_GESPERRT_BIS),
-      });
+      this.setze(this.lies(prefs));
     } catch {
       // An unreadable store leaves the area closed for this run.
     }

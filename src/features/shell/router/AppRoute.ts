@@ -60,6 +60,7 @@ export type AppRoute =
   | { readonly art: 'verbindung'; readonly aktion: 'bearbeiten' | 'suche'; readonly id: string }
   | { readonly art: 'einstellungen'; readonly gruppe: SettingsGroup; readonly abschnitt?: SettingsSection }
   | { readonly art: 'einstellungenSuche' }
+  | { readonly art: 'speicher' }
   | { readonly art: 'rechtstext'; readonly name: RechtsText }
   | { readonly art: 'ueber'; readonly teil: UeberTeil }
   | { readonly art: 'zustimmungText'; readonly name: ZustimmungText }
@@ -93,6 +94,8 @@ export const einstellungenRoute = (gruppe: SettingsGroup, abschnitt?: SettingsSe
       : { art: 'einstellungen', gruppe },
   );
 export const einstellungenSucheRoute: AppRoute = Object.freeze({ art: 'einstellungenSuche' });
+/** The storage page below the service group. */
+export const speicherRoute: AppRoute = Object.freeze({ art: 'speicher' });
 export const einstellungenUebersichtRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'einstellungen' });
 export const baldRoute = (ziel: BaldZiel): AppRoute => Object.freeze({ art: 'bald', ziel });
 export const rechtstextRoute = (name: RechtsText): AppRoute => Object.freeze({ art: 'rechtstext', name });
@@ -180,6 +183,8 @@ export function routePath(route: AppRoute): string {
       return `${EINSTELLUNGEN}${route.gruppe}${route.abschnitt === undefined ? '' : `/${route.abschnitt}`}`;
     case 'einstellungenSuche':
       return `${EINSTELLUNGEN}suche`;
+    case 'speicher':
+      return `${EINSTELLUNGEN}service/speicher`;
     case 'rechtstext':
       return `${RECHTLICHES}${route.name}`;
     case 'ueber':
@@ -199,11 +204,12 @@ export function routePath(route: AppRoute): string {
   }
 }
 
-/** "/einstellungen/suche", "/einstellungen/<group>" or "/einstellungen/<group>/<section>". */
+/** "/einstellungen/suche", "/einstellungen/service/speicher", "/einstellungen/<group>" or "/einstellungen/<group>/<section>". */
 function einstellungenAus(pfad: string): AppRoute | undefined {
   if (!pfad.startsWith(EINSTELLUNGEN)) return undefined;
   const teile = pfad.slice(EINSTELLUNGEN.length).split('/');
   if (teile.length === 1 && teile[0] === 'suche') return einstellungenSucheRoute;
+  if (teile.length === 2 && teile[0] === 'service' && teile[1] === 'speicher') return speicherRoute;
   const [gruppe = '', abschnitt] = teile;
   if (teile.length > 2 || !(SettingsGroup as readonly string[]).includes(gruppe)) return undefined;
   const g = gruppe as SettingsGroup;

@@ -1,0 +1,36 @@
+import { Notifier, notifierProvider } from '../container';
+import { platformProvider } from '../platformProvider';
+
+/** The notice a complete factory reset hands over its restart, with the failed guard sign-offs. */
+export const WERKSZUSTAND_HINWEIS = 'werkszustand';
+
+export function werkszustandHinweis(abmeldungenFehlgeschlagen: number): string {
+  return `${WERKSZUSTAND_HINWEIS}:${abmeldungenFehlgeschlagen}`;
+}
+
+/** The failed sign-offs of a factory-reset notice; none for any other notice. */
+export function werkszustandAus(hinweis: string | undefined): number | undefined {
+  const m = /^werkszustand:(\d+)$/.exec(hinweis ?? '');
+  return m === null ? undefined : Number(m[1]);
+}
+
+/**
+ * What the restart that led to this start asked to be shown. Taken from the platform once per
+ * container; `abholen` hands it out once, so a rebuilt home page does not show it again.
+ */
+export class NeustartHinweisNotifier extends Notifier<string | undefined> {
+  build(): string | undefined {
+    return this.ref.read(platformProvider).restart.takeNotice();
+  }
+
+  abholen(): string | undefined {
+    const h = this.state;
+    if (h !== undefined) this.state = undefined;
+    return h;
+  }
+}
+
+export const neustartHinweisProvider = notifierProvider<NeustartHinweisNotifier, string | undefined>(
+  () => new NeustartHinweisNotifier(),
+  { keepAlive: true, name: 'neustartHinweisProvider' },
+);
