@@ -13,6 +13,7 @@ import { brokersProvider } from '../brokers/brokersProvider';
 import { ProviderContainer } from '../container';
 import { platformProvider } from '../platformProvider';
 import { factoryReset, rediscover, resetDerivedData, ResetUnvollstaendig } from './localReset';
+import { hilfeMerkerProvider } from '../hilfe/hilfeMerkerProvider';
 
 /** Preferences whose removal fails for the chosen keys. */
 class FailingPrefs extends MemoryPreferences {
@@ -112,6 +113,17 @@ let offen: ProviderContainer | undefined;
 afterEach(() => offen?.dispose());
 
 describe('data reset', () => {
+  it('empties the help memory the app holds, not only its stored key', async () => {
+    const { c, preferences } = setup();
+    offen = c;
+    c.read(hilfeMerkerProvider.notifier).seiteGeoeffnet('start');
+    await vi.waitFor(() => expect(c.read(hilfeMerkerProvider).oeffnungen.get('start')).toBe(1));
+    await resetDerivedData(c);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.read(hilfeMerkerProvider).oeffnungen.size).toBe(0);
+    expect(preferences.containsKey('qor_hilfe_v1_merker')).toBe(false);
+  });
+
   it('removes the derived data of both installations, the scenes and the live dashboard, and keeps the rest', async () => {
     const { c, preferences, secureStorage } = setup();
     offen = c;

@@ -12,7 +12,7 @@ import { demoSourceProvider } from '../gxDemo/demoSourceProvider';
 import { defaultLocaleProvider } from '../localeProvider';
 import { manualProvider } from '../manual/manualProvider';
 import { messageLogProvider } from '../messageLog';
-import { resetPrefsKeys, APP_KEY_PREFIX } from '../migrations/resetPrefsKeys';
+import { resetPrefsKeys, APP_KEY_PREFIX, DERIVED_DATA_PROVIDERS } from '../migrations/resetPrefsKeys';
 import { SCHEMA_VERSION, SCHEMA_VERSION_KEY } from '../migrations/applySchemaMigration';
 import { platformProvider } from '../platformProvider';
 import { registryProvider } from '../registryProvider';
@@ -51,6 +51,8 @@ const INVALIDIERUNG: ReadonlyArray<{ readonly provider: ProviderBase<unknown>; r
     { provider: historyProvider, nurWerk: false },
     { provider: messageLogProvider, nurWerk: false },
     { provider: registryProvider, nurWerk: false },
+    // The stores the start-up migration also resets (the help memory).
+    ...DERIVED_DATA_PROVIDERS.map((provider) => ({ provider, nurWerk: false })),
     { provider: adoptionProvider, nurWerk: true },
     { provider: brokersProvider, nurWerk: true },
     { provider: vehicleProvider, nurWerk: true },
