@@ -72,10 +72,6 @@ function useBesuchteTabs(index: number): ReadonlySet<number> {
 }
 
 /**
- * Keeps the history recorder running from the start, so that recording never depends on which
- * tiles show sparklines; a listener without a rerender, since the state changes every 10 s.
- */
-/**
  * Keeps the consent state alive for the shell's life, so that a pending report goes out after
  * a start and a change reaches the maker even while no screen shows the consents.
  */
@@ -87,6 +83,10 @@ function useZustimmungMeldung(): void {
   }, [container]);
 }
 
+/**
+ * Keeps the history recorder running from the start, so that recording never depends on which
+ * tiles show sparklines; a listener without a rerender, since the state changes every 10 s.
+ */
 function useVerlaufAufzeichnung(): void {
   const container = useContainer();
   useEffect(() => {
