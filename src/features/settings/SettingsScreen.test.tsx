@@ -242,11 +242,15 @@ describe('the service page', () => {
     await waitFor(() => expect(preferences.containsKey('qor.service.geoeffnet')).toBe(false));
   });
 
-  it('in the release channel with the area closed, its address leads to the overview', async () => {
-    await oeffne('/einstellungen/service', { overrides: [RELEASE] });
-    await waitFor(() => expect(pfad()).toBe('/einstellungen'));
-    expect(screen.queryByTestId('settings_group_service')).toBeNull();
-  });
+  it.each(['/einstellungen/service', '/einstellungen/service/speicher'])(
+    'in the release channel with the area closed, the address %s leads to the overview',
+    async (adresse) => {
+      await oeffne(adresse, { overrides: [RELEASE] });
+      await waitFor(() => expect(pfad()).toBe('/einstellungen'));
+      expect(screen.queryByTestId('settings_group_service')).toBeNull();
+      expect(screen.queryByTestId('speicher_seite')).toBeNull();
+    },
+  );
 });
 
 describe('the demo card on the service page', () => {
