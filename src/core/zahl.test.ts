@@ -1,4 +1,14 @@
-import { abschneiden, festeStellen, istGanzzahl, klemme, parseZahl, rundeHalbWeg, zahlArtVon } from './zahl';
+import {
+  abschneiden,
+  festeStellen,
+  istGanzzahl,
+  klemme,
+  koordinateRund,
+  koordinateText,
+  parseZahl,
+  rundeHalbWeg,
+  zahlArtVon,
+} from './zahl';
 
 describe('rundeHalbWeg', () => {
   it.each<[number, number, number]>([
@@ -250,5 +260,21 @@ describe('klemme', () => {
     [0, NaN],
   ])('refuses the range [%s, %s]', (min, max) => {
     expect(() => klemme(0, min, max)).toThrow(RangeError);
+  });
+});
+
+describe('koordinateText', () => {
+  it.each([
+    [11.575, '11.57'],
+    [48.125, '48.13'],
+    [-48.125, '-48.13'],
+    [-33.8688, '-33.87'],
+    [151.2093, '151.21'],
+    [48.1371, '48.14'],
+    [-0.001, '0.00'],
+    [90, '90.00'],
+  ])('%s → %s', (grad, text) => {
+    expect(koordinateText(grad)).toBe(text);
+    expect(koordinateRund(grad)).toBe(Number(text));
   });
 });

@@ -141,3 +141,19 @@ export function klemme(x: number, min: number, max: number): number {
   if (Number.isNaN(x)) return x;
   return Math.min(Math.max(x, min), max);
 }
+
+/**
+ * A coordinate as it leaves the app or keys a cache of outside services: two decimals of the
+ * exact value the double holds, '.' as the mark, halves of exact ties away from zero (toFixed's
+ * own rounding): 11.575 is held as slightly less and gives "11.57", 48.125 gives "48.13",
+ * -33.8688 gives "-33.87". Positions never leave more precisely than about a kilometre.
+ */
+export function koordinateText(grad: number): string {
+  const text = grad.toFixed(2);
+  return text === '-0.00' ? '0.00' : text;
+}
+
+/** The coordinate rounded as `koordinateText` writes it, read back as a number. */
+export function koordinateRund(grad: number): number {
+  return Number(koordinateText(grad));
+}

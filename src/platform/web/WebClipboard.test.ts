@@ -29,6 +29,14 @@ describe('WebClipboard', () => {
   it('rejects when the browser has no clipboard at all', async () => {
     await expect(new WebClipboard({}).writeText('x')).rejects.toThrow(/no clipboard/);
   });
+
+  it('reads through the asynchronous clipboard, and refuses without one', async () => {
+    const readText = vi.fn().mockResolvedValue('v1=abc');
+    await expect(new WebClipboard({ clipboard: { writeText: vi.fn(), readText } }).readText()).resolves.toBe(
+      'v1=abc',
+    );
+    await expect(new WebClipboard({ document }).readText()).rejects.toThrow(/read the clipboard/);
+  });
 });
 
 describe('MemoryClipboard', () => {
@@ -38,5 +46,13 @@ describe('MemoryClipboard', () => {
     await clipboard.writeText('b');
     expect(clipboard.text).toBe('b');
     await expect(new MemoryClipboard(true).writeText('c')).rejects.toThrow();
+  });
+
+  it('reads what another app put there, or refuses reading only', async () => {
+    const clipboard = new MemoryClipboard(false, true);
+    clipboard.give('x');
+    await expect(clipboard.readText()).rejects.toThrow(/reading refused/);
+    await clipboard.writeText('y');
+    expect(clipboard.text).toBe('y');
   });
 });

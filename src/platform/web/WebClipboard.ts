@@ -2,7 +2,7 @@ import type { Clipboard } from '../Clipboard';
 
 /** What this clipboard needs of the browser; tests hand in stand-ins. */
 export interface ClipboardUmgebung {
-  readonly clipboard?: { writeText(text: string): Promise<void> };
+  readonly clipboard?: { writeText(text: string): Promise<void>; readText?(): Promise<string> };
   readonly document?: Document;
 }
 
@@ -33,6 +33,13 @@ export class WebClipboard implements Clipboard {
       feld.value = '';
       feld.remove();
     }
+  }
+
+  // Reading has no fallback: the old paste command is refused to pages everywhere.
+  async readText(): Promise<string> {
+    const lesen = this.umgebung.clipboard?.readText;
+    if (!lesen) throw new Error('WebClipboard: this browser does not let pages read the clipboard');
+    return lesen.call(this.umgebung.clipboard);
   }
 }
 
