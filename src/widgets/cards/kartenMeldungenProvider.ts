@@ -2,8 +2,9 @@ import { deviceReportedAlarms, type ActiveAlarm } from '../../core/alarme/active
 import { alarmSentence } from '../../core/alarme/alarmTexte';
 import type { Device } from '../../domain/Device';
 import type { L10n } from '../../l10n/L10n';
+import { futureProvider } from '../../state/asyncProviders';
 import { provider } from '../../state/container';
-import { geraetStoerungen, type GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
+import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
 
 /**
  * What a device card learns of a device's faults: the alarms it reports about itself (for the
@@ -19,15 +20,28 @@ export interface KartenMeldungen {
 /** The alarm list's own sentence; the card needs no installation type for a reported alarm. */
 const satz = (l10n: L10n, _device: Device, alarm: ActiveAlarm): string => alarmSentence(l10n, alarm);
 
+const KEINE: readonly GeraeteStoerung[] = Object.freeze([]);
+const keineStoerungen = (): readonly GeraeteStoerung[] => KEINE;
+
+/**
+ * The fault catalogue is the largest table of the app and no card needs it to draw: it comes in
+ * its own chunk, fetched when the first card draws, and the cards show faults once it is there (faults
+ * come from live values, which arrive later still).
+ */
+const stoerungsKatalogProvider = futureProvider(
+  () => import('../../core/stoerung/geraetStoerungen').then((m) => m.geraetStoerungen),
+  { keepAlive: true, name: 'stoerungsKatalogProvider' },
+);
+
 /**
  * The device cards' source of fault reports: each device's own alarm report and its current
  * faults by the fault catalogue. A test can hand in others here, and every card follows.
  */
 export const kartenMeldungenProvider = provider<KartenMeldungen>(
-  () =>
+  (ref) =>
     Object.freeze({
       alarme: (device: Device) => deviceReportedAlarms(device),
-      stoerungen: geraetStoerungen,
+      stoerungen: ref.watch(stoerungsKatalogProvider).value ?? keineStoerungen,
       satz,
     }),
   { keepAlive: true, name: 'kartenMeldungenProvider' },
