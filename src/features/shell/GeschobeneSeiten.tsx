@@ -1,4 +1,3 @@
-import { SpeicherSeite } from '../storage/SpeicherSeite';
 import { Suspense } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -17,6 +16,7 @@ import {
   RechtstextSeite,
   SearchScreen,
   SettingsScreen,
+  SpeicherSeite,
   UeberSeite,
   VehicleScreen,
   VerbindungenSeite,

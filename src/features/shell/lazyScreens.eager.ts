@@ -24,3 +24,4 @@ export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */
 export const preloadScreens = (): Promise<void> => Promise.resolve();
+export { SpeicherSeite } from '../storage/SpeicherSeite';

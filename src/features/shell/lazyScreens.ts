@@ -28,6 +28,7 @@ const laden = {
   faq: () => import('../faq/FaqScreen'),
   rueckmeldung: () => import('../feedback/BugReportScreen'),
   tls: () => import('../verbindungen/TlsRueckfrageDialog'),
+  speicher: () => import('../storage/SpeicherSeite'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -43,6 +44,7 @@ export const MeldungenVorschau = lazy(() =>
   laden.meldungen().then((m) => ({ default: m.MeldungenVorschau })),
 );
 export const DevicesScreen = lazy(() => laden.geraete().then((m) => ({ default: m.DevicesScreen })));
+export const SpeicherSeite = lazy(() => laden.speicher().then((m) => ({ default: m.SpeicherSeite })));
 export const SettingsScreen = lazy(() => laden.einstellungen().then((m) => ({ default: m.SettingsScreen })));
 export const SearchScreen = lazy(() => laden.suche().then((m) => ({ default: m.SearchScreen })));
 export const BaldZielSeite = lazy(() => laden.bald().then((m) => ({ default: m.BaldZielSeite })));
