@@ -16,6 +16,23 @@ export const boolCodec: SettingCodec<boolean> = Object.freeze({
   write: (prefs: Preferences, key: string, value: boolean) => prefs.setBool(key, value),
 });
 
+/**
+ * A text kept trimmed. With `standard`, an empty text stands for it: a stored blank reads as
+ * absent (the setting's default) and setting a blank brings the default back. Without one, an
+ * empty text is a value of its own.
+ */
+export function trimmedTextCodec(standard?: string): SettingCodec<string> {
+  const leer = (v: string) => standard !== undefined && v === '';
+  return Object.freeze({
+    read: (prefs: Preferences, key: string) => {
+      const v = prefs.getString(key)?.trim();
+      return v === undefined || leer(v) ? undefined : v;
+    },
+    write: (prefs: Preferences, key: string, value: string) => prefs.setString(key, value),
+    normalize: (v: string) => (typeof v !== 'string' ? undefined : leer(v.trim()) ? standard : v.trim()),
+  });
+}
+
 /** A whole number held within min..max, both when read and when set; NaN is refused. */
 export function clampedIntCodec(min: number, max: number): SettingCodec<number> {
   const clamp = (v: number) => Math.min(max, Math.max(min, Math.round(v)));

@@ -1,17 +1,6 @@
-import type { Preferences } from '../../platform/Preferences';
 import { VRM_API_HOST } from '../../transport/vrm/vrmApiBasis';
 import { notifierProvider } from '../container';
-import { StoredSettingNotifier, type SettingCodec } from '../StoredSettingNotifier';
-
-/** Stored as typed but trimmed; clearing the setting brings back Victron's host. */
-const hostCodec: SettingCodec<string> = Object.freeze({
-  read: (prefs: Preferences, key: string) => {
-    const v = prefs.getString(key)?.trim();
-    return v === undefined || v === '' ? undefined : v;
-  },
-  write: (prefs: Preferences, key: string, value: string) => prefs.setString(key, value),
-  normalize: (v: string) => (typeof v !== 'string' ? undefined : v.trim() === '' ? VRM_API_HOST : v.trim()),
-});
+import { StoredSettingNotifier, trimmedTextCodec } from '../StoredSettingNotifier';
 
 /**
  * The host of the VRM REST API. Victron's public host unless changed to another of VRM's own
@@ -20,7 +9,8 @@ const hostCodec: SettingCodec<string> = Object.freeze({
  */
 export class VrmApiHostNotifier extends StoredSettingNotifier<string> {
   constructor() {
-    super('qor.vrmApiHost', VRM_API_HOST, hostCodec);
+    // Kept trimmed; clearing the setting brings back Victron's host.
+    super('qor.vrmApiHost', VRM_API_HOST, trimmedTextCodec(VRM_API_HOST));
   }
 }
 

@@ -1,14 +1,6 @@
-import type { Preferences } from '../../platform/Preferences';
 import { CLOUD_BASIS } from '../../transport/cloud/cloudBasis';
 import { notifierProvider } from '../container';
-import { StoredSettingNotifier, type SettingCodec } from '../StoredSettingNotifier';
-
-/** Kept trimmed; an empty text is kept too and means: no cloud service at all. */
-const basisCodec: SettingCodec<string> = Object.freeze({
-  read: (prefs: Preferences, key: string) => prefs.getString(key)?.trim(),
-  write: (prefs: Preferences, key: string, value: string) => prefs.setString(key, value),
-  normalize: (v: string) => (typeof v === 'string' ? v.trim() : undefined),
-});
+import { StoredSettingNotifier, trimmedTextCodec } from '../StoredSettingNotifier';
 
 /**
  * The base address of the maker's cloud service. The maker's origin unless changed (test
@@ -17,7 +9,8 @@ const basisCodec: SettingCodec<string> = Object.freeze({
  */
 export class CloudBasisNotifier extends StoredSettingNotifier<string> {
   constructor() {
-    super('qor.cloudBasis', CLOUD_BASIS, basisCodec);
+    // Kept trimmed; an empty text is kept too and means: no cloud service at all.
+    super('qor.cloudBasis', CLOUD_BASIS, trimmedTextCodec());
   }
 }
 
