@@ -11,7 +11,7 @@ describe('trimmedTextCodec', () => {
     ['  mirror.example ', 'mirror.example', 'mirror.example'],
     ['   ', undefined, ''],
   ])('stored %j reads %j with a default, %j without', (stored, mit, ohneWert) => {
-    const prefs = new MemoryPreferences(stored === undefined ? {} : { k: stored });
+    const prefs = new MemoryPreferences(stored === undefined ? {} : { k: { type: 'string', value: stored } });
     expect(mitStandard.read(prefs, 'k')).toBe(mit);
     expect(ohne.read(prefs, 'k')).toBe(ohneWert);
   });
