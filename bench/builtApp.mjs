@@ -102,11 +102,15 @@ export function serve(dir) {
   );
 }
 
-/** The demo installations as a first start stores them, with `selectedId` chosen. */
-export function vehicleStore(selectedId) {
-  return JSON.stringify({
-    type: 'string',
-    value: JSON.stringify({
+/**
+ * The stored preferences of someone who has used the app before, by their localStorage keys:
+ * the demo installations as a first start stores them with `selectedId` chosen, and the
+ * first-start notice confirmed. The benches measure the app at work, not its first start.
+ */
+export function returningUserPrefs(selectedId) {
+  const pref = (value) => JSON.stringify({ type: 'string', value: JSON.stringify(value) });
+  return {
+    'qor.pref.qor_vehicles_v1': pref({
       vehicles: [
         { id: 'v1', name: 'Expeditionsmobil', art: 'fahrzeug' },
         { id: 'v2', name: 'Wohnwagen', art: 'fahrzeug' },
@@ -114,7 +118,13 @@ export function vehicleStore(selectedId) {
       ],
       selectedId,
     }),
-  });
+    'qor.pref.qor.zustimmungen': pref({
+      fassung: 2,
+      bedingungen: { an: true, zeit: '2025-03-05T09:30:00.000Z' },
+      daten: { an: true, zeit: '2025-03-05T09:30:00.000Z' },
+      marketing: { an: false, zeit: null },
+    }),
+  };
 }
 
 /** Runs `bench(app)` on a fresh build and server, then tears both down. */

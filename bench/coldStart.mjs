@@ -1,9 +1,9 @@
 // Cold start: from navigation to the first dashboard card painted, in Chromium with the CPU
 // slowed four times (a phone's pace), each run in a fresh profile (no cache, no storage but the
-// demo installations a first start stores). Against a blank page from the same server.
+// demo installations and the confirmed first-start notice). Against a blank page from the same server.
 import { chromium } from 'playwright-core';
 import { boundLine, median } from './bound.mjs';
-import { BLANK_PATH, chromiumPath, isMain, vehicleStore, withBuiltApp } from './builtApp.mjs';
+import { BLANK_PATH, chromiumPath, isMain, returningUserPrefs, withBuiltApp } from './builtApp.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -12,8 +12,9 @@ const BOUND_S = 1.0;
 
 /** Runs in the page before its own scripts: notes the frame after the first card appeared. */
 function watchFirstCard({ store }) {
-  if (store !== undefined && localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
-    localStorage.setItem('qor.pref.qor_vehicles_v1', store);
+  if (store !== undefined)
+    for (const [key, value] of Object.entries(store))
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
   window.__qorPainted = new Promise((resolve) => {
     // Painted: the frame that shows it has run, and the task after it has started.
     const painted = () =>
@@ -62,10 +63,10 @@ export async function coldStart({ origin }) {
   try {
     // One run of each that is not counted: Chromium's own first start is no start of the app.
     await once(browser, `${origin}${BLANK_PATH}`, undefined);
-    await once(browser, `${origin}/`, vehicleStore('v1'));
+    await once(browser, `${origin}/`, returningUserPrefs('v1'));
     for (let i = 0; i < RUNS; i++) {
       blank.push(await once(browser, `${origin}${BLANK_PATH}`, undefined));
-      app.push(await once(browser, `${origin}/`, vehicleStore('v1')));
+      app.push(await once(browser, `${origin}/`, returningUserPrefs('v1')));
     }
   } finally {
     await browser.close();

@@ -3,7 +3,7 @@
 // DOM change, and how much main-thread time the updates cost per second. Run by `npm run bench`.
 import { chromium } from 'playwright-core';
 import { boundLine } from './bound.mjs';
-import { chromiumPath, isMain, vehicleStore, withBuiltApp } from './builtApp.mjs';
+import { chromiumPath, isMain, returningUserPrefs, withBuiltApp } from './builtApp.mjs';
 
 /** The demo installation with the most tiles (12) and devices. */
 const INSTALLATION = 'v2';
@@ -18,8 +18,8 @@ const BUSY_MS_PER_S = 3;
 
 /** Runs in the page before the app: times each simulator tick to its DOM change and its next frame. */
 function instrument({ tickMs, store }) {
-  if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
-    localStorage.setItem('qor.pref.qor_vehicles_v1', store);
+  for (const [key, value] of Object.entries(store))
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
   const samples = [];
   let pending;
   const original = window.setInterval.bind(window);
@@ -103,7 +103,7 @@ async function measure(browser, url, rate, store) {
 
 /** Both rates on the served app; prints each figure with its bound. */
 export async function dashboardPaint({ origin }) {
-  const store = vehicleStore(INSTALLATION);
+  const store = returningUserPrefs(INSTALLATION);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -10,7 +10,7 @@
 // device updates. The on-board power sheet with its diagram animating is measured the same way.
 // The flow and sheet figures are printed as ratios to the baseline. Run by `npm run bench`.
 import { withBuiltApp } from './browserBench.mjs';
-import { vehicleStore } from './builtApp.mjs';
+import { returningUserPrefs } from './builtApp.mjs';
 
 const INSTALLATION = 'v1';
 const SECONDS = 10;
@@ -23,8 +23,8 @@ const BOUND = { longFrames: 1.0, addedMainThreadMs: 50, mutationsPerUpdate: 1.5 
 
 /** Runs in the page before the app: counts simulator ticks and DOM change bursts; probes frames on demand. */
 function instrument({ store }) {
-  if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
-    localStorage.setItem('qor.pref.qor_vehicles_v1', store);
+  for (const [key, value] of Object.entries(store))
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
   const state = { ticks: 0, bursts: 0, frames: [], recording: false, probing: false };
   const original = window.setInterval.bind(window);
   window.setInterval = (fn, ms, ...args) => {
@@ -75,7 +75,7 @@ async function measure(browser, url, open, reducedMotion = 'no-preference') {
     locale: 'de-DE',
     reducedMotion,
   });
-  await context.addInitScript(instrument, { store: vehicleStore(INSTALLATION) });
+  await context.addInitScript(instrument, { store: returningUserPrefs(INSTALLATION) });
   const page = await context.newPage();
   await page.goto(url);
   await page.locator('[data-kachel]').first().waitFor({ timeout: 20_000 });

@@ -4,7 +4,7 @@
 // run it with `npm run bench:heap` (QOR_HEAP_MINUTES=2 shortens the long wait for a quick look).
 import { chromium } from 'playwright-core';
 import { boundLine } from './bound.mjs';
-import { chromiumPath, isMain, vehicleStore, withBuiltApp } from './builtApp.mjs';
+import { chromiumPath, isMain, returningUserPrefs, withBuiltApp } from './builtApp.mjs';
 
 const TICK_MS = 100;
 const FIRST_S = 60;
@@ -14,8 +14,8 @@ const BOUND = 1.1;
 
 /** Runs in the page before the app: the simulator's 2 s tick at the stress rate. */
 function stressRate({ tickMs, store }) {
-  if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
-    localStorage.setItem('qor.pref.qor_vehicles_v1', store);
+  for (const [key, value] of Object.entries(store))
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
   const original = window.setInterval.bind(window);
   window.setInterval = (fn, ms, ...args) => original(fn, ms === 2000 ? tickMs : ms, ...args);
 }
@@ -28,7 +28,7 @@ export async function heapGrowth({ origin }) {
   });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
-    await context.addInitScript(stressRate, { tickMs: TICK_MS, store: vehicleStore('v2') });
+    await context.addInitScript(stressRate, { tickMs: TICK_MS, store: returningUserPrefs('v2') });
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await page.locator('[data-kachel]').nth(11).waitFor({ timeout: 20_000 });
