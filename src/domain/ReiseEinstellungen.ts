@@ -30,6 +30,9 @@ export class ReiseEinstellungen {
    * off only for the boolean false; a missing member or one of another type gives the default.
    */
   static fromJson(json: Readonly<Record<string, unknown>>): ReiseEinstellungen {
-    return new ReiseEinstellungen({ vrmImport: json.vrmImport === true, ortsnamen: json.ortsnamen !== false });
+    return new ReiseEinstellungen({
+      vrmImport: json.vrmImport === true,
+      ortsnamen: json.ortsnamen !== false,
+    });
   }
 }

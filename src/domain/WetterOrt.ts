@@ -17,7 +17,14 @@ export class OrtFrage {
   }
 
   toJson(): { zeit_s: number; lat: number; lon: number; ok: boolean; name: string | null; sprache: string } {
-    return { zeit_s: this.zeitS, lat: this.lat, lon: this.lon, ok: this.ok, name: this.name, sprache: this.sprache };
+    return {
+      zeit_s: this.zeitS,
+      lat: this.lat,
+      lon: this.lon,
+      ok: this.ok,
+      name: this.name,
+      sprache: this.sprache,
+    };
   }
 
   /** A stored question, or null unless its time, position and outcome are readable. */

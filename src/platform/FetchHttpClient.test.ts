@@ -153,7 +153,11 @@ describe('the User-Agent header', () => {
     const fake = await startFakeHttpServer({ standard: () => ({ status: 204 }) });
     try {
       const client = new FetchHttpClient({ ohneUserAgent: ohne });
-      await client.request({ method: 'GET', url: `${fake.basis}/a`, headers: { 'User-Agent': 'Probe/1 (x)', 'X-A': '1' } });
+      await client.request({
+        method: 'GET',
+        url: `${fake.basis}/a`,
+        headers: { 'User-Agent': 'Probe/1 (x)', 'X-A': '1' },
+      });
       const kopf = new Map(fake.anfragenAn('/a')[0]!.headers);
       expect(kopf.get('user-agent') === 'Probe/1 (x)' ? 'Probe/1 (x)' : undefined).toBe(erwartet);
       expect(kopf.get('x-a')).toBe('1');

@@ -52,8 +52,16 @@ describe('asking again and the name holding', () => {
 describe('the name for the title', () => {
   const antwort = (address: object) => ({ address });
   it.each<[string, unknown, string | null]>([
-    ['a long town with a slash', antwort({ town: 'Gemeinde Bad Hindelang / Allgäu' }), 'Gemeinde Bad Hindelang…'],
-    ['a long town with a comma', antwort({ city: 'Saint-Jean-de-Luz, Côte Basque' }), 'Saint-Jean-de-Luz, Côte…'],
+    [
+      'a long town with a slash',
+      antwort({ town: 'Gemeinde Bad Hindelang / Allgäu' }),
+      'Gemeinde Bad Hindelang…',
+    ],
+    [
+      'a long town with a comma',
+      antwort({ city: 'Saint-Jean-de-Luz, Côte Basque' }),
+      'Saint-Jean-de-Luz, Côte…',
+    ],
     ['exactly 24 characters', antwort({ city: 'Aaaaaaaaaabbbbbbbbbbcccc' }), 'Aaaaaaaaaabbbbbbbbbbcccc'],
     ['folded white space', antwort({ village: '  Bad \t Tölz\n' }), 'Bad Tölz'],
     ['no hamlet', antwort({ hamlet: 'Weiler', county: 'Landkreis Miesbach' }), 'Landkreis Miesbach'],
@@ -81,9 +89,21 @@ describe('the name for the title', () => {
 
 describe('the stored questions', () => {
   it.each<[string, unknown, OrtFrage | null]>([
-    ['whole', { zeit_s: T, lat: 47.68, lon: 11.57, ok: true, name: 'Lenggries', sprache: 'en' }, new OrtFrage(T, 47.68, 11.57, true, 'Lenggries', 'en')],
-    ['without language', { zeit_s: T + 0.9, lat: 47.68, lon: 11.57, ok: false }, new OrtFrage(T, 47.68, 11.57, false, null, 'de')],
-    ['a name that is no text', { zeit_s: T, lat: 1, lon: 2, ok: true, name: 5 }, new OrtFrage(T, 1, 2, true, null, 'de')],
+    [
+      'whole',
+      { zeit_s: T, lat: 47.68, lon: 11.57, ok: true, name: 'Lenggries', sprache: 'en' },
+      new OrtFrage(T, 47.68, 11.57, true, 'Lenggries', 'en'),
+    ],
+    [
+      'without language',
+      { zeit_s: T + 0.9, lat: 47.68, lon: 11.57, ok: false },
+      new OrtFrage(T, 47.68, 11.57, false, null, 'de'),
+    ],
+    [
+      'a name that is no text',
+      { zeit_s: T, lat: 1, lon: 2, ok: true, name: 5 },
+      new OrtFrage(T, 1, 2, true, null, 'de'),
+    ],
     ['time as a text', { zeit_s: String(T), lat: 47.68, lon: 11.57, ok: true }, null],
     ['ok as a number', { zeit_s: T, lat: 47.68, lon: 11.57, ok: 1 }, null],
     ['a list', [T, 47.68, 11.57, true], null],

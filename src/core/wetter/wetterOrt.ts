@@ -18,7 +18,12 @@ export function ortGilt(lat: number | null, lon: number | null, frage: OrtFrage 
 }
 
 /** Whether the service must be asked again for this position. */
-export function neuFragen(jetztS: number, lat: number | null, lon: number | null, frage: OrtFrage | null): boolean {
+export function neuFragen(
+  jetztS: number,
+  lat: number | null,
+  lon: number | null,
+  frage: OrtFrage | null,
+): boolean {
   if (lat === null || lon === null) return false;
   if (frage === null) return true;
   const alter = jetztS - frage.zeitS;
@@ -42,7 +47,10 @@ export function ortsnameAusAntwort(antwort: unknown): string | null {
   const name = roh.replace(/\s+/gu, ' ');
   const zeichen = [...name];
   if (zeichen.length <= NAME_MAX) return name;
-  return `${zeichen.slice(0, NAME_MAX - 1).join('').replace(ENDE_WEG, '')}…`;
+  return `${zeichen
+    .slice(0, NAME_MAX - 1)
+    .join('')
+    .replace(ENDE_WEG, '')}…`;
 }
 
 /** The card's title with the place name: "Wetter · Lenggries"; the title alone without a name. */

@@ -89,7 +89,9 @@ describe('the weather texts', () => {
     [49.4, null],
     [49.5, 50],
     [71.2, 71],
-  ])('boeenWarnung at %s km/h gives %s', (kmh, warnung) => expect(boeenWarnung(tag({ boeenKmh: kmh }))).toBe(warnung));
+  ])('boeenWarnung at %s km/h gives %s', (kmh, warnung) =>
+    expect(boeenWarnung(tag({ boeenKmh: kmh }))).toBe(warnung),
+  );
 
   it.each<[Partial<WetterStunde>, string, string, string | null]>([
     [{}, '—', '14:00', null],

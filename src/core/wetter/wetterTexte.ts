@@ -21,7 +21,9 @@ export function windText(tag: WetterTag, abkuerzungen: readonly string[]): strin
   const kmh = halbHoch(tag.windKmh);
   const text = `${kmh} km/h`;
   const sektor = windRichtung(tag.richtungGrad);
-  return kmh >= 1 && sektor !== null && sektor < abkuerzungen.length ? `${abkuerzungen[sektor]} ${text}` : text;
+  return kmh >= 1 && sektor !== null && sektor < abkuerzungen.length
+    ? `${abkuerzungen[sektor]} ${text}`
+    : text;
 }
 
 /**

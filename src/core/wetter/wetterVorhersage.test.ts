@@ -46,7 +46,12 @@ describe('the days of an answer', () => {
   it('takes at most four of seven dates, skipping a date of nine characters', () => {
     const a = vorhersageAntwort(7);
     a.daily.time[1] = '2026-10-4';
-    expect(parseVorhersage(a).map((t) => t.datum)).toEqual(['2026-10-03', '2026-10-05', '2026-10-06', '2026-10-07']);
+    expect(parseVorhersage(a).map((t) => t.datum)).toEqual([
+      '2026-10-03',
+      '2026-10-05',
+      '2026-10-06',
+      '2026-10-07',
+    ]);
   });
 
   it('gives null for short lists, null and text entries, and cuts and rounds as the fields say', () => {
@@ -77,13 +82,19 @@ describe('the days of an answer', () => {
   });
 
   it('offset is the whole seconds of the answer, else 0', () => {
-    expect([utcOffsetVon({ utc_offset_seconds: 19800.7 }), utcOffsetVon({ utc_offset_seconds: '3600' }), utcOffsetVon(null)]).toEqual([19800, 0, 0]);
+    expect([
+      utcOffsetVon({ utc_offset_seconds: 19800.7 }),
+      utcOffsetVon({ utc_offset_seconds: '3600' }),
+      utcOffsetVon(null),
+    ]).toEqual([19800, 0, 0]);
   });
 });
 
 describe('the hours of an answer', () => {
   it('keeps every hour whose time has the full form, without a limit', () => {
-    const a = vorhersageAntwort(4, { hourly: { time: ['2026-10-03T00:00', '2026-10-03', '2026-10-03T02:00'] } });
+    const a = vorhersageAntwort(4, {
+      hourly: { time: ['2026-10-03T00:00', '2026-10-03', '2026-10-03T02:00'] },
+    });
     const stunden = parseStunden(a);
     expect(stunden.map((s) => [s.zeit, s.tempC])).toEqual([
       ['2026-10-03T00:00', 10],
@@ -99,9 +110,15 @@ describe('days from today and hours for the detail sheet', () => {
     expect(abHeute(tage, '2026-10-05').map((t) => t.datum)).toEqual(['2026-10-05', '2026-10-06']);
   });
 
-  const stunden = stundenDer(['2026-10-03', '2026-10-04']).map(
-    (zeit): WetterStunde => ({ zeit, tempC: 1, code: 0, regenPct: 0, regenMm: 0, windKmh: 0, richtungGrad: 0 }),
-  );
+  const stunden = stundenDer(['2026-10-03', '2026-10-04']).map((zeit): WetterStunde => ({
+    zeit,
+    tempC: 1,
+    code: 0,
+    regenPct: 0,
+    regenMm: 0,
+    windKmh: 0,
+    richtungGrad: 0,
+  }));
   it.each<[string, string[]]>([
     ['2026-10-03T22:40', ['22:00', '23:00', '00:00', '01:00', '02:00', '03:00']],
     ['2026-10-03T09:10', Array.from({ length: 15 }, (_, i) => `${String(9 + i).padStart(2, '0')}:00`)],

@@ -47,7 +47,8 @@ const istObjekt = (w: unknown): w is Objekt => typeof w === 'object' && w !== nu
 
 /** "HH:mm" of a "yyyy-MM-ddTHH:mm" text, else null. */
 export function uhrzeitVon(wert: unknown): string | null {
-  if (typeof wert !== 'string' || [...wert].length !== 16 || wert[10] !== 'T' || wert[13] !== ':') return null;
+  if (typeof wert !== 'string' || [...wert].length !== 16 || wert[10] !== 'T' || wert[13] !== ':')
+    return null;
   return wert.slice(11);
 }
 
@@ -209,8 +210,9 @@ export function vorhersageFromJson(json: unknown): WetterVorhersage | undefined 
       : [],
   );
   if (tage.length === 0) return undefined;
-  const stunden = (Array.isArray(json.stunden) ? json.stunden : []).filter(istObjekt).flatMap(
-    (s): WetterStunde[] =>
+  const stunden = (Array.isArray(json.stunden) ? json.stunden : [])
+    .filter(istObjekt)
+    .flatMap((s): WetterStunde[] =>
       uhrzeitVon(s.zeit) === null
         ? []
         : [
@@ -224,7 +226,7 @@ export function vorhersageFromJson(json: unknown): WetterVorhersage | undefined 
               richtungGrad: zahlOderNull(s.richtungGrad),
             }),
           ],
-  );
+    );
   const abgerufenS = ganz(zahlOderNull(json.abgerufenS));
   return Object.freeze({
     tage: Object.freeze(tage.slice(0, VORHERSAGE_TAGE)),

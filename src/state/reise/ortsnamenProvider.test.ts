@@ -96,7 +96,9 @@ describe('place names', () => {
   });
 
   it('keep at most 500 names, dropping the oldest also from the store', async () => {
-    const alt = Object.fromEntries(Array.from({ length: 500 }, (_, i) => [`1.00,${(i / 100).toFixed(2)}`, `O${i}`]));
+    const alt = Object.fromEntries(
+      Array.from({ length: 500 }, (_, i) => [`1.00,${(i / 100).toFixed(2)}`, `O${i}`]),
+    );
     const { c, n, fake, prefs } = await start({ [ORTSNAMEN_KEY]: JSON.stringify(alt) });
     fake.antworte(REVERSE_PFAD, { status: 200, body: stadt('Neu') });
     await vi.waitFor(() => expect(c.read(ortsnamenProvider).size).toBe(500));

@@ -149,7 +149,10 @@ export class OrtsnamenNotifier extends Notifier<Ortsnamen> {
   }
 }
 
-export const ortsnamenProvider = notifierProvider<OrtsnamenNotifier, Ortsnamen>(() => new OrtsnamenNotifier(), {
-  keepAlive: true,
-  name: 'ortsnamenProvider',
-});
+export const ortsnamenProvider = notifierProvider<OrtsnamenNotifier, Ortsnamen>(
+  () => new OrtsnamenNotifier(),
+  {
+    keepAlive: true,
+    name: 'ortsnamenProvider',
+  },
+);

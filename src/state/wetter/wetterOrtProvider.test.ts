@@ -33,7 +33,9 @@ async function start(gespeichert: Record<string, string> = {}) {
   const uhr = { s: T0 + 60 };
   const c = new ProviderContainer({
     overrides: [
-      platformProvider.overrideWithValue(createMemoryPlatform({ preferences: prefs, http: new FetchHttpClient() })),
+      platformProvider.overrideWithValue(
+        createMemoryPlatform({ preferences: prefs, http: new FetchHttpClient() }),
+      ),
       nominatimHostProvider.overrideWithValue(server.basis),
       uhrProvider.overrideWithValue(() => new Date(uhr.s * 1000)),
     ],

@@ -132,7 +132,10 @@ export class WetterOrtNotifier extends Notifier<WetterOrt> {
   }
 }
 
-export const wetterOrtProvider = notifierProvider<WetterOrtNotifier, WetterOrt>(() => new WetterOrtNotifier(), {
-  keepAlive: true,
-  name: 'wetterOrtProvider',
-});
+export const wetterOrtProvider = notifierProvider<WetterOrtNotifier, WetterOrt>(
+  () => new WetterOrtNotifier(),
+  {
+    keepAlive: true,
+    name: 'wetterOrtProvider',
+  },
+);

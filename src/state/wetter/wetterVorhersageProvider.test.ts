@@ -25,7 +25,9 @@ async function start(prefs = new MemoryPreferences()) {
   const uhr = { s: T0 };
   const c = new ProviderContainer({
     overrides: [
-      platformProvider.overrideWithValue(createMemoryPlatform({ preferences: prefs, http: new FetchHttpClient() })),
+      platformProvider.overrideWithValue(
+        createMemoryPlatform({ preferences: prefs, http: new FetchHttpClient() }),
+      ),
       openMeteoHostProvider.overrideWithValue(server.basis),
       uhrProvider.overrideWithValue(() => new Date(uhr.s * 1000)),
     ],
@@ -67,7 +69,10 @@ describe('the weather forecast', () => {
   });
 
   it.each<[string, { status: number; body: object }]>([
-    ['"daily" without "time"', { status: 200, body: { ...vorhersageAntwort(), daily: { weather_code: [1] } } }],
+    [
+      '"daily" without "time"',
+      { status: 200, body: { ...vorhersageAntwort(), daily: { weather_code: [1] } } },
+    ],
     ['the service refusing', { status: 400, body: OPEN_METEO_FEHLER }],
   ])('keeps the old forecast on %s and tries again after 600 s', async (_fall, fehler) => {
     const { c, n, uhr, fake } = await start();
