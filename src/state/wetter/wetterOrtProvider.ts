@@ -1,4 +1,5 @@
 import { appUserAgent } from '../../core/appBuild';
+import { textImZeichensatz } from '../../core/reise/ortsnamen';
 import { neuFragen, ortGilt, ortsnameAusAntwort, ortUri } from '../../core/wetter/wetterOrt';
 import { koordinateRund } from '../../core/zahl';
 import { OrtFrage, WetterOrt } from '../../domain/WetterOrt';
@@ -113,7 +114,9 @@ export class WetterOrtNotifier extends Notifier<WetterOrt> {
         { wetter: true },
       );
       if (antwort.status === 200) {
-        name = ortsnameAusAntwort(JSON.parse(new TextDecoder().decode(antwort.bytes)));
+        name = ortsnameAusAntwort(
+          JSON.parse(textImZeichensatz(antwort.bytes, antwort.headers['content-type'])),
+        );
         ok = true;
       }
     } catch {
