@@ -64,7 +64,8 @@ export class OrtsnamenNotifier extends Notifier<Ortsnamen> {
     if (this.ref.read(reiseEinstellungenProvider).ortsnamen !== true) return;
     this.gefragt.add(key);
     this.schlange.push([lat, lon]);
-    if (!this.beschaeftigt) queueMicrotask(() => void this.abarbeiten());
+    // An unexpected error ends the loop (its flag is cleared); the next request starts it again.
+    if (!this.beschaeftigt) queueMicrotask(() => void this.abarbeiten().catch(() => undefined));
   }
 
   /** One request for a position: the name, or null for any failure. */
