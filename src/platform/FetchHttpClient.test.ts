@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FetchHttpClient } from './FetchHttpClient';
 import { HttpError } from './HttpError';
+import { startFakeHttpServer } from '../testing/fakeHttpServer';
 
 let server: Server;
 let origin: string;
@@ -141,5 +142,27 @@ describe('FetchHttpClient', () => {
 
   it('refuses a malformed URL without sending anything', async () => {
     expect((await failure(client.request({ method: 'GET', url: 'http://[bad' }))).kind).toBe('network');
+  });
+});
+
+describe('the User-Agent header', () => {
+  it.each([
+    [false, 'Probe/1 (x)'],
+    [true, undefined],
+  ])('with ohneUserAgent %s arrives as %s', async (ohne, erwartet) => {
+    const fake = await startFakeHttpServer({ standard: () => ({ status: 204 }) });
+    try {
+      const client = new FetchHttpClient({ ohneUserAgent: ohne });
+      await client.request({
+        method: 'GET',
+        url: `${fake.basis}/a`,
+        headers: { 'User-Agent': 'Probe/1 (x)', 'X-A': '1' },
+      });
+      const kopf = new Map(fake.anfragenAn('/a')[0]!.headers);
+      expect(kopf.get('user-agent') === 'Probe/1 (x)' ? 'Probe/1 (x)' : undefined).toBe(erwartet);
+      expect(kopf.get('x-a')).toBe('1');
+    } finally {
+      await fake.close();
+    }
   });
 });
