@@ -20,7 +20,11 @@ const klimaGruppe = (name: string, current?: string) =>
       },
     },
   );
-const badGruppe = geraet('generic_io/vgroup_bad', { on: true }, { name: 'Bad', entities: { on: { widget: 'switch', writable: true } } });
+const badGruppe = geraet(
+  'generic_io/vgroup_bad',
+  { on: true },
+  { name: 'Bad', entities: { on: { widget: 'switch', writable: true } } },
+);
 
 /** The fields the rules decide, in a short form. */
 const kurz = (t: DashboardTile) => ({
@@ -70,8 +74,16 @@ describe('the panel tile of one device', () => {
       { widget: 'dimmer', values: ['brightness_pct'], pin: undefined, detailed: false },
       det,
     ],
-    ['"light_on" before "power_on"', geraet('lighting/l2', { power_on: false, light_on: true }), { values: ['light_on'] }],
-    ['a text "on" is no switch', geraet('generic_io/x', { on: 'true' }), { pin: undefined, values: undefined }],
+    [
+      '"light_on" before "power_on"',
+      geraet('lighting/l2', { power_on: false, light_on: true }),
+      { values: ['light_on'] },
+    ],
+    [
+      'a text "on" is no switch',
+      geraet('generic_io/x', { on: 'true' }),
+      { pin: undefined, values: undefined },
+    ],
     [
       'a tank',
       geraet('tank_sensor/t1', { level_pct: 50 }, { name: 'Frischwasser' }),
@@ -100,7 +112,14 @@ describe('the panel tile of one device', () => {
     ],
     [
       'a sensor: its first three recorded values, none of the set-points',
-      geraet('wetterstation/t', { target_temp_c: 20, temp_c: 21, humidity_pct: 50, pressure_hpa: 1000, co2_ppm: 400, status: 'ok' }),
+      geraet('wetterstation/t', {
+        target_temp_c: 20,
+        temp_c: 21,
+        humidity_pct: 50,
+        pressure_hpa: 1000,
+        co2_ppm: 400,
+        status: 'ok',
+      }),
       { variant: 'verlauf', pin: 'sensor', values: ['temp_c', 'humidity_pct', 'pressure_hpa'] },
     ],
     [
@@ -119,8 +138,19 @@ describe('the panel tile of one device', () => {
 
   it('a display kind chosen in the area, or a device not in the list, gives the plain tile', () => {
     const tank = geraet('tank_sensor/t1', { level_pct: 50 });
-    const gewaehlt = kachel(tank, 'tank_sensor/t1', new ZoneTilePref({ widget: 'stat', span: 2, detailed: true }));
-    expect(kurz(gewaehlt)).toEqual({ widget: 'stat', detailed: true, variant: undefined, pin: undefined, values: undefined, icon: undefined });
+    const gewaehlt = kachel(
+      tank,
+      'tank_sensor/t1',
+      new ZoneTilePref({ widget: 'stat', span: 2, detailed: true }),
+    );
+    expect(kurz(gewaehlt)).toEqual({
+      widget: 'stat',
+      detailed: true,
+      variant: undefined,
+      pin: undefined,
+      values: undefined,
+      icon: undefined,
+    });
     expect(gewaehlt.span).toBe(2);
     expect(kurz(kachel(undefined, 'tank_sensor/t1', new ZoneTilePref({ detailed: true })))).toMatchObject({
       widget: undefined,
@@ -130,7 +160,11 @@ describe('the panel tile of one device', () => {
   });
 
   it('an override choosing only keys the device does not report falls back to the class defaults', () => {
-    const d = geraet('battery/x', { voltage_v: 13, current_a: 2, temp_c: 20 }, { more: { deviceClass: 'sensors' } });
+    const d = geraet(
+      'battery/x',
+      { voltage_v: 13, current_a: 2, temp_c: 20 },
+      { more: { deviceClass: 'sensors' } },
+    );
     const override = new DeviceOverride({ visibleKeys: ['nope_v'] });
     const l = lookups([d]);
     const t = _bereichKachel('sensors/x', undefined, d, l, override, 0);
@@ -157,7 +191,16 @@ describe('the panel tile of one device', () => {
 });
 
 describe('recorded values and tank forms', () => {
-  const mitEntity = geraet('x/y', {}, { entities: { level_pct: { widget: 'number', writable: true }, target_c: { widget: 'sensor', writable: false } } });
+  const mitEntity = geraet(
+    'x/y',
+    {},
+    {
+      entities: {
+        level_pct: { widget: 'number', writable: true },
+        target_c: { widget: 'sensor', writable: false },
+      },
+    },
+  );
   it.each<[string, boolean, Device]>([
     ['temp_c', true, geraet('x/y')],
     ['target_temp_c', false, geraet('x/y')],

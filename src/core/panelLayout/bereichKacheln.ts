@@ -60,7 +60,8 @@ export function tankForm(device: Device): 'bottle' | 'tank3d' {
 /** A value the history records: nothing the user sets, by its description or by its name. */
 export function _messwert(device: Device, key: string): boolean {
   const entity = device.uiConfig?.entityOf(key);
-  const writable = entity !== undefined ? entity.writable : key.includes('target') || key.includes('setpoint');
+  const writable =
+    entity !== undefined ? entity.writable : key.includes('target') || key.includes('setpoint');
   return wirdAufgezeichnet(key, { writable });
 }
 
@@ -112,7 +113,13 @@ export function _bereichKachel(
     });
   }
   if (device.deviceClass === 'battery' && istEndlicheZahl(s.soc_pct)) {
-    return new DashboardTile({ ...basis, detailed, valueKeys: werte(['soc_pct']), variant: 'battery', pin: 'sensor' });
+    return new DashboardTile({
+      ...basis,
+      detailed,
+      valueKeys: werte(['soc_pct']),
+      variant: 'battery',
+      pin: 'sensor',
+    });
   }
   if (VERLAUF_ARTEN.has(resolveWidget(device, l.rules))) {
     const gemessen = kartenSchluessel(device, override).filter((k) => _messwert(device, k));

@@ -25,7 +25,13 @@ describe('the panel layout document', () => {
   it('is written in the panel’s key order, with the chosen battery', () => {
     const doc = dokument([kachel('battery/0')], [batterie], { mainBatteryId: '0' });
     expect(Object.keys(doc)).toEqual(['version', 'origin', 'revision', 'name', 'mainBattery', 'pages']);
-    expect(doc).toMatchObject({ version: 1.1, origin: 'app', revision: 7, name: 'app', mainBattery: 'battery/shunt_0' });
+    expect(doc).toMatchObject({
+      version: 1.1,
+      origin: 'app',
+      revision: 7,
+      name: 'app',
+      mainBattery: 'battery/shunt_0',
+    });
     const start = (doc.pages as Record<string, unknown>[])[0]!;
     expect(Object.keys(start)).toEqual(['id', 'title', 'columns', 'generated', 'widgets']);
     expect(start).toMatchObject({ id: 'start', title: 'Start', columns: 2, generated: false });
@@ -34,7 +40,12 @@ describe('the panel layout document', () => {
   });
 
   it.each<[string, DashboardTile[], Device[], string[]]>([
-    ['a battery keeps only its charge', [kachel('battery/0')], [batterie], ['  sensor|battery|battery/shunt_0|soc_pct|Batterie']],
+    [
+      'a battery keeps only its charge',
+      [kachel('battery/0')],
+      [batterie],
+      ['  sensor|battery|battery/shunt_0|soc_pct|Batterie'],
+    ],
     [
       'a solar charger by its panel class',
       [kachel('solar/MPPT 1')],
@@ -63,30 +74,39 @@ describe('the panel layout document', () => {
     ],
     [
       'with the variant "verlauf" it keeps them all',
-      [kachel('battery/0', { pin: 'sensor', variant: 'verlauf', valueKeys: { 'battery/0': ['soc_pct', 'voltage_v'] } })],
+      [
+        kachel('battery/0', {
+          pin: 'sensor',
+          variant: 'verlauf',
+          valueKeys: { 'battery/0': ['soc_pct', 'voltage_v'] },
+        }),
+      ],
       [batterie],
       ['  sensor|verlauf|battery/shunt_0|soc_pct,voltage_v|Batterie'],
     ],
     [
-      'value references: field aliases, no bind or a bind without a panel name left out',
+      'value references: field aliases, a bind without a panel name left out',
       [
         kachel('@values', {
           pin: 'sensor',
           variant: 'multi',
           valueRefs: [
-            new TileValueRef({ bind: 'inverter/m', field: 'ac_out_w', label: 'AC' }),
-            new TileValueRef({ bind: 'gps/g', field: 'lat' }),
-            new TileValueRef({ field: 'on' }),
-            new TileValueRef({ bind: 'battery/0', field: 'soc_pct', label: '' }),
+            new TileValueRef('ac_out_w', 'inverter/m', 'AC'),
+            new TileValueRef('lat', 'gps/g'),
+            new TileValueRef('on'),
+            new TileValueRef('soc_pct', 'battery/0', ''),
           ],
         }),
       ],
       [batterie, gps, geraet('inverter/m', { ac_out_w: 1 })],
-      ['  sensor|multi||inverter/m.power_w:AC,battery/shunt_0.soc_pct|'],
+      ['  sensor|multi||inverter/m.power_w:AC,power_on,battery/shunt_0.soc_pct|'],
     ],
     [
       'value references that all fail drop the tile',
-      [kachel('@values', { pin: 'sensor', variant: 'multi', valueRefs: [new TileValueRef({ bind: 'gps/g', field: 'lat' })] }), uhr],
+      [
+        kachel('@values', { pin: 'sensor', variant: 'multi', valueRefs: [new TileValueRef('lat', 'gps/g')] }),
+        uhr,
+      ],
       [gps],
       [],
     ],
@@ -96,7 +116,7 @@ describe('the panel layout document', () => {
         kachel('@values', {
           pin: 'sensor',
           variant: 'multi',
-          valueRefs: [new TileValueRef({ bind: 'charger/b2b', field: 'power_w' })],
+          valueRefs: [new TileValueRef('power_w', 'charger/b2b')],
         }),
       ],
       [geraet('charger/b2b', { input_voltage_v: 13, power_w: 200 })],
@@ -116,7 +136,9 @@ describe('the panel layout document', () => {
     const status = kachel('@group/status', {
       group: 'status',
       title: 'Bordnetz',
-      children: [kachel('battery/0', { pin: 'sensor', variant: 'battery', valueKeys: { 'battery/0': ['soc_pct'] } })],
+      children: [
+        kachel('battery/0', { pin: 'sensor', variant: 'battery', valueKeys: { 'battery/0': ['soc_pct'] } }),
+      ],
     });
     const geraete = [batterie, gps];
     const arten = (tiles: DashboardTile[], gpsDa = true) =>
@@ -124,8 +146,18 @@ describe('the panel layout document', () => {
         .filter((z) => !z.startsWith('    '))
         .map((z) => z.trim().split('|')[0]);
     it.each<[string, DashboardTile[], boolean, string[]]>([
-      ['after the status group', [hinweise, status, kachel('battery/0')], true, ['alarmlist', 'group status', 'forecast', 'sensor']],
-      ['else after the alarm list', [kachel('battery/0'), hinweise, uhr], true, ['sensor', 'alarmlist', 'forecast', 'clock']],
+      [
+        'after the status group',
+        [hinweise, status, kachel('battery/0')],
+        true,
+        ['alarmlist', 'group status', 'forecast', 'sensor'],
+      ],
+      [
+        'else after the alarm list',
+        [kachel('battery/0'), hinweise, uhr],
+        true,
+        ['sensor', 'alarmlist', 'forecast', 'clock'],
+      ],
       ['else in front', [uhr, kachel('battery/0')], true, ['forecast', 'clock', 'sensor']],
       ['not without a GPS device', [uhr, kachel('battery/0')], false, ['clock', 'sensor']],
       ['not onto an empty start page', [uhr], true, []],
@@ -173,7 +205,9 @@ describe('the panel layout document', () => {
       '    - sensor|number|tank_sensor/tank_1|level_pct|Frischwasser',
     ]);
     const horizontal = dokument([kombi(true)], [batterie, tank]);
-    const gruppe = ((horizontal.pages as Record<string, unknown>[])[0]!.widgets as Record<string, unknown>[])[0]!;
+    const gruppe = (
+      (horizontal.pages as Record<string, unknown>[])[0]!.widgets as Record<string, unknown>[]
+    )[0]!;
     expect(gruppe).toMatchObject({ group: 'kombi_3', columns: 2 });
     expect(panelKurz(horizontal)[3]).toBe('    - sensor|tank3d|tank_sensor/tank_1|level_pct|Frischwasser');
   });
@@ -206,7 +240,11 @@ describe('the panel layout document', () => {
         group: 'vgruppe_x',
         scenes: szenen({ nope: 1 }),
         children: [
-          kachel('generic_io/vgroup_wohnraum', { pin: 'dimmer', variant: 'slider', valueKeys: { 'generic_io/vgroup_wohnraum': ['out_1_dim', 'out_1'] } }),
+          kachel('generic_io/vgroup_wohnraum', {
+            pin: 'dimmer',
+            variant: 'slider',
+            valueKeys: { 'generic_io/vgroup_wohnraum': ['out_1_dim', 'out_1'] },
+          }),
         ],
       });
       expect(startZeilen([importiert], [gruppe])[0]).toBe('  group vgruppe_x|');
@@ -226,7 +264,12 @@ describe('the panel layout document', () => {
   it('a sensor group gets humidity rows, paired and in sensor order', () => {
     const innen = geraet('temperature_sensor/innen', { temp_c: 21, humidity_pct: 40 }, { name: 'Innen' });
     const aussen = geraet('temperature_sensor/aussen', { temp_c: 5 }, { name: 'Außen' });
-    const row = (d: Device) => kachel(`temperature_sensor/${d.id}`, { pin: 'sensor', variant: 'number', valueKeys: { [`temperature_sensor/${d.id}`]: ['temp_c'] } });
+    const row = (d: Device) =>
+      kachel(`temperature_sensor/${d.id}`, {
+        pin: 'sensor',
+        variant: 'number',
+        valueKeys: { [`temperature_sensor/${d.id}`]: ['temp_c'] },
+      });
     const fuehler = kachel('@group/fuehler', { group: 'fuehler', children: [row(innen), row(aussen)] });
     expect(startZeilen([fuehler], [innen, aussen])).toEqual([
       '  group fuehler|',
@@ -238,9 +281,20 @@ describe('the panel layout document', () => {
 
   it('a plain tank tile keeps its own title, icon and height', () => {
     const tank = geraet('tank_sensor/grau', { level_pct: 20 }, { name: 'Grau' });
-    const doc = dokument([kachel('tank_sensor/grau', { title: 'Abwasser', icon: 'mdi:water', heightMm: 30 })], [tank]);
+    const doc = dokument(
+      [kachel('tank_sensor/grau', { title: 'Abwasser', icon: 'mdi:water', heightMm: 30 })],
+      [tank],
+    );
     const w = ((doc.pages as Record<string, unknown>[])[0]!.widgets as Record<string, unknown>[])[0];
-    expect(w).toMatchObject({ bind: 'tank_sensor/grau', widget: 'sensor', variant: 'tank3d', title: 'Abwasser', icon: 'mdi:water', heightMm: 30, values: ['level_pct'] });
+    expect(w).toMatchObject({
+      bind: 'tank_sensor/grau',
+      widget: 'sensor',
+      variant: 'tank3d',
+      title: 'Abwasser',
+      icon: 'mdi:water',
+      heightMm: 30,
+      values: ['level_pct'],
+    });
   });
 
   it('a second device with the same panel name is left out and reported', () => {
@@ -250,6 +304,8 @@ describe('the panel layout document', () => {
     expect(startZeilen([kachel('light/Küche'), kachel('light/K-che')], [a, b], { konflikte })).toEqual([
       '  switch|toggle|lighting/k_che|power_on|Küche',
     ]);
-    expect(konflikte).toEqual([{ panelBind: 'lighting/k_che', behalten: 'light/Küche', weggelassen: 'light/K-che' }]);
+    expect(konflikte).toEqual([
+      { panelBind: 'lighting/k_che', behalten: 'light/Küche', weggelassen: 'light/K-che' },
+    ]);
   });
 });

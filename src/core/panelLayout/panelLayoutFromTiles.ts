@@ -46,7 +46,14 @@ const FELD_ALIAS: Readonly<Record<string, string>> = Object.freeze({
 });
 const feldAlias = (f: string): string => (Object.hasOwn(FELD_ALIAS, f) ? FELD_ALIAS[f]! : f);
 
-const EIN_WERT_ARTEN: ReadonlySet<string> = new Set(['sensor', 'arc', 'multistat', 'inverter', 'solar', 'tank']);
+const EIN_WERT_ARTEN: ReadonlySet<string> = new Set([
+  'sensor',
+  'arc',
+  'multistat',
+  'inverter',
+  'solar',
+  'tank',
+]);
 const MEHR_WERT_VARIANTEN: ReadonlySet<string> = new Set(['multi', 'multiring', 'verlauf']);
 const GRUPPEN_ARTEN: ReadonlySet<string> = new Set(['switch', 'dimmer', 'sensor']);
 
@@ -97,7 +104,8 @@ export function _panelFilter(w: LayoutDsl, b: Bau): LayoutDsl | undefined {
   if (typeof e.widget !== 'string') return undefined;
   const mitGeraet = Object.hasOwn(e, 'bind') || Object.hasOwn(e, 'members');
   const gruppe =
-    (e.widget === 'climate' && e.variant === 'ist') || (GRUPPEN_ARTEN.has(e.widget) && b.victronGruppe(e.bind));
+    (e.widget === 'climate' && e.variant === 'ist') ||
+    (GRUPPEN_ARTEN.has(e.widget) && b.victronGruppe(e.bind));
   if (Object.hasOwn(e, 'bind')) {
     const neu = gruppe && typeof e.bind === 'string' ? b.bind(e.bind) : b.einzelBind(e.bind);
     if (neu === undefined) return undefined;
@@ -135,7 +143,8 @@ export function _panelFilter(w: LayoutDsl, b: Bau): LayoutDsl | undefined {
     }
     if (values.length === 0) return undefined;
     const variant = typeof e.variant === 'string' ? e.variant : undefined;
-    const einWert = EIN_WERT_ARTEN.has(e.widget) && (variant === undefined || !MEHR_WERT_VARIANTEN.has(variant));
+    const einWert =
+      EIN_WERT_ARTEN.has(e.widget) && (variant === undefined || !MEHR_WERT_VARIANTEN.has(variant));
     e.values = einWert && !bezuege && values.length > 1 ? values.slice(0, 1) : values;
     if (!mitGeraet && !bezuege) return undefined;
   } else if (mitGeraet && !Object.hasOwn(e, 'members')) {

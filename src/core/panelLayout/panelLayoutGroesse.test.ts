@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PANEL_LAYOUT_MAX_BYTES, panelLayoutBody, panelLayoutBytes, panelLayoutKuerzen } from './panelLayoutGroesse';
+import {
+  PANEL_LAYOUT_MAX_BYTES,
+  panelLayoutBody,
+  panelLayoutBytes,
+  panelLayoutKuerzen,
+} from './panelLayoutGroesse';
 
 const seite = (title: string, fuellung = 0) => ({ id: title, title, widgets: ['x'.repeat(fuellung)] });
 const doc = (pages: unknown[]) => ({ version: 1.1, origin: 'app', revision: 3, name: 'app', pages });
@@ -70,6 +75,11 @@ describe('panel layout size', () => {
     expect(panelLayoutBody(a)).not.toContain('revision');
     expect(a.revision).toBe(3);
     expect(panelLayoutBody(a)).not.toBe(panelLayoutBody({ ...a, name: 'x' }));
-    expect(JSON.parse(panelLayoutBody(a))).toEqual({ version: 1.1, origin: 'app', name: 'app', pages: a.pages });
+    expect(JSON.parse(panelLayoutBody(a))).toEqual({
+      version: 1.1,
+      origin: 'app',
+      name: 'app',
+      pages: a.pages,
+    });
   });
 });

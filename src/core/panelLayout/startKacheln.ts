@@ -4,7 +4,11 @@ import { fuehlerZeilen } from '../karte/fuehlerZeilen';
 import { lichtGruppeAusGeraet } from '../licht/lichtGruppeAusGeraet';
 import { szenenFehler } from '../licht/szenenFehler';
 import { Steuerkarte } from '../steuerkarte/Steuerkarte';
-import { DashboardTile, type DashboardTileFields, type SceneEntry } from '../../domain/dashboard/DashboardTile';
+import {
+  DashboardTile,
+  type DashboardTileFields,
+  type SceneEntry,
+} from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import { _bereichKachel, _gruppenSymbol, _klimaWerte, STANDARD_EINSTELLUNG } from './bereichKacheln';
@@ -73,7 +77,12 @@ export function _startKombiGruppe(tile: DashboardTile, l: PanelLookups): Dashboa
     if (t.pin === undefined) continue;
     const tank = t.pin === 'sensor' && TANK_VARIANTEN.has(t.variant ?? '');
     const erster = ersterWert(t);
-    if (!(tile.comboHorizontal && tank) && t.pin === 'sensor' && t.variant !== 'number' && erster !== undefined) {
+    if (
+      !(tile.comboHorizontal && tank) &&
+      t.pin === 'sensor' &&
+      t.variant !== 'number' &&
+      erster !== undefined
+    ) {
       t = new DashboardTile({ ...felder(t), valueKeys: { [key]: [erster] }, variant: 'number' });
     }
     genommen.push(t);
@@ -122,7 +131,9 @@ export function _startLichtGruppe(tile: DashboardTile, device: Device): Dashboar
     fields: { deviceKey: tile.deviceKey, span: 1, rowSpan: 1, title: titel(feld), ...fields },
   });
   const rows = [
-    ...k.schalter.map((s) => reihe(s.feld, { valueKeys: { [tile.deviceKey]: [s.feld] }, variant: 'toggle', pin: 'switch' })),
+    ...k.schalter.map((s) =>
+      reihe(s.feld, { valueKeys: { [tile.deviceKey]: [s.feld] }, variant: 'toggle', pin: 'switch' }),
+    ),
     ...k.dimmzeilen.map((d) =>
       reihe(d.schaltFeld, {
         valueKeys: { [tile.deviceKey]: [d.dimmFeld, d.schaltFeld] },
@@ -136,7 +147,13 @@ export function _startLichtGruppe(tile: DashboardTile, device: Device): Dashboar
   rows.sort((a, b) => position.indexOf(a.feld) - position.indexOf(b.feld));
   const children = rows.map((r, i) => new DashboardTile({ ...r.fields, order: i } as DashboardTileFields));
   const title = tile.title ?? device.name;
-  const rahmen = { span: tile.span, rowSpan: tile.rowSpan, heightMm: tile.heightMm, order: tile.order, title };
+  const rahmen = {
+    span: tile.span,
+    rowSpan: tile.rowSpan,
+    heightMm: tile.heightMm,
+    order: tile.order,
+    title,
+  };
   if (tile.widget === undefined) {
     const group = `vgruppe_${device.id.replace(/^vgroup_/u, '')}`;
     return new DashboardTile({
@@ -161,8 +178,17 @@ export function _startLichtGruppe(tile: DashboardTile, device: Device): Dashboar
 }
 
 /** A Victron switch group: its climate area as a climate tile, else its lights as rows. */
-export function _startGruppenKachel(tile: DashboardTile, device: Device | undefined, l: PanelLookups): DashboardTile {
-  if (device === undefined || !isVictronGroupDevice(device) || tile.pin !== undefined || tile.group !== undefined) {
+export function _startGruppenKachel(
+  tile: DashboardTile,
+  device: Device | undefined,
+  l: PanelLookups,
+): DashboardTile {
+  if (
+    device === undefined ||
+    !isVictronGroupDevice(device) ||
+    tile.pin !== undefined ||
+    tile.group !== undefined
+  ) {
     return tile;
   }
   const klima = _klimaWerte(device);

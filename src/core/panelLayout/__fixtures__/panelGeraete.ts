@@ -9,7 +9,10 @@ import { panelLayoutFromTiles, type PanelBindKonflikt, type PanelLayoutDoc } fro
 import type { PanelLookups } from '../PanelLookups';
 
 /** Lookups over a device list, as the dashboard builds them. */
-export function lookups(devices: readonly Device[], overrides: Record<string, DeviceOverride> = {}): PanelLookups {
+export function lookups(
+  devices: readonly Device[],
+  overrides: Record<string, DeviceOverride> = {},
+): PanelLookups {
   return {
     device: (key) => devices.find((d) => deviceKeyOf(d) === key),
     override: (key) => overrides[key],

@@ -7,7 +7,8 @@ function wert(v: unknown): string {
 }
 
 function zeile(w: LayoutDsl): string {
-  const bind = typeof w.bind === 'string' ? w.bind : Array.isArray(w.members) ? `[${w.members.join(',')}]` : '';
+  const bind =
+    typeof w.bind === 'string' ? w.bind : Array.isArray(w.members) ? `[${w.members.join(',')}]` : '';
   const values = Array.isArray(w.values) ? w.values.map(wert).join(',') : '';
   return [w.widget ?? '', w.variant ?? '', bind, values, w.title ?? ''].join('|');
 }
