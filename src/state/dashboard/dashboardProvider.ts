@@ -7,7 +7,7 @@ import type { WRule } from '../../core/layout/WRule';
 import { DashboardTile, type SceneEntry } from '../../domain/dashboard/DashboardTile';
 import { isJsonMap } from '../../domain/dashboard/jsonText';
 import type { Device } from '../../domain/Device';
-import { tr, tr4 } from '../../l10n/tr';
+import { tr } from '../../l10n/tr';
 import { l10nFor } from '../../core/format/NumberLocale';
 import { luftTitelL10n } from '../../core/geraet/metricLabelL10n';
 import { istLuftGeraet, luftNachtragen as luftNachtragenIn } from '../../core/homeLayout/luftKarte';
@@ -15,11 +15,6 @@ import { enrichLayoutDslForExport } from '../../core/layout/enrichLayoutDslForEx
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import { ohneAppInternePins } from '../../core/layout/ohneAppInternePins';
 import { deviceKeyOf } from '../../domain/deviceKey';
-import { isGpsDevice } from '../../core/geraet/isGpsDevice';
-import { panelLayoutFromTiles, type PanelLayoutDoc } from '../../core/panelLayout/panelLayoutFromTiles';
-import { victronGroupId } from '../../transport/victron/groups/victronGroupId';
-import { energieBatterieProvider } from '../energieBatterieProvider';
-import { zoneProvider } from '../zones/zoneProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
 import { localeProvider } from '../localeProvider';
@@ -422,47 +417,6 @@ export class DashboardNotifier extends Notifier<Tiles> {
       rules.status === 'data' ? rules.value : kDefaultWidgetRules,
     );
     return encodeJson(doc, { indent: 2 });
-  }
-
-  /**
-   * The document a QOR wall panel shows for these tiles, read once from the devices, their
-   * settings, the areas and the chosen battery as they are now. Two devices the panel would
-   * know by one name would show each other's values: the second one's tiles are left out and
-   * the clash is logged.
-   */
-  panelLayoutDoc(tiles: readonly DashboardTile[], revision: number): PanelLayoutDoc {
-    const devices = this.ref.read(combinedDevicesProvider);
-    const overrides = this.ref.read(deviceOverridesProvider);
-    const rules = this.ref.read(widgetRulesProvider);
-    const l10n = l10nFor(this.ref.read(localeProvider));
-    const log = this.ref.read(messageLogProvider.notifier);
-    return panelLayoutFromTiles({
-      tiles,
-      areas: this.ref.read(zoneProvider),
-      lookups: {
-        device: (key) => devices.find((d) => deviceKeyOf(d) === key),
-        override: (key) => overrides.get(key),
-        rules: rules.status === 'data' ? rules.value : kDefaultWidgetRules,
-        gruppenId: (name) => victronGroupId(name),
-        kanonisch: kanonischerSchluessel.of,
-      },
-      mainBatteryId: this.ref.read(energieBatterieProvider),
-      revision,
-      gps: devices.some(isGpsDevice),
-      wetterTitel: tr4(l10n, 'Wetter', 'Weather', 'Météo', 'Weer'),
-      konflikt: (k) =>
-        log.warn(
-          tr4(
-            l10n,
-            `${k.weggelassen} fehlt auf dem Panel: ${k.behalten} heißt dort schon ${k.panelBind}.`,
-            `${k.weggelassen} is left off the panel: ${k.behalten} already goes by ${k.panelBind} there.`,
-            `${k.weggelassen} est omis sur le panneau : ${k.behalten} y porte déjà le nom ${k.panelBind}.`,
-            `${k.weggelassen} ontbreekt op het paneel: ${k.behalten} heet daar al ${k.panelBind}.`,
-          ),
-          'Panel',
-          k.weggelassen,
-        ),
-    });
   }
 
   /**

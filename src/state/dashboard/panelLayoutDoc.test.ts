@@ -13,6 +13,7 @@ import { platformProvider } from '../platformProvider';
 import { vehicleProvider } from '../vehicleProvider';
 import { zoneProvider, zonesKeyFor } from '../zones/zoneProvider';
 import { dashboardProvider } from './dashboardProvider';
+import { panelLayoutDoc } from './panelLayoutDoc';
 
 const text = (value: string): PrefValue => ({ type: 'string', value });
 
@@ -85,7 +86,7 @@ describe('the panel layout document of the demo installations', () => {
     const c = await demo('v1', lang);
     const devices = c.read(combinedDevicesProvider);
     const tiles = homeLayoutPlanFuer({ l10n: NumberLocale.all[lang].l10n, art }, devices).tiles;
-    return { c, doc: c.read(dashboardProvider.notifier).panelLayoutDoc(tiles, 12) };
+    return { c, doc: panelLayoutDoc(c, tiles, 12) };
   };
 
   it('v1: the start page from the home page', async () => {
@@ -98,7 +99,8 @@ describe('the panel layout document of the demo installations', () => {
 
   it('the weather tile that the builder adds is titled in the app language', async () => {
     const { c } = await startseite('en');
-    const doc = c.read(dashboardProvider.notifier).panelLayoutDoc(
+    const doc = panelLayoutDoc(
+      c,
       homeLayoutPlanFuer(
         { l10n: NumberLocale.all.en.l10n, art: 'fahrzeug' },
         c.read(combinedDevicesProvider),
@@ -114,7 +116,7 @@ describe('the panel layout document of the demo installations', () => {
       [zonesKeyFor('v1')]: text(zonen),
       [energieBatterieKey('v1')]: text('shunt'),
     });
-    const doc = c.read(dashboardProvider.notifier).panelLayoutDoc([], 1);
+    const doc = panelLayoutDoc(c, [], 1);
     expect(doc.mainBattery).toBe('battery/shunt');
     expect(panelKurz(doc)).toEqual([
       'start|Start',
