@@ -28,6 +28,7 @@ const laden = {
   faq: () => import('../faq/FaqScreen'),
   rueckmeldung: () => import('../feedback/BugReportScreen'),
   tls: () => import('../verbindungen/TlsRueckfrageDialog'),
+  startvorlage: () => import('../startTemplate/StartTemplateImportScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -63,6 +64,9 @@ export const ZustimmungTextSeite = lazy(() =>
 );
 export const FaqScreen = lazy(() => laden.faq().then((m) => ({ default: m.FaqScreen })));
 export const BugReportScreen = lazy(() => laden.rueckmeldung().then((m) => ({ default: m.BugReportScreen })));
+export const StartTemplateImportScreen = lazy(() =>
+  laden.startvorlage().then((m) => ({ default: m.StartTemplateImportScreen })),
+);
 
 export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 
