@@ -10,33 +10,45 @@ interface Geraet {
 }
 
 /** The demo camper on a fresh device whose clipboard answers with what the test put on it. */
-async function oeffne(browser: Browser, width: number, height: number, touch: boolean): Promise<Geraet> {
+async function oeffne(
+  browser: Browser,
+  width: number,
+  height: number,
+  touch: boolean,
+  leer = false,
+): Promise<Geraet> {
   const context = await browser.newContext({
     viewport: { width, height },
     locale: 'de-DE',
     hasTouch: touch,
     isMobile: touch,
   });
-  await context.addInitScript((envelope) => {
-    if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
-      localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-    // The system clipboard of another app, handed to the page.
-    const ablage = { text: '' };
-    Object.defineProperty(window, '__zwischenablage', { value: ablage });
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: {
-        readText: () => Promise.resolve(ablage.text),
-        writeText: (t: string) => {
-          ablage.text = t;
-          return Promise.resolve();
+  await context.addInitScript(
+    ({ envelope, seed }) => {
+      if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null) {
+        localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
+        // With the demo seed decided, the dashboard opens empty.
+        if (seed !== undefined) localStorage.setItem(seed, JSON.stringify({ type: 'bool', value: true }));
+      }
+      // The system clipboard of another app, handed to the page.
+      const ablage = { text: '' };
+      Object.defineProperty(window, '__zwischenablage', { value: ablage });
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: {
+          readText: () => Promise.resolve(ablage.text),
+          writeText: (t: string) => {
+            ablage.text = t;
+            return Promise.resolve();
+          },
         },
-      },
-    });
-  }, demoAnlagenStore('v1'));
+      });
+    },
+    { envelope: demoAnlagenStore('v1'), seed: leer ? 'qor.pref.qor.demoSeed_v4_v1' : undefined },
+  );
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
-  await page.getByTestId('kachel_heating/truma').waitFor();
+  await page.getByTestId(leer ? 'dashboard_leer' : 'kachel_heating/truma').waitFor();
   return { page, context, touch };
 }
 
@@ -155,6 +167,20 @@ describe('a home page from the configurator', () => {
     await seite.getByTestId('start_template_fehlt').waitFor();
     expect(await seite.getByTestId('start_template_invalid').count()).toBe(0);
     expect(await seite.getByTestId('start_template_apply').isDisabled()).toBe(true);
+    await g.context.close();
+  });
+
+  it('from the empty dashboard: the link button opens the screen, the page fills the dashboard', async () => {
+    const g = await oeffne(browser, 412, 860, true, true);
+    await druecke(g, g.page.getByTestId('dashboard_startvorlage'));
+    const seite = g.page.getByTestId('start_template_seite');
+    await seite.waitFor();
+    await einfuegen(g, link(VORLAGE));
+    await druecke(g, seite.getByTestId('start_template_apply'));
+    await seite.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => kacheln(g.page))
+      .toEqual(['kachel_battery/shunt', 'kachel_solar_controller/mppt']);
     await g.context.close();
   });
 });
