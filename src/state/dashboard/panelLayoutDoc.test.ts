@@ -6,7 +6,9 @@ import { homeLayoutPlanFuer } from '../../features/dashboard/homeLayoutPlanFuer'
 import { MemoryPreferences, createMemoryPlatform } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { ProviderContainer } from '../container';
+import { ProviderContainer, type ProviderBase } from '../container';
+import { DashboardTile } from '../../domain/dashboard/DashboardTile';
+import { Device } from '../../domain/Device';
 import { energieBatterieKey, energieBatterieProvider } from '../energieBatterieProvider';
 import { messageLogProvider } from '../messageLog';
 import { platformProvider } from '../platformProvider';
@@ -129,6 +131,27 @@ describe('the panel layout document of the demo installations', () => {
     ]);
     const heck = (doc.pages as Record<string, unknown>[])[2]!.widgets as Record<string, unknown>[];
     expect(heck[0]).toMatchObject({ span: 2, detailed: true });
+    c.dispose();
+  });
+
+  it('a device the panel would know by the name of another is left out, and the log says why', async () => {
+    const c = await demo('v1', 'de');
+    const a = new Device({ id: 'Küche', deviceClass: 'light', name: 'Küche', state: { on: true } });
+    const b = new Device({ id: 'K-che', deviceClass: 'light', name: 'Nische', state: { on: true } });
+    const leser = {
+      read: <T>(p: ProviderBase<T>): T =>
+        p === (combinedDevicesProvider as unknown) ? ([a, b] as T) : c.read(p),
+    };
+    const doc = panelLayoutDoc(
+      leser,
+      [new DashboardTile({ deviceKey: 'light/Küche' }), new DashboardTile({ deviceKey: 'light/K-che' })],
+      1,
+    );
+    expect(panelKurz(doc)).toEqual(['start|Start', '  switch|toggle|lighting/k_che|power_on|Küche']);
+    const eintrag = c.read(messageLogProvider).find((m) => m.deviceKey === 'light/K-che');
+    expect(eintrag?.text).toBe(
+      'light/K-che fehlt auf dem Panel: light/Küche heißt dort schon lighting/k_che.',
+    );
     c.dispose();
   });
 });
