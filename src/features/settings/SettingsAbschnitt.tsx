@@ -9,6 +9,7 @@ import {
   mdiContentSaveOutline,
   mdiFileDocumentOutline,
   mdiGarage,
+  mdiHomeImportOutline,
   mdiHammerWrench,
   mdiHelpCircleOutline,
   mdiInformationOutline,
@@ -232,6 +233,26 @@ function Panels() {
   );
 }
 
+/** The way to a home page from the maker's configurator, until the backup screen carries it. */
+function StartvorlageKarte() {
+  const l10n = useL10n();
+  const oeffnen = useOeffnen();
+  return (
+    <NavKarte
+      icon={mdiHomeImportOutline}
+      label={tr4(
+        l10n,
+        'Startseite aus dem Konfigurator',
+        'Home page from the configurator',
+        "Page d'accueil du configurateur",
+        'Startpagina uit de configurator',
+      )}
+      testId="settings_startvorlage"
+      onTap={() => oeffnen({ art: 'seite', seite: 'startvorlage' })}
+    />
+  );
+}
+
 function Support() {
   const l10n = useL10n();
   const oeffnen = useOeffnen();
@@ -392,6 +413,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
         <>
           <BaldKarte icon={mdiContentSaveOutline} ziel="sicherung" />
           <ResetKarten />
+          <StartvorlageKarte />
         </>
       );
     case 'support':

@@ -17,6 +17,7 @@ import {
   SearchScreen,
   SettingsScreen,
   SpeicherSeite,
+  StartTemplateImportScreen,
   UeberSeite,
   VehicleScreen,
   VerbindungenSeite,
@@ -69,6 +70,8 @@ function GeschobeneSeite() {
       return <ConsentScreen />;
     case 'rueckmeldung':
       return <BugReportScreen />;
+    case 'startvorlage':
+      return <StartTemplateImportScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

@@ -29,6 +29,7 @@ const laden = {
   rueckmeldung: () => import('../feedback/BugReportScreen'),
   tls: () => import('../verbindungen/TlsRueckfrageDialog'),
   speicher: () => import('../storage/SpeicherSeite'),
+  startvorlage: () => import('../startTemplate/StartTemplateImportScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -65,6 +66,9 @@ export const ZustimmungTextSeite = lazy(() =>
 );
 export const FaqScreen = lazy(() => laden.faq().then((m) => ({ default: m.FaqScreen })));
 export const BugReportScreen = lazy(() => laden.rueckmeldung().then((m) => ({ default: m.BugReportScreen })));
+export const StartTemplateImportScreen = lazy(() =>
+  laden.startvorlage().then((m) => ({ default: m.StartTemplateImportScreen })),
+);
 
 export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 

@@ -14,6 +14,7 @@ export const GeschobeneSeite = [
   'energie',
   'zustimmungen',
   'rueckmeldung',
+  'startvorlage',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
