@@ -165,8 +165,8 @@ describe('the fields and values a rule may watch', () => {
     ],
     uiConfig: new DeviceUiConfig({
       entities: [
-        ['farbe', new UiEntityConfig({ options: ['blau'] })],
-        ['stufe', new UiEntityConfig({})],
+        ['farbe', new UiEntityConfig({ name: 'Farbe', widget: 'select', writable: true, options: ['blau'] })],
+        ['stufe', new UiEntityConfig({ name: 'Stufe', widget: 'select', writable: true })],
       ],
     }),
   });
