@@ -56,7 +56,10 @@ export class WaechterZustand {
 
   /** A copy with the given fields changed; the portal stays. */
   kopie(a: WaechterZustandAenderung): WaechterZustand {
-    const kept = <T>(v: T) => () => v;
+    const kept =
+      <T>(v: T) =>
+      () =>
+        v;
     return new WaechterZustand(this.portal, {
       angemeldet: a.angemeldet ?? this.angemeldet,
       regeln: a.regeln ?? this.regeln,

@@ -180,7 +180,8 @@ export class WaechterNotifier extends Notifier<WaechterZustand> {
       if (this.state.portal === portal) this._fehler(CODE[fehler.art], fehler.meldungen);
       return false;
     } finally {
-      if (this.mounted && this.state.portal === portal && this.state.laedt) this._setze(portal, { laedt: false });
+      if (this.mounted && this.state.portal === portal && this.state.laedt)
+        this._setze(portal, { laedt: false });
     }
   }
 
