@@ -106,11 +106,23 @@ describe('FetchHttpClient', () => {
 
   it('gives head and body each their own time when the body has a limit of its own', async () => {
     const split = (bodyTimeoutMs?: number) =>
-      client.request({ method: 'GET', url: `${origin}/late-split`, timeoutMs: 250, bodyTimeoutMs, retries: 0 });
+      client.request({
+        method: 'GET',
+        url: `${origin}/late-split`,
+        timeoutMs: 250,
+        bodyTimeoutMs,
+        retries: 0,
+      });
     expect((await split(250)).text()).toBe('head body');
     expect((await failure(split())).kind).toBe('timeout');
     const stalled = await failure(
-      client.request({ method: 'GET', url: `${origin}/stall-body`, timeoutMs: 5000, bodyTimeoutMs: 100, retries: 0 }),
+      client.request({
+        method: 'GET',
+        url: `${origin}/stall-body`,
+        timeoutMs: 5000,
+        bodyTimeoutMs: 100,
+        retries: 0,
+      }),
     );
     expect(stalled.kind).toBe('timeout');
     expect(stalled.message).toContain('100 ms');

@@ -178,8 +178,7 @@ function standLesen(antwort: JsonValue | undefined): WaechterStand {
     geparkt: parken !== undefined,
     radiusM: parken && ganz(parken, 'radius_m'),
     parkpunkt:
-      punkt &&
-      gefroren({ lat: zahl(punkt, 'lat'), lon: zahl(punkt, 'lon'), fehler: text(punkt, 'fehler') }),
+      punkt && gefroren({ lat: zahl(punkt, 'lat'), lon: zahl(punkt, 'lon'), fehler: text(punkt, 'fehler') }),
     parkFehler: typeof parkFehler === 'string' ? parkFehler : undefined,
     anker: parken?.['art'] === 'anker',
     parkZeit: parken && ganz(parken, 'zeit'),
