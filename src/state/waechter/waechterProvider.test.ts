@@ -10,6 +10,7 @@ import { localeProvider } from '../localeProvider';
 import { platformProvider } from '../platformProvider';
 import { cloudBasisProvider } from './cloudBasisProvider';
 import { WaechterNotifier, waechterProvider } from './waechterProvider';
+import type { WaechterZustand } from './WaechterZustand';
 import {
   waechterHandyProvider,
   waechterNachlesenProvider,
@@ -212,18 +213,25 @@ describe('the guard state', () => {
   });
 
   it('hides anchor alarms at once after parken and shows them after the second read only if still open', async () => {
-    const { w, s } = starte();
+    const { c, w, s } = starte();
     await w().regelSpeichern(regel('r1'), [batterie]);
     cloud.alarmOeffnen(PORTAL, { kennung: 'anker:1', art: 'anker' });
     cloud.alarmOeffnen(PORTAL, { kennung: 'alarm:battery/b1:soc_pct:lt', art: 'alarm' });
     await w().zustandHolen();
     expect(s().alarme.map((a) => a.kennung)).toEqual(['anker:1', 'alarm:battery/b1:soc_pct:lt']);
-    const lauf = w().parken(true, 1000, { anker: true });
-    await cloud.warteAuf('/v1/waechter/parken', 1);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(s()).toMatchObject({ geparkt: true, anker: true, radiusM: 1000, abstandM: undefined });
-    expect(s().alarme.map((a) => a.kennung)).toEqual(['alarm:battery/b1:soc_pct:lt']);
-    expect(await lauf).toBe(true);
+    const gesehen: WaechterZustand[] = [];
+    c.listen(waechterProvider, (_alt, neu) => gesehen.push(neu));
+    expect(await w().parken(true, 1000, { anker: true })).toBe(true);
+    // Between the start of the watch and the second read the anchor alarm is out of sight.
+    const gestartet = gesehen.find((z) => z.geparkt);
+    expect(gestartet).toMatchObject({
+      anker: true,
+      radiusM: 1000,
+      abstandM: undefined,
+      parkpunkt: undefined,
+    });
+    expect(gestartet!.alarme.map((a) => a.kennung)).toEqual(['alarm:battery/b1:soc_pct:lt']);
+    expect(gestartet!.parkZeit).toBeGreaterThan(1_700_000_000);
     expect(s().alarme.map((a) => a.kennung)).toEqual(['anker:1', 'alarm:battery/b1:soc_pct:lt']);
     expect(s().ankerAlarm).toBe(true);
     expect(s()).toMatchObject({ abstandM: 3, parkpunkt: { lat: 47.1, lon: 8.2 } });
