@@ -34,6 +34,13 @@ beforeAll(async () => {
       } else if (path === '/stall-body') {
         res.writeHead(200, { 'Content-Length': '10' });
         res.write('12345');
+      } else if (path === '/late-split') {
+        const t = setTimeout(() => {
+          res.writeHead(200);
+          res.write('head ');
+          setTimeout(() => res.end('body'), 150).unref();
+        }, 150);
+        t.unref();
       } else if (path === '/drop') {
         req.socket.destroy();
       } else if (path === '/missing') {
@@ -96,6 +103,30 @@ describe('FetchHttpClient', () => {
     );
     expect(error.kind).toBe('timeout');
     expect(error.message).toContain('100 ms');
+  });
+
+  it('gives head and body each their own time when the body has a limit of its own', async () => {
+    const split = (bodyTimeoutMs?: number) =>
+      client.request({
+        method: 'GET',
+        url: `${origin}/late-split`,
+        timeoutMs: 250,
+        bodyTimeoutMs,
+        retries: 0,
+      });
+    expect((await split(250)).text()).toBe('head body');
+    expect((await failure(split())).kind).toBe('timeout');
+    const stalled = await failure(
+      client.request({
+        method: 'GET',
+        url: `${origin}/stall-body`,
+        timeoutMs: 5000,
+        bodyTimeoutMs: 100,
+        retries: 0,
+      }),
+    );
+    expect(stalled.kind).toBe('timeout');
+    expect(stalled.message).toContain('100 ms');
   });
 
   it('reports a refused connection as kind network', async () => {

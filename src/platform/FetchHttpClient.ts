@@ -40,13 +40,14 @@ export class FetchHttpClient implements HttpClient {
 
   async #attempt(request: HttpRequest): Promise<HttpResponse> {
     const { method, url } = request;
-    const timeoutMs = request.timeoutMs ?? this.#timeoutMs;
+    let timeoutMs = request.timeoutMs ?? this.#timeoutMs;
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
+    const expire = () => {
       timedOut = true;
       controller.abort();
-    }, timeoutMs);
+    };
+    let timer = setTimeout(expire, timeoutMs);
     const forwardAbort = () => controller.abort();
     request.signal?.addEventListener('abort', forwardAbort, { once: true });
     try {
@@ -60,6 +61,11 @@ export class FetchHttpClient implements HttpClient {
         redirect: request.redirect ?? 'follow',
       });
       // The time-out covers the body too: a server may stall after sending its headers.
+      if (request.bodyTimeoutMs !== undefined) {
+        clearTimeout(timer);
+        timeoutMs = request.bodyTimeoutMs;
+        timer = setTimeout(expire, timeoutMs);
+      }
       const bytes = new Uint8Array(await response.arrayBuffer());
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => (headers[name] = value));
