@@ -6,14 +6,7 @@ import { energieBatterie } from '../energie/energieBatterie';
 import { tankMediumOf } from '../energie/tankMediumOf';
 import { isTankDevice, tankLevelKey } from '../karte/tankGeraet';
 import { numState } from '../kit/numState';
-import {
-  _tankRate,
-  kalibrierfaktor,
-  pvWhAusStrahlung,
-  restBatterieLast,
-  restBatterieSonne,
-  tageslastW,
-} from './autarkie';
+import { _tankRate, kalibrierfaktor, restBatterieLast, restBatterieSonne, tageslastW } from './autarkie';
 import type { AutarkieKind } from './AutarkieKind';
 import { AutarkieRechnung, type TankRate } from './AutarkieRechnung';
 import type { AutarkieRessource, LastProbe, PegelProbe } from './AutarkieRessource';
@@ -90,8 +83,7 @@ export function batterieRessource(
   };
   const lastW = tageslastW(last, jetztS);
   const wh = prognoseWh(prognose, kwpVon(einst, last));
-  if (prognose === undefined || lastW === undefined || wh.length === 0)
-    return basis;
+  if (prognose === undefined || lastW === undefined || wh.length === 0) return basis;
   const faktor = kalibrierfaktor(solarPaare(last), wh, prognose.fcStartS, jetztS);
   return {
     ...basis,

@@ -2,7 +2,12 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { describe, expect, it } from 'vitest';
-import { openMeteoAntwort, openMeteoFehler, vrmForecastAntwort, vrmPaare } from './__fixtures__/solarAntworten';
+import {
+  openMeteoAntwort,
+  openMeteoFehler,
+  vrmForecastAntwort,
+  vrmPaare,
+} from './__fixtures__/solarAntworten';
 import { tagEndeS } from './lokalerTag';
 import { nachtTiefstC } from './nachtTiefstC';
 import { SolarPrognose } from './SolarPrognose';
@@ -78,14 +83,29 @@ describe('the Open-Meteo request and answer', () => {
 
   const zweiStunden = { shortwave_radiation: [0, 100], temperature_2m: [1, 2] };
   it.each<[string, unknown]>([
-    ['arrays of different length', openMeteoAntwort(T0_MS, { shortwave_radiation: [0, 100, 200] }, ['2026-10-03T00:00', '2026-10-03T01:00'])],
+    [
+      'arrays of different length',
+      openMeteoAntwort(T0_MS, { shortwave_radiation: [0, 100, 200] }, [
+        '2026-10-03T00:00',
+        '2026-10-03T01:00',
+      ]),
+    ],
     ['no irradiance', openMeteoAntwort(T0_MS, { temperature_2m: [1, 2] })],
     ['no hours', openMeteoAntwort(T0_MS, { shortwave_radiation: [] })],
     ['an hour that is no text', openMeteoAntwort(T0_MS, zweiStunden, [1_790_000_000, '2026-10-03T01:00'])],
-    ['a first time that is no time', openMeteoAntwort(T0_MS, zweiStunden, ['2026-13-03T00:00', '2026-10-03T01:00'])],
-    ['a first time with a zone of its own', openMeteoAntwort(T0_MS, zweiStunden, ['2026-10-03T00:00+02:00', 'x'])],
-    ['an irradiance that is a text', openMeteoAntwort(T0_MS, { shortwave_radiation: [0, '100'] })],
-    ['the service refusing the request', openMeteoFehler('Latitude must be in range of -90 to 90°. Given: 91.0.')],
+    [
+      'a first time that is no time',
+      openMeteoAntwort(T0_MS, zweiStunden, ['2026-13-03T00:00', '2026-10-03T01:00']),
+    ],
+    [
+      'a first time with a zone of its own',
+      openMeteoAntwort(T0_MS, zweiStunden, ['2026-10-03T00:00+02:00', 'x']),
+    ],
+    ['an irradiance that is a text', openMeteoAntwort(T0_MS, { shortwave_radiation: [0, '100' as never] })],
+    [
+      'the service refusing the request',
+      openMeteoFehler('Latitude must be in range of -90 to 90°. Given: 91.0.'),
+    ],
     ['hourly as a list', { hourly: [] }],
   ])('gives none for %s', (_n, antwort) => {
     expect(parseOpenMeteo(antwort, 0)).toBeUndefined();
@@ -145,17 +165,27 @@ describe('the night low', () => {
 
   it('is none without temperatures', () => {
     expect(nachtTiefstC(undefined, T0)).toBeUndefined();
-    expect(nachtTiefstC(new SolarPrognose({ quelle: 'demo', fcStartS: T0, abgerufenS: T0, tempC: [] }), T0)).toBeUndefined();
+    expect(
+      nachtTiefstC(new SolarPrognose({ quelle: 'demo', fcStartS: T0, abgerufenS: T0, tempC: [] }), T0),
+    ).toBeUndefined();
   });
 });
 
 describe('the forecast record', () => {
-  const om = new SolarPrognose({ quelle: 'open-meteo', fcStartS: T0, abgerufenS: T0 + 0.25, ghiWm2: [0, 400] });
+  const om = new SolarPrognose({
+    quelle: 'open-meteo',
+    fcStartS: T0,
+    abgerufenS: T0 + 0.25,
+    ghiWm2: [0, 400],
+  });
   const vrm = new SolarPrognose({ quelle: 'vrm', fcStartS: T0, abgerufenS: T0, whAnlage: [10, 20] });
 
   it('turns irradiance into yield only for a peak power above 0, and keeps VRM yields whatever it is', () => {
     expect([om.wh(), om.wh(0), om.wh(-1), om.wh(2)]).toEqual([[], [], [], [0, 600]]);
-    expect([vrm.wh(), vrm.wh(5)]).toEqual([[10, 20], [10, 20]]);
+    expect([vrm.wh(), vrm.wh(5)]).toEqual([
+      [10, 20],
+      [10, 20],
+    ]);
   });
 
   it('is stored with all six members and read back the same', () => {

@@ -1,7 +1,12 @@
 import { parseJson } from '../../core/json';
 import { gpsStandort, type LatLon } from '../../core/prognose/standort';
 import { SolarPrognose } from '../../core/prognose/SolarPrognose';
-import { demoPrognose, openMeteoUri, parseOpenMeteo, parseVrmForecast } from '../../core/prognose/solarQuellen';
+import {
+  demoPrognose,
+  openMeteoUri,
+  parseOpenMeteo,
+  parseVrmForecast,
+} from '../../core/prognose/solarQuellen';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { dienstBasis } from '../../transport/dienstBasis';
 import { brokersProvider } from '../brokers/brokersProvider';
@@ -53,6 +58,7 @@ export class SolarPrognoseNotifier extends Notifier<SolarPrognose | undefined> {
   /** VRM's idSite for the token and installation id in `siteKey`; kept across builds. */
   private siteId: number | undefined;
   private siteKey = '';
+  private geladen: Promise<void> = Promise.resolve();
 
   build(): SolarPrognose | undefined {
     const store = this.ref.watch(vehicleProvider);
@@ -71,8 +77,13 @@ export class SolarPrognoseNotifier extends Notifier<SolarPrognose | undefined> {
     this.ref.listen(autarkieEinstellungenProvider, (vorher, neu) => {
       if (vorher?.lat !== neu.lat || vorher?.lon !== neu.lon) void this.aktualisieren({ erzwingen: true });
     });
-    void this.laden(g);
+    this.geladen = this.laden(g);
     return undefined;
+  }
+
+  /** Resolves once this build's stored forecast was read and the refresh after it has ended. */
+  get loaded(): Promise<void> {
+    return this.geladen;
   }
 
   /** Fetches a new forecast when due (or when forced); never fails, and keeps the held one on failure. */
