@@ -21,6 +21,7 @@ import {
 import { setup, str, type TestSetup } from '../__fixtures__/testPlatform';
 import { brokersKey } from '../brokers/brokersProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { transportKindProvider } from '../transportKindProvider';
 import { vehicleProvider } from '../vehicleProvider';
 import { autarkieEinstellungenKey, autarkieEinstellungenProvider } from './autarkieEinstellungenProvider';
 import { solarPrognoseKey, solarPrognoseProvider } from './solarPrognoseProvider';
@@ -362,5 +363,36 @@ describe('a change of installation while a request runs', () => {
     expect(t.container.read(solarPrognoseProvider)?.ghiWm2?.[1]).toBe(222);
     expect(t.prefs.containsKey(solarPrognoseKey('v1'))).toBe(false);
     expect(t.prefs.getString(solarPrognoseKey('v2'))).toContain('"ghiWm2":[0,222,');
+  });
+});
+
+describe('a change of location or of the device source', () => {
+  it('asks again at once at a newly set location', async () => {
+    om.antworte(FORECAST_PFAD, { status: 200, body: omGut(1) }, { status: 200, body: omGut(2) });
+    const t = await starten({ geraete: [gps] });
+    expect((await geladen(t))?.ghiWm2?.[1]).toBe(1);
+    t.container.read(autarkieEinstellungenProvider.notifier).setStandort(-33.8688, 151.2093);
+    const [, zweite] = await om.warteAuf(FORECAST_PFAD, 2);
+    expect(zweite!.query).toContain('latitude=-33.87&longitude=151.21&');
+    await vi.waitFor(() => expect(t.container.read(solarPrognoseProvider)?.ghiWm2?.[1]).toBe(2));
+  });
+
+  it('drops the generated forecast when the live installation takes over, however young it is', async () => {
+    om.antworte(FORECAST_PFAD, { status: 503, body: 'down' }, { status: 200, body: omGut(9) });
+    const demo = new SolarPrognose({
+      quelle: 'demo',
+      fcStartS: 0,
+      abgerufenS: Date.now() / 1000,
+      ghiWm2: [1],
+    });
+    const t = await starten({ geraete: [gps], prefs: { [solarPrognoseKey('v1')]: gespeichert(demo) } });
+    // Stored in the simulator, read on a live start: asked for anew, and not shown meanwhile.
+    expect(await geladen(t)).toBeUndefined();
+    expect(om.anfragenAn(FORECAST_PFAD)).toHaveLength(1);
+    t.container.read(transportKindProvider.notifier).set('simulator');
+    await vi.waitFor(() => expect(t.container.read(solarPrognoseProvider)?.quelle).toBe('demo'));
+    t.container.read(transportKindProvider.notifier).set('victron');
+    await vi.waitFor(() => expect(t.container.read(solarPrognoseProvider)?.quelle).toBe('open-meteo'));
+    expect(om.anfragenAn(FORECAST_PFAD)).toHaveLength(2);
   });
 });

@@ -77,6 +77,8 @@ export class SolarPrognoseNotifier extends Notifier<SolarPrognose | undefined> {
     this.ref.listen(autarkieEinstellungenProvider, (vorher, neu) => {
       if (vorher?.lat !== neu.lat || vorher?.lon !== neu.lon) void this.aktualisieren({ erzwingen: true });
     });
+    // Switching between the simulator and a live installation changes the source at once.
+    this.ref.listen(transportKindProvider, () => void this.aktualisieren({ erzwingen: true }));
     this.geladen = this.laden(g);
     return undefined;
   }
@@ -92,10 +94,15 @@ export class SolarPrognoseNotifier extends Notifier<SolarPrognose | undefined> {
     const g = this.generation;
     const jetzt = this.jetztS();
     const gehalten = this.state;
-    if (!erzwingen && gehalten !== undefined && jetzt - gehalten.abgerufenS < HOECHSTALTER_S) return;
+    const demo = this.ref.read(transportKindProvider) === 'simulator';
+    // A generated forecast never stands for a live installation, nor a fetched one for the
+    // simulator: after a switch the held one is due whatever its age.
+    const passend = gehalten !== undefined && (gehalten.quelle === 'demo') === demo;
+    if (!erzwingen && passend && jetzt - gehalten.abgerufenS < HOECHSTALTER_S) return;
     this.busy = true;
+    if (gehalten !== undefined && !passend) this.state = undefined;
     try {
-      if (this.ref.read(transportKindProvider) === 'simulator') {
+      if (demo) {
         this.setzen(g, demoPrognose(jetzt));
         return;
       }
