@@ -59,7 +59,7 @@ describe('the Open-Meteo request and answer', () => {
       'http://127.0.0.1:9/v1/forecast?latitude=48.14&longitude=11.58' +
         '&hourly=shortwave_radiation,temperature_2m&past_days=1&forecast_days=2&timezone=UTC',
     );
-    expect(openMeteoUri(-0.001, -151.206)).toBe(
+    expect(openMeteoUri(-0.001, -151.206, 'https://api.open-meteo.com')).toBe(
       'https://api.open-meteo.com/v1/forecast?latitude=0.00&longitude=-151.21' +
         '&hourly=shortwave_radiation,temperature_2m&past_days=1&forecast_days=2&timezone=UTC',
     );

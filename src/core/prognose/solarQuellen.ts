@@ -35,14 +35,12 @@ export function parseVrmForecast(antwort: unknown, abgerufenS: number): SolarPro
   return new SolarPrognose({ quelle: 'vrm', fcStartS: start, abgerufenS, whAnlage: werte });
 }
 
-/** Where the Open-Meteo forecast is asked by default. */
-export const OPEN_METEO_BASIS = 'https://api.open-meteo.com';
-
 /**
- * The Open-Meteo request for a place: yesterday, today and tomorrow of hourly irradiance and air
- * temperature in UTC. The place leaves with two decimals only.
+ * The Open-Meteo request for a place, below the service's base address (from its host setting):
+ * yesterday, today and tomorrow of hourly irradiance and air temperature in UTC. The place
+ * leaves with two decimals only.
  */
-export function openMeteoUri(lat: number, lon: number, basis: string = OPEN_METEO_BASIS): string {
+export function openMeteoUri(lat: number, lon: number, basis: string): string {
   const query = [
     ['latitude', koordinateText(lat)],
     ['longitude', koordinateText(lon)],
