@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { oeffneAnlage } from './support/installation';
 
 const GERAETE = [
   ['phone', 412, 860],
@@ -63,6 +64,19 @@ describe.each(GERAETE)('the solar forecast in the simulator on a %s', (_name, wi
     });
     expect(gespeichert).toMatch(/quelle\\?":\\?"demo/);
     expect(fremd).toEqual([]);
+    await page.context().close();
+  });
+
+  it('feeds the autonomy card, whose calculation names it and adjusts to the recorded sun', async () => {
+    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const karte = page.getByTestId('kachel_@autarkie').getByTestId('autarkie_card');
+    await karte.getByTestId('autarkie_chevron').waitFor();
+    await karte.getByTestId('autarkie_hero').tap();
+    const rechnung = karte.getByTestId('autarkie_rechnung');
+    // The roof is learned from the demo day's sun, and the forecast is weighed against it.
+    await expect
+      .poll(() => rechnung.innerText())
+      .toMatch(/Sonne \d+ Wp \(gelernt\) · Prognose Demo · Abgleich ×\d+,\d\d/);
     await page.context().close();
   });
 });
