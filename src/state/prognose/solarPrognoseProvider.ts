@@ -100,8 +100,8 @@ export class SolarPrognoseNotifier extends Notifier<SolarPrognose | undefined> {
     const passend = gehalten !== undefined && (gehalten.quelle === 'demo') === demo;
     if (!erzwingen && passend && jetzt - gehalten.abgerufenS < HOECHSTALTER_S) return;
     this.busy = true;
-    if (gehalten !== undefined && !passend) this.state = undefined;
     try {
+      if (gehalten !== undefined && !passend) this.state = undefined;
       if (demo) {
         this.setzen(g, demoPrognose(jetzt));
         return;
