@@ -28,15 +28,19 @@ const STUNDEN_FELDER = [
 
 /** The forecast request of a position on the service's base address (units are its defaults). */
 export function vorhersageUri(basis: string, lat: number, lon: number): string {
-  const query = new URLSearchParams([
+  // Written as the solar forecast writes its request: the field lists are fixed words, their
+  // commas stay as they are.
+  const query = [
     ['latitude', koordinateText(lat)],
     ['longitude', koordinateText(lon)],
     ['daily', TAG_FELDER.join(',')],
     ['hourly', STUNDEN_FELDER.join(',')],
     ['timezone', 'auto'],
     ['forecast_days', String(VORHERSAGE_TAGE)],
-  ]);
-  return `${basis}${VORHERSAGE_PFAD}?${query.toString()}`;
+  ]
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
+  return `${basis}${VORHERSAGE_PFAD}?${query}`;
 }
 
 /** Rounded half up: the greatest integer not above x + 0.5. */

@@ -52,10 +52,10 @@ describe('the weather forecast', () => {
     const anfragen = fake.anfragenAn(FORECAST_PFAD);
     expect(anfragen).toHaveLength(1);
     expect(anfragen[0]!.query).toBe(
-      'latitude=48.14&longitude=11.58&daily=weather_code%2Ctemperature_2m_max%2Ctemperature_2m_min' +
-        '%2Cprecipitation_sum%2Cprecipitation_probability_max%2Cwind_speed_10m_max%2Cwind_gusts_10m_max' +
-        '%2Cwind_direction_10m_dominant%2Csunrise%2Csunset&hourly=temperature_2m%2Cweather_code' +
-        '%2Cprecipitation_probability%2Cprecipitation%2Cwind_speed_10m%2Cwind_direction_10m' +
+      'latitude=48.14&longitude=11.58&daily=weather_code,temperature_2m_max,temperature_2m_min' +
+        ',precipitation_sum,precipitation_probability_max,wind_speed_10m_max,wind_gusts_10m_max' +
+        ',wind_direction_10m_dominant,sunrise,sunset&hourly=temperature_2m,weather_code' +
+        ',precipitation_probability,precipitation,wind_speed_10m,wind_direction_10m' +
         '&timezone=auto&forecast_days=4',
     );
     const v = c.read(wetterVorhersageProvider);
