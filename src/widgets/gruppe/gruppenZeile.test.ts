@@ -22,7 +22,9 @@ const de = new L10nDe();
 const en = new L10nEn();
 const KEY = 'unknown_thing/d1';
 
-function row(f: Partial<DashboardTileFields> & { field?: string; fields?: string[] } = {}): DashboardTile {
+function row(
+  f: Partial<DashboardTileFields> & { field?: string; fields?: readonly string[] } = {},
+): DashboardTile {
   const { field, fields, ...rest } = f;
   const liste = fields ?? (field === undefined ? undefined : [field]);
   return new DashboardTile({
