@@ -45,7 +45,8 @@ function karte({
   l10n = new L10nDe(),
   allow = true,
   overrides,
-}: Karte) {
+  onOpen,
+}: Karte & { readonly onOpen?: (key: string) => void }) {
   const setup = kartenContainer(overrides);
   if (!allow) setup.container.read(allowControlProvider.notifier).set(false);
   const gruppe = new DashboardTile({
@@ -58,7 +59,7 @@ function karte({
   const members = devices.map((d) => [deviceKeyOf(d), d] as const);
   zeige(
     <DialogScope>
-      <GroupCard tile={gruppe} variant={variant} members={members} />
+      <GroupCard tile={gruppe} variant={variant} members={members} onOpen={onOpen} />
     </DialogScope>,
     setup.container,
     l10n,
@@ -189,5 +190,34 @@ describe('GroupCard', () => {
     expect(setup.gesendet).toEqual([]);
     await act(async () => fireEvent.click(screen.getByTestId(knopf)));
     expect(setup.gesendet).toEqual(erwartet);
+  });
+
+  it('a dimmed light in the grid shows its brightness while on and "Aus" while off; the others keep a level line', () => {
+    const an = licht('an', { on: true, brightness_pct: 40 });
+    const aus = licht('aus', { on: false, brightness_pct: 40 });
+    const schalt = licht('s', { on: true });
+    karte({
+      devices: [an, aus, schalt],
+      rows: [zeile(an, { widget: 'dimmer' }), zeile(aus, { widget: 'dimmer' }), schalter(schalt)],
+      variant: 'wide',
+    });
+    expect(screen.getByTestId('light_cell_dimmer/an')).toHaveTextContent('40');
+    expect(screen.getByTestId('light_cell_dimmer/aus')).toHaveTextContent('Aus');
+    expect(screen.getByTestId('on_count')).toHaveTextContent('2 an');
+  });
+
+  it('a tap on a light cell beside its switch opens the light; the switch itself does not', async () => {
+    const geoeffnet: string[] = [];
+    const setup = karte({
+      devices: [a, b],
+      rows: [a, b].map(schalter),
+      variant: 'wide',
+      onOpen: (k) => geoeffnet.push(k),
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('light_cell_dimmer/a')));
+    expect(geoeffnet).toEqual(['dimmer/a']);
+    await act(async () => fireEvent.click(screen.getByTestId('light_switch_dimmer/b')));
+    expect(geoeffnet).toEqual(['dimmer/a']);
+    expect(setup.gesendet).toEqual([['on', false]]);
   });
 });
