@@ -13,13 +13,26 @@ const RATES = [
   { name: 'stress rate (every 100 ms)', tickMs: 100, seconds: 6 },
 ];
 const FRAME_MS = 16;
+/** The consents as the app stores them once its first-start notice is confirmed. */
+const CONSENT = JSON.stringify({
+  type: 'string',
+  value: JSON.stringify({
+    fassung: 2,
+    bedingungen: { an: true, zeit: '2025-03-05T09:30:00.000Z' },
+    daten: { an: true, zeit: '2025-03-05T09:30:00.000Z' },
+    marketing: { an: false, zeit: null },
+  }),
+});
 /** Main-thread time the updates may cost per second at the simulator's rate. */
 const BUSY_MS_PER_S = 3;
 
 /** Runs in the page before the app: times each simulator tick to its DOM change and its next frame. */
-function instrument({ tickMs, store }) {
+function instrument({ tickMs, store, consent }) {
   if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
     localStorage.setItem('qor.pref.qor_vehicles_v1', store);
+  // The first-start notice confirmed, so the app starts at its dashboard.
+  if (localStorage.getItem('qor.pref.qor.zustimmungen') === null)
+    localStorage.setItem('qor.pref.qor.zustimmungen', consent);
   const samples = [];
   let pending;
   const original = window.setInterval.bind(window);
@@ -112,7 +125,7 @@ const KACHEL_LAYOUT = [
 
 async function measure(browser, url, rate, store, layout) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
-  await context.addInitScript(instrument, { tickMs: rate.tickMs, store });
+  await context.addInitScript(instrument, { tickMs: rate.tickMs, store, consent: CONSENT });
   const page = await context.newPage();
   await page.goto(url);
   await page.locator('[data-kachel]').nth(11).waitFor({ timeout: 20_000 });
