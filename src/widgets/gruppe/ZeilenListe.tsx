@@ -412,12 +412,9 @@ function GruppenZeile(props: GruppenZeileProps) {
         {slim ? (
           <>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-                <QorIcon icon={icon} size={24} color={iconFarbe} />
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <NameText text={name} style={nameStil} />
-                </div>
-              </div>
+              <QorIcon icon={icon} size={24} color={iconFarbe} />
+              <div style={{ height: 4 }} />
+              <NameText text={name} style={nameStil} />
               {sperrZeile}
               {warnung}
             </div>
