@@ -9,7 +9,7 @@ import { L10nDe, L10nEn, type L10n } from '../../l10n/L10n';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { Override } from '../../state/container';
 import { allowControlProvider } from '../../state/settingsProviders';
-import { einGeraet } from '../../widgets/cards/__fixtures__/demoGeraete';
+import { beschreibung, einGeraet } from '../../widgets/cards/__fixtures__/demoGeraete';
 import { kartenContainer, QUELLE, zeige } from '../../widgets/cards/__fixtures__/kartenUmgebung';
 import { DialogScope } from '../../widgets/DialogScope';
 import { GroupCard } from './GroupCard';
@@ -219,5 +219,57 @@ describe('GroupCard', () => {
     await act(async () => fireEvent.click(screen.getByTestId('light_switch_dimmer/b')));
     expect(geoeffnet).toEqual(['dimmer/a']);
     expect(setup.gesendet).toEqual([['on', false]]);
+  });
+
+  describe('row list controls', () => {
+    const wert = einGeraet({ voltage_v: 12.8 }, { id: 'v', deviceClass: 'battery', name: 'Batterie' });
+    const mitWert = (r: DashboardTile, d: Device, variant: CardVariant) =>
+      karte({ devices: [d, wert], rows: [r, zeile(wert, { pin: 'sensor', field: 'voltage_v' })], variant });
+
+    it.each([
+      ['wide, lit at 57 %', 'wide', { on: true, brightness_pct: 57 }, '57', 'row_segment_on'],
+      ['wide, off at 0 %', 'wide', { on: false, brightness_pct: 0 }, 'Aus', 'row_segment_on'],
+      ['compact', 'compact', { on: true, brightness_pct: 57 }, '57', 'row_switch_on'],
+      [
+        'detailed: the whole dimmer line',
+        'detailed',
+        { on: true, brightness_pct: 57 },
+        '57',
+        'dimmer_slider',
+      ],
+    ] as const)('a dimmer row, %s', (_, variant, state, text, control) => {
+      const d = licht('d', state);
+      mitWert(zeile(d, { widget: 'dimmer' }), d, variant);
+      const reihe = screen.getByTestId('group_row_dimmer/d');
+      expect(reihe).toHaveTextContent(text);
+      expect(within(reihe).getByTestId(control)).toBeInTheDocument();
+    });
+
+    it.each([
+      ['switches its channel’s switch field', { ch2_brightness_pct: 30, ch2_light_on: true }, true],
+      ['has no switch without one', { ch2_brightness_pct: 30 }, false],
+    ])('a dimmer row on a channel field %s', (_, state, schalter) => {
+      const d = licht('k', state);
+      mitWert(zeile(d, { widget: 'dimmer', field: 'ch2_brightness_pct' }), d, 'wide');
+      const reihe = screen.getByTestId('group_row_dimmer/k');
+      expect(within(reihe).queryByTestId('row_segment_ch2_light_on') !== null).toBe(schalter);
+    });
+
+    it.each([
+      ['wide', 'Störung – keine Rückmeldung'],
+      ['compact', 'Störung'],
+    ] as const)('a switch row whose output reports a fault shows it (%s)', (variant, wort) => {
+      const d = einGeraet(
+        { sourceId: QUELLE, relay_on: true, relay_fault: true },
+        {
+          id: 'r',
+          deviceClass: 'switch',
+          name: 'Pumpe',
+          uiConfig: beschreibung({ relay_fault: { widget: 'binary_sensor', writable: false } }),
+        },
+      );
+      mitWert(zeile(d, { pin: 'switch', field: 'relay_on' }), d, variant);
+      expect(screen.getByTestId('row_fault_relay_on')).toHaveTextContent(new RegExp(`^${wort}$`));
+    });
   });
 });
