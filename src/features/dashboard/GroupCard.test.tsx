@@ -272,4 +272,20 @@ describe('GroupCard', () => {
       expect(screen.getByTestId('row_fault_relay_on')).toHaveTextContent(new RegExp(`^${wort}$`));
     });
   });
+
+  it.each(['compact', 'wide'] as const)(
+    'an output reporting 1 shows on and switches off from the group (%s)',
+    async (variant) => {
+      const d = einGeraet({ sourceId: QUELLE, relay: 1 }, { id: 'e', deviceClass: 'switch', name: 'Pumpe' });
+      const setup = karte({ devices: [d], rows: [zeile(d, { pin: 'switch', field: 'relay' })], variant });
+      expect(screen.getByTestId('on_count')).toHaveTextContent('1 an');
+      const reihe = within(screen.getByTestId('group_row_switch/e'));
+      await act(async () =>
+        fireEvent.click(
+          variant === 'compact' ? reihe.getByTestId('row_switch_relay') : reihe.getByTestId('onoff_aus'),
+        ),
+      );
+      expect(setup.gesendet).toEqual([['relay', false]]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { brightnessFor, isMomentaryDevice, lightIsOnFor, switchFieldFor } from '../../core/licht/lichtFelder';
 import { uniformNameSize, type NameSizeContext } from '../../core/licht/uniformNameSize';
+import { truthy } from '../../core/kit/truthy';
 import { AppType } from '../../core/theme/AppType';
 import type { QorPalette } from '../../core/theme/QorPalette';
 import type { TextStyle } from '../../core/theme/TextStyle';
@@ -165,7 +166,7 @@ function LichtZelle(props: LichtZelleProps) {
   const lit =
     device !== undefined &&
     (kind === 'toggle'
-      ? schalter !== undefined && device.state[schalter] === true
+      ? schalter !== undefined && truthy(device.state[schalter])
       : lightIsOnFor(device, field));
   const hell = device === undefined ? undefined : brightnessFor(device, field);
   const sperre = device !== undefined && showLocks ? deviceLock(device, l10n) : undefined;
@@ -189,7 +190,7 @@ function LichtZelle(props: LichtZelleProps) {
   } else {
     steuerung = (
       <LightSwitch
-        value={device.state[schalter] === true}
+        value={truthy(device.state[schalter])}
         onChanged={aktionen === undefined ? undefined : (v) => aktionen.schalte(schalter, v)}
         label={name}
         testId={`light_switch_${row.deviceKey}`}

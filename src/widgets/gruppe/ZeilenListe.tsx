@@ -8,6 +8,7 @@ import {
   switchFieldFor,
 } from '../../core/licht/lichtFelder';
 import { uniformNameSizeFor, type NameSizeContext } from '../../core/licht/uniformNameSize';
+import { truthy } from '../../core/kit/truthy';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import type { QorPalette } from '../../core/theme/QorPalette';
@@ -359,7 +360,7 @@ function GruppenZeile(props: GruppenZeileProps) {
     }
   } else {
     const f = toggleFieldOf(row, device);
-    rechts = switchFor(f, device.state[f] === true);
+    rechts = switchFor(f, truthy(device.state[f]));
   }
 
   const iconFarbe = dim ? p.textDim : fault ? p.bad : on ? p.accent : p.textSoft;
