@@ -9,6 +9,10 @@ import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
 import { VerlaufAbschnitt } from '../verlauf/VerlaufAbschnitt';
 import { verlaufFeld } from '../verlauf/verlaufFeld';
 import { schreibbar } from '../../state/verlauf/historyProvider';
+import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
+import { resolveWidget } from '../../core/layout/resolveWidget';
+import { hatSteuerung } from '../../core/steuerkarte/steuerungSkip';
+import { SteuerungAbschnitt } from './SteuerungAbschnitt';
 
 /**
  * The places of the device detail that other parts of the app fill, in the order the detail
@@ -75,6 +79,13 @@ function ZeitgeberAbschnitt({ device }: DetailSectionProps) {
  * here; until then every slot stays empty and the detail shows nothing for it.
  */
 const DETAIL_SECTIONS: readonly DetailSection[] = Object.freeze([
+  {
+    id: 'steuerung',
+    slot: 'steuerung',
+    // The rules loaded later may take a main switch away; the section then shows nothing.
+    zeigt: (device: Device) => hatSteuerung(device, resolveWidget(device, kDefaultWidgetRules)),
+    Component: SteuerungAbschnitt,
+  },
   {
     id: 'zeitgeber',
     slot: 'zeitgeber',
