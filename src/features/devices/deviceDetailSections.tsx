@@ -13,6 +13,8 @@ import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import { resolveWidget } from '../../core/layout/resolveWidget';
 import { hatSteuerung } from '../../core/steuerkarte/steuerungSkip';
 import { SteuerungAbschnitt } from './SteuerungAbschnitt';
+import { kuehlschrankAutomatikMoeglich } from '../../core/kuehlautomatik/kuehlschrankAutomatik';
+import { KuehlschrankAutomatikSection } from './KuehlschrankAutomatikSection';
 
 /**
  * The places of the device detail that other parts of the app fill, in the order the detail
@@ -106,6 +108,12 @@ const DETAIL_SECTIONS: readonly DetailSection[] = Object.freeze([
     zeigt: (device: Device) =>
       !isVictronGroupDevice(device) && verlaufFeld(device, () => true, schreibbar) !== undefined,
     Component: VerlaufAbschnitt,
+  },
+  {
+    id: 'kuehlautomatik',
+    slot: 'kuehlautomatik',
+    zeigt: kuehlschrankAutomatikMoeglich,
+    Component: KuehlschrankAutomatikSection,
   },
 ]);
 
