@@ -32,12 +32,14 @@ export function SteuerAktion({ device, feld, entity, label, enabled, direkt, mit
   const l10n = useL10n();
   const einzel = steuerkarteEinzeltaste(feld, entity);
   if (einzel !== undefined) {
+    // A field that sets its confirmation flag asks before its one command, as a listed value does.
+    const fragt = einzel.bestaetigen || entity.confirm === true;
     return (
       <button
         type="button"
         data-testid={`einzeltaste_${feld}`}
         disabled={!enabled}
-        onClick={() => (einzel.bestaetigen ? mitFrage(feld, einzel.wert, label) : direkt(feld, einzel.wert))}
+        onClick={() => (fragt ? mitFrage(feld, einzel.wert, label) : direkt(feld, einzel.wert))}
         style={{
           width: '100%',
           height: 48,
