@@ -39,7 +39,7 @@ describe('freieCapabilities leaves out what the card controls', () => {
     ],
     ['any other device keeps all', mit('sensors', {}, ['a', 'b']), ['a', 'b']],
   ])('%s', (_, device, frei) => {
-    expect(freieCapabilities(device, 'value').map((c) => c.key)).toEqual(frei);
+    expect(freieCapabilities(device, 'stat').map((c) => c.key)).toEqual(frei);
   });
 
   it('drops the main switch of a device shown as a switch, but keeps a button among its values', () => {
@@ -52,6 +52,6 @@ describe('freieCapabilities leaves out what the card controls', () => {
       ],
     });
     expect(freieCapabilities(d, 'toggle').map((c) => c.key)).toEqual(['reset']);
-    expect(freieCapabilities(d, 'value').map((c) => c.key)).toEqual(['on', 'reset']);
+    expect(freieCapabilities(d, 'stat').map((c) => c.key)).toEqual(['on', 'reset']);
   });
 });
