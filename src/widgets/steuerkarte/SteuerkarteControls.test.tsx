@@ -125,3 +125,32 @@ describe('SteuerkarteControls', () => {
     expect(screen.getByTestId('steuerkarte_hinweis').textContent).toContain(hinweis);
   });
 });
+
+describe('SteuerkarteControls, the colour of a GX group light', () => {
+  const gruppe = (typ: number | undefined) =>
+    aDevice({
+      id: 'vgroup_salon',
+      deviceClass: 'generic_io',
+      uiConfig: aUiConfig([
+        ['out', { widget: 'switch', writable: true }],
+        ['out_dim', { widget: 'dimmer', writable: true, min: 0, max: 100 }],
+      ]),
+      state: {
+        out: true,
+        out_dim: 40,
+        ...(typ === undefined ? {} : { out_lichttyp: typ, out_hue: 120, out_sat: 80 }),
+      },
+    });
+
+  it('opens the light card in a sheet from the palette key of a colour light only', async () => {
+    zeigeMitSchreibweg(<SteuerkarteControls device={gruppe(11)} />);
+    await tippe('licht_farbe_out_dim');
+    expect(await screen.findByTestId('licht_blatt_out_dim')).toBeInTheDocument();
+  });
+
+  it('offers no palette key for a plain dimmer', () => {
+    zeigeMitSchreibweg(<SteuerkarteControls device={gruppe(undefined)} />);
+    expect(screen.getByTestId('dimmzeile_out')).toBeInTheDocument();
+    expect(screen.queryByTestId('licht_farbe_out_dim')).toBeNull();
+  });
+});

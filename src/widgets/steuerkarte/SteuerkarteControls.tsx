@@ -28,6 +28,7 @@ import { LiveSetpointSlider } from '../slider/LiveSetpointSlider';
 import { useDirectWrite } from '../switchOnGuard/useDirectWrite';
 import { useGuardedWrites } from '../switchOnGuard/useGuardedWrites';
 import { GxSzenenTasten } from './GxSzenenTasten';
+import { hatLichtFarbe, LichtFarbTaste } from './LichtFarbTaste';
 import { SteuerAktion } from './SteuerAktion';
 import { sperrHinweis } from './steuerkarteTexte';
 import { SchalterZeileSteuer, StatusZeile, SteuerLabel, WertZeileSteuer } from './SteuerZeilen';
@@ -75,6 +76,11 @@ export function SteuerkarteControls({ device, skip = KEINE }: SteuerkarteControl
   const schalte = (feld: string, label: string) => (an: boolean) =>
     void schutz.writeSwitchGuarded(device, feld, an, label);
   const gruppe = isVictronGroupDevice(device);
+  const hinweis = sperrHinweis(l10n, nutzbar, erlaubt);
+  const farbTaste = (feld: string) =>
+    hatLichtFarbe(device, feld) ? (
+      <LichtFarbTaste device={device} feld={feld} enabled={enabled} lockText={hinweis} />
+    ) : undefined;
 
   const zeilen: Array<{ key: string; luecke: number; inhalt: ReactNode }> = [];
   const zeile = (key: string, luecke: number, inhalt: ReactNode) => zeilen.push({ key, luecke, inhalt });
@@ -196,6 +202,7 @@ export function SteuerkarteControls({ device, skip = KEINE }: SteuerkarteControl
             onToggle={enabled ? schalte(d.schaltFeld, label) : undefined}
             onChanged={enabled ? (v) => schreibe(d.dimmFeld, v) : undefined}
             switchField={d.schaltFeld}
+            trailing={farbTaste(d.dimmFeld)}
           />
         ) : (
           <>
@@ -272,21 +279,24 @@ export function SteuerkarteControls({ device, skip = KEINE }: SteuerkarteControl
     zeile(
       `steller_${e.feld}`,
       8,
-      <LiveSetpointSlider
-        testId={`steller_${e.feld}`}
-        label={label}
-        showHeader
-        value={zahl(e.wert) ?? min}
-        min={min}
-        max={max}
-        step={step}
-        unit={entity?.unit === undefined || entity.unit === '' ? '' : ` ${entity.unit}`}
-        decimals={step !== undefined && !Number.isInteger(step) ? 1 : 0}
-        mode="debounced"
-        compact={false}
-        enabled={enabled}
-        onChanged={(v) => schreibe(e.feld, v)}
-      />,
+      <>
+        <LiveSetpointSlider
+          testId={`steller_${e.feld}`}
+          label={label}
+          showHeader
+          value={zahl(e.wert) ?? min}
+          min={min}
+          max={max}
+          step={step}
+          unit={entity?.unit === undefined || entity.unit === '' ? '' : ` ${entity.unit}`}
+          decimals={step !== undefined && !Number.isInteger(step) ? 1 : 0}
+          mode="debounced"
+          compact={false}
+          enabled={enabled}
+          onChanged={(v) => schreibe(e.feld, v)}
+        />
+        {farbTaste(e.feld)}
+      </>,
     );
   }
   for (const feld of aktionen) {
@@ -314,7 +324,6 @@ export function SteuerkarteControls({ device, skip = KEINE }: SteuerkarteControl
   }
   if (karte.status.length > 0) zeile('status', 14, <StatusZeile eintraege={karte.status} label={nameOf} />);
 
-  const hinweis = sperrHinweis(l10n, nutzbar, erlaubt);
   return (
     <div data-testid="steuerkarte_controls" style={{ display: 'flex', flexDirection: 'column' }}>
       {zeilen.map((z) => (
