@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { oeffneAnlage } from './support/installation';
+import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import type { CaptureLine } from '../src/transport/victron/replay/parseCaptureLines';
 
 /** The stores write in the background; a person reloading takes longer than this. */
 const SPEICHERN_MS = 600;
@@ -137,5 +139,104 @@ describe.each([
     const gespeichert = await page.evaluate(() => localStorage.getItem('qor.pref.qor_automations_v1_v1'));
     expect(gespeichert ?? '').not.toContain('kuehlschrank-');
     expect(fehler).toEqual([]);
+  }, 90_000);
+});
+
+/** The yard GX with one dimmable output of its own, "Decke", that belongs to no group. */
+function mitDecke(): CaptureLine[] {
+  const gx = 'N/d41d8c0ffee1/switch/60';
+  const aus = `${gx}/SwitchableOutput/output_1`;
+  const zeilen = [
+    [`${gx}/ProductName`, 'GX IO-Extender 150'],
+    [`${gx}/DeviceInstance`, 60],
+    [`${gx}/Connected`, 1],
+    [`${aus}/Name`, 'Output 1'],
+    [`${aus}/Settings/CustomName`, 'Decke'],
+    [`${aus}/Settings/Group`, ''],
+    [`${aus}/Settings/Type`, 2],
+    [`${aus}/Status`, 9],
+    [`${aus}/State`, 1],
+    [`${aus}/Dimming`, 50],
+  ] as const;
+  return [
+    ...readCapture('venus-gx-werft.txt'),
+    ...zeilen.map(([topic, value]) => ({ topic, payload: JSON.stringify({ value }) })),
+  ];
+}
+
+describe.each([
+  ['phone', 412, 860, true],
+  ['tablet', 1024, 768, false],
+])('capability controls of a GX channel on a %s', (_name, width, height, touch) => {
+  let browser: Browser;
+  let gx: VenusGx;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    gx = await startVenusGx(mitDecke());
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gx?.stop();
+  });
+
+  it('the device page of the dimmable channel "Decke" writes from its capability control and reads "Bestätigt"', async () => {
+    const context = await browser.newContext({
+      viewport: { width, height },
+      locale: 'de-DE',
+      hasTouch: touch,
+      isMobile: width < 800,
+    });
+    const page = await context.newPage();
+    const fehler: string[] = [];
+    page.on('pageerror', (e) => fehler.push(e.message));
+    const druecke = (el: Locator) => (touch ? el.tap() : el.click());
+    await page.goto(inject('baseUrl'));
+    await page.locator('[data-kachel]').first().waitFor();
+
+    // Connected through the connections page, every device adopted.
+    await druecke(page.getByTestId('kopf_einstellungen'));
+    await druecke(page.getByTestId('settings_group_meineAnlage'));
+    const gruppe = page.getByTestId('settings_seite_meineAnlage');
+    const verbindungen = page.getByTestId('verbindungen_seite');
+    await gruppe.or(verbindungen).first().waitFor();
+    if (await verbindungen.isVisible()) {
+      await druecke(page.getByTestId('seite_zurueck'));
+      await gruppe.waitFor();
+    }
+    await druecke(page.getByTestId('settings_verbindung'));
+    await druecke(page.getByTestId('verb_anlegen'));
+    await druecke(page.getByTestId('preset_victron').locator(':scope > *').first());
+    await page.getByTestId('feld_name').fill('Werft');
+    await page.getByTestId('feld_host').fill('127.0.0.1');
+    await druecke(page.getByTestId('erweitert'));
+    await page.getByTestId('feld_port').fill(String(gx.wsPort));
+    await druecke(page.getByTestId('speichern'));
+    const alle = page.getByTestId('alle_knopf');
+    await alle.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => page.locator('[data-testid^="adopt_"]').count(), { timeout: 10_000 })
+      .toBeGreaterThan(7);
+    await druecke(alle);
+    await expect.poll(() => alle.getAttribute('data-zustand')).toBe('select');
+    await druecke(alle);
+    await expect.poll(() => alle.getAttribute('data-zustand')).toBe('clear');
+    await druecke(page.getByTestId('fertig'));
+    await druecke(page.getByTestId('confirm_ok'));
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+
+    const detail = await geraeteSeite(page, druecke, 'Decke');
+    const controls = detail.getByTestId('capability_controls');
+    await controls.waitFor({ timeout: 10_000 });
+    const slider = controls.locator('[data-testid^="cap_slider_"]').first();
+    const feld = (await slider.getAttribute('data-testid'))!.slice('cap_slider_'.length);
+    await slider.getByRole('slider').focus();
+    await page.keyboard.press('ArrowLeft');
+    const write = await gx.broker.waitFor((m) => m.topic.startsWith('W/'), 5000);
+    expect(write.topic).toBe(`W/${gx.portalId}/switch/60/SwitchableOutput/output_1/Dimming`);
+    await expect
+      .poll(() => controls.getByTestId(`cap_status_${feld}`).textContent(), { timeout: 5000 })
+      .toBe('Bestätigt');
+    expect(fehler).toEqual([]);
+    await context.close();
   }, 90_000);
 });
