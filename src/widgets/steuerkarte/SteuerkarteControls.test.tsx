@@ -81,6 +81,22 @@ describe('SteuerkarteControls', () => {
     expect(writes).toEqual([['stufe', 3]]);
   });
 
+  it('marks the current mode and asks before a mode that lights a burner', async () => {
+    const d = aDevice({
+      id: 'k1',
+      deviceClass: 'refrigerator',
+      uiConfig: aUiConfig([
+        ['energy_source', { widget: 'select', writable: true, options: ['electric_dc', 'gas'] }],
+      ]),
+      state: { energy_source: 'electric_dc' },
+    });
+    const { writes } = zeigeMitSchreibweg(<SteuerkarteControls device={d} />);
+    expect(screen.getByTestId('modus_energy_source_electric_dc').getAttribute('aria-pressed')).toBe('true');
+    await tippe('modus_energy_source_gas');
+    expect(writes).toEqual([]);
+    expect(screen.getByTestId('karte_rueckfrage')).toBeInTheDocument();
+  });
+
   it.each<[string, Entity, boolean]>([
     ['its option among the confirm values', { confirmValues: ['reset'] }, true],
     ['the confirmation flag', { confirm: true }, true],

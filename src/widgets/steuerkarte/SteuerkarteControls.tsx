@@ -1,11 +1,8 @@
-import Chip from '@mui/material/Chip';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { farbeWert } from '../../core/farbe/farbeWert';
 import { shownTitle } from '../../core/geraet/shownTitle';
 import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
-import { selectOptionLabel, selectOptionParts } from '../../core/licht/selectOptionLabel';
+import { selectOptionLabel } from '../../core/licht/selectOptionLabel';
 import {
   aktionsFelder,
   farbFelder,
@@ -31,7 +28,8 @@ import { GxSzenenTasten } from './GxSzenenTasten';
 import { hatLichtFarbe, LichtFarbTaste } from './LichtFarbTaste';
 import { SteuerAktion } from './SteuerAktion';
 import { sperrHinweis } from './steuerkarteTexte';
-import { SchalterZeileSteuer, StatusZeile, SteuerLabel, WertZeileSteuer } from './SteuerZeilen';
+import { SchalterZeileSteuer, StatusZeile, WertZeileSteuer } from './SteuerZeilen';
+import { ModusWahl, StufenWahl } from './SteuerWahl';
 import { ZonenZeile } from './ZonenZeile';
 
 export interface SteuerkarteControlsProps {
@@ -99,36 +97,10 @@ export function SteuerkarteControls({ device, skip = KEINE }: SteuerkarteControl
     );
   }
   for (const e of karte.stufen) {
-    const optionen = e.optionen ?? [];
     zeile(
       `stufe_${e.feld}`,
       12,
-      <div data-testid={`stufe_${e.feld}`}>
-        <SteuerLabel>{nameOf(e.feld)}</SteuerLabel>
-        <div style={{ overflowX: 'auto' }}>
-          <ToggleButtonGroup
-            exclusive
-            size="small"
-            value={e.wert === undefined || e.wert === null ? null : e.wert}
-            disabled={!enabled}
-            onChange={(_, neu: unknown) => {
-              // Clearing the selection is no value to write.
-              if (neu !== null && neu !== undefined) waehle(e.feld, neu);
-            }}
-          >
-            {optionen.map((o) => (
-              <ToggleButton
-                key={String(o)}
-                value={o}
-                data-testid={`stufe_${e.feld}_${String(o)}`}
-                sx={{ textTransform: 'none', ...textStyleCss(AppType.sora(12, { weight: 600 })) }}
-              >
-                {e.einheit === undefined || e.einheit === '' ? String(o) : `${String(o)} ${e.einheit}`}
-              </ToggleButton>
-            ))}
-          </ToggleButtonGroup>
-        </div>
-      </div>,
+      <StufenWahl eintrag={e} label={nameOf(e.feld)} enabled={enabled} onWahl={(o) => waehle(e.feld, o)} />,
     );
   }
   for (const e of karte.modi) {
@@ -148,33 +120,14 @@ export function SteuerkarteControls({ device, skip = KEINE }: SteuerkarteControl
     zeile(
       `modus_${e.feld}`,
       12,
-      <div data-testid={`modus_${e.feld}`}>
-        <SteuerLabel>{nameOf(e.feld)}</SteuerLabel>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-          {(e.optionen ?? []).map((o) => {
-            const teile = selectOptionParts(device, e.feld, o, l10n);
-            const text =
-              gruppe && e.feld !== 'water_heater_mode'
-                ? String(o)
-                : teile.unit === undefined
-                  ? teile.text
-                  : `${teile.text} ${teile.unit}`;
-            const gewaehlt = e.wert === o;
-            return (
-              <Chip
-                key={String(o)}
-                label={text}
-                data-testid={`modus_${e.feld}_${String(o)}`}
-                aria-pressed={gewaehlt}
-                color={gewaehlt ? 'primary' : 'default'}
-                variant={gewaehlt ? 'filled' : 'outlined'}
-                disabled={!enabled}
-                onClick={() => waehle(e.feld, o)}
-              />
-            );
-          })}
-        </div>
-      </div>,
+      <ModusWahl
+        device={device}
+        eintrag={e}
+        label={nameOf(e.feld)}
+        schlicht={gruppe && e.feld !== 'water_heater_mode'}
+        enabled={enabled}
+        onWahl={(o) => waehle(e.feld, o)}
+      />,
     );
   }
   for (const d of karte.dimmzeilen) {
