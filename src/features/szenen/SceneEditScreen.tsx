@@ -25,6 +25,7 @@ import { selectOptionLabel } from '../../core/licht/selectOptionLabel';
 import { sceneFieldInitialValue, sceneFieldsFor, type SceneField } from '../../core/szenen/sceneFields';
 import { sceneValueNeedsFreigabe } from '../../core/szenen/sceneFreigabe';
 import { sceneIcon } from '../../core/szenen/sceneIcon';
+import { rundeHalbWeg } from '../../core/zahl';
 import { usesTemplateRules } from '../../core/szenen/sceneTemplates';
 import { sceneDisplayName, sceneTemplateDesc } from '../../core/szenen/sceneTexte';
 import { Argb } from '../../core/theme/Argb';
@@ -233,7 +234,7 @@ function SceneDeviceCard({
   const steuerung = (f: SceneField) => {
     const wert = command.get(f.key);
     if (f.inverter && f.key === 'mode') {
-      const selected = typeof wert === 'number' ? Math.round(wert) : undefined;
+      const selected = typeof wert === 'number' ? rundeHalbWeg(wert) : undefined;
       return (
         <div style={{ margin: '4px 0 8px' }}>
           <QorSegmentBar

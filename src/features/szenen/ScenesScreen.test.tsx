@@ -3,7 +3,14 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../state/container';
 import { editingTabProvider } from '../../state/editingTabProvider';
-import { activeSceneProvider } from '../../state/scenes/sceneEngineProvider';
+import { boxRulesZielProvider, type BoxRulesZielWert } from '../../state/boxRules/boxRulesProvider';
+import {
+  activeSceneProvider,
+  SceneEngine,
+  sceneEngineProvider,
+  type SceneActivationResult,
+  type SceneEcho,
+} from '../../state/scenes/sceneEngineProvider';
 import { zeigeSzenen } from './__fixtures__/szenenRahmen';
 import { ScenesScreen, szenenSpalten } from './ScenesScreen';
 
@@ -97,5 +104,74 @@ describe('the scenes tab', () => {
     expect(screen.getByTestId('szenen_zeitplaene_platz')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('szenen_erste'));
     expect(await screen.findByTestId('scene_template')).toBeInTheDocument();
+  });
+});
+
+/** An engine that answers every run with the next of the given results. */
+class FesteLaeufe extends SceneEngine {
+  constructor(private readonly ergebnisse: SceneActivationResult[]) {
+    super();
+  }
+  override activate(): SceneActivationResult {
+    return this.ergebnisse.shift()!;
+  }
+}
+
+const lauf = (art: SceneActivationResult['art'], echo?: Promise<SceneEcho>): SceneActivationResult => ({
+  art,
+  switched: [],
+  skipped: [],
+  failed: [],
+  boxIndex: undefined,
+  echo,
+  affected: 0,
+});
+
+describe('the messages of runs on the box', () => {
+  async function mitLaeufen(
+    ergebnisse: SceneActivationResult[],
+    ziel: BoxRulesZielWert = { grund: 'keinGx' },
+  ) {
+    await zeige(<ScenesScreen />, {
+      overrides: [
+        sceneEngineProvider.overrideWith(() => new FesteLaeufe(ergebnisse)),
+        boxRulesZielProvider.overrideWithValue(ziel),
+      ],
+    });
+  }
+
+  it.each([
+    [
+      'offers the transfer while a box is known',
+      { ziel: { serial: '0123456789abcdef', engine: {} as never } },
+      1,
+    ],
+    ['offers none without a box', { grund: 'keinGx' } as BoxRulesZielWert, 0],
+  ])('a scene not on the box %s', async (_fall, ziel, knoepfe) => {
+    await mitLaeufen([lauf('nichtAufBox')], ziel as BoxRulesZielWert);
+    fireEvent.click(screen.getByTestId('scene_tile_schlafen'));
+    expect(screen.getByTestId('scene_meldung')).toHaveTextContent(
+      'Szene „Schlafen“ ist noch nicht auf der Box',
+    );
+    expect(screen.queryAllByTestId('scene_transfer_now')).toHaveLength(knoepfe);
+  });
+
+  it('the echo replaces the "sent" message, but not the message of a later run', async () => {
+    let antwort!: (e: SceneEcho) => void;
+    const echo = new Promise<SceneEcho>((r) => (antwort = r));
+    await mitLaeufen([lauf('box', Promise.resolve('bestaetigt')), lauf('box', echo), lauf('nichtGesendet')]);
+    fireEvent.click(screen.getByTestId('scene_tile_schlafen'));
+    expect(screen.getByTestId('scene_meldung_titel')).toHaveTextContent(
+      'Szene „Schlafen“ an den GX gesendet …',
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('scene_meldung_titel')).toHaveTextContent('Szene „Schlafen“ ausgelöst'),
+    );
+    fireEvent.click(screen.getByTestId('scene_tile_fahren'));
+    fireEvent.click(screen.getByTestId('scene_tile_nacht'));
+    await act(async () => antwort('keineRueckmeldung'));
+    expect(screen.getByTestId('scene_meldung_titel')).toHaveTextContent(
+      'Szene „Nacht“: Senden an den GX nicht möglich',
+    );
   });
 });

@@ -232,6 +232,7 @@ function Ansicht() {
         m.uebertragen && container.read(boxRulesZielProvider).ziel !== undefined
           ? {
               label: szenenText.uebertragen(l10n),
+              testId: 'scene_transfer_now',
               onPress: () => void container.read(boxRulesProvider.notifier).uebertragen(),
             }
           : undefined,
