@@ -41,13 +41,27 @@ const reihenfolge = (page: Page) =>
     .locator('[data-testid^="scene_row_"]:not([data-testid^="scene_row_name_"])')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('scene_row_'.length)));
 
-/** Drags a row by its handle with the mouse, in small steps, until its middle is below the target's. */
-async function ziehe(page: Page, id: string, unter: string): Promise<void> {
+/**
+ * Drags a row by its handle, with a finger on a touch device and the mouse otherwise, in small
+ * steps, until it stands below the target row.
+ */
+async function ziehe(g: Geraet, id: string, unter: string): Promise<void> {
+  const { page } = g;
   const griff = (await page.getByTestId(`scene_handle_${id}`).boundingBox())!;
   const ziel = (await page.getByTestId(`scene_row_${unter}`).boundingBox())!;
   const x = griff.x + griff.width / 2;
   const y0 = griff.y + griff.height / 2;
   const y1 = ziel.y + ziel.height * 0.8;
+  if (g.touch) {
+    const cdp = await page.context().newCDPSession(page);
+    const finger = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    await finger('touchStart', y0);
+    for (let i = 1; i <= 20; i++) await finger('touchMove', y0 + ((y1 - y0) * i) / 20);
+    await finger('touchEnd');
+    await cdp.detach();
+    return;
+  }
   await page.mouse.move(x, y0);
   await page.mouse.down();
   await page.mouse.move(x, y0 + 10, { steps: 4 });
@@ -133,7 +147,7 @@ describe.each([
     expect(pfad(page)).toBe('/szenen/verwalten');
     expect((await reihenfolge(page)).slice(0, 3)).toEqual(['schlafen', 'fahren', 'autark']);
 
-    await ziehe(page, 'schlafen', 'autark');
+    await ziehe(g, 'schlafen', 'autark');
     await expect
       .poll(async () => (await reihenfolge(page)).slice(0, 3))
       .toEqual(['fahren', 'autark', 'schlafen']);
