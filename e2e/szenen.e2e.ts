@@ -54,7 +54,7 @@ async function ziehe(g: Geraet, id: string, unter: string): Promise<void> {
   const y1 = ziel.y + ziel.height * 0.8;
   if (g.touch) {
     const cdp = await page.context().newCDPSession(page);
-    const finger = (type: string, y?: number) =>
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
     await finger('touchStart', y0);
     for (let i = 1; i <= 20; i++) await finger('touchMove', y0 + ((y1 - y0) * i) / 20);
