@@ -83,9 +83,9 @@ describe('the shell', () => {
   it('shows only the selected page and keeps a visited one built', () => {
     zeige();
     fireEvent.click(screen.getByTestId('nav_2'));
-    expect(screen.getByTestId('szenen_vorschau')).toBeVisible();
+    expect(screen.getByTestId('szenen_screen')).toBeVisible();
     fireEvent.click(screen.getByTestId('nav_4'));
-    expect(screen.getByTestId('szenen_vorschau')).not.toBeVisible();
+    expect(screen.getByTestId('szenen_screen')).not.toBeVisible();
     expect(screen.getByTestId('tab_seite_2')).toHaveAttribute('inert');
     expect(screen.queryByTestId('zonen_screen')).toBeNull();
   });

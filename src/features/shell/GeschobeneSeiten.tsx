@@ -25,6 +25,9 @@ import {
   ZoneBoardScreen,
   ZoneDevicesScreen,
   ZoneManagementScreen,
+  SceneDevicesScreen,
+  SceneEditScreen,
+  SceneManagementScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
@@ -60,6 +63,13 @@ function GeschobeneSeite() {
       <ZoneBoardScreen zoneId={route.id} />
     );
   if (route.art === 'bereicheVerwalten') return <ZoneManagementScreen />;
+  if (route.art === 'szene')
+    return route.ansicht === 'geraete' ? (
+      <SceneDevicesScreen sceneId={route.id} />
+    ) : (
+      <SceneEditScreen key={route.id} sceneId={route.id} />
+    );
+  if (route.art === 'szenenVerwalten') return <SceneManagementScreen />;
   if (route.art === 'ueber') return <UeberSeite teil={route.teil} />;
   if (route.art === 'zustimmungText') return <ZustimmungTextSeite key={route.name} name={route.name} />;
   if (route.art === 'faq') return <FaqScreen key={route.suche ?? ''} initialQuery={route.suche} />;

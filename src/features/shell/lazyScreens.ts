@@ -10,7 +10,10 @@ const laden = {
   bereich: () => import('../zonen/ZoneBoardScreen'),
   bereichGeraete: () => import('../zonen/ZoneDevicesScreen'),
   bereicheVerwalten: () => import('../zonen/ZoneManagementScreen'),
-  szenen: () => import('./vorschau/SzenenVorschau'),
+  szenen: () => import('../szenen/ScenesScreen'),
+  szene: () => import('../szenen/SceneEditScreen'),
+  szeneGeraete: () => import('../szenen/SceneDevicesScreen'),
+  szenenVerwalten: () => import('../szenen/SceneManagementScreen'),
   meldungen: () => import('./vorschau/MeldungenVorschau'),
   geraete: () => import('../devices/DevicesScreen'),
   einstellungen: () => import('../settings/SettingsScreen'),
@@ -40,7 +43,14 @@ export const ZoneDevicesScreen = lazy(() =>
 export const ZoneManagementScreen = lazy(() =>
   laden.bereicheVerwalten().then((m) => ({ default: m.ZoneManagementScreen })),
 );
-export const SzenenVorschau = lazy(() => laden.szenen().then((m) => ({ default: m.SzenenVorschau })));
+export const ScenesScreen = lazy(() => laden.szenen().then((m) => ({ default: m.ScenesScreen })));
+export const SceneEditScreen = lazy(() => laden.szene().then((m) => ({ default: m.SceneEditScreen })));
+export const SceneDevicesScreen = lazy(() =>
+  laden.szeneGeraete().then((m) => ({ default: m.SceneDevicesScreen })),
+);
+export const SceneManagementScreen = lazy(() =>
+  laden.szenenVerwalten().then((m) => ({ default: m.SceneManagementScreen })),
+);
 export const MeldungenVorschau = lazy(() =>
   laden.meldungen().then((m) => ({ default: m.MeldungenVorschau })),
 );
