@@ -14,6 +14,7 @@ import {
   GeraetSeite,
   GuideScreen,
   HandbuchSeite,
+  OnboardingScreen,
   RechtstextSeite,
   SearchScreen,
   SettingsScreen,
@@ -69,6 +70,8 @@ function GeschobeneSeite() {
       return <ConsentScreen />;
     case 'rueckmeldung':
       return <BugReportScreen />;
+    case 'einrichtung':
+      return <OnboardingScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

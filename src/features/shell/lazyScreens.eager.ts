@@ -20,6 +20,7 @@ export { ConsentScreen } from '../consent/ConsentScreen';
 export { ZustimmungTextSeite } from '../consent/rechtsSeiten';
 export { FaqScreen } from '../faq/FaqScreen';
 export { BugReportScreen } from '../feedback/BugReportScreen';
+export { OnboardingScreen } from '../onboarding/OnboardingScreen';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */

@@ -28,6 +28,7 @@ const laden = {
   faq: () => import('../faq/FaqScreen'),
   rueckmeldung: () => import('../feedback/BugReportScreen'),
   tls: () => import('../verbindungen/TlsRueckfrageDialog'),
+  einrichtung: () => import('../onboarding/OnboardingScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -63,6 +64,10 @@ export const ZustimmungTextSeite = lazy(() =>
 );
 export const FaqScreen = lazy(() => laden.faq().then((m) => ({ default: m.FaqScreen })));
 export const BugReportScreen = lazy(() => laden.rueckmeldung().then((m) => ({ default: m.BugReportScreen })));
+
+export const OnboardingScreen = lazy(() =>
+  laden.einrichtung().then((m) => ({ default: m.OnboardingScreen })),
+);
 
 export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 
