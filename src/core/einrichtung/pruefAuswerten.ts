@@ -1,5 +1,10 @@
 /** Why a connection check failed, in the order the wizard names them. */
-export const PruefUrsache = ['tokenAbgelehnt', 'nichtErreichbar', 'anmeldungAbgelehnt', 'keineDaten'] as const;
+export const PruefUrsache = [
+  'tokenAbgelehnt',
+  'nichtErreichbar',
+  'anmeldungAbgelehnt',
+  'keineDaten',
+] as const;
 export type PruefUrsache = (typeof PruefUrsache)[number];
 
 /** Which login a broker refused: the VRM token, or a broker's user and password. */
@@ -45,7 +50,8 @@ export function pruefAuswerten(
 ): PruefErgebnis | undefined {
   const verbunden = diag?.link === 'connected';
   const letzte = verbunden ? diag?.lastTopicAt : undefined;
-  const verzugS = letzte === undefined ? undefined : Math.max(0, Math.trunc(letzte.getTime() - start.getTime()) / 1000);
+  const verzugS =
+    letzte === undefined ? undefined : Math.max(0, Math.trunc(letzte.getTime() - start.getTime()) / 1000);
   const ursache = pruefUrsacheAus(diag);
   if (verzugS !== undefined && verzugS <= PRUEF_DAUER_MS / 1000) return { erfolg: true, ursache: undefined };
   const fehler: PruefUrsache = verbunden ? 'keineDaten' : (ursache ?? 'nichtErreichbar');

@@ -219,11 +219,12 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
   const abbruchRef = useRef(abbruchMerken);
   abbruchRef.current = abbruchMerken;
   useEffect(() => {
-    lage.current.angezeigt = true;
+    const l = lage.current;
+    l.angezeigt = true;
     return () => {
-      lage.current.angezeigt = false;
+      l.angezeigt = false;
       queueMicrotask(() => {
-        if (!lage.current.angezeigt) abbruchRef.current();
+        if (!l.angezeigt) abbruchRef.current();
       });
     };
   }, []);
@@ -302,9 +303,7 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
       const liste = setup.installations;
       setVrmAnlagen(liste);
       setVrmMail(setup.account.email);
-      setVrmAnlage(
-        liste.length === 1 ? liste[0] : liste.find((a) => a.identifier === bisher?.identifier),
-      );
+      setVrmAnlage(liste.length === 1 ? liste[0] : liste.find((a) => a.identifier === bisher?.identifier));
     } catch (error) {
       if (!(error instanceof VrmApiException)) throw error;
       if (lage.current.angezeigt) setVrmFehler(error.kind);
@@ -438,12 +437,16 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
 
   // ---- devices and areas
 
-  const gefunden: readonly DiscoveredDevice[] = (unterTest === undefined ? undefined : entdeckt.get(unterTest)) ?? [];
+  const gefunden: readonly DiscoveredDevice[] =
+    (unterTest === undefined ? undefined : entdeckt.get(unterTest)) ?? [];
   const key = (g: DiscoveredDevice) => kanonischerSchluessel.of(`${g.device.deviceClass}/${g.device.id}`);
 
   const uebernehmen = (geraete: readonly DiscoveredDevice[]) => {
     if (unterTest !== undefined) {
-      container.read(adoptionProvider.notifier).setFor(unterTest, geraete.map((g) => g.device.id));
+      container.read(adoptionProvider.notifier).setFor(
+        unterTest,
+        geraete.map((g) => g.device.id),
+      );
       void container
         .read(dashAutoDismissedProvider.notifier)
         .undismiss(geraete.map(key))
@@ -533,7 +536,12 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
       />
     </div>
   );
-  const weiterKnopf = (onClick: () => void, disabled = false, label = tr(l10n, T.weiter), testId = 'onb_weiter') => (
+  const weiterKnopf = (
+    onClick: () => void,
+    disabled = false,
+    label = tr(l10n, T.weiter),
+    testId = 'onb_weiter',
+  ) => (
     <Button
       data-testid={testId}
       variant="contained"
@@ -654,7 +662,12 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
     <>
       {kachel(
         mdiCloud,
-        tr(l10n, { de: 'Victron über VRM', en: 'Victron via VRM', fr: 'Victron via VRM', nl: 'Victron via VRM' }),
+        tr(l10n, {
+          de: 'Victron über VRM',
+          en: 'Victron via VRM',
+          fr: 'Victron via VRM',
+          nl: 'Victron via VRM',
+        }),
         tr(l10n, {
           de: 'Über das Internet, von überall.',
           en: 'Over the internet, from anywhere.',
@@ -670,7 +683,12 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
       )}
       {kachel(
         mdiWifi,
-        tr(l10n, { de: 'Victron im WLAN', en: 'Victron on Wi-Fi', fr: 'Victron en Wi-Fi', nl: 'Victron op wifi' }),
+        tr(l10n, {
+          de: 'Victron im WLAN',
+          en: 'Victron on Wi-Fi',
+          fr: 'Victron en Wi-Fi',
+          nl: 'Victron op wifi',
+        }),
         tr(l10n, {
           de: 'Das Handy ist im selben WLAN wie dein Victron GX.',
           en: 'Your phone is on the same Wi-Fi as your Victron GX.',
@@ -773,7 +791,9 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
             data-testid="onb_vrm_fehler"
             style={{ ...textStyleCss({ fontSize: 14, color: p.bad }), marginTop: 10 }}
           >
-            {vrmFehler === 'unauthorized' ? ursacheText(l10n, 'tokenAbgelehnt') : vrmFehlerText(l10n, vrmFehler)}
+            {vrmFehler === 'unauthorized'
+              ? ursacheText(l10n, 'tokenAbgelehnt')
+              : vrmFehlerText(l10n, vrmFehler)}
           </div>
         )}
         {vrmAnlagen.length > 0 && (
@@ -955,7 +975,8 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
               tr(l10n, gefunden.length === 0 ? T.weiter : T.alleUebernehmen),
               'onb_alle',
             )}
-            {gefunden.length > 0 && zweiterKnopf(tr(l10n, T.anpassen), () => setAnpassen(true), 'onb_anpassen')}
+            {gefunden.length > 0 &&
+              zweiterKnopf(tr(l10n, T.anpassen), () => setAnpassen(true), 'onb_anpassen')}
           </>
         )}
       </>
@@ -985,7 +1006,12 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
       {text(tr(l10n, T.fertigText))}
       {kachel(
         mdiTabletCellphone,
-        tr(l10n, { de: 'Panel koppeln', en: 'Pair a panel', fr: 'Coupler un panneau', nl: 'Paneel koppelen' }),
+        tr(l10n, {
+          de: 'Panel koppeln',
+          en: 'Pair a panel',
+          fr: 'Coupler un panneau',
+          nl: 'Paneel koppelen',
+        }),
         tr(l10n, {
           de: 'Ein QOR-Panel per QR-Code mit der App verbinden.',
           en: 'Connect an QOR panel to the app by QR code.',
@@ -1014,7 +1040,12 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
       )}
       {kachel(
         mdiBookOpenVariant,
-        tr(l10n, { de: 'Anleitung öffnen', en: 'Open the guide', fr: 'Ouvrir le guide', nl: 'Uitleg openen' }),
+        tr(l10n, {
+          de: 'Anleitung öffnen',
+          en: 'Open the guide',
+          fr: 'Ouvrir le guide',
+          nl: 'Uitleg openen',
+        }),
         tr(l10n, {
           de: 'Alle Funktionen der App zum Nachlesen.',
           en: 'All functions of the app to read up on.',
@@ -1080,7 +1111,9 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
             padding: 'calc(env(safe-area-inset-top) + 16px) 20px 32px',
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
+          <div
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}
+          >
             <div>
               <div data-testid="onb_fortschritt" style={textStyleCss({ fontSize: 13, color: p.textSoft })}>
                 {schrittVon(l10n, nummer)}
@@ -1112,7 +1145,10 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
           </div>
           <h1
             data-testid={`onb_schritt_${schritt}`}
-            style={{ ...textStyleCss({ fontSize: 26, fontWeight: 700, color: p.text }), margin: '18px 0 14px' }}
+            style={{
+              ...textStyleCss({ fontSize: 26, fontWeight: 700, color: p.text }),
+              margin: '18px 0 14px',
+            }}
           >
             {tr(l10n, SCHRITT_TITEL[schritt])}
           </h1>

@@ -50,7 +50,13 @@ export function verbindungFuerQuelle(id: string, quelle: OnbQuelle, e: ZugangEin
         preset: 'victron',
       });
     case 'wlan':
-      return new BrokerConfig({ id, name: 'Victron', host: e.gxHost.trim(), autoPort: true, preset: 'victron' });
+      return new BrokerConfig({
+        id,
+        name: 'Victron',
+        host: e.gxHost.trim(),
+        autoPort: true,
+        preset: 'victron',
+      });
     case 'box':
       return new BrokerConfig({
         id,
