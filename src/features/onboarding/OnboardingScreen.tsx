@@ -224,10 +224,11 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
     return () => {
       l.angezeigt = false;
       queueMicrotask(() => {
-        if (!l.angezeigt) abbruchRef.current();
+        // A container that went with the page (the workshop's) has nothing left to record.
+        if (!l.angezeigt && !container.isDisposed) abbruchRef.current();
       });
     };
-  }, []);
+  }, [container]);
 
   const ueberspringen = () => {
     abbruchMerken();
