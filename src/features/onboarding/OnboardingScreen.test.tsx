@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { QorTheme } from '../../core/theme/QorTheme';
 import { BrokerConfig, type BrokerConfigFields } from '../../domain/broker/BrokerConfig';
 import { Device } from '../../domain/Device';
@@ -29,6 +29,12 @@ import { DialogScope } from '../../widgets/DialogScope';
 import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { RouterScope } from '../shell/router/RouterScope';
 import { OnboardingScreen } from './OnboardingScreen';
+import { FetchHttpClient } from '../../platform/FetchHttpClient';
+import { MemoryClipboard } from '../../platform/memory/MemoryClipboard';
+import { clipboardProvider } from '../../state/vrm/clipboardProvider';
+import { vrmApiProvider } from '../../state/vrm/vrmApiProvider';
+import { VrmApi } from '../../transport/vrm/VrmApi';
+import { startFakeVrm, type FakeVrm } from '../../transport/vrm/__fixtures__/fakeVrm';
 
 /** A runner that connects nothing: the test says what the diagnostics report. */
 class StillerRunner extends Notifier<number> {
@@ -65,12 +71,14 @@ afterEach(() => {
 });
 
 interface Aufbau {
+  readonly vrm?: FakeVrm;
+  readonly clipboard?: MemoryClipboard;
   readonly prefs?: Record<string, PrefValue>;
   readonly brokers?: Record<string, readonly BrokerConfigFields[]>;
   readonly sprache?: AppLanguage;
 }
 
-async function oeffne({ prefs = {}, brokers = {}, sprache = 'de' }: Aufbau = {}) {
+async function oeffne({ prefs = {}, brokers = {}, sprache = 'de', vrm, clipboard }: Aufbau = {}) {
   const secure = Object.fromEntries(
     Object.entries(brokers).map(([id, list]) => [
       `qor.brokers.${id}`,
@@ -87,6 +95,14 @@ async function oeffne({ prefs = {}, brokers = {}, sprache = 'de' }: Aufbau = {})
         }),
       ),
       brokerRunnerProvider.overrideWith(() => runner as unknown as BrokerRunner),
+      ...(vrm === undefined
+        ? []
+        : [
+            vrmApiProvider.overrideWithValue(
+              new VrmApi({ http: new FetchHttpClient(), baseUrl: vrm.baseUrl, timeoutMs: 1500 }),
+            ),
+          ]),
+      ...(clipboard === undefined ? [] : [clipboardProvider.overrideWithValue(clipboard)]),
     ],
   });
   container = c;
@@ -376,5 +392,97 @@ describe('the setup wizard from the access data to its end', () => {
     expect([...h.c.read(adoptionProvider).get(id)!]).toEqual([]);
     expect(h.c.read(dashboardProvider)).toHaveLength(kacheln);
     expect(screen.getByText(/darum gibt es keinen Vorschlag/)).toBeInTheDocument();
+  });
+});
+
+describe('the setup wizard with VRM', () => {
+  const anlage = (id: number, identifier: string, name: string) => ({
+    idSite: id,
+    name,
+    identifier,
+    mqtt_host: 'mqtt12.victronenergy.com',
+  });
+  let vrm: FakeVrm;
+  beforeAll(async () => {
+    vrm = await startFakeVrm([
+      { id: 1, email: 'eine@example.com', password: 'x', records: [anlage(1, 'aaaaaaaaaaa1', 'Yacht')] },
+      {
+        id: 2,
+        email: 'drei@example.com',
+        password: 'x',
+        records: [
+          anlage(2, 'bbbbbbbbbbb1', 'Erste'),
+          anlage(3, 'bbbbbbbbbbb2', 'Zweite'),
+          anlage(4, 'bbbbbbbbbbb3', ''),
+        ],
+      },
+    ]);
+    vrm.accessTokens.set('eins', 1);
+    vrm.accessTokens.set('drei', 2);
+  });
+  afterAll(() => vrm?.close());
+
+  async function bisVrm(aufbau: Aufbau) {
+    const h = await oeffne({ ...aufbau, vrm });
+    await tippe('onb_los');
+    await tippe('onb_weiter');
+    await tippe('onb_quelle_vrm');
+    return h;
+  }
+  const bis = async (pruefe: () => void) => {
+    await vi.waitFor(pruefe, { timeout: 3000 });
+    await act(async () => undefined);
+  };
+
+  it('a pasted "Token …" loses its prefix; the only installation is chosen by itself and connects', async () => {
+    const clipboard = new MemoryClipboard();
+    clipboard.give('  Token eins ');
+    const h = await bisVrm({ clipboard });
+    expect(screen.getByTestId('onb_verbinden')).toBeDisabled();
+    await tippe('onb_vrm_einfuegen');
+    expect((screen.getByTestId('onb_vrm_token') as HTMLInputElement).value).toBe('eins');
+    await bis(() =>
+      expect(screen.getByTestId('onb_vrm_anlage_aaaaaaaaaaa1')).toHaveAttribute('aria-checked', 'true'),
+    );
+    expect(screen.getByTestId('onb_verbinden')).toBeEnabled();
+    await tippe2('onb_verbinden');
+    expect(hauptweg(h.c).toJson()).toMatchObject({
+      name: 'Yacht',
+      access: 'vrm',
+      vrmUser: 'eine@example.com',
+      vrmToken: 'eins',
+      installationId: 'aaaaaaaaaaa1',
+    });
+  });
+
+  it('loading again keeps the second of three installations chosen', async () => {
+    await bisVrm({});
+    tippeText('onb_vrm_token', 'drei');
+    await tippe('onb_vrm_laden');
+    await bis(() =>
+      expect(screen.getByTestId('onb_vrm_anlage_bbbbbbbbbbb3')).toHaveTextContent('bbbbbbbbbbb3'),
+    );
+    expect(screen.getByTestId('onb_verbinden')).toBeDisabled();
+    await tippe('onb_vrm_anlage_bbbbbbbbbbb2');
+    await tippe('onb_vrm_laden');
+    await bis(() => expect(screen.getByTestId('onb_vrm_laden')).toBeEnabled());
+    expect(
+      ['bbbbbbbbbbb1', 'bbbbbbbbbbb2', 'bbbbbbbbbbb3'].map((id) =>
+        screen.getByTestId(`onb_vrm_anlage_${id}`).getAttribute('aria-checked'),
+      ),
+    ).toEqual(['false', 'true', 'false']);
+  });
+
+  it('a refused token tells so under "Anlagen laden" and keeps the form', async () => {
+    await bisVrm({});
+    tippeText('onb_vrm_token', 'falsch');
+    await tippe('onb_vrm_laden');
+    await bis(() =>
+      expect(text('onb_vrm_fehler')).toBe(
+        'Der Zugriffs-Token wird nicht angenommen. Prüf ihn im VRM-Portal.',
+      ),
+    );
+    expect((screen.getByTestId('onb_vrm_token') as HTMLInputElement).value).toBe('falsch');
+    expect(screen.getByTestId('onb_verbinden')).toBeDisabled();
   });
 });
