@@ -186,7 +186,7 @@ const hauptweg = (c: ProviderContainer) => c.read(brokersProvider).find((b) => b
 
 describe('the setup wizard frame', () => {
   it('shows the step and eight bars, the current one wide, those up to it in the accent colour', async () => {
-    const { c } = await oeffne();
+    await oeffne();
     await tippe('onb_los');
     await tippe('onb_weiter');
     await tippe('onb_quelle_wlan');
@@ -264,7 +264,7 @@ describe('the setup wizard frame', () => {
     ['an own name stays', 'Seeschwalbe', 'Seeschwalbe'],
     ['an empty name becomes the new standard name', '', 'Mein Boot'],
   ])('picking "Boot": %s', async (_fall, vorher, nachher) => {
-    const { c } = await oeffne();
+    await oeffne();
     await tippe('onb_los');
     tippeText('onb_name', vorher);
     await tippe('onb_art_boot');

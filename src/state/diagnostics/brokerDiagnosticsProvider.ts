@@ -100,7 +100,11 @@ export class BrokerDiagnostics extends Notifier<BrokerDiagMap> {
       entry.copyWith({
         link,
         lastError: connected ? undefined : (error ?? entry.lastError),
-        abgelehnteAnmeldung: connected ? undefined : error === undefined ? entry.abgelehnteAnmeldung : abgelehnt,
+        abgelehnteAnmeldung: connected
+          ? undefined
+          : error === undefined
+            ? entry.abgelehnteAnmeldung
+            : abgelehnt,
         connectedSince: connected ? this.ref.read(uhrProvider)() : entry.connectedSince,
       }),
     );
