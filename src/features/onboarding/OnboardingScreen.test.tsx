@@ -7,7 +7,13 @@ import { BrokerConfig, type BrokerConfigFields } from '../../domain/broker/Broke
 import { Device } from '../../domain/Device';
 import { lookupL10n, type AppLanguage } from '../../l10n/L10n';
 import { L10nScope } from '../../l10n/L10nScope';
-import { createMemoryPlatform, MemoryPreferences, MemorySecureStorage } from '../../platform/memory';
+import {
+  createMemoryPlatform,
+  MemoryMdns,
+  MemoryPreferences,
+  MemorySecureStorage,
+  type MemoryMdnsOptions,
+} from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { adoptionProvider } from '../../state/adoption/AdoptionNotifier';
 import { discoveredProvider } from '../../state/adoption/DiscoveredNotifier';
@@ -71,6 +77,7 @@ afterEach(() => {
 });
 
 interface Aufbau {
+  readonly mdns?: MemoryMdnsOptions;
   readonly vrm?: FakeVrm;
   readonly clipboard?: MemoryClipboard;
   readonly prefs?: Record<string, PrefValue>;
@@ -78,7 +85,7 @@ interface Aufbau {
   readonly sprache?: AppLanguage;
 }
 
-async function oeffne({ prefs = {}, brokers = {}, sprache = 'de', vrm, clipboard }: Aufbau = {}) {
+async function oeffne({ prefs = {}, brokers = {}, sprache = 'de', vrm, clipboard, mdns }: Aufbau = {}) {
   const secure = Object.fromEntries(
     Object.entries(brokers).map(([id, list]) => [
       `qor.brokers.${id}`,
@@ -92,6 +99,7 @@ async function oeffne({ prefs = {}, brokers = {}, sprache = 'de', vrm, clipboard
         createMemoryPlatform({
           preferences: new MemoryPreferences(prefs),
           secureStorage: new MemorySecureStorage(secure),
+          mdns: () => new MemoryMdns(mdns),
         }),
       ),
       brokerRunnerProvider.overrideWith(() => runner as unknown as BrokerRunner),
@@ -269,6 +277,43 @@ describe('the setup wizard frame', () => {
     tippeText('onb_name', vorher);
     await tippe('onb_art_boot');
     expect((screen.getByTestId('onb_name') as HTMLInputElement).value).toBe(nachher);
+  });
+});
+
+describe('the network search for a GX', () => {
+  const gx = (instance: string, target: string) => ({
+    type: '_mqtt._tcp.local',
+    instance,
+    target,
+    port: 1883,
+  });
+  it.each([
+    [
+      'exactly one broker replaces the address, the default included',
+      { services: [gx('Cerbo', 'cerbo.local.')] },
+      'cerbo.local',
+      ['Cerbo · cerbo.local'],
+    ],
+    [
+      'two brokers leave the address to the user',
+      { services: [gx('A', 'a.local.'), gx('B', 'b.local.')] },
+      'venus.local',
+      ['A · a.local', 'B · b.local'],
+    ],
+    ['nothing announced', {}, 'venus.local', []],
+    ['a search that cannot start', { startFailure: 'no multicast' }, 'venus.local', []],
+  ])('%s', async (_fall, mdns, adresse, zeilen) => {
+    await oeffne({ mdns });
+    vi.useFakeTimers();
+    await tippe('onb_los');
+    await tippe('onb_weiter');
+    await tippe('onb_quelle_wlan');
+    await tippe('onb_netz_suchen');
+    await act(() => vi.advanceTimersByTimeAsync(4100));
+    expect((screen.getByTestId('onb_host') as HTMLInputElement).value).toBe(adresse);
+    const funde = screen.queryAllByRole('radio').map((r) => r.textContent);
+    expect(funde).toEqual(zeilen);
+    expect(screen.queryByTestId('onb_netz_nichts') !== null).toBe(zeilen.length === 0);
   });
 });
 
