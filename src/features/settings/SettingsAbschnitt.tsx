@@ -38,6 +38,7 @@ import { ServiceAbschnitt } from './ServiceAbschnitt';
 import {
   anleitungRoute,
   baldRoute,
+  einrichtungRoute,
   faqRoute,
   rechtstextRoute,
   tabRoute,
@@ -136,7 +137,17 @@ function Datenquelle() {
         testId="settings_search_devices"
         onTap={() => oeffnen(geraeteSuchenZiel(container))}
       />
-      <BaldKarte icon={mdiAutoFix} ziel="assistent" />
+      <NavKarte
+        icon={mdiAutoFix}
+        label={tr(l10n, {
+          de: 'Einrichtungsassistent',
+          en: 'Setup wizard',
+          fr: 'Assistant de configuration',
+          nl: 'Installatie-assistent',
+        })}
+        testId="settings_assistent"
+        onTap={() => oeffnen(einrichtungRoute)}
+      />
       {art !== 'haus' && <BaldKarte icon={mdiClipboardCheckOutline} ziel="abfahrt" />}
     </>
   );

@@ -23,7 +23,7 @@ import { AppNavBar } from './AppNavBar';
 import { DemoBanner } from './DemoBanner';
 import { AppNavRail } from './AppNavRail';
 import { kopfTitel } from './appNavItems';
-import { handbuchRoute, TAB_ANKER, type AppRoute } from './router/AppRoute';
+import { einrichtungRoute, handbuchRoute, TAB_ANKER, type AppRoute } from './router/AppRoute';
 import { useRouter } from './router/RouterScope';
 import { swipeZiel } from './swipeZiel';
 import { useFensterBreite } from './useFensterBreite';
@@ -193,8 +193,7 @@ export function AppShell() {
           }
           onSettings={einstellungen}
         />
-        {/* Data source and connections are set on the settings page until the setup wizard exists. */}
-        <DemoBanner onConnect={einstellungen} />
+        <DemoBanner onConnect={() => router.push(einrichtungRoute)} />
         <ReloadBanner />
         <DialogScope>
           <div data-testid="tab_seiten" {...wischen} style={{ position: 'relative', flex: 1, minHeight: 0 }}>

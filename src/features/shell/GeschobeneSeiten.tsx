@@ -13,6 +13,7 @@ import {
   GeraetSeite,
   GuideScreen,
   HandbuchSeite,
+  OnboardingScreen,
   RechtstextSeite,
   SearchScreen,
   SettingsScreen,
@@ -82,6 +83,8 @@ function GeschobeneSeite() {
       return <BugReportScreen />;
     case 'startvorlage':
       return <StartTemplateImportScreen />;
+    case 'einrichtung':
+      return <OnboardingScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

@@ -24,6 +24,7 @@ export { ZustimmungTextSeite } from '../consent/rechtsSeiten';
 export { FaqScreen } from '../faq/FaqScreen';
 export { BugReportScreen } from '../feedback/BugReportScreen';
 export { StartTemplateImportScreen } from '../startTemplate/StartTemplateImportScreen';
+export { OnboardingScreen } from '../onboarding/OnboardingScreen';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */

@@ -33,6 +33,7 @@ const laden = {
   tls: () => import('../verbindungen/TlsRueckfrageDialog'),
   speicher: () => import('../storage/SpeicherSeite'),
   startvorlage: () => import('../startTemplate/StartTemplateImportScreen'),
+  einrichtung: () => import('../onboarding/OnboardingScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -78,6 +79,10 @@ export const FaqScreen = lazy(() => laden.faq().then((m) => ({ default: m.FaqScr
 export const BugReportScreen = lazy(() => laden.rueckmeldung().then((m) => ({ default: m.BugReportScreen })));
 export const StartTemplateImportScreen = lazy(() =>
   laden.startvorlage().then((m) => ({ default: m.StartTemplateImportScreen })),
+);
+
+export const OnboardingScreen = lazy(() =>
+  laden.einrichtung().then((m) => ({ default: m.OnboardingScreen })),
 );
 
 export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));

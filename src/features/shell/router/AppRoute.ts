@@ -15,6 +15,7 @@ export const GeschobeneSeite = [
   'zustimmungen',
   'rueckmeldung',
   'startvorlage',
+  'einrichtung',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
@@ -116,6 +117,8 @@ export const faqRoute = (suche?: string): AppRoute =>
   Object.freeze(suche === undefined || suche === '' ? { art: 'faq' } : { art: 'faq', suche });
 export const handbuchRoute = (ansicht: HandbuchAnsicht): AppRoute =>
   Object.freeze({ art: 'handbuch', ansicht: Object.freeze(ansicht) });
+/** The setup wizard, always from its first step. */
+export const einrichtungRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'einrichtung' });
 /** The guide: the introduction and the list of chapters. */
 export const anleitungRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'anleitung' });
 
