@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { appAssets } from './vite.appAssets';
 import { appBuildSettings } from './vite.buildSettings';
 import { bundledLicenses } from './vite.licenses';
+import { mdiIcons } from './vite.mdiIcons';
 import { precache } from './vite.precache';
 import { securityPolicy } from './vite.securityHeaders';
 
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }) => ({
       appBuildSettings({ ...loadEnv(mode, process.cwd(), 'QOR_'), ...process.env }),
     ),
   },
-  plugins: [react(), appAssets(), bundledLicenses(), precache(), securityPolicy()],
+  plugins: [mdiIcons(), react(), appAssets(), bundledLicenses(), precache(), securityPolicy()],
   server: { port: 5173 },
   preview: { port: 5173, strictPort: true },
   // Source maps only when asked (QOR_SOURCEMAP=1 npm start): the served app carries none by default.
