@@ -4,7 +4,7 @@ export { ZoneBoardScreen } from '../zonen/ZoneBoardScreen';
 export { ZoneDevicesScreen } from '../zonen/ZoneDevicesScreen';
 export { ZoneManagementScreen } from '../zonen/ZoneManagementScreen';
 export { SzenenVorschau } from './vorschau/SzenenVorschau';
-export { MeldungenVorschau } from './vorschau/MeldungenVorschau';
+export { MessagesScreen } from '../meldungen/MessagesScreen';
 export { DevicesScreen } from '../devices/DevicesScreen';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { SearchScreen } from '../settings/SearchScreen';

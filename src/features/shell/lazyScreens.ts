@@ -11,7 +11,7 @@ const laden = {
   bereichGeraete: () => import('../zonen/ZoneDevicesScreen'),
   bereicheVerwalten: () => import('../zonen/ZoneManagementScreen'),
   szenen: () => import('./vorschau/SzenenVorschau'),
-  meldungen: () => import('./vorschau/MeldungenVorschau'),
+  meldungen: () => import('../meldungen/MessagesScreen'),
   geraete: () => import('../devices/DevicesScreen'),
   einstellungen: () => import('../settings/SettingsScreen'),
   suche: () => import('../settings/SearchScreen'),
@@ -41,9 +41,7 @@ export const ZoneManagementScreen = lazy(() =>
   laden.bereicheVerwalten().then((m) => ({ default: m.ZoneManagementScreen })),
 );
 export const SzenenVorschau = lazy(() => laden.szenen().then((m) => ({ default: m.SzenenVorschau })));
-export const MeldungenVorschau = lazy(() =>
-  laden.meldungen().then((m) => ({ default: m.MeldungenVorschau })),
-);
+export const MessagesScreen = lazy(() => laden.meldungen().then((m) => ({ default: m.MessagesScreen })));
 export const DevicesScreen = lazy(() => laden.geraete().then((m) => ({ default: m.DevicesScreen })));
 export const SpeicherSeite = lazy(() => laden.speicher().then((m) => ({ default: m.SpeicherSeite })));
 export const SettingsScreen = lazy(() => laden.einstellungen().then((m) => ({ default: m.SettingsScreen })));
