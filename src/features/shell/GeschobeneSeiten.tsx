@@ -25,6 +25,7 @@ import {
   ZoneBoardScreen,
   ZoneDevicesScreen,
   ZoneManagementScreen,
+  WaechterScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
@@ -72,6 +73,8 @@ function GeschobeneSeite() {
       return <BugReportScreen />;
     case 'startvorlage':
       return <StartTemplateImportScreen />;
+    case 'waechter':
+      return <WaechterScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

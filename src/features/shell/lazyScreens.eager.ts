@@ -21,6 +21,7 @@ export { ZustimmungTextSeite } from '../consent/rechtsSeiten';
 export { FaqScreen } from '../faq/FaqScreen';
 export { BugReportScreen } from '../feedback/BugReportScreen';
 export { StartTemplateImportScreen } from '../startTemplate/StartTemplateImportScreen';
+export { WaechterScreen } from '../waechter/WaechterScreen';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */

@@ -30,6 +30,7 @@ const laden = {
   tls: () => import('../verbindungen/TlsRueckfrageDialog'),
   speicher: () => import('../storage/SpeicherSeite'),
   startvorlage: () => import('../startTemplate/StartTemplateImportScreen'),
+  waechter: () => import('../waechter/WaechterScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -67,6 +68,7 @@ export const BugReportScreen = lazy(() => laden.rueckmeldung().then((m) => ({ de
 export const StartTemplateImportScreen = lazy(() =>
   laden.startvorlage().then((m) => ({ default: m.StartTemplateImportScreen })),
 );
+export const WaechterScreen = lazy(() => laden.waechter().then((m) => ({ default: m.WaechterScreen })));
 
 export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 

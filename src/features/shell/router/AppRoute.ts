@@ -15,6 +15,7 @@ export const GeschobeneSeite = [
   'zustimmungen',
   'rueckmeldung',
   'startvorlage',
+  'waechter',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
