@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../domain/Device';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { createMemoryPlatform } from '../../platform/memory';
@@ -80,11 +80,32 @@ describe('the guard screen', () => {
     fireEvent.click(parkKnopf());
     const [anfrage] = await cloud.warteAuf('/v1/waechter/parken', 1);
     expect(anfrage!.json).toMatchObject({ radius_m: 50 });
-    await screen.findByTestId('waechter_ist_geparkt');
-    await act(() => c.read(waechterProvider.notifier).zustandHolen());
+    // The state read after parking brings the parked point from the GX.
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('waechter_position')).toHaveTextContent('47,1000° N · 8,2000° O'),
+    );
     expect(screen.getByTestId('waechter_ist_geparkt')).toHaveTextContent('Geparkt, Abstand 50 m');
-    expect(screen.getByTestId('waechter_position')).toHaveTextContent('47,1000° N · 8,2000° O');
+    await vi.waitFor(() => expect(c.read(waechterProvider).laedt).toBe(false));
     expect(screen.getByTestId('waechter_menue')).toBeInTheDocument();
+  });
+
+  it('the slider runs from 20 to 1000 m in steps of 10, and parking sends the chosen distance', async () => {
+    zeige();
+    const regler = screen.getByRole('slider', { name: 'Abstand' });
+    expect([regler.getAttribute('min'), regler.getAttribute('max'), regler.getAttribute('step')]).toEqual([
+      '20',
+      '1000',
+      '10',
+    ]);
+    fireEvent.change(regler, { target: { value: '230' } });
+    expect(screen.getByTestId('waechter_abstand')).toHaveTextContent('230 m');
+    fireEvent.click(parkKnopf());
+    const [anfrage] = await cloud.warteAuf('/v1/waechter/parken', 1);
+    expect(anfrage!.json).toMatchObject({ radius_m: 230 });
+    // Parked, the status shows the distance the service holds, not the slider's.
+    expect(await screen.findByTestId('waechter_ist_geparkt')).toHaveTextContent('Geparkt, Abstand 230 m');
+    await vi.waitFor(() => expect(screen.getByTestId('waechter_position')).toHaveTextContent('47,1000° N'));
+    await vi.waitFor(() => expect(container!.read(waechterProvider).laedt).toBe(false));
   });
 
   it('parked without a point waits for the GX; a boat uses the berth words', async () => {
