@@ -9,7 +9,7 @@ const SPEICHERN_MS = 600;
 /** The warnings of the messages tab that say the leisure battery is low. */
 const akkuWarnungen = (page: Page) =>
   page
-    .getByTestId('meldungen_vorschau')
+    .getByTestId('meldungen_screen')
     .getByTestId('meldung_warn')
     .filter({ hasText: 'Aufbaubatterie fast leer' });
 
@@ -48,7 +48,7 @@ describe('a user alarm limit in the messages', () => {
 
     await page.waitForTimeout(SPEICHERN_MS);
     await page.reload();
-    await page.getByTestId('meldungen_vorschau').waitFor();
+    await page.getByTestId('meldungen_screen').waitFor();
     // The stored warning is back, and the watcher, starting afresh, logs the limit once more.
     await expect.poll(() => akkuWarnungen(page).count(), { timeout: 10_000 }).toBe(2);
     await page.context().close();

@@ -62,7 +62,7 @@ async function oeffne(browser: Browser, width: number, stored: Record<string, st
 }
 
 const meldung = (page: Page, level: string, text: string) =>
-  page.getByTestId('meldungen_vorschau').getByTestId(`meldung_${level}`).filter({ hasText: text });
+  page.getByTestId('meldungen_screen').getByTestId(`meldung_${level}`).filter({ hasText: text });
 
 describe('automations and schedules of an installation', () => {
   let browser: Browser;

@@ -9,6 +9,8 @@ import {
   mdiContentSaveOutline,
   mdiFileDocumentOutline,
   mdiGarage,
+  mdiMapMarker,
+  mdiParking,
   mdiHomeImportOutline,
   mdiHammerWrench,
   mdiHelpCircleOutline,
@@ -46,6 +48,8 @@ import {
   type AppRoute,
 } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
+import { zeigeWaechter } from '../waechter/zeigeWaechter';
+import { bootWort } from '../../core/anlage/bootWort';
 import {
   EinheitenZeilen,
   HalteZeile,
@@ -87,6 +91,26 @@ function BaldKarte({
       label={baldTitel(l10n, ziel, art)}
       testId={testId ?? `settings_bald_${ziel}`}
       onTap={() => oeffnen(baldRoute(ziel))}
+    />
+  );
+}
+
+/** The parking guard of the maker's service, which watches the GX's position. */
+function WaechterKarte() {
+  const l10n = useL10n();
+  const art = useAnlageArt();
+  const router = useRouter();
+  return (
+    <NavKarte
+      icon={art === 'boot' ? mdiMapMarker : mdiParking}
+      label={bootWort(
+        l10n,
+        art,
+        'parkwaechter',
+        tr4(l10n, 'Parkwächter', 'Parking guard', 'Gardien de stationnement', 'Parkeerwachter'),
+      )}
+      testId="settings_waechter"
+      onTap={() => zeigeWaechter(router)}
     />
   );
 }
@@ -412,6 +436,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
     case 'reise':
       return (
         <>
+          <WaechterKarte />
           <BaldKarte icon={mdiBookOpenPageVariantOutline} ziel="reisetagebuch" />
           <AbschnittKarte>
             <VrmImportRow />

@@ -30,7 +30,7 @@ import { useFensterBreite } from './useFensterBreite';
 import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
 import { SeitenFehlerGrenze } from './SeitenFehlerGrenze';
-import { DevicesScreen, MeldungenVorschau, ScenesScreen, ZonesScreen } from './lazyScreens';
+import { DevicesScreen, MessagesScreen, ScenesScreen, ZonesScreen } from './lazyScreens';
 
 /** From this window width on, the navigation is a side rail. */
 export const RAIL_AB = 760;
@@ -52,7 +52,7 @@ const TAB_SEITEN: readonly ComponentType[] = Object.freeze([
   ZonesScreen,
   ScenesScreen,
   GeraeteTab,
-  MeldungenVorschau,
+  MessagesScreen,
 ]);
 
 const versteckt = {

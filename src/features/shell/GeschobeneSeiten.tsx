@@ -29,6 +29,7 @@ import {
   SceneDevicesScreen,
   SceneEditScreen,
   SceneManagementScreen,
+  WaechterScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
@@ -85,6 +86,8 @@ function GeschobeneSeite() {
       return <StartTemplateImportScreen />;
     case 'einrichtung':
       return <OnboardingScreen />;
+    case 'waechter':
+      return <WaechterScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

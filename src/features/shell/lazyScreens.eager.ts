@@ -7,7 +7,7 @@ export { ScenesScreen } from '../szenen/ScenesScreen';
 export { SceneEditScreen } from '../szenen/SceneEditScreen';
 export { SceneDevicesScreen } from '../szenen/SceneDevicesScreen';
 export { SceneManagementScreen } from '../szenen/SceneManagementScreen';
-export { MeldungenVorschau } from './vorschau/MeldungenVorschau';
+export { MessagesScreen } from '../meldungen/MessagesScreen';
 export { DevicesScreen } from '../devices/DevicesScreen';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { SearchScreen } from '../settings/SearchScreen';
@@ -25,6 +25,7 @@ export { FaqScreen } from '../faq/FaqScreen';
 export { BugReportScreen } from '../feedback/BugReportScreen';
 export { StartTemplateImportScreen } from '../startTemplate/StartTemplateImportScreen';
 export { OnboardingScreen } from '../onboarding/OnboardingScreen';
+export { WaechterScreen } from '../waechter/WaechterScreen';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */

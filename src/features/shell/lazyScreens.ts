@@ -14,7 +14,7 @@ const laden = {
   szene: () => import('../szenen/SceneEditScreen'),
   szeneGeraete: () => import('../szenen/SceneDevicesScreen'),
   szenenVerwalten: () => import('../szenen/SceneManagementScreen'),
-  meldungen: () => import('./vorschau/MeldungenVorschau'),
+  meldungen: () => import('../meldungen/MessagesScreen'),
   geraete: () => import('../devices/DevicesScreen'),
   einstellungen: () => import('../settings/SettingsScreen'),
   suche: () => import('../settings/SearchScreen'),
@@ -34,6 +34,7 @@ const laden = {
   speicher: () => import('../storage/SpeicherSeite'),
   startvorlage: () => import('../startTemplate/StartTemplateImportScreen'),
   einrichtung: () => import('../onboarding/OnboardingScreen'),
+  waechter: () => import('../waechter/WaechterScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -52,9 +53,7 @@ export const SceneDevicesScreen = lazy(() =>
 export const SceneManagementScreen = lazy(() =>
   laden.szenenVerwalten().then((m) => ({ default: m.SceneManagementScreen })),
 );
-export const MeldungenVorschau = lazy(() =>
-  laden.meldungen().then((m) => ({ default: m.MeldungenVorschau })),
-);
+export const MessagesScreen = lazy(() => laden.meldungen().then((m) => ({ default: m.MessagesScreen })));
 export const DevicesScreen = lazy(() => laden.geraete().then((m) => ({ default: m.DevicesScreen })));
 export const SpeicherSeite = lazy(() => laden.speicher().then((m) => ({ default: m.SpeicherSeite })));
 export const SettingsScreen = lazy(() => laden.einstellungen().then((m) => ({ default: m.SettingsScreen })));
@@ -80,6 +79,7 @@ export const BugReportScreen = lazy(() => laden.rueckmeldung().then((m) => ({ de
 export const StartTemplateImportScreen = lazy(() =>
   laden.startvorlage().then((m) => ({ default: m.StartTemplateImportScreen })),
 );
+export const WaechterScreen = lazy(() => laden.waechter().then((m) => ({ default: m.WaechterScreen })));
 
 export const OnboardingScreen = lazy(() =>
   laden.einrichtung().then((m) => ({ default: m.OnboardingScreen })),

@@ -16,6 +16,7 @@ export const GeschobeneSeite = [
   'rueckmeldung',
   'startvorlage',
   'einrichtung',
+  'waechter',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 

@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Device } from '../../domain/Device';
+import { FetchHttpClient } from '../../platform/FetchHttpClient';
+import { createMemoryPlatform } from '../../platform/memory';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import type { ProviderContainer } from '../../state/container';
+import { platformProvider } from '../../state/platformProvider';
+import { cloudBasisProvider } from '../../state/waechter/cloudBasisProvider';
+import { waechterProvider } from '../../state/waechter/waechterProvider';
+import {
+  waechterNachlesenProvider,
+  waechterPortalProvider,
+  waechterZugangProvider,
+} from '../../state/waechter/waechterZugangProvider';
+import type { AnlageArt } from '../../domain/AnlageArt';
+import { startFakeQorCloud, type FakeQorCloud } from '../../testing/fakeQorCloud';
+import { renderShell } from '../shell/renderShell';
+import { WaechterScreen } from './WaechterScreen';
+
+const PORTAL = '0123456789ab';
+const gps = (state: Record<string, unknown>) => new Device({ id: 'g', deviceClass: 'gps', state });
+const rauchmelder = new Device({ id: 'r', deviceClass: 'sensor', state: { alarm_smoke: false } });
+
+let cloud: FakeQorCloud;
+let container: ProviderContainer | undefined;
+beforeAll(async () => {
+  cloud = await startFakeQorCloud();
+});
+afterEach(() => {
+  cleanup();
+  container?.dispose();
+  container = undefined;
+  cloud.leeren();
+});
+afterAll(() => cloud.close());
+
+function zeige({
+  geraete = [] as readonly Device[],
+  ohnePortal = false,
+  art = 'fahrzeug' as AnlageArt,
+} = {}) {
+  const portal = ohnePortal ? undefined : PORTAL;
+  const platform = createMemoryPlatform({ http: new FetchHttpClient({ defaultRetries: 0 }) });
+  container = renderShell(<WaechterScreen />, {
+    art,
+    overrides: [
+      platformProvider.overrideWithValue(platform),
+      cloudBasisProvider.overrideWithValue(cloud.basis),
+      waechterZugangProvider.overrideWithValue(
+        portal === undefined ? undefined : { portal, vrmToken: 'vrm-geheim' },
+      ),
+      waechterPortalProvider.overrideWithValue(portal),
+      waechterNachlesenProvider.overrideWithValue(0),
+      combinedDevicesProvider.overrideWithValue(geraete),
+    ],
+  }).container;
+  return container;
+}
+
+const parkKnopf = () => screen.getByTestId('waechter_geparkt');
+
+describe('the guard screen', () => {
+  it.each<[string, readonly Device[], boolean]>([
+    ['no GPS device: the GX gives the position', [], true],
+    ['a GPS device with a fix', [gps({ lat: 47.1, lon: 8.2 })], true],
+    ['a GPS device still searching', [gps({ gps_fix: 0, satellites: 3 })], false],
+    ['a GPS device that sees nothing', [gps({ gps_fix: 0 })], false],
+  ])('%s', (_name, geraete, fix) => {
+    zeige({ geraete });
+    expect(parkKnopf()).toHaveProperty('disabled', !fix);
+    expect(screen.queryByTestId('waechter_kein_fix') !== null).toBe(!fix);
+  });
+
+  it('parks with the distance of the state while the slider is untouched, then shows the watch', async () => {
+    const c = zeige();
+    expect(screen.getByTestId('waechter_abstand')).toHaveTextContent('50 m');
+    expect(screen.queryByTestId('waechter_menue')).toBeNull();
+    fireEvent.click(parkKnopf());
+    const [anfrage] = await cloud.warteAuf('/v1/waechter/parken', 1);
+    expect(anfrage!.json).toMatchObject({ radius_m: 50 });
+    // The state read after parking brings the parked point from the GX.
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('waechter_position')).toHaveTextContent('47,1000° N · 8,2000° O'),
+    );
+    expect(screen.getByTestId('waechter_ist_geparkt')).toHaveTextContent('Geparkt, Abstand 50 m');
+    await vi.waitFor(() => expect(c.read(waechterProvider).laedt).toBe(false));
+    expect(screen.getByTestId('waechter_menue')).toBeInTheDocument();
+  });
+
+  it('the slider runs from 20 to 1000 m in steps of 10, and parking sends the chosen distance', async () => {
+    zeige();
+    const regler = screen.getByRole('slider', { name: 'Abstand' });
+    expect([regler.getAttribute('min'), regler.getAttribute('max'), regler.getAttribute('step')]).toEqual([
+      '20',
+      '1000',
+      '10',
+    ]);
+    fireEvent.change(regler, { target: { value: '230' } });
+    expect(screen.getByTestId('waechter_abstand')).toHaveTextContent('230 m');
+    fireEvent.click(parkKnopf());
+    const [anfrage] = await cloud.warteAuf('/v1/waechter/parken', 1);
+    expect(anfrage!.json).toMatchObject({ radius_m: 230 });
+    // Parked, the status shows the distance the service holds, not the slider's.
+    expect(await screen.findByTestId('waechter_ist_geparkt')).toHaveTextContent('Geparkt, Abstand 230 m');
+    await vi.waitFor(() => expect(screen.getByTestId('waechter_position')).toHaveTextContent('47,1000° N'));
+    await vi.waitFor(() => expect(container!.read(waechterProvider).laedt).toBe(false));
+  });
+
+  it('parked without a point waits for the GX; a boat uses the berth words', async () => {
+    const c = zeige({ art: 'boot' });
+    act(() => {
+      c.read(waechterProvider.notifier).state = c
+        .read(waechterProvider)
+        .kopie({ geparkt: true, radiusM: 80 });
+    });
+    expect(screen.getByTestId('waechter_ist_geparkt')).toHaveTextContent('Am Liegeplatz, Abstand 80 m');
+    expect(screen.getByTestId('waechter_position')).toHaveTextContent('Wartet auf die Position vom GX');
+    expect(screen.getByTestId('waechter_parken_beenden')).toHaveTextContent('Liegeplatz beenden');
+    expect(screen.getByTestId('waechter_seite')).toHaveAttribute('aria-label', 'Liegeplatzwächter');
+  });
+
+  it('a service failure shows its text, and the button can be tapped again', async () => {
+    zeige();
+    cloud.antworte('/v1/waechter/parken', { status: 500, body: { error: 'kaputt' } });
+    fireEvent.click(parkKnopf());
+    expect(await screen.findByTestId('waechter_fehler')).toHaveTextContent(
+      'Fehler in der QOR-Cloud. Bitte später noch einmal.',
+    );
+    expect(parkKnopf()).toBeEnabled();
+    fireEvent.click(screen.getByTestId('waechter_fehler_zu'));
+    expect(screen.queryByTestId('waechter_fehler')).toBeNull();
+  });
+
+  it('without a portal says to set up the data source; the door card only with an alarm sensor', () => {
+    zeige({ ohnePortal: true });
+    expect(screen.getByTestId('waechter_kein_portal')).toBeInTheDocument();
+    expect(screen.queryByTestId('waechter_parken')).toBeNull();
+    expect(screen.queryByTestId('waechter_tuer_melden')).toBeNull();
+    cleanup();
+    container?.dispose();
+    zeige({ geraete: [rauchmelder] });
+    expect(screen.getByTestId('waechter_tuer_melden')).toBeInTheDocument();
+  });
+});
