@@ -198,3 +198,42 @@ export function ladegrenzeKlemmen(
   }
   return wert < 10 ? 10 : wert > unterePct - 1 ? unterePct - 1 : wert;
 }
+
+/** Capacity in Wh from the battery's Ah and voltage (12.8 V when it reports none); none without Ah. */
+export function ladegrenzeKapazitaetWh(
+  state: Readonly<Record<string, unknown>> | undefined,
+): number | undefined {
+  const ah = state?.['capacity_ah'];
+  if (!istZahl(ah) || ah <= 0) return undefined;
+  const v = state?.['voltage_v'];
+  return ah * (istZahl(v) && v > 0 ? v : 12.8);
+}
+
+/** The installation figures a charge-limit rule carries. */
+export interface LadegrenzeAnlage {
+  readonly kapazitaetWh: number | undefined;
+  readonly lat: number | undefined;
+  readonly lon: number | undefined;
+  readonly pvKwp: number | undefined;
+}
+
+/** A number rounded to two decimals through its decimal text. */
+const zweiStellen = (x: number): number => Number(festeStellen(x, 2));
+
+/** The rule body of these limits and figures, keys in the service's order. */
+export function ladegrenzeRegel(
+  r: { readonly an: boolean; readonly oberePct: number; readonly unterePct: number; readonly notPct: number },
+  anlage: LadegrenzeAnlage,
+): JsonMap {
+  const { kapazitaetWh, pvKwp, lat, lon } = anlage;
+  return {
+    version: 1,
+    an: r.an,
+    obere_pct: r.oberePct,
+    untere_pct: r.unterePct,
+    not_pct: r.notPct,
+    ...(kapazitaetWh !== undefined && { kapazitaet_wh: rundeHalbWeg(kapazitaetWh) }),
+    ...(pvKwp !== undefined && pvKwp > 0 && { pv_kwp: zweiStellen(pvKwp) }),
+    ...(lat !== undefined && lon !== undefined && { lat: zweiStellen(lat), lon: zweiStellen(lon) }),
+  };
+}

@@ -3,8 +3,6 @@ export const BaldZiel = [
   'widgets',
   'assistent',
   'abfahrt',
-  'ladegrenze',
-  'kaelteschutz',
   'winterlager',
   'reisetagebuch',
   'sicherung',

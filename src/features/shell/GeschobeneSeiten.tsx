@@ -13,6 +13,8 @@ import {
   GeraetSeite,
   GuideScreen,
   HandbuchSeite,
+  KaelteschutzScreen,
+  LadegrenzeScreen,
   RechtstextSeite,
   SearchScreen,
   SettingsScreen,
@@ -72,6 +74,10 @@ function GeschobeneSeite() {
       return <BugReportScreen />;
     case 'startvorlage':
       return <StartTemplateImportScreen />;
+    case 'kaelteschutz':
+      return <KaelteschutzScreen />;
+    case 'ladegrenze':
+      return <LadegrenzeScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

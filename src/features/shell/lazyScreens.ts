@@ -30,6 +30,8 @@ const laden = {
   tls: () => import('../verbindungen/TlsRueckfrageDialog'),
   speicher: () => import('../storage/SpeicherSeite'),
   startvorlage: () => import('../startTemplate/StartTemplateImportScreen'),
+  kaelteschutz: () => import('../pflege/KaelteschutzScreen'),
+  ladegrenze: () => import('../pflege/LadegrenzeScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -83,3 +85,7 @@ export function preloadScreens(): Promise<void> {
     () => undefined,
   );
 }
+export const KaelteschutzScreen = lazy(() =>
+  laden.kaelteschutz().then((m) => ({ default: m.KaelteschutzScreen })),
+);
+export const LadegrenzeScreen = lazy(() => laden.ladegrenze().then((m) => ({ default: m.LadegrenzeScreen })));

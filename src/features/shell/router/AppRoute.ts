@@ -15,6 +15,8 @@ export const GeschobeneSeite = [
   'zustimmungen',
   'rueckmeldung',
   'startvorlage',
+  'kaelteschutz',
+  'ladegrenze',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
