@@ -26,6 +26,8 @@ export interface FakeWaechterKonto {
   parken?: { radius_m: number; art?: string; zeit: number };
   alarme: FakeWaechterAlarm[];
   pflege: Record<string, unknown>;
+  /** What the GX last reported per care rule ("kaelteschutz", "ladegrenze"), handed out as "zustand". */
+  gxMeldung: Record<string, unknown>;
 }
 
 /** `basis` is the base address the clients take; paths are e.g. "/v1/zustimmung". */
@@ -36,6 +38,8 @@ export interface FakeQorCloud extends FakeHttpServer {
   readonly schluessel: ReadonlyMap<string, string>;
   /** Opens an alarm on a portal's account (made when missing). */
   alarmOeffnen(portal: string, alarm: FakeWaechterAlarm): void;
+  /** Lets the GX of a portal report on a care rule; `zeit` defaults to now. */
+  gxMeldet(portal: string, regel: 'kaelteschutz' | 'ladegrenze', meldung: Record<string, unknown>): void;
 }
 
 const WAECHTER = '/v1/waechter/';
@@ -52,7 +56,7 @@ interface Dienst {
 function konto(dienst: Dienst, portal: string): FakeWaechterKonto {
   let k = dienst.konten.get(portal);
   if (k === undefined) {
-    k = { regeln: [], alarme: [], pflege: {} };
+    k = { regeln: [], alarme: [], pflege: {}, gxMeldung: {} };
     dienst.konten.set(portal, k);
   }
   return k;
@@ -130,8 +134,12 @@ function waechter(anfrage: FakeAnfrage, dienst: Dienst): CloudAntwort {
       return { status: 200, body: { fahrt: null } };
     case 'GET kaelteschutz/zustand':
     case 'GET ladegrenze/zustand': {
-      const regel = k.pflege[pfad.split('/')[0]!];
-      return { status: 200, body: { zustand: null, ...(regel !== undefined && { regel }) } };
+      const wort = pfad.split('/')[0]!;
+      const regel = k.pflege[wort];
+      return {
+        status: 200,
+        body: { zustand: k.gxMeldung[wort] ?? null, ...(regel !== undefined && { regel }) },
+      };
     }
     case 'POST kaelteschutz':
     case 'POST ladegrenze':
@@ -196,6 +204,9 @@ export async function startFakeQorCloud(port = 0): Promise<FakeQorCloud> {
     schluessel: dienst.schluessel,
     alarmOeffnen(portal: string, alarm: FakeWaechterAlarm) {
       konto(dienst, portal).alarme.push(alarm);
+    },
+    gxMeldet(portal: string, regel: string, meldung: Record<string, unknown>) {
+      konto(dienst, portal).gxMeldung[regel] = { zeit: Math.floor(Date.now() / 1000), ...meldung };
     },
   });
 }

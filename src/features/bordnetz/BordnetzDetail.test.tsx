@@ -1,17 +1,25 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { KaelteschutzZustand, LadegrenzeZustand } from '../../core/pflege/pflegeAnzeige';
 import { Device } from '../../domain/Device';
 import { L10nEn, type L10n } from '../../l10n/L10n';
 import { createMemoryPlatform } from '../../platform/memory';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { ProviderContainer, type Override } from '../../state/container';
-import { KaelteschutzNotifier, kaelteschutzProvider } from '../../state/pflege/kaelteschutzProvider';
-import { LadegrenzeNotifier, ladegrenzeProvider } from '../../state/pflege/ladegrenzeProvider';
+import {
+  KaelteschutzNotifier,
+  KaelteschutzZustand,
+  kaelteschutzProvider,
+} from '../../state/pflege/kaelteschutzProvider';
+import {
+  LadegrenzeNotifier,
+  LadegrenzeZustand,
+  ladegrenzeProvider,
+} from '../../state/pflege/ladegrenzeProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { transportKindProvider } from '../../state/transportKindProvider';
 import { renderKit } from '../../widgets/kit/renderKit';
+import { RouterScope } from '../shell/router/RouterScope';
 import { BordnetzDetail } from './BordnetzDetail';
 
 class Ladegrenze extends LadegrenzeNotifier {
@@ -30,8 +38,9 @@ class Kaelteschutz extends KaelteschutzNotifier {
   override build(): KaelteschutzZustand {
     return this.z;
   }
-  override zustandFrisch(): void {
+  override zustandFrisch(): Promise<void> {
     this.frisch++;
+    return Promise.resolve();
   }
 }
 
@@ -50,7 +59,12 @@ function zeige(devices: readonly Device[], overrides: Override[] = [], l10n?: L1
       ...overrides,
     ],
   });
-  renderKit(<BordnetzDetail titel="Bordnetz" />, { container, l10n });
+  renderKit(
+    <RouterScope>
+      <BordnetzDetail titel="Bordnetz" />
+    </RouterScope>,
+    { container, l10n },
+  );
   return container;
 }
 
@@ -92,11 +106,11 @@ describe('the on-board power detail', () => {
     ['de', undefined, 'Ausgeschaltet', 'Ausgeschaltet'],
     ['en', new L10nEn(), 'Off', 'Switched off'],
   ])('with a portal and nothing reported (%s) reads the rows as switched off', (_l, l10n, lade, kaelte) => {
-    const k = new Kaelteschutz({ portalId: 'p1', modus: 'aus' });
+    const k = new Kaelteschutz(new KaelteschutzZustand('p1'));
     zeige(
       [],
       [
-        ladegrenzeProvider.overrideWith(() => new Ladegrenze({ portalId: 'p1', an: false })),
+        ladegrenzeProvider.overrideWith(() => new Ladegrenze(new LadegrenzeZustand('p1'))),
         kaelteschutzProvider.overrideWith(() => k),
       ],
       l10n,
@@ -111,8 +125,10 @@ describe('the on-board power detail', () => {
     zeige(
       [],
       [
-        ladegrenzeProvider.overrideWith(() => new Ladegrenze({ portalId: 'p1', an: true })),
-        kaelteschutzProvider.overrideWith(() => new Kaelteschutz({ portalId: 'p1', modus: 'auto' })),
+        ladegrenzeProvider.overrideWith(() => new Ladegrenze(new LadegrenzeZustand('p1', { an: true }))),
+        kaelteschutzProvider.overrideWith(
+          () => new Kaelteschutz(new KaelteschutzZustand('p1', { modus: 'auto' })),
+        ),
       ],
     );
     expect(text('bordnetz_ladegrenze_satz')).toBe('Der Cerbo hat noch nichts gemeldet.');

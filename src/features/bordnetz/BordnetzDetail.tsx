@@ -7,7 +7,6 @@ import { fluss } from '../../core/karte/energie/flussRegeln';
 import { essBatterie, speicher } from '../../core/karte/energie/Speicher';
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
 import { KarteTexte } from '../../core/karte/KarteTexte';
-import { kaelteschutzAnzeige, ladegrenzeAnzeige } from '../../core/pflege/pflegeAnzeige';
 import { Argb } from '../../core/theme/Argb';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -26,7 +25,13 @@ import { BordnetzFluss } from '../../widgets/kit/BordnetzFluss';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { SpeicherKarte } from '../../widgets/kit/SpeicherKarte';
 import { useQor } from '../../widgets/kit/useQor';
-import { zeigeKaelteschutz, zeigeLadegrenze } from './zeigePflege';
+import {
+  kaelteschutzAnzeige,
+  ladegrenzeAnzeige,
+  zeigeKaelteschutz,
+  zeigeLadegrenze,
+} from '../pflege/pflegeAnzeige';
+import { useRouter } from '../shell/router/RouterScope';
 
 const NICHT_GEMELDET = {
   de: 'Der Cerbo hat noch nichts gemeldet.',
@@ -95,6 +100,7 @@ export function BordnetzDetail({ titel, icon }: BordnetzDetailProps) {
   const ladegrenzeN = useNotifier(ladegrenzeProvider);
   const kaelteschutzN = useNotifier(kaelteschutzProvider);
   const uhr = useWatch(uhrProvider);
+  const router = useRouter();
 
   const ansicht = useMemo(() => {
     const karten = mitEnergieBatterieZuerst(devices, wahl).map((d) => KarteGeraet.vonDevice(d));
@@ -110,8 +116,8 @@ export function BordnetzDetail({ titel, icon }: BordnetzDetailProps) {
 
   // The notifiers' own 60 s limit keeps the guard service from being asked on every build.
   useEffect(() => {
-    if (ladegrenze.portalId !== undefined) ladegrenzeN.zustandFrisch();
-    if (kaelteschutz.portalId !== undefined) kaelteschutzN.zustandFrisch();
+    if (ladegrenze.portal !== undefined) void ladegrenzeN.zustandFrisch();
+    if (kaelteschutz.portal !== undefined) void kaelteschutzN.zustandFrisch();
   });
 
   const jetzt = uhr();
@@ -140,7 +146,7 @@ export function BordnetzDetail({ titel, icon }: BordnetzDetailProps) {
           <BordnetzFluss fluss={ansicht.fluss} />
         </>
       )}
-      {ladegrenze.portalId !== undefined && (
+      {ladegrenze.portal !== undefined && (
         <>
           {trenner}
           <PflegeZeile
@@ -153,7 +159,7 @@ export function BordnetzDetail({ titel, icon }: BordnetzDetailProps) {
                 ? tr4(l10n, NICHT_GEMELDET.de, NICHT_GEMELDET.en, NICHT_GEMELDET.fr, NICHT_GEMELDET.nl)
                 : tr4(l10n, 'Ausgeschaltet', 'Off', 'Désactivée', 'Uitgeschakeld'))
             }
-            onTap={zeigeLadegrenze}
+            onTap={() => zeigeLadegrenze(router)}
           />
           <PflegeZeile
             testId="bordnetz_kaelteschutz"
@@ -165,7 +171,7 @@ export function BordnetzDetail({ titel, icon }: BordnetzDetailProps) {
                 ? tr4(l10n, 'Ausgeschaltet', 'Switched off', 'Désactivée', 'Uitgeschakeld')
                 : tr4(l10n, NICHT_GEMELDET.de, NICHT_GEMELDET.en, NICHT_GEMELDET.fr, NICHT_GEMELDET.nl))
             }
-            onTap={zeigeKaelteschutz}
+            onTap={() => zeigeKaelteschutz(router)}
           />
         </>
       )}

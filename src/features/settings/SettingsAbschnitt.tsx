@@ -115,6 +115,28 @@ function WaechterKarte() {
   );
 }
 
+/** The two care rules of the GX, each on a page of its own. */
+function PflegeKarten() {
+  const l10n = useL10n();
+  const oeffnen = useOeffnen();
+  return (
+    <>
+      <NavKarte
+        icon={mdiBatteryCharging100}
+        label={tr4(l10n, 'Ladegrenze', 'Charge limit', 'Limite de charge', 'Laadgrens')}
+        testId="settings_ladegrenze"
+        onTap={() => oeffnen({ art: 'seite', seite: 'ladegrenze' })}
+      />
+      <NavKarte
+        icon={mdiSnowflake}
+        label={tr4(l10n, 'Kälteschutz', 'Cold protection', 'Protection contre le froid', 'Vorstbeveiliging')}
+        testId="settings_kaelteschutz"
+        onTap={() => oeffnen({ art: 'seite', seite: 'kaelteschutz' })}
+      />
+    </>
+  );
+}
+
 function Fahrzeug() {
   const l10n = useL10n();
   const oeffnen = useOeffnen();
@@ -428,8 +450,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
             </AbschnittKarte>
           </DialogScope>
           <Luecke />
-          <BaldKarte icon={mdiBatteryCharging100} ziel="ladegrenze" />
-          <BaldKarte icon={mdiSnowflake} ziel="kaelteschutz" />
+          <PflegeKarten />
           <BaldKarte icon={mdiGarage} ziel="winterlager" />
         </>
       );

@@ -18,13 +18,6 @@ const TITEL: Readonly<Record<BaldZiel, Texte>> = Object.freeze({
     fr: 'Contrôle avant départ',
     nl: 'Vertrekcontrole',
   },
-  ladegrenze: { de: 'Ladegrenze', en: 'Charge limit', fr: 'Limite de charge', nl: 'Laadgrens' },
-  kaelteschutz: {
-    de: 'Kälteschutz',
-    en: 'Cold protection',
-    fr: 'Protection contre le froid',
-    nl: 'Vorstbeveiliging',
-  },
   winterlager: { de: 'Winterlager', en: 'Winter storage', fr: 'Hivernage', nl: 'Winterstalling' },
   reisetagebuch: { de: 'Reisetagebuch', en: 'Travel log', fr: 'Carnet de voyage', nl: 'Reisdagboek' },
   sicherung: {

@@ -2,8 +2,6 @@
 export const BaldZiel = [
   'widgets',
   'abfahrt',
-  'ladegrenze',
-  'kaelteschutz',
   'winterlager',
   'reisetagebuch',
   'sicherung',

@@ -14,6 +14,8 @@ import {
   GuideScreen,
   HandbuchSeite,
   OnboardingScreen,
+  KaelteschutzScreen,
+  LadegrenzeScreen,
   RechtstextSeite,
   SearchScreen,
   SettingsScreen,
@@ -88,6 +90,10 @@ function GeschobeneSeite() {
       return <OnboardingScreen />;
     case 'waechter':
       return <WaechterScreen />;
+    case 'kaelteschutz':
+      return <KaelteschutzScreen />;
+    case 'ladegrenze':
+      return <LadegrenzeScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

@@ -31,3 +31,5 @@ export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 /** Nothing to fetch: the screens are here already. */
 export const preloadScreens = (): Promise<void> => Promise.resolve();
 export { SpeicherSeite } from '../storage/SpeicherSeite';
+export { KaelteschutzScreen } from '../pflege/KaelteschutzScreen';
+export { LadegrenzeScreen } from '../pflege/LadegrenzeScreen';

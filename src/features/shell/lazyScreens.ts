@@ -35,6 +35,8 @@ const laden = {
   startvorlage: () => import('../startTemplate/StartTemplateImportScreen'),
   einrichtung: () => import('../onboarding/OnboardingScreen'),
   waechter: () => import('../waechter/WaechterScreen'),
+  kaelteschutz: () => import('../pflege/KaelteschutzScreen'),
+  ladegrenze: () => import('../pflege/LadegrenzeScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -98,3 +100,7 @@ export function preloadScreens(): Promise<void> {
     () => undefined,
   );
 }
+export const KaelteschutzScreen = lazy(() =>
+  laden.kaelteschutz().then((m) => ({ default: m.KaelteschutzScreen })),
+);
+export const LadegrenzeScreen = lazy(() => laden.ladegrenze().then((m) => ({ default: m.LadegrenzeScreen })));

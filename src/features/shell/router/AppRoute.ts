@@ -17,6 +17,8 @@ export const GeschobeneSeite = [
   'startvorlage',
   'einrichtung',
   'waechter',
+  'kaelteschutz',
+  'ladegrenze',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 

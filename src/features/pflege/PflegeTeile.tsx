@@ -1,0 +1,180 @@
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import { mdiAlertCircle, mdiCheck, mdiClose } from '@mdi/js';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Argb } from '../../core/theme/Argb';
+import { textStyleCss } from '../../core/theme/textStyleCss';
+import type { L10n } from '../../l10n/L10n';
+import { useL10n } from '../../l10n/L10nScope';
+import { tr4 } from '../../l10n/tr';
+import type { PflegeStand } from '../../state/pflege/pflegeAnfrage';
+import { GlassCard } from '../../widgets/kit/GlassCard';
+import { QorIcon } from '../../widgets/kit/QorIcon';
+import { useQor } from '../../widgets/kit/useQor';
+
+/** After a send the open screen asks once more, when the GX should have taken the rule. */
+const NACHFRAGE_MS = 75_000;
+
+export function gespeichertText(l10n: L10n): string {
+  return tr4(
+    l10n,
+    'Gespeichert. Der Cerbo übernimmt die Regel in der nächsten Minute.',
+    'Saved. The Cerbo applies the rule within the next minute.',
+    'Enregistré. Le Cerbo applique la règle dans la minute.',
+    'Opgeslagen. De Cerbo neemt de regel binnen een minuut over.',
+  );
+}
+
+/** True while the screen is shown; awaited work checks it before it touches the screen. */
+export function useGezeigt(): { readonly current: boolean } {
+  const gezeigt = useRef(true);
+  useEffect(() => {
+    gezeigt.current = true;
+    return () => {
+      gezeigt.current = false;
+    };
+  }, []);
+  return gezeigt;
+}
+
+/** Reads the state when the screen opens, and once more 75 s after each accepted send. */
+export function useNachfrage(holen: () => Promise<void>, gesendetS: number | undefined): void {
+  const holenRef = useRef(holen);
+  useEffect(() => {
+    holenRef.current = holen;
+  });
+  useEffect(() => {
+    void holenRef.current();
+  }, []);
+  useEffect(() => {
+    if (gesendetS === undefined) return;
+    const t = setTimeout(() => void holenRef.current(), NACHFRAGE_MS);
+    return () => clearTimeout(t);
+  }, [gesendetS]);
+}
+
+export function Kopf({ icon, titel }: { readonly icon: string; readonly titel: string }) {
+  const p = useQor();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
+      <QorIcon icon={icon} size={22} color={p.petrol} />
+      <span style={textStyleCss({ fontSize: 16, fontWeight: 600, color: p.text })}>{titel}</span>
+    </div>
+  );
+}
+
+/** The progress bar, the error card and, without a portal, the no-portal card. */
+export function PflegeRahmen({
+  feature,
+  stand,
+  fehlerText,
+  onFehlerWeg,
+  children,
+}: {
+  readonly feature: string;
+  readonly stand: PflegeStand<unknown>;
+  readonly fehlerText: (code: string) => string;
+  readonly onFehlerWeg: () => void;
+  readonly children: ReactNode;
+}) {
+  const p = useQor();
+  const l10n = useL10n();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px 24px' }}>
+      {stand.laedt && <LinearProgress data-testid={`${feature}_laedt`} sx={{ height: 2 }} />}
+      {stand.fehler !== undefined && (
+        <GlassCard testId={`${feature}_fehler`} padding={{ left: 16, top: 10, right: 6, bottom: 10 }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+            <QorIcon icon={mdiAlertCircle} size={22} color={p.bad} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={textStyleCss({ fontSize: 14, color: p.text })}>{fehlerText(stand.fehler)}</div>
+              {stand.verstoesse.map((v, i) => (
+                <div key={i} style={textStyleCss({ fontSize: 12.5, color: p.textSoft })}>
+                  {v}
+                </div>
+              ))}
+            </div>
+            <IconButton
+              data-testid={`${feature}_fehler_weg`}
+              aria-label={tr4(l10n, 'Schließen', 'Close', 'Fermer', 'Sluiten')}
+              onClick={onFehlerWeg}
+              size="small"
+            >
+              <QorIcon icon={mdiClose} size={18} color={p.textSoft} />
+            </IconButton>
+          </div>
+        </GlassCard>
+      )}
+      {stand.portal === undefined ? (
+        <GlassCard testId={`${feature}_kein_portal`}>
+          <div style={textStyleCss({ fontSize: 14, color: p.textSoft })}>
+            {/* French and Dutch read the German text. */}
+            {l10n.localeName === 'en'
+              ? 'No GX with a VRM portal ID. Set up the data source first.'
+              : 'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.'}
+          </div>
+        </GlassCard>
+      ) : (
+        children
+      )}
+    </div>
+  );
+}
+
+export function SpeichernKnopf({
+  feature,
+  aus,
+  onTap,
+}: {
+  readonly feature: string;
+  readonly aus: boolean;
+  readonly onTap: () => void;
+}) {
+  const l10n = useL10n();
+  const p = useQor();
+  return (
+    <Button
+      data-testid={`${feature}_speichern`}
+      variant="contained"
+      disabled={aus}
+      onClick={onTap}
+      startIcon={<QorIcon icon={mdiCheck} size={18} color={aus ? p.textDim : p.onAccent} />}
+      sx={{
+        mt: 1.5,
+        alignSelf: 'flex-end',
+        backgroundColor: Argb.css(p.accent),
+        color: Argb.css(p.onAccent),
+      }}
+    >
+      {tr4(l10n, 'Speichern', 'Save', 'Enregistrer', 'Opslaan')}
+    </Button>
+  );
+}
+
+export function Satz({
+  testId,
+  text,
+  betont,
+}: {
+  readonly testId: string;
+  readonly text: string;
+  readonly betont: boolean;
+}) {
+  const p = useQor();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        whiteSpace: 'pre-line',
+        ...textStyleCss({
+          fontSize: betont ? 15 : 14,
+          fontWeight: betont ? 600 : 400,
+          color: betont ? p.text : p.textSoft,
+        }),
+      }}
+    >
+      {text}
+    </div>
+  );
+}
