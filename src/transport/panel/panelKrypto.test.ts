@@ -75,7 +75,7 @@ describe('envelopes', () => {
     expect(Object.keys(umschlag)).toEqual(['v', 'app', 'nonce', 'ct']);
     expect(umschlag).toMatchObject({ v: 1, app: 'abc', nonce: base64Text(nonce) });
     // The request's own data never opens as an answer: the direction is part of what is sealed.
-    await expect(kopplungOeffnen('hallo', key, serial, umschlag)).rejects.toEqual(
+    await expect(kopplungOeffnen('hallo', key, serial, { ...umschlag })).rejects.toEqual(
       new KopplungsFehler('bad_tag'),
     );
   });
