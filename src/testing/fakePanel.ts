@@ -66,8 +66,11 @@ export interface FakePanel {
   qr(webroot: string, fp?: string): string;
   /** Sets the raw answers of a command: the first for the next request, and so on; the last stays. */
   antworte(befehl: string, ...antworten: RoheAntwort[]): void;
-  /** Sets the refusal code of the next commands of that word ({"detail": code}, status 403). */
-  lehneAb(befehl: string, code: string | undefined): void;
+  /**
+   * Sets the refusal code of the next commands of that word ({"detail": code}, status 403); with
+   * `bis`, only until a command of that other word has been taken.
+   */
+  lehneAb(befehl: string, code: string | undefined, bis?: string): void;
   /** Forgets the paired app, as when it is unpaired at the panel. */
   vergiss(): void;
   close(): Promise<void>;
@@ -120,7 +123,7 @@ export async function startFakePanel(optionen: FakePanelOptionen = {}): Promise<
   const anfragen: PanelAnfrage[] = [];
   const erhalten = new Map<string, Record<string, unknown>>();
   const roh = new Map<string, RoheAntwort[]>();
-  const ablehnung = new Map<string, string>();
+  const ablehnung = new Map<string, { code: string; bis?: string }>();
   const offen = new Set<ServerResponse>();
   let eingaenge = 0;
   let gekoppelt: { app: string; key: Uint8Array } | undefined;
@@ -202,7 +205,8 @@ export async function startFakePanel(optionen: FakePanelOptionen = {}): Promise<
     if (!(Math.abs(t - uhrS()) <= 600)) return senden(res, 403, { detail: 'time_window' });
     anfragen.push(Object.freeze({ befehl, app: umschlag.app, n, t, d }));
     const abgelehnt = ablehnung.get(befehl);
-    if (abgelehnt !== undefined) return senden(res, 403, { detail: abgelehnt });
+    if (abgelehnt !== undefined) return senden(res, 403, { detail: abgelehnt.code });
+    for (const [wort, a] of [...ablehnung]) if (a.bis === befehl) ablehnung.delete(wort);
     if (befehl === 'koppeln') {
       const appKey = typeof d.key === 'string' ? base64Bytes(d.key) : undefined;
       if (appKey?.length !== 32) return senden(res, 400, { detail: 'bad_request' });
@@ -252,9 +256,9 @@ export async function startFakePanel(optionen: FakePanelOptionen = {}): Promise<
     antworte(befehl, ...antworten) {
       roh.set(befehl, [...antworten]);
     },
-    lehneAb(befehl, grund) {
+    lehneAb(befehl, grund, bis) {
       if (grund === undefined) ablehnung.delete(befehl);
-      else ablehnung.set(befehl, grund);
+      else ablehnung.set(befehl, bis === undefined ? { code: grund } : { code: grund, bis });
     },
     vergiss() {
       gekoppelt = undefined;
