@@ -1,3 +1,4 @@
+import { PanelKopplungCard } from '../panel/PanelKopplungCard';
 import {
   mdiClockOutline,
   mdiAutoFix,
@@ -223,12 +224,10 @@ function Steuerung() {
 
 /** The panel cards come with the panel pairing; until then the page says so. */
 function Panels() {
-  const l10n = useL10n();
-  const p = useQor();
   return (
-    <p data-testid="settings_panels_bald" style={textStyleCss({ fontSize: 14, color: p.textSoft })}>
-      {tr(l10n, BALD_TEXT)}
-    </p>
+    <DialogScope>
+      <PanelKopplungCard />
+    </DialogScope>
   );
 }
 
