@@ -21,7 +21,6 @@ import {
   mdiTextSearch,
   mdiViewDashboardEditOutline,
 } from '@mdi/js';
-import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr, tr4 } from '../../l10n/tr';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
@@ -32,7 +31,6 @@ import { themePresetProvider } from '../../state/themePreset';
 import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { DialogScope } from '../../widgets/DialogScope';
-import { useQor } from '../../widgets/kit/useQor';
 import { ResetKarten } from '../reset/ResetKarten';
 import { ServiceAbschnitt } from './ServiceAbschnitt';
 import {
@@ -55,7 +53,7 @@ import {
 } from './AnzeigeZeilen';
 import { FahrzeugKarte, geraeteSuchenZiel } from './AnlageZeilen';
 import { HilfeHinweiseZeile } from './HilfeHinweiseZeile';
-import { BALD_TEXT, baldTitel } from './baldTitel';
+import { baldTitel } from './baldTitel';
 import type { BaldZiel } from './baldZiel';
 import { KwpRow, MinSocRow, StandortRow } from './EnergieZeilen';
 import { OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
