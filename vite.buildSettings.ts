@@ -9,6 +9,8 @@ const VARIABLES = Object.freeze({
   channel: 'QOR_RELEASE_CHANNEL',
   date: 'QOR_RELEASE_DATE',
   serviceCodeDigest: 'QOR_SERVICE_CODE_DIGEST',
+  makerWeb: 'QOR_MAKER_WEB',
+  makerMail: 'QOR_MAKER_MAIL',
 } satisfies Record<keyof typeof APP_BUILD_DEFAULTS, string>);
 
 /**
@@ -33,5 +35,13 @@ export function appBuildSettings(env: Readonly<Record<string, string | undefined
     parseServiceCodeDigest(settings.serviceCodeDigest) === undefined
   )
     fail(VARIABLES.serviceCodeDigest, 'expected the output of npm run service-code-digest');
+  // Both go into a request header: nothing that could end it or open a comment of its own.
+  if (
+    settings.makerWeb !== undefined &&
+    !/^https:\/\/[a-z0-9.-]+(?::\d{1,5})?(?:\/[\w./~-]*)?$/i.test(settings.makerWeb)
+  )
+    fail(VARIABLES.makerWeb, 'expected an https address, like https://example.com');
+  if (settings.makerMail !== undefined && !/^[\w.+-]+@[a-z0-9-]+(?:\.[a-z0-9-]+)+$/i.test(settings.makerMail))
+    fail(VARIABLES.makerMail, 'expected an e-mail address, like app@example.com');
   return Object.freeze(settings);
 }

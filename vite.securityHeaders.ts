@@ -3,8 +3,8 @@ import type { Connect, Plugin } from 'vite';
 /**
  * Where the app reaches out. Brokers are the user's own, on any host of the LAN or the
  * internet, and the browser speaks MQTT to them over WebSocket only, so every ws:/wss: address
- * stays open; HTTP goes to VRM's API (the host setting takes VRM's hosts only) and to the
- * maker's cloud service alone.
+ * stays open; HTTP goes to VRM's API (the host setting takes VRM's hosts only), to the
+ * public weather forecast and reverse-geocoding services, and to the maker's cloud service.
  * A new HTTP service of the app adds its origin here.
  */
 const VERBINDUNGEN = [
@@ -13,6 +13,9 @@ const VERBINDUNGEN = [
   'wss:',
   'https://victronenergy.com',
   'https://*.victronenergy.com',
+  // The weather and solar forecast, and the place names of positions.
+  'https://api.open-meteo.com',
+  'https://nominatim.openstreetmap.org',
   // The maker's cloud service (legal texts, guard, feedback and consent) comes from the build's
   // VITE_QOR_CLOUD_BASIS (see src/transport/cloud/cloudBasis.ts) and is added per build.
 ];

@@ -104,8 +104,9 @@ export function serve(dir) {
 
 /**
  * The stored preferences of someone who has used the app before, by their localStorage keys:
- * the demo installations as a first start stores them with `selectedId` chosen, and the
- * first-start notice confirmed. The benches measure the app at work, not its first start.
+ * the demo installations as a first start stores them with `selectedId` chosen, the
+ * first-start notice confirmed and the setup wizard done. The benches measure the app at work,
+ * not its first start.
  */
 export function returningUserPrefs(selectedId) {
   const pref = (value) => JSON.stringify({ type: 'string', value: JSON.stringify(value) });
@@ -124,6 +125,7 @@ export function returningUserPrefs(selectedId) {
       daten: { an: true, zeit: '2025-03-05T09:30:00.000Z' },
       marketing: { an: false, zeit: null },
     }),
+    'qor.pref.qor.einrichtung': JSON.stringify({ type: 'string', value: 'fertig' }),
   };
 }
 

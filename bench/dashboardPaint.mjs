@@ -51,12 +51,87 @@ function instrument({ tickMs, store }) {
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 const ms = (v) => `${v.toFixed(1)} ms`;
 
-async function measure(browser, url, rate, store) {
+/**
+ * The same devices of the installation twice: gathered into group cards (lights, switch,
+ * sensors, batteries and a grid of levels) and each on a plain tile of its own.
+ */
+const LICHTER = ['light/ambient', 'light/multiwhite_decke', 'light/multiwhite_bett', 'lighting/wohnraum'];
+const FUEHLER = [
+  ['temperature_sensor/inside', 'temp_c'],
+  ['temperature_sensor/outside', 'temp_c'],
+  ['refrigerator/freezer', 'temp_c'],
+];
+const STAENDE = [
+  ['water_system/fresh', 'level_pct'],
+  ['water_system/grey', 'level_pct'],
+  ['water_system/gas', 'level_pct'],
+  ['solar_controller/mppt', 'pv_power_w'],
+];
+const GRUPPEN_LAYOUT = [
+  {
+    group: 'licht',
+    title: 'Licht',
+    span: 2,
+    widgets: LICHTER.map((bind) => ({ bind, widget: 'switch', values: ['on'] })),
+  },
+  {
+    group: 'schalter',
+    title: 'Schalter',
+    span: 1,
+    widgets: [{ bind: 'switch/mover', widget: 'switch', values: ['on'] }],
+  },
+  {
+    group: 'fuehler',
+    title: 'Fühler',
+    span: 2,
+    widgets: FUEHLER.map(([bind, v]) => ({ bind, widget: 'sensor', values: [v] })),
+  },
+  {
+    group: 'batterien',
+    title: 'Batterien',
+    span: 2,
+    widgets: [
+      { bind: 'battery/shunt', widget: 'sensor', values: ['soc_pct'] },
+      { bind: 'battery/shunt', widget: 'sensor', values: ['voltage_v'] },
+    ],
+  },
+  {
+    group: 'staende',
+    title: 'Stände',
+    span: 2,
+    columns: 2,
+    widgets: STAENDE.map(([bind, v]) => ({ bind, widget: 'sensor', values: [v] })),
+  },
+];
+const KACHEL_LAYOUT = [
+  ...LICHTER.map((bind) => ({ bind, span: 1 })),
+  { bind: 'switch/mover', span: 1 },
+  ...[...FUEHLER, ...STAENDE].map(([bind]) => ({ bind, span: 1 })),
+  { bind: 'battery/shunt', span: 1 },
+];
+
+async function measure(browser, url, rate, store, layout) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
   await context.addInitScript(instrument, { tickMs: rate.tickMs, store });
   const page = await context.newPage();
   await page.goto(url);
   await page.locator('[data-kachel]').nth(11).waitFor({ timeout: 20_000 });
+  if (layout !== undefined) {
+    // The app has stored its own home page by now; this one replaces it for the next start.
+    await page.evaluate(
+      ({ key, widgets }) => {
+        const envelope = JSON.parse(localStorage.getItem(key));
+        envelope.value = JSON.stringify({ version: 1, pages: [{ widgets }] });
+        localStorage.setItem(key, JSON.stringify(envelope));
+      },
+      { key: `qor.pref.qor_layout_v1_${INSTALLATION}`, widgets: layout },
+    );
+    await page.reload();
+    await page
+      .locator('[data-kachel]')
+      .nth(layout.length - 1)
+      .waitFor({ timeout: 20_000 });
+  }
   // Let the seeded tiles and fonts settle before counting.
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
@@ -133,6 +208,24 @@ export async function dashboardPaint({ origin }) {
       if (i === 0)
         lines.push(boundLine(`main thread per second, ${name}`, r.perSecond.task, BUSY_MS_PER_S, ' ms'));
     }
+    // The same devices as group cards and as plain tiles, at the simulator's rate.
+    const vergleich = { ...RATES[0], seconds: 10 };
+    const gruppen = await measure(browser, `${origin}/`, vergleich, store, GRUPPEN_LAYOUT);
+    const kacheln = await measure(browser, `${origin}/`, vergleich, store, KACHEL_LAYOUT);
+    console.log(`\n  the same devices as ${gruppen.tiles} group cards and as ${kacheln.tiles} plain tiles:`);
+    for (const [name, r] of [
+      ['group cards', gruppen],
+      ['plain tiles', kacheln],
+    ]) {
+      console.log(
+        `    ${name.padEnd(12)} paint p95 ${ms(r.frame.p95)}, main thread ${ms(r.perSecond.task)} per second, ${r.updates} updates`,
+      );
+    }
+    const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : 'n/a');
+    console.log(
+      `    ratio group cards / plain tiles: paint p95 ${ratio(gruppen.frame.p95, kacheln.frame.p95)}, main thread ${ratio(gruppen.perSecond.task, kacheln.perSecond.task)}`,
+    );
+    lines.push(boundLine('paint p95, group cards', gruppen.frame.p95, FRAME_MS, ' ms'));
   } finally {
     await browser.close();
   }

@@ -4,8 +4,10 @@ import { createMemoryPlatform, MemoryPreferences } from '../src/platform/memory'
 import { combinedDevicesProvider } from '../src/state/combinedDevicesProvider';
 import { Notifier, notifierProvider, ProviderContainer } from '../src/state/container';
 import { platformProvider } from '../src/state/platformProvider';
-import { lastverlaufProvider } from '../src/state/prognose/lastverlaufProvider';
+import { autarkieProvider } from '../src/state/prognose/autarkieProvider';
+import { lastverlaufKey, lastverlaufProvider } from '../src/state/prognose/lastverlaufProvider';
 import { pegelverlaufKey, pegelverlaufProvider } from '../src/state/prognose/pegelverlaufProvider';
+import { solarPrognoseKey, solarPrognoseProvider } from '../src/state/prognose/solarPrognoseProvider';
 import { tankVorhersageProvider } from '../src/state/prognose/tankVorhersageProvider';
 import { uhrProvider } from '../src/state/uhrProvider';
 import { selectedInstallationIdProvider } from '../src/state/vehicleProvider';
@@ -16,10 +18,16 @@ import { boundLine } from './bound.mjs';
 // usual case: nothing is kept, nothing written), and one recompute of a tank forecast over a
 // full week of samples. The baseline is one plain pass over the list reading two fields per
 // device plus sorting a copy of one tank's week of samples, measured in the same run.
+// The autonomy estimate is recomputed on full histories (26 h of load samples, three tanks of a
+// week each, an hourly forecast) against sorting copies of these histories, in the same run.
 const T0 = 1_800_000_000;
 const WOCHE_PROBEN = 1008;
 const BOUND_AENDERUNG = 10;
 const BOUND_VORHERSAGE = 100;
+const BOUND_AUTARKIE = 20;
+/** 26 hours of 10-minute load samples, and a week of tank samples plus the current one. */
+const LAST_PROBEN = 157;
+const TANK_PROBEN = 1009;
 
 class Liste extends Notifier<readonly Device[]> {
   build(): readonly Device[] {
@@ -121,6 +129,7 @@ async function messen(): Promise<void> {
     senke += container.read(tankVorhersageProvider('tank/t1'))?.v.pegelPct ?? 0;
   });
   container.dispose();
+  const autarkieZeile = await autarkieMessen();
 
   console.log(
     [
@@ -130,16 +139,96 @@ async function messen(): Promise<void> {
       boundLine('tank forecast recompute, full week', vorhersage / grund, BOUND_VORHERSAGE, '×') +
         ` (${(vorhersage * 1000).toFixed(1)} µs)`,
       boundLine('preference writes between two saves', schreibenDazwischen, 0),
+      autarkieZeile,
       `  (${senke !== 0 ? 'baseline kept' : ''})`,
     ].join('\n'),
   );
 }
 
-describe('load and tank-level recorders', () => {
-  bench('list change, tank forecast and writes between saves, ratios printed', messen, {
-    iterations: 1,
-    time: 0,
-    warmupIterations: 0,
-    warmupTime: 0,
+/** One recompute of the autonomy estimate on full histories, against sorting copies of them. */
+async function autarkieMessen(): Promise<string> {
+  const last = Array.from({ length: LAST_PROBEN }, (_, k) => {
+    const t = T0 - (LAST_PROBEN - 1 - k) * 600;
+    const h = new Date(t * 1000).getUTCHours();
+    const pv = h >= 7 && h <= 19 ? 300 - Math.abs(h - 13) * 45 : 0;
+    return [t, pv - 60, pv];
   });
+  const tank = (start: number, schritt: number) =>
+    Array.from({ length: TANK_PROBEN }, (_, k) => [T0 - (TANK_PROBEN - 1 - k) * 600, start + k * schritt]);
+  const tanks: Record<string, number[][]> = {
+    'tank/f': tank(95, -0.05),
+    'tank/g': tank(5, 0.04),
+    'tank/p': tank(90, -0.02),
+  };
+  const fcStart = Math.floor((T0 - 86_400) / 3600) * 3600;
+  const prognose = {
+    quelle: 'open-meteo',
+    fcStartS: fcStart,
+    abgerufenS: T0,
+    whAnlage: null,
+    ghiWm2: Array.from({ length: 72 }, (_, i) => Math.max(0, 700 - Math.abs((i % 24) - 13) * 110)),
+    tempC: Array.from({ length: 72 }, () => 12),
+  };
+  const prefs = new MemoryPreferences();
+  void prefs.setString(lastverlaufKey('v1'), JSON.stringify(last));
+  void prefs.setString(pegelverlaufKey('v1'), JSON.stringify(tanks));
+  void prefs.setString(solarPrognoseKey('v1'), JSON.stringify(prognose));
+  void prefs.setString('qor.transportKind', 'victron');
+  const devices = [
+    new Device({ id: 'bat', deviceClass: 'battery', state: { soc_pct: 70, capacity_ah: 200, power_w: -60 } }),
+    new Device({ id: 'f', deviceClass: 'tank', state: { level_pct: 44.6, fluid_type: 'fresh' } }),
+    new Device({ id: 'g', deviceClass: 'tank', state: { level_pct: 45.3, fluid_type: 'grey' } }),
+    new Device({ id: 'p', deviceClass: 'tank', state: { level_pct: 69.8, fluid_type: 'gas' } }),
+    new Device({ id: 'mppt', deviceClass: 'solar_controller', state: { pv_power_w: 120 } }),
+  ];
+  const container = new ProviderContainer({
+    overrides: [
+      platformProvider.overrideWithValue({ ...createMemoryPlatform(), preferences: prefs }),
+      uhrProvider.overrideWithValue(() => new Date(T0 * 1000)),
+      selectedInstallationIdProvider.overrideWithValue('v1'),
+      combinedDevicesProvider.overrideWithValue(devices),
+    ],
+  });
+  container.listen(autarkieProvider, () => undefined);
+  await container.read(lastverlaufProvider.notifier).loaded;
+  await container.read(pegelverlaufProvider.notifier).loaded;
+  await container.read(solarPrognoseProvider.notifier).loaded;
+  const geladen = [
+    container.read(lastverlaufProvider).length,
+    ...['tank/f', 'tank/g', 'tank/p'].map((k) => container.read(pegelverlaufProvider).get(k)?.length ?? 0),
+  ];
+  if (geladen[0]! < LAST_PROBEN || geladen.slice(1).some((n) => n < TANK_PROBEN))
+    throw new Error(`the stored histories did not load (${geladen.join(', ')} samples)`);
+  if (container.read(solarPrognoseProvider)?.quelle !== 'open-meteo')
+    throw new Error('the forecast did not load');
+
+  let senke = 0;
+  const reihen = [last, ...Object.values(tanks)];
+  const grund = zeit(300, () => {
+    for (const r of reihen) senke += [...r].sort((x, y) => x[0]! - y[0]!)[0]![1]!;
+  });
+  const neu = zeit(300, () => {
+    container.invalidate(autarkieProvider);
+    senke += container.read(autarkieProvider).gesamtS ?? 0;
+  });
+  const ergebnis = container.read(autarkieProvider);
+  container.dispose();
+  if (ergebnis.sekunden.size < 4) throw new Error('the estimate did not see all four resources');
+  return (
+    boundLine('autonomy recompute, full histories', neu / grund, BOUND_AUTARKIE, '×') +
+    ` (${(neu * 1000).toFixed(1)} µs, baseline ${(grund * 1000).toFixed(1)} µs${senke !== 0 ? '' : ', nothing summed'})`
+  );
+}
+
+describe('load and tank-level recorders', () => {
+  bench(
+    'list change, tank forecast, writes between saves and the autonomy estimate, ratios printed',
+    messen,
+    {
+      iterations: 1,
+      time: 0,
+      warmupIterations: 0,
+      warmupTime: 0,
+    },
+  );
 });

@@ -34,7 +34,7 @@ describe.each(GROESSEN)('the demo banner on a %s', (_name, width, height) => {
     await browser.close();
   });
 
-  it('in demo mode says "DÉMO" in French and a tap opens the settings page', async () => {
+  it('in demo mode says "DÉMO" in French and a tap opens the setup wizard at its first step', async () => {
     const page: Page = await oeffne(browser, width, height, 'fr-FR');
     const banner = page.getByTestId('demo_banner');
     await banner.waitFor();
@@ -46,7 +46,8 @@ describe.each(GROESSEN)('the demo banner on a %s', (_name, width, height) => {
     const aktion = (await page.getByTestId('demo_banner_aktion').boundingBox())!;
     expect(aktion.width).toBeLessThanOrEqual(strip.width * 0.62 + 1);
     await banner.tap();
-    await page.getByTestId('einstellungen_seite').waitFor();
+    await page.getByTestId('onb_schritt_willkommen').waitFor();
+    expect(await page.getByTestId('onb_fortschritt').textContent()).toBe('Étape 1 sur 8');
     await page.context().close();
   });
 

@@ -29,10 +29,14 @@ export const HINWEIS_BESTAETIGT = JSON.stringify({
   }),
 });
 
+/** The setup state as the app stores it once the setup wizard has reached its end. */
+export const EINRICHTUNG_FERTIG = JSON.stringify({ type: 'string', value: 'fertig' });
+
 /**
  * Chromium for the browser tests. Every profile it makes has the first-start notice confirmed
- * before the app's first start, the way the app stores it, so that tests of other screens start
- * at the shell; `ersterStart` leaves profiles clean, for tests of the notice itself.
+ * and the setup wizard done before the app's first start, the way the app stores them, so that
+ * tests of other screens start at the shell; `ersterStart` leaves profiles clean, for tests of
+ * the notice and the wizard themselves.
  */
 export async function launchBrowser(options: { readonly ersterStart?: boolean } = {}): Promise<Browser> {
   const browser = await chromium.launch({
@@ -52,10 +56,15 @@ export async function launchBrowser(options: { readonly ersterStart?: boolean } 
   // Browser.newPage makes its context through newContext as well.
   browser.newContext = async (kontextOptionen) => {
     const context = await neuerKontext(kontextOptionen);
-    await context.addInitScript((wert) => {
-      if (localStorage.getItem('qor.pref.qor.zustimmungen') === null)
-        localStorage.setItem('qor.pref.qor.zustimmungen', wert);
-    }, HINWEIS_BESTAETIGT);
+    await context.addInitScript(
+      ([zustimmungen, einrichtung]) => {
+        if (localStorage.getItem('qor.pref.qor.zustimmungen') === null)
+          localStorage.setItem('qor.pref.qor.zustimmungen', zustimmungen);
+        if (localStorage.getItem('qor.pref.qor.einrichtung') === null)
+          localStorage.setItem('qor.pref.qor.einrichtung', einrichtung);
+      },
+      [HINWEIS_BESTAETIGT, EINRICHTUNG_FERTIG] as const,
+    );
     return context;
   };
   return browser;

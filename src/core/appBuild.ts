@@ -17,6 +17,10 @@ export interface AppBuild {
    * empty when the build has no code. The code itself is never part of the app.
    */
   readonly serviceCodeDigest: string;
+  /** The maker's web address, named to outside services that want to know who asks. */
+  readonly makerWeb: string;
+  /** The maker's contact e-mail address, named beside the web address. */
+  readonly makerMail: string;
 }
 
 /** The values a build gets when its configuration names none. */
@@ -27,6 +31,10 @@ export const APP_BUILD_DEFAULTS = Object.freeze({
   channel: 'Beta',
   date: '2026-12-10',
   serviceCodeDigest: '',
+  // Stand-ins under a reserved name: a release build sets the maker's own (QOR_MAKER_WEB,
+  // QOR_MAKER_MAIL), so the public services can reach whoever runs the app.
+  makerWeb: 'https://wayfarerhollow.example',
+  makerMail: 'app@wayfarerhollow.example',
 });
 
 export type AppBuildSettings = Partial<typeof APP_BUILD_DEFAULTS>;
@@ -44,9 +52,12 @@ export function versionNameOf(version: string): string {
   return plus < 0 ? version : version.slice(0, plus);
 }
 
-/** The build's facts: the defaults with what the build configuration set. */
+/** The build's facts: the defaults with what the build configuration set (empty texts ignored). */
 export function appBuildOf(settings: AppBuildSettings = {}): AppBuild {
-  const merged = { ...APP_BUILD_DEFAULTS, ...settings };
+  const gesetzt = Object.fromEntries(
+    Object.entries(settings).filter(([, v]) => typeof v === 'string' && v.trim() !== ''),
+  );
+  const merged = { ...APP_BUILD_DEFAULTS, ...gesetzt };
   return Object.freeze({ ...merged, build: buildNumberOf(merged.version) });
 }
 
@@ -55,3 +66,11 @@ declare const __QOR_BUILD__: AppBuildSettings | undefined;
 
 /** This build's facts. */
 export const APP_BUILD: AppBuild = appBuildOf(typeof __QOR_BUILD__ === 'undefined' ? {} : __QOR_BUILD__);
+
+/**
+ * How the app names itself to public services that ask for an identifying User-Agent: the fixed
+ * product token, then the maker's web address and contact e-mail address.
+ */
+export function appUserAgent(build: AppBuild = APP_BUILD): string {
+  return `Wayfarerhollow-App/1.7 (${build.makerWeb}; ${build.makerMail})`;
+}

@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FetchHttpClient } from './FetchHttpClient';
 import { HttpError } from './HttpError';
+import { startFakeHttpServer } from '../testing/fakeHttpServer';
 
 let server: Server;
 let origin: string;
@@ -33,6 +34,13 @@ beforeAll(async () => {
       } else if (path === '/stall-body') {
         res.writeHead(200, { 'Content-Length': '10' });
         res.write('12345');
+      } else if (path === '/late-split') {
+        const t = setTimeout(() => {
+          res.writeHead(200);
+          res.write('head ');
+          setTimeout(() => res.end('body'), 150).unref();
+        }, 150);
+        t.unref();
       } else if (path === '/drop') {
         req.socket.destroy();
       } else if (path === '/missing') {
@@ -97,6 +105,30 @@ describe('FetchHttpClient', () => {
     expect(error.message).toContain('100 ms');
   });
 
+  it('gives head and body each their own time when the body has a limit of its own', async () => {
+    const split = (bodyTimeoutMs?: number) =>
+      client.request({
+        method: 'GET',
+        url: `${origin}/late-split`,
+        timeoutMs: 250,
+        bodyTimeoutMs,
+        retries: 0,
+      });
+    expect((await split(250)).text()).toBe('head body');
+    expect((await failure(split())).kind).toBe('timeout');
+    const stalled = await failure(
+      client.request({
+        method: 'GET',
+        url: `${origin}/stall-body`,
+        timeoutMs: 5000,
+        bodyTimeoutMs: 100,
+        retries: 0,
+      }),
+    );
+    expect(stalled.kind).toBe('timeout');
+    expect(stalled.message).toContain('100 ms');
+  });
+
   it('reports a refused connection as kind network', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
@@ -141,5 +173,27 @@ describe('FetchHttpClient', () => {
 
   it('refuses a malformed URL without sending anything', async () => {
     expect((await failure(client.request({ method: 'GET', url: 'http://[bad' }))).kind).toBe('network');
+  });
+});
+
+describe('the User-Agent header', () => {
+  it.each([
+    [false, 'Probe/1 (x)'],
+    [true, undefined],
+  ])('with ohneUserAgent %s arrives as %s', async (ohne, erwartet) => {
+    const fake = await startFakeHttpServer({ standard: () => ({ status: 204 }) });
+    try {
+      const client = new FetchHttpClient({ ohneUserAgent: ohne });
+      await client.request({
+        method: 'GET',
+        url: `${fake.basis}/a`,
+        headers: { 'User-Agent': 'Probe/1 (x)', 'X-A': '1' },
+      });
+      const kopf = new Map(fake.anfragenAn('/a')[0]!.headers);
+      expect(kopf.get('user-agent') === 'Probe/1 (x)' ? 'Probe/1 (x)' : undefined).toBe(erwartet);
+      expect(kopf.get('x-a')).toBe('1');
+    } finally {
+      await fake.close();
+    }
   });
 });

@@ -9,6 +9,11 @@ export interface FetchHttpClientOptions {
   readonly retryDelayMs?: number;
   /** Replaces the global fetch, which is looked up per request so tests may stub it. */
   readonly fetch?: typeof fetch;
+  /**
+   * Leaves a request's User-Agent header out. A page cannot set it (the browser sends its own,
+   * and the page's origin as Referer), and asking for it would only add a CORS pre-flight.
+   */
+  readonly ohneUserAgent?: boolean;
 }
 
 /** HTTP over fetch, which browsers and Node 20 both provide. */
@@ -16,11 +21,13 @@ export class FetchHttpClient implements HttpClient {
   readonly #timeoutMs: number;
   readonly #retry: { defaultRetries: number; retryDelayMs: number };
   readonly #fetch: typeof fetch | undefined;
+  readonly #ohneUserAgent: boolean;
 
   constructor(options: FetchHttpClientOptions = {}) {
     this.#timeoutMs = options.defaultTimeoutMs ?? 30_000;
     this.#retry = { defaultRetries: options.defaultRetries ?? 2, retryDelayMs: options.retryDelayMs ?? 250 };
     this.#fetch = options.fetch;
+    this.#ohneUserAgent = options.ohneUserAgent === true;
   }
 
   async request(request: HttpRequest): Promise<HttpResponse> {
@@ -33,13 +40,14 @@ export class FetchHttpClient implements HttpClient {
 
   async #attempt(request: HttpRequest): Promise<HttpResponse> {
     const { method, url } = request;
-    const timeoutMs = request.timeoutMs ?? this.#timeoutMs;
+    let timeoutMs = request.timeoutMs ?? this.#timeoutMs;
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
+    const expire = () => {
       timedOut = true;
       controller.abort();
-    }, timeoutMs);
+    };
+    let timer = setTimeout(expire, timeoutMs);
     const forwardAbort = () => controller.abort();
     request.signal?.addEventListener('abort', forwardAbort, { once: true });
     try {
@@ -47,12 +55,17 @@ export class FetchHttpClient implements HttpClient {
       const fetchImpl = this.#fetch ?? fetch;
       const response = await fetchImpl(url, {
         method,
-        headers: request.headers,
+        headers: this.#ohneUserAgent ? ohneAgent(request.headers) : request.headers,
         body: toBody(request.body),
         signal: controller.signal,
         redirect: request.redirect ?? 'follow',
       });
       // The time-out covers the body too: a server may stall after sending its headers.
+      if (request.bodyTimeoutMs !== undefined) {
+        clearTimeout(timer);
+        timeoutMs = request.bodyTimeoutMs;
+        timer = setTimeout(expire, timeoutMs);
+      }
       const bytes = new Uint8Array(await response.arrayBuffer());
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => (headers[name] = value));
@@ -70,6 +83,13 @@ export class FetchHttpClient implements HttpClient {
       request.signal?.removeEventListener('abort', forwardAbort);
     }
   }
+}
+
+function ohneAgent(
+  headers: Readonly<Record<string, string>> | undefined,
+): Readonly<Record<string, string>> | undefined {
+  if (headers === undefined) return undefined;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'user-agent'));
 }
 
 function toBody(body: string | Uint8Array | undefined): BodyInit | undefined {

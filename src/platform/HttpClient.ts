@@ -6,6 +6,12 @@ export interface HttpRequest {
   /** For each attempt; the client's default applies when omitted. */
   readonly timeoutMs?: number;
   /**
+   * When set, `timeoutMs` covers the answer's head alone and the body gets this much more once
+   * the head is in: a service that sends its head at once and then stalls fails as late as one
+   * that is slow to answer at all, and a big body does not eat the head's time.
+   */
+  readonly bodyTimeoutMs?: number;
+  /**
    * Extra attempts after a network error or time-out. When omitted, idempotent methods get the
    * client's default and all others none, since repeating e.g. a POST could apply it twice.
    */

@@ -19,8 +19,8 @@ export interface FakeAnfrage {
 /** How a stand-in answers one request: a status and body, optionally late or stalled. */
 export interface FakeAntwort {
   readonly status: number;
-  /** Sent as it stands; an object is sent as JSON. */
-  readonly body?: string | object;
+  /** Sent as it stands (a text as UTF-8, bytes unchanged); any other object is sent as JSON. */
+  readonly body?: string | Uint8Array | object;
   /** Content type; JSON in UTF-8 unless given. */
   readonly contentType?: string;
   /** Wait before the head. */
@@ -121,7 +121,9 @@ export async function startFakeHttpServer(optionen: FakeHttpServerOptionen): Pro
         ? ''
         : typeof antwort.body === 'string'
           ? antwort.body
-          : JSON.stringify(antwort.body);
+          : antwort.body instanceof Uint8Array
+            ? Buffer.from(antwort.body)
+            : JSON.stringify(antwort.body);
     res.writeHead(antwort.status, {
       ...cors,
       'Content-Type': antwort.contentType ?? 'application/json; charset=utf-8',

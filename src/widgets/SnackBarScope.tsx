@@ -13,7 +13,7 @@ import {
 /** A snack bar to show: its content, an optional action and how long it stays. */
 export interface SnackBarSpec {
   readonly content: ReactNode;
-  readonly action?: { readonly label: string; readonly onPress: () => void };
+  readonly action?: { readonly label: string; readonly onPress: () => void; readonly testId?: string };
   readonly durationMs: number;
   /** The bar's element key. */
   readonly testId?: string;
@@ -77,6 +77,7 @@ export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
           action && jetzt ? (
             <Button
               size="small"
+              data-testid={action.testId}
               onClick={() => {
                 weg(jetzt.id);
                 action.onPress();

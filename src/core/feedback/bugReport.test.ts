@@ -98,6 +98,8 @@ describe('cleaning the diagnostics', () => {
       sanitizeDiag({
         bereich: ' general ',
         MQTT_PASSWORD: 'x',
+        mqttPass: 'm',
+        token: 't',
         verbindung: { authToken: 'y', zugaenge: [], innen: { vrmToken: 'z', apikey: 'k' } },
         leer: '  ',
         liste: ['a', ' ', { privateKey: 'p' }, 2],

@@ -10,6 +10,7 @@ import {
   kwpVon,
   prognoseWh,
 } from './autarkieSchaetzung';
+import { SolarPrognose } from './SolarPrognose';
 
 const NOW = 1_750_000_000;
 const bat = (id: string, state: Record<string, unknown>) => new Device({ id, deviceClass: 'battery', state });
@@ -57,7 +58,8 @@ describe('the resources of the estimate', () => {
 });
 
 describe('the peak power and the hourly yield', () => {
-  const nur = (ghi: number[]) => ({ quelle: 'open-meteo', ghiWm2: ghi, startS: NOW });
+  const nur = (ghi: number[]) =>
+    new SolarPrognose({ quelle: 'open-meteo', ghiWm2: ghi, fcStartS: NOW, abgerufenS: NOW });
   it.each<[string, number | undefined, LastProbe[], number | undefined]>([
     ['a recorded peak of 19 W and no setting', undefined, spitze(19), undefined],
     ['a recorded peak of 300 W', undefined, spitze(300), 0.4],

@@ -6,32 +6,15 @@ import { energieBatterie } from '../energie/energieBatterie';
 import { tankMediumOf } from '../energie/tankMediumOf';
 import { isTankDevice, tankLevelKey } from '../karte/tankGeraet';
 import { numState } from '../kit/numState';
-import {
-  _tankRate,
-  kalibrierfaktor,
-  pvWhAusStrahlung,
-  restBatterieLast,
-  restBatterieSonne,
-  tageslastW,
-} from './autarkie';
+import { _tankRate, kalibrierfaktor, restBatterieLast, restBatterieSonne, tageslastW } from './autarkie';
 import type { AutarkieKind } from './AutarkieKind';
 import { AutarkieRechnung, type TankRate } from './AutarkieRechnung';
 import type { AutarkieRessource, LastProbe, PegelProbe } from './AutarkieRessource';
+import { tagEndeS } from './lokalerTag';
+import type { SolarPrognose } from './SolarPrognose';
 
 const STANDARD_V = 12.8;
 const STANDARD = new AutarkieEinstellungen();
-
-/** The solar forecast as the estimate reads it. */
-export interface SolarEingabe {
-  /** "vrm", "open-meteo" or "demo". */
-  readonly quelle: string;
-  /** The forecast's own yield per hour in Wh. */
-  readonly whAnlage?: readonly number[];
-  /** Global irradiance per hour in W/m². */
-  readonly ghiWm2?: readonly number[];
-  /** Start of the first hour in seconds since the epoch. */
-  readonly startS?: number;
-}
 
 export type TankVerlaeufe = ReadonlyMap<string, readonly PegelProbe[]>;
 
@@ -70,19 +53,9 @@ export function kwpVon(einst: AutarkieEinstellungen, last: readonly LastProbe[])
   return spitze >= 20 ? spitze / 1000 / 0.75 : undefined;
 }
 
-/** The forecast's hourly yield for a peak power: its own when it has one, else from irradiance. */
-export function prognoseWh(p: SolarEingabe | undefined, kwp: number | undefined): readonly number[] {
-  if (p === undefined) return [];
-  if (p.whAnlage !== undefined && p.whAnlage.length > 0) return p.whAnlage;
-  if (p.ghiWm2 !== undefined && kwp !== undefined) return pvWhAusStrahlung(p.ghiWm2, kwp);
-  return [];
-}
-
-/** The start of the local day after the given time, in seconds. */
-export function tagEndeS(jetztS: number): number {
-  const d = new Date(jetztS * 1000);
-  d.setHours(24, 0, 0, 0);
-  return d.getTime() / 1000;
+/** The forecast's hourly yield for a peak power; empty without a forecast. */
+export function prognoseWh(p: SolarPrognose | undefined, kwp: number | undefined): readonly number[] {
+  return p === undefined ? [] : p.wh(kwp);
 }
 
 const solarPaare = (last: readonly LastProbe[]) => last.map(([t, , pv]) => [t, pv] as const);
@@ -91,7 +64,7 @@ const solarPaare = (last: readonly LastProbe[]) => last.map(([t, , pv]) => [t, p
 export function batterieRessource(
   b: Device,
   last: readonly LastProbe[],
-  prognose: SolarEingabe | undefined,
+  prognose: SolarPrognose | undefined,
   einst: AutarkieEinstellungen,
   jetztS: number,
 ): AutarkieRessource {
@@ -110,14 +83,13 @@ export function batterieRessource(
   };
   const lastW = tageslastW(last, jetztS);
   const wh = prognoseWh(prognose, kwpVon(einst, last));
-  if (prognose === undefined || prognose.startS === undefined || lastW === undefined || wh.length === 0)
-    return basis;
-  const faktor = kalibrierfaktor(solarPaare(last), wh, prognose.startS, jetztS);
+  if (prognose === undefined || lastW === undefined || wh.length === 0) return basis;
+  const faktor = kalibrierfaktor(solarPaare(last), wh, prognose.fcStartS, jetztS);
   return {
     ...basis,
     lastW,
     pvWh: wh.map((w) => w * faktor),
-    fcStartS: prognose.startS,
+    fcStartS: prognose.fcStartS,
     morgenStartS: tagEndeS(jetztS),
   };
 }
@@ -126,7 +98,7 @@ export interface AutarkieOptionen {
   readonly einst?: AutarkieEinstellungen;
   readonly jetzt?: number;
   readonly last?: readonly LastProbe[];
-  readonly prognose?: SolarEingabe;
+  readonly prognose?: SolarPrognose;
   readonly wahl?: string;
 }
 
@@ -168,7 +140,7 @@ export function autarkieRechnung(
   tanks: TankVerlaeufe,
   einst: AutarkieEinstellungen,
   last: readonly LastProbe[],
-  prognose: SolarEingabe | undefined,
+  prognose: SolarPrognose | undefined,
   wahl: string | undefined,
   jetztS: number,
 ): AutarkieRechnung {
@@ -210,8 +182,8 @@ export function autarkieRechnung(
     minSocPct: einst.minSocPct,
     quelle: prognose?.quelle,
     kalibrierfaktor:
-      prognose === undefined || prognose.startS === undefined || wh.length === 0
+      prognose === undefined || wh.length === 0
         ? undefined
-        : kalibrierfaktor(solarPaare(last), wh, prognose.startS, jetztS),
+        : kalibrierfaktor(solarPaare(last), wh, prognose.fcStartS, jetztS),
   });
 }

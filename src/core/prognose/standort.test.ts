@@ -29,7 +29,20 @@ describe('parseLatLon', () => {
     expect(parseLatLon(text)).toBeUndefined();
   });
 
+  it.each([['47,5 11,2'], ['47.5, 11.2'], ['47.5,11.2'], ['47,5;11,2'], [' 47,5 ;; 11,2, ']])(
+    'reads %j as 47.5, 11.2',
+    (text) => {
+      expect(parseLatLon(text)).toEqual({ lat: 47.5, lon: 11.2 });
+    },
+  );
+
+  it.each([['47,5,11,2'], ['90.01 0'], ['0 -180.5'], ['47,5,1 11']])('refuses %j', (text) => {
+    expect(parseLatLon(text)).toBeUndefined();
+  });
+
   it('keeps the edges of the range and negative values', () => {
+    expect(parseLatLon('90 180')).toEqual({ lat: 90, lon: 180 });
+    expect(parseLatLon('-90,-180')).toEqual({ lat: -90, lon: -180 });
     expect(parseLatLon('-90 180')).toEqual({ lat: -90, lon: 180 });
     expect(parseLatLon('-33,87; -151,21')).toEqual({ lat: -33.87, lon: -151.21 });
   });

@@ -34,7 +34,7 @@ export function parseLatLon(text: string): LatLon | undefined {
   let stuecke = teile(t, /[\s;]+/);
   if (stuecke.length !== 2) stuecke = teile(t, /,/);
   if (stuecke.length !== 2) return undefined;
-  const [lat, lon] = stuecke.map((s) => parseZahl(s.replace(',', '.')));
+  const [lat, lon] = stuecke.map((s) => parseZahl(s.replaceAll(',', '.')));
   if (lat === undefined || lon === undefined) return undefined;
   if (Math.abs(lat) > 90 || Math.abs(lon) > 180) return undefined;
   return { lat, lon };

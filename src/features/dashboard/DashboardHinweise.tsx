@@ -1,6 +1,13 @@
 import { Button, CircularProgress } from '@mui/material';
 import { memo } from 'react';
-import { mdiChevronRight, mdiDevices, mdiEyeOffOutline, mdiFlash, mdiViewDashboardOutline } from '@mdi/js';
+import {
+  mdiChevronRight,
+  mdiDevices,
+  mdiEyeOffOutline,
+  mdiFlash,
+  mdiLinkVariant,
+  mdiViewDashboardOutline,
+} from '@mdi/js';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -87,6 +94,7 @@ export function EmptyState() {
   const p = useQor();
   const l10n = useL10n();
   const nav = useNotifier(navIndexProvider);
+  const { push } = useRouter();
   return (
     <GlassCard testId="dashboard_leer" radius={24} padding={24}>
       <div
@@ -126,6 +134,19 @@ export function EmptyState() {
           sx={{ backgroundColor: Argb.css(Argb.withOpacity(p.accent, 0.12)), borderColor: 'transparent' }}
         >
           {tr(l10n, { de: 'Geräte', en: 'Devices', fr: 'Appareils', nl: 'Apparaten' })}
+        </Button>
+        <Button
+          variant="text"
+          data-testid="dashboard_startvorlage"
+          startIcon={<QorIcon icon={mdiLinkVariant} size={18} />}
+          onClick={() => push({ art: 'seite', seite: 'startvorlage' })}
+        >
+          {tr(l10n, {
+            de: 'Link aus dem Konfigurator',
+            en: 'Link from the configurator',
+            fr: 'Lien du configurateur',
+            nl: 'Link uit de configurator',
+          })}
         </Button>
       </div>
     </GlassCard>

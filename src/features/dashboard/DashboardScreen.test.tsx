@@ -96,7 +96,10 @@ describe('a newly found air sensor', () => {
     const stored = layout({ bind: 'battery/b1' });
     const c = await zeige(stored, 'de', [combinedDevicesProvider.overrideWithValue(devices)]);
     expect(kacheln()).toEqual(['kachel_battery/b1', 'kachel_@group/luft_a1']);
-    expect(within(kachel('@group/luft_a1')).getByText('Luftqualität')).toBeInTheDocument();
+    // The air-quality card: its gauge shows the score and its step.
+    const bogen = within(kachel('@group/luft_a1')).getByTestId('luft_bogen');
+    expect(bogen).toHaveTextContent('70');
+    expect(bogen).toHaveTextContent('Mäßig');
     const prefs = c.read(platformProvider).preferences;
     expect(prefs.getStringList('qor.luftNachgetragen_v1_v1')).toEqual(['sensors/a1']);
     expect(prefs.getString('qor_layout_v1_v1')).toContain('luft_a1');

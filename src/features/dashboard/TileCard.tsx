@@ -8,7 +8,7 @@ import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { RundeTaste } from '../../widgets/kit/RundeTaste';
 import { BindlessCard } from './BindlessCard';
 import { useDashboardAktionen } from './DashboardAktionen';
-import { GruppenKachel, WerteKachel } from './lazyKacheln';
+import { GroupCard, WerteKachel } from './lazyKacheln';
 import { HoldDetector } from '../../widgets/HoldDetector';
 import { kachelWahl, type KachelWahl } from './kachelWahl';
 import { KombiKachel } from './KombiKachel';
@@ -19,6 +19,22 @@ function PinKarte({ tile }: { readonly tile: DashboardTile }) {
   if (tile.pin === 'clock') return <NachttischUhr breite={tile.span} />;
   const Body = pinCardRegistry.find((d) => d.pin === tile.pin)?.Body;
   return Body ? <Body tile={tile} /> : <BindlessCard tile={tile} />;
+}
+
+/** A group tile: a tap on one of its rows opens that row's device. */
+function GruppenTile({ resolved }: { readonly resolved: ResolvedTile }) {
+  const aktionen = useDashboardAktionen();
+  const oeffne = aktionen.gesten
+    ? (key: string) => aktionen.oeffne({ art: 'schluessel', keys: [key] }, resolved)
+    : undefined;
+  return (
+    <GroupCard
+      tile={resolved.tile}
+      members={resolved.keyDevices}
+      onOpen={oeffne}
+      gestures={aktionen.gesten}
+    />
+  );
 }
 
 function Karte({
@@ -37,7 +53,7 @@ function Karte({
     case 'werte':
       return <WerteKachel resolved={resolved} />;
     case 'gruppe':
-      return <GruppenKachel resolved={resolved} />;
+      return <GruppenTile resolved={resolved} />;
     case 'platzhalter':
       return <TilePlaceholder deviceKey={tile.deviceKey} />;
     case 'runde':

@@ -1,5 +1,5 @@
 // The tiles of `lazyKacheln.ts`, imported at once: what component tests see in its place.
-export { GruppenKachel } from './GruppenKachel';
+export { GroupCard } from './GroupCard';
 export { WerteKachel } from './WerteKachel';
 export { DeviceDetailSheet } from './DeviceDetailSheet';
 

@@ -6,7 +6,7 @@ import { codeChunk, lazyFromChunk } from '../../widgets/codeChunk';
 // resolve this module to `lazyKacheln.eager.ts` (see vite.config.ts).
 const alle = codeChunk(() => import('./lazyKacheln.eager'));
 
-export const GruppenKachel = lazyFromChunk(alle, (m) => m.GruppenKachel);
+export const GroupCard = lazyFromChunk(alle, (m) => m.GroupCard);
 export const WerteKachel = lazyFromChunk(alle, (m) => m.WerteKachel);
 export const DeviceDetailSheet = lazyFromChunk(alle, (m) => m.DeviceDetailSheet);
 

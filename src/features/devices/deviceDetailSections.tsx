@@ -9,6 +9,12 @@ import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
 import { VerlaufAbschnitt } from '../verlauf/VerlaufAbschnitt';
 import { verlaufFeld } from '../verlauf/verlaufFeld';
 import { schreibbar } from '../../state/verlauf/historyProvider';
+import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
+import { resolveWidget } from '../../core/layout/resolveWidget';
+import { hatSteuerung } from '../../core/steuerkarte/steuerungSkip';
+import { SteuerungAbschnitt } from './SteuerungAbschnitt';
+import { kuehlschrankAutomatikMoeglich } from '../../core/kuehlautomatik/kuehlschrankAutomatik';
+import { KuehlschrankAutomatikSection } from './KuehlschrankAutomatikSection';
 
 /**
  * The places of the device detail that other parts of the app fill, in the order the detail
@@ -76,6 +82,13 @@ function ZeitgeberAbschnitt({ device }: DetailSectionProps) {
  */
 const DETAIL_SECTIONS: readonly DetailSection[] = Object.freeze([
   {
+    id: 'steuerung',
+    slot: 'steuerung',
+    // The rules loaded later may take a main switch away; the section then shows nothing.
+    zeigt: (device: Device) => hatSteuerung(device, resolveWidget(device, kDefaultWidgetRules)),
+    Component: SteuerungAbschnitt,
+  },
+  {
     id: 'zeitgeber',
     slot: 'zeitgeber',
     zeigt: (device: Device) => timerFelder(device.state).length > 0,
@@ -95,6 +108,12 @@ const DETAIL_SECTIONS: readonly DetailSection[] = Object.freeze([
     zeigt: (device: Device) =>
       !isVictronGroupDevice(device) && verlaufFeld(device, () => true, schreibbar) !== undefined,
     Component: VerlaufAbschnitt,
+  },
+  {
+    id: 'kuehlautomatik',
+    slot: 'kuehlautomatik',
+    zeigt: kuehlschrankAutomatikMoeglich,
+    Component: KuehlschrankAutomatikSection,
   },
 ]);
 

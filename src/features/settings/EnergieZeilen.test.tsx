@@ -10,6 +10,7 @@ import {
   autarkieEinstellungenKey,
   autarkieEinstellungenProvider,
 } from '../../state/prognose/autarkieEinstellungenProvider';
+import { SolarPrognose } from '../../core/prognose/SolarPrognose';
 import { solarPrognoseProvider, SolarPrognoseNotifier } from '../../state/prognose/solarPrognoseProvider';
 import { DialogScope } from '../../widgets/DialogScope';
 import { renderShell } from '../shell/renderShell';
@@ -112,9 +113,14 @@ describe('the forecast row', () => {
     const aufrufe: boolean[] = [];
     class Zaehler extends SolarPrognoseNotifier {
       override build() {
-        return { quelle: 'vrm', whAnlage: new Array<number>(48).fill(1) };
+        return new SolarPrognose({
+          quelle: 'vrm',
+          fcStartS: 0,
+          abgerufenS: 0,
+          whAnlage: new Array<number>(48).fill(1),
+        });
       }
-      override aktualisieren(erzwingen = false): Promise<void> {
+      override aktualisieren({ erzwingen = false } = {}): Promise<void> {
         aufrufe.push(erzwingen);
         return Promise.resolve();
       }

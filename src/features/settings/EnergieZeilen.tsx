@@ -18,7 +18,8 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr, type Texte } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { autarkieEinstellungenProvider } from '../../state/prognose/autarkieEinstellungenProvider';
-import { solarPrognoseProvider, type SolarPrognose } from '../../state/prognose/solarPrognoseProvider';
+import type { SolarPrognose } from '../../core/prognose/SolarPrognose';
+import { solarPrognoseProvider } from '../../state/prognose/solarPrognoseProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { useDialogKontext, type DialogKontext } from '../../widgets/DialogScope';
 import { useQor } from '../../widgets/kit/useQor';
@@ -109,7 +110,10 @@ export function standortHinweis(l10n: L10n, e: AutarkieEinstellungen, gps: LatLo
 }
 
 /** Where the forecast came from and how many hours it covers: "VRM · 48 h", or "keine". */
-export function prognoseWert(l10n: L10n, prognose: SolarPrognose | undefined): string {
+export function prognoseWert(
+  l10n: L10n,
+  prognose: Pick<SolarPrognose, 'quelle' | 'whAnlage' | 'ghiWm2'> | undefined,
+): string {
   const quelle = prognose?.quelle ?? '';
   const wort =
     quelle === ''
@@ -292,7 +296,7 @@ export function PrognoseRow() {
       icon={mdiWhiteBalanceSunny}
       label={tr(l10n, T.prognose)}
       value={prognoseWert(l10n, prognose)}
-      onTap={() => void notifier.aktualisieren(true)}
+      onTap={() => void notifier.aktualisieren({ erzwingen: true })}
     />
   );
 }

@@ -10,6 +10,7 @@ import {
   mdiContentSaveOutline,
   mdiFileDocumentOutline,
   mdiGarage,
+  mdiHomeImportOutline,
   mdiHammerWrench,
   mdiHelpCircleOutline,
   mdiInformationOutline,
@@ -36,6 +37,7 @@ import { ServiceAbschnitt } from './ServiceAbschnitt';
 import {
   anleitungRoute,
   baldRoute,
+  einrichtungRoute,
   faqRoute,
   rechtstextRoute,
   tabRoute,
@@ -134,7 +136,17 @@ function Datenquelle() {
         testId="settings_search_devices"
         onTap={() => oeffnen(geraeteSuchenZiel(container))}
       />
-      <BaldKarte icon={mdiAutoFix} ziel="assistent" />
+      <NavKarte
+        icon={mdiAutoFix}
+        label={tr(l10n, {
+          de: 'Einrichtungsassistent',
+          en: 'Setup wizard',
+          fr: 'Assistant de configuration',
+          nl: 'Installatie-assistent',
+        })}
+        testId="settings_assistent"
+        onTap={() => oeffnen(einrichtungRoute)}
+      />
       {art !== 'haus' && <BaldKarte icon={mdiClipboardCheckOutline} ziel="abfahrt" />}
     </>
   );
@@ -226,6 +238,26 @@ function Panels() {
     <DialogScope>
       <PanelKopplungCard />
     </DialogScope>
+  );
+}
+
+/** The way to a home page from the maker's configurator, until the backup screen carries it. */
+function StartvorlageKarte() {
+  const l10n = useL10n();
+  const oeffnen = useOeffnen();
+  return (
+    <NavKarte
+      icon={mdiHomeImportOutline}
+      label={tr4(
+        l10n,
+        'Startseite aus dem Konfigurator',
+        'Home page from the configurator',
+        "Page d'accueil du configurateur",
+        'Startpagina uit de configurator',
+      )}
+      testId="settings_startvorlage"
+      onTap={() => oeffnen({ art: 'seite', seite: 'startvorlage' })}
+    />
   );
 }
 
@@ -389,6 +421,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
         <>
           <BaldKarte icon={mdiContentSaveOutline} ziel="sicherung" />
           <ResetKarten />
+          <StartvorlageKarte />
         </>
       );
     case 'support':

@@ -18,7 +18,12 @@ import { SectionHeader } from '../dashboard/SectionHeader';
 import { AppNavBar } from '../shell/AppNavBar';
 import { AppNavRail } from '../shell/AppNavRail';
 import { RAIL_AB } from '../shell/AppShell';
-import { einstellungenRoute, einstellungenUebersichtRoute, tabRoute } from '../shell/router/AppRoute';
+import {
+  einrichtungRoute,
+  einstellungenRoute,
+  einstellungenUebersichtRoute,
+  tabRoute,
+} from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { useFensterBreite } from '../shell/useFensterBreite';
 import { useWischen } from '../shell/useWischen';
@@ -114,8 +119,7 @@ function Uebersicht() {
   const ampelTipp = (ziel: AmpelZiel) => {
     router.push(einstellungenRoute('meineAnlage'));
     if (ziel === 'verbindung') router.push({ art: 'seite', seite: 'verbindungen' });
-    // The setup wizard comes in a later version; its stand-in page keeps the tap from going nowhere.
-    if (ziel === 'assistent') router.push({ art: 'bald', ziel: 'assistent' });
+    if (ziel === 'assistent') router.push(einrichtungRoute);
   };
   const untertitel = (g: SettingsGroup): string => {
     if (g === 'energieReise' && !vehicle.bewegtSich)

@@ -12,12 +12,6 @@ const TITEL: Readonly<Record<BaldZiel, Texte>> = Object.freeze({
     fr: 'Widgets du tableau de bord',
     nl: 'Dashboard-widgets',
   },
-  assistent: {
-    de: 'Einrichtungsassistent',
-    en: 'Setup wizard',
-    fr: 'Assistant de configuration',
-    nl: 'Installatie-assistent',
-  },
   abfahrt: {
     de: 'Abfahrtskontrolle',
     en: 'Departure check',

@@ -1,7 +1,6 @@
 /** The links of the settings whose screens this version does not have yet; each opens a "soon" page. */
 export const BaldZiel = [
   'widgets',
-  'assistent',
   'abfahrt',
   'ladegrenze',
   'kaelteschutz',

@@ -252,10 +252,20 @@ const KEYWORDS: Readonly<Record<SettingsSection, Stichworte>> = Object.freeze({
     nl: ['Reisdagboek', 'Ritten uit het VRM-portaal laden', 'Plaatsnamen via OpenStreetMap'],
   },
   maintenance: {
-    de: ['Sichern & Wiederherstellen', 'Daten zurücksetzen', 'Werkszustand'],
-    en: ['Back up & restore', 'Reset data', 'Factory reset'],
-    fr: ['Sauvegarde et restauration', 'Réinitialiser les données', "Réinitialisation d'usine"],
-    nl: ['Back-up & herstel', 'Gegevens resetten', 'Fabrieksinstellingen'],
+    de: [
+      'Sichern & Wiederherstellen',
+      'Daten zurücksetzen',
+      'Werkszustand',
+      'Startseite aus dem Konfigurator',
+    ],
+    en: ['Back up & restore', 'Reset data', 'Factory reset', 'Home page from the configurator'],
+    fr: [
+      'Sauvegarde et restauration',
+      'Réinitialiser les données',
+      "Réinitialisation d'usine",
+      "Page d'accueil du configurateur",
+    ],
+    nl: ['Back-up & herstel', 'Gegevens resetten', 'Fabrieksinstellingen', 'Startpagina uit de configurator'],
   },
   legal: {
     de: ['Datenschutz', 'Nutzungsbedingungen', 'Impressum', 'Zustimmungen'],

@@ -83,9 +83,9 @@ describe('the shell', () => {
   it('shows only the selected page and keeps a visited one built', () => {
     zeige();
     fireEvent.click(screen.getByTestId('nav_2'));
-    expect(screen.getByTestId('szenen_vorschau')).toBeVisible();
+    expect(screen.getByTestId('szenen_screen')).toBeVisible();
     fireEvent.click(screen.getByTestId('nav_4'));
-    expect(screen.getByTestId('szenen_vorschau')).not.toBeVisible();
+    expect(screen.getByTestId('szenen_screen')).not.toBeVisible();
     expect(screen.getByTestId('tab_seite_2')).toHaveAttribute('inert');
     expect(screen.queryByTestId('zonen_screen')).toBeNull();
   });
@@ -166,7 +166,7 @@ describe('the demo banner', () => {
     ['de', 'DEMO', 'Beispieldaten'],
     ['fr', 'DÉMO', "Données d'exemple"],
   ] as const)(
-    'in %s shows %s and %s in demo mode; a tap opens the settings page',
+    'in %s shows %s and %s in demo mode; a tap opens the setup wizard at its first step',
     (language, badge, label) => {
       const r = renderShell(<AppShell />, { language });
       container = r.container;
@@ -174,7 +174,8 @@ describe('the demo banner', () => {
       expect(screen.getByTestId('demo_banner_badge').textContent).toBe(badge);
       expect(banner.textContent).toContain(label);
       fireEvent.click(banner);
-      expect(screen.getByTestId('einstellungen_seite')).toBeInTheDocument();
+      expect(window.location.pathname).toBe('/einrichtung');
+      expect(screen.getByTestId('onb_schritt_willkommen')).toBeInTheDocument();
     },
   );
 

@@ -23,14 +23,14 @@ import { AppNavBar } from './AppNavBar';
 import { DemoBanner } from './DemoBanner';
 import { AppNavRail } from './AppNavRail';
 import { kopfTitel } from './appNavItems';
-import { handbuchRoute, TAB_ANKER, type AppRoute } from './router/AppRoute';
+import { einrichtungRoute, handbuchRoute, TAB_ANKER, type AppRoute } from './router/AppRoute';
 import { useRouter } from './router/RouterScope';
 import { swipeZiel } from './swipeZiel';
 import { useFensterBreite } from './useFensterBreite';
 import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
 import { SeitenFehlerGrenze } from './SeitenFehlerGrenze';
-import { DevicesScreen, MeldungenVorschau, SzenenVorschau, ZonesScreen } from './lazyScreens';
+import { DevicesScreen, MeldungenVorschau, ScenesScreen, ZonesScreen } from './lazyScreens';
 
 /** From this window width on, the navigation is a side rail. */
 export const RAIL_AB = 760;
@@ -50,7 +50,7 @@ function GeraeteTab() {
 const TAB_SEITEN: readonly ComponentType[] = Object.freeze([
   DashboardScreen,
   ZonesScreen,
-  SzenenVorschau,
+  ScenesScreen,
   GeraeteTab,
   MeldungenVorschau,
 ]);
@@ -193,8 +193,7 @@ export function AppShell() {
           }
           onSettings={einstellungen}
         />
-        {/* Data source and connections are set on the settings page until the setup wizard exists. */}
-        <DemoBanner onConnect={einstellungen} />
+        <DemoBanner onConnect={() => router.push(einrichtungRoute)} />
         <ReloadBanner />
         <DialogScope>
           <div data-testid="tab_seiten" {...wischen} style={{ position: 'relative', flex: 1, minHeight: 0 }}>

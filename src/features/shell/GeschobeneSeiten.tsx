@@ -13,10 +13,12 @@ import {
   GeraetSeite,
   GuideScreen,
   HandbuchSeite,
+  OnboardingScreen,
   RechtstextSeite,
   SearchScreen,
   SettingsScreen,
   SpeicherSeite,
+  StartTemplateImportScreen,
   UeberSeite,
   VehicleScreen,
   VerbindungenSeite,
@@ -24,6 +26,9 @@ import {
   ZoneBoardScreen,
   ZoneDevicesScreen,
   ZoneManagementScreen,
+  SceneDevicesScreen,
+  SceneEditScreen,
+  SceneManagementScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
@@ -59,6 +64,13 @@ function GeschobeneSeite() {
       <ZoneBoardScreen zoneId={route.id} />
     );
   if (route.art === 'bereicheVerwalten') return <ZoneManagementScreen />;
+  if (route.art === 'szene')
+    return route.ansicht === 'geraete' ? (
+      <SceneDevicesScreen sceneId={route.id} />
+    ) : (
+      <SceneEditScreen key={route.id} sceneId={route.id} />
+    );
+  if (route.art === 'szenenVerwalten') return <SceneManagementScreen />;
   if (route.art === 'ueber') return <UeberSeite teil={route.teil} />;
   if (route.art === 'zustimmungText') return <ZustimmungTextSeite key={route.name} name={route.name} />;
   if (route.art === 'faq') return <FaqScreen key={route.suche ?? ''} initialQuery={route.suche} />;
@@ -69,6 +81,10 @@ function GeschobeneSeite() {
       return <ConsentScreen />;
     case 'rueckmeldung':
       return <BugReportScreen />;
+    case 'startvorlage':
+      return <StartTemplateImportScreen />;
+    case 'einrichtung':
+      return <OnboardingScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

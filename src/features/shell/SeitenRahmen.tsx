@@ -14,11 +14,14 @@ export function SeitenRahmen({
   titel,
   testId,
   zurueckZu,
+  titelInhalt,
   aktion,
   scrollRef,
   children,
 }: {
   readonly titel: string;
+  /** What the title bar shows in place of the plain title (which still names the page). */
+  readonly titelInhalt?: ReactNode;
   readonly testId: string;
   /** Where back leads when the app was opened on this page (the dashboard unless given). */
   readonly zurueckZu?: AppRoute;
@@ -62,7 +65,7 @@ export function SeitenRahmen({
               minWidth: 0,
             }}
           >
-            {titel}
+            {titelInhalt ?? titel}
           </span>
           {aktion}
         </div>

@@ -3,7 +3,10 @@ export { ZonesScreen } from '../zonen/ZonesScreen';
 export { ZoneBoardScreen } from '../zonen/ZoneBoardScreen';
 export { ZoneDevicesScreen } from '../zonen/ZoneDevicesScreen';
 export { ZoneManagementScreen } from '../zonen/ZoneManagementScreen';
-export { SzenenVorschau } from './vorschau/SzenenVorschau';
+export { ScenesScreen } from '../szenen/ScenesScreen';
+export { SceneEditScreen } from '../szenen/SceneEditScreen';
+export { SceneDevicesScreen } from '../szenen/SceneDevicesScreen';
+export { SceneManagementScreen } from '../szenen/SceneManagementScreen';
 export { MeldungenVorschau } from './vorschau/MeldungenVorschau';
 export { DevicesScreen } from '../devices/DevicesScreen';
 export { SettingsScreen } from '../settings/SettingsScreen';
@@ -20,6 +23,8 @@ export { ConsentScreen } from '../consent/ConsentScreen';
 export { ZustimmungTextSeite } from '../consent/rechtsSeiten';
 export { FaqScreen } from '../faq/FaqScreen';
 export { BugReportScreen } from '../feedback/BugReportScreen';
+export { StartTemplateImportScreen } from '../startTemplate/StartTemplateImportScreen';
+export { OnboardingScreen } from '../onboarding/OnboardingScreen';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */

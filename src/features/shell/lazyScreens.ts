@@ -10,7 +10,10 @@ const laden = {
   bereich: () => import('../zonen/ZoneBoardScreen'),
   bereichGeraete: () => import('../zonen/ZoneDevicesScreen'),
   bereicheVerwalten: () => import('../zonen/ZoneManagementScreen'),
-  szenen: () => import('./vorschau/SzenenVorschau'),
+  szenen: () => import('../szenen/ScenesScreen'),
+  szene: () => import('../szenen/SceneEditScreen'),
+  szeneGeraete: () => import('../szenen/SceneDevicesScreen'),
+  szenenVerwalten: () => import('../szenen/SceneManagementScreen'),
   meldungen: () => import('./vorschau/MeldungenVorschau'),
   geraete: () => import('../devices/DevicesScreen'),
   einstellungen: () => import('../settings/SettingsScreen'),
@@ -29,6 +32,8 @@ const laden = {
   rueckmeldung: () => import('../feedback/BugReportScreen'),
   tls: () => import('../verbindungen/TlsRueckfrageDialog'),
   speicher: () => import('../storage/SpeicherSeite'),
+  startvorlage: () => import('../startTemplate/StartTemplateImportScreen'),
+  einrichtung: () => import('../onboarding/OnboardingScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -39,7 +44,14 @@ export const ZoneDevicesScreen = lazy(() =>
 export const ZoneManagementScreen = lazy(() =>
   laden.bereicheVerwalten().then((m) => ({ default: m.ZoneManagementScreen })),
 );
-export const SzenenVorschau = lazy(() => laden.szenen().then((m) => ({ default: m.SzenenVorschau })));
+export const ScenesScreen = lazy(() => laden.szenen().then((m) => ({ default: m.ScenesScreen })));
+export const SceneEditScreen = lazy(() => laden.szene().then((m) => ({ default: m.SceneEditScreen })));
+export const SceneDevicesScreen = lazy(() =>
+  laden.szeneGeraete().then((m) => ({ default: m.SceneDevicesScreen })),
+);
+export const SceneManagementScreen = lazy(() =>
+  laden.szenenVerwalten().then((m) => ({ default: m.SceneManagementScreen })),
+);
 export const MeldungenVorschau = lazy(() =>
   laden.meldungen().then((m) => ({ default: m.MeldungenVorschau })),
 );
@@ -65,6 +77,13 @@ export const ZustimmungTextSeite = lazy(() =>
 );
 export const FaqScreen = lazy(() => laden.faq().then((m) => ({ default: m.FaqScreen })));
 export const BugReportScreen = lazy(() => laden.rueckmeldung().then((m) => ({ default: m.BugReportScreen })));
+export const StartTemplateImportScreen = lazy(() =>
+  laden.startvorlage().then((m) => ({ default: m.StartTemplateImportScreen })),
+);
+
+export const OnboardingScreen = lazy(() =>
+  laden.einrichtung().then((m) => ({ default: m.OnboardingScreen })),
+);
 
 export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 

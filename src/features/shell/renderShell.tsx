@@ -12,6 +12,8 @@ import { ProviderScope } from '../../state/ProviderScope';
 import { AnlageArtScope } from '../../widgets/AnlageArtScope';
 import { SheetScope } from '../../widgets/kit/climate/SheetScope';
 import { RueckfrageScope } from '../../widgets/kit/RueckfrageScope';
+import { DialogScope } from '../../widgets/DialogScope';
+import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { RouterScope } from './router/RouterScope';
 import { GeschobeneSeiten } from './GeschobeneSeiten';
 
@@ -54,7 +56,12 @@ export function renderShell(
               <RouterScope>
                 <SheetScope>
                   {ui}
-                  <GeschobeneSeiten />
+                  {/* The pushed pages share the app's dialog and snack-bar hosts, as in the home chain. */}
+                  <DialogScope>
+                    <SnackBarScope>
+                      <GeschobeneSeiten />
+                    </SnackBarScope>
+                  </DialogScope>
                 </SheetScope>
               </RouterScope>
             </RueckfrageScope>

@@ -54,7 +54,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     preferences: new WebPreferences({ prefix: `${namespace}.pref.` }),
     secureStorage: new WebSecureStorage({ databaseName: `${namespace}-secure-storage` }),
     files: new WebFiles({ databaseName: `${namespace}-files` }),
-    http: new FetchHttpClient(options.http),
+    http: new FetchHttpClient({ ohneUserAgent: true, ...options.http }),
     // The app's data files (catalog, rules, demo capture) are served below /data/ (see vite.config.ts).
     assets: new WebAssets(options.assetsBaseUrl ?? '/data/'),
     lifecycle: new WebLifecycle(),

@@ -42,7 +42,7 @@ export class MelderAlarmNotifier extends Notifier<MelderAlarme> {
       deviceClass: classOfDeviceKey(alarm.deviceKey),
       id: idOfDeviceKey(alarm.deviceKey),
     });
-    this.ref.read(waechterProvider.notifier).melderQuittieren(geraet, alarm.metric);
+    void this.ref.read(waechterProvider.notifier).melderQuittieren(geraet, alarm.metric);
   }
 
   private pflege(vorher: MelderAlarme, alarms: readonly ActiveAlarm[]): MelderAlarme {

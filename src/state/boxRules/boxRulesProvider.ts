@@ -199,6 +199,13 @@ export class BoxRulesNotifier extends Notifier<BoxRulesStatus> {
     this.transfer = undefined;
     this.transferSerial = undefined;
     if (!this.mounted) return;
+    if (ergebnis.fehler === undefined) {
+      // The checksum first: whoever hears "ok" can tell at once which block the box holds.
+      await this.ref
+        .read(platformProvider)
+        .preferences.setString(BoxRulesNotifier.prefsKey(serial), crc32Hex(crc32Ieee(bytes)));
+      if (!this.mounted) return;
+    }
     this.state = status(
       ergebnis.fehler === undefined ? 'ok' : 'fehler',
       0,
@@ -207,11 +214,6 @@ export class BoxRulesNotifier extends Notifier<BoxRulesStatus> {
       ergebnis.fehler,
       ergebnis.detail,
     );
-    if (ergebnis.fehler === undefined) {
-      await this.ref
-        .read(platformProvider)
-        .preferences.setString(BoxRulesNotifier.prefsKey(serial), crc32Hex(crc32Ieee(bytes)));
-    }
     if (this.nochmalGewuenscht) {
       this.nochmalGewuenscht = false;
       this.nochmal = false;
@@ -235,4 +237,23 @@ export const boxRulesProvider = notifierProvider<BoxRulesNotifier, BoxRulesStatu
     keepAlive: true,
     name: 'boxRulesProvider',
   },
+);
+
+/**
+ * Whether the target box holds the current rule block: a transfer to it was confirmed with the
+ * block's checksum as it stands now. False without a target box.
+ */
+export const boxRulesAufBoxProvider = provider<boolean>(
+  (ref) => {
+    // A finished transfer records its checksum; the status change is the moment to look again.
+    ref.watch(boxRulesProvider);
+    const ziel = ref.watch(boxRulesZielProvider).ziel;
+    if (ziel === undefined) return false;
+    const block = ref.watch(boxRulesBlockProvider);
+    const gespeichert = ref
+      .watch(platformProvider)
+      .preferences.getString(BoxRulesNotifier.prefsKey(ziel.serial));
+    return gespeichert !== undefined && gespeichert === crc32Hex(block.crc32);
+  },
+  { name: 'boxRulesAufBoxProvider' },
 );

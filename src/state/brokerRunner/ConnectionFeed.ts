@@ -1,3 +1,4 @@
+import type { AbgelehnteAnmeldung } from '../../core/einrichtung/pruefAuswerten';
 import { fingerabdruckSha256 } from '../../core/tls/fingerabdruckSha256';
 import { TlsRueckfrage } from '../../core/tls/TlsRueckfrage';
 import { tlsReaktion } from '../../core/tls/tlsReaktion';
@@ -77,11 +78,13 @@ export class ConnectionFeed {
     const { context } = this;
     if (!context.live(slot)) return;
     let error = report.error;
+    let abgelehnt: AbgelehnteAnmeldung | undefined;
     // The hint tells what to do; the broker's own words stay behind it for the error class.
     if (report.failure === 'login') {
       error = `${authErrorHint(context.read(anzeigeL10nProvider), slot.resolved.vrm)} (${report.error ?? ''})`;
+      abgelehnt = slot.resolved.vrm ? 'vrm' : 'broker';
     }
-    context.diagnostics().setLink(slot.config.id, linkOf(report.status), error);
+    context.diagnostics().setLink(slot.config.id, linkOf(report.status), error, abgelehnt);
     if (!context.live(slot)) return;
     if (report.failure === 'certificate' && report.certificate !== undefined) {
       void this.certificateRefused(slot, report.certificate);

@@ -111,6 +111,8 @@ describe('a connection of the selected installation', () => {
     const error = h.diag('b1')!.lastError!;
     expect(error).toMatch(/^Der Broker hat Benutzername oder Passwort abgelehnt\. Zugangsdaten prüfen\. \(/);
     expect(fehlerArt(error)).toBe('anmeldung');
+    // The refusal is marked by kind too, so a screen in another language still knows it.
+    expect(h.diag('b1')!.abgelehnteAnmeldung).toBe('broker');
   });
 
   it('refuses a certificate off the local network, tells why, and warns in the log once', async () => {

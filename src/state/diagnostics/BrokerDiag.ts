@@ -14,6 +14,7 @@ import { EngineStats, type EngineStatsJson } from './EngineStats';
 import { RawTopic, type RawTopicJson } from './RawTopic';
 import { optTime } from './readTime';
 import { KEIN_UEBERLAUF, UeberlaufArt, type Ueberlauf } from '../../transport/broker/intakeLimits';
+import type { AbgelehnteAnmeldung } from '../../core/einrichtung/pruefAuswerten';
 
 /** The newest topics a connection's diagnostics keep. */
 export const RECENT_TOPICS_LIMIT = 50;
@@ -21,6 +22,11 @@ export const RECENT_TOPICS_LIMIT = 50;
 export interface BrokerDiagFields {
   readonly link: BrokerLink;
   readonly lastError?: string | undefined;
+  /**
+   * Set beside `lastError` when the broker refused the login: which login it was. Screens tell a
+   * refused login by this, not by the text, which is in the language of the moment it was stored.
+   */
+  readonly abgelehnteAnmeldung?: AbgelehnteAnmeldung | undefined;
   /** Set when the link becomes connected, kept through later changes. */
   readonly connectedSince?: Date | undefined;
   /** Local time of the last received topic. */
@@ -36,6 +42,7 @@ export interface BrokerDiagFields {
 export interface BrokerDiagJson {
   link: BrokerLink;
   lastError?: string;
+  abgelehnteAnmeldung?: AbgelehnteAnmeldung;
   connectedSince?: string;
   lastTopicAt?: string;
   engines: Record<string, EngineStatsJson>;
@@ -47,6 +54,7 @@ export interface BrokerDiagJson {
 export class BrokerDiag {
   readonly link: BrokerLink;
   readonly lastError: string | undefined;
+  readonly abgelehnteAnmeldung: AbgelehnteAnmeldung | undefined;
   readonly connectedSince: Date | undefined;
   readonly lastTopicAt: Date | undefined;
   readonly engines: ReadonlyMap<string, EngineStats>;
@@ -58,6 +66,7 @@ export class BrokerDiag {
   constructor(fields: BrokerDiagFields) {
     this.link = fields.link;
     this.lastError = fields.lastError;
+    this.abgelehnteAnmeldung = fields.lastError === undefined ? undefined : fields.abgelehnteAnmeldung;
     this.connectedSince = fields.connectedSince && new Date(fields.connectedSince.getTime());
     this.lastTopicAt = fields.lastTopicAt && new Date(fields.lastTopicAt.getTime());
     this.engines = new Map(fields.engines ?? []);
@@ -74,6 +83,7 @@ export class BrokerDiag {
     return {
       link: this.link,
       ...(this.lastError !== undefined && { lastError: this.lastError }),
+      ...(this.abgelehnteAnmeldung !== undefined && { abgelehnteAnmeldung: this.abgelehnteAnmeldung }),
       ...(this.connectedSince !== undefined && { connectedSince: this.connectedSince.toISOString() }),
       ...(this.lastTopicAt !== undefined && { lastTopicAt: this.lastTopicAt.toISOString() }),
       engines: Object.fromEntries([...this.engines].map(([k, s]) => [k, s.toJson()])),
@@ -98,6 +108,7 @@ export class BrokerDiag {
     return new BrokerDiag({
       link,
       lastError: optString(map, 'lastError'),
+      abgelehnteAnmeldung: anmeldungAus(optString(map, 'abgelehnteAnmeldung')),
       connectedSince: optTime(map, 'connectedSince'),
       lastTopicAt: optTime(map, 'lastTopicAt'),
       engines,
@@ -105,6 +116,12 @@ export class BrokerDiag {
       ...(Object.hasOwn(map, 'ueberlauf') && { ueberlauf: ueberlaufAus(map.ueberlauf) }),
     });
   }
+}
+
+function anmeldungAus(word: string | undefined): AbgelehnteAnmeldung | undefined {
+  if (word === undefined) return undefined;
+  if (word === 'vrm' || word === 'broker') return word;
+  throw new JsonReadError('abgelehnteAnmeldung', '"vrm" or "broker"', `"${word.slice(0, 40)}"`);
 }
 
 function ueberlaufAus(value: unknown): Ueberlauf {

@@ -179,6 +179,19 @@ describe('the diagnostics feed', () => {
     expect(state()).toEqual(['disconnected', 'socket closed', now.getTime()]);
   });
 
+  it('keeps the kind of a refused login with its error through retries, and drops it with the next error or link', () => {
+    const { feed, map } = diagnostics();
+    const art = () => map().get('gx')!.abgelehnteAnmeldung;
+    feed.setLink('gx', 'error', 'Der Broker hat Benutzername oder Passwort abgelehnt.', 'broker');
+    feed.setLink('gx', 'connecting');
+    expect(art()).toBe('broker');
+    feed.setLink('gx', 'error', 'connect ECONNREFUSED 192.168.1.5:1883');
+    expect(art()).toBeUndefined();
+    feed.setLink('gx', 'error', 'VRM hat den Token abgelehnt.', 'vrm');
+    feed.setLink('gx', 'connected');
+    expect(art()).toBeUndefined();
+  });
+
   it('forgets a connection at once on reset, other connections stay', () => {
     const { feed, map, published } = diagnostics();
     feed.setLink('gx', 'connected');

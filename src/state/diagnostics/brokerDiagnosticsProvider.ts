@@ -1,3 +1,4 @@
+import type { AbgelehnteAnmeldung } from '../../core/einrichtung/pruefAuswerten';
 import { Notifier, notifierProvider } from '../container';
 import { uhrProvider } from '../uhrProvider';
 import { BrokerDiag, RECENT_TOPICS_LIMIT } from './BrokerDiag';
@@ -89,7 +90,8 @@ export class BrokerDiagnostics extends Notifier<BrokerDiagMap> {
    * A connection's new link state, with its error text (else the previous one stays). Becoming
    * connected starts `connectedSince` anew and clears the last error. Published at once.
    */
-  setLink(connectionId: string, link: BrokerLink, error?: string): void {
+  /** `abgelehnt` names the refused login when `error` tells of one; a new error without it clears the mark. */
+  setLink(connectionId: string, link: BrokerLink, error?: string, abgelehnt?: AbgelehnteAnmeldung): void {
     this.fold(connectionId);
     const entry = this.working.get(connectionId) ?? BrokerDiag.IDLE;
     const connected = link === 'connected';
@@ -98,6 +100,11 @@ export class BrokerDiagnostics extends Notifier<BrokerDiagMap> {
       entry.copyWith({
         link,
         lastError: connected ? undefined : (error ?? entry.lastError),
+        abgelehnteAnmeldung: connected
+          ? undefined
+          : error === undefined
+            ? entry.abgelehnteAnmeldung
+            : abgelehnt,
         connectedSince: connected ? this.ref.read(uhrProvider)() : entry.connectedSince,
       }),
     );

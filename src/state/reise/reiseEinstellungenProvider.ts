@@ -1,24 +1,26 @@
-import { asMap, optBool, parseJson } from '../../core/json';
+import { asMap, parseJson } from '../../core/json';
+import { ReiseEinstellungen } from '../../domain/ReiseEinstellungen';
 import { notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
 import { StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
+
+export { ReiseEinstellungen } from '../../domain/ReiseEinstellungen';
 
 export const REISE_EINSTELLUNGEN_KEY = 'qor_reise_einst_v1';
 /** The weather switch of an older version; its place went to the place-name lookup. */
 export const ALTER_REISE_WETTER_KEY = 'qor_reise_wetter_v1';
 
-/** The travel log's settings: import trips from the VRM portal, look up place names. */
-export interface ReiseEinstellungen {
-  readonly vrmImport: boolean;
-  readonly ortsnamen: boolean;
-}
+const STANDARD = new ReiseEinstellungen();
 
-const STANDARD: ReiseEinstellungen = Object.freeze({ vrmImport: false, ortsnamen: true });
-
-/** The travel log's settings, stored as {"vrmImport", "ortsnamen"} under "qor_reise_einst_v1". */
+/**
+ * The trip settings, app-wide, stored as {"vrmImport", "ortsnamen"} under "qor_reise_einst_v1".
+ * Readers see the defaults until the stored value is read; the place-name lookups read the state
+ * afresh at every request, so the stored value holds for them as soon as it has arrived.
+ */
 export class ReiseEinstellungenNotifier extends StoredDocumentNotifier<ReiseEinstellungen> {
   build(): ReiseEinstellungen {
     const prefs = this.ref.watch(platformProvider).preferences;
+    // The older key is dropped unread; its switch has no meaning any more.
     void prefs
       .load()
       .then(() =>
@@ -29,37 +31,27 @@ export class ReiseEinstellungenNotifier extends StoredDocumentNotifier<ReiseEins
   }
 
   setVrmImport(an: boolean): void {
-    this.change((s) => (s.vrmImport === an ? s : Object.freeze({ ...s, vrmImport: an })));
+    this.change((s) => (s.vrmImport === an ? s : s.copyWith({ vrmImport: an })));
   }
 
   setOrtsnamen(an: boolean): void {
-    this.change((s) => (s.ortsnamen === an ? s : Object.freeze({ ...s, ortsnamen: an })));
+    this.change((s) => (s.ortsnamen === an ? s : s.copyWith({ ortsnamen: an })));
   }
 
   protected decode(raw: string): Decoded<ReiseEinstellungen> {
     const parsed = parseJson(raw);
     if (!parsed.ok) throw new Error(`not JSON: ${parsed.reason}`);
     const json = asMap(parsed.value);
-    const problems: string[] = [];
-    const lies = (key: string, standard: boolean): boolean => {
-      try {
-        return optBool(json, key) ?? standard;
-      } catch (error) {
-        problems.push(error instanceof Error ? error.message : String(error));
-        return standard;
-      }
-    };
-    return {
-      value: Object.freeze({
-        vrmImport: lies('vrmImport', STANDARD.vrmImport),
-        ortsnamen: lies('ortsnamen', STANDARD.ortsnamen),
-      }),
-      problems,
-    };
+    // A member of another type reads as the default; the original is kept beside the key, since
+    // the next change overwrites the stored text.
+    const problems = (['vrmImport', 'ortsnamen'] as const)
+      .filter((key) => Object.hasOwn(json, key) && json[key] !== null && typeof json[key] !== 'boolean')
+      .map((key) => `${key}: expected a boolean`);
+    return { value: ReiseEinstellungen.fromJson(json), problems };
   }
 
   protected encode(value: ReiseEinstellungen): string {
-    return JSON.stringify({ vrmImport: value.vrmImport, ortsnamen: value.ortsnamen });
+    return JSON.stringify(value.toJson());
   }
 }
 

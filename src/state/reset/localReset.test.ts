@@ -97,7 +97,9 @@ function setup(
   http.on(
     (r) => r.method === 'DELETE',
     (r) => {
-      abmeldungen.push(r.headers?.authorization ?? '');
+      // Header names are case-insensitive on the wire.
+      const kopf = Object.entries(r.headers ?? {}).find(([n]) => n.toLowerCase() === 'authorization');
+      abmeldungen.push(kopf?.[1] ?? '');
       geloeschtVorAbmeldung.push(...Object.keys(PREFS).filter((k) => !preferences.containsKey(k)));
       return { status: options.abmeldeStatus ?? 204 };
     },

@@ -1,3 +1,4 @@
+import { waechterHandysAbmelden, WAECHTER_KEY_PREFIX } from '../../core/waechter/waechterHandysAbmelden';
 import type { ProviderBase } from '../container';
 import type { ProviderContainer } from '../container';
 import { adoptionProvider } from '../adoption/AdoptionNotifier';
@@ -25,11 +26,7 @@ import { transportKindProvider } from '../transportKindProvider';
 import { vehicleProvider } from '../vehicleProvider';
 import { historyProvider } from '../verlauf/historyProvider';
 import { verlaufAblageProvider } from '../verlauf/VerlaufAblage';
-import {
-  waechterApiProvider,
-  waechterHandysAbmelden,
-  WAECHTER_KEY_PREFIX,
-} from '../waechter/waechterApiProvider';
+import { waechterApiProvider } from '../waechter/waechterApiProvider';
 import { zoneProvider } from '../zones/zoneProvider';
 
 /** The scenes of an installation; the data reset removes them beside the shared selection. */

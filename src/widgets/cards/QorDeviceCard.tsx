@@ -26,8 +26,8 @@ import { ChosenKeysBody } from './ChosenKeysBody';
 import { CompositeCard } from './CompositeCard';
 import { CardErrorBoundary, ErrorCard } from './ErrorCard';
 import { FaultBadgeDecoration } from './FaultBadgeDecoration';
-import { GroupControl } from './GroupControl';
 import { kartenMeldungenProvider } from './kartenMeldungenProvider';
+import { SteuerkarteGruppeBody } from './lazyCards';
 import { kartenName } from './kartenName';
 import { SchreibStand } from './SchreibStand';
 import { useKartenSchreibweg } from './useKartenSchreibweg';
@@ -177,9 +177,7 @@ function Inhalt({ wahl, props, writable, icon, override, units }: InhaltProps): 
         />
       );
     case 'gruppe':
-      return (
-        <GroupControl device={device} icon={icon} override={override} writable={writable} units={units} />
-      );
+      return <SteuerkarteGruppeBody device={device} icon={icon} />;
     case 'composite':
       return (
         <CompositeCard

@@ -19,6 +19,7 @@ export { SelectBody } from './SelectBody';
 export { StandInBody } from './StandInBody';
 export { StatBody } from './StatBody';
 export { StatusBody } from './StatusBody';
+export { SteuerkarteGruppeBody } from './SteuerkarteGruppeBody';
 export { SteuerkarteKlimaBody } from './SteuerkarteKlimaBody';
 export { SwitchBody } from './SwitchBody';
 export { TankBody } from './TankBody';

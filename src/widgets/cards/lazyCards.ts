@@ -37,6 +37,7 @@ export const StandInBody = lazyFromChunk(alle, (m) => m.StandInBody);
 export const StatBody = lazyFromChunk(alle, (m) => m.StatBody);
 export const StatusBody = lazyFromChunk(alle, (m) => m.StatusBody);
 export const SteuerkarteKlimaBody = lazyFromChunk(alle, (m) => m.SteuerkarteKlimaBody);
+export const SteuerkarteGruppeBody = lazyFromChunk(alle, (m) => m.SteuerkarteGruppeBody);
 export const SwitchBody = lazyFromChunk(alle, (m) => m.SwitchBody);
 export const TankBody = lazyFromChunk(alle, (m) => m.TankBody);
 export const TemperatureBody = lazyFromChunk(alle, (m) => m.TemperatureBody);

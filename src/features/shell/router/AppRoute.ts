@@ -14,6 +14,8 @@ export const GeschobeneSeite = [
   'energie',
   'zustimmungen',
   'rueckmeldung',
+  'startvorlage',
+  'einrichtung',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
@@ -68,7 +70,13 @@ export type AppRoute =
   | { readonly art: 'handbuch'; readonly ansicht: HandbuchAnsicht }
   | { readonly art: 'bald'; readonly ziel: BaldZiel }
   | { readonly art: 'bereich'; readonly ansicht: BereichAnsicht; readonly id: string }
-  | { readonly art: 'bereicheVerwalten' };
+  | { readonly art: 'bereicheVerwalten' }
+  | { readonly art: 'szene'; readonly ansicht: SzeneAnsicht; readonly id: string }
+  | { readonly art: 'szenenVerwalten' };
+
+/** What a page of one scene shows: the editor of its values, or the choice of its devices. */
+export const SzeneAnsicht = ['editor', 'geraete'] as const;
+export type SzeneAnsicht = (typeof SzeneAnsicht)[number];
 
 /** What a page of one area shows: its board of cards, or the assignment of its devices. */
 export const BereichAnsicht = ['tafel', 'geraete'] as const;
@@ -82,6 +90,8 @@ const RECHTLICHES = '/rechtliches/';
 const HANDBUCH = '/anleitung/';
 const BEREICH = '/zonen/bereich/';
 const BEREICHE_VERWALTEN = '/zonen/verwalten';
+const SZENE = '/szenen/szene/';
+const SZENEN_VERWALTEN = '/szenen/verwalten';
 const UEBER = '/ueber';
 const ZUSTIMMUNG_TEXT = '/zustimmungen/';
 const FAQ = '/faq';
@@ -107,6 +117,8 @@ export const faqRoute = (suche?: string): AppRoute =>
   Object.freeze(suche === undefined || suche === '' ? { art: 'faq' } : { art: 'faq', suche });
 export const handbuchRoute = (ansicht: HandbuchAnsicht): AppRoute =>
   Object.freeze({ art: 'handbuch', ansicht: Object.freeze(ansicht) });
+/** The setup wizard, always from its first step. */
+export const einrichtungRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'einrichtung' });
 /** The guide: the introduction and the list of chapters. */
 export const anleitungRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'anleitung' });
 
@@ -152,6 +164,24 @@ export const bereichRoute = (id: string, ansicht: BereichAnsicht = 'tafel'): App
   Object.freeze({ art: 'bereich', ansicht, id });
 /** All areas, hidden ones included, to add, rename, show and hide. */
 export const bereicheVerwaltenRoute: AppRoute = Object.freeze({ art: 'bereicheVerwalten' });
+
+/** The editor of one scene, or the choice of its devices. */
+export const szeneRoute = (id: string, ansicht: SzeneAnsicht = 'editor'): AppRoute =>
+  Object.freeze({ art: 'szene', ansicht, id });
+/** All scenes: create, rename, order, delete, and the box they go to. */
+export const szenenVerwaltenRoute: AppRoute = Object.freeze({ art: 'szenenVerwalten' });
+
+/** "/szenen/szene/<id>" or "/szenen/szene/<id>/geraete"; none for any other path. */
+function szeneAus(pfad: string): AppRoute | undefined {
+  const teile = pfad.slice(SZENE.length).split('/');
+  const [id = '', ansicht] = teile;
+  if (id === '' || teile.length > 2 || (ansicht !== undefined && ansicht !== 'geraete')) return undefined;
+  try {
+    return szeneRoute(decodeURIComponent(id), ansicht ?? 'editor');
+  } catch {
+    return undefined;
+  }
+}
 
 /** "/zonen/bereich/<id>" or "/zonen/bereich/<id>/geraete"; none for any other path. */
 function bereichAus(pfad: string): AppRoute | undefined {
@@ -201,6 +231,10 @@ export function routePath(route: AppRoute): string {
       return `${BEREICH}${encodeURIComponent(route.id)}${route.ansicht === 'geraete' ? '/geraete' : ''}`;
     case 'bereicheVerwalten':
       return BEREICHE_VERWALTEN;
+    case 'szene':
+      return `${SZENE}${encodeURIComponent(route.id)}${route.ansicht === 'geraete' ? '/geraete' : ''}`;
+    case 'szenenVerwalten':
+      return SZENEN_VERWALTEN;
   }
 }
 
@@ -260,6 +294,8 @@ export function parseRoute(pathname: string): AppRoute {
   if (handbuch !== undefined) return handbuch;
   if (pfad === BEREICHE_VERWALTEN) return bereicheVerwaltenRoute;
   if (`${pfad}/`.startsWith(BEREICH)) return bereichAus(pfad) ?? tabRoute(1);
+  if (pfad === SZENEN_VERWALTEN) return szenenVerwaltenRoute;
+  if (`${pfad}/`.startsWith(SZENE)) return szeneAus(pfad) ?? tabRoute(2);
   if (pfad === UEBER) return ueberRoute('info');
   if (pfad.startsWith(`${UEBER}/`)) {
     const teil = pfad.slice(UEBER.length + 1);

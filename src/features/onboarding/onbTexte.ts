@@ -1,0 +1,297 @@
+import type { PruefUrsache } from '../../core/einrichtung/pruefAuswerten';
+import type { L10n } from '../../l10n/L10n';
+import { tr, type Texte } from '../../l10n/tr';
+import type { OnbSchritt } from './OnbSchritt';
+
+/** The usual local host name under which a Victron GX announces itself. */
+export const GX_STANDARD_HOST = 'venus.local';
+
+export const SCHRITT_TITEL: Readonly<Record<OnbSchritt, Texte>> = Object.freeze({
+  willkommen: {
+    de: 'Willkommen bei Wayfarerhollow',
+    en: 'Welcome to Wayfarerhollow',
+    fr: 'Bienvenue chez Wayfarerhollow',
+    nl: 'Welkom bij Wayfarerhollow',
+  },
+  anlage: { de: 'Deine Anlage', en: 'Your installation', fr: 'Ton installation', nl: 'Je installatie' },
+  datenquelle: {
+    de: 'Woher kommen deine Daten?',
+    en: 'Where does your data come from?',
+    fr: 'D’où viennent tes données ?',
+    nl: 'Waar komen je gegevens vandaan?',
+  },
+  zugang: { de: 'Zugang', en: 'Access', fr: 'Accès', nl: 'Toegang' },
+  pruefen: {
+    de: 'Verbindung prüfen',
+    en: 'Check connection',
+    fr: 'Vérifier la connexion',
+    nl: 'Verbinding controleren',
+  },
+  geraete: {
+    de: 'Das haben wir gefunden',
+    en: 'This is what we found',
+    fr: 'Voici ce que nous avons trouvé',
+    nl: 'Dit hebben we gevonden',
+  },
+  bereiche: { de: 'Bereiche', en: 'Areas', fr: 'Zones', nl: 'Zones' },
+  fertig: { de: 'Fertig', en: 'Done', fr: 'Terminé', nl: 'Klaar' },
+});
+
+export const URSACHE_TEXT: Readonly<Record<PruefUrsache, Texte>> = Object.freeze({
+  tokenAbgelehnt: {
+    de: 'Der Zugriffs-Token wird nicht angenommen. Prüf ihn im VRM-Portal.',
+    en: 'The access token is not accepted. Check it in the VRM portal.',
+    fr: 'Le jeton d’accès n’est pas accepté. Vérifie-le dans le portail VRM.',
+    nl: 'Het toegangstoken wordt niet geaccepteerd. Controleer het in het VRM-portaal.',
+  },
+  nichtErreichbar: {
+    de: 'Die Anlage antwortet nicht. Ist das Handy im selben WLAN?',
+    en: 'The installation does not answer. Is the phone on the same Wi-Fi?',
+    fr: 'L’installation ne répond pas. Le téléphone est-il sur le même Wi-Fi ?',
+    nl: 'De installatie antwoordt niet. Zit de telefoon op hetzelfde wifi?',
+  },
+  anmeldungAbgelehnt: {
+    de: 'Benutzer oder Kennwort stimmen nicht.',
+    en: 'User or password is wrong.',
+    fr: 'L’utilisateur ou le mot de passe est incorrect.',
+    nl: 'Gebruiker of wachtwoord klopt niet.',
+  },
+  keineDaten: {
+    de: 'Verbunden, aber es kommen keine Daten. Ist die Anlage eingeschaltet?',
+    en: 'Connected, but no data is coming in. Is the installation switched on?',
+    fr: 'Connecté, mais aucune donnée n’arrive. L’installation est-elle allumée ?',
+    nl: 'Verbonden, maar er komen geen gegevens binnen. Staat de installatie aan?',
+  },
+});
+
+export const ursacheText = (l10n: L10n, u: PruefUrsache): string => tr(l10n, URSACHE_TEXT[u]);
+
+/** "Step N of 8". */
+export const schrittVon = (l10n: L10n, n: number): string =>
+  tr(l10n, {
+    de: `Schritt ${n} von 8`,
+    en: `Step ${n} of 8`,
+    fr: `Étape ${n} sur 8`,
+    nl: `Stap ${n} van 8`,
+  });
+
+/** The success text with the number of found devices; none, one and more are told apart. */
+export function verbundenText(l10n: L10n, n: number): string {
+  if (n === 0)
+    return tr(l10n, {
+      de: 'Verbunden. Die Geräte werden noch gesucht.',
+      en: 'Connected. Still searching for devices.',
+      fr: 'Connecté. Les appareils sont encore recherchés.',
+      nl: 'Verbonden. De apparaten worden nog gezocht.',
+    });
+  if (n === 1)
+    return tr(l10n, {
+      de: 'Verbunden. 1 Gerät gefunden.',
+      en: 'Connected. 1 device found.',
+      fr: 'Connecté. 1 appareil trouvé.',
+      nl: 'Verbonden. 1 apparaat gevonden.',
+    });
+  return tr(l10n, {
+    de: `Verbunden. ${n} Geräte gefunden.`,
+    en: `Connected. ${n} devices found.`,
+    fr: `Connecté. ${n} appareils trouvés.`,
+    nl: `Verbonden. ${n} apparaten gevonden.`,
+  });
+}
+
+export const T = Object.freeze({
+  ueberspringen: { de: 'Überspringen', en: 'Skip', fr: 'Passer', nl: 'Overslaan' },
+  zurueck: { de: 'Zurück', en: 'Back', fr: 'Retour', nl: 'Terug' },
+  weiter: { de: 'Weiter', en: 'Next', fr: 'Suivant', nl: 'Volgende' },
+  willkommenText: {
+    de: 'Wir richten deine Anlage ein. Das dauert etwa drei Minuten.',
+    en: 'Let’s set up your installation. It takes about three minutes.',
+    fr: 'Nous configurons ton installation. Cela prend environ trois minutes.',
+    nl: 'We richten je installatie in. Dat duurt ongeveer drie minuten.',
+  },
+  los: { de: 'Los', en: 'Start', fr: 'C’est parti', nl: 'Start' },
+  umsehen: {
+    de: 'Erst mal umsehen',
+    en: 'Just look around first',
+    fr: 'D’abord jeter un œil',
+    nl: 'Eerst even rondkijken',
+  },
+  umsehenHinweis: {
+    de: 'Die App zeigt dann Beispieldaten. Einrichten kannst du später in den Einstellungen.',
+    en: 'The app then shows sample data. You can set things up later in the settings.',
+    fr: 'L’application affiche alors des données d’exemple. Tu pourras configurer plus tard dans les réglages.',
+    nl: 'De app toont dan voorbeeldgegevens. Inrichten kan later in de instellingen.',
+  },
+  neuStattdessen: {
+    de: 'Stattdessen eine neue Anlage anlegen',
+    en: 'Create a new installation instead',
+    fr: 'Créer plutôt une nouvelle installation',
+    nl: 'In plaats daarvan een nieuwe installatie aanmaken',
+  },
+  esEntstehtNeu: {
+    de: 'Es entsteht eine neue Anlage.',
+    en: 'A new installation will be created.',
+    fr: 'Une nouvelle installation sera créée.',
+    nl: 'Er wordt een nieuwe installatie aangemaakt.',
+  },
+  wasAnzeigen: {
+    de: 'Was möchtest du anzeigen?',
+    en: 'What do you want to show?',
+    fr: 'Que veux-tu afficher ?',
+    nl: 'Wat wil je tonen?',
+  },
+  wieHeissen: {
+    de: 'Wie soll sie heißen?',
+    en: 'What should it be called?',
+    fr: 'Comment doit-elle s’appeler ?',
+    nl: 'Hoe moet ze heten?',
+  },
+  fertigText: {
+    de: 'Deine Anlage ist eingerichtet. Wenn du magst, geht es hier weiter:',
+    en: 'Your installation is set up. If you like, continue here:',
+    fr: 'Ton installation est configurée. Si tu veux, continue ici :',
+    nl: 'Je installatie is ingericht. Als je wilt, ga je hier verder:',
+  },
+  zurStartseite: {
+    de: 'Zur Startseite',
+    en: 'To the home screen',
+    fr: 'Vers l’accueil',
+    nl: 'Naar het startscherm',
+  },
+  quelleUnklar: { de: 'Weiß ich nicht', en: 'I don’t know', fr: 'Je ne sais pas', nl: 'Weet ik niet' },
+  quelleHilfe: {
+    de: 'Hast du einen Cerbo GX oder ein anderes GX-Gerät von Victron? Dann nimm „Victron über VRM“, wenn du deine Anlage im VRM-Portal siehst, sonst „Victron im WLAN“. Hast du nur eine QOR-Box, nimm „QOR-Box“.',
+    en: 'Do you have a Cerbo GX or another Victron GX device? Then choose “Victron via VRM” if you can see your installation in the VRM portal, otherwise “Victron on Wi-Fi”. If you only have an QOR box, choose “QOR box”.',
+    fr: 'As-tu un Cerbo GX ou un autre appareil GX de Victron ? Choisis alors « Victron via VRM » si tu vois ton installation dans le portail VRM, sinon « Victron en Wi-Fi ». Si tu n’as qu’un boîtier QOR, choisis « Boîtier QOR ».',
+    nl: 'Heb je een Cerbo GX of een ander GX-apparaat van Victron? Kies dan „Victron via VRM” als je je installatie in het VRM-portaal ziet, anders „Victron op wifi”. Heb je alleen een QOR-box, kies dan „QOR-box”.',
+  },
+  verbinden: { de: 'Verbinden', en: 'Connect', fr: 'Connecter', nl: 'Verbinden' },
+  vrmText: {
+    de: 'Melde dich mit deinem VRM-Konto an. Die App legt dort einen Zugriffs-Token an und lädt deine Anlagen. Das Passwort wird nicht gespeichert.',
+    en: 'Sign in with your VRM account. The app creates an access token there and loads your installations. The password is not stored.',
+    fr: 'Connecte-toi avec ton compte VRM. L’application y crée un jeton d’accès et charge tes installations. Le mot de passe n’est pas enregistré.',
+    nl: 'Meld je aan met je VRM-account. De app maakt daar een toegangstoken aan en laadt je installaties. Het wachtwoord wordt niet opgeslagen.',
+  },
+  vrmAnmelden: {
+    de: 'Mit VRM anmelden',
+    en: 'Sign in with VRM',
+    fr: 'Se connecter avec VRM',
+    nl: 'Aanmelden met VRM',
+  },
+  tokenFeld: {
+    de: 'Oder Zugriffs-Token eintragen',
+    en: 'Or enter an access token',
+    fr: 'Ou saisir un jeton d’accès',
+    nl: 'Of een toegangstoken invullen',
+  },
+  einfuegen: { de: 'Einfügen', en: 'Paste', fr: 'Coller', nl: 'Plakken' },
+  qrEinlesen: { de: 'QR-Code einlesen', en: 'Scan QR code', fr: 'Scanner le code QR', nl: 'QR-code scannen' },
+  tokenHinweis: {
+    de: 'Den Token findest du im VRM-Portal unter Einstellungen → Zugriffs-Token.',
+    en: 'You find the token in the VRM portal under Preferences → Access tokens.',
+    fr: 'Tu trouves le jeton dans le portail VRM sous Préférences → Jetons d’accès.',
+    nl: 'Het token vind je in het VRM-portaal onder Voorkeuren → Toegangstokens.',
+  },
+  anlagenLaden: {
+    de: 'Anlagen laden',
+    en: 'Load installations',
+    fr: 'Charger les installations',
+    nl: 'Installaties laden',
+  },
+  welcheAnlage: {
+    de: 'Welche Anlage?',
+    en: 'Which installation?',
+    fr: 'Quelle installation ?',
+    nl: 'Welke installatie?',
+  },
+  adresse: { de: 'Adresse', en: 'Address', fr: 'Adresse', nl: 'Adres' },
+  imNetzSuchen: {
+    de: 'Im Netz suchen',
+    en: 'Search the network',
+    fr: 'Chercher sur le réseau',
+    nl: 'In het netwerk zoeken',
+  },
+  sucheLaeuft: { de: 'Suche läuft …', en: 'Searching …', fr: 'Recherche …', nl: 'Zoeken …' },
+  nichtsGefunden: {
+    de: 'Nichts gefunden. Trag die Adresse von Hand ein.',
+    en: 'Nothing found. Enter the address by hand.',
+    fr: 'Rien trouvé. Saisis l’adresse à la main.',
+    nl: 'Niets gevonden. Vul het adres met de hand in.',
+  },
+  boxText: {
+    de: 'Trag die Adresse ein, unter der deine QOR-Box ihre Daten bereitstellt, dazu Benutzer und Kennwort.',
+    en: 'Enter the address where your QOR box provides its data, plus user and password.',
+    fr: 'Saisis l’adresse à laquelle ton boîtier QOR fournit ses données, ainsi que l’utilisateur et le mot de passe.',
+    nl: 'Vul het adres in waarop je QOR-box zijn gegevens aanbiedt, plus gebruiker en wachtwoord.',
+  },
+  benutzer: { de: 'Benutzer', en: 'User', fr: 'Utilisateur', nl: 'Gebruiker' },
+  kennwort: { de: 'Kennwort', en: 'Password', fr: 'Mot de passe', nl: 'Wachtwoord' },
+  verbinde: { de: 'Verbinde …', en: 'Connecting …', fr: 'Connexion …', nl: 'Verbinden …' },
+  nochmal: { de: 'Nochmal versuchen', en: 'Try again', fr: 'Réessayer', nl: 'Opnieuw proberen' },
+  zugangAendern: {
+    de: 'Zugang ändern',
+    en: 'Change access',
+    fr: 'Modifier l’accès',
+    nl: 'Toegang wijzigen',
+  },
+  keineGeraete: {
+    de: 'Noch keine Geräte gefunden. Du kannst später in den Einstellungen unter „Geräte suchen“ noch einmal nachsehen.',
+    en: 'No devices found yet. You can look again later in the settings under “Search for devices”.',
+    fr: 'Aucun appareil trouvé pour l’instant. Tu pourras regarder à nouveau plus tard dans les réglages sous « Rechercher des appareils ».',
+    nl: 'Nog geen apparaten gevonden. Je kunt later in de instellingen onder „Apparaten zoeken” nog eens kijken.',
+  },
+  alleGewaehlt: {
+    de: 'Alle Geräte sind ausgewählt und bekommen eine Kachel auf der Startseite.',
+    en: 'All devices are selected and get a tile on the home screen.',
+    fr: 'Tous les appareils sont sélectionnés et reçoivent une tuile sur l’accueil.',
+    nl: 'Alle apparaten zijn gekozen en krijgen een tegel op het startscherm.',
+  },
+  alleUebernehmen: { de: 'Alle übernehmen', en: 'Add all', fr: 'Tout ajouter', nl: 'Alles toevoegen' },
+  anpassen: { de: 'Anpassen', en: 'Customise', fr: 'Personnaliser', nl: 'Aanpassen' },
+  keinVorschlag: {
+    de: 'In den Namen deiner Geräte steht kein Raum, darum gibt es keinen Vorschlag. Bereiche legst du später im Tab „Bereiche“ an.',
+    en: 'The names of your devices contain no room, so there is no suggestion. You can create areas later in the “Areas” tab.',
+    fr: 'Les noms de tes appareils ne contiennent aucune pièce, il n’y a donc pas de suggestion. Tu pourras créer des zones plus tard dans l’onglet « Zones ».',
+    nl: 'In de namen van je apparaten staat geen ruimte, daarom is er geen voorstel. Zones maak je later aan in het tabblad „Zones”.',
+  },
+  vorschlag: {
+    de: 'Sollen wir deine Geräte in Bereiche einsortieren? Vorschlag: ',
+    en: 'Shall we sort your devices into areas? Suggestion: ',
+    fr: 'Faut-il ranger tes appareils dans des zones ? Suggestion : ',
+    nl: 'Zullen we je apparaten in zones indelen? Voorstel: ',
+  },
+  jaEinsortieren: { de: 'Ja, einsortieren', en: 'Yes, sort them', fr: 'Oui, ranger', nl: 'Ja, indelen' },
+  spaeter: { de: 'Später', en: 'Later', fr: 'Plus tard', nl: 'Later' },
+});
+
+export const neuEinrichtenText = (l10n: L10n, titel: string): string =>
+  tr(l10n, {
+    de: `Du richtest „${titel}“ neu ein.`,
+    en: `You are setting up “${titel}” again.`,
+    fr: `Tu reconfigures « ${titel} ».`,
+    nl: `Je richt „${titel}” opnieuw in.`,
+  });
+
+export const dochNeuText = (l10n: L10n, titel: string): string =>
+  tr(l10n, {
+    de: `Doch „${titel}“ neu einrichten`,
+    en: `Set up “${titel}” again after all`,
+    fr: `Finalement reconfigurer « ${titel} »`,
+    nl: `Toch „${titel}” opnieuw inrichten`,
+  });
+
+export const wlanText = (l10n: L10n): string =>
+  tr(l10n, {
+    de: `Trag die Adresse deines Victron GX ein. Meist stimmt ${GX_STANDARD_HOST}.`,
+    en: `Enter the address of your Victron GX. Usually ${GX_STANDARD_HOST} is right.`,
+    fr: `Saisis l’adresse de ton Victron GX. En général, ${GX_STANDARD_HOST} convient.`,
+    nl: `Vul het adres van je Victron GX in. Meestal klopt ${GX_STANDARD_HOST}.`,
+  });
+
+export const auswahlUebernehmen = (l10n: L10n, n: number): string =>
+  tr(l10n, {
+    de: `Auswahl übernehmen (${n})`,
+    en: `Add selection (${n})`,
+    fr: `Ajouter la sélection (${n})`,
+    nl: `Selectie toevoegen (${n})`,
+  });

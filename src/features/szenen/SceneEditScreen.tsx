@@ -1,0 +1,577 @@
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import Tooltip from '@mui/material/Tooltip';
+import {
+  mdiAutoFix,
+  mdiCheckDecagram,
+  mdiClose,
+  mdiHelpCircleOutline,
+  mdiMinus,
+  mdiPlaylistCheck,
+  mdiPlus,
+} from '@mdi/js';
+import { useEffect, useRef } from 'react';
+import { landstromGrenze } from '../../core/anlage/landstromWort';
+import { deviceCategoryOf, iconForCategory } from '../../core/ClassRegistry';
+import { vebusModes } from '../../core/energie/inverterKarte';
+import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
+import { metricLabelText } from '../../core/geraet/metricLabelL10n';
+import type { JsonValue } from '../../core/json';
+import { confirmTextFor } from '../../core/karte/rueckfrageRegeln';
+import { selectOptionLabel } from '../../core/licht/selectOptionLabel';
+import { sceneFieldInitialValue, sceneFieldsFor, type SceneField } from '../../core/szenen/sceneFields';
+import { sceneValueNeedsFreigabe } from '../../core/szenen/sceneFreigabe';
+import { sceneIcon } from '../../core/szenen/sceneIcon';
+import { rundeHalbWeg } from '../../core/zahl';
+import { usesTemplateRules } from '../../core/szenen/sceneTemplates';
+import { sceneDisplayName, sceneTemplateDesc } from '../../core/szenen/sceneTexte';
+import { Argb } from '../../core/theme/Argb';
+import { textStyleCss } from '../../core/theme/textStyleCss';
+import type { Device } from '../../domain/Device';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import type { SceneAction } from '../../domain/scenes/SceneAction';
+import type { L10n } from '../../l10n/L10n';
+import { useL10n } from '../../l10n/L10nScope';
+import { tr4 } from '../../l10n/tr';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { scenesProvider } from '../../state/scenes/scenesProvider';
+import { useAnlageArt } from '../../widgets/AnlageArtScope';
+import { kartenName } from '../../widgets/cards/kartenName';
+import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
+import { QorSegmentBar } from '../../widgets/kit/climate/QorSegmentBar';
+import { StepButton } from '../../widgets/kit/climate/StepButton';
+import { GlassCard } from '../../widgets/kit/GlassCard';
+import { iconGlyph } from '../../widgets/kit/iconGlyph';
+import { QorIcon } from '../../widgets/kit/QorIcon';
+import { useQor } from '../../widgets/kit/useQor';
+import { ValueText } from '../../widgets/kit/ValueText';
+import { showConfirmDialog } from '../../widgets/showConfirmDialog';
+import { szeneRoute, tabRoute } from '../shell/router/AppRoute';
+import { useRouter } from '../shell/router/RouterScope';
+import { SeitenRahmen } from '../shell/SeitenRahmen';
+import {
+  aufSchritt,
+  grenzeWert,
+  modusGewicht,
+  reglerText,
+  reglerWert,
+  schrittVon,
+  teilungen,
+} from './szenenRegler';
+import { szenenText } from './szenenTexte';
+
+const abbrechen = szenenText.abbrechen;
+
+/** The inverter modes that leave the 230 V sockets dead without shore power: charger only, off. */
+const WARN_MODI: ReadonlySet<unknown> = new Set([1, 4]);
+
+/** Everything after the first "/" of a key, or the whole key when none stands after its first character. */
+function geraeteId(deviceKey: string): string {
+  const i = deviceKey.indexOf('/');
+  return i >= 1 ? deviceKey.slice(i + 1) : deviceKey;
+}
+
+function Chips({
+  values,
+  labels,
+  selected,
+  onChoose,
+}: {
+  readonly values: readonly string[];
+  readonly labels: readonly string[];
+  readonly selected: string | undefined;
+  readonly onChoose: (value: string) => void;
+}) {
+  const p = useQor();
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, margin: '4px 0 8px 42px' }}>
+      {values.map((v, i) => {
+        const an = v === selected;
+        return (
+          <ButtonBase
+            key={`${v}_${i}`}
+            data-testid={`scene_chip_${v}`}
+            aria-pressed={an}
+            onClick={() => onChoose(v)}
+            style={{
+              padding: '6px 12px',
+              borderRadius: 16,
+              background: an ? Argb.css(p.accent) : Argb.css(Argb.withOpacity(p.surface, 0.6)),
+              border: an ? '1px solid transparent' : `1px solid ${Argb.css(p.line)}`,
+              ...textStyleCss({ fontSize: 13, fontWeight: 600, color: an ? p.onAccent : p.text }),
+            }}
+          >
+            {labels[i] ?? v}
+          </ButtonBase>
+        );
+      })}
+    </div>
+  );
+}
+
+function modusWort(l10n: L10n, value: unknown): string {
+  return vebusModes(l10n).find(([v]) => v === value)?.[1] ?? String(value);
+}
+
+/** The inverter warning's message; de and nl keep "230-V-" together with word joiners. */
+const warnText = (l10n: L10n, wort: string): string =>
+  tr4(
+    l10n,
+    `„${wort}“: Der Wechselrichter ist dann aus. Ohne Landstrom sind die 230-\u2060V-\u2060Steckdosen stromlos, auch wenn ein Zeitplan die Szene auslöst.`,
+    `“${wort}”: the inverter is then off. Without shore power the 230 V sockets have no power, even when a schedule runs the scene.`,
+    `« ${wort} » : l’onduleur est alors arrêté. Sans courant de quai, les prises 230 V ne sont pas alimentées, même si un programme lance la scène.`,
+    `„${wort}”: de omvormer is dan uit. Zonder walstroom zijn de 230-\u2060V-\u2060stopcontacten stroomloos, ook als een schema de scène start.`,
+  );
+
+function SceneDeviceCard({
+  sceneId,
+  action,
+  device,
+}: {
+  readonly sceneId: string;
+  readonly action: SceneAction;
+  readonly device: Device | undefined;
+}) {
+  const p = useQor();
+  const l10n = useL10n();
+  const art = useAnlageArt();
+  const dialoge = useDialogKontext();
+  const store = useNotifier(scenesProvider);
+  const gezeigt = useRef(true);
+  useEffect(() => {
+    gezeigt.current = true;
+    return () => {
+      gezeigt.current = false;
+    };
+  }, []);
+
+  const key = action.deviceKey;
+  const command = action.command;
+  const felder = device === undefined ? [] : sceneFieldsFor(device);
+  const feldKeys = new Set(felder.map((f) => f.key));
+  const roh = [...command.keys()].filter((k) => !feldKeys.has(k));
+  const belegt = command.size > 0;
+
+  const label = (f: SceneField): string => {
+    if (!f.inverter) return f.label ?? metricLabelText(l10n, f.key);
+    if (f.key === 'mode') return tr4(l10n, 'Betriebsart', 'Mode', 'Mode', 'Modus');
+    return landstromGrenze(l10n, art);
+  };
+
+  const optionLabel = (f: SceneField, v: unknown): string => {
+    if (device === undefined) return String(v);
+    if (f.key === 'water_heater_mode' || !isVictronGroupDevice(device))
+      return selectOptionLabel(device, f.key, v, { l: l10n });
+    return typeof v === 'number' && f.unit !== undefined && f.unit !== '' ? `${v} ${f.unit}` : String(v);
+  };
+
+  const askFreigabe = (lbl: string, k: string): Promise<boolean> =>
+    showConfirmDialog(dialoge, {
+      title: tr4(
+        l10n,
+        `„${lbl}“ für diese Szene freigeben?`,
+        `Approve “${lbl}” for this scene?`,
+        `Autoriser « ${lbl} » pour cette scène ?`,
+        `“${lbl}” voor deze scène vrijgeven?`,
+      ),
+      message:
+        (device === undefined ? undefined : confirmTextFor(device, k)) ??
+        tr4(
+          l10n,
+          'Beim Aktivieren der Szene schaltet dieses Feld ohne weitere Rückfrage – es startet zum Beispiel einen Brenner oder den Gasbetrieb. Die Freigabe gilt einmalig für dieses Gerät in dieser Szene.',
+          'When the scene runs, this field switches without further confirmation – for example it starts a burner or gas operation. The approval applies once to this device in this scene.',
+          'À l’activation de la scène, ce champ commute sans nouvelle confirmation – il démarre par exemple un brûleur ou le mode gaz. L’autorisation vaut une fois pour cet appareil dans cette scène.',
+          'Bij het activeren van de scène schakelt dit veld zonder verdere bevestiging – het start bijvoorbeeld een brander of de gasmodus. De vrijgave geldt eenmalig voor dit apparaat in deze scène.',
+        ),
+      cancelLabel: abbrechen(l10n),
+      confirmLabel: tr4(l10n, 'Freigeben', 'Approve', 'Autoriser', 'Vrijgeven'),
+      danger: false,
+      keys: 'scene_freigabe',
+    });
+
+  const set = async (f: SceneField, value: JsonValue) => {
+    const neu = new Map(command);
+    neu.set(f.key, value);
+    if (f.inverter && f.key === 'mode' && WARN_MODI.has(value) && command.get('mode') !== value) {
+      const ja = await showConfirmDialog(dialoge, {
+        title: tr4(
+          l10n,
+          'Szene schaltet den Wechselrichter um',
+          'Scene switches the inverter',
+          'La scène change le mode de l’onduleur',
+          'Scène schakelt de omvormer om',
+        ),
+        message: warnText(l10n, modusWort(l10n, value)),
+        cancelLabel: abbrechen(l10n),
+        confirmLabel: tr4(l10n, 'Speichern', 'Save', 'Enregistrer', 'Opslaan'),
+        danger: false,
+        keys: 'scene_inverter_warn',
+      });
+      if (!ja || !gezeigt.current) return;
+    }
+    const entity = device?.uiConfig?.entityOf(f.key);
+    // The action as it stands now: a dialog may have been open while the store changed.
+    const jetzt = store.byId(sceneId)?.actionFor(key) ?? action;
+    if (!jetzt.freigabe && sceneValueNeedsFreigabe(device, entity, f.key, value)) {
+      const ja = await askFreigabe(label(f), f.key);
+      if (!ja || !gezeigt.current) return;
+      store.setAction(sceneId, key, neu, device, { freigabe: true });
+      return;
+    }
+    store.setAction(sceneId, key, neu, device);
+  };
+
+  const unset = (k: string) => {
+    const neu = new Map(command);
+    neu.delete(k);
+    store.setAction(sceneId, key, neu, device);
+  };
+
+  const steuerung = (f: SceneField) => {
+    const wert = command.get(f.key);
+    if (f.inverter && f.key === 'mode') {
+      const selected = typeof wert === 'number' ? rundeHalbWeg(wert) : undefined;
+      return (
+        <div style={{ margin: '4px 0 8px' }}>
+          <QorSegmentBar
+            testId={`scene_inverter_mode_${key}`}
+            twoLine
+            options={vebusModes(l10n).map(([v, lbl]) => ({ value: v, label: lbl, flex: modusGewicht(lbl) }))}
+            selected={selected}
+            onChanged={(v) => void set(f, v)}
+          />
+        </div>
+      );
+    }
+    if (f.inverter) {
+      const min = f.min ?? 0;
+      const max = f.max ?? min;
+      const n = grenzeWert(wert, min, max);
+      return (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+          <StepButton
+            icon={mdiMinus}
+            testId={`scene_limit_minus_${key}`}
+            label="−"
+            onTap={n > Math.trunc(min) ? () => void set(f, n - 1) : undefined}
+          />
+          <div style={{ width: 88 }}>
+            <ValueText text={`${n} A`} size={22} align="center" testId={`scene_limit_value_${key}`} />
+          </div>
+          <StepButton
+            icon={mdiPlus}
+            testId={`scene_limit_plus_${key}`}
+            label="+"
+            onTap={n < Math.trunc(max) ? () => void set(f, n + 1) : undefined}
+          />
+        </div>
+      );
+    }
+    if (f.kind === 'number') {
+      const min = f.min ?? 0;
+      const max = f.max ?? min + 100;
+      const step = schrittVon(f.step);
+      const v = reglerWert(wert, min, max);
+      return (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '0 0 4px 42px' }}>
+          <Slider
+            value={v}
+            min={min}
+            max={max}
+            step={(max - min) / teilungen(min, max, step)}
+            onChange={(_, p) => void set(f, aufSchritt(p as number, step))}
+            slotProps={{ input: { 'data-testid': `scene_slider_${key}_${f.key}` } as object }}
+            aria-label={label(f)}
+          />
+          <div
+            data-testid={`scene_slider_wert_${key}_${f.key}`}
+            style={{
+              width: 64,
+              flex: 'none',
+              textAlign: 'right',
+              ...textStyleCss({ fontSize: 13, fontWeight: 700, color: p.text }),
+            }}
+          >
+            {reglerText(l10n, v, step, f.unit)}
+          </div>
+        </div>
+      );
+    }
+    if (f.kind === 'select') {
+      const options = f.options ?? [];
+      return (
+        <Chips
+          values={options.map((o) => String(o))}
+          labels={options.map((o) => optionLabel(f, o))}
+          selected={wert === undefined ? undefined : String(wert)}
+          onChoose={(t) => {
+            const o = options.find((x) => String(x) === t);
+            if (o !== undefined) void set(f, o);
+          }}
+        />
+      );
+    }
+    return (
+      <Chips
+        values={['on', 'off']}
+        labels={[tr4(l10n, 'An', 'On', 'Marche', 'Aan'), tr4(l10n, 'Aus', 'Off', 'Arrêt', 'Uit')]}
+        selected={wert === true ? 'on' : 'off'}
+        onChoose={(t) => void set(f, t === 'on')}
+      />
+    );
+  };
+
+  const dim = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <GlassCard
+      testId={`scene_dev_${key}`}
+      gewaehlt={belegt}
+      padding={{ top: 12, bottom: 12, left: 14, right: 6 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <QorIcon
+          icon={
+            device === undefined ? mdiHelpCircleOutline : iconGlyph(iconForCategory(deviceCategoryOf(device)))
+          }
+          size={24}
+          color={belegt ? p.accent : p.textDim}
+        />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...textStyleCss({ fontSize: 15, fontWeight: 700, color: p.text }), ...dim }}>
+            {device === undefined ? geraeteId(key) : kartenName(device)}
+          </div>
+          <div style={{ ...textStyleCss({ fontSize: 11.5, color: p.textDim }), ...dim }}>
+            {device === undefined
+              ? tr4(
+                  l10n,
+                  'Gerät derzeit nicht erkannt',
+                  'Device not detected at the moment',
+                  'Appareil non détecté actuellement',
+                  'Apparaat momenteel niet gevonden',
+                )
+              : (device.vendor ?? '')}
+          </div>
+        </div>
+        {action.freigabe && (
+          <Tooltip
+            title={tr4(l10n, 'Freigabe erteilt', 'Approved', 'Autorisation accordée', 'Vrijgave verleend')}
+          >
+            <span
+              data-testid={`scene_freigabe_badge_${key}`}
+              aria-label={tr4(
+                l10n,
+                'Freigabe erteilt',
+                'Approved',
+                'Autorisation accordée',
+                'Vrijgave verleend',
+              )}
+              style={{ display: 'inline-flex' }}
+            >
+              <QorIcon icon={mdiCheckDecagram} size={20} color={p.ok} />
+            </span>
+          </Tooltip>
+        )}
+        <Tooltip title={szenenText.entfernen(l10n)}>
+          <IconButton
+            data-testid={`scene_dev_remove_${key}`}
+            aria-label={szenenText.entfernen(l10n)}
+            onClick={() => store.removeDevice(sceneId, key)}
+          >
+            <QorIcon icon={mdiClose} size={20} color={p.textDim} />
+          </IconButton>
+        </Tooltip>
+      </div>
+      {device !== undefined && felder.length === 0 && (
+        <div style={{ ...textStyleCss({ fontSize: 12.5, color: p.textDim }), marginTop: 8 }}>
+          {tr4(
+            l10n,
+            'Dieses Gerät meldet keine schreibbaren Felder.',
+            'This device reports no writable fields.',
+            'Cet appareil ne signale aucun champ modifiable.',
+            'Dit apparaat meldt geen schrijfbare velden.',
+          )}
+        </div>
+      )}
+      {felder.map((f) => {
+        const an = command.has(f.key);
+        return (
+          <div key={f.key}>
+            <label style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+              <Checkbox
+                checked={an}
+                onChange={() => {
+                  if (an) unset(f.key);
+                  else {
+                    const start = sceneFieldInitialValue(f, device?.state ?? {});
+                    if (start !== undefined) void set(f, start);
+                  }
+                }}
+                sx={{ color: Argb.css(p.textDim), '&.Mui-checked': { color: Argb.css(p.accent) } }}
+                slotProps={{ input: { 'data-testid': `scene_field_${key}_${f.key}` } as object }}
+              />
+              <span style={textStyleCss({ fontSize: 13.5, fontWeight: an ? 700 : 400, color: p.text })}>
+                {label(f)}
+              </span>
+            </label>
+            {an && steuerung(f)}
+          </div>
+        );
+      })}
+      {roh.map((k) => (
+        <div key={`roh_${k}`} style={{ display: 'flex', alignItems: 'center', gap: 6, paddingLeft: 8 }}>
+          <span
+            data-testid={`scene_raw_${key}_${k}`}
+            style={{ flex: 1, minWidth: 0, ...textStyleCss({ fontSize: 12.5, color: p.textSoft }) }}
+          >
+            {`${k}: ${JSON.stringify(command.get(k)) ?? ''}`.replace(/^([^:]*: )"(.*)"$/, '$1$2')}
+          </span>
+          <Tooltip title={szenenText.entfernen(l10n)}>
+            <IconButton
+              size="small"
+              data-testid={`scene_raw_remove_${key}_${k}`}
+              aria-label={szenenText.entfernen(l10n)}
+              onClick={() => unset(k)}
+            >
+              <QorIcon icon={mdiClose} size={18} color={p.textDim} />
+            </IconButton>
+          </Tooltip>
+        </div>
+      ))}
+    </GlassCard>
+  );
+}
+
+function Hinweis({
+  text,
+  icon,
+  testId,
+}: {
+  readonly text: string;
+  readonly icon?: string;
+  readonly testId: string;
+}) {
+  const p = useQor();
+  return (
+    <GlassCard testId={testId} padding={14}>
+      <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+        {icon !== undefined && <QorIcon icon={icon} size={20} color={p.accent} />}
+        <div style={{ ...textStyleCss({ fontSize: 12.5, color: p.textSoft }), lineHeight: 1.45 }}>{text}</div>
+      </div>
+    </GlassCard>
+  );
+}
+
+function Editor({ sceneId }: { readonly sceneId: string }) {
+  const p = useQor();
+  const l10n = useL10n();
+  const router = useRouter();
+  const scene = useWatch(scenesProvider).find((s) => s.id === sceneId);
+  const devices = useWatch(combinedDevicesProvider);
+  const byKey = new Map(devices.map((d) => [deviceKeyOf(d), d]));
+  const openPicker = () => router.push(szeneRoute(sceneId, 'geraete'));
+  const titel = (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      {scene !== undefined && <QorIcon icon={sceneIcon(scene.iconName)} size={20} color={p.accent} />}
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {scene === undefined ? sceneId : sceneDisplayName(l10n, scene)}
+      </span>
+    </span>
+  );
+  return (
+    <SeitenRahmen
+      testId="scene_editor"
+      titel={scene === undefined ? sceneId : sceneDisplayName(l10n, scene)}
+      titelInhalt={titel}
+      zurueckZu={tabRoute(2)}
+      aktion={
+        <Tooltip title={szenenText.geraeteWaehlen(l10n)}>
+          <IconButton
+            data-testid="scene_editor_picker"
+            aria-label={szenenText.geraeteWaehlen(l10n)}
+            onClick={openPicker}
+          >
+            <QorIcon icon={mdiPlaylistCheck} size={24} color={p.accent} />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <Hinweis
+          testId="scene_editor_intro"
+          text={tr4(
+            l10n,
+            'Setze je Gerät einen Haken an die Felder, die die Szene setzen soll, und stelle den Wert ein. Felder ohne Haken bleiben beim Aktivieren unberührt.',
+            'For each device, tick the fields the scene should set and choose the value. Unticked fields are left untouched when the scene runs.',
+            'Pour chaque appareil, cochez les champs que la scène doit régler et choisissez la valeur. Les champs non cochés restent inchangés à l’activation.',
+            'Vink per apparaat de velden aan die de scène moet instellen en stel de waarde in. Velden zonder vinkje blijven bij het activeren ongewijzigd.',
+          )}
+        />
+        {scene !== undefined && (
+          <>
+            {usesTemplateRules(scene) && (
+              <Hinweis
+                testId="scene_editor_vorlage"
+                icon={mdiAutoFix}
+                text={
+                  tr4(
+                    l10n,
+                    'Ohne eigene Geräte gilt die Vorlage: ',
+                    'Without devices of its own, the template applies: ',
+                    'Sans appareils propres, le modèle s’applique : ',
+                    'Zonder eigen apparaten geldt het sjabloon: ',
+                  ) + (sceneTemplateDesc(l10n, scene.templateId) ?? '')
+                }
+              />
+            )}
+            {scene.actions.length === 0 ? (
+              <Hinweis
+                testId="scene_editor_leer"
+                text={tr4(
+                  l10n,
+                  'Noch keine Geräte in dieser Szene.',
+                  'No devices in this scene yet.',
+                  'Aucun appareil dans cette scène pour l’instant.',
+                  'Nog geen apparaten in deze scène.',
+                )}
+              />
+            ) : (
+              scene.actions.map((a) => (
+                <SceneDeviceCard
+                  key={a.deviceKey}
+                  sceneId={sceneId}
+                  action={a}
+                  device={byKey.get(a.deviceKey)}
+                />
+              ))
+            )}
+            <Button
+              data-testid="scene_choose_devices"
+              variant="outlined"
+              startIcon={<QorIcon icon={mdiPlaylistCheck} size={20} color={p.accent} />}
+              onClick={openPicker}
+            >
+              {szenenText.geraeteWaehlen(l10n)}
+            </Button>
+          </>
+        )}
+      </div>
+    </SeitenRahmen>
+  );
+}
+
+/**
+ * The editor of one scene: per device the fields the scene sets and their values. Every change
+ * is stored at once; a value that lights a burner is stored only once the user approved it for
+ * the device in this scene, and switching the inverter off only after a warning.
+ */
+export function SceneEditScreen({ sceneId }: { readonly sceneId: string }) {
+  return (
+    <DialogScope>
+      <Editor sceneId={sceneId} />
+    </DialogScope>
+  );
+}

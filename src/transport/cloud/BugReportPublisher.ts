@@ -1,0 +1,166 @@
+import type { MqttClient } from 'mqtt';
+import { fingerabdruckSha256 } from '../../core/tls/fingerabdruckSha256';
+import { zertifikatAnnehmen } from '../../core/tls/zertifikatAnnehmen';
+import type { MqttSocketFactory, TrustDecision } from '../../platform/MqttSocketFactory';
+
+/** The broker the encrypted cloud backup goes to: one of the user's own connections. */
+export interface BugReportTarget {
+  readonly host: string;
+  readonly port: number;
+  readonly tls: boolean;
+  /** Empty: no sign-in, also when a password is set. */
+  readonly username: string;
+  readonly password: string;
+  /** Lower-case hexadecimal SHA-256 of the certificate the user trusted; may be empty. */
+  readonly pinnedFingerprint: string;
+}
+
+/** How long the broker has to acknowledge a publish, and to deliver a retained message. */
+export const PUBLISHER_WARTEN_MS = 10_000;
+const KEEP_ALIVE_S = 20;
+/** The MQTT client's usual limit for the broker's answer to the CONNECT. */
+const CONNECT_TIMEOUT_MS = 30_000;
+
+/**
+ * A certificate the platform refused passes only on the local network and only when it is the
+ * pinned one: a public host must have a certificate the platform trusts.
+ */
+export function publisherVertrauen(
+  target: Pick<BugReportTarget, 'host' | 'pinnedFingerprint'>,
+): TrustDecision {
+  return async ({ der }) =>
+    zertifikatAnnehmen(await fingerabdruckSha256(der), target.host, target.pinnedFingerprint);
+}
+
+/** The broker's return code of a refused CONNECT, as the MQTT client reports it. */
+function rueckgabeCode(error: unknown): number | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'number' ? code : undefined;
+}
+
+/**
+ * A one-shot MQTT client for the encrypted cloud backup: connect, publish one retained text or
+ * fetch the retained text of one topic, disconnect (also when the middle step failed). It never
+ * reconnects; a publisher serves one upload or one restore.
+ */
+export class BugReportPublisher {
+  private client: MqttClient | undefined;
+
+  constructor(
+    readonly target: BugReportTarget,
+    private readonly factory: MqttSocketFactory,
+    private readonly wartenMs: number = PUBLISHER_WARTEN_MS,
+  ) {}
+
+  /** A client for the target, connecting at once; with TLS refused certificates are judged here. */
+  createClient(clientId: string): MqttClient {
+    const { host, port, tls, username, password } = this.target;
+    return this.factory.open(
+      { host, port, tls, username, password, clientId },
+      {
+        keepAliveSeconds: KEEP_ALIVE_S,
+        connectTimeoutMs: CONNECT_TIMEOUT_MS,
+        ...(tls && { trust: publisherVertrauen(this.target) }),
+      },
+    );
+  }
+
+  /**
+   * Resolves once connected. A failure of the attempt (no connection, certificate refused)
+   * rejects as it comes; a broker that refuses the CONNECT rejects with its return code.
+   */
+  connect(): Promise<void> {
+    const client = this.createClient(`qor-bugreport-${Date.now()}`);
+    return new Promise<void>((resolve, reject) => {
+      let fertig = false;
+      const ende = (fehler?: unknown) => {
+        if (fertig) return;
+        fertig = true;
+        client.removeListener('connect', verbunden);
+        client.removeListener('error', fehlschlag);
+        client.removeListener('close', geschlossen);
+        if (fehler === undefined) {
+          this.client = client;
+          resolve();
+        } else {
+          client.end(true);
+          reject(fehler instanceof Error ? fehler : new Error(String(fehler)));
+        }
+      };
+      const verbunden = () => ende();
+      const fehlschlag = (error: unknown) => {
+        const code = rueckgabeCode(error);
+        ende(code === undefined ? error : new Error(`MQTT nicht verbunden: disconnected ${code}`));
+      };
+      const geschlossen = () => ende(new Error('MQTT nicht verbunden: disconnected'));
+      client.once('connect', verbunden);
+      client.on('error', fehlschlag);
+      client.once('close', geschlossen);
+    });
+  }
+
+  /**
+   * Publishes the text (UTF-8) retained with QoS 1 and resolves on the broker's acknowledgement,
+   * so the caller may disconnect at once. Rejects when none comes in time. Without a connection
+   * nothing is sent and nothing is raised.
+   */
+  publish(topic: string, text: string): Promise<void> {
+    const client = this.client;
+    if (client === undefined) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const uhr = setTimeout(
+        () => reject(new Error(`MQTT: keine Bestätigung in ${this.wartenMs} ms`)),
+        this.wartenMs,
+      );
+      // A text payload goes out as UTF-8.
+      client.publish(topic, text, { qos: 1, retain: true }, (error) => {
+        clearTimeout(uhr);
+        if (error) reject(error);
+        else resolve();
+      });
+    });
+  }
+
+  /** The text of the first message on exactly this topic, retained or live; none after the wait. */
+  async fetchRetained(topic: string): Promise<string | undefined> {
+    const client = this.client;
+    if (client === undefined) return undefined;
+    let uhr: ReturnType<typeof setTimeout> | undefined;
+    let melden: ((text: string | undefined) => void) | undefined;
+    const ergebnis = new Promise<string | undefined>((resolve) => {
+      melden = resolve;
+    });
+    const empfangen = (von: string, payload: Uint8Array) => {
+      if (von !== topic) return;
+      let text = '';
+      try {
+        text = new TextDecoder('utf-8', { fatal: true }).decode(payload);
+      } catch {
+        // Not UTF-8: no backup of ours.
+      }
+      melden?.(text);
+    };
+    client.on('message', empfangen);
+    try {
+      await client.subscribeAsync(topic, { qos: 1 });
+      uhr = setTimeout(() => melden?.(undefined), this.wartenMs);
+      return await ergebnis;
+    } finally {
+      clearTimeout(uhr);
+      client.removeListener('message', empfangen);
+      client.unsubscribeAsync(topic).catch(() => undefined);
+    }
+  }
+
+  /** Ends the connection, ignoring any failure, and forgets the client. */
+  async disconnect(): Promise<void> {
+    const client = this.client;
+    this.client = undefined;
+    if (client === undefined) return;
+    try {
+      await client.endAsync();
+    } catch {
+      client.end(true);
+    }
+  }
+}

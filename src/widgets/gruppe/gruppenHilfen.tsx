@@ -1,0 +1,102 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
+import type { NameSizeContext } from '../../core/licht/uniformNameSize';
+import { textScalerOf } from '../../core/theme/QorTheme';
+import type { Device } from '../../domain/Device';
+import { useWatch } from '../../state/ProviderScope';
+import { allowControlProvider } from '../../state/settingsProviders';
+import { useKartenSchreibweg } from '../cards/useKartenSchreibweg';
+import { KitSchreibwegKontext, useKitSchreibweg } from '../kit/KitSchreibweg';
+import { createTextMeasurer } from '../kit/measureText';
+import { useGeschuetztSchreiben } from '../kit/useGeschuetztSchreiben';
+
+/** Whether a row's controls may act: its device is there and reachable, and control is allowed. */
+export function useKannSteuern(device: Device | undefined): boolean {
+  const allow = useWatch(allowControlProvider);
+  return device !== undefined && allow && device.reachable;
+}
+
+/** The write path of one row: writes reach its device only while the row may be controlled. */
+export function ZeilenSchreibweg({
+  device,
+  children,
+}: {
+  readonly device: Device | undefined;
+  readonly children?: ReactNode;
+}) {
+  const kann = useKannSteuern(device);
+  const weg = useKartenSchreibweg(kann);
+  return <KitSchreibwegKontext.Provider value={weg}>{children}</KitSchreibwegKontext.Provider>;
+}
+
+/** The writes of one row, none while it cannot be controlled. */
+export interface ZeilenAktionen {
+  /** Switches through the guarded writes, which ask first where switching on needs it. */
+  readonly schalte: (field: string, on: boolean) => void;
+  /** A plain write: press buttons and dimmer slides ask nothing. */
+  readonly setze: (field: string, value: unknown) => void;
+}
+
+/** The row's writes (inside its `ZeilenSchreibweg`); none when the row cannot be controlled. */
+export function useZeilenAktionen(device: Device | undefined, name: string): ZeilenAktionen | undefined {
+  const kann = useKannSteuern(device);
+  const geschuetzt = useGeschuetztSchreiben();
+  const weg = useKitSchreibweg();
+  const schalte = useCallback(
+    (field: string, on: boolean) => {
+      if (device !== undefined) void geschuetzt(device, field, on, name);
+    },
+    [device, geschuetzt, name],
+  );
+  const setze = useCallback(
+    (field: string, value: unknown) => {
+      if (device !== undefined) void weg.schreibe(device, field, value);
+    },
+    [device, weg],
+  );
+  return useMemo(() => (kann ? { schalte, setze } : undefined), [kann, schalte, setze]);
+}
+
+/** The measurer shared names are sized with, at the user's text size, synchronously. */
+export function useNamensMesser(size: number): NameSizeContext {
+  const skala = textScalerOf(useTheme()).factorAt(size);
+  return useMemo(() => ({ measure: createTextMeasurer(skala) }), [skala]);
+}
+
+/**
+ * An area that reacts to a tap with a ripple; without an action a plain box, so the controls
+ * inside it stay usable (a disabled button would take their touches too).
+ */
+export function Tippflaeche({
+  onTap,
+  radius,
+  testId,
+  style,
+  children,
+}: {
+  readonly onTap: (() => void) | undefined;
+  readonly radius: number;
+  readonly testId?: string;
+  readonly style?: CSSProperties;
+  readonly children?: ReactNode;
+}) {
+  if (onTap === undefined) {
+    return (
+      <div data-testid={testId} style={style}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <ButtonBase
+      component="div"
+      data-testid={testId}
+      onClick={onTap}
+      sx={{ borderRadius: `${radius}px`, width: '100%', justifyContent: 'stretch' }}
+      style={style}
+    >
+      {children}
+    </ButtonBase>
+  );
+}

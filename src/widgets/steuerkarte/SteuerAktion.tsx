@@ -1,0 +1,125 @@
+import Button from '@mui/material/Button';
+import { selectOptionParts } from '../../core/licht/selectOptionLabel';
+import { steuerkarteEinzeltaste } from '../../core/steuerkarte/SteuerkarteEinzeltaste';
+import { AppType } from '../../core/theme/AppType';
+import { Argb } from '../../core/theme/Argb';
+import { textStyleCss } from '../../core/theme/textStyleCss';
+import type { Device } from '../../domain/Device';
+import type { UiEntityConfig } from '../../domain/UiEntityConfig';
+import { useL10n } from '../../l10n/L10nScope';
+import { BedienForm } from '../kit/BedienForm';
+import { useQor } from '../kit/useQor';
+import { SteuerLabel } from './SteuerZeilen';
+
+export interface SteuerAktionProps {
+  readonly device: Device;
+  readonly feld: string;
+  readonly entity: UiEntityConfig;
+  readonly label: string;
+  readonly enabled: boolean;
+  /** A write that asks first where the field or the value calls for it. */
+  readonly direkt: (feld: string, wert: unknown) => void;
+  /** A write after the action dialog, labelled as given. */
+  readonly mitFrage: (feld: string, wert: unknown, label: string) => void;
+}
+
+/**
+ * One action field: a single wide key for a single option, a key per option for several (each
+ * asks first), or a push button that is held down while pressed.
+ */
+export function SteuerAktion({ device, feld, entity, label, enabled, direkt, mitFrage }: SteuerAktionProps) {
+  const p = useQor();
+  const l10n = useL10n();
+  const einzel = steuerkarteEinzeltaste(feld, entity);
+  if (einzel !== undefined) {
+    // A field that sets its confirmation flag asks before its one command, as a listed value does.
+    const fragt = einzel.bestaetigen || entity.confirm === true;
+    return (
+      <button
+        type="button"
+        data-testid={`einzeltaste_${feld}`}
+        disabled={!enabled}
+        onClick={() => (fragt ? mitFrage(feld, einzel.wert, label) : direkt(feld, einzel.wert))}
+        style={{
+          width: '100%',
+          height: 48,
+          borderRadius: BedienForm.tasteR,
+          border: `2px solid ${Argb.css(p.accent)}`,
+          background: Argb.css(Argb.withOpacity(p.accent, 0.1)),
+          opacity: enabled ? 1 : 0.5,
+          cursor: enabled ? 'pointer' : 'default',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...textStyleCss(AppType.sora(15, { weight: 600, color: p.text })),
+        }}
+      >
+        {label}
+      </button>
+    );
+  }
+  const optionen = entity.options ?? [];
+  if (optionen.length > 0) {
+    return (
+      <div>
+        <SteuerLabel>{label}</SteuerLabel>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          {optionen.map((o) => {
+            const teile = selectOptionParts(device, feld, o, l10n);
+            const text = teile.unit === undefined ? teile.text : `${teile.text} ${teile.unit}`;
+            return (
+              <Button
+                key={String(o)}
+                variant="outlined"
+                data-testid={`action_${feld}_${String(o)}`}
+                disabled={!enabled}
+                onClick={() => mitFrage(feld, o, text)}
+                sx={{
+                  minWidth: 48,
+                  minHeight: 48,
+                  borderRadius: `${BedienForm.tasteR}px`,
+                  textTransform: 'none',
+                }}
+              >
+                {text}
+              </Button>
+            );
+          })}
+        </div>
+      </div>
+    );
+  }
+  return <Taster feld={feld} label={label} enabled={enabled} direkt={direkt} />;
+}
+
+/** A push button: down writes true, up and a cancelled press write false. */
+function Taster({
+  feld,
+  label,
+  enabled,
+  direkt,
+}: {
+  readonly feld: string;
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly direkt: (feld: string, wert: unknown) => void;
+}) {
+  const los = () => {
+    if (enabled) direkt(feld, false);
+  };
+  return (
+    <Button
+      variant="outlined"
+      data-testid={`taster_${feld}`}
+      disabled={!enabled}
+      onPointerDown={() => {
+        if (enabled) direkt(feld, true);
+      }}
+      onPointerUp={los}
+      onPointerCancel={los}
+      sx={{ minHeight: 48, borderRadius: `${BedienForm.tasteR}px`, textTransform: 'none' }}
+    >
+      {label}
+    </Button>
+  );
+}
