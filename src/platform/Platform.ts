@@ -9,6 +9,7 @@ import type { MdnsFactory } from './Mdns';
 import type { Lifecycle } from './Lifecycle';
 import type { MqttSocketFactory } from './MqttSocketFactory';
 import type { PackageInfo } from './PackageInfo';
+import type { PinClientFabrik } from './PinnedHttp';
 import type { ReducedMotion } from './ReducedMotion';
 import type { Preferences } from './Preferences';
 import type { SecureStorage } from './SecureStorage';
@@ -44,4 +45,6 @@ export interface Platform {
   readonly system: SystemInfo;
   /** Starts the app afresh, as on a first launch. */
   readonly restart: AppRestart;
+  /** HTTPS clients pinned to one certificate, for the wall panels; none where the platform cannot pin. */
+  readonly pinClients: PinClientFabrik;
 }

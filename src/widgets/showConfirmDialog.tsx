@@ -13,6 +13,8 @@ export interface ConfirmDialogTexts {
   readonly danger?: boolean;
   /** The start of the buttons' element keys ("<keys>_cancel", "<keys>_ok"); "confirm" by default. */
   readonly keys?: string;
+  /** The confirm button's own element key, where a screen names it. */
+  readonly okKey?: string;
 }
 
 function ConfirmDialog({
@@ -36,7 +38,7 @@ function ConfirmDialog({
           {texts.cancelLabel}
         </Button>
         <Button
-          data-testid={`${keys}_ok`}
+          data-testid={texts.okKey ?? `${keys}_ok`}
           variant="contained"
           disableElevation
           onClick={() => schliessen(true)}

@@ -1,3 +1,4 @@
+import { base64Text } from '../base64';
 import { encodeJson } from '../json';
 import { crc32Ieee } from './crc32';
 
@@ -32,15 +33,6 @@ export const BOX_VERSUCHE = 3;
 
 interface Wartend {
   readonly fertig: (antwort: BoxRulesAntwort | undefined) => void;
-}
-
-/** Standard base64 with "=" padding. */
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
 }
 
 const textForm = (v: unknown): string =>
@@ -107,7 +99,7 @@ export class BoxRulesTransfer {
           id: `${basis}-${String(j)}`,
           teil: j,
           von,
-          daten: base64(teile[j - 1]!),
+          daten: base64Text(teile[j - 1]!),
         });
         if (antwort === undefined) {
           vollstaendig = false;

@@ -1,3 +1,4 @@
+import { PanelKopplungCard } from '../panel/PanelKopplungCard';
 import {
   mdiClockOutline,
   mdiAutoFix,
@@ -23,7 +24,6 @@ import {
   mdiTextSearch,
   mdiViewDashboardEditOutline,
 } from '@mdi/js';
-import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr, tr4 } from '../../l10n/tr';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
@@ -34,7 +34,6 @@ import { themePresetProvider } from '../../state/themePreset';
 import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { DialogScope } from '../../widgets/DialogScope';
-import { useQor } from '../../widgets/kit/useQor';
 import { ResetKarten } from '../reset/ResetKarten';
 import { ServiceAbschnitt } from './ServiceAbschnitt';
 import {
@@ -60,7 +59,7 @@ import {
 } from './AnzeigeZeilen';
 import { FahrzeugKarte, geraeteSuchenZiel } from './AnlageZeilen';
 import { HilfeHinweiseZeile } from './HilfeHinweiseZeile';
-import { BALD_TEXT, baldTitel } from './baldTitel';
+import { baldTitel } from './baldTitel';
 import type { BaldZiel } from './baldZiel';
 import { KwpRow, MinSocRow, StandortRow } from './EnergieZeilen';
 import { OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
@@ -281,12 +280,10 @@ function Steuerung() {
 
 /** The panel cards come with the panel pairing; until then the page says so. */
 function Panels() {
-  const l10n = useL10n();
-  const p = useQor();
   return (
-    <p data-testid="settings_panels_bald" style={textStyleCss({ fontSize: 14, color: p.textSoft })}>
-      {tr(l10n, BALD_TEXT)}
-    </p>
+    <DialogScope>
+      <PanelKopplungCard />
+    </DialogScope>
   );
 }
 

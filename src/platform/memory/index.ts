@@ -75,6 +75,8 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     reducedMotion: new MemoryReducedMotion(),
     system: new MemorySystemInfo(),
     restart: new MemoryAppRestart(),
+    // Like a browser; tests of pinned requests give Node's.
+    pinClients: () => undefined,
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

@@ -3,6 +3,7 @@ import { MemoryClipboard } from '../memory/MemoryClipboard';
 import { MemoryShare } from '../memory/MemoryShare';
 import { MemoryQrCamera } from '../memory/MemoryQrCamera';
 import { NodeMdns, type NodeMdnsOptions } from './NodeMdns';
+import { nodePinClient } from './NodePinClient';
 import { NodeMqttSocketFactory } from './NodeMqttSocketFactory';
 import { MemoryAccelerometer } from '../memory/MemoryAccelerometer';
 import { join } from 'node:path';
@@ -64,5 +65,6 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     system: new NodeSystemInfo(),
     // A process restarts from outside; the request is only recorded.
     restart: new MemoryAppRestart(),
+    pinClients: nodePinClient,
   };
 }

@@ -74,5 +74,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
       startAddress: options.startAddress ?? '/',
       noticeKey: `${namespace}.restartNotice`,
     }),
+    // A page cannot see, let alone choose, the certificate it is shown.
+    pinClients: () => undefined,
   };
 }

@@ -228,6 +228,11 @@ export class BrokerRunner extends Notifier<number> {
     });
     // The box rules store exists from the first connection on and hears every box's replies.
     this.ref.read(boxRulesProvider);
+    // So does the panels' device list, which sends on its own once the adoption changes; its
+    // code is fetched here rather than with the start page.
+    void import('../panel/panelGeraeteProvider').then((m) => {
+      if (!this.disposed) this.ref.read(m.panelGeraeteProvider);
+    });
     for (const engine of connection.engines) {
       if (engine instanceof VictronDiscoveryEngine) {
         engine.onRulesResult = (serial, payload) => {

@@ -22,9 +22,13 @@ const venusOf = (q: VictronQuelle): VictronVenusObjekt =>
 /**
  * The Victron device list for a wall panel, built from the sources of the adopted GX devices.
  * Sources the panel could not address (GPS, weather, unknown services, malformed channels) are
- * left out; the first source of an id wins; the list stops at 128 entries.
+ * left out; the first source of an id wins; the list stops at 128 entries, or at `max` for a
+ * caller that must tell a full list from one too long.
  */
-export function victronGeraeteListe(sources: readonly VictronQuelle[]): VictronGeraeteEintrag[] {
+export function victronGeraeteListe(
+  sources: readonly VictronQuelle[],
+  max: number = VICTRON_LISTE_MAX,
+): VictronGeraeteEintrag[] {
   const kept = sources.filter((q) => victronVenusFehler(venusOf(q)) === undefined);
   const venus = kept.map(venusOf);
   const ids = victronIdsBilden(venus);
@@ -38,8 +42,7 @@ export function victronGeraeteListe(sources: readonly VictronQuelle[]): VictronG
     const id = ids[i];
     const v = venus[i];
     const row = v && victronKlasseHaupt(v);
-    if (out.length >= VICTRON_LISTE_MAX || id === undefined || v === undefined || !row || seen.has(id))
-      return;
+    if (out.length >= max || id === undefined || v === undefined || !row || seen.has(id)) return;
     seen.add(id);
     const group = q.service === 'switch' ? cut(q.group, VICTRON_GRUPPE_MAX) || null : null;
     const section =
