@@ -14,7 +14,8 @@ const CODE = 'K7QM-2XPA-9RTZ';
 
 describe('sync code', () => {
   it('draws twelve characters of the unmistakable alphabet in three groups', () => {
-    for (let n = 0; n < 200; n++) expect(generateSyncCode()).toMatch(/^[A-HJ-NP-Z2-9]{4}(-[A-HJ-NP-Z2-9]{4}){2}$/);
+    for (let n = 0; n < 200; n++)
+      expect(generateSyncCode()).toMatch(/^[A-HJ-NP-Z2-9]{4}(-[A-HJ-NP-Z2-9]{4}){2}$/);
     // Every byte value maps into the alphabet, the extremes included.
     expect(generateSyncCode((b) => b.fill(255))).toBe('9999-9999-9999');
     expect(generateSyncCode((b) => b.fill(0))).toBe('AAAA-AAAA-AAAA');

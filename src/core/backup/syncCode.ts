@@ -16,7 +16,9 @@ export const UNBEKANNTES_FORMAT = 'Unbekanntes Format.';
 export const ENTSCHLUESSELUNG_FEHLGESCHLAGEN = 'Entschlüsselung fehlgeschlagen (Code prüfen).';
 
 /** A new code XXXX-XXXX-XXXX of twelve characters drawn by the secure random source (60 bits). */
-export function generateSyncCode(random: (bytes: Uint8Array) => void = (b) => crypto.getRandomValues(b)): string {
+export function generateSyncCode(
+  random: (bytes: Uint8Array) => void = (b) => crypto.getRandomValues(b),
+): string {
   const bytes = new Uint8Array(12);
   random(bytes);
   // 256 is a multiple of 32, so taking the low five bits keeps every character equally likely.

@@ -7,7 +7,6 @@ export const BaldZiel = [
   'kaelteschutz',
   'winterlager',
   'reisetagebuch',
-  'sicherung',
   'werkstatt',
 ] as const;
 export type BaldZiel = (typeof BaldZiel)[number];

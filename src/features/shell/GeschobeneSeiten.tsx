@@ -4,6 +4,7 @@ import { tr } from '../../l10n/tr';
 import { SeitenRahmen } from './SeitenRahmen';
 import { BaldSeite } from './BaldSeite';
 import {
+  BackupScreen,
   BugReportScreen,
   ConsentScreen,
   EnergyFlowScreen,
@@ -72,6 +73,8 @@ function GeschobeneSeite() {
       return <BugReportScreen />;
     case 'startvorlage':
       return <StartTemplateImportScreen />;
+    case 'sicherung':
+      return <BackupScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

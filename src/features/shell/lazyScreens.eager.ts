@@ -21,6 +21,7 @@ export { ZustimmungTextSeite } from '../consent/rechtsSeiten';
 export { FaqScreen } from '../faq/FaqScreen';
 export { BugReportScreen } from '../feedback/BugReportScreen';
 export { StartTemplateImportScreen } from '../startTemplate/StartTemplateImportScreen';
+export { BackupScreen } from '../backup/BackupScreen';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */

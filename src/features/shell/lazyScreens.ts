@@ -30,6 +30,7 @@ const laden = {
   tls: () => import('../verbindungen/TlsRueckfrageDialog'),
   speicher: () => import('../storage/SpeicherSeite'),
   startvorlage: () => import('../startTemplate/StartTemplateImportScreen'),
+  sicherung: () => import('../backup/BackupScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -69,6 +70,8 @@ export const BugReportScreen = lazy(() => laden.rueckmeldung().then((m) => ({ de
 export const StartTemplateImportScreen = lazy(() =>
   laden.startvorlage().then((m) => ({ default: m.StartTemplateImportScreen })),
 );
+
+export const BackupScreen = lazy(() => laden.sicherung().then((m) => ({ default: m.BackupScreen })));
 
 export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 

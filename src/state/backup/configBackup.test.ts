@@ -59,7 +59,13 @@ describe('configuration backup', () => {
         'qor_vehicles_v1',
         {
           type: 'string',
-          value: JSON.stringify({ selectedId: 'v1', vehicles: [{ id: 'v1', name: 'Bus' }, { id: 'v2', name: 'Haus' }] }),
+          value: JSON.stringify({
+            selectedId: 'v1',
+            vehicles: [
+              { id: 'v1', name: 'Bus' },
+              { id: 'v2', name: 'Haus' },
+            ],
+          }),
         },
       ],
     ]);
@@ -103,7 +109,9 @@ describe('configuration backup', () => {
 
   it('merges: keys not in the backup stay, skipped members are not counted', async () => {
     const prefs = new MemoryPreferences({ 'qor.bleibt': { type: 'int', value: 7 } });
-    const text = backup('{"qor.a": null, "qor.b": [1], "qor.c": {"x": 1}, "qor.d": {"__list": [1, "a", null]}}');
+    const text = backup(
+      '{"qor.a": null, "qor.b": [1], "qor.c": {"x": 1}, "qor.d": {"__list": [1, "a", null]}}',
+    );
     expect(await importConfigJson(prefs, text)).toEqual({ eintraege: 1, falscherTyp: 0 });
     expect(prefs.getStringList('qor.d')).toEqual(['1', 'a', 'null']);
     expect(prefs.getInt('qor.bleibt')).toBe(7);

@@ -1,10 +1,5 @@
 import { gehoertInsBackup, ohneZugangsdaten, VEHICLES_KEY } from '../../core/backup/backupKeys';
-import {
-  prefValueOf,
-  readBackupJson,
-  writeBackupText,
-  type BackupJson,
-} from '../../core/backup/backupText';
+import { prefValueOf, readBackupJson, writeBackupText, type BackupJson } from '../../core/backup/backupText';
 import type { Preferences, PrefValue } from '../../platform/Preferences';
 import { migrateMddSchalterPrefs } from '../migrations/applySchalterMigration';
 import { dropRemovedWayPrefs } from '../migrations/dropRemovedWayPrefs';

@@ -15,6 +15,7 @@ export const GeschobeneSeite = [
   'zustimmungen',
   'rueckmeldung',
   'startvorlage',
+  'sicherung',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
