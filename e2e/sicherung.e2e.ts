@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { launchBrowser } from './support/browser';
 
 const GERAETE = [
@@ -72,11 +73,39 @@ const gespeichert = (page: Page, key: string) =>
 
 describe.each(GERAETE)('the backup screen on a %s', (_name, width, height, touch) => {
   let browser: Browser;
+  let broker: TestBroker;
   beforeAll(async () => {
     browser = await launchBrowser();
+    broker = await startTestBroker();
   });
   afterAll(async () => {
     await browser?.close();
+    await broker?.close();
+  });
+
+  it('with the service area shown, backs up to the own broker over WebSocket', async () => {
+    const g = await oeffne(browser, width, height, touch);
+    await g.page.goto(new URL('/verbindungen', inject('baseUrl')).toString());
+    await druecke(g, g.page.getByTestId('verb_anlegen'));
+    await druecke(g, g.page.getByTestId('preset_custom').locator(':scope > *').first());
+    await g.page.getByTestId('feld_name').fill('Testbroker');
+    await g.page.getByTestId('feld_host').fill('127.0.0.1');
+    await g.page.getByTestId('feld_port').fill(String(broker.wsPort));
+    await druecke(g, g.page.getByTestId('speichern'));
+    await g.page.getByTestId('verbindungen').waitFor();
+    await g.page.goto(new URL('/sicherung', inject('baseUrl')).toString());
+    await g.page.getByTestId('cloud_ziel').waitFor();
+    expect(await g.page.getByTestId('cloud_ziel').textContent()).toBe('Ziel: Testbroker');
+    await expect.poll(() => g.page.getByTestId('cloud_code').textContent()).toMatch(/^[A-Z2-9]{4}-/);
+    const code = (await g.page.getByTestId('cloud_code').textContent())!;
+    await druecke(g, g.page.getByTestId('cloud_hochladen'));
+    const gesichert = g.page.getByTestId('cloud_gesichert');
+    await gesichert.waitFor({ timeout: 20_000 });
+    expect(await gesichert.textContent()).toBe(`Auf „Testbroker" gesichert (Code ${code}).`);
+    const m = await broker.waitFor((r) => r.topic.startsWith('qor-config-backup/'));
+    expect(m.retain).toBe(true);
+    expect(m.payload.toString()).not.toContain('holdSeconds');
+    await g.page.context().close();
   });
 
   it('copies the backup, and pasting it back restores a changed setting after a restart', async () => {

@@ -1,6 +1,7 @@
 import { SYNC_CODE_KEY } from '../../core/backup/backupKeys';
 import { backupTopicFor, decryptBackup, encryptBackup, generateSyncCode } from '../../core/backup/syncCode';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
+import type { MqttSocketFactory } from '../../platform/MqttSocketFactory';
 import type { SecureStorage } from '../../platform/SecureStorage';
 import { BugReportPublisher, type BugReportTarget } from '../../transport/cloud/BugReportPublisher';
 import { provider } from '../container';
@@ -57,6 +58,14 @@ export interface CloudBackupDeps {
   readonly importJson: (text: string) => Promise<ImportErgebnis>;
   readonly publisherFor: (target: BugReportTarget) => BugReportPublisher;
   readonly secure: SecureStorage;
+  /** Resolves once a client can be opened: in the browser the MQTT library loads on demand. */
+  readonly bereit?: () => Promise<void>;
+}
+
+/** The loader of a factory that fetches its MQTT library first, if it has one. */
+function ladenVon(mqtt: MqttSocketFactory): (() => Promise<void>) | undefined {
+  const ready = (mqtt as { ready?: unknown }).ready;
+  return typeof ready === 'function' ? () => (ready as () => Promise<void>).call(mqtt) : undefined;
 }
 
 /**
@@ -70,6 +79,7 @@ export class CloudBackupService {
   async upload(code: string, target: BugReportTarget): Promise<void> {
     const blob = await encryptBackup(await this.deps.exportJson(), code);
     const topic = await backupTopicFor(code);
+    await this.deps.bereit?.();
     const publisher = this.deps.publisherFor(target);
     await publisher.connect();
     try {
@@ -82,6 +92,7 @@ export class CloudBackupService {
   /** Fetches, decrypts and imports the code's backup, then adopts the code; the import's result. */
   async restore(code: string, target: BugReportTarget): Promise<ImportErgebnis> {
     const topic = await backupTopicFor(code);
+    await this.deps.bereit?.();
     const publisher = this.deps.publisherFor(target);
     await publisher.connect();
     let blob: string | undefined;
@@ -105,6 +116,7 @@ export const cloudBackupServiceProvider = provider<CloudBackupService>(
       importJson: (text) => importConfigJson(platform.preferences, text),
       publisherFor: (target) => new BugReportPublisher(target, platform.mqtt),
       secure: platform.secureStorage,
+      ...(ladenVon(platform.mqtt) !== undefined && { bereit: ladenVon(platform.mqtt) }),
     });
   },
   { name: 'cloudBackupServiceProvider' },
