@@ -287,7 +287,27 @@ function Panels() {
   );
 }
 
-/** The way to a home page from the maker's configurator, until the backup screen carries it. */
+/** The backup screen: the configuration as text or file, the layout and the cloud backup. */
+function SicherungKarte() {
+  const l10n = useL10n();
+  const oeffnen = useOeffnen();
+  return (
+    <NavKarte
+      icon={mdiContentSaveOutline}
+      label={tr4(
+        l10n,
+        'Sichern & Wiederherstellen',
+        'Back up & restore',
+        'Sauvegarde et restauration',
+        'Back-up & herstel',
+      )}
+      testId="settings_sicherung"
+      onTap={() => oeffnen({ art: 'seite', seite: 'sicherung' })}
+    />
+  );
+}
+
+/** The way to a home page from the maker's configurator, also on the backup screen. */
 function StartvorlageKarte() {
   const l10n = useL10n();
   const oeffnen = useOeffnen();
@@ -465,7 +485,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
     case 'maintenance':
       return (
         <>
-          <BaldKarte icon={mdiContentSaveOutline} ziel="sicherung" />
+          <SicherungKarte />
           <ResetKarten />
           <StartvorlageKarte />
         </>

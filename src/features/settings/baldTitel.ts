@@ -20,12 +20,6 @@ const TITEL: Readonly<Record<BaldZiel, Texte>> = Object.freeze({
   },
   winterlager: { de: 'Winterlager', en: 'Winter storage', fr: 'Hivernage', nl: 'Winterstalling' },
   reisetagebuch: { de: 'Reisetagebuch', en: 'Travel log', fr: 'Carnet de voyage', nl: 'Reisdagboek' },
-  sicherung: {
-    de: 'Sichern & Wiederherstellen',
-    en: 'Back up & restore',
-    fr: 'Sauvegarde et restauration',
-    nl: 'Back-up & herstel',
-  },
   werkstatt: { de: 'Werkstatt', en: 'Workshop', fr: 'Atelier', nl: 'Werkplaats' },
 });
 

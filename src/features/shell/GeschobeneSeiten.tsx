@@ -4,6 +4,7 @@ import { tr } from '../../l10n/tr';
 import { SeitenRahmen } from './SeitenRahmen';
 import { BaldSeite } from './BaldSeite';
 import {
+  BackupScreen,
   BugReportScreen,
   ConsentScreen,
   EnergyFlowScreen,
@@ -94,6 +95,8 @@ function GeschobeneSeite() {
       return <KaelteschutzScreen />;
     case 'ladegrenze':
       return <LadegrenzeScreen />;
+    case 'sicherung':
+      return <BackupScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

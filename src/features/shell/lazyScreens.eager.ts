@@ -26,6 +26,7 @@ export { BugReportScreen } from '../feedback/BugReportScreen';
 export { StartTemplateImportScreen } from '../startTemplate/StartTemplateImportScreen';
 export { OnboardingScreen } from '../onboarding/OnboardingScreen';
 export { WaechterScreen } from '../waechter/WaechterScreen';
+export { BackupScreen } from '../backup/BackupScreen';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */

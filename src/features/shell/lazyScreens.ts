@@ -37,6 +37,7 @@ const laden = {
   waechter: () => import('../waechter/WaechterScreen'),
   kaelteschutz: () => import('../pflege/KaelteschutzScreen'),
   ladegrenze: () => import('../pflege/LadegrenzeScreen'),
+  sicherung: () => import('../backup/BackupScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -86,6 +87,8 @@ export const WaechterScreen = lazy(() => laden.waechter().then((m) => ({ default
 export const OnboardingScreen = lazy(() =>
   laden.einrichtung().then((m) => ({ default: m.OnboardingScreen })),
 );
+
+export const BackupScreen = lazy(() => laden.sicherung().then((m) => ({ default: m.BackupScreen })));
 
 export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 

@@ -14,6 +14,20 @@ export function werkszustandAus(hinweis: string | undefined): number | undefined
   return m === null ? undefined : Number(m[1]);
 }
 
+/** Whether the restart came after a configuration import or a cloud restore. */
+export type ImportArt = 'import' | 'restore';
+
+/** The notice an import hands over its restart, with the number of entries written. */
+export function importHinweis(art: ImportArt, eintraege: number): string {
+  return `konfig-${art}:${eintraege}`;
+}
+
+/** The kind and count of an import notice; none for any other notice. */
+export function importAus(hinweis: string | undefined): { art: ImportArt; eintraege: number } | undefined {
+  const m = /^konfig-(import|restore):(\d+)$/.exec(hinweis ?? '');
+  return m === null ? undefined : { art: m[1] as ImportArt, eintraege: Number(m[2]) };
+}
+
 /**
  * What the restart that led to this start asked to be shown. Taken from the platform once per
  * container; `abholen` hands it out once, so a rebuilt home page does not show it again.

@@ -45,6 +45,8 @@ function rueckgabeCode(error: unknown): number | undefined {
  */
 export class BugReportPublisher {
   private client: MqttClient | undefined;
+  /** A publish went unacknowledged: a gentle end would wait for it for ever. */
+  private unbestaetigt = false;
 
   constructor(
     readonly target: BugReportTarget,
@@ -108,10 +110,10 @@ export class BugReportPublisher {
     const client = this.client;
     if (client === undefined) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
-      const uhr = setTimeout(
-        () => reject(new Error(`MQTT: keine Bestätigung in ${this.wartenMs} ms`)),
-        this.wartenMs,
-      );
+      const uhr = setTimeout(() => {
+        this.unbestaetigt = true;
+        reject(new Error(`MQTT: keine Bestätigung in ${this.wartenMs} ms`));
+      }, this.wartenMs);
       // A text payload goes out as UTF-8.
       client.publish(topic, text, { qos: 1, retain: true }, (error) => {
         clearTimeout(uhr);
@@ -157,6 +159,10 @@ export class BugReportPublisher {
     const client = this.client;
     this.client = undefined;
     if (client === undefined) return;
+    if (this.unbestaetigt) {
+      client.end(true);
+      return;
+    }
     try {
       await client.endAsync();
     } catch {

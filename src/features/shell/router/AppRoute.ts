@@ -19,6 +19,7 @@ export const GeschobeneSeite = [
   'waechter',
   'kaelteschutz',
   'ladegrenze',
+  'sicherung',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 

@@ -1,0 +1,51 @@
+/** The preference that holds the installation profiles, whose credential members stay behind. */
+export const VEHICLES_KEY = 'qor_vehicles_v1';
+/** The name of the phone's own cloud backup code; it is a secret of this phone only. */
+export const SYNC_CODE_KEY = 'qor_cloud_sync_code_v1';
+
+/** Members of an installation profile that hold connection credentials. */
+const ZUGANGSDATEN: readonly string[] = Object.freeze(['mqttUser', 'mqttPass', 'vrmPass']);
+
+/** Keys that belong to this phone and not to the user's configuration: consents and anonymous id. */
+const NUR_DIESES_HANDY: readonly string[] = Object.freeze([
+  SYNC_CODE_KEY,
+  'qor.zustimmungen',
+  'qor.zustimmung_ausstehend',
+  'qor.zustimmung_installation',
+]);
+/** Panel pairings (their keys stay in this phone's secure storage) and the legal-text cache. */
+const NUR_DIESES_HANDY_PRAEFIXE: readonly string[] = Object.freeze(['qor_panels_v1_', 'qor.legalcache.']);
+
+/** Whether a preference key is part of a configuration backup, on export and on import alike. */
+export function gehoertInsBackup(key: string): boolean {
+  if (!key.startsWith('qor')) return false;
+  if (NUR_DIESES_HANDY.includes(key)) return false;
+  return !NUR_DIESES_HANDY_PRAEFIXE.some((p) => key.startsWith(p));
+}
+
+/**
+ * The installation profiles without their credentials, as compact JSON; the text unchanged
+ * when it is not readable JSON or holds no credential member.
+ */
+export function ohneZugangsdaten(text: string): string {
+  let root: unknown;
+  try {
+    root = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (typeof root !== 'object' || root === null || Array.isArray(root)) return text;
+  const vehicles = (root as { vehicles?: unknown }).vehicles;
+  if (!Array.isArray(vehicles)) return text;
+  let entfernt = false;
+  for (const v of vehicles) {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) continue;
+    for (const m of ZUGANGSDATEN) {
+      if (Object.hasOwn(v, m)) {
+        delete (v as Record<string, unknown>)[m];
+        entfernt = true;
+      }
+    }
+  }
+  return entfernt ? JSON.stringify(root) : text;
+}

@@ -1,0 +1,220 @@
+import type { PrefValue } from '../../platform/Preferences';
+
+/** The app's name in a configuration backup; other phones read it, so it never changes. */
+export const BACKUP_APP = 'Wayfarerhollow';
+export const BACKUP_TYPE = 'config-backup';
+export const BACKUP_VERSION = 1;
+/** The member that wraps a list of texts, so a list is told apart from other values. */
+export const LIST_MEMBER = '__list';
+
+/**
+ * A parsed JSON value that keeps what `JSON.parse` loses: whether a number was written with a
+ * decimal point or an exponent (a double) or without (an integer), so 1.0 and 1 stay apart.
+ */
+export type BackupJson =
+  | { readonly art: 'null' }
+  | { readonly art: 'bool'; readonly value: boolean }
+  | { readonly art: 'int'; readonly value: number }
+  | { readonly art: 'double'; readonly value: number }
+  | { readonly art: 'string'; readonly value: string }
+  | { readonly art: 'list'; readonly items: readonly BackupJson[] }
+  | { readonly art: 'object'; readonly members: ReadonlyArray<readonly [string, BackupJson]> };
+
+/** A text that is not JSON; the message says where it broke. */
+export class BackupSyntaxError extends Error {
+  override readonly name = 'BackupSyntaxError';
+}
+
+/** A double in JSON that reads back as a double: with a decimal point unless it has an exponent. */
+function doubleText(v: number): string {
+  const t = JSON.stringify(v);
+  return /^-?\d+$/.test(t) ? `${t}.0` : t;
+}
+
+function valueText(v: PrefValue, indent: string): string {
+  switch (v.type) {
+    case 'bool':
+      return v.value ? 'true' : 'false';
+    case 'int':
+      return String(v.value);
+    case 'double':
+      return doubleText(v.value);
+    case 'string':
+      return JSON.stringify(v.value);
+    case 'stringList': {
+      if (v.value.length === 0) return `{\n${indent}  "${LIST_MEMBER}": []\n${indent}}`;
+      const inner = `${indent}    `;
+      const items = v.value.map((s) => inner + JSON.stringify(s)).join(',\n');
+      return `{\n${indent}  "${LIST_MEMBER}": [\n${items}\n${indent}  ]\n${indent}}`;
+    }
+  }
+}
+
+/** The backup text of these entries, in their order, indented by two spaces. */
+export function writeBackupText(entries: ReadonlyArray<readonly [string, PrefValue]>): string {
+  const head =
+    `{\n  "app": ${JSON.stringify(BACKUP_APP)},\n  "type": ${JSON.stringify(BACKUP_TYPE)},\n` +
+    `  "version": ${BACKUP_VERSION},\n  "data": `;
+  if (entries.length === 0) return `${head}{}\n}`;
+  const members = entries.map(([k, v]) => `    ${JSON.stringify(k)}: ${valueText(v, '    ')}`);
+  return `${head}{\n${members.join(',\n')}\n  }\n}`;
+}
+
+/** Reads JSON text into `BackupJson`; a syntax error raises `BackupSyntaxError`. */
+export function readBackupJson(text: string): BackupJson {
+  let i = 0;
+  const fail = (what: string): never => {
+    throw new BackupSyntaxError(`${what} at position ${i}`);
+  };
+  const ws = () => {
+    while (i < text.length && ' \t\n\r'.includes(text[i] as string)) i++;
+  };
+  const literal = (word: string, node: BackupJson): BackupJson => {
+    if (text.startsWith(word, i)) {
+      i += word.length;
+      return node;
+    }
+    return fail('unexpected character');
+  };
+  const string = (): string => {
+    const start = i;
+    i++; // opening quote
+    for (;;) {
+      if (i >= text.length) fail('unterminated string');
+      const c = text[i] as string;
+      if (c === '"') break;
+      if (c === '\\') i += 2;
+      else if (c < ' ') fail('control character in string');
+      else i++;
+    }
+    i++;
+    try {
+      return JSON.parse(text.slice(start, i)) as string;
+    } catch {
+      return fail('bad escape in string');
+    }
+  };
+  const number = (): BackupJson => {
+    const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(i));
+    if (m === null) return fail('unexpected character');
+    i += m[0].length;
+    const value = Number(m[0]);
+    return m[2] === undefined && m[3] === undefined ? { art: 'int', value } : { art: 'double', value };
+  };
+  const value = (): BackupJson => {
+    ws();
+    const c = text[i];
+    if (c === '{') {
+      i++;
+      const members: Array<[string, BackupJson]> = [];
+      ws();
+      if (text[i] === '}') {
+        i++;
+        return { art: 'object', members };
+      }
+      for (;;) {
+        ws();
+        if (text[i] !== '"') fail('expected a member name');
+        const name = string();
+        ws();
+        if (text[i] !== ':') fail('expected ":"');
+        i++;
+        const v = value();
+        // A repeated name counts once, with its last value, as in JSON.parse.
+        const at = members.findIndex(([k]) => k === name);
+        if (at >= 0) members.splice(at, 1);
+        members.push([name, v]);
+        ws();
+        if (text[i] === ',') i++;
+        else if (text[i] === '}') {
+          i++;
+          return { art: 'object', members };
+        } else fail('expected "," or "}"');
+      }
+    }
+    if (c === '[') {
+      i++;
+      const items: BackupJson[] = [];
+      ws();
+      if (text[i] === ']') {
+        i++;
+        return { art: 'list', items };
+      }
+      for (;;) {
+        items.push(value());
+        ws();
+        if (text[i] === ',') i++;
+        else if (text[i] === ']') {
+          i++;
+          return { art: 'list', items };
+        } else fail('expected "," or "]"');
+      }
+    }
+    if (c === '"') return { art: 'string', value: string() };
+    if (c === 't') return literal('true', { art: 'bool', value: true });
+    if (c === 'f') return literal('false', { art: 'bool', value: false });
+    if (c === 'n') return literal('null', { art: 'null' });
+    if (c === undefined) return fail('unexpected end of text');
+    return number();
+  };
+  const root = value();
+  ws();
+  if (i < text.length) fail('text after the JSON value');
+  return root;
+}
+
+/**
+ * The preference value a backup member stands for, or none for a member the import skips
+ * (null, a bare list, an object without a list of texts, a nested object, an integer beyond
+ * what is stored exactly).
+ */
+export function prefValueOf(node: BackupJson): PrefValue | undefined {
+  switch (node.art) {
+    case 'bool':
+      return { type: 'bool', value: node.value };
+    case 'int':
+      return Number.isSafeInteger(node.value) ? { type: 'int', value: node.value } : undefined;
+    case 'double':
+      return Number.isFinite(node.value) ? { type: 'double', value: node.value } : undefined;
+    case 'string':
+      return { type: 'string', value: node.value };
+    case 'object': {
+      const list = node.members.find(([k]) => k === LIST_MEMBER)?.[1];
+      if (list?.art !== 'list') return undefined;
+      return { type: 'stringList', value: list.items.map(itemText) };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** A list element as text: a number in its decimal form, null as "null". */
+function itemText(node: BackupJson): string {
+  switch (node.art) {
+    case 'string':
+      return node.value;
+    case 'null':
+      return 'null';
+    case 'bool':
+      return String(node.value);
+    case 'int':
+      return String(node.value);
+    case 'double':
+      return doubleText(node.value);
+    default:
+      return JSON.stringify(toPlain(node));
+  }
+}
+
+function toPlain(node: BackupJson): unknown {
+  switch (node.art) {
+    case 'null':
+      return null;
+    case 'list':
+      return node.items.map(toPlain);
+    case 'object':
+      return Object.fromEntries(node.members.map(([k, v]) => [k, toPlain(v)]));
+    default:
+      return node.value;
+  }
+}

@@ -1,0 +1,187 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BackupFormatFehler } from '../../core/backup/syncCode';
+import { BrokerConfig } from '../../domain/broker/BrokerConfig';
+import { lookupL10n } from '../../l10n/L10n';
+import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import type { BugReportTarget } from '../../transport/cloud/BugReportPublisher';
+import {
+  cloudBackupBrokersProvider,
+  cloudBackupServiceProvider,
+  CloudBackupService,
+  KeineCloudSicherung,
+} from '../../state/backup/cloudBackup';
+import { ProviderContainer } from '../../state/container';
+import { platformProvider } from '../../state/platformProvider';
+import { zeigeServiceProvider } from '../../state/service/serviceBereich';
+import { KitRahmen } from '../../widgets/kit/renderKit';
+import { SnackBarScope } from '../../widgets/SnackBarScope';
+import { RouterScope } from '../shell/router/RouterScope';
+import { BackupScreen } from './BackupScreen';
+
+/** A cloud service that answers as told and records what it was asked. */
+class FakeCloud extends CloudBackupService {
+  readonly uploads: Array<[string, BugReportTarget]> = [];
+  constructor(private readonly antwort: () => Promise<unknown>) {
+    super({
+      exportJson: () => Promise.reject(new Error('unused')),
+      importJson: () => Promise.reject(new Error('unused')),
+      publisherFor: () => {
+        throw new Error('unused');
+      },
+      secure: createMemoryPlatform().secureStorage,
+    });
+  }
+  override async upload(code: string, target: BugReportTarget): Promise<void> {
+    this.uploads.push([code, target]);
+    await this.antwort();
+  }
+  override async restore(): Promise<never> {
+    await this.antwort();
+    throw new Error('unreachable');
+  }
+}
+
+const GX = new BrokerConfig({ id: 'gx', name: 'Bord-GX', host: 'gx.local' });
+const BOX = new BrokerConfig({ id: 'box', host: 'box.local' });
+
+let container: ProviderContainer | undefined;
+afterEach(() => {
+  cleanup();
+  container?.dispose();
+  container = undefined;
+});
+
+async function zeige(o: { brokers?: BrokerConfig[]; service?: boolean; cloud?: FakeCloud } = {}) {
+  const platform = createMemoryPlatform({
+    preferences: new MemoryPreferences({ 'qor.demoSeed_v4_v1': { type: 'bool', value: true } }),
+  });
+  container = new ProviderContainer({
+    overrides: [
+      platformProvider.overrideWithValue(platform),
+      zeigeServiceProvider.overrideWithValue(o.service ?? true),
+      cloudBackupBrokersProvider.overrideWithValue(o.brokers ?? [GX]),
+      cloudBackupServiceProvider.overrideWithValue(o.cloud ?? new FakeCloud(() => Promise.resolve())),
+    ],
+  });
+  render(
+    <KitRahmen container={container} l10n={lookupL10n('de')}>
+      <RouterScope>
+        <SnackBarScope>
+          <BackupScreen />
+        </SnackBarScope>
+      </RouterScope>
+    </KitRahmen>,
+  );
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  return platform;
+}
+
+const tippe = async (testId: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testId));
+    await new Promise((r) => setTimeout(r, 20));
+  });
+};
+const snack = () => document.querySelector('.MuiSnackbar-root')?.textContent ?? '';
+
+describe('the backup screen', () => {
+  it('shows the cloud card only with the service area, and the rest always', async () => {
+    await zeige({ service: false });
+    expect(screen.queryByTestId('backup_cloud')).toBeNull();
+    for (const id of ['backup_export', 'backup_konfigurator', 'backup_layout', 'backup_import'])
+      expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  it('with one connection names the target; with two offers a choice set to the first', async () => {
+    await zeige();
+    expect(screen.getByTestId('cloud_ziel').textContent).toBe('Ziel: Bord-GX');
+    expect(screen.queryByTestId('cloud_broker')).toBeNull();
+    cleanup();
+    await zeige({ brokers: [GX, BOX] });
+    expect(screen.queryByTestId('cloud_ziel')).toBeNull();
+    expect((screen.getByTestId('cloud_broker') as HTMLInputElement).value).toBe('gx');
+  });
+
+  it('without a usable connection says where to set one up', async () => {
+    await zeige({ brokers: [] });
+    expect(screen.getByTestId('cloud_ohne_ziel').textContent).toContain('einen MQTT-Broker ein');
+    expect(screen.queryByTestId('cloud_hochladen')).toBeNull();
+  });
+
+  it('uploads with the phone code and says where it went', async () => {
+    const cloud = new FakeCloud(() => Promise.resolve());
+    const platform = await zeige({ cloud });
+    const code = screen.getByTestId('cloud_code').textContent!;
+    expect(code).toMatch(/^[A-Z2-9]{4}-[A-Z2-9]{4}-[A-Z2-9]{4}$/);
+    expect(await platform.secureStorage.read('qor_cloud_sync_code_v1')).toBe(code);
+    await tippe('cloud_hochladen');
+    expect(cloud.uploads.map(([c, t]) => [c, t.host])).toEqual([[code, 'gx.local']]);
+    expect(snack()).toBe(`Auf „Bord-GX" gesichert (Code ${code}).`);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'not found',
+      () => Promise.reject(new KeineCloudSicherung()),
+      'Keine Cloud-Sicherung unter diesem Code.',
+    ],
+    [
+      'undecryptable',
+      () => Promise.reject(new BackupFormatFehler('x')),
+      'Falscher Code oder beschädigte Sicherung.',
+    ],
+    ['refused', () => Promise.reject(new Error('MQTT nicht verbunden')), 'Wiederherstellung fehlgeschlagen.'],
+  ])('a %s restore says so and restarts nothing', async (_, antwort, text) => {
+    const platform = await zeige({ cloud: new FakeCloud(antwort) });
+    await tippe('cloud_wiederherstellen');
+    await tippe('restore_ok');
+    expect(snack()).toBe(text);
+    expect(platform.restart.restarts).toEqual([]);
+  });
+
+  it('a failed upload says it failed', async () => {
+    await zeige({ cloud: new FakeCloud(() => Promise.reject(new Error('MQTT: keine Bestätigung'))) });
+    await tippe('cloud_hochladen');
+    expect(snack()).toBe('Cloud-Sicherung fehlgeschlagen.');
+  });
+
+  it.each([
+    [
+      'an empty import field',
+      'backup_feld',
+      '',
+      'backup_importieren',
+      'Import fehlgeschlagen: ungültiges Backup.',
+    ],
+    [
+      'a list as backup',
+      'backup_feld',
+      '[]',
+      'backup_importieren',
+      'Import fehlgeschlagen: ungültiges Backup.',
+    ],
+    [
+      'a layout that is not JSON',
+      'layout_feld',
+      '{',
+      'layout_laden',
+      'Import fehlgeschlagen: ungültiges JSON.',
+    ],
+    [
+      'JSON that is no layout',
+      'layout_feld',
+      '{"a":1}',
+      'layout_laden',
+      'Import fehlgeschlagen: kein gültiges Layout-DSL-Dokument.',
+    ],
+  ])('%s is refused without a question', async (_, feld, text, knopf, meldung) => {
+    const platform = await zeige();
+    act(() => void fireEvent.change(screen.getByTestId(feld), { target: { value: text } }));
+    await tippe(knopf);
+    expect(snack()).toBe(meldung);
+    expect(document.querySelector('.MuiDialog-root')).toBeNull();
+    expect(platform.restart.restarts).toEqual([]);
+  });
+});
