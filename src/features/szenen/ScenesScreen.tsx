@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import { LeerKarte } from '../../widgets/kit/LeerKarte';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -6,7 +6,6 @@ import { mdiDeleteOutline, mdiFormatListBulleted, mdiPlaylistPlay, mdiPlus } fro
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { sceneIcon } from '../../core/szenen/sceneIcon';
 import { sceneDisplayName, sceneSubtitle } from '../../core/szenen/sceneTexte';
-import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { Scene } from '../../domain/scenes/Scene';
@@ -18,7 +17,6 @@ import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { activeSceneProvider, sceneEngineProvider } from '../../state/scenes/sceneEngineProvider';
 import { scenesProvider } from '../../state/scenes/scenesProvider';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
-import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
@@ -77,49 +75,35 @@ function KopfKnopf({
 }
 
 function LeereSzenen({ onAdd }: { readonly onAdd: () => void }) {
-  const p = useQor();
   const l10n = useL10n();
   return (
-    <GlassCard padding={24} testId="szenen_leer">
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 10,
-          textAlign: 'center',
-        }}
-      >
-        <QorIcon icon={mdiPlaylistPlay} size={40} color={p.accent} />
-        <div style={textStyleCss(AppType.sora(16, { weight: 700, color: p.text }))}>
-          {tr4(l10n, 'Noch keine Szenen', 'No scenes yet', 'Aucune scène pour l’instant', 'Nog geen scènes')}
-        </div>
-        <div style={{ ...textStyleCss({ fontSize: 13, color: p.textSoft }), lineHeight: 1.5 }}>
-          {tr4(
-            l10n,
-            'Eine Szene bringt mehrere Geräte mit einem Tipp in den passenden Zustand – etwa Schlafen, Fahren oder Abwesend. Lege eine Szene an, leer oder aus einer Vorlage.',
-            'A scene puts several devices into the right state with one tap – such as Sleep, Driving or Away. Create a scene, empty or from a template.',
-            'Une scène met plusieurs appareils dans le bon état d’un seul geste – par exemple Dormir, Conduite ou Absent. Créez une scène, vide ou à partir d’un modèle.',
-            'Een scène brengt meerdere apparaten met één tik in de juiste toestand – bijvoorbeeld Slapen, Rijden of Afwezig. Maak een scène aan, leeg of vanuit een sjabloon.',
-          )}
-        </div>
-        <Button
-          data-testid="szenen_erste"
-          variant="contained"
-          disableElevation
-          startIcon={<QorIcon icon={mdiPlus} size={20} color={p.onAccent} />}
-          onClick={onAdd}
-        >
-          {tr4(
-            l10n,
-            'Erste Szene anlegen',
-            'Create first scene',
-            'Créer la première scène',
-            'Eerste scène aanmaken',
-          )}
-        </Button>
-      </div>
-    </GlassCard>
+    <LeerKarte
+      icon={mdiPlaylistPlay}
+      titel={tr4(
+        l10n,
+        'Noch keine Szenen',
+        'No scenes yet',
+        'Aucune scène pour l’instant',
+        'Nog geen scènes',
+      )}
+      text={tr4(
+        l10n,
+        'Eine Szene bringt mehrere Geräte mit einem Tipp in den passenden Zustand – etwa Schlafen, Fahren oder Abwesend. Lege eine Szene an, leer oder aus einer Vorlage.',
+        'A scene puts several devices into the right state with one tap – such as Sleep, Driving or Away. Create a scene, empty or from a template.',
+        'Une scène met plusieurs appareils dans le bon état d’un seul geste – par exemple Dormir, Conduite ou Absent. Créez une scène, vide ou à partir d’un modèle.',
+        'Een scène brengt meerdere apparaten met één tik in de juiste toestand – bijvoorbeeld Slapen, Rijden of Afwezig. Maak een scène aan, leeg of vanuit een sjabloon.',
+      )}
+      knopf={tr4(
+        l10n,
+        'Erste Szene anlegen',
+        'Create first scene',
+        'Créer la première scène',
+        'Eerste scène aanmaken',
+      )}
+      onAdd={onAdd}
+      testId="szenen_leer"
+      knopfTestId="szenen_erste"
+    />
   );
 }
 

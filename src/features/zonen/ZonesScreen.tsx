@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import { LeerKarte } from '../../widgets/kit/LeerKarte';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import {
@@ -86,49 +86,29 @@ function Toolbar({ editing, aktionen }: { readonly editing: boolean; readonly ak
 }
 
 function LeereZonen({ onAdd }: { readonly onAdd: () => void }) {
-  const p = useQor();
   const l10n = useL10n();
   return (
-    <GlassCard padding={24} testId="zonen_leer">
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 10,
-          textAlign: 'center',
-        }}
-      >
-        <QorIcon icon={mdiViewGridOutline} size={40} color={p.accent} />
-        <div style={textStyleCss(AppType.sora(16, { weight: 700, color: p.text }))}>
-          {tr4(l10n, 'Noch keine Bereiche', 'No areas yet', "Pas encore d'espaces", 'Nog geen zones')}
-        </div>
-        <div style={{ ...textStyleCss({ fontSize: 13, color: p.textSoft }), lineHeight: 1.5 }}>
-          {tr4(
-            l10n,
-            'Teile deinen Camper (oder dein Zuhause, Boot, deine Werkstatt) in Bereiche wie Wohnen, Schlafen, Bad oder Garage — jeder Bereich zeigt genau die Geräte, die dort hingehören.',
-            'Divide your camper (or your home, boat, workshop) into areas such as living, sleeping, bathroom or garage — each area shows exactly the devices that belong there.',
-            "Divisez votre camping-car (ou votre maison, bateau, atelier) en espaces comme séjour, chambre, salle de bain ou garage — chaque espace affiche exactement les appareils qui s'y trouvent.",
-            'Verdeel je camper (of je huis, boot, werkplaats) in zones zoals wonen, slapen, badkamer of garage — elke zone toont precies de apparaten die daar horen.',
-          )}
-        </div>
-        <Button
-          data-testid="zonen_erster"
-          variant="contained"
-          disableElevation
-          startIcon={<QorIcon icon={mdiPlus} size={20} color={p.onAccent} />}
-          onClick={onAdd}
-        >
-          {tr4(
-            l10n,
-            'Ersten Bereich anlegen',
-            'Create first area',
-            'Créer le premier espace',
-            'Eerste zone aanmaken',
-          )}
-        </Button>
-      </div>
-    </GlassCard>
+    <LeerKarte
+      icon={mdiViewGridOutline}
+      titel={tr4(l10n, 'Noch keine Bereiche', 'No areas yet', "Pas encore d'espaces", 'Nog geen zones')}
+      text={tr4(
+        l10n,
+        'Teile deinen Camper (oder dein Zuhause, Boot, deine Werkstatt) in Bereiche wie Wohnen, Schlafen, Bad oder Garage — jeder Bereich zeigt genau die Geräte, die dort hingehören.',
+        'Divide your camper (or your home, boat, workshop) into areas such as living, sleeping, bathroom or garage — each area shows exactly the devices that belong there.',
+        "Divisez votre camping-car (ou votre maison, bateau, atelier) en espaces comme séjour, chambre, salle de bain ou garage — chaque espace affiche exactement les appareils qui s'y trouvent.",
+        'Verdeel je camper (of je huis, boot, werkplaats) in zones zoals wonen, slapen, badkamer of garage — elke zone toont precies de apparaten die daar horen.',
+      )}
+      knopf={tr4(
+        l10n,
+        'Ersten Bereich anlegen',
+        'Create first area',
+        'Créer le premier espace',
+        'Eerste zone aanmaken',
+      )}
+      onAdd={onAdd}
+      testId="zonen_leer"
+      knopfTestId="zonen_erster"
+    />
   );
 }
 
