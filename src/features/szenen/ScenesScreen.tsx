@@ -208,7 +208,7 @@ function Ansicht() {
   }, []);
 
   const zeige = (m: SzenenMeldung) => {
-    const spec: SnackBarSpec = {
+    const bar: SnackBarSpec = {
       content: <MeldungInhalt m={m} />,
       durationMs: m.ms,
       testId: 'scene_meldung',
@@ -222,7 +222,7 @@ function Ansicht() {
           : undefined,
     };
     snacks.clear();
-    snacks.show(spec);
+    snacks.show(bar);
   };
 
   const activate = (id: string, n: string) => {

@@ -43,7 +43,7 @@ describe('hkdfSha256', () => {
 });
 
 describe('AES-256-GCM', () => {
-  // The GCM specification's test cases 13 and 14: zero key and nonce.
+  // The published AES-GCM test vectors with an all-zero key and nonce (empty and 16 zero bytes).
   it('matches the known answers', async () => {
     const key = new Uint8Array(32);
     const nonce = new Uint8Array(12);
