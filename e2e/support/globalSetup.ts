@@ -35,7 +35,7 @@ async function waitUntilServing(url: string, child: ChildProcess, timeoutMs: num
   throw new Error(`vite preview did not answer at ${url}`);
 }
 
-/** Serves the production build (made before this run) for the browser tests. */
+/** Serves the production build (made before this run) for one group of browser tests. */
 export default async function setup(project: TestProject) {
   const port = await freePort();
   const child = spawn(
@@ -50,6 +50,8 @@ export default async function setup(project: TestProject) {
       '--port',
       String(port),
       '--strictPort',
+      // each group of browser tests serves the build on its own port
+      '--bypass-lock',
     ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
