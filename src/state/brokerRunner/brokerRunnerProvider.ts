@@ -1,11 +1,11 @@
+import { codeChunk } from '../../core/codeChunk';
 import { fingerabdruckSha256 } from '../../core/tls/fingerabdruckSha256';
 import { zertifikatAnnehmen } from '../../core/tls/zertifikatAnnehmen';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { ResolvedBroker } from '../../domain/broker/ResolvedBroker';
 import type { Device } from '../../domain/Device';
 import type { TrustDecision } from '../../platform/MqttSocketFactory';
-import { BrokerConnectionBase } from '../../transport/broker/BrokerConnectionBase';
-import { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
+import type { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import { adoptionProvider } from '../adoption/AdoptionNotifier';
 import type { Adoptions } from '../adoption/decodeAdoptions';
 import { discoveredProvider } from '../adoption/DiscoveredNotifier';
@@ -21,7 +21,6 @@ import { mqttSocketFactoryProvider } from '../mqttSocketFactoryProvider';
 import { rawFallbackProvider } from '../rawFallbackProvider';
 import { uhrProvider, type Uhr } from '../uhrProvider';
 import { BrokerCommandSender, type ConnectionCommands } from './BrokerCommandSender';
-import { connectionEngines } from './connectionEngines';
 import { connectionSignature } from './connectionSignature';
 import { SchalterNachzug } from '../migrations/schalterNachzug';
 import { ConnectionFeed } from './ConnectionFeed';
@@ -29,6 +28,15 @@ import { ConnectionSlot } from './ConnectionSlot';
 import type { ErsatzwegZustand } from './ErsatzwegZustand';
 import { pruefeErsatzwege, wegStandAus } from './pruefeErsatzwege';
 import { traegerProvider } from './traegerProvider';
+import type * as ConnectionKitModule from './connectionKit';
+
+type ConnectionKit = typeof ConnectionKitModule;
+
+/**
+ * The connections and their protocol engines, fetched when the first connection is wanted:
+ * the demo never needs them, and everyone else's first paint goes on while they arrive.
+ */
+export const connectionKitChunk = codeChunk<ConnectionKit>(() => import('./connectionKit'));
 
 /** How often the backup routes are checked. */
 export const ERSATZ_PRUEFEN_MS = 5000;
@@ -158,14 +166,8 @@ export class BrokerRunner extends Notifier<number> {
     const links: VictronLink[] = [];
     for (const [brokerId, slot] of this.slots) {
       if (!slot.connection.isConnected) continue;
-      for (const engine of slot.connection.engines) {
-        if (
-          engine instanceof VictronDiscoveryEngine &&
-          engine.portalId !== undefined &&
-          engine.portalId !== ''
-        )
-          links.push({ brokerId, engine });
-      }
+      const engine = connectionKitChunk.loaded()?.victronEngineOf(slot.connection.engines);
+      if (engine !== undefined) links.push({ brokerId, engine });
     }
     return links;
   }
@@ -208,23 +210,40 @@ export class BrokerRunner extends Notifier<number> {
       discovered.clearBroker(id);
       this.ref.read(brokerDiagnosticsProvider.notifier).reset(id);
     }
+    if ([...wanted.keys()].every((id) => this.slots.has(id))) return;
+    const kit = connectionKitChunk.loaded();
+    if (kit === undefined) {
+      this.loadKit();
+      return;
+    }
     for (const [id, config] of wanted)
-      if (!this.slots.has(id)) this._spawnConnection(config, resolved.get(id)!);
+      if (!this.slots.has(id)) this._spawnConnection(kit, config, resolved.get(id)!);
   }
 
-  _spawnConnection(config: BrokerConfig, resolved: ResolvedBroker): void {
-    const connection = new BrokerConnectionBase({
-      id: config.id,
-      endpoint: { ...resolved.toJson() },
-      baseTopic: config.baseTopic,
-      engines: connectionEngines({
-        config,
-        configuredDevices: this.ref.read(configuredDevicesProvider),
-        clock: this.clock,
-        rawFallback: this.ref.read(rawFallbackProvider),
-      }),
+  /** Starts fetching the connection code; once it is here, the wanted connections start. */
+  private loadKit(): void {
+    const generation = this.generation;
+    connectionKitChunk.load().then(
+      () => {
+        if (!this.disposed && generation === this.generation) this._reconcile(this.configs);
+      },
+      // A failed fetch (offline after an update) is tried again at the next reconcile.
+      (error: unknown) => console.warn('connection code not loaded', error),
+    );
+  }
+
+  _spawnConnection(kit: ConnectionKit, config: BrokerConfig, resolved: ResolvedBroker): void {
+    const connection = kit.newConnection({
+      config,
+      resolved,
+      configuredDevices: this.ref.read(configuredDevicesProvider),
+      clock: this.clock,
+      rawFallback: this.ref.read(rawFallbackProvider),
       factory: this.ref.read(mqttSocketFactoryProvider),
       trust: trustFor(resolved),
+      onRulesResult: (serial, payload) => {
+        this.ref.read(boxRulesProvider.notifier).quittung(serial, payload);
+      },
     });
     // The box rules store exists from the first connection on and hears every box's replies.
     this.ref.read(boxRulesProvider);
@@ -233,13 +252,6 @@ export class BrokerRunner extends Notifier<number> {
     void import('../panel/panelGeraeteProvider').then((m) => {
       if (!this.disposed) this.ref.read(m.panelGeraeteProvider);
     });
-    for (const engine of connection.engines) {
-      if (engine instanceof VictronDiscoveryEngine) {
-        engine.onRulesResult = (serial, payload) => {
-          this.ref.read(boxRulesProvider.notifier).quittung(serial, payload);
-        };
-      }
-    }
     const slot = new ConnectionSlot(config, resolved, connectionSignature(config, resolved), connection);
     this.slots.set(config.id, slot);
     this.feed.attach(slot);

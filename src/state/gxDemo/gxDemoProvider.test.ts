@@ -10,7 +10,10 @@ import { setup, settle, str } from '../__fixtures__/testPlatform';
 import { transportKindProvider } from '../transportKindProvider';
 import { writeDeviceCommand } from '../writeDeviceCommand';
 import { DEMO_SOURCE_KEY, demoSourceProvider } from './demoSourceProvider';
-import { GX_CAPTURE_ASSET, gxDemoActive, gxDemoProvider } from './gxDemoProvider';
+import { GX_CAPTURE_ASSET, gxDemoActive, gxDemoProvider, gxReplayChunk } from './gxDemoProvider';
+
+// Fetched by the first replay in the app; here before the tests, which count settling turns.
+await gxReplayChunk.load();
 
 const capture = readFileSync(new URL('../../../assets/demo/victron_gx_korvo.txt', import.meta.url), 'utf8');
 

@@ -1,13 +1,16 @@
+import { codeChunk } from '../../core/codeChunk';
 import type { Device } from '../../domain/Device';
 import type { TransportKind } from '../../domain/TransportKind';
 import type { Assets } from '../../platform/Assets';
-import { GxReplay } from '../../transport/victron/replay/GxReplay';
-import { parseCaptureLines } from '../../transport/victron/replay/parseCaptureLines';
+import type { GxReplay } from '../../transport/victron/replay/GxReplay';
 import { Notifier, notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
 import { transportKindProvider } from '../transportKindProvider';
 import type { DemoSource } from './DemoSource';
 import { demoSourceProvider } from './demoSourceProvider';
+
+/** The replay with its Venus OS engine, fetched with the capture rather than with the start page. */
+export const gxReplayChunk = codeChunk(() => import('./gxReplayKit'));
 
 /** The recorded GX installation the demo replays. */
 export const GX_CAPTURE_ASSET = 'demo/victron_gx_korvo.txt';
@@ -40,9 +43,8 @@ export class GxDemoNotifier extends Notifier<readonly Device[]> {
     return NO_DEVICES;
   }
 
-  /** Replays a capture text now, replacing any replay before it. */
-  start(captureText: string): void {
-    const replay = new GxReplay(parseCaptureLines(captureText));
+  /** Replays a capture now, replacing any replay before it. */
+  start(replay: GxReplay): void {
     this.replay = replay;
     this.state = replay.devices;
   }
@@ -57,9 +59,13 @@ export class GxDemoNotifier extends Notifier<readonly Device[]> {
 
   private async load(generation: object, assets: Assets): Promise<void> {
     try {
-      const text = await assets.loadText(GX_CAPTURE_ASSET);
+      // The replay's Venus OS engine comes with the capture, not with the start page.
+      const [text, { GxReplay, parseCaptureLines }] = await Promise.all([
+        assets.loadText(GX_CAPTURE_ASSET),
+        gxReplayChunk.load(),
+      ]);
       if (generation !== this.generation || !this.mounted) return;
-      this.start(text);
+      this.start(new GxReplay(parseCaptureLines(text)));
     } catch {
       // No capture, no replay: the list stays empty.
     }

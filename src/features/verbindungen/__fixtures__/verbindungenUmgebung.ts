@@ -2,9 +2,14 @@ import { BrokerConfig, type BrokerConfigFields } from '../../../domain/broker/Br
 import { MemoryPreferences, MemorySecureStorage, createMemoryPlatform } from '../../../platform/memory';
 import { TCP_AUTO_ROUTES, type MqttSocketFactory } from '../../../platform/MqttSocketFactory';
 import { WEB_AUTO_ROUTES } from '../../../platform/web/WebMqttSocketFactory';
+import { connectionKitChunk } from '../../../state/brokerRunner/brokerRunnerProvider';
 import { ProviderContainer, type Override } from '../../../state/container';
 import { mqttSocketFactoryProvider } from '../../../state/mqttSocketFactoryProvider';
 import { platformProvider } from '../../../state/platformProvider';
+
+// The app fetches the connection code with the first wanted connection; the screens' tests
+// expect an attempt to go out at once.
+await connectionKitChunk.load();
 
 /** A socket factory that never connects; only its trust flag matters to the screens. */
 export const keineSockets = (decidesTrust: boolean): MqttSocketFactory => ({

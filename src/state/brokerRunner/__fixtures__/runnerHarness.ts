@@ -11,7 +11,11 @@ import { mqttSocketFactoryProvider } from '../../mqttSocketFactoryProvider';
 import { pendingWritesProvider } from '../../pendingWrites/pendingWritesProvider';
 import { platformProvider } from '../../platformProvider';
 import { writeDeviceCommand } from '../../writeDeviceCommand';
-import { brokerRunnerProvider } from '../brokerRunnerProvider';
+import { brokerRunnerProvider, connectionKitChunk } from '../brokerRunnerProvider';
+
+// The app fetches the connection code with the first wanted connection; these tests count
+// attempts and timings from the start, so it is here before any runner is built.
+await connectionKitChunk.load();
 
 export interface RunnerSetup {
   /** The selected installation's ("v1") stored connections. */

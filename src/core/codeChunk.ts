@@ -1,0 +1,21 @@
+/** Code fetched once, on first need; once it has arrived it is at hand without waiting. */
+export interface CodeChunk<M> {
+  /** Fetches the chunk, once; a failed fetch is tried again on the next call. */
+  readonly load: () => Promise<M>;
+  /** The chunk's module, once it has arrived; none before. */
+  readonly loaded: () => M | undefined;
+}
+
+export function codeChunk<M>(fetch: () => Promise<M>): CodeChunk<M> {
+  let module: M | undefined;
+  let pending: Promise<M> | undefined;
+  const load = () =>
+    (pending ??= fetch().then(
+      (m) => (module = m),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return { load, loaded: () => module };
+}
