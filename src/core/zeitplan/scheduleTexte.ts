@@ -74,7 +74,13 @@ export function _datumKurz(l: L10n, date: Date): string {
 
 /** Every other week in the language, with a no-break space after the 2. */
 export function scheduleAlle2Wochen(l: L10n): string {
-  return tr4(l, 'Alle\u00A02 Wochen', 'Every\u00A02 weeks', 'Toutes les\u00A02 semaines', 'Elke\u00A02 weken');
+  return tr4(
+    l,
+    'Alle\u00A02 Wochen',
+    'Every\u00A02 weeks',
+    'Toutes les\u00A02 semaines',
+    'Elke\u00A02 weken',
+  );
 }
 
 /** The short form of when the schedule runs, for its row. */
@@ -110,7 +116,13 @@ export function scheduleSatz(l: L10n, s: Schedule, now: Date): string | undefine
   if (s.wiederholung === 'woche') {
     if (aufsteigend(s.days).length === 7)
       return tr4(l, `Jeden Tag um ${t}`, `Every day at ${t}`, `Chaque jour à ${t}`, `Elke dag om ${t}`);
-    return tr4(l, `Jeden ${tage} um ${t}`, `Every ${tage} at ${t}`, `Chaque ${tage} à ${t}`, `Elke ${tage} om ${t}`);
+    return tr4(
+      l,
+      `Jeden ${tage} um ${t}`,
+      `Every ${tage} at ${t}`,
+      `Chaque ${tage} à ${t}`,
+      `Elke ${tage} om ${t}`,
+    );
   }
   const [erster, zweiter] = scheduleNaechste(when, now);
   if (erster === undefined || zweiter === undefined) return undefined;
