@@ -749,9 +749,14 @@ function Seite({ scheduleId }: { readonly scheduleId: string }) {
       }
     >
       {schedule !== undefined && (
-        <GlassCard testId="sched_card" gewaehlt={schedule.enabled && schedule.configured} padding={16}>
-          <Editor schedule={schedule} now={now} />
-        </GlassCard>
+        <div
+          data-testid="sched_card"
+          data-hervorgehoben={(schedule.enabled && schedule.configured) || undefined}
+        >
+          <GlassCard gewaehlt={schedule.enabled && schedule.configured} padding={16}>
+            <Editor schedule={schedule} now={now} />
+          </GlassCard>
+        </div>
       )}
     </SeitenRahmen>
   );
