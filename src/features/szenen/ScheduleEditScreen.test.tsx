@@ -3,6 +3,8 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capability } from '../../domain/Capability';
 import { Device } from '../../domain/Device';
+import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
+import { UiEntityConfig } from '../../domain/UiEntityConfig';
 import type { ScheduleFields } from '../../domain/schedules/Schedule';
 import type { ProviderContainer } from '../../state/container';
 import { gespeichert, zeigeZeitplaene } from './__fixtures__/zeitplanRahmen';
@@ -55,7 +57,28 @@ const sensor = new Device({
   state: { t: 3 },
   capabilities: [new Capability({ key: 't', type: 'double', writable: false })],
 });
-const DEVICES = [heizung, lampe, pumpe, wechselrichter('vebus_0'), wechselrichter('vebus_276'), sensor];
+const ofen = new Device({
+  id: 'o1',
+  deviceClass: 'heater',
+  name: 'Ofen',
+  state: { leistung: 0 },
+  uiConfig: new DeviceUiConfig({
+    entities: [
+      [
+        'leistung',
+        new UiEntityConfig({
+          name: 'Leistung',
+          widget: 'number',
+          writable: true,
+          min: 0,
+          max: 10,
+          confirm: true,
+        }),
+      ],
+    ],
+  }),
+});
+const DEVICES = [heizung, lampe, pumpe, ofen, wechselrichter('vebus_0'), wechselrichter('vebus_276'), sensor];
 
 /** The editor of schedule z1, opened by its address. */
 async function editor(f: Omit<ScheduleFields, 'id'> = {}, language: 'de' | 'en' = 'de') {
@@ -149,6 +172,16 @@ describe('the schedule editor', () => {
     });
   });
 
+  it('a slider moved while the release question is open asks once and stores the first value', async () => {
+    const { z1 } = await editor({ ziel: 'geraet', deviceKey: 'heater/o1', field: 'leistung', value: 0 });
+    const slider = screen.getByTestId('sched_value_slider');
+    fireEvent.change(slider, { target: { value: '5' } });
+    fireEvent.change(slider, { target: { value: '6' } });
+    expect(await screen.findAllByRole('dialog', { name: /Leistung/ })).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('sched_freigabe_ok'));
+    await waitFor(() => expect(z1()).toMatchObject({ value: 5, freigabe: true }));
+  });
+
   it.each([
     [HEIZUNG, 'target_temp_c', '50'],
     ['pump/p1', 'menge', '1000'],
@@ -161,7 +194,12 @@ describe('the schedule editor', () => {
     await editor({ ziel: 'geraet' });
     fireEvent.mouseDown(within(screen.getByTestId('sched_target')).getByRole('combobox'));
     const items = (await screen.findAllByRole('option')).map((o) => o.getAttribute('data-testid'));
-    expect(items).toEqual(['sched_target_light/l1', 'sched_target_pump/p1', `sched_target_${HEIZUNG}`]);
+    expect(items).toEqual([
+      'sched_target_light/l1',
+      'sched_target_heater/o1',
+      'sched_target_pump/p1',
+      `sched_target_${HEIZUNG}`,
+    ]);
   });
 
   it('every other week starts in this week; the arrows move it by a week', async () => {

@@ -199,6 +199,7 @@ function Editor({ schedule, now }: { readonly schedule: Schedule; readonly now: 
   const zones = useWatch(zoneProvider);
   const devices = useWatch(combinedDevicesProvider);
   const [name, setName] = useState(schedule.name);
+  const fragt = useRef(false);
   const gezeigt = useRef(true);
   useEffect(() => {
     gezeigt.current = true;
@@ -243,7 +244,12 @@ function Editor({ schedule, now }: { readonly schedule: Schedule; readonly now: 
     const entity = device.uiConfig?.entityOf(f.key);
     let freigabe = s.freigabe;
     if (!freigabe && sceneValueNeedsFreigabe(device, entity, f.key, value)) {
-      const ja = await askFreigabe(feldLabel(l10n, f), confirmTextFor(device, f.key));
+      // A slider keeps reporting while the question is open: one question is enough.
+      if (fragt.current) return;
+      fragt.current = true;
+      const ja = await askFreigabe(feldLabel(l10n, f), confirmTextFor(device, f.key)).finally(() => {
+        fragt.current = false;
+      });
       if (!ja || !gezeigt.current) return;
       freigabe = true;
     }
