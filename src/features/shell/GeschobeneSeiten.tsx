@@ -32,6 +32,7 @@ import {
   SceneDevicesScreen,
   SceneEditScreen,
   SceneManagementScreen,
+  ScheduleEditScreen,
   WaechterScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
@@ -75,6 +76,7 @@ function GeschobeneSeite() {
       <SceneEditScreen key={route.id} sceneId={route.id} />
     );
   if (route.art === 'szenenVerwalten') return <SceneManagementScreen />;
+  if (route.art === 'zeitplan') return <ScheduleEditScreen key={route.id} scheduleId={route.id} />;
   if (route.art === 'ueber') return <UeberSeite teil={route.teil} />;
   if (route.art === 'zustimmungText') return <ZustimmungTextSeite key={route.name} name={route.name} />;
   if (route.art === 'faq') return <FaqScreen key={route.suche ?? ''} initialQuery={route.suche} />;

@@ -7,6 +7,7 @@ export { ScenesScreen } from '../szenen/ScenesScreen';
 export { SceneEditScreen } from '../szenen/SceneEditScreen';
 export { SceneDevicesScreen } from '../szenen/SceneDevicesScreen';
 export { SceneManagementScreen } from '../szenen/SceneManagementScreen';
+export { ScheduleEditScreen } from '../szenen/ScheduleEditScreen';
 export { MessagesScreen } from '../meldungen/MessagesScreen';
 export { DevicesScreen } from '../devices/DevicesScreen';
 export { SettingsScreen } from '../settings/SettingsScreen';

@@ -14,6 +14,7 @@ const laden = {
   szene: () => import('../szenen/SceneEditScreen'),
   szeneGeraete: () => import('../szenen/SceneDevicesScreen'),
   szenenVerwalten: () => import('../szenen/SceneManagementScreen'),
+  zeitplan: () => import('../szenen/ScheduleEditScreen'),
   meldungen: () => import('../meldungen/MessagesScreen'),
   geraete: () => import('../devices/DevicesScreen'),
   einstellungen: () => import('../settings/SettingsScreen'),
@@ -55,6 +56,9 @@ export const SceneDevicesScreen = lazy(() =>
 );
 export const SceneManagementScreen = lazy(() =>
   laden.szenenVerwalten().then((m) => ({ default: m.SceneManagementScreen })),
+);
+export const ScheduleEditScreen = lazy(() =>
+  laden.zeitplan().then((m) => ({ default: m.ScheduleEditScreen })),
 );
 export const MessagesScreen = lazy(() => laden.meldungen().then((m) => ({ default: m.MessagesScreen })));
 export const DevicesScreen = lazy(() => laden.geraete().then((m) => ({ default: m.DevicesScreen })));

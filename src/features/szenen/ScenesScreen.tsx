@@ -24,6 +24,7 @@ import { SnackBarScope, useSnackBars, useSnackBarHost, type SnackBarSpec } from 
 import { szeneRoute, szenenVerwaltenRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { useFensterBreite } from '../shell/useFensterBreite';
+import { ScheduleSection } from './ScheduleSection';
 import { showSceneDialog } from './showSceneDialog';
 import { szenenEchoMeldung, szenenMeldung, type SzenenMeldung } from './szenenMeldung';
 import { szenenText } from './szenenTexte';
@@ -334,8 +335,8 @@ function Ansicht() {
           </div>
         </>
       )}
-      {/* The schedules follow here, 18 below the scenes. */}
       <div data-testid="szenen_zeitplaene_platz" style={{ height: 18 }} />
+      <ScheduleSection />
     </section>
   );
 }

@@ -76,7 +76,8 @@ export type AppRoute =
   | { readonly art: 'bereich'; readonly ansicht: BereichAnsicht; readonly id: string }
   | { readonly art: 'bereicheVerwalten' }
   | { readonly art: 'szene'; readonly ansicht: SzeneAnsicht; readonly id: string }
-  | { readonly art: 'szenenVerwalten' };
+  | { readonly art: 'szenenVerwalten' }
+  | { readonly art: 'zeitplan'; readonly id: string };
 
 /** What a page of one scene shows: the editor of its values, or the choice of its devices. */
 export const SzeneAnsicht = ['editor', 'geraete'] as const;
@@ -96,6 +97,7 @@ const BEREICH = '/zonen/bereich/';
 const BEREICHE_VERWALTEN = '/zonen/verwalten';
 const SZENE = '/szenen/szene/';
 const SZENEN_VERWALTEN = '/szenen/verwalten';
+const ZEITPLAN = '/zeitplan/';
 const UEBER = '/ueber';
 const ZUSTIMMUNG_TEXT = '/zustimmungen/';
 const FAQ = '/faq';
@@ -175,6 +177,20 @@ export const szeneRoute = (id: string, ansicht: SzeneAnsicht = 'editor'): AppRou
 /** All scenes: create, rename, order, delete, and the box they go to. */
 export const szenenVerwaltenRoute: AppRoute = Object.freeze({ art: 'szenenVerwalten' });
 
+/** The editor of one schedule of the scenes tab. */
+export const zeitplanRoute = (id: string): AppRoute => Object.freeze({ art: 'zeitplan', id });
+
+/** "/zeitplan/<id>"; none for any other path. */
+function zeitplanAus(pfad: string): AppRoute | undefined {
+  const id = pfad.slice(ZEITPLAN.length);
+  if (id === '' || id.includes('/')) return undefined;
+  try {
+    return zeitplanRoute(decodeURIComponent(id));
+  } catch {
+    return undefined;
+  }
+}
+
 /** "/szenen/szene/<id>" or "/szenen/szene/<id>/geraete"; none for any other path. */
 function szeneAus(pfad: string): AppRoute | undefined {
   const teile = pfad.slice(SZENE.length).split('/');
@@ -239,6 +255,8 @@ export function routePath(route: AppRoute): string {
       return `${SZENE}${encodeURIComponent(route.id)}${route.ansicht === 'geraete' ? '/geraete' : ''}`;
     case 'szenenVerwalten':
       return SZENEN_VERWALTEN;
+    case 'zeitplan':
+      return `${ZEITPLAN}${encodeURIComponent(route.id)}`;
   }
 }
 
@@ -300,6 +318,7 @@ export function parseRoute(pathname: string): AppRoute {
   if (`${pfad}/`.startsWith(BEREICH)) return bereichAus(pfad) ?? tabRoute(1);
   if (pfad === SZENEN_VERWALTEN) return szenenVerwaltenRoute;
   if (`${pfad}/`.startsWith(SZENE)) return szeneAus(pfad) ?? tabRoute(2);
+  if (`${pfad}/`.startsWith(ZEITPLAN)) return zeitplanAus(pfad) ?? tabRoute(2);
   if (pfad === UEBER) return ueberRoute('info');
   if (pfad.startsWith(`${UEBER}/`)) {
     const teil = pfad.slice(UEBER.length + 1);
