@@ -245,13 +245,10 @@ export class BrokerRunner extends Notifier<number> {
         this.ref.read(boxRulesProvider.notifier).quittung(serial, payload);
       },
     });
-    // The box rules store exists from the first connection on and hears every box's replies.
+    // The box rules store exists from the first connection on and hears every box's replies;
+    // so does the panels' device list, which sends on its own once the adoption changes.
     this.ref.read(boxRulesProvider);
-    // So does the panels' device list, which sends on its own once the adoption changes; its
-    // code is fetched here rather than with the start page.
-    void import('../panel/panelGeraeteProvider').then((m) => {
-      if (!this.disposed) this.ref.read(m.panelGeraeteProvider);
-    });
+    this.ref.read(kit.panelGeraeteProvider);
     const slot = new ConnectionSlot(config, resolved, connectionSignature(config, resolved), connection);
     this.slots.set(config.id, slot);
     this.feed.attach(slot);

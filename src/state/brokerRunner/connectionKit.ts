@@ -8,6 +8,10 @@ import {
 } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import { connectionEngines, type EngineContext } from './connectionEngines';
 
+// The panels' device list starts with the first connection and sends on its own once the
+// adoption changes; its code comes with the connections'.
+export { panelGeraeteProvider } from '../panel/panelGeraeteProvider';
+
 /** What a new connection is made of, besides its engines' context. */
 export interface NewConnection extends EngineContext {
   readonly resolved: ResolvedBroker;
