@@ -283,13 +283,18 @@ export class BrokerConnectionBase {
     const full = this.baseTopic === '' ? topic : `${this.baseTopic}/${topic}`;
     return new Promise<boolean>((resolve) => {
       let offen = true;
+      // A message waiting for its PUBACK stays in the client's store when the link drops; the
+      // caller must not wait for a resend on a later link.
+      const getrennt = () => ende(false);
       const ende = (ok: boolean) => {
         if (!offen) return;
         offen = false;
         clearTimeout(frist);
+        client.removeListener('close', getrennt);
         resolve(ok);
       };
       const frist = setTimeout(() => ende(false), timeoutMs);
+      client.once('close', getrennt);
       try {
         client.publish(full, payload, { qos: 1, retain }, (error) => ende(error == null));
       } catch {
