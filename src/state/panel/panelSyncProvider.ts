@@ -12,7 +12,7 @@ import { kopplungFehlerText } from '../../transport/panel/kopplungFehlerText';
 import { brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
 import { boardSerialProvider } from '../brokerRunner/boardSerialProvider';
 import { boardSerialUnbekannt, resolveBoardSerial } from '../brokerRunner/resolveBoardSerial';
-import { Notifier, notifierProvider } from '../container';
+import { Notifier, notifierProvider, provider } from '../container';
 import { panelLayoutDoc, type ProviderLeser } from '../dashboard/panelLayoutDoc';
 import { dashboardProvider } from '../dashboard/dashboardProvider';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
@@ -301,3 +301,8 @@ export const panelSyncProvider = notifierProvider<PanelSyncNotifier, PanelSyncSt
   () => new PanelSyncNotifier(),
   { keepAlive: true, name: 'panelSyncProvider' },
 );
+
+/** Whether the layout sync sends on its own; watching it keeps the sync and its listeners alive. */
+export const panelSyncAutoProvider = provider<boolean>((ref) => ref.watch(panelSyncProvider).auto, {
+  name: 'panelSyncAutoProvider',
+});

@@ -34,23 +34,28 @@ export class FestePanels extends PanelKopplungNotifier {
     super();
   }
 
-  build(): readonly GekoppeltesPanel[] {
+  override build(): readonly GekoppeltesPanel[] {
     return this.liste;
   }
 
-  async senden(serial: string, befehl: string, nutzlast: Readonly<Record<string, unknown>>) {
+  /** As if panels were paired or unpaired meanwhile. */
+  setzeListe(liste: readonly GekoppeltesPanel[]): void {
+    this.state = liste;
+  }
+
+  override async senden(serial: string, befehl: string, nutzlast: Readonly<Record<string, unknown>>) {
     this.gesendet.push({ serial, befehl, nutzlast });
     await Promise.resolve();
     return this.antwort(serial, befehl);
   }
 
-  async zugangFallsNoetig(): Promise<'gx' | 'vrm' | undefined> {
+  override async zugangFallsNoetig(): Promise<'gx' | 'vrm' | undefined> {
     return undefined;
   }
 }
 
 class KeineGeraeteliste extends PanelGeraeteNotifier {
-  async anAlle(): Promise<void> {}
+  override async anAlle(): Promise<void> {}
 }
 
 /** The overrides of a world with these devices and these panels. */
