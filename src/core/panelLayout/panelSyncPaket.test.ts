@@ -9,7 +9,12 @@ describe('nextPanelRevision', () => {
     ['the first minute of 2026 after none', 0, '2026-01-01T00:00:30Z', 1],
     ['a clock before 2026', 0, '2025-12-31T23:00:00Z', 1],
     ['the previous one is ahead of the clock', 500, '2026-01-01T06:41:00Z', 501],
-    ['the clock is ahead of the previous one', 501, new Date(Date.UTC(2026, 0, 1) + 90_000 * 60_000 + 59_999), 90_000],
+    [
+      'the clock is ahead of the previous one',
+      501,
+      new Date(Date.UTC(2026, 0, 1) + 90_000 * 60_000 + 59_999),
+      90_000,
+    ],
   ])('%s', (_name, previous, now, expected) => {
     expect(nextPanelRevision(previous, new Date(now))).toBe(expected);
   });

@@ -1,6 +1,11 @@
 import type { L10n } from '../../l10n/L10n';
 import type { PanelLayoutDoc } from './panelLayoutFromTiles';
-import { PANEL_LAYOUT_MAX_BYTES, panelLayoutBody, panelLayoutBytes, panelLayoutKuerzen } from './panelLayoutGroesse';
+import {
+  PANEL_LAYOUT_MAX_BYTES,
+  panelLayoutBody,
+  panelLayoutBytes,
+  panelLayoutKuerzen,
+} from './panelLayoutGroesse';
 import { PanelSyncTexte } from './panelSyncTexte';
 
 /** A document made ready for the panel: cut to its limit, with its text and size. */
@@ -25,5 +30,9 @@ export function panelSyncPaket(voll: PanelLayoutDoc): PanelSyncPaket {
 /** Why a package cannot go to the panel for its size, or none when it fits. */
 export function panelSyncZuGross(l10n: L10n, paket: PanelSyncPaket): string | undefined {
   if (paket.bytes <= PANEL_LAYOUT_MAX_BYTES) return undefined;
-  return PanelSyncTexte.zuGross(l10n, Math.ceil(paket.bytes / 1024), Math.ceil(PANEL_LAYOUT_MAX_BYTES / 1024));
+  return PanelSyncTexte.zuGross(
+    l10n,
+    Math.ceil(paket.bytes / 1024),
+    Math.ceil(PANEL_LAYOUT_MAX_BYTES / 1024),
+  );
 }

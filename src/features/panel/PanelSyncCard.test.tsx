@@ -3,7 +3,12 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { L10nDe, L10nEn, L10nNl, type L10n } from '../../l10n/L10n';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
-import { batterie, einPanel, FestePanels, panelSyncUeberschreibungen } from '../../state/panel/__fixtures__/panelSyncWelt';
+import {
+  batterie,
+  einPanel,
+  FestePanels,
+  panelSyncUeberschreibungen,
+} from '../../state/panel/__fixtures__/panelSyncWelt';
 import { panelSyncProvider } from '../../state/panel/panelSyncProvider';
 import { PanelSyncStand } from '../../state/panel/PanelSyncStand';
 import { zoneProvider } from '../../state/zones/zoneProvider';
@@ -66,7 +71,9 @@ describe('PanelSyncCard', () => {
       w.c.read(zoneProvider.notifier).add('Bad');
       for (const z of w.c.read(zoneProvider)) w.c.read(zoneProvider.notifier).togglePanel(z.id);
     });
-    expect(screen.getByTestId('panel_sync_bereiche').textContent).toBe('Mit dabei als eigene Seiten: Küche, Bad');
+    expect(screen.getByTestId('panel_sync_bereiche').textContent).toBe(
+      'Mit dabei als eigene Seiten: Küche, Bad',
+    );
   });
 
   it('sends and says which revision went out, naming the pages left out for size', async () => {
@@ -98,7 +105,9 @@ describe('PanelSyncCard', () => {
     const w = await zeige(new FestePanels([einPanel('1111222233334444', 'Flur')]));
     act(() => w.c.read(panelSyncProvider.notifier).setAuto(true));
     fireEvent.click(knopf('panel_sync_send'));
-    expect((await screen.findByText('Deine Startseite ist leer')).textContent).toBe('Deine Startseite ist leer');
+    expect((await screen.findByText('Deine Startseite ist leer')).textContent).toBe(
+      'Deine Startseite ist leer',
+    );
     fireEvent.click(screen.getByTestId('panel_sync_withdraw_confirm'));
     expect((await meldung()).textContent).toBe('Startseite am Panel zurückgenommen.');
     expect(w.layouts().map((l) => l.nutzlast)).toEqual([{}]);
@@ -137,7 +146,11 @@ describe('the status line', () => {
     [new L10nEn(), gesendet, 'Sent: revision 42, 1/5/2026 07:03'],
     [new L10nNl(), gesendet.copyWith({ withdrawn: true }), 'Teruggenomen: 5-1-2026 07:03'],
     [new L10nDe(), PanelSyncStand.anfang.copyWith({ sentAt: am }), 'Noch nicht gesendet.'],
-    [new L10nDe(), new PanelSyncStand({ ...gesendet, sentAt: new Date(2026, 0, 5, 0, 15) }), 'Gesendet: Stand 42, 5.1.2026 00:15'],
+    [
+      new L10nDe(),
+      new PanelSyncStand({ ...gesendet, sentAt: new Date(2026, 0, 5, 0, 15) }),
+      'Gesendet: Stand 42, 5.1.2026 00:15',
+    ],
   ])('%#', (l10n, stand, text) => {
     expect(panelSyncStatus(l10n, stand)).toBe(text);
   });

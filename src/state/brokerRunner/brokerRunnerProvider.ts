@@ -186,7 +186,12 @@ export class BrokerRunner extends Notifier<number> {
    * at most 5 s); false in the workshop, without that connection, when its link is down or
    * drops first, or when no acknowledgement comes.
    */
-  publishRawBestaetigt(connectionId: string, topic: string, payload: string, retain: boolean): Promise<boolean> {
+  publishRawBestaetigt(
+    connectionId: string,
+    topic: string,
+    payload: string,
+    retain: boolean,
+  ): Promise<boolean> {
     if (this.ref.read(hilfeModusProvider) === 'werkstatt') return Promise.resolve(false);
     const slot = this.slots.get(connectionId);
     return slot === undefined

@@ -59,7 +59,12 @@ const KEINE: readonly string[] = Object.freeze([]);
 
 /** What the panel layout sync last did, and whether it sends on its own. */
 export class PanelSyncStand implements PanelSyncStandFelder {
-  static readonly anfang = new PanelSyncStand({ revision: 0, withdrawn: false, auto: false, weggelassen: KEINE });
+  static readonly anfang = new PanelSyncStand({
+    revision: 0,
+    withdrawn: false,
+    auto: false,
+    weggelassen: KEINE,
+  });
 
   readonly revision: number;
   readonly sentAt: Date | undefined;

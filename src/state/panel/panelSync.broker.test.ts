@@ -50,8 +50,14 @@ async function panel(o: Parameters<typeof startFakePanel>[0] = {}): Promise<Fake
  */
 async function app(o: { port?: number; boxSpricht?: boolean } = {}) {
   const base = `camper-${randomUUID().slice(0, 8)}`;
-  if (o.boxSpricht !== false) await broker.publishRetained(`${base}/qor/${SERIAL}/light/l1/state`, '{"on":true}');
-  const config = new BrokerConfig({ id: 'b1', host: '127.0.0.1', port: o.port ?? broker.tcpPort, baseTopic: base });
+  if (o.boxSpricht !== false)
+    await broker.publishRetained(`${base}/qor/${SERIAL}/light/l1/state`, '{"on":true}');
+  const config = new BrokerConfig({
+    id: 'b1',
+    host: '127.0.0.1',
+    port: o.port ?? broker.tcpPort,
+    baseTopic: base,
+  });
   const c = new ProviderContainer({
     overrides: [
       platformProvider.overrideWithValue(
@@ -82,7 +88,9 @@ async function app(o: { port?: number; boxSpricht?: boolean } = {}) {
       .map((m) => m.text)
       .reverse();
   const koppeln = async (p: FakePanel) => {
-    expect((await c.read(panelKopplungProvider.notifier).koppeln(p.qr(PANEL_WEBROOT))).fehler).toBeUndefined();
+    expect(
+      (await c.read(panelKopplungProvider.notifier).koppeln(p.qr(PANEL_WEBROOT))).fehler,
+    ).toBeUndefined();
   };
   return { c, base, log, koppeln, sync: () => c.read(panelSyncProvider.notifier) };
 }
@@ -113,7 +121,9 @@ describe('the layout goes to the panels first', () => {
     a.lehneAb('layout', 'busy');
     expect(await w.sync().send()).toBeUndefined();
     expect(b.erhalten.get('layout')).toMatchObject({ revision: w.c.read(panelSyncProvider).revision });
-    expect(w.log()).toEqual([expect.stringMatching(/^Startseite ans Panel gesendet, Stand \d+ \(WLAN: Panel Bad, \d+ B\)$/)]);
+    expect(w.log()).toEqual([
+      expect.stringMatching(/^Startseite ans Panel gesendet, Stand \d+ \(WLAN: Panel Bad, \d+ B\)$/),
+    ]);
     expect(broker.received.some((m) => m.topic === anzeigeTopic(w.base))).toBe(false);
 
     expect(await w.sync().withdraw()).toBeUndefined();
@@ -131,12 +141,17 @@ describe('the layout goes to the panels first', () => {
     expect(w.log()).toEqual([
       'Direkt im WLAN nicht angenommen: Das Panel hat abgelehnt (busy).',
       expect.stringMatching(
-        new RegExp(`^Startseite ans Panel gesendet, Stand ${stand.revision} \\(qor/${SERIAL}/display/main/config, \\d+ B\\)$`),
+        new RegExp(
+          `^Startseite ans Panel gesendet, Stand ${stand.revision} \\(qor/${SERIAL}/display/main/config, \\d+ B\\)$`,
+        ),
       ),
     ]);
     const text = await retained(anzeigeTopic(w.base));
     expect(JSON.parse(text!)).toMatchObject({ revision: stand.revision, pages: [{ id: 'start' }] });
-    expect(broker.received.find((m) => m.topic === anzeigeTopic(w.base))).toMatchObject({ retain: true, qos: 1 });
+    expect(broker.received.find((m) => m.topic === anzeigeTopic(w.base))).toMatchObject({
+      retain: true,
+      qos: 1,
+    });
   });
 });
 
@@ -188,7 +203,9 @@ describe('a publish the broker does not acknowledge', () => {
       const w = await app({ port: stumm.port, boxSpricht: false });
       const runner = w.c.read(brokerRunnerProvider.notifier);
       const vorher = Date.now();
-      expect(await runner.publishRawBestaetigt('b1', 'qor/vehicle/display/main/config', '{}', true)).toBe(false);
+      expect(await runner.publishRawBestaetigt('b1', 'qor/vehicle/display/main/config', '{}', true)).toBe(
+        false,
+      );
       expect(Date.now() - vorher).toBeGreaterThanOrEqual(4900);
 
       const laufend = runner.publishRawBestaetigt('b1', 'qor/vehicle/display/main/config', '{}', true);

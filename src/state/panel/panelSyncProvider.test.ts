@@ -7,7 +7,13 @@ import { energieBatterieProvider } from '../energieBatterieProvider';
 import { clampMessageText, messageLogProvider } from '../messageLog';
 import { vehicleProvider } from '../vehicleProvider';
 import { zoneProvider } from '../zones/zoneProvider';
-import { batterie, einPanel, FestePanels, panelSyncUeberschreibungen, solar } from './__fixtures__/panelSyncWelt';
+import {
+  batterie,
+  einPanel,
+  FestePanels,
+  panelSyncUeberschreibungen,
+  solar,
+} from './__fixtures__/panelSyncWelt';
 import { panelUhrProvider } from './panelDienste';
 import { LAYOUT_SYNC_QUELLE, panelSyncKey, panelSyncProvider } from './panelSyncProvider';
 import { lokaleZeitLesen, lokaleZeitText, PanelSyncStand } from './PanelSyncStand';
@@ -18,7 +24,7 @@ afterEach(() => vi.useRealTimers());
 
 /** The app on the memory platform with fake timers, one paired panel that takes everything. */
 async function welt(
-  o: { panels?: FestePanels; stored?: Record<string, PrefValue>; devices?: typeof batterie[] } = {},
+  o: { panels?: FestePanels; stored?: Record<string, PrefValue>; devices?: (typeof batterie)[] } = {},
 ) {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
@@ -78,12 +84,13 @@ describe('PanelSyncStand', () => {
     expect(PanelSyncStand.fromJson(json)).toMatchObject(erwartet);
   });
 
-  it.each([['a list', []], ['a revision as text', { revision: '3' }], ['a body that is no text', { lastBody: 4 }]])(
-    'refuses %s',
-    (_name, json) => {
-      expect(() => PanelSyncStand.fromJson(json)).toThrow();
-    },
-  );
+  it.each([
+    ['a list', []],
+    ['a revision as text', { revision: '3' }],
+    ['a body that is no text', { lastBody: 4 }],
+  ])('refuses %s', (_name, json) => {
+    expect(() => PanelSyncStand.fromJson(json)).toThrow();
+  });
 
   it('keeps the local time without a zone, to the millisecond', () => {
     const d = new Date(2026, 11, 27, 23, 59, 58, 7);
@@ -102,7 +109,9 @@ describe('sending by hand', () => {
     expect(erste).toMatchObject({ revision: 85_560, withdrawn: false, weggelassen: [] });
     expect(w.layouts()).toHaveLength(1);
     expect(w.layouts()[0]!.nutzlast).toMatchObject({ revision: 85_560 });
-    expect(w.log()).toEqual([expect.stringMatching(/^Startseite ans Panel gesendet, Stand 85560 \(WLAN: Flur, \d+ B\)$/)]);
+    expect(w.log()).toEqual([
+      expect.stringMatching(/^Startseite ans Panel gesendet, Stand 85560 \(WLAN: Flur, \d+ B\)$/),
+    ]);
     await vi.advanceTimersByTimeAsync(0);
     expect(w.gespeichert()).toMatchObject({ revision: 85_560, withdrawn: false, auto: false });
     expect(w.gespeichert()!.sentAt).toBe(lokaleZeitText(new Date()));
@@ -132,13 +141,16 @@ describe('sending by hand', () => {
     w.c.read(zoneProvider.notifier).togglePanel(id);
     expect(await w.sync().send()).toBeUndefined();
     expect(w.c.read(panelSyncProvider).weggelassen).toEqual([name]);
-    expect(w.log()[0]).toBe(clampMessageText(`Kein Platz mehr für: ${name} (das Panel nimmt höchstens 8 KiB).`));
+    expect(w.log()[0]).toBe(
+      clampMessageText(`Kein Platz mehr für: ${name} (das Panel nimmt höchstens 8 KiB).`),
+    );
     expect((w.layouts()[0]!.nutzlast.pages as unknown[]).length).toBe(1);
   });
 
   it('with two panels of which only the second accepts: success, and the log names only that one', async () => {
-    const panels = new FestePanels([einPanel('1111222233334444', 'Flur'), einPanel('5555666677778888')], (s) =>
-      s === '1111222233334444' ? { fehler: 'netz' } : { daten: {} },
+    const panels = new FestePanels(
+      [einPanel('1111222233334444', 'Flur'), einPanel('5555666677778888')],
+      (s) => (s === '1111222233334444' ? { fehler: 'netz' } : { daten: {} }),
     );
     const w = await welt({ panels });
     w.c.read(dashboardProvider.notifier).add('battery/0');
@@ -271,7 +283,9 @@ describe('a send that outlives its installation', () => {
 
   it('drops a late load of the key it had before', async () => {
     const prefs = new SlowPreferences({
-      [panelSyncKey('v1')]: text('{"revision":11,"sentAt":null,"withdrawn":false,"auto":true,"lastBody":null}'),
+      [panelSyncKey('v1')]: text(
+        '{"revision":11,"sentAt":null,"withdrawn":false,"auto":true,"lastBody":null}',
+      ),
     });
     const s = setup({ prefs, overrides: panelSyncUeberschreibungen([batterie]) });
     s.container.listen(panelSyncProvider, () => undefined);

@@ -60,7 +60,13 @@ export function panelSyncZiel(ref: ProviderLeser, l10n: L10n): PanelSyncZiel {
 }
 
 const panelWort = (l: L10n, n: number) =>
-  tr4(l, 'Panel', n === 1 ? 'panel' : 'panels', n <= 1 ? 'panneau' : 'panneaux', n === 1 ? 'paneel' : 'panelen');
+  tr4(
+    l,
+    'Panel',
+    n === 1 ? 'panel' : 'panels',
+    n <= 1 ? 'panneau' : 'panneaux',
+    n === 1 ? 'paneel' : 'panelen',
+  );
 
 /**
  * Sends the app's home screen, with the areas marked for the panel, to the wall panels: to
@@ -166,7 +172,9 @@ export class PanelSyncNotifier extends Notifier<PanelSyncStand> {
 
   /** Whether the home screen holds a tile the panel can show. */
   startseiteZeigbar(): boolean {
-    return panelLayoutHasTiles(panelLayoutDoc(this.ref, this.ref.read(dashboardProvider), 1, { melden: false }));
+    return panelLayoutHasTiles(
+      panelLayoutDoc(this.ref, this.ref.read(dashboardProvider), 1, { melden: false }),
+    );
   }
 
   async _send(tiles: readonly DashboardTile[], automatisch: boolean): Promise<string | undefined> {

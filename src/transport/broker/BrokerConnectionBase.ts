@@ -276,7 +276,10 @@ export class BrokerConnectionBase {
   publishBestaetigt(
     topic: string,
     payload: string,
-    { retain = false, timeoutMs = PUBACK_TIMEOUT_MS }: { readonly retain?: boolean; readonly timeoutMs?: number } = {},
+    {
+      retain = false,
+      timeoutMs = PUBACK_TIMEOUT_MS,
+    }: { readonly retain?: boolean; readonly timeoutMs?: number } = {},
   ): Promise<boolean> {
     const client = this.client;
     if (this.dropped || client === undefined || !client.connected) return Promise.resolve(false);

@@ -18,7 +18,15 @@ export interface Gesendet {
 }
 
 export const einPanel = (serial: string, name = ''): GekoppeltesPanel =>
-  new GekoppeltesPanel({ serial, name, ip: '192.168.1.40', port: 8443, app: 'a'.repeat(16), n: 1, tls: false });
+  new GekoppeltesPanel({
+    serial,
+    name,
+    ip: '192.168.1.40',
+    port: 8443,
+    app: 'a'.repeat(16),
+    n: 1,
+    tls: false,
+  });
 
 /**
  * Paired panels that answer as a test says, without a network: every command is recorded,
@@ -59,10 +67,7 @@ class KeineGeraeteliste extends PanelGeraeteNotifier {
 }
 
 /** The overrides of a world with these devices and these panels. */
-export function panelSyncUeberschreibungen(
-  devices: readonly Device[],
-  panels?: FestePanels,
-): Override[] {
+export function panelSyncUeberschreibungen(devices: readonly Device[], panels?: FestePanels): Override[] {
   return [
     // The demo's device list, so the user's names apply to these devices as to the simulator's.
     registryProvider.overrideWithValue(devices),
