@@ -100,6 +100,17 @@ describe('PanelSyncStand', () => {
   });
 });
 
+describe('the stored state', () => {
+  it('keeps an unreadable text aside and says so, starting from the initial state', async () => {
+    const w = await welt({ stored: { [panelSyncKey('v1')]: text('{"revision":"drei"}') } });
+    expect(w.c.read(panelSyncProvider)).toEqual(PanelSyncStand.anfang);
+    expect(w.prefs.getString(`${panelSyncKey('v1')}.bak`)).toBe('{"revision":"drei"}');
+    expect(w.log()).toEqual([
+      expect.stringMatching(/^Gespeicherter Panel-Stand „qor_panel_sync_v1_v1“ war nicht lesbar/),
+    ]);
+  });
+});
+
 describe('sending by hand', () => {
   it('sends the layout, stores what it sent, and sends the same layout again with a new revision', async () => {
     const w = await welt();

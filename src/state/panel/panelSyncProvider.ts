@@ -21,6 +21,7 @@ import { energieBatterieProvider } from '../energieBatterieProvider';
 import { localeProvider } from '../localeProvider';
 import { messageLogProvider } from '../messageLog';
 import { platformProvider } from '../platformProvider';
+import { backupKeyOf } from '../StoredDocumentNotifier';
 import { vehicleProvider } from '../vehicleProvider';
 import { zoneProvider } from '../zones/zoneProvider';
 import { panelUhrProvider } from './panelDienste';
@@ -70,10 +71,10 @@ const panelWort = (l: L10n, n: number) =>
 
 /**
  * Sends the app's home screen, with the areas marked for the panel, to the wall panels: to
- * every paired panel over its local API, else retained on the box's display topic. By hand,
- * or on its own 3 s after the last change of the tiles, the areas, the device settings or the
- * main battery, when nothing but the revision would be new it sends nothing. It can withdraw
- * the layout again. Its state is stored per installation; a switch of installation cancels a
+ * every paired panel over its local API, else retained on the box's display topic. It sends by
+ * hand, or on its own 3 s after the last change of the tiles, the areas, the device settings or
+ * the main battery; an automatic send whose layout differs from the last one only by its
+ * revision is left out. It can withdraw the layout again. Its state is stored per installation; a switch of installation cancels a
  * pending send, and anything still under way from before the switch changes nothing.
  */
 export class PanelSyncNotifier extends Notifier<PanelSyncStand> {
@@ -125,8 +126,24 @@ export class PanelSyncNotifier extends Notifier<PanelSyncStand> {
     if (raw === undefined) return;
     try {
       this.state = PanelSyncStand.fromJson(JSON.parse(raw));
-    } catch {
-      // An unreadable state leaves the initial one; the next change writes a readable one.
+    } catch (error) {
+      // The initial state stays; the text is kept aside first, since the next change overwrites it.
+      await prefs.setString(backupKeyOf(key), raw).catch(() => undefined);
+      if (!this.aktuell(generation)) return;
+      const grund = error instanceof Error ? error.message : String(error);
+      const l10n = this.l10n();
+      this.ref
+        .read(messageLogProvider.notifier)
+        .warn(
+          tr4(
+            l10n,
+            `Gespeicherter Panel-Stand „${key}“ war nicht lesbar; das Original liegt unter „${backupKeyOf(key)}“. ${grund}`,
+            `Stored panel state "${key}" was not readable; the original is kept under "${backupKeyOf(key)}". ${grund}`,
+            `L’état du panneau « ${key} » n’était pas lisible ; l’original est conservé sous « ${backupKeyOf(key)} ». ${grund}`,
+            `Opgeslagen paneelstand "${key}" was niet leesbaar; het origineel staat onder "${backupKeyOf(key)}". ${grund}`,
+          ),
+          LAYOUT_SYNC_QUELLE,
+        );
     }
   }
 
