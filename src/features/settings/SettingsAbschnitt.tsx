@@ -1,4 +1,5 @@
 import { PanelKopplungCard } from '../panel/PanelKopplungCard';
+import { PanelSyncCard } from '../panel/PanelSyncCard';
 import {
   mdiClockOutline,
   mdiAutoFix,
@@ -278,11 +279,13 @@ function Steuerung() {
   );
 }
 
-/** The panel cards come with the panel pairing; until then the page says so. */
+/** The wall panels: their pairing, and below it the home screen they are sent. */
 function Panels() {
   return (
     <DialogScope>
       <PanelKopplungCard />
+      <div style={{ height: 12 }} />
+      <PanelSyncCard />
     </DialogScope>
   );
 }

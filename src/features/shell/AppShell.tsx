@@ -95,6 +95,25 @@ function useVerlaufAufzeichnung(): void {
   }, [container]);
 }
 
+/**
+ * Keeps the wall panel's layout sync alive for the shell's life, so that it sends on its own
+ * after changes while automatic sending is on. Its code is fetched after the start page.
+ */
+function usePanelSync(): void {
+  const container = useContainer();
+  useEffect(() => {
+    let sub: { close(): void } | undefined;
+    let aus = false;
+    void import('../../state/panel/panelSyncProvider').then((m) => {
+      if (!aus) sub = container.listen(m.panelSyncAutoProvider, () => undefined);
+    });
+    return () => {
+      aus = true;
+      sub?.close();
+    };
+  }, [container]);
+}
+
 /** Keeps the alarm watcher logging limits crossed and cleared for as long as the shell runs. */
 function useAlarmWaechter(): void {
   const container = useContainer();
@@ -171,6 +190,7 @@ export function AppShell() {
   useZustimmungMeldung();
   useAlarmWaechter();
   useAutomatikDienste();
+  usePanelSync();
   useTabAdresse(index, nav, router);
   useShellRegeln(index);
   useSeiteGeoeffnet(index, router.route);

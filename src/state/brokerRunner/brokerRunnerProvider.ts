@@ -183,6 +183,24 @@ export class BrokerRunner extends Notifier<number> {
     return slot !== undefined && slot.connection.publish(topic, payload, { qos: 1, retain }).ok;
   }
 
+  /**
+   * `publishRaw` that waits for the broker: true only once it acknowledged the message (QoS 1,
+   * at most 5 s); false in the workshop, without that connection, when its link is down or
+   * drops first, or when no acknowledgement comes.
+   */
+  publishRawBestaetigt(
+    connectionId: string,
+    topic: string,
+    payload: string,
+    retain: boolean,
+  ): Promise<boolean> {
+    if (this.ref.read(hilfeModusProvider) === 'werkstatt') return Promise.resolve(false);
+    const slot = this.slots.get(connectionId);
+    return slot === undefined
+      ? Promise.resolve(false)
+      : slot.connection.publishBestaetigt(topic, payload, { retain });
+  }
+
   /** The source id a configuration's devices carry: its main route's id for a backup route. */
   _quellOf(configId: string): string {
     const config = this.configs.find((c) => c.id === configId);

@@ -26,12 +26,14 @@ export interface ProviderLeser {
  * their settings, the areas and the chosen battery as they are now. It lives apart from the
  * dashboard's notifier so that only the panel's layout sync loads it, not the start page. Two
  * devices the panel would know by one name would show each other's values: the second one's
- * tiles are left out and the clash is logged.
+ * tiles are left out and the clash is logged, unless `melden` is false (a look whether there is
+ * anything to send, which must not log the same clash a second time).
  */
 export function panelLayoutDoc(
   ref: ProviderLeser,
   tiles: readonly DashboardTile[],
   revision: number,
+  { melden = true }: { readonly melden?: boolean } = {},
 ): PanelLayoutDoc {
   const devices = ref.read(combinedDevicesProvider);
   const overrides = ref.read(deviceOverridesProvider);
@@ -52,17 +54,19 @@ export function panelLayoutDoc(
     revision,
     gps: devices.some(isGpsDevice),
     wetterTitel: tr4(l10n, 'Wetter', 'Weather', 'Météo', 'Weer'),
-    konflikt: (k) =>
-      log.warn(
-        tr4(
-          l10n,
-          `${k.weggelassen} fehlt auf dem Panel: ${k.behalten} heißt dort schon ${k.panelBind}.`,
-          `${k.weggelassen} is left off the panel: ${k.behalten} already goes by ${k.panelBind} there.`,
-          `${k.weggelassen} est omis sur le panneau : ${k.behalten} y porte déjà le nom ${k.panelBind}.`,
-          `${k.weggelassen} ontbreekt op het paneel: ${k.behalten} heet daar al ${k.panelBind}.`,
-        ),
-        'Panel',
-        k.weggelassen,
-      ),
+    konflikt: melden
+      ? (k) =>
+          log.warn(
+            tr4(
+              l10n,
+              `${k.weggelassen} fehlt auf dem Panel: ${k.behalten} heißt dort schon ${k.panelBind}.`,
+              `${k.weggelassen} is left off the panel: ${k.behalten} already goes by ${k.panelBind} there.`,
+              `${k.weggelassen} est omis sur le panneau : ${k.behalten} y porte déjà le nom ${k.panelBind}.`,
+              `${k.weggelassen} ontbreekt op het paneel: ${k.behalten} heet daar al ${k.panelBind}.`,
+            ),
+            'Panel',
+            k.weggelassen,
+          )
+      : undefined,
   });
 }

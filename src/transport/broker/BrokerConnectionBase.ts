@@ -22,6 +22,9 @@ import type { TopicReport } from './TopicReport';
 /** How long device-list rebuilds and state notifications gather changes. */
 export const COALESCE_MS = 500;
 
+/** How long an acknowledged publish waits for the broker's PUBACK. */
+export const PUBACK_TIMEOUT_MS = 5000;
+
 export interface BrokerConnectionOptions {
   /** The broker configuration's id. */
   readonly id: string;
@@ -264,6 +267,44 @@ export class BrokerConnectionBase {
     );
     return { ok: true };
   };
+
+  /**
+   * Publishes text at QoS 1 under the base topic and resolves once the broker acknowledged it:
+   * true on its PUBACK, false without a connected client, on a failure of the client, when the
+   * link drops first or when no acknowledgement comes within the time limit.
+   */
+  publishBestaetigt(
+    topic: string,
+    payload: string,
+    {
+      retain = false,
+      timeoutMs = PUBACK_TIMEOUT_MS,
+    }: { readonly retain?: boolean; readonly timeoutMs?: number } = {},
+  ): Promise<boolean> {
+    const client = this.client;
+    if (this.dropped || client === undefined || !client.connected) return Promise.resolve(false);
+    const full = this.baseTopic === '' ? topic : `${this.baseTopic}/${topic}`;
+    return new Promise<boolean>((resolve) => {
+      let offen = true;
+      // A message waiting for its PUBACK stays in the client's store when the link drops; the
+      // caller must not wait for a resend on a later link.
+      const getrennt = () => ende(false);
+      const ende = (ok: boolean) => {
+        if (!offen) return;
+        offen = false;
+        clearTimeout(frist);
+        client.removeListener('close', getrennt);
+        resolve(ok);
+      };
+      const frist = setTimeout(() => ende(false), timeoutMs);
+      client.once('close', getrennt);
+      try {
+        client.publish(full, payload, { qos: 1, retain }, (error) => ende(error == null));
+      } catch {
+        ende(false);
+      }
+    });
+  }
 
   sendCommand(deviceId: string, field: string, value: unknown): boolean {
     return this.sender.sendCommand(deviceId, field, value);
