@@ -137,7 +137,8 @@ describe('a broker that dies and comes back', () => {
     try {
       for (const m of vanRetained) await second.publishRetained(`${base}/${m.topic}`, m.payload);
       await relay.up(second.tcpPort);
-      await vi.waitFor(() => expect(h.diag('b1')?.link).toBe('connected'), { timeout: 8000 });
+      // The next retry may be up to 20 s away by now (5, 10, 20 s after failures in a row).
+      await vi.waitFor(() => expect(h.diag('b1')?.link).toBe('connected'), { timeout: 25_000 });
       await vi.waitFor(() => expect(h.device('lighting/l1')?.online).toBe(true));
       expect(h.write(h.device('lighting/l1')!, 'on', true)).toBe(true);
       await second.waitFor((m) => m.topic === `${base}/van/light/l1/set/on`);
@@ -146,5 +147,5 @@ describe('a broker that dies and comes back', () => {
       harness = undefined;
       await second.close();
     }
-  });
+  }, 60_000);
 });
