@@ -7,7 +7,14 @@ import { istRadKarte, radAufteilung, radNameEinheit, radSchnellwahl } from './ra
 
 type E = Partial<UiEntityConfigFields>;
 const ent = (f: E) => new UiEntityConfig({ name: '', widget: 'sensor', writable: false, ...f });
-const ZONE = ent({ name: 'Raum', widget: 'climate', writable: true, min: 5, max: 30, current: 'room_temp_c' });
+const ZONE = ent({
+  name: 'Raum',
+  widget: 'climate',
+  writable: true,
+  min: 5,
+  max: 30,
+  current: 'room_temp_c',
+});
 
 function teile(entities: Record<string, E>, state: Record<string, unknown>, zonen = new Set<string>()) {
   const config = new DeviceUiConfig({
@@ -24,25 +31,84 @@ const sel = (n: number): E => ({
 
 describe('radAufteilung', () => {
   it.each<[string, Record<string, E>, Record<string, unknown>, object]>([
-    ['four options give a segment bar', { m: sel(4) }, { m: 'o0' }, { bedienung: [{ art: 'tasten', field: 'm' }] }],
-    ['five options give a list row', { m: sel(5) }, { m: 'o0' }, { bedienung: [{ art: 'liste', field: 'm' }] }],
-    ['a switch is an on/off row', { s: { widget: 'switch', writable: true } }, { s: true }, { bedienung: [{ art: 'ausEin', field: 's' }] }],
-    ['a number is a list row', { n: { widget: 'number', writable: true, min: 0, max: 9 } }, { n: 3 }, { bedienung: [{ art: 'liste', field: 'n' }] }],
-    ['a sensor with unit is a further value', { v: { unit: 'V' } }, { v: true }, { weitere: ['v'], leiste: [] }],
-    ['a sensor without unit saying on goes to the bar', { v: {} }, { v: 'on ' }, { weitere: [], leiste: ['v'] }],
+    [
+      'four options give a segment bar',
+      { m: sel(4) },
+      { m: 'o0' },
+      { bedienung: [{ art: 'tasten', field: 'm' }] },
+    ],
+    [
+      'five options give a list row',
+      { m: sel(5) },
+      { m: 'o0' },
+      { bedienung: [{ art: 'liste', field: 'm' }] },
+    ],
+    [
+      'a switch is an on/off row',
+      { s: { widget: 'switch', writable: true } },
+      { s: true },
+      { bedienung: [{ art: 'ausEin', field: 's' }] },
+    ],
+    [
+      'a number is a list row',
+      { n: { widget: 'number', writable: true, min: 0, max: 9 } },
+      { n: 3 },
+      { bedienung: [{ art: 'liste', field: 'n' }] },
+    ],
+    [
+      'a sensor with unit is a further value',
+      { v: { unit: 'V' } },
+      { v: true },
+      { weitere: ['v'], leiste: [] },
+    ],
+    [
+      'a sensor without unit saying on goes to the bar',
+      { v: {} },
+      { v: 'on ' },
+      { weitere: [], leiste: ['v'] },
+    ],
     ['a sensor without unit saying true goes to the bar', { v: {} }, { v: true }, { leiste: ['v'] }],
-    ['a sensor without unit at 12.5 is a further value', { v: {} }, { v: 12.5 }, { weitere: ['v'], leiste: [] }],
-    ['"error" is in no list', { error: { widget: 'binary_sensor' } }, { error: true }, { bedienung: [], weitere: [], leiste: [] }],
-    ['a writable action without options is held down', { a: { widget: 'action', writable: true } }, {}, { bedienung: [{ art: 'taster', field: 'a' }] }],
-    ['a writable action with options runs one of them', { a: { widget: 'action', writable: true, options: ['start', 'stop'] } }, {}, { bedienung: [{ art: 'aktion', field: 'a' }] }],
-    ['an action that cannot be written is not shown', { a: { widget: 'action' } }, {}, { bedienung: [], weitere: [], leiste: [] }],
+    [
+      'a sensor without unit at 12.5 is a further value',
+      { v: {} },
+      { v: 12.5 },
+      { weitere: ['v'], leiste: [] },
+    ],
+    [
+      '"error" is in no list',
+      { error: { widget: 'binary_sensor' } },
+      { error: true },
+      { bedienung: [], weitere: [], leiste: [] },
+    ],
+    [
+      'a writable action without options is held down',
+      { a: { widget: 'action', writable: true } },
+      {},
+      { bedienung: [{ art: 'taster', field: 'a' }] },
+    ],
+    [
+      'a writable action with options runs one of them',
+      { a: { widget: 'action', writable: true, options: ['start', 'stop'] } },
+      {},
+      { bedienung: [{ art: 'aktion', field: 'a' }] },
+    ],
+    [
+      'an action that cannot be written is not shown',
+      { a: { widget: 'action' } },
+      {},
+      { bedienung: [], weitere: [], leiste: [] },
+    ],
   ])('%s', (_name, entities, state, erwartet) => {
     expect(teile(entities, state)).toMatchObject(erwartet);
   });
 
   it('puts binary sensors with a unit before those without, whatever their order', () => {
     const t = teile(
-      { a: { widget: 'binary_sensor' }, b: { widget: 'binary_sensor', unit: 'x' }, c: { widget: 'binary_sensor' } },
+      {
+        a: { widget: 'binary_sensor' },
+        b: { widget: 'binary_sensor', unit: 'x' },
+        c: { widget: 'binary_sensor' },
+      },
       { a: true, b: false, c: true },
     );
     expect(t.leiste).toEqual(['b', 'a', 'c']);

@@ -105,7 +105,10 @@ export function radSchnellwahl(minimum: number, maximum: number, current: number
 const EINHEIT_AM_ENDE = /\s(kW|W|°C|%)$/;
 
 /** A unit written at the end of a value's name, split off so the card can write it after the value. */
-export function radNameEinheit(name: string): { readonly einheit: string | undefined; readonly name: string } {
+export function radNameEinheit(name: string): {
+  readonly einheit: string | undefined;
+  readonly name: string;
+} {
   const m = EINHEIT_AM_ENDE.exec(name);
   if (m === null) return { einheit: undefined, name };
   return { einheit: m[1], name: name.slice(0, m.index) };
