@@ -18,6 +18,10 @@ import { LevellingView } from './LevellingView';
 import { neigungVon } from '../../core/nivellier/nivellierung';
 import { showDeviceEditor } from './showDeviceEditor';
 import { useBlattOrt } from './useBlattOrt';
+import { useQuellText } from './useQuellText';
+import { istRadKarte } from '../../core/klima/radKarte';
+import { RadKarteDetail } from '../shell/lazyScreens';
+import { Suspense } from 'react';
 
 export interface DeviceDetailViewProps {
   readonly device: Device;
@@ -43,12 +47,18 @@ export function DeviceDetailView({ device, values, titel }: DeviceDetailViewProp
   const zeilen = detailZeilen(l10n, device, override, prefs, values);
   const bearbeiten = () => void showDeviceEditor(ort, device);
   const name = titel ?? shownTitle(device.name, l10n) ?? device.id;
+  const quelle = useQuellText(device);
+  const rad = neigung === undefined && istRadKarte(device);
   return (
     <article data-testid="device_detail" data-device-key={deviceKeyOf(device)}>
       <DetailKopf device={device} override={override} titel={name} onBearbeiten={bearbeiten} />
       <DetailSlotView slot="alarm" device={device} values={values} />
       {neigung !== undefined ? (
         <LevellingView neigung={neigung} />
+      ) : rad ? (
+        <Suspense fallback={null}>
+          <RadKarteDetail device={device} quelle={quelle} onMehr={bearbeiten} />
+        </Suspense>
       ) : (
         <QorDeviceCard device={device} variant="detailed" lightCard={false} onLongPress={bearbeiten} />
       )}
