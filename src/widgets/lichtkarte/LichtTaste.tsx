@@ -82,5 +82,11 @@ export function LichtTaste({
       </span>
     </ButtonBase>
   );
-  return onLongPress === undefined ? taste : <HoldDetector onLongPress={onLongPress}>{taste}</HoldDetector>;
+  if (onLongPress === undefined) return taste;
+  // The long press is the key's own: the tile around it must not start its own hold as well.
+  return (
+    <div style={{ display: 'contents' }} onPointerDown={(e) => e.stopPropagation()}>
+      <HoldDetector onLongPress={onLongPress}>{taste}</HoldDetector>
+    </div>
+  );
 }
