@@ -103,9 +103,13 @@ describe('the light card of a GX light group', () => {
 
     // All off goes out to the GX; the memory key brings the lights back after its echo.
     const karte2 = page.getByTestId(`kachel_${GRUPPE}`).getByTestId('lichtkarte');
-    await expect.poll(() => karte2.getByTestId('lichtkarte_an').innerText(), { timeout: 15_000 }).toBe('1 an');
+    await expect
+      .poll(() => karte2.getByTestId('lichtkarte_an').innerText(), { timeout: 15_000 })
+      .toBe('1 an');
     await karte2.getByTestId('lichtkarte_alle_aus').tap();
-    await expect.poll(() => karte2.getByTestId('lichtkarte_an').innerText(), { timeout: 5000 }).toBe('alle aus');
+    await expect
+      .poll(() => karte2.getByTestId('lichtkarte_an').innerText(), { timeout: 5000 })
+      .toBe('alle aus');
     expect(await nachher.getAttribute('data-aktiv')).toBe('false');
     await nachher.tap();
     await expect.poll(() => nachher.getAttribute('data-aktiv'), { timeout: 5000 }).toBe('true');

@@ -51,7 +51,7 @@ describe.each([
 
     await druecke(page.getByTestId('nav_3'));
     await druecke(page.getByTestId('device_tile').filter({ hasText: 'Dieselheizung Klima' }).first());
-    await druecke(page.getByTestId('detail_bearbeiten'));
+    await druecke(page.getByTestId('rad_mehr'));
     await page.getByTestId('geraete_editor').getByLabel('Auf dem Dashboard zeigen').check();
     await druecke(page.getByTestId('editor_speichern'));
     await page.getByTestId('geraete_editor').waitFor({ state: 'detached' });

@@ -23,6 +23,8 @@ import { QorIcon } from '../kit/QorIcon';
 import { useBreite } from '../kit/useBreite';
 import { useQorPal } from '../kit/useQorPal';
 import { SteuerkarteControls } from '../steuerkarte/SteuerkarteControls';
+import { HilfeWert } from '../hilfe/HilfeWert';
+import { canonicalDeviceClass } from '../../core/ClassRegistry';
 import { LichtSpeicherLeiste } from './LichtSpeicherLeiste';
 import { LichtTaste } from './LichtTaste';
 import { useLichtspeicher } from './useLichtspeicher';
@@ -177,7 +179,18 @@ export function LichtkarteKarte({ device, icon, nurKopf }: LichtkarteKarteProps)
 
   const s1 = lichtSeite1(gruppe.gruppe, device.state, gruppe.szenenOptionen);
   const an = anText(l10n, s1.an);
-  const kopf = <Kopf name={device.name?.trim() || device.id} icon={icon} an={nurKopf ? (an ?? '—') : an} />;
+  const kopfText = nurKopf ? (an ?? '—') : an;
+  const anzahl = s1.an === undefined ? undefined : Number(s1.an.split(' ')[0]);
+  const kopf = (
+    <HilfeWert
+      feld="an"
+      text={kopfText ?? ''}
+      wert={anzahl !== undefined && Number.isFinite(anzahl) ? anzahl : 0}
+      klasse={canonicalDeviceClass(device.deviceClass)}
+    >
+      <Kopf name={device.name?.trim() || device.id} icon={icon} an={kopfText} />
+    </HilfeWert>
+  );
   if (nurKopf) return <div data-testid="lichtkarte_nur_kopf">{kopf}</div>;
 
   const freie = kachel === undefined ? 0 : lichtFreiePlaetze(gruppe.gruppe, gruppe.szenenOptionen);
