@@ -139,6 +139,15 @@ describe('the dial and its quick keys', () => {
     expect(zone()).toBe('20');
   });
 
+  it('asks first where the zone’s field has a confirmation setting, and writes only when confirmed', async () => {
+    const d = gruppe({ target_temp_c: { ...ZONE, confirm: true } }, { target_temp_c: 20 });
+    const k = zeige(d, 412);
+    fireEvent.click(screen.getByTestId('schnell_25'));
+    expect(k.writes).toEqual([]);
+    await act(async () => fireEvent.click(await screen.findByTestId('confirm_flame_ok')));
+    expect(k.writes).toEqual([['target_temp_c', 25]]);
+  });
+
   it('shows the current value without dial when the zone has no set value', () => {
     zeige(heizer({ target_temp_c: null }), 412);
     expect(screen.getByTestId('rad_ohne_soll').textContent).toContain('Ist');
