@@ -51,7 +51,7 @@ describe.each([
 
     await druecke(page.getByTestId('nav_3'));
     await druecke(page.getByTestId('device_tile').filter({ hasText: 'Dieselheizung Klima' }).first());
-    await druecke(page.getByTestId('detail_bearbeiten'));
+    await druecke(page.getByTestId('rad_mehr'));
     await page.getByTestId('geraete_editor').getByLabel('Auf dem Dashboard zeigen').check();
     await druecke(page.getByTestId('editor_speichern'));
     await page.getByTestId('geraete_editor').waitFor({ state: 'detached' });
@@ -69,21 +69,20 @@ describe.each([
     expect(kachelText).toMatch(groesse === 'wide' ? /20/ : /17,5/);
     expect(await kachel.getByTestId('climate_status').innerText()).toContain('Aus');
 
-    // The device's page: the detailed card; switching on asks first and writes only on Confirm.
+    // The device's page: the dial card of the group; choosing a burning mode asks first and
+    // writes only on Confirm.
     await druecke(page.getByTestId('nav_3'));
     await druecke(page.getByTestId('device_tile').filter({ hasText: 'Dieselheizung Klima' }).first());
-    const detail = page.getByTestId('steuerkarte_detailed');
+    const detail = page.getByTestId('rad_karte');
     await detail.waitFor({ timeout: 5000 });
-    const schalter = detail.getByTestId('heater_main_switch');
-    await druecke(schalter.getByTestId('onoff_ein'));
+    const modus = detail.locator('[data-testid^="tasten_"]').first().getByTestId('seg_Temperatur geführt');
+    await druecke(modus);
     const frage = page.getByTestId('karte_rueckfrage');
     await frage.waitFor();
-    expect(await schalter.getByTestId('onoff_ein').getAttribute('aria-pressed')).toBe('false');
+    expect(await modus.getAttribute('aria-pressed')).toBe('false');
     await druecke(page.getByTestId('confirm_flame_ok'));
-    // On after the replay's echo, in the mode it was switched on with.
-    await expect.poll(() => schalter.getByTestId('onoff_ein').getAttribute('aria-pressed')).toBe('true');
-    const modi = detail.getByTestId('heater_mode_bar');
-    await expect.poll(() => modi.getByTestId('seg_Temperatur').getAttribute('aria-pressed')).toBe('true');
+    // On after the replay's echo, in the mode chosen.
+    await expect.poll(() => modus.getAttribute('aria-pressed')).toBe('true');
     expect(await detail.getByTestId('dial_aus').count()).toBe(0);
 
     // The set point goes up by its step and stays there after the echo.

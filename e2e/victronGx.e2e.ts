@@ -75,7 +75,8 @@ describe('a real GX from first open to the dashboard', () => {
       .toBe('Verbunden.');
     const alle = page.getByTestId('alle_knopf');
     await alle.waitFor({ timeout: 10_000 });
-    await expect.poll(() => page.locator('[data-testid^="adopt_"]').count()).toBe(8);
+    // Eight devices and the group of the light module.
+    await expect.poll(() => page.locator('[data-testid^="adopt_"]').count()).toBe(9);
     await alle.tap();
     await expect.poll(() => alle.getAttribute('data-zustand')).toBe('select');
     await alle.tap();

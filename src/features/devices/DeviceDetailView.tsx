@@ -18,6 +18,10 @@ import { LevellingView } from './LevellingView';
 import { neigungVon } from '../../core/nivellier/nivellierung';
 import { showDeviceEditor } from './showDeviceEditor';
 import { useBlattOrt } from './useBlattOrt';
+import { useQuellText } from './useQuellText';
+import { istRadKarte } from '../../core/klima/radKarte';
+import { RadKarteDetail } from '../shell/lazyScreens';
+import { Suspense } from 'react';
 
 export interface DeviceDetailViewProps {
   readonly device: Device;
@@ -31,7 +35,8 @@ export interface DeviceDetailViewProps {
  * The device detail page: its head, the device's full card (for a tilt device the levelling
  * display), the values it reports, and the sections other parts of the app add in their slots
  * (alarm, fault help, controls, timers, cells, tank forecast, history, fridge automatic,
- * notifications). A slot nobody fills shows nothing.
+ * notifications). A slot nobody fills shows nothing. A grouped GX climate device shows its dial
+ * card instead, followed only by the notification row.
  */
 export function DeviceDetailView({ device, values, titel }: DeviceDetailViewProps) {
   const l10n = useL10n();
@@ -43,6 +48,19 @@ export function DeviceDetailView({ device, values, titel }: DeviceDetailViewProp
   const zeilen = detailZeilen(l10n, device, override, prefs, values);
   const bearbeiten = () => void showDeviceEditor(ort, device);
   const name = titel ?? shownTitle(device.name, l10n) ?? device.id;
+  const quelle = useQuellText(device);
+  const rad = neigung === undefined && istRadKarte(device);
+  if (rad) {
+    // The dial card carries its own head, the source and the way to the editor.
+    return (
+      <article data-testid="device_detail" data-device-key={deviceKeyOf(device)}>
+        <Suspense fallback={null}>
+          <RadKarteDetail device={device} quelle={quelle} onMehr={bearbeiten} />
+        </Suspense>
+        <DetailSlotView slot="benachrichtigen" device={device} values={values} />
+      </article>
+    );
+  }
   return (
     <article data-testid="device_detail" data-device-key={deviceKeyOf(device)}>
       <DetailKopf device={device} override={override} titel={name} onBearbeiten={bearbeiten} />

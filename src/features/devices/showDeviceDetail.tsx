@@ -7,10 +7,14 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { hilfeSeitenProvider } from '../../state/hilfe/hilfeSeitenProvider';
 import { meldeHilfeEreignis } from '../../state/hilfe/meldeHilfeEreignis';
 import { useWatch } from '../../state/ProviderScope';
+import { istRadKarte } from '../../core/klima/radKarte';
 import { BottomSheet } from './BottomSheet';
 import { DeviceDetailView } from './DeviceDetailView';
 import { GruppeBlaettern } from './GruppeBlaettern';
 import type { BlattOrt } from './useBlattOrt';
+
+/** The dial card lays itself out for a tablet and needs the room for it. */
+const RAD_BLATT_BREITE = 1100;
 
 export interface DeviceDetailOptions {
   /** The fields to list as values (single device only); none lists all. */
@@ -59,6 +63,7 @@ function DetailBlatt({
   return (
     <BottomSheet
       onClose={onClose}
+      {...(istRadKarte(aktuell(device)) ? { maxWidth: RAD_BLATT_BREITE } : {})}
       testId="device_detail_sheet"
       label={tr(l10n, {
         de: 'Gerätedetails',

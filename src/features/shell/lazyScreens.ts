@@ -39,6 +39,7 @@ const laden = {
   kaelteschutz: () => import('../pflege/KaelteschutzScreen'),
   ladegrenze: () => import('../pflege/LadegrenzeScreen'),
   sicherung: () => import('../backup/BackupScreen'),
+  radKarte: () => import('../radKarte/RadKarteDetail'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -91,6 +92,8 @@ export const WaechterScreen = lazy(() => laden.waechter().then((m) => ({ default
 export const OnboardingScreen = lazy(() =>
   laden.einrichtung().then((m) => ({ default: m.OnboardingScreen })),
 );
+
+export const RadKarteDetail = lazy(() => laden.radKarte().then((m) => ({ default: m.RadKarteDetail })));
 
 export const BackupScreen = lazy(() => laden.sicherung().then((m) => ({ default: m.BackupScreen })));
 

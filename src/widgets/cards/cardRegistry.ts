@@ -32,6 +32,7 @@ import {
   HeaterMiniBody,
   InverterBody,
   LightCardBody,
+  LichtkarteBody,
   MeterBody,
   MultistatBody,
   RgbLightCardBody,
@@ -48,7 +49,7 @@ import {
   TimerBody,
   VerteilerBody,
 } from './lazyCards';
-import { claimsRgbLight, claimsSimpleLight } from './lightClaims';
+import { claimsLichtkarte, claimsRgbLight, claimsSimpleLight } from './lightClaims';
 import type { SelectPin } from '../kit/QorSelectCard';
 import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
 
@@ -122,6 +123,7 @@ const MIT_EIGENER_KARTE: readonly WKind[] = Object.freeze([]);
 export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'auswahl', row: 'auswahl', Body: SelectBody },
   { name: 'verteiler', row: 'verteiler', Body: VerteilerBody },
+  { name: 'lichtkarte', row: 'lichtkarte', claims: claimsLichtkarte, Body: LichtkarteBody },
   { name: 'tank', row: 'energie', claims: isTankDevice, kinds: ['tank'], Body: TankBody },
   { name: 'battery', row: 'energie', claims: isBatteryDevice, Body: BatteryBody },
   { name: 'generator', row: 'energie', claims: isGeneratorDevice, Body: GeneratorBody },

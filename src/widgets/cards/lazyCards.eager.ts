@@ -14,6 +14,7 @@ export { GaugeBody } from './GaugeBody';
 export { HeaterBody, HeaterMiniBody } from './HeaterBody';
 export { InverterBody } from './InverterBody';
 export { LightCardBody, RgbLightCardBody } from './LightCardBodies';
+export { LichtkarteBody } from './LichtkarteBody';
 export { MultistatBody } from './MultistatBody';
 export { SelectBody } from './SelectBody';
 export { StandInBody } from './StandInBody';

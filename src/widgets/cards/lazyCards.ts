@@ -30,6 +30,7 @@ export const HeaterBody = lazyFromChunk(alle, (m) => m.HeaterBody);
 export const HeaterMiniBody = lazyFromChunk(alle, (m) => m.HeaterMiniBody);
 export const InverterBody = lazyFromChunk(alle, (m) => m.InverterBody);
 export const LightCardBody = lazyFromChunk(alle, (m) => m.LightCardBody);
+export const LichtkarteBody = lazyFromChunk(alle, (m) => m.LichtkarteBody);
 export const RgbLightCardBody = lazyFromChunk(alle, (m) => m.RgbLightCardBody);
 export const MultistatBody = lazyFromChunk(alle, (m) => m.MultistatBody);
 export const SelectBody = lazyFromChunk(alle, (m) => m.SelectBody);

@@ -1,6 +1,8 @@
 import { isRgbLightDevice, isSimpleLightDevice } from '../../core/licht/lichtFelder';
 import { numState } from '../../core/kit/numState';
 import type { Device } from '../../domain/Device';
+import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
+import { lichtGruppeAusGeraet } from '../../core/licht/lichtGruppeAusGeraet';
 
 // Which devices the light cards take, apart from the cards themselves: the card registry asks
 // this of every device, while the cards load only when one is shown.
@@ -14,3 +16,8 @@ export function claimsRgbLight(device: Device): boolean {
 }
 
 export const claimsSimpleLight = isSimpleLightDevice;
+
+/** A GX switch group of lights: no climate zone, and its outputs make a light group. */
+export function claimsLichtkarte(device: Device): boolean {
+  return !hasSteuerkarteZone(device) && lichtGruppeAusGeraet(device) !== undefined;
+}

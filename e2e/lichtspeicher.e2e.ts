@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, touchDevice } from './support/browser';
+import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+
+const GRUPPE = 'generic_io/vgroup_kajuetlicht';
+/** The stores write in the background; a person reloading takes longer than this. */
+const SPEICHERN_MS = 600;
+
+/** Connects the yard GX through the connections page and adopts every device it offers. */
+async function gxVerbinden(page: Page, port: number): Promise<void> {
+  await page.getByTestId('kopf_einstellungen').tap();
+  await page.getByTestId('settings_group_meineAnlage').tap();
+  const gruppe = page.getByTestId('settings_seite_meineAnlage');
+  const verbindungen = page.getByTestId('verbindungen_seite');
+  await gruppe.or(verbindungen).first().waitFor();
+  if (await verbindungen.isVisible()) {
+    await page.getByTestId('seite_zurueck').tap();
+    await gruppe.waitFor();
+  }
+  await page.getByTestId('settings_verbindung').tap();
+  await verbindungen.waitFor();
+  await page.getByTestId('verb_anlegen').tap();
+  await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
+  await page.getByTestId('feld_name').fill('Seeschwalbe');
+  await page.getByTestId('feld_host').fill('127.0.0.1');
+  await page.getByTestId('erweitert').tap();
+  await page.getByTestId('feld_port').fill(String(port));
+  await page.getByTestId('speichern').tap();
+  const alle = page.getByTestId('alle_knopf');
+  await alle.waitFor({ timeout: 15_000 });
+  await expect.poll(() => page.locator('[data-testid^="adopt_"]').count(), { timeout: 10_000 }).toBe(9);
+  await alle.tap();
+  await expect.poll(() => alle.getAttribute('data-zustand')).toBe('select');
+  await alle.tap();
+  await expect.poll(() => alle.getAttribute('data-zustand')).toBe('clear');
+  await page.getByTestId('fertig').tap();
+  await page.getByTestId('confirm_ok').tap();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+}
+
+/** A finger resting on the element until `bis` shows, then lifted. */
+async function langDruecken(page: Page, el: Locator, bis: Locator): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await el.scrollIntoViewIfNeeded();
+  const box = (await el.boundingBox())!;
+  const punkt = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: punkt });
+  await bis.waitFor({ timeout: 10_000 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the light card of a GX light group', () => {
+  let browser: Browser;
+  let gx: VenusGx;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    gx = await startVenusGx(readCapture('venus-gx-werft.txt'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gx?.stop();
+  });
+
+  it('pinned through the editor: saves a memory that survives a reload, recalls it, renames it, turns to the controls', async () => {
+    const page = await touchDevice(browser, 412, 860);
+    const fehler: string[] = [];
+    page.on('pageerror', (e) => fehler.push(e.message));
+    await page.locator('[data-kachel]').first().waitFor();
+    await gxVerbinden(page, gx.wsPort);
+
+    await page.getByTestId('nav_3').tap();
+    await page.getByTestId('device_tile').filter({ hasText: 'Kajütlicht' }).first().tap();
+    await page.getByTestId('detail_bearbeiten').tap();
+    await page.getByTestId('geraete_editor').getByLabel('Auf dem Dashboard zeigen').check();
+    await page.getByTestId('editor_speichern').tap();
+    await page.getByTestId('geraete_editor').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('nav_0').tap();
+
+    // Page 1 with the on count: one of the two lights is on.
+    const kachel = page.getByTestId(`kachel_${GRUPPE}`);
+    const karte = kachel.getByTestId('lichtkarte');
+    await karte.waitFor({ timeout: 10_000 });
+    await expect.poll(() => karte.getByTestId('lichtkarte_an').innerText()).toBe('1 an');
+
+    // "+" saves the current state as "Speicher 1".
+    await karte.getByTestId('lichtkarte_plus_0').tap();
+    const name = page.getByTestId('lichtspeicher_name');
+    await name.waitFor();
+    expect(await name.inputValue()).toBe('Speicher 1');
+    await page.getByTestId('lichtspeicher_sichern').tap();
+    const speicher = karte.getByTestId('lichtkarte_szene_0');
+    await expect.poll(() => speicher.innerText()).toBe('Speicher 1');
+    expect(await speicher.getAttribute('data-aktiv')).toBe('true');
+
+    await page.waitForTimeout(SPEICHERN_MS);
+    await page.reload();
+    const nachher = page.getByTestId(`kachel_${GRUPPE}`).getByTestId('lichtkarte_szene_0');
+    await nachher.waitFor({ timeout: 15_000 });
+    expect(await nachher.innerText()).toBe('Speicher 1');
+
+    // All off goes out to the GX; the memory key brings the lights back after its echo.
+    const karte2 = page.getByTestId(`kachel_${GRUPPE}`).getByTestId('lichtkarte');
+    await expect
+      .poll(() => karte2.getByTestId('lichtkarte_an').innerText(), { timeout: 15_000 })
+      .toBe('1 an');
+    await karte2.getByTestId('lichtkarte_alle_aus').tap();
+    await expect
+      .poll(() => karte2.getByTestId('lichtkarte_an').innerText(), { timeout: 5000 })
+      .toBe('alle aus');
+    expect(await nachher.getAttribute('data-aktiv')).toBe('false');
+    await nachher.tap();
+    await expect.poll(() => nachher.getAttribute('data-aktiv'), { timeout: 5000 }).toBe('true');
+    expect(await karte2.getByTestId('lichtkarte_an').innerText()).toBe('1 an');
+
+    // A long press renames it.
+    await langDruecken(page, nachher, page.getByTestId('lichtspeicher_aktionen'));
+    await page.getByTestId('lichtspeicher_umbenennen').tap();
+    await page.getByTestId('lichtspeicher_name').fill('Abend');
+    await page.getByTestId('lichtspeicher_sichern').tap();
+    await expect.poll(() => nachher.innerText()).toBe('Abend');
+
+    // Page 2: the group's controls and the way back to the memories.
+    await karte2.getByTestId('lichtkarte_weiter').tap();
+    await karte2.getByTestId('steuerkarte_controls').waitFor();
+    expect(await karte2.getByTestId('lichtkarte_zurueck').innerText()).toBe('‹ Lichtspeicher');
+    await karte2.getByTestId('lichtkarte_zurueck').tap();
+    await karte2.getByTestId('lichtkarte_szene_0').waitFor();
+    expect(fehler).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+});
