@@ -38,6 +38,7 @@ const laden = {
   kaelteschutz: () => import('../pflege/KaelteschutzScreen'),
   ladegrenze: () => import('../pflege/LadegrenzeScreen'),
   sicherung: () => import('../backup/BackupScreen'),
+  melderBlatt: () => import('../melder/MelderBlatt'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -89,6 +90,10 @@ export const OnboardingScreen = lazy(() =>
 );
 
 export const BackupScreen = lazy(() => laden.sicherung().then((m) => ({ default: m.BackupScreen })));
+
+export const MelderBlattInhalt = lazy(() =>
+  laden.melderBlatt().then((m) => ({ default: m.MelderBlattInhalt })),
+);
 
 export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 
