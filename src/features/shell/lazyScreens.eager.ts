@@ -28,6 +28,7 @@ export { OnboardingScreen } from '../onboarding/OnboardingScreen';
 export { WaechterScreen } from '../waechter/WaechterScreen';
 export { BackupScreen } from '../backup/BackupScreen';
 export { MelderBlattInhalt } from '../melder/MelderBlatt';
+export { StoerungsBlock } from '../stoerungshilfe/StoerungsHilfe';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */

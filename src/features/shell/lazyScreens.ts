@@ -39,6 +39,7 @@ const laden = {
   ladegrenze: () => import('../pflege/LadegrenzeScreen'),
   sicherung: () => import('../backup/BackupScreen'),
   melderBlatt: () => import('../melder/MelderBlatt'),
+  stoerungshilfe: () => import('../stoerungshilfe/StoerungsHilfe'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -94,6 +95,8 @@ export const BackupScreen = lazy(() => laden.sicherung().then((m) => ({ default:
 export const MelderBlattInhalt = lazy(() =>
   laden.melderBlatt().then((m) => ({ default: m.MelderBlattInhalt })),
 );
+
+export const StoerungsBlock = lazy(() => laden.stoerungshilfe().then((m) => ({ default: m.StoerungsBlock })));
 
 export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 
