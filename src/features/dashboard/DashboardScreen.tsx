@@ -22,8 +22,7 @@ import { DashboardGrid } from './DashboardGrid';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import type { DetailAnfrage } from './DeviceDetailSheet';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './HomeEinrichten';
-import { AlertsKarte, BootKarten, DeviceDetailSheet } from './lazyKacheln';
-import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenProvider';
+import { BootKarten, DashboardHinweiseKarte, DeviceDetailSheet } from './lazyKacheln';
 import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import type { TapZiel } from './kachelWahl';
@@ -115,15 +114,6 @@ function EinrichtenWennLeer() {
   return gespeichert.length === 0 ? <EinrichtenVorschlag devices={devices} /> : null;
 }
 
-/**
- * The alerts card of the home-screen setting: above the grid while there is something unread,
- * after it while it only says that nothing new is there.
- */
-function HinweiseKarte({ oben }: { readonly oben: boolean }) {
-  const ungelesen = useWatch(ungeleseneHinweiseProvider);
-  return ungelesen.length > 0 === oben ? <AlertsKarte /> : null;
-}
-
 /** The boat's own cards; their code is fetched only on a boat. */
 function BootKartenPlatz() {
   return useAnlageArt() === 'boot' ? <BootKarten /> : null;
@@ -211,9 +201,9 @@ function Ansicht() {
           <DashboardAktionenKontext.Provider value={aktionen}>
             {/* The grid appears once the code of every card on it is there, never half drawn. */}
             <Suspense fallback={null}>
-              {alertsKarte && <HinweiseKarte oben />}
+              {alertsKarte && <DashboardHinweiseKarte oben />}
               {bearbeiten ? <DashboardGrid tiles={tiles} /> : <AnsichtGrid tiles={sichtbar} />}
-              {alertsKarte && <HinweiseKarte oben={false} />}
+              {alertsKarte && <DashboardHinweiseKarte oben={false} />}
             </Suspense>
           </DashboardAktionenKontext.Provider>
         </>

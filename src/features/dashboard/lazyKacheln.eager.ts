@@ -2,7 +2,7 @@
 export { GroupCard } from './GroupCard';
 export { WerteKachel } from './WerteKachel';
 export { DeviceDetailSheet } from './DeviceDetailSheet';
-export { AlertsKarte } from './AlertsKarte';
+export { AlertsKarte, DashboardHinweiseKarte } from './AlertsKarte';
 export { BootKarten } from '../../widgets/kit/BootKarten';
 
 /** Nothing to fetch: the tiles are here already. */

@@ -37,7 +37,7 @@ afterEach(() => {
   offen = [];
 });
 
-function aufbauen() {
+async function aufbauen() {
   const container = new ProviderContainer({
     overrides: [
       platformProvider.overrideWithValue(createMemoryPlatform()),
@@ -58,6 +58,11 @@ function aufbauen() {
       </ThemeProvider>
     </ProviderScope>,
   );
+  // The watch starts once its code has come.
+  await act(async () => {
+    await import('../../state/alarme/melderAlarmProvider');
+    await new Promise((r) => setTimeout(r, 0));
+  });
   const geraete = (d: readonly Device[]) => act(() => container.read(listeP.notifier).set(d));
   return { container, geraete };
 }
@@ -67,7 +72,7 @@ const quittiert = (c: ProviderContainer) =>
 
 describe('the alarm sheet', () => {
   it('opens for a new alarm with its since-time and acknowledges once', async () => {
-    const { container, geraete } = aufbauen();
+    const { container, geraete } = await aufbauen();
     geraete([rauch(true)]);
     expect(await screen.findByTestId('alarm_blatt')).toBeTruthy();
     expect(screen.getByTestId('alarm_blatt_saetze').textContent).toBe(
@@ -84,7 +89,7 @@ describe('the alarm sheet', () => {
   });
 
   it('closes without acknowledging when dismissed, and opens one sheet at a time', async () => {
-    const { container, geraete } = aufbauen();
+    const { container, geraete } = await aufbauen();
     geraete([rauch(true)]);
     await screen.findByTestId('alarm_blatt');
     geraete([rauch(true), rauch(true, 'rauch2', 'Rauchmelder Küche')]);
@@ -95,7 +100,7 @@ describe('the alarm sheet', () => {
   });
 
   it('only closes on "Zum Melder" when the sensor is gone from the list', async () => {
-    const { container, geraete } = aufbauen();
+    const { container, geraete } = await aufbauen();
     geraete([rauch(true)]);
     await screen.findByTestId('alarm_blatt');
     // The sensor leaves the list while its alarm is still held by the sheet.

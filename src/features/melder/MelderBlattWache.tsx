@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import type { MelderAlarm, MelderAlarme } from '../../state/alarme/melderAlarmProvider';
-import { melderAlarmProvider } from '../../state/alarme/melderAlarmProvider';
 import { useContainer } from '../../state/ProviderScope';
 import { useBlattOrt } from '../devices/useBlattOrt';
 import { zeigeMelderBlatt } from './zeigeMelderBlatt';
@@ -15,7 +14,9 @@ export function neuerMelder(vorher: MelderAlarme, jetzt: MelderAlarme): MelderAl
 
 /**
  * Opens the alarm sheet for each newly triggered sensor, one sheet at a time: an alarm that
- * arrives while a sheet stands gets none of its own (the alerts card lists it).
+ * arrives while a sheet stands gets none of its own (the alerts card lists it). The sensor
+ * alarms and the guard service behind their acknowledgement come after the first paint; the
+ * start page does not wait for them.
  */
 export function MelderBlattWache() {
   const ort = useBlattOrt();
@@ -23,16 +24,20 @@ export function MelderBlattWache() {
   useEffect(() => {
     let offen = false;
     let aktiv = true;
-    const sub = container.listen(melderAlarmProvider, (vorher, jetzt) => {
-      if (offen || !aktiv) return;
-      const neu = neuerMelder(vorher ?? new Map(), jetzt);
-      if (neu === undefined) return;
-      offen = true;
-      void zeigeMelderBlatt(ort, neu).finally(() => (offen = false));
+    let sub: { close(): void } | undefined;
+    void import('../../state/alarme/melderAlarmProvider').then(({ melderAlarmProvider }) => {
+      if (!aktiv) return;
+      sub = container.listen(melderAlarmProvider, (vorher, jetzt) => {
+        if (offen || !aktiv) return;
+        const neu = neuerMelder(vorher ?? new Map(), jetzt);
+        if (neu === undefined) return;
+        offen = true;
+        void zeigeMelderBlatt(ort, neu).finally(() => (offen = false));
+      });
     });
     return () => {
       aktiv = false;
-      sub.close();
+      sub?.close();
     };
   }, [container, ort]);
   return null;
