@@ -16,6 +16,7 @@ import { ProviderScope } from '../../state/ProviderScope';
 import { uhrProvider } from '../../state/uhrProvider';
 import { DialogScope } from '../../widgets/DialogScope';
 import { QorTaste } from '../../widgets/kit/QorTaste';
+import { RueckfrageScope } from '../../widgets/kit/RueckfrageScope';
 import { MelderBlattWache } from './MelderBlattWache';
 
 class Liste extends Notifier<readonly Device[]> {
@@ -51,9 +52,11 @@ async function aufbauen() {
     <ProviderScope container={container}>
       <ThemeProvider theme={QorTheme.dark('hybrid')}>
         <L10nScope l10n={new L10nDe()}>
-          <DialogScope>
-            <MelderBlattWache />
-          </DialogScope>
+          <RueckfrageScope>
+            <DialogScope>
+              <MelderBlattWache />
+            </DialogScope>
+          </RueckfrageScope>
         </L10nScope>
       </ThemeProvider>
     </ProviderScope>,
@@ -97,6 +100,15 @@ describe('the alarm sheet', () => {
     fireEvent.keyDown(screen.getByTestId('alarm_blatt'), { key: 'Escape' });
     await waitFor(() => expect(screen.queryByTestId('alarm_blatt')).toBeNull());
     expect(quittiert(container)).toEqual([null, null]);
+  });
+
+  it('opens the sensor\'s detail on "Zum Melder"', async () => {
+    const { container, geraete } = await aufbauen();
+    geraete([rauch(true)]);
+    await screen.findByTestId('alarm_blatt');
+    fireEvent.click(screen.getByTestId('alarm_blatt_zweite'));
+    expect(await screen.findByTestId('device_detail_sheet')).toBeTruthy();
+    expect(quittiert(container)).toEqual([null]);
   });
 
   it('only closes on "Zum Melder" when the sensor is gone from the list', async () => {
