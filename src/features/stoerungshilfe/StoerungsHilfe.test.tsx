@@ -132,6 +132,17 @@ describe('the fault help sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('stoerung_bericht_text')).toBeNull());
   });
 
+  it('shows an unreachable device only as out of date, without faults or report', () => {
+    zeige(<Blatt />, { devices: [truma(false)], log: [meldung('Fehler 517: Gas', 5)] });
+    expect(screen.getByTestId('stoerung_abzeichen').textContent).toBe('KEINE VERBINDUNG');
+    expect(screen.getByTestId('stoerung_blatt').textContent).toContain(
+      'Der letzte Fehlerstand ist nicht mehr aktuell.',
+    );
+    expect(screen.queryByTestId('stoerung_eintrag_0')).toBeNull();
+    expect(screen.queryByTestId('stoerung_bericht')).toBeNull();
+    expect(screen.getAllByTestId('stoerung_log_zeile')).toHaveLength(1);
+  });
+
   it('copies the report to the clipboard and says so when sharing fails', async () => {
     const { clipboard } = zeige(<Blatt />, { share: new MemoryShare(true) });
     fireEvent.click(screen.getByTestId('stoerung_bericht'));
