@@ -13,4 +13,13 @@ export interface Share {
    * once that is handled, also when the user closes the sheet; rejects when it failed.
    */
   shareFiles(files: readonly SharedFile[], options?: { readonly subject?: string }): Promise<void>;
+  /**
+   * Offers a text to the share sheet. Never rejects: a sheet the user closes is `dismissed`, a
+   * platform without a sheet or a sheet that fails is `failed`, so the caller can copy the text
+   * instead.
+   */
+  shareText(text: string, options?: { readonly subject?: string }): Promise<ShareOutcome>;
 }
+
+/** How offering a text ended: handed on, closed by the user, or not possible. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'failed';

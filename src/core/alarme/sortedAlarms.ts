@@ -22,6 +22,9 @@ const RANG: Readonly<Record<AlarmKind, number>> = {
 
 const istMelderArt = (kind: AlarmKind): boolean => RANG[kind] <= 2;
 
+/** The display rank of an alarm, 0 (a critical detector) to 9 (a limit crossed). */
+export const alarmRank = (alarm: ActiveAlarm): number => RANG[alarm.kind];
+
 /**
  * The alarms in the order every list of the app shows them: by the rank of their kind, detector
  * alarms of one rank by device name regardless of case, otherwise as given.

@@ -1,3 +1,5 @@
+import { KartenStoerungsBlockScope } from '../../widgets/kit/KartenStoerungsBlockScope';
+import { KartenStoerungsBlock } from '../stoerungshilfe/KartenStoerungsBlock';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { Box, Typography } from '@mui/material';
 import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
@@ -118,7 +120,9 @@ export function QorApp() {
         <AnlageArtScope art={art}>
           <RueckfrageScope>
             <RouterScope>
-              <SheetScope>{inhalt}</SheetScope>
+              <KartenStoerungsBlockScope block={KartenStoerungsBlock}>
+                <SheetScope>{inhalt}</SheetScope>
+              </KartenStoerungsBlockScope>
             </RouterScope>
           </RueckfrageScope>
         </AnlageArtScope>

@@ -13,7 +13,7 @@ import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { messageLogProvider } from '../../state/messageLog';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
-import { dashboardEnergyProvider } from '../../state/settingsProviders';
+import { dashboardAlertsProvider, dashboardEnergyProvider } from '../../state/settingsProviders';
 import { EssHinweis } from '../../widgets/EssHinweis';
 import { useQor } from '../../widgets/kit/useQor';
 import { AufraeumKnopf } from './AufraeumKnopf';
@@ -22,7 +22,8 @@ import { DashboardGrid } from './DashboardGrid';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import type { DetailAnfrage } from './DeviceDetailSheet';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './HomeEinrichten';
-import { DeviceDetailSheet } from './lazyKacheln';
+import { BootKarten, DashboardHinweiseKarte, DeviceDetailSheet } from './lazyKacheln';
+import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import type { TapZiel } from './kachelWahl';
 
@@ -113,6 +114,35 @@ function EinrichtenWennLeer() {
   return gespeichert.length === 0 ? <EinrichtenVorschlag devices={devices} /> : null;
 }
 
+/** The boat's own cards; their code is fetched only on a boat. */
+function BootKartenPlatz() {
+  return useAnlageArt() === 'boot' ? <BootKarten /> : null;
+}
+
+/**
+ * The grid of the view mode. On a boat whose first tile is the notices list, that tile stands
+ * above the boat cards and the others below them; elsewhere the boat cards come first.
+ */
+function AnsichtGrid({ tiles }: { readonly tiles: readonly ResolvedTile[] }) {
+  const boot = useAnlageArt() === 'boot';
+  if (boot && tiles[0]?.tile.pin === 'alarmlist') {
+    return (
+      <>
+        <DashboardGrid tiles={tiles.slice(0, 1)} />
+        <div style={{ height: 4 }} />
+        <BootKartenPlatz />
+        <DashboardGrid tiles={tiles.slice(1)} />
+      </>
+    );
+  }
+  return (
+    <>
+      <BootKartenPlatz />
+      <DashboardGrid tiles={tiles} />
+    </>
+  );
+}
+
 function Ansicht() {
   const hasDevices = useWatch(hasDevicesProvider);
   const tiles = useWatch(dashboardTilesProvider);
@@ -120,6 +150,7 @@ function Ansicht() {
   const linkDown = useWatch(linkDownBrokersProvider);
   const bearbeiten = useWatch(editingTabProvider) === DASHBOARD_TAB;
   const energie = useWatch(dashboardEnergyProvider);
+  const alertsAn = useWatch(dashboardAlertsProvider);
   const editing = useNotifier(editingTabProvider);
   const dialoge = useDialogKontext();
 
@@ -149,6 +180,7 @@ function Ansicht() {
   if (!hasDevices) return <Verbinden />;
   const sichtbar = filterVisibleTiles(tiles, hideOffline, linkDown);
   const versteckt = tiles.length - sichtbar.length;
+  const alertsKarte = !bearbeiten && alertsAn && !tiles.some((t) => t.tile.pin === 'alarmlist');
   return (
     <div
       data-testid="dashboard"
@@ -169,7 +201,9 @@ function Ansicht() {
           <DashboardAktionenKontext.Provider value={aktionen}>
             {/* The grid appears once the code of every card on it is there, never half drawn. */}
             <Suspense fallback={null}>
-              <DashboardGrid tiles={bearbeiten ? tiles : sichtbar} />
+              {alertsKarte && <DashboardHinweiseKarte oben />}
+              {bearbeiten ? <DashboardGrid tiles={tiles} /> : <AnsichtGrid tiles={sichtbar} />}
+              {alertsKarte && <DashboardHinweiseKarte oben={false} />}
             </Suspense>
           </DashboardAktionenKontext.Provider>
         </>

@@ -8,7 +8,8 @@ import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { RundeTaste } from '../../widgets/kit/RundeTaste';
 import { BindlessCard } from './BindlessCard';
 import { useDashboardAktionen } from './DashboardAktionen';
-import { GroupCard, WerteKachel } from './lazyKacheln';
+import { AlertsKarte, GroupCard, WerteKachel } from './lazyKacheln';
+import { tileCardVariant } from '../../core/dashboard/tileCardVariant';
 import { HoldDetector } from '../../widgets/HoldDetector';
 import { kachelWahl, type KachelWahl } from './kachelWahl';
 import { KombiKachel } from './KombiKachel';
@@ -17,6 +18,7 @@ import { TilePlaceholder } from './TilePlaceholder';
 /** A tile bound to no device: the card registered for its pin, else the plain card. */
 function PinKarte({ tile }: { readonly tile: DashboardTile }) {
   if (tile.pin === 'clock') return <NachttischUhr breite={tile.span} />;
+  if (tile.pin === 'alarmlist') return <AlertsKarte title={tile.title} variant={tileCardVariant(tile)} />;
   const Body = pinCardRegistry.find((d) => d.pin === tile.pin)?.Body;
   return Body ? <Body tile={tile} /> : <BindlessCard tile={tile} />;
 }

@@ -2,6 +2,8 @@
 export { GroupCard } from './GroupCard';
 export { WerteKachel } from './WerteKachel';
 export { DeviceDetailSheet } from './DeviceDetailSheet';
+export { AlertsKarte, DashboardHinweiseKarte } from './AlertsKarte';
+export { BootKarten } from '../../widgets/kit/BootKarten';
 
 /** Nothing to fetch: the tiles are here already. */
 export const preloadKacheln = (): Promise<void> => Promise.resolve();

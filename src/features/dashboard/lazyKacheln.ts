@@ -9,6 +9,9 @@ const alle = codeChunk(() => import('./lazyKacheln.eager'));
 export const GroupCard = lazyFromChunk(alle, (m) => m.GroupCard);
 export const WerteKachel = lazyFromChunk(alle, (m) => m.WerteKachel);
 export const DeviceDetailSheet = lazyFromChunk(alle, (m) => m.DeviceDetailSheet);
+export const AlertsKarte = lazyFromChunk(alle, (m) => m.AlertsKarte);
+export const DashboardHinweiseKarte = lazyFromChunk(alle, (m) => m.DashboardHinweiseKarte);
+export const BootKarten = lazyFromChunk(alle, (m) => m.BootKarten);
 
 /** Fetches the tiles' code in the background; never rejects. */
 export function preloadKacheln(): Promise<void> {

@@ -17,6 +17,7 @@ import { HilfeRahmen } from '../../widgets/hilfe/HilfeRahmen';
 import { useQor } from '../../widgets/kit/useQor';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { DialogScope } from '../../widgets/DialogScope';
+import { MelderBlattWache } from '../melder/MelderBlattWache';
 import { AppKopf } from '../header/AppKopf';
 import { ReloadBanner } from '../verbindungen/ReloadBanner';
 import { AppNavBar } from './AppNavBar';
@@ -216,6 +217,7 @@ export function AppShell() {
         <DemoBanner onConnect={() => router.push(einrichtungRoute)} />
         <ReloadBanner />
         <DialogScope>
+          <MelderBlattWache />
           <div data-testid="tab_seiten" {...wischen} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             {TAB_SEITEN.map((Seite, i) => (
               <div

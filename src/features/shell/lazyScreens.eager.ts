@@ -29,6 +29,8 @@ export { OnboardingScreen } from '../onboarding/OnboardingScreen';
 export { WaechterScreen } from '../waechter/WaechterScreen';
 export { BackupScreen } from '../backup/BackupScreen';
 export { RadKarteDetail } from '../radKarte/RadKarteDetail';
+export { MelderBlattInhalt } from '../melder/MelderBlatt';
+export { StoerungsBlock } from '../stoerungshilfe/StoerungsHilfe';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */

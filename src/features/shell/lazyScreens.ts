@@ -40,6 +40,8 @@ const laden = {
   ladegrenze: () => import('../pflege/LadegrenzeScreen'),
   sicherung: () => import('../backup/BackupScreen'),
   radKarte: () => import('../radKarte/RadKarteDetail'),
+  melderBlatt: () => import('../melder/MelderBlatt'),
+  stoerungshilfe: () => import('../stoerungshilfe/StoerungsHilfe'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -96,6 +98,12 @@ export const OnboardingScreen = lazy(() =>
 export const RadKarteDetail = lazy(() => laden.radKarte().then((m) => ({ default: m.RadKarteDetail })));
 
 export const BackupScreen = lazy(() => laden.sicherung().then((m) => ({ default: m.BackupScreen })));
+
+export const MelderBlattInhalt = lazy(() =>
+  laden.melderBlatt().then((m) => ({ default: m.MelderBlattInhalt })),
+);
+
+export const StoerungsBlock = lazy(() => laden.stoerungshilfe().then((m) => ({ default: m.StoerungsBlock })));
 
 export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 

@@ -59,4 +59,19 @@ describe('the web share sheet', () => {
     const kaputt = umgebung({ share: () => Promise.reject(new TypeError('kaputt')), canShare: () => true });
     await expect(new WebShare(kaputt.u).shareFiles([DATEI])).rejects.toThrow('kaputt');
   });
+
+  it.each([
+    ['shared', () => Promise.resolve(), 'shared'],
+    ['closed by the user', () => Promise.reject(new DOMException('x', 'AbortError')), 'dismissed'],
+    ['refused', () => Promise.reject(new DOMException('x', 'NotAllowedError')), 'failed'],
+  ] as const)('tells a text that was %s apart', async (_name, share, erwartet) => {
+    const { u } = umgebung({ share, canShare: () => true });
+    await expect(new WebShare(u).shareText('Bericht', { subject: 'S' })).resolves.toBe(erwartet);
+  });
+
+  it('fails a text where the browser has no share sheet, saving nothing', async () => {
+    const { u, klicks } = umgebung();
+    await expect(new WebShare(u).shareText('Bericht')).resolves.toBe('failed');
+    expect(klicks).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import type { Share, SharedFile } from '../Share';
+import type { Share, SharedFile, ShareOutcome } from '../Share';
 
 /** What this share sheet needs of the browser; tests hand in stand-ins. */
 export interface ShareUmgebung {
@@ -13,7 +13,7 @@ const alsDatei = (f: SharedFile) =>
 
 /**
  * The browser's share sheet where it takes files (Web Share, mostly on phones); elsewhere each
- * file is saved as a download. A sheet the user closes counts as handled; a sheet the browser
+ * file is saved as a download. Texts go to the sheet only; without one the caller decides. A sheet the user closes counts as handled; a sheet the browser
  * refuses (no user gesture left after a long build) falls back to the download.
  */
 export class WebShare implements Share {
@@ -32,6 +32,19 @@ export class WebShare implements Share {
       }
     }
     for (const datei of dateien) this.#herunterladen(datei);
+  }
+
+  async shareText(text: string, options: { readonly subject?: string } = {}): Promise<ShareOutcome> {
+    const nav = this.umgebung.navigator;
+    if (nav?.share === undefined) return 'failed';
+    const daten = { text, ...(options.subject !== undefined && { title: options.subject }) };
+    if (nav.canShare !== undefined && !nav.canShare(daten)) return 'failed';
+    try {
+      await nav.share(daten);
+      return 'shared';
+    } catch (error) {
+      return (error as { name?: string }).name === 'AbortError' ? 'dismissed' : 'failed';
+    }
   }
 
   #herunterladen(datei: File): void {

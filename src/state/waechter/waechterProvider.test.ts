@@ -212,6 +212,17 @@ describe('the guard state', () => {
     expect(cloud.anfragen).toHaveLength(0);
   });
 
+  it.each([
+    [true, 'noch_nicht'],
+    [false, 'server'],
+  ])('tells a service without the watch (404) apart when setting an anchor (%s)', async (anker, fehler) => {
+    const { w, s } = starte();
+    await w().regelSpeichern(regel('r1'), [batterie]);
+    cloud.antworte('/v1/waechter/parken', { status: 404, body: {} });
+    expect(await w().parken(true, 40, { anker })).toBe(false);
+    expect(s().fehler).toBe(fehler);
+  });
+
   it('hides anchor alarms at once after parken and shows them after the second read only if still open', async () => {
     const { c, w, s } = starte();
     await w().regelSpeichern(regel('r1'), [batterie]);

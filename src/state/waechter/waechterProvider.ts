@@ -158,8 +158,14 @@ export class WaechterNotifier extends Notifier<WaechterZustand> {
     return key;
   }
 
-  /** Runs one action with the key; false when there is none or the service failed. */
-  async _mit(action: (schluessel: string) => Promise<unknown>): Promise<boolean> {
+  /**
+   * Runs one action with the key; false when there is none or the service failed. `fehlt` is
+   * the error code of a service that does not know the action yet (it answers 404).
+   */
+  async _mit(
+    action: (schluessel: string) => Promise<unknown>,
+    { fehlt }: { fehlt?: string } = {},
+  ): Promise<boolean> {
     const portal = this.state.portal;
     this._setze(portal, { laedt: true, fehler: () => undefined, verstoesse: [] });
     const warAngemeldet = this.state.angemeldet;
@@ -177,7 +183,8 @@ export class WaechterNotifier extends Notifier<WaechterZustand> {
         await this._keyLoeschen(portal);
         this._setze(portal, { angemeldet: false });
       }
-      if (this.state.portal === portal) this._fehler(CODE[fehler.art], fehler.meldungen);
+      const code = fehlt !== undefined && fehler.status === 404 ? fehlt : CODE[fehler.art];
+      if (this.state.portal === portal) this._fehler(code, fehler.meldungen);
       return false;
     } finally {
       if (this.mounted && this.state.portal === portal && this.state.laedt)
@@ -285,7 +292,9 @@ export class WaechterNotifier extends Notifier<WaechterZustand> {
     }
     const portal = this.state.portal;
     const radius = Math.trunc(radiusM);
-    if (!(await this._mit((k) => this._api.parken(k, radius, anker)))) return false;
+    // A service that cannot keep an anchor watch yet says so with a 404: "noch_nicht".
+    const fehlt = anker ? { fehlt: 'noch_nicht' } : {};
+    if (!(await this._mit((k) => this._api.parken(k, radius, anker), fehlt))) return false;
     const jetzt = Math.floor(Date.now() / 1000);
     const gesetzt = this._setze(portal, {
       radiusM: radius,

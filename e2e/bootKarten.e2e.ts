@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { demoAnlagenStore } from './support/installation';
+
+interface Geraet {
+  readonly page: Page;
+  readonly touch: boolean;
+  readonly fehler: string[];
+}
+
+const VORAB = {
+  'qor.pref.qor_vehicles_v1': demoAnlagenStore('v1'),
+  'qor.pref.qor.demoSource': JSON.stringify({ type: 'string', value: 'gx' }),
+};
+
+/** The stores write in the background; a person reloading takes longer than this. */
+const SPEICHERN_MS = 600;
+
+/** A fresh device of that size on the recorded GX; its stores are set before the first start only. */
+async function oeffne(browser: Browser, width: number, height: number, touch: boolean): Promise<Geraet> {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    locale: 'de-DE',
+    hasTouch: touch,
+    isMobile: width < 800,
+  });
+  await context.addInitScript((eintraege) => {
+    for (const [key, value] of Object.entries(eintraege)) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  }, VORAB);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  const fehler: string[] = [];
+  page.on('pageerror', (e) => fehler.push(e.message));
+  await page.goto(inject('baseUrl'));
+  await page.getByTestId('dashboard').waitFor();
+  return { page, touch, fehler };
+}
+
+const druecke = (g: Geraet, el: Locator) => (g.touch ? el.tap() : el.click());
+
+describe.each([
+  ['phone', 412, 860, true],
+  ['tablet', 1024, 768, false],
+])('the boat cards on a %s', (_name, width, height, touch) => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a vehicle switched to a boat shows the anchor card with its stepper, and keeps it after a reload', async () => {
+    const g = await oeffne(browser, width, height, touch);
+    const { page } = g;
+    await page.locator('[data-kachel]').first().waitFor();
+    expect(await page.getByTestId('anker_karte').count()).toBe(0);
+
+    await page.goto(new URL('/anlage', inject('baseUrl')).toString());
+    const profil = page.getByTestId('anlage_profil');
+    await druecke(g, profil.getByRole('combobox', { name: 'Art' }));
+    await druecke(g, page.getByRole('option', { name: 'Boot' }));
+    await druecke(g, page.getByTestId('profil_speichern'));
+    await page.waitForTimeout(SPEICHERN_MS);
+
+    await page.goto(inject('baseUrl'));
+    const karte = page.getByTestId('anker_karte');
+    await karte.waitFor();
+    expect(await karte.textContent()).toContain('KEINE ANKERWACHE');
+    const radius = karte.getByTestId('anker_radius');
+    expect(await radius.textContent()).toBe('40 m');
+    await druecke(g, karte.getByTestId('anker_minus'));
+    await druecke(g, karte.getByTestId('anker_minus'));
+    await expect.poll(() => radius.textContent()).toBe('20 m');
+    expect(await karte.getByTestId('anker_minus').isDisabled()).toBe(true);
+    await druecke(g, karte.getByTestId('anker_plus'));
+    await expect.poll(() => radius.textContent()).toBe('30 m');
+
+    await page.reload();
+    await page.getByTestId('anker_karte').waitFor();
+    expect(await page.getByTestId('anker_radius').textContent()).toBe('40 m');
+    expect(await page.getByTestId('anker_setzen').isVisible()).toBe(true);
+    expect(g.fehler).toEqual([]);
+    await page.context().close();
+  });
+});
