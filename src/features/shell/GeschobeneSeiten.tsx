@@ -33,8 +33,10 @@ import {
   SceneEditScreen,
   SceneManagementScreen,
   WaechterScreen,
+  MessagesScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
+import { MeldungenVerweis } from './MeldungenVerweis';
 
 /** The page the address names over the shell, if it names one; tabs show none. */
 export function GeschobeneSeiten() {
@@ -97,6 +99,15 @@ function GeschobeneSeite() {
       return <LadegrenzeScreen />;
     case 'sicherung':
       return <BackupScreen />;
+    case 'meldungsliste':
+      return (
+        <SeitenRahmen
+          testId="meldungen_seite"
+          titel={tr(l10n, { de: 'Meldungen', en: 'Messages', fr: 'Messages', nl: 'Meldingen' })}
+        >
+          <MessagesScreen />
+        </SeitenRahmen>
+      );
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':
@@ -125,7 +136,9 @@ function GeschobeneSeite() {
             fr: 'Le diagnostic n’est pas encore inclus dans cette version.',
             nl: 'De diagnose zit nog niet in deze versie.',
           }}
-        />
+        >
+          <MeldungenVerweis />
+        </BaldSeite>
       );
   }
 }

@@ -18,6 +18,7 @@ import type { AnlageArt } from '../../domain/AnlageArt';
 import { startFakeQorCloud, type FakeQorCloud } from '../../testing/fakeQorCloud';
 import { renderShell } from '../shell/renderShell';
 import { WaechterScreen } from './WaechterScreen';
+import { DialogScope } from '../../widgets/DialogScope';
 
 const PORTAL = '0123456789ab';
 const gps = (state: Record<string, unknown>) => new Device({ id: 'g', deviceClass: 'gps', state });
@@ -43,19 +44,24 @@ function zeige({
 } = {}) {
   const portal = ohnePortal ? undefined : PORTAL;
   const platform = createMemoryPlatform({ http: new FetchHttpClient({ defaultRetries: 0 }) });
-  container = renderShell(<WaechterScreen />, {
-    art,
-    overrides: [
-      platformProvider.overrideWithValue(platform),
-      cloudBasisProvider.overrideWithValue(cloud.basis),
-      waechterZugangProvider.overrideWithValue(
-        portal === undefined ? undefined : { portal, vrmToken: 'vrm-geheim' },
-      ),
-      waechterPortalProvider.overrideWithValue(portal),
-      waechterNachlesenProvider.overrideWithValue(0),
-      combinedDevicesProvider.overrideWithValue(geraete),
-    ],
-  }).container;
+  container = renderShell(
+    <DialogScope>
+      <WaechterScreen />
+    </DialogScope>,
+    {
+      art,
+      overrides: [
+        platformProvider.overrideWithValue(platform),
+        cloudBasisProvider.overrideWithValue(cloud.basis),
+        waechterZugangProvider.overrideWithValue(
+          portal === undefined ? undefined : { portal, vrmToken: 'vrm-geheim' },
+        ),
+        waechterPortalProvider.overrideWithValue(portal),
+        waechterNachlesenProvider.overrideWithValue(0),
+        combinedDevicesProvider.overrideWithValue(geraete),
+      ],
+    },
+  ).container;
   return container;
 }
 

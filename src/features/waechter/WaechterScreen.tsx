@@ -20,6 +20,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { LightSwitch } from '../../widgets/licht/LightSwitch';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
+import { BenachrichtigungenKarte } from './BenachrichtigungenKarte';
 import { WaechterFehlerZeile } from './WaechterFehlerZeile';
 
 /** The parking guard's distance: 20 to 1000 m in steps of 10. */
@@ -289,7 +290,12 @@ export function WaechterScreen() {
           </div>
         </GlassCard>
       ) : (
-        <ParkKarte />
+        <>
+          <ParkKarte />
+          <div style={{ marginTop: 12 }}>
+            <BenachrichtigungenKarte ausParkwaechter />
+          </div>
+        </>
       )}
       {geraete.some(istMelder) && (
         <div style={{ marginTop: 12 }}>
