@@ -2,30 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FakeQorCloud } from '../src/testing/fakeQorCloud';
 import { launchBrowser } from './support/browser';
-import { startTestCloud } from './support/cloud';
+import { startTestCloud, vrmVerbindungEintragen } from './support/cloud';
 import { oeffneAnlage } from './support/installation';
 
 const PORTAL = '0123456789ab';
-
-/** Enters a connection with VRM access to the portal, as a user does in the connection screens. */
-async function vrmVerbindung(page: Page): Promise<void> {
-  await page.goto(new URL('/verbindungen', page.url()).toString());
-  await page.getByTestId('verbindungen').waitFor();
-  await page.getByTestId('verb_anlegen').tap();
-  await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
-  await page.getByTestId('zugang_vrm').tap();
-  await page.getByTestId('feld_vrmUser').fill('kapitaen@example.org');
-  await page.getByTestId('vrm_token_feld').fill('vrm-zugang-123');
-  await page.getByTestId('feld_instId').fill(PORTAL);
-  await page.getByTestId('speichern').tap();
-  // A new connection goes on to the search for its devices.
-  await page.waitForURL(/\/verbindungen\/[^/]+\/suche$/);
-  // Back through the app, not by loading a page: the connection is still being stored.
-  await page.getByTestId('seite_zurueck').last().tap();
-  await page.getByTestId('verbindungen').waitFor();
-  await page.getByTestId('seite_zurueck').last().tap();
-  await page.getByTestId('verbindungen').waitFor({ state: 'detached' });
-}
 
 /** The messages tab's notifications card, and the sheet it opens. */
 async function oeffneBenachrichtigungen(page: Page) {
@@ -56,7 +36,7 @@ describe.each([
     const page = await oeffneAnlage(browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
-    await vrmVerbindung(page);
+    await vrmVerbindungEintragen(page, PORTAL);
 
     let blatt = await oeffneBenachrichtigungen(page);
     await blatt.getByTestId('waechter_keine_regeln').waitFor();

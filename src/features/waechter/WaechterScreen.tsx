@@ -232,9 +232,12 @@ export function WaechterScreen() {
   const geraete = useWatch(combinedDevicesProvider);
   const [menue, setMenue] = useState<HTMLElement | null>(null);
 
+  // Again when the portal arrives: opened from its address, the screen is up before the
+  // connections are read from secure storage.
+  const portal = zustand.portal;
   useEffect(() => {
-    void waechter.zustandHolen();
-  }, [waechter]);
+    if (portal !== undefined) void waechter.zustandHolen();
+  }, [waechter, portal]);
 
   const titel = bootWort(
     l10n,
