@@ -71,6 +71,15 @@ describe.each([
       await page.getByTestId('meldungen_screen').getByTestId('benachrichtigungen_unterzeile').textContent(),
     ).toBe('1 aktiv · Push aufs Handy, wenn ein Wert kippt');
 
+    // The battery's detail counts the rule in its row that makes one.
+    await page.getByTestId('nav_3').tap();
+    await page.getByTestId('device_tile').filter({ hasText: 'Aufbaubatterie' }).first().tap();
+    const detailZeile = page.getByTestId('device_detail_sheet').getByTestId('detail_benachrichtigen');
+    await detailZeile.waitFor();
+    expect(await detailZeile.getByTestId('detail_benachrichtigen_zahl').textContent()).toBe('1 aktiv');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('device_detail_sheet').waitFor({ state: 'detached' });
+
     // After a reload the row is there from the cache, with no word from the service.
     const gelesen = cloud.anfragenAn('/v1/waechter/zustand').length;
     await page.reload();
