@@ -1,7 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import type { FakeQorCloud } from '../src/testing/fakeQorCloud';
 import { launchBrowser } from './support/browser';
+import { startTestCloud, vrmVerbindungEintragen } from './support/cloud';
 import { oeffneAnlage } from './support/installation';
+
+const PORTAL = '0123456789ab';
 
 /** The energy and travel group of the settings, opened from the gear. */
 async function energieReise(page: Page) {
@@ -57,4 +61,64 @@ describe.each([
     );
     await page.context().close();
   });
+});
+
+describe.each([
+  ['phone', 412, 860],
+  ['tablet', 1024, 768],
+])('frost protection over a VRM connection on a %s', (_name, width, height) => {
+  let browser: Browser;
+  let cloud: FakeQorCloud;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    cloud = await startTestCloud();
+  });
+  afterEach(() => cloud.leeren());
+  afterAll(async () => {
+    await browser?.close();
+    await cloud?.close();
+  });
+
+  it('saving "Auto" reaches the service, waits for the Cerbo, and shows what the Cerbo reported', async () => {
+    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const fehler: string[] = [];
+    page.on('pageerror', (e) => fehler.push(e.message));
+    await vrmVerbindungEintragen(page, PORTAL);
+    await energieReise(page);
+    await page.getByTestId('settings_kaelteschutz').tap();
+    const seite = page.getByTestId('kaelteschutz_seite');
+    await seite.getByTestId('kaelteschutz_regel').waitFor();
+    expect(await seite.getByTestId('kaelteschutz_kein_portal').count()).toBe(0);
+
+    await seite.getByTestId('kaelteschutz_modus').getByTestId('seg_Auto').tap();
+    await seite.getByTestId('kaelteschutz_speichern').tap();
+    const [gesendet] = await cloud.warteAuf('/v1/waechter/kaelteschutz', 1);
+    expect(gesendet!.json).toMatchObject({ version: 1, modus: 'auto' });
+    expect(gesendet!.headers.find(([n]) => n === 'authorization')?.[1]).toMatch(/^Bearer [0-9a-f]{64}$/);
+    await page.getByTestId('kaelteschutz_gespeichert').waitFor();
+    await expect
+      .poll(() => seite.getByTestId('kaelteschutz_satz').textContent(), { timeout: 10_000 })
+      .toMatch(/ · wartet auf den Cerbo$/);
+
+    // The Cerbo reports; the page opened afresh reads it from the service.
+    cloud.gxMeldet(PORTAL, 'kaelteschutz', {
+      zustand: 'frei',
+      grund: 'warm',
+      seit: null,
+      temp_c: 7,
+      stellwert_a: null,
+      alt_a: null,
+    });
+    await page.reload();
+    await expect
+      .poll(() => page.getByTestId('kaelteschutz_seite').getByTestId('kaelteschutz_satz').textContent(), {
+        timeout: 15_000,
+      })
+      .toBe('Lädt normal, Batterie 7,0 °C');
+    expect(
+      await page.getByTestId('kaelteschutz_modus').getByTestId('seg_Auto').getAttribute('aria-pressed'),
+    ).toBe('true');
+    expect(fehler).toEqual([]);
+    await page.context().close();
+  }, 90_000);
 });

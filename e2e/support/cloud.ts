@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { startFakeQorCloud, type FakeQorCloud } from '../../src/testing/fakeQorCloud';
 
 /** The port the browser-test build takes as the maker's cloud service (see .env.e2e). */
@@ -6,4 +7,27 @@ export const CLOUD_PORT = 47613;
 /** The stand-in of the maker's cloud service where the browser-test build looks for it. */
 export function startTestCloud(): Promise<FakeQorCloud> {
   return startFakeQorCloud(CLOUD_PORT);
+}
+
+/**
+ * Enters a connection with VRM access to the portal, as a user does in the connection screens,
+ * and goes back to the dashboard through the app. Loading another page at once could cut off
+ * the storing of the connection, which ends after the screen has moved on.
+ */
+export async function vrmVerbindungEintragen(page: Page, portal: string): Promise<void> {
+  await page.goto(new URL('/verbindungen', page.url()).toString());
+  await page.getByTestId('verbindungen').waitFor();
+  await page.getByTestId('verb_anlegen').tap();
+  await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
+  await page.getByTestId('zugang_vrm').tap();
+  await page.getByTestId('feld_vrmUser').fill('kapitaen@example.org');
+  await page.getByTestId('vrm_token_feld').fill('vrm-zugang-123');
+  await page.getByTestId('feld_instId').fill(portal);
+  await page.getByTestId('speichern').tap();
+  // A new connection goes on to the search for its devices.
+  await page.waitForURL(/\/verbindungen\/[^/]+\/suche$/);
+  await page.getByTestId('seite_zurueck').last().tap();
+  await page.getByTestId('verbindungen').waitFor();
+  await page.getByTestId('seite_zurueck').last().tap();
+  await page.getByTestId('verbindungen').waitFor({ state: 'detached' });
 }

@@ -15,6 +15,7 @@ import { hatSteuerung } from '../../core/steuerkarte/steuerungSkip';
 import { SteuerungAbschnitt } from './SteuerungAbschnitt';
 import { kuehlschrankAutomatikMoeglich } from '../../core/kuehlautomatik/kuehlschrankAutomatik';
 import { KuehlschrankAutomatikSection } from './KuehlschrankAutomatikSection';
+import { BenachrichtigenZeile, hatWaechterFelder } from '../waechter/BenachrichtigenZeile';
 
 /**
  * The places of the device detail that other parts of the app fill, in the order the detail
@@ -114,6 +115,12 @@ const DETAIL_SECTIONS: readonly DetailSection[] = Object.freeze([
     slot: 'kuehlautomatik',
     zeigt: kuehlschrankAutomatikMoeglich,
     Component: KuehlschrankAutomatikSection,
+  },
+  {
+    id: 'benachrichtigen',
+    slot: 'benachrichtigen',
+    zeigt: hatWaechterFelder,
+    Component: BenachrichtigenZeile,
   },
 ]);
 

@@ -36,6 +36,7 @@ import { showDeviceDetail } from '../devices/showDeviceDetail';
 import { useBlattOrt } from '../devices/useBlattOrt';
 import { angeboteneQuellen, gefilterteMeldungen, wirksameQuelle } from './meldungenFilter';
 import { WischZeile } from './WischZeile';
+import { BenachrichtigungenKarte } from '../waechter/BenachrichtigungenKarte';
 
 const zweistellig = (n: number) => String(n).padStart(2, '0');
 
@@ -182,6 +183,9 @@ export function MessagesScreen() {
   return (
     <HilfeKarte art="alarmlist" seite="meldungen">
       <section data-testid="meldungen_screen" style={{ padding: '2px 16px 28px' }}>
+        <div style={{ marginTop: 10 }}>
+          <BenachrichtigungenKarte />
+        </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <SectionHeader

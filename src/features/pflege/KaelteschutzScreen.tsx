@@ -60,7 +60,7 @@ function KaelteschutzInhalt() {
   const [modusEdit, setModus] = useState<KaelteschutzModus>();
   const [sperreEdit, setSperre] = useState<number>();
   const [freiEdit, setFrei] = useState<number>();
-  useNachfrage(() => notifier.zustandHolen(), zustand.gesendetS);
+  useNachfrage(() => notifier.zustandHolen(), zustand.gesendetS, zustand.portal);
 
   const busy = zustand.laedt;
   const modus = modusEdit ?? zustand.modus;

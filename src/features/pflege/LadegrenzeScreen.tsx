@@ -55,7 +55,7 @@ function LadegrenzeInhalt() {
   const gezeigt = useGezeigt();
   const [anEdit, setAn] = useState<boolean>();
   const [edits, setEdits] = useState<Partial<Record<LadegrenzeWelche, number>>>({});
-  useNachfrage(() => notifier.zustandHolen(), zustand.gesendetS);
+  useNachfrage(() => notifier.zustandHolen(), zustand.gesendetS, zustand.portal);
 
   const busy = zustand.laedt;
   const an = anEdit ?? zustand.an;

@@ -38,15 +38,23 @@ export function useGezeigt(): { readonly current: boolean } {
   return gezeigt;
 }
 
-/** Reads the state when the screen opens, and once more 75 s after each accepted send. */
-export function useNachfrage(holen: () => Promise<void>, gesendetS: number | undefined): void {
+/**
+ * Reads the state when the screen opens and again when the portal changes, and once more 75 s
+ * after each accepted send. A page opened straight from its address learns the portal only once
+ * the connections are read from secure storage, after its first read found none.
+ */
+export function useNachfrage(
+  holen: () => Promise<void>,
+  gesendetS: number | undefined,
+  portal: string | undefined,
+): void {
   const holenRef = useRef(holen);
   useEffect(() => {
     holenRef.current = holen;
   });
   useEffect(() => {
     void holenRef.current();
-  }, []);
+  }, [portal]);
   useEffect(() => {
     if (gesendetS === undefined) return;
     const t = setTimeout(() => void holenRef.current(), NACHFRAGE_MS);

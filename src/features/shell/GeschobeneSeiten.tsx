@@ -34,8 +34,10 @@ import {
   SceneManagementScreen,
   ScheduleEditScreen,
   WaechterScreen,
+  MessagesScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
+import { MeldungenVerweis } from './MeldungenVerweis';
 
 /** The page the address names over the shell, if it names one; tabs show none. */
 export function GeschobeneSeiten() {
@@ -99,6 +101,15 @@ function GeschobeneSeite() {
       return <LadegrenzeScreen />;
     case 'sicherung':
       return <BackupScreen />;
+    case 'meldungsliste':
+      return (
+        <SeitenRahmen
+          testId="meldungen_seite"
+          titel={tr(l10n, { de: 'Meldungen', en: 'Messages', fr: 'Messages', nl: 'Meldingen' })}
+        >
+          <MessagesScreen />
+        </SeitenRahmen>
+      );
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':
@@ -127,7 +138,9 @@ function GeschobeneSeite() {
             fr: 'Le diagnostic n’est pas encore inclus dans cette version.',
             nl: 'De diagnose zit nog niet in deze versie.',
           }}
-        />
+        >
+          <MeldungenVerweis />
+        </BaldSeite>
       );
   }
 }

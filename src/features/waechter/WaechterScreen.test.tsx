@@ -5,7 +5,7 @@ import { Device } from '../../domain/Device';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { createMemoryPlatform } from '../../platform/memory';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
-import type { ProviderContainer } from '../../state/container';
+import { Notifier, notifierProvider, type ProviderContainer } from '../../state/container';
 import { platformProvider } from '../../state/platformProvider';
 import { cloudBasisProvider } from '../../state/waechter/cloudBasisProvider';
 import { waechterProvider } from '../../state/waechter/waechterProvider';
@@ -18,6 +18,7 @@ import type { AnlageArt } from '../../domain/AnlageArt';
 import { startFakeQorCloud, type FakeQorCloud } from '../../testing/fakeQorCloud';
 import { renderShell } from '../shell/renderShell';
 import { WaechterScreen } from './WaechterScreen';
+import { DialogScope } from '../../widgets/DialogScope';
 
 const PORTAL = '0123456789ab';
 const gps = (state: Record<string, unknown>) => new Device({ id: 'g', deviceClass: 'gps', state });
@@ -43,19 +44,24 @@ function zeige({
 } = {}) {
   const portal = ohnePortal ? undefined : PORTAL;
   const platform = createMemoryPlatform({ http: new FetchHttpClient({ defaultRetries: 0 }) });
-  container = renderShell(<WaechterScreen />, {
-    art,
-    overrides: [
-      platformProvider.overrideWithValue(platform),
-      cloudBasisProvider.overrideWithValue(cloud.basis),
-      waechterZugangProvider.overrideWithValue(
-        portal === undefined ? undefined : { portal, vrmToken: 'vrm-geheim' },
-      ),
-      waechterPortalProvider.overrideWithValue(portal),
-      waechterNachlesenProvider.overrideWithValue(0),
-      combinedDevicesProvider.overrideWithValue(geraete),
-    ],
-  }).container;
+  container = renderShell(
+    <DialogScope>
+      <WaechterScreen />
+    </DialogScope>,
+    {
+      art,
+      overrides: [
+        platformProvider.overrideWithValue(platform),
+        cloudBasisProvider.overrideWithValue(cloud.basis),
+        waechterZugangProvider.overrideWithValue(
+          portal === undefined ? undefined : { portal, vrmToken: 'vrm-geheim' },
+        ),
+        waechterPortalProvider.overrideWithValue(portal),
+        waechterNachlesenProvider.overrideWithValue(0),
+        combinedDevicesProvider.overrideWithValue(geraete),
+      ],
+    },
+  ).container;
   return container;
 }
 
@@ -142,5 +148,41 @@ describe('the guard screen', () => {
     container?.dispose();
     zeige({ geraete: [rauchmelder] });
     expect(screen.getByTestId('waechter_tuer_melden')).toBeInTheDocument();
+  });
+
+  it('opened before the connections are read, it fetches the state once the portal arrives', async () => {
+    class Quelle extends Notifier<string | undefined> {
+      build(): string | undefined {
+        return undefined;
+      }
+    }
+    const quelle = notifierProvider<Quelle, string | undefined>(() => new Quelle());
+    const schluessel = 'a'.repeat(64);
+    (cloud.schluessel as Map<string, string>).set(schluessel, PORTAL);
+    const platform = createMemoryPlatform({ http: new FetchHttpClient({ defaultRetries: 0 }) });
+    await platform.secureStorage.write(`qor.waechter_key.${PORTAL}`, schluessel);
+    container = renderShell(
+      <DialogScope>
+        <WaechterScreen />
+      </DialogScope>,
+      {
+        overrides: [
+          platformProvider.overrideWithValue(platform),
+          cloudBasisProvider.overrideWithValue(cloud.basis),
+          waechterZugangProvider.overrideWith((ref) => {
+            const portal = ref.watch(quelle);
+            return portal === undefined ? undefined : { portal, vrmToken: 'vrm-geheim' };
+          }),
+          waechterPortalProvider.overrideWith((ref) => ref.watch(quelle)),
+          combinedDevicesProvider.overrideWithValue([]),
+        ],
+      },
+    ).container;
+    expect(screen.getByTestId('waechter_kein_portal')).toBeInTheDocument();
+    act(() => {
+      container!.read(quelle.notifier).state = PORTAL;
+    });
+    await cloud.warteAuf('/v1/waechter/zustand', 1);
+    await screen.findByTestId('waechter_menue');
   });
 });

@@ -20,6 +20,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { LightSwitch } from '../../widgets/licht/LightSwitch';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
+import { BenachrichtigungenKarte } from './BenachrichtigungenKarte';
 import { WaechterFehlerZeile } from './WaechterFehlerZeile';
 
 /** The parking guard's distance: 20 to 1000 m in steps of 10. */
@@ -231,9 +232,12 @@ export function WaechterScreen() {
   const geraete = useWatch(combinedDevicesProvider);
   const [menue, setMenue] = useState<HTMLElement | null>(null);
 
+  // Again when the portal arrives: opened from its address, the screen is up before the
+  // connections are read from secure storage.
+  const portal = zustand.portal;
   useEffect(() => {
-    void waechter.zustandHolen();
-  }, [waechter]);
+    if (portal !== undefined) void waechter.zustandHolen();
+  }, [waechter, portal]);
 
   const titel = bootWort(
     l10n,
@@ -289,7 +293,12 @@ export function WaechterScreen() {
           </div>
         </GlassCard>
       ) : (
-        <ParkKarte />
+        <>
+          <ParkKarte />
+          <div style={{ marginTop: 12 }}>
+            <BenachrichtigungenKarte ausParkwaechter />
+          </div>
+        </>
       )}
       {geraete.some(istMelder) && (
         <div style={{ marginTop: 12 }}>
