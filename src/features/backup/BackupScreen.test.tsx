@@ -5,6 +5,7 @@ import { BackupFormatFehler } from '../../core/backup/syncCode';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { lookupL10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import { NodeAssets } from '../../platform/node/NodeAssets';
 import type { BugReportTarget } from '../../transport/cloud/BugReportPublisher';
 import {
   cloudBackupBrokersProvider,
@@ -18,6 +19,13 @@ import { zeigeServiceProvider } from '../../state/service/serviceBereich';
 import { KitRahmen } from '../../widgets/kit/renderKit';
 import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { RouterScope } from '../shell/router/RouterScope';
+import { discoveredProvider } from '../../state/adoption/DiscoveredNotifier';
+import {
+  AufzeichnenderRunner,
+  display,
+  displayUeberschreibungen,
+} from '../../state/backup/__fixtures__/displayWelt';
+import { boardSerialProvider } from '../../state/brokerRunner/boardSerialProvider';
 import { BackupScreen } from './BackupScreen';
 
 /** A cloud service that answers as told and records what it was asked. */
@@ -43,6 +51,7 @@ class FakeCloud extends CloudBackupService {
   }
 }
 
+const SERIAL = '0123456789012345';
 const GX = new BrokerConfig({ id: 'gx', name: 'Bord-GX', host: 'gx.local' });
 const BOX = new BrokerConfig({ id: 'box', host: 'box.local' });
 
@@ -53,9 +62,12 @@ afterEach(() => {
   container = undefined;
 });
 
-async function zeige(o: { brokers?: BrokerConfig[]; service?: boolean; cloud?: FakeCloud } = {}) {
+async function zeige(
+  o: { brokers?: BrokerConfig[]; service?: boolean; cloud?: FakeCloud; runner?: AufzeichnenderRunner } = {},
+) {
   const platform = createMemoryPlatform({
     preferences: new MemoryPreferences({ 'qor.demoSeed_v4_v1': { type: 'bool', value: true } }),
+    assets: new NodeAssets(),
   });
   container = new ProviderContainer({
     overrides: [
@@ -63,8 +75,13 @@ async function zeige(o: { brokers?: BrokerConfig[]; service?: boolean; cloud?: F
       zeigeServiceProvider.overrideWithValue(o.service ?? true),
       cloudBackupBrokersProvider.overrideWithValue(o.brokers ?? [GX]),
       cloudBackupServiceProvider.overrideWithValue(o.cloud ?? new FakeCloud(() => Promise.resolve())),
+      ...displayUeberschreibungen(o.runner ?? new AufzeichnenderRunner(), [['gx', 'connected']]),
     ],
   });
+  container.read(boardSerialProvider.notifier).add(SERIAL);
+  container
+    .read(discoveredProvider.notifier)
+    .setForBroker('gx', [display({ layout_profiles: ['app', 'messe'], layout_profile: 'app' })]);
   render(
     <KitRahmen container={container} l10n={lookupL10n('de')}>
       <RouterScope>
@@ -87,9 +104,10 @@ const tippe = async (testId: string) => {
 const snack = () => document.querySelector('.MuiSnackbar-root')?.textContent ?? '';
 
 describe('the backup screen', () => {
-  it('shows the cloud card only with the service area, and the rest always', async () => {
+  it('shows the cloud card, the trade-fair layout and the profiles only with the service area, and the rest always', async () => {
     await zeige({ service: false });
-    expect(screen.queryByTestId('backup_cloud')).toBeNull();
+    for (const id of ['backup_cloud', 'messe_senden', 'layout_profile'])
+      expect(screen.queryByTestId(id)).toBeNull();
     for (const id of ['backup_export', 'backup_konfigurator', 'backup_layout', 'backup_import'])
       expect(screen.getByTestId(id)).toBeTruthy();
   });
@@ -183,5 +201,60 @@ describe('the backup screen', () => {
     expect(snack()).toBe(meldung);
     expect(document.querySelector('.MuiDialog-root')).toBeNull();
     expect(platform.restart.restarts).toEqual([]);
+  });
+
+  it('sends the trade-fair layout retained to the box and says where it went', async () => {
+    const runner = new AufzeichnenderRunner();
+    await zeige({ runner });
+    await tippe('messe_senden');
+    const topic = `qor/${SERIAL}/display/main/config`;
+    expect(runner.gesendet.map((g) => [g.topic, g.retain, JSON.parse(g.payload).name])).toEqual([
+      [topic, true, 'messe'],
+    ]);
+    expect(snack()).toBe(`Messe-Layout an HMI gesendet (${topic})`);
+  });
+
+  it('shows the display profiles, the current one selected, and asks the display for another', async () => {
+    const runner = new AufzeichnenderRunner();
+    await zeige({ runner });
+    const chip = (i: number) => screen.getByTestId(`layout_profil_${i}`);
+    expect([chip(0).textContent, chip(1).textContent]).toEqual(['app', 'messe']);
+    expect(chip(0).getAttribute('aria-pressed')).toBe('true');
+    await tippe('layout_profil_0');
+    expect(runner.gesendet).toEqual([]);
+    await tippe('layout_profil_1');
+    expect(runner.gesendet.map((g) => [g.topic, g.payload, g.retain])).toEqual([
+      [`qor/${SERIAL}/display/main/set/layout_profile`, '{"layout_profile":"messe"}', false],
+    ]);
+    expect(snack()).toBe('Profil "messe" am HMI angefordert');
+    // The chip follows the display, not the tap.
+    expect(chip(1).getAttribute('aria-pressed')).toBe('false');
+    act(() =>
+      container!
+        .read(discoveredProvider.notifier)
+        .setForBroker('gx', [display({ layout_profiles: ['app', 'messe'], layout_profile: 'messe' })]),
+    );
+    expect(chip(1).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('says when the display keeps no profiles, and hides the section when no display lists any', async () => {
+    await zeige();
+    act(() =>
+      container!.read(discoveredProvider.notifier).setForBroker('gx', [display({ layout_profiles: [] })]),
+    );
+    expect(screen.getByTestId('layout_profile_leer').textContent).toContain('Keine Profile auf dem Display');
+    act(() =>
+      container!.read(discoveredProvider.notifier).setForBroker('gx', [display({ layout_profile: 'x' })]),
+    );
+    expect(screen.queryByTestId('layout_profile')).toBeNull();
+    expect(screen.getByTestId('messe_senden')).toBeTruthy();
+  });
+
+  it('a profile request without a connected broker says so', async () => {
+    const runner = new AufzeichnenderRunner();
+    runner.nimmtAn = false;
+    await zeige({ runner });
+    await tippe('layout_profil_1');
+    expect(snack()).toBe('Senden fehlgeschlagen — kein verbundener Broker.');
   });
 });

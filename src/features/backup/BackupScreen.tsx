@@ -43,6 +43,7 @@ import { useSnackBars } from '../../widgets/SnackBarScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { useRouter } from '../shell/router/RouterScope';
 import { backupTexte as T } from './backupTexte';
+import { LayoutProfilAuswahl, MesseLayoutKnopf } from './DisplayLayoutTeil';
 
 const MELDUNG_MS = 4000;
 const KONFIG_DATEI = 'qor-konfiguration.json';
@@ -364,6 +365,12 @@ function BackupInhalt() {
             {T.alsDateiTeilen(l10n)}
           </Button>
         </div>
+        {zeigeService && (
+          <>
+            <MesseLayoutKnopf melde={snack} />
+            <LayoutProfilAuswahl melde={snack} />
+          </>
+        )}
         {layoutVorschau !== undefined && <Vorschau text={layoutVorschau} testId="layout_vorschau" />}
         {feld(layoutText, setLayoutText, T.layoutHinweis(l10n), 'layout_feld')}
         <div style={knopfReihe}>
