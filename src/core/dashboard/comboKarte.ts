@@ -1,3 +1,7 @@
+import type { DeviceOverride } from '../../domain/DeviceOverride';
+import { defaultVisibleKeysForClass } from '../geraet/defaultVisibleKeysForClass';
+import { readableMetricKeys } from '../geraet/readableMetricKeys';
+import { liveVisibleKeys, orderedKeys } from '../geraet/resolveDisplayKeys';
 import type { Device } from '../../domain/Device';
 import type { WKind } from '../../domain/dashboard/WKind';
 
@@ -57,4 +61,42 @@ export function comboSpalten(
     return { breite: Math.floor((w - COMBO_LUECKE * (n - 1)) / n), eineZeile: true };
   }
   return { breite: c, eineZeile: false };
+}
+
+/**
+ * The one value a combo member shows when the user chose none: of the fields it shows (the
+ * user's, else its class's usual ones, else all readable), a charge, level or power first.
+ */
+export function comboHauptKey(device: Device, override: DeviceOverride | undefined): string | undefined {
+  const readable = readableMetricKeys(device);
+  const visible = liveVisibleKeys(readable, override?.visibleKeys);
+  let keys: readonly string[];
+  if (!visible || visible.length === 0) {
+    const std = defaultVisibleKeysForClass(device.deviceClass);
+    const mitStd = std === undefined ? [] : readable.filter((k) => std.includes(k));
+    keys = mitStd.length > 0 ? mitStd : readable;
+  } else {
+    const erlaubt = new Set(visible);
+    keys = readable.filter((k) => erlaubt.has(k));
+  }
+  const geordnet = orderedKeys(keys, override);
+  if (geordnet.length === 0) return undefined;
+  return ['soc_pct', 'level_pct', 'pv_power_w', 'power_w'].find((k) => geordnet.includes(k)) ?? geordnet[0];
+}
+
+const FUEHLER_KLASSEN: ReadonlySet<string> = new Set([
+  'temperature_sensor',
+  'temperature',
+  'sensor',
+  'sensors',
+  'humidity_sensor',
+]);
+
+/** A plain sensor: nothing to set, and it reports a temperature or a humidity. */
+export function istFuehler(device: Device): boolean {
+  if (!FUEHLER_KLASSEN.has(device.deviceClass)) return false;
+  if (device.capabilities.some((c) => c.writable)) return false;
+  return Object.entries(device.state).some(
+    ([k, v]) => typeof v === 'number' && Number.isFinite(v) && (k.endsWith('_c') || k === 'humidity_pct'),
+  );
 }
