@@ -24,7 +24,14 @@ describe('the combo card', () => {
 
   it.each([
     ['  Küche  ', [], 'Küche'],
-    [undefined, [['light/a', dev({}, 'Licht')], ['light/abc', undefined]], 'Licht + abc'],
+    [
+      undefined,
+      [
+        ['light/a', dev({}, 'Licht')],
+        ['light/abc', undefined],
+      ],
+      'Licht + abc',
+    ],
     ['   ', [['x/y/z', dev({})]], 'z'],
   ] as const)('title %j', (title, members, soll) => {
     expect(comboTitle(title, members)).toBe(soll);

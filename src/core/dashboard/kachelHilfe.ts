@@ -7,7 +7,13 @@ import { isVictronGroupDevice } from '../geraet/isVictronGroupDevice';
 import { istLuftKarte } from '../homeLayout/luftKarte';
 import { resolveWidget } from '../layout/resolveWidget';
 import { wKindFromName } from '../layout/wKindFromName';
-import { isDcDcFleetRefs, isFuellstaendeRefs, isSolarFleetRefs, wertSchluessel, type GeraetLookup } from './multiWerte';
+import {
+  isDcDcFleetRefs,
+  isFuellstaendeRefs,
+  isSolarFleetRefs,
+  wertSchluessel,
+  type GeraetLookup,
+} from './multiWerte';
 
 /** What shows a tile's detail, as the help overlay may start it. */
 export type HilfeDetail =
@@ -37,7 +43,7 @@ export interface HilfeUmfeld {
   /** Whether some device of the installation is an ESS battery. */
   readonly essBatterie: boolean;
   /** Whether the tile's grouped Victron device is shown as the light card. */
-  readonly istLichtkarte: (device: Device) => boolean;
+  readonly istLichtkarte: (tile: DashboardTile, device: Device) => boolean;
 }
 
 const NICHTS: KachelHilfe = Object.freeze({});
@@ -138,7 +144,7 @@ export function _hilfeArt(
     return { art, detail: 'werte' };
   }
   if (device === undefined) return NICHTS;
-  if (umfeld.istLichtkarte(device)) return { art: 'lichtkarte', detail: 'geraet' };
+  if (umfeld.istLichtkarte(tile, device)) return { art: 'lichtkarte', detail: 'geraet' };
   if (isVictronGroupDevice(device)) return { art: 'gruppe', detail: 'geraet' };
   const klasse = klasseVon(device);
   if (hatSelectPin(tile)) return { art: 'select', detail: 'geraet', klasse };

@@ -18,13 +18,21 @@ const ref = (bind: string | undefined, field: string, label?: string) => new Til
 
 describe('what a multi-value card shows', () => {
   it.each([
-    ['temperatures of two sensors', [ref('temperature_sensor/s1', 'temp_c'), ref('x/y', 'inside_c')], 'temperaturen'],
+    [
+      'temperatures of two sensors',
+      [ref('temperature_sensor/s1', 'temp_c'), ref('x/y', 'inside_c')],
+      'temperaturen',
+    ],
     [
       'a temperature and a target becomes slots',
       [ref('temperature_sensor/s1', 'temp_c'), ref('x/y', 'temp_c'), ref('heater/h', 'target_c')],
       'slots',
     ],
-    ['PV powers of missing devices are a solar fleet', [ref('a/b', 'pv_power_w'), ref('c/d', 'pv_power_w')], 'solar'],
+    [
+      'PV powers of missing devices are a solar fleet',
+      [ref('a/b', 'pv_power_w'), ref('c/d', 'pv_power_w')],
+      'solar',
+    ],
     ['power_w of a solar controller', [ref('solar_controller/mppt', 'power_w')], 'solar'],
     ['a booster output', [ref('dcdc/orion', 'output_power_w'), ref('gone/x', 'power_w')], 'ladebooster'],
     ['booster outputs whose devices are all missing', [ref('a/b', 'output_power_w')], 'slots'],

@@ -18,7 +18,11 @@ export function isTemperatureField(field: string): boolean {
  * Every value is the PV power of a solar controller. "pv_power_w" says so on its own, even of a
  * device not found; "power_w" only of a solar device that is there.
  */
-export function isSolarFleetRefs(refs: readonly TileValueRef[], lookup: GeraetLookup, tileKey: string): boolean {
+export function isSolarFleetRefs(
+  refs: readonly TileValueRef[],
+  lookup: GeraetLookup,
+  tileKey: string,
+): boolean {
   if (refs.length === 0) return false;
   return refs.every((r) => {
     if (r.field === 'pv_power_w') return true;
@@ -32,7 +36,11 @@ export function isSolarFleetRefs(refs: readonly TileValueRef[], lookup: GeraetLo
  * Every value is the output of a DC-DC charger, and at least one of them is there: a list of
  * output powers whose devices are all missing says nothing about what they are.
  */
-export function isDcDcFleetRefs(refs: readonly TileValueRef[], lookup: GeraetLookup, tileKey: string): boolean {
+export function isDcDcFleetRefs(
+  refs: readonly TileValueRef[],
+  lookup: GeraetLookup,
+  tileKey: string,
+): boolean {
   if (refs.length === 0) return false;
   let gefunden = false;
   for (const r of refs) {

@@ -108,7 +108,15 @@ const nichtVerbunden = (l10n: L10n) =>
 const istGas = (device: Device): boolean => fluidWort(device.state.fluid_type) === 'gas';
 
 /** A small tank of a member row. */
-function MiniTank({ gas, offline, f }: { readonly gas: boolean; readonly offline: boolean; readonly f: number }) {
+function MiniTank({
+  gas,
+  offline,
+  f,
+}: {
+  readonly gas: boolean;
+  readonly offline: boolean;
+  readonly f: number;
+}) {
   const p = useQor();
   const [oben, unten] = offline ? [p.textDim, p.textDim] : gas ? [p.solar, p.warn] : [p.accent2, p.accent];
   return (
@@ -154,7 +162,12 @@ function StehBalken({ offline, f }: { readonly offline: boolean; readonly f: num
       }}
     >
       <div
-        style={{ width: '100%', height: `${klemme(f, 0, 1) * 100}%`, borderRadius: 7, background: Argb.css(offline ? p.textDim : p.accent) }}
+        style={{
+          width: '100%',
+          height: `${klemme(f, 0, 1) * 100}%`,
+          borderRadius: 7,
+          background: Argb.css(offline ? p.textDim : p.accent),
+        }}
       />
     </div>
   );
@@ -264,7 +277,10 @@ function MemberSpalte({
   const units = useWatch(unitPrefsProvider);
   if (device === undefined) {
     return (
-      <div data-testid={`combo_fehlt_${mkey}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+      <div
+        data-testid={`combo_fehlt_${mkey}`}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
+      >
         <QorIcon icon={mdiCloudOffOutline} size={20} color={p.textDim} />
         <Zeile text={schluesselRest(mkey)} size={11} color={p.textDim} />
         <Zeile text={nichtVerbunden(l10n)} size={10} color={p.textDim} />
@@ -281,7 +297,13 @@ function MemberSpalte({
   const f = pct === undefined ? 0 : klemme(pct / 100, 0, 1);
   let bild: ReactNode;
   if (kind === 'multistat') {
-    bild = <QorIcon icon={iconGlyph(iconForDevice(device, override))} size={20} color={offline ? p.textDim : p.accent2} />;
+    bild = (
+      <QorIcon
+        icon={iconGlyph(iconForDevice(device, override))}
+        size={20}
+        color={offline ? p.textDim : p.accent2}
+      />
+    );
   } else if (pct !== undefined && kind === 'tank') {
     const liter = detailed ? litersOf(device) : undefined;
     bild = (
@@ -355,9 +377,14 @@ function MemberZeile({ mkey, device, kind, detailed, valueKeys, overrides, membe
   const units = useWatch(unitPrefsProvider);
   if (device === undefined) {
     return (
-      <div data-testid={`combo_fehlt_${mkey}`} style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <div
+        data-testid={`combo_fehlt_${mkey}`}
+        style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}
+      >
         <QorIcon icon={mdiCloudOffOutline} size={14} color={p.textDim} />
-        <div style={{ flex: 1, minWidth: 0, ...ellipsis, ...textStyleCss({ fontSize: 12, color: p.textDim }) }}>
+        <div
+          style={{ flex: 1, minWidth: 0, ...ellipsis, ...textStyleCss({ fontSize: 12, color: p.textDim }) }}
+        >
           {schluesselRest(mkey)}
         </div>
         <span style={textStyleCss({ fontSize: 11, color: p.textDim })}>{nichtVerbunden(l10n)}</span>
@@ -388,7 +415,14 @@ function MemberZeile({ mkey, device, kind, detailed, valueKeys, overrides, membe
         <ScaledTitle text={device.name ?? schluesselRest(mkey)} style={{ fontSize: 12, color: labelFarbe }} />
       </div>
       {t.label !== undefined && t.label !== '' && (
-        <span style={{ ...textStyleCss({ fontSize: 11, color: labelFarbe }), ...ellipsis, flex: '0 1 auto', marginRight: 6 }}>
+        <span
+          style={{
+            ...textStyleCss({ fontSize: 11, color: labelFarbe }),
+            ...ellipsis,
+            flex: '0 1 auto',
+            marginRight: 6,
+          }}
+        >
           {t.label}
         </span>
       )}
@@ -396,10 +430,16 @@ function MemberZeile({ mkey, device, kind, detailed, valueKeys, overrides, membe
   );
   const wert = (
     <>
-      <span style={{ ...textStyleCss(AppType.mono(14, { color: wertFarbe })), whiteSpace: 'nowrap' }}>{t.wert}</span>
+      <span style={{ ...textStyleCss(AppType.mono(14, { color: wertFarbe })), whiteSpace: 'nowrap' }}>
+        {t.wert}
+      </span>
       {t.zweiter !== undefined && (
         <span
-          style={{ ...textStyleCss({ fontSize: 12, color: offline ? p.textDim : p.textSoft }), ...ellipsis, paddingLeft: 6 }}
+          style={{
+            ...textStyleCss({ fontSize: 12, color: offline ? p.textDim : p.textSoft }),
+            ...ellipsis,
+            paddingLeft: 6,
+          }}
         >
           {t.zweiter}
         </span>
@@ -415,14 +455,19 @@ function MemberZeile({ mkey, device, kind, detailed, valueKeys, overrides, membe
   );
   let inhalt: ReactNode;
   if (kind === 'arc' && pct !== undefined) {
-    inhalt = reihe(<GaugeRing fraction={pct / 100} centreText="" size={26} color={offline ? p.textDim : p.accent} />);
+    inhalt = reihe(
+      <GaugeRing fraction={pct / 100} centreText="" size={26} color={offline ? p.textDim : p.accent} />,
+    );
   } else if (kind === 'tank' && pct !== undefined) {
     inhalt = reihe(<MiniTank gas={istGas(device)} offline={offline} f={pct / 100} />);
   } else if (pct !== undefined) {
     inhalt = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         {reihe()}
-        <div data-testid="combo_balken" style={{ height: 5, borderRadius: 6, background: Argb.css(p.line), overflow: 'hidden' }}>
+        <div
+          data-testid="combo_balken"
+          style={{ height: 5, borderRadius: 6, background: Argb.css(p.line), overflow: 'hidden' }}
+        >
           <div
             style={{
               height: '100%',

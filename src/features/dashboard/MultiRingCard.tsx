@@ -48,7 +48,9 @@ export function MultiRingCard({ tile }: { readonly tile: DashboardTile }) {
     <GlassCard testId="multiring_card" padding={16}>
       <div ref={ref} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         {tile.title !== undefined && (
-          <div style={{ ...textStyleCss(AppType.sora(13, { weight: 700, color: p.textSoft })), marginBottom: 8 }}>
+          <div
+            style={{ ...textStyleCss(AppType.sora(13, { weight: 700, color: p.textSoft })), marginBottom: 8 }}
+          >
             {tile.title}
           </div>
         )}
@@ -90,7 +92,10 @@ export function MultiRingCard({ tile }: { readonly tile: DashboardTile }) {
               padding: '0 14px',
             }}
           >
-            <div data-testid="ring_mitte" style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div
+              data-testid="ring_mitte"
+              style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
               <span style={textStyleCss(AppType.mono(26, { color: p.text }))}>{centre.text}</span>
               {zentrumEinheit !== undefined && (
                 <span style={textStyleCss(AppType.mono(13, { color: p.textSoft }))}>{zentrumEinheit}</span>
@@ -112,7 +117,10 @@ export function MultiRingCard({ tile }: { readonly tile: DashboardTile }) {
           </div>
         </div>
         {rings.length > 0 && (
-          <div data-testid="ring_legende" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 12, rowGap: 4, marginTop: 8 }}>
+          <div
+            data-testid="ring_legende"
+            style={{ display: 'flex', flexWrap: 'wrap', columnGap: 12, rowGap: 4, marginTop: 8 }}
+          >
             {rings.map((slot, i) => (
               <div key={i} style={{ display: 'flex', alignItems: 'center', maxWidth: 160, minWidth: 0 }}>
                 <div

@@ -90,12 +90,7 @@ function karteVon(ref: TileValueRef, device: Device | undefined, name?: string):
 }
 
 /** The name of a fill-level column: its label, else the content when several tanks share the card. */
-export function fuellstandName(
-  ref: TileValueRef,
-  device: Device | undefined,
-  n: number,
-  l10n: L10n,
-): string {
+export function fuellstandName(ref: TileValueRef, device: Device | undefined, n: number, l10n: L10n): string {
   return fuellstandZeile(karteVon(ref, device), n, new KarteTexte(l10n), ref.label);
 }
 
@@ -103,7 +98,15 @@ export function fuellstandName(
 const kartenIcon = (tile: DashboardTile, standard: string): string =>
   (tile.icon !== undefined ? qorMdiGlyph(tile.icon) : undefined) ?? standard;
 
-function TitelZeile({ tile, icon, titel }: { readonly tile: DashboardTile; readonly icon: string; readonly titel: string }) {
+function TitelZeile({
+  tile,
+  icon,
+  titel,
+}: {
+  readonly tile: DashboardTile;
+  readonly icon: string;
+  readonly titel: string;
+}) {
   const p = useQor();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 12 }}>
@@ -162,15 +165,26 @@ export function MultiValueCard({ tile, onDeviceTap, inDetailSheet = false }: Mul
 
   if (art === 'temperaturen') return rahmen('multi_temperatures', <Temperaturen tile={tile} byKey={byKey} />);
   if (art === 'solar') {
-    return <SolarKarte tile={tile} byKey={byKey} overrides={overrides} onDeviceTap={onDeviceTap} rahmen={rahmen} />;
+    return (
+      <SolarKarte tile={tile} byKey={byKey} overrides={overrides} onDeviceTap={onDeviceTap} rahmen={rahmen} />
+    );
   }
   if (art === 'ladebooster') {
     const entries = refs.map((r) => {
       const key = refKey(r, tile.deviceKey);
       const d = byKey(key);
-      return dcdcFleetEntry(key, r.label, d, r.field, d?.online === true && typeof d.state[r.field] === 'number', l10n);
+      return dcdcFleetEntry(
+        key,
+        r.label,
+        d,
+        r.field,
+        d?.online === true && typeof d.state[r.field] === 'number',
+        l10n,
+      );
     });
-    const titel = tile.title ?? tr(l10n, { de: 'Ladebooster', en: 'DC-DC chargers', fr: 'Chargeurs DC-DC', nl: 'DC-DC-laders' });
+    const titel =
+      tile.title ??
+      tr(l10n, { de: 'Ladebooster', en: 'DC-DC chargers', fr: 'Chargeurs DC-DC', nl: 'DC-DC-laders' });
     return rahmen(
       'multi_ladebooster',
       <>
@@ -216,7 +230,10 @@ function Temperaturen({ tile, byKey }: { readonly tile: DashboardTile; readonly 
   return (
     <>
       {tile.title !== undefined && <TitelZeile tile={tile} icon={mdiThermometer} titel={tile.title} />}
-      <TempPlacesView places={places} variant={tileCardVariant({ span: tile.span ?? 1, detailed: tile.detailed ?? false })} />
+      <TempPlacesView
+        places={places}
+        variant={tileCardVariant({ span: tile.span ?? 1, detailed: tile.detailed ?? false })}
+      />
     </>
   );
 }
@@ -242,7 +259,15 @@ function SolarKarte({
     const key = refKey(r, tile.deviceKey);
     const d = byKey(key);
     const live = d !== undefined && d.online && typeof d.state[r.field] === 'number';
-    return solarFleetEntry(key, r.label, d, r.field, live, d === undefined ? undefined : overrides.get(deviceKeyOf(d)), l10n);
+    return solarFleetEntry(
+      key,
+      r.label,
+      d,
+      r.field,
+      live,
+      d === undefined ? undefined : overrides.get(deviceKeyOf(d)),
+      l10n,
+    );
   });
   return rahmen(
     'multi_solar',
@@ -291,9 +316,7 @@ function SlotKarte({
   const geraetVon = (r: TileValueRef) => byKey(refKey(r, tile.deviceKey));
   const namen = geordnet.map((r) => {
     const d = geraetVon(r);
-    return levels
-      ? fuellstandZeile(karteVon(r, d), n, texte, r.label)
-      : resolveTileSlot(locale, r, d).label;
+    return levels ? fuellstandZeile(karteVon(r, d), n, texte, r.label) : resolveTileSlot(locale, r, d).label;
   });
   const groesse = uniformNameSize(messer, namen, slotNameStyle(p), levels ? w - 17 : w, { floor: 7.5 });
   const zeit = levels
@@ -311,7 +334,9 @@ function SlotKarte({
   const kopf = tile.title !== undefined && (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 12 }}>
       <KarteSymbol icon={kartenIcon(tile, mdiWater)} color={p.accent2} size={16} />
-      <div style={{ flex: 1, minWidth: 0, ...textStyleCss(AppType.sora(14, { weight: 700, color: p.text })) }}>
+      <div
+        style={{ flex: 1, minWidth: 0, ...textStyleCss(AppType.sora(14, { weight: 700, color: p.text })) }}
+      >
         {tile.title}
       </div>
       {zeit !== undefined && (
@@ -384,7 +409,8 @@ function Saeule({
   const locale = useWatch(numberLocaleProvider);
   const slot = resolveTileSlot(locale, r, device);
   const g = karteVon(r, device, slot.label);
-  const roh = device !== undefined && Object.hasOwn(device.state, r.field) ? device.state[r.field] : slot.value;
+  const roh =
+    device !== undefined && Object.hasOwn(device.state, r.field) ? device.state[r.field] : slot.value;
   let stand = fuellstand(g, new KarteTexte(l10n), roh);
   if (stand.hinweis === undefined && device !== undefined) {
     const medium = tankMediumOf(device, r.field, { label: slot.label });
@@ -428,11 +454,7 @@ function Slot({
   const slot = resolveTileSlot(locale, r, device);
   const unit = slot.unit !== undefined && slot.unit !== '' ? slot.unit : unitFor(r.field);
   const text =
-    slot.value === undefined
-      ? slot.text
-      : unit === '%'
-        ? pctText(slot.value)
-        : `${slot.text} ${unit}`.trim();
+    slot.value === undefined ? slot.text : unit === '%' ? pctText(slot.value) : `${slot.text} ${unit}`.trim();
   const dim = !slot.live;
   const batterie = r.field === 'soc_pct' || (device !== undefined && isBatteryDevice(device));
   let bild: ReactNode;
@@ -440,7 +462,10 @@ function Slot({
   if (batterie) {
     const alarm = device !== undefined && valueInAlarm(device, r.field, override);
     if (alarm) {
-      warnung = { word: tr(l10n, { de: 'Fast leer', en: 'Almost empty', fr: 'Presque vide', nl: 'Bijna leeg' }), critical: false };
+      warnung = {
+        word: tr(l10n, { de: 'Fast leer', en: 'Almost empty', fr: 'Presque vide', nl: 'Bijna leeg' }),
+        critical: false,
+      };
     }
     bild = (
       <div style={{ height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

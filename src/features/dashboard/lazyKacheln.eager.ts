@@ -1,7 +1,9 @@
 // The tiles of `lazyKacheln.ts`, imported at once: what component tests see in its place.
 export { GroupCard } from './GroupCard';
-export { WerteKachel } from './WerteKachel';
-export { DeviceDetailSheet } from './DeviceDetailSheet';
+export { ComboCard } from './ComboCard';
+export { MultiValueCard } from './MultiValueCard';
+export { MultiRingCard } from './MultiRingCard';
+export { oeffneBordnetz, oeffneDetailSheet } from './dashboardDetail';
 
 /** Nothing to fetch: the tiles are here already. */
 export const preloadKacheln = (): Promise<void> => Promise.resolve();
