@@ -98,27 +98,37 @@ describe('the detail of a tile', () => {
       .getAllByTestId(/^detail_\w+\//)
       .map((e) => e.dataset.testid);
     expect(teile).toEqual(['detail_battery/lifepo', 'detail_heater/truma']);
-    expect(within(screen.getByTestId('detail_battery/lifepo')).getByTestId('zellen_abschnitt')).toBeInTheDocument();
-    expect(within(screen.getByTestId('detail_heater/truma')).getByTestId('zeitgeber_liste')).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('detail_battery/lifepo')).getByTestId('zellen_abschnitt'),
+    ).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('detail_heater/truma')).getByTestId('zeitgeber_liste'),
+    ).toBeInTheDocument();
   });
 
   it.each([
     [
       'fill levels',
-      [new TileValueRef('level_pct', 'water_system/grau'), new TileValueRef('level_pct', 'water_system/frisch')],
+      [
+        new TileValueRef('level_pct', 'water_system/grau'),
+        new TileValueRef('level_pct', 'water_system/frisch'),
+      ],
       { art: 'detail_geoeffnet', kartenart: 'fuellstaende' },
     ],
     [
       'a solar fleet',
-      [new TileValueRef('pv_power_w', 'solar_controller/a'), new TileValueRef('pv_power_w', 'solar_controller/b')],
+      [
+        new TileValueRef('pv_power_w', 'solar_controller/a'),
+        new TileValueRef('pv_power_w', 'solar_controller/b'),
+      ],
       { art: 'detail_geoeffnet' },
     ],
   ])('shows the fleet card of %s in detail', async (_n, valueRefs, ereignis) => {
     const fleet = new DashboardTile({ deviceKey: 'water_system/grau', valueRefs });
-    const ereignisse = await oeffne(
-      { keys: ['water_system/grau', 'water_system/frisch'], fleet },
-      [tank('grau', 2, 40, 30), tank('frisch', 1, 70, 70)],
-    );
+    const ereignisse = await oeffne({ keys: ['water_system/grau', 'water_system/frisch'], fleet }, [
+      tank('grau', 2, 40, 30),
+      tank('frisch', 1, 70, 70),
+    ]);
     expect(ereignisse).toEqual([ereignis]);
     expect(within(sheet()).getByTestId('fleet_detail')).toBeInTheDocument();
   });
@@ -126,7 +136,10 @@ describe('the detail of a tile', () => {
   it('lists the litres of the tanks under the fill-level columns, fresh water first', async () => {
     const fleet = new DashboardTile({
       deviceKey: 'water_system/grau',
-      valueRefs: [new TileValueRef('level_pct', 'water_system/grau'), new TileValueRef('level_pct', 'water_system/frisch')],
+      valueRefs: [
+        new TileValueRef('level_pct', 'water_system/grau'),
+        new TileValueRef('level_pct', 'water_system/frisch'),
+      ],
     });
     await oeffne({ keys: ['water_system/grau', 'water_system/frisch'], fleet }, [
       tank('grau', 2, 40, 30),
@@ -140,7 +153,9 @@ describe('the detail of a tile', () => {
     const zeilenkarte = new DashboardTile({
       deviceKey: '@batterien',
       group: 'batterien',
-      children: [new DashboardTile({ deviceKey: 'battery/lifepo', valueKeys: { 'battery/lifepo': ['soc_pct'] } })],
+      children: [
+        new DashboardTile({ deviceKey: 'battery/lifepo', valueKeys: { 'battery/lifepo': ['soc_pct'] } }),
+      ],
     });
     const ereignisse = await oeffne({ keys: ['battery/lifepo'], zeilenkarte });
     expect(ereignisse).toEqual([{ art: 'detail_geoeffnet', klasse: 'battery' }]);
