@@ -1,26 +1,8 @@
 import { memo } from 'react';
 import { DASHBOARD_GAP, dashboardGridPlan, tileColumns } from '../../core/dashboard/dashboardGridPlan';
-import {
-  _hilfeArt,
-  _hilfePunkte,
-  gridHilfePunkte,
-  type DetailPunktMerker,
-  type HilfeDetail,
-  type HilfeUmfeld,
-} from '../../core/dashboard/kachelHilfe';
-import { essBatterie } from '../../core/karte/energie/Speicher';
-import { KarteGeraet } from '../../core/karte/KarteGeraet';
-import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
-import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
-import { _istLichtkarte } from '../../core/dashboard/kachelHilfe';
-import type { Device } from '../../domain/Device';
-import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenProvider';
-import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
-import { widgetRulesProvider } from '../../state/dashboard/widgetRulesProvider';
-import { useWatch } from '../../state/ProviderScope';
-import { HilfePunktSeite } from '../../widgets/hilfe/HilfePunktSeite';
-import { START_SEITE } from './KachelMitHilfe';
+import { GridMitHilfe } from './lazyKacheln';
 import { GewaehlteHoehe } from '../../widgets/kit/GewaehlteHoehe';
 import { useBreite } from '../../widgets/kit/useBreite';
 import { KachelZelle, KachelZellenStil } from './KachelZelle';
@@ -71,40 +53,6 @@ const Kachel = memo(
     a.punkte === b.punkte,
 );
 
-// The light group of a grouped device comes with the light card; until then no device is one.
-const KEINE_LICHTGRUPPE = (_: Device): boolean => false;
-
-/**
- * What each tile tells the explain mode and the hint dots of the whole grid: the display-kind
- * rules and the devices are read once per build, and only the first tile with a detail carries
- * the dot that points to it.
- */
-function useGridHilfe(tiles: readonly ResolvedTile[]) {
-  const regeln = useWatch(widgetRulesProvider);
-  const devices = useWatch(combinedDevicesProvider);
-  const ungelesen = useWatch(ungeleseneHinweiseProvider).length > 0;
-  const status = tiles.some((r) => r.tile.group === 'status');
-  const umfeld: HilfeUmfeld = {
-    rules: regeln.status === 'data' ? regeln.value : kDefaultWidgetRules,
-    essBatterie: status && essBatterie(devices.map((d) => KarteGeraet.vonDevice(d))) !== undefined,
-    istLichtkarte: (tile, d) =>
-      _istLichtkarte(tile, d, { hatKlimaZone: hasSteuerkarteZone, lichtGruppe: KEINE_LICHTGRUPPE }),
-  };
-  const hilfen = tiles.map((r) => _hilfeArt(r.tile, r.device, r.keyDevices, umfeld));
-  const merker: DetailPunktMerker = { key: undefined };
-  const ids = gridHilfePunkte(
-    tiles.map((r, i) => ({ deviceKey: r.tile.deviceKey, hilfe: hilfen[i]! })),
-    merker,
-    ungelesen,
-  );
-  const punkte = tiles.map((r, i) =>
-    _hilfePunkte(r.tile.deviceKey, hilfen[i]!.art, hilfen[i]!.detail !== undefined, merker, ungelesen).join(
-      ',',
-    ),
-  );
-  return { ids, hilfen, punkte };
-}
-
 /**
  * A key per tile from what the tile shows, never from its place: a tile that moves keeps its
  * card. A device shown on two tiles gives the second one its key with "#2".
@@ -132,54 +80,57 @@ export function DashboardGrid({ tiles }: { readonly tiles: readonly ResolvedTile
     breite,
   );
   const schluessel = kachelSchluessel(tiles);
-  const hilfe = useGridHilfe(tiles);
-  const kinder = tiles.map((r, i) => (
-    <Kachel
-      key={schluessel[i]}
-      resolved={r}
-      art={hilfe.hilfen[i]!.art}
-      klasse={hilfe.hilfen[i]!.klasse}
-      detail={hilfe.hilfen[i]!.detail}
-      punkte={hilfe.punkte[i]!}
-    />
-  ));
   return (
-    <HilfePunktSeite seite={START_SEITE} ids={hilfe.ids}>
-      <div ref={ref} data-testid="dashboard_grid" data-spalten={plan.columns}>
-        <KachelZellenStil />
-        {plan.art === 'span' ? (
-          <SpanGrid columns={plan.columns} gap={DASHBOARD_GAP} spans={plan.spans} width={breite}>
-            {kinder}
-          </SpanGrid>
-        ) : (
-          // Rows of the plan as rows of one grid, each as tall as its tallest tile.
-          <div
-            data-testid="flush_row"
-            style={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${plan.columns}, minmax(0, 1fr))`,
-              gap: DASHBOARD_GAP,
-            }}
-          >
-            {plan.rows.flatMap((row, r) => {
-              let column = 1;
-              return row.tiles.map((i) => {
-                const span = tileColumns(tiles[i]!.tile.span);
-                const cell = (
-                  <KachelZelle
-                    key={schluessel[i]}
-                    style={{ gridRow: r + 1, gridColumn: `${column} / span ${span}` }}
-                  >
-                    {kinder[i]}
-                  </KachelZelle>
-                );
-                column += span;
-                return cell;
-              });
-            })}
+    <GridMitHilfe tiles={tiles}>
+      {(hilfe) => {
+        const kinder = tiles.map((r, i) => (
+          <Kachel
+            key={schluessel[i]}
+            resolved={r}
+            art={hilfe.hilfen[i]!.art}
+            klasse={hilfe.hilfen[i]!.klasse}
+            detail={hilfe.hilfen[i]!.detail}
+            punkte={hilfe.punkte[i]!}
+          />
+        ));
+        return (
+          <div ref={ref} data-testid="dashboard_grid" data-spalten={plan.columns}>
+            <KachelZellenStil />
+            {plan.art === 'span' ? (
+              <SpanGrid columns={plan.columns} gap={DASHBOARD_GAP} spans={plan.spans} width={breite}>
+                {kinder}
+              </SpanGrid>
+            ) : (
+              // Rows of the plan as rows of one grid, each as tall as its tallest tile.
+              <div
+                data-testid="flush_row"
+                style={{
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(${plan.columns}, minmax(0, 1fr))`,
+                  gap: DASHBOARD_GAP,
+                }}
+              >
+                {plan.rows.flatMap((row, r) => {
+                  let column = 1;
+                  return row.tiles.map((i) => {
+                    const span = tileColumns(tiles[i]!.tile.span);
+                    const cell = (
+                      <KachelZelle
+                        key={schluessel[i]}
+                        style={{ gridRow: r + 1, gridColumn: `${column} / span ${span}` }}
+                      >
+                        {kinder[i]}
+                      </KachelZelle>
+                    );
+                    column += span;
+                    return cell;
+                  });
+                })}
+              </div>
+            )}
           </div>
-        )}
-      </div>
-    </HilfePunktSeite>
+        );
+      }}
+    </GridMitHilfe>
   );
 }

@@ -3,6 +3,7 @@ export { GroupCard } from './GroupCard';
 export { ComboCard } from './ComboCard';
 export { MultiValueCard } from './MultiValueCard';
 export { MultiRingCard } from './MultiRingCard';
+export { GridMitHilfe } from './GridMitHilfe';
 export { oeffneBordnetz, oeffneDetailSheet } from './dashboardDetail';
 
 /** Nothing to fetch: the tiles are here already. */

@@ -12,6 +12,7 @@ export const GroupCard = lazyFromChunk(alle, (m) => m.GroupCard);
 export const ComboCard = lazyFromChunk(alle, (m) => m.ComboCard);
 export const MultiValueCard = lazyFromChunk(alle, (m) => m.MultiValueCard);
 export const MultiRingCard = lazyFromChunk(alle, (m) => m.MultiRingCard);
+export const GridMitHilfe = lazyFromChunk(alle, (m) => m.GridMitHilfe);
 
 /** Opens a tile's detail once the chunk is there; a chunk that cannot be fetched opens nothing. */
 export function oeffneDetailSheet(ort: BlattOrt, anfrage: DetailAnfrage): void {
