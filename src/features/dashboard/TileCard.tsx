@@ -11,7 +11,14 @@ import { useDashboardAktionen } from './DashboardAktionen';
 import { ComboCard, GroupCard, MultiRingCard, MultiValueCard } from './lazyKacheln';
 import { HoldDetector } from '../../widgets/HoldDetector';
 import { istLuftKarte } from '../../core/homeLayout/luftKarte';
-import { kachelWahl, werteSchluessel, zeilenSchluessel, type KachelWahl, type TapZiel } from './kachelWahl';
+import {
+  eigeneWerte,
+  kachelWahl,
+  werteSchluessel,
+  zeilenSchluessel,
+  type KachelWahl,
+  type TapZiel,
+} from './kachelWahl';
 import { KachelMitHilfe } from './KachelMitHilfe';
 import { TilePlaceholder } from './TilePlaceholder';
 import type { HilfeDetail, KachelHilfe } from '../../core/dashboard/kachelHilfe';
@@ -138,7 +145,7 @@ function hilfeZiel(
     case 'zeilen':
       return wahl.tap;
     case 'geraet':
-      return { art: 'geraet', values: wahl.valueKeys };
+      return { art: 'geraet', values: eigeneWerte(resolved.tile) };
     default:
       return detail === undefined ? undefined : { art: 'hilfe', detail, tile: resolved.tile };
   }
