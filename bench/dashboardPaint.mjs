@@ -110,6 +110,38 @@ const KACHEL_LAYOUT = [
   { bind: 'battery/shunt', span: 1 },
 ];
 
+/** The same devices again on the cards that show several values or devices in one tile. */
+const MEHRFACH_LAYOUT = [
+  { members: LICHTER, title: 'Licht', span: 2 },
+  { members: ['switch/mover', 'battery/shunt'], span: 2, widget: 'arc', comboHorizontal: true },
+  {
+    bind: 'temperature_sensor/inside',
+    span: 2,
+    values: FUEHLER.map(([bind, field]) => ({ bind, field })),
+  },
+  {
+    bind: 'water_system/fresh',
+    span: 2,
+    title: 'Tanks',
+    values: STAENDE.slice(0, 3).map(([bind, field]) => ({ bind, field })),
+  },
+  {
+    bind: 'solar_controller/mppt',
+    span: 2,
+    values: [{ bind: 'solar_controller/mppt', field: 'pv_power_w' }],
+  },
+  {
+    bind: 'battery/shunt',
+    span: 1,
+    variant: 'multiring',
+    values: [
+      { bind: 'battery/shunt', field: 'soc_pct' },
+      { bind: 'water_system/fresh', field: 'level_pct' },
+      { bind: 'water_system/grey', field: 'level_pct' },
+    ],
+  },
+];
+
 async function measure(browser, url, rate, store, layout) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
   await context.addInitScript(instrument, { tickMs: rate.tickMs, store });
@@ -226,6 +258,15 @@ export async function dashboardPaint({ origin }) {
       `    ratio group cards / plain tiles: paint p95 ${ratio(gruppen.frame.p95, kacheln.frame.p95)}, main thread ${ratio(gruppen.perSecond.task, kacheln.perSecond.task)}`,
     );
     lines.push(boundLine('paint p95, group cards', gruppen.frame.p95, FRAME_MS, ' ms'));
+    // Combo, multi-value and multi-ring cards of the same devices.
+    const mehrfach = await measure(browser, `${origin}/`, vergleich, store, MEHRFACH_LAYOUT);
+    console.log(
+      `    ${'multi cards'.padEnd(12)} paint p95 ${ms(mehrfach.frame.p95)}, main thread ${ms(mehrfach.perSecond.task)} per second, ${mehrfach.updates} updates (${mehrfach.tiles} tiles)`,
+    );
+    console.log(
+      `    ratio multi cards / plain tiles: paint p95 ${ratio(mehrfach.frame.p95, kacheln.frame.p95)}, main thread ${ratio(mehrfach.perSecond.task, kacheln.perSecond.task)}`,
+    );
+    lines.push(boundLine('paint p95, multi cards', mehrfach.frame.p95, FRAME_MS, ' ms'));
   } finally {
     await browser.close();
   }

@@ -69,9 +69,9 @@ describe('the dashboard on the demo installations', () => {
   it('opens the detail of a tile on a tap and closes it again', async () => {
     const page = await openInstallation(browser, 'v1');
     await page.getByTestId('kachel_water_system/gas').click();
-    const sheet = page.getByTestId('detail_sheet');
+    const sheet = page.getByTestId('device_detail_sheet');
     await sheet.waitFor();
-    await sheet.getByText('Gasvorrat').waitFor();
+    await sheet.getByText('Gasvorrat').first().waitFor();
     expect(await sheet.getByRole('group').count()).toBeGreaterThan(1);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });

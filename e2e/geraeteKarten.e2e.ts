@@ -126,7 +126,7 @@ describe.each([
     expect(await boiler.getByTestId('zeitgeber_neben').textContent()).toBe('bis 23:59');
     expect(await boiler.textContent()).toContain('Boiler');
     await boiler.tap({ position: { x: 8, y: 8 } });
-    const sheet = page.getByTestId('detail_sheet');
+    const sheet = page.getByTestId('device_detail_sheet');
     await sheet.waitFor();
     await sheet.getByTestId('zeitgeber_liste').getByTestId('zeitgeber_timer1').waitFor();
     await page.keyboard.press('Escape');

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { DASHBOARD_GAP, dashboardGridPlan, tileColumns } from '../../core/dashboard/dashboardGridPlan';
+import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
+import { GridMitHilfe } from './lazyKacheln';
 import { GewaehlteHoehe } from '../../widgets/kit/GewaehlteHoehe';
 import { useBreite } from '../../widgets/kit/useBreite';
 import { KachelZelle, KachelZellenStil } from './KachelZelle';
@@ -21,16 +23,34 @@ function gleich(a: ResolvedTile, b: ResolvedTile): boolean {
  * A tile's card at the height the user chose; a group tile keeps its own height. A device
  * update renders only the tiles that show that device.
  */
+interface KachelProps {
+  readonly resolved: ResolvedTile;
+  readonly art: string | undefined;
+  readonly klasse: string | undefined;
+  readonly detail: HilfeDetail | undefined;
+  /** The tile's hint dots, joined by commas. */
+  readonly punkte: string;
+}
+
 const Kachel = memo(
-  function Kachel({ resolved }: { readonly resolved: ResolvedTile }) {
+  function Kachel({ resolved, art, klasse, detail, punkte }: KachelProps) {
     const { tile } = resolved;
+    const hilfe = {
+      hilfe: { art, klasse, detail },
+      punkte: punkte === '' ? [] : punkte.split(','),
+    };
     return (
       <GewaehlteHoehe mm={tile.isGroup ? undefined : tile.heightMm}>
-        <TileCard resolved={resolved} />
+        <TileCard resolved={resolved} hilfe={hilfe} />
       </GewaehlteHoehe>
     );
   },
-  (a, b) => gleich(a.resolved, b.resolved),
+  (a, b) =>
+    gleich(a.resolved, b.resolved) &&
+    a.art === b.art &&
+    a.klasse === b.klasse &&
+    a.detail === b.detail &&
+    a.punkte === b.punkte,
 );
 
 /**
@@ -60,42 +80,57 @@ export function DashboardGrid({ tiles }: { readonly tiles: readonly ResolvedTile
     breite,
   );
   const schluessel = kachelSchluessel(tiles);
-  const kinder = tiles.map((r, i) => <Kachel key={schluessel[i]} resolved={r} />);
   return (
-    <div ref={ref} data-testid="dashboard_grid" data-spalten={plan.columns}>
-      <KachelZellenStil />
-      {plan.art === 'span' ? (
-        <SpanGrid columns={plan.columns} gap={DASHBOARD_GAP} spans={plan.spans} width={breite}>
-          {kinder}
-        </SpanGrid>
-      ) : (
-        // Rows of the plan as rows of one grid, each as tall as its tallest tile.
-        <div
-          data-testid="flush_row"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${plan.columns}, minmax(0, 1fr))`,
-            gap: DASHBOARD_GAP,
-          }}
-        >
-          {plan.rows.flatMap((row, r) => {
-            let column = 1;
-            return row.tiles.map((i) => {
-              const span = tileColumns(tiles[i]!.tile.span);
-              const cell = (
-                <KachelZelle
-                  key={schluessel[i]}
-                  style={{ gridRow: r + 1, gridColumn: `${column} / span ${span}` }}
-                >
-                  {kinder[i]}
-                </KachelZelle>
-              );
-              column += span;
-              return cell;
-            });
-          })}
-        </div>
-      )}
-    </div>
+    <GridMitHilfe tiles={tiles}>
+      {(hilfe) => {
+        const kinder = tiles.map((r, i) => (
+          <Kachel
+            key={schluessel[i]}
+            resolved={r}
+            art={hilfe.hilfen[i]!.art}
+            klasse={hilfe.hilfen[i]!.klasse}
+            detail={hilfe.hilfen[i]!.detail}
+            punkte={hilfe.punkte[i]!}
+          />
+        ));
+        return (
+          <div ref={ref} data-testid="dashboard_grid" data-spalten={plan.columns}>
+            <KachelZellenStil />
+            {plan.art === 'span' ? (
+              <SpanGrid columns={plan.columns} gap={DASHBOARD_GAP} spans={plan.spans} width={breite}>
+                {kinder}
+              </SpanGrid>
+            ) : (
+              // Rows of the plan as rows of one grid, each as tall as its tallest tile.
+              <div
+                data-testid="flush_row"
+                style={{
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(${plan.columns}, minmax(0, 1fr))`,
+                  gap: DASHBOARD_GAP,
+                }}
+              >
+                {plan.rows.flatMap((row, r) => {
+                  let column = 1;
+                  return row.tiles.map((i) => {
+                    const span = tileColumns(tiles[i]!.tile.span);
+                    const cell = (
+                      <KachelZelle
+                        key={schluessel[i]}
+                        style={{ gridRow: r + 1, gridColumn: `${column} / span ${span}` }}
+                      >
+                        {kinder[i]}
+                      </KachelZelle>
+                    );
+                    column += span;
+                    return cell;
+                  });
+                })}
+              </div>
+            )}
+          </div>
+        );
+      }}
+    </GridMitHilfe>
   );
 }

@@ -78,7 +78,8 @@ describe('the dashboard of a fresh demo installation', () => {
     ]);
     expect(within(kachel('@autarkie')).getByText('Autarkie')).toBeInTheDocument();
     expect(within(kachel('temperature_sensor/inside')).getByText('Innen + Außen')).toBeInTheDocument();
-    expect(within(kachel('temperature_sensor/inside')).getByText('Außentemperatur')).toBeInTheDocument();
+    // The combo's sensors go by their short names.
+    expect(within(kachel('temperature_sensor/inside')).getByText('Außen')).toBeInTheDocument();
   });
 });
 
@@ -155,17 +156,17 @@ describe('what the dashboard shows around its tiles', () => {
 describe('gestures on the tiles', () => {
   const offline = { qor_dashboard_hide_offline_v1: bool(false) };
 
-  it('opens the detail of a plain tile on a tap and closes it again', async () => {
+  it('opens the device detail of a plain tile on a tap and closes it again', async () => {
     await zeige(layout({ bind: 'battery/shunt' }));
     drueck(kachel('battery/shunt'));
     los(kachel('battery/shunt'));
     await act(() => vi.advanceTimersByTimeAsync(500));
-    const sheet = screen.getByTestId('detail_sheet');
-    expect(within(sheet).getByText('Aufbaubatterie')).toBeInTheDocument();
-    expect(within(sheet).getByRole('group', { name: /Spannung/ })).toBeInTheDocument();
+    const sheet = screen.getByTestId('device_detail_sheet');
+    expect(within(sheet).getAllByText('Aufbaubatterie').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('detail_sheet')).toBeNull();
     fireEvent.keyDown(sheet, { key: 'Escape' });
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(screen.queryByTestId('detail_sheet')).toBeNull();
+    expect(screen.queryByTestId('device_detail_sheet')).toBeNull();
   });
 
   it('enters edit mode on a long press, and leaves it again', async () => {

@@ -20,24 +20,37 @@ import { AufraeumKnopf } from './AufraeumKnopf';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
 import { DashboardGrid } from './DashboardGrid';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
-import type { DetailAnfrage } from './DeviceDetailSheet';
+import type { DetailAnfrage } from './dashboardDetail';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './HomeEinrichten';
-import { BootKarten, DashboardHinweiseKarte, DeviceDetailSheet } from './lazyKacheln';
-import { useAnlageArt } from '../../widgets/AnlageArtScope';
-import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
+import { BootKarten, DashboardHinweiseKarte, oeffneBordnetz, oeffneDetailSheet } from './lazyKacheln';
+import { DialogScope } from '../../widgets/DialogScope';
 import type { TapZiel } from './kachelWahl';
+import { useBlattOrt } from '../devices/useBlattOrt';
+import { navIndexProvider } from '../../state/navIndexProvider';
+import { netzTitel } from '../../core/anlage/landstromWort';
+import { useAnlageArt } from '../../widgets/AnlageArtScope';
+import { qorMdiGlyph } from '../../widgets/kit/qorMdiGlyph';
 
 /** The dashboard's tab: 0 is the editing-tab value of edit mode. */
 const DASHBOARD_TAB = 0;
 
-/** What a tap on a tile opens. */
-export function detailAnfrage(ziel: TapZiel, resolved: ResolvedTile): DetailAnfrage {
+/** What a tap on a tile opens in the detail sheet. */
+export function detailAnfrage(
+  ziel: Exclude<TapZiel, { readonly art: 'hilfe' }>,
+  resolved: ResolvedTile,
+): DetailAnfrage {
   switch (ziel.art) {
     case 'geraet':
       return { keys: [resolved.tile.deviceKey], values: ziel.values };
     case 'schluessel':
+      return {
+        keys: ziel.keys,
+        fleet: ziel.fleet === true ? resolved.tile : undefined,
+        gruppe: ziel.gruppe,
+        titel: ziel.titel,
+      };
     case 'zeilen':
-      return { keys: ziel.keys };
+      return { keys: ziel.keys, zeilenkarte: resolved.tile };
   }
 }
 
@@ -152,27 +165,28 @@ function Ansicht() {
   const energie = useWatch(dashboardEnergyProvider);
   const alertsAn = useWatch(dashboardAlertsProvider);
   const editing = useNotifier(editingTabProvider);
-  const dialoge = useDialogKontext();
+  const nav = useNotifier(navIndexProvider);
+  const ort = useBlattOrt();
+  const l10n = useL10n();
+  const art = useAnlageArt();
 
   const aktionen = useMemo<DashboardAktionen>(
     () => ({
       oeffne: (ziel, resolved) => {
-        const anfrage = detailAnfrage(ziel, resolved);
-        void dialoge.zeige<void>(
-          (schliessen) => (
-            <Suspense fallback={null}>
-              <DeviceDetailSheet anfrage={anfrage} onClose={() => schliessen()} />
-            </Suspense>
-          ),
-          undefined,
-        );
+        if (ziel.art !== 'hilfe') {
+          oeffneDetailSheet(ort, detailAnfrage(ziel, resolved));
+        } else if (ziel.detail === 'meldungen') {
+          nav.set(4);
+        } else {
+          oeffneBordnetz(ort, ziel.tile.title ?? netzTitel(l10n, art), qorMdiGlyph(ziel.tile.icon));
+        }
       },
       bearbeiten: () => editing.enter(),
       // The tile editor comes with the dashboard's edit mode; until then a double tap is no gesture.
       editor: undefined,
       gesten: !bearbeiten,
     }),
-    [editing, bearbeiten, dialoge],
+    [editing, bearbeiten, ort, nav, l10n, art],
   );
 
   const fertig = useCallback(() => editing.clear(), [editing]);

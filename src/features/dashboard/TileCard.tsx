@@ -8,12 +8,22 @@ import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { RundeTaste } from '../../widgets/kit/RundeTaste';
 import { BindlessCard } from './BindlessCard';
 import { useDashboardAktionen } from './DashboardAktionen';
-import { AlertsKarte, GroupCard, WerteKachel } from './lazyKacheln';
+import { AlertsKarte, ComboCard, GroupCard, MultiRingCard, MultiValueCard } from './lazyKacheln';
 import { tileCardVariant } from '../../core/dashboard/tileCardVariant';
 import { HoldDetector } from '../../widgets/HoldDetector';
-import { kachelWahl, type KachelWahl } from './kachelWahl';
-import { KombiKachel } from './KombiKachel';
+import { istLuftKarte } from '../../core/homeLayout/luftKarte';
+import {
+  eigeneWerte,
+  kachelWahl,
+  werteSchluessel,
+  zeilenSchluessel,
+  type KachelWahl,
+  type TapZiel,
+} from './kachelWahl';
+import { KachelMitHilfe } from './KachelMitHilfe';
 import { TilePlaceholder } from './TilePlaceholder';
+import type { HilfeDetail, KachelHilfe } from '../../core/dashboard/kachelHilfe';
+import { wKindFromName } from '../../core/layout/wKindFromName';
 
 /** A tile bound to no device: the card registered for its pin, else the plain card. */
 function PinKarte({ tile }: { readonly tile: DashboardTile }) {
@@ -23,18 +33,42 @@ function PinKarte({ tile }: { readonly tile: DashboardTile }) {
   return Body ? <Body tile={tile} /> : <BindlessCard tile={tile} />;
 }
 
-/** A group tile: a tap on one of its rows opens that row's device. */
+/**
+ * A group tile: a tap on one of its rows opens that row's device, paging through the group's
+ * devices; a row of the air-quality card opens the card's rows.
+ */
 function GruppenTile({ resolved }: { readonly resolved: ResolvedTile }) {
   const aktionen = useDashboardAktionen();
-  const oeffne = aktionen.gesten
-    ? (key: string) => aktionen.oeffne({ art: 'schluessel', keys: [key] }, resolved)
-    : undefined;
+  const { tile } = resolved;
+  const gruppe = resolved.keyDevices.map(([k]) => k);
+  const ziel = (key: string, titel?: ReadonlyMap<string, string>): TapZiel =>
+    istLuftKarte(tile)
+      ? { art: 'zeilen', keys: zeilenSchluessel(tile) }
+      : { art: 'schluessel', keys: [key], gruppe, titel };
+  const gesten = aktionen.gesten;
   return (
     <GroupCard
-      tile={resolved.tile}
+      tile={tile}
       members={resolved.keyDevices}
-      onOpen={oeffne}
-      gestures={aktionen.gesten}
+      onOpen={gesten ? (key) => aktionen.oeffne(ziel(key), resolved) : undefined}
+      onOpenNamed={gesten ? (key, names) => aktionen.oeffne(ziel(key, names), resolved) : undefined}
+      gestures={gesten}
+    />
+  );
+}
+
+/** A value tile: a tap on one value opens that value's device, paging through the tile's. */
+function WerteTile({ resolved }: { readonly resolved: ResolvedTile }) {
+  const aktionen = useDashboardAktionen();
+  const gruppe = werteSchluessel(resolved.tile);
+  return (
+    <MultiValueCard
+      tile={resolved.tile}
+      onDeviceTap={
+        aktionen.gesten
+          ? (key) => aktionen.oeffne({ art: 'schluessel', keys: [key], gruppe }, resolved)
+          : undefined
+      }
     />
   );
 }
@@ -51,9 +85,20 @@ function Karte({
     case 'bindless':
       return <PinKarte tile={tile} />;
     case 'combo':
-      return <KombiKachel resolved={resolved} />;
+      return (
+        <ComboCard
+          members={resolved.keyDevices}
+          valueKeys={tile.valueKeys}
+          title={tile.title}
+          detailed={tile.detailed}
+          kind={wKindFromName(tile.widget)}
+          horizontal={tile.comboHorizontal}
+        />
+      );
     case 'werte':
-      return <WerteKachel resolved={resolved} />;
+      return <WerteTile resolved={resolved} />;
+    case 'ring':
+      return <MultiRingCard tile={tile} />;
     case 'gruppe':
       return <GruppenTile resolved={resolved} />;
     case 'platzhalter':
@@ -84,13 +129,75 @@ function Karte({
   }
 }
 
+/** What a tile tells the explain mode, worked out by the grid for all tiles at once. */
+export interface TileHilfe {
+  readonly hilfe: KachelHilfe;
+  readonly punkte: readonly string[];
+}
+
+/** The tap that shows the detail the explain mode names. */
+function hilfeZiel(
+  detail: HilfeDetail | undefined,
+  wahl: KachelWahl,
+  resolved: ResolvedTile,
+): TapZiel | undefined {
+  switch (detail) {
+    case 'combo':
+    case 'werte':
+    case 'zeilen':
+      return wahl.tap;
+    case 'geraet':
+      return { art: 'geraet', values: eigeneWerte(resolved.tile) };
+    default:
+      return detail === undefined ? undefined : { art: 'hilfe', detail, tile: resolved.tile };
+  }
+}
+
 /**
  * One dashboard tile: the card its kind calls for, with its gestures: a tap opens its detail, a
- * double tap its editor, a long press the edit mode. A placeholder reacts to nothing.
+ * double tap its editor, a long press the edit mode. A placeholder reacts to nothing. The card
+ * tells the explain mode what it is.
  */
-export function TileCard({ resolved }: { readonly resolved: ResolvedTile }) {
-  const aktionen = useDashboardAktionen();
+export function TileCard({
+  resolved,
+  hilfe,
+}: {
+  readonly resolved: ResolvedTile;
+  readonly hilfe?: TileHilfe;
+}) {
   const wahl = kachelWahl(resolved);
+  const karte = <Gesten resolved={resolved} wahl={wahl} />;
+  if (hilfe === undefined) return karte;
+  return <MitHilfe resolved={resolved} wahl={wahl} hilfe={hilfe} karte={karte} />;
+}
+
+function MitHilfe({
+  resolved,
+  wahl,
+  hilfe,
+  karte,
+}: {
+  readonly resolved: ResolvedTile;
+  readonly wahl: KachelWahl;
+  readonly hilfe: TileHilfe;
+  readonly karte: ReactNode;
+}) {
+  const aktionen = useDashboardAktionen();
+  const ziel = hilfeZiel(hilfe.hilfe.detail, wahl, resolved);
+  return (
+    <KachelMitHilfe
+      art={hilfe.hilfe.art}
+      klasse={hilfe.hilfe.klasse}
+      detail={ziel === undefined ? undefined : () => aktionen.oeffne(ziel, resolved)}
+      punkte={hilfe.punkte}
+    >
+      {karte}
+    </KachelMitHilfe>
+  );
+}
+
+function Gesten({ resolved, wahl }: { readonly resolved: ResolvedTile; readonly wahl: KachelWahl }) {
+  const aktionen = useDashboardAktionen();
   const karte = (
     <div
       data-testid={`kachel_${resolved.tile.deviceKey}`}

@@ -140,3 +140,57 @@ describe('the card and gestures of a tile', () => {
     expect(kachelWahl(resolved({ deviceKey: 'switch/mover', widget: 'timer' }, aSwitch)).feld).toBe('timer1');
   });
 });
+
+describe('what a tap on a value tile opens', () => {
+  const tank = (id: string) =>
+    new Device({ id, deviceClass: 'water_system', state: { level_pct: 50, tank_level_pct: 40 } });
+  const frisch = tank('frisch');
+  const grau = tank('grau');
+  const wert = (fields: DashboardTileFields, ...devices: Device[]) => {
+    const tile = new DashboardTile(fields);
+    const keys = [
+      ...new Set([tile.deviceKey, ...(tile.valueRefs ?? []).flatMap((r) => (r.bind ? [r.bind] : []))]),
+    ];
+    const find = (k: string) => devices.find((d) => `${d.deviceClass}/${d.id}` === k);
+    return kachelWahl(
+      new ResolvedTile(
+        tile,
+        find(tile.deviceKey),
+        keys.map((k) => [k, find(k)] as const),
+      ),
+    );
+  };
+  const zweiTanks = [new TileValueRef('level_pct'), new TileValueRef('level_pct', 'water_system/grau')];
+
+  it.each([
+    [
+      'the levels of two tanks show their own card',
+      { deviceKey: 'water_system/frisch', valueRefs: zweiTanks },
+      'werte',
+      true,
+    ],
+    [
+      'two levels of one tank open its device detail',
+      {
+        deviceKey: 'water_system/frisch',
+        valueRefs: [new TileValueRef('level_pct'), new TileValueRef('tank_level_pct')],
+      },
+      'werte',
+      false,
+    ],
+    [
+      'a multi-ring is never a fleet',
+      { deviceKey: 'water_system/frisch', variant: 'multiring', valueRefs: zweiTanks },
+      'ring',
+      false,
+    ],
+    [
+      'PV powers are a fleet',
+      { deviceKey: 'x/y', valueRefs: [new TileValueRef('pv_power_w')] },
+      'werte',
+      true,
+    ],
+  ] as const)('%s', (_n, fields, karte, fleet) => {
+    expect(wert(fields, frisch, grau)).toMatchObject({ karte, tap: { art: 'schluessel', fleet } });
+  });
+});

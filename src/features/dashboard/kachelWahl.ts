@@ -1,4 +1,5 @@
 import { sizeBySpan, tileCardVariant } from '../../core/dashboard/tileCardVariant';
+import { isDcDcFleetRefs, isFuellstaendeRefs, isSolarFleetRefs } from '../../core/dashboard/multiWerte';
 import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
 import { mainSwitchKeyOf } from '../../core/karte/mainSwitchKeyOf';
 import { istTimerFeld, timerFelder } from '../../core/karte/timerFelder';
@@ -13,14 +14,27 @@ import type { SelectPinInput } from '../../widgets/cards/cardRegistry';
 export type TapZiel =
   /** The device detail of the tile's device, with the tile's own value keys or none. */
   | { readonly art: 'geraet'; readonly values: readonly string[] | undefined }
-  /** The detail of these devices; one existing device opens its own detail. */
-  | { readonly art: 'schluessel'; readonly keys: readonly string[] }
+  /**
+   * The detail of these devices; one existing device opens its own detail. A fleet or
+   * fill-level tile shows its own card in the detailed form instead.
+   */
+  | {
+      readonly art: 'schluessel';
+      readonly keys: readonly string[];
+      readonly fleet?: boolean;
+      /** The devices the device detail pages through. */
+      readonly gruppe?: readonly string[];
+      /** Device key → the title the tile shows for it. */
+      readonly titel?: ReadonlyMap<string, string>;
+    }
   /** The detail of a group's rows. */
-  | { readonly art: 'zeilen'; readonly keys: readonly string[] };
+  | { readonly art: 'zeilen'; readonly keys: readonly string[] }
+  /** A detail only the explain mode starts: the messages tab, the on-board network. */
+  | { readonly art: 'hilfe'; readonly detail: 'meldungen' | 'bordnetz'; readonly tile: DashboardTile };
 
 /** Which card a tile gets. */
 export type KachelKarte =
-  'bindless' | 'combo' | 'werte' | 'platzhalter' | 'timer' | 'runde' | 'geraet' | 'gruppe';
+  'bindless' | 'combo' | 'werte' | 'ring' | 'platzhalter' | 'timer' | 'runde' | 'geraet' | 'gruppe';
 
 /** A tile's card and what its three gestures do. */
 export interface KachelWahl {
@@ -68,6 +82,15 @@ export function zeilenSchluessel(tile: DashboardTile): string[] {
   return [...new Set((tile.children ?? []).map((c) => c.deviceKey))];
 }
 
+/** A value tile whose tap shows its own card in detail: a fleet, or the levels of several tanks. */
+function istFlottenKachel(r: ResolvedTile, anzahlKeys: number): boolean {
+  const refs = r.tile.valueRefs ?? [];
+  const lookup = (k: string) => r.keyDevices.find(([key]) => key === k)?.[1];
+  const key = r.tile.deviceKey;
+  if (isSolarFleetRefs(refs, lookup, key) || isDcDcFleetRefs(refs, lookup, key)) return true;
+  return anzahlKeys >= 2 && isFuellstaendeRefs(refs, lookup, key);
+}
+
 function timerSchluessel(
   own: readonly string[] | undefined,
   state: Readonly<Record<string, unknown>>,
@@ -105,7 +128,13 @@ export function kachelWahl(r: ResolvedTile): KachelWahl {
     return { ...basis, karte: 'combo', tap: { art: 'schluessel', keys: r.keyDevices.map(([k]) => k) } };
   }
   if (t.valueRefs !== undefined && t.valueRefs.length > 0) {
-    return { ...basis, karte: 'werte', tap: { art: 'schluessel', keys: werteSchluessel(t) } };
+    const keys = werteSchluessel(t);
+    const ring = t.variant === 'multiring';
+    return {
+      ...basis,
+      karte: ring ? 'ring' : 'werte',
+      tap: { art: 'schluessel', keys, fleet: !ring && istFlottenKachel(r, keys.length) },
+    };
   }
   const device = r.device;
   if (device === undefined) return { ...basis, karte: 'platzhalter', doppelTap: false, langDruck: false };

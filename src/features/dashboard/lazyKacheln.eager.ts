@@ -1,7 +1,10 @@
 // The tiles of `lazyKacheln.ts`, imported at once: what component tests see in its place.
 export { GroupCard } from './GroupCard';
-export { WerteKachel } from './WerteKachel';
-export { DeviceDetailSheet } from './DeviceDetailSheet';
+export { ComboCard } from './ComboCard';
+export { MultiValueCard } from './MultiValueCard';
+export { MultiRingCard } from './MultiRingCard';
+export { GridMitHilfe } from './GridMitHilfe';
+export { oeffneBordnetz, oeffneDetailSheet } from './dashboardDetail';
 export { AlertsKarte, DashboardHinweiseKarte } from './AlertsKarte';
 export { BootKarten } from '../../widgets/kit/BootKarten';
 

@@ -113,6 +113,40 @@ describe('dashboardTilesProvider', () => {
     expect([clock!.device, clock!.keyDevices]).toEqual([undefined, []]);
     expect(h.prefs.getString('qor_layout_v1_A')).toBe(stored);
   });
+
+  it('joins a value tile to the devices its values are bound to, each once', async () => {
+    const stored = encodeJson({
+      version: 1,
+      pages: [
+        {
+          widgets: [
+            {
+              bind: 'battery/a',
+              values: [
+                { bind: 'battery/b', field: 'level_pct' },
+                { field: 'level_pct' },
+                { bind: 'battery/b', field: 'volume_l' },
+                { bind: 'gone/c', field: 'level_pct' },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    const h = dashboardHarness(
+      { qor_layout_v1_A: text(stored) },
+      { overrides: [combinedDevicesProvider.overrideWithValue([dev('battery', 'a'), dev('battery', 'b')])] },
+    );
+    container = h.container;
+    container.listen(dashboardTilesProvider, () => undefined);
+    await settle();
+    const [werte] = container.read(dashboardTilesProvider);
+    expect(werte!.keyDevices.map(([k, d]) => [k, d?.id])).toEqual([
+      ['battery/a', 'a'],
+      ['battery/b', 'b'],
+      ['gone/c', undefined],
+    ]);
+  });
 });
 
 describe('DashboardHideOfflineNotifier', () => {

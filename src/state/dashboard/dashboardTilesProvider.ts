@@ -1,5 +1,6 @@
 import { l10nFor } from '../../core/format/NumberLocale';
 import { withShownTitles } from '../../core/geraet/shownTitle';
+import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
@@ -7,6 +8,15 @@ import { provider } from '../container';
 import { localeProvider } from '../localeProvider';
 import { dashboardProvider } from './dashboardProvider';
 import { ResolvedTile } from './ResolvedTile';
+
+/** Every device key a tile uses: its own keys and those its values are bound to. */
+function tileKeys(tile: DashboardTile): readonly string[] {
+  const refs = tile.isGroup || tile.isBindless ? [] : (tile.valueRefs ?? []);
+  if (!refs.some((r) => r.bind !== undefined)) return tile.allKeys;
+  const keys = new Set(tile.allKeys);
+  for (const r of refs) if (r.bind !== undefined) keys.add(r.bind);
+  return [...keys];
+}
 
 /**
  * The dashboard's tiles joined to the live devices they name, with stored standard titles in
@@ -29,7 +39,7 @@ export const dashboardTilesProvider = provider<readonly ResolvedTile[]>(
         return new ResolvedTile(
           tile,
           byKey.get(tile.deviceKey),
-          tile.allKeys.map((k) => [k, byKey.get(k)] as const),
+          tileKeys(tile).map((k) => [k, byKey.get(k)] as const),
         );
       }),
     );

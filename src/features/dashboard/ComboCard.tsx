@@ -1,0 +1,496 @@
+import { mdiCloudOffOutline, mdiViewGridPlusOutline } from '@mdi/js';
+import type { ReactNode } from 'react';
+import { categoryFrom, iconForCategory } from '../../core/ClassRegistry';
+import {
+  COMBO_LUECKE,
+  comboHauptKey,
+  comboPct,
+  comboSpalten,
+  comboTitle,
+  comboZeigtPct,
+  istFuehler,
+  schluesselRest,
+} from '../../core/dashboard/comboKarte';
+import { litersOf } from '../../core/energie/tankWerte';
+import { displayLabel } from '../../core/geraet/displayLabel';
+import { iconForDevice } from '../../core/geraet/iconForDevice';
+import { primaryMetric } from '../../core/geraet/primaryMetric';
+import { resolveDisplayKeys } from '../../core/geraet/resolveDisplayKeys';
+import { fmtKey } from '../../core/karte/fmtKey';
+import { fuehlerNamen } from '../../core/karte/fuehlerName';
+import { fluidWort } from '../../core/karte/tankInhalt';
+import { uniformNameSize } from '../../core/licht/uniformNameSize';
+import { AppType } from '../../core/theme/AppType';
+import { Argb } from '../../core/theme/Argb';
+import { textStyleCss } from '../../core/theme/textStyleCss';
+import { klemme } from '../../core/zahl';
+import type { WKind } from '../../domain/dashboard/WKind';
+import type { Device } from '../../domain/Device';
+import type { DeviceOverride } from '../../domain/DeviceOverride';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import type { L10n } from '../../l10n/L10n';
+import { useL10n } from '../../l10n/L10nScope';
+import { tr } from '../../l10n/tr';
+import type { KeyDevice } from '../../state/dashboard/ResolvedTile';
+import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { useWatch } from '../../state/ProviderScope';
+import { widgetTokensProvider } from '../../state/themePreset';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
+import type { UnitPrefs } from '../../domain/units';
+import { SammelZeile } from '../../widgets/cards/SammelZeile';
+import { useNamensMesser } from '../../widgets/gruppe/gruppenHilfen';
+import { NameText } from '../../widgets/kit/climate/NameText';
+import { GaugeRing } from '../../widgets/kit/GaugeRing';
+import { GlassCard } from '../../widgets/kit/GlassCard';
+import { iconGlyph } from '../../widgets/kit/iconGlyph';
+import { QorIcon } from '../../widgets/kit/QorIcon';
+import { QorTank } from '../../widgets/kit/QorTank';
+import { ScaledTitle } from '../../widgets/kit/ScaledTitle';
+import { useBreite } from '../../widgets/kit/useBreite';
+import { useQor } from '../../widgets/kit/useQor';
+
+export interface ComboCardProps {
+  readonly members: readonly KeyDevice[];
+  readonly valueKeys?: Readonly<Record<string, readonly string[]>>;
+  readonly title?: string;
+  readonly detailed: boolean;
+  readonly kind?: WKind;
+  readonly horizontal: boolean;
+  /** A tap on the card; the dashboard gives its gestures around the card instead. */
+  readonly onTap?: () => void;
+}
+
+/** What a member shows: its value with the label of its field, and a second value. */
+interface MemberTexte {
+  readonly wert: string;
+  readonly label: string | undefined;
+  readonly zweiter: string | undefined;
+}
+
+function memberTexte(
+  key: string,
+  device: Device,
+  override: DeviceOverride | undefined,
+  valueKeys: ComboCardProps['valueKeys'],
+  l10n: L10n,
+  units: UnitPrefs,
+): MemberTexte {
+  const gewaehlt = valueKeys && Object.hasOwn(valueKeys, key) ? valueKeys[key] : undefined;
+  const keys = gewaehlt && gewaehlt.length > 0 ? resolveDisplayKeys(device, override, gewaehlt, 2) : [];
+  if (keys.length > 0) {
+    return {
+      wert: fmtKey(device, keys[0]!, override, l10n, units),
+      label: displayLabel(l10n, keys[0]!, override),
+      zweiter: keys[1] === undefined ? undefined : fmtKey(device, keys[1], override, l10n, units),
+    };
+  }
+  const haupt = override === undefined ? undefined : comboHauptKey(device, override);
+  if (haupt !== undefined) {
+    return {
+      wert: fmtKey(device, haupt, override, l10n, units),
+      label: displayLabel(l10n, haupt, override),
+      zweiter: undefined,
+    };
+  }
+  const m = primaryMetric(device, units, l10n, override);
+  const wert =
+    m.on === undefined
+      ? m.text
+      : m.on
+        ? tr(l10n, { de: 'An', en: 'On', fr: 'Marche', nl: 'Aan' })
+        : tr(l10n, { de: 'Aus', en: 'Off', fr: 'Arrêt', nl: 'Uit' });
+  return { wert, label: undefined, zweiter: undefined };
+}
+
+const nichtVerbunden = (l10n: L10n) =>
+  tr(l10n, { de: 'nicht verbunden', en: 'not connected', fr: 'non connecté', nl: 'niet verbonden' });
+
+const istGas = (device: Device): boolean => fluidWort(device.state.fluid_type) === 'gas';
+
+/** A small tank of a member row. */
+function MiniTank({
+  gas,
+  offline,
+  f,
+}: {
+  readonly gas: boolean;
+  readonly offline: boolean;
+  readonly f: number;
+}) {
+  const p = useQor();
+  const [oben, unten] = offline ? [p.textDim, p.textDim] : gas ? [p.solar, p.warn] : [p.accent2, p.accent];
+  return (
+    <div
+      data-testid="combo_minitank"
+      style={{
+        width: 20,
+        height: 30,
+        padding: 2,
+        boxSizing: 'border-box',
+        border: `1.5px solid ${Argb.css(p.line)}`,
+        borderRadius: 5,
+        display: 'flex',
+        alignItems: 'flex-end',
+      }}
+    >
+      <div
+        style={{
+          width: '100%',
+          height: `${klemme(f, 0, 1) * 100}%`,
+          borderRadius: 2.5,
+          background: `linear-gradient(${Argb.css(oben)}, ${Argb.css(unten)})`,
+        }}
+      />
+    </div>
+  );
+}
+
+/** A standing bar of a member column. */
+function StehBalken({ offline, f }: { readonly offline: boolean; readonly f: number }) {
+  const p = useQor();
+  return (
+    <div
+      data-testid="combo_bar"
+      style={{
+        width: 14,
+        height: 40,
+        borderRadius: 7,
+        background: Argb.css(p.line),
+        display: 'flex',
+        alignItems: 'flex-end',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          width: '100%',
+          height: `${klemme(f, 0, 1) * 100}%`,
+          borderRadius: 7,
+          background: Argb.css(offline ? p.textDim : p.accent),
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A tile of several devices the user put together: a header with the combo's title, then each
+ * member as a row, or side by side as columns, with its value or the values chosen for it and,
+ * for the kinds that draw one, a picture of its percentage. A member that is gone says so.
+ */
+export function ComboCard(props: ComboCardProps) {
+  const { members, title, horizontal, onTap } = props;
+  const p = useQor();
+  useWatch(widgetTokensProvider);
+  const overrides = useWatch(deviceOverridesProvider);
+  const erstes = members.find(([, d]) => d !== undefined)?.[1];
+  const icon =
+    erstes === undefined
+      ? mdiViewGridPlusOutline
+      : iconGlyph(iconForCategory(erstes.categoryOverride ?? categoryFrom(erstes.deviceClass)));
+  const spalten = horizontal && members.length >= 2;
+  return (
+    <GlassCard testId="combo_card" padding={16} onTap={onTap}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 10 }}>
+          <div
+            style={{
+              width: 30,
+              height: 30,
+              flex: '0 0 auto',
+              borderRadius: 9,
+              background: Argb.css(Argb.withOpacity(p.accent, 0.14)),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <QorIcon icon={icon} size={16} color={p.accent2} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <ScaledTitle
+              text={comboTitle(title, members)}
+              style={AppType.sora(14, { weight: 700, color: p.text })}
+              testId="combo_titel"
+            />
+          </div>
+        </div>
+        {spalten ? (
+          <Spalten {...props} overrides={overrides} />
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {members.map(([key, device], i) => (
+              <MemberZeile key={`${key}#${i}`} {...props} mkey={key} device={device} overrides={overrides} />
+            ))}
+          </div>
+        )}
+      </div>
+    </GlassCard>
+  );
+}
+
+type MitOverrides = ComboCardProps & { readonly overrides: ReadonlyMap<string, DeviceOverride> };
+
+function Spalten(props: MitOverrides) {
+  const { members, kind } = props;
+  const [ref, gemessen] = useBreite<HTMLDivElement>();
+  const messer = useNamensMesser(11);
+  const breite = gemessen > 0 ? gemessen : 300;
+  const { breite: w, eineZeile } = comboSpalten(kind, members.length, breite);
+  const namen = members.flatMap(([, d]) => (d?.name === undefined ? [] : [d.name]));
+  const groesse = uniformNameSize(messer, namen, { fontSize: 11 }, w);
+  return (
+    <div
+      ref={ref}
+      data-testid="combo_spalten"
+      data-breite={w}
+      style={{
+        display: 'flex',
+        flexWrap: eineZeile ? 'nowrap' : 'wrap',
+        alignItems: 'flex-start',
+        columnGap: COMBO_LUECKE,
+        rowGap: 10,
+      }}
+    >
+      {members.map(([key, device], i) => (
+        <div key={`${key}#${i}`} style={{ width: w, flex: '0 0 auto', minWidth: 0 }}>
+          <MemberSpalte {...props} mkey={key} device={device} groesse={groesse} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+type MemberProps = MitOverrides & { readonly mkey: string; readonly device: Device | undefined };
+
+function MemberSpalte({
+  mkey,
+  device,
+  groesse,
+  kind,
+  detailed,
+  valueKeys,
+  overrides,
+}: MemberProps & { readonly groesse: number }) {
+  const p = useQor();
+  const l10n = useL10n();
+  const units = useWatch(unitPrefsProvider);
+  if (device === undefined) {
+    return (
+      <div
+        data-testid={`combo_fehlt_${mkey}`}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
+      >
+        <QorIcon icon={mdiCloudOffOutline} size={20} color={p.textDim} />
+        <Zeile text={schluesselRest(mkey)} size={11} color={p.textDim} />
+        <Zeile text={nichtVerbunden(l10n)} size={10} color={p.textDim} />
+      </div>
+    );
+  }
+  const override = overrides.get(deviceKeyOf(device));
+  const offline = !device.online;
+  const labelFarbe = offline ? p.textDim : p.textSoft;
+  const wertFarbe = offline ? p.textDim : p.text;
+  const t = memberTexte(mkey, device, override, valueKeys, l10n, units);
+  const gewaehlt = (valueKeys?.[mkey]?.length ?? 0) > 0;
+  const pct = comboZeigtPct(kind, detailed) ? comboPct(device) : undefined;
+  const f = pct === undefined ? 0 : klemme(pct / 100, 0, 1);
+  let bild: ReactNode;
+  if (kind === 'multistat') {
+    bild = (
+      <QorIcon
+        icon={iconGlyph(iconForDevice(device, override))}
+        size={20}
+        color={offline ? p.textDim : p.accent2}
+      />
+    );
+  } else if (pct !== undefined && kind === 'tank') {
+    const liter = detailed ? litersOf(device) : undefined;
+    bild = (
+      <QorTank
+        name={device.name ?? ''}
+        level={f}
+        litres={liter === undefined ? undefined : Math.round(liter)}
+        gas={istGas(device)}
+      />
+    );
+  } else if (pct !== undefined && kind === 'arc') {
+    bild = <GaugeRing fraction={f} centreText="" size={40} color={offline ? p.textDim : p.accent} />;
+  } else if (pct !== undefined && kind === 'metricBar') {
+    bild = <StehBalken offline={offline} f={f} />;
+  }
+  return (
+    <div
+      data-testid={`combo_member_${mkey}`}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0, minWidth: 0 }}
+    >
+      {bild !== undefined && <div style={{ marginBottom: 6 }}>{bild}</div>}
+      {kind !== 'tank' && (
+        <NameText
+          text={device.name ?? schluesselRest(mkey)}
+          style={{ fontSize: groesse, color: labelFarbe }}
+          maxLines={2}
+          textAlign="center"
+        />
+      )}
+      {!(kind === 'tank' && !gewaehlt) && (
+        <>
+          <Zeile text={t.wert} size={14} color={wertFarbe} mono />
+          {t.zweiter !== undefined && <Zeile text={t.zweiter} size={11} color={labelFarbe} />}
+        </>
+      )}
+    </div>
+  );
+}
+
+function Zeile({
+  text,
+  size,
+  color,
+  mono = false,
+}: {
+  readonly text: string;
+  readonly size: number;
+  readonly color: Argb;
+  readonly mono?: boolean;
+}) {
+  const stil = mono ? AppType.mono(size, { color }) : { fontSize: size, color };
+  return (
+    <div
+      style={{
+        ...textStyleCss(stil),
+        maxWidth: '100%',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function MemberZeile({ mkey, device, kind, detailed, valueKeys, overrides, members }: MemberProps) {
+  const p = useQor();
+  const l10n = useL10n();
+  const units = useWatch(unitPrefsProvider);
+  if (device === undefined) {
+    return (
+      <div
+        data-testid={`combo_fehlt_${mkey}`}
+        style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}
+      >
+        <QorIcon icon={mdiCloudOffOutline} size={14} color={p.textDim} />
+        <div
+          style={{ flex: 1, minWidth: 0, ...ellipsis, ...textStyleCss({ fontSize: 12, color: p.textDim }) }}
+        >
+          {schluesselRest(mkey)}
+        </div>
+        <span style={textStyleCss({ fontSize: 11, color: p.textDim })}>{nichtVerbunden(l10n)}</span>
+      </div>
+    );
+  }
+  const override = overrides.get(deviceKeyOf(device));
+  const offline = !device.online;
+  const labelFarbe = offline ? p.textDim : p.textSoft;
+  const wertFarbe = offline ? p.textDim : p.text;
+  const t = memberTexte(mkey, device, override, valueKeys, l10n, units);
+  if (istFuehler(device)) {
+    return (
+      <div data-testid={`combo_member_${mkey}`}>
+        <SammelZeile
+          label={fuehlerNameIn(members, mkey, device)}
+          value={t.wert}
+          dim={offline}
+          secondary={t.zweiter}
+        />
+      </div>
+    );
+  }
+  const pct = comboZeigtPct(kind, detailed) ? comboPct(device) : undefined;
+  const name = (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 8 }}>
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <ScaledTitle text={device.name ?? schluesselRest(mkey)} style={{ fontSize: 12, color: labelFarbe }} />
+      </div>
+      {t.label !== undefined && t.label !== '' && (
+        <span
+          style={{
+            ...textStyleCss({ fontSize: 11, color: labelFarbe }),
+            ...ellipsis,
+            flex: '0 1 auto',
+            marginRight: 6,
+          }}
+        >
+          {t.label}
+        </span>
+      )}
+    </div>
+  );
+  const wert = (
+    <>
+      <span style={{ ...textStyleCss(AppType.mono(14, { color: wertFarbe })), whiteSpace: 'nowrap' }}>
+        {t.wert}
+      </span>
+      {t.zweiter !== undefined && (
+        <span
+          style={{
+            ...textStyleCss({ fontSize: 12, color: offline ? p.textDim : p.textSoft }),
+            ...ellipsis,
+            paddingLeft: 6,
+          }}
+        >
+          {t.zweiter}
+        </span>
+      )}
+    </>
+  );
+  const reihe = (extra?: ReactNode) => (
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      {name}
+      {wert}
+      {extra !== undefined && <div style={{ marginLeft: 8, display: 'flex' }}>{extra}</div>}
+    </div>
+  );
+  let inhalt: ReactNode;
+  if (kind === 'arc' && pct !== undefined) {
+    inhalt = reihe(
+      <GaugeRing fraction={pct / 100} centreText="" size={26} color={offline ? p.textDim : p.accent} />,
+    );
+  } else if (kind === 'tank' && pct !== undefined) {
+    inhalt = reihe(<MiniTank gas={istGas(device)} offline={offline} f={pct / 100} />);
+  } else if (pct !== undefined) {
+    inhalt = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+        {reihe()}
+        <div
+          data-testid="combo_balken"
+          style={{ height: 5, borderRadius: 6, background: Argb.css(p.line), overflow: 'hidden' }}
+        >
+          <div
+            style={{
+              height: '100%',
+              width: `${klemme(pct / 100, 0, 1) * 100}%`,
+              borderRadius: 6,
+              background: Argb.css(offline ? p.textDim : p.accent),
+            }}
+          />
+        </div>
+      </div>
+    );
+  } else {
+    inhalt = reihe();
+  }
+  return <div data-testid={`combo_member_${mkey}`}>{inhalt}</div>;
+}
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** A sensor member's short name among the combo's sensors; its own name when it is none of them. */
+function fuehlerNameIn(members: readonly KeyDevice[], key: string, device: Device): string {
+  const fuehler = members.filter(([, d]) => d !== undefined && istFuehler(d));
+  const namen = fuehlerNamen(fuehler.map(([, d]) => d!.name));
+  const i = fuehler.findIndex(([k]) => k === key);
+  return i < 0 ? (device.name ?? schluesselRest(key)) : namen[i]!;
+}
