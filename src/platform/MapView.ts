@@ -12,8 +12,8 @@ export interface KartenOptionen {
   readonly start: KartenKamera;
   readonly minZoom: number;
   readonly maxZoom: number;
-  /** The raster tiles' address with {z}, {x} and {y}; square tiles of 256 px. */
-  readonly kachelVorlage: string;
+  /** The raster tiles' address with {z}, {x} and {y}, square tiles of 256 px; none loads no tiles. */
+  readonly kachelVorlage: string | undefined;
   /**
    * The User-Agent the tile requests carry where the runtime may set one. A browser sends its
    * own, with the page as Referer, as the tile servers ask of web apps.

@@ -45,7 +45,8 @@ class LeafletKarte implements Karte {
       keyboard: false,
       inertia: true,
     });
-    L.tileLayer(o.kachelVorlage, { tileSize: 256, minZoom: o.minZoom, maxZoom: o.maxZoom }).addTo(map);
+    if (o.kachelVorlage !== undefined)
+      L.tileLayer(o.kachelVorlage, { tileSize: 256, minZoom: o.minZoom, maxZoom: o.maxZoom }).addTo(map);
     const icon = L.divIcon({
       html: o.markerHtml,
       className: '',
