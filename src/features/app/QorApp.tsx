@@ -19,6 +19,7 @@ import { systemTextScaler } from '../../widgets/kit/systemTextScaler';
 import { GeschobeneSeiten } from '../shell/GeschobeneSeiten';
 import { DevicesScreen, VehicleScreen } from '../shell/lazyScreens';
 import { RouterScope } from '../shell/router/RouterScope';
+import { GpsSeitenOeffner } from '../reise/GpsSeitenOeffner';
 import { HomeKette } from './HomeKette';
 import { geraeteSprachen, resolveAppLanguage } from '../../l10n/resolveAppLanguage';
 import { useSystemLeiste } from './useSystemLeiste';
@@ -118,7 +119,9 @@ export function QorApp() {
         <AnlageArtScope art={art}>
           <RueckfrageScope>
             <RouterScope>
-              <SheetScope>{inhalt}</SheetScope>
+              <GpsSeitenOeffner>
+                <SheetScope>{inhalt}</SheetScope>
+              </GpsSeitenOeffner>
             </RouterScope>
           </RueckfrageScope>
         </AnlageArtScope>

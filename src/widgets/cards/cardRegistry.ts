@@ -8,6 +8,7 @@ import type { UnitPrefs } from '../../domain/units';
 import { provider } from '../../state/container';
 import { isBatteryDevice, isInverterDevice } from '../../core/energie/energieGeraete';
 import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensorDevice';
+import { isGpsDevice } from '../../core/geraet/isGpsDevice';
 import { isTankDevice } from '../../core/karte/tankGeraet';
 import { isGeneratorDevice } from '../../core/energie/generatorKarte';
 import { isEnergyMeterDevice } from '../../core/energie/meterKarte';
@@ -27,6 +28,7 @@ import {
   FanGroupBody,
   FridgeBody,
   GaugeBody,
+  GpsBody,
   GeneratorBody,
   HeaterBody,
   HeaterMiniBody,
@@ -143,6 +145,7 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   },
   { name: 'light', row: 'geraetekarte', claims: claimsSimpleLight, Body: LightCardBody },
   { name: 'fridge', row: 'geraetekarte', claims: isFridgeDevice, kinds: ['fridge'], Body: FridgeBody },
+  { name: 'gps', row: 'geraetekarte', claims: isGpsDevice, Body: GpsBody },
   { name: 'temperature', row: 'geraetekarte', claims: isTemperatureSensorDevice, Body: TemperatureBody },
   { name: 'multistat', kinds: ['multistat'], Body: MultistatBody },
   { name: 'climate', kinds: ['climate', 'thermostat'], Body: ClimateBody },

@@ -25,6 +25,7 @@ export const SolarBody = lazyFromChunk(alle, (m) => m.SolarBody);
 export const FanBody = lazyFromChunk(alle, (m) => m.FanBody);
 export const FanGroupBody = lazyFromChunk(alle, (m) => m.FanGroupBody);
 export const FridgeBody = lazyFromChunk(alle, (m) => m.FridgeBody);
+export const GpsBody = lazyFromChunk(alle, (m) => m.GpsBody);
 export const GaugeBody = lazyFromChunk(alle, (m) => m.GaugeBody);
 export const HeaterBody = lazyFromChunk(alle, (m) => m.HeaterBody);
 export const HeaterMiniBody = lazyFromChunk(alle, (m) => m.HeaterMiniBody);
