@@ -49,6 +49,7 @@ import {
   TiltBody,
   TimerBody,
   VerteilerBody,
+  WetterBody,
 } from './lazyCards';
 import { claimsRgbLight, claimsSimpleLight } from './lightClaims';
 import type { SelectPin } from '../kit/QorSelectCard';
@@ -179,6 +180,7 @@ export interface PinCardDefinition {
 /** The cards of tiles bound to no device, by their pin; any other pin gets the plain card. */
 export const pinCardRegistry: readonly PinCardDefinition[] = Object.freeze([
   { pin: 'autarkie', Body: AutarkieBody },
+  { pin: 'forecast', Body: WetterBody },
 ]);
 
 /** The cards by display kind and by choice row, read in list order. */

@@ -11,6 +11,7 @@ export { DcDcBody, GeneratorBody, MeterBody, SolarBody } from './EnergieKartenBo
 export { FanBody, FanGroupBody } from './FanBody';
 export { FridgeBody } from './FridgeBody';
 export { GpsBody } from './GpsBody';
+export { WetterBody } from './WetterBody';
 export { GaugeBody } from './GaugeBody';
 export { HeaterBody, HeaterMiniBody } from './HeaterBody';
 export { InverterBody } from './InverterBody';

@@ -44,6 +44,7 @@ export const TankBody = lazyFromChunk(alle, (m) => m.TankBody);
 export const TemperatureBody = lazyFromChunk(alle, (m) => m.TemperatureBody);
 export const TiltBody = lazyFromChunk(alle, (m) => m.TiltBody);
 export const TimerBody = lazyFromChunk(alle, (m) => m.TimerBody);
+export const WetterBody = lazyFromChunk(alle, (m) => m.WetterBody);
 export const VerteilerBody = lazyFromChunk(alle, (m) => m.VerteilerBody);
 
 /**

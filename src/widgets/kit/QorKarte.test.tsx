@@ -16,8 +16,7 @@ function zeige(lat = 47.49, lon = 11.09, zoom = 14) {
   const container = new ProviderContainer({ overrides: [platformProvider.overrideWithValue(platform)] });
   const r = renderKit(<QorKarte lat={lat} lon={lon} hoehe={180} zoom={zoom} />, { container });
   const karte = platform.mapView.letzte!;
-  const neu = (la: number, lo: number) =>
-    r.rerender(<QorKarte lat={la} lon={lo} hoehe={180} zoom={zoom} />);
+  const neu = (la: number, lo: number) => r.rerender(<QorKarte lat={la} lon={lo} hoehe={180} zoom={zoom} />);
   return { platform, karte, neu };
 }
 
