@@ -15,6 +15,8 @@ import { hatSteuerung } from '../../core/steuerkarte/steuerungSkip';
 import { SteuerungAbschnitt } from './SteuerungAbschnitt';
 import { kuehlschrankAutomatikMoeglich } from '../../core/kuehlautomatik/kuehlschrankAutomatik';
 import { KuehlschrankAutomatikSection } from './KuehlschrankAutomatikSection';
+import { tvArtVon } from '../../core/prognose/tankVorhersage';
+import { TankVorhersageAbschnitt } from '../../widgets/tankVorhersage/TankVorhersageAbschnitt';
 
 /**
  * The places of the device detail that other parts of the app fill, in the order the detail
@@ -99,6 +101,13 @@ const DETAIL_SECTIONS: readonly DetailSection[] = Object.freeze([
     slot: 'zellen',
     zeigt: (device: Device) => zellenModell(device.state) !== undefined,
     Component: ZellenAbschnitt,
+  },
+  {
+    id: 'tankprognose',
+    slot: 'tankprognose',
+    // Fresh, grey and black water and gas; fuel and unknown contents have no forecast.
+    zeigt: (device: Device) => tvArtVon(device) !== undefined,
+    Component: TankVorhersageAbschnitt,
   },
   {
     id: 'verlauf',
