@@ -73,7 +73,9 @@ export function tvWann(l10n: L10n, locale: string, zeit: TvZeit): string {
           : _wochentag(locale, zeit.wochentag ?? 1);
   if (zeit.wort === 'uhr') {
     if (zeit.mitternacht)
-      return tagText + tr4(l10n, ' gegen Mitternacht', ' around midnight', ' vers minuit', ' rond middernacht');
+      return (
+        tagText + tr4(l10n, ' gegen Mitternacht', ' around midnight', ' vers minuit', ' rond middernacht')
+      );
     const h = zeit.uhr ?? 0;
     return tagText + tr4(l10n, ` gegen ${h} Uhr`, ` around ${h}:00`, ` vers ${h} h`, ` rond ${h} uur`);
   }
@@ -165,7 +167,13 @@ function satz(l10n: L10n, zeit: TvZeit, leert: boolean, wann: string): string {
       if (!leert) return tr4(l10n, `${wann} voll`, `Full ${wann}`, `Plein ${wann}`, `${wann} vol`);
       break;
   }
-  return tr4(l10n, `Reicht bis ${wann}`, `Lasts until ${wann}`, `Suffit jusqu'à ${wann}`, `Genoeg tot ${wann}`);
+  return tr4(
+    l10n,
+    `Reicht bis ${wann}`,
+    `Lasts until ${wann}`,
+    `Suffit jusqu'à ${wann}`,
+    `Genoeg tot ${wann}`,
+  );
 }
 
 /**
@@ -182,7 +190,13 @@ export function tvKurz(
 ): string | undefined {
   if (v.status === 'lernt')
     return detail
-      ? tr4(l10n, 'Vorhersage ab morgen', 'Forecast from tomorrow', 'Prévision à partir de demain', 'Voorspelling vanaf morgen')
+      ? tr4(
+          l10n,
+          'Vorhersage ab morgen',
+          'Forecast from tomorrow',
+          'Prévision à partir de demain',
+          'Voorspelling vanaf morgen',
+        )
       : tr4(l10n, 'Lernt noch', 'Still learning', 'En apprentissage', 'Leert nog');
   if (v.status === 'unruhig')
     return tr4(
@@ -199,7 +213,12 @@ export function tvKurz(
 }
 
 /** How much the tank changes a day, from the rate in points an hour: litres with a capacity, else points. */
-export function tvErklaerung(l10n: L10n, locale: string, ratePctH: number, capacityL: number | undefined): string {
+export function tvErklaerung(
+  l10n: L10n,
+  locale: string,
+  ratePctH: number,
+  capacityL: number | undefined,
+): string {
   const start = tr4(
     l10n,
     'Aus deinem Verbrauch der letzten 3 Tage, etwa ',

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { datumAusText, wetterPosition, wetterSymbol, type WetterSymbol } from './wetterPosition';
 
-const d = (id: string, deviceClass: string, state: Record<string, unknown>) => new Device({ id, deviceClass, state });
+const d = (id: string, deviceClass: string, state: Record<string, unknown>) =>
+  new Device({ id, deviceClass, state });
 
 describe('the weather position', () => {
   it('takes the first source with a fix and numeric coordinates', () => {

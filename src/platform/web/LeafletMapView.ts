@@ -1,8 +1,9 @@
 import type { Karte, KartenKamera, KartenOptionen, MapView } from '../MapView';
 
-type Leaflet = typeof import('leaflet');
-type LMap = import('leaflet').Map;
-type LMarker = import('leaflet').Marker;
+import type * as LeafletModul from 'leaflet';
+import type { Map as LMap, Marker as LMarker } from 'leaflet';
+
+type Leaflet = typeof LeafletModul;
 
 /** Leaflet and its style sheet, a chunk of their own, fetched with the first map. */
 function ladeLeaflet(): Promise<Leaflet> {
@@ -53,7 +54,9 @@ class LeafletKarte implements Karte {
       iconSize: [o.markerGroesse, o.markerGroesse],
       iconAnchor: [o.markerGroesse / 2, o.markerGroesse],
     });
-    this.marker = L.marker([o.start.lat, o.start.lon], { icon, interactive: false, keyboard: false }).addTo(map);
+    this.marker = L.marker([o.start.lat, o.start.lon], { icon, interactive: false, keyboard: false }).addTo(
+      map,
+    );
     const melden = () => {
       const c = map.getCenter();
       this.aktuell = { lat: c.lat, lon: c.lng, zoom: map.getZoom() };
