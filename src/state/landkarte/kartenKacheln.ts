@@ -1,3 +1,4 @@
+import { appUserAgent } from '../../core/appBuild';
 import { cloudBasis } from '../../transport/cloud/cloudBasis';
 import { notifierProvider } from '../container';
 import { StoredSettingNotifier, trimmedTextCodec } from '../StoredSettingNotifier';
@@ -12,8 +13,8 @@ export const kOsmCopyrightUri = 'https://www.openstreetmap.org/copyright';
  * The User-Agent of tile requests where a runtime may set one: the app, its version, and where
  * its maker can be reached, as the tile servers' usage policy asks.
  */
-export const KARTEN_USER_AGENT =
-  'Wayfarerhollow-App/1.7 (https://wayfarerhollow.app; kontakt@wayfarerhollow.app)';
+export const kartenUserAgent = (): string => appUserAgent();
+('Wayfarerhollow-App/1.7 (https://wayfarerhollow.app; kontakt@wayfarerhollow.app)');
 
 /**
  * A tile address template from its setting: HTTPS (or HTTP to this machine, for test stand-ins)

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { L10nEn } from '../../l10n/L10n';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ProviderContainer } from '../../state/container';
-import { OSM_KACHELN } from '../../state/landkarte/kartenKacheln';
+import { kachelVorlage, OSM_KACHELN } from '../../state/landkarte/kartenKacheln';
 import { platformProvider } from '../../state/platformProvider';
 import { QorKarte } from './QorKarte';
 import { renderKit } from './renderKit';
@@ -28,6 +28,7 @@ describe('the map card', () => {
     expect(karte.optionen.start).toEqual({ lat: 47.49, lon: 11.09, zoom: 14 });
     expect(karte.optionen.kachelVorlage).toBe(OSM_KACHELN);
     expect([karte.optionen.minZoom, karte.optionen.maxZoom]).toEqual([3, 18]);
+    expect(karte.optionen.userAgent).toMatch(/^Wayfarerhollow-App\/1\.7 \(.+\)$/);
     tippe('karte_zoom_plus');
     tippe('karte_zentrieren');
     neu(47.5, 11.1);
@@ -85,5 +86,17 @@ describe('the map card', () => {
     renderKit(<QorKarte lat={1} lon={2} hoehe={300} zoom={13} />, { container, l10n: new L10nEn() });
     expect(screen.getByLabelText('Center map on the vehicle')).toBeInTheDocument();
     expect(screen.getByTestId('karte_namensnennung')).toHaveTextContent('© OpenStreetMap contributors');
+  });
+});
+
+describe('the tile address setting', () => {
+  it.each<[string, string | undefined]>([
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'],
+    ['http://127.0.0.1:8080/{z}/{x}/{y}.png', 'http://127.0.0.1:8080/{z}/{x}/{y}.png'],
+    ['http://tiles.example/{z}/{x}/{y}.png', undefined],
+    ['https://tiles.example/{z}/{x}.png', undefined],
+    ['javascript:{z}{x}{y}', undefined],
+  ])('%s', (setting, vorlage) => {
+    expect(kachelVorlage(setting)).toBe(vorlage);
   });
 });

@@ -9,8 +9,8 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import type { Karte } from '../../platform/MapView';
 import {
-  KARTEN_USER_AGENT,
   kachelVorlage,
+  kartenUserAgent,
   kartenKachelnProvider,
   kOsmCopyrightUri,
 } from '../../state/landkarte/kartenKacheln';
@@ -107,7 +107,7 @@ export function QorKarte({ lat, lon, hoehe, zoom }: QorKarteOptionen) {
       minZoom: KARTE_MIN_ZOOM,
       maxZoom: KARTE_MAX_ZOOM,
       kachelVorlage: s.vorlage,
-      userAgent: KARTEN_USER_AGENT,
+      userAgent: kartenUserAgent(),
       markerHtml: pfad,
       markerGroesse: MARKER,
       onBereit: () => {
