@@ -123,8 +123,9 @@ export function WetterKarte({ titel }: { readonly titel?: string }) {
   const container = useContainer();
   const sheets = useOptionalSheets();
   const geraete = useWatch(combinedDevicesProvider);
+  // The place name follows the trip settings (names on or off) and the name store.
   useWatch(reiseEinstellungenProvider);
-  useWatch(wetterOrtProvider);
+  const ortState = useWatch(wetterOrtProvider);
   const orte = useNotifier(wetterOrtProvider);
   const v = useWatch(wetterVorhersageProvider);
   const vorhersage = useNotifier(wetterVorhersageProvider);
@@ -136,7 +137,6 @@ export function WetterKarte({ titel }: { readonly titel?: string }) {
 
   // Both checks may start a request: after the render, never during it. The place name comes
   // back through the store the card watches.
-  const ortState = useWatch(wetterOrtProvider);
   useEffect(() => {
     vorhersage.pruefen(lat, lon);
   });
