@@ -14,7 +14,6 @@ export const kOsmCopyrightUri = 'https://www.openstreetmap.org/copyright';
  * its maker can be reached, as the tile servers' usage policy asks.
  */
 export const kartenUserAgent = (): string => appUserAgent();
-('Wayfarerhollow-App/1.7 (https://wayfarerhollow.app; kontakt@wayfarerhollow.app)');
 
 /**
  * A tile address template from its setting: HTTPS (or HTTP to this machine, for test stand-ins)
