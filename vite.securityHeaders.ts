@@ -33,6 +33,9 @@ export function cloudOrigin(basis: string | undefined): string | undefined {
   }
 }
 
+/** The map's raster tiles are pictures: OpenStreetMap's standard tile server. */
+const KARTENKACHELN = ['https://tile.openstreetmap.org'];
+
 /** Test and development builds may also talk to stand-ins of those services on this machine. */
 const LOKALE_TESTDIENSTE = ['http://127.0.0.1:*', 'http://localhost:*'];
 
@@ -40,7 +43,8 @@ const LOKALE_TESTDIENSTE = ['http://127.0.0.1:*', 'http://localhost:*'];
  * The page's Content-Security-Policy: scripts, workers and the manifest only from the app
  * itself. Styles also allow inline ones, since the UI library writes its styles into the
  * page at run time and elements carry style attributes; pictures and fonts may be inlined
- * by the build (data:) or made by the app (blob:, e.g. QR codes and exports).
+ * by the build (data:) or made by the app (blob:, e.g. QR codes and exports), and the map
+ * loads its tiles as pictures from the tile server.
  */
 export function contentSecurityPolicy(
   mode: string,
@@ -56,7 +60,10 @@ export function contentSecurityPolicy(
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:']],
+    [
+      'img-src',
+      ["'self'", 'data:', 'blob:', ...KARTENKACHELN, ...(mode === 'production' ? [] : LOKALE_TESTDIENSTE)],
+    ],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'blob:']],
     ['connect-src', connect],

@@ -15,6 +15,8 @@ import type { Preferences } from './Preferences';
 import type { SecureStorage } from './SecureStorage';
 import type { Share } from './Share';
 import type { SystemInfo } from './SystemInfo';
+import type { UrlLauncher } from './UrlLauncher';
+import type { MapView } from './MapView';
 
 /**
  * Everything the app needs from the device or browser, one member per facility. Each runtime's
@@ -47,4 +49,8 @@ export interface Platform {
   readonly restart: AppRestart;
   /** HTTPS clients pinned to one certificate, for the wall panels; none where the platform cannot pin. */
   readonly pinClients: PinClientFabrik;
+  /** Opens links outside the app (web maps, attribution pages). */
+  readonly urlLauncher: UrlLauncher;
+  /** Draws maps of raster tiles with a marker. */
+  readonly mapView: MapView;
 }

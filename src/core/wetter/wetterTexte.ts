@@ -15,8 +15,11 @@ export function windRichtung(grad: number | null): number | null {
   return halbHoch((((grad % 360) + 360) % 360) / 45) % 8;
 }
 
-/** The day's wind, "SW 12 km/h"; the direction only from 1 km/h on; "—" for none. */
-export function windText(tag: WetterTag, abkuerzungen: readonly string[]): string {
+/** A day's or an hour's wind, "SW 12 km/h"; the direction only from 1 km/h on; "—" for none. */
+export function windText(
+  tag: Pick<WetterTag, 'windKmh' | 'richtungGrad'>,
+  abkuerzungen: readonly string[],
+): string {
   if (tag.windKmh === null) return STRICH;
   const kmh = halbHoch(tag.windKmh);
   const text = `${kmh} km/h`;

@@ -21,6 +21,7 @@ import { systemTextScaler } from '../../widgets/kit/systemTextScaler';
 import { GeschobeneSeiten } from '../shell/GeschobeneSeiten';
 import { DevicesScreen, VehicleScreen } from '../shell/lazyScreens';
 import { RouterScope } from '../shell/router/RouterScope';
+import { GpsSeitenOeffner } from '../reise/GpsSeitenOeffner';
 import { HomeKette } from './HomeKette';
 import { geraeteSprachen, resolveAppLanguage } from '../../l10n/resolveAppLanguage';
 import { useSystemLeiste } from './useSystemLeiste';
@@ -121,7 +122,9 @@ export function QorApp() {
           <RueckfrageScope>
             <RouterScope>
               <KartenStoerungsBlockScope block={KartenStoerungsBlock}>
-                <SheetScope>{inhalt}</SheetScope>
+                <GpsSeitenOeffner>
+                  <SheetScope>{inhalt}</SheetScope>
+                </GpsSeitenOeffner>
               </KartenStoerungsBlockScope>
             </RouterScope>
           </RueckfrageScope>

@@ -9,8 +9,8 @@ import { useQor } from '../../widgets/kit/useQor';
 
 /**
  * The card of a tile bound to no device: its icon (a tab icon when it has none) and its title,
- * else its pin. The weather card takes this place once it exists; the notices, the clock and
- * the self-sufficiency card have their own.
+ * else its pin. The notices card, the clock, the self-sufficiency and the weather card have
+ * their own.
  */
 export function BindlessCard({ tile }: { readonly tile: DashboardTile }) {
   const p = useQor();

@@ -16,6 +16,8 @@ import { SteuerungAbschnitt } from './SteuerungAbschnitt';
 import { kuehlschrankAutomatikMoeglich } from '../../core/kuehlautomatik/kuehlschrankAutomatik';
 import { KuehlschrankAutomatikSection } from './KuehlschrankAutomatikSection';
 import { BenachrichtigenZeile, hatWaechterFelder } from '../waechter/BenachrichtigenZeile';
+import { tvArtVon } from '../../core/prognose/tankVorhersage';
+import { TankVorhersageAbschnitt } from '../../widgets/tankVorhersage/TankVorhersageAbschnitt';
 
 /**
  * The places of the device detail that other parts of the app fill, in the order the detail
@@ -100,6 +102,13 @@ const DETAIL_SECTIONS: readonly DetailSection[] = Object.freeze([
     slot: 'zellen',
     zeigt: (device: Device) => zellenModell(device.state) !== undefined,
     Component: ZellenAbschnitt,
+  },
+  {
+    id: 'tankprognose',
+    slot: 'tankprognose',
+    // Fresh, grey and black water and gas; fuel and unknown contents have no forecast.
+    zeigt: (device: Device) => tvArtVon(device) !== undefined,
+    Component: TankVorhersageAbschnitt,
   },
   {
     id: 'verlauf',

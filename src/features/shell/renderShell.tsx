@@ -15,6 +15,7 @@ import { RueckfrageScope } from '../../widgets/kit/RueckfrageScope';
 import { DialogScope } from '../../widgets/DialogScope';
 import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { RouterScope } from './router/RouterScope';
+import { GpsSeitenOeffner } from '../reise/GpsSeitenOeffner';
 import { GeschobeneSeiten } from './GeschobeneSeiten';
 
 export interface ShellUmgebung {
@@ -54,15 +55,17 @@ export function renderShell(
           <AnlageArtScope art={art}>
             <RueckfrageScope>
               <RouterScope>
-                <SheetScope>
-                  {ui}
-                  {/* The pushed pages share the app's dialog and snack-bar hosts, as in the home chain. */}
-                  <DialogScope>
-                    <SnackBarScope>
-                      <GeschobeneSeiten />
-                    </SnackBarScope>
-                  </DialogScope>
-                </SheetScope>
+                <GpsSeitenOeffner>
+                  <SheetScope>
+                    {ui}
+                    {/* The pushed pages share the app's dialog and snack-bar hosts, as in the home chain. */}
+                    <DialogScope>
+                      <SnackBarScope>
+                        <GeschobeneSeiten />
+                      </SnackBarScope>
+                    </DialogScope>
+                  </SheetScope>
+                </GpsSeitenOeffner>
               </RouterScope>
             </RueckfrageScope>
           </AnlageArtScope>

@@ -15,6 +15,8 @@ import { MemoryReducedMotion } from './MemoryReducedMotion';
 import { MemorySecureStorage } from './MemorySecureStorage';
 import { MemoryShare } from './MemoryShare';
 import { MemorySystemInfo } from './MemorySystemInfo';
+import { MemoryUrlLauncher } from './MemoryUrlLauncher';
+import { MemoryMapView } from './MemoryMapView';
 
 export { MemoryAccelerometer } from './MemoryAccelerometer';
 export { MemoryAppRestart } from './MemoryAppRestart';
@@ -34,6 +36,8 @@ export { MemorySecureStorage } from './MemorySecureStorage';
 export { MemoryReducedMotion } from './MemoryReducedMotion';
 export { MemoryShare } from './MemoryShare';
 export { MemorySystemInfo } from './MemorySystemInfo';
+export { MemoryUrlLauncher } from './MemoryUrlLauncher';
+export { MemoryKarte, MemoryMapView } from './MemoryMapView';
 
 /** The in-memory platform with its concrete types, so tests can script and drive it. */
 export interface MemoryPlatform extends Platform {
@@ -50,6 +54,8 @@ export interface MemoryPlatform extends Platform {
   readonly reducedMotion: MemoryReducedMotion;
   readonly system: MemorySystemInfo;
   readonly restart: MemoryAppRestart;
+  readonly urlLauncher: MemoryUrlLauncher;
+  readonly mapView: MemoryMapView;
 }
 
 /** A fresh in-process platform; members given in `overrides` replace the memory ones. */
@@ -77,6 +83,8 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     restart: new MemoryAppRestart(),
     // Like a browser; tests of pinned requests give Node's.
     pinClients: () => undefined,
+    urlLauncher: new MemoryUrlLauncher(),
+    mapView: new MemoryMapView(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

@@ -2,6 +2,8 @@ import { MemoryAppRestart } from '../memory/MemoryAppRestart';
 import { MemoryClipboard } from '../memory/MemoryClipboard';
 import { MemoryShare } from '../memory/MemoryShare';
 import { MemoryQrCamera } from '../memory/MemoryQrCamera';
+import { MemoryUrlLauncher } from '../memory/MemoryUrlLauncher';
+import { MemoryMapView } from '../memory/MemoryMapView';
 import { NodeMdns, type NodeMdnsOptions } from './NodeMdns';
 import { nodePinClient } from './NodePinClient';
 import { NodeMqttSocketFactory } from './NodeMqttSocketFactory';
@@ -66,5 +68,8 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     // A process restarts from outside; the request is only recorded.
     restart: new MemoryAppRestart(),
     pinClients: nodePinClient,
+    // A process has no browser to open links in, nor a screen for maps: both are recorded.
+    urlLauncher: new MemoryUrlLauncher(),
+    mapView: new MemoryMapView(),
   };
 }

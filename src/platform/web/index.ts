@@ -17,6 +17,8 @@ import { WebPreferences } from './WebPreferences';
 import { WebReducedMotion } from './WebReducedMotion';
 import { WebSecureStorage } from './WebSecureStorage';
 import { WebSystemInfo } from './WebSystemInfo';
+import { WebUrlLauncher } from './WebUrlLauncher';
+import { LeafletMapView } from './LeafletMapView';
 
 export { FetchHttpClient } from '../FetchHttpClient';
 export { WebAssets } from './WebAssets';
@@ -76,5 +78,8 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     }),
     // A page cannot see, let alone choose, the certificate it is shown.
     pinClients: () => undefined,
+    urlLauncher: new WebUrlLauncher(),
+    // Leaflet is fetched with the first map, not with the app.
+    mapView: new LeafletMapView(),
   };
 }

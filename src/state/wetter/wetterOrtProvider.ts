@@ -58,6 +58,14 @@ export class WetterOrtNotifier extends Notifier<WetterOrt> {
     return ortGilt(la, lo, gelungen) ? gelungen!.name : null;
   }
 
+  /** The name `fuer` would give now, without starting a question: for reading during a render. */
+  name(lat: number, lon: number, sprache: string): string | null {
+    if (this.ref.read(reiseEinstellungenProvider).ortsnamen !== true) return null;
+    const gelungen = this.state.gelungen;
+    const inSprache = gelungen !== null && gelungen.sprache === sprache ? gelungen : null;
+    return ortGilt(lat, lon, inSprache) ? inSprache!.name : null;
+  }
+
   private jetztMs(): number {
     return this.ref.read(uhrProvider)().getTime();
   }

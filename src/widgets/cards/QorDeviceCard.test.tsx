@@ -39,7 +39,9 @@ describe('QorDeviceCard: the card per display kind', () => {
   )('draws demo device %s as %s without an error card', (_, variant, device) => {
     karte(device, { variant });
     expect(screen.queryByTestId('karte_fehler')).toBeNull();
-    expect(screen.getByTestId('qor_device_card')).toHaveTextContent(device.name!);
+    // Names break only at the places the name text marks with word joiners.
+    const text = screen.getByTestId('qor_device_card').textContent?.replaceAll('\u2060', '');
+    expect(text).toContain(device.name!);
   });
 
   it.each<[string, Device, WKind | undefined, CardVariant, string]>([

@@ -8,6 +8,7 @@ import type { UnitPrefs } from '../../domain/units';
 import { provider } from '../../state/container';
 import { isBatteryDevice, isInverterDevice } from '../../core/energie/energieGeraete';
 import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensorDevice';
+import { isGpsDevice } from '../../core/geraet/isGpsDevice';
 import { isTankDevice } from '../../core/karte/tankGeraet';
 import { isGeneratorDevice } from '../../core/energie/generatorKarte';
 import { isEnergyMeterDevice } from '../../core/energie/meterKarte';
@@ -27,6 +28,7 @@ import {
   FanGroupBody,
   FridgeBody,
   GaugeBody,
+  GpsBody,
   GeneratorBody,
   HeaterBody,
   HeaterMiniBody,
@@ -48,6 +50,7 @@ import {
   TiltBody,
   TimerBody,
   VerteilerBody,
+  WetterBody,
 } from './lazyCards';
 import { claimsLichtkarte, claimsRgbLight, claimsSimpleLight } from './lightClaims';
 import type { SelectPin } from '../kit/QorSelectCard';
@@ -145,6 +148,7 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   },
   { name: 'light', row: 'geraetekarte', claims: claimsSimpleLight, Body: LightCardBody },
   { name: 'fridge', row: 'geraetekarte', claims: isFridgeDevice, kinds: ['fridge'], Body: FridgeBody },
+  { name: 'gps', row: 'geraetekarte', claims: isGpsDevice, Body: GpsBody },
   { name: 'temperature', row: 'geraetekarte', claims: isTemperatureSensorDevice, Body: TemperatureBody },
   { name: 'multistat', kinds: ['multistat'], Body: MultistatBody },
   { name: 'climate', kinds: ['climate', 'thermostat'], Body: ClimateBody },
@@ -178,6 +182,7 @@ export interface PinCardDefinition {
 /** The cards of tiles bound to no device, by their pin; any other pin gets the plain card. */
 export const pinCardRegistry: readonly PinCardDefinition[] = Object.freeze([
   { pin: 'autarkie', Body: AutarkieBody },
+  { pin: 'forecast', Body: WetterBody },
 ]);
 
 /** The cards by display kind and by choice row, read in list order. */

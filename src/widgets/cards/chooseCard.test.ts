@@ -41,7 +41,7 @@ describe('chooseCard by display kind', () => {
     (key, device) => {
       const erwartet: Record<string, string> = {
         'battery/shunt': 'battery:-',
-        'gps/demo': 'stat:stat',
+        'gps/demo': 'gps:-',
         'solar_controller/mppt': 'solar:-',
         'air_condition/freshjet': 'aircon:aircon',
         'light/ambient': 'rgbLight:-',

@@ -10,6 +10,8 @@ export { DimmerBody } from './DimmerBody';
 export { DcDcBody, GeneratorBody, MeterBody, SolarBody } from './EnergieKartenBodies';
 export { FanBody, FanGroupBody } from './FanBody';
 export { FridgeBody } from './FridgeBody';
+export { GpsBody } from './GpsBody';
+export { WetterBody } from './WetterBody';
 export { GaugeBody } from './GaugeBody';
 export { HeaterBody, HeaterMiniBody } from './HeaterBody';
 export { InverterBody } from './InverterBody';

@@ -25,6 +25,7 @@ export const SolarBody = lazyFromChunk(alle, (m) => m.SolarBody);
 export const FanBody = lazyFromChunk(alle, (m) => m.FanBody);
 export const FanGroupBody = lazyFromChunk(alle, (m) => m.FanGroupBody);
 export const FridgeBody = lazyFromChunk(alle, (m) => m.FridgeBody);
+export const GpsBody = lazyFromChunk(alle, (m) => m.GpsBody);
 export const GaugeBody = lazyFromChunk(alle, (m) => m.GaugeBody);
 export const HeaterBody = lazyFromChunk(alle, (m) => m.HeaterBody);
 export const HeaterMiniBody = lazyFromChunk(alle, (m) => m.HeaterMiniBody);
@@ -44,6 +45,7 @@ export const TankBody = lazyFromChunk(alle, (m) => m.TankBody);
 export const TemperatureBody = lazyFromChunk(alle, (m) => m.TemperatureBody);
 export const TiltBody = lazyFromChunk(alle, (m) => m.TiltBody);
 export const TimerBody = lazyFromChunk(alle, (m) => m.TimerBody);
+export const WetterBody = lazyFromChunk(alle, (m) => m.WetterBody);
 export const VerteilerBody = lazyFromChunk(alle, (m) => m.VerteilerBody);
 
 /**

@@ -1,76 +1,147 @@
+import { memo } from 'react';
+import { cardinal8, kompassAnzeige, normalizeDeg } from '../../core/geraet/kompass';
 import { Argb } from '../../core/theme/Argb';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
-import { rundeHalbWeg } from '../../core/zahl';
-import { useL10n } from '../../l10n/L10nScope';
-import { tr } from '../../l10n/tr';
+import type { QorPalette } from '../../core/theme/QorPalette';
 import { useQor } from './useQor';
 
-/** A heading in degrees, 0 to under 360, whatever turn the device counts in. */
-export function kursGrad(value: number): number {
-  const g = value % 360;
-  return g < 0 ? g + 360 : g;
-}
-
 export interface QorCompassProps {
-  /** Degrees clockwise from north; none shows "—" and no needle. */
+  /** Degrees clockwise from north, any turn; none draws the rose with "—" and no needle. */
   readonly heading: number | undefined;
   readonly size: number;
-  /** The needle's colour; the palette's accent when absent. */
+  /** The needle's and the north letter's colour; the palette's accent when absent. */
   readonly color?: Argb;
 }
 
+/** The unit direction of an angle: 0° points up, angles run clockwise. */
+const richtung = (grad: number): readonly [number, number] => {
+  const a = (grad * Math.PI) / 180;
+  return [Math.sin(a), -Math.cos(a)];
+};
+
+const BUCHSTABEN = [
+  ['N', 0],
+  ['O', 90],
+  ['S', 180],
+  ['W', 270],
+] as const;
+
+interface RoseProps {
+  readonly kurs: number | undefined;
+  readonly size: number;
+  readonly nadel: Argb;
+  readonly p: QorPalette;
+}
+
 /**
- * A compass rose: a ring with the cardinal letters of the display language, a needle turned to
- * the heading, and the heading in whole degrees under its centre.
+ * The painted rose. It draws again only when the course or the needle colour changes; a new
+ * palette alone leaves it as it is.
+ */
+const Rose = memo(
+  function Rose({ kurs, size, nadel, p }: RoseProps) {
+    const c = size / 2;
+    const r = size / 2 - 2;
+    const punkt = (grad: number, abstand: number) => {
+      const [dx, dy] = richtung(grad);
+      return [c + dx * abstand, c + dy * abstand] as const;
+    };
+    const css = (farbe: Argb, alpha = 1) => Argb.css(alpha === 1 ? farbe : Argb.withOpacity(farbe, alpha));
+    const schrift = (groesse: number, farbe: Argb) => textStyleCss(AppType.mono(groesse, { color: farbe }));
+    const ticks = Array.from({ length: 12 }, (_, i) => i * 30);
+    let nadelTeile = null;
+    if (kurs !== undefined) {
+      const [dx, dy] = richtung(kurs);
+      const [sx, sy] = punkt(kurs, r - 14);
+      const [px, py] = [-dy, dx];
+      const [tx, ty] = [c - dx * 0.28 * r, c - dy * 0.28 * r];
+      nadelTeile = (
+        <g data-testid="kompass_nadel" data-grad={kurs}>
+          <line
+            x1={c}
+            y1={c}
+            x2={tx}
+            y2={ty}
+            stroke={css(p.textDim, 0.6)}
+            strokeWidth={3}
+            strokeLinecap="round"
+          />
+          <polygon
+            points={`${sx},${sy} ${c + 6 * px},${c + 6 * py} ${c - 6 * px},${c - 6 * py}`}
+            fill={css(nadel)}
+          />
+        </g>
+      );
+    }
+    return (
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
+        <circle cx={c} cy={c} r={r} fill="none" stroke={css(p.line, 0.9)} strokeWidth={1.4} />
+        {ticks.map((grad) => {
+          const gross = grad % 90 === 0;
+          const [x1, y1] = punkt(grad, r - (gross ? 10 : 5));
+          const [x2, y2] = punkt(grad, r);
+          return (
+            <line
+              key={grad}
+              x1={x1}
+              y1={y1}
+              x2={x2}
+              y2={y2}
+              stroke={gross ? css(p.textDim, 0.8) : css(p.line, 0.8)}
+              strokeWidth={gross ? 1.6 : 1}
+            />
+          );
+        })}
+        {BUCHSTABEN.map(([text, grad]) => {
+          const [x, y] = punkt(grad, r - 20);
+          const farbe = text === 'N' ? nadel : p.textDim;
+          return (
+            <text
+              key={text}
+              x={x}
+              y={y}
+              textAnchor="middle"
+              dominantBaseline="central"
+              style={schrift(11, farbe)}
+              fill={css(farbe)}
+            >
+              {text}
+            </text>
+          );
+        })}
+        {nadelTeile}
+        <circle cx={c} cy={c} r={3} fill={css(p.text)} />
+        <text
+          data-testid="kachel_wert"
+          x={c}
+          y={c + 0.45 * r}
+          textAnchor="middle"
+          dominantBaseline="central"
+          style={schrift(12, p.text)}
+          fill={css(p.text)}
+        >
+          {kurs === undefined ? '—' : kompassAnzeige(kurs)}
+        </text>
+      </svg>
+    );
+  },
+  (a, b) => a.kurs === b.kurs && a.size === b.size && a.nadel === b.nadel,
+);
+
+/**
+ * A compass rose: ring, ticks, the four letters (the same in every language), a needle along
+ * the course with a short tail, and the course as "045° NO" below the hub.
  */
 export function QorCompass({ heading, size, color }: QorCompassProps) {
   const p = useQor();
-  const l10n = useL10n();
-  const kurs = heading === undefined || !Number.isFinite(heading) ? undefined : kursGrad(heading);
-  const r = size / 2;
-  const buchstaben = [
-    { text: 'N', x: r, y: 14 },
-    { text: tr(l10n, { de: 'O', en: 'E', fr: 'E', nl: 'O' }), x: size - 12, y: r + 4 },
-    { text: tr(l10n, { de: 'S', en: 'S', fr: 'S', nl: 'Z' }), x: r, y: size - 6 },
-    { text: tr(l10n, { de: 'W', en: 'W', fr: 'O', nl: 'W' }), x: 12, y: r + 4 },
-  ];
+  const kurs = heading === undefined || !Number.isFinite(heading) ? undefined : normalizeDeg(heading);
   return (
-    <div data-testid="qor_compass" style={{ position: 'relative', width: size, height: size }}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
-        <circle cx={r} cy={r} r={r - 2} fill="none" stroke={Argb.css(p.line)} strokeWidth={2} />
-        {buchstaben.map((b) => (
-          <text
-            key={`${b.x},${b.y}`}
-            x={b.x}
-            y={b.y}
-            textAnchor="middle"
-            style={textStyleCss(AppType.sora(10, { weight: 600, color: p.textSoft }))}
-            fill={Argb.css(p.textSoft)}
-          >
-            {b.text}
-          </text>
-        ))}
-        {kurs !== undefined && (
-          <g data-testid="kompass_nadel" data-grad={kurs} transform={`rotate(${kurs} ${r} ${r})`}>
-            <polygon points={`${r},18 ${r - 6},${r} ${r + 6},${r}`} fill={Argb.css(color ?? p.accent)} />
-            <polygon points={`${r},${size - 18} ${r - 6},${r} ${r + 6},${r}`} fill={Argb.css(p.line)} />
-          </g>
-        )}
-      </svg>
-      <span
-        data-testid="kachel_wert"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: r + 10,
-          textAlign: 'center',
-          ...textStyleCss(AppType.mono(12, { color: p.text })),
-        }}
-      >
-        {kurs === undefined ? '—' : `${rundeHalbWeg(kurs) % 360}°`}
-      </span>
+    <div
+      data-testid="qor_compass"
+      data-richtung={kurs === undefined ? undefined : cardinal8(kurs)}
+      style={{ width: size, height: size }}
+    >
+      <Rose kurs={kurs} size={size} nadel={color ?? p.accent} p={p} />
     </div>
   );
 }

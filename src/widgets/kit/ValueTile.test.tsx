@@ -171,8 +171,8 @@ describe('ValueTile: the tank and compass pictures', () => {
   });
 
   it.each<[number | undefined, string, string | undefined]>([
-    [270.0006408691406, '270°', '270.0006408691406'],
-    [-90, '270°', '270'],
+    [270.0006408691406, '270° W', '270.0006408691406'],
+    [-90, '270° W', '270'],
     [undefined, '—', undefined],
   ])('a heading %j reads %s', (course, text, grad) => {
     zeige(aDevice(course === undefined ? {} : { course_deg: course }), 'course_deg', {
@@ -181,7 +181,8 @@ describe('ValueTile: the tank and compass pictures', () => {
     });
     expect(wert()).toHaveTextContent(text);
     expect(screen.queryByTestId('kompass_nadel')?.getAttribute('data-grad') ?? undefined).toBe(grad);
-    expect(screen.getByTestId('kompass_kachel')).toHaveTextContent('E');
+    // The letters are the same in every language ("O" for east).
+    expect(screen.getByTestId('kompass_kachel')).toHaveTextContent('O');
   });
 });
 

@@ -1,0 +1,7 @@
+import { WetterKarte } from '../kit/WetterKarte';
+import type { PinCardProps } from './cardRegistry';
+
+/** The weather tile of the "forecast" pin, titled as the tile is. */
+export function WetterBody({ tile }: PinCardProps) {
+  return <WetterKarte titel={tile.title} />;
+}
