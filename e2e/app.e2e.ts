@@ -23,15 +23,16 @@ describe('the app frame', () => {
   it("shows the simulator's demo installation with no hardware", async () => {
     const page = await openApp(browser);
     const dashboard = page.getByTestId('dashboard');
-    await dashboard.getByText('Innentemperatur').first().waitFor();
-    await dashboard.getByText('Außentemperatur').first().waitFor();
+    // The demo's two temperature sensors share one combo tile, under their short names.
+    await dashboard.getByText('Innen + Außen').first().waitFor();
+    await dashboard.getByText('Außen', { exact: true }).first().waitFor();
     await page.context().close();
   });
 
   it('speaks English on an English device', async () => {
     const page = await openApp(browser, '/', 'en-GB');
     await page.getByRole('heading', { name: 'OVERVIEW' }).waitFor();
-    await page.getByTestId('dashboard').getByText('Inside temperature').first().waitFor();
+    await page.getByTestId('dashboard').getByText('Inside + outside').first().waitFor();
     await page.context().close();
   });
 });

@@ -24,10 +24,10 @@ function befunde(page: Page): Promise<Befund[]> {
       right: Math.min(a.right, b.right),
       bottom: Math.min(a.bottom, b.bottom),
     });
-    /** The part of a box that is not cut off by an ancestor inside the card. */
+    /** The part of a box that is not cut off by its own element (an ellipsis) or an ancestor inside the card. */
     const sichtbar = (el: Element, box: DOMRect, karte: Element) => {
       let r = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
-      for (let a = el.parentElement; a && a !== karte; a = a.parentElement) {
+      for (let a: Element | null = el; a && a !== karte; a = a.parentElement) {
         const st = getComputedStyle(a);
         if (st.overflowX !== 'visible' || st.overflowY !== 'visible') {
           r = schnitt(

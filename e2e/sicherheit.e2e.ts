@@ -66,7 +66,7 @@ describe('the security policy of the built app', () => {
     'runs the app with no refusal on a %s, reaches a broker over WebSocket and nothing foreign',
     async (_what, width) => {
       const page = await geraet(browser, width);
-      await page.getByTestId('dashboard').getByText('Innentemperatur').first().waitFor();
+      await page.getByTestId('dashboard').getByText('Innen + Außen').first().waitFor();
       await page.getByTestId('kopf_einstellungen').tap();
       await page.getByTestId('einstellungen_seite').waitFor();
       await page.getByTestId('settings_group_meineAnlage').tap();

@@ -85,7 +85,8 @@ describe('every word of the start page and the detail sheets is in the display l
         await kachel.scrollIntoViewIfNeeded();
         // The tile's top left corner: its title, away from switches and sliders.
         await kachel.click({ position: { x: 6, y: 6 } });
-        const sheet = page.getByTestId('detail_sheet');
+        // A tile of one device opens that device's detail, a tile of several the dashboard's sheet.
+        const sheet = page.locator('[data-testid="detail_sheet"], [data-testid="device_detail_sheet"]');
         const offen = await sheet
           .waitFor({ timeout: 1500 })
           .then(() => true)

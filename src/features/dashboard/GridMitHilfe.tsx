@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { lichtGruppeAusGeraet } from '../../core/licht/lichtGruppeAusGeraet';
 import {
   _hilfeArt,
   _hilfePunkte,
@@ -28,8 +29,7 @@ export interface GridHilfe {
   readonly punkte: readonly string[];
 }
 
-// The light group of a grouped device comes with the light card; until then no device is one.
-const KEINE_LICHTGRUPPE = (_: Device): boolean => false;
+const istLichtgruppe = (d: Device): boolean => lichtGruppeAusGeraet(d) !== undefined;
 
 /**
  * What each tile tells the explain mode and the hint dots of the whole grid: the display-kind
@@ -45,7 +45,7 @@ function useGridHilfe(tiles: readonly ResolvedTile[]): GridHilfe {
     rules: regeln.status === 'data' ? regeln.value : kDefaultWidgetRules,
     essBatterie: status && essBatterie(devices.map((d) => KarteGeraet.vonDevice(d))) !== undefined,
     istLichtkarte: (tile, d) =>
-      _istLichtkarte(tile, d, { hatKlimaZone: hasSteuerkarteZone, lichtGruppe: KEINE_LICHTGRUPPE }),
+      _istLichtkarte(tile, d, { hatKlimaZone: hasSteuerkarteZone, lichtGruppe: istLichtgruppe }),
   };
   const hilfen = tiles.map((r) => _hilfeArt(r.tile, r.device, r.keyDevices, umfeld));
   const merker: DetailPunktMerker = { key: undefined };

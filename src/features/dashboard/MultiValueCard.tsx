@@ -37,6 +37,8 @@ import type { TileValueRef } from '../../domain/dashboard/TileValueRef';
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import { deviceKeyOf } from '../../domain/deviceKey';
+import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
+import { TankVorhersageZeilen } from '../../widgets/tankVorhersage/TankVorhersageAbschnitt';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -384,10 +386,31 @@ function SlotKarte({
     <>
       {kopf}
       {zeile}
+      {levels && !fixed && <TankVorhersageZeilen eintraege={vorhersageZeilen(geordnet, geraetVon, namen)} />}
       {levels && inDetailSheet && <LiterZeilen refs={geordnet} byKey={geraetVon} n={n} />}
     </>,
     fixed ? h : undefined,
   );
+}
+
+const TANK_KLASSEN: ReadonlySet<string> = new Set(['water', 'tank', 'water_system', 'tanks', 'tank_sensor']);
+
+/** The tanks whose forecast rows follow the columns: a tank's own level field, by the row's name. */
+function vorhersageZeilen(
+  refs: readonly TileValueRef[],
+  geraetVon: (r: TileValueRef) => Device | undefined,
+  namen: readonly string[],
+): (readonly [deviceKey: string, label: string])[] {
+  const aus: (readonly [string, string])[] = [];
+  refs.forEach((r, i) => {
+    const d = geraetVon(r);
+    if (d === undefined || !TANK_KLASSEN.has(canonicalDeviceClass(d.deviceClass))) return;
+    const level = istEndlicheZahl(d.state.level_pct);
+    if (!level && !istEndlicheZahl(d.state.gas_level_pct)) return;
+    const feld = level || !Object.hasOwn(d.state, 'gas_level_pct') ? 'level_pct' : 'gas_level_pct';
+    if (r.field === feld) aus.push([deviceKeyOf(d), namen[i]!]);
+  });
+  return aus;
 }
 
 function Saeule({
