@@ -6,6 +6,9 @@ import { useBreite } from '../../widgets/kit/useBreite';
 import { KachelZelle, KachelZellenStil } from './KachelZelle';
 import { SpanGrid } from './SpanGrid';
 import { TileCard } from './TileCard';
+import { HilfePunktSeite } from '../../widgets/hilfe/HilfePunktSeite';
+import { kachelPunkte } from './kachelHilfe';
+import { kachelWahl } from './kachelWahl';
 
 /** The same tile joined to the same device records: nothing on its card can have changed. */
 function gleich(a: ResolvedTile, b: ResolvedTile): boolean {
@@ -22,15 +25,21 @@ function gleich(a: ResolvedTile, b: ResolvedTile): boolean {
  * update renders only the tiles that show that device.
  */
 const Kachel = memo(
-  function Kachel({ resolved }: { readonly resolved: ResolvedTile }) {
+  function Kachel({
+    resolved,
+    punkte,
+  }: {
+    readonly resolved: ResolvedTile;
+    readonly punkte: readonly string[];
+  }) {
     const { tile } = resolved;
     return (
       <GewaehlteHoehe mm={tile.isGroup ? undefined : tile.heightMm}>
-        <TileCard resolved={resolved} />
+        <TileCard resolved={resolved} punkte={punkte} />
       </GewaehlteHoehe>
     );
   },
-  (a, b) => gleich(a.resolved, b.resolved),
+  (a, b) => gleich(a.resolved, b.resolved) && a.punkte.join() === b.punkte.join(),
 );
 
 /**
@@ -60,42 +69,45 @@ export function DashboardGrid({ tiles }: { readonly tiles: readonly ResolvedTile
     breite,
   );
   const schluessel = kachelSchluessel(tiles);
-  const kinder = tiles.map((r, i) => <Kachel key={schluessel[i]} resolved={r} />);
+  const punkte = kachelPunkte(tiles, (r) => kachelWahl(r).tap !== undefined);
+  const kinder = tiles.map((r, i) => <Kachel key={schluessel[i]} resolved={r} punkte={punkte[i]!} />);
   return (
-    <div ref={ref} data-testid="dashboard_grid" data-spalten={plan.columns}>
-      <KachelZellenStil />
-      {plan.art === 'span' ? (
-        <SpanGrid columns={plan.columns} gap={DASHBOARD_GAP} spans={plan.spans} width={breite}>
-          {kinder}
-        </SpanGrid>
-      ) : (
-        // Rows of the plan as rows of one grid, each as tall as its tallest tile.
-        <div
-          data-testid="flush_row"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${plan.columns}, minmax(0, 1fr))`,
-            gap: DASHBOARD_GAP,
-          }}
-        >
-          {plan.rows.flatMap((row, r) => {
-            let column = 1;
-            return row.tiles.map((i) => {
-              const span = tileColumns(tiles[i]!.tile.span);
-              const cell = (
-                <KachelZelle
-                  key={schluessel[i]}
-                  style={{ gridRow: r + 1, gridColumn: `${column} / span ${span}` }}
-                >
-                  {kinder[i]}
-                </KachelZelle>
-              );
-              column += span;
-              return cell;
-            });
-          })}
-        </div>
-      )}
-    </div>
+    <HilfePunktSeite seite="start" erlaubt={[...new Set(punkte.flat())]}>
+      <div ref={ref} data-testid="dashboard_grid" data-spalten={plan.columns}>
+        <KachelZellenStil />
+        {plan.art === 'span' ? (
+          <SpanGrid columns={plan.columns} gap={DASHBOARD_GAP} spans={plan.spans} width={breite}>
+            {kinder}
+          </SpanGrid>
+        ) : (
+          // Rows of the plan as rows of one grid, each as tall as its tallest tile.
+          <div
+            data-testid="flush_row"
+            style={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${plan.columns}, minmax(0, 1fr))`,
+              gap: DASHBOARD_GAP,
+            }}
+          >
+            {plan.rows.flatMap((row, r) => {
+              let column = 1;
+              return row.tiles.map((i) => {
+                const span = tileColumns(tiles[i]!.tile.span);
+                const cell = (
+                  <KachelZelle
+                    key={schluessel[i]}
+                    style={{ gridRow: r + 1, gridColumn: `${column} / span ${span}` }}
+                  >
+                    {kinder[i]}
+                  </KachelZelle>
+                );
+                column += span;
+                return cell;
+              });
+            })}
+          </div>
+        )}
+      </div>
+    </HilfePunktSeite>
   );
 }

@@ -13,6 +13,8 @@ import { HoldDetector } from '../../widgets/HoldDetector';
 import { kachelWahl, type KachelWahl } from './kachelWahl';
 import { KombiKachel } from './KombiKachel';
 import { TilePlaceholder } from './TilePlaceholder';
+import { HilfeKarte } from '../../widgets/hilfe/HilfeKarte';
+import { kachelHilfe } from './kachelHilfe';
 
 /** A tile bound to no device: the card registered for its pin, else the plain card. */
 function PinKarte({ tile }: { readonly tile: DashboardTile }) {
@@ -86,9 +88,29 @@ function Karte({
  * One dashboard tile: the card its kind calls for, with its gestures: a tap opens its detail, a
  * double tap its editor, a long press the edit mode. A placeholder reacts to nothing.
  */
-export function TileCard({ resolved }: { readonly resolved: ResolvedTile }) {
+export function TileCard({
+  resolved,
+  punkte,
+}: {
+  readonly resolved: ResolvedTile;
+  /** The hint dots that may sit on the tile. */
+  readonly punkte?: readonly string[];
+}) {
   const aktionen = useDashboardAktionen();
   const wahl = kachelWahl(resolved);
+  const hilfe = kachelHilfe(resolved, wahl);
+  const tapZiel = wahl.tap;
+  const erklaert = (kachel: ReactNode) => (
+    <HilfeKarte
+      art={hilfe.art}
+      klasse={hilfe.klasse}
+      detail={tapZiel && aktionen.gesten ? () => aktionen.oeffne(tapZiel, resolved) : undefined}
+      punkte={punkte}
+      seite="start"
+    >
+      {kachel}
+    </HilfeKarte>
+  );
   const karte = (
     <div
       data-testid={`kachel_${resolved.tile.deviceKey}`}
@@ -99,16 +121,16 @@ export function TileCard({ resolved }: { readonly resolved: ResolvedTile }) {
       <Karte resolved={resolved} wahl={wahl} />
     </div>
   );
-  if (wahl.karte === 'platzhalter' || !aktionen.gesten) return karte;
+  if (wahl.karte === 'platzhalter' || !aktionen.gesten) return erklaert(karte);
   const { tap } = wahl;
   const editor = aktionen.editor;
-  return (
+  return erklaert(
     <HoldDetector
       onTap={tap ? () => aktionen.oeffne(tap, resolved) : undefined}
       onLongPress={wahl.langDruck ? aktionen.bearbeiten : undefined}
       onDoubleTap={wahl.doppelTap && editor ? () => editor(resolved.tile) : undefined}
     >
       {karte}
-    </HoldDetector>
+    </HoldDetector>,
   );
 }

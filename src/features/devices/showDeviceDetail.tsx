@@ -11,6 +11,7 @@ import { BottomSheet } from './BottomSheet';
 import { DeviceDetailView } from './DeviceDetailView';
 import { GruppeBlaettern } from './GruppeBlaettern';
 import type { BlattOrt } from './useBlattOrt';
+import { HilfePunktSeite } from '../../widgets/hilfe/HilfePunktSeite';
 
 export interface DeviceDetailOptions {
   /** The fields to list as values (single device only); none lists all. */
@@ -67,16 +68,21 @@ function DetailBlatt({
         nl: 'Apparaatdetails',
       })}
     >
-      {gruppe ? (
-        <GruppeBlaettern
-          geraete={gruppe.geraete}
-          start={gruppe.start}
-          onGeblaettert={() => meldeHilfeEreignis(read, { art: 'detail_gewischt' })}
-          seite={(d) => <DeviceDetailView key={deviceKeyOf(d)} device={aktuell(d)} titel={titelVon(d)} />}
-        />
-      ) : (
-        <DeviceDetailView device={aktuell(device)} values={options.values} titel={titelVon(device)} />
-      )}
+      <HilfePunktSeite
+        seite="detail"
+        erlaubt={gruppe ? ['detail_wischen', 'verlauf_fenster'] : ['verlauf_fenster']}
+      >
+        {gruppe ? (
+          <GruppeBlaettern
+            geraete={gruppe.geraete}
+            start={gruppe.start}
+            onGeblaettert={() => meldeHilfeEreignis(read, { art: 'detail_gewischt' })}
+            seite={(d) => <DeviceDetailView key={deviceKeyOf(d)} device={aktuell(d)} titel={titelVon(d)} />}
+          />
+        ) : (
+          <DeviceDetailView device={aktuell(device)} values={options.values} titel={titelVon(device)} />
+        )}
+      </HilfePunktSeite>
     </BottomSheet>
   );
 }

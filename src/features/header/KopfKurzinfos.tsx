@@ -13,7 +13,9 @@ import { useTextMeasurer } from '../../widgets/kit/measureText';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useBreite } from '../../widgets/kit/useBreite';
 import { useQor } from '../../widgets/kit/useQor';
+import { HilfeWert } from '../../widgets/hilfe/HilfeWert';
 import { useRouter } from '../shell/router/RouterScope';
+import { useAmpelUrteil } from '../verbindungen/useAmpelUrteil';
 import { kopfInfos, type KopfInfo } from './kopfInfos';
 import { passendeChips } from './passendeChips';
 import { useKopfWerte } from './useKopfWerte';
@@ -52,6 +54,16 @@ function Chip({ info, p }: { readonly info: KopfInfo; readonly p: QorPalette }) 
   );
 }
 
+/** The connection chip, explained with the connection light's colour as its live state. */
+function VerbindungsChip({ info, p }: { readonly info: KopfInfo; readonly p: QorPalette }) {
+  const ampel = useAmpelUrteil();
+  return (
+    <HilfeWert feld="verbindung" anzeige={info.text} wert={ampel.farbe}>
+      <Chip info={info} p={p} />
+    </HilfeWert>
+  );
+}
+
 /**
  * The header's short status chips: outside and inside temperature, shore power, connection and
  * device count, as many as fit (the connection chip always does). A tap opens the details.
@@ -82,9 +94,13 @@ export function KopfKurzinfos() {
         sx={{ borderRadius: '10px', justifyContent: 'flex-start' }}
         style={{ height: 44, width: '100%', overflow: 'hidden', padding: `0 ${KNOPF_POLSTER}px` }}
       >
-        {chips.map((info) => (
-          <Chip key={info.id} info={info} p={p} />
-        ))}
+        {chips.map((info) =>
+          info.id === 'verbindung' ? (
+            <VerbindungsChip key={info.id} info={info} p={p} />
+          ) : (
+            <Chip key={info.id} info={info} p={p} />
+          ),
+        )}
       </ButtonBase>
     </div>
   );

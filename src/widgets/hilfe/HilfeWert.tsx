@@ -1,18 +1,98 @@
-import type { ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { HilfeAuswahl, HilfeWertZiel } from '../../core/hilfe/HilfeAuswahl';
+import { hilfeGlossar } from '../../core/hilfe/hilfeGlossar';
+import { Argb } from '../../core/theme/Argb';
+import { canonicalDeviceClass } from '../../core/ClassRegistry';
+import { useL10n } from '../../l10n/L10nScope';
+import { tr } from '../../l10n/tr';
+import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
+import { hilfeAuswahlProvider } from '../../state/hilfe/hilfeAuswahlProvider';
+import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useQor } from '../kit/useQor';
+import { hilfeRect, useHilfeZiel } from './HilfeRegistry';
 
 export interface HilfeWertProps {
-  /** The field the value shows. */
+  /** The value's field, such as "soc_pct". */
   readonly feld: string;
-  readonly text: string;
-  readonly wert: number | undefined;
-  readonly klasse: string;
+  /** The value as shown, with its unit. */
+  readonly anzeige: string;
+  /** The raw value, rated live. */
+  readonly wert: unknown;
+  readonly klasse?: string;
+  /** The medium of a tank's level; none for other values and an unknown medium. */
+  readonly medium?: string;
+  /** Lays the marker out as a block, for a value that fills its row. */
+  readonly block?: boolean;
   readonly children?: ReactNode;
 }
 
 /**
- * Marks a shown value as something explain mode can explain. Until explain mode has its value
- * targets it only shows its child.
+ * Makes a shown value explainable. In explain mode it is boxed lightly and is one button for
+ * assistive technology; off, it leaves the value as it is. A field without a glossary entry is
+ * no target.
  */
-export function HilfeWert({ children }: HilfeWertProps) {
-  return children;
+export function HilfeWert({ feld, anzeige, wert, klasse, medium, block = false, children }: HilfeWertProps) {
+  const kanonisch = klasse === undefined ? undefined : canonicalDeviceClass(klasse);
+  const glossar = useMemo(() => hilfeGlossar(feld, kanonisch, medium), [feld, kanonisch, medium]);
+  const ziel = useMemo(
+    () => (glossar ? new HilfeWertZiel(glossar, feld, anzeige, wert, kanonisch, medium) : undefined),
+    [glossar, feld, anzeige, wert, kanonisch, medium],
+  );
+  const marker = useRef<HTMLSpanElement>(null);
+  useHilfeZiel('wert', ziel, marker);
+  const an = useWatch(erklaermodusProvider) && ziel !== undefined;
+  return (
+    <span
+      ref={marker}
+      data-hilfe-wert={feld}
+      style={{ position: 'relative', display: block ? 'block' : 'inline-block', maxWidth: '100%' }}
+    >
+      {children}
+      {an && <Marke ziel={ziel} marker={marker} />}
+    </span>
+  );
+}
+
+function Marke({
+  ziel,
+  marker,
+}: {
+  readonly ziel: HilfeWertZiel;
+  readonly marker: { readonly current: HTMLSpanElement | null };
+}) {
+  const p = useQor();
+  const l10n = useL10n();
+  const auswahl = useNotifier(hilfeAuswahlProvider);
+  const titel = ziel.glossar.titel(l10n);
+  const waehle = () => {
+    const rect = hilfeRect(marker.current);
+    if (rect) auswahl.state = HilfeAuswahl.wert(ziel, rect);
+  };
+  return (
+    <>
+      <span
+        data-testid="hilfe_wert_marke"
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: -3,
+          borderRadius: 6,
+          background: Argb.css(Argb.withOpacity(p.accent, 0.1)),
+          border: `1px solid ${Argb.css(Argb.withOpacity(p.accent, 0.45))}`,
+          pointerEvents: 'none',
+        }}
+      />
+      <button
+        type="button"
+        aria-label={tr(l10n, {
+          de: `Was heißt ${titel}?`,
+          en: `What does ${titel} mean?`,
+          fr: `Que signifie ${titel} ?`,
+          nl: `Wat betekent ${titel}?`,
+        })}
+        onClick={waehle}
+        style={{ position: 'absolute', inset: 0, opacity: 0, pointerEvents: 'none', border: 0, padding: 0 }}
+      />
+    </>
+  );
 }

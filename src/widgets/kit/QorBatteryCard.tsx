@@ -38,6 +38,7 @@ import { useBreite } from './useBreite';
 import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 import { WarnWord } from './WarnWord';
+import { HilfeWert } from '../hilfe/HilfeWert';
 
 export interface QorBatteryCardProps {
   readonly device: Device;
@@ -99,14 +100,16 @@ function Glyph({
   readonly label?: boolean;
 }) {
   return (
-    <BatteryGlyph
-      level={karte.soc === undefined ? undefined : karte.soc / 100}
-      label={label ? (karte.pct ?? '—') : undefined}
-      charging={karte.dir === 'charging'}
-      low={low}
-      width={width}
-      height={height}
-    />
+    <HilfeWert feld="soc_pct" anzeige={karte.pct ?? '—'} wert={karte.soc} klasse="battery">
+      <BatteryGlyph
+        level={karte.soc === undefined ? undefined : karte.soc / 100}
+        label={label ? (karte.pct ?? '—') : undefined}
+        charging={karte.dir === 'charging'}
+        low={low}
+        width={width}
+        height={height}
+      />
+    </HilfeWert>
   );
 }
 
