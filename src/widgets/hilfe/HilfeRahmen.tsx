@@ -68,18 +68,26 @@ function useZurueckImErklaermodus(an: boolean) {
   useEffect(() => {
     if (!an || !historie) return;
     let austragen: (() => void) | undefined;
+    let wieder: ReturnType<typeof setTimeout> | undefined;
     const zurueck = () => {
       austragen = undefined;
       const auswahl = container.read(hilfeAuswahlProvider.notifier);
       if (container.read(hilfeAuswahlProvider) !== undefined) {
         auswahl.leeren();
-        austragen = historie.eintragen(zurueck);
+        // A new entry once the router has finished with this back step, or it would take it too.
+        wieder = setTimeout(() => {
+          wieder = undefined;
+          austragen = historie.eintragen(zurueck);
+        }, 0);
       } else {
         container.read(erklaermodusProvider.notifier).aus();
       }
     };
     austragen = historie.eintragen(zurueck);
-    return () => austragen?.();
+    return () => {
+      clearTimeout(wieder);
+      austragen?.();
+    };
   }, [an, historie, container]);
 }
 

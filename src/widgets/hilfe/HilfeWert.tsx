@@ -45,7 +45,11 @@ export function HilfeWert({ feld, anzeige, wert, klasse, medium, block = false, 
     <span
       ref={marker}
       data-hilfe-wert={feld}
-      style={{ position: 'relative', display: block ? 'block' : 'inline-block', maxWidth: '100%' }}
+      style={
+        block
+          ? { position: 'relative', display: 'block', width: '100%' }
+          : { position: 'relative', display: 'inline-block', maxWidth: '100%' }
+      }
     >
       {children}
       {an && <Marke ziel={ziel} marker={marker} />}
