@@ -38,6 +38,7 @@ import { useQor } from '../kit/useQor';
 import { OverlayHistorieKontext } from '../overlayHistorie';
 import { HilfeOrtDialog } from './HilfeOrtSeite';
 import type { HilfeRegistry, HilfeScrollZiel } from './HilfeRegistry';
+import { erklaerbare, hilfeTreffer } from './hilfeTexteModul';
 import { HilfeSchleier, type SchleierLoch } from './HilfeSchleier';
 
 /** Lift, scrim and bubble animation. */
@@ -397,7 +398,7 @@ export function HilfeEbene({
   const wertBreite = Math.min(blaseBreite, 280);
 
   const tippe = (x: number, y: number) => {
-    const treffer = registry.treffer(x, y);
+    const treffer = hilfeTreffer(registry, x, y);
     if (treffer.art === 'frage') modus.aus();
     else if (treffer.art === 'nichts') auswahlNotifier.leeren();
     else auswahlNotifier.state = treffer.auswahl;
@@ -406,14 +407,11 @@ export function HilfeEbene({
   const alleZeigen = () => {
     const karten: HilfeErklaerung[] = [];
     const werte = new Map<string, HilfeWertZiel>();
-    for (const { eintrag } of registry.sichtbare()) {
-      if (eintrag.art === 'karte') {
-        const e = eintrag.ziel().erklaerung;
-        if (!karten.some((k) => k.equals(e))) karten.push(e);
-      } else if (eintrag.art === 'wert') {
-        const w = eintrag.ziel();
-        if (!werte.has(w.glossar.textId)) werte.set(w.glossar.textId, w);
-      }
+    for (const ziel of erklaerbare(registry)) {
+      const e = ziel.karte?.erklaerung;
+      if (e && !karten.some((k) => k.equals(e))) karten.push(e);
+      const w = ziel.wert;
+      if (w && !werte.has(w.glossar.textId)) werte.set(w.glossar.textId, w);
     }
     setAlle({ karten, werte: [...werte.values()] });
   };

@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
-import { HilfeFrageZiel } from '../../core/hilfe/HilfeAuswahl';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -24,7 +23,7 @@ export function HilfeFrage() {
   const container = useContainer();
   const an = useWatch(erklaermodusProvider);
   const marker = useRef<HTMLSpanElement>(null);
-  useHilfeZiel('frage', HilfeFrageZiel.ziel, marker);
+  useHilfeZiel('frage', undefined, marker);
   return (
     <span ref={marker} style={{ display: 'inline-flex', flex: 'none' }}>
       <ButtonBase

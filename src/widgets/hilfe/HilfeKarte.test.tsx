@@ -7,7 +7,8 @@ import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { hilfeAuswahlProvider } from '../../state/hilfe/hilfeAuswahlProvider';
 import { neuerContainer, renderKit } from '../kit/renderKit';
 import { HilfeKarte } from './HilfeKarte';
-import { HilfeRegistry, HilfeRegistryKontext } from './HilfeRegistry';
+import { HilfeRegistry, HilfeRegistryKontext, HilfeTexteKontext } from './HilfeRegistry';
+import { hilfeTexte, hilfeTreffer } from './hilfeTexteModul';
 import { HilfeWert } from './HilfeWert';
 
 afterEach(() => {
@@ -26,21 +27,23 @@ describe('card targets', () => {
     const zaehle = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
     const registry = new HilfeRegistry();
     renderKit(
-      <HilfeRegistryKontext.Provider value={registry}>
-        {['a', 'b', 'c'].map((id) => (
-          <Profiler key={id} id={id} onRender={() => zaehle(id)}>
-            <HilfeKarte klasse="battery" seite="start">
-              <Box id={id}>{id}</Box>
-            </HilfeKarte>
-          </Profiler>
-        ))}
-      </HilfeRegistryKontext.Provider>,
+      <HilfeTexteKontext.Provider value={hilfeTexte}>
+        <HilfeRegistryKontext.Provider value={registry}>
+          {['a', 'b', 'c'].map((id) => (
+            <Profiler key={id} id={id} onRender={() => zaehle(id)}>
+              <HilfeKarte klasse="battery" seite="start">
+                <Box id={id}>{id}</Box>
+              </HilfeKarte>
+            </Profiler>
+          ))}
+        </HilfeRegistryKontext.Provider>
+      </HilfeTexteKontext.Provider>,
       { container },
     );
     act(() => container.read(erklaermodusProvider.notifier).an());
     renders.clear();
     const karte = (y: number) => {
-      const t = registry.treffer(150, y);
+      const t = hilfeTreffer(registry, 150, y);
       if (t.art !== 'auswahl') throw new Error('no card');
       return t.auswahl;
     };
@@ -67,14 +70,14 @@ describe('card targets', () => {
   it('are outlined in explain mode and are one button each; a kind without explanation is none', () => {
     const container = neuerContainer();
     renderKit(
-      <>
+      <HilfeTexteKontext.Provider value={hilfeTexte}>
         <HilfeKarte klasse="battery" seite="geraete" rand={new HilfeRand(0, 0, 0, 10)}>
           <button type="button">Schalter</button>
         </HilfeKarte>
         <HilfeKarte art="keine_art" seite="start">
           <span>ohne</span>
         </HilfeKarte>
-      </>,
+      </HilfeTexteKontext.Provider>,
       { container },
     );
     expect(screen.queryByTestId('hilfe_karte_rand')).toBeNull();
@@ -90,23 +93,25 @@ describe('hit-testing the targets', () => {
     const container = neuerContainer();
     const registry = new HilfeRegistry();
     renderKit(
-      <HilfeRegistryKontext.Provider value={registry}>
-        <HilfeKarte klasse="battery" seite="start">
-          <Box id="karte">
-            <HilfeWert feld="soc_pct" anzeige="87 %" wert={87} klasse="battery">
-              <Box id="soc">87 %</Box>
-            </HilfeWert>
-            <HilfeWert feld="voltage_v" anzeige="13,5 V" wert={13.5} klasse="battery">
-              <Box id="volt">13,5 V</Box>
-            </HilfeWert>
-          </Box>
-        </HilfeKarte>
-        <div inert>
-          <HilfeKarte art="solar" seite="start">
-            <Box id="versteckt">solar</Box>
+      <HilfeTexteKontext.Provider value={hilfeTexte}>
+        <HilfeRegistryKontext.Provider value={registry}>
+          <HilfeKarte klasse="battery" seite="start">
+            <Box id="karte">
+              <HilfeWert feld="soc_pct" anzeige="87 %" wert={87} klasse="battery">
+                <Box id="soc">87 %</Box>
+              </HilfeWert>
+              <HilfeWert feld="voltage_v" anzeige="13,5 V" wert={13.5} klasse="battery">
+                <Box id="volt">13,5 V</Box>
+              </HilfeWert>
+            </Box>
           </HilfeKarte>
-        </div>
-      </HilfeRegistryKontext.Provider>,
+          <div inert>
+            <HilfeKarte art="solar" seite="start">
+              <Box id="versteckt">solar</Box>
+            </HilfeKarte>
+          </div>
+        </HilfeRegistryKontext.Provider>
+      </HilfeTexteKontext.Provider>,
       { container },
     );
     const r: Record<string, [number, number, number, number]> = {
@@ -124,7 +129,7 @@ describe('hit-testing the targets', () => {
     return { container, registry };
   }
 
-  const gewaehlt = (t: ReturnType<HilfeRegistry['treffer']>) =>
+  const gewaehlt = (t: ReturnType<typeof hilfeTreffer>) =>
     t.art === 'auswahl' ? (t.auswahl.wert?.feld ?? t.auswahl.karte?.erklaerung.id) : t.art;
 
   it.each([
@@ -138,12 +143,12 @@ describe('hit-testing the targets', () => {
     ['on nothing', 150, 500, 'nichts'],
   ])('%s', (_name, x, y, erwartet) => {
     const { registry } = seite();
-    expect(gewaehlt(registry.treffer(x, y))).toBe(erwartet);
+    expect(gewaehlt(hilfeTreffer(registry, x, y))).toBe(erwartet);
   });
 
   it('a value target opens a value selection with its live record', () => {
     const { registry } = seite();
-    const t = registry.treffer(105, 105);
+    const t = hilfeTreffer(registry, 105, 105);
     expect(t.art === 'auswahl' && t.auswahl.wert?.urteil.stufe).toBe('gut');
     expect(t.art === 'auswahl' && t.auswahl.rect).toEqual(new HilfeRechteck(100, 100, 10, 10));
   });
@@ -152,9 +157,11 @@ describe('hit-testing the targets', () => {
     const { container } = seite();
     cleanup();
     renderKit(
-      <HilfeWert feld="soc_pct" anzeige="87 %" wert={87} klasse="battery">
-        <Box id="soc">87 %</Box>
-      </HilfeWert>,
+      <HilfeTexteKontext.Provider value={hilfeTexte}>
+        <HilfeWert feld="soc_pct" anzeige="87 %" wert={87} klasse="battery">
+          <Box id="soc">87 %</Box>
+        </HilfeWert>
+      </HilfeTexteKontext.Provider>,
       { container },
     );
     act(() => container.read(erklaermodusProvider.notifier).an());

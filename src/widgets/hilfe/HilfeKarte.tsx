@@ -1,6 +1,5 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { HILFE_KARTEN_RADIUS, HilfeRand, type HilfeKarteZiel } from '../../core/hilfe/HilfeAuswahl';
-import { hilfeErklaerung } from '../../core/hilfe/HilfeErklaerung';
+import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { HILFE_KARTEN_RADIUS, HilfeRand } from '../../core/hilfe/HilfeRechteck';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -9,7 +8,7 @@ import { hilfeAuswahlProvider } from '../../state/hilfe/hilfeAuswahlProvider';
 import { reducedMotionProvider } from '../../state/reducedMotionProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { useQor } from '../kit/useQor';
-import { karteAuswahl, useHilfeZiel } from './HilfeRegistry';
+import { HilfeTexteKontext, useHilfeZiel, type KartenAngaben } from './HilfeRegistry';
 import { HinweisPunktTraeger } from './HinweisPunktTraeger';
 import { useHilfeAuswahlFaktor } from './useHilfeAuswahlFaktor';
 
@@ -45,93 +44,80 @@ export function HilfeKarte({
   rand = HilfeRand.null,
   children,
 }: HilfeKarteProps) {
-  const erklaerung = useMemo(() => hilfeErklaerung(art, klasse), [art, klasse]);
-  return (
-    <HinweisPunktTraeger punkte={punkte} seite={seite}>
-      {erklaerung ? (
-        <Ziel erklaerung={erklaerung} detail={detail} rand={rand}>
-          {children}
-        </Ziel>
-      ) : (
-        children
-      )}
-    </HinweisPunktTraeger>
-  );
-}
-
-function Ziel({
-  erklaerung,
-  detail,
-  rand,
-  children,
-}: {
-  readonly erklaerung: NonNullable<ReturnType<typeof hilfeErklaerung>>;
-  readonly detail: (() => void) | undefined;
-  readonly rand: HilfeRand;
-  readonly children: ReactNode;
-}) {
   const l10n = useL10n();
   const p = useQor();
+  const texte = useContext(HilfeTexteKontext);
   const an = useWatch(erklaermodusProvider);
   const ruhig = useWatch(reducedMotionProvider);
   const auswahl = useNotifier(hilfeAuswahlProvider);
   const [token] = useState(() => ({}));
   const marker = useRef<HTMLDivElement>(null);
-  const ziel = useMemo<HilfeKarteZiel>(
-    () => Object.freeze({ erklaerung, detail, token, radius: HILFE_KARTEN_RADIUS, rand }),
-    [erklaerung, detail, token, rand],
+  const angaben = useMemo<KartenAngaben>(
+    () => ({ art, klasse, detail, token, rand }),
+    [art, klasse, detail, token, rand],
   );
-  useHilfeZiel('karte', ziel, marker);
+  useHilfeZiel('karte', angaben, marker);
   const faktor = useHilfeAuswahlFaktor(token);
+  // The explanation is looked up only in explain mode: its texts load with the overlay.
+  const ziel = useMemo(() => (an && texte ? texte.karteZiel(angaben) : undefined), [an, texte, angaben]);
   const waehle = () => {
     const el = marker.current;
-    const neu = el ? karteAuswahl(ziel, el) : undefined;
+    const neu = el && ziel && texte ? texte.karteAuswahl(ziel, el) : undefined;
     if (neu) auswahl.state = neu;
   };
-  const titel = erklaerung.titel(l10n);
+  const titel = ziel?.erklaerung.titel(l10n) ?? '';
   return (
-    <div ref={marker} data-hilfe-karte style={{ position: 'relative' }}>
-      <div
-        style={{
-          transform: faktor === 1 ? undefined : `scale(${faktor})`,
-          transition: ruhig ? undefined : 'transform 250ms ease-out',
-          position: faktor === 1 ? undefined : 'relative',
-          zIndex: faktor === 1 ? undefined : 1,
-        }}
-        aria-hidden={an || undefined}
-      >
-        {children}
-      </div>
-      {an && faktor === 1 && (
+    <HinweisPunktTraeger punkte={punkte} seite={seite}>
+      <div ref={marker} data-hilfe-karte style={{ position: 'relative' }}>
         <div
-          data-testid="hilfe_karte_rand"
-          aria-hidden
           style={{
-            position: 'absolute',
-            left: rand.links + 1,
-            top: rand.oben + 1,
-            right: rand.rechts + 1,
-            bottom: rand.unten + 1,
-            borderRadius: HILFE_KARTEN_RADIUS,
-            border: `2px solid ${Argb.css(Argb.withOpacity(p.accent, 0.75))}`,
-            pointerEvents: 'none',
+            transform: faktor === 1 ? undefined : `scale(${faktor})`,
+            transition: ruhig ? undefined : 'transform 250ms ease-out',
+            position: faktor === 1 ? undefined : 'relative',
+            zIndex: faktor === 1 ? undefined : 1,
           }}
-        />
-      )}
-      {an && (
-        <button
-          type="button"
-          data-testid="hilfe_karte_knopf"
-          aria-label={tr(l10n, {
-            de: `${titel} erklären`,
-            en: `Explain ${titel}`,
-            fr: `Expliquer ${titel}`,
-            nl: `${titel} uitleggen`,
-          })}
-          onClick={waehle}
-          style={{ position: 'absolute', inset: 0, opacity: 0, pointerEvents: 'none', border: 0, padding: 0 }}
-        />
-      )}
-    </div>
+          aria-hidden={ziel !== undefined || undefined}
+        >
+          {children}
+        </div>
+        {ziel && faktor === 1 && (
+          <div
+            data-testid="hilfe_karte_rand"
+            aria-hidden
+            style={{
+              position: 'absolute',
+              left: rand.links + 1,
+              top: rand.oben + 1,
+              right: rand.rechts + 1,
+              bottom: rand.unten + 1,
+              borderRadius: HILFE_KARTEN_RADIUS,
+              border: `2px solid ${Argb.css(Argb.withOpacity(p.accent, 0.75))}`,
+              pointerEvents: 'none',
+            }}
+          />
+        )}
+        {ziel && (
+          <button
+            type="button"
+            data-testid="hilfe_karte_knopf"
+            aria-label={tr(l10n, {
+              de: `${titel} erklären`,
+              en: `Explain ${titel}`,
+              fr: `Expliquer ${titel}`,
+              nl: `${titel} uitleggen`,
+            })}
+            onClick={waehle}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              opacity: 0,
+              pointerEvents: 'none',
+              border: 0,
+              padding: 0,
+            }}
+          />
+        )}
+      </div>
+    </HinweisPunktTraeger>
   );
 }

@@ -9,7 +9,8 @@ import { useContainer, useWatch } from '../../state/ProviderScope';
 import { uhrProvider } from '../../state/uhrProvider';
 import { codeChunk, lazyFromChunk } from '../codeChunk';
 import { OverlayHistorieKontext } from '../overlayHistorie';
-import { HilfeRegistry, HilfeRegistryKontext } from './HilfeRegistry';
+import { HilfeRegistry, HilfeRegistryKontext, HilfeTexteKontext } from './HilfeRegistry';
+import type { HilfeTexte } from './hilfeTexteModul';
 
 /** How long the operating flag holds after the last finger lifted. */
 export const BEDIENT_NACHLAUF_MS = 1500;
@@ -17,6 +18,24 @@ export const BEDIENT_NACHLAUF_MS = 1500;
 export const SITZUNG_PAUSE_S = 1800;
 
 const ebeneCode = codeChunk(() => import('./HilfeEbene'));
+const texteCode = codeChunk(() => import('./hilfeTexteModul'));
+
+/** The explanations, fetched the first time explain mode turns on and kept from then on. */
+function useHilfeTexte(an: boolean): HilfeTexte | undefined {
+  const [texte, setTexte] = useState<HilfeTexte | undefined>(() => texteCode.loaded()?.hilfeTexte);
+  useEffect(() => {
+    if (!an || texte) return;
+    let weg = false;
+    texteCode.load().then(
+      (m) => !weg && setTexte(m.hilfeTexte),
+      () => undefined,
+    );
+    return () => {
+      weg = true;
+    };
+  }, [an, texte]);
+  return texte;
+}
 const HilfeEbene = lazyFromChunk(ebeneCode, (m) => m.HilfeEbene);
 
 /** The operating flag: on at a touch, off 1500 ms after the last finger lifted. */
@@ -112,27 +131,30 @@ export function HilfeRahmen({ children }: { readonly children?: ReactNode }) {
   const an = useWatch(erklaermodusProvider);
   const [registry] = useState(() => new HilfeRegistry());
   const inhalt = useRef<HTMLDivElement>(null);
+  const texte = useHilfeTexte(an);
   const bedienen = useBedienRegel();
   useSitzungNachPause();
   useZurueckImErklaermodus(an);
   useTabBeendet();
   return (
     <HilfeRegistryKontext.Provider value={registry}>
-      <div
-        ref={inhalt}
-        data-testid="hilfe_inhalt"
-        onPointerDownCapture={() => bedienen('down')}
-        onPointerUpCapture={() => bedienen('up')}
-        onPointerCancelCapture={() => bedienen('up')}
-        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        {children}
-        {an && (
-          <Suspense fallback={null}>
-            <HilfeEbene registry={registry} inhalt={inhalt} />
-          </Suspense>
-        )}
-      </div>
+      <HilfeTexteKontext.Provider value={texte}>
+        <div
+          ref={inhalt}
+          data-testid="hilfe_inhalt"
+          onPointerDownCapture={() => bedienen('down')}
+          onPointerUpCapture={() => bedienen('up')}
+          onPointerCancelCapture={() => bedienen('up')}
+          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          {children}
+          {an && (
+            <Suspense fallback={null}>
+              <HilfeEbene registry={registry} inhalt={inhalt} />
+            </Suspense>
+          )}
+        </div>
+      </HilfeTexteKontext.Provider>
     </HilfeRegistryKontext.Provider>
   );
 }

@@ -1,23 +1,39 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
-import {
-  HilfeAuswahl,
-  HilfeRechteck,
-  type HilfeFrageZiel,
-  type HilfeKarteZiel,
-  type HilfeScrollPosition,
-  type HilfeWertZiel,
-} from '../../core/hilfe/HilfeAuswahl';
-import { naechsterWert } from '../../core/hilfe/hilfeTreffer';
+import { HilfeRechteck, type HilfeRand } from '../../core/hilfe/HilfeRechteck';
+import type { HilfeScrollPosition } from '../../core/hilfe/HilfeAuswahl';
+import type { HilfeTexte } from './hilfeTexteModul';
 
-/** What a help target shows the overlay: its record, read when needed, and its element. */
+/** What a card target gives: its kind and class, its detail action, its identity and insets. */
+export interface KartenAngaben {
+  readonly art: string | undefined;
+  readonly klasse: string | undefined;
+  readonly detail: (() => void) | undefined;
+  /** The identity of the registering target, compared by reference only. */
+  readonly token: object;
+  readonly rand: HilfeRand;
+}
+
+/** What a value target gives: its field, the value as shown and raw, its canonical class and medium. */
+export interface WertAngaben {
+  readonly feld: string;
+  readonly anzeige: string;
+  readonly wert: unknown;
+  readonly klasse: string | undefined;
+  readonly medium: string | undefined;
+}
+
+/**
+ * What a help target shows the overlay: what it is, read when needed, and its element. The
+ * explanations themselves are looked up by the overlay, so that their texts load with it.
+ */
 export type HilfeEintrag =
-  | { readonly art: 'karte'; readonly ziel: () => HilfeKarteZiel; readonly element: () => HTMLElement | null }
-  | { readonly art: 'wert'; readonly ziel: () => HilfeWertZiel; readonly element: () => HTMLElement | null }
   | {
-      readonly art: 'frage';
-      readonly ziel: () => HilfeFrageZiel;
+      readonly art: 'karte';
+      readonly angaben: () => KartenAngaben;
       readonly element: () => HTMLElement | null;
-    };
+    }
+  | { readonly art: 'wert'; readonly angaben: () => WertAngaben; readonly element: () => HTMLElement | null }
+  | { readonly art: 'frage'; readonly element: () => HTMLElement | null };
 
 /** The scroll position of a selected card, with the element that scrolls. */
 export interface HilfeScrollZiel extends HilfeScrollPosition {
@@ -51,26 +67,6 @@ export function scrollVorfahr(el: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
-/** The selection of a card with its scrollable's position and viewport, when it has one. */
-export function karteAuswahl(ziel: HilfeKarteZiel, el: HTMLElement): HilfeAuswahl | undefined {
-  const rect = hilfeRect(el);
-  if (!rect) return undefined;
-  const scroller = scrollVorfahr(el);
-  const sicht = scroller ? hilfeRect(scroller) : undefined;
-  if (!scroller || !sicht) return HilfeAuswahl.karte(ziel, rect);
-  const position: HilfeScrollZiel = { pixel: scroller.scrollTop, element: scroller };
-  return HilfeAuswahl.karte(ziel, rect, { position, sichtRect: sicht });
-}
-
-const drin = (r: HilfeRechteck, x: number, y: number) =>
-  x >= r.left && x < r.right && y >= r.top && y < r.bottom;
-
-/** What a tap in explain mode found. */
-export type HilfeTreffer =
-  | { readonly art: 'frage' }
-  | { readonly art: 'auswahl'; readonly auswahl: HilfeAuswahl }
-  | { readonly art: 'nichts' };
-
 /**
  * The help targets of one help frame. Targets register themselves while they are on screen;
  * rectangles are taken from the elements at the moment they are needed, never kept.
@@ -94,66 +90,37 @@ export class HilfeRegistry {
       a.el === b.el ? 0 : a.el.compareDocumentPosition(b.el) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
     );
   }
-
-  /**
-   * The target under a tap at (x, y), in global coordinates: the "?" ends explain mode; a value
-   * under the finger wins; else the innermost card, or a value inside it whose hit box (at least
-   * 48 × 48) holds the tap, the nearest one when several do.
-   */
-  treffer(x: number, y: number): HilfeTreffer {
-    const alle = this.sichtbare();
-    const unter = alle.filter(({ el }) => {
-      const r = hilfeRect(el);
-      return r !== undefined && drin(r, x, y);
-    });
-    // Document order puts outer elements first: the innermost is the last.
-    const innen = [...unter].reverse();
-    for (const { eintrag, el } of innen) {
-      if (eintrag.art === 'frage') return { art: 'frage' };
-      if (eintrag.art === 'wert') {
-        // A value that holds a hit card is no value of it: the card is further in.
-        if (innen.some((o) => o.eintrag.art === 'karte' && o.el !== el && el.contains(o.el))) continue;
-        return { art: 'auswahl', auswahl: HilfeAuswahl.wert(eintrag.ziel(), hilfeRect(el)!) };
-      }
-      if (eintrag.art === 'karte') {
-        const werte = alle
-          .filter((o) => o.eintrag.art === 'wert' && el.contains(o.el) && hilfeRect(o.el) !== undefined)
-          .reverse();
-        const wert = naechsterWert(werte, (o) => hilfeRect(o.el)!, x, y);
-        if (wert && wert.eintrag.art === 'wert')
-          return { art: 'auswahl', auswahl: HilfeAuswahl.wert(wert.eintrag.ziel(), hilfeRect(wert.el)!) };
-        const auswahl = karteAuswahl(eintrag.ziel(), el);
-        return auswahl ? { art: 'auswahl', auswahl } : { art: 'nichts' };
-      }
-    }
-    return { art: 'nichts' };
-  }
 }
 
 /** The registry of the nearest help frame; none outside one. */
 export const HilfeRegistryKontext = createContext<HilfeRegistry | undefined>(undefined);
 
-/**
- * Registers a target with the nearest help frame while `aktiv`; the record is read through
- * the latest `ziel` at the moment the overlay asks.
- */
-export function useHilfeZiel<Z>(
-  art: HilfeEintrag['art'],
-  ziel: Z | undefined,
+/** The explanations, once explain mode has been on in this frame; none before. */
+export const HilfeTexteKontext = createContext<HilfeTexte | undefined>(undefined);
+
+type Angaben<A extends HilfeEintrag['art']> = A extends 'karte'
+  ? KartenAngaben
+  : A extends 'wert'
+    ? WertAngaben
+    : undefined;
+
+/** Registers a target with the nearest help frame; what it is is read through the latest `angaben`. */
+export function useHilfeZiel<A extends HilfeEintrag['art']>(
+  art: A,
+  angaben: Angaben<A>,
   element: { readonly current: HTMLElement | null },
 ): void {
   const registry = useContext(HilfeRegistryKontext);
-  const aktuell = useRef(ziel);
+  const aktuell = useRef(angaben);
   useLayoutEffect(() => {
-    aktuell.current = ziel;
+    aktuell.current = angaben;
   });
-  const da = ziel !== undefined;
   useLayoutEffect(() => {
-    if (!registry || !da) return;
+    if (!registry) return;
     return registry.melde({
       art,
-      ziel: () => aktuell.current,
+      angaben: () => aktuell.current,
       element: () => element.current,
     } as HilfeEintrag);
-  }, [registry, art, da, element]);
+  }, [registry, art, element]);
 }

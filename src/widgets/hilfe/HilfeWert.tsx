@@ -1,15 +1,15 @@
-import { useMemo, useRef, type ReactNode } from 'react';
-import { HilfeAuswahl, HilfeWertZiel } from '../../core/hilfe/HilfeAuswahl';
-import { hilfeGlossar } from '../../core/hilfe/hilfeGlossar';
-import { Argb } from '../../core/theme/Argb';
+import { useContext, useMemo, useRef, type ReactNode } from 'react';
+import type { HilfeWertZiel } from '../../core/hilfe/HilfeAuswahl';
 import { canonicalDeviceClass } from '../../core/ClassRegistry';
+import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { hilfeAuswahlProvider } from '../../state/hilfe/hilfeAuswahlProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { useQor } from '../kit/useQor';
-import { hilfeRect, useHilfeZiel } from './HilfeRegistry';
+import { HilfeTexteKontext, useHilfeZiel, type WertAngaben } from './HilfeRegistry';
+import type { HilfeTexte } from './hilfeTexteModul';
 
 export interface HilfeWertProps {
   /** The value's field, such as "soc_pct". */
@@ -21,7 +21,7 @@ export interface HilfeWertProps {
   readonly klasse?: string;
   /** The medium of a tank's level; none for other values and an unknown medium. */
   readonly medium?: string;
-  /** Lays the marker out as a block, for a value that fills its row. */
+  /** Lays the marker out as a block over the whole row, for a value that fills its row. */
   readonly block?: boolean;
   readonly children?: ReactNode;
 }
@@ -32,15 +32,16 @@ export interface HilfeWertProps {
  * no target.
  */
 export function HilfeWert({ feld, anzeige, wert, klasse, medium, block = false, children }: HilfeWertProps) {
-  const kanonisch = klasse === undefined ? undefined : canonicalDeviceClass(klasse);
-  const glossar = useMemo(() => hilfeGlossar(feld, kanonisch, medium), [feld, kanonisch, medium]);
-  const ziel = useMemo(
-    () => (glossar ? new HilfeWertZiel(glossar, feld, anzeige, wert, kanonisch, medium) : undefined),
-    [glossar, feld, anzeige, wert, kanonisch, medium],
+  const kanonisch = klasse === undefined || klasse === '' ? undefined : canonicalDeviceClass(klasse);
+  const angaben = useMemo<WertAngaben>(
+    () => ({ feld, anzeige, wert, klasse: kanonisch, medium }),
+    [feld, anzeige, wert, kanonisch, medium],
   );
   const marker = useRef<HTMLSpanElement>(null);
-  useHilfeZiel('wert', ziel, marker);
-  const an = useWatch(erklaermodusProvider) && ziel !== undefined;
+  useHilfeZiel('wert', angaben, marker);
+  const texte = useContext(HilfeTexteKontext);
+  const an = useWatch(erklaermodusProvider);
+  const ziel = an && texte ? texte.wertZiel(angaben) : undefined;
   return (
     <span
       ref={marker}
@@ -52,16 +53,18 @@ export function HilfeWert({ feld, anzeige, wert, klasse, medium, block = false, 
       }
     >
       {children}
-      {an && <Marke ziel={ziel} marker={marker} />}
+      {ziel && texte && <Marke ziel={ziel} texte={texte} marker={marker} />}
     </span>
   );
 }
 
 function Marke({
   ziel,
+  texte,
   marker,
 }: {
   readonly ziel: HilfeWertZiel;
+  readonly texte: HilfeTexte;
   readonly marker: { readonly current: HTMLSpanElement | null };
 }) {
   const p = useQor();
@@ -69,8 +72,8 @@ function Marke({
   const auswahl = useNotifier(hilfeAuswahlProvider);
   const titel = ziel.glossar.titel(l10n);
   const waehle = () => {
-    const rect = hilfeRect(marker.current);
-    if (rect) auswahl.state = HilfeAuswahl.wert(ziel, rect);
+    const neu = marker.current ? texte.wertAuswahl(ziel, marker.current) : undefined;
+    if (neu) auswahl.state = neu;
   };
   return (
     <>
