@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import type { AmpelFarbe } from '../../core/ampel/AmpelFarbe';
 import { useTheme } from '@mui/material/styles';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
@@ -15,7 +16,6 @@ import { useBreite } from '../../widgets/kit/useBreite';
 import { useQor } from '../../widgets/kit/useQor';
 import { HilfeWert } from '../../widgets/hilfe/HilfeWert';
 import { useRouter } from '../shell/router/RouterScope';
-import { useAmpelUrteil } from '../verbindungen/useAmpelUrteil';
 import { kopfInfos, type KopfInfo } from './kopfInfos';
 import { passendeChips } from './passendeChips';
 import { useKopfWerte } from './useKopfWerte';
@@ -54,11 +54,14 @@ function Chip({ info, p }: { readonly info: KopfInfo; readonly p: QorPalette }) 
   );
 }
 
-/** The connection chip, explained with the connection light's colour as its live state. */
+/**
+ * The connection chip, explained with its light as the live state: green while connected, red
+ * while not (the chip's warning frame).
+ */
 function VerbindungsChip({ info, p }: { readonly info: KopfInfo; readonly p: QorPalette }) {
-  const ampel = useAmpelUrteil();
+  const licht: AmpelFarbe = info.alarm ? 'rot' : 'gruen';
   return (
-    <HilfeWert feld="verbindung" anzeige={info.text} wert={ampel.farbe}>
+    <HilfeWert feld="verbindung" anzeige={info.text} wert={licht}>
       <Chip info={info} p={p} />
     </HilfeWert>
   );

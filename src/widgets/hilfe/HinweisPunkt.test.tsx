@@ -86,6 +86,8 @@ describe('a hint dot', () => {
     act(() => vi.advanceTimersByTime(10050));
     fireEvent.click(punkt('detail_oeffnen')!);
     expect(punkt('detail_oeffnen')).toBeNull();
+    // The note's code comes with the first tap.
+    await act(() => vi.dynamicImportSettled());
     expect(container.read(hilfeMerkerProvider).erledigt).toEqual(['detail_oeffnen']);
     const notiz = screen.getByTestId('hilfe_randnotiz');
     expect(notiz.textContent).toMatch(/Dieser Punkt kommt nicht wieder\.$/);

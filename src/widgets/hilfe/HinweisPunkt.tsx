@@ -15,7 +15,10 @@ import { uhrProvider } from '../../state/uhrProvider';
 import { useOptionalDialogKontext } from '../DialogScope';
 import { useQor } from '../kit/useQor';
 import { useHilfePunktSeite } from './HilfePunktSeite';
-import { zeigeRandnotiz } from './Randnotiz';
+import { codeChunk } from '../codeChunk';
+
+/** The side note is fetched when a dot is first tapped. */
+const notizCode = codeChunk(() => import('./Randnotiz'));
 
 /** How long one pulse of a dot takes. */
 const PULS_MS = 1200;
@@ -99,7 +102,11 @@ export function HinweisPunkt({ punkt, seite, stil }: HinweisPunktProps) {
   const tippen = () => {
     const r = knopf.current?.querySelector('[data-punkt]')?.getBoundingClientRect();
     memory.ereignis({ art: 'punkt_getippt', punkt });
-    if (r && r.width > 0 && eintrag && dialoge) void zeigeRandnotiz(dialoge, eintrag, r, ruhig);
+    if (r && r.width > 0 && eintrag && dialoge)
+      void notizCode.load().then(
+        (m) => m.zeigeRandnotiz(dialoge, eintrag, r, ruhig),
+        () => undefined,
+      );
   };
   const farbe = Argb.css(p.accent);
   return (
