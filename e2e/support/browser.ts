@@ -86,8 +86,13 @@ export async function launchBrowser(
           localStorage.setItem('qor.pref.qor.zustimmungen', zustimmungen);
         if (localStorage.getItem('qor.pref.qor.einrichtung') === null)
           localStorage.setItem('qor.pref.qor.einrichtung', einrichtung);
-        if (hilfe !== '' && localStorage.getItem('qor.pref.qor_hilfe_v1_merker') === null)
+        if (hilfe !== '' && localStorage.getItem('qor.pref.qor_hilfe_v1_merker') === null) {
           localStorage.setItem('qor.pref.qor_hilfe_v1_merker', hilfe);
+          // The data version the app writes at a first start: with it, the stored memory is no
+          // leftover of an older version that an update would reset.
+          if (localStorage.getItem('qor.pref.qor.schemaVersion') === null)
+            localStorage.setItem('qor.pref.qor.schemaVersion', JSON.stringify({ type: 'int', value: 3 }));
+        }
       },
       [HINWEIS_BESTAETIGT, EINRICHTUNG_FERTIG, options.hilfeNeu === true ? '' : HILFE_BEKANNT] as const,
     );
