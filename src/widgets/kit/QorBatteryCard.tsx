@@ -38,7 +38,6 @@ import { useBreite } from './useBreite';
 import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 import { WarnWord } from './WarnWord';
-import { HilfeWert } from '../hilfe/HilfeWert';
 
 export interface QorBatteryCardProps {
   readonly device: Device;
@@ -100,16 +99,14 @@ function Glyph({
   readonly label?: boolean;
 }) {
   return (
-    <HilfeWert feld="soc_pct" anzeige={karte.pct ?? '—'} wert={karte.soc} klasse="battery">
-      <BatteryGlyph
-        level={karte.soc === undefined ? undefined : karte.soc / 100}
-        label={label ? (karte.pct ?? '—') : undefined}
-        charging={karte.dir === 'charging'}
-        low={low}
-        width={width}
-        height={height}
-      />
-    </HilfeWert>
+    <BatteryGlyph
+      level={karte.soc === undefined ? undefined : karte.soc / 100}
+      label={label ? (karte.pct ?? '—') : undefined}
+      charging={karte.dir === 'charging'}
+      low={low}
+      width={width}
+      height={height}
+    />
   );
 }
 
