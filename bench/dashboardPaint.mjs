@@ -208,6 +208,56 @@ async function measure(browser, url, rate, store, layout) {
   };
 }
 
+/**
+ * Explain mode over the same dashboard: how fast updates paint with the overlay up (every tile a
+ * help target, outlined), and how many tiles change their lift when one tile and then another
+ * is selected (one, then two: the old one settles, the new one lifts).
+ */
+async function explainMode(browser, url, rate, store) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
+  await context.addInitScript(instrument, { tickMs: rate.tickMs, store });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator('[data-kachel]').nth(11).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  await page.getByTestId('kopf_hilfe').click();
+  await page.getByTestId('hilfe_ebene').waitFor();
+  const [skip] = await page.evaluate(() => [window.__qorBench.samples.length]);
+  await page.waitForTimeout(rate.seconds * 1000);
+  const frames = (await page.evaluate(() => window.__qorBench.samples))
+    .slice(skip)
+    .map((x) => x.frame)
+    .sort((a, b) => a - b);
+  // Every card target's scaling layer, watched for changes of its own style only.
+  await page.evaluate(() => {
+    window.__qorLift = new Set();
+    document.querySelectorAll('[data-hilfe-karte]').forEach((karte, i) => {
+      const schicht = karte.firstElementChild;
+      if (!schicht) return;
+      new MutationObserver(() => window.__qorLift.add(i)).observe(schicht, {
+        attributes: true,
+        attributeFilter: ['style'],
+      });
+    });
+  });
+  // Selected as assistive technology does, so that no bubble stands in the way of the next one.
+  const waehle = async (n) => {
+    await page.evaluate(() => window.__qorLift.clear());
+    await page
+      .getByTestId('hilfe_karte_knopf')
+      .nth(n)
+      .evaluate((knopf) => knopf.click());
+    await page.getByTestId('hilfe_blase').waitFor();
+    await page.waitForTimeout(700);
+    return page.evaluate(() => window.__qorLift.size);
+  };
+  const erste = await waehle(0);
+  const zweite = await waehle(2);
+  const targets = await page.locator('[data-hilfe-karte]').count();
+  await context.close();
+  return { p95: quantile(frames, 0.95), updates: frames.length, targets, erste, zweite };
+}
+
 /** Both rates on the served app; prints each figure with its bound. */
 export async function dashboardPaint({ origin }) {
   const store = returningUserPrefs(INSTALLATION);
@@ -267,6 +317,18 @@ export async function dashboardPaint({ origin }) {
       `    ratio multi cards / plain tiles: paint p95 ${ratio(mehrfach.frame.p95, kacheln.frame.p95)}, main thread ${ratio(mehrfach.perSecond.task, kacheln.perSecond.task)}`,
     );
     lines.push(boundLine('paint p95, multi cards', mehrfach.frame.p95, FRAME_MS, ' ms'));
+
+    // The help targets around every tile, with explain mode off (the run above) and on.
+    const ohne = await measure(browser, `${origin}/`, vergleich, store);
+    const mit = await explainMode(browser, `${origin}/`, vergleich, store);
+    console.log(`\n  explain mode over ${mit.targets} help targets:`);
+    console.log(
+      `    paint p95 off ${ms(ohne.frame.p95)}, on ${ms(mit.p95)} (${mit.updates} updates), ratio on / off ${ratio(mit.p95, ohne.frame.p95)}`,
+    );
+    console.log(`    tiles whose lift changed: selecting one ${mit.erste}, then another ${mit.zweite}`);
+    lines.push(boundLine('paint p95, explain mode on', mit.p95, FRAME_MS, ' ms'));
+    lines.push(boundLine('tiles changed selecting one tile', mit.erste, 1));
+    lines.push(boundLine('tiles changed selecting another tile', mit.zweite, 2));
   } finally {
     await browser.close();
   }

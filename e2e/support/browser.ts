@@ -33,12 +33,36 @@ export const HINWEIS_BESTAETIGT = JSON.stringify({
 export const EINRICHTUNG_FERTIG = JSON.stringify({ type: 'string', value: 'fertig' });
 
 /**
+ * The help memory of a user who has dismissed the one-time sentence and retired every hint
+ * dot, so that neither stands in the way of tests of other screens.
+ */
+export const HILFE_BEKANNT = JSON.stringify({
+  type: 'string',
+  value: JSON.stringify({
+    satz: true,
+    oeffnungen: {},
+    erledigt: [
+      'detail_oeffnen',
+      'wetter_stunden',
+      'lichtspeicher',
+      'hinweis_gelesen',
+      'detail_wischen',
+      'verlauf_fenster',
+    ],
+    benutzt: [],
+  }),
+});
+
+/**
  * Chromium for the browser tests. Every profile it makes has the first-start notice confirmed
  * and the setup wizard done before the app's first start, the way the app stores them, so that
  * tests of other screens start at the shell; `ersterStart` leaves profiles clean, for tests of
- * the notice and the wizard themselves.
+ * the notice and the wizard themselves. The help memory starts known (sentence dismissed, dots
+ * retired) unless `hilfeNeu` asks for a first-time user's.
  */
-export async function launchBrowser(options: { readonly ersterStart?: boolean } = {}): Promise<Browser> {
+export async function launchBrowser(
+  options: { readonly ersterStart?: boolean; readonly hilfeNeu?: boolean } = {},
+): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -57,13 +81,20 @@ export async function launchBrowser(options: { readonly ersterStart?: boolean } 
   browser.newContext = async (kontextOptionen) => {
     const context = await neuerKontext(kontextOptionen);
     await context.addInitScript(
-      ([zustimmungen, einrichtung]) => {
+      ([zustimmungen, einrichtung, hilfe]) => {
         if (localStorage.getItem('qor.pref.qor.zustimmungen') === null)
           localStorage.setItem('qor.pref.qor.zustimmungen', zustimmungen);
         if (localStorage.getItem('qor.pref.qor.einrichtung') === null)
           localStorage.setItem('qor.pref.qor.einrichtung', einrichtung);
+        if (hilfe !== '' && localStorage.getItem('qor.pref.qor_hilfe_v1_merker') === null) {
+          localStorage.setItem('qor.pref.qor_hilfe_v1_merker', hilfe);
+          // The data version the app writes at a first start: with it, the stored memory is no
+          // leftover of an older version that an update would reset.
+          if (localStorage.getItem('qor.pref.qor.schemaVersion') === null)
+            localStorage.setItem('qor.pref.qor.schemaVersion', JSON.stringify({ type: 'int', value: 3 }));
+        }
       },
-      [HINWEIS_BESTAETIGT, EINRICHTUNG_FERTIG] as const,
+      [HINWEIS_BESTAETIGT, EINRICHTUNG_FERTIG, options.hilfeNeu === true ? '' : HILFE_BEKANNT] as const,
     );
     return context;
   };

@@ -19,6 +19,7 @@ import { useQor } from '../../widgets/kit/useQor';
 import { AufraeumKnopf } from './AufraeumKnopf';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
 import { DashboardGrid } from './DashboardGrid';
+import { HilfeEinmalSatz } from '../../widgets/hilfe/HilfeEinmalSatz';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import type { DetailAnfrage } from './dashboardDetail';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './HomeEinrichten';
@@ -211,6 +212,7 @@ function Ansicht() {
         </>
       ) : (
         <>
+          {!bearbeiten && <HilfeEinmalSatz />}
           {!bearbeiten && versteckt > 0 && <HiddenOfflineHint count={versteckt} />}
           <DashboardAktionenKontext.Provider value={aktionen}>
             {/* The grid appears once the code of every card on it is there, never half drawn. */}

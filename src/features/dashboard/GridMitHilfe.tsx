@@ -75,7 +75,7 @@ export function GridMitHilfe({
 }) {
   const hilfe = useGridHilfe(tiles);
   return (
-    <HilfePunktSeite seite={START_SEITE} ids={hilfe.ids}>
+    <HilfePunktSeite seite={START_SEITE} erlaubt={hilfe.ids}>
       {children(hilfe)}
     </HilfePunktSeite>
   );

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { HilfeKarte } from '../../widgets/hilfe/HilfeKarte';
-import { HinweisPunktTraeger } from '../../widgets/hilfe/HinweisPunktTraeger';
 
 /** The dashboard's help page. */
 export const START_SEITE = 'start';
@@ -20,12 +19,10 @@ export interface KachelMitHilfeProps {
  * A tile's card as a target of the explain mode: what kind of card it is, the device class it
  * shows and its hint dots, on the dashboard's page.
  */
-export function KachelMitHilfe({ art, klasse, punkte, children }: KachelMitHilfeProps) {
+export function KachelMitHilfe({ art, klasse, detail, punkte, children }: KachelMitHilfeProps) {
   return (
-    <HilfeKarte art={art ?? ''} klassen={klasse === undefined ? undefined : [klasse]} seite={START_SEITE}>
-      <HinweisPunktTraeger ids={punkte} seite={START_SEITE}>
-        {children}
-      </HinweisPunktTraeger>
+    <HilfeKarte art={art} klasse={klasse} detail={detail} punkte={punkte} seite={START_SEITE}>
+      {children}
     </HilfeKarte>
   );
 }

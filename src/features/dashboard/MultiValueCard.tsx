@@ -445,7 +445,7 @@ function Saeule({
   return (
     <HilfeWert
       feld={r.field}
-      text={stand.prozentText}
+      anzeige={stand.prozentText}
       wert={stand.wert}
       klasse={device === undefined ? '' : canonicalDeviceClass(device.deviceClass)}
     >

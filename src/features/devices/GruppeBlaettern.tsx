@@ -8,6 +8,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { HinweisPunkt } from '../../widgets/hilfe/HinweisPunkt';
 
 /** A sideways swipe must travel this far (px), and further than up or down, to turn the page. */
 const WISCH_PX = 60;
@@ -47,6 +48,7 @@ export function GruppeBlaettern({ geraete, start, seite, onGeblaettert }: Gruppe
       data-testid="gruppe_blaettern"
       data-seite={aktuell}
       tabIndex={-1}
+      style={{ position: 'relative' }}
       onKeyDown={(e) => {
         if (e.key === 'ArrowLeft') gehe(aktuell - 1);
         if (e.key === 'ArrowRight') gehe(aktuell + 1);
@@ -100,6 +102,7 @@ export function GruppeBlaettern({ geraete, start, seite, onGeblaettert }: Gruppe
         </IconButton>
       </div>
       {seite(device)}
+      <HinweisPunkt punkt="detail_wischen" seite="detail" stil={{ top: 'auto', bottom: 0, right: 4 }} />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { BottomSheet } from './BottomSheet';
 import { DeviceDetailView } from './DeviceDetailView';
 import { GruppeBlaettern } from './GruppeBlaettern';
 import type { BlattOrt } from './useBlattOrt';
+import { HilfePunktSeite } from '../../widgets/hilfe/HilfePunktSeite';
 
 /** The dial card lays itself out for a tablet and needs the room for it. */
 const RAD_BLATT_BREITE = 1100;
@@ -72,16 +73,21 @@ function DetailBlatt({
         nl: 'Apparaatdetails',
       })}
     >
-      {gruppe ? (
-        <GruppeBlaettern
-          geraete={gruppe.geraete}
-          start={gruppe.start}
-          onGeblaettert={() => meldeHilfeEreignis(read, { art: 'detail_gewischt' })}
-          seite={(d) => <DeviceDetailView key={deviceKeyOf(d)} device={aktuell(d)} titel={titelVon(d)} />}
-        />
-      ) : (
-        <DeviceDetailView device={aktuell(device)} values={options.values} titel={titelVon(device)} />
-      )}
+      <HilfePunktSeite
+        seite="detail"
+        erlaubt={gruppe ? ['detail_wischen', 'verlauf_fenster'] : ['verlauf_fenster']}
+      >
+        {gruppe ? (
+          <GruppeBlaettern
+            geraete={gruppe.geraete}
+            start={gruppe.start}
+            onGeblaettert={() => meldeHilfeEreignis(read, { art: 'detail_gewischt' })}
+            seite={(d) => <DeviceDetailView key={deviceKeyOf(d)} device={aktuell(d)} titel={titelVon(d)} />}
+          />
+        ) : (
+          <DeviceDetailView device={aktuell(device)} values={options.values} titel={titelVon(device)} />
+        )}
+      </HilfePunktSeite>
     </BottomSheet>
   );
 }

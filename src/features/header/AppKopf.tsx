@@ -6,6 +6,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { werkstattAktivProvider } from '../../state/hilfe/werkstattAktivProvider';
 import { useWatch } from '../../state/ProviderScope';
+import { HilfeFrage } from '../../widgets/hilfe/HilfeFrage';
 import { useQor } from '../../widgets/kit/useQor';
 import { useFensterBreite } from '../shell/useFensterBreite';
 import { AnlageWahl } from './AnlageWahl';
@@ -29,7 +30,7 @@ export interface AppKopfProps {
 }
 
 /**
- * The header of the shell: emblem, the tab's title, the guide button, the status chips, the
+ * The header of the shell: emblem, the tab's title, the explain-mode "?", the guide button, the status chips, the
  * mirror chip while the debug mirror runs, and the header buttons (installation picker and edit toggle where the tab has them, settings). One
  * row of 56 on wide screens, two rows of 44 on narrow ones.
  */
@@ -119,6 +120,7 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
         <AppLogo />
         <span style={{ width: 10, flex: 'none' }} />
         {titel}
+        <HilfeFrage />
         {anleitung}
         <span style={{ width: 8, flex: 'none' }} />
         <KopfKurzinfos />
@@ -134,6 +136,7 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
         <AppLogo />
         <span style={{ width: 10, flex: 'none' }} />
         {titel}
+        <HilfeFrage />
         {anleitung}
         <span style={{ flex: 1 }} />
         {knoepfe}

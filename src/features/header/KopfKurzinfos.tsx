@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import type { AmpelFarbe } from '../../core/ampel/AmpelFarbe';
 import { useTheme } from '@mui/material/styles';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
@@ -13,6 +14,7 @@ import { useTextMeasurer } from '../../widgets/kit/measureText';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useBreite } from '../../widgets/kit/useBreite';
 import { useQor } from '../../widgets/kit/useQor';
+import { HilfeWert } from '../../widgets/hilfe/HilfeWert';
 import { useRouter } from '../shell/router/RouterScope';
 import { kopfInfos, type KopfInfo } from './kopfInfos';
 import { passendeChips } from './passendeChips';
@@ -53,6 +55,19 @@ function Chip({ info, p }: { readonly info: KopfInfo; readonly p: QorPalette }) 
 }
 
 /**
+ * The connection chip, explained with its light as the live state: green while connected, red
+ * while not (the chip's warning frame).
+ */
+function VerbindungsChip({ info, p }: { readonly info: KopfInfo; readonly p: QorPalette }) {
+  const licht: AmpelFarbe = info.alarm ? 'rot' : 'gruen';
+  return (
+    <HilfeWert feld="verbindung" anzeige={info.text} wert={licht}>
+      <Chip info={info} p={p} />
+    </HilfeWert>
+  );
+}
+
+/**
  * The header's short status chips: outside and inside temperature, shore power, connection and
  * device count, as many as fit (the connection chip always does). A tap opens the details.
  */
@@ -82,9 +97,13 @@ export function KopfKurzinfos() {
         sx={{ borderRadius: '10px', justifyContent: 'flex-start' }}
         style={{ height: 44, width: '100%', overflow: 'hidden', padding: `0 ${KNOPF_POLSTER}px` }}
       >
-        {chips.map((info) => (
-          <Chip key={info.id} info={info} p={p} />
-        ))}
+        {chips.map((info) =>
+          info.id === 'verbindung' ? (
+            <VerbindungsChip key={info.id} info={info} p={p} />
+          ) : (
+            <Chip key={info.id} info={info} p={p} />
+          ),
+        )}
       </ButtonBase>
     </div>
   );

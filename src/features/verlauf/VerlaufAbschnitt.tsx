@@ -163,7 +163,7 @@ function VerlaufAbschnittInhalt({ device }: { readonly device: Device }) {
       >
         {`${tr4(l10n, 'Verlauf', 'History', 'Historique', 'Verloop')} · ${tileLabel(l10n, device, feld, override)}`}
       </div>
-      <HinweisPunktTraeger ids={['verlauf_fenster']} seite="detail">
+      <HinweisPunktTraeger punkte={['verlauf_fenster']} seite="detail">
         <QorSegmentBar
           testId="verlauf_fenster"
           options={fenster.map((f) => {

@@ -30,6 +30,9 @@ import { kartenName } from './kartenName';
 import { SourceBadge } from './SourceBadge';
 import { TankSymbol } from './TankSymbol';
 import { useKartenSchreibweg } from './useKartenSchreibweg';
+import { canonicalDeviceClass } from '../../core/ClassRegistry';
+import { HilfeRand } from '../../core/hilfe/HilfeAuswahl';
+import { HilfeKarte } from '../hilfe/HilfeKarte';
 
 export interface DeviceTileProps {
   readonly device: Device;
@@ -48,11 +51,21 @@ export interface DeviceTileProps {
 export function DeviceTile(props: DeviceTileProps) {
   const writable = useWatch(allowControlProvider) && props.device.reachable;
   return (
-    <KitSchreibwegKontext.Provider value={useKartenSchreibweg(writable)}>
-      <Zeile {...props} writable={writable} />
-    </KitSchreibwegKontext.Provider>
+    <HilfeKarte
+      klasse={canonicalDeviceClass(props.device.deviceClass)}
+      detail={props.onTap}
+      seite="geraete"
+      rand={ZEILEN_RAND}
+    >
+      <KitSchreibwegKontext.Provider value={useKartenSchreibweg(writable)}>
+        <Zeile {...props} writable={writable} />
+      </KitSchreibwegKontext.Provider>
+    </HilfeKarte>
   );
 }
+
+/** The row's bottom margin is no part of the card. */
+const ZEILEN_RAND = new HilfeRand(0, 0, 0, 10);
 
 function Zeile({ device, onTap, onLongPress, writable }: DeviceTileProps & { readonly writable: boolean }) {
   const p = useQor();

@@ -2,6 +2,7 @@ import { kartenMetriken } from '../../core/karte/kartenMetriken';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
+import { HilfeWert } from '../hilfe/HilfeWert';
 import { QorMultiStat } from '../kit/QorMultiStat';
 import { useQor } from '../kit/useQor';
 import type { CardBodyProps } from './cardRegistry';
@@ -14,7 +15,10 @@ const mitEinheit = (wert: string, unit: string): string => `${wert} ${unit}`.tri
 export function MultistatBody({ device, variant, icon, override, units }: CardBodyProps) {
   const p = useQor();
   const l10n = useL10n();
-  const metriken = kartenMetriken(device, override, l10n, units);
+  // The first value is the card's own: explain mode explains it with its live verdict.
+  const metriken = kartenMetriken(device, override, l10n, units).map((m, i) =>
+    i === 0 ? { ...m, hilfe: { feld: m.key, wert: device.state[m.key], klasse: device.deviceClass } } : m,
+  );
   const name = kartenName(device);
   if (variant === 'detailed') {
     return <QorMultiStat name={name} vendorText={device.vendor ?? ''} metrics={metriken} />;
@@ -31,7 +35,14 @@ export function MultistatBody({ device, variant, icon, override, units }: CardBo
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <Titled name={name} icon={icon}>
-        <WertText text={mitEinheit(haupt!.valueText, haupt!.unit)} />
+        <HilfeWert
+          feld={haupt!.key}
+          anzeige={mitEinheit(haupt!.valueText, haupt!.unit)}
+          wert={device.state[haupt!.key]}
+          klasse={device.deviceClass}
+        >
+          <WertText text={mitEinheit(haupt!.valueText, haupt!.unit)} />
+        </HilfeWert>
       </Titled>
       {weitere.length > 0 && (
         <span

@@ -93,9 +93,10 @@ export function FuehlerListe(props: FuehlerListeProps) {
     const roh = device !== undefined && field !== undefined ? device.state[field] : undefined;
     return (
       <HilfeWert
+        block
         key={`${i}:${row.deviceKey}:${field ?? ''}`}
         feld={field ?? ''}
-        text={wert}
+        anzeige={wert}
         wert={typeof roh === 'number' ? roh : undefined}
         klasse={device?.deviceClass ?? ''}
       >

@@ -1,17 +1,38 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-export interface HilfePunktSeiteProps {
-  /** The help page of everything below, such as "start". */
+/** The page of the hint dots below, and the dot ids allowed there (none allows all). */
+export interface HilfePunktSeiteWert {
   readonly seite: string;
-  /** The hint dots allowed on that page. */
-  readonly ids: readonly string[];
-  readonly children?: ReactNode;
+  readonly erlaubt: readonly string[] | undefined;
 }
 
+const Kontext = createContext<HilfePunktSeiteWert | undefined>(undefined);
+
 /**
- * Tells the hint dots below it their page and which of them may show there. Until the dots
- * have their overlay it only shows its child.
+ * The scope of one page's hint dots: the dots below it may show only when their id is allowed.
+ * Dependents render again only when the page or the content of the list changes.
  */
-export function HilfePunktSeite({ children }: HilfePunktSeiteProps) {
-  return children;
+export function HilfePunktSeite({
+  seite,
+  erlaubt,
+  children,
+}: {
+  readonly seite: string;
+  readonly erlaubt?: readonly string[];
+  readonly children?: ReactNode;
+}) {
+  const schluessel = erlaubt === undefined ? undefined : erlaubt.join('\u0000');
+  const wert = useMemo<HilfePunktSeiteWert>(
+    () => ({
+      seite,
+      erlaubt: schluessel === undefined ? undefined : schluessel === '' ? [] : schluessel.split('\u0000'),
+    }),
+    [seite, schluessel],
+  );
+  return <Kontext.Provider value={wert}>{children}</Kontext.Provider>;
+}
+
+/** The nearest hint-dot page scope, or none. */
+export function useHilfePunktSeite(): HilfePunktSeiteWert | undefined {
+  return useContext(Kontext);
 }

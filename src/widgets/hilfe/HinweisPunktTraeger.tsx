@@ -1,17 +1,25 @@
 import type { ReactNode } from 'react';
+import { HinweisPunkt } from './HinweisPunkt';
 
 export interface HinweisPunktTraegerProps {
   /** The ids of the hint dots that may show on the child. */
-  readonly ids: readonly string[];
+  readonly punkte: readonly string[];
   /** The help page the dots belong to, such as "detail". */
   readonly seite: string;
   readonly children: ReactNode;
 }
 
 /**
- * Carries the hint dots of the help system on a control. The dots themselves come with the
- * help memory; until then the control shows as it is, without a dot.
+ * Lays the hint dots over the child's top right corner; the child keeps its size. The frame
+ * stays when the list changes, so the child is never built afresh for a dot.
  */
-export function HinweisPunktTraeger({ children }: HinweisPunktTraegerProps) {
-  return <>{children}</>;
+export function HinweisPunktTraeger({ punkte, seite, children }: HinweisPunktTraegerProps) {
+  return (
+    <div style={{ position: 'relative' }}>
+      {children}
+      {punkte.map((punkt) => (
+        <HinweisPunkt key={punkt} punkt={punkt} seite={seite} />
+      ))}
+    </div>
+  );
 }

@@ -124,9 +124,12 @@ export function BilanzWaage({ bilanz, titel, icon, onBatterie }: BilanzWaageProp
       {bilanz.batterieDetails !== undefined &&
         (onBatterie === undefined ? (
           <HilfeWert
+            block
             feld="soc_pct"
             klasse="battery"
-            text={bilanz.soc === undefined ? bilanz.batterieDetails : pctText(Math.floor(bilanz.soc + 0.5))}
+            anzeige={
+              bilanz.soc === undefined ? bilanz.batterieDetails : pctText(Math.floor(bilanz.soc + 0.5))
+            }
             wert={bilanz.soc}
           >
             <div
@@ -166,9 +169,10 @@ export function BilanzWaage({ bilanz, titel, icon, onBatterie }: BilanzWaageProp
         ))}
       {bilanz.starterText !== undefined && (
         <HilfeWert
+          block
           feld="battery_starter_voltage_v"
           klasse="battery"
-          text={
+          anzeige={
             bilanz.starterSpannung === undefined ? bilanz.starterText : fixed1(zahlen, bilanz.starterSpannung)
           }
           wert={bilanz.starterSpannung}

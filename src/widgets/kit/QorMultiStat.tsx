@@ -1,5 +1,6 @@
 import { AppFontFamily, AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
+import { HilfeWert } from '../hilfe/HilfeWert';
 import { FitBox } from './FitBox';
 import { useQor } from './useQor';
 
@@ -8,6 +9,8 @@ export interface QorMetric {
   readonly valueText: string;
   readonly label: string;
   readonly unit: string;
+  /** What explain mode tells of the figure: its field, raw value and device class. */
+  readonly hilfe?: { readonly feld: string; readonly wert: unknown; readonly klasse: string };
 }
 
 export interface QorMultiStatProps {
@@ -18,10 +21,22 @@ export interface QorMultiStatProps {
 
 const ellipse = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+function Figur({ m }: { readonly m: QorMetric }) {
+  const p = useQor();
+  const zahl = { fontFamily: AppFontFamily.mono, fontWeight: 600, fontFeatures: { tnum: 1 } } as const;
+  return (
+    <FitBox>
+      <span style={textStyleCss({ ...zahl, fontSize: 18, color: p.text })}>{m.valueText}</span>
+      {m.unit !== '' && (
+        <span style={textStyleCss({ ...zahl, fontSize: 10, color: p.textSoft })}>{` ${m.unit}`}</span>
+      )}
+    </FitBox>
+  );
+}
+
 /** A device name over a two-column grid of figures. */
 export function QorMultiStat({ name, vendorText, metrics }: QorMultiStatProps) {
   const p = useQor();
-  const zahl = { fontFamily: AppFontFamily.mono, fontWeight: 600, fontFeatures: { tnum: 1 } } as const;
   return (
     <div
       data-testid="qor_multi_stat"
@@ -52,12 +67,19 @@ export function QorMultiStat({ name, vendorText, metrics }: QorMultiStatProps) {
               alignItems: 'flex-start',
             }}
           >
-            <FitBox>
-              <span style={textStyleCss({ ...zahl, fontSize: 18, color: p.text })}>{m.valueText}</span>
-              {m.unit !== '' && (
-                <span style={textStyleCss({ ...zahl, fontSize: 10, color: p.textSoft })}>{` ${m.unit}`}</span>
-              )}
-            </FitBox>
+            {m.hilfe ? (
+              <HilfeWert
+                feld={m.hilfe.feld}
+                anzeige={`${m.valueText} ${m.unit}`.trim()}
+                wert={m.hilfe.wert}
+                klasse={m.hilfe.klasse}
+                block
+              >
+                <Figur m={m} />
+              </HilfeWert>
+            ) : (
+              <Figur m={m} />
+            )}
             <span
               style={{ ...textStyleCss({ fontSize: 11, color: p.textDim }), ...ellipse, maxWidth: '100%' }}
             >

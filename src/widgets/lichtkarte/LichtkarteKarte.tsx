@@ -184,7 +184,7 @@ export function LichtkarteKarte({ device, icon, nurKopf }: LichtkarteKarteProps)
   const kopf = (
     <HilfeWert
       feld="an"
-      text={kopfText ?? ''}
+      anzeige={kopfText ?? ''}
       wert={anzahl !== undefined && Number.isFinite(anzahl) ? anzahl : 0}
       klasse={canonicalDeviceClass(device.deviceClass)}
     >

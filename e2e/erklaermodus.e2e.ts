@@ -1,0 +1,200 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { oeffneAnlage } from './support/installation';
+
+const pfad = (page: Page) => new URL(page.url()).pathname;
+
+/** A finger tap at a fraction of an element's box. */
+async function tippeBei(page: Page, el: Locator, fx: number, fy: number): Promise<void> {
+  const box = await el.boundingBox();
+  if (!box) throw new Error('not laid out');
+  await page.touchscreen.tap(box.x + box.width * fx, box.y + box.height * fy);
+}
+
+/** A tap on the middle of an element, through whatever lies over it. */
+const tippeMitte = (page: Page, el: Locator) => tippeBei(page, el, 0.5, 0.5);
+
+async function erklaermodus(page: Page): Promise<void> {
+  await page.getByTestId('kopf_hilfe').tap();
+  await page.getByTestId('hilfe_ebene').waitFor();
+}
+
+describe('explain mode on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('dims the page, lifts a tapped tile with bubble and arrow, and scrolls it into view', async () => {
+    const page = await oeffneAnlage(browser, 'v1');
+    const fehler: string[] = [];
+    page.on('pageerror', (e) => fehler.push(e.message));
+    const liste = page.getByTestId('tab_seite_0');
+    const batterie = page.getByTestId('kachel_battery/shunt');
+    // The tile's upper half lies above the page's top edge.
+    await liste.evaluate((el, tile) => {
+      const t = document.querySelector(`[data-testid="${tile}"]`)!.getBoundingClientRect();
+      el.scrollTop += t.top - el.getBoundingClientRect().top + t.height / 2;
+    }, 'kachel_battery/shunt');
+    const vorher = await liste.evaluate((el) => el.scrollTop);
+    expect(vorher).toBeGreaterThan(0);
+
+    await erklaermodus(page);
+    expect(await page.getByTestId('kopf_hilfe').getAttribute('aria-pressed')).toBe('true');
+    expect(await page.getByTestId('hilfe_karte_rand').count()).toBeGreaterThan(3);
+    await page.getByTestId('hilfe_leiste').getByText('Tippe eine Karte oder einen Wert an.').waitFor();
+
+    await tippeBei(page, batterie, 0.9, 0.9);
+    const blase = page.getByTestId('hilfe_blase');
+    await blase.getByText('Deine Aufbaubatterie').waitFor();
+    await page.getByTestId('hilfe_rahmen').waitFor();
+    await page.getByTestId('hilfe_pfeil').waitFor();
+    // The list moved the tile's top back into view.
+    await expect.poll(() => liste.evaluate((el) => el.scrollTop)).toBeLessThan(vorher);
+    const kachel = (await batterie.boundingBox())!;
+    const seite = (await liste.boundingBox())!;
+    expect(kachel.y).toBeGreaterThanOrEqual(seite.y);
+    // The lifted tile keeps its outline off; the others keep theirs.
+    expect(
+      await batterie
+        .locator('xpath=ancestor::*[@data-hilfe-karte][1]')
+        .getByTestId('hilfe_karte_rand')
+        .count(),
+    ).toBe(0);
+    expect(fehler).toEqual([]);
+    await page.context().close();
+  });
+
+  it('explains the charge value with its live verdict, and lists each explanation once', async () => {
+    const page = await oeffneAnlage(browser, 'v1');
+    await erklaermodus(page);
+    await tippeMitte(page, page.getByTestId('kachel_battery/shunt').locator('[data-hilfe-wert="soc_pct"]'));
+    const wert = page.getByTestId('hilfe_wertblase');
+    await wert.getByText('Ladezustand').first().waitFor();
+    const beiDir = wert.getByTestId('hilfe_bei_dir');
+    expect(await beiDir.textContent()).toMatch(/^Bei dir gerade: \d+ %\. \S/);
+    expect(await beiDir.getAttribute('data-stufe')).toMatch(/^(gut|achtung|schlecht)$/);
+    await page.getByTestId('hilfe_wert_ring').waitFor();
+
+    await wert.getByTestId('hilfe_blase_zu').tap();
+    await wert.waitFor({ state: 'detached' });
+    await page.getByTestId('hilfe_alle').tap();
+    const liste = page.getByTestId('hilfe_alle_liste');
+    await liste.getByText('Alle Erklärungen dieser Seite').waitFor();
+    const titel = await liste.locator('div > div:first-child').allTextContents();
+    expect(titel.length).toBeGreaterThan(3);
+    expect(new Set(titel).size).toBe(titel.length);
+    await page.context().close();
+  });
+
+  it('refuses a switch while explaining: the demo value stays as it was', async () => {
+    const page = await oeffneAnlage(browser, 'v1');
+    const kachel = page.getByTestId('kachel_refrigerator/dometic10');
+    const schalter = kachel.locator('[role="switch"], input[type="checkbox"]').first();
+    const stand = () =>
+      schalter.evaluate((el) => el.getAttribute('aria-checked') ?? String((el as HTMLInputElement).checked));
+    const vorher = await stand();
+    await erklaermodus(page);
+    await tippeMitte(page, schalter);
+    // The scrim took the touch: explain mode is still on.
+    expect(await page.getByTestId('hilfe_ebene').count()).toBe(1);
+    await page.getByTestId('hilfe_fertig').tap();
+    await page.getByTestId('hilfe_ebene').waitFor({ state: 'detached' });
+    // A write would have answered within the simulator's next tick.
+    await page.waitForTimeout(2500);
+    expect(await stand()).toBe(vorher);
+    await page.context().close();
+  });
+
+  it('back closes the bubble, back again ends explain mode, without leaving the page; a tab change ends it', async () => {
+    const page = await oeffneAnlage(browser, 'v1');
+    await erklaermodus(page);
+    await tippeBei(page, page.getByTestId('kachel_battery/shunt'), 0.9, 0.9);
+    await page.getByTestId('hilfe_blase').waitFor();
+    await page.goBack();
+    await page.getByTestId('hilfe_blase').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('hilfe_ebene').count()).toBe(1);
+    await page.goBack();
+    await page.getByTestId('hilfe_ebene').waitFor({ state: 'detached' });
+    expect(pfad(page)).toBe('/');
+    await page.getByTestId('dashboard').waitFor();
+
+    await erklaermodus(page);
+    await page.getByTestId('nav_3').tap();
+    await page.getByTestId('hilfe_ebene').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('kopf_hilfe').getAttribute('aria-pressed')).toBe('false');
+    await page.context().close();
+  });
+
+  it('"Wo ist das?" shows the drawing on the vehicle demo and is absent on the house demo', async () => {
+    const page = await oeffneAnlage(browser, 'v1');
+    await erklaermodus(page);
+    await tippeBei(page, page.getByTestId('kachel_battery/shunt'), 0.9, 0.9);
+    await page.getByTestId('hilfe_ort').tap();
+    const ort = page.getByTestId('hilfe_ort_seite');
+    await ort.getByTestId('hilfe_ort_bild').waitFor();
+    await ort.getByTestId('hilfe_ort_aufbaubatterie').getByText('Aufbaubatterie').waitFor();
+    await ort.getByText('Ungefähr, je nach Fahrzeug.').waitFor();
+    await page.getByTestId('hilfe_ort_zurueck').tap();
+    await ort.waitFor({ state: 'detached' });
+    await page.getByTestId('hilfe_blase').waitFor();
+    await page.context().close();
+
+    const haus = await oeffneAnlage(browser, 'v3');
+    await erklaermodus(haus);
+    const karte = haus.locator('[data-kachel]').filter({ has: haus.locator('[data-hilfe-wert="soc_pct"]') });
+    await tippeBei(haus, karte.first(), 0.9, 0.9);
+    await haus.getByTestId('hilfe_blase').waitFor();
+    expect(await haus.getByTestId('hilfe_ort').count()).toBe(0);
+    await haus.context().close();
+  });
+});
+
+describe('the one-time sentence and the hint dots of a new user', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser({ hilfeNeu: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the sentence goes for good after a tap', async () => {
+    const page = await oeffneAnlage(browser, 'v1');
+    const satz = page.getByTestId('hilfe_einmal_satz');
+    await satz.getByText('Tippe auf ?, dann erkläre ich dir jede Karte.').waitFor();
+    await satz.tap();
+    await satz.waitFor({ state: 'detached' });
+    await page.reload();
+    await page.locator('[data-kachel]').first().waitFor();
+    await page.waitForFunction(() =>
+      (localStorage.getItem('qor.pref.qor_hilfe_v1_merker') ?? '').includes('\\"satz\\":true'),
+    );
+    expect(await satz.count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('three openings and 10 s on the dashboard show a dot; its tap opens the side note', async () => {
+    const page = await oeffneAnlage(browser, 'v1');
+    for (let i = 0; i < 2; i++) {
+      await page.reload();
+      await page.locator('[data-kachel]').first().waitFor();
+    }
+    const punkt = page.getByTestId('hinweis_punkt_detail_oeffnen');
+    await punkt.waitFor({ timeout: 20000 });
+    await punkt.tap();
+    const notiz = page.getByTestId('hilfe_randnotiz');
+    await notiz.getByText('Dieser Punkt kommt nicht wieder.', { exact: false }).waitFor();
+    await punkt.waitFor({ state: 'detached' });
+    await page.getByTestId('hilfe_randnotiz_zu').tap();
+    await notiz.waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      (localStorage.getItem('qor.pref.qor_hilfe_v1_merker') ?? '').includes('detail_oeffnen'),
+    );
+    await page.context().close();
+  }, 60000);
+});
