@@ -2,11 +2,11 @@ import { Suspense } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { SeitenRahmen } from './SeitenRahmen';
-import { BaldSeite } from './BaldSeite';
 import {
   BackupScreen,
   BugReportScreen,
   ConsentScreen,
+  DiagnosticsScreen,
   EnergyFlowScreen,
   FaqScreen,
   ZustimmungTextSeite,
@@ -115,17 +115,6 @@ function GeschobeneSeite() {
         <GuideScreen title={tr(l10n, { de: 'Anleitung', en: 'Guide', fr: 'Guide', nl: 'Handleiding' })} />
       );
     case 'diagnose':
-      return (
-        <BaldSeite
-          testId="diagnose_seite"
-          titel={{ de: 'Diagnose', en: 'Diagnostics', fr: 'Diagnostic', nl: 'Diagnose' }}
-          text={{
-            de: 'Die Diagnose ist in dieser Version noch nicht enthalten.',
-            en: 'Diagnostics are not included in this version yet.',
-            fr: 'Le diagnostic n’est pas encore inclus dans cette version.',
-            nl: 'De diagnose zit nog niet in deze versie.',
-          }}
-        />
-      );
+      return <DiagnosticsScreen />;
   }
 }

@@ -27,6 +27,7 @@ export { StartTemplateImportScreen } from '../startTemplate/StartTemplateImportS
 export { OnboardingScreen } from '../onboarding/OnboardingScreen';
 export { WaechterScreen } from '../waechter/WaechterScreen';
 export { BackupScreen } from '../backup/BackupScreen';
+export { DiagnosticsScreen } from '../diagnose/DiagnosticsScreen';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */

@@ -38,6 +38,7 @@ const laden = {
   kaelteschutz: () => import('../pflege/KaelteschutzScreen'),
   ladegrenze: () => import('../pflege/LadegrenzeScreen'),
   sicherung: () => import('../backup/BackupScreen'),
+  diagnose: () => import('../diagnose/DiagnosticsScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -89,6 +90,7 @@ export const OnboardingScreen = lazy(() =>
 );
 
 export const BackupScreen = lazy(() => laden.sicherung().then((m) => ({ default: m.BackupScreen })));
+export const DiagnosticsScreen = lazy(() => laden.diagnose().then((m) => ({ default: m.DiagnosticsScreen })));
 
 export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default: m.TlsRueckfrageDialog })));
 

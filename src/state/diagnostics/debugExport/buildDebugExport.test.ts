@@ -14,8 +14,7 @@ import {
 import { maskHostValue, maskMacsIn, redactSecretMembers } from './maskDebug';
 
 const NOW = new Date(2025, 2, 1, 14, 5, 9, 123);
-const capture = (sample: string) =>
-  new CapturedTopic({ sample, outcome: 'device', at: NOW, retained: true });
+const capture = (sample: string) => new CapturedTopic({ sample, outcome: 'device', at: NOW, retained: true });
 
 const input = (changes: Partial<DebugExportInput> = {}): DebugExportInput => ({
   devices: [],
@@ -113,7 +112,11 @@ describe('the package', () => {
       'devices',
       'messages',
     ]);
-    expect(pkg).toMatchObject({ format: 'qor-debug/1', createdAt: '2025-03-01T14:05:09.123', platform: 'web' });
+    expect(pkg).toMatchObject({
+      format: 'qor-debug/1',
+      createdAt: '2025-03-01T14:05:09.123',
+      platform: 'web',
+    });
   });
 
   it('masks MACs in topics, payloads, lines and device ids, never in names or times', () => {
@@ -121,7 +124,9 @@ describe('the package', () => {
       input({
         maskMacs: true,
         topics: new Map([['shelly/AABBCCDDEEFF/status', capture('{"mac":"aa-bb-cc-dd-ee-ff"}')]]),
-        devices: [new Device({ id: 'ble/AA:BB:CC:DD:EE:FF', deviceClass: 'sensor', name: 'Sensor AABBCCDDEEFF' })],
+        devices: [
+          new Device({ id: 'ble/AA:BB:CC:DD:EE:FF', deviceClass: 'sensor', name: 'Sensor AABBCCDDEEFF' }),
+        ],
         messageLines: ['seen AA:BB:CC:DD:EE:FF'],
       }),
     );

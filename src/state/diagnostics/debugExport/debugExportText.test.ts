@@ -31,13 +31,23 @@ describe('the debug package of the running app', () => {
     c.listen(messageLogProvider, () => undefined);
     const brokers = c.read(brokersProvider.notifier);
     await brokers.add(new BrokerConfig({ id: 'gx', name: 'Garage', host: '10.0.0.9', password: 'Pw-4711' }));
-    await brokers.add(new BrokerConfig({ id: 'vrm', access: 'vrm', vrmUser: 'u', vrmToken: 'Token tok-999' }));
-    await c.read(debugForwardProvider.notifier).setConfig(new ForwardConfig({ host: 'm', password: 'Mirror-pw' }));
+    await brokers.add(
+      new BrokerConfig({ id: 'vrm', access: 'vrm', vrmUser: 'u', vrmToken: 'Token tok-999' }),
+    );
+    await c
+      .read(debugForwardProvider.notifier)
+      .setConfig(new ForwardConfig({ host: 'm', password: 'Mirror-pw' }));
     const vehicles = c.read(vehicleProvider.notifier);
     await vehicles.setSecret(c.read(selectedVehicleProvider).id, 'vrmPass', 'Profil-geheim');
     const capture = c.read(topicCaptureProvider.notifier);
     capture.start('gx');
-    capture.record('gx', 'cfg/Pw-4711', '{"secret":"s3","x":"tok-999 Mirror-pw Profil-geheim"}', 'device', false);
+    capture.record(
+      'gx',
+      'cfg/Pw-4711',
+      '{"secret":"s3","x":"tok-999 Mirror-pw Profil-geheim"}',
+      'device',
+      false,
+    );
     capture.stop();
     c.read(messageLogProvider.notifier).warn('Anmeldung mit Pw-4711 abgelehnt', 'Garage');
 
@@ -47,7 +57,12 @@ describe('the debug package of the running app', () => {
     for (const s of ['Pw-4711', 'tok-999', 'Mirror-pw', 'Profil-geheim', '"s3"', '10.0.0.9']) {
       expect(json).not.toContain(s);
     }
-    const pkg = JSON.parse(json) as { platform: string; createdAt: string; messages: string[]; topics: unknown[] };
+    const pkg = JSON.parse(json) as {
+      platform: string;
+      createdAt: string;
+      messages: string[];
+      topics: unknown[];
+    };
     expect(pkg.platform).toBe('web');
     expect(pkg.createdAt).toBe('2025-03-01T14:05:09.005');
     expect(pkg.topics).toHaveLength(1);

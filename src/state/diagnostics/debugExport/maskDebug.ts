@@ -22,8 +22,7 @@ export function maskMacsIn(text: string): string {
 }
 
 // A JSON member "key": value, where the value is a string, a scalar or a flat object or list.
-const JSON_MEMBER =
-  /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|\{[^{}]*\}|\[[^[\]]*\]|[-+\w.]+)/g;
+const JSON_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|\{[^{}]*\}|\[[^[\]]*\]|[-+\w.]+)/g;
 
 /** The value of every JSON member whose key looks like a secret replaced by "***", also inside text. */
 export function redactSecretMembers(text: string): string {

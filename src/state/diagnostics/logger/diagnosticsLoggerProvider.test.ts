@@ -47,10 +47,16 @@ describe('the diagnostics logger with a live runner', () => {
     const feed = h.container.read(brokerDiagnosticsProvider.notifier);
     feed.setLink('gone', 'error', 'timeout');
     for (let n = 0; n < 12; n++) {
-      feed.onTopic('gone', new RawTopic({ topic: `x/${n}`, engineKey: 'victron', outcome: 'ignoredJson', at: new Date() }));
+      feed.onTopic(
+        'gone',
+        new RawTopic({ topic: `x/${n}`, engineKey: 'victron', outcome: 'ignoredJson', at: new Date() }),
+      );
     }
     feed._flushNow();
-    feed.onTopic('gone', new RawTopic({ topic: 'x/99', engineKey: 'victron', outcome: 'ignoredJson', at: new Date() }));
+    feed.onTopic(
+      'gone',
+      new RawTopic({ topic: 'x/99', engineKey: 'victron', outcome: 'ignoredJson', at: new Date() }),
+    );
     feed._flushNow();
     expect(log(h).reverse()).toEqual([
       ['error', 'Broker gone', 'Verbindung fehlgeschlagen: timeout'],

@@ -10,7 +10,12 @@ import { ignoreReasonText } from './ignoreReasonText';
 const de = new L10nDe();
 const en = new L10nEn();
 
-const stats = (engineKey: string, received: number, recognised: number, reasons: Record<string, number> = {}) =>
+const stats = (
+  engineKey: string,
+  received: number,
+  recognised: number,
+  reasons: Record<string, number> = {},
+) =>
   new EngineStats({
     engineKey,
     label: engineKey,
@@ -49,8 +54,18 @@ describe('link changes', () => {
       diag('error'),
       [['error', 'Verbindung fehlgeschlagen: unbekannt', 'Garage', '']],
     ],
-    ['error → error with a new text', diag('error', { lastError: 'a' }), diag('error', { lastError: 'b' }), []],
-    ['connected → disconnected', diag('connected'), diag('disconnected'), [['warn', 'getrennt', 'Garage', '']]],
+    [
+      'error → error with a new text',
+      diag('error', { lastError: 'a' }),
+      diag('error', { lastError: 'b' }),
+      [],
+    ],
+    [
+      'connected → disconnected',
+      diag('connected'),
+      diag('disconnected'),
+      [['warn', 'getrennt', 'Garage', '']],
+    ],
     ['probing and idle say nothing', diag('connecting'), diag('probing'), []],
   ])('%s', (_name, previous, current, expected) => {
     expect(lines(previous, current)).toEqual(expected);
@@ -61,10 +76,7 @@ describe('link changes', () => {
     const b = diag('connected');
     const c = diag('error', { lastError: 'y' });
     const all = [...lines(undefined, a), ...lines(a, b), ...lines(b, c)].filter((l) => l[0] === 'error');
-    expect(all.map((l) => l[1])).toEqual([
-      'Verbindung fehlgeschlagen: x',
-      'Verbindung fehlgeschlagen: y',
-    ]);
+    expect(all.map((l) => l[1])).toEqual(['Verbindung fehlgeschlagen: x', 'Verbindung fehlgeschlagen: y']);
   });
 
   it('speaks the given language', () => {

@@ -25,7 +25,12 @@ function linkIntent(current: BrokerDiag, label: string, l10n: L10n): LogIntent |
       return new LogIntent('error', text, label, '');
     }
     case 'disconnected':
-      return new LogIntent('warn', tr4(l10n, 'getrennt', 'disconnected', 'déconnecté', 'verbroken'), label, '');
+      return new LogIntent(
+        'warn',
+        tr4(l10n, 'getrennt', 'disconnected', 'déconnecté', 'verbroken'),
+        label,
+        '',
+      );
     default:
       return undefined;
   }

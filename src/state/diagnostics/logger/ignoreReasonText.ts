@@ -5,7 +5,13 @@ import { tr4 } from '../../../l10n/tr';
 export function ignoreReasonText(l10n: L10n, reason: string): string {
   switch (reason) {
     case 'ignoredFormat':
-      return tr4(l10n, 'Topic-Form unbekannt', 'unknown topic format', 'forme de topic inconnue', 'onbekende topicvorm');
+      return tr4(
+        l10n,
+        'Topic-Form unbekannt',
+        'unknown topic format',
+        'forme de topic inconnue',
+        'onbekende topicvorm',
+      );
     case 'ignoredNotRelevant':
       return tr4(
         l10n,
