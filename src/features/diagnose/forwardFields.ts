@@ -1,10 +1,5 @@
-import type {
-  ForwardConfig} from '../../domain/mirror/ForwardConfig';
-import {
-  MIRROR_PLAIN_PORT,
-  MIRROR_TLS_PORT,
-  MIRROR_TOPIC_PREFIX,
-} from '../../domain/mirror/ForwardConfig';
+import type { ForwardConfig } from '../../domain/mirror/ForwardConfig';
+import { MIRROR_PLAIN_PORT, MIRROR_TLS_PORT, MIRROR_TOPIC_PREFIX } from '../../domain/mirror/ForwardConfig';
 
 /** What the forwarding form holds: five text fields and the TLS switch. */
 export interface ForwardFields {
