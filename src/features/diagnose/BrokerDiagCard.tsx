@@ -181,7 +181,7 @@ export function BrokerDiagCard({
     if (wahl === undefined) return;
     try {
       const { json, fileName } = await debugExportText(container, wahl);
-      snack(await shareDebugJson(platform.share, json, fileName, l10n), 'diag_export_geteilt');
+      snack(await shareDebugJson(platform, json, fileName, l10n), 'diag_export_geteilt');
     } catch (error) {
       snack(
         T.exportFehler(l10n, error instanceof Error ? error.message : String(error)),

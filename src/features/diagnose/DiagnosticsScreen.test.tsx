@@ -5,6 +5,7 @@ import { categoryFrom } from '../../core/ClassRegistry';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { Device } from '../../domain/Device';
 import { lookupL10n } from '../../l10n/L10n';
+import { joinPath } from '../../platform/joinPath';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { BrokerRunner } from '../../state/brokerRunner/brokerRunnerProvider';
 import { brokerRunnerProvider } from '../../state/brokerRunner/brokerRunnerProvider';
@@ -216,6 +217,9 @@ describe('topic analysis', () => {
     const text = new TextDecoder().decode(datei.bytes);
     expect(text).toContain('"host": "***maskiert***"');
     expect(text).toContain('shelly/XXXXXXXXXXXX/status');
+    // The temporary file the storage page counts holds the same package.
+    const temp = await platform.files.tempDir();
+    expect(await platform.files.readText(joinPath(temp, datei.name))).toBe(text);
   });
 
   it('tells when the share sheet fails', async () => {
