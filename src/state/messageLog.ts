@@ -20,7 +20,7 @@ export function clampMessageText(text: string): string {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Local date and time without zone, milliseconds included: "2026-03-01T14:05:09.120". */
-function localIso(time: Date): string {
+export function localIso(time: Date): string {
   return (
     `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}` +
     `T${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`

@@ -50,7 +50,8 @@ export function feedbackAppInfoJson(app: FeedbackAppInfo): JsonMap {
   };
 }
 
-const SECRET_KEY = /pass|passwort|token|secret|auth|credential|api_?key|private/i;
+/** A key that looks like it holds a secret; such members never leave the phone. */
+export const SECRET_KEY = /pass|passwort|token|secret|auth|credential|api_?key|private/i;
 
 type Sauber = unknown;
 

@@ -2,11 +2,11 @@ import { Suspense } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { SeitenRahmen } from './SeitenRahmen';
-import { BaldSeite } from './BaldSeite';
 import {
   BackupScreen,
   BugReportScreen,
   ConsentScreen,
+  DiagnosticsScreen,
   EnergyFlowScreen,
   FaqScreen,
   ZustimmungTextSeite,
@@ -37,7 +37,6 @@ import {
   MessagesScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
-import { MeldungenVerweis } from './MeldungenVerweis';
 
 /** The page the address names over the shell, if it names one; tabs show none. */
 export function GeschobeneSeiten() {
@@ -128,19 +127,6 @@ function GeschobeneSeite() {
         <GuideScreen title={tr(l10n, { de: 'Anleitung', en: 'Guide', fr: 'Guide', nl: 'Handleiding' })} />
       );
     case 'diagnose':
-      return (
-        <BaldSeite
-          testId="diagnose_seite"
-          titel={{ de: 'Diagnose', en: 'Diagnostics', fr: 'Diagnostic', nl: 'Diagnose' }}
-          text={{
-            de: 'Die Diagnose ist in dieser Version noch nicht enthalten.',
-            en: 'Diagnostics are not included in this version yet.',
-            fr: 'Le diagnostic n’est pas encore inclus dans cette version.',
-            nl: 'De diagnose zit nog niet in deze versie.',
-          }}
-        >
-          <MeldungenVerweis />
-        </BaldSeite>
-      );
+      return <DiagnosticsScreen />;
   }
 }

@@ -31,6 +31,7 @@ export { BackupScreen } from '../backup/BackupScreen';
 export { RadKarteDetail } from '../radKarte/RadKarteDetail';
 export { MelderBlattInhalt } from '../melder/MelderBlatt';
 export { StoerungsBlock } from '../stoerungshilfe/StoerungsHilfe';
+export { DiagnosticsScreen } from '../diagnose/DiagnosticsScreen';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */

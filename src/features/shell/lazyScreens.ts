@@ -42,6 +42,7 @@ const laden = {
   radKarte: () => import('../radKarte/RadKarteDetail'),
   melderBlatt: () => import('../melder/MelderBlatt'),
   stoerungshilfe: () => import('../stoerungshilfe/StoerungsHilfe'),
+  diagnose: () => import('../diagnose/DiagnosticsScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -98,6 +99,7 @@ export const OnboardingScreen = lazy(() =>
 export const RadKarteDetail = lazy(() => laden.radKarte().then((m) => ({ default: m.RadKarteDetail })));
 
 export const BackupScreen = lazy(() => laden.sicherung().then((m) => ({ default: m.BackupScreen })));
+export const DiagnosticsScreen = lazy(() => laden.diagnose().then((m) => ({ default: m.DiagnosticsScreen })));
 
 export const MelderBlattInhalt = lazy(() =>
   laden.melderBlatt().then((m) => ({ default: m.MelderBlattInhalt })),

@@ -16,6 +16,7 @@ import { resolveBroker } from '../brokers/resolveBroker';
 import { configuredDevicesProvider } from '../configuredDevicesProvider';
 import { Notifier, notifierProvider } from '../container';
 import { brokerDiagnosticsProvider, type BrokerDiagnostics } from '../diagnostics/brokerDiagnosticsProvider';
+import { diagnosticsLoggerProvider } from '../diagnostics/logger/diagnosticsLoggerProvider';
 import { hilfeModusProvider } from '../hilfe/hilfeModusProvider';
 import { mqttSocketFactoryProvider } from '../mqttSocketFactoryProvider';
 import { rawFallbackProvider } from '../rawFallbackProvider';
@@ -91,6 +92,8 @@ export class BrokerRunner extends Notifier<number> {
   build(): number {
     this.disposed = false;
     const generation = ++this.generation;
+    // Connection notices reach the message log whenever connections run.
+    this.ref.watch(diagnosticsLoggerProvider);
     // Listened, not watched: a rebuild would drop every live connection for one edited entry.
     this.configs = this.ref.read(brokersProvider);
     this.ref.listen(brokersProvider, (_previous, next) => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '../../state/container';
 import { renderShell } from './renderShell';
@@ -16,9 +16,8 @@ describe('the messages as a page of their own', () => {
     ['de', 'Meldungen'],
     ['en', 'Messages'],
     ['nl', 'Meldingen'],
-  ] as const)('the diagnostics lead to it, titled in %s', async (language, titel) => {
-    container = renderShell(null, { path: '/diagnose', language }).container;
-    fireEvent.click(await screen.findByTestId('diagnose_meldungen'));
+  ] as const)('opens under its own address, titled in %s', async (language, titel) => {
+    container = renderShell(null, { path: '/meldungsliste', language }).container;
     const seite = await screen.findByTestId('meldungen_seite');
     expect(seite).toHaveAttribute('aria-label', titel);
     expect(within(seite).getByTestId('meldungen_screen')).toBeInTheDocument();

@@ -1,0 +1,68 @@
+import { VehicleSecretField } from '../../../domain/VehicleProfile';
+import { adoptedDevicesProvider } from '../../adoption/adoptedDevicesProvider';
+import { brokersProvider } from '../../brokers/brokersProvider';
+import type { ProviderContainer } from '../../container';
+import { debugForwardProvider } from '../../debugForward/debugForwardProvider';
+import { feedbackPlatform } from '../../feedback/feedbackProviders';
+import { messageLogProvider } from '../../messageLog';
+import { platformProvider } from '../../platformProvider';
+import { uhrProvider } from '../../uhrProvider';
+import { selectedVehicleProvider, vehicleProvider } from '../../vehicleProvider';
+import { topicCaptureProvider } from '../capture/topicCaptureProvider';
+import {
+  buildDebugExport,
+  debugFileName,
+  debugMessageLine,
+  DEBUG_MESSAGE_LIMIT,
+  encodeDebugExport,
+} from './buildDebugExport';
+
+/** The app's version as "1.7.52+84"; empty when the package says nothing. */
+function appVersionText(container: ProviderContainer): string {
+  try {
+    const { version, buildNumber } = container.read(platformProvider).packageInfo;
+    if (version.trim() === '') return '';
+    return buildNumber.trim() === '' ? version : `${version}+${buildNumber}`;
+  } catch {
+    return '';
+  }
+}
+
+/** Every secret the installation keeps: connection passwords and tokens, the mirror's, the profile's. */
+async function storedSecrets(container: ProviderContainer): Promise<string[]> {
+  const secrets: string[] = [];
+  for (const c of container.read(brokersProvider)) {
+    secrets.push(c.password, c.vrmToken);
+    if (c.vrmToken.startsWith('Token ')) secrets.push(c.vrmToken.slice('Token '.length));
+  }
+  secrets.push(container.read(debugForwardProvider).config.password);
+  const profile = container.read(selectedVehicleProvider);
+  const vehicles = container.read(vehicleProvider.notifier);
+  for (const field of VehicleSecretField) {
+    const s = await vehicles.secret(profile.id, field).catch(() => undefined);
+    if (s !== undefined) secrets.push(s);
+  }
+  return secrets;
+}
+
+/** The debug package of this moment as file text, with its file name. */
+export async function debugExportText(
+  container: ProviderContainer,
+  mask: { readonly hosts: boolean; readonly macs: boolean },
+): Promise<{ readonly json: string; readonly fileName: string }> {
+  const secrets = await storedSecrets(container);
+  const now = container.read(uhrProvider)();
+  const pkg = buildDebugExport({
+    devices: container.read(adoptedDevicesProvider),
+    appVersion: appVersionText(container),
+    brokers: container.read(brokersProvider),
+    maskHosts: mask.hosts,
+    maskMacs: mask.macs,
+    messageLines: container.read(messageLogProvider).slice(0, DEBUG_MESSAGE_LIMIT).map(debugMessageLine),
+    platform: feedbackPlatform(container.read(platformProvider).packageInfo),
+    topics: container.read(topicCaptureProvider).topics,
+    now,
+    secrets,
+  });
+  return { json: encodeDebugExport(pkg), fileName: debugFileName(now) };
+}

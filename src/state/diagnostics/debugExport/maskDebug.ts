@@ -1,0 +1,51 @@
+import { SECRET_KEY } from '../../../core/feedback/bugReport';
+
+/** What a masked host reads as, in every language. */
+export const MASKED_HOST = '***maskiert***';
+/** What a secret reads as once removed. */
+export const REDACTED = '***';
+
+const MAC_COLON = /\b(?:[0-9A-Fa-f]{2}[:-]){5}[0-9A-Fa-f]{2}\b/g;
+const MAC_PLAIN = /\b[0-9A-Fa-f]{12}\b/g;
+
+/** A host (or VRM user) hidden; blank stays empty, so a missing host still reads as missing. */
+export function maskHostValue(text: string): string {
+  return text.trim() === '' ? '' : MASKED_HOST;
+}
+
+/**
+ * Every MAC address hidden: the colon and dash forms become "XX:XX:XX:XX:XX:XX", twelve hex
+ * digits as one word "XXXXXXXXXXXX" (a twelve-digit portal id or number too; thirteen are not).
+ */
+export function maskMacsIn(text: string): string {
+  return text.replace(MAC_COLON, 'XX:XX:XX:XX:XX:XX').replace(MAC_PLAIN, 'XXXXXXXXXXXX');
+}
+
+// A JSON member "key": value, where the value is a string, a scalar or a flat object or list.
+const JSON_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|\{[^{}]*\}|\[[^[\]]*\]|[-+\w.]+)/g;
+
+/** The value of every JSON member whose key looks like a secret replaced by "***", also inside text. */
+export function redactSecretMembers(text: string): string {
+  return text.replace(JSON_MEMBER, (whole, key: string, colon: string) =>
+    SECRET_KEY.test(key) ? `"${key}"${colon}"${REDACTED}"` : whole,
+  );
+}
+
+/**
+ * Removes the installation's known secrets from texts: every occurrence, also in its JSON-escaped
+ * form, becomes "***". Longer secrets go first, so one that contains another is removed whole.
+ */
+export function secretScrubber(secrets: readonly string[]): (text: string) => string {
+  const forms = new Set<string>();
+  for (const s of secrets) {
+    if (s.trim() === '') continue;
+    forms.add(s);
+    forms.add(JSON.stringify(s).slice(1, -1));
+  }
+  const ordered = [...forms].sort((a, b) => b.length - a.length);
+  return (text) => {
+    let out = text;
+    for (const secret of ordered) out = out.split(secret).join(REDACTED);
+    return out;
+  };
+}

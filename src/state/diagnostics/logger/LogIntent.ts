@@ -1,0 +1,15 @@
+import type { MsgLevel } from '../../messageLog';
+
+/** One entry the diagnostics logger is about to write; a key is written once per run. */
+export class LogIntent {
+  constructor(
+    readonly level: MsgLevel,
+    readonly text: string,
+    /** The connection's label. */
+    readonly source: string,
+    /** Empty: the entry may be written any number of times. */
+    readonly key: string,
+  ) {
+    Object.freeze(this);
+  }
+}
