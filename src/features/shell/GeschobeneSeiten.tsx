@@ -34,6 +34,7 @@ import {
   SceneManagementScreen,
   ScheduleEditScreen,
   WaechterScreen,
+  AbfahrtskontrolleScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
@@ -99,6 +100,8 @@ function GeschobeneSeite() {
       return <LadegrenzeScreen />;
     case 'sicherung':
       return <BackupScreen />;
+    case 'abfahrtskontrolle':
+      return <AbfahrtskontrolleScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

@@ -39,6 +39,7 @@ const laden = {
   kaelteschutz: () => import('../pflege/KaelteschutzScreen'),
   ladegrenze: () => import('../pflege/LadegrenzeScreen'),
   sicherung: () => import('../backup/BackupScreen'),
+  abfahrtskontrolle: () => import('../abfahrt/AbfahrtskontrolleScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -111,3 +112,6 @@ export const KaelteschutzScreen = lazy(() =>
   laden.kaelteschutz().then((m) => ({ default: m.KaelteschutzScreen })),
 );
 export const LadegrenzeScreen = lazy(() => laden.ladegrenze().then((m) => ({ default: m.LadegrenzeScreen })));
+export const AbfahrtskontrolleScreen = lazy(() =>
+  laden.abfahrtskontrolle().then((m) => ({ default: m.AbfahrtskontrolleScreen })),
+);

@@ -20,6 +20,7 @@ export const GeschobeneSeite = [
   'kaelteschutz',
   'ladegrenze',
   'sicherung',
+  'abfahrtskontrolle',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
