@@ -14,9 +14,9 @@ import {
 import { AkAuto } from './akAuto';
 import { AkFahrt } from './akFahrt';
 
-const de = new L10nDe('de');
-const en = new L10nEn('en');
-const fr = new L10nFr('fr');
+const de = new L10nDe();
+const en = new L10nEn();
+const fr = new L10nFr();
 
 const gespeichert = (punkte: unknown[], extra: Record<string, unknown> = {}) => ({
   version: 1,

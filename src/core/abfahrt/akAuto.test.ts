@@ -3,8 +3,8 @@ import { Device, type DeviceFields } from '../../domain/Device';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
 import { abfahrtAutoPunkte, akAutoText, akAutoWert, akGeraete, type AkAuto } from './akAuto';
 
-const de = new L10nDe('de');
-const en = new L10nEn('en');
+const de = new L10nDe();
+const en = new L10nEn();
 
 const geraet = (
   id: string,

@@ -18,6 +18,8 @@ export class AkFahrtenNotifier extends Notifier<readonly AkFahrt[]> {
   private key = '';
   private ladeZaehler = 0;
   private prefs: Preferences | undefined;
+  /** Whether this build's stored drives have been read; a write before would lose them. */
+  private geladen = false;
 
   static keyFor(installationId: string): string {
     return `qor.abfahrt_fahrten_v1_${installationId}`;
@@ -28,6 +30,7 @@ export class AkFahrtenNotifier extends Notifier<readonly AkFahrt[]> {
     this.prefs = this.ref.watch(platformProvider).preferences;
     this.key = AkFahrtenNotifier.keyFor(id);
     const zaehler = ++this.ladeZaehler;
+    this.geladen = false;
     // Another installation is not on the same drive; a sample at speed right after picks it up again.
     this.erkennung.laufend = null;
     void this.laden(zaehler);
@@ -45,10 +48,16 @@ export class AkFahrtenNotifier extends Notifier<readonly AkFahrt[]> {
     }
     if (zaehler !== this.ladeZaehler || !this.mounted) return;
     const gespeichert = akFahrtenLesen(prefs.getString(key));
-    if (gespeichert === undefined) return;
+    this.geladen = true;
+    if (gespeichert === undefined) {
+      // Unreadable: kept as it is until the next drive begins or ends.
+      return;
+    }
+    const frueh = this.state;
     let liste: readonly AkFahrt[] = gespeichert;
-    for (const f of this.state) liste = mitFahrt(liste, f);
+    for (const f of frueh) liste = mitFahrt(liste, f);
     this.state = liste;
+    if (frueh.length > 0) this.speichern();
   }
 
   /** One sample of the speed; the list changes and is written only when a drive begins or ends. */
@@ -61,6 +70,7 @@ export class AkFahrtenNotifier extends Notifier<readonly AkFahrt[]> {
   }
 
   private speichern(): void {
+    if (!this.geladen) return;
     const text = JSON.stringify(this.state.map((f) => f.toJson()));
     this.prefs?.setString(this.key, text).catch(() => undefined);
   }
