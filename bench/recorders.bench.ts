@@ -1,5 +1,6 @@
 import { bench, describe } from 'vitest';
 import { Device } from '../src/domain/Device';
+import { akFahrtenProvider, AkFahrtenNotifier } from '../src/state/abfahrt/akFahrtenProvider';
 import { createMemoryPlatform, MemoryPreferences } from '../src/platform/memory';
 import { combinedDevicesProvider } from '../src/state/combinedDevicesProvider';
 import { Notifier, notifierProvider, ProviderContainer } from '../src/state/container';
@@ -16,7 +17,8 @@ import { boundLine } from './bound.mjs';
 // What the recorders cost the app on every new device list: a list of 300 devices with 10
 // tanks, a battery and solar chargers, offered to both recorders between two kept samples (the
 // usual case: nothing is kept, nothing written), and one recompute of a tank forecast over a
-// full week of samples. The baseline is one plain pass over the list reading two fields per
+// full week of samples. The trip detection samples the same lists (no GPS device in them: the
+// whole list is scanned, its worst case), and one drive's start and end are its only writes. The baseline is one plain pass over the list reading two fields per
 // device plus sorting a copy of one tank's week of samples, measured in the same run.
 // The autonomy estimate is recomputed on full histories (26 h of load samples, three tanks of a
 // week each, an hourly forecast) against sorting copies of these histories, in the same run.
@@ -40,8 +42,10 @@ class Liste extends Notifier<readonly Device[]> {
 
 class ZaehlPrefs extends MemoryPreferences {
   schreiben = 0;
+  fahrtenSchreiben = 0;
   override setString(key: string, value: string): Promise<void> {
     this.schreiben += 1;
+    if (key === AkFahrtenNotifier.keyFor('v1')) this.fahrtenSchreiben += 1;
     return super.setString(key, value);
   }
 }
@@ -97,6 +101,7 @@ async function messen(): Promise<void> {
   });
   container.listen(lastverlaufProvider, () => undefined);
   container.listen(pegelverlaufProvider, () => undefined);
+  container.listen(akFahrtenProvider, () => undefined);
   const listen = Array.from({ length: 50 }, (_, i) => geraete(i));
   const listeN = container.read(liste.notifier);
   await container.read(lastverlaufProvider.notifier).loaded;
@@ -128,17 +133,32 @@ async function messen(): Promise<void> {
     listeN.set(listen[i % 50]!);
     senke += container.read(tankVorhersageProvider('tank/t1'))?.v.pegelPct ?? 0;
   });
+
+  // One drive: 30 s at 30 km/h, then standing; a GPS device at the end of the list.
+  const mitGps = (kmh: number) => [
+    ...listen[0]!.slice(0, 299),
+    new Device({ id: 'gps', deviceClass: 'gps', state: { lat: 48, lon: 11, speed_kmh: kmh } }),
+  ];
+  const fahrtVorher = prefs.fahrtenSchreiben;
+  for (let t = 0; t < 200; t++) {
+    now += 1;
+    listeN.set(mitGps(t < 30 ? 30 : 0));
+  }
+  const fahrten = container.read(akFahrtenProvider);
+  if (fahrten.length !== 1 || fahrten[0]!.ende === null) throw new Error('the drive was not told');
+  const fahrtSchreiben = prefs.fahrtenSchreiben - fahrtVorher;
   container.dispose();
   const autarkieZeile = await autarkieMessen();
 
   console.log(
     [
-      'recorders on a list of 300 devices with 10 tanks (each tank a full week):',
+      'recorders and the trip detection on a list of 300 devices with 10 tanks (each tank a full week):',
       boundLine('list change through both recorders', aenderung / grund, BOUND_AENDERUNG, '×') +
         ` (${(aenderung * 1000).toFixed(1)} µs, baseline ${(grund * 1000).toFixed(1)} µs)`,
       boundLine('tank forecast recompute, full week', vorhersage / grund, BOUND_VORHERSAGE, '×') +
         ` (${(vorhersage * 1000).toFixed(1)} µs)`,
       boundLine('preference writes between two saves', schreibenDazwischen, 0),
+      boundLine('trip store writes over one drive', fahrtSchreiben, 2),
       autarkieZeile,
       `  (${senke !== 0 ? 'baseline kept' : ''})`,
     ].join('\n'),

@@ -95,6 +95,21 @@ function BaldKarte({
   );
 }
 
+/** The departure checklist; the cast-off check on a boat. */
+function AbfahrtKarte() {
+  const l10n = useL10n();
+  const art = useAnlageArt();
+  const oeffnen = useOeffnen();
+  return (
+    <NavKarte
+      icon={mdiClipboardCheckOutline}
+      label={baldTitel(l10n, 'abfahrt', art)}
+      testId="settings_abfahrtskontrolle"
+      onTap={() => oeffnen({ art: 'seite', seite: 'abfahrtskontrolle' })}
+    />
+  );
+}
+
 /** The parking guard of the maker's service, which watches the GX's position. */
 function WaechterKarte() {
   const l10n = useL10n();
@@ -194,7 +209,7 @@ function Datenquelle() {
         testId="settings_assistent"
         onTap={() => oeffnen(einrichtungRoute)}
       />
-      {art !== 'haus' && <BaldKarte icon={mdiClipboardCheckOutline} ziel="abfahrt" />}
+      {art !== 'haus' && <AbfahrtKarte />}
     </>
   );
 }

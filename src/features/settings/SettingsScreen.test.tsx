@@ -160,7 +160,7 @@ describe('the group pages', () => {
     // The page reads the type both from the store (whether to show it) and from the frame (its word).
     const c = await oeffne('/einstellungen/meineAnlage', { art });
     await setzeArt(c, art);
-    const karte = screen.queryByTestId('settings_bald_abfahrt');
+    const karte = screen.queryByTestId('settings_abfahrtskontrolle');
     expect(karte?.textContent).toBe(label);
   });
 

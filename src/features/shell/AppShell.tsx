@@ -12,6 +12,7 @@ import { navIndexProvider } from '../../state/navIndexProvider';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { homeWidgetProvider } from '../../state/dashboard/homeWidgetProvider';
 import { transportProvider } from '../../state/transportProvider';
+import { akFahrtenProvider } from '../../state/abfahrt/akFahrtenProvider';
 import { historyProvider } from '../../state/verlauf/historyProvider';
 import { HilfeRahmen } from '../../widgets/hilfe/HilfeRahmen';
 import { useQor } from '../../widgets/kit/useQor';
@@ -186,6 +187,8 @@ export function AppShell() {
   const nav = useNotifier(navIndexProvider);
   // The device source lives as long as the shell, and so does the home-screen widget's feed.
   useWatch(transportProvider);
+  // Drives are told from the live speed whatever screen is open, so the checklist knows of each.
+  useWatch(akFahrtenProvider);
   useWatch(homeWidgetProvider);
   useVerlaufAufzeichnung();
   useZustimmungMeldung();

@@ -35,6 +35,7 @@ import {
   ScheduleEditScreen,
   WaechterScreen,
   MessagesScreen,
+  AbfahrtskontrolleScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
@@ -109,6 +110,8 @@ function GeschobeneSeite() {
           <MessagesScreen />
         </SeitenRahmen>
       );
+    case 'abfahrtskontrolle':
+      return <AbfahrtskontrolleScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

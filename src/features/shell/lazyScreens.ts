@@ -43,6 +43,7 @@ const laden = {
   melderBlatt: () => import('../melder/MelderBlatt'),
   stoerungshilfe: () => import('../stoerungshilfe/StoerungsHilfe'),
   diagnose: () => import('../diagnose/DiagnosticsScreen'),
+  abfahrtskontrolle: () => import('../abfahrt/AbfahrtskontrolleScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -124,3 +125,6 @@ export const KaelteschutzScreen = lazy(() =>
   laden.kaelteschutz().then((m) => ({ default: m.KaelteschutzScreen })),
 );
 export const LadegrenzeScreen = lazy(() => laden.ladegrenze().then((m) => ({ default: m.LadegrenzeScreen })));
+export const AbfahrtskontrolleScreen = lazy(() =>
+  laden.abfahrtskontrolle().then((m) => ({ default: m.AbfahrtskontrolleScreen })),
+);

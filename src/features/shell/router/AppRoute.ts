@@ -21,6 +21,7 @@ export const GeschobeneSeite = [
   'ladegrenze',
   'sicherung',
   'meldungsliste',
+  'abfahrtskontrolle',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
