@@ -12,7 +12,10 @@ import { vehicleProvider } from '../../state/vehicleProvider';
 import type { TelemetryTransport } from '../../transport/TelemetryTransport';
 import { renderShell } from '../shell/renderShell';
 import type { AppLanguage } from '../../l10n/L10n';
+import { AppType } from '../../core/theme/AppType';
+import { createTextMeasurer } from '../../widgets/kit/measureText';
 import { AppKopf } from './AppKopf';
+import { chipBreite } from './passendeChips';
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -163,5 +166,77 @@ describe('the header values', () => {
     // The page opens once the sheet's own history entry has gone.
     expect(await screen.findByTestId('diagnose_seite')).toBeInTheDocument();
     expect(window.location.pathname).toBe('/diagnose');
+  });
+});
+
+describe('the header chips at the edge of their room', () => {
+  const messen = createTextMeasurer(1);
+  /** The width the chips on screen take, measured as the header measures them. */
+  const chipsBreite = () =>
+    screen
+      .getAllByTestId(/^kopf_(aussen|innen|landstrom|verbindung|geraete)$/)
+      .map((el) =>
+        chipBreite(
+          {
+            id: 'aussen',
+            icon: '',
+            an: true,
+            text: el.textContent ?? '',
+            alarm: el.dataset.alarm === 'true',
+          },
+          (text) => messen(text, AppType.sora(12.5, { weight: 600 })).width,
+        ),
+      )
+      .reduce((a, b) => a + b, 0);
+
+  /** The row of chips gets this width from the header (as the browser would report it). */
+  function mitBreite(breite: number) {
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return (this.firstElementChild as HTMLElement | null)?.dataset.testid === 'kopf_kurzinfos'
+          ? breite
+          : 0;
+      },
+    });
+    // The element's own measure (always 0 here) shows through again.
+    return () => Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+  }
+
+  const devices = [
+    geraet('a', 'Außenfühler', { temp_c: 7.5 }),
+    geraet('i', 'Innenfühler', { temp_c: 21 }),
+    geraet('w', 'Wechselrichter', { ac_in_w: 12 }),
+  ];
+
+  it('drops the device count when the chips would reach into the button’s padding', () => {
+    const zuruecksetzen = mitBreite(2000);
+    let alle: number;
+    try {
+      zeige({ devices });
+      expect(screen.getByTestId('kopf_geraete')).toBeInTheDocument();
+      alle = chipsBreite();
+    } finally {
+      zuruecksetzen();
+    }
+    cleanup();
+    container?.dispose();
+    // With 4 px of padding on each side the chips need their own width plus 8.
+    for (const [breite, geraete] of [
+      [alle + 8, true],
+      [alle + 4, false],
+    ] as const) {
+      const weg = mitBreite(breite);
+      try {
+        zeige({ devices });
+        expect(screen.queryByTestId('kopf_geraete') !== null).toBe(geraete);
+        expect(screen.getByTestId('kopf_verbindung')).toBeInTheDocument();
+      } finally {
+        weg();
+        cleanup();
+        container?.dispose();
+        container = undefined;
+      }
+    }
   });
 });

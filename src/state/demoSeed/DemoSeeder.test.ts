@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { PrefValue } from '../../platform/Preferences';
 import { MemoryPreferences } from '../../platform/memory/MemoryPreferences';
@@ -215,5 +215,34 @@ describe('a switch of installation during a run', () => {
     await settle();
     expect(s.container.read(dashboardProvider)).toHaveLength(11);
     expect(prefs.getBool('qor.demoSeed_v4_v1')).toBe(true);
+  });
+
+  it('seeds the expedition vehicle on the next visit when the user switched to the caravan during its first write', async () => {
+    const prefs = new WatchedPreferences({ 'qor.locale': str('de') });
+    const s = setup({ prefs });
+    const vehicles = s.container.read(vehicleProvider.notifier);
+    await vehicles.loaded;
+    s.container.listen(dashboardProvider, () => undefined);
+    let switched = false;
+    prefs.onWrite = (written) => {
+      // The first thing the run stores for the expedition vehicle, whatever it is.
+      if (switched || !written.endsWith('_v1')) return;
+      switched = true;
+      vehicles.select('v2');
+    };
+    s.container.listen(demoSeedProvider, () => undefined);
+    await vi.waitFor(() => expect(switched).toBe(true));
+    prefs.onWrite = () => undefined;
+    // The caravan gets its own dashboard.
+    await vi.waitFor(() => expect(prefs.getBool('qor.demoSeed_v4_v2')).toBe(true));
+    await settle();
+    expect(s.container.read(dashboardProvider)).toHaveLength(12);
+
+    vehicles.select('v1');
+    await vi.waitFor(() => expect(prefs.getBool('qor.demoSeed_v4_v1')).toBe(true));
+    await settle();
+    expect(s.container.read(vehicleProvider).selectedId).toBe('v1');
+    expect(s.container.read(dashboardProvider)).toHaveLength(11);
+    expect(prefs.getString('qor_layout_v1_v1')).toContain('"widget":"autarkie"');
   });
 });

@@ -258,6 +258,35 @@ describe('QorDeviceCard: stale frame and fault badge', () => {
     expect(screen.queryByTestId('card_fault_badge')).toBeNull();
     expect(screen.getByTestId('veraltet_abzeichen')).toBeInTheDocument();
   });
+
+  it.each<[WKind, number, boolean]>([
+    ['batteryFlow', 1, false],
+    ['multistat', 1, true],
+  ])(
+    'draws a faulty offline battery as %s in %d glass frame, fault badge %s, and hears a long press',
+    async (kind, rahmen, badge) => {
+      vi.useFakeTimers();
+      try {
+        const lang = vi.fn();
+        const batterie = einGeraet(
+          { soc_pct: 64, voltage_v: 12.9, fault_code: 3 },
+          { deviceClass: 'battery', online: false },
+        );
+        karte(batterie, { kind, variant: 'wide', onLongPress: lang });
+        await act(async () => vi.advanceTimersByTimeAsync(0));
+        const card = screen.getByTestId('qor_device_card');
+        expect(card).toHaveTextContent('64 %');
+        expect(screen.getAllByTestId('glass_card_rahmen')).toHaveLength(rahmen);
+        expect(screen.queryByTestId('card_fault_badge') !== null).toBe(badge);
+        expect(screen.getByTestId('veraltet_abzeichen')).toHaveTextContent('Offline');
+        fireEvent.pointerDown(card, { clientX: 5, clientY: 5 });
+        act(() => vi.advanceTimersByTime(500));
+        expect(lang).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('QorDeviceCard: the flame question before a burner is lit', () => {
