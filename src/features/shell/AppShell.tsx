@@ -95,6 +95,28 @@ function useVerlaufAufzeichnung(): void {
   }, [container]);
 }
 
+/**
+ * Records the trip track (and imports it from VRM) for as long as the shell runs. Its module comes
+ * after the start page, since nothing on it shows the track.
+ */
+function useReiseAufzeichnung(): void {
+  const container = useContainer();
+  useEffect(() => {
+    let sub: { close(): void } | undefined;
+    let aus = false;
+    void import('../../state/reise/reiseverlaufProvider').then(
+      ({ reiseverlaufProvider }) => {
+        if (!aus) sub = container.listen(reiseverlaufProvider, () => undefined);
+      },
+      () => undefined,
+    );
+    return () => {
+      aus = true;
+      sub?.close();
+    };
+  }, [container]);
+}
+
 /** Keeps the alarm watcher logging limits crossed and cleared for as long as the shell runs. */
 function useAlarmWaechter(): void {
   const container = useContainer();
@@ -170,6 +192,7 @@ export function AppShell() {
   useVerlaufAufzeichnung();
   useZustimmungMeldung();
   useAlarmWaechter();
+  useReiseAufzeichnung();
   useAutomatikDienste();
   useTabAdresse(index, nav, router);
   useShellRegeln(index);
