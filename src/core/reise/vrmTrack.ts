@@ -62,9 +62,7 @@ function ausTracks(kml: string, punkte: Roh[]): void {
   for (const block of kml.matchAll(/<gx:Track>([\s\S]*?)<\/gx:Track>/g)) {
     const inhalt = block[1]!;
     const zeiten = [...inhalt.matchAll(/<when>([^<]+)<\/when>/g)].map((m) => isoSekunden(m[1]!));
-    const coords = [
-      ...inhalt.matchAll(/<gx:coord>\s*([-\d.]+)\s+([-\d.]+)(?:\s+[-\d.]+)?\s*<\/gx:coord>/g),
-    ];
+    const coords = [...inhalt.matchAll(/<gx:coord>\s*([-\d.]+)\s+([-\d.]+)(?:\s+[-\d.]+)?\s*<\/gx:coord>/g)];
     const n = Math.min(zeiten.length, coords.length);
     for (let i = 0; i < n; i++) {
       const lon = zahl(coords[i]![1]!);
@@ -76,7 +74,9 @@ function ausTracks(kml: string, punkte: Roh[]): void {
 }
 
 function ausLinie(name: string, koordinaten: string, punkte: Roh[]): void {
-  const spanne = /(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})\s*-\s*(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})/.exec(name);
+  const spanne = /(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})\s*-\s*(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})/.exec(
+    name,
+  );
   if (!spanne) return;
   const t1 = isoSekunden(`${spanne[1]!}Z`);
   const t2 = isoSekunden(`${spanne[2]!}Z`);

@@ -153,13 +153,13 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
     });
 
     if (this.timer !== undefined) clearInterval(this.timer);
-    const timer = setInterval(() => void this.vrmImportieren(), IMPORT_TAKT_MS);
+    const timer = setInterval(() => void this.anstossen(false), IMPORT_TAKT_MS);
     this.timer = timer;
     this.ref.listen(reiseEinstellungenProvider, (vorher, neu) => {
-      if (neu.vrmImport && vorher?.vrmImport !== true) void this.vrmImportieren();
+      if (neu.vrmImport && vorher?.vrmImport !== true) void this.anstossen(false);
     });
     const start = setTimeout(() => {
-      if (this.generation === g) void this.vrmImportieren();
+      if (this.generation === g) void this.anstossen(false);
     }, IMPORT_START_MS);
 
     this.ref.onDispose(() => {
@@ -186,7 +186,12 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
    * track; its outcome goes to `reiseImportStatusProvider`. A call while one runs returns at
    * once; a forced one then runs right after it.
    */
-  async vrmImportieren({ erzwingen = false }: VrmImportOptionen = {}): Promise<void> {
+  vrmImportieren({ erzwingen = false }: VrmImportOptionen = {}): Promise<void> {
+    return this.anstossen(erzwingen);
+  }
+
+  /** The one way into an import, for the callers and the notifier's own triggers. */
+  private async anstossen(erzwingen: boolean): Promise<void> {
     if (this.busy) {
       if (erzwingen) this.nachlauf = true;
       return;
@@ -199,7 +204,7 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
       this.busy = false;
       if (this.nachlauf && this.mounted) {
         this.nachlauf = false;
-        void this.vrmImportieren({ erzwingen: true });
+        void this.anstossen(true);
       }
     }
   }
@@ -289,8 +294,9 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
     return (
       this.ref
         .read(brokersProvider)
-        .find((b) => b.enabled && b.access === 'vrm' && b.vrmToken !== '' && b.installationId.trim() !== '') ??
-      null
+        .find(
+          (b) => b.enabled && b.access === 'vrm' && b.vrmToken !== '' && b.installationId.trim() !== '',
+        ) ?? null
     );
   }
 
@@ -308,7 +314,13 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
     this.handyAbgleichen(s, devices, gps);
     if (gps === null) return;
     const kmh = gps.state.speed_kmh;
-    this.aufnehmen(s, gps.state.lat as number, gps.state.lon as number, istEndlicheZahl(kmh) ? kmh : 0, veroeffentlichen);
+    this.aufnehmen(
+      s,
+      gps.state.lat as number,
+      gps.state.lon as number,
+      istEndlicheZahl(kmh) ? kmh : 0,
+      veroeffentlichen,
+    );
   }
 
   private aufnehmen(s: Sitzung, lat: number, lon: number, kmh: number, veroeffentlichen: boolean): void {
@@ -327,11 +339,16 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
     this._prune(s, t);
     s.ungespeichert = true;
     if (veroeffentlichen) this.veroeffentlichen(s);
-    if (this.letztesSpeichern === undefined || t - this.letztesSpeichern >= REISE_SPEICHER_ABSTAND_S) this._save(s);
+    if (this.letztesSpeichern === undefined || t - this.letztesSpeichern >= REISE_SPEICHER_ABSTAND_S)
+      this._save(s);
   }
 
   /** The phone's watch runs only while it is allowed, switched on and no device has a fix. */
-  private handyAbgleichen(s: Sitzung, devices: readonly Device[], gps = ReiseverlaufNotifier.gpsGeraet(devices)): void {
+  private handyAbgleichen(
+    s: Sitzung,
+    devices: readonly Device[],
+    gps = ReiseverlaufNotifier.gpsGeraet(devices),
+  ): void {
     const soll = s.alive && gps === null && this.ref.read(reiseHandyGpsProvider);
     if (!soll) {
       this.handyBeenden();
@@ -378,7 +395,8 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
   }
 
   private _prune(s: Sitzung, jetztS: number): void {
-    if (s.punkte.length > 0 && s.punkte[0]!.t < jetztS - TRACK_HALTEN_S) s.punkte = gestutzt(s.punkte, jetztS);
+    if (s.punkte.length > 0 && s.punkte[0]!.t < jetztS - TRACK_HALTEN_S)
+      s.punkte = gestutzt(s.punkte, jetztS);
   }
 
   private _flush(s: Sitzung): void {
