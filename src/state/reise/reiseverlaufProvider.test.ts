@@ -10,6 +10,7 @@ import { SlowPreferences, settle, setup, str } from '../__fixtures__/testPlatfor
 import { brokersKey } from '../brokers/brokersProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider, type ProviderContainer } from '../container';
+import { messageLogProvider } from '../messageLog';
 import { uhrProvider } from '../uhrProvider';
 import { selectedInstallationIdProvider } from '../vehicleProvider';
 import { reiseEinstellungenProvider } from './reiseEinstellungenProvider';
@@ -188,6 +189,28 @@ describe('recording from the GPS device', () => {
     await settle();
     expect(u.prefs.getString(`${KEY}.bak`)).toBe('[[1,2,3],"x"');
     expect(u.track()).toHaveLength(1);
+  });
+
+  it('a refused write is logged once and leaves the stored text as it was', async () => {
+    class VollePrefs extends MemoryPreferences {
+      override setString(key: string, value: string): Promise<void> {
+        if (key === KEY) return Promise.reject(new Error('QuotaExceededError'));
+        return super.setString(key, value);
+      }
+    }
+    const prefs = new VollePrefs({ ...VICTRON, [KEY]: trackText([[T0 - 7200, 50, 10, 0]]) });
+    const u = umgebung({ prefs, geraete: [gps(52.5, 13.4)] });
+    u.start();
+    await u.geladen();
+    u.uhr(T0 + 1800);
+    u.geraete(gps(52.5, 13.4));
+    u.lifecycle.set('hidden');
+    await settle();
+    expect(u.track()).toHaveLength(3);
+    expect(gespeichert(u.prefs)).toEqual([[T0 - 7200, 50, 10, 0]]);
+    const meldungen = u.container.read(messageLogProvider).filter((m) => m.source === KEY);
+    expect(meldungen).toHaveLength(1);
+    expect(meldungen[0]!.text).not.toMatch(/52[.,]5/);
   });
 
   it('an installation change saves the track under the previous key and loads the next one', async () => {
