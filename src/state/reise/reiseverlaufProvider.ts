@@ -98,7 +98,7 @@ const schreiben = (punkte: readonly Trackpunkt[]): string =>
  */
 export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
   private sitzung: Sitzung | undefined;
-  /** Survives builds: sampling saves at most once a minute whatever the installation. */
+  /** The last save made by sampling; survives builds, so sampling saves at most once a minute. */
   private letztesSpeichern: number | undefined;
   private generation = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -339,8 +339,9 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
     this._prune(s, t);
     s.ungespeichert = true;
     if (veroeffentlichen) this.veroeffentlichen(s);
-    if (this.letztesSpeichern === undefined || t - this.letztesSpeichern >= REISE_SPEICHER_ABSTAND_S)
-      this._save(s);
+    if (this.letztesSpeichern === undefined || t - this.letztesSpeichern >= REISE_SPEICHER_ABSTAND_S) {
+      if (this._save(s)) this.letztesSpeichern = t;
+    }
   }
 
   /** The phone's watch runs only while it is allowed, switched on and no device has a fix. */
@@ -403,15 +404,16 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
     if (s.punkte.length > 0) this._save(s);
   }
 
-  private _save(s: Sitzung): void {
-    if (!s.geladen || s.nurLesen || !s.ungespeichert || s.punkte.length === 0) return;
-    this.letztesSpeichern = this.jetztS();
+  /** Starts writing the track as it is now; false when there was nothing (yet) to write. */
+  private _save(s: Sitzung): boolean {
+    if (!s.geladen || s.nurLesen || !s.ungespeichert || s.punkte.length === 0) return false;
     s.ungespeichert = false;
     // Encoded now, so later points do not mix into this write.
     s.prefs.setString(s.key, schreiben(s.punkte)).catch((error: unknown) => {
       s.ungespeichert = true;
       this.schreibfehler(s.key, error);
     });
+    return true;
   }
 
   private async _load(s: Sitzung): Promise<void> {
