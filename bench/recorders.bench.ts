@@ -10,6 +10,7 @@ import { lastverlaufKey, lastverlaufProvider } from '../src/state/prognose/lastv
 import { pegelverlaufKey, pegelverlaufProvider } from '../src/state/prognose/pegelverlaufProvider';
 import { solarPrognoseKey, solarPrognoseProvider } from '../src/state/prognose/solarPrognoseProvider';
 import { tankVorhersageProvider } from '../src/state/prognose/tankVorhersageProvider';
+import { reiseKey, reiseverlaufProvider } from '../src/state/reise/reiseverlaufProvider';
 import { uhrProvider } from '../src/state/uhrProvider';
 import { selectedInstallationIdProvider } from '../src/state/vehicleProvider';
 import { boundLine } from './bound.mjs';
@@ -20,6 +21,8 @@ import { boundLine } from './bound.mjs';
 // full week of samples. The trip detection samples the same lists (no GPS device in them: the
 // whole list is scanned, its worst case), and one drive's start and end are its only writes. The baseline is one plain pass over the list reading two fields per
 // device plus sorting a copy of one tank's week of samples, measured in the same run.
+// The track recording takes the same 300 devices with a standing GPS device (no fix change, no
+// point due) over a stored track of a week of driving, against the same baseline.
 // The autonomy estimate is recomputed on full histories (26 h of load samples, three tanks of a
 // week each, an hourly forecast) against sorting copies of these histories, in the same run.
 const T0 = 1_800_000_000;
@@ -148,6 +151,7 @@ async function messen(): Promise<void> {
   if (fahrten.length !== 1 || fahrten[0]!.ende === null) throw new Error('the drive was not told');
   const fahrtSchreiben = prefs.fahrtenSchreiben - fahrtVorher;
   container.dispose();
+  const reiseZeilen = await reiseMessen(listen, grund);
   const autarkieZeile = await autarkieMessen();
 
   console.log(
@@ -159,10 +163,57 @@ async function messen(): Promise<void> {
         ` (${(vorhersage * 1000).toFixed(1)} µs)`,
       boundLine('preference writes between two saves', schreibenDazwischen, 0),
       boundLine('trip store writes over one drive', fahrtSchreiben, 2),
+      ...reiseZeilen,
       autarkieZeile,
       `  (${senke !== 0 ? 'baseline kept' : ''})`,
     ].join('\n'),
   );
+}
+
+/** Track sampling on every list change while no point is due, and the writes it makes meanwhile. */
+async function reiseMessen(listen: readonly Device[][], grund: number): Promise<string[]> {
+  const gps = new Device({ id: 'gps', deviceClass: 'gps', state: { lat: 52.5, lon: 13.4, gps_fix: true } });
+  const mitGps = listen.map((l) => [...l.slice(0, 20), gps, ...l.slice(21)]);
+  // A week of driving, a point a minute.
+  const woche = Array.from({ length: 10_080 }, (_, k) => [
+    T0 - 7200 - (10_080 - k) * 60,
+    50 + k * 1e-4,
+    10,
+    60,
+  ]);
+  const prefs = new ZaehlPrefs();
+  void prefs.setString(reiseKey('v1'), JSON.stringify(woche));
+  void prefs.setString('qor.transportKind', 'victron');
+  let now = T0;
+  const liste = notifierProvider<Liste, readonly Device[]>(() => new Liste());
+  const container = new ProviderContainer({
+    overrides: [
+      platformProvider.overrideWithValue({ ...createMemoryPlatform(), preferences: prefs }),
+      uhrProvider.overrideWithValue(() => new Date(now * 1000)),
+      selectedInstallationIdProvider.overrideWith(() => 'v1'),
+      combinedDevicesProvider.overrideWith((ref) => ref.watch(liste)),
+    ],
+  });
+  container.listen(reiseverlaufProvider, () => undefined);
+  const listeN = container.read(liste.notifier);
+  await container.read(reiseverlaufProvider.notifier).loaded;
+  listeN.set(mitGps[0]!);
+  const punkte = container.read(reiseverlaufProvider).length;
+  if (punkte < woche.length + 1) throw new Error(`the stored track did not load (${punkte} points)`);
+  const vorher = prefs.schreiben;
+  const aenderung = zeit(500, (i) => {
+    now += 1;
+    listeN.set(mitGps[i % 50]!);
+  });
+  const schreiben = prefs.schreiben - vorher;
+  const danach = container.read(reiseverlaufProvider).length;
+  container.dispose();
+  if (danach !== punkte) throw new Error('a point was recorded although none was due');
+  return [
+    boundLine('list change through the track recording', aenderung / grund, BOUND_AENDERUNG, '×') +
+      ` (${(aenderung * 1000).toFixed(1)} µs)`,
+    boundLine('track writes between two saves', schreiben, 0),
+  ];
 }
 
 /** One recompute of the autonomy estimate on full histories, against sorting copies of them. */

@@ -4,6 +4,7 @@ import type { Assets } from './Assets';
 import type { Clipboard } from './Clipboard';
 import type { QrCamera } from './QrCamera';
 import type { Files } from './Files';
+import type { Geolocation } from './Geolocation';
 import type { HttpClient } from './HttpClient';
 import type { MdnsFactory } from './Mdns';
 import type { Lifecycle } from './Lifecycle';
@@ -32,6 +33,8 @@ export interface Platform {
   readonly lifecycle: Lifecycle;
   readonly packageInfo: PackageInfo;
   readonly accelerometer: Accelerometer;
+  /** The phone's own position. */
+  readonly geolocation: Geolocation;
   /** Opens MQTT clients: TCP and TLS under Node, WebSocket in the browser. */
   readonly mqtt: MqttSocketFactory;
   /** Reads QR codes from the camera. */

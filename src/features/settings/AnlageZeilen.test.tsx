@@ -123,7 +123,7 @@ describe('the VRM trip import switch', () => {
   it('switched on imports the whole kept period, switched off imports nothing', async () => {
     const importe: boolean[] = [];
     class Zaehler extends ReiseverlaufNotifier {
-      override vrmImportieren(erzwingen = false): Promise<void> {
+      override vrmImportieren({ erzwingen = false } = {}): Promise<void> {
         importe.push(erzwingen);
         return Promise.resolve();
       }

@@ -63,7 +63,7 @@ import { HilfeHinweiseZeile } from './HilfeHinweiseZeile';
 import { baldTitel } from './baldTitel';
 import type { BaldZiel } from './baldZiel';
 import { KwpRow, MinSocRow, StandortRow } from './EnergieZeilen';
-import { OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
+import { HandyGpsZeile, OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
 import type { SettingsSection } from './settingsCatalog';
 import { AbschnittKarte, KompaktSchalter, Luecke, NavKarte, ZeilenTrenner } from './SettingsZeilen';
 
@@ -496,6 +496,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
           <BaldKarte icon={mdiBookOpenPageVariantOutline} ziel="reisetagebuch" />
           <AbschnittKarte>
             <VrmImportRow />
+            <HandyGpsZeile />
             <OrtsnamenZeile />
           </AbschnittKarte>
         </>

@@ -10,6 +10,7 @@ import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { HilfeSeite, hilfeSeitenProvider } from '../../state/hilfe/hilfeSeitenProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
+import type { ProviderBase } from '../../state/providerDefinitions';
 import { homeWidgetProvider } from '../../state/dashboard/homeWidgetProvider';
 import { transportProvider } from '../../state/transportProvider';
 import { akFahrtenProvider } from '../../state/abfahrt/akFahrtenProvider';
@@ -98,23 +99,36 @@ function useVerlaufAufzeichnung(): void {
 }
 
 /**
- * Keeps the wall panel's layout sync alive for the shell's life, so that it sends on its own
- * after changes while automatic sending is on. Its code is fetched after the start page.
+ * Keeps a provider alive for the shell's life whose module is fetched after the start page; a
+ * module that cannot be fetched keeps nothing alive.
  */
-function usePanelSync(): void {
+function useNachgeladenHalten<T>(laden: () => Promise<ProviderBase<T>>): void {
   const container = useContainer();
   useEffect(() => {
     let sub: { close(): void } | undefined;
     let aus = false;
-    void import('../../state/panel/panelSyncProvider').then((m) => {
-      if (!aus) sub = container.listen(m.panelSyncAutoProvider, () => undefined);
-    });
+    laden().then(
+      (provider) => {
+        if (!aus) sub = container.listen(provider, () => undefined);
+      },
+      () => undefined,
+    );
     return () => {
       aus = true;
       sub?.close();
     };
+    // The loader is one of the module-level functions below, the same on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [container]);
 }
+
+/** The wall panel's layout sync, which sends on its own after changes while automatic sending is on. */
+const panelSyncLaden = () =>
+  import('../../state/panel/panelSyncProvider').then((m) => m.panelSyncAutoProvider);
+
+/** The trip track, recorded (and imported from VRM) for as long as the shell runs; nothing on the start page shows it. */
+const reiseAufzeichnungLaden = () =>
+  import('../../state/reise/reiseverlaufProvider').then((m) => m.reiseverlaufProvider);
 
 /** Keeps the alarm watcher logging limits crossed and cleared for as long as the shell runs. */
 function useAlarmWaechter(): void {
@@ -193,8 +207,9 @@ export function AppShell() {
   useVerlaufAufzeichnung();
   useZustimmungMeldung();
   useAlarmWaechter();
+  useNachgeladenHalten(reiseAufzeichnungLaden);
   useAutomatikDienste();
-  usePanelSync();
+  useNachgeladenHalten(panelSyncLaden);
   useTabAdresse(index, nav, router);
   useShellRegeln(index);
   useSeiteGeoeffnet(index, router.route);

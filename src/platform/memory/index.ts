@@ -7,6 +7,7 @@ import { MemoryMdns } from './MemoryMdns';
 import { MemoryQrCamera } from './MemoryQrCamera';
 import { MemoryMqttSocketFactory } from './MemoryMqttSocketFactory';
 import { MemoryFiles } from './MemoryFiles';
+import { MemoryGeolocation } from './MemoryGeolocation';
 import { MemoryHttpClient } from './MemoryHttpClient';
 import { MemoryLifecycle } from './MemoryLifecycle';
 import { memoryPackageInfo } from './memoryPackageInfo';
@@ -27,6 +28,7 @@ export type { MemoryMdnsOptions, MemoryMdnsService } from './MemoryMdns';
 export { MemoryQrCamera } from './MemoryQrCamera';
 export { MemoryMqttSocketFactory } from './MemoryMqttSocketFactory';
 export { MemoryFiles } from './MemoryFiles';
+export { MemoryGeolocation } from './MemoryGeolocation';
 export { MemoryHttpClient } from './MemoryHttpClient';
 export type { MemoryHandler, MemoryReply, RequestMatcher } from './MemoryHttpClient';
 export { MemoryLifecycle } from './MemoryLifecycle';
@@ -48,6 +50,7 @@ export interface MemoryPlatform extends Platform {
   readonly assets: MemoryAssets;
   readonly lifecycle: MemoryLifecycle;
   readonly accelerometer: MemoryAccelerometer;
+  readonly geolocation: MemoryGeolocation;
   readonly qrCamera: MemoryQrCamera;
   readonly clipboard: MemoryClipboard;
   readonly share: MemoryShare;
@@ -71,6 +74,8 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     lifecycle: new MemoryLifecycle(),
     packageInfo: memoryPackageInfo(),
     accelerometer: new MemoryAccelerometer(),
+    // Asked, it allows; nothing moves until a test sends a position.
+    geolocation: new MemoryGeolocation(),
     // Tests that open MQTT clients give a Node or web factory; this one refuses.
     mqtt: new MemoryMqttSocketFactory(),
     qrCamera: new MemoryQrCamera(),

@@ -8,6 +8,7 @@ import { NodeMdns, type NodeMdnsOptions } from './NodeMdns';
 import { nodePinClient } from './NodePinClient';
 import { NodeMqttSocketFactory } from './NodeMqttSocketFactory';
 import { MemoryAccelerometer } from '../memory/MemoryAccelerometer';
+import { nodeGeolocation } from './NodeGeolocation';
 import { join } from 'node:path';
 import type { PackageInfo } from '../PackageInfo';
 import type { Platform } from '../Platform';
@@ -55,6 +56,7 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     packageInfo: nodePackageInfo(options.packageJsonPath, options.packageInfo),
     // A process has no motion sensor.
     accelerometer: new MemoryAccelerometer(false),
+    geolocation: nodeGeolocation,
     mqtt: new NodeMqttSocketFactory(),
     // A process has no camera, and a clipboard of its own.
     qrCamera: new MemoryQrCamera(),

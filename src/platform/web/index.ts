@@ -4,6 +4,7 @@ import { LazyMqttSocketFactory } from './LazyMqttSocketFactory';
 import { LazyQrCamera } from './LazyQrCamera';
 import { WebMdns } from './WebMdns';
 import { WebAccelerometer } from './WebAccelerometer';
+import { WebGeolocation } from './WebGeolocation';
 import { WebAppRestart } from './WebAppRestart';
 import type { PackageInfo } from '../PackageInfo';
 import type { Platform } from '../Platform';
@@ -62,6 +63,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     lifecycle: new WebLifecycle(),
     packageInfo: webPackageInfo(options.packageInfo),
     accelerometer: new WebAccelerometer(),
+    geolocation: new WebGeolocation(),
     // The MQTT client and the QR decoder are chunks of their own, fetched when first needed.
     mqtt: new LazyMqttSocketFactory(() =>
       import('./WebMqttSocketFactory').then((m) => new m.WebMqttSocketFactory()),

@@ -1,30 +1,472 @@
+import { gpsFixOf } from '../../core/geraet/gpsFix';
+import {
+  demoFahrt,
+  gestutzt,
+  ohneDubletten,
+  sollAufzeichnen,
+  TRACK_HALTEN_S,
+  type Trackpunkt,
+} from '../../core/reise/trackpunkt';
+import { ersetzeZeitraum, parseVrmKml } from '../../core/reise/vrmTrack';
+import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
+import type { Device } from '../../domain/Device';
+import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
+import { tr } from '../../l10n/tr';
+import type { GeoPosition } from '../../platform/Geolocation';
+import type { Preferences } from '../../platform/Preferences';
+import { VrmApiException } from '../../transport/vrm/VrmApiException';
+import { brokersProvider } from '../brokers/brokersProvider';
+import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider } from '../container';
+import { messageLogProvider } from '../messageLog';
+import { anzeigeL10nProvider } from '../numberLocaleProvider';
+import { platformProvider } from '../platformProvider';
+import { backupKeyOf } from '../StoredDocumentCore';
+import { transportKindProvider } from '../transportKindProvider';
+import { uhrProvider } from '../uhrProvider';
+import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { vrmApiProvider } from '../vrm/vrmApiProvider';
 import { reiseEinstellungenProvider } from './reiseEinstellungenProvider';
+import { reiseHandyGpsProvider } from './reiseHandyGpsProvider';
+import { reiseImportStatusProvider } from './reiseImportStatusProvider';
+
+export type { Trackpunkt } from '../../core/reise/trackpunkt';
+
+export const reiseKey = (installationId: string): string => `qor_reise_v1_${installationId}`;
+export const vrmBisKey = (trackKey: string): string => `${trackKey}_vrm_bis`;
+export const vrmUtcKey = (trackKey: string): string => `${trackKey}_vrm_utc`;
+
+/** Shortest time between two saves after a recorded point. */
+export const REISE_SPEICHER_ABSTAND_S = 60;
+/** The hourly import, and the one shortly after each build. */
+export const IMPORT_TAKT_MS = 3_600_000;
+export const IMPORT_START_MS = 5000;
+/** An import asks this much further back than its range, so a late upload of the GX is caught. */
+const IMPORT_VORLAUF_S = 3600;
+export const KEINE_VRM_ANLAGE = 'Keine VRM-Anlage passt zur Installations-ID dieser Verbindung.';
+
+export interface VrmImportOptionen {
+  /** The whole kept period instead of continuing from the last import. */
+  readonly erzwingen?: boolean;
+}
+
+/** One build: the installation's key and the track held for it. */
+interface Sitzung {
+  readonly key: string;
+  readonly prefs: Preferences;
+  punkte: Trackpunkt[];
+  /** Whether the stored track has been read; nothing is written before. */
+  geladen: boolean;
+  /** The store could not be read: a write could destroy what it holds. */
+  nurLesen: boolean;
+  alive: boolean;
+  ungespeichert: boolean;
+  readonly fertig: Promise<void>;
+}
+
+type HandyErlaubnis = 'offen' | 'fragt' | 'erteilt' | 'verweigert';
+
+/** The stored form: one [t, lat, lon, km/h] per point. */
+function lesen(roh: string): { punkte: Trackpunkt[]; vollstaendig: boolean } {
+  let json: unknown;
+  try {
+    json = JSON.parse(roh);
+  } catch {
+    return { punkte: [], vollstaendig: false };
+  }
+  if (!Array.isArray(json)) return { punkte: [], vollstaendig: false };
+  const punkte: Trackpunkt[] = [];
+  for (const el of json) {
+    if (!Array.isArray(el) || el.length < 4 || !el.slice(0, 4).every(istEndlicheZahl)) continue;
+    const [t, lat, lon, kmh] = el as number[];
+    punkte.push({ t: t!, lat: lat!, lon: lon!, kmh: kmh! });
+  }
+  return { punkte, vollstaendig: punkte.length === json.length };
+}
+
+const schreiben = (punkte: readonly Trackpunkt[]): string =>
+  JSON.stringify(punkte.map((p) => [p.t, p.lat, p.lon, p.kmh]));
 
 /**
- * The trip track's import status: "aus", "kein_broker", "laeuft", or "ok:" / "fehler:" with
- * details.
+ * The GPS track of the selected installation for the trip journal, 90 days, stored under
+ * "qor_reise_v1_<id>". It samples the position of the first device with a fix on every new
+ * device list (the phone's own position only while no device has one and the user allowed it),
+ * thinned to a point per 200 m or minute while moving and per half hour while standing, and is
+ * filled from the track VRM keeps. Stored points outlive every start: nothing is saved before
+ * the build's load has ended, points sampled meanwhile join the loaded track, and an import
+ * waits for the load. Positions are never logged.
  */
-export type ReiseImportStatus = string;
+export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
+  private sitzung: Sitzung | undefined;
+  /** The last save made by sampling; survives builds, so sampling saves at most once a minute. */
+  private letztesSpeichern: number | undefined;
+  private generation = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private busy = false;
+  /** A forced import asked for while one ran. */
+  private nachlauf = false;
+  private siteId: number | undefined;
+  private siteToken: string | undefined;
+  private siteAnlage: string | undefined;
+  private schreibfehlerGemeldet = false;
+  private handyErlaubnis: HandyErlaubnis = 'offen';
+  private handyStopp: (() => void) | undefined;
 
-/**
- * The trip track. The track itself and the portal import come with the GPS recording; until
- * then an import reports only whether it is switched off.
- */
-export class ReiseverlaufNotifier extends Notifier<ReiseImportStatus> {
-  build(): ReiseImportStatus {
-    return 'aus';
+  /** The GPS device of the list: the first with numeric "lat" and "lon" and a fix. */
+  static gpsGeraet(devices: readonly Device[]): Device | null {
+    for (const d of devices) {
+      if (istEndlicheZahl(d.state.lat) && istEndlicheZahl(d.state.lon) && gpsFixOf(d) === 'fix') return d;
+    }
+    return null;
   }
 
-  /** Imports the portal's GPS log; `erzwingen` fetches the whole kept period again. */
-  async vrmImportieren(erzwingen = false): Promise<void> {
-    void erzwingen;
-    if (!this.ref.read(reiseEinstellungenProvider).vrmImport) this.state = 'aus';
-    await Promise.resolve();
+  static demoFahrt(jetztS: number, lat: number, lon: number): Trackpunkt[] {
+    return demoFahrt(jetztS, lat, lon);
+  }
+
+  build(): readonly Trackpunkt[] {
+    const id = this.ref.watch(selectedInstallationIdProvider);
+    const platform = this.ref.watch(platformProvider);
+    this.generation += 1;
+    const g = this.generation;
+    let fertig!: () => void;
+    const sitzung: Sitzung = {
+      key: reiseKey(id),
+      prefs: platform.preferences,
+      punkte: [],
+      geladen: false,
+      nurLesen: false,
+      alive: true,
+      ungespeichert: false,
+      fertig: new Promise<void>((r) => (fertig = r)),
+    };
+    this.sitzung = sitzung;
+    void this._load(sitzung).finally(fertig);
+    this.ref.listen(combinedDevicesProvider, (_vorher, liste) => this._sample(sitzung, liste));
+    this.ref.listen(reiseHandyGpsProvider, () => {
+      this.handyErlaubnis = 'offen';
+      this.handyAbgleichen(sitzung, this.ref.read(combinedDevicesProvider));
+    });
+    // A closed tab never disposes: hiding or leaving the page is the last sure moment to save.
+    const aus = platform.lifecycle.onChange((zustand) => {
+      if (zustand === 'hidden' || zustand === 'paused') this._save(sitzung);
+    });
+
+    if (this.timer !== undefined) clearInterval(this.timer);
+    const timer = setInterval(() => void this.anstossen(false), IMPORT_TAKT_MS);
+    this.timer = timer;
+    this.ref.listen(reiseEinstellungenProvider, (vorher, neu) => {
+      if (neu.vrmImport && vorher?.vrmImport !== true) void this.anstossen(false);
+    });
+    const start = setTimeout(() => {
+      if (this.generation === g) void this.anstossen(false);
+    }, IMPORT_START_MS);
+
+    this.ref.onDispose(() => {
+      aus();
+      clearInterval(timer);
+      if (this.timer === timer) this.timer = undefined;
+      clearTimeout(start);
+      this.handyBeenden();
+      this._flush(sitzung);
+      sitzung.alive = false;
+      if (this.generation === g) this.generation += 1;
+    });
+    this._sample(sitzung, this.ref.read(combinedDevicesProvider), false);
+    return Object.freeze([...sitzung.punkte]);
+  }
+
+  /** Resolves once the current build's stored track has been read (or found unreadable). */
+  get loaded(): Promise<void> {
+    return this.sitzung?.fertig ?? Promise.resolve();
+  }
+
+  /**
+   * One VRM import: from the end of the last one (or, forced, the whole 90 days), merged into the
+   * track; its outcome goes to `reiseImportStatusProvider`. A call while one runs returns at
+   * once; a forced one then runs right after it.
+   */
+  vrmImportieren({ erzwingen = false }: VrmImportOptionen = {}): Promise<void> {
+    return this.anstossen(erzwingen);
+  }
+
+  /** The one way into an import, for the callers and the notifier's own triggers. */
+  private async anstossen(erzwingen: boolean): Promise<void> {
+    if (this.busy) {
+      if (erzwingen) this.nachlauf = true;
+      return;
+    }
+    if (!this.mounted) return;
+    this.busy = true;
+    try {
+      await this.lauf(erzwingen);
+    } finally {
+      this.busy = false;
+      if (this.nachlauf && this.mounted) {
+        this.nachlauf = false;
+        void this.anstossen(true);
+      }
+    }
+  }
+
+  /** Merges imported points into the track (they replace recorded ones where they lie), publishes and saves. */
+  importiere(punkte: readonly Trackpunkt[]): void {
+    const s = this.sitzung;
+    if (punkte.length === 0 || s === undefined || !s.alive) return;
+    s.punkte = ersetzeZeitraum(s.punkte, punkte);
+    this._prune(s, this.jetztS());
+    s.ungespeichert = true;
+    this.veroeffentlichen(s);
+    this._save(s);
+  }
+
+  private async lauf(erzwingen: boolean): Promise<void> {
+    const status = this.ref.read(reiseImportStatusProvider.notifier);
+    // Settings, connections and the stored track must be known before anything is decided.
+    await this.ref.read(reiseEinstellungenProvider.notifier).loaded;
+    await this.ref.read(brokersProvider.notifier).loaded;
+    while (this.mounted && this.sitzung !== undefined && !this.sitzung.geladen) await this.sitzung.fertig;
+    const s = this.sitzung;
+    if (!this.mounted || s === undefined) return;
+    if (!this.ref.read(reiseEinstellungenProvider).vrmImport) {
+      status.setzen('aus');
+      return;
+    }
+    const verbindung = this._vrmBroker();
+    if (verbindung === null) {
+      status.setzen('kein_broker');
+      return;
+    }
+    const g = this.generation;
+    const vorher = this.ref.read(reiseImportStatusProvider);
+    status.setzen('laeuft');
+    try {
+      const roh = verbindung.vrmToken;
+      const token = roh.startsWith('Token ') ? roh.slice(6) : roh;
+      const anlage = verbindung.installationId.trim();
+      const api = this.ref.read(vrmApiProvider);
+      if (this.siteId === undefined || this.siteToken !== token || this.siteAnlage !== anlage) {
+        this.siteId = undefined;
+        const konto = await api.fetchAccount(token);
+        const anlagen = await api.fetchInstallations(token, konto.id);
+        for (const a of anlagen) if (a.identifier === anlage) this.siteId = a.idSite;
+        this.siteToken = token;
+        this.siteAnlage = anlage;
+      }
+      if (g !== this.generation || !this.mounted) {
+        status.setzen(vorher);
+        return;
+      }
+      if (this.siteId === undefined) {
+        status.setzen(`fehler:${KEINE_VRM_ANLAGE}`);
+        return;
+      }
+      const ende = Math.floor(this.jetztS());
+      let von = ende - TRACK_HALTEN_S;
+      if (!erzwingen && s.prefs.getBool(vrmUtcKey(s.key)) === true) {
+        const bis = s.prefs.getInt(vrmBisKey(s.key));
+        if (bis !== undefined) von = bis;
+      }
+      const kml = await api.fetchGpsKml(token, this.siteId, von - IMPORT_VORLAUF_S, ende);
+      if (g !== this.generation || !this.mounted || !s.alive) {
+        status.setzen(vorher);
+        return;
+      }
+      const punkte = parseVrmKml(kml);
+      const laenge = s.punkte.length;
+      this.importiere(punkte);
+      await Promise.all([s.prefs.setInt(vrmBisKey(s.key), ende), s.prefs.setBool(vrmUtcKey(s.key), true)]);
+      status.setzen(`ok:${punkte.length}:${Math.max(0, s.punkte.length - laenge)}:${ende}`);
+    } catch (error) {
+      if (g !== this.generation || !this.mounted) {
+        status.setzen(vorher);
+        return;
+      }
+      const text = error instanceof VrmApiException || error instanceof Error ? error.message : String(error);
+      status.setzen(`fehler:${text}`);
+    }
+  }
+
+  /** The first enabled VRM connection with a token and an installation id; none in the simulator or with import off. */
+  private _vrmBroker(): BrokerConfig | null {
+    if (this.ref.read(transportKindProvider) === 'simulator') return null;
+    if (!this.ref.read(reiseEinstellungenProvider).vrmImport) return null;
+    return (
+      this.ref
+        .read(brokersProvider)
+        .find(
+          (b) => b.enabled && b.access === 'vrm' && b.vrmToken !== '' && b.installationId.trim() !== '',
+        ) ?? null
+    );
+  }
+
+  private jetztS(): number {
+    return this.ref.read(uhrProvider)().getTime() / 1000;
+  }
+
+  private veroeffentlichen(s: Sitzung): void {
+    if (s.alive && this.sitzung === s) this.state = Object.freeze([...s.punkte]);
+  }
+
+  private _sample(s: Sitzung, devices: readonly Device[], veroeffentlichen = true): void {
+    if (!s.alive) return;
+    const gps = ReiseverlaufNotifier.gpsGeraet(devices);
+    this.handyAbgleichen(s, devices, gps);
+    if (gps === null) return;
+    const kmh = gps.state.speed_kmh;
+    this.aufnehmen(
+      s,
+      gps.state.lat as number,
+      gps.state.lon as number,
+      istEndlicheZahl(kmh) ? kmh : 0,
+      veroeffentlichen,
+    );
+  }
+
+  private aufnehmen(s: Sitzung, lat: number, lon: number, kmh: number, veroeffentlichen: boolean): void {
+    const t = this.jetztS();
+    let neu = false;
+    // Before the load ends the demo waits: only a track still empty after it gets one.
+    if (s.punkte.length === 0 && s.geladen && this.ref.read(transportKindProvider) === 'simulator') {
+      s.punkte.push(...demoFahrt(t, lat, lon));
+      neu = true;
+    }
+    if (sollAufzeichnen(s.punkte[s.punkte.length - 1], t, lat, lon, kmh)) {
+      s.punkte.push({ t, lat, lon, kmh });
+      neu = true;
+    }
+    if (!neu) return;
+    this._prune(s, t);
+    s.ungespeichert = true;
+    if (veroeffentlichen) this.veroeffentlichen(s);
+    if (this.letztesSpeichern === undefined || t - this.letztesSpeichern >= REISE_SPEICHER_ABSTAND_S) {
+      if (this._save(s)) this.letztesSpeichern = t;
+    }
+  }
+
+  /** The phone's watch runs only while it is allowed, switched on and no device has a fix. */
+  private handyAbgleichen(
+    s: Sitzung,
+    devices: readonly Device[],
+    gps = ReiseverlaufNotifier.gpsGeraet(devices),
+  ): void {
+    const soll = s.alive && gps === null && this.ref.read(reiseHandyGpsProvider);
+    if (!soll) {
+      this.handyBeenden();
+      return;
+    }
+    if (this.handyStopp !== undefined) return;
+    const geo = this.ref.read(platformProvider).geolocation;
+    if (!geo.available) return;
+    if (this.handyErlaubnis === 'erteilt') {
+      this.handyStopp = geo.watch((p) => this.handyPosition(s, p));
+      return;
+    }
+    if (this.handyErlaubnis !== 'offen') return;
+    this.handyErlaubnis = 'fragt';
+    void geo.erlaubnis().then(
+      (antwort) => {
+        if (this.handyErlaubnis !== 'fragt') return;
+        this.handyErlaubnis = antwort === 'erteilt' ? 'erteilt' : 'verweigert';
+        const aktuell = this.sitzung;
+        if (antwort === 'erteilt' && this.mounted && aktuell?.alive)
+          this.handyAbgleichen(aktuell, this.ref.read(combinedDevicesProvider));
+      },
+      () => {
+        if (this.handyErlaubnis === 'fragt') this.handyErlaubnis = 'verweigert';
+      },
+    );
+  }
+
+  private handyPosition(s: Sitzung, p: GeoPosition): void {
+    if (!s.alive || !this.mounted) return;
+    // The GX's GPS always wins.
+    if (ReiseverlaufNotifier.gpsGeraet(this.ref.read(combinedDevicesProvider)) !== null) {
+      this.handyBeenden();
+      return;
+    }
+    if (!istEndlicheZahl(p.lat) || !istEndlicheZahl(p.lon)) return;
+    this.aufnehmen(s, p.lat, p.lon, istEndlicheZahl(p.kmh) ? p.kmh : 0, true);
+  }
+
+  private handyBeenden(): void {
+    const stopp = this.handyStopp;
+    this.handyStopp = undefined;
+    stopp?.();
+  }
+
+  private _prune(s: Sitzung, jetztS: number): void {
+    if (s.punkte.length > 0 && s.punkte[0]!.t < jetztS - TRACK_HALTEN_S)
+      s.punkte = gestutzt(s.punkte, jetztS);
+  }
+
+  private _flush(s: Sitzung): void {
+    if (s.punkte.length > 0) this._save(s);
+  }
+
+  /** Starts writing the track as it is now; false when there was nothing (yet) to write. */
+  private _save(s: Sitzung): boolean {
+    if (!s.geladen || s.nurLesen || !s.ungespeichert || s.punkte.length === 0) return false;
+    s.ungespeichert = false;
+    // Encoded now, so later points do not mix into this write.
+    s.prefs.setString(s.key, schreiben(s.punkte)).catch((error: unknown) => {
+      s.ungespeichert = true;
+      this.schreibfehler(s.key, error);
+    });
+    return true;
+  }
+
+  private async _load(s: Sitzung): Promise<void> {
+    let gespeichert: Trackpunkt[] = [];
+    try {
+      await s.prefs.load();
+      const roh = s.prefs.getString(s.key);
+      if (roh !== undefined) {
+        const gelesen = lesen(roh);
+        gespeichert = gelesen.punkte;
+        // What cannot be read is kept beside the key before the next save writes over it.
+        if (!gelesen.vollstaendig) await s.prefs.setString(backupKeyOf(s.key), roh);
+      }
+    } catch {
+      s.nurLesen = true;
+    }
+    if (!s.alive || this.sitzung !== s) return;
+    const frueh = s.punkte;
+    const punkte = ohneDubletten(gespeichert);
+    const demo = this.ref.read(transportKindProvider) === 'simulator';
+    const erster = frueh[0];
+    if (punkte.length === 0 && demo && erster !== undefined)
+      punkte.push(...demoFahrt(erster.t, erster.lat, erster.lon));
+    for (const p of frueh) {
+      if (sollAufzeichnen(punkte[punkte.length - 1], p.t, p.lat, p.lon, p.kmh)) punkte.push(p);
+    }
+    s.punkte = punkte;
+    this._prune(s, this.jetztS());
+    s.geladen = true;
+    s.ungespeichert = frueh.length > 0;
+    this.veroeffentlichen(s);
+    this._save(s);
+  }
+
+  private schreibfehler(key: string, error: unknown): void {
+    if (this.schreibfehlerGemeldet || !this.mounted) return;
+    this.schreibfehlerGemeldet = true;
+    const grund = error instanceof Error ? error.message : String(error);
+    const l10n = this.ref.read(anzeigeL10nProvider);
+    this.ref.read(messageLogProvider.notifier).warn(
+      tr(l10n, {
+        de: `Die Fahrtstrecke konnte nicht gespeichert werden (${grund}); die gespeicherte bleibt, wie sie war.`,
+        en: `The trip track could not be saved (${grund}); the stored one stays as it was.`,
+        fr: `Le tracé du trajet n’a pas pu être enregistré (${grund}) ; celui enregistré reste tel quel.`,
+        nl: `Het ritspoor kon niet worden opgeslagen (${grund}); het opgeslagen spoor blijft zoals het was.`,
+      }),
+      key,
+    );
   }
 }
 
-export const reiseverlaufProvider = notifierProvider<ReiseverlaufNotifier, ReiseImportStatus>(
+/** The selected installation's track; once read it records for as long as the app's container lives. */
+export const reiseverlaufProvider = notifierProvider<ReiseverlaufNotifier, readonly Trackpunkt[]>(
   () => new ReiseverlaufNotifier(),
   { keepAlive: true, name: 'reiseverlaufProvider' },
 );
