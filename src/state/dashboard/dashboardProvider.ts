@@ -542,8 +542,12 @@ export class DashboardNotifier extends Notifier<Tiles> {
   get anlage(): string {
     return this._layoutKey;
   }
-  removeTile(id: string): void {
+  /** Takes out that tile; returns the stored tile and its place, for putting it back. */
+  removeTile(id: string): { readonly tile: DashboardTile; readonly index: number } | undefined {
+    const index = this.state.findIndex((t) => t.id === id);
+    const tile = this.state[index];
     this.apply(dashboardEdits.removeTile(id));
+    return tile === undefined ? undefined : { tile, index };
   }
   restoreTile(tile: DashboardTile, index: number, anlage: string): void {
     if (anlage !== this._layoutKey) return;
