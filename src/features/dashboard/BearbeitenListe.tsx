@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
@@ -85,6 +86,18 @@ function StripKnopf({
     </Hinweis>
   );
 }
+
+/**
+ * The view mode's card, none of whose controls reacts here. Drawn again only when its tile or
+ * devices change, not when its frame lights up as a drop target.
+ */
+const StilleKarte = memo(function StilleKarte({ resolved }: { readonly resolved: ResolvedTile }) {
+  return (
+    <div style={{ pointerEvents: 'none' }} inert>
+      <TileCard resolved={resolved} />
+    </div>
+  );
+});
 
 interface GerahmtProps {
   readonly resolved: ResolvedTile;
@@ -241,10 +254,7 @@ const Gerahmt = memo(function Gerahmt({
         onClick={tippen}
         style={{ cursor: tippen === undefined ? undefined : 'pointer', minWidth: 0 }}
       >
-        {/* The card is the view mode's, but none of its controls reacts here. */}
-        <div style={{ pointerEvents: 'none' }} inert>
-          <TileCard resolved={resolved} />
-        </div>
+        <StilleKarte resolved={resolved} />
       </div>
     </div>
   );
@@ -379,8 +389,9 @@ function ZiehLabel({
   readonly dy: number;
   readonly p: ReturnType<typeof useQor>;
 }) {
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    const el = ref.current;
     if (el === null) return;
     const win = el.ownerDocument.defaultView;
     if (!win) return;
@@ -392,10 +403,10 @@ function ZiehLabel({
     };
     folgen();
     return () => win.cancelAnimationFrame(frame);
-  }, [el, sitzung, dx, dy]);
+  }, [sitzung, dx, dy]);
   return (
     <div
-      ref={setEl}
+      ref={ref}
       data-testid="zieh_label"
       style={{
         position: 'fixed',
