@@ -48,7 +48,6 @@ async function zeige(widgets: object[] = KEYS.map((bind) => ({ bind }))) {
   return c;
 }
 
-const gespeichert = () => container!.read(dashboardProvider).map((t) => t.deviceKey);
 const rahmen = () => screen.getAllByTestId('bearbeiten_rahmen');
 
 const ruhe = () => act(() => vi.advanceTimersByTimeAsync(1000));
