@@ -70,7 +70,9 @@ describe('the dashboard edit mode', () => {
 
     // Tile 0 dragged by its "MOV" handle onto tile 3 stands at position 3.
     const griff = rahmen(page).nth(0).getByTestId('ziehgriff');
-    await rahmen(page).nth(0).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await rahmen(page)
+      .nth(0)
+      .evaluate((el) => el.scrollIntoView({ block: 'start' }));
     const von = await mitte(griff);
     // Aimed at the target's upper part, clear of the edge where the list would scroll.
     const ziel = (await rahmen(page).nth(3).boundingBox())!;
