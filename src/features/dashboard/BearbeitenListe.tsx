@@ -183,6 +183,7 @@ const Gerahmt = memo(function Gerahmt({
           onPointerMove={zeigerBewegt}
           onPointerUp={zeigerEnde}
           onPointerCancel={zeigerEnde}
+          onLostPointerCapture={zeigerEnde}
           style={{
             display: 'flex',
             alignItems: 'center',

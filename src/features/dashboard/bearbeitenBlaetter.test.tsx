@@ -21,7 +21,7 @@ const KEYS = ['battery/shunt', 'solar_controller/mppt', 'water_system/fresh', 'i
 
 let container: ProviderContainer | undefined;
 
-async function zeige(widgets: object[] = KEYS.map((bind) => ({ bind }))) {
+async function zeige(widgets: object[] = KEYS.map((bind) => ({ bind })), bearbeiten = true) {
   const preferences = new MemoryPreferences({
     'qor.locale': str('de'),
     'qor.demoSeed_v4_v1': bool(true),
@@ -43,7 +43,7 @@ async function zeige(widgets: object[] = KEYS.map((bind) => ({ bind }))) {
     </KitRahmen>,
   );
   await act(() => vi.advanceTimersByTimeAsync(50));
-  act(() => c.read(editingTabProvider.notifier).enter());
+  if (bearbeiten) act(() => c.read(editingTabProvider.notifier).enter());
   await act(() => vi.advanceTimersByTimeAsync(50));
   return c;
 }
@@ -112,6 +112,22 @@ describe('the tile editor', () => {
     act(() => void container!.read(dashboardProvider.notifier).removeTile(gespeicherteKachel(1).id));
     await ruhe();
     expect(screen.queryByTestId('kachel_editor')).toBeNull();
+  });
+});
+
+describe('the tile editor from the view mode', () => {
+  it('opens on a double tap of a tile, for that tile', async () => {
+    await zeige([{ bind: 'battery/shunt' }, { bind: 'water_system/fresh' }], false);
+    const kachel = screen.getByTestId('kachel_water_system/fresh');
+    for (let i = 0; i < 2; i++) {
+      fireEvent.pointerDown(kachel, { pointerId: 1, pointerType: 'touch' });
+      fireEvent.pointerUp(kachel, { pointerId: 1, pointerType: 'touch' });
+      await act(() => vi.advanceTimersByTimeAsync(50));
+    }
+    await ruhe();
+    const editor = screen.getByTestId('kachel_editor');
+    fireEvent.click(within(within(editor).getByTestId('segment_breite')).getAllByRole('button')[1]!);
+    expect([gespeicherteKachel(0).span, gespeicherteKachel(1).span]).toEqual([1, 2]);
   });
 });
 
