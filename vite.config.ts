@@ -28,7 +28,12 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/testing/setup.ts'],
     // Screens and cards load on demand in the app; component tests take them at once (see
     // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts and lazyTooltip.ts).
-    alias: [{ find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip)$/, replacement: '$1/$2.eager' }],
+    alias: [
+      {
+        find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyBearbeiten)$/,
+        replacement: '$1/$2.eager',
+      },
+    ],
     testTimeout: 15000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },

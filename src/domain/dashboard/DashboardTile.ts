@@ -30,6 +30,18 @@ export interface DashboardTileFields {
   readonly icon?: string;
   readonly pin?: string;
   readonly scenes?: readonly SceneEntry[];
+  /** The identity of a tile already made; a new tile gets a fresh one. */
+  readonly id?: string;
+}
+
+/**
+ * A fresh tile identity. Random rather than counted, so no module keeps a counter and tiles of
+ * two containers never meet under one identity.
+ */
+function neueKachelId(): string {
+  const bytes = new Uint8Array(9);
+  crypto.getRandomValues(bytes);
+  return 'k' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** What `copyWith` may change; a clear flag wins over a value given for its field. */
@@ -67,6 +79,12 @@ export type DashboardTileJson = Record<string, unknown>;
  * shares the lists and maps of its original, which are never changed in place.
  */
 export class DashboardTile {
+  /**
+   * The tile's identity while the app runs: given when a tile is made or read, kept by every
+   * copy, and never stored or exchanged. Not enumerable, so it is no part of the tile's value:
+   * two tiles read from the same document are equal.
+   */
+  declare readonly id: string;
   readonly deviceKey: string;
   readonly span: number;
   readonly rowSpan: number;
@@ -89,6 +107,7 @@ export class DashboardTile {
   readonly scenes: readonly SceneEntry[] | undefined;
 
   constructor(f: DashboardTileFields) {
+    Object.defineProperty(this, 'id', { value: f.id ?? neueKachelId(), enumerable: false });
     this.deviceKey = f.deviceKey;
     this.span = f.span ?? 1;
     this.rowSpan = f.rowSpan ?? 1;
@@ -169,6 +188,7 @@ export class DashboardTile {
       icon: c.icon ?? this.icon,
       pin: kindTouched ? undefined : this.pin,
       scenes: c.clearScenes ? undefined : (c.scenes ?? this.scenes),
+      id: this.id,
     });
   }
 

@@ -176,8 +176,11 @@ describe('gestures on the tiles', () => {
     los(kachel('battery/shunt'));
     expect(c.read(editingTabProvider)).toBe(0);
     expect(screen.queryByTestId('detail_sheet')).toBeNull();
-    fireEvent.click(screen.getByTestId('dashboard_fertig'));
+    expect(screen.getByTestId('bearbeiten_liste')).toBeInTheDocument();
+    // The way out is the header's toggle, which the shell shows above this screen.
+    act(() => void c.read(editingTabProvider.notifier).toggle(0));
     expect(c.read(editingTabProvider)).toBeUndefined();
+    expect(screen.queryByTestId('bearbeiten_liste')).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,6 @@
-import { Button } from '@mui/material';
-import { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { mdiPlusBoxMultipleOutline } from '@mdi/js';
+import { memo, Suspense, useEffect, useMemo } from 'react';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -31,6 +32,16 @@ import { navIndexProvider } from '../../state/navIndexProvider';
 import { netzTitel } from '../../core/anlage/landstromWort';
 import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { qorMdiGlyph } from '../../widgets/kit/qorMdiGlyph';
+import { Hinweis } from '../../widgets/Hinweis';
+import { QorIcon } from '../../widgets/kit/QorIcon';
+import type { BearbeitenOeffner } from './BearbeitenListe';
+import {
+  BearbeitenListe,
+  BearbeitenSchalter,
+  oeffneGruppenBlatt,
+  oeffneKachelEditor,
+  oeffneKombiBlatt,
+} from './lazyBearbeiten';
 
 /** The dashboard's tab: 0 is the editing-tab value of edit mode. */
 const DASHBOARD_TAB = 0;
@@ -57,13 +68,19 @@ export function detailAnfrage(
 
 const Toolbar = memo(function Toolbar({
   bearbeiten,
-  onFertig,
+  onKombi,
 }: {
   readonly bearbeiten: boolean;
-  readonly onFertig: () => void;
+  readonly onKombi: () => void;
 }) {
   const p = useQor();
   const l10n = useL10n();
+  const kombi = tr(l10n, {
+    de: 'Kombi-Kachel anlegen',
+    en: 'Create combo tile',
+    fr: 'Créer une tuile combinée',
+    nl: 'Combitegel maken',
+  });
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
       <span
@@ -76,13 +93,14 @@ const Toolbar = memo(function Toolbar({
       >
         {tr(l10n, { de: 'ÜBERSICHT', en: 'OVERVIEW', fr: 'APERÇU', nl: 'OVERZICHT' })}
       </span>
-      {bearbeiten && <AufraeumKnopf />}
-      {/* Until the shell's header carries the edit toggle, the way out of edit mode is here. */}
       {bearbeiten && (
-        <Button size="small" onClick={onFertig} data-testid="dashboard_fertig">
-          {tr(l10n, { de: 'Fertig', en: 'Done', fr: 'Terminé', nl: 'Klaar' })}
-        </Button>
+        <Hinweis title={kombi}>
+          <IconButton aria-label={kombi} data-testid="dashboard_kombi" onClick={onKombi}>
+            <QorIcon icon={mdiPlusBoxMultipleOutline} size={22} color={p.accent} />
+          </IconButton>
+        </Hinweis>
       )}
+      {bearbeiten && <AufraeumKnopf />}
     </div>
   );
 });
@@ -183,14 +201,20 @@ function Ansicht() {
         }
       },
       bearbeiten: () => editing.enter(),
-      // The tile editor comes with the dashboard's edit mode; until then a double tap is no gesture.
-      editor: undefined,
+      editor: (tile) => oeffneKachelEditor(ort, tile.id),
       gesten: !bearbeiten,
     }),
     [editing, bearbeiten, ort, nav, l10n, art],
   );
 
-  const fertig = useCallback(() => editing.clear(), [editing]);
+  const oeffner = useMemo<BearbeitenOeffner>(
+    () => ({
+      editor: (tile) => oeffneKachelEditor(ort, tile.id),
+      kombi: (tile) => oeffneKombiBlatt(ort, tile.id),
+      gruppe: (tile) => oeffneGruppenBlatt(ort, tile.id),
+    }),
+    [ort],
+  );
 
   if (!hasDevices) return <Verbinden />;
   const sichtbar = filterVisibleTiles(tiles, hideOffline, linkDown);
@@ -201,9 +225,14 @@ function Ansicht() {
       data-testid="dashboard"
       style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 28px' }}
     >
-      <Toolbar bearbeiten={bearbeiten} onFertig={fertig} />
-      {bearbeiten && <NeuEinrichten />}
+      <Toolbar bearbeiten={bearbeiten} onKombi={() => oeffneKombiBlatt(ort)} />
       <EssHinweis />
+      {bearbeiten && (
+        <Suspense fallback={null}>
+          <BearbeitenSchalter />
+        </Suspense>
+      )}
+      {bearbeiten && <NeuEinrichten />}
       {energie && <EnergieEintrag />}
       {tiles.length === 0 ? (
         <>
@@ -218,7 +247,11 @@ function Ansicht() {
             {/* The grid appears once the code of every card on it is there, never half drawn. */}
             <Suspense fallback={null}>
               {alertsKarte && <DashboardHinweiseKarte oben />}
-              {bearbeiten ? <DashboardGrid tiles={tiles} /> : <AnsichtGrid tiles={sichtbar} />}
+              {bearbeiten ? (
+                <BearbeitenListe tiles={tiles} oeffner={oeffner} />
+              ) : (
+                <AnsichtGrid tiles={sichtbar} />
+              )}
               {alertsKarte && <DashboardHinweiseKarte oben={false} />}
             </Suspense>
           </DashboardAktionenKontext.Provider>

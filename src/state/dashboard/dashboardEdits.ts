@@ -34,6 +34,36 @@ function valueKeysWith(
   return Object.fromEntries(m);
 }
 
+/**
+ * The one tile with that identity changed; undefined when there is none or the change leaves it
+ * as it was, so nothing is stored.
+ */
+function changeTile(
+  tiles: Tiles,
+  id: string,
+  change: (t: DashboardTile) => DashboardTile,
+): Tiles | undefined {
+  const i = tiles.findIndex((t) => t.id === id);
+  if (i < 0) return undefined;
+  const before = tiles[i]!;
+  const after = change(before);
+  if (after === before) return undefined;
+  const list = [...tiles];
+  list[i] = after;
+  return list;
+}
+
+/** The group's rows changed through `rows`; nothing happens when they stay the same list. */
+function changeRows(id: string, rows: (rows: Tiles) => Tiles): TileEdit {
+  return (tiles) =>
+    changeTile(tiles, id, (x) => {
+      if (!x.isGroup) return x;
+      const before = x.children ?? [];
+      const after = rows(before);
+      return after === before ? x : x.copyWith({ children: renumber(after) });
+    });
+}
+
 /** A device shows as a plain tile of its own (combos that start with it do not count). */
 export function isPinned(tiles: Tiles, key: string): boolean {
   return tiles.some((t) => !t.isCombo && t.deviceKey === key);
@@ -270,4 +300,132 @@ export const dashboardEdits = Object.freeze({
       const kept = tiles.filter((t) => t.allKeys.some((k) => known.has(k)));
       return kept.length === tiles.length ? undefined : renumber(kept);
     },
+
+  // The forms below address one tile by its identity: the edit list and its sheets use them,
+  // so a change reaches exactly the tile the user works on, never another of the same device.
+
+  /** Takes out exactly that tile. */
+  removeTile:
+    (id: string): TileEdit =>
+    (tiles) =>
+      tiles.some((t) => t.id === id) ? renumber(tiles.filter((t) => t.id !== id)) : undefined,
+
+  /** Puts a removed tile back at `index` (clamped to the list); nothing when it is there already. */
+  restoreTile:
+    (tile: DashboardTile, index: number): TileEdit =>
+    (tiles) => {
+      if (tiles.some((t) => t.id === tile.id)) return undefined;
+      const at = Number.isInteger(index) ? Math.min(Math.max(index, 0), tiles.length) : tiles.length;
+      return renumber([...tiles.slice(0, at), tile, ...tiles.slice(at)]);
+    },
+
+  /**
+   * Moves the dragged tile onto the target tile, both looked up as the list stands now: dragged
+   * down it lands right after the target, dragged up right before it. A missing tile, or the
+   * tile dropped on itself, moves nothing.
+   */
+  moveTile:
+    (dragId: string, targetId: string): TileEdit =>
+    (tiles) => {
+      const from = tiles.findIndex((t) => t.id === dragId);
+      const onto = tiles.findIndex((t) => t.id === targetId);
+      if (from < 0 || onto < 0 || from === onto) return undefined;
+      return dashboardEdits.reorder(from, from < onto ? onto + 1 : onto)(tiles);
+    },
+
+  setSpanOf:
+    (id: string, span: 1 | 2): TileEdit =>
+    (tiles) =>
+      changeTile(tiles, id, (x) => (x.span === span ? x : x.copyWith({ span }))),
+
+  /** A row span of 2 or 3 drops a chosen height, as a chosen height sets the row span to 1. */
+  setRowSpanOf:
+    (id: string, rows: unknown): TileEdit =>
+    (tiles) => {
+      const rowSpan = rowSpanFrom(rows);
+      return changeTile(tiles, id, (x) =>
+        x.isGroup || (x.rowSpan === rowSpan && (rowSpan === 1 || x.heightMm === undefined))
+          ? x
+          : x.copyWith({ rowSpan, clearHeightMm: rowSpan > 1 }),
+      );
+    },
+
+  setHeightMmOf:
+    (id: string, height: unknown): TileEdit =>
+    (tiles) => {
+      const h = height === undefined || height === null ? undefined : heightMmFrom(height);
+      return changeTile(tiles, id, (x) => {
+        if (x.isGroup || (x.heightMm === h && (h === undefined || x.rowSpan === 1))) return x;
+        return h === undefined
+          ? x.copyWith({ clearHeightMm: true })
+          : x.copyWith({ heightMm: h, rowSpan: 1 });
+      });
+    },
+
+  setDetailedOf:
+    (id: string, detailed: boolean): TileEdit =>
+    (tiles) =>
+      changeTile(tiles, id, (x) => (x.detailed === detailed ? x : x.copyWith({ detailed }))),
+
+  setWidgetOf:
+    (id: string, kind: string | undefined): TileEdit =>
+    (tiles) =>
+      changeTile(tiles, id, (x) =>
+        kind === undefined ? x.copyWith({ clearWidget: true }) : x.copyWith({ widget: kind }),
+      ),
+
+  setComboHorizontalOf:
+    (id: string, sideBySide: boolean): TileEdit =>
+    (tiles) =>
+      changeTile(tiles, id, (x) =>
+        x.comboHorizontal === sideBySide ? x : x.copyWith({ comboHorizontal: sideBySide }),
+      ),
+
+  /** The values shown of one device on that tile; none or an empty list means automatic. */
+  setValueKeysOf:
+    (id: string, deviceKey: string, fields: readonly string[] | undefined): TileEdit =>
+    (tiles) =>
+      changeTile(tiles, id, (x) => {
+        const map = valueKeysWith(x.valueKeys, (m) => {
+          if (fields === undefined || fields.length === 0) m.delete(deviceKey);
+          else m.set(deviceKey, [...fields]);
+        });
+        return Object.keys(map).length === 0
+          ? x.copyWith({ clearValueKeys: true })
+          : x.copyWith({ valueKeys: map });
+      }),
+
+  /**
+   * Members and title of one combo in one edit: the first member becomes its device key, value
+   * keys of former members go, a blank title is none. Fewer than 2 or more than 8 change nothing.
+   */
+  saveComboOf:
+    (id: string, keys: readonly string[], title: string): TileEdit =>
+    (tiles) => {
+      if (keys.length < 2 || keys.length > 8) return undefined;
+      const wanted = new Set(keys);
+      const t = title.trim();
+      return changeTile(tiles, id, (x) => {
+        if (!x.isCombo) return x;
+        const kept = Object.entries(x.valueKeys ?? {}).filter(([k]) => wanted.has(k));
+        const built = x.copyWith({
+          deviceKey: keys[0]!,
+          memberKeys: keys.slice(1),
+          clearTitle: t === '',
+          title: t === '' ? undefined : t,
+          clearValueKeys: kept.length === 0,
+        });
+        return kept.length === 0 ? built : built.copyWith({ valueKeys: Object.fromEntries(kept) });
+      });
+    },
+
+  addGroupRowOf: (id: string, row: DashboardTile): TileEdit => changeRows(id, (rows) => [...rows, row]),
+
+  /** A group keeps its last row; an index outside the rows changes nothing. */
+  removeGroupRowOf: (id: string, index: number): TileEdit =>
+    changeRows(id, (rows) =>
+      rows.length <= 1 || !Number.isInteger(index) || index < 0 || index >= rows.length
+        ? rows
+        : rows.filter((_, i) => i !== index),
+    ),
 });

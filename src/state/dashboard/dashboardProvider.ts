@@ -537,6 +537,57 @@ export class DashboardNotifier extends Notifier<Tiles> {
   prune(known: ReadonlySet<string>): void {
     this.apply(dashboardEdits.prune(known));
   }
+
+  /** Names the installation whose tiles are shown; a drag begun under another one is void. */
+  get anlage(): string {
+    return this._layoutKey;
+  }
+  /** Takes out that tile; returns the stored tile and its place, for putting it back. */
+  removeTile(id: string): { readonly tile: DashboardTile; readonly index: number } | undefined {
+    const index = this.state.findIndex((t) => t.id === id);
+    const tile = this.state[index];
+    this.apply(dashboardEdits.removeTile(id));
+    return tile === undefined ? undefined : { tile, index };
+  }
+  restoreTile(tile: DashboardTile, index: number, anlage: string): void {
+    if (anlage !== this._layoutKey) return;
+    this.apply(dashboardEdits.restoreTile(tile, index));
+  }
+  /** The drop of a drag: nothing moves when the installation changed since the drag began. */
+  moveTile(dragId: string, targetId: string, anlage: string): void {
+    if (anlage !== this._layoutKey) return;
+    this.apply(dashboardEdits.moveTile(dragId, targetId));
+  }
+  setSpanOf(id: string, span: 1 | 2): void {
+    this.apply(dashboardEdits.setSpanOf(id, span));
+  }
+  setRowSpanOf(id: string, rows: number): void {
+    this.apply(dashboardEdits.setRowSpanOf(id, rows));
+  }
+  setHeightMmOf(id: string, heightMm: number | undefined): void {
+    this.apply(dashboardEdits.setHeightMmOf(id, heightMm));
+  }
+  setDetailedOf(id: string, detailed: boolean): void {
+    this.apply(dashboardEdits.setDetailedOf(id, detailed));
+  }
+  setWidgetOf(id: string, kind: string | undefined): void {
+    this.apply(dashboardEdits.setWidgetOf(id, kind));
+  }
+  setComboHorizontalOf(id: string, sideBySide: boolean): void {
+    this.apply(dashboardEdits.setComboHorizontalOf(id, sideBySide));
+  }
+  setValueKeysOf(id: string, deviceKey: string, fields: readonly string[] | undefined): void {
+    this.apply(dashboardEdits.setValueKeysOf(id, deviceKey, fields));
+  }
+  saveComboOf(id: string, keys: readonly string[], title: string): void {
+    this.apply(dashboardEdits.saveComboOf(id, keys, title));
+  }
+  addGroupRowOf(id: string, row: DashboardTile): void {
+    this.apply(dashboardEdits.addGroupRowOf(id, row));
+  }
+  removeGroupRowOf(id: string, index: number): void {
+    this.apply(dashboardEdits.removeGroupRowOf(id, index));
+  }
 }
 
 /** The dashboard of the selected installation; lives as long as the app. */

@@ -1,0 +1,178 @@
+import { Button, Checkbox, Chip, TextField } from '@mui/material';
+import { mdiCheck } from '@mdi/js';
+import { useEffect, useState } from 'react';
+import { schluesselRest } from '../../core/dashboard/comboKarte';
+import { Argb } from '../../core/theme/Argb';
+import { textStyleCss } from '../../core/theme/textStyleCss';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import { useL10n } from '../../l10n/L10nScope';
+import { tr4 } from '../../l10n/tr';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
+import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { QorIcon } from '../../widgets/kit/QorIcon';
+import { useQor } from '../../widgets/kit/useQor';
+import { ZiehBlatt } from '../zonen/ZiehBlatt';
+
+/** A combo shows 2 to 8 devices. */
+export const KOMBI_MIN = 2;
+export const KOMBI_MAX = 8;
+
+/**
+ * Creates a combo tile, or changes the devices and title of the one it was opened for. Nothing
+ * is stored before "Speichern"; the devices offered are those there when it opened.
+ */
+export function KombiBlatt({ id, onClose }: { readonly id?: string; readonly onClose: () => void }) {
+  const p = useQor();
+  const l10n = useL10n();
+  const d = useNotifier(dashboardProvider);
+  const tiles = useWatch(dashboardProvider);
+  const geraete = useWatch(combinedDevicesProvider);
+  const [schnappschuss] = useState(geraete);
+  const [tile] = useState(() => (id === undefined ? undefined : tiles.find((t) => t.id === id)));
+  const [members, setMembers] = useState<readonly string[]>(() => tile?.allKeys ?? []);
+  const [titel, setTitel] = useState(tile?.title ?? '');
+  const weg = id !== undefined && !tiles.some((t) => t.id === id && t.isCombo);
+  useEffect(() => {
+    if (weg) onClose();
+  }, [weg, onClose]);
+
+  const nameFor = (key: string) => {
+    const name = schnappschuss.find((g) => deviceKeyOf(g) === key)?.name;
+    return name !== undefined && name !== '' ? name : schluesselRest(key);
+  };
+  const speichern = () => {
+    if (members.length < KOMBI_MIN || members.length > KOMBI_MAX) return;
+    if (id === undefined) d.addCombo([...members], titel);
+    else d.saveComboOf(id, [...members], titel);
+    onClose();
+  };
+  const kopf =
+    id === undefined
+      ? tr4(l10n, 'Kombi-Kachel anlegen', 'Create combo tile', 'Créer une tuile combinée', 'Combitegel maken')
+      : tr4(
+          l10n,
+          'Kombi-Kachel bearbeiten',
+          'Edit combo tile',
+          'Modifier la tuile combinée',
+          'Combitegel bewerken',
+        );
+
+  return (
+    <ZiehBlatt testId="kombi_blatt" label={kopf} onClose={onClose}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
+        <span
+          role="heading"
+          aria-level={2}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            textTransform: 'uppercase',
+            ...textStyleCss({ fontSize: 11, letterSpacing: 1, color: p.textDim }),
+          }}
+        >
+          {kopf}
+        </span>
+        <Button data-testid="combo_zurueck" onClick={onClose}>
+          {tr4(l10n, 'Zurück', 'Back', 'Retour', 'Terug')}
+        </Button>
+        <Button
+          data-testid="combo_speichern"
+          variant="contained"
+          disableElevation
+          disabled={members.length < KOMBI_MIN || members.length > KOMBI_MAX}
+          onClick={speichern}
+          startIcon={<QorIcon icon={mdiCheck} size={18} color={p.onAccent} />}
+        >
+          {tr4(l10n, 'Speichern', 'Save', 'Enregistrer', 'Opslaan')}
+        </Button>
+      </div>
+      <TextField
+        fullWidth
+        size="small"
+        label={tr4(l10n, 'Titel (optional)', 'Title (optional)', 'Titre (facultatif)', 'Titel (optioneel)')}
+        placeholder={tr4(
+          l10n,
+          'z. B. Frisch- & Grauwasser',
+          'e.g. fresh & grey water',
+          'p. ex. eau propre et eaux grises',
+          'bijv. schoon- & grijswater',
+        )}
+        value={titel}
+        onChange={(e) => setTitel(e.target.value)}
+        slotProps={{ htmlInput: { 'data-testid': 'combo_titel' } }}
+      />
+      <div
+        style={{
+          ...textStyleCss({ fontSize: 11, letterSpacing: 1, color: p.textDim }),
+          margin: '14px 0 6px',
+        }}
+      >
+        {tr4(l10n, 'MITGLIEDER (2–8)', 'MEMBERS (2–8)', 'MEMBRES (2–8)', 'LEDEN (2–8)')}
+      </div>
+      <div data-testid="combo_mitglieder" style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        {members.length === 0 ? (
+          <span style={textStyleCss({ fontSize: 12, color: p.textDim })}>
+            {tr4(
+              l10n,
+              'Unten Geräte auswählen.',
+              'Select devices below.',
+              'Choisissez des appareils ci-dessous.',
+              'Kies hieronder apparaten.',
+            )}
+          </span>
+        ) : (
+          members.map((k) => (
+            <Chip
+              key={k}
+              size="small"
+              label={nameFor(k)}
+              onDelete={() => setMembers((m) => m.filter((x) => x !== k))}
+              sx={{
+                fontSize: 12,
+                background: Argb.css(Argb.withOpacity(p.accent, 0.14)),
+                border: `1px solid ${Argb.css(p.line)}`,
+              }}
+            />
+          ))
+        )}
+      </div>
+      <div style={{ height: 1, background: Argb.css(p.line), margin: '12px 0' }} />
+      {schnappschuss.map((g) => {
+        const key = deviceKeyOf(g);
+        const an = members.includes(key);
+        return (
+          <label
+            key={key}
+            data-testid="combo_geraet"
+            data-schluessel={key}
+            style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
+          >
+            <Checkbox
+              size="small"
+              checked={an}
+              onChange={(e) => {
+                const will = e.target.checked;
+                setMembers((m) =>
+                  will
+                    ? m.includes(key) || m.length >= KOMBI_MAX
+                      ? m
+                      : [...m, key]
+                    : m.filter((x) => x !== key),
+                );
+              }}
+              sx={{ color: Argb.css(p.accent), '&.Mui-checked': { color: Argb.css(p.accent) } }}
+            />
+            <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+              <span style={textStyleCss({ fontSize: 13, color: p.text })}>{g.name ?? key}</span>
+              <span style={textStyleCss({ fontSize: 11, color: p.textDim })}>{key}</span>
+            </span>
+          </label>
+        );
+      })}
+    </ZiehBlatt>
+  );
+}

@@ -1,0 +1,4 @@
+// The parts of `lazyBearbeiten.ts`, imported at once: what component tests see in its place.
+export { BearbeitenListe } from './BearbeitenListe';
+export { BearbeitenSchalter } from './BearbeitenSchalter';
+export { oeffneGruppenBlatt, oeffneKachelEditor, oeffneKombiBlatt } from './bearbeitenBlaetter';

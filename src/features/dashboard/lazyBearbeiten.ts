@@ -1,0 +1,31 @@
+import type { BlattOrt } from '../devices/useBlattOrt';
+import { codeChunk, lazyFromChunk } from '../../widgets/codeChunk';
+
+// The dashboard's edit mode and its sheets, a chunk of their own: fetched when the user edits,
+// never for the plain view. Component tests resolve this module to `lazyBearbeiten.eager.ts`.
+const alle = codeChunk(() => import('./lazyBearbeiten.eager'));
+
+export const BearbeitenListe = lazyFromChunk(alle, (m) => m.BearbeitenListe);
+export const BearbeitenSchalter = lazyFromChunk(alle, (m) => m.BearbeitenSchalter);
+
+/** Opens the tile editor once the chunk is there; a chunk that cannot be fetched opens nothing. */
+export function oeffneKachelEditor(ort: BlattOrt, id: string): void {
+  alle.load().then(
+    (m) => m.oeffneKachelEditor(ort, id),
+    () => undefined,
+  );
+}
+
+export function oeffneKombiBlatt(ort: BlattOrt, id?: string): void {
+  alle.load().then(
+    (m) => m.oeffneKombiBlatt(ort, id),
+    () => undefined,
+  );
+}
+
+export function oeffneGruppenBlatt(ort: BlattOrt, id: string): void {
+  alle.load().then(
+    (m) => m.oeffneGruppenBlatt(ort, id),
+    () => undefined,
+  );
+}
