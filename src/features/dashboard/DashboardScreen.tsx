@@ -22,7 +22,13 @@ import { DashboardGrid } from './DashboardGrid';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import type { DetailAnfrage } from './dashboardDetail';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './HomeEinrichten';
-import { BootKarten, DashboardHinweiseKarte, oeffneBordnetz, oeffneDetailSheet } from './lazyKacheln';
+import {
+  BootKarten,
+  DashboardHinweiseKarte,
+  oeffneBordnetz,
+  oeffneDetailSheet,
+  WinterlagerKarte,
+} from './lazyKacheln';
 import { DialogScope } from '../../widgets/DialogScope';
 import type { TapZiel } from './kachelWahl';
 import { useBlattOrt } from '../devices/useBlattOrt';
@@ -203,6 +209,11 @@ function Ansicht() {
       <Toolbar bearbeiten={bearbeiten} onFertig={fertig} />
       {bearbeiten && <NeuEinrichten />}
       <EssHinweis />
+      {!bearbeiten && (
+        <Suspense fallback={null}>
+          <WinterlagerKarte />
+        </Suspense>
+      )}
       {energie && <EnergieEintrag />}
       {tiles.length === 0 ? (
         <>

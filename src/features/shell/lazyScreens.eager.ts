@@ -38,3 +38,4 @@ export const preloadScreens = (): Promise<void> => Promise.resolve();
 export { SpeicherSeite } from '../storage/SpeicherSeite';
 export { KaelteschutzScreen } from '../pflege/KaelteschutzScreen';
 export { LadegrenzeScreen } from '../pflege/LadegrenzeScreen';
+export { WinterlagerScreen } from '../pflege/WinterlagerScreen';

@@ -38,6 +38,7 @@ const laden = {
   waechter: () => import('../waechter/WaechterScreen'),
   kaelteschutz: () => import('../pflege/KaelteschutzScreen'),
   ladegrenze: () => import('../pflege/LadegrenzeScreen'),
+  winterlager: () => import('../pflege/WinterlagerScreen'),
   sicherung: () => import('../backup/BackupScreen'),
   radKarte: () => import('../radKarte/RadKarteDetail'),
   melderBlatt: () => import('../melder/MelderBlatt'),
@@ -122,3 +123,6 @@ export const KaelteschutzScreen = lazy(() =>
   laden.kaelteschutz().then((m) => ({ default: m.KaelteschutzScreen })),
 );
 export const LadegrenzeScreen = lazy(() => laden.ladegrenze().then((m) => ({ default: m.LadegrenzeScreen })));
+export const WinterlagerScreen = lazy(() =>
+  laden.winterlager().then((m) => ({ default: m.WinterlagerScreen })),
+);

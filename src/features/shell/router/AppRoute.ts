@@ -21,6 +21,7 @@ export const GeschobeneSeite = [
   'ladegrenze',
   'sicherung',
   'meldungsliste',
+  'winterlager',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
