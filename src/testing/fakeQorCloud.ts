@@ -153,7 +153,9 @@ function waechter(anfrage: FakeAnfrage, dienst: Dienst): CloudAntwort {
       return { status: 200, body: winterlagerAntwort(k) };
     case 'POST winterlager': {
       if (!istObjekt(json) || typeof json['an'] !== 'boolean') return abgelehnt('an');
-      return json['an'] ? winterlagerEin(k, istObjekt(json['fahrzeug']) ? json['fahrzeug'] : {}) : winterlagerAus(k);
+      return json['an']
+        ? winterlagerEin(k, istObjekt(json['fahrzeug']) ? json['fahrzeug'] : {})
+        : winterlagerAus(k);
     }
     default:
       return { status: 404, body: { error: 'unbekannt' } };

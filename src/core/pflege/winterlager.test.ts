@@ -11,7 +11,12 @@ import {
   winterlagerVorschau,
 } from './winterlager';
 
-const FAKTEN: JsonMap = { batterie: 'battery/shunt', innen: 'temperature_sensor/inside', gps: true, dvcc: true };
+const FAKTEN: JsonMap = {
+  batterie: 'battery/shunt',
+  innen: 'temperature_sensor/inside',
+  gps: true,
+  dvcc: true,
+};
 const regeln = (n: number): JsonMap[] => Array.from({ length: n }, (_, i) => ({ id: `r${i}` }));
 
 describe('the winter storage preset', () => {
@@ -22,7 +27,17 @@ describe('the winter storage preset', () => {
     [
       'an object with a field',
       { batterie: { geraet: 'battery/x', feld: 'soc2' } },
-      [{ id: 'wl_soc', geraet: 'battery/x', feld: 'soc2', min: 30, hysterese: 5, dauer_s: 600, aktion: 'push' }],
+      [
+        {
+          id: 'wl_soc',
+          geraet: 'battery/x',
+          feld: 'soc2',
+          min: 30,
+          hysterese: 5,
+          dauer_s: 600,
+          aktion: 'push',
+        },
+      ],
     ],
     [
       'a sensor id',
@@ -65,7 +80,9 @@ describe('switching on locally', () => {
   it('counts a rule that exists already neither as added nor twice', () => {
     const r = einschalten({ regeln: [...regeln(18), { id: 'wl_soc' }] }, FAKTEN);
     expect(r.fehler).toEqual([]);
-    expect((r.merker!['gesetzt'] as JsonMap)['regeln']).toEqual([expect.objectContaining({ id: 'wl_frost' })]);
+    expect((r.merker!['gesetzt'] as JsonMap)['regeln']).toEqual([
+      expect.objectContaining({ id: 'wl_frost' }),
+    ]);
   });
 
   it('sets the parking watch as radius 50 from now', () => {
@@ -104,8 +121,18 @@ describe('switching on locally', () => {
 
 describe('the inside sensor and the report date', () => {
   it('takes a room temperature first, else a named inside sensor', () => {
-    const aussen = new Device({ id: 'a', deviceClass: 'temperature_sensor', name: 'Aussen', state: { temp_c: 1 } });
-    const wohn = new Device({ id: 'w', deviceClass: 'temperature_sensor', name: 'Wohnraum', state: { temp_c: 8 } });
+    const aussen = new Device({
+      id: 'a',
+      deviceClass: 'temperature_sensor',
+      name: 'Aussen',
+      state: { temp_c: 1 },
+    });
+    const wohn = new Device({
+      id: 'w',
+      deviceClass: 'temperature_sensor',
+      name: 'Wohnraum',
+      state: { temp_c: 8 },
+    });
     const klima = new Device({ id: 'k', deviceClass: 'climate', state: { room_temp_c: 19 } });
     expect(winterlagerInnen([aussen, wohn])?.id).toBe('w');
     expect(winterlagerInnen([aussen, wohn, klima])?.id).toBe('k');
@@ -124,7 +151,14 @@ describe('the inside sensor and the report date', () => {
 });
 
 describe('the monthly report checks', () => {
-  const leer = { version: 1, monat: '2026-12', tage: 0, verlauf_pct: [], grund: 'keine_daten', nachladen: false };
+  const leer = {
+    version: 1,
+    monat: '2026-12',
+    tage: 0,
+    verlauf_pct: [],
+    grund: 'keine_daten',
+    nachladen: false,
+  };
 
   it.each<[string, unknown, string[]]>([
     ['a month without data', leer, []],

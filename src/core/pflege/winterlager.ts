@@ -159,9 +159,7 @@ export function winterlagerInnen(devices: readonly Device[]): Device | undefined
     devices.find((d) => istZahl(d.state['room_temp_c'])) ??
     devices.find(
       (d) =>
-        istZahl(d.state['temp_c']) &&
-        d.deviceClass === 'temperature_sensor' &&
-        INNEN_NAME.test(d.name ?? ''),
+        istZahl(d.state['temp_c']) && d.deviceClass === 'temperature_sensor' && INNEN_NAME.test(d.name ?? ''),
     )
   );
 }
@@ -200,8 +198,7 @@ export function berichtFehler(bericht: unknown): string[] {
     fehler.push(`WL7: grund ${wertText(grund)} unbekannt`);
   if (bericht['nachladen'] !== (grund === 'tief' || grund === 'sinkt'))
     fehler.push('WL7: nachladen passt nicht zum grund');
-  if ((tage === 0) !== (grund === 'keine_daten'))
-    fehler.push('WL7: keine_daten genau dann, wenn tage 0 ist');
+  if ((tage === 0) !== (grund === 'keine_daten')) fehler.push('WL7: keine_daten genau dann, wenn tage 0 ist');
   if (tage > 0) {
     for (const key of ['soc_start', 'soc_ende', 'soc_min'])
       if (!istZahl(bericht[key])) fehler.push(`WL7: ${key} fehlt`);

@@ -43,14 +43,25 @@ describe('the texts of winter storage', () => {
   };
 
   it.each<[string, L10n, string]>([
-    ['de', de, 'Batterie im November: 80 % → 70 %, tiefster Wert 65 %. Sonne 12,3 kWh. Bitte bald nachladen.'],
+    [
+      'de',
+      de,
+      'Batterie im November: 80 % → 70 %, tiefster Wert 65 %. Sonne 12,3 kWh. Bitte bald nachladen.',
+    ],
     ['en', en, 'Battery in November: 80 % → 70 %, lowest 65 %. Sun 12.3 kWh. Please recharge soon.'],
   ])('words a report in %s', (_n, l10n, satz) => {
     expect(wlBerichtText(l10n, l10n.localeName, bericht)).toBe(satz);
   });
 
   it('words a month without data as that alone, and a broken report not at all', () => {
-    const leer = { version: 1, monat: '2026-12', tage: 0, verlauf_pct: [], grund: 'keine_daten', nachladen: false };
+    const leer = {
+      version: 1,
+      monat: '2026-12',
+      tage: 0,
+      verlauf_pct: [],
+      grund: 'keine_daten',
+      nachladen: false,
+    };
     expect(wlBerichtText(de, 'de', leer)).toBe('Batterie im Dezember: keine Daten aus dem Fahrzeug.');
     expect(wlBerichtText(de, 'de', { ...bericht, version: 2 })).toBeUndefined();
     expect(wlBerichtText(de, 'de', undefined)).toBeUndefined();
@@ -82,14 +93,18 @@ function zeige(
   const c = new ProviderContainer({
     overrides: [
       platformProvider.overrideWithValue(createMemoryPlatform({ preferences: prefs })),
-      waechterZugangProvider.overrideWith(() => (ohnePortal ? undefined : { portal: PORTAL, vrmToken: undefined })),
+      waechterZugangProvider.overrideWith(() =>
+        ohnePortal ? undefined : { portal: PORTAL, vrmToken: undefined },
+      ),
       combinedDevicesProvider.overrideWithValue(devices),
       lastverlaufProvider.overrideWithValue([]),
       autarkieEinstellungenProvider.overrideWithValue(new AutarkieEinstellungen()),
       ...(regeln > 0
         ? [
             waechterProvider.overrideWithValue(
-              new WaechterZustand(PORTAL, { regeln: Array.from({ length: regeln }, (_, i) => ({ id: `r${i}` })) }),
+              new WaechterZustand(PORTAL, {
+                regeln: Array.from({ length: regeln }, (_, i) => ({ id: `r${i}` })),
+              }),
             ),
           ]
         : []),

@@ -50,7 +50,11 @@ export function wlGanz(locale: string, v: number): string {
 }
 
 /** The sentence of a monthly report in the given language; none for a report that fails its checks. */
-export function wlBerichtText(l10n: L10n, locale: string, bericht: JsonMap | null | undefined): string | undefined {
+export function wlBerichtText(
+  l10n: L10n,
+  locale: string,
+  bericht: JsonMap | null | undefined,
+): string | undefined {
   if (bericht === null || bericht === undefined || berichtFehler(bericht).length > 0) return undefined;
   const monat = String(bericht['monat']);
   const m = /^(\d{4})-(\d{2})$/.exec(monat);
@@ -88,7 +92,13 @@ export function wlBerichtText(l10n: L10n, locale: string, bericht: JsonMap | nul
   }
   if (bericht['nachladen'] === true)
     saetze.push(
-      tr4(l10n, 'Bitte bald nachladen.', 'Please recharge soon.', 'Veuillez recharger bientôt.', 'Laad binnenkort bij.'),
+      tr4(
+        l10n,
+        'Bitte bald nachladen.',
+        'Please recharge soon.',
+        'Veuillez recharger bientôt.',
+        'Laad binnenkort bij.',
+      ),
     );
   return saetze.join(' ');
 }
@@ -120,13 +130,22 @@ const ZEILEN: Readonly<Record<WlTeil, readonly [Zeile, Zeile, Zeile, Zeile]>> = 
     ['Koudebescherming: niet laden bij vorst', 'Automatisch'],
   ],
   ladegrenze: [
-    [`Ladegrenze am Landstrom ${WL_LADEGRENZE.obere_pct} %`, `Netz lädt erst unter ${WL_LADEGRENZE.untere_pct} %`],
-    [`Shore power charge limit ${WL_LADEGRENZE.obere_pct} %`, `Mains charges only below ${WL_LADEGRENZE.untere_pct} %`],
+    [
+      `Ladegrenze am Landstrom ${WL_LADEGRENZE.obere_pct} %`,
+      `Netz lädt erst unter ${WL_LADEGRENZE.untere_pct} %`,
+    ],
+    [
+      `Shore power charge limit ${WL_LADEGRENZE.obere_pct} %`,
+      `Mains charges only below ${WL_LADEGRENZE.untere_pct} %`,
+    ],
     [
       `Limite de charge sur secteur ${WL_LADEGRENZE.obere_pct} %`,
       `Le secteur ne charge que sous ${WL_LADEGRENZE.untere_pct} %`,
     ],
-    [`Laadgrens aan walstroom ${WL_LADEGRENZE.obere_pct} %`, `Net laadt pas onder ${WL_LADEGRENZE.untere_pct} %`],
+    [
+      `Laadgrens aan walstroom ${WL_LADEGRENZE.obere_pct} %`,
+      `Net laadt pas onder ${WL_LADEGRENZE.untere_pct} %`,
+    ],
   ],
   bericht: [
     ['Monatsbericht am 1.', 'Batterie, tiefster Stand, Solar'],
@@ -153,7 +172,9 @@ export function wlStatusText(l10n: L10n, status: string): string {
 
 /** A date as abbreviated month and day in the locale's order, kept on one line. */
 export function wlDatum(locale: string, datum: Date): string {
-  return new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(datum).replace(/ /g, '\u00a0');
+  return new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' })
+    .format(datum)
+    .replace(/ /g, '\u00a0');
 }
 
 /** The local date of a time in seconds since the epoch; empty for none. */

@@ -70,7 +70,10 @@ export type PflegeErgebnis =
   | { readonly ok: false; readonly fehler: string; readonly verstoesse: readonly string[] };
 
 /** The guard key stored for a portal, without signing in; none when reading fails. */
-export async function gespeicherterSchluessel(ref: Pick<Ref, 'read'>, portal: string): Promise<string | undefined> {
+export async function gespeicherterSchluessel(
+  ref: Pick<Ref, 'read'>,
+  portal: string,
+): Promise<string | undefined> {
   try {
     return await ref.read(waechterAblageProvider).lesen(portal);
   } catch {

@@ -183,9 +183,17 @@ describe('the inputs of the preview', () => {
   it('gathers battery, inside sensor, GPS fix, inverter and capacity', () => {
     const t = starte({
       devices: [
-        new Device({ id: 'shunt', deviceClass: 'battery', state: { soc_pct: 80, capacity_ah: 200, voltage_v: 12.8 } }),
+        new Device({
+          id: 'shunt',
+          deviceClass: 'battery',
+          state: { soc_pct: 80, capacity_ah: 200, voltage_v: 12.8 },
+        }),
         new Device({ id: 'klima', deviceClass: 'climate', state: { room_temp_c: 12 } }),
-        new Device({ id: 'gps', deviceClass: 'gps', state: { lat: 1, lon: 2, gps_fix: false, satellites: 3 } }),
+        new Device({
+          id: 'gps',
+          deviceClass: 'gps',
+          state: { lat: 1, lon: 2, gps_fix: false, satellites: 3 },
+        }),
         new Device({ id: 'vebus_276', deviceClass: 'inverter', state: { mode: 3 } }),
       ],
     });

@@ -199,7 +199,12 @@ export class WinterlagerNotifier extends Notifier<WinterlagerZustand> {
         this._setze(bau, { fehler: () => 'server' });
         return false;
       }
-      this._setze(bau, { an: false, seit: () => undefined, merker: () => undefined, bericht: () => antwort?.bericht });
+      this._setze(bau, {
+        an: false,
+        seit: () => undefined,
+        merker: () => undefined,
+        bericht: () => antwort?.bericht,
+      });
     }
     await this._merken(bau);
     if (this.state.an !== an) {
@@ -235,7 +240,12 @@ export class WinterlagerNotifier extends Notifier<WinterlagerZustand> {
       antwort = await api.winterlagerZustand(k);
     });
     if (ok && antwort !== undefined && !this._uebernehmen(bau, antwort))
-      this._setze(bau, { an: false, seit: () => undefined, merker: () => undefined, bericht: () => antwort?.bericht });
+      this._setze(bau, {
+        an: false,
+        seit: () => undefined,
+        merker: () => undefined,
+        bericht: () => antwort?.bericht,
+      });
     if (!this._setze(bau, { geladen: true })) return;
     await this._merken(bau);
   }
@@ -284,7 +294,8 @@ export const winterlagerFahrzeugProvider = provider<JsonMap>(
     const gps = devices.find(isGpsDevice);
     if (gps !== undefined) fakten['gps'] = gpsFixOf(gps) === 'fix';
     const meldung = ref.watch(kaelteschutzProvider).meldung;
-    if (meldung?.['grund'] === 'kein_dvcc' || meldung?.['zustand'] === 'nicht_anwendbar') fakten['dvcc'] = false;
+    if (meldung?.['grund'] === 'kein_dvcc' || meldung?.['zustand'] === 'nicht_anwendbar')
+      fakten['dvcc'] = false;
     else if (ref.watch(waechterPortalProvider) !== undefined) fakten['dvcc'] = true;
     if (devices.some((d) => (wechselrichterSzenenFelder(d)?.length ?? 0) > 0)) fakten['multi'] = true;
     const kap = ref.watch(ladegrenzeAnlageProvider).kapazitaetWh;

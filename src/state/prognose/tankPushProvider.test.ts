@@ -110,7 +110,8 @@ describe('the tank push', () => {
     const { c } = start(() => Promise.resolve(null), ['gas']);
     c.read(tankPushProvider);
     await settle();
-    c.read(waechterApiProvider).tankvorhersageSetzen = () => Promise.reject(new WaechterApiFehler('server', 404));
+    c.read(waechterApiProvider).tankvorhersageSetzen = () =>
+      Promise.reject(new WaechterApiFehler('server', 404));
     expect(await c.read(tankPushProvider.notifier).setze('gas', false)).toBe(false);
     expect(c.read(tankPushProvider)).toEqual({ arten: ['gas'], laedt: false, fehler: 'noch_nicht' });
   });
