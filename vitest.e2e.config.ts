@@ -4,7 +4,12 @@ import { defineConfig } from 'vitest/config';
 // Most files run side by side. The few that need a fixed port (the cloud stand-in the e2e build
 // points at, the browser's first automatic MQTT route) run one after another, after the rest,
 // so nothing else listens there or talks to their stand-ins.
-const FESTE_PORTS = ['e2e/einrichtung.e2e.ts', 'e2e/ersterStart.e2e.ts', 'e2e/hilfeSeiten.e2e.ts'];
+const FESTE_PORTS = [
+  'e2e/einrichtung.e2e.ts',
+  'e2e/ersterStart.e2e.ts',
+  'e2e/hilfeSeiten.e2e.ts',
+  'e2e/winterlager.e2e.ts',
+];
 
 export default defineConfig({
   test: {
