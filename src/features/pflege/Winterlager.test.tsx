@@ -7,7 +7,11 @@ import { L10nDe, L10nEn, L10nFr, type L10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { ProviderContainer } from '../../state/container';
-import { WinterlagerNotifier } from '../../state/pflege/winterlagerProvider';
+import {
+  WinterlagerNotifier,
+  winterlagerProvider,
+  WinterlagerZustand,
+} from '../../state/pflege/winterlagerProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { autarkieEinstellungenProvider } from '../../state/prognose/autarkieEinstellungenProvider';
 import { lastverlaufProvider } from '../../state/prognose/lastverlaufProvider';
@@ -88,6 +92,7 @@ function zeige(
     prefs = new MemoryPreferences(),
     devices = [] as Device[],
     regeln = 0,
+    zustand = undefined as WinterlagerZustand | undefined,
   } = {},
 ) {
   const c = new ProviderContainer({
@@ -99,6 +104,7 @@ function zeige(
       combinedDevicesProvider.overrideWithValue(devices),
       lastverlaufProvider.overrideWithValue([]),
       autarkieEinstellungenProvider.overrideWithValue(new AutarkieEinstellungen()),
+      ...(zustand === undefined ? [] : [winterlagerProvider.overrideWith(() => new Fest(zustand))]),
       ...(regeln > 0
         ? [
             waechterProvider.overrideWithValue(
@@ -120,7 +126,59 @@ function zeige(
   return c;
 }
 
+/** Winter storage held at one state, as a service that answered so left it. */
+class Fest extends WinterlagerNotifier {
+  constructor(private readonly fest: WinterlagerZustand) {
+    super();
+  }
+  override build(): WinterlagerZustand {
+    return this.fest;
+  }
+  override zustandHolen(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
 describe('the winter storage views', () => {
+  it('when the service does not offer it yet: no error card, the note on screen and sheet, both buttons off', async () => {
+    const nochNicht = new WinterlagerZustand(PORTAL, { fehler: () => 'noch_nicht' });
+    zeige(<WinterlagerScreen />, { zustand: nochNicht });
+    expect(await screen.findByTestId('wl_noch_nicht')).toBeInTheDocument();
+    expect(screen.queryByTestId('wl_fehler')).toBeNull();
+    expect(screen.getByTestId('wl_blatt_oeffnen')).toBeDisabled();
+    cleanup();
+    zeige(<WinterlagerBlatt onClose={() => undefined} />, { zustand: nochNicht });
+    expect(await screen.findByTestId('wl_noch_nicht_blatt')).toBeInTheDocument();
+    expect(screen.getByTestId('wl_einschalten')).toBeDisabled();
+  });
+
+  it('on shows since when, the parts set and the last report; an error card closes', async () => {
+    const an = new WinterlagerZustand(PORTAL, {
+      an: true,
+      seit: () => Math.floor(new Date(2026, 10, 3, 12).getTime() / 1000),
+      merker: () => ({ gesetzt: { regeln: [{ id: 'wl_soc' }], parken: { radius_m: 50 } } }),
+      bericht: () => ({
+        version: 1,
+        monat: '2026-12',
+        tage: 0,
+        verlauf_pct: [],
+        grund: 'keine_daten',
+        nachladen: false,
+      }),
+      fehler: () => 'netz',
+    });
+    zeige(<WinterlagerScreen />, { zustand: an, l10n: en });
+    expect(await screen.findByTestId('wl_an_seit')).toHaveTextContent('On since Nov 3');
+    expect(screen.getByTestId('wl_zeile_batterie')).toBeInTheDocument();
+    expect(screen.getByTestId('wl_zeile_parken')).toBeInTheDocument();
+    expect(screen.queryByTestId('wl_zeile_frost')).toBeNull();
+    expect(screen.getByTestId('wl_bericht')).toHaveTextContent(
+      'Battery in December: no data from the vehicle.',
+    );
+    fireEvent.click(screen.getByTestId('wl_fehler_weg'));
+    await waitFor(() => expect(screen.queryByTestId('wl_fehler')).toBeNull());
+  });
+
   it('without a GX says so in German in French too, and cannot switch on', async () => {
     zeige(<WinterlagerScreen />, { l10n: fr, ohnePortal: true });
     expect(await screen.findByTestId('wl_kein_gx')).toHaveTextContent(
