@@ -10,6 +10,7 @@ const FESTE_PORTS = [
   'e2e/ersterStart.e2e.ts',
   'e2e/hilfeSeiten.e2e.ts',
   'e2e/pflegeRegeln.e2e.ts',
+  'e2e/winterlager.e2e.ts',
 ];
 
 export default defineConfig({

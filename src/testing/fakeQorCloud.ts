@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import type { JsonMap } from '../core/json';
+import { einschalten } from '../core/pflege/winterlager';
 import { meldungFehler } from '../core/zustimmung/zustimmungMeldung';
 import {
   startFakeHttpServer,
@@ -148,17 +150,66 @@ function waechter(anfrage: FakeAnfrage, dienst: Dienst): CloudAntwort {
       k.pflege[pfad] = json;
       return ok;
     case 'GET winterlager/zustand':
+      return { status: 200, body: winterlagerAntwort(k) };
     case 'POST winterlager': {
-      if (ruf === 'POST winterlager') {
-        if (!istObjekt(json) || typeof json['an'] !== 'boolean') return abgelehnt('an');
-        k.pflege['winterlager'] = json;
-      }
-      const lager = k.pflege['winterlager'];
-      return { status: 200, body: istObjekt(lager) && lager['an'] === true ? { an: lager } : {} };
+      if (!istObjekt(json) || typeof json['an'] !== 'boolean') return abgelehnt('an');
+      return json['an']
+        ? winterlagerEin(k, istObjekt(json['fahrzeug']) ? json['fahrzeug'] : {})
+        : winterlagerAus(k);
     }
     default:
       return { status: 404, body: { error: 'unbekannt' } };
   }
+}
+
+function winterlagerAntwort(k: FakeWaechterKonto): Record<string, unknown> {
+  const lager = k.pflege['winterlager'];
+  if (!istObjekt(lager)) return {};
+  return lager['an'] === true
+    ? { an: { an: true, seit: lager['seit'] }, merker: lager['merker'] }
+    : { an: { an: false } };
+}
+
+/** Sets the bundle as the service does: only what is absent or off is taken over, and noted. */
+function winterlagerEin(k: FakeWaechterKonto, fahrzeug: Record<string, unknown>): CloudAntwort {
+  const vorher = k.pflege['winterlager'];
+  if (istObjekt(vorher) && vorher['an'] === true) return { status: 200, body: winterlagerAntwort(k) };
+  const stand = {
+    regeln: k.regeln,
+    parken: k.parken ?? null,
+    kaelteschutz: k.pflege['kaelteschutz'] ?? null,
+    ladegrenze: k.pflege['ladegrenze'] ?? null,
+  } as JsonMap;
+  const r = einschalten(stand, fahrzeug as JsonMap);
+  if (r.fehler.length > 0) return { status: 422, body: { error: 'regeln', fehler: r.fehler } };
+  const seit = Math.floor(Date.now() / 1000);
+  k.regeln = r.stand['regeln'] as unknown[];
+  const parken = r.stand['parken'];
+  if (istObjekt(parken)) k.parken = { radius_m: Number(parken['radius_m']), zeit: seit };
+  for (const teil of ['kaelteschutz', 'ladegrenze'])
+    if (r.stand[teil] !== null) k.pflege[teil] = r.stand[teil];
+  k.pflege['winterlager'] = { an: true, seit, fahrzeug, merker: { ...r.merker, seit } };
+  return { status: 200, body: winterlagerAntwort(k) };
+}
+
+/** Puts back what the bundle replaced; what the user changed meanwhile stays. */
+function winterlagerAus(k: FakeWaechterKonto): CloudAntwort {
+  const lager = k.pflege['winterlager'];
+  const merker = istObjekt(lager) && istObjekt(lager['merker']) ? lager['merker'] : {};
+  const gesetzt = istObjekt(merker['gesetzt']) ? merker['gesetzt'] : {};
+  const vorher = istObjekt(merker['vorher']) ? merker['vorher'] : {};
+  const dazu = Array.isArray(gesetzt['regeln'])
+    ? gesetzt['regeln'].map((r) => (istObjekt(r) ? r['id'] : undefined))
+    : [];
+  k.regeln = k.regeln.filter((r) => !(istObjekt(r) && dazu.includes(r['id'])));
+  if ('parken' in vorher && istObjekt(vorher['parken']) === false) delete k.parken;
+  for (const teil of ['kaelteschutz', 'ladegrenze'])
+    if (teil in vorher) {
+      if (vorher[teil] === null) delete k.pflege[teil];
+      else k.pflege[teil] = vorher[teil];
+    }
+  k.pflege['winterlager'] = { an: false };
+  return { status: 200, body: winterlagerAntwort(k) };
 }
 
 /** The service's own answers while a test has set none. */

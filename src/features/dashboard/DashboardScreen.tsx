@@ -24,7 +24,13 @@ import { HilfeEinmalSatz } from '../../widgets/hilfe/HilfeEinmalSatz';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import type { DetailAnfrage } from './dashboardDetail';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './HomeEinrichten';
-import { BootKarten, DashboardHinweiseKarte, oeffneBordnetz, oeffneDetailSheet } from './lazyKacheln';
+import {
+  BootKarten,
+  DashboardHinweiseKarte,
+  oeffneBordnetz,
+  oeffneDetailSheet,
+  WinterlagerKarte,
+} from './lazyKacheln';
 import { DialogScope } from '../../widgets/DialogScope';
 import type { TapZiel } from './kachelWahl';
 import { useBlattOrt } from '../devices/useBlattOrt';
@@ -233,6 +239,11 @@ function Ansicht() {
         </Suspense>
       )}
       {bearbeiten && <NeuEinrichten />}
+      {!bearbeiten && (
+        <Suspense fallback={null}>
+          <WinterlagerKarte />
+        </Suspense>
+      )}
       {energie && <EnergieEintrag />}
       {tiles.length === 0 ? (
         <>

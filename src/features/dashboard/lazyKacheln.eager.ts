@@ -7,6 +7,7 @@ export { GridMitHilfe } from './GridMitHilfe';
 export { oeffneBordnetz, oeffneDetailSheet } from './dashboardDetail';
 export { AlertsKarte, DashboardHinweiseKarte } from './AlertsKarte';
 export { BootKarten } from '../../widgets/kit/BootKarten';
+export { WinterlagerKarte } from '../pflege/WinterlagerKarte';
 
 /** Nothing to fetch: the tiles are here already. */
 export const preloadKacheln = (): Promise<void> => Promise.resolve();

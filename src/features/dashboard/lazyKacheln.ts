@@ -16,6 +16,7 @@ export const ComboCard = lazyFromChunk(alle, (m) => m.ComboCard);
 export const MultiValueCard = lazyFromChunk(alle, (m) => m.MultiValueCard);
 export const MultiRingCard = lazyFromChunk(alle, (m) => m.MultiRingCard);
 export const GridMitHilfe = lazyFromChunk(alle, (m) => m.GridMitHilfe);
+export const WinterlagerKarte = lazyFromChunk(alle, (m) => m.WinterlagerKarte);
 
 /** Opens a tile's detail once the chunk is there; a chunk that cannot be fetched opens nothing. */
 export function oeffneDetailSheet(ort: BlattOrt, anfrage: DetailAnfrage): void {

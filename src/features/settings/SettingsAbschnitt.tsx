@@ -152,6 +152,20 @@ function PflegeKarten() {
   );
 }
 
+/** Winter storage, one switch for a parked installation, on a page of its own. */
+function WinterlagerNavKarte() {
+  const l10n = useL10n();
+  const oeffnen = useOeffnen();
+  return (
+    <NavKarte
+      icon={mdiGarage}
+      label={tr4(l10n, 'Winterlager', 'Winter storage', 'Hivernage', 'Winterstalling')}
+      testId="settings_winterlager"
+      onTap={() => oeffnen({ art: 'seite', seite: 'winterlager' })}
+    />
+  );
+}
+
 function Fahrzeug() {
   const l10n = useL10n();
   const oeffnen = useOeffnen();
@@ -486,7 +500,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
           </DialogScope>
           <Luecke />
           <PflegeKarten />
-          <BaldKarte icon={mdiGarage} ziel="winterlager" />
+          <WinterlagerNavKarte />
         </>
       );
     case 'reise':

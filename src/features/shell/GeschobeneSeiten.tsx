@@ -17,6 +17,7 @@ import {
   OnboardingScreen,
   KaelteschutzScreen,
   LadegrenzeScreen,
+  WinterlagerScreen,
   RechtstextSeite,
   SearchScreen,
   SettingsScreen,
@@ -99,6 +100,8 @@ function GeschobeneSeite() {
       return <KaelteschutzScreen />;
     case 'ladegrenze':
       return <LadegrenzeScreen />;
+    case 'winterlager':
+      return <WinterlagerScreen />;
     case 'sicherung':
       return <BackupScreen />;
     case 'meldungsliste':

@@ -40,3 +40,4 @@ export { SpeicherSeite } from '../storage/SpeicherSeite';
 export { KaelteschutzScreen } from '../pflege/KaelteschutzScreen';
 export { LadegrenzeScreen } from '../pflege/LadegrenzeScreen';
 export { AbfahrtskontrolleScreen } from '../abfahrt/AbfahrtskontrolleScreen';
+export { WinterlagerScreen } from '../pflege/WinterlagerScreen';

@@ -38,6 +38,7 @@ const laden = {
   waechter: () => import('../waechter/WaechterScreen'),
   kaelteschutz: () => import('../pflege/KaelteschutzScreen'),
   ladegrenze: () => import('../pflege/LadegrenzeScreen'),
+  winterlager: () => import('../pflege/WinterlagerScreen'),
   sicherung: () => import('../backup/BackupScreen'),
   radKarte: () => import('../radKarte/RadKarteDetail'),
   melderBlatt: () => import('../melder/MelderBlatt'),
@@ -127,4 +128,7 @@ export const KaelteschutzScreen = lazy(() =>
 export const LadegrenzeScreen = lazy(() => laden.ladegrenze().then((m) => ({ default: m.LadegrenzeScreen })));
 export const AbfahrtskontrolleScreen = lazy(() =>
   laden.abfahrtskontrolle().then((m) => ({ default: m.AbfahrtskontrolleScreen })),
+);
+export const WinterlagerScreen = lazy(() =>
+  laden.winterlager().then((m) => ({ default: m.WinterlagerScreen })),
 );

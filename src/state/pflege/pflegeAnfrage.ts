@@ -5,7 +5,7 @@ import {
   type WaechterApi,
   type WaechterFehlerArt,
 } from '../../transport/cloud/WaechterApi';
-import { Notifier } from '../container';
+import { Notifier, type Ref } from '../container';
 import { platformProvider } from '../platformProvider';
 import { waechterAblageProvider } from '../waechter/WaechterAblage';
 import { waechterApiProvider } from '../waechter/waechterApiProvider';
@@ -62,6 +62,58 @@ export function wartetAufGx(s: PflegeStand<unknown>): boolean {
   if (s.gesendetS === undefined) return false;
   const zeit = s.meldung?.['zeit'];
   return typeof zeit !== 'number' || zeit < s.gesendetS;
+}
+
+/** How one guard request of a care setting ended. */
+export type PflegeErgebnis =
+  | { readonly ok: true }
+  | { readonly ok: false; readonly fehler: string; readonly verstoesse: readonly string[] };
+
+/** The guard key stored for a portal, without signing in; none when reading fails. */
+export async function gespeicherterSchluessel(
+  ref: Pick<Ref, 'read'>,
+  portal: string,
+): Promise<string | undefined> {
+  try {
+    return await ref.read(waechterAblageProvider).lesen(portal);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One guard request with the key (signing in when none is stored), as every care setting makes
+ * it: a 401 while signed in drops the stored key so that the next request signs in again.
+ * Nothing escapes; `wort` names the setting in the log line of an unexpected failure.
+ */
+export async function pflegeAnfrage(
+  ref: Pick<Ref, 'read'>,
+  portal: string | undefined,
+  wort: string,
+  action: (schluessel: string) => Promise<unknown>,
+): Promise<PflegeErgebnis> {
+  const waechter = ref.read(waechterProvider.notifier);
+  try {
+    // Signed in means a key is stored for the portal; the guard state says so once loaded.
+    let warAngemeldet = ref.read(waechterProvider).angemeldet;
+    if (!warAngemeldet && portal !== undefined)
+      warAngemeldet = (await gespeicherterSchluessel(ref, portal)) !== undefined;
+    try {
+      const schluessel = await waechter._schluessel();
+      if (schluessel === undefined)
+        return { ok: false, fehler: ref.read(waechterProvider).fehler ?? 'kein_portal', verstoesse: [] };
+      await action(schluessel);
+      return { ok: true };
+    } catch (error) {
+      if (!(error instanceof WaechterApiFehler)) throw error;
+      if (warAngemeldet && error.status === 401) await waechter.schluesselVerwerfen();
+      return { ok: false, fehler: pflegeFehlerCode(error), verstoesse: error.meldungen };
+    }
+  } catch (error) {
+    // Secure storage or the push token failed: shown as the service's fault, logged by kind only.
+    console.warn(`${wort}: ${error instanceof Error ? error.name : typeof error}`);
+    return { ok: false, fehler: 'server', verstoesse: [] };
+  }
 }
 
 /**
@@ -170,43 +222,20 @@ export abstract class PflegeNotifier<S extends PflegeStand<S>> extends Notifier<
   async _mit(bau: number, action: (schluessel: string) => Promise<unknown>): Promise<boolean> {
     await this._geladen;
     if (!this._setze(bau, { laedt: true, fehler: () => undefined, verstoesse: [] })) return false;
-    const portal = this.state.portal;
-    const waechter = this.ref.read(waechterProvider.notifier);
     try {
-      // Signed in means a key is stored for the portal; the guard state says so once loaded.
-      let warAngemeldet = this.ref.read(waechterProvider).angemeldet;
-      if (!warAngemeldet && portal !== undefined)
-        warAngemeldet = (await this._gespeicherterSchluessel(portal)) !== undefined;
-      try {
-        const schluessel = await waechter._schluessel();
-        if (schluessel === undefined) {
-          this._fehler(bau, this.ref.read(waechterProvider).fehler ?? 'kein_portal');
-          return false;
-        }
-        await action(schluessel);
-        return this._aktuell(bau);
-      } catch (error) {
-        if (!(error instanceof WaechterApiFehler)) throw error;
-        if (warAngemeldet && error.status === 401) await waechter.schluesselVerwerfen();
-        this._fehler(bau, pflegeFehlerCode(error), error.meldungen);
+      const r = await pflegeAnfrage(this.ref, this.state.portal, this._schluesselWort(), action);
+      if (!r.ok) {
+        this._fehler(bau, r.fehler, r.verstoesse);
         return false;
       }
-    } catch (error) {
-      // Secure storage or the push token failed: shown as the service's fault, logged by kind only.
-      console.warn(`${this._schluesselWort()}: ${error instanceof Error ? error.name : typeof error}`);
-      this._fehler(bau, 'server');
-      return false;
+      return this._aktuell(bau);
     } finally {
       if (this._aktuell(bau) && this.state.laedt) this._setze(bau, { laedt: false });
     }
   }
 
-  private async _gespeicherterSchluessel(portal: string): Promise<string | undefined> {
-    try {
-      return await this.ref.read(waechterAblageProvider).lesen(portal);
-    } catch {
-      return undefined;
-    }
+  private _gespeicherterSchluessel(portal: string): Promise<string | undefined> {
+    return gespeicherterSchluessel(this.ref, portal);
   }
 
   /** Reads the GX's report and the rule the service holds; asks nothing without a stored key. */

@@ -61,18 +61,32 @@ export class TankPushNotifier extends Notifier<TankPushZustand> {
   }
 
   private async laden(portal: string, gen: number): Promise<void> {
+    const key = TankPushNotifier.prefKey(portal);
+    const prefs = this.ref.read(platformProvider).preferences;
+    let text: string | undefined;
     try {
-      const prefs = this.ref.read(platformProvider).preferences;
       await prefs.load();
-      const text = prefs.getString(TankPushNotifier.prefKey(portal));
-      if (text === undefined || gen !== this.generation) return;
-      const json: unknown = JSON.parse(text);
-      if (!Array.isArray(json)) return;
-      const arten = TV_ARTEN.filter((a) => json.includes(a));
-      if (!this.state.laedt) this.state = Object.freeze({ ...this.state, arten: Object.freeze(arten) });
+      text = prefs.getString(key);
     } catch {
-      // An unreadable memory is an empty set; the service keeps the rule that counts.
+      return;
     }
+    if (text === undefined || gen !== this.generation) return;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    if (!Array.isArray(json)) {
+      // Unreadable reads as no kinds; its text stays at hand beside it.
+      await prefs.setString(`${key}.bak`, text).catch(() => undefined);
+      return;
+    }
+    const arten: TvArt[] = [];
+    for (const a of json)
+      if ((TV_ARTEN as readonly unknown[]).includes(a) && !arten.includes(a as TvArt)) arten.push(a as TvArt);
+    if (gen === this.generation && !this.state.laedt)
+      this.state = Object.freeze({ ...this.state, arten: Object.freeze(arten) });
   }
 
   /** Switches the push of one kind; true when the service took the new rule. */
@@ -95,8 +109,15 @@ export class TankPushNotifier extends Notifier<TankPushZustand> {
       if (schluessel === undefined) fehler = this.ref.read(waechterProvider).fehler ?? 'kein_portal';
       else await this.ref.read(waechterApiProvider).tankvorhersageSetzen(schluessel, regel);
     } catch (e) {
+      if (!(e instanceof WaechterApiFehler))
+        // Secure storage or the push token failed: shown as the service's fault, logged by kind only.
+        console.warn(`tankvorhersage: ${e instanceof Error ? e.name : typeof e}`);
       const f = e instanceof WaechterApiFehler ? e : new WaechterApiFehler('server');
       fehler = f.status === 404 ? 'noch_nicht' : CODE[f.art];
+    } finally {
+      // A reply for another portal changes nothing there; its own state was rebuilt already.
+      if (gen === this.generation && this.state.laedt)
+        this.state = Object.freeze({ arten: vorher, laedt: false });
     }
     if (gen !== this.generation) return false;
     if (fehler !== undefined) {
@@ -105,7 +126,7 @@ export class TankPushNotifier extends Notifier<TankPushZustand> {
     }
     this.state = Object.freeze({ arten: Object.freeze(neu), laedt: false });
     if (portal !== undefined)
-      void this.ref
+      await this.ref
         .read(platformProvider)
         .preferences.setString(TankPushNotifier.prefKey(portal), JSON.stringify(neu))
         .catch(() => undefined);

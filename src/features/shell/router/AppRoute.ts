@@ -22,6 +22,7 @@ export const GeschobeneSeite = [
   'sicherung',
   'meldungsliste',
   'abfahrtskontrolle',
+  'winterlager',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
