@@ -92,11 +92,14 @@ describe('explain mode on a phone', () => {
   });
 
   it('refuses a switch while explaining: the demo value stays as it was', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
-    const kachel = page.getByTestId('kachel_refrigerator/dometic10');
+    // The mover of the caravan demo is a tile with a switch of its own.
+    const page = await oeffneAnlage(browser, 'v2');
+    const kachel = page.getByTestId('kachel_switch/mover');
     const schalter = kachel.locator('[role="switch"], input[type="checkbox"]').first();
     const stand = () =>
       schalter.evaluate((el) => el.getAttribute('aria-checked') ?? String((el as HTMLInputElement).checked));
+    // In the middle of the screen, clear of the explain mode's bar at the bottom.
+    await schalter.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     const vorher = await stand();
     await erklaermodus(page);
     await tippeMitte(page, schalter);
