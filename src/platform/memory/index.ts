@@ -17,6 +17,7 @@ import { MemoryShare } from './MemoryShare';
 import { MemorySystemInfo } from './MemorySystemInfo';
 import { MemoryUrlLauncher } from './MemoryUrlLauncher';
 import { MemoryMapView } from './MemoryMapView';
+import { MemoryPush } from './MemoryPush';
 
 export { MemoryAccelerometer } from './MemoryAccelerometer';
 export { MemoryAppRestart } from './MemoryAppRestart';
@@ -38,6 +39,7 @@ export { MemoryShare } from './MemoryShare';
 export { MemorySystemInfo } from './MemorySystemInfo';
 export { MemoryUrlLauncher } from './MemoryUrlLauncher';
 export { MemoryKarte, MemoryMapView } from './MemoryMapView';
+export { MemoryPush } from './MemoryPush';
 
 /** The in-memory platform with its concrete types, so tests can script and drive it. */
 export interface MemoryPlatform extends Platform {
@@ -56,6 +58,7 @@ export interface MemoryPlatform extends Platform {
   readonly restart: MemoryAppRestart;
   readonly urlLauncher: MemoryUrlLauncher;
   readonly mapView: MemoryMapView;
+  readonly push: MemoryPush;
 }
 
 /** A fresh in-process platform; members given in `overrides` replace the memory ones. */
@@ -85,6 +88,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     pinClients: () => undefined,
     urlLauncher: new MemoryUrlLauncher(),
     mapView: new MemoryMapView(),
+    push: new MemoryPush(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }
