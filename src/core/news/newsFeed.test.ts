@@ -13,7 +13,12 @@ const ids = (d: unknown) => newsEintraege(d, 'de').map((e) => e.id);
 
 describe('newsEintraege', () => {
   it('keeps the first of an id, also when a later one is newer, and equal dates in document order', () => {
-    const d = doc(eintrag('a', '2026-01-01'), eintrag('b', '2026-02-01'), eintrag('a', '2026-03-01'), eintrag('c', '2026-02-01'));
+    const d = doc(
+      eintrag('a', '2026-01-01'),
+      eintrag('b', '2026-02-01'),
+      eintrag('a', '2026-03-01'),
+      eintrag('c', '2026-02-01'),
+    );
     expect(ids(d)).toEqual(['b', 'c', 'a']);
   });
 
@@ -22,7 +27,9 @@ describe('newsEintraege', () => {
   });
 
   it('shows the 20 newest of 25', () => {
-    const d = doc(...Array.from({ length: 25 }, (_, i) => eintrag(`n${i}`, `2026-01-${String(i + 1).padStart(2, '0')}`)));
+    const d = doc(
+      ...Array.from({ length: 25 }, (_, i) => eintrag(`n${i}`, `2026-01-${String(i + 1).padStart(2, '0')}`)),
+    );
     const gezeigt = ids(d);
     expect(gezeigt).toHaveLength(20);
     expect(gezeigt[0]).toBe('n24');
@@ -49,8 +56,17 @@ describe('newsEintraege', () => {
   });
 
   it('takes the language, else English, else German', () => {
-    const d = doc(eintrag('a', '2026-01-01', { titel: { de: 'T', en: 'Title', nl: 'Titel' }, link: 'https://x.example/' }));
-    expect(newsEintraege(d, 'fr')[0]).toMatchObject({ titel: 'Title', text: 'Text en', link: 'https://x.example/' });
+    const d = doc(
+      eintrag('a', '2026-01-01', {
+        titel: { de: 'T', en: 'Title', nl: 'Titel' },
+        link: 'https://x.example/',
+      }),
+    );
+    expect(newsEintraege(d, 'fr')[0]).toMatchObject({
+      titel: 'Title',
+      text: 'Text en',
+      link: 'https://x.example/',
+    });
     expect(newsEintraege(d, 'nl')[0]!.titel).toBe('Titel');
   });
 

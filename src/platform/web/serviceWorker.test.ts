@@ -68,7 +68,9 @@ describe('the service worker and push messages', () => {
 
   it('a tap without an open page opens the app with the data as start parameter', async () => {
     const w = worker([]);
-    await w.senden('notificationclick', { notification: { data: { art: 'ok', geraet: 'tank/1' }, close: () => {} } });
+    await w.senden('notificationclick', {
+      notification: { data: { art: 'ok', geraet: 'tank/1' }, close: () => {} },
+    });
     expect(w.geoeffnet).toHaveLength(1);
     const url = new URL(w.geoeffnet[0]!);
     expect(url.origin + url.pathname).toBe('https://app.example/');

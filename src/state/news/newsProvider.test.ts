@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
-import { startFakeHttpServer, type FakeHttpServer } from '../../testing/fakeHttpServer';
+import { startFakeHttpServer, type FakeAntwort, type FakeHttpServer } from '../../testing/fakeHttpServer';
 import { ProviderContainer } from '../container';
 import { platformProvider } from '../platformProvider';
 import { uhrProvider } from '../uhrProvider';
@@ -93,7 +93,7 @@ describe('the news feed', () => {
     expect(abrufe()).toBe(erwartet);
   });
 
-  it.each<[string, object]>([
+  it.each<[string, FakeAntwort]>([
     ['a bad status', { status: 500, body: feed('x') }],
     ['no JSON', { status: 200, body: 'nicht json', contentType: 'text/plain' }],
     ['not UTF-8', { status: 200, body: new Uint8Array([0x7b, 0xff, 0x7d]) }],

@@ -143,7 +143,8 @@ export class NewsNotifier extends Notifier<NewsZustand> {
     const jetzt = this._jetzt();
     let abstand: number;
     // An update needs a version it came from: before any success there is none to differ.
-    const update = this._appVersion !== undefined && this._appVersion !== this.ref.read(newsAppVersionProvider);
+    const update =
+      this._appVersion !== undefined && this._appVersion !== this.ref.read(newsAppVersionProvider);
     if (geoeffnet || update) {
       abstand = KURZ_S;
     } else {
