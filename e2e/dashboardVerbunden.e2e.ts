@@ -61,12 +61,19 @@ describe('connected devices only', () => {
         'Nur verbundene Geräte anzeigen',
       );
       expect(await schalter.getAttribute('aria-checked')).toBe('false');
+      // Beside it the edit mode's other rows, the rebuild card and the toolbar's two buttons.
+      for (const id of ['schalter_energie', 'schalter_hinweise', 'startseite_neu'])
+        expect(await page.getByTestId(id).isVisible()).toBe(true);
+      for (const name of ['Kombi-Kachel anlegen', 'Aufräumen & neu laden'])
+        expect(await page.getByRole('button', { name }).isVisible()).toBe(true);
       await schalter.tap();
       await expect.poll(() => schalter.getAttribute('aria-checked')).toBe('true');
       await page.getByTestId('kopf_bearbeiten').tap();
       await page.getByTestId('bearbeiten_liste').waitFor({ state: 'detached' });
       await hinweis(page).waitFor();
       await expect.poll(() => kacheln(page)).toBe(verbunden);
+      for (const id of ['schalter_verbunden', 'startseite_neu', 'dashboard_kombi'])
+        expect(await page.getByTestId(id).count()).toBe(0);
 
       // Still hidden after a reload, and the row remembers its state.
       await neuGeladen(page);
