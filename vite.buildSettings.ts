@@ -11,6 +11,8 @@ const VARIABLES = Object.freeze({
   serviceCodeDigest: 'QOR_SERVICE_CODE_DIGEST',
   makerWeb: 'QOR_MAKER_WEB',
   makerMail: 'QOR_MAKER_MAIL',
+  pushVapidKey: 'QOR_PUSH_VAPID_KEY',
+  newsUri: 'QOR_NEWS_URI',
 } satisfies Record<keyof typeof APP_BUILD_DEFAULTS, string>);
 
 /**
@@ -43,5 +45,10 @@ export function appBuildSettings(env: Readonly<Record<string, string | undefined
     fail(VARIABLES.makerWeb, 'expected an https address, like https://example.com');
   if (settings.makerMail !== undefined && !/^[\w.+-]+@[a-z0-9-]+(?:\.[a-z0-9-]+)+$/i.test(settings.makerMail))
     fail(VARIABLES.makerMail, 'expected an e-mail address, like app@example.com');
+  // An uncompressed P-256 point, base64url: 65 bytes are 87 characters.
+  if (settings.pushVapidKey !== undefined && !/^[A-Za-z0-9_-]{87}$/.test(settings.pushVapidKey))
+    fail(VARIABLES.pushVapidKey, 'expected a VAPID public key in base64url (87 characters)');
+  if (settings.newsUri !== undefined && !/^https:\/\/[^\s]+$/i.test(settings.newsUri))
+    fail(VARIABLES.newsUri, 'expected an https address, like https://example.com/news/v1.json');
   return Object.freeze(settings);
 }

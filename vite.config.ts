@@ -2,39 +2,48 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appAssets } from './vite.appAssets';
+import { APP_BUILD_DEFAULTS } from './src/core/appBuild';
 import { appBuildSettings } from './vite.buildSettings';
 import { bundledLicenses } from './vite.licenses';
 import { mdiIcons } from './vite.mdiIcons';
 import { precache } from './vite.precache';
 import { securityPolicy } from './vite.securityHeaders';
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode }) => {
   // The build's facts (version, channel, date, the service code's digest) from QOR_* variables
   // of the environment or of a `.env.<mode>` file; see vite.buildSettings.ts.
-  define: {
-    __QOR_BUILD__: JSON.stringify(
-      appBuildSettings({ ...loadEnv(mode, process.cwd(), 'QOR_'), ...process.env }),
-    ),
-  },
-  plugins: [mdiIcons(), react(), appAssets(), bundledLicenses(), precache(), securityPolicy()],
-  server: { port: 5173 },
-  preview: { port: 5173, strictPort: true },
-  // Source maps only when asked (QOR_SOURCEMAP=1 npm start): the served app carries none by default.
-  build: { outDir: 'dist', sourcemap: process.env.QOR_SOURCEMAP === '1', chunkSizeWarningLimit: 2000 },
-  test: {
-    globals: true,
-    include: ['src/**/*.test.{ts,tsx}'],
-    environment: 'node',
-    setupFiles: ['src/testing/setup.ts'],
-    // Screens and cards load on demand in the app; component tests take them at once (see
-    // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts and lazyTooltip.ts).
-    alias: [
-      {
-        find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyBearbeiten)$/,
-        replacement: '$1/$2.eager',
-      },
+  const settings = appBuildSettings({ ...loadEnv(mode, process.cwd(), 'QOR_'), ...process.env });
+  return {
+    define: {
+      __QOR_BUILD__: JSON.stringify(settings),
+    },
+    plugins: [
+      mdiIcons(),
+      react(),
+      appAssets(),
+      bundledLicenses(),
+      precache(),
+      securityPolicy(settings.newsUri ?? APP_BUILD_DEFAULTS.newsUri),
     ],
-    testTimeout: 15000,
-    benchmark: { include: ['bench/**/*.bench.ts'] },
-  },
-}));
+    server: { port: 5173 },
+    preview: { port: 5173, strictPort: true },
+    // Source maps only when asked (QOR_SOURCEMAP=1 npm start): the served app carries none by default.
+    build: { outDir: 'dist', sourcemap: process.env.QOR_SOURCEMAP === '1', chunkSizeWarningLimit: 2000 },
+    test: {
+      globals: true,
+      include: ['src/**/*.test.{ts,tsx}'],
+      environment: 'node',
+      setupFiles: ['src/testing/setup.ts'],
+      // Screens and cards load on demand in the app; component tests take them at once (see
+      // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts and lazyTooltip.ts).
+      alias: [
+        {
+          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyBearbeiten)$/,
+          replacement: '$1/$2.eager',
+        },
+      ],
+      testTimeout: 15000,
+      benchmark: { include: ['bench/**/*.bench.ts'] },
+    },
+  };
+});

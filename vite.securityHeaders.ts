@@ -48,12 +48,15 @@ const LOKALE_TESTDIENSTE = ['http://127.0.0.1:*', 'http://localhost:*'];
  */
 export function contentSecurityPolicy(
   mode: string,
-  { header, cloudBasis }: { header: boolean; cloudBasis?: string },
+  { header, cloudBasis, newsUri }: { header: boolean; cloudBasis?: string; newsUri?: string },
 ): string {
   const cloud = cloudOrigin(cloudBasis);
+  // The maker's news feed, an address of the build's configuration.
+  const news = cloudOrigin(newsUri);
   const connect = [
     ...VERBINDUNGEN,
     ...(cloud === undefined ? [] : [cloud]),
+    ...(news === undefined || news === cloud ? [] : [news]),
     ...(mode === 'production' ? [] : LOKALE_TESTDIENSTE),
   ];
   const directives: Array<[string, string[]]> = [
@@ -79,9 +82,13 @@ export function contentSecurityPolicy(
 }
 
 /** The headers a server of the built app sends with every answer. */
-export function securityHeaders(mode: string, cloudBasis?: string): Readonly<Record<string, string>> {
+export function securityHeaders(
+  mode: string,
+  cloudBasis?: string,
+  newsUri?: string,
+): Readonly<Record<string, string>> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(mode, { header: true, cloudBasis }),
+    'Content-Security-Policy': contentSecurityPolicy(mode, { header: true, cloudBasis, newsUri }),
     'X-Content-Type-Options': 'nosniff',
   };
 }
@@ -106,7 +113,7 @@ const setzen: Connect.NextHandleFunction = (_req, res, next) => {
  * preview and dev servers send nosniff and frame-ancestors; and writes the whole set as
  * `_headers` for static hosts that read that file.
  */
-export function securityPolicy(): Plugin {
+export function securityPolicy(newsUri?: string): Plugin {
   let mode = 'production';
   let build = false;
   let cloudBasis: string | undefined;
@@ -122,14 +129,14 @@ export function securityPolicy(): Plugin {
       if (!build) return html;
       // Right after the charset, which must stay within the page's first bytes, and before
       // every script and style the build adds.
-      const content = contentSecurityPolicy(mode, { header: false, cloudBasis });
+      const content = contentSecurityPolicy(mode, { header: false, cloudBasis, newsUri });
       const meta = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
       const charset = /<meta charset="[^"]*"\s*\/?>/i;
       if (!charset.test(html)) throw new Error('index.html has no charset element to place the policy after');
       return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
     },
     generateBundle() {
-      const lines = Object.entries(securityHeaders(mode, cloudBasis)).map(
+      const lines = Object.entries(securityHeaders(mode, cloudBasis, newsUri)).map(
         ([name, value]) => `  ${name}: ${value}`,
       );
       this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, ''].join('\n') });

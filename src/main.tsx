@@ -47,6 +47,7 @@ async function main(): Promise<void> {
       releaseChannel: APP_BUILD.channel,
     },
     startAddress: import.meta.env.BASE_URL,
+    pushVapidKey: APP_BUILD.pushVapidKey,
   });
   // A start on a broker needs the MQTT client before its first connection opens.
   const broker = await platform.preferences.load().then(

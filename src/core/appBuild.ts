@@ -21,6 +21,10 @@ export interface AppBuild {
   readonly makerWeb: string;
   /** The maker's contact e-mail address, named beside the web address. */
   readonly makerMail: string;
+  /** The maker's VAPID public key for Web Push (base64url); empty: the build has no push. */
+  readonly pushVapidKey: string;
+  /** The address of the maker's news feed (https). */
+  readonly newsUri: string;
 }
 
 /** The values a build gets when its configuration names none. */
@@ -35,6 +39,9 @@ export const APP_BUILD_DEFAULTS = Object.freeze({
   // QOR_MAKER_MAIL), so the public services can reach whoever runs the app.
   makerWeb: 'https://wayfarerhollow.example',
   makerMail: 'app@wayfarerhollow.example',
+  // No key of the maker's in the source: a build without QOR_PUSH_VAPID_KEY has no push.
+  pushVapidKey: '',
+  newsUri: 'https://wayfarerhollow.example/news/v1.json',
 });
 
 export type AppBuildSettings = Partial<typeof APP_BUILD_DEFAULTS>;

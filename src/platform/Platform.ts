@@ -18,6 +18,7 @@ import type { Share } from './Share';
 import type { SystemInfo } from './SystemInfo';
 import type { UrlLauncher } from './UrlLauncher';
 import type { MapView } from './MapView';
+import type { Push } from './Push';
 
 /**
  * Everything the app needs from the device or browser, one member per facility. Each runtime's
@@ -56,4 +57,6 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   /** Draws maps of raster tiles with a marker. */
   readonly mapView: MapView;
+  /** Push messages: permission, the push address, and the messages the user opened. */
+  readonly push: Push;
 }

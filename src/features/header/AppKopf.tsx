@@ -8,6 +8,7 @@ import { werkstattAktivProvider } from '../../state/hilfe/werkstattAktivProvider
 import { useWatch } from '../../state/ProviderScope';
 import { HilfeFrage } from '../../widgets/hilfe/HilfeFrage';
 import { useQor } from '../../widgets/kit/useQor';
+import { NewsKnopf } from '../news/NewsKnopf';
 import { useFensterBreite } from '../shell/useFensterBreite';
 import { AnlageWahl } from './AnlageWahl';
 import { AppLogo } from './AppLogo';
@@ -77,6 +78,7 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
   if (tabIndex === 0 && !werkstatt) knoepfe.push(<AnlageWahl key="anlage" />);
   if (tabIndex >= 0 && tabIndex <= 2 && !werkstatt)
     knoepfe.push(<EditToggle key="bearbeiten" tab={tabIndex} />);
+  if (!werkstatt) knoepfe.push(<NewsKnopf key="news" />);
   knoepfe.push(
     werkstatt ? (
       <KopfKnopf

@@ -65,6 +65,7 @@ import type { BaldZiel } from './baldZiel';
 import { KwpRow, MinSocRow, StandortRow } from './EnergieZeilen';
 import { HandyGpsZeile, OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
 import type { SettingsSection } from './settingsCatalog';
+import { newsProvider } from '../../state/news/newsProvider';
 import { AbschnittKarte, KompaktSchalter, Luecke, NavKarte, ZeilenTrenner } from './SettingsZeilen';
 
 function useOeffnen(): (ziel: AppRoute) => void {
@@ -255,6 +256,27 @@ function UhrKarte() {
   );
 }
 
+/** Switches the maker's news and the header's news button. */
+function NewsZeile() {
+  const l10n = useL10n();
+  const an = useWatch(newsProvider).an;
+  const news = useNotifier(newsProvider);
+  return (
+    <KompaktSchalter
+      testId="settings_news"
+      label={tr4(
+        l10n,
+        'News auf der Startseite',
+        'News on the home page',
+        'Actualités sur l’accueil',
+        'Nieuws op de startpagina',
+      )}
+      value={an}
+      onChange={(v) => void news.setAn(v)}
+    />
+  );
+}
+
 function Darstellung() {
   const klar = useWatch(themePresetProvider) === 'klar';
   return (
@@ -265,6 +287,8 @@ function Darstellung() {
         <SkinZeile />
         <ZeilenTrenner />
         <TextGroesseZeile />
+        <ZeilenTrenner />
+        <NewsZeile />
         <Luecke hoehe={12} />
       </AbschnittKarte>
       <Luecke />

@@ -35,6 +35,8 @@ import {
   SceneManagementScreen,
   ScheduleEditScreen,
   WaechterScreen,
+  WaechterOrtSeite,
+  NewsScreen,
   MessagesScreen,
   AbfahrtskontrolleScreen,
 } from './lazyScreens';
@@ -82,6 +84,8 @@ function GeschobeneSeite() {
   if (route.art === 'zeitplan') return <ScheduleEditScreen key={route.id} scheduleId={route.id} />;
   if (route.art === 'ueber') return <UeberSeite teil={route.teil} />;
   if (route.art === 'zustimmungText') return <ZustimmungTextSeite key={route.name} name={route.name} />;
+  if (route.art === 'waechterOrt') return <WaechterOrtSeite lat={route.lat} lon={route.lon} />;
+  if (route.art === 'news') return <NewsScreen />;
   if (route.art === 'faq') return <FaqScreen key={route.suche ?? ''} initialQuery={route.suche} />;
   switch (route.seite) {
     case 'energie':

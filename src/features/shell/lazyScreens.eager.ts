@@ -27,6 +27,8 @@ export { BugReportScreen } from '../feedback/BugReportScreen';
 export { StartTemplateImportScreen } from '../startTemplate/StartTemplateImportScreen';
 export { OnboardingScreen } from '../onboarding/OnboardingScreen';
 export { WaechterScreen } from '../waechter/WaechterScreen';
+export { WaechterOrtSeite } from '../waechter/WaechterOrtSeite';
+export { NewsScreen } from '../news/NewsScreen';
 export { BackupScreen } from '../backup/BackupScreen';
 export { RadKarteDetail } from '../radKarte/RadKarteDetail';
 export { MelderBlattInhalt } from '../melder/MelderBlatt';

@@ -36,6 +36,8 @@ const laden = {
   startvorlage: () => import('../startTemplate/StartTemplateImportScreen'),
   einrichtung: () => import('../onboarding/OnboardingScreen'),
   waechter: () => import('../waechter/WaechterScreen'),
+  waechterOrt: () => import('../waechter/WaechterOrtSeite'),
+  news: () => import('../news/NewsScreen'),
   kaelteschutz: () => import('../pflege/KaelteschutzScreen'),
   ladegrenze: () => import('../pflege/LadegrenzeScreen'),
   winterlager: () => import('../pflege/WinterlagerScreen'),
@@ -93,6 +95,10 @@ export const StartTemplateImportScreen = lazy(() =>
   laden.startvorlage().then((m) => ({ default: m.StartTemplateImportScreen })),
 );
 export const WaechterScreen = lazy(() => laden.waechter().then((m) => ({ default: m.WaechterScreen })));
+export const WaechterOrtSeite = lazy(() =>
+  laden.waechterOrt().then((m) => ({ default: m.WaechterOrtSeite })),
+);
+export const NewsScreen = lazy(() => laden.news().then((m) => ({ default: m.NewsScreen })));
 
 export const OnboardingScreen = lazy(() =>
   laden.einrichtung().then((m) => ({ default: m.OnboardingScreen })),

@@ -1,13 +1,6 @@
-import { Button, ButtonBase, IconButton, LinearProgress, Menu, MenuItem, Tooltip } from '@mui/material';
-import {
-  mdiChevronRight,
-  mdiDeleteOutline,
-  mdiDotsVertical,
-  mdiMapMarker,
-  mdiParking,
-  mdiPlus,
-} from '@mdi/js';
-import { Fragment, useState } from 'react';
+import { Button, ButtonBase, IconButton, LinearProgress, Tooltip } from '@mui/material';
+import { mdiChevronRight, mdiDeleteOutline, mdiMapMarker, mdiParking, mdiPlus } from '@mdi/js';
+import { Fragment } from 'react';
 import { bootWort } from '../../core/anlage/bootWort';
 import { geraetVon, waechterDauerText } from '../../core/waechter/benachrichtigungen';
 import { metricLabelText } from '../../core/geraet/metricLabelL10n';
@@ -36,6 +29,7 @@ import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { BottomSheet } from '../devices/BottomSheet';
 import { useBlattOrt, type BlattOrt } from '../devices/useBlattOrt';
 import { useRouter, type AppRouter } from '../shell/router/RouterScope';
+import { AbmeldenMenue } from './AbmeldenMenue';
 import { RegelEditor } from './RegelEditor';
 import { WaechterFehlerZeile } from './WaechterFehlerZeile';
 import { zeigeWaechter } from './zeigeWaechter';
@@ -221,41 +215,6 @@ function RegelZeile({
         onChanged={laedt ? undefined : (v) => void waechter.regelAktivSetzen(id, v)}
       />
     </div>
-  );
-}
-
-function AbmeldenMenue() {
-  const l10n = useL10n();
-  const p = useQor();
-  const waechter = useNotifier(waechterProvider);
-  const [anker, setAnker] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <IconButton
-        data-testid="waechter_menue"
-        aria-label={tr4(l10n, 'Menü', 'Menu', 'Menu', 'Menu')}
-        onClick={(e) => setAnker(e.currentTarget)}
-      >
-        <QorIcon icon={mdiDotsVertical} size={22} color={p.text} />
-      </IconButton>
-      <Menu anchorEl={anker} open={anker !== null} onClose={() => setAnker(null)}>
-        <MenuItem
-          data-testid="waechter_abmelden"
-          onClick={() => {
-            setAnker(null);
-            void waechter.abmelden();
-          }}
-        >
-          {tr4(
-            l10n,
-            'Auf diesem Handy abmelden',
-            'Sign out on this phone',
-            'Se déconnecter sur ce téléphone',
-            'Op deze telefoon afmelden',
-          )}
-        </MenuItem>
-      </Menu>
-    </>
   );
 }
 

@@ -1,9 +1,91 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { waechterKartenOrt, waechterZiel, type WaechterPushDaten } from '../../core/waechter/waechterZiel';
+import type { Device } from '../../domain/Device';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { useWatch } from '../../state/ProviderScope';
+import { waechterOrtWartezeitProvider, waechterPushProvider } from '../../state/waechter/waechterPush';
+import { useBlattOrt, type BlattOrt } from '../devices/useBlattOrt';
+import { waechterOrtRoute, type AppRoute } from '../shell/router/AppRoute';
+import { useRouter } from '../shell/router/RouterScope';
+
+/** The detail sheet's code comes with the first message that opens one. */
+function geraetZeigen(ort: BlattOrt, device: Device, steht: () => boolean): void {
+  import('../devices/showDeviceDetail').then(
+    (m) => {
+      if (steht()) m.showDeviceDetail(ort, device);
+    },
+    () => undefined,
+  );
+}
+
+interface Lage {
+  steht: boolean;
+  /** The last opened message not yet shown. */
+  wartend: WaechterPushDaten | undefined;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  versuchen: () => void;
+}
 
 /**
- * Starts the guard service's push messages and opens the device page a tapped message names.
- * Until it is built it only shows its child, so the app's chain of wrappers already has its place.
+ * Starts the guard's push messages and opens the page a tapped message is about: the device's
+ * detail as soon as the device is in the list, or, for a position message whose GPS device has
+ * not arrived within the wait, a map of the reported position. A newer message replaces one
+ * still waiting.
  */
 export function WaechterOeffnen({ children }: { readonly children?: ReactNode }) {
+  const push = useWatch(waechterPushProvider);
+  const devices = useWatch(combinedDevicesProvider);
+  const wartezeit = useWatch(waechterOrtWartezeitProvider);
+  const ort = useBlattOrt();
+  const router = useRouter();
+  const aktuell = useRef({ devices, wartezeit, ort, zeigen: (r: AppRoute) => router.push(r) });
+  const lage = useRef<Lage>({ steht: false, wartend: undefined, timer: undefined, versuchen: () => {} });
+
+  useEffect(() => {
+    aktuell.current = { devices, wartezeit, ort, zeigen: (r) => router.push(r) };
+    if (lage.current.wartend === undefined) return undefined;
+    // Behind the current event, so a list that changes several times at once is looked at once.
+    const t = setTimeout(() => lage.current.versuchen(), 0);
+    return () => clearTimeout(t);
+  }, [devices, wartezeit, ort, router]);
+
+  useEffect(() => {
+    const l = lage.current;
+    l.steht = true;
+    const anhalten = () => {
+      clearTimeout(l.timer);
+      l.timer = undefined;
+    };
+    l.versuchen = () => {
+      if (!l.steht || l.wartend === undefined) return;
+      const ziel = waechterZiel(l.wartend, aktuell.current.devices);
+      if (ziel === undefined) return;
+      l.wartend = undefined;
+      anhalten();
+      geraetZeigen(aktuell.current.ort, ziel, () => l.steht);
+    };
+    const oeffnen = (daten: WaechterPushDaten) => {
+      l.wartend = daten;
+      anhalten();
+      l.versuchen();
+      const ort = l.wartend === daten ? waechterKartenOrt(daten) : undefined;
+      if (ort === undefined) return;
+      l.timer = setTimeout(() => {
+        l.timer = undefined;
+        if (!l.steht || l.wartend !== daten) return;
+        l.wartend = undefined;
+        aktuell.current.zeigen(waechterOrtRoute(ort.lat, ort.lon));
+      }, aktuell.current.wartezeit);
+    };
+    // Listening first lets the message that started the app arrive.
+    const ab = push.geoeffnet(oeffnen);
+    void push.starten();
+    return () => {
+      l.steht = false;
+      ab();
+      anhalten();
+    };
+  }, [push]);
+
   return children;
 }

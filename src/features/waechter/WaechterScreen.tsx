@@ -1,5 +1,5 @@
-import { Button, IconButton, LinearProgress, Menu, MenuItem, Slider } from '@mui/material';
-import { mdiClose, mdiCrosshairsOff, mdiDotsVertical, mdiMapMarker, mdiParking } from '@mdi/js';
+import { Button, LinearProgress, Slider } from '@mui/material';
+import { mdiClose, mdiCrosshairsOff, mdiMapMarker, mdiParking } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { istMelder } from '../../core/alarme/activeAlarm';
 import { bootWort } from '../../core/anlage/bootWort';
@@ -22,6 +22,7 @@ import { LightSwitch } from '../../widgets/licht/LightSwitch';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { BenachrichtigungenKarte } from './BenachrichtigungenKarte';
 import { WaechterFehlerZeile } from './WaechterFehlerZeile';
+import { AbmeldenMenue } from './AbmeldenMenue';
 
 /** The parking guard's distance: 20 to 1000 m in steps of 10. */
 export const ABSTAND_MIN = 20;
@@ -230,7 +231,6 @@ export function WaechterScreen() {
   const zustand = useWatch(waechterProvider);
   const waechter = useNotifier(waechterProvider);
   const geraete = useWatch(combinedDevicesProvider);
-  const [menue, setMenue] = useState<HTMLElement | null>(null);
 
   // Again when the portal arrives: opened from its address, the screen is up before the
   // connections are read from secure storage.
@@ -245,34 +245,7 @@ export function WaechterScreen() {
     'parkwaechter',
     tr4(l10n, 'Parkwächter', 'Parking guard', 'Gardien de stationnement', 'Parkeerwachter'),
   );
-  const aktion = zustand.angemeldet ? (
-    <>
-      <IconButton
-        data-testid="waechter_menue"
-        aria-label={tr4(l10n, 'Menü', 'Menu', 'Menu', 'Menu')}
-        onClick={(e) => setMenue(e.currentTarget)}
-      >
-        <QorIcon icon={mdiDotsVertical} size={22} color={p.text} />
-      </IconButton>
-      <Menu anchorEl={menue} open={menue !== null} onClose={() => setMenue(null)}>
-        <MenuItem
-          data-testid="waechter_abmelden"
-          onClick={() => {
-            setMenue(null);
-            void waechter.abmelden();
-          }}
-        >
-          {tr4(
-            l10n,
-            'Auf diesem Handy abmelden',
-            'Sign out on this phone',
-            'Se déconnecter sur ce téléphone',
-            'Op deze telefoon afmelden',
-          )}
-        </MenuItem>
-      </Menu>
-    </>
-  ) : undefined;
+  const aktion = zustand.angemeldet ? <AbmeldenMenue /> : undefined;
 
   return (
     <SeitenRahmen testId="waechter_seite" titel={titel} aktion={aktion}>

@@ -18,6 +18,7 @@ import { MemoryShare } from './MemoryShare';
 import { MemorySystemInfo } from './MemorySystemInfo';
 import { MemoryUrlLauncher } from './MemoryUrlLauncher';
 import { MemoryMapView } from './MemoryMapView';
+import { MemoryPush } from './MemoryPush';
 
 export { MemoryAccelerometer } from './MemoryAccelerometer';
 export { MemoryAppRestart } from './MemoryAppRestart';
@@ -40,6 +41,7 @@ export { MemoryShare } from './MemoryShare';
 export { MemorySystemInfo } from './MemorySystemInfo';
 export { MemoryUrlLauncher } from './MemoryUrlLauncher';
 export { MemoryKarte, MemoryMapView } from './MemoryMapView';
+export { MemoryPush } from './MemoryPush';
 
 /** The in-memory platform with its concrete types, so tests can script and drive it. */
 export interface MemoryPlatform extends Platform {
@@ -59,6 +61,7 @@ export interface MemoryPlatform extends Platform {
   readonly restart: MemoryAppRestart;
   readonly urlLauncher: MemoryUrlLauncher;
   readonly mapView: MemoryMapView;
+  readonly push: MemoryPush;
 }
 
 /** A fresh in-process platform; members given in `overrides` replace the memory ones. */
@@ -90,6 +93,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     pinClients: () => undefined,
     urlLauncher: new MemoryUrlLauncher(),
     mapView: new MemoryMapView(),
+    push: new MemoryPush(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

@@ -12,6 +12,7 @@ import { nodeGeolocation } from './NodeGeolocation';
 import { join } from 'node:path';
 import type { PackageInfo } from '../PackageInfo';
 import type { Platform } from '../Platform';
+import { OhnePush } from '../Push';
 import { FetchHttpClient } from '../FetchHttpClient';
 import type { FetchHttpClientOptions } from '../FetchHttpClient';
 import { MemoryLifecycle } from '../memory/MemoryLifecycle';
@@ -73,5 +74,6 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     // A process has no browser to open links in, nor a screen for maps: both are recorded.
     urlLauncher: new MemoryUrlLauncher(),
     mapView: new MemoryMapView(),
+    push: new OhnePush(),
   };
 }

@@ -20,6 +20,7 @@ import { WebSecureStorage } from './WebSecureStorage';
 import { WebSystemInfo } from './WebSystemInfo';
 import { WebUrlLauncher } from './WebUrlLauncher';
 import { LeafletMapView } from './LeafletMapView';
+import { WebPush } from './WebPush';
 
 export { FetchHttpClient } from '../FetchHttpClient';
 export { WebAssets } from './WebAssets';
@@ -39,6 +40,8 @@ export interface WebPlatformOptions {
   readonly storageNamespace?: string;
   /** Where a restart loads the app; defaults to '/'. */
   readonly startAddress?: string;
+  /** The maker's VAPID public key; without one the app has no push. */
+  readonly pushVapidKey?: string;
 }
 
 export interface WebPlatform extends Platform {
@@ -83,5 +86,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     urlLauncher: new WebUrlLauncher(),
     // Leaflet is fetched with the first map, not with the app.
     mapView: new LeafletMapView(),
+    push: new WebPush({ vapidKey: options.pushVapidKey ?? '' }),
   };
 }

@@ -42,3 +42,53 @@ self.addEventListener('fetch', (event) => {
       .then((hit) => hit ?? fetch(request)),
   );
 });
+
+// Push messages of the guard service. Every one is shown, also while the app is in front; its
+// data travels with the notification, so a tap can hand it to the app.
+const PUSH_GEOEFFNET = 'qor-push-geoeffnet';
+const PUSH_START_PARAMETER = 'qorPush';
+
+function pushInhalt(event) {
+  let json = {};
+  try {
+    json = event.data ? event.data.json() : {};
+  } catch {
+    json = { body: event.data ? event.data.text() : '' };
+  }
+  const gesetzt = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+  const hinweis = gesetzt(json.notification) ? json.notification : json;
+  const text = (v) => (typeof v === 'string' ? v : '');
+  return {
+    titel: text(hinweis.title) || 'QOR',
+    text: text(hinweis.body),
+    daten: gesetzt(json.data) ? json.data : {},
+  };
+}
+
+self.addEventListener('push', (event) => {
+  const inhalt = pushInhalt(event);
+  event.waitUntil(
+    self.registration.showNotification(inhalt.titel, {
+      body: inhalt.text,
+      data: inhalt.daten,
+      icon: '/icon.svg',
+    }),
+  );
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const daten = event.notification.data ?? {};
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((fenster) => {
+      const offen = fenster.find((f) => new URL(f.url).origin === self.location.origin);
+      if (offen) {
+        offen.postMessage({ art: PUSH_GEOEFFNET, daten });
+        return offen.focus();
+      }
+      const start = new URL(START, self.location.origin);
+      start.searchParams.set(PUSH_START_PARAMETER, JSON.stringify(daten));
+      return self.clients.openWindow(start.href);
+    }),
+  );
+});

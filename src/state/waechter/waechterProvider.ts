@@ -14,12 +14,12 @@ import { Notifier, notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
 import { waechterAblageProvider, type WaechterAblage } from './WaechterAblage';
 import { waechterApiProvider } from './waechterApiProvider';
+import { waechterPushProvider } from './waechterPush';
 import { WaechterZustand, type WaechterZustandAenderung } from './WaechterZustand';
 import {
   waechterHandyProvider,
   waechterNachlesenProvider,
   waechterPortalProvider,
-  waechterPushProvider,
   waechterZugangProvider,
 } from './waechterZugangProvider';
 
@@ -149,7 +149,7 @@ export class WaechterNotifier extends Notifier<WaechterZustand> {
       this._fehler('kein_vrm');
       return undefined;
     }
-    const push = await this.ref.read(waechterPushProvider)();
+    const push = await this.ref.read(waechterPushProvider).token();
     const { plattform, sprache } = this._handy;
     const key = await this._api.anmelden(push, plattform, portal, sprache, vrmToken);
     await this._ablage.schreiben(portal, key);
@@ -225,7 +225,7 @@ export class WaechterNotifier extends Notifier<WaechterZustand> {
     const portal = this.state.portal;
     if (portal === undefined) return false;
     try {
-      const token = await this.ref.read(waechterPushProvider)();
+      const token = await this.ref.read(waechterPushProvider).token();
       const key = await this._keyLesen(portal);
       if (token === undefined || key === undefined) return false;
       const { plattform, sprache } = this._handy;

@@ -82,15 +82,6 @@ export const waechterHandyProvider = provider<WaechterHandy>(
   { name: 'waechterHandyProvider' },
 );
 
-/**
- * The push token handed to the service; none until the app receives push messages. A function,
- * since the platform gives the token only when asked.
- */
-export const waechterPushProvider = provider<() => Promise<string | undefined>>(
-  () => () => Promise.resolve(undefined),
-  { keepAlive: true, name: 'waechterPushProvider' },
-);
-
 /** The wait before the service's state is read again after a watch was started. */
 export const waechterNachlesenProvider = provider<number>(() => 5000, {
   keepAlive: true,

@@ -80,7 +80,9 @@ export type AppRoute =
   | { readonly art: 'bereicheVerwalten' }
   | { readonly art: 'szene'; readonly ansicht: SzeneAnsicht; readonly id: string }
   | { readonly art: 'szenenVerwalten' }
-  | { readonly art: 'zeitplan'; readonly id: string };
+  | { readonly art: 'zeitplan'; readonly id: string }
+  | { readonly art: 'waechterOrt'; readonly lat: number; readonly lon: number }
+  | { readonly art: 'news' };
 
 /** What a page of one scene shows: the editor of its values, or the choice of its devices. */
 export const SzeneAnsicht = ['editor', 'geraete'] as const;
@@ -104,6 +106,8 @@ const ZEITPLAN = '/zeitplan/';
 const UEBER = '/ueber';
 const ZUSTIMMUNG_TEXT = '/zustimmungen/';
 const FAQ = '/faq';
+const WAECHTER_ORT = '/waechter/ort/';
+const NEWS = '/news';
 
 /** A group page of the settings; a section that is not in the group is left out. */
 export const einstellungenRoute = (gruppe: SettingsGroup, abschnitt?: SettingsSection): AppRoute =>
@@ -183,6 +187,22 @@ export const szenenVerwaltenRoute: AppRoute = Object.freeze({ art: 'szenenVerwal
 /** The editor of one schedule of the scenes tab. */
 export const zeitplanRoute = (id: string): AppRoute => Object.freeze({ art: 'zeitplan', id });
 
+/** The map of the position a tapped guard message reported. */
+export const waechterOrtRoute = (lat: number, lon: number): AppRoute =>
+  Object.freeze({ art: 'waechterOrt', lat, lon });
+
+/** The maker's news. */
+export const newsRoute: AppRoute = Object.freeze({ art: 'news' });
+
+/** "/waechter/ort/<lat>/<lon>" with a position on the globe; none for any other path. */
+function waechterOrtAus(pfad: string): AppRoute | undefined {
+  const teile = pfad.slice(WAECHTER_ORT.length).split('/');
+  const zahl = /^-?\d{1,3}(\.\d{1,12})?$/;
+  if (teile.length !== 2 || !teile.every((t) => zahl.test(t))) return undefined;
+  const [lat, lon] = teile.map(Number) as [number, number];
+  return Math.abs(lat) <= 90 && Math.abs(lon) <= 180 ? waechterOrtRoute(lat, lon) : undefined;
+}
+
 /** "/zeitplan/<id>"; none for any other path. */
 function zeitplanAus(pfad: string): AppRoute | undefined {
   const id = pfad.slice(ZEITPLAN.length);
@@ -260,6 +280,10 @@ export function routePath(route: AppRoute): string {
       return SZENEN_VERWALTEN;
     case 'zeitplan':
       return `${ZEITPLAN}${encodeURIComponent(route.id)}`;
+    case 'waechterOrt':
+      return `${WAECHTER_ORT}${route.lat}/${route.lon}`;
+    case 'news':
+      return NEWS;
   }
 }
 
@@ -341,6 +365,8 @@ export function parseRoute(pathname: string): AppRoute {
       ? zustimmungTextRoute(name as ZustimmungText)
       : tabRoute(0);
   }
+  if (pfad.startsWith(WAECHTER_ORT)) return waechterOrtAus(pfad) ?? tabRoute(0);
+  if (pfad === NEWS) return newsRoute;
   if (pfad === FAQ) return faqRoute();
   if (pfad.startsWith(`${FAQ}/`)) {
     try {
