@@ -35,7 +35,18 @@ describe.each(GERAETE)('the service page on a %s', (_name, width, height) => {
     await page.evaluate(() =>
       localStorage.setItem(
         'qor.pref.qor_msglog_v1_v1',
-        JSON.stringify({ type: 'string', value: JSON.stringify([{ text: 'x'.repeat(2000) }]) }),
+        JSON.stringify({
+          type: 'string',
+          // Two entries at the text limit of 1000 characters.
+          value: JSON.stringify(
+            [1, 2].map((n) => ({
+              level: 'warn',
+              text: String(n).repeat(1000),
+              source: 'Test',
+              time: '2026-01-01T10:00:00.000',
+            })),
+          ),
+        }),
       ),
     );
     await page.reload();

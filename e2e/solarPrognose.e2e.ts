@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { APP_BUILD_DEFAULTS } from '../src/core/appBuild';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { oeffneAnlage } from './support/installation';
@@ -22,7 +23,9 @@ async function oeffne(browser: Browser, width: number, height: number) {
   const fremd: string[] = [];
   page.on('request', (r) => {
     const url = r.url();
-    if (/^https?:/.test(url) && new URL(url).origin !== basis) fremd.push(url);
+    // The maker's news feed is asked at every start; the forecast itself asks no one.
+    if (/^https?:/.test(url) && new URL(url).origin !== basis && url !== APP_BUILD_DEFAULTS.newsUri)
+      fremd.push(url);
   });
   await page.goto(inject('baseUrl'));
   await page.getByTestId('app_kopf').waitFor();

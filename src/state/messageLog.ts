@@ -288,6 +288,9 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
     const session = this.session;
     if (!session || !session.loaded || session.readOnly) return;
     const kept = capMessagesBytes(this.state.filter((e) => e.level !== 'info'));
+    // Info lines are never stored: with nothing stored yet, an empty list writes nothing, so the
+    // storage page reads 0 B until a warning comes.
+    if (kept.length === 0 && session.prefs.typeOf(session.key) === undefined) return;
     try {
       await session.prefs.setString(session.key, encodeMessages(kept));
     } catch {
