@@ -114,6 +114,8 @@ export class WaechterNotifier extends Notifier<WaechterZustand> {
 
   /** Writes the per-portal cache; a failure to write only costs the quick start. */
   _merken(): void {
+    // An answer that outlived the container has nowhere to go.
+    if (!this.mounted) return;
     const { portal, regeln, radiusM, geparkt, anker } = this.state;
     if (portal === undefined) return;
     const text = JSON.stringify({ regeln, radius_m: radiusM, geparkt, anker });
@@ -201,7 +203,7 @@ export class WaechterNotifier extends Notifier<WaechterZustand> {
     const ok = await this._mit(async (k) => {
       stand = await this._api.zustand(k);
     });
-    if (!ok || stand === undefined || this.state.portal !== portal) return;
+    if (!ok || stand === undefined || !this.mounted || this.state.portal !== portal) return;
     const s: WaechterStand = stand;
     const warGeparkt = this.state.geparkt;
     this._setze(portal, {
