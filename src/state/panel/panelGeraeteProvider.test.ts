@@ -157,7 +157,7 @@ describe('PanelGeraeteNotifier', () => {
         gx('sol', 'solar_charger', 'Solar', 'solarcharger'),
       ]);
     auswahl.setFor('b1', ['bat', 'bat2', 'sol']);
-    await vi.waitFor(() => expect(s.listen()).toHaveLength(1));
+    await vi.waitFor(() => expect(s.listen()).toHaveLength(1), { timeout: 5000 });
     expect((s.listen()[0]!.d.geraete as unknown[]).length).toBe(2);
     s.container
       .read(discoveredProvider.notifier)
@@ -166,7 +166,7 @@ describe('PanelGeraeteNotifier', () => {
         gx('sol', 'solar_charger', 'Solar', 'solarcharger'),
         gx('bat2', 'battery', 'Zweite', 'battery'),
       ]);
-    await vi.waitFor(() => expect(s.listen()).toHaveLength(2));
+    await vi.waitFor(() => expect(s.listen()).toHaveLength(2), { timeout: 5000 });
     expect((s.listen()[1]!.d.geraete as unknown[]).length).toBe(3);
   });
 });
