@@ -1,0 +1,34 @@
+import { festeStellen } from '../zahl';
+import { nachZeit, type Trackpunkt } from './trackpunkt';
+
+/** The namespace of GPX 1.1, which map and route apps recognise the file by. */
+export const GPX_NAMESPACE = 'http://www.topografix.com/GPX/1/1';
+
+/** The track name escaped for element content; quotes need no escaping there. */
+export function _xml(text: string): string {
+  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+}
+
+/** UTC date-time in whole seconds after rounding to the millisecond: 10:00:00.7 stays 10:00:00. */
+function zeit(t: number): string {
+  return `${new Date(Math.round(t * 1000)).toISOString().slice(0, 19)}Z`;
+}
+
+/**
+ * The track as a GPX 1.1 file: one track, one segment, the points in time order with position
+ * and time only (no elevation, speed or metadata). Each line ends in a line feed.
+ */
+export function gpx(punkte: readonly Trackpunkt[], name: string): string {
+  const zeilen = [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    `<gpx version="1.1" creator="Wayfarerhollow" xmlns="${GPX_NAMESPACE}">`,
+    `  <trk><name>${_xml(name)}</name><trkseg>`,
+    ...nachZeit(punkte).map(
+      (p) =>
+        `    <trkpt lat="${festeStellen(p.lat, 6)}" lon="${festeStellen(p.lon, 6)}"><time>${zeit(p.t)}</time></trkpt>`,
+    ),
+    '  </trkseg></trk>',
+    '</gpx>',
+  ];
+  return zeilen.map((z) => `${z}\n`).join('');
+}
