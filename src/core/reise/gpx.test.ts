@@ -35,6 +35,10 @@ describe('the GPX text', () => {
     [48.13712345, 11.57545678, ['48.137123', '11.575457']],
     [-0.0000001, 0, ['0.000000', '0.000000']],
     [1e-7, -179.9999999, ['0.000000', '-180.000000']],
+    // GPX takes longitudes below 180 only: the antimeridian is written as its other name.
+    [-16.5, 180, ['-16.500000', '-180.000000']],
+    [-16.5, 179.9999996, ['-16.500000', '-180.000000']],
+    [-16.5, 179.999999, ['-16.500000', '179.999999']],
   ])('coordinates %d / %d have six decimals', (lat, lon, erwartet) => {
     expect(lagVon(gpx([P(T0, lat, lon)], 'x'))).toEqual(erwartet);
   });
@@ -64,7 +68,13 @@ describe('escaping the track name', () => {
 
 describe.skipIf(GPX_SCHEMA_FEHLT !== undefined)(GPX_SCHEMA_FEHLT ?? 'against the GPX 1.1 schema', () => {
   it('the text is valid, with awkward names, negative and extreme coordinates and no points', async () => {
-    const track = [P(T0), P(T0 + 60, -89.999999, -180), P(T0 + 120, 90, 179.999999), P(T0 + 0.4, 0, 0)];
+    const track = [
+      P(T0),
+      P(T0 + 60, -89.999999, -180),
+      P(T0 + 120, 90, 179.999999),
+      P(T0 + 180, -16.5, 180),
+      P(T0 + 0.4, 0, 0),
+    ];
     for (const text of [gpx(track, 'A&B <1> "x"'), gpx([], 'leer')]) {
       expect(await gpxFehler(text)).toEqual([]);
     }
