@@ -174,6 +174,10 @@ describe('distance', () => {
     expect(_streckeKm(track, 60, 120)).toBeCloseTo(2, 9);
     expect(_streckeKm(track, 61, 180)).toBeCloseTo(3, 9);
     expect(_streckeKm(track, 200, 300)).toBe(0);
+    const gleichzeitig = [P(0, 0), P(60, 1000), P(60, 2000), P(120, 3000)];
+    expect(_streckeKm(gleichzeitig, 60, 60)).toBeCloseTo(1, 9);
+    expect(_streckeKm(gleichzeitig, 0, 59)).toBe(0);
+    expect(_streckeKm(gleichzeitig, 61, 120)).toBe(0);
   });
 
   it('jitter round one spot adds nothing', () => {
