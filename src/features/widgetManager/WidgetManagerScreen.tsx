@@ -144,7 +144,7 @@ function DeviceRow({
       <GlassCard padding={{ top: 12, bottom: 12, left: 12, right: 12 }} onTap={umschalten}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <div
-            data-testid="widget_zeile_icon"
+            data-testid="widget_icon"
             data-online={device.online}
             style={{
               width: 42,
