@@ -60,6 +60,7 @@ import {
 } from './AnzeigeZeilen';
 import { FahrzeugKarte, geraeteSuchenZiel } from './AnlageZeilen';
 import { HilfeHinweiseZeile } from './HilfeHinweiseZeile';
+import { widgetManagerTitel } from '../widgetManager/widgetManagerTitel';
 import { baldTitel } from './baldTitel';
 import type { BaldZiel } from './baldZiel';
 import { KwpRow, MinSocRow, StandortRow } from './EnergieZeilen';
@@ -92,6 +93,20 @@ function BaldKarte({
       label={baldTitel(l10n, ziel, art)}
       testId={testId ?? `settings_bald_${ziel}`}
       onTap={() => oeffnen(baldRoute(ziel))}
+    />
+  );
+}
+
+/** The manager of the home page's cards. */
+function WidgetsKarte() {
+  const l10n = useL10n();
+  const oeffnen = useOeffnen();
+  return (
+    <NavKarte
+      icon={mdiViewDashboardEditOutline}
+      label={widgetManagerTitel(l10n)}
+      testId="settings_widgets"
+      onTap={() => oeffnen({ art: 'seite', seite: 'widgets' })}
     />
   );
 }
@@ -292,7 +307,7 @@ function Darstellung() {
         <Luecke hoehe={12} />
       </AbschnittKarte>
       <Luecke />
-      <BaldKarte icon={mdiViewDashboardEditOutline} ziel="widgets" />
+      <WidgetsKarte />
       <UhrKarte />
       <AbschnittKarte>
         <EinheitenZeilen />

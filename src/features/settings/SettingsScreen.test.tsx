@@ -173,12 +173,28 @@ describe('the group pages', () => {
   });
 
   it('a link to a screen still to come opens the page that says so, titled like the link', async () => {
-    await oeffne('/einstellungen/anzeige');
-    fireEvent.click(screen.getByTestId('settings_bald_widgets'));
-    const seite = await screen.findByTestId('bald_seite_widgets');
-    expect(within(seite).getByRole('heading', { level: 1 }).textContent).toBe('Dashboard-Widgets');
-    expect(pfad()).toBe('/bald/widgets');
+    await oeffne('/einstellungen/energieReise');
+    fireEvent.click(screen.getByTestId('settings_bald_reisetagebuch'));
+    const seite = await screen.findByTestId('bald_seite_reisetagebuch');
+    expect(within(seite).getByRole('heading', { level: 1 }).textContent).toBe('Reisetagebuch');
+    expect(pfad()).toBe('/bald/reisetagebuch');
   });
+
+  it.each([
+    ['de', 'Dashboard-Widgets'],
+    ['nl', 'Dashboard-widgets'],
+  ] as const)(
+    'in %s the card manager link is titled like its screen and opens it: %s',
+    async (language, titel) => {
+      await oeffne('/einstellungen/anzeige', { language });
+      const link = screen.getByTestId('settings_widgets');
+      expect(link).toHaveTextContent(titel);
+      fireEvent.click(link);
+      const seite = await screen.findByTestId('widget_manager', {}, { timeout: 10_000 });
+      expect(within(seite).getByRole('heading', { level: 1 }).textContent).toBe(titel);
+      expect(pfad()).toBe('/widgets');
+    },
+  );
 
   it('hides the allow-control hint as soon as control is switched off', async () => {
     const c = await oeffne('/einstellungen/bedienen');

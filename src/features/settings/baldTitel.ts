@@ -6,12 +6,6 @@ import type { BaldZiel } from './baldZiel';
 
 /** The label of each settings link whose screen is still to come; its page is titled the same. */
 const TITEL: Readonly<Record<BaldZiel, Texte>> = Object.freeze({
-  widgets: {
-    de: 'Dashboard-Widgets',
-    en: 'Dashboard widgets',
-    fr: 'Widgets du tableau de bord',
-    nl: 'Dashboard-widgets',
-  },
   abfahrt: {
     de: 'Abfahrtskontrolle',
     en: 'Departure check',

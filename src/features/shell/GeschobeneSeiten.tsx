@@ -39,6 +39,7 @@ import {
   NewsScreen,
   MessagesScreen,
   AbfahrtskontrolleScreen,
+  WidgetManagerScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
@@ -119,6 +120,8 @@ function GeschobeneSeite() {
       );
     case 'abfahrtskontrolle':
       return <AbfahrtskontrolleScreen />;
+    case 'widgets':
+      return <WidgetManagerScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

@@ -47,6 +47,7 @@ const laden = {
   stoerungshilfe: () => import('../stoerungshilfe/StoerungsHilfe'),
   diagnose: () => import('../diagnose/DiagnosticsScreen'),
   abfahrtskontrolle: () => import('../abfahrt/AbfahrtskontrolleScreen'),
+  widgets: () => import('../widgetManager/WidgetManagerScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -137,4 +138,7 @@ export const AbfahrtskontrolleScreen = lazy(() =>
 );
 export const WinterlagerScreen = lazy(() =>
   laden.winterlager().then((m) => ({ default: m.WinterlagerScreen })),
+);
+export const WidgetManagerScreen = lazy(() =>
+  laden.widgets().then((m) => ({ default: m.WidgetManagerScreen })),
 );
