@@ -39,6 +39,7 @@ import {
   NewsScreen,
   MessagesScreen,
   AbfahrtskontrolleScreen,
+  ReisetagebuchScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
@@ -119,6 +120,8 @@ function GeschobeneSeite() {
       );
     case 'abfahrtskontrolle':
       return <AbfahrtskontrolleScreen />;
+    case 'reisetagebuch':
+      return <ReisetagebuchScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

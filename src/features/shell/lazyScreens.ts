@@ -47,6 +47,7 @@ const laden = {
   stoerungshilfe: () => import('../stoerungshilfe/StoerungsHilfe'),
   diagnose: () => import('../diagnose/DiagnosticsScreen'),
   abfahrtskontrolle: () => import('../abfahrt/AbfahrtskontrolleScreen'),
+  reisetagebuch: () => import('../reisetagebuch/ReisetagebuchScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -137,4 +138,7 @@ export const AbfahrtskontrolleScreen = lazy(() =>
 );
 export const WinterlagerScreen = lazy(() =>
   laden.winterlager().then((m) => ({ default: m.WinterlagerScreen })),
+);
+export const ReisetagebuchScreen = lazy(() =>
+  laden.reisetagebuch().then((m) => ({ default: m.ReisetagebuchScreen })),
 );

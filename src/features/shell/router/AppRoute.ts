@@ -23,6 +23,7 @@ export const GeschobeneSeite = [
   'meldungsliste',
   'abfahrtskontrolle',
   'winterlager',
+  'reisetagebuch',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
