@@ -15,6 +15,15 @@ function zeit(t: number): string {
 }
 
 /**
+ * Six decimals; the antimeridian is written as -180, since GPX allows longitudes below 180 only
+ * and a boat near it would otherwise get a file other apps refuse.
+ */
+function laenge(lon: number): string {
+  const text = festeStellen(lon, 6);
+  return text === '180.000000' ? '-180.000000' : text;
+}
+
+/**
  * The track as a GPX 1.1 file: one track, one segment, the points in time order with position
  * and time only (no elevation, speed or metadata). Each line ends in a line feed.
  */
@@ -25,7 +34,7 @@ export function gpx(punkte: readonly Trackpunkt[], name: string): string {
     `  <trk><name>${_xml(name)}</name><trkseg>`,
     ...nachZeit(punkte).map(
       (p) =>
-        `    <trkpt lat="${festeStellen(p.lat, 6)}" lon="${festeStellen(p.lon, 6)}"><time>${zeit(p.t)}</time></trkpt>`,
+        `    <trkpt lat="${festeStellen(p.lat, 6)}" lon="${laenge(p.lon)}"><time>${zeit(p.t)}</time></trkpt>`,
     ),
     '  </trkseg></trk>',
     '</gpx>',

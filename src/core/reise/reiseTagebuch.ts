@@ -62,13 +62,26 @@ function strecke(sortiert: readonly Trackpunkt[], zaehlen: (m: number, ende: Tra
   }
 }
 
-/** Kilometres driven between `von` and `bis` (both inclusive); `sortiert` is in time order. */
+/** The index of the first point at `t` or later (`nach` false), or after `t` (`nach` true). */
+function suche(sortiert: readonly Trackpunkt[], t: number, nach: boolean): number {
+  let lo = 0;
+  let hi = sortiert.length;
+  while (lo < hi) {
+    const mitte = (lo + hi) >>> 1;
+    const pt = sortiert[mitte]!.t;
+    if (pt < t || (nach && pt === t)) lo = mitte + 1;
+    else hi = mitte;
+  }
+  return lo;
+}
+
+/**
+ * Kilometres driven between `von` and `bis` (both inclusive); `sortiert` is in time order, so
+ * the span is found by bisection and each drive stage costs only its own points.
+ */
 export function _streckeKm(sortiert: readonly Trackpunkt[], von: number, bis: number): number {
   let m = 0;
-  strecke(
-    sortiert.filter((p) => p.t >= von && p.t <= bis),
-    (d) => (m += d),
-  );
+  strecke(sortiert.slice(suche(sortiert, von, false), suche(sortiert, bis, true)), (d) => (m += d));
   return m / 1000;
 }
 
