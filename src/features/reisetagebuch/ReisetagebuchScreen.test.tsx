@@ -21,6 +21,7 @@ import { nominatimHostProvider } from '../../state/dienste/dienstHostProviders';
 import { platformProvider } from '../../state/platformProvider';
 import { reiseEinstellungenProvider } from '../../state/reise/reiseEinstellungenProvider';
 import { reiseHandyGpsProvider } from '../../state/reise/reiseHandyGpsProvider';
+import { reiseImportStatusProvider } from '../../state/reise/reiseImportStatusProvider';
 import { reiseKey, reiseverlaufProvider } from '../../state/reise/reiseverlaufProvider';
 import { uhrProvider } from '../../state/uhrProvider';
 import { selectedInstallationIdProvider } from '../../state/vehicleProvider';
@@ -194,6 +195,27 @@ describe('the trip journal screen', () => {
     );
     expect(screen.getByTestId('reise_vrm_laden')).toBeEnabled();
   });
+
+  it.each([
+    ['laeuft', 'VRM import running …', true],
+    [
+      'fehler:Das VRM-Portal weist das Token ab.',
+      'VRM import failed: Das VRM-Portal weist das Token ab.',
+      false,
+    ],
+  ])(
+    'with VRM import on and the status %j the row reads %j; the load button disabled: %s',
+    async (status, zeile, aus) => {
+      const { c } = await zeige({ l10n: new L10nEn() });
+      act(() => c.read(reiseEinstellungenProvider.notifier).setVrmImport(true));
+      // Switching on runs an import; its outcome must not overwrite the status set below.
+      await waitFor(() => expect(c.read(reiseImportStatusProvider)).toBe('kein_broker'));
+      act(() => c.read(reiseImportStatusProvider.notifier).setzen(status));
+      expect(text('reise_vrm_status_text')).toBe(zeile);
+      expect(screen.getByTestId('reise_vrm_laden').hasAttribute('disabled')).toBe(aus);
+      expect(screen.queryByTestId('reise_vrm_aus')).toBeNull();
+    },
+  );
 
   it('the export shares today’s GPX file and says so', async () => {
     const share = new MemoryShare();
