@@ -149,7 +149,8 @@ describe.each([
     await expect.poll(() => zentrieren.getAttribute('aria-pressed')).toBe('true');
 
     await karte.getByTestId('gps_reise').tap();
-    await page.getByText('Diese Seite ist in dieser Version noch nicht enthalten.').waitFor();
+    await page.getByTestId('reise_seite').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/reisetagebuch');
     await page.goBack();
     await detail.getByTestId('gps_waechter').tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/waechter');

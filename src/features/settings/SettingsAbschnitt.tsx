@@ -126,6 +126,21 @@ function AbfahrtKarte() {
   );
 }
 
+/** The trip journal: the track's drives, stops and nights. */
+function ReisetagebuchKarte() {
+  const l10n = useL10n();
+  const art = useAnlageArt();
+  const oeffnen = useOeffnen();
+  return (
+    <NavKarte
+      icon={mdiBookOpenPageVariantOutline}
+      label={baldTitel(l10n, 'reisetagebuch', art)}
+      testId="settings_reisetagebuch"
+      onTap={() => oeffnen({ art: 'seite', seite: 'reisetagebuch' })}
+    />
+  );
+}
+
 /** The parking guard of the maker's service, which watches the GX's position. */
 function WaechterKarte() {
   const l10n = useL10n();
@@ -546,7 +561,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
       return (
         <>
           <WaechterKarte />
-          <BaldKarte icon={mdiBookOpenPageVariantOutline} ziel="reisetagebuch" />
+          <ReisetagebuchKarte />
           <AbschnittKarte>
             <VrmImportRow />
             <HandyGpsZeile />

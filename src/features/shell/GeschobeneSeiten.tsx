@@ -40,6 +40,7 @@ import {
   MessagesScreen,
   AbfahrtskontrolleScreen,
   WidgetManagerScreen,
+  ReisetagebuchScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
@@ -122,6 +123,8 @@ function GeschobeneSeite() {
       return <AbfahrtskontrolleScreen />;
     case 'widgets':
       return <WidgetManagerScreen />;
+    case 'reisetagebuch':
+      return <ReisetagebuchScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

@@ -44,3 +44,4 @@ export { LadegrenzeScreen } from '../pflege/LadegrenzeScreen';
 export { AbfahrtskontrolleScreen } from '../abfahrt/AbfahrtskontrolleScreen';
 export { WinterlagerScreen } from '../pflege/WinterlagerScreen';
 export { WidgetManagerScreen } from '../widgetManager/WidgetManagerScreen';
+export { ReisetagebuchScreen } from '../reisetagebuch/ReisetagebuchScreen';

@@ -48,6 +48,7 @@ const laden = {
   diagnose: () => import('../diagnose/DiagnosticsScreen'),
   abfahrtskontrolle: () => import('../abfahrt/AbfahrtskontrolleScreen'),
   widgets: () => import('../widgetManager/WidgetManagerScreen'),
+  reisetagebuch: () => import('../reisetagebuch/ReisetagebuchScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -141,4 +142,7 @@ export const WinterlagerScreen = lazy(() =>
 );
 export const WidgetManagerScreen = lazy(() =>
   laden.widgets().then((m) => ({ default: m.WidgetManagerScreen })),
+);
+export const ReisetagebuchScreen = lazy(() =>
+  laden.reisetagebuch().then((m) => ({ default: m.ReisetagebuchScreen })),
 );

@@ -24,6 +24,7 @@ export const GeschobeneSeite = [
   'abfahrtskontrolle',
   'winterlager',
   'widgets',
+  'reisetagebuch',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
