@@ -66,4 +66,20 @@ describe('the connection screens', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('a connection saved or changed is there after a reload right after "Speichern"', async () => {
+    const page = await openApp(browser, '/verbindungen');
+    await page.getByTestId('verbindungen').waitFor();
+    await anlegen(page, 'sofort.local');
+    await page.reload();
+    await page.getByText('Eigener Broker · sofort.local').waitFor();
+
+    await page.getByText('sofort.local', { exact: true }).click();
+    await page.getByTestId('feld_name').fill('Gleich');
+    await page.getByTestId('speichern').click();
+    await page.getByTestId('verbindungen').waitFor();
+    await page.reload();
+    await page.getByText('Gleich', { exact: true }).waitFor();
+    await page.context().close();
+  });
 });
