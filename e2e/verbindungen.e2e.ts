@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './support/browser';
 
@@ -68,18 +68,32 @@ describe('the connection screens', () => {
   });
 
   it('a connection saved or changed is there after a reload right after "Speichern"', async () => {
-    const page = await openApp(browser, '/verbindungen');
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
+    // A slow keystore, as on an old phone: sealing a stored text takes a while.
+    await context.addInitScript(() => {
+      const versiegeln = SubtleCrypto.prototype.encrypt;
+      SubtleCrypto.prototype.encrypt = function (
+        this: SubtleCrypto,
+        ...args: Parameters<SubtleCrypto['encrypt']>
+      ) {
+        return new Promise<void>((fertig) => setTimeout(fertig, 1500)).then(() =>
+          versiegeln.apply(this, args),
+        );
+      };
+    });
+    const page = await context.newPage();
+    await page.goto(new URL('/verbindungen', inject('baseUrl')).toString());
     await page.getByTestId('verbindungen').waitFor();
     await anlegen(page, 'sofort.local');
     await page.reload();
-    await page.getByText('Eigener Broker · sofort.local').waitFor();
+    await page.getByText('Eigener Broker · sofort.local').waitFor({ timeout: 15_000 });
 
     await page.getByText('sofort.local', { exact: true }).click();
     await page.getByTestId('feld_name').fill('Gleich');
     await page.getByTestId('speichern').click();
     await page.getByTestId('verbindungen').waitFor();
     await page.reload();
-    await page.getByText('Gleich', { exact: true }).waitFor();
-    await page.context().close();
-  });
+    await page.getByText('Gleich', { exact: true }).waitFor({ timeout: 15_000 });
+    await context.close();
+  }, 60_000);
 });
