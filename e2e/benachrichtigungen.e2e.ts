@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { FakeQorCloud } from '../src/testing/fakeQorCloud';
-import { launchBrowser } from './support/browser';
-import { startTestCloud, vrmVerbindungEintragen } from './support/cloud';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { cloudWelt, vrmVerbindungEintragen } from './support/cloud';
 import { oeffneAnlage } from './support/installation';
 
 const PORTAL = '0123456789ab';
@@ -20,20 +18,10 @@ describe.each([
   ['phone', 412, 860],
   ['tablet', 1024, 768],
 ])('notification rules and the parking guard on a %s', (_name, width, height) => {
-  let browser: Browser;
-  let cloud: FakeQorCloud;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    cloud = await startTestCloud();
-  });
-  afterEach(() => cloud.leeren());
-  afterAll(async () => {
-    await browser?.close();
-    await cloud?.close();
-  });
+  const welt = cloudWelt();
 
   it('a rule made in the editor reaches the service and stays after a reload; parking and its failure', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await oeffneAnlage(welt.browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await vrmVerbindungEintragen(page, PORTAL);
@@ -56,7 +44,7 @@ describe.each([
     expect(await editor.getByTestId('waechter_dauer').inputValue()).toBe('60');
     await editor.getByTestId('waechter_speichern').tap();
 
-    const [senden] = await cloud.warteAuf('/v1/waechter/regeln', 1);
+    const [senden] = await welt.cloud.warteAuf('/v1/waechter/regeln', 1);
     const regeln = (senden!.json as { regeln: Record<string, unknown>[] }).regeln;
     expect(regeln).toHaveLength(1);
     expect(regeln[0]).toMatchObject({ id: 'soc_pct', feld: 'soc_pct', aktion: 'push', min: 20, dauer_s: 60 });
@@ -81,14 +69,14 @@ describe.each([
     await page.getByTestId('device_detail_sheet').waitFor({ state: 'detached' });
 
     // After a reload the row is there from the cache, with no word from the service.
-    const gelesen = cloud.anfragenAn('/v1/waechter/zustand').length;
+    const gelesen = welt.cloud.anfragenAn('/v1/waechter/zustand').length;
     await page.reload();
     blatt = await oeffneBenachrichtigungen(page);
     await blatt.getByTestId('waechter_regel_soc_pct').waitFor();
     expect(await blatt.getByTestId('waechter_regel_text').textContent()).toBe(
       'Ladezustand unter 20 % · 1 min',
     );
-    expect(cloud.anfragenAn('/v1/waechter/zustand')).toHaveLength(gelesen);
+    expect(welt.cloud.anfragenAn('/v1/waechter/zustand')).toHaveLength(gelesen);
 
     // The parking link leads to the guard screen, which parks with the distance it shows.
     await blatt.getByTestId('waechter_park_verweis').tap();
@@ -98,14 +86,14 @@ describe.each([
     expect(await seite.getAttribute('aria-label')).toBe('Parkwächter');
     expect(new URL(page.url()).pathname).toBe('/waechter');
     await seite.getByTestId('waechter_geparkt').tap();
-    const [parken] = await cloud.warteAuf('/v1/waechter/parken', 1);
+    const [parken] = await welt.cloud.warteAuf('/v1/waechter/parken', 1);
     expect(parken!.json).toMatchObject({ radius_m: 50 });
     await seite.getByTestId('waechter_ist_geparkt').waitFor();
     await seite.getByTestId('waechter_parken_beenden').tap();
     await seite.getByTestId('waechter_geparkt').waitFor();
 
     // A failing service says so, and the button can be tapped again.
-    cloud.antworte('/v1/waechter/parken', { status: 500, body: { error: 'kaputt' } });
+    welt.cloud.antworte('/v1/waechter/parken', { status: 500, body: { error: 'kaputt' } });
     await seite.getByTestId('waechter_geparkt').tap();
     await seite.getByTestId('waechter_fehler').waitFor();
     expect(await seite.getByTestId('waechter_fehler').innerText()).toContain(

@@ -1,39 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore, freieStelle } from './support/installation';
-
-interface Geraet {
-  readonly page: Page;
-  readonly touch: boolean;
-  readonly fehler: string[];
-}
-
-/** The app on a fresh device of that size with a demo installation chosen before the first start. */
-async function oeffne(browser: Browser, width: number, height: number, touch: boolean): Promise<Geraet> {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    locale: 'de-DE',
-    hasTouch: touch,
-    isMobile: touch,
-  });
-  await context.addInitScript((envelope) => {
-    if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
-      localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, demoAnlagenStore('v1'));
-  const page = await context.newPage();
-  const fehler: string[] = [];
-  page.on('pageerror', (e) => fehler.push(e.message));
-  await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
-  return { page, touch, fehler };
-}
-
-/** A finger tap on a touch device, a click otherwise. */
-const druecke = (g: Geraet, el: Locator) => (g.touch ? el.tap() : el.click());
+import { druecke, freieStelle, oeffneDemo, pfad, type Bedienung } from './support/installation';
 
 /** Holds a finger (or the mouse button) on a free spot of the element until a sheet opens. */
-async function halte(g: Geraet, testId: string, sheet: Locator): Promise<void> {
+async function halte(g: Bedienung, testId: string, sheet: Locator): Promise<void> {
   const stelle = await freieStelle(g.page, testId);
   expect(stelle).toBeDefined();
   if (g.touch) {
@@ -49,8 +20,6 @@ async function halte(g: Geraet, testId: string, sheet: Locator): Promise<void> {
     await g.page.mouse.up();
   }
 }
-
-const pfad = (page: Page) => new URL(page.url()).pathname;
 
 /** The zones tab's card of the area with that name. */
 const karteVon = (page: Page, name: string) =>
@@ -70,7 +39,7 @@ describe.each([
   });
 
   it('adds an area, assigns two devices, widens a tile on its board, and keeps it all over a reload', async () => {
-    const g = await oeffne(browser, width, height, touch);
+    const g = await oeffneDemo(browser, width, height, touch);
     const { page } = g;
     await druecke(g, page.getByTestId('nav_1'));
     await page.getByTestId('zonen_screen').waitFor();
@@ -166,7 +135,7 @@ describe.each([
   });
 
   it('switches a light from its tile on the board of a demo area, opening nothing else', async () => {
-    const g = await oeffne(browser, width, height, touch);
+    const g = await oeffneDemo(browser, width, height, touch);
     const { page } = g;
     await druecke(g, page.getByTestId('nav_1'));
     await druecke(g, karteVon(page, 'Wohnraum'));
@@ -186,7 +155,7 @@ describe.each([
   });
 
   it('renames and deletes an area from the management page, and a hidden area leaves the tab', async () => {
-    const g = await oeffne(browser, width, height, touch);
+    const g = await oeffneDemo(browser, width, height, touch);
     const { page } = g;
     await page.goto(new URL('/zonen/verwalten', inject('baseUrl')).toString());
     const verwaltung = page.getByTestId('zonen_verwaltung');

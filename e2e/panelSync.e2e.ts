@@ -1,25 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakePanel, type FakePanel } from '../src/testing/fakePanel';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { FakePanel } from '../src/testing/fakePanel';
 import { PANEL_WEBROOT } from '../src/transport/panel/panelBuild';
-import { launchBrowser, touchDevice } from './support/browser';
-
-const GERAETE = [
-  ['phone', 412, 860],
-  ['tablet', 1024, 768],
-] as const;
-
-async function zuPanels(page: Page): Promise<void> {
-  await page.getByTestId('kopf_einstellungen').tap();
-  await page.getByTestId('settings_group_panels').tap();
-  await page.getByTestId('panel_sync_card').waitFor();
-}
+import { touchDevice } from './support/browser';
+import { koppelnPerHand, PANEL_GERAETE, panelWelt, zuPanels } from './support/panel';
 
 async function koppelnMit(page: Page, panel: FakePanel): Promise<void> {
-  await page.getByTestId('pk_pair').tap();
-  await page.getByTestId('qr_kamera_fehler').waitFor();
-  await page.getByTestId('pk_manual_field').fill(panel.qr(PANEL_WEBROOT));
-  await page.getByTestId('pk_manual_ok').tap();
+  await koppelnPerHand(page, panel.qr(PANEL_WEBROOT));
   await page.getByTestId(`pk_panel_${panel.serial}`).waitFor();
 }
 
@@ -27,24 +14,13 @@ const meldung = (page: Page) => page.getByTestId('panel_sync_meldung');
 const status = (page: Page) => page.getByTestId('panel_sync_status');
 const autoAn = (page: Page) => page.getByTestId('panel_sync_auto_schalter').getAttribute('aria-checked');
 
-describe.each(GERAETE)('the home screen on the wall panel, on a %s', (_name, width, height) => {
-  let browser: Browser;
-  let panel: FakePanel | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await panel?.close();
-    panel = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+describe.each(PANEL_GERAETE)('the home screen on the wall panel, on a %s', (_name, width, height) => {
+  const welt = panelWelt();
 
   it('sends the home screen to a paired panel, keeps automatic sending over a reload, and withdraws it', async () => {
-    panel = await startFakePanel({ name: 'Panel Flur' });
-    const page = await touchDevice(browser, width, height);
-    await zuPanels(page);
+    const panel = await welt.starte({ name: 'Panel Flur' });
+    const page = await touchDevice(welt.browser, width, height);
+    await zuPanels(page, 'panel_sync_card');
     expect(await status(page).textContent()).toBe('Noch nicht gesendet.');
     expect(await page.getByTestId('panel_sync_send').isDisabled()).toBe(true);
     await koppelnMit(page, panel);

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { FakeQorCloud } from '../src/testing/fakeQorCloud';
 import { launchBrowser } from './support/browser';
-import { startTestCloud, vrmVerbindungEintragen } from './support/cloud';
+import { cloudWelt, vrmVerbindungEintragen } from './support/cloud';
 import { oeffneAnlage } from './support/installation';
 
 const PORTAL = '0123456789ab';
@@ -67,20 +66,10 @@ describe.each([
   ['phone', 412, 860],
   ['tablet', 1024, 768],
 ])('frost protection over a VRM connection on a %s', (_name, width, height) => {
-  let browser: Browser;
-  let cloud: FakeQorCloud;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    cloud = await startTestCloud();
-  });
-  afterEach(() => cloud.leeren());
-  afterAll(async () => {
-    await browser?.close();
-    await cloud?.close();
-  });
+  const welt = cloudWelt();
 
   it('saving "Auto" reaches the service, waits for the Cerbo, and shows what the Cerbo reported', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await oeffneAnlage(welt.browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await vrmVerbindungEintragen(page, PORTAL);
@@ -92,7 +81,7 @@ describe.each([
 
     await seite.getByTestId('kaelteschutz_modus').getByTestId('seg_Auto').tap();
     await seite.getByTestId('kaelteschutz_speichern').tap();
-    const [gesendet] = await cloud.warteAuf('/v1/waechter/kaelteschutz', 1);
+    const [gesendet] = await welt.cloud.warteAuf('/v1/waechter/kaelteschutz', 1);
     expect(gesendet!.json).toMatchObject({ version: 1, modus: 'auto' });
     expect(gesendet!.headers.find(([n]) => n === 'authorization')?.[1]).toMatch(/^Bearer [0-9a-f]{64}$/);
     await page.getByTestId('kaelteschutz_gespeichert').waitFor();
@@ -101,7 +90,7 @@ describe.each([
       .toMatch(/ · wartet auf den Cerbo$/);
 
     // The Cerbo reports; the page opened afresh reads it from the service.
-    cloud.gxMeldet(PORTAL, 'kaelteschutz', {
+    welt.cloud.gxMeldet(PORTAL, 'kaelteschutz', {
       zustand: 'frei',
       grund: 'warm',
       seit: null,

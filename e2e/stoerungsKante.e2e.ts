@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { startFakeQorBox, type FakeQorBox } from '../src/testing/fakeQorBox';
-import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
-import { launchBrowser } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { liveContext, verbindeUndUebernimm } from './support/liveBroker';
+import { nurEineKarte, qorBoxWelt } from './support/qorBoxWelt';
 
 /** A Truma Combi on a QOR box; its faults arrive only through the box's diagnostics. */
 const HEIZUNG = {
@@ -25,45 +23,26 @@ describe.each([
   ['phone', 412, 860, true],
   ['tablet', 1024, 768, false],
 ])('the fault edge of a QOR box heater on the dashboard of a %s', (_name, width, height, touch) => {
-  let browser: Browser;
-  let broker: TestBroker;
-  let box: FakeQorBox;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    broker = await startTestBroker();
-    box = await startFakeQorBox({ url: broker.urls.tcp, box: 'van', devices: [HEIZUNG] });
-  });
-  afterAll(async () => {
-    await box?.close();
-    await broker?.close();
-    await browser?.close();
-  });
+  const welt = qorBoxWelt([HEIZUNG]);
 
   it('turns the edge to fault while the diagnostics report a gas fault, and back when it is gone', async () => {
-    await broker.publishRetained(DIAGNOSE, '{"errors": [{"code": 517, "severity": "error"}]}');
-    const context = await liveContext(browser, { width, height, touch, isMobile: touch });
+    await welt.broker.publishRetained(DIAGNOSE, '{"errors": [{"code": 517, "severity": "error"}]}');
+    const context = await liveContext(welt.browser, { width, height, touch, isMobile: touch });
     const page: Page = await context.newPage();
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
-    await verbindeUndUebernimm(page, broker.wsPort, (el: Locator) => (touch ? el.tap() : el.click()));
-    await page.evaluate(() => {
-      const widgets = [{ bind: 'heating/heating/combi', appWidget: 'heater', span: 2 }];
-      const doc = { version: 1, pages: [{ id: 'dashboard', title: 'Dashboard', columns: 2, widgets }] };
-      localStorage.setItem(
-        'qor.pref.qor_layout_v1_v1',
-        JSON.stringify({ type: 'string', value: JSON.stringify(doc) }),
-      );
-    });
+    await verbindeUndUebernimm(page, welt.broker.wsPort, (el: Locator) => (touch ? el.tap() : el.click()));
+    await nurEineKarte(page, 'heating/heating/combi', 'heater');
     await page.goto(inject('baseUrl'));
     const kante = page.locator('[data-kachel] [data-testid="karte_kante"]').first();
     await kante.waitFor({ timeout: 15000 });
     await expect.poll(() => kante.getAttribute('data-zustand'), { timeout: 8000 }).toBe('stoerung');
 
-    await broker.publishRetained(DIAGNOSE, '{"errors": []}');
+    await welt.broker.publishRetained(DIAGNOSE, '{"errors": []}');
     await expect.poll(() => kante.getAttribute('data-zustand'), { timeout: 8000 }).not.toBe('stoerung');
 
     // The box reports the fault again; after a reload the card comes back with it.
-    await broker.publishRetained(DIAGNOSE, '{"errors": [{"code": 17}]}');
+    await welt.broker.publishRetained(DIAGNOSE, '{"errors": [{"code": 17}]}');
     await expect.poll(() => kante.getAttribute('data-zustand'), { timeout: 8000 }).toBe('warnung');
     await page.reload();
     const wieder = page.locator('[data-kachel] [data-testid="karte_kante"]').first();

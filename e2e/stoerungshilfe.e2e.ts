@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { startFakeQorBox, type FakeQorBox } from '../src/testing/fakeQorBox';
-import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
-import { launchBrowser } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { liveContext, verbindeUndUebernimm } from './support/liveBroker';
+import { nurEineKarte, qorBoxWelt } from './support/qorBoxWelt';
 
 /** A Truma Combi on a QOR box; its faults arrive only through the box's diagnostics. */
 const HEIZUNG = {
@@ -22,23 +20,11 @@ describe.each([
   ['phone', 412, 860, true],
   ['tablet', 1024, 768, false],
 ])('the fault help of a QOR box heater on a %s', (_name, width, height, touch) => {
-  let browser: Browser;
-  let broker: TestBroker;
-  let box: FakeQorBox;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    broker = await startTestBroker();
-    box = await startFakeQorBox({ url: broker.urls.tcp, box: 'van', devices: [HEIZUNG] });
-  });
-  afterAll(async () => {
-    await box?.close();
-    await broker?.close();
-    await browser?.close();
-  });
+  const welt = qorBoxWelt([HEIZUNG]);
 
   it('shows the block under the card, opens the help and copies the report where nothing can share', async () => {
-    await broker.publishRetained(DIAGNOSE, '{"errors": [{"code": 517, "severity": "error"}]}');
-    const context = await liveContext(browser, { width, height, touch, isMobile: touch });
+    await welt.broker.publishRetained(DIAGNOSE, '{"errors": [{"code": 517, "severity": "error"}]}');
+    const context = await liveContext(welt.browser, { width, height, touch, isMobile: touch });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('baseUrl') });
     // A browser without a share sheet, whatever this Chromium offers.
     await context.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
@@ -46,15 +32,8 @@ describe.each([
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     const druecke = (el: Locator) => (touch ? el.tap() : el.click());
-    await verbindeUndUebernimm(page, broker.wsPort, druecke);
-    await page.evaluate(() => {
-      const widgets = [{ bind: 'heating/heating/combi', appWidget: 'heater', span: 2 }];
-      const doc = { version: 1, pages: [{ id: 'dashboard', title: 'Dashboard', columns: 2, widgets }] };
-      localStorage.setItem(
-        'qor.pref.qor_layout_v1_v1',
-        JSON.stringify({ type: 'string', value: JSON.stringify(doc) }),
-      );
-    });
+    await verbindeUndUebernimm(page, welt.broker.wsPort, druecke);
+    await nurEineKarte(page, 'heating/heating/combi', 'heater');
     await page.goto(inject('baseUrl'));
     const block = page.locator('[data-kachel] [data-testid="stoerung_block"]').first();
     await block.waitFor({ timeout: 15000 });

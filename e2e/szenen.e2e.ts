@@ -1,38 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
-
-interface Geraet {
-  readonly page: Page;
-  readonly touch: boolean;
-  readonly fehler: string[];
-}
-
-/** The app on a fresh device of that size with a demo installation chosen before the first start. */
-async function oeffne(browser: Browser, width: number, height: number, touch: boolean): Promise<Geraet> {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    locale: 'de-DE',
-    hasTouch: touch,
-    isMobile: touch,
-  });
-  await context.addInitScript((envelope) => {
-    if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
-      localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, demoAnlagenStore('v1'));
-  const page = await context.newPage();
-  const fehler: string[] = [];
-  page.on('pageerror', (e) => fehler.push(e.message));
-  await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
-  return { page, touch, fehler };
-}
-
-/** A finger tap on a touch device, a click otherwise. */
-const druecke = (g: Geraet, el: Locator) => (g.touch ? el.tap() : el.click());
-
-const pfad = (page: Page) => new URL(page.url()).pathname;
+import { druecke, oeffneDemo, pfad, type Bedienung } from './support/installation';
 
 /** The ids of the management rows, top to bottom. */
 const reihenfolge = (page: Page) =>
@@ -45,7 +14,7 @@ const reihenfolge = (page: Page) =>
  * Drags a row by its handle, with a finger on a touch device and the mouse otherwise, in small
  * steps, until it stands below the target row.
  */
-async function ziehe(g: Geraet, id: string, unter: string): Promise<void> {
+async function ziehe(g: Bedienung, id: string, unter: string): Promise<void> {
   const { page } = g;
   const griff = (await page.getByTestId(`scene_handle_${id}`).boundingBox())!;
   const ziel = (await page.getByTestId(`scene_row_${unter}`).boundingBox())!;
@@ -82,7 +51,7 @@ describe.each([
   });
 
   it('runs, creates and edits a scene, keeps it over a reload, reorders and deletes scenes', async () => {
-    const g = await oeffne(browser, width, height, touch);
+    const g = await oeffneDemo(browser, width, height, touch);
     const { page } = g;
     await druecke(g, page.getByTestId('nav_2'));
     const schlafen = page.getByTestId('scene_tile_schlafen');

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './support/browser';
 
@@ -66,4 +66,34 @@ describe('the connection screens', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('a connection saved or changed is there after a reload right after "Speichern"', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
+    // A slow keystore, as on an old phone: sealing a stored text takes a while.
+    await context.addInitScript(() => {
+      const versiegeln = SubtleCrypto.prototype.encrypt;
+      SubtleCrypto.prototype.encrypt = function (
+        this: SubtleCrypto,
+        ...args: Parameters<SubtleCrypto['encrypt']>
+      ) {
+        return new Promise<void>((fertig) => setTimeout(fertig, 1500)).then(() =>
+          versiegeln.apply(this, args),
+        );
+      };
+    });
+    const page = await context.newPage();
+    await page.goto(new URL('/verbindungen', inject('baseUrl')).toString());
+    await page.getByTestId('verbindungen').waitFor();
+    await anlegen(page, 'sofort.local');
+    await page.reload();
+    await page.getByText('Eigener Broker · sofort.local').waitFor({ timeout: 15_000 });
+
+    await page.getByText('sofort.local', { exact: true }).click();
+    await page.getByTestId('feld_name').fill('Gleich');
+    await page.getByTestId('speichern').click();
+    await page.getByTestId('verbindungen').waitFor();
+    await page.reload();
+    await page.getByText('Gleich', { exact: true }).waitFor({ timeout: 15_000 });
+    await context.close();
+  }, 60_000);
 });

@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { FakeQorCloud } from '../src/testing/fakeQorCloud';
-import { launchBrowser } from './support/browser';
-import { startTestCloud, vrmVerbindungEintragen } from './support/cloud';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { cloudWelt, vrmVerbindungEintragen } from './support/cloud';
 import { oeffneAnlage } from './support/installation';
 
 const PORTAL = '0123456789ab';
@@ -20,20 +18,10 @@ describe.each([
   ['phone', 412, 860],
   ['tablet', 1024, 768],
 ])('winter storage on a %s', (_name, width, height) => {
-  let browser: Browser;
-  let cloud: FakeQorCloud;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    cloud = await startTestCloud();
-  });
-  afterEach(() => cloud.leeren());
-  afterAll(async () => {
-    await browser?.close();
-    await cloud?.close();
-  });
+  const welt = cloudWelt();
 
   it('without a GX explains itself, says so in German in French too, and cannot switch on', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height, locale: 'fr-FR' });
+    const page = await oeffneAnlage(welt.browser, 'v1', { width, height, locale: 'fr-FR' });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await winterlager(page);
@@ -49,7 +37,7 @@ describe.each([
   });
 
   it('previews, switches on, shows the card on the dashboard, and switches off after asking', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await oeffneAnlage(welt.browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await vrmVerbindungEintragen(page, PORTAL);
@@ -63,7 +51,7 @@ describe.each([
       expect(await blatt.getByTestId(`wl_status_${teil}`).innerText()).toBe('neu');
 
     await blatt.getByTestId('wl_einschalten').tap();
-    const [post] = await cloud.warteAuf('/v1/waechter/winterlager', 1);
+    const [post] = await welt.cloud.warteAuf('/v1/waechter/winterlager', 1);
     expect(post!.json).toEqual({
       an: true,
       fahrzeug: expect.objectContaining({
@@ -102,7 +90,7 @@ describe.each([
     await karte.getByTestId('wl_karte_schalter').tap();
     await page.getByTestId('wl_karte_frage_ok').tap();
     await karte.waitFor({ state: 'detached' });
-    expect(cloud.anfragenAn('/v1/waechter/winterlager').at(-1)!.json).toEqual({ an: false });
+    expect(welt.cloud.anfragenAn('/v1/waechter/winterlager').at(-1)!.json).toEqual({ an: false });
     await page.reload();
     await page.getByTestId('dashboard').waitFor();
     await expect.poll(() => page.getByTestId('wl_karte').count()).toBe(0);

@@ -1,38 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
-
-interface Geraet {
-  readonly page: Page;
-  readonly touch: boolean;
-  readonly fehler: string[];
-}
-
-/** The app on a fresh device of that size with a demo installation chosen before the first start. */
-async function oeffne(browser: Browser, width: number, height: number, touch: boolean): Promise<Geraet> {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    locale: 'de-DE',
-    hasTouch: touch,
-    isMobile: touch,
-  });
-  await context.addInitScript((envelope) => {
-    if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
-      localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, demoAnlagenStore('v1'));
-  const page = await context.newPage();
-  const fehler: string[] = [];
-  page.on('pageerror', (e) => fehler.push(e.message));
-  await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
-  return { page, touch, fehler };
-}
-
-/** A finger tap on a touch device, a click otherwise. */
-const druecke = (g: Geraet, el: Locator) => (g.touch ? el.tap() : el.click());
-
-const pfad = (page: Page) => new URL(page.url()).pathname;
+import { druecke, oeffneDemo, pfad } from './support/installation';
 
 describe.each([
   ['phone', 412, 860, true],
@@ -47,7 +16,7 @@ describe.each([
   });
 
   it('creates a schedule, edits it, keeps it and its switch over reloads, and the box counts it', async () => {
-    const g = await oeffne(browser, width, height, touch);
+    const g = await oeffneDemo(browser, width, height, touch);
     const { page } = g;
     await druecke(g, page.getByTestId('nav_2'));
     const abschnitt = page.getByTestId('sched_section');

@@ -1,5 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startFakeQorCloud, type FakeQorCloud } from '../../src/testing/fakeQorCloud';
+import { launchBrowser } from './browser';
 
 /** The port the browser-test build takes as the maker's cloud service (see .env.e2e). */
 export const CLOUD_PORT = 47613;
@@ -9,10 +11,34 @@ export function startTestCloud(): Promise<FakeQorCloud> {
   return startFakeQorCloud(CLOUD_PORT);
 }
 
+/** A browser and the cloud stand-in for the tests of one describe block. */
+export interface CloudWelt {
+  readonly browser: Browser;
+  readonly cloud: FakeQorCloud;
+}
+
+/**
+ * Starts the browser and the cloud stand-in before the tests of the describe block it is called
+ * in and stops them after; each test starts with a cloud that has heard nothing and answers as
+ * usual. The fields are set once the tests run.
+ */
+export function cloudWelt(): CloudWelt {
+  const welt = {} as { browser: Browser; cloud: FakeQorCloud };
+  beforeAll(async () => {
+    welt.browser = await launchBrowser();
+    welt.cloud = await startTestCloud();
+  });
+  afterEach(() => welt.cloud.leeren());
+  afterAll(async () => {
+    await welt.browser?.close();
+    await welt.cloud?.close();
+  });
+  return welt;
+}
+
 /**
  * Enters a connection with VRM access to the portal, as a user does in the connection screens,
- * and goes back to the dashboard through the app. Loading another page at once could cut off
- * the storing of the connection, which ends after the screen has moved on.
+ * and goes back to the dashboard through the app.
  */
 export async function vrmVerbindungEintragen(page: Page, portal: string): Promise<void> {
   await page.goto(new URL('/verbindungen', page.url()).toString());

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 /** The three demo installations, by id. */
@@ -35,16 +35,63 @@ export async function oeffneAnlage(browser: Browser, id: string, geraet: Geraet 
     hasTouch: true,
     isMobile: width < 600,
   });
+  return startMitAnlage(context, id);
+}
+
+/**
+ * Opens the app in the context with that demo installation chosen, once the dashboard shows its
+ * tiles; `vorher` sees the page before the app loads.
+ */
+async function startMitAnlage(
+  context: BrowserContext,
+  id: string,
+  vorher?: (page: Page) => void,
+): Promise<Page> {
   // Before the app's first start only: later the app keeps its own store.
   await context.addInitScript((envelope) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
   }, demoAnlagenStore(id));
   const page = await context.newPage();
+  vorher?.(page);
   await page.goto(inject('baseUrl'));
   await page.locator('[data-kachel]').first().waitFor();
   return page;
 }
+
+/** A device a test drives, by finger or by mouse, and the page errors it has seen so far. */
+export interface Bedienung {
+  readonly page: Page;
+  readonly touch: boolean;
+  readonly fehler: string[];
+}
+
+/**
+ * The app on a fresh device of that size, a touch phone or a mouse-driven one, with the demo
+ * installation "v1" chosen before its first start, once the dashboard shows its tiles.
+ */
+export async function oeffneDemo(
+  browser: Browser,
+  width: number,
+  height: number,
+  touch: boolean,
+): Promise<Bedienung> {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    locale: 'de-DE',
+    hasTouch: touch,
+    isMobile: touch,
+  });
+  const fehler: string[] = [];
+  const page = await startMitAnlage(context, 'v1', (p) => p.on('pageerror', (e) => fehler.push(e.message)));
+  return { page, touch, fehler };
+}
+
+/** A finger tap on a touch device, a click otherwise. */
+export const druecke = (g: Bedienung, el: Locator): Promise<void> => (g.touch ? el.tap() : el.click());
+
+/** The path of the page's address. */
+export const pfad = (page: Page): string => new URL(page.url()).pathname;
 
 /** The controls of a card, which answer a tap themselves. */
 const BEDIENUNG =

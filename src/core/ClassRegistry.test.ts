@@ -13,8 +13,8 @@ import {
 import { classTable } from './classTable';
 
 describe('the class table', () => {
-  it('has 31 rows whose ids, aliases and catalog ids name exactly one row each', () => {
-    expect(classTable).toHaveLength(31);
+  it('has 32 rows whose ids, aliases and catalog ids name exactly one row each', () => {
+    expect(classTable).toHaveLength(32);
     const words = classTable.flatMap((def) => [def.id, ...def.aliases, def.catalogId]);
     expect(new Set(words).size).toBe(words.length);
   });

@@ -35,7 +35,7 @@ function row(def: ClassDef): ClassDef {
 }
 
 /**
- * The 31 device classes. Six rows ("solar", "water", "tank", "sensor", "temperature", "light")
+ * The 32 device classes. Six rows ("solar", "water", "tank", "sensor", "temperature", "light")
  * are the short words older sources and the QOR box topics use; they keep their own label
  * and catalog word, and resolving folds them into the full class (see `ClassRegistry.resolve`).
  * Words that other parts of the app compare as canonical classes without a row here ("climate",
@@ -334,6 +334,17 @@ export const classTable: readonly ClassDef[] = Object.freeze([
     category: 'connectivity',
     icon: 'mdi:router-network',
     defaultKind: 'gateway',
+    cardVariants: SMALL,
+  }),
+  // The box's own screen: it reports the layout profiles it keeps and the one it shows.
+  row({
+    id: 'display',
+    aliases: [],
+    catalogId: 'anzeige',
+    label: { de: 'Display', en: 'Display', fr: 'Écran', nl: 'Display' },
+    category: 'connectivity',
+    icon: 'mdi:monitor-dashboard',
+    defaultKind: 'stat',
     cardVariants: SMALL,
   }),
   // ---- vehicle -----------------------------------------------------------------------------

@@ -29,6 +29,8 @@ interface Session<S> {
   finish(): void;
 }
 
+const alsFehler = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
 /** The key that keeps the original of a stored text that could not be read in full. */
 export const backupKeyOf = (key: string): string => `${key}.bak`;
 
@@ -116,6 +118,28 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
     return this.save(session).then(() => undefined);
   }
 
+  /**
+   * A change the user waits on: resolves once it is stored. When it cannot be stored it is taken
+   * back (unless something changed since), so what shows is what a reload would show, and the
+   * promise rejects with why. A document without a store, or whose store could not be read
+   * (already reported), keeps the change in memory like `change`.
+   */
+  protected async commit(edit: Edit<S>): Promise<void> {
+    const session = this.session;
+    if (session && !session.loaded) await session.done;
+    if (session && (!session.alive || this.session !== session))
+      throw new Error('the store went away before the change was saved');
+    const before = this.state;
+    const next = edit(before);
+    if (next === before) return;
+    this.state = next;
+    if (!session || session.readOnly) return;
+    const failure = await this.write(session);
+    if (failure === undefined) return;
+    if (this.mounted && this.state === next) this.state = before;
+    throw failure;
+  }
+
   private async runLoad(session: Session<S>): Promise<void> {
     let value = session.initial;
     let rewrite = false;
@@ -175,20 +199,25 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
   }
 
   /** Resolves to whether the text was written. */
-  private save(session: Session<S>): Promise<boolean> {
-    if (session.readOnly) return Promise.resolve(false);
+  private async save(session: Session<S>): Promise<boolean> {
+    if (session.readOnly) return false;
+    return (await this.write(session)) === undefined;
+  }
+
+  /** Writes the state; resolves to why it could not be written (logged), none when it was. */
+  private write(session: Session<S>): Promise<Error | undefined> {
     let text: string;
     try {
       text = this.encode(this.state);
     } catch (error) {
       this.reportUnsaved(session.key, error);
-      return Promise.resolve(false);
+      return Promise.resolve(alsFehler(error));
     }
     return session.prefs.setString(session.key, text).then(
-      () => true,
+      () => undefined,
       (error: unknown) => {
         this.reportUnsaved(session.key, error);
-        return false;
+        return alsFehler(error);
       },
     );
   }

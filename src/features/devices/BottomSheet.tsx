@@ -1,6 +1,6 @@
-import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 import { Argb } from '../../core/theme/Argb';
+import { BlattRahmen } from '../../widgets/kit/BlattRahmen';
 import { BLATT_BREITE } from '../../widgets/kit/blattBreite';
 import { useQor } from '../../widgets/kit/useQor';
 import { ZiehenSchliesst } from './ZiehenSchliesst';
@@ -34,59 +34,27 @@ export function BottomSheet({
   const p = useQor();
   const hoehe = `${Math.round(maxHoehe * 100)}dvh`;
   return (
-    <Drawer
-      anchor="bottom"
-      open
+    <BlattRahmen
+      label={label}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': label,
-          'aria-modal': true,
-          sx: {
-            background: 'transparent',
-            boxShadow: 'none',
-            alignItems: 'center',
-            maxHeight: hoehe,
-            paddingTop: 'env(safe-area-inset-top)',
-          },
-        } as object,
+      testId={testId}
+      schicht={{ maxHeight: hoehe, paddingTop: 'env(safe-area-inset-top)' }}
+      panel={{
+        maxWidth,
+        maxHeight: hoehe,
+        display: 'flex',
+        flexDirection: 'column',
+        color: Argb.css(p.text),
       }}
+      griff={{ stumm: true, zeile: { padding: '10px 0 6px' } }}
     >
-      <div
-        data-testid={testId}
-        style={{
-          width: '100%',
-          maxWidth,
-          maxHeight: hoehe,
-          display: 'flex',
-          flexDirection: 'column',
-          background: Argb.css(p.surface2),
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          border: `1px solid ${Argb.css(p.line)}`,
-          borderBottom: 'none',
-          color: Argb.css(p.text),
-        }}
+      <ZiehenSchliesst
+        onSchliessen={onClose}
+        testId={testId && `${testId}_inhalt`}
+        style={{ padding: '0 16px calc(16px + env(safe-area-inset-bottom))', minHeight: 0 }}
       >
-        <div aria-hidden style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 6px' }}>
-          <div
-            style={{
-              width: 40,
-              height: 4,
-              borderRadius: 2,
-              background: Argb.css(Argb.withOpacity(p.textDim, 0.5)),
-            }}
-          />
-        </div>
-        <ZiehenSchliesst
-          onSchliessen={onClose}
-          testId={testId && `${testId}_inhalt`}
-          style={{ padding: '0 16px calc(16px + env(safe-area-inset-bottom))', minHeight: 0 }}
-        >
-          {children}
-        </ZiehenSchliesst>
-      </div>
-    </Drawer>
+        {children}
+      </ZiehenSchliesst>
+    </BlattRahmen>
   );
 }

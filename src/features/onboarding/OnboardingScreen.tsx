@@ -378,10 +378,15 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
     const bestehend = container.read(brokersProvider).find((c) => c.ersatzFuer === '');
     const id = bestehend?.id ?? neueVerbindungsId();
     const config = verbindungFuerQuelle(id, quelle, eingaben);
-    if (bestehend === undefined) {
-      if (!(await verbindungen.add(config))) return;
-    } else {
-      await verbindungen.update(config);
+    // A connection that could not be stored is not tested: the step stays and the log says why.
+    try {
+      if (bestehend === undefined) {
+        if (!(await verbindungen.add(config))) return;
+      } else {
+        await verbindungen.update(config);
+      }
+    } catch {
+      return;
     }
     if (!lage.current.angezeigt) return;
     lage.current.unterTest = id;

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { L10nEn } from '../../l10n/L10n';
+import { MemorySecureStorage } from '../../platform/memory';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import type { ProviderContainer } from '../../state/container';
 import { settle } from '../../state/__fixtures__/testPlatform';
@@ -16,18 +17,44 @@ afterEach(() => {
   container = undefined;
 });
 
+/** Secure storage whose writes, once `haelt`, wait until the test lets each one through or fails it. */
+class GehalteneSpeicherung extends MemorySecureStorage {
+  haelt = false;
+  private readonly offen: { weiter: () => void; scheitern: (e: Error) => void }[] = [];
+  get wartend(): number {
+    return this.offen.length;
+  }
+  override write(key: string, value: string): Promise<void> {
+    if (!this.haelt) return super.write(key, value);
+    return new Promise<void>((resolve, reject) =>
+      this.offen.push({ weiter: resolve, scheitern: reject }),
+    ).then(() => super.write(key, value));
+  }
+  async lasse(): Promise<void> {
+    this.offen.shift()!.weiter();
+    await act(settle);
+  }
+  async scheitere(): Promise<void> {
+    this.offen.shift()!.scheitern(new Error('disk full'));
+    await act(settle);
+  }
+}
+
 async function zeige(
   configs: Parameters<typeof verbindungenContainer>[0] = [],
   id?: string,
-  opts: { en?: boolean; trust?: boolean; kanal?: string } = {},
+  opts: { en?: boolean; trust?: boolean; kanal?: string; halten?: boolean } = {},
 ) {
+  let speicher!: GehalteneSpeicherung;
   container = verbindungenContainer(
     configs,
     opts.trust ?? true,
     opts.kanal === undefined ? [] : [serviceKanalProvider.overrideWithValue(opts.kanal)],
+    (initial) => (speicher = new GehalteneSpeicherung(initial)),
   );
   container.read(brokersProvider);
   await act(settle);
+  speicher.haelt = opts.halten === true;
   const onBack = vi.fn();
   const onSearch = vi.fn();
   const config = container.read(brokersProvider).find((c) => c.id === id);
@@ -35,7 +62,7 @@ async function zeige(
     container,
     ...(opts.en === true && { l10n: new L10nEn() }),
   });
-  return { onBack, onSearch, list: () => container!.read(brokersProvider) };
+  return { onBack, onSearch, speicher, list: () => container!.read(brokersProvider) };
 }
 
 const tippe = (key: string, value: string) =>
@@ -203,5 +230,66 @@ describe('BrokerEditScreen: a login without TLS', () => {
   it('warns in the display language', async () => {
     await zeige([{ id: 'b', host: 'box.local', username: 'anna' }], 'b', { en: true });
     expect(warnung()).toHaveTextContent('Without TLS, the username and password travel unencrypted');
+  });
+});
+
+describe('BrokerEditScreen: saving waits for the store', () => {
+  const gespeichert = async (t: Awaited<ReturnType<typeof zeige>>) =>
+    (JSON.parse((await t.speicher.read('qor.brokers.v1'))!) as { host: string }[]).map((c) => c.host);
+
+  it.each<[string, Parameters<typeof zeige>[0], string | undefined, string[]]>([
+    ['a new connection', [], undefined, []],
+    ['an edited connection', [{ id: 'b1', host: 'alt.local' }], 'b1', ['alt.local']],
+  ])('stays on %s until it is stored, then leaves', async (_name, configs, id, vorher) => {
+    const t = await zeige(configs, id, { halten: true });
+    if (id === undefined) fireEvent.click(screen.getByTestId('preset_custom').firstElementChild!);
+    tippe('host', 'box.local');
+    await speichern();
+    expect(t.speicher.wartend).toBe(1);
+    expect(t.onBack).not.toHaveBeenCalled();
+    expect(await gespeichert(t)).toEqual(vorher);
+    await t.speicher.lasse();
+    expect(t.onBack).toHaveBeenCalledOnce();
+    expect(await gespeichert(t)).toEqual(['box.local']);
+  });
+
+  it.each<[string, Parameters<typeof zeige>[0], string | undefined, string[]]>([
+    ['a new connection', [], undefined, []],
+    ['an edited connection', [{ id: 'b1', host: 'alt.local' }], 'b1', ['alt.local']],
+  ])(
+    'keeps the form of %s with its input and a message when the write fails; a retry stores it once',
+    async (_name, configs, id, vorher) => {
+      const t = await zeige(configs, id, { halten: true });
+      if (id === undefined) fireEvent.click(screen.getByTestId('preset_custom').firstElementChild!);
+      tippe('host', 'box.local');
+      await speichern();
+      await t.speicher.scheitere();
+      expect(t.onBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId('speichern_meldung')).toHaveTextContent(
+        'Die Verbindung konnte nicht gespeichert werden.',
+      );
+      expect(screen.getByTestId('feld_host')).toHaveValue('box.local');
+      // What shows elsewhere is what a reload would show.
+      expect(t.list().map((c) => c.host)).toEqual(vorher);
+      await speichern();
+      expect(screen.queryByTestId('speichern_meldung')).toBeNull();
+      await t.speicher.lasse();
+      expect(t.onBack).toHaveBeenCalledOnce();
+      expect(await gespeichert(t)).toEqual(['box.local']);
+      expect(t.list().map((c) => c.host)).toEqual(['box.local']);
+    },
+  );
+
+  it('stays on an existing connection whose deletion could not be stored', async () => {
+    const t = await zeige([{ id: 'b1', host: 'gx.local' }], 'b1', { halten: true });
+    fireEvent.click(screen.getByTestId('loeschen'));
+    await act(settle);
+    fireEvent.click(screen.getByTestId('confirm_ok'));
+    await act(settle);
+    expect(t.onBack).not.toHaveBeenCalled();
+    await t.speicher.scheitere();
+    expect(t.onBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('speichern_meldung')).toHaveTextContent('nicht gelöscht');
+    expect(t.list().map((c) => c.id)).toEqual(['b1']);
   });
 });

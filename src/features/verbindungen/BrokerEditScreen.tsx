@@ -86,25 +86,41 @@ function BrokerEditInhalt({ config, onBack, onSearch, service: serviceVorgabe }:
   const zeigtFormular = !neu || entwurf.preset !== undefined;
   const victron = neu && entwurf.preset === 'victron';
 
+  const nichtGespeichert = () =>
+    setMeldung(
+      tr(l10n, {
+        de: 'Die Verbindung konnte nicht gespeichert werden. Deine Eingaben bleiben stehen – versuche es noch einmal.',
+        en: 'The connection could not be saved. What you entered stays here – please try again.',
+        fr: 'La connexion n’a pas pu être enregistrée. Ta saisie reste là – réessaie.',
+        nl: 'De verbinding kon niet worden opgeslagen. Je invoer blijft staan – probeer het opnieuw.',
+      }),
+    );
+
+  // The page is left only once the list is stored, so a reload right after never loses it.
   const speichern = async () => {
     setVersucht(true);
     setMeldung(undefined);
     if (Object.keys(alleFehler).length > 0) return;
     const next = configAusEntwurf(entwurf, config, uhr());
-    if (neu) {
-      if (!(await brokers.add(next))) {
-        setMeldung(
-          tr(l10n, {
-            de: 'Mehr als vier Verbindungen gehen nicht.',
-            en: 'You can have four connections at most.',
-            fr: 'Quatre connexions au maximum.',
-            nl: 'Meer dan vier verbindingen kan niet.',
-          }),
-        );
-        return;
+    try {
+      if (neu) {
+        if (!(await brokers.add(next))) {
+          setMeldung(
+            tr(l10n, {
+              de: 'Mehr als vier Verbindungen gehen nicht.',
+              en: 'You can have four connections at most.',
+              fr: 'Quatre connexions au maximum.',
+              nl: 'Meer dan vier verbindingen kan niet.',
+            }),
+          );
+          return;
+        }
+      } else {
+        await brokers.update(next);
       }
-    } else {
-      await brokers.update(next);
+    } catch {
+      nichtGespeichert();
+      return;
     }
     if (victron && onSearch !== undefined) onSearch(next.id);
     else onBack();
@@ -113,7 +129,20 @@ function BrokerEditInhalt({ config, onBack, onSearch, service: serviceVorgabe }:
   const loeschen = async () => {
     if (config === undefined) return;
     if (await showConfirmDialog(dialoge, loeschTexte(l10n, config.label))) {
-      await brokers.remove(config.id);
+      setMeldung(undefined);
+      try {
+        await brokers.remove(config.id);
+      } catch {
+        setMeldung(
+          tr(l10n, {
+            de: 'Die Verbindung konnte nicht gelöscht werden – versuche es noch einmal.',
+            en: 'The connection could not be deleted – please try again.',
+            fr: 'La connexion n’a pas pu être supprimée – réessaie.',
+            nl: 'De verbinding kon niet worden verwijderd – probeer het opnieuw.',
+          }),
+        );
+        return;
+      }
       onBack();
     }
   };

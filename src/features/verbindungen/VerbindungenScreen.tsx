@@ -91,7 +91,8 @@ function VerbindungenInhalt({ onOpenEdit, onOpenDiscovery }: VerbindungenScreenP
                   onClick={(e) => {
                     e.stopPropagation();
                     void showConfirmDialog(dialoge, loeschTexte(l10n, c.label)).then((ja) => {
-                      if (ja) void brokers.remove(c.id);
+                      // Not stored: the connection stays in the list and the log says why.
+                      if (ja) brokers.remove(c.id).catch(() => undefined);
                     });
                   }}
                 >

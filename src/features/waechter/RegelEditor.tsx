@@ -21,6 +21,7 @@ import { tr4 } from '../../l10n/tr';
 import { menuMaxHoehe } from '../../widgets/kit/menuMaxHoehe';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { useTastaturHoehe } from '../../widgets/kit/useTastaturHoehe';
 import { BottomSheet } from '../devices/BottomSheet';
 import type { BlattOrt } from '../devices/useBlattOrt';
 
@@ -40,27 +41,6 @@ export interface RegelEditorProps {
 }
 
 const nameVon = (d: Device) => d.name ?? d.id;
-
-/**
- * The height the on-screen keyboard takes from the bottom of the page, so that the inputs can
- * be scrolled clear of it.
- */
-function useTastaturHoehe(): number {
-  const [hoehe, setHoehe] = useState(0);
-  useEffect(() => {
-    const vv = globalThis.visualViewport;
-    if (vv === undefined || vv === null) return;
-    const messen = () => setHoehe(Math.max(0, Math.round(globalThis.innerHeight - vv.height - vv.offsetTop)));
-    messen();
-    vv.addEventListener('resize', messen);
-    vv.addEventListener('scroll', messen);
-    return () => {
-      vv.removeEventListener('resize', messen);
-      vv.removeEventListener('scroll', messen);
-    };
-  }, []);
-  return hoehe;
-}
 
 /** The device picker: one row per candidate, the chosen one ticked; ends with a guard device id. */
 function GeraetWahl({

@@ -1,8 +1,5 @@
-import Drawer from '@mui/material/Drawer';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { Argb } from '../../core/theme/Argb';
-import { BLATT_BREITE } from '../../widgets/kit/blattBreite';
-import { useQor } from '../../widgets/kit/useQor';
+import { BlattRahmen, type GriffHandler } from '../../widgets/kit/BlattRahmen';
 
 /** The sheet's height as a share of the screen: where it opens, and how far it may be dragged. */
 export const BLATT_HOEHE = Object.freeze({ anfang: 0.55, min: 0.3, max: 0.92 });
@@ -24,12 +21,11 @@ export function ZiehBlatt({
   readonly testId?: string;
   readonly children?: ReactNode;
 }) {
-  const p = useQor();
   const [anteil, setAnteil] = useState<number>(BLATT_HOEHE.anfang);
   const ziehen = useRef<number | undefined>(undefined);
   const zuAnteil = (y: number) => begrenzt((window.innerHeight - y) / Math.max(1, window.innerHeight));
 
-  const griff = {
+  const griff: GriffHandler = {
     onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
       ziehen.current = e.pointerId;
       e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -46,72 +42,29 @@ export function ZiehBlatt({
   };
   const hoehe = `${Math.round(anteil * 1000) / 10}dvh`;
   return (
-    <Drawer
-      anchor="bottom"
-      open
+    <BlattRahmen
+      label={label}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': label,
-          'aria-modal': true,
-          sx: {
-            background: 'transparent',
-            boxShadow: 'none',
-            alignItems: 'center',
-            paddingTop: 'env(safe-area-inset-top)',
-          },
-        } as object,
+      testId={testId}
+      schicht={{ paddingTop: 'env(safe-area-inset-top)' }}
+      daten={{ 'data-hoehe': anteil }}
+      panel={{ height: hoehe, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+      griff={{
+        testId: testId && `${testId}_griff`,
+        handler: griff,
+        zeile: { padding: '10px 0 8px', touchAction: 'none', cursor: 'ns-resize' },
       }}
     >
       <div
-        data-testid={testId}
-        data-hoehe={anteil}
         style={{
-          width: '100%',
-          maxWidth: BLATT_BREITE,
-          height: hoehe,
-          display: 'flex',
-          flexDirection: 'column',
-          background: Argb.css(p.surface2),
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          border: `1px solid ${Argb.css(p.line)}`,
-          borderBottom: 'none',
-          boxSizing: 'border-box',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: '0 16px calc(16px + env(safe-area-inset-bottom))',
         }}
       >
-        <div
-          data-testid={testId && `${testId}_griff`}
-          {...griff}
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            padding: '10px 0 8px',
-            touchAction: 'none',
-            cursor: 'ns-resize',
-          }}
-        >
-          <div
-            style={{
-              width: 40,
-              height: 4,
-              borderRadius: 2,
-              background: Argb.css(Argb.withOpacity(p.textDim, 0.5)),
-            }}
-          />
-        </div>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: '0 16px calc(16px + env(safe-area-inset-bottom))',
-          }}
-        >
-          {children}
-        </div>
+        {children}
       </div>
-    </Drawer>
+    </BlattRahmen>
   );
 }

@@ -4,6 +4,7 @@ import { panelLayoutHasTiles, type PanelLayoutDoc } from '../../core/panelLayout
 import { PANEL_LAYOUT_MAX_BYTES } from '../../core/panelLayout/panelLayoutGroesse';
 import { panelSyncPaket } from '../../core/panelLayout/panelSyncPaket';
 import { lookupL10n } from '../../l10n/L10n';
+import { CanonicalQorEngine } from '../../transport/qor/CanonicalQorEngine';
 import { MemoryAssets } from '../../platform/memory/MemoryAssets';
 import { NodeAssets } from '../../platform/node/NodeAssets';
 import type { BrokerLink } from '../diagnostics/BrokerLink';
@@ -14,6 +15,7 @@ import { messageLogProvider } from '../messageLog';
 import { LAYOUT_SYNC_QUELLE, panelSyncProvider } from '../panel/panelSyncProvider';
 import { AufzeichnenderRunner, display, displayUeberschreibungen } from './__fixtures__/displayWelt';
 import {
+  DISPLAY_ID,
   displayProfileAus,
   displayProfileProvider,
   fordereLayoutProfil,
@@ -150,6 +152,23 @@ describe('the display layout profiles', () => {
   ])('%s', (_, geraete, erwartet) => {
     const found = new Map([['gx', geraete.map((g) => display(...g))]]);
     expect(displayProfileAus(found)).toEqual(erwartet);
+  });
+
+  it("reads the profiles of the box's display as the QOR engine reports it", () => {
+    const engine = new CanonicalQorEngine();
+    const topic = `qor/${SERIAL}/display/main/state`;
+    engine.handleRaw(
+      topic,
+      topic.slice(4),
+      '{"layout_profiles":["app","messe"],"layout_profile":"app"}',
+      new Set(),
+      true,
+    );
+    expect(engine.devices.map((d) => [d.device.id, d.device.deviceClass])).toEqual([[DISPLAY_ID, 'display']]);
+    expect(displayProfileAus(new Map([['gx', engine.devices]]))).toEqual({
+      profiles: ['app', 'messe'],
+      current: 'app',
+    });
   });
 
   it('takes the first display that lists profiles, over all brokers', () => {

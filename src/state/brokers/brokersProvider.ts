@@ -133,13 +133,15 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
    * Appends a connection (an invalid backup-route setting emptied); false, with nothing
    * changed, when the installation already has four or the installation changed meanwhile.
    * A second connection with the same id is a caller's mistake and is refused with an error.
+   * Resolves once the list is stored; when it cannot be, the connection is not added either and
+   * the promise rejects.
    */
   async add(config: BrokerConfig): Promise<boolean> {
     if (!(await this.settled())) return false;
     if (this.state.some((c) => c.id === config.id))
       throw new Error(`a connection "${config.id}" exists already`);
     if (this.isFull) return false;
-    this.change((list) => Object.freeze([...list, ersatzGeprueft(list, config)]));
+    await this.commit((list) => Object.freeze([...list, ersatzGeprueft(list, config)]));
     return true;
   }
 
@@ -147,17 +149,21 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
    * Replaces the connection with the same id (backup-route setting checked); none: nothing.
    * A pinned certificate was confirmed for one host and port: when either changes, the pin is
    * dropped, so the new endpoint's certificate is asked about instead of being held against
-   * the old one's (or, worse, a look-alike being taken for it).
+   * the old one's (or, worse, a look-alike being taken for it). Stored like `add`.
    */
   async update(config: BrokerConfig): Promise<void> {
     if (!(await this.settled())) return;
-    this.replace(config.id, (current) => ersatzGeprueft(this.state, pinFuerZiel(current, config)));
+    await this.replace(
+      config.id,
+      (current) => ersatzGeprueft(this.state, pinFuerZiel(current, config)),
+      true,
+    );
   }
 
-  /** Drops a connection; connections that backed it up become main routes. */
+  /** Drops a connection; connections that backed it up become main routes. Stored like `add`. */
   async remove(id: string): Promise<void> {
     if (!(await this.settled()) || !this.state.some((c) => c.id === id)) return;
-    this.change((list) =>
+    await this.commit((list) =>
       Object.freeze(
         list
           .filter((c) => c.id !== id)
@@ -174,7 +180,7 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
     const pin = fingerprint.replace(/:/g, '').trim().toLowerCase();
     if (!FINGERPRINT.test(pin)) throw new Error('not a SHA-256 fingerprint');
     if (!(await this.settled())) return;
-    this.replace(id, (c) =>
+    await this.replace(id, (c) =>
       c.tlsFingerprint === pin && !c.ohnePruefungGewuenscht
         ? c
         : c.copyWith({ tlsFingerprint: pin, allowInsecure: false, tlsOhnePruefung: false }),
@@ -184,7 +190,7 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
   /** After the user turned the certificate down: the wish to skip the check is answered. */
   async altOhnePruefungErledigt(id: string): Promise<void> {
     if (!(await this.settled())) return;
-    this.replace(id, (c) =>
+    await this.replace(id, (c) =>
       c.ohnePruefungGewuenscht ? c.copyWith({ allowInsecure: false, tlsOhnePruefung: false }) : c,
     );
   }
@@ -219,13 +225,21 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
     return this.mounted && generation === this.generation;
   }
 
-  private replace(id: string, next: (config: BrokerConfig) => BrokerConfig): void {
+  /** `awaited`: resolves once stored and rejects when it could not be (see `commit`). */
+  private async replace(
+    id: string,
+    next: (config: BrokerConfig) => BrokerConfig,
+    awaited = false,
+  ): Promise<void> {
     const index = this.state.findIndex((c) => c.id === id);
     const current = this.state[index];
     if (current === undefined) return;
     const replaced = next(current);
     if (replaced === current) return;
-    this.change((list) => Object.freeze(list.map((c) => (c.id === id ? replaced : c))));
+    const edit = (list: readonly BrokerConfig[]) =>
+      Object.freeze(list.map((c) => (c.id === id ? replaced : c)));
+    if (awaited) await this.commit(edit);
+    else void this.change(edit);
   }
 }
 

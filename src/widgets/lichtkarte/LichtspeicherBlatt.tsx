@@ -1,16 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { BedienForm } from '../kit/BedienForm';
-import { BLATT_BREITE } from '../kit/blattBreite';
+import { BlattRahmen, useZugSchliesst } from '../kit/BlattRahmen';
 import { useQorPal } from '../kit/useQorPal';
-import { useTastaturHoehe } from './useTastaturHoehe';
-
-/** How far the sheet must be pulled down at its handle before letting go closes it. */
-const ZUG_SCHLIESST_PX = 72;
+import { useTastaturHoehe } from '../kit/useTastaturHoehe';
 
 /**
  * The frame of the light memory sheets: a bottom sheet as high as its content, inside the safe
@@ -29,65 +25,25 @@ export function LichtspeicherBlatt({
 }) {
   const p = useQorPal();
   const tastatur = useTastaturHoehe();
-  const start = useRef<number | undefined>(undefined);
-  const [zug, setZug] = useState(0);
-  const runter = (e: PointerEvent) => {
-    start.current = e.clientY;
-    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
-  };
-  const ziehen = (e: PointerEvent) => {
-    if (start.current !== undefined) setZug(Math.max(0, e.clientY - start.current));
-  };
-  const los = () => {
-    const gezogen = zug;
-    start.current = undefined;
-    setZug(0);
-    if (gezogen >= ZUG_SCHLIESST_PX) onDismiss();
-  };
+  const { zug, handler } = useZugSchliesst(onDismiss);
   return (
-    <Drawer
-      anchor="bottom"
-      open
+    <BlattRahmen
+      label={label}
       onClose={onDismiss}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': label,
-          sx: { background: 'transparent', boxShadow: 'none', alignItems: 'center', maxHeight: '92dvh' },
-        } as object,
+      testId={testId}
+      schicht={{ maxHeight: '92dvh' }}
+      daten={{ 'data-tastatur': tastatur }}
+      panel={{
+        boxSizing: 'border-box',
+        marginBottom: tastatur,
+        color: Argb.css(p.text),
+        padding: '10px 20px calc(20px + env(safe-area-inset-bottom)) 20px',
+        transform: zug > 0 ? `translateY(${zug}px)` : undefined,
       }}
+      griff={{ handler, strichDeckend: true, zeile: { paddingBottom: 16, touchAction: 'none' } }}
     >
-      <div
-        data-testid={testId}
-        data-tastatur={tastatur}
-        style={{
-          width: '100%',
-          maxWidth: BLATT_BREITE,
-          boxSizing: 'border-box',
-          marginBottom: tastatur,
-          background: Argb.css(p.surface2),
-          color: Argb.css(p.text),
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          border: `1px solid ${Argb.css(p.line)}`,
-          borderBottom: 'none',
-          padding: '10px 20px calc(20px + env(safe-area-inset-bottom)) 20px',
-          transform: zug > 0 ? `translateY(${zug}px)` : undefined,
-        }}
-      >
-        <div
-          onPointerDown={runter}
-          onPointerMove={ziehen}
-          onPointerUp={los}
-          onPointerCancel={los}
-          style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16, touchAction: 'none' }}
-        >
-          <div style={{ width: 40, height: 4, borderRadius: 2, background: Argb.css(p.textDim) }} />
-        </div>
-        {children}
-      </div>
-    </Drawer>
+      {children}
+    </BlattRahmen>
   );
 }
 

@@ -1,5 +1,6 @@
 import { BrokerConfig, type BrokerConfigFields } from '../../../domain/broker/BrokerConfig';
 import { MemoryPreferences, MemorySecureStorage, createMemoryPlatform } from '../../../platform/memory';
+import type { SecureStorage } from '../../../platform/SecureStorage';
 import { TCP_AUTO_ROUTES, type MqttSocketFactory } from '../../../platform/MqttSocketFactory';
 import { WEB_AUTO_ROUTES } from '../../../platform/web/WebMqttSocketFactory';
 import { connectionKitChunk } from '../../../state/brokerRunner/brokerRunnerProvider';
@@ -24,13 +25,17 @@ export const keineSockets = (decidesTrust: boolean): MqttSocketFactory => ({
   },
 });
 
-/** A fresh container in broker mode whose installation "v1" has the given connections stored. */
+/**
+ * A fresh container in broker mode whose installation "v1" has the given connections stored
+ * (in the secure storage `storage` makes from the stored texts, a plain one unless given).
+ */
 export function verbindungenContainer(
   configs: readonly BrokerConfigFields[] = [],
   decidesTrust = true,
   overrides: readonly Override[] = [],
+  storage: (initial: Record<string, string>) => SecureStorage = (initial) => new MemorySecureStorage(initial),
 ) {
-  const secureStorage = new MemorySecureStorage({
+  const secureStorage = storage({
     'qor.brokers.v1': JSON.stringify(configs.map((f) => new BrokerConfig(f).toJson())),
   });
   const preferences = new MemoryPreferences({ 'qor.transportKind': { type: 'string', value: 'victron' } });
