@@ -1,7 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { Hinweis } from '../../widgets/Hinweis';
 import { mdiBroom } from '@mdi/js';
-import { useEffect, useRef } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { QorIcon } from '../../widgets/kit/QorIcon';
@@ -9,6 +8,7 @@ import { useQor } from '../../widgets/kit/useQor';
 import { useSnackBars } from '../../widgets/SnackBarScope';
 import { useBlattOrt } from '../devices/useBlattOrt';
 import { aufraeumen } from './lazyBearbeiten';
+import { useDashboardGezeigt } from './dashboardGezeigt';
 
 /**
  * The edit mode's clean-up: asks first how many tiles of vanished devices go, drops them, has
@@ -19,13 +19,7 @@ export function AufraeumKnopf() {
   const l10n = useL10n();
   const ort = useBlattOrt();
   const snacks = useSnackBars();
-  const gezeigt = useRef(false);
-  useEffect(() => {
-    gezeigt.current = true;
-    return () => {
-      gezeigt.current = false;
-    };
-  }, []);
+  const gezeigt = useDashboardGezeigt();
   const text = tr(l10n, {
     de: 'Aufräumen & neu laden',
     en: 'Clean up & refresh',

@@ -18,6 +18,7 @@ import { dashboardAlertsProvider, dashboardEnergyProvider } from '../../state/se
 import { EssHinweis } from '../../widgets/EssHinweis';
 import { useQor } from '../../widgets/kit/useQor';
 import { AufraeumKnopf } from './AufraeumKnopf';
+import { DashboardGezeigtKontext, useGezeigt } from './dashboardGezeigt';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
 import { DashboardGrid } from './DashboardGrid';
 import { HilfeEinmalSatz } from '../../widgets/hilfe/HilfeEinmalSatz';
@@ -278,10 +279,13 @@ function Ansicht() {
  * detail, a long press puts the dashboard into edit mode. The screen stores nothing itself.
  */
 export function DashboardScreen() {
+  const gezeigt = useGezeigt();
   return (
-    <DialogScope>
-      <LuftNachtrag />
-      <Ansicht />
-    </DialogScope>
+    <DashboardGezeigtKontext.Provider value={gezeigt}>
+      <DialogScope>
+        <LuftNachtrag />
+        <Ansicht />
+      </DialogScope>
+    </DashboardGezeigtKontext.Provider>
   );
 }

@@ -1,0 +1,2 @@
+// The parts of `lazyEinrichten.ts`, imported at once: what component tests see in its place.
+export { waehleAbschnitte, zeigeVorschau } from './einrichtenBlaetter';
