@@ -25,6 +25,7 @@ import { HilfeEinmalSatz } from '../../widgets/hilfe/HilfeEinmalSatz';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import type { DetailAnfrage } from './dashboardDetail';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './HomeEinrichten';
+import { NeueGeraeteBanner } from './NeueGeraeteBanner';
 import {
   BootKarten,
   DashboardHinweiseKarte,
@@ -246,6 +247,7 @@ function Ansicht() {
         </Suspense>
       )}
       {energie && <EnergieEintrag />}
+      {tiles.length > 0 && <NeueGeraeteBanner />}
       {tiles.length === 0 ? (
         <>
           <EinrichtenWennLeer />
