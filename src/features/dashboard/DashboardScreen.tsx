@@ -46,6 +46,7 @@ import type { BearbeitenOeffner } from './BearbeitenListe';
 import {
   BearbeitenListe,
   BearbeitenSchalter,
+  LayoutAktionen,
   oeffneGruppenBlatt,
   oeffneKachelEditor,
   oeffneKombiBlatt,
@@ -241,6 +242,11 @@ function Ansicht() {
         </Suspense>
       )}
       {bearbeiten && <NeuEinrichten />}
+      {bearbeiten && (
+        <Suspense fallback={null}>
+          <LayoutAktionen />
+        </Suspense>
+      )}
       {!bearbeiten && (
         <Suspense fallback={null}>
           <WinterlagerKarte />
