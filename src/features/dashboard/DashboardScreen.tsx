@@ -24,7 +24,7 @@ import { DashboardGrid } from './DashboardGrid';
 import { HilfeEinmalSatz } from '../../widgets/hilfe/HilfeEinmalSatz';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import type { DetailAnfrage } from './dashboardDetail';
-import { EinrichtenVorschlag, NeuEinrichtenKarte } from './HomeEinrichten';
+import { EinrichtenVorschlag, NeuEinrichtenKarte } from './lazyEinrichten';
 import { NeueGeraeteBanner } from './NeueGeraeteBanner';
 import {
   BootKarten,
@@ -145,14 +145,22 @@ function LuftNachtrag() {
 /** The rebuild card of the edit mode; it alone reads the whole device list. */
 function NeuEinrichten() {
   const devices = useWatch(combinedDevicesProvider);
-  return <NeuEinrichtenKarte devices={devices} />;
+  return (
+    <Suspense fallback={null}>
+      <NeuEinrichtenKarte devices={devices} />
+    </Suspense>
+  );
 }
 
 /** The set-up suggestion, while nothing was ever stored as this installation's page. */
 function EinrichtenWennLeer() {
   const devices = useWatch(combinedDevicesProvider);
   const gespeichert = useWatch(dashboardProvider);
-  return gespeichert.length === 0 ? <EinrichtenVorschlag devices={devices} /> : null;
+  return gespeichert.length === 0 ? (
+    <Suspense fallback={null}>
+      <EinrichtenVorschlag devices={devices} />
+    </Suspense>
+  ) : null;
 }
 
 /** The boat's own cards; their code is fetched only on a boat. */

@@ -18,7 +18,7 @@ import { useQor } from '../../widgets/kit/useQor';
 import { useSnackBars } from '../../widgets/SnackBarScope';
 import { istEinzahl } from './DashboardHinweise';
 import { homeLayoutPlanFuer } from './homeLayoutPlanFuer';
-import { waehleAbschnitte } from './lazyEinrichten';
+import { waehleAbschnitte } from './einrichtenBlaetter';
 import { useDashboardGezeigt } from './dashboardGezeigt';
 import { useBlattOrt } from '../devices/useBlattOrt';
 import { hatEss } from '../../core/energie/hatEss';
