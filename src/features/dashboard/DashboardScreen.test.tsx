@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupL10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
-import { ProviderContainer, type Override } from '../../state/container';
+import { Notifier, notifierProvider, ProviderContainer, type Override } from '../../state/container';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { Device } from '../../domain/Device';
 import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
@@ -281,6 +281,35 @@ describe('the clean-up of edit mode', () => {
     expect(c.read(dashboardProvider)).toBe(vorher);
     expect(kacheln()).toEqual(['kachel_battery/shunt', 'kachel_switch/weg', 'kachel_@clock']);
     expect(gespeichert(c)).toContain('switch/weg');
+  });
+
+  it('explains and changes nothing when the devices are gone by the time it is confirmed', async () => {
+    class Geraete extends Notifier<readonly Device[]> {
+      build(): readonly Device[] {
+        return [new Device({ id: 'shunt', deviceClass: 'battery', name: 'Akku', state: { soc_pct: 50 } })];
+      }
+      leeren(): void {
+        this.state = [];
+      }
+    }
+    const geraete = notifierProvider<Geraete, readonly Device[]>(() => new Geraete());
+    const c = await mitWeg('de', [combinedDevicesProvider.overrideWith((ref) => ref.watch(geraete))]);
+    const vorher = gespeichert(c);
+    act(() => c.read(editingTabProvider.notifier).enter());
+    await act(async () => fireEvent.click(screen.getByTestId('dashboard_aufraeumen')));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    act(() => c.read(geraete.notifier).leeren());
+    await act(async () => fireEvent.click(screen.getByTestId('aufraeumen_ok')));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(
+      screen.getByText('Noch keine Geräte gefunden – ohne Geräteliste wird nichts aufgeräumt.'),
+    ).toBeInTheDocument();
+    expect(c.read(dashboardProvider).map((t) => t.deviceKey)).toEqual([
+      'battery/shunt',
+      'switch/weg',
+      '@clock',
+    ]);
+    expect(gespeichert(c)).toBe(vorher);
   });
 
   it('says why while devices are still being searched for, asks nothing and changes nothing', async () => {
