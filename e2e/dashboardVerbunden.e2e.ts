@@ -62,7 +62,15 @@ describe('connected devices only', () => {
       );
       expect(await schalter.getAttribute('aria-checked')).toBe('false');
       // Beside it the edit mode's other rows, the rebuild card and the toolbar's two buttons.
-      for (const id of ['schalter_energie', 'schalter_hinweise', 'startseite_neu'])
+      // The new-devices banner stands in both modes; the layout's clipboard and configurator
+      // buttons beside the rebuild card only in edit mode.
+      for (const id of [
+        'schalter_energie',
+        'schalter_hinweise',
+        'startseite_neu',
+        'layout_aktionen',
+        'neue_geraete',
+      ])
         expect(await page.getByTestId(id).isVisible()).toBe(true);
       for (const name of ['Kombi-Kachel anlegen', 'Aufräumen & neu laden'])
         expect(await page.getByRole('button', { name }).isVisible()).toBe(true);
@@ -72,8 +80,9 @@ describe('connected devices only', () => {
       await page.getByTestId('bearbeiten_liste').waitFor({ state: 'detached' });
       await hinweis(page).waitFor();
       await expect.poll(() => kacheln(page)).toBe(verbunden);
-      for (const id of ['schalter_verbunden', 'startseite_neu', 'dashboard_kombi'])
+      for (const id of ['schalter_verbunden', 'startseite_neu', 'dashboard_kombi', 'layout_aktionen'])
         expect(await page.getByTestId(id).count()).toBe(0);
+      expect(await page.getByTestId('neue_geraete').isVisible()).toBe(true);
 
       // Still hidden after a reload, and the row remembers its state.
       await neuGeladen(page);

@@ -66,6 +66,11 @@ describe('the automatic home page on a demo installation', () => {
       await vorschlag.waitFor();
       await page.getByTestId('dashboard_leer').waitFor();
       await page.getByTestId('startseite_einrichten').tap();
+      // Every section of the plan starts ticked; the sheet sets up the whole page.
+      const abschnitte = page.getByTestId('abschnitte_blatt').getByRole('checkbox');
+      await abschnitte.first().waitFor();
+      for (const a of await abschnitte.all()) expect(await a.getAttribute('aria-checked')).toBe('true');
+      await page.getByRole('button', { name: 'Einrichten', exact: true }).tap();
       await expect.poll(() => tileKeys(page)).toEqual(erwartet);
       await page.getByText(`Startseite eingerichtet: ${erwartet.length} Kacheln`).waitFor();
       await expect.poll(() => vorschlag.count()).toBe(0);

@@ -11,7 +11,6 @@ import { mdiContentCopy } from '@mdi/js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackupFormatFehler } from '../../core/backup/syncCode';
 import { BackupSyntaxError } from '../../core/backup/backupText';
-import { tilesFromLayoutDsl } from '../../core/layout/tilesFromLayoutDsl';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import {
@@ -43,6 +42,7 @@ import { useSnackBars } from '../../widgets/SnackBarScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { useRouter } from '../shell/router/RouterScope';
 import { backupTexte as T } from './backupTexte';
+import { layoutEinspielen } from './layoutEinspielen';
 import { LayoutProfilAuswahl, MesseLayoutKnopf } from './DisplayLayoutTeil';
 
 const MELDUNG_MS = 4000;
@@ -209,36 +209,14 @@ function BackupInhalt() {
     }
   };
 
-  const layoutLaden = async () => {
-    const jetzt = tiles.length;
-    let doc: unknown;
-    try {
-      doc = JSON.parse(layoutText);
-    } catch {
-      snack(T.layoutKeinJson(l10n), 'layout_kein_json');
-      return;
-    }
-    if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) {
-      snack(T.layoutKeinJson(l10n), 'layout_kein_json');
-      return;
-    }
-    const neu = tilesFromLayoutDsl(doc);
-    if (neu === undefined || neu.length === 0) {
-      snack(T.layoutKeinDsl(l10n), 'layout_kein_dsl');
-      return;
-    }
-    const ja = await showConfirmDialog(dialoge, {
-      title: T.layoutErsetzenTitel(l10n),
-      message: T.layoutErsetzenText(l10n, jetzt, neu.length),
-      cancelLabel: T.abbrechen(l10n),
-      confirmLabel: T.ersetzen(l10n),
-      keys: 'layout_ersetzen',
+  const layoutLaden = () =>
+    layoutEinspielen(layoutText, {
+      dialoge,
+      l10n,
+      jetzt: tiles.length,
+      einspielen: (text) => dashboard.importLayoutJson(text),
+      melde: snack,
     });
-    if (!ja) return;
-    const fehler = dashboard.importLayoutJson(layoutText);
-    if (fehler === undefined) snack(T.layoutUebernommen(l10n), 'layout_uebernommen');
-    else snack(T.importFehlerMit(l10n, fehler), 'layout_fehler');
-  };
 
   const importieren = async () => {
     const text = backupText;

@@ -4,10 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupL10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
-import { ProviderContainer, type Override } from '../../state/container';
+import { Notifier, notifierProvider, ProviderContainer, type Override } from '../../state/container';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { Device } from '../../domain/Device';
 import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
+import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
+import { deviceSearchPhaseProvider } from '../../state/diagnostics/deviceSearchPhaseProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { platformProvider } from '../../state/platformProvider';
@@ -217,24 +219,109 @@ describe('gestures on the tiles', () => {
 });
 
 describe('the clean-up of edit mode', () => {
-  it.each([
-    ['de', 'Aufräumen & neu laden', 'Aufgeräumt – Broker werden neu eingelesen.'],
-    ['en', 'Clean up & refresh', 'Cleaned up – brokers are being re-read.'],
-    ['fr', 'Nettoyer et recharger', 'Nettoyé – les brokers sont relus.'],
-    ['nl', 'Opschonen en vernieuwen', 'Opgeschoond – brokers worden opnieuw ingelezen.'],
-  ])('drops the tiles of devices that are gone and says so (%s)', async (language, knopf, meldung) => {
-    const c = await zeige(
+  const mitWeg = (language = 'de', overrides: Override[] = []) =>
+    zeige(
       {
-        ...layout({ bind: 'battery/shunt' }, { bind: 'switch/weg' }),
+        ...layout({ bind: 'battery/shunt' }, { bind: 'switch/weg' }, { widget: 'clock' }),
         qor_dashboard_hide_offline_v1: bool(false),
       },
       language,
+      overrides,
     );
+  const gespeichert = (c: ProviderContainer) =>
+    c.read(platformProvider).preferences.getString('qor_layout_v1_v1');
+
+  it.each([
+    ['de', 'Aufräumen & neu laden', 'Aufräumen', 'Aufgeräumt – Broker werden neu eingelesen.'],
+    ['en', 'Clean up & refresh', 'Clean up', 'Cleaned up – brokers are being re-read.'],
+    ['fr', 'Nettoyer et recharger', 'Nettoyer', 'Nettoyé – les brokers sont relus.'],
+    ['nl', 'Opschonen en vernieuwen', 'Opschonen', 'Opgeschoond – brokers worden opnieuw ingelezen.'],
+  ])(
+    'asks, then drops only the tiles of devices that are gone and says so (%s)',
+    async (language, knopf, ja, meldung) => {
+      const c = await mitWeg(language);
+      act(() => c.read(editingTabProvider.notifier).enter());
+      expect(kacheln()).toEqual(['kachel_battery/shunt', 'kachel_switch/weg', 'kachel_@clock']);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: knopf })));
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      const frage = screen.getByRole('dialog');
+      expect(frage).toHaveTextContent(/\b1\b/);
+      await act(async () => fireEvent.click(within(frage).getByRole('button', { name: ja })));
+      expect(kacheln()).toEqual(['kachel_battery/shunt', 'kachel_@clock']);
+      expect(screen.getByText(meldung)).toBeInTheDocument();
+    },
+  );
+
+  it('keeps everything when the question is cancelled', async () => {
+    const c = await mitWeg();
+    const vorher = gespeichert(c);
     act(() => c.read(editingTabProvider.notifier).enter());
-    expect(kacheln()).toEqual(['kachel_battery/shunt', 'kachel_switch/weg']);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: knopf })));
-    expect(kacheln()).toEqual(['kachel_battery/shunt']);
-    expect(screen.getByText(meldung)).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByTestId('dashboard_aufraeumen')));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByRole('dialog')).toHaveTextContent(
+      '1 Kachel eines Geräts, das nicht mehr gefunden wird, wird entfernt.',
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('aufraeumen_cancel')));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(kacheln()).toEqual(['kachel_battery/shunt', 'kachel_switch/weg', 'kachel_@clock']);
+    expect(gespeichert(c)).toBe(vorher);
+    expect(screen.queryByText('Aufgeräumt – Broker werden neu eingelesen.')).toBeNull();
+  });
+
+  it('undo brings the exact list back, stored', async () => {
+    const c = await mitWeg();
+    const vorher = c.read(dashboardProvider);
+    act(() => c.read(editingTabProvider.notifier).enter());
+    await act(async () => fireEvent.click(screen.getByTestId('dashboard_aufraeumen')));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    await act(async () => fireEvent.click(screen.getByTestId('aufraeumen_ok')));
+    expect(gespeichert(c)).not.toContain('switch/weg');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Rückgängig' })));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(c.read(dashboardProvider)).toBe(vorher);
+    expect(kacheln()).toEqual(['kachel_battery/shunt', 'kachel_switch/weg', 'kachel_@clock']);
+    expect(gespeichert(c)).toContain('switch/weg');
+  });
+
+  it('explains and changes nothing when the devices are gone by the time it is confirmed', async () => {
+    class Geraete extends Notifier<readonly Device[]> {
+      build(): readonly Device[] {
+        return [new Device({ id: 'shunt', deviceClass: 'battery', name: 'Akku', state: { soc_pct: 50 } })];
+      }
+      leeren(): void {
+        this.state = [];
+      }
+    }
+    const geraete = notifierProvider<Geraete, readonly Device[]>(() => new Geraete());
+    const c = await mitWeg('de', [combinedDevicesProvider.overrideWith((ref) => ref.watch(geraete))]);
+    const vorher = gespeichert(c);
+    act(() => c.read(editingTabProvider.notifier).enter());
+    await act(async () => fireEvent.click(screen.getByTestId('dashboard_aufraeumen')));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    act(() => c.read(geraete.notifier).leeren());
+    await act(async () => fireEvent.click(screen.getByTestId('aufraeumen_ok')));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(
+      screen.getByText('Noch keine Geräte gefunden – ohne Geräteliste wird nichts aufgeräumt.'),
+    ).toBeInTheDocument();
+    expect(c.read(dashboardProvider).map((t) => t.deviceKey)).toEqual([
+      'battery/shunt',
+      'switch/weg',
+      '@clock',
+    ]);
+    expect(gespeichert(c)).toBe(vorher);
+  });
+
+  it('says why while devices are still being searched for, asks nothing and changes nothing', async () => {
+    const c = await mitWeg('de', [deviceSearchPhaseProvider.overrideWithValue(true)]);
+    act(() => c.read(editingTabProvider.notifier).enter());
+    await act(async () => fireEvent.click(screen.getByTestId('dashboard_aufraeumen')));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(
+      screen.getByText('Geräte werden noch gesucht – aufräumen geht erst, wenn die Suche fertig ist.'),
+    ).toBeInTheDocument();
+    expect(kacheln()).toEqual(['kachel_battery/shunt', 'kachel_switch/weg', 'kachel_@clock']);
   });
 });
 

@@ -18,12 +18,14 @@ import { dashboardAlertsProvider, dashboardEnergyProvider } from '../../state/se
 import { EssHinweis } from '../../widgets/EssHinweis';
 import { useQor } from '../../widgets/kit/useQor';
 import { AufraeumKnopf } from './AufraeumKnopf';
+import { DashboardGezeigtKontext, useGezeigt } from './dashboardGezeigt';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
 import { DashboardGrid } from './DashboardGrid';
 import { HilfeEinmalSatz } from '../../widgets/hilfe/HilfeEinmalSatz';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import type { DetailAnfrage } from './dashboardDetail';
-import { EinrichtenVorschlag, NeuEinrichtenKarte } from './HomeEinrichten';
+import { EinrichtenVorschlag, NeuEinrichtenKarte } from './lazyEinrichten';
+import { NeueGeraeteBanner } from './NeueGeraeteBanner';
 import {
   BootKarten,
   DashboardHinweiseKarte,
@@ -44,6 +46,7 @@ import type { BearbeitenOeffner } from './BearbeitenListe';
 import {
   BearbeitenListe,
   BearbeitenSchalter,
+  LayoutAktionen,
   oeffneGruppenBlatt,
   oeffneKachelEditor,
   oeffneKombiBlatt,
@@ -142,14 +145,22 @@ function LuftNachtrag() {
 /** The rebuild card of the edit mode; it alone reads the whole device list. */
 function NeuEinrichten() {
   const devices = useWatch(combinedDevicesProvider);
-  return <NeuEinrichtenKarte devices={devices} />;
+  return (
+    <Suspense fallback={null}>
+      <NeuEinrichtenKarte devices={devices} />
+    </Suspense>
+  );
 }
 
 /** The set-up suggestion, while nothing was ever stored as this installation's page. */
 function EinrichtenWennLeer() {
   const devices = useWatch(combinedDevicesProvider);
   const gespeichert = useWatch(dashboardProvider);
-  return gespeichert.length === 0 ? <EinrichtenVorschlag devices={devices} /> : null;
+  return gespeichert.length === 0 ? (
+    <Suspense fallback={null}>
+      <EinrichtenVorschlag devices={devices} />
+    </Suspense>
+  ) : null;
 }
 
 /** The boat's own cards; their code is fetched only on a boat. */
@@ -239,12 +250,18 @@ function Ansicht() {
         </Suspense>
       )}
       {bearbeiten && <NeuEinrichten />}
+      {bearbeiten && (
+        <Suspense fallback={null}>
+          <LayoutAktionen />
+        </Suspense>
+      )}
       {!bearbeiten && (
         <Suspense fallback={null}>
           <WinterlagerKarte />
         </Suspense>
       )}
       {energie && <EnergieEintrag />}
+      {tiles.length > 0 && <NeueGeraeteBanner />}
       {tiles.length === 0 ? (
         <>
           <EinrichtenWennLeer />
@@ -278,10 +295,13 @@ function Ansicht() {
  * detail, a long press puts the dashboard into edit mode. The screen stores nothing itself.
  */
 export function DashboardScreen() {
+  const gezeigt = useGezeigt();
   return (
-    <DialogScope>
-      <LuftNachtrag />
-      <Ansicht />
-    </DialogScope>
+    <DashboardGezeigtKontext.Provider value={gezeigt}>
+      <DialogScope>
+        <LuftNachtrag />
+        <Ansicht />
+      </DialogScope>
+    </DashboardGezeigtKontext.Provider>
   );
 }

@@ -18,49 +18,99 @@ import { useQor } from '../../widgets/kit/useQor';
 import { useSnackBars } from '../../widgets/SnackBarScope';
 import { istEinzahl } from './DashboardHinweise';
 import { homeLayoutPlanFuer } from './homeLayoutPlanFuer';
+import { waehleAbschnitte } from './einrichtenBlaetter';
+import { useDashboardGezeigt } from './dashboardGezeigt';
+import { useBlattOrt } from '../devices/useBlattOrt';
+import { hatEss } from '../../core/energie/hatEss';
 
 /** How long the report of a set-up stays, long enough to reach its undo. */
 const EINGERICHTET_MS = 8000;
 const MELDUNG_MS = 4000;
 
+const KEIN_STAND = {
+  de: 'Es gibt noch keinen gespeicherten Stand.',
+  en: 'There is no saved layout yet.',
+  fr: 'Il n’y a pas encore d’état enregistré.',
+  nl: 'Er is nog geen opgeslagen stand.',
+} as const;
+
 /**
  * The home set-up: the automatic home page of the devices, its sensors sorted by the
- * installation's areas, applied in one step; with overwrite the page it replaces is kept for
- * an undo.
+ * installation's areas; the user leaves out sections on a sheet, or brings back the saved
+ * layout. With overwrite the page it replaces is kept for an undo.
  */
 export function useHomeEinrichten(devices: readonly Device[]): (overwrite: boolean) => Promise<void> {
   const container = useContainer();
+  const ort = useBlattOrt();
   const l10n = useL10n();
   const art = useAnlageArt();
   const snacks = useSnackBars();
+  const gezeigt = useDashboardGezeigt();
   // A second tap while a set-up runs would only be told that a home page exists by now.
   const laeuft = useRef(false);
   const einrichten = useCallback(
     async (overwrite: boolean) => {
+      const melde = (text: string, durationMs = MELDUNG_MS) => snacks.show({ content: text, durationMs });
       const zones = container.read(zoneProvider.notifier);
       container.read(zoneProvider);
       await zones.loaded;
+      if (!gezeigt.current) return;
       const bereiche = bereichJeGeraet(
         container.read(zoneProvider).map((z) => ({ deviceKeys: z.deviceKeys, name: z.name })),
       );
       const plan = homeLayoutPlanFuer({ l10n, art }, devices, new Set(), bereiche);
       if (plan.tiles.length === 0) {
-        snacks.show({
-          content: tr(l10n, {
+        melde(
+          tr(l10n, {
             de: 'Keine passenden Geräte für die Startseite gefunden.',
             en: 'No suitable devices found for the home screen.',
             fr: 'Aucun appareil adapté trouvé pour l’écran d’accueil.',
             nl: 'Geen geschikte apparaten voor het startscherm gevonden.',
           }),
-          durationMs: MELDUNG_MS,
-        });
+        );
         return;
       }
       const dashboard = container.read(dashboardProvider.notifier);
-      const result = await dashboard.setupHome(plan.tiles, overwrite);
+      const hasBackup = overwrite ? await dashboard.hasHomeBackup().catch(() => false) : false;
+      if (!gezeigt.current) return;
+      const wahl = await waehleAbschnitte(ort, {
+        sections: plan.sections,
+        overwrite,
+        hasBackup,
+        art,
+        ess: hatEss(devices),
+      });
+      if (wahl === undefined || !gezeigt.current) return;
+
+      if (wahl.art === 'wiederherstellen') {
+        const ok = await dashboard.undoHomeSetup();
+        if (!gezeigt.current) return;
+        if (ok) container.read(editingTabProvider.notifier).clear();
+        snacks.hideCurrent();
+        melde(
+          ok
+            ? tr(l10n, {
+                de: 'Gespeicherter Stand ist wieder da. Noch einmal wiederherstellen springt zurück.',
+                en: 'Saved layout restored. Restore again to switch back.',
+                fr: 'L’état enregistré est de retour. Restaurer encore une fois revient en arrière.',
+                nl: 'Opgeslagen stand is terug. Nog een keer herstellen springt terug.',
+              })
+            : tr(l10n, KEIN_STAND),
+        );
+        return;
+      }
+
+      let tiles = plan.tiles;
+      if (wahl.ohne.size > 0) {
+        // Worked out afresh: a section left out can change what the others hold.
+        tiles = homeLayoutPlanFuer({ l10n, art }, devices, wahl.ohne, bereiche).tiles;
+        if (tiles.length === 0) return;
+      }
+      const result = await dashboard.setupHome(tiles, overwrite);
+      if (!gezeigt.current) return;
       if (result === 'applied') {
         if (overwrite) container.read(editingTabProvider.notifier).clear();
-        const n = plan.tiles.length;
+        const n = tiles.length;
         snacks.show({
           testId: 'startseite_eingerichtet',
           content: istEinzahl(l10n, n)
@@ -80,33 +130,37 @@ export function useHomeEinrichten(devices: readonly Device[]): (overwrite: boole
           ...(overwrite && {
             action: {
               label: tr(l10n, { de: 'Rückgängig', en: 'Undo', fr: 'Annuler', nl: 'Ongedaan maken' }),
-              onPress: () => void dashboard.undoHomeSetup(),
+              onPress: () =>
+                void dashboard.undoHomeSetup().then(
+                  (ok) => {
+                    if (!ok && gezeigt.current) melde(tr(l10n, KEIN_STAND));
+                  },
+                  () => undefined,
+                ),
             },
           }),
         });
       } else if (result === 'failed') {
-        snacks.show({
-          content: tr(l10n, {
-            de: 'Die Startseite konnte nicht gespeichert werden.',
-            en: 'The home screen could not be saved.',
-            fr: 'L’écran d’accueil n’a pas pu être enregistré.',
-            nl: 'Het startscherm kon niet worden opgeslagen.',
+        melde(
+          tr(l10n, {
+            de: 'Die Startseite konnte nicht gespeichert werden. Bitte versuche es noch einmal.',
+            en: 'The home screen could not be saved. Please try again.',
+            fr: 'L’écran d’accueil n’a pas pu être enregistré. Réessaie, s’il te plaît.',
+            nl: 'Het startscherm kon niet worden opgeslagen. Probeer het nog een keer.',
           }),
-          durationMs: MELDUNG_MS,
-        });
+        );
       } else if (result === 'refusedExisting') {
-        snacks.show({
-          content: tr(l10n, {
+        melde(
+          tr(l10n, {
             de: 'Es gibt schon eine Startseite – sie bleibt unverändert.',
             en: 'A home screen already exists – it stays unchanged.',
             fr: 'Un écran d’accueil existe déjà – il reste inchangé.',
             nl: 'Er is al een startscherm – het blijft ongewijzigd.',
           }),
-          durationMs: MELDUNG_MS,
-        });
+        );
       }
     },
-    [container, l10n, art, snacks, devices],
+    [container, ort, l10n, art, snacks, devices, gezeigt],
   );
   return useCallback(
     async (overwrite: boolean) => {

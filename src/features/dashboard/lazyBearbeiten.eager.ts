@@ -2,3 +2,5 @@
 export { BearbeitenListe } from './BearbeitenListe';
 export { BearbeitenSchalter } from './BearbeitenSchalter';
 export { oeffneGruppenBlatt, oeffneKachelEditor, oeffneKombiBlatt } from './bearbeitenBlaetter';
+export { aufraeumen } from './aufraeumen';
+export { LayoutAktionen } from './LayoutAktionen';

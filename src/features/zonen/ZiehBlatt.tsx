@@ -4,24 +4,33 @@ import { BlattRahmen, type GriffHandler } from '../../widgets/kit/BlattRahmen';
 /** The sheet's height as a share of the screen: where it opens, and how far it may be dragged. */
 export const BLATT_HOEHE = Object.freeze({ anfang: 0.55, min: 0.3, max: 0.92 });
 
-const begrenzt = (anteil: number) => Math.min(BLATT_HOEHE.max, Math.max(BLATT_HOEHE.min, anteil));
+export interface BlattHoehe {
+  readonly anfang: number;
+  readonly min: number;
+  readonly max: number;
+}
 
 /**
  * A modal sheet from the bottom edge whose height follows its drag handle: it opens at 55 % of
- * the screen and can be pulled between 30 % and 92 %; its body scrolls inside that height.
+ * the screen and can be pulled between 30 % and 92 % unless told otherwise; its body scrolls
+ * inside that height.
  */
 export function ZiehBlatt({
   onClose,
   label,
   testId,
+  hoehe: grenzen = BLATT_HOEHE,
   children,
 }: {
   readonly onClose: () => void;
   readonly label: string;
   readonly testId?: string;
+  /** Where it opens and how far it may be dragged, when not as above. */
+  readonly hoehe?: BlattHoehe;
   readonly children?: ReactNode;
 }) {
-  const [anteil, setAnteil] = useState<number>(BLATT_HOEHE.anfang);
+  const [anteil, setAnteil] = useState<number>(grenzen.anfang);
+  const begrenzt = (a: number) => Math.min(grenzen.max, Math.max(grenzen.min, a));
   const ziehen = useRef<number | undefined>(undefined);
   const zuAnteil = (y: number) => begrenzt((window.innerHeight - y) / Math.max(1, window.innerHeight));
 

@@ -1,11 +1,13 @@
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { encodeJson } from '../../core/json';
 import { Device } from '../../domain/Device';
 import { BrokerRunner, brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import type { ProviderContainer } from '../container';
+import { deviceSearchPhaseProvider } from '../diagnostics/deviceSearchPhaseProvider';
+import { platformProvider } from '../platformProvider';
 import { dashboardHarness, settle, text } from './__fixtures__/dashboardHarness';
 import { clearAndRefreshViews } from './clearAndRefreshViews';
 import { dashboardProvider } from './dashboardProvider';
@@ -17,19 +19,37 @@ class RecordingRunner extends BrokerRunner {
   }
 }
 
+const STORED = encodeJson({
+  version: 1,
+  pages: [
+    {
+      widgets: [
+        { bind: 'battery/b1' },
+        { bind: 'gone/x' },
+        { widget: 'clock' },
+        { widget: 'forecast' },
+        { bind: 'light/l1' },
+        { widget: 'alarmlist' },
+        { bind: 'pump/weg' },
+      ],
+    },
+  ],
+});
+const PRESENT = [
+  new Device({ id: 'b1', deviceClass: 'battery' }),
+  new Device({ id: 'l1', deviceClass: 'lighting' }),
+];
+
 let container: ProviderContainer | undefined;
 afterEach(() => container?.dispose());
 
-it('prunes the tiles of gone devices, then re-reads every stored connection in order', async () => {
-  const stored = encodeJson({
-    version: 1,
-    pages: [{ widgets: [{ bind: 'battery/b1' }, { bind: 'gone/x' }, { widget: 'clock' }] }],
-  });
+async function start(devices: readonly Device[], suche = false) {
   const h = dashboardHarness(
-    { qor_layout_v1_A: text(stored) },
+    { qor_layout_v1_A: text(STORED) },
     {
       overrides: [
-        combinedDevicesProvider.overrideWithValue([new Device({ id: 'b1', deviceClass: 'battery' })]),
+        combinedDevicesProvider.overrideWithValue(devices),
+        deviceSearchPhaseProvider.overrideWithValue(suche),
         brokersProvider.overrideWithValue([
           new BrokerConfig({ id: 'broker-2' }),
           new BrokerConfig({ id: 'broker-1' }),
@@ -41,10 +61,76 @@ it('prunes the tiles of gone devices, then re-reads every stored connection in o
   container = h.container;
   container.listen(dashboardProvider, () => undefined);
   await settle();
-  clearAndRefreshViews(container);
-  expect(container.read(dashboardProvider).map((t) => [t.deviceKey, t.order])).toEqual([['battery/b1', 0]]);
-  expect((container.read(brokerRunnerProvider.notifier) as RecordingRunner).rereadIds).toEqual([
-    'broker-2',
-    'broker-1',
-  ]);
+  const c = container;
+  return {
+    c,
+    shown: () => c.read(dashboardProvider).map((t) => t.deviceKey),
+    stored: () => c.read(platformProvider).preferences.getString('qor_layout_v1_A'),
+    rereads: () => (c.read(brokerRunnerProvider.notifier) as RecordingRunner).rereadIds,
+  };
+}
+
+describe('the clean-up', () => {
+  it('drops only tiles of vanished devices, keeps clock, forecast and notices, then re-reads every connection', async () => {
+    const { c, shown, stored, rereads } = await start(PRESENT);
+    const r = clearAndRefreshViews(c);
+    expect(r.ok && r.aufgeraeumt?.weg.map((w) => [w.tile.deviceKey, w.index])).toEqual([
+      ['gone/x', 1],
+      ['pump/weg', 6],
+    ]);
+    const danach = ['battery/b1', '@clock', '@forecast', 'lighting/l1', '@alarmlist'];
+    expect(shown()).toEqual(danach);
+    expect(c.read(dashboardProvider).map((t) => t.order)).toEqual([0, 1, 2, 3, 4]);
+    expect(rereads()).toEqual(['broker-2', 'broker-1']);
+    await settle();
+    expect(stored()).not.toContain('gone/x');
+  });
+
+  it.each([
+    ['there is no device at all', [], false, 'keineGeraete'],
+    ['devices are still being searched for', PRESENT, true, 'suche'],
+  ] as const)('changes nothing and re-reads nothing while %s', async (_n, devices, suche, grund) => {
+    const { c, shown, stored, rereads } = await start(devices, suche);
+    const vorher = stored();
+    const tiles = shown();
+    expect(clearAndRefreshViews(c)).toEqual({ ok: false, grund });
+    await settle();
+    expect(shown()).toEqual(tiles);
+    expect(stored()).toBe(vorher);
+    expect(rereads()).toEqual([]);
+  });
+
+  it('undo brings back and stores the exact list', async () => {
+    const { c, shown, stored } = await start(PRESENT);
+    const vorher = c.read(dashboardProvider);
+    const r = clearAndRefreshViews(c);
+    if (!r.ok || r.aufgeraeumt === undefined) throw new Error('nothing cleaned up');
+    c.read(dashboardProvider.notifier).unprune(r.aufgeraeumt);
+    expect(c.read(dashboardProvider)).toBe(vorher);
+    await settle();
+    expect(shown()).toContain('gone/x');
+    expect(stored()).toContain('gone/x');
+    expect(stored()).toContain('pump/weg');
+  });
+
+  it('undo after a later edit puts the taken tiles back at their places and keeps the edit', async () => {
+    const { c, shown } = await start(PRESENT);
+    const r = clearAndRefreshViews(c);
+    if (!r.ok || r.aufgeraeumt === undefined) throw new Error('nothing cleaned up');
+    const dash = c.read(dashboardProvider.notifier);
+    dash.remove('@clock');
+    dash.unprune(r.aufgeraeumt);
+    expect(shown()).toEqual(['battery/b1', 'gone/x', '@forecast', 'lighting/l1', '@alarmlist', 'pump/weg']);
+  });
+
+  it('reports nothing to undo when no tile is gone', async () => {
+    const { c, shown } = await start([
+      ...PRESENT,
+      new Device({ id: 'x', deviceClass: 'gone' }),
+      new Device({ id: 'weg', deviceClass: 'pump' }),
+    ]);
+    const r = clearAndRefreshViews(c);
+    expect(r).toEqual({ ok: true, aufgeraeumt: undefined });
+    expect(shown()).toContain('pump/weg');
+  });
 });

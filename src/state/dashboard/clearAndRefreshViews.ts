@@ -3,15 +3,49 @@ import { brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import type { Ref } from '../container';
-import { dashboardProvider } from './dashboardProvider';
+import { deviceSearchPhaseProvider } from '../diagnostics/deviceSearchPhaseProvider';
+import { verschwunden } from './dashboardEdits';
+import { dashboardProvider, type Aufgeraeumt } from './dashboardProvider';
+import { kanonischerSchluessel } from './kanonischerSchluessel';
 
 /**
- * The edit mode's "Aufräumen & neu laden": drops the tiles of devices that are gone, then has
- * every stored connection of the installation read its devices anew.
+ * Why a clean-up must not run now: without any device every tile would count as gone, and while
+ * devices are still being searched for, those not yet back would.
  */
-export function clearAndRefreshViews(ref: Pick<Ref, 'read'>): void {
-  const known = new Set(ref.read(combinedDevicesProvider).map(deviceKeyOf));
-  ref.read(dashboardProvider.notifier).prune(known);
+export type AufraeumHindernis = 'keineGeraete' | 'suche';
+
+export type AufraeumStand =
+  | { readonly ok: false; readonly grund: AufraeumHindernis }
+  | { readonly ok: true; readonly known: ReadonlySet<string> };
+
+/** The present devices' keys in canonical form, or why the clean-up must wait. */
+export function aufraeumStand(ref: Pick<Ref, 'read'>): AufraeumStand {
+  const devices = ref.read(combinedDevicesProvider);
+  if (devices.length === 0) return { ok: false, grund: 'keineGeraete' };
+  if (ref.read(deviceSearchPhaseProvider)) return { ok: false, grund: 'suche' };
+  return { ok: true, known: new Set(devices.map((d) => kanonischerSchluessel.of(deviceKeyOf(d)))) };
+}
+
+/** How many tiles a clean-up would take now. */
+export function aufraeumAnzahl(ref: Pick<Ref, 'read'>, known: ReadonlySet<string>): number {
+  return ref.read(dashboardProvider).filter((t) => verschwunden(t, known)).length;
+}
+
+export type AufraeumErgebnis =
+  | { readonly ok: false; readonly grund: AufraeumHindernis }
+  | { readonly ok: true; readonly aufgeraeumt: Aufgeraeumt | undefined };
+
+/**
+ * The edit mode's "Aufräumen & neu laden": drops the tiles whose devices are all gone (tiles
+ * without a device stay), then has every stored connection of the installation read its
+ * devices anew. Refuses, changing nothing, while there is no device or the search still runs.
+ * The answer carries what an undo needs.
+ */
+export function clearAndRefreshViews(ref: Pick<Ref, 'read'>): AufraeumErgebnis {
+  const stand = aufraeumStand(ref);
+  if (!stand.ok) return stand;
+  const aufgeraeumt = ref.read(dashboardProvider.notifier).prune(stand.known);
   const runner = ref.read(brokerRunnerProvider.notifier);
   for (const broker of ref.read(brokersProvider)) runner.reread(broker.id);
+  return { ok: true, aufgeraeumt };
 }

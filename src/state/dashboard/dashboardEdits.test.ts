@@ -251,7 +251,7 @@ describe('adding suggested tiles', () => {
 });
 
 describe('prune', () => {
-  it('drops pins, tiles of gone devices and empty groups, keeps groups with a known row', () => {
+  it('drops only tiles whose devices are all gone; tiles without a device and groups with a known row stay', () => {
     const tiles = [
       t('@clock', { pin: 'clock' }),
       t('a/1', { order: 1 }),
@@ -259,15 +259,31 @@ describe('prune', () => {
       t('@group/g', { group: 'g', order: 3, children: [t('gone/2'), t('a/1')] }),
       t('@group/e', { group: 'e', order: 4 }),
       t('gone/3', { memberKeys: ['a/1'], order: 5 }),
+      t('@group/weg', { group: 'weg', order: 6, children: [t('gone/4')] }),
+      t('@forecast', { pin: 'forecast', order: 7 }),
+      t('@alarmlist', { pin: 'alarmlist', order: 8 }),
     ];
     expect(keys(E.prune(new Set(['a/1']))(tiles))).toEqual([
-      ['a/1', 0],
-      ['@group/g', 1],
-      ['gone/3', 2],
+      ['@clock', 0],
+      ['a/1', 1],
+      ['@group/g', 2],
+      ['@group/e', 3],
+      ['gone/3', 4],
+      ['@forecast', 5],
+      ['@alarmlist', 6],
     ]);
   });
 
+  it.each([
+    ['an old class name', 'light/l1', 'lighting/l1'],
+    ['a canonical key', 'lighting/l1', 'lighting/l1'],
+  ])('keeps a tile stored under %s of a present device', (_n, stored, present) => {
+    expect(
+      E.prune(new Set([present]))([t(stored), t('gone/1', { order: 1 })])?.map((x) => x.deviceKey),
+    ).toEqual([stored]);
+  });
+
   it('changes nothing when every tile is known', () => {
-    expect(E.prune(new Set(['a/1']))([t('a/1')])).toBeUndefined();
+    expect(E.prune(new Set(['a/1']))([t('a/1'), t('@clock', { pin: 'clock' })])).toBeUndefined();
   });
 });

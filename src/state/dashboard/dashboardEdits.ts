@@ -1,5 +1,6 @@
 import { DashboardTile, type SceneEntry } from '../../domain/dashboard/DashboardTile';
 import { heightMmFrom, rowSpanFrom } from '../../domain/dashboard/rowSpanFrom';
+import { kanonischerSchluessel } from './kanonischerSchluessel';
 
 export type Tiles = readonly DashboardTile[];
 
@@ -18,6 +19,15 @@ const mapSelected = (
   pick: (t: DashboardTile) => boolean,
   change: (t: DashboardTile) => DashboardTile,
 ) => tiles.map((t) => (pick(t) ? change(t) : t));
+
+/**
+ * Whether a tile shows only devices that are gone: it names at least one device and none of
+ * its keys, in canonical form, is among `known` (canonical keys of the present devices).
+ */
+export function verschwunden(tile: DashboardTile, known: ReadonlySet<string>): boolean {
+  const keys = tile.allKeys;
+  return keys.length > 0 && !keys.some((k) => known.has(kanonischerSchluessel.of(k)));
+}
 
 /** Every tile's order set to its index; tiles already in place stay the same objects. */
 export function renumber(tiles: Tiles): Tiles {
@@ -293,11 +303,14 @@ export const dashboardEdits = Object.freeze({
       return list.length === tiles.length ? undefined : list;
     },
 
-  /** Keeps the tiles of which at least one key is known; tiles without keys go as well. */
+  /**
+   * Drops the tiles whose devices are all gone. `known` holds the present devices' keys in
+   * canonical form; tiles without a device (clock, forecast, notices) always stay.
+   */
   prune:
     (known: ReadonlySet<string>): TileEdit =>
     (tiles) => {
-      const kept = tiles.filter((t) => t.allKeys.some((k) => known.has(k)));
+      const kept = tiles.filter((t) => !verschwunden(t, known));
       return kept.length === tiles.length ? undefined : renumber(kept);
     },
 

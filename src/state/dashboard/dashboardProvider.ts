@@ -25,7 +25,7 @@ import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
 import { backupKeyOf } from '../StoredDocumentNotifier';
 import { vehicleProvider } from '../vehicleProvider';
-import { dashboardEdits, isPinned, type TileEdit, type Tiles } from './dashboardEdits';
+import { dashboardEdits, isPinned, verschwunden, type TileEdit, type Tiles } from './dashboardEdits';
 import { backupKeyFor, generatedKeyFor, layoutKeyFor, legacyKeyFor } from './dashboardKeys';
 import type { HomeSetupResult } from './homeSetup';
 import { _storedHasTiles, legacyAlsDokument, layoutAusText, tilesOfLayoutText } from './homeSetup';
@@ -36,6 +36,16 @@ import { kanonischerSchluessel } from './kanonischerSchluessel';
 import { _withoutRemovedWays } from './withoutRemovedWays';
 
 const EMPTY: Tiles = Object.freeze([]);
+
+/** What a clean-up took: enough to put back exactly what was there. */
+export interface Aufgeraeumt {
+  /** The installation it was made in. */
+  readonly anlage: string;
+  readonly vorher: Tiles;
+  readonly nachher: Tiles;
+  /** The tiles it took, with their places in `vorher`, in ascending order. */
+  readonly weg: ReadonlyArray<{ readonly tile: DashboardTile; readonly index: number }>;
+}
 
 /** The load of one build: the edits made while it runs wait for it and apply to what it read. */
 interface LoadSession {
@@ -534,8 +544,41 @@ export class DashboardNotifier extends Notifier<Tiles> {
     return offered;
   }
 
-  prune(known: ReadonlySet<string>): void {
-    this.apply(dashboardEdits.prune(known));
+  /**
+   * Drops the tiles whose devices are all gone (`known`: the present devices' canonical keys)
+   * and says what it took, for an undo; none while the tiles are still loading or when no
+   * tile goes.
+   */
+  prune(known: ReadonlySet<string>): Aufgeraeumt | undefined {
+    if (this.session !== undefined) return undefined;
+    const vorher = this.state;
+    const nachher = dashboardEdits.prune(known)(vorher);
+    if (nachher === undefined) return undefined;
+    const weg: Array<{ readonly tile: DashboardTile; readonly index: number }> = [];
+    vorher.forEach((tile, index) => {
+      if (verschwunden(tile, known)) weg.push({ tile, index });
+    });
+    this.state = nachher;
+    this.startSave();
+    return Object.freeze({ anlage: this._layoutKey, vorher, nachher, weg });
+  }
+
+  /**
+   * Undoes a clean-up: the exact list before it while nothing has changed since, else the tiles
+   * it took back at their places. Nothing once another installation is shown.
+   */
+  unprune(a: Aufgeraeumt): void {
+    if (a.anlage !== this._layoutKey) return;
+    if (this.session === undefined && this.state === a.nachher) {
+      this.state = a.vorher;
+      this.startSave();
+      return;
+    }
+    this.apply((tiles) => {
+      let list = tiles;
+      for (const { tile, index } of a.weg) list = dashboardEdits.restoreTile(tile, index)(list) ?? list;
+      return list === tiles ? undefined : list;
+    });
   }
 
   /** Names the installation whose tiles are shown; a drag begun under another one is void. */

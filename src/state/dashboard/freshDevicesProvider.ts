@@ -60,3 +60,8 @@ export const freshDevicesProvider = provider<readonly Device[]>(
   },
   { keepAlive: true, name: 'freshDevicesProvider' },
 );
+
+/** How many devices are offered as new: a number, so a device's new values redraw no banner. */
+export const freshCountProvider = provider((ref) => ref.watch(freshDevicesProvider).length, {
+  name: 'freshCountProvider',
+});
