@@ -39,6 +39,7 @@ import {
   NewsScreen,
   MessagesScreen,
   AbfahrtskontrolleScreen,
+  WerkstattScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
@@ -119,6 +120,8 @@ function GeschobeneSeite() {
       );
     case 'abfahrtskontrolle':
       return <AbfahrtskontrolleScreen />;
+    case 'werkstatt':
+      return <WerkstattScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

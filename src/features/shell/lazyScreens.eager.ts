@@ -43,3 +43,4 @@ export { KaelteschutzScreen } from '../pflege/KaelteschutzScreen';
 export { LadegrenzeScreen } from '../pflege/LadegrenzeScreen';
 export { AbfahrtskontrolleScreen } from '../abfahrt/AbfahrtskontrolleScreen';
 export { WinterlagerScreen } from '../pflege/WinterlagerScreen';
+export { WerkstattScreen } from '../werkstatt/WerkstattScreen';

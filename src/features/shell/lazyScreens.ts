@@ -47,6 +47,7 @@ const laden = {
   stoerungshilfe: () => import('../stoerungshilfe/StoerungsHilfe'),
   diagnose: () => import('../diagnose/DiagnosticsScreen'),
   abfahrtskontrolle: () => import('../abfahrt/AbfahrtskontrolleScreen'),
+  werkstatt: () => import('../werkstatt/WerkstattScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -138,3 +139,4 @@ export const AbfahrtskontrolleScreen = lazy(() =>
 export const WinterlagerScreen = lazy(() =>
   laden.winterlager().then((m) => ({ default: m.WinterlagerScreen })),
 );
+export const WerkstattScreen = lazy(() => laden.werkstatt().then((m) => ({ default: m.WerkstattScreen })));
