@@ -13,7 +13,7 @@ import { homeLayoutPlanFuer } from '../dashboard/homeLayoutPlanFuer';
 import { AppKopf } from '../header/AppKopf';
 import { AppNavBar } from '../shell/AppNavBar';
 import { kopfTitel } from '../shell/appNavItems';
-import { handbuchRoute, TAB_ANKER } from '../shell/router/AppRoute';
+import { handbuchRoute, sameRoute, TAB_ANKER } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { SeitenFehlerGrenze } from '../shell/SeitenFehlerGrenze';
 import { TAB_SEITEN } from '../shell/tabSeiten';
@@ -72,7 +72,8 @@ function useTabRegeln(): void {
     const sub = container.listen(navIndexProvider, (vorher, jetzt) => {
       if (vorher === jetzt) return;
       container.read(editingTabProvider.notifier).clear();
-      if (jetzt === GERAETE_TAB) meldeHilfeEreignis(container.read, { art: 'seite', seite: 'geraete' });
+      if (jetzt === GERAETE_TAB)
+        meldeHilfeEreignis((p) => container.read(p), { art: 'seite', seite: 'geraete' });
     });
     return () => sub.close();
   }, [container]);
@@ -84,7 +85,8 @@ function useTabAusAdresse(index: number): void {
   const nav = useNotifier(navIndexProvider);
   const vorRoute = useRef(route);
   useEffect(() => {
-    if (route === vorRoute.current) return;
+    // The tabs themselves keep no address here: only a new address leads anywhere.
+    if (sameRoute(route, vorRoute.current)) return;
     vorRoute.current = route;
     if (route.art === 'tab' && route.tab !== index) nav.set(route.tab);
   }, [route, index, nav]);
