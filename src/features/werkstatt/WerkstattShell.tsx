@@ -13,7 +13,7 @@ import { homeLayoutPlanFuer } from '../dashboard/homeLayoutPlanFuer';
 import { AppKopf } from '../header/AppKopf';
 import { AppNavBar } from '../shell/AppNavBar';
 import { kopfTitel } from '../shell/appNavItems';
-import { handbuchRoute, sameRoute, TAB_ANKER } from '../shell/router/AppRoute';
+import { handbuchRoute, TAB_ANKER } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { SeitenFehlerGrenze } from '../shell/SeitenFehlerGrenze';
 import { TAB_SEITEN } from '../shell/tabSeiten';
@@ -79,19 +79,6 @@ function useTabRegeln(): void {
   }, [container]);
 }
 
-/** A page inside the workshop that leads to a tab (its back fallback) selects that tab. */
-function useTabAusAdresse(index: number): void {
-  const { route } = useRouter();
-  const nav = useNotifier(navIndexProvider);
-  const vorRoute = useRef(route);
-  useEffect(() => {
-    // The tabs themselves keep no address here: only a new address leads anywhere.
-    if (sameRoute(route, vorRoute.current)) return;
-    vorRoute.current = route;
-    if (route.art === 'tab' && route.tab !== index) nav.set(route.tab);
-  }, [route, index, nav]);
-}
-
 /** The tabs shown so far: a page is built when first shown and then kept with its state. */
 function useBesuchteTabs(index: number): ReadonlySet<number> {
   const [besucht, setBesucht] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -112,7 +99,6 @@ export function WerkstattShell({ onVerlassen }: { readonly onVerlassen: () => vo
   useWatch(transportProvider);
   useBeispielDashboard();
   useTabRegeln();
-  useTabAusAdresse(index);
   const besucht = useBesuchteTabs(index);
   return (
     <div
