@@ -59,6 +59,7 @@ function useHistorienSpiegel(fenster: SpeicherFenster, historie: OverlayHistorie
       gepusht: () =>
         eintraege.push(
           historie.eintragen(() => {
+            if (fenster.tiefe === 0) return;
             vonAussen += 1;
             fenster.history.back();
           }),
