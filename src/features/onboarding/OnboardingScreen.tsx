@@ -75,7 +75,7 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useSnackBars } from '../../widgets/SnackBarScope';
-import { einstellungenRoute, tabRoute, type AppRoute } from '../shell/router/AppRoute';
+import { einstellungenRoute, tabRoute, werkstattRoute, type AppRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { useVrmKontext } from '../vrm/useVrmKontext';
 import { vrmAnmeldenDialog } from '../vrm/vrmAnmeldenDialog';
@@ -1075,7 +1075,7 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
           fr: 'S’entraîner sur une installation d’exemple. Rien ne se passe sur le véhicule.',
           nl: 'Oefenen op een voorbeeldinstallatie. Aan het voertuig gebeurt niets.',
         }),
-        () => oeffnen({ art: 'bald', ziel: 'werkstatt' }),
+        () => oeffnen(werkstattRoute),
         'onb_fertig_werkstatt',
       )}
       {weiterKnopf(

@@ -45,6 +45,7 @@ import {
   rechtstextRoute,
   tabRoute,
   ueberRoute,
+  werkstattRoute,
   type AppRoute,
 } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
@@ -447,7 +448,12 @@ function Support() {
         onTap={() => oeffnen(anleitungRoute)}
       />
       <HilfeHinweiseZeile />
-      <BaldKarte icon={mdiHammerWrench} ziel="werkstatt" testId="settings_werkstatt" />
+      <NavKarte
+        icon={mdiHammerWrench}
+        label={tr(l10n, { de: 'Werkstatt', en: 'Workshop', fr: 'Atelier', nl: 'Werkplaats' })}
+        testId="settings_werkstatt"
+        onTap={() => oeffnen(werkstattRoute)}
+      />
     </>
   );
 }

@@ -14,7 +14,6 @@ const TITEL: Readonly<Record<BaldZiel, Texte>> = Object.freeze({
   },
   winterlager: { de: 'Winterlager', en: 'Winter storage', fr: 'Hivernage', nl: 'Winterstalling' },
   reisetagebuch: { de: 'Reisetagebuch', en: 'Travel log', fr: 'Carnet de voyage', nl: 'Reisdagboek' },
-  werkstatt: { de: 'Werkstatt', en: 'Workshop', fr: 'Atelier', nl: 'Werkplaats' },
 });
 
 /** The link's label in the current language; the departure check is the cast-off check on a boat. */

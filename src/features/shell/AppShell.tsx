@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { alarmWatcherProvider } from '../../state/alarme/alarmWatcherProvider';
@@ -17,7 +17,6 @@ import { akFahrtenProvider } from '../../state/abfahrt/akFahrtenProvider';
 import { historyProvider } from '../../state/verlauf/historyProvider';
 import { HilfeRahmen } from '../../widgets/hilfe/HilfeRahmen';
 import { useQor } from '../../widgets/kit/useQor';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { DialogScope } from '../../widgets/DialogScope';
 import { MelderBlattWache } from '../melder/MelderBlattWache';
 import { AppKopf } from '../header/AppKopf';
@@ -33,30 +32,13 @@ import { useFensterBreite } from './useFensterBreite';
 import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
 import { SeitenFehlerGrenze } from './SeitenFehlerGrenze';
-import { DevicesScreen, MessagesScreen, ScenesScreen, ZonesScreen } from './lazyScreens';
+import { TAB_SEITEN } from './tabSeiten';
 
 /** From this window width on, the navigation is a side rail. */
 export const RAIL_AB = 760;
 
 /** The app's name for assistive technology; the header shows the tab's title instead. */
 const APP_NAME = 'Wayfarerhollow';
-
-function GeraeteTab() {
-  return (
-    <div style={{ padding: '0 16px' }}>
-      <DevicesScreen />
-    </div>
-  );
-}
-
-/** The pages of the five tabs, in tab order. */
-const TAB_SEITEN: readonly ComponentType[] = Object.freeze([
-  DashboardScreen,
-  ZonesScreen,
-  ScenesScreen,
-  GeraeteTab,
-  MessagesScreen,
-]);
 
 const versteckt = {
   position: 'absolute',

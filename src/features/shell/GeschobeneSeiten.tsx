@@ -41,6 +41,7 @@ import {
   AbfahrtskontrolleScreen,
   WidgetManagerScreen,
   ReisetagebuchScreen,
+  WerkstattScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
 
@@ -125,6 +126,8 @@ function GeschobeneSeite() {
       return <WidgetManagerScreen />;
     case 'reisetagebuch':
       return <ReisetagebuchScreen />;
+    case 'werkstatt':
+      return <WerkstattScreen />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

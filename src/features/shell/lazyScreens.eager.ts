@@ -45,3 +45,4 @@ export { AbfahrtskontrolleScreen } from '../abfahrt/AbfahrtskontrolleScreen';
 export { WinterlagerScreen } from '../pflege/WinterlagerScreen';
 export { WidgetManagerScreen } from '../widgetManager/WidgetManagerScreen';
 export { ReisetagebuchScreen } from '../reisetagebuch/ReisetagebuchScreen';
+export { WerkstattScreen } from '../werkstatt/WerkstattScreen';

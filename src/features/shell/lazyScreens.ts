@@ -49,6 +49,7 @@ const laden = {
   abfahrtskontrolle: () => import('../abfahrt/AbfahrtskontrolleScreen'),
   widgets: () => import('../widgetManager/WidgetManagerScreen'),
   reisetagebuch: () => import('../reisetagebuch/ReisetagebuchScreen'),
+  werkstatt: () => import('../werkstatt/WerkstattScreen'),
 } as const;
 
 export const ZonesScreen = lazy(() => laden.zonen().then((m) => ({ default: m.ZonesScreen })));
@@ -146,3 +147,4 @@ export const WidgetManagerScreen = lazy(() =>
 export const ReisetagebuchScreen = lazy(() =>
   laden.reisetagebuch().then((m) => ({ default: m.ReisetagebuchScreen })),
 );
+export const WerkstattScreen = lazy(() => laden.werkstatt().then((m) => ({ default: m.WerkstattScreen })));

@@ -25,6 +25,7 @@ export const GeschobeneSeite = [
   'winterlager',
   'widgets',
   'reisetagebuch',
+  'werkstatt',
 ] as const;
 export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
@@ -134,6 +135,8 @@ export const handbuchRoute = (ansicht: HandbuchAnsicht): AppRoute =>
   Object.freeze({ art: 'handbuch', ansicht: Object.freeze(ansicht) });
 /** The setup wizard, always from its first step. */
 export const einrichtungRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'einrichtung' });
+/** The workshop, where the user practises on a sample installation. */
+export const werkstattRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'werkstatt' });
 /** The guide: the introduction and the list of chapters. */
 export const anleitungRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'anleitung' });
 
