@@ -39,7 +39,6 @@ import { ResetKarten } from '../reset/ResetKarten';
 import { ServiceAbschnitt } from './ServiceAbschnitt';
 import {
   anleitungRoute,
-  baldRoute,
   einrichtungRoute,
   faqRoute,
   rechtstextRoute,
@@ -63,7 +62,6 @@ import { FahrzeugKarte, geraeteSuchenZiel } from './AnlageZeilen';
 import { HilfeHinweiseZeile } from './HilfeHinweiseZeile';
 import { widgetManagerTitel } from '../widgetManager/widgetManagerTitel';
 import { baldTitel } from './baldTitel';
-import type { BaldZiel } from './baldZiel';
 import { KwpRow, MinSocRow, StandortRow } from './EnergieZeilen';
 import { HandyGpsZeile, OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
 import type { SettingsSection } from './settingsCatalog';
@@ -73,29 +71,6 @@ import { AbschnittKarte, KompaktSchalter, Luecke, NavKarte, ZeilenTrenner } from
 function useOeffnen(): (ziel: AppRoute) => void {
   const router = useRouter();
   return (ziel) => router.push(ziel);
-}
-
-/** A link to a screen still to come: labelled like it, it opens the page that says so. */
-function BaldKarte({
-  icon,
-  ziel,
-  testId,
-}: {
-  readonly icon: string;
-  readonly ziel: BaldZiel;
-  readonly testId?: string;
-}) {
-  const l10n = useL10n();
-  const art = useAnlageArt();
-  const oeffnen = useOeffnen();
-  return (
-    <NavKarte
-      icon={icon}
-      label={baldTitel(l10n, ziel, art)}
-      testId={testId ?? `settings_bald_${ziel}`}
-      onTap={() => oeffnen(baldRoute(ziel))}
-    />
-  );
 }
 
 /** The manager of the home page's cards. */
