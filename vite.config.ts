@@ -38,7 +38,7 @@ export default defineConfig(({ mode }) => {
       // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts and lazyTooltip.ts).
       alias: [
         {
-          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyBearbeiten)$/,
+          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyBearbeiten|lazyHomeLayout)$/,
           replacement: '$1/$2.eager',
         },
       ],

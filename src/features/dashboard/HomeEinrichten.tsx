@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import { mdiAutoFix, mdiChevronRight, mdiPlaylistPlay } from '@mdi/js';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { bereichJeGeraet } from '../../core/homeLayout/fuehler';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -17,7 +17,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useSnackBars } from '../../widgets/SnackBarScope';
 import { istEinzahl } from './DashboardHinweise';
-import { homeLayoutPlanFuer } from './homeLayoutPlanFuer';
+import { homeLayoutPlanChunk } from './lazyHomeLayout';
 
 /** How long the report of a set-up stays, long enough to reach its undo. */
 const EINGERICHTET_MS = 8000;
@@ -35,15 +35,22 @@ export function useHomeEinrichten(devices: readonly Device[]): (overwrite: boole
   const snacks = useSnackBars();
   // A second tap while a set-up runs would only be told that a home page exists by now.
   const laeuft = useRef(false);
+  // The generator's code is fetched as soon as a set-up is offered, so the tap waits for none.
+  useEffect(() => {
+    homeLayoutPlanChunk.load().catch(() => undefined);
+  }, []);
   const einrichten = useCallback(
     async (overwrite: boolean) => {
       const zones = container.read(zoneProvider.notifier);
       container.read(zoneProvider);
       await zones.loaded;
+      // A generator that cannot be fetched (offline, before the offline copy) sets up nothing.
+      const modul = homeLayoutPlanChunk.loaded() ?? (await homeLayoutPlanChunk.load().catch(() => undefined));
+      if (modul === undefined) return;
       const bereiche = bereichJeGeraet(
         container.read(zoneProvider).map((z) => ({ deviceKeys: z.deviceKeys, name: z.name })),
       );
-      const plan = homeLayoutPlanFuer({ l10n, art }, devices, new Set(), bereiche);
+      const plan = modul.homeLayoutPlanFuer({ l10n, art }, devices, new Set(), bereiche);
       if (plan.tiles.length === 0) {
         snacks.show({
           content: tr(l10n, {
