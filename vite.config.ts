@@ -38,7 +38,7 @@ export default defineConfig(({ mode }) => {
       // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts and lazyTooltip.ts).
       alias: [
         {
-          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyBearbeiten|lazyEinrichten)$/,
+          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyBearbeiten|lazyEinrichten|lazyDeviceCard)$/,
           replacement: '$1/$2.eager',
         },
       ],

@@ -32,6 +32,9 @@ function nachladen(platform: WebPlatform): void {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
+  // The fonts the first render waits for are fetched first, beside everything else the start
+  // does, not after the preferences and the hints.
+  const schriften = loadAppFonts();
   // The start page's cards and tiles come in chunks of their own: it is fetched beside the start's own
   // work, so that the dashboard does not wait for it after its first render.
   void preloadCards();
@@ -56,7 +59,7 @@ async function main(): Promise<void> {
   );
   if (broker) await platform.mqtt.ready().catch(() => undefined);
   await hinweise;
-  await startApp({ platform, element, fonts: loadAppFonts, window });
+  await startApp({ platform, element, fonts: () => schriften, window });
   nachladen(platform);
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
 import { pinCardRegistry } from '../../widgets/cards/cardRegistry';
-import { QorDeviceCard } from '../../widgets/cards/QorDeviceCard';
+import { QorDeviceCard } from '../../widgets/cards/lazyDeviceCard';
 import { NachttischUhr } from '../../widgets/kit/NachttischUhr';
 import { QorTimerCard } from '../../widgets/kit/QorTimerCard';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';

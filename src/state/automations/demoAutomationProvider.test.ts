@@ -7,7 +7,10 @@ import { settle, setup, str } from '../__fixtures__/testPlatform';
 import { messageLogProvider } from '../messageLog';
 import { demoTransportFactoryProvider } from '../transportProvider';
 import { automationsProvider } from './automationsProvider';
-import { demoAutomationProvider, demoClockProvider } from './demoAutomationProvider';
+import { demoAutomationChunk, demoAutomationProvider, demoClockProvider } from './demoAutomationProvider';
+
+// The evaluator's code is here before the first test, as it is in the app soon after the start.
+await demoAutomationChunk.load();
 
 const FRIDGE = 'refrigerator/dometic10';
 

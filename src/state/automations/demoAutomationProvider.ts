@@ -1,19 +1,9 @@
-import { AutomationAuswerter } from '../../core/automationen/AutomationAuswerter';
-import { isVictronDeviceKey, qorAddressOf } from '../../core/boxRules/qorAddressOf';
-import { energyWord } from '../../core/klima/fridgeCard';
-import type { Device } from '../../domain/Device';
-import { classOfDeviceKey, deviceKeyOf, idOfDeviceKey } from '../../domain/deviceKey';
-import type { L10n } from '../../l10n/L10n';
-import { tr4 } from '../../l10n/tr';
-import { SimulatorTransport } from '../../transport/simulator/SimulatorTransport';
+import { codeChunk } from '../../core/codeChunk';
 import { Notifier, notifierProvider, provider } from '../container';
 import { demoSourceProvider } from '../gxDemo/demoSourceProvider';
-import { messageLogProvider } from '../messageLog';
-import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { registryProvider } from '../registryProvider';
 import { transportKindProvider } from '../transportKindProvider';
-import { transportProvider } from '../transportProvider';
-import { automationsProvider } from './automationsProvider';
+import type * as LaufModul from './demoAutomationLauf';
 
 /** The clock the demo automation reads; tests put a clock of their own in its place. */
 export const demoClockProvider = provider<() => Date>(() => () => new Date(), {
@@ -23,33 +13,11 @@ export const demoClockProvider = provider<() => Date>(() => () => new Date(), {
 
 export const AUTOMATION_QUELLE = 'automation';
 
-function wertText(field: string, value: unknown, l10n: L10n): string {
-  if (field === 'energy_source') return energyWord(value, l10n);
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
-}
-
-const befehlText = (l: L10n, name: string, device: string, werte: string): string =>
-  tr4(
-    l,
-    `Automation „${name}“: ${device} → ${werte}`,
-    `Automation “${name}”: ${device} → ${werte}`,
-    `Automatisation « ${name} » : ${device} → ${werte}`,
-    `Automatisering „${name}”: ${device} → ${werte}`,
-  );
-
-const gesperrtText = (l: L10n, name: string, device: string, felder: string): string =>
-  tr4(
-    l,
-    `Automation „${name}“: ${device} nicht geschaltet – ${felder} braucht eine Freigabe`,
-    `Automation “${name}”: ${device} not switched – ${felder} needs a release`,
-    `Automatisation « ${name} » : ${device} non commuté – ${felder} nécessite une autorisation`,
-    `Automatisering „${name}”: ${device} niet geschakeld – ${felder} heeft een vrijgave nodig`,
-  );
+/**
+ * The evaluator of the automations and its texts, fetched once the demo runs: the start page's
+ * first script does not carry them, and the first run comes as soon as they are here.
+ */
+export const demoAutomationChunk = codeChunk<typeof LaufModul>(() => import('./demoAutomationLauf'));
 
 /**
  * In the demo the app does the box's work: on every change of the simulated devices it runs the
@@ -62,60 +30,27 @@ export class DemoAutomation extends Notifier<null> {
   build(): null {
     if (this.ref.watch(transportKindProvider) !== 'simulator') return null;
     if (this.ref.watch(demoSourceProvider) !== 'simulator') return null;
-    const auswerter = new AutomationAuswerter();
-    const stop = this.ref.listen(registryProvider, (_, devices) => this._lauf(auswerter, devices), {
+    const modul = demoAutomationChunk.loaded();
+    if (modul === undefined) {
+      let vorbei = false;
+      this.ref.onDispose(() => {
+        vorbei = true;
+      });
+      demoAutomationChunk.load().then(
+        () => {
+          if (!vorbei) this.ref.invalidate(demoAutomationProvider);
+        },
+        // A failed fetch (offline after an update) is tried again at the next build.
+        (error: unknown) => console.warn('demo automation code not loaded', error),
+      );
+      return null;
+    }
+    const lauf = modul.demoAutomationLauf();
+    const stop = this.ref.listen(registryProvider, (_, devices) => lauf(devices, this.ref.read), {
       fireImmediately: true,
     });
     this.ref.onDispose(stop);
     return null;
-  }
-
-  private _lauf(auswerter: AutomationAuswerter, devices: readonly Device[]): void {
-    const automations = this.ref.read(automationsProvider);
-    if (automations.length === 0) return;
-    const transport = this.ref.read(transportProvider);
-    if (!(transport instanceof SimulatorTransport)) return;
-    const geraete = new Map<string, Device>();
-    const werte = new Map<string, Readonly<Record<string, unknown>>>();
-    for (const device of devices) {
-      const key = deviceKeyOf(device);
-      const address = isVictronDeviceKey(key) ? undefined : qorAddressOf(key);
-      if (address === undefined) continue;
-      geraete.set(address, device);
-      werte.set(address, device.state);
-    }
-    const lauf = auswerter.auswerten(
-      automations,
-      (a) => geraete.get(a),
-      this.ref.read(demoClockProvider)(),
-      werte,
-    );
-    if (lauf.befehle.length === 0 && lauf.gesperrt.length === 0) return;
-    const l = this.ref.read(anzeigeL10nProvider);
-    const log = this.ref.read(messageLogProvider.notifier);
-    const nameOf = (address: string): string => geraete.get(address)?.name ?? address;
-    for (const befehl of lauf.befehle) {
-      const slash = befehl.qor.indexOf('/');
-      const key = transport._keyFor(befehl.qor.slice(0, slash), befehl.qor.slice(slash + 1));
-      // Merged into the simulator's own values and sent as the device's state, as a card's write is.
-      if (key !== undefined) {
-        transport.publishCommand(classOfDeviceKey(key), idOfDeviceKey(key), Object.fromEntries(befehl.werte));
-      }
-      const text = [...befehl.werte].map(([field, value]) => wertText(field, value, l)).join(', ');
-      log.info(
-        befehlText(l, befehl.automation.name, nameOf(befehl.qor), text),
-        AUTOMATION_QUELLE,
-        befehl.qor,
-      );
-    }
-    for (const g of lauf.gesperrt) {
-      log.warn(
-        gesperrtText(l, g.automation.name, nameOf(g.qor), g.felder.join(', ')),
-        AUTOMATION_QUELLE,
-        g.qor,
-      );
-    }
-    for (const text of lauf.meldungen) log.info(text, AUTOMATION_QUELLE);
   }
 }
 

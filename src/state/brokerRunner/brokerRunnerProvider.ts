@@ -9,7 +9,6 @@ import type { VictronDiscoveryEngine } from '../../transport/victron/engine/Vict
 import { adoptionProvider } from '../adoption/AdoptionNotifier';
 import type { Adoptions } from '../adoption/decodeAdoptions';
 import { discoveredProvider } from '../adoption/DiscoveredNotifier';
-import { boxRulesProvider } from '../boxRules/boxRulesProvider';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { clientIdsProvider } from '../brokers/ClientIdsNotifier';
 import { resolveBroker } from '../brokers/resolveBroker';
@@ -263,12 +262,12 @@ export class BrokerRunner extends Notifier<number> {
       factory: this.ref.read(mqttSocketFactoryProvider),
       trust: trustFor(resolved),
       onRulesResult: (serial, payload) => {
-        this.ref.read(boxRulesProvider.notifier).quittung(serial, payload);
+        this.ref.read(kit.boxRulesProvider.notifier).quittung(serial, payload);
       },
     });
     // The box rules store exists from the first connection on and hears every box's replies;
     // so does the panels' device list, which sends on its own once the adoption changes.
-    this.ref.read(boxRulesProvider);
+    this.ref.read(kit.boxRulesProvider);
     this.ref.read(kit.panelGeraeteProvider);
     const slot = new ConnectionSlot(config, resolved, connectionSignature(config, resolved), connection);
     this.slots.set(config.id, slot);

@@ -30,6 +30,8 @@ export { TemperatureBody } from './TemperatureBody';
 export { TiltBody } from './TiltBody';
 export { TimerBody } from './TimerBody';
 export { VerteilerBody } from './VerteilerBody';
+// The dashboard's device card travels with the bodies it shows (see lazyDeviceCard.ts).
+export { QorDeviceCard } from './QorDeviceCard';
 
 /** Nothing to fetch: the cards are here already. */
 export const preloadCards = (): Promise<void> => Promise.resolve();

@@ -9,6 +9,9 @@ import { codeChunk, lazyFromChunk } from '../codeChunk';
 // quicker than a handful on a slow link.
 const alle = codeChunk(() => import('./lazyCards.eager'));
 
+/** The chunk of every card body, for the device card that travels in it (`lazyDeviceCard.ts`). */
+export const kartenChunk = alle;
+
 export const AutarkieBody = lazyFromChunk(alle, (m) => m.AutarkieBody);
 export const AirconBody = lazyFromChunk(alle, (m) => m.AirconBody);
 export const AlarmBody = lazyFromChunk(alle, (m) => m.AlarmBody);
