@@ -55,6 +55,19 @@ describe('Device', () => {
     expect(device.state.power_w).toBe(160);
   });
 
+  it('shares a frozen plain state it was given, and copies any other into a frozen plain one', () => {
+    const frozen = Object.freeze({ soc_pct: 86, on: true });
+    const device = aDevice({ state: frozen });
+    expect(device.state).toBe(frozen);
+    expect(device.copyWith({ name: 'Hausbatterie' }).state).toBe(frozen);
+    const bare = Object.freeze(Object.assign(Object.create(null) as Record<string, unknown>, { on: true }));
+    const fromBare = aDevice({ state: bare });
+    expect(fromBare.state).not.toBe(bare);
+    expect(Object.getPrototypeOf(fromBare.state)).toBe(Object.prototype);
+    expect(fromBare.state).toEqual({ on: true });
+    expect(Object.isFrozen(fromBare.state)).toBe(true);
+  });
+
   it('keeps a "__proto__" field as data without touching the prototype', () => {
     const received = JSON.parse('{"__proto__": {"polluted": true}, "on": true}') as Record<string, unknown>;
     const device = aDevice({ state: received });

@@ -38,8 +38,14 @@ export type DeviceJson = {
   categoryOverride?: DeviceCategory;
 };
 
-/** A copy that cannot pick up a prototype from a "__proto__" key of received data. */
+/**
+ * A copy that cannot pick up a prototype from a "__proto__" key of received data. A frozen
+ * plain record (the state of the device a copy is made from, most often) can no longer change,
+ * so it is taken as it stands rather than copied once more.
+ */
 function ownState(state: DeviceState | undefined): DeviceState {
+  if (state !== undefined && Object.isFrozen(state) && Object.getPrototypeOf(state) === Object.prototype)
+    return state;
   return Object.freeze(state === undefined ? {} : Object.fromEntries(Object.entries(state)));
 }
 

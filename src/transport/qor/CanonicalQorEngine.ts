@@ -320,7 +320,9 @@ export class CanonicalQorEngine extends DiscoveryEngine {
     const known = this._devices.get(key);
     if (arbeit === undefined) return;
     this._arbeit.delete(key);
-    if (known !== undefined) this._store(key, known.device.copyWith({ state: Object.fromEntries(arbeit) }));
+    // Frozen, the new record is the device's state as it stands, not copied a second time.
+    if (known !== undefined)
+      this._store(key, known.device.copyWith({ state: Object.freeze(Object.fromEntries(arbeit)) }));
   }
 
   private _store(key: string, device: Device): void {

@@ -15,14 +15,13 @@ export class VicDev {
    * number. Only that output feeds "on" and "brightness_pct".
    */
   outputChannel: string | undefined;
+  /** "<service>_<instance>", the id of its device; every message of the instance asks for it. */
+  readonly id: string;
 
   constructor(
     readonly service: string,
     readonly instance: number,
-  ) {}
-
-  /** "<service>_<instance>", the id of its device. */
-  get id(): string {
-    return `${this.service}_${this.instance}`;
+  ) {
+    this.id = `${service}_${instance}`;
   }
 }

@@ -74,7 +74,8 @@ function serviceDevice(b: VenusBestand, record: VicDev, kontext: VictronStateKon
     name: record.name ?? record.product ?? `${record.service} ${record.instance}`,
     vendor: record.product ?? 'Victron',
     capabilities: caps,
-    state,
+    // Frozen, the record is the device's state as it stands, not copied once more.
+    state: Object.freeze(state),
     availability: sensorGetrennt(state) ? 'offline' : 'unknown',
   });
   return new DiscoveredDevice({
@@ -127,7 +128,7 @@ function singleDevice(b: VenusBestand, id: string, channel: VictronChannel, kont
     name: victronSingleName(channel, store),
     vendor: product || 'Victron',
     capabilities: caps,
-    state: victronStateFor('switch', channel.instance, values, kontext),
+    state: Object.freeze(victronStateFor('switch', channel.instance, values, kontext)),
     availability: offline ? 'offline' : 'unknown',
   });
   return new DiscoveredDevice({

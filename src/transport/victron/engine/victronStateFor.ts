@@ -116,7 +116,7 @@ export function victronStateFor(
     }
     case 'battery':
       // A second voltage input that measures a midpoint or nothing is no starter battery.
-      if (!victronStarterGilt(Object.fromEntries(state))) state.delete('battery_starter_voltage_v');
+      if (!victronStarterGilt(state)) state.delete('battery_starter_voltage_v');
       break;
     case 'alternator':
     case 'dcdc': {

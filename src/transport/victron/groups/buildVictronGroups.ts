@@ -18,8 +18,12 @@ const sortKey = (text: string): string => text.toLowerCase().replace(/[äöüß]
 
 const compare = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-const byChannel = (a: VictronChannel, b: VictronChannel): number =>
-  compare(sortKey(a.name), sortKey(b.name)) || a.instance - b.instance || a.seq - b.seq;
+/** The channels in name order, then by instance and creation; each name is folded once, not per comparison. */
+function inNameOrder(channels: readonly VictronChannel[]): VictronChannel[] {
+  const keyed = channels.map((ch) => ({ ch, key: sortKey(ch.name) }));
+  keyed.sort((a, b) => compare(a.key, b.key) || a.ch.instance - b.ch.instance || a.ch.seq - b.ch.seq);
+  return keyed.map(({ ch }) => ch);
+}
 
 /**
  * The switch-output groups of a set of GX channels: every channel with a group name joins the
@@ -39,12 +43,15 @@ export function buildVictronGroups(
     if (list === undefined) byName.set(name, [ch]);
     else list.push(ch);
   }
-  const names = [...byName.keys()].sort((a, b) => compare(sortKey(a), sortKey(b)));
+  const names = [...byName.keys()]
+    .map((name) => ({ name, key: sortKey(name) }))
+    .sort((a, b) => compare(a.key, b.key))
+    .map(({ name }) => name);
 
   const ids = new Set<string>();
   const groups: VictronGroup[] = [];
   for (const name of names) {
-    const members = [...(byName.get(name) ?? [])].sort(byChannel);
+    const members = inNameOrder(byName.get(name) ?? []);
     const instances = [...new Set(members.map((c) => c.instance))].sort((a, b) => a - b);
     const instancesOffline = isOffline !== undefined && instances.every((i) => isOffline(i));
 
