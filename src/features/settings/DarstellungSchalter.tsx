@@ -11,7 +11,7 @@ import { laeuftLeisteProvider } from '../../state/laeuftLeiste/laeuftLeisteProvi
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { useQor } from '../../widgets/kit/useQor';
 import { useFensterBreite } from '../shell/useFensterBreite';
-import { LAEUFT_SCHMAL_BIS } from '../laeuftLeiste/useLaeuftInhalt';
+import { LAEUFT_SCHMAL_BIS } from '../laeuftLeiste/laeuftErlaubt';
 import { SchalterZeile, ZeilenTrenner } from './SettingsZeilen';
 
 /** The line under the switch when the platform would not keep the screen on. */

@@ -22,7 +22,7 @@ import { DialogScope } from '../../widgets/DialogScope';
 import { MelderBlattWache } from '../melder/MelderBlattWache';
 import { AppKopf } from '../header/AppKopf';
 import { LaeuftLeisteBar } from '../laeuftLeiste/LaeuftLeisteBar';
-import { LAEUFT_SCHMAL_BIS } from '../laeuftLeiste/useLaeuftInhalt';
+import { LAEUFT_SCHMAL_BIS } from '../laeuftLeiste/laeuftErlaubt';
 import { ReloadBanner } from '../verbindungen/ReloadBanner';
 import { AppNavBar } from './AppNavBar';
 import { DemoBanner } from './DemoBanner';

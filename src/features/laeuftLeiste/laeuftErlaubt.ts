@@ -1,5 +1,3 @@
-import { useL10n } from '../../l10n/L10nScope';
-import { laeuftInhaltProvider, type LaeuftInhalt } from '../../state/laeuftLeiste/laeuftInhaltProvider';
 import { laeuftLeisteProvider } from '../../state/laeuftLeiste/laeuftLeisteProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { useFensterBreite } from '../shell/useFensterBreite';
@@ -12,9 +10,4 @@ export function useLaeuftErlaubt(): boolean {
   const an = useWatch(laeuftLeisteProvider);
   const schmal = useFensterBreite() <= LAEUFT_SCHMAL_BIS;
   return an || !schmal;
-}
-
-/** The content the bar and the header's summary share; only for elements shown while allowed. */
-export function useLaeuftInhalt(): LaeuftInhalt | undefined {
-  return useWatch(laeuftInhaltProvider(useL10n().localeName));
 }
