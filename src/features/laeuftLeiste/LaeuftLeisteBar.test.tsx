@@ -21,7 +21,12 @@ class Liste extends Notifier<readonly Device[]> {
 }
 const listeProvider = notifierProvider<Liste, readonly Device[]>(() => new Liste());
 
-const sensor = aDevice({ id: 'innen', deviceClass: 'temperature_sensor', name: 'Innen', state: { temp_c: 21 } });
+const sensor = aDevice({
+  id: 'innen',
+  deviceClass: 'temperature_sensor',
+  name: 'Innen',
+  state: { temp_c: 21 },
+});
 const truma = aDevice({
   id: 'truma',
   deviceClass: 'heating',
@@ -112,7 +117,8 @@ describe('the chips', () => {
     const probe = document.createElement('div');
     probe.style.background = Argb.css(QorPalette.qor.textDim);
     const dim = probe.style.background;
-    const strip = (e: HTMLElement) => e.querySelector<HTMLElement>('[data-testid="laeuft_streifen"]')!.style.background;
+    const strip = (e: HTMLElement) =>
+      e.querySelector<HTMLElement>('[data-testid="laeuft_streifen"]')!.style.background;
     expect(strip(box)).toBe(dim);
     expect(strip(chip)).not.toBe(dim);
     expect(screen.getAllByTestId('laeuft_summe').map((e) => e.textContent)).toEqual(['2 laufen']);
