@@ -117,8 +117,7 @@ describe('the chips', () => {
     const probe = document.createElement('div');
     probe.style.background = Argb.css(QorPalette.qor.textDim);
     const dim = probe.style.background;
-    const strip = (e: HTMLElement) =>
-      e.querySelector<HTMLElement>('[data-testid="laeuft_streifen"]')!.style.background;
+    const strip = (e: HTMLElement) => e.querySelector<HTMLElement>('[data-streifen]')!.style.background;
     expect(strip(box)).toBe(dim);
     expect(strip(chip)).not.toBe(dim);
     expect(screen.getAllByTestId('laeuft_summe').map((e) => e.textContent)).toEqual(['2 laufen']);

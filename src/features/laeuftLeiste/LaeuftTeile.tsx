@@ -52,10 +52,7 @@ function Eintrag({ eintrag, onTap }: { readonly eintrag: LaeuftEintrag; readonly
         containIntrinsicSize: 'auto 120px auto 44px',
       }}
     >
-      <span
-        data-testid="laeuft_streifen"
-        style={{ width: 4, flex: 'none', background: Argb.css(streifen) }}
-      />
+      <span data-streifen style={{ width: 4, flex: 'none', background: Argb.css(streifen) }} />
       <span
         style={{
           display: 'flex',
