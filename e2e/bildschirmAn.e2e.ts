@@ -167,7 +167,10 @@ describe('keep screen on', () => {
     await zeile.waitFor();
 
     await page.goto(new URL('/meldungen', inject('baseUrl')).toString());
-    await page.getByText(/abgelehnt \(Energiesparmodus aktiv\)/).first().waitFor();
+    await page
+      .getByText(/abgelehnt \(Energiesparmodus aktiv\)/)
+      .first()
+      .waitFor();
     expect(fehler).toEqual([]);
     await page.context().close();
   });
