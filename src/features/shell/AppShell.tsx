@@ -189,8 +189,8 @@ function useSeiteGeoeffnet(index: number, route: AppRoute): void {
 }
 
 /**
- * The app's main screen: the header and the running bar over the five tab pages, with a bottom bar on narrow
- * screens and a side rail from 760 px. A quick horizontal swipe moves to the neighbouring tab,
+ * The app's main screen: the header and the running bar over the five tab pages, with a bottom
+ * bar on narrow screens and a side rail from 760 px. A quick horizontal swipe moves to the neighbouring tab,
  * beyond either end into the settings. Each page is built when first shown and then keeps its
  * state; only the selected one is shown and takes touches. A page that fails to draw shows its
  * error in its place, the rest of the shell stays.
