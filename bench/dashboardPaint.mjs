@@ -1,6 +1,7 @@
 // Measures, in Chromium on the built app, how fast the dashboard of the busiest demo
 // installation paints a device update: from the simulator's tick to the frame after the
-// DOM change, and how much main-thread time the updates cost per second. Run by `npm run bench`.
+// DOM change, and how much main-thread time the updates cost per second, also with the running
+// bar under the header shown against switched off. Run by `npm run bench`.
 import { chromium } from 'playwright-core';
 import { boundLine } from './bound.mjs';
 import { chromiumPath, isMain, returningUserPrefs, withBuiltApp } from './builtApp.mjs';
@@ -15,6 +16,9 @@ const RATES = [
 const FRAME_MS = 16;
 /** Main-thread time the updates may cost per second at the simulator's rate. */
 const BUSY_MS_PER_S = 3;
+/** The running bar's setting, switched off as the app stores it. */
+const LEISTE_KEY = 'qor.pref.qor_laeuft_leiste_v1';
+const LEISTE_AUS = JSON.stringify({ type: 'bool', value: false });
 
 /** Runs in the page before the app: times each simulator tick to its DOM change and its next frame. */
 function instrument({ tickMs, store }) {
@@ -186,6 +190,7 @@ async function measure(browser, url, rate, store, layout) {
     longTasks: window.__qorBench.longTasks(),
   }));
   const tiles = await page.locator('[data-kachel]').count();
+  const chips = await page.locator('[data-testid="laeuft_rand"] [role="listitem"]').count();
   await context.close();
   const taken = samples.slice(skip);
   const frames = taken.map((s) => s.frame).sort((a, b) => a - b);
@@ -194,6 +199,7 @@ async function measure(browser, url, rate, store, layout) {
   const busy = (name) => ((after[name] ?? 0) - (before[name] ?? 0)) * 1000;
   return {
     tiles,
+    chips,
     updates: taken.length,
     dom: { median: quantile(doms, 0.5), p95: quantile(doms, 0.95) },
     frame: { median: quantile(frames, 0.5), p95: quantile(frames, 0.95), max: frames.at(-1) ?? NaN },
@@ -329,6 +335,29 @@ export async function dashboardPaint({ origin }) {
     lines.push(boundLine('paint p95, explain mode on', mit.p95, FRAME_MS, ' ms'));
     lines.push(boundLine('tiles changed selecting one tile', mit.erste, 1));
     lines.push(boundLine('tiles changed selecting another tile', mit.zweite, 2));
+
+    // The running bar under the header: shown (the default on a phone) and switched off.
+    const mitLeiste = await measure(browser, `${origin}/`, vergleich, store);
+    const ohneLeiste = await measure(browser, `${origin}/`, vergleich, {
+      ...store,
+      [LEISTE_KEY]: LEISTE_AUS,
+    });
+    console.log(`\n  the running bar, shown with ${mitLeiste.chips} chips and switched off:`);
+    for (const [name, r] of [
+      ['bar shown', mitLeiste],
+      ['bar hidden', ohneLeiste],
+    ]) {
+      console.log(
+        `    ${name.padEnd(12)} update → next frame median ${ms(r.frame.median)}, p95 ${ms(r.frame.p95)}, main thread ${ms(r.perSecond.task)} per second (script ${ms(r.perSecond.script)}), ${r.updates} updates`,
+      );
+    }
+    console.log(
+      `    ratio shown / hidden: paint p95 ${ratio(mitLeiste.frame.p95, ohneLeiste.frame.p95)}, main thread ${ratio(mitLeiste.perSecond.task, ohneLeiste.perSecond.task)}`,
+    );
+    lines.push(boundLine('paint p95, running bar shown', mitLeiste.frame.p95, FRAME_MS, ' ms'));
+    lines.push(
+      boundLine('main thread per second, running bar shown', mitLeiste.perSecond.task, BUSY_MS_PER_S, ' ms'),
+    );
   } finally {
     await browser.close();
   }

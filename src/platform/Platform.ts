@@ -19,6 +19,7 @@ import type { SystemInfo } from './SystemInfo';
 import type { UrlLauncher } from './UrlLauncher';
 import type { MapView } from './MapView';
 import type { Push } from './Push';
+import type { WakeLock } from './WakeLock';
 
 /**
  * Everything the app needs from the device or browser, one member per facility. Each runtime's
@@ -59,4 +60,6 @@ export interface Platform {
   readonly mapView: MapView;
   /** Push messages: permission, the push address, and the messages the user opened. */
   readonly push: Push;
+  /** Keeps the screen from going to standby while the app is shown. */
+  readonly wakeLock: WakeLock;
 }

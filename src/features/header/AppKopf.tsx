@@ -8,6 +8,7 @@ import { werkstattAktivProvider } from '../../state/hilfe/werkstattAktivProvider
 import { useWatch } from '../../state/ProviderScope';
 import { HilfeFrage } from '../../widgets/hilfe/HilfeFrage';
 import { useQor } from '../../widgets/kit/useQor';
+import { LaeuftLeerText } from '../laeuftLeiste/LaeuftLeerText';
 import { NewsKnopf } from '../news/NewsKnopf';
 import { useFensterBreite } from '../shell/useFensterBreite';
 import { AnlageWahl } from './AnlageWahl';
@@ -32,7 +33,7 @@ export interface AppKopfProps {
 
 /**
  * The header of the shell: emblem, the tab's title, the explain-mode "?", the guide button, the status chips, the
- * mirror chip while the debug mirror runs, and the header buttons (installation picker and edit toggle where the tab has them, settings). One
+ * mirror chip while the debug mirror runs, the running bar's summary while nothing runs, and the header buttons (installation picker and edit toggle where the tab has them, settings). One
  * row of 56 on wide screens, two rows of 44 on narrow ones.
  */
 export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop }: AppKopfProps) {
@@ -126,6 +127,7 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
         {anleitung}
         <span style={{ width: 8, flex: 'none' }} />
         <KopfKurzinfos />
+        <LaeuftLeerText />
         <SpiegelChip />
         <span style={{ width: 4, flex: 'none' }} />
         {knoepfe}
@@ -145,6 +147,7 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
       </div>
       <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
         <KopfKurzinfos />
+        <LaeuftLeerText />
         <SpiegelChip />
       </div>
     </header>

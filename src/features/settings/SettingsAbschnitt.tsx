@@ -59,6 +59,7 @@ import {
   ThemeZeile,
 } from './AnzeigeZeilen';
 import { FahrzeugKarte, geraeteSuchenZiel } from './AnlageZeilen';
+import { BildschirmAnZeile, LaeuftLeisteZeile } from './DarstellungSchalter';
 import { HilfeHinweiseZeile } from './HilfeHinweiseZeile';
 import { widgetManagerTitel } from '../widgetManager/widgetManagerTitel';
 import { baldTitel } from './baldTitel';
@@ -295,6 +296,9 @@ function Darstellung() {
         <TextGroesseZeile />
         <ZeilenTrenner />
         <NewsZeile />
+        <ZeilenTrenner />
+        <BildschirmAnZeile />
+        <LaeuftLeisteZeile />
         <Luecke hoehe={12} />
       </AbschnittKarte>
       <Luecke />

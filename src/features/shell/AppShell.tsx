@@ -20,6 +20,8 @@ import { useQor } from '../../widgets/kit/useQor';
 import { DialogScope } from '../../widgets/DialogScope';
 import { MelderBlattWache } from '../melder/MelderBlattWache';
 import { AppKopf } from '../header/AppKopf';
+import { LaeuftLeisteBar } from '../laeuftLeiste/LaeuftLeisteBar';
+import { LAEUFT_SCHMAL_BIS } from '../laeuftLeiste/laeuftErlaubt';
 import { ReloadBanner } from '../verbindungen/ReloadBanner';
 import { AppNavBar } from './AppNavBar';
 import { DemoBanner } from './DemoBanner';
@@ -169,8 +171,8 @@ function useSeiteGeoeffnet(index: number, route: AppRoute): void {
 }
 
 /**
- * The app's main screen: the header over the five tab pages, with a bottom bar on narrow
- * screens and a side rail from 760 px. A quick horizontal swipe moves to the neighbouring tab,
+ * The app's main screen: the header and the running bar over the five tab pages, with a bottom
+ * bar on narrow screens and a side rail from 760 px. A quick horizontal swipe moves to the neighbouring tab,
  * beyond either end into the settings. Each page is built when first shown and then keeps its
  * state; only the selected one is shown and takes touches. A page that fails to draw shows its
  * error in its place, the rest of the shell stays.
@@ -196,7 +198,8 @@ export function AppShell() {
   useShellRegeln(index);
   useSeiteGeoeffnet(index, router.route);
   const besucht = useBesuchteTabs(index);
-  const rail = useFensterBreite() >= RAIL_AB;
+  const breite = useFensterBreite();
+  const rail = breite >= RAIL_AB;
   const einstellungen = () => router.push({ art: 'seite', seite: 'einstellungen' });
   const wischen = useWischen((v) => {
     const ziel = swipeZiel(index, v, TAB_SEITEN.length);
@@ -214,9 +217,10 @@ export function AppShell() {
           }
           onSettings={einstellungen}
         />
-        <DemoBanner onConnect={() => router.push(einrichtungRoute)} />
-        <ReloadBanner />
         <DialogScope>
+          <LaeuftLeisteBar hideWhenEmpty={!rail && breite <= LAEUFT_SCHMAL_BIS} />
+          <DemoBanner onConnect={() => router.push(einrichtungRoute)} />
+          <ReloadBanner />
           <MelderBlattWache />
           <div data-testid="tab_seiten" {...wischen} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             {TAB_SEITEN.map((Seite, i) => (

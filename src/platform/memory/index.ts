@@ -19,6 +19,7 @@ import { MemorySystemInfo } from './MemorySystemInfo';
 import { MemoryUrlLauncher } from './MemoryUrlLauncher';
 import { MemoryMapView } from './MemoryMapView';
 import { MemoryPush } from './MemoryPush';
+import { MemoryWakeLock } from './MemoryWakeLock';
 
 export { MemoryAccelerometer } from './MemoryAccelerometer';
 export { MemoryAppRestart } from './MemoryAppRestart';
@@ -42,6 +43,7 @@ export { MemorySystemInfo } from './MemorySystemInfo';
 export { MemoryUrlLauncher } from './MemoryUrlLauncher';
 export { MemoryKarte, MemoryMapView } from './MemoryMapView';
 export { MemoryPush } from './MemoryPush';
+export { MemoryWakeLock } from './MemoryWakeLock';
 
 /** The in-memory platform with its concrete types, so tests can script and drive it. */
 export interface MemoryPlatform extends Platform {
@@ -62,6 +64,7 @@ export interface MemoryPlatform extends Platform {
   readonly urlLauncher: MemoryUrlLauncher;
   readonly mapView: MemoryMapView;
   readonly push: MemoryPush;
+  readonly wakeLock: MemoryWakeLock;
 }
 
 /** A fresh in-process platform; members given in `overrides` replace the memory ones. */
@@ -94,6 +97,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     urlLauncher: new MemoryUrlLauncher(),
     mapView: new MemoryMapView(),
     push: new MemoryPush(),
+    wakeLock: new MemoryWakeLock(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

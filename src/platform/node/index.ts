@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import type { PackageInfo } from '../PackageInfo';
 import type { Platform } from '../Platform';
 import { OhnePush } from '../Push';
+import { OhneWakeLock } from '../WakeLock';
 import { FetchHttpClient } from '../FetchHttpClient';
 import type { FetchHttpClientOptions } from '../FetchHttpClient';
 import { MemoryLifecycle } from '../memory/MemoryLifecycle';
@@ -75,5 +76,7 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     urlLauncher: new MemoryUrlLauncher(),
     mapView: new MemoryMapView(),
     push: new OhnePush(),
+    // Nor a screen to keep on.
+    wakeLock: new OhneWakeLock(),
   };
 }

@@ -21,6 +21,7 @@ import { WebSystemInfo } from './WebSystemInfo';
 import { WebUrlLauncher } from './WebUrlLauncher';
 import { LeafletMapView } from './LeafletMapView';
 import { WebPush } from './WebPush';
+import { WebWakeLock } from './WebWakeLock';
 
 export { FetchHttpClient } from '../FetchHttpClient';
 export { WebAssets } from './WebAssets';
@@ -87,5 +88,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     // Leaflet is fetched with the first map, not with the app.
     mapView: new LeafletMapView(),
     push: new WebPush({ vapidKey: options.pushVapidKey ?? '' }),
+    wakeLock: new WebWakeLock(),
   };
 }
