@@ -64,7 +64,8 @@ import { widgetManagerTitel } from '../widgetManager/widgetManagerTitel';
 import { baldTitel } from './baldTitel';
 import type { BaldZiel } from './baldZiel';
 import { KwpRow, MinSocRow, StandortRow } from './EnergieZeilen';
-import { HandyGpsZeile, OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
+import { OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
+import { HandyGpsSchalter } from '../reisetagebuch/HandyGpsSchalter';
 import type { SettingsSection } from './settingsCatalog';
 import { newsProvider } from '../../state/news/newsProvider';
 import { AbschnittKarte, KompaktSchalter, Luecke, NavKarte, ZeilenTrenner } from './SettingsZeilen';
@@ -564,7 +565,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
           <ReisetagebuchKarte />
           <AbschnittKarte>
             <VrmImportRow />
-            <HandyGpsZeile />
+            <HandyGpsSchalter testId="settings_reise_handy_gps" />
             <OrtsnamenZeile />
           </AbschnittKarte>
         </>

@@ -11,13 +11,14 @@ import { demoSourceProvider } from '../../state/gxDemo/demoSourceProvider';
 import { defaultLocaleProvider } from '../../state/localeProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { platformProvider } from '../../state/platformProvider';
+import { reiseHandyGpsProvider } from '../../state/reise/reiseHandyGpsProvider';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { transportKindProvider } from '../../state/transportKindProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { renderShell } from '../shell/renderShell';
 import type { Override } from '../../state/container';
 import { serviceKanalProvider, zeigeServiceProvider } from '../../state/service/serviceBereich';
-import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import { createMemoryPlatform, MemoryGeolocation, MemoryPreferences } from '../../platform/memory';
 import { settingsRand } from './settingsRand';
 
 let container: ProviderContainer | undefined;
@@ -203,6 +204,35 @@ describe('the group pages', () => {
     expect(c.read(allowControlProvider)).toBe(false);
     expect(screen.queryByTestId('settings_steuerung_hinweis')).toBeNull();
   });
+});
+
+describe("the hub's phone GPS switch", () => {
+  it.each([
+    ['verweigert', false],
+    ['erteilt', true],
+  ] as const)(
+    'asks for the location like the journal: answered %s, the switch is on: %s',
+    async (antwort, an) => {
+      const geolocation = new MemoryGeolocation(antwort);
+      const c = await oeffne('/einstellungen/energieReise', {
+        overrides: [platformProvider.overrideWithValue(createMemoryPlatform({ geolocation }))],
+      });
+      const zeile = screen.getByTestId('settings_reise_handy_gps_zeile');
+      expect(zeile).toHaveTextContent('Handy-GPS nutzen, wenn das Fahrzeug keins meldet');
+      fireEvent.click(screen.getByTestId('settings_reise_handy_gps_schalter'));
+      await waitFor(() => expect(geolocation.anfragen).toBe(1));
+      await waitFor(() =>
+        expect(screen.getByTestId('settings_reise_handy_gps_schalter')).toHaveAttribute(
+          'aria-checked',
+          String(an),
+        ),
+      );
+      expect(c.read(reiseHandyGpsProvider)).toBe(an);
+      expect(screen.queryByTestId('settings_reise_handy_gps_verweigert')?.textContent).toBe(
+        an ? undefined : 'Standort nicht freigegeben',
+      );
+    },
+  );
 });
 
 describe('the language on the display page', () => {
