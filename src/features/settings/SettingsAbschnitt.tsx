@@ -66,6 +66,7 @@ import type { BaldZiel } from './baldZiel';
 import { KwpRow, MinSocRow, StandortRow } from './EnergieZeilen';
 import { OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
 import { HandyGpsSchalter } from '../reisetagebuch/HandyGpsSchalter';
+import { reisetagebuchTitel } from '../reisetagebuch/reiseTexte';
 import type { SettingsSection } from './settingsCatalog';
 import { newsProvider } from '../../state/news/newsProvider';
 import { AbschnittKarte, KompaktSchalter, Luecke, NavKarte, ZeilenTrenner } from './SettingsZeilen';
@@ -130,12 +131,11 @@ function AbfahrtKarte() {
 /** The trip journal: the track's drives, stops and nights. */
 function ReisetagebuchKarte() {
   const l10n = useL10n();
-  const art = useAnlageArt();
   const oeffnen = useOeffnen();
   return (
     <NavKarte
       icon={mdiBookOpenPageVariantOutline}
-      label={baldTitel(l10n, 'reisetagebuch', art)}
+      label={reisetagebuchTitel(l10n)}
       testId="settings_reisetagebuch"
       onTap={() => oeffnen({ art: 'seite', seite: 'reisetagebuch' })}
     />

@@ -174,26 +174,28 @@ describe('the group pages', () => {
   });
 
   it('a link to a screen still to come opens the page that says so, titled like the link', async () => {
-    await oeffne('/einstellungen/energieReise');
-    fireEvent.click(screen.getByTestId('settings_bald_reisetagebuch'));
-    const seite = await screen.findByTestId('bald_seite_reisetagebuch');
-    expect(within(seite).getByRole('heading', { level: 1 }).textContent).toBe('Reisetagebuch');
-    expect(pfad()).toBe('/bald/reisetagebuch');
+    await oeffne('/einstellungen/hilfe');
+    fireEvent.click(screen.getByTestId('settings_werkstatt'));
+    const seite = await screen.findByTestId('bald_seite_werkstatt');
+    expect(within(seite).getByRole('heading', { level: 1 }).textContent).toBe('Werkstatt');
+    expect(pfad()).toBe('/bald/werkstatt');
   });
 
   it.each([
-    ['de', 'Dashboard-Widgets'],
-    ['nl', 'Dashboard-widgets'],
+    ['de', 'Dashboard-Widgets', 'anzeige', 'settings_widgets', 'widget_manager', '/widgets'],
+    ['nl', 'Dashboard-widgets', 'anzeige', 'settings_widgets', 'widget_manager', '/widgets'],
+    ['en', 'Travel log', 'energieReise', 'settings_reisetagebuch', 'reise_seite', '/reisetagebuch'],
+    ['fr', 'Carnet de voyage', 'energieReise', 'settings_reisetagebuch', 'reise_seite', '/reisetagebuch'],
   ] as const)(
-    'in %s the card manager link is titled like its screen and opens it: %s',
-    async (language, titel) => {
-      await oeffne('/einstellungen/anzeige', { language });
-      const link = screen.getByTestId('settings_widgets');
+    'in %s the link is titled like its screen and opens it: %s',
+    async (language, titel, gruppe, linkId, seiteId, ziel) => {
+      await oeffne(`/einstellungen/${gruppe}`, { language });
+      const link = screen.getByTestId(linkId);
       expect(link).toHaveTextContent(titel);
       fireEvent.click(link);
-      const seite = await screen.findByTestId('widget_manager', {}, { timeout: 10_000 });
+      const seite = await screen.findByTestId(seiteId, {}, { timeout: 10_000 });
       expect(within(seite).getByRole('heading', { level: 1 }).textContent).toBe(titel);
-      expect(pfad()).toBe('/widgets');
+      expect(pfad()).toBe(ziel);
     },
   );
 

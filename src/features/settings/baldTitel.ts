@@ -13,7 +13,6 @@ const TITEL: Readonly<Record<BaldZiel, Texte>> = Object.freeze({
     nl: 'Vertrekcontrole',
   },
   winterlager: { de: 'Winterlager', en: 'Winter storage', fr: 'Hivernage', nl: 'Winterstalling' },
-  reisetagebuch: { de: 'Reisetagebuch', en: 'Travel log', fr: 'Carnet de voyage', nl: 'Reisdagboek' },
   werkstatt: { de: 'Werkstatt', en: 'Workshop', fr: 'Atelier', nl: 'Werkplaats' },
 });
 
