@@ -67,16 +67,19 @@ describe.each(GERAETE)('the trip track on a %s', (_name, width, height) => {
     const page = await oeffne(browser, width, height);
     await page.getByTestId('kopf_einstellungen').tap();
     await page.getByTestId('settings_group_energieReise').tap();
-    const schalter = page.getByTestId('settings_reise_handy_gps');
+    const schalter = page.getByTestId('settings_reise_handy_gps_schalter');
     await schalter.waitFor();
     expect(await schalter.getAttribute('aria-checked')).toBe('false');
-    await page.getByText('Fahrten mit dem GPS des Handys aufzeichnen').waitFor();
+    await page
+      .getByTestId('settings_reise_handy_gps_zeile')
+      .getByText('Handy-GPS nutzen, wenn das Fahrzeug keins meldet')
+      .waitFor();
     await schalter.tap();
     await expect.poll(() => schalter.getAttribute('aria-checked')).toBe('true');
     await page.reload();
     await page.getByTestId('settings_seite_energieReise').waitFor();
     await expect
-      .poll(() => page.getByTestId('settings_reise_handy_gps').getAttribute('aria-checked'))
+      .poll(() => page.getByTestId('settings_reise_handy_gps_schalter').getAttribute('aria-checked'))
       .toBe('true');
     await page.context().close();
   });

@@ -10,9 +10,10 @@ import { useQor } from '../../widgets/kit/useQor';
 
 /**
  * Lets the phone's own position fill the track while the vehicle reports none. Switching on asks
- * for the location first: only an allowed location turns it on, a refusal says so under it.
+ * for the location first: only an allowed location turns it on, a refusal says so under it. The
+ * journal and the settings hub show this same row, each under its own element key.
  */
-export function HandyGpsSchalter() {
+export function HandyGpsSchalter({ testId = 'reise_handy_gps' }: { readonly testId?: string }) {
   const p = useQor();
   const l10n = useL10n();
   const an = useWatch(reiseHandyGpsProvider);
@@ -46,9 +47,9 @@ export function HandyGpsSchalter() {
     'Gps van de telefoon gebruiken als het voertuig er geen heeft',
   );
   return (
-    <div data-testid="reise_handy_gps_zeile">
+    <div data-testid={`${testId}_zeile`}>
       <SchalterZeile
-        testId="reise_handy_gps"
+        testId={testId}
         title={titel}
         label={titel}
         on={an}
@@ -57,7 +58,7 @@ export function HandyGpsSchalter() {
       />
       {verweigert && (
         <div
-          data-testid="reise_handy_gps_verweigert"
+          data-testid={`${testId}_verweigert`}
           role="status"
           style={textStyleCss({ fontSize: 12.5, color: p.bad })}
         >

@@ -2,7 +2,6 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { reiseEinstellungenProvider } from '../../state/reise/reiseEinstellungenProvider';
-import { reiseHandyGpsProvider } from '../../state/reise/reiseHandyGpsProvider';
 import { reiseverlaufProvider } from '../../state/reise/reiseverlaufProvider';
 import { SchalterZeile } from './SettingsZeilen';
 
@@ -58,32 +57,6 @@ export function OrtsnamenZeile() {
       })}
       value={e.ortsnamen}
       onChange={(v) => einstellungen.setOrtsnamen(v)}
-    />
-  );
-}
-
-/** Letting the phone's own position fill the track while the installation has no GPS fix. */
-export function HandyGpsZeile() {
-  const l10n = useL10n();
-  const an = useWatch(reiseHandyGpsProvider);
-  const setting = useNotifier(reiseHandyGpsProvider);
-  return (
-    <SchalterZeile
-      testId="settings_reise_handy_gps"
-      label={tr(l10n, {
-        de: 'Fahrten mit dem GPS des Handys aufzeichnen',
-        en: "Record trips with the phone's GPS",
-        fr: 'Enregistrer les trajets avec le GPS du téléphone',
-        nl: 'Ritten opnemen met de gps van de telefoon',
-      })}
-      subtitle={tr(l10n, {
-        de: 'nur solange kein GPS der Anlage eine Position hat und die App offen ist',
-        en: 'only while no GPS of the installation has a position and the app is open',
-        fr: 'seulement tant qu’aucun GPS de l’installation n’a de position et que l’app est ouverte',
-        nl: 'alleen zolang geen gps van de installatie een positie heeft en de app open is',
-      })}
-      value={an}
-      onChange={(v) => setting.set(v)}
     />
   );
 }

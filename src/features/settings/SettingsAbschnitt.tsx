@@ -64,7 +64,9 @@ import { HilfeHinweiseZeile } from './HilfeHinweiseZeile';
 import { widgetManagerTitel } from '../widgetManager/widgetManagerTitel';
 import { baldTitel } from './baldTitel';
 import { KwpRow, MinSocRow, StandortRow } from './EnergieZeilen';
-import { HandyGpsZeile, OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
+import { OrtsnamenZeile, VrmImportRow } from './ReiseZeilen';
+import { HandyGpsSchalter } from '../reisetagebuch/HandyGpsSchalter';
+import { reisetagebuchTitel } from '../reisetagebuch/reiseTexte';
 import type { SettingsSection } from './settingsCatalog';
 import { newsProvider } from '../../state/news/newsProvider';
 import { AbschnittKarte, KompaktSchalter, Luecke, NavKarte, ZeilenTrenner } from './SettingsZeilen';
@@ -106,12 +108,11 @@ function AbfahrtKarte() {
 /** The trip journal: the track's drives, stops and nights. */
 function ReisetagebuchKarte() {
   const l10n = useL10n();
-  const art = useAnlageArt();
   const oeffnen = useOeffnen();
   return (
     <NavKarte
       icon={mdiBookOpenPageVariantOutline}
-      label={baldTitel(l10n, 'reisetagebuch', art)}
+      label={reisetagebuchTitel(l10n)}
       testId="settings_reisetagebuch"
       onTap={() => oeffnen({ art: 'seite', seite: 'reisetagebuch' })}
     />
@@ -549,7 +550,7 @@ export function SettingsAbschnitt({ section }: { readonly section: SettingsSecti
           <ReisetagebuchKarte />
           <AbschnittKarte>
             <VrmImportRow />
-            <HandyGpsZeile />
+            <HandyGpsSchalter testId="settings_reise_handy_gps" />
             <OrtsnamenZeile />
           </AbschnittKarte>
         </>

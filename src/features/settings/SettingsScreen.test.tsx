@@ -11,13 +11,14 @@ import { demoSourceProvider } from '../../state/gxDemo/demoSourceProvider';
 import { defaultLocaleProvider } from '../../state/localeProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { platformProvider } from '../../state/platformProvider';
+import { reiseHandyGpsProvider } from '../../state/reise/reiseHandyGpsProvider';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { transportKindProvider } from '../../state/transportKindProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { renderShell } from '../shell/renderShell';
 import type { Override } from '../../state/container';
 import { serviceKanalProvider, zeigeServiceProvider } from '../../state/service/serviceBereich';
-import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import { createMemoryPlatform, MemoryGeolocation, MemoryPreferences } from '../../platform/memory';
 import { settingsRand } from './settingsRand';
 
 let container: ProviderContainer | undefined;
@@ -172,27 +173,21 @@ describe('the group pages', () => {
     expect(koepfe()).toEqual([]);
   });
 
-  it('the travel-log link opens the journal, titled like the link', async () => {
-    await oeffne('/einstellungen/energieReise');
-    fireEvent.click(screen.getByTestId('settings_reisetagebuch'));
-    const seite = await screen.findByTestId('reise_seite', {}, { timeout: 10_000 });
-    expect(within(seite).getByRole('heading', { level: 1 }).textContent).toBe('Reisetagebuch');
-    expect(pfad()).toBe('/reisetagebuch');
-  });
-
   it.each([
-    ['de', 'Dashboard-Widgets'],
-    ['nl', 'Dashboard-widgets'],
+    ['de', 'Dashboard-Widgets', 'anzeige', 'settings_widgets', 'widget_manager', '/widgets'],
+    ['nl', 'Dashboard-widgets', 'anzeige', 'settings_widgets', 'widget_manager', '/widgets'],
+    ['en', 'Travel log', 'energieReise', 'settings_reisetagebuch', 'reise_seite', '/reisetagebuch'],
+    ['fr', 'Carnet de voyage', 'energieReise', 'settings_reisetagebuch', 'reise_seite', '/reisetagebuch'],
   ] as const)(
-    'in %s the card manager link is titled like its screen and opens it: %s',
-    async (language, titel) => {
-      await oeffne('/einstellungen/anzeige', { language });
-      const link = screen.getByTestId('settings_widgets');
+    'in %s the link is titled like its screen and opens it: %s',
+    async (language, titel, gruppe, linkId, seiteId, ziel) => {
+      await oeffne(`/einstellungen/${gruppe}`, { language });
+      const link = screen.getByTestId(linkId);
       expect(link).toHaveTextContent(titel);
       fireEvent.click(link);
-      const seite = await screen.findByTestId('widget_manager', {}, { timeout: 10_000 });
+      const seite = await screen.findByTestId(seiteId, {}, { timeout: 10_000 });
       expect(within(seite).getByRole('heading', { level: 1 }).textContent).toBe(titel);
-      expect(pfad()).toBe('/widgets');
+      expect(pfad()).toBe(ziel);
     },
   );
 
@@ -203,6 +198,35 @@ describe('the group pages', () => {
     expect(c.read(allowControlProvider)).toBe(false);
     expect(screen.queryByTestId('settings_steuerung_hinweis')).toBeNull();
   });
+});
+
+describe("the hub's phone GPS switch", () => {
+  it.each([
+    ['verweigert', false],
+    ['erteilt', true],
+  ] as const)(
+    'asks for the location like the journal: answered %s, the switch is on: %s',
+    async (antwort, an) => {
+      const geolocation = new MemoryGeolocation(antwort);
+      const c = await oeffne('/einstellungen/energieReise', {
+        overrides: [platformProvider.overrideWithValue(createMemoryPlatform({ geolocation }))],
+      });
+      const zeile = screen.getByTestId('settings_reise_handy_gps_zeile');
+      expect(zeile).toHaveTextContent('Handy-GPS nutzen, wenn das Fahrzeug keins meldet');
+      fireEvent.click(screen.getByTestId('settings_reise_handy_gps_schalter'));
+      await waitFor(() => expect(geolocation.anfragen).toBe(1));
+      await waitFor(() =>
+        expect(screen.getByTestId('settings_reise_handy_gps_schalter')).toHaveAttribute(
+          'aria-checked',
+          String(an),
+        ),
+      );
+      expect(c.read(reiseHandyGpsProvider)).toBe(an);
+      expect(screen.queryByTestId('settings_reise_handy_gps_verweigert')?.textContent).toBe(
+        an ? undefined : 'Standort nicht freigegeben',
+      );
+    },
+  );
 });
 
 describe('the language on the display page', () => {

@@ -13,7 +13,6 @@ const TITEL: Readonly<Record<BaldZiel, Texte>> = Object.freeze({
     nl: 'Vertrekcontrole',
   },
   winterlager: { de: 'Winterlager', en: 'Winter storage', fr: 'Hivernage', nl: 'Winterstalling' },
-  reisetagebuch: { de: 'Reisetagebuch', en: 'Travel log', fr: 'Carnet de voyage', nl: 'Reisdagboek' },
 });
 
 /** The link's label in the current language; the departure check is the cast-off check on a boat. */

@@ -129,6 +129,40 @@ describe('the scene editor', () => {
     expect(screen.getByTestId(`scene_limit_plus_${MULTI}`)).toBeEnabled();
   });
 
+  it.each([
+    ['of 0.5', 0.5, '21.3', 21.5, '21,5 °C'],
+    ['left out (whole steps)', undefined, '21.6', 22, '22 °C'],
+  ])(
+    'a number field with a step %s: the slider at %s stores %s and shows %s beside it',
+    async (_name, step, position, gespeichert, text) => {
+      const ofen = new Device({
+        id: 'ofen',
+        deviceClass: 'heating',
+        name: 'Ofen',
+        state: {},
+        capabilities: [
+          new Capability({
+            key: 'ziel_c',
+            type: 'double',
+            writable: true,
+            min: 5,
+            max: 30,
+            step,
+            unit: '°C',
+          }),
+        ],
+      });
+      const store = await editor(['heating/ofen'], [ofen]);
+      fireEvent.click(screen.getByTestId('scene_field_heating/ofen_ziel_c'));
+      expect(wert(store, 'heating/ofen', 'ziel_c')).toBe(5);
+      fireEvent.change(screen.getByTestId('scene_slider_heating/ofen_ziel_c'), {
+        target: { value: position },
+      });
+      expect(wert(store, 'heating/ofen', 'ziel_c')).toBe(gespeichert);
+      expect(screen.getByTestId('scene_slider_wert_heating/ofen_ziel_c')).toHaveTextContent(text);
+    },
+  );
+
   it('keeps a device that is gone with its id and stored keys, each removable', async () => {
     const store = await editor([]);
     act(() => void store.setAction('s9', 'switch/relais 1', { on: true, hold: 'x' }, undefined));

@@ -1,18 +1,8 @@
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import Slider from '@mui/material/Slider';
 import Tooltip from '@mui/material/Tooltip';
-import {
-  mdiAutoFix,
-  mdiCheckDecagram,
-  mdiClose,
-  mdiHelpCircleOutline,
-  mdiMinus,
-  mdiPlaylistCheck,
-  mdiPlus,
-} from '@mdi/js';
+import { mdiAutoFix, mdiCheckDecagram, mdiClose, mdiHelpCircleOutline, mdiPlaylistCheck } from '@mdi/js';
 import { useEffect, useRef } from 'react';
 import { landstromGrenze } from '../../core/anlage/landstromWort';
 import { deviceCategoryOf, iconForCategory } from '../../core/ClassRegistry';
@@ -43,25 +33,16 @@ import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { kartenName } from '../../widgets/cards/kartenName';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { QorSegmentBar } from '../../widgets/kit/climate/QorSegmentBar';
-import { StepButton } from '../../widgets/kit/climate/StepButton';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { iconGlyph } from '../../widgets/kit/iconGlyph';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { ValueText } from '../../widgets/kit/ValueText';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { szeneRoute, tabRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
-import {
-  aufSchritt,
-  grenzeWert,
-  modusGewicht,
-  reglerText,
-  reglerWert,
-  schrittVon,
-  teilungen,
-} from './szenenRegler';
+import { grenzeWert, modusGewicht, reglerText, reglerWert, schrittVon } from './szenenRegler';
+import { SchiebeZeile, StufenZeile, WahlChips, type WahlChipsProps } from './EditorZeilen';
 import { szenenText } from './szenenTexte';
 
 const abbrechen = szenenText.abbrechen;
@@ -75,42 +56,9 @@ function geraeteId(deviceKey: string): string {
   return i >= 1 ? deviceKey.slice(i + 1) : deviceKey;
 }
 
-function Chips({
-  values,
-  labels,
-  selected,
-  onChoose,
-}: {
-  readonly values: readonly string[];
-  readonly labels: readonly string[];
-  readonly selected: string | undefined;
-  readonly onChoose: (value: string) => void;
-}) {
-  const p = useQor();
-  return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, margin: '4px 0 8px 42px' }}>
-      {values.map((v, i) => {
-        const an = v === selected;
-        return (
-          <ButtonBase
-            key={`${v}_${i}`}
-            data-testid={`scene_chip_${v}`}
-            aria-pressed={an}
-            onClick={() => onChoose(v)}
-            style={{
-              padding: '6px 12px',
-              borderRadius: 16,
-              background: an ? Argb.css(p.accent) : Argb.css(Argb.withOpacity(p.surface, 0.6)),
-              border: an ? '1px solid transparent' : `1px solid ${Argb.css(p.line)}`,
-              ...textStyleCss({ fontSize: 13, fontWeight: 600, color: an ? p.onAccent : p.text }),
-            }}
-          >
-            {labels[i] ?? v}
-          </ButtonBase>
-        );
-      })}
-    </div>
-  );
+/** The chips of a scene field, indented under the field's check box. */
+function Chips(props: Omit<WahlChipsProps, 'prefix' | 'einzug' | 'leise'>) {
+  return <WahlChips prefix="scene_chip" einzug={42} {...props} />;
 }
 
 function modusWort(l10n: L10n, value: unknown): string {
@@ -252,23 +200,17 @@ function SceneDeviceCard({
       const max = f.max ?? min;
       const n = grenzeWert(wert, min, max);
       return (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-          <StepButton
-            icon={mdiMinus}
-            testId={`scene_limit_minus_${key}`}
-            label="−"
-            onTap={n > Math.trunc(min) ? () => void set(f, n - 1) : undefined}
-          />
-          <div style={{ width: 88 }}>
-            <ValueText text={`${n} A`} size={22} align="center" testId={`scene_limit_value_${key}`} />
-          </div>
-          <StepButton
-            icon={mdiPlus}
-            testId={`scene_limit_plus_${key}`}
-            label="+"
-            onTap={n < Math.trunc(max) ? () => void set(f, n + 1) : undefined}
-          />
-        </div>
+        <StufenZeile
+          text={`${n} A`}
+          textBreite={88}
+          onMinus={n > Math.trunc(min) ? () => void set(f, n - 1) : undefined}
+          onPlus={n < Math.trunc(max) ? () => void set(f, n + 1) : undefined}
+          testIds={{
+            minus: `scene_limit_minus_${key}`,
+            wert: `scene_limit_value_${key}`,
+            plus: `scene_limit_plus_${key}`,
+          }}
+        />
       );
     }
     if (f.kind === 'number') {
@@ -277,28 +219,19 @@ function SceneDeviceCard({
       const step = schrittVon(f.step);
       const v = reglerWert(wert, min, max);
       return (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '0 0 4px 42px' }}>
-          <Slider
-            value={v}
-            min={min}
-            max={max}
-            step={(max - min) / teilungen(min, max, step)}
-            onChange={(_, p) => void set(f, aufSchritt(p as number, step))}
-            slotProps={{ input: { 'data-testid': `scene_slider_${key}_${f.key}` } as object }}
-            aria-label={label(f)}
-          />
-          <div
-            data-testid={`scene_slider_wert_${key}_${f.key}`}
-            style={{
-              width: 64,
-              flex: 'none',
-              textAlign: 'right',
-              ...textStyleCss({ fontSize: 13, fontWeight: 700, color: p.text }),
-            }}
-          >
-            {reglerText(l10n, v, step, f.unit)}
-          </div>
-        </div>
+        <SchiebeZeile
+          wert={v}
+          min={min}
+          max={max}
+          step={step}
+          label={label(f)}
+          text={reglerText(l10n, v, step, f.unit)}
+          onChange={(x) => void set(f, x)}
+          sliderTestId={`scene_slider_${key}_${f.key}`}
+          textTestId={`scene_slider_wert_${key}_${f.key}`}
+          textBreite={64}
+          einzug={42}
+        />
       );
     }
     if (f.kind === 'select') {

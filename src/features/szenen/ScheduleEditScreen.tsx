@@ -2,17 +2,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import {
-  mdiChevronLeft,
-  mdiChevronRight,
-  mdiClockOutline,
-  mdiDeleteOutline,
-  mdiMinus,
-  mdiPlus,
-} from '@mdi/js';
+import { mdiChevronLeft, mdiChevronRight, mdiClockOutline, mdiDeleteOutline } from '@mdi/js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { wechselrichterInstanz } from '../../core/boxRules/wechselrichterSchritt';
 import { metricLabelText } from '../../core/geraet/metricLabelL10n';
@@ -52,18 +44,17 @@ import { scheduleProvider } from '../../state/schedules/scheduleProvider';
 import { zoneProvider } from '../../state/zones/zoneProvider';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { QorSegmentBar } from '../../widgets/kit/climate/QorSegmentBar';
-import { StepButton } from '../../widgets/kit/climate/StepButton';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { menuMaxHoehe } from '../../widgets/kit/menuMaxHoehe';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { ValueText } from '../../widgets/kit/ValueText';
 import { LightSwitch } from '../../widgets/licht/LightSwitch';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { tabRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
-import { aufSchritt, reglerWert, schrittVon, teilungen } from './szenenRegler';
+import { SchiebeZeile, StufenZeile, WahlChips, type WahlChipsProps } from './EditorZeilen';
+import { reglerWert, schrittVon } from './szenenRegler';
 import { szenenText } from './szenenTexte';
 import { showZeitDialog } from './zeitDialog';
 
@@ -77,44 +68,9 @@ function datumLang(l: L10n, d: Date): string {
   return tr4(l, `${t}.${m}.${j}`, `${t}/${m}/${j}`, `${t}/${m}/${j}`, `${t}-${m}-${j}`);
 }
 
-function Chips({
-  prefix,
-  values,
-  labels,
-  selected,
-  onChoose,
-}: {
-  readonly prefix: string;
-  readonly values: readonly string[];
-  readonly labels: readonly string[];
-  readonly selected: string | undefined;
-  readonly onChoose: (value: string) => void;
-}) {
-  const p = useQor();
-  return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-      {values.map((v, i) => {
-        const an = v === selected;
-        return (
-          <ButtonBase
-            key={`${v}_${i}`}
-            data-testid={`${prefix}_${v}`}
-            aria-pressed={an}
-            onClick={() => onChoose(v)}
-            style={{
-              padding: '6px 12px',
-              borderRadius: 16,
-              background: an ? Argb.css(p.accent) : Argb.css(Argb.withOpacity(p.surface, 0.6)),
-              border: an ? '1px solid transparent' : `1px solid ${Argb.css(p.line)}`,
-              ...textStyleCss({ fontSize: 13, fontWeight: 600, color: an ? p.onAccent : p.textSoft }),
-            }}
-          >
-            {labels[i] ?? v}
-          </ButtonBase>
-        );
-      })}
-    </div>
-  );
+/** The chips of the schedule editor, those not chosen in the soft colour. */
+function Chips(props: Omit<WahlChipsProps, 'einzug' | 'leise'>) {
+  return <WahlChips leise {...props} />;
 }
 
 function Label({ children }: { readonly children: string }) {
@@ -330,34 +286,20 @@ function Editor({ schedule, now }: { readonly schedule: Schedule; readonly now: 
       const min = f.min ?? 0;
       const max = f.max ?? min + 100;
       const step = schrittVon(f.step);
-      const n = teilungen(min, max, step);
       const v = reglerWert(s.value, min, max);
       return (
-        <div
-          data-testid="sched_value_regler"
-          data-teilungen={n}
-          style={{ display: 'flex', alignItems: 'center', gap: 12 }}
-        >
-          <Slider
-            value={v}
-            min={min}
-            max={max}
-            step={(max - min) / n}
-            onChange={(_, pos) => void setValue(device, f, aufSchritt(pos as number, step))}
-            slotProps={{ input: { 'data-testid': 'sched_value_slider' } as object }}
-            aria-label={feldLabel(l10n, f)}
-          />
-          <div
-            data-testid="sched_value_text"
-            style={{
-              flex: 'none',
-              textAlign: 'right',
-              ...textStyleCss({ fontSize: 13, fontWeight: 700, color: p.text }),
-            }}
-          >
-            {_valueText(l10n, device, f.key, v)}
-          </div>
-        </div>
+        <SchiebeZeile
+          wert={v}
+          min={min}
+          max={max}
+          step={step}
+          label={feldLabel(l10n, f)}
+          text={_valueText(l10n, device, f.key, v)}
+          onChange={(x) => void setValue(device, f, x)}
+          testId="sched_value_regler"
+          sliderTestId="sched_value_slider"
+          textTestId="sched_value_text"
+        />
       );
     }
     if (f.kind === 'toggle') {
@@ -556,28 +498,13 @@ function Editor({ schedule, now }: { readonly schedule: Schedule; readonly now: 
   const dayStepper = () => {
     const t = Math.min(28, Math.max(1, s.tag));
     return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-        <StepButton
-          icon={mdiMinus}
-          testId="sched_tag_minus"
-          label="−"
-          onTap={t >= 2 ? () => put(s.copyWith({ tag: t - 1 })) : undefined}
-        />
-        <div style={{ width: 72 }}>
-          <ValueText
-            text={tr4(l10n, `${t}.`, `${t}`, `${t}`, `${t}`)}
-            size={22}
-            align="center"
-            testId="sched_tag_value"
-          />
-        </div>
-        <StepButton
-          icon={mdiPlus}
-          testId="sched_tag_plus"
-          label="+"
-          onTap={t <= 27 ? () => put(s.copyWith({ tag: t + 1 })) : undefined}
-        />
-      </div>
+      <StufenZeile
+        text={tr4(l10n, `${t}.`, `${t}`, `${t}`, `${t}`)}
+        textBreite={72}
+        onMinus={t >= 2 ? () => put(s.copyWith({ tag: t - 1 })) : undefined}
+        onPlus={t <= 27 ? () => put(s.copyWith({ tag: t + 1 })) : undefined}
+        testIds={{ minus: 'sched_tag_minus', wert: 'sched_tag_value', plus: 'sched_tag_plus' }}
+      />
     );
   };
 

@@ -1,47 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
-import { FetchHttpClient } from '../../platform/FetchHttpClient';
-import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import { MemoryPreferences } from '../../platform/memory';
 import { MemorySecureStorage } from '../../platform/memory/MemorySecureStorage';
-import { startFakeQorCloud, type FakeQorCloud } from '../../testing/fakeQorCloud';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { Notifier, notifierProvider, ProviderContainer } from '../container';
-import { localeProvider } from '../localeProvider';
-import { platformProvider } from '../platformProvider';
 import { AutarkieEinstellungen } from '../../domain/AutarkieEinstellungen';
 import { autarkieEinstellungenProvider } from '../prognose/autarkieEinstellungenProvider';
 import { lastverlaufProvider } from '../prognose/lastverlaufProvider';
-import { cloudBasisProvider } from '../waechter/cloudBasisProvider';
-import { waechterZugangProvider, type WaechterZugang } from '../waechter/waechterZugangProvider';
 import { KaelteschutzNotifier, kaelteschutzProvider } from './kaelteschutzProvider';
 import { ladegrenzeAnlageProvider, ladegrenzeProvider } from './ladegrenzeProvider';
+import { ANDERES, PORTAL, waechterWelt } from '../waechter/__fixtures__/waechterWelt';
 
-const PORTAL = '0123456789ab';
-const ANDERES = 'ba9876543210';
 const KEY = `qor.waechter_key.${PORTAL}`;
 const PFAD = '/v1/waechter/kaelteschutz';
 
-class ZugangNotifier extends Notifier<WaechterZugang | undefined> {
-  build(): WaechterZugang | undefined {
-    return { portal: PORTAL, vrmToken: 'vrm-geheim' };
-  }
-  setze(z: WaechterZugang | undefined) {
-    this.state = z;
-  }
-}
-const testZugang = notifierProvider<ZugangNotifier, WaechterZugang | undefined>(() => new ZugangNotifier());
-
-let cloud: FakeQorCloud;
-let container: ProviderContainer | undefined;
-beforeAll(async () => {
-  cloud = await startFakeQorCloud();
-});
-afterEach(() => {
-  container?.dispose();
-  container = undefined;
-  cloud.leeren();
-});
-afterAll(() => cloud.close());
+const welt = waechterWelt();
 
 function starte({
   secure = new MemorySecureStorage() as MemorySecureStorage,
@@ -49,34 +21,24 @@ function starte({
   devices = [] as Device[],
   einst = new AutarkieEinstellungen(),
 } = {}) {
-  const platform = createMemoryPlatform({
-    preferences: prefs,
-    secureStorage: secure,
-    http: new FetchHttpClient({ defaultRetries: 0 }),
-  });
-  const c = new ProviderContainer({
+  const t = welt.starte({
+    secure,
+    prefs,
     overrides: [
-      platformProvider.overrideWithValue(platform),
-      cloudBasisProvider.overrideWithValue(cloud.basis),
-      waechterZugangProvider.overrideWith((ref) => ref.watch(testZugang)),
-      localeProvider.overrideWithValue('de'),
       combinedDevicesProvider.overrideWithValue(devices),
       lastverlaufProvider.overrideWithValue([]),
       autarkieEinstellungenProvider.overrideWithValue(einst),
     ],
   });
-  container = c;
+  const { c } = t;
   c.listen(kaelteschutzProvider, () => undefined);
   c.listen(ladegrenzeProvider, () => undefined);
   return {
-    c,
-    secure,
-    prefs,
+    ...t,
     k: () => c.read(kaelteschutzProvider.notifier),
     ks: () => c.read(kaelteschutzProvider),
     l: () => c.read(ladegrenzeProvider.notifier),
     ls: () => c.read(ladegrenzeProvider),
-    zugang: (z: WaechterZugang | undefined) => c.read(testZugang.notifier).setze(z),
   };
 }
 
@@ -88,12 +50,12 @@ describe('frost protection against the guard service', () => {
   it('sends the rule with the bearer key, stores it and reads the state again', async () => {
     const t = starte();
     expect(await t.k().setzen('auto', 3, 5)).toBe(true);
-    const [post] = cloud.anfragenAn(PFAD);
+    const [post] = welt.cloud.anfragenAn(PFAD);
     expect(post!.body).toBe('{"version":1,"modus":"auto","sperre_c":3,"frei_c":5}');
     const key = await keyIn(t.secure);
     expect(post!.headers).toContainEqual(['authorization', `Bearer ${key}`]);
     expect(t.prefs.getString(`qor_kaelteschutz_${PORTAL}`)).toBe(post!.body);
-    await cloud.warteAuf(`${PFAD}/zustand`, 1);
+    await welt.cloud.warteAuf(`${PFAD}/zustand`, 1);
     await warte();
     expect(t.ks()).toMatchObject({ modus: 'auto', geladen: true, laedt: false, fehler: undefined });
     expect(t.ks().gesendetS).toBeGreaterThan(0);
@@ -102,11 +64,11 @@ describe('frost protection against the guard service', () => {
   it('asks nothing without a stored key, and takes a valid report and rule when it has one', async () => {
     const t = starte();
     await t.k().zustandHolen();
-    expect(cloud.anfragen).toHaveLength(0);
+    expect(welt.cloud.anfragen).toHaveLength(0);
     expect(t.ks().geladen).toBe(true);
 
     await t.k().setzen('ein', 2, 6);
-    cloud.gxMeldet(PORTAL, 'kaelteschutz', {
+    welt.cloud.gxMeldet(PORTAL, 'kaelteschutz', {
       zustand: 'gesperrt',
       grund: 'von_hand',
       seit: null,
@@ -116,7 +78,7 @@ describe('frost protection against the guard service', () => {
     });
     await t.k().zustandHolen();
     expect(t.ks().meldung).toMatchObject({ zustand: 'gesperrt' });
-    cloud.gxMeldet(PORTAL, 'kaelteschutz', { zustand: 'warm' });
+    welt.cloud.gxMeldet(PORTAL, 'kaelteschutz', { zustand: 'warm' });
     await t.k().zustandHolen();
     expect(t.ks().meldung).toBeUndefined();
   });
@@ -128,7 +90,7 @@ describe('frost protection against the guard service', () => {
     ['500', 500, 'server'],
   ])('an answer %s on sending keeps the rule values and sets its code', async (_n, status, code) => {
     const t = starte();
-    cloud.antworte(PFAD, { status, body: { error: 'nein', fehler: ['F1'] } });
+    welt.cloud.antworte(PFAD, { status, body: { error: 'nein', fehler: ['F1'] } });
     expect(await t.k().setzen('auto', 1, 9)).toBe(false);
     expect(t.ks()).toMatchObject({ modus: 'aus', sperreC: 3, freiC: 5, fehler: code, laedt: false });
     expect(t.ks().verstoesse).toEqual(['nein', 'F1']);
@@ -140,20 +102,20 @@ describe('frost protection against the guard service', () => {
     expect(await t.k().setzen('auto', 5, 5)).toBe(false);
     expect(t.ks().fehler).toBe('regel');
     expect(t.ks().verstoesse).toEqual(['KS2: frei_c nicht mindestens 1 ueber sperre_c']);
-    expect(cloud.anfragen).toHaveLength(0);
+    expect(welt.cloud.anfragen).toHaveLength(0);
   });
 
   it('a 401 discards the key only when signed in before the request', async () => {
     const t = starte();
     await t.k().setzen('aus', 3, 5);
-    cloud.antworte(PFAD, { status: 401 });
+    welt.cloud.antworte(PFAD, { status: 401 });
     // Signed in already: the key goes, and the next read asks nothing.
     expect(await t.k().setzen('auto', 3, 5)).toBe(false);
     expect(t.ks().fehler).toBe('nicht_berechtigt');
     expect(await keyIn(t.secure)).toBeUndefined();
-    const vorher = cloud.anfragen.length;
+    const vorher = welt.cloud.anfragen.length;
     await t.k().zustandHolen();
-    expect(cloud.anfragen).toHaveLength(vorher);
+    expect(welt.cloud.anfragen).toHaveLength(vorher);
     // Not signed in: the sign-in's fresh key stays after a 401 on the rule.
     expect(await t.k().setzen('auto', 3, 5)).toBe(false);
     expect(await keyIn(t.secure)).toMatch(/^[0-9a-f]{64}$/);
@@ -162,17 +124,17 @@ describe('frost protection against the guard service', () => {
   it('two fresh reads within a minute make one request', async () => {
     const t = starte();
     await t.k().setzen('aus', 3, 5);
-    await cloud.warteAuf(`${PFAD}/zustand`, 1);
+    await welt.cloud.warteAuf(`${PFAD}/zustand`, 1);
     await Promise.all([t.k().zustandFrisch(), t.k().zustandFrisch()]);
     await t.k().zustandFrisch();
-    expect(cloud.anfragenAn(`${PFAD}/zustand`)).toHaveLength(2);
+    expect(welt.cloud.anfragenAn(`${PFAD}/zustand`)).toHaveLength(2);
   });
 
   it('a portal change while the service stalls leaves the new portal untouched', async () => {
     const t = starte();
-    cloud.antworte(PFAD, { status: 200, body: { ok: true }, kopfVerzugMs: 300 });
+    welt.cloud.antworte(PFAD, { status: 200, body: { ok: true }, kopfVerzugMs: 300 });
     const gesendet = t.k().setzen('ein', 3, 5);
-    await cloud.warteAuf(PFAD, 1);
+    await welt.cloud.warteAuf(PFAD, 1);
     t.zugang({ portal: ANDERES, vrmToken: 'vrm-geheim' });
     expect(t.ks().portal).toBe(ANDERES);
     expect(await gesendet).toBe(false);
@@ -196,7 +158,7 @@ describe('frost protection against the guard service', () => {
     expect(t.ks()).toMatchObject({ portal: undefined, geladen: true });
     expect(await t.k().setzen('auto', 3, 5)).toBe(false);
     expect(t.ks().fehler).toBe('kein_portal');
-    expect(cloud.anfragen).toHaveLength(0);
+    expect(welt.cloud.anfragen).toHaveLength(0);
   });
 
   it.each<[string, string | undefined, object]>([
@@ -224,7 +186,7 @@ describe('the charge limit against the guard service', () => {
       einst: new AutarkieEinstellungen({ kwp: 0.8, lat: 48.1372, lon: 11.5755 }),
     });
     expect(await t.l().setzen(true, 80, 60, 40)).toBe(true);
-    expect(cloud.anfragenAn('/v1/waechter/ladegrenze')[0]!.body).toBe(
+    expect(welt.cloud.anfragenAn('/v1/waechter/ladegrenze')[0]!.body).toBe(
       '{"version":1,"an":true,"obere_pct":80,"untere_pct":60,"not_pct":40,"kapazitaet_wh":2560,"pv_kwp":0.8,"lat":48.14,"lon":11.58}',
     );
     expect(t.prefs.getString(`qor_ladegrenze_${PORTAL}`)).toBe(
@@ -247,6 +209,6 @@ describe('the charge limit against the guard service', () => {
     expect(await t.l().setzen(false, 80, 60, 40)).toBe(false);
     expect(t.ls().fehler).toBe('regel');
     expect(t.ls().verstoesse).toEqual(['L2: kapazitaet_wh fehlt oder nicht > 0']);
-    expect(cloud.anfragen).toHaveLength(0);
+    expect(welt.cloud.anfragen).toHaveLength(0);
   });
 });

@@ -1,84 +1,44 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AutarkieEinstellungen } from '../../domain/AutarkieEinstellungen';
 import { Device } from '../../domain/Device';
-import { FetchHttpClient } from '../../platform/FetchHttpClient';
-import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
-import { MemorySecureStorage } from '../../platform/memory/MemorySecureStorage';
-import { startFakeQorCloud, type FakeQorCloud } from '../../testing/fakeQorCloud';
+import { MemoryPreferences } from '../../platform/memory';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { Notifier, notifierProvider, ProviderContainer } from '../container';
-import { localeProvider } from '../localeProvider';
-import { platformProvider } from '../platformProvider';
 import { autarkieEinstellungenProvider } from '../prognose/autarkieEinstellungenProvider';
 import { lastverlaufProvider } from '../prognose/lastverlaufProvider';
-import { cloudBasisProvider } from '../waechter/cloudBasisProvider';
-import { waechterZugangProvider, type WaechterZugang } from '../waechter/waechterZugangProvider';
 import {
   WinterlagerNotifier,
   winterlagerFahrzeugProvider,
   winterlagerProvider,
   winterlagerStandProvider,
 } from './winterlagerProvider';
+import { ANDERES, PORTAL, waechterWelt } from '../waechter/__fixtures__/waechterWelt';
 
-const PORTAL = '0123456789ab';
-const ANDERES = 'ba9876543210';
 const PFAD = '/v1/waechter/winterlager';
 const ZUSTAND = '/v1/waechter/winterlager/zustand';
 const KEY = WinterlagerNotifier.prefKey(PORTAL);
 
-class ZugangNotifier extends Notifier<WaechterZugang | undefined> {
-  build(): WaechterZugang | undefined {
-    return { portal: PORTAL, vrmToken: 'vrm-geheim' };
-  }
-  setze(z: WaechterZugang | undefined) {
-    this.state = z;
-  }
-}
-const testZugang = notifierProvider<ZugangNotifier, WaechterZugang | undefined>(() => new ZugangNotifier());
-
-let cloud: FakeQorCloud;
-let container: ProviderContainer | undefined;
-beforeAll(async () => {
-  cloud = await startFakeQorCloud();
-});
-afterEach(() => {
-  container?.dispose();
-  container = undefined;
-  cloud.leeren();
-});
-afterAll(() => cloud.close());
+const welt = waechterWelt();
 
 function starte({ prefs = new MemoryPreferences(), devices = [] as Device[] } = {}) {
-  const secure = new MemorySecureStorage();
-  const platform = createMemoryPlatform({
-    preferences: prefs,
-    secureStorage: secure,
-    http: new FetchHttpClient({ defaultRetries: 0 }),
-  });
-  const c = new ProviderContainer({
+  const t = welt.starte({
+    prefs,
     overrides: [
-      platformProvider.overrideWithValue(platform),
-      cloudBasisProvider.overrideWithValue(cloud.basis),
-      waechterZugangProvider.overrideWith((ref) => ref.watch(testZugang)),
-      localeProvider.overrideWithValue('de'),
       combinedDevicesProvider.overrideWithValue(devices),
       lastverlaufProvider.overrideWithValue([]),
       autarkieEinstellungenProvider.overrideWithValue(new AutarkieEinstellungen()),
     ],
   });
-  container = c;
+  const { c } = t;
   c.listen(winterlagerProvider, () => undefined);
   return {
-    c,
-    prefs,
+    ...t,
     w: () => c.read(winterlagerProvider.notifier),
     s: () => c.read(winterlagerProvider),
-    zugang: (z: WaechterZugang | undefined) => c.read(testZugang.notifier).setze(z),
   };
 }
 
 const FAKTEN = { batterie: 'battery/shunt', gps: true, dvcc: true, kapazitaet_wh: 2560 };
-const posts = () => cloud.anfragenAn(PFAD).map((a) => a.json);
+const posts = () => welt.cloud.anfragenAn(PFAD).map((a) => a.json);
 
 describe('winter storage against the guard service', () => {
   it('switches on with the facts, takes the answer and keeps on and since', async () => {
@@ -99,7 +59,7 @@ describe('winter storage against the guard service', () => {
 
   it('a 404 means not yet: off, no call changes that, and the code says so', async () => {
     const t = starte();
-    cloud.antworte(PFAD, { status: 404, body: { error: 'unbekannt' } });
+    welt.cloud.antworte(PFAD, { status: 404, body: { error: 'unbekannt' } });
     expect(await t.w().einschalten(FAKTEN)).toBe(false);
     expect(t.s()).toMatchObject({ an: false, fehler: 'noch_nicht', laedt: false });
     expect(t.s().nochNicht).toBe(true);
@@ -108,17 +68,17 @@ describe('winter storage against the guard service', () => {
 
   it('an answer without a state is settled by one read', async () => {
     const t = starte();
-    cloud.antworte(PFAD, { status: 200, body: { ok: true } });
-    cloud.antworte(ZUSTAND, { status: 200, body: { an: { an: true, seit: 1_700_000_000 } } });
+    welt.cloud.antworte(PFAD, { status: 200, body: { ok: true } });
+    welt.cloud.antworte(ZUSTAND, { status: 200, body: { an: { an: true, seit: 1_700_000_000 } } });
     expect(await t.w().einschalten(FAKTEN)).toBe(true);
     expect(t.s()).toMatchObject({ an: true, seit: 1_700_000_000, fehler: undefined });
-    expect(cloud.anfragenAn(ZUSTAND)).toHaveLength(1);
+    expect(welt.cloud.anfragenAn(ZUSTAND)).toHaveLength(1);
   });
 
   it('when neither answer nor read tells, the state stays and the service is blamed', async () => {
     const t = starte();
-    cloud.antworte(PFAD, { status: 200, body: {} });
-    cloud.antworte(ZUSTAND, { status: 200, body: {} });
+    welt.cloud.antworte(PFAD, { status: 200, body: {} });
+    welt.cloud.antworte(ZUSTAND, { status: 200, body: {} });
     expect(await t.w().einschalten(FAKTEN)).toBe(false);
     expect(t.s()).toMatchObject({ an: false, seit: undefined, fehler: 'server' });
     expect(t.prefs.getString(KEY)).toBeUndefined();
@@ -128,7 +88,7 @@ describe('winter storage against the guard service', () => {
     const t = starte();
     await t.w().einschalten(FAKTEN);
     const seit = t.s().seit;
-    cloud.antworte(PFAD, { status: 200, body: { an: { an: true, seit } } });
+    welt.cloud.antworte(PFAD, { status: 200, body: { an: { an: true, seit } } });
     expect(await t.w().ausschalten()).toBe(false);
     expect(t.s()).toMatchObject({ an: true, seit, fehler: 'server' });
   });
@@ -139,7 +99,7 @@ describe('winter storage against the guard service', () => {
     const t = starte({ prefs });
     await t.w()._geladen;
     expect(t.s()).toMatchObject({ an: true, seit: 1_700_000_000 });
-    expect(cloud.anfragen).toHaveLength(0);
+    expect(welt.cloud.anfragen).toHaveLength(0);
     t.c.dispose();
 
     const kaputt = new MemoryPreferences();
@@ -153,19 +113,19 @@ describe('winter storage against the guard service', () => {
   it('asks nothing without a stored key, and the service state once signed in', async () => {
     const t = starte();
     await t.w().zustandHolen();
-    expect(cloud.anfragen).toHaveLength(0);
+    expect(welt.cloud.anfragen).toHaveLength(0);
     expect(t.s().geladen).toBe(true);
     await t.w().einschalten(FAKTEN);
-    cloud.antworte(ZUSTAND, { status: 200, body: { an: { an: false }, bericht: { version: 1 } } });
+    welt.cloud.antworte(ZUSTAND, { status: 200, body: { an: { an: false }, bericht: { version: 1 } } });
     await t.w().zustandHolen();
     expect(t.s()).toMatchObject({ an: false, bericht: { version: 1 } });
   });
 
   it('drops a late answer for another portal and clears the busy flag there', async () => {
     const t = starte();
-    cloud.antworte(PFAD, { status: 200, kopfVerzugMs: 150, body: { an: { an: true, seit: 5 } } });
+    welt.cloud.antworte(PFAD, { status: 200, kopfVerzugMs: 150, body: { an: { an: true, seit: 5 } } });
     const lauf = t.w().einschalten(FAKTEN);
-    await cloud.warteAuf(PFAD, 1);
+    await welt.cloud.warteAuf(PFAD, 1);
     t.zugang({ portal: ANDERES, vrmToken: 'vrm-geheim' });
     expect(await lauf).toBe(false);
     expect(t.s()).toMatchObject({ portal: ANDERES, an: false, laedt: false });

@@ -1,26 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
-import { FetchHttpClient } from '../../platform/FetchHttpClient';
-import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import { MemoryPreferences } from '../../platform/memory';
 import { MemorySecureStorage } from '../../platform/memory/MemorySecureStorage';
-import { startFakeQorCloud, type FakeQorCloud } from '../../testing/fakeQorCloud';
-import { Notifier, notifierProvider, ProviderContainer } from '../container';
-import { localeProvider } from '../localeProvider';
-import { platformProvider } from '../platformProvider';
-import { cloudBasisProvider } from './cloudBasisProvider';
 import { WaechterNotifier, waechterProvider } from './waechterProvider';
 import type { WaechterZustand } from './WaechterZustand';
 import {
   waechterHandyProvider,
   waechterNachlesenProvider,
   waechterZugangAus,
-  waechterZugangProvider,
   type WaechterZugang,
 } from './waechterZugangProvider';
+import { ANDERES, PORTAL, waechterWelt } from './__fixtures__/waechterWelt';
 
-const PORTAL = '0123456789ab';
-const ANDERES = 'ba9876543210';
 const batterie = new Device({ id: 'b1', deviceClass: 'battery', state: { soc_pct: 50 } });
 const regel = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -31,53 +23,21 @@ const regel = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-/** The access a test hands the guard state, changeable during the test. */
-class ZugangNotifier extends Notifier<WaechterZugang | undefined> {
-  build(): WaechterZugang | undefined {
-    return { portal: PORTAL, vrmToken: 'vrm-geheim' };
-  }
-  setze(z: WaechterZugang | undefined) {
-    this.state = z;
-  }
-}
-const testZugang = notifierProvider<ZugangNotifier, WaechterZugang | undefined>(() => new ZugangNotifier());
-
-let cloud: FakeQorCloud;
-let container: ProviderContainer | undefined;
-beforeAll(async () => {
-  cloud = await startFakeQorCloud();
-});
-afterEach(() => {
-  container?.dispose();
-  container = undefined;
-  cloud.leeren();
-});
-afterAll(() => cloud.close());
+const welt = waechterWelt();
 
 function starte({ secure = new MemorySecureStorage(), prefs = new MemoryPreferences(), locale = 'de' } = {}) {
-  const platform = createMemoryPlatform({
-    preferences: prefs,
-    secureStorage: secure,
-    http: new FetchHttpClient({ defaultRetries: 0 }),
-  });
-  const c = new ProviderContainer({
-    overrides: [
-      platformProvider.overrideWithValue(platform),
-      cloudBasisProvider.overrideWithValue(cloud.basis),
-      waechterZugangProvider.overrideWith((ref) => ref.watch(testZugang)),
-      waechterNachlesenProvider.overrideWithValue(300),
-      localeProvider.overrideWithValue(locale),
-    ],
-  });
-  container = c;
-  c.listen(waechterProvider, () => undefined);
-  return {
-    c,
+  const t = welt.starte({
     secure,
     prefs,
+    locale,
+    overrides: [waechterNachlesenProvider.overrideWithValue(300)],
+  });
+  const { c } = t;
+  c.listen(waechterProvider, () => undefined);
+  return {
+    ...t,
     w: () => c.read(waechterProvider.notifier),
     s: () => c.read(waechterProvider),
-    zugang: (z: WaechterZugang | undefined) => c.read(testZugang.notifier).setze(z),
   };
 }
 
@@ -123,7 +83,7 @@ describe('the guard state', () => {
   it('signs in on the first rule, keeps the key only in secure storage and sends the rules', async () => {
     const { w, s, secure, prefs } = starte();
     expect(await w().regelSpeichern(regel('r1'), [batterie])).toBe(true);
-    const [anmeldung] = cloud.anfragenAn('/v1/waechter/anmelden');
+    const [anmeldung] = welt.cloud.anfragenAn('/v1/waechter/anmelden');
     expect(anmeldung!.json).toEqual({
       portal: PORTAL,
       vrm_token: 'vrm-geheim',
@@ -133,7 +93,7 @@ describe('the guard state', () => {
     const key = await secure.read(KEY);
     expect(key).toMatch(/^[0-9a-f]{64}$/);
     expect(s()).toMatchObject({ angemeldet: true, laedt: false, fehler: undefined, regeln: [regel('r1')] });
-    expect(cloud.waechter.get(PORTAL)!.regeln).toEqual([regel('r1')]);
+    expect(welt.cloud.waechter.get(PORTAL)!.regeln).toEqual([regel('r1')]);
     const gespeichert = prefs.entries().map(([k, v]) => `${k}=${JSON.stringify(v)}`);
     expect(gespeichert.join('\n')).not.toContain(key!);
     expect(gespeichert.join('\n')).not.toContain('vrm-geheim');
@@ -153,7 +113,7 @@ describe('the guard state', () => {
     zugang(undefined);
     expect(await w().parkenBeenden()).toBe(false);
     expect(s()).toMatchObject({ fehler: 'kein_portal', laedt: false, portal: undefined });
-    expect(cloud.anfragen).toHaveLength(0);
+    expect(welt.cloud.anfragen).toHaveLength(0);
   });
 
   it('refuses a rule that fails the checks with its messages, sending nothing', async () => {
@@ -165,14 +125,14 @@ describe('the guard state', () => {
     });
     w().fehlerWeg();
     expect(s()).toMatchObject({ fehler: undefined, verstoesse: [] });
-    expect(cloud.anfragen).toHaveLength(0);
+    expect(welt.cloud.anfragen).toHaveLength(0);
   });
 
   it('drops the key on a 401 and signs in again on the next save', async () => {
     const { w, s, secure } = starte();
     await w().regelSpeichern(regel('r1'), [batterie]);
     const erster = await secure.read(KEY);
-    cloud.antworte(
+    welt.cloud.antworte(
       '/v1/waechter/regeln',
       { status: 401, body: { error: 'schluessel' } },
       { status: 200, body: {} },
@@ -186,7 +146,7 @@ describe('the guard state', () => {
     });
     expect(await secure.read(KEY)).toBeUndefined();
     expect(await w().regelSpeichern(regel('r2'), [batterie])).toBe(true);
-    expect(cloud.anfragenAn('/v1/waechter/anmelden')).toHaveLength(2);
+    expect(welt.cloud.anfragenAn('/v1/waechter/anmelden')).toHaveLength(2);
     expect(await secure.read(KEY)).not.toBe(erster);
     expect(s()).toMatchObject({ angemeldet: true, regeln: [regel('r1'), regel('r2')] });
   });
@@ -194,7 +154,7 @@ describe('the guard state', () => {
   it('keeps the key on a 403', async () => {
     const { w, s, secure } = starte();
     await w().regelSpeichern(regel('r1'), [batterie]);
-    cloud.antworte('/v1/waechter/regeln', { status: 403 });
+    welt.cloud.antworte('/v1/waechter/regeln', { status: 403 });
     expect(await w().regelLoeschen('r1')).toBe(false);
     expect(s()).toMatchObject({ angemeldet: true, fehler: 'nicht_berechtigt' });
     expect(await secure.read(KEY)).toBeDefined();
@@ -209,7 +169,7 @@ describe('the guard state', () => {
     const { w, s } = starte();
     expect(await w().parken(fix, radius)).toBe(false);
     expect(s().fehler).toBe(fehler);
-    expect(cloud.anfragen).toHaveLength(0);
+    expect(welt.cloud.anfragen).toHaveLength(0);
   });
 
   it.each([
@@ -218,7 +178,7 @@ describe('the guard state', () => {
   ])('tells a service without the watch (404) apart when setting an anchor (%s)', async (anker, fehler) => {
     const { w, s } = starte();
     await w().regelSpeichern(regel('r1'), [batterie]);
-    cloud.antworte('/v1/waechter/parken', { status: 404, body: {} });
+    welt.cloud.antworte('/v1/waechter/parken', { status: 404, body: {} });
     expect(await w().parken(true, 40, { anker })).toBe(false);
     expect(s().fehler).toBe(fehler);
   });
@@ -226,8 +186,8 @@ describe('the guard state', () => {
   it('hides anchor alarms at once after parken and shows them after the second read only if still open', async () => {
     const { c, w, s } = starte();
     await w().regelSpeichern(regel('r1'), [batterie]);
-    cloud.alarmOeffnen(PORTAL, { kennung: 'anker:1', art: 'anker' });
-    cloud.alarmOeffnen(PORTAL, { kennung: 'alarm:battery/b1:soc_pct:lt', art: 'alarm' });
+    welt.cloud.alarmOeffnen(PORTAL, { kennung: 'anker:1', art: 'anker' });
+    welt.cloud.alarmOeffnen(PORTAL, { kennung: 'alarm:battery/b1:soc_pct:lt', art: 'alarm' });
     await w().zustandHolen();
     expect(s().alarme.map((a) => a.kennung)).toEqual(['anker:1', 'alarm:battery/b1:soc_pct:lt']);
     const gesehen: WaechterZustand[] = [];
@@ -246,7 +206,7 @@ describe('the guard state', () => {
     expect(s().alarme.map((a) => a.kennung)).toEqual(['anker:1', 'alarm:battery/b1:soc_pct:lt']);
     expect(s().ankerAlarm).toBe(true);
     expect(s()).toMatchObject({ abstandM: 3, parkpunkt: { lat: 47.1, lon: 8.2 } });
-    expect(cloud.anfragenAn('/v1/waechter/parken')[0]!.json).toEqual({ radius_m: 1000, art: 'anker' });
+    expect(welt.cloud.anfragenAn('/v1/waechter/parken')[0]!.json).toEqual({ radius_m: 1000, art: 'anker' });
 
     expect(await w().ankerQuittieren()).toBe(1);
     expect(s().alarme.map((a) => a.kennung)).toEqual(['alarm:battery/b1:soc_pct:lt']);
@@ -257,7 +217,7 @@ describe('the guard state', () => {
   it('shows a watch the service ended for its radius as radius, for any other reason as kein_fix', async () => {
     const { w, s } = starte();
     await w().regelSpeichern(regel('r1'), [batterie]);
-    cloud.antworte(
+    welt.cloud.antworte(
       '/v1/waechter/zustand',
       { status: 200, body: { parken: { radius_m: 40 } } },
       { status: 200, body: { park_fehler: 'radius' } },
@@ -271,7 +231,7 @@ describe('the guard state', () => {
   it('takes watch and alarms of a state whose rules fail the checks, but keeps its own rules', async () => {
     const { w, s } = starte();
     await w().regelSpeichern(regel('r1'), [batterie]);
-    cloud.antworte('/v1/waechter/zustand', {
+    welt.cloud.antworte('/v1/waechter/zustand', {
       status: 200,
       body: {
         regeln: [regel('x', { aktion: 'mail' })],
@@ -287,7 +247,7 @@ describe('the guard state', () => {
   it('shows a wrongly typed answer member as server and is no longer busy', async () => {
     const { w, s } = starte();
     await w().regelSpeichern(regel('r1'), [batterie]);
-    cloud.antworte('/v1/waechter/zustand', { status: 200, body: { parken: { radius_m: 'weit' } } });
+    welt.cloud.antworte('/v1/waechter/zustand', { status: 200, body: { parken: { radius_m: 'weit' } } });
     await w().zustandHolen();
     expect(s()).toMatchObject({ fehler: 'server', laedt: false, geparkt: false });
   });
@@ -296,13 +256,13 @@ describe('the guard state', () => {
     const { w } = starte();
     await w().zustandHolen();
     expect(await w().melderQuittieren('battery/b1', 'soc_pct')).toBe(0);
-    expect(cloud.anfragen).toHaveLength(0);
+    expect(welt.cloud.anfragen).toHaveLength(0);
   });
 
   it('counts and removes only the alarms the service ended', async () => {
     const { w, s } = starte();
     await w().regelSpeichern(regel('r1'), [batterie]);
-    cloud.antworte('/v1/waechter/zustand', {
+    welt.cloud.antworte('/v1/waechter/zustand', {
       status: 200,
       body: {
         alarme: [
@@ -313,13 +273,13 @@ describe('the guard state', () => {
         abstand_m: 8,
       },
     });
-    cloud.antworte(
+    welt.cloud.antworte(
       '/v1/waechter/quittung',
       { status: 200, body: { beendet: true } },
       { status: 200, body: { beendet: false } },
     );
     expect(await w().melderQuittieren('battery/b1', 'soc_pct')).toBe(1);
-    expect(cloud.anfragenAn('/v1/waechter/quittung').map((a) => a.json)).toEqual([
+    expect(welt.cloud.anfragenAn('/v1/waechter/quittung').map((a) => a.json)).toEqual([
       { kennung: 'alarm:battery/b1:soc_pct:1' },
       { kennung: 'alarm:battery/b1:soc_pct:2' },
     ]);
@@ -336,7 +296,7 @@ describe('the guard state', () => {
     expect(await w().regelAktivSetzen('r1', true)).toBe(true);
     expect(s().regeln).toEqual([regel('r1')]);
     expect(await w().regelAktivSetzen('r1', false)).toBe(true);
-    expect(cloud.waechter.get(PORTAL)!.regeln).toEqual([regel('r1', { aktiv: false })]);
+    expect(welt.cloud.waechter.get(PORTAL)!.regeln).toEqual([regel('r1', { aktiv: false })]);
   });
 
   it('starts from the cache and the stored key of the portal, and afresh for another portal', async () => {
@@ -366,8 +326,8 @@ describe('the guard state', () => {
     await w().abmelden();
     expect(s().angemeldet).toBe(false);
     expect(await secure.read(KEY)).toBeUndefined();
-    expect(cloud.schluessel.size).toBe(0);
+    expect(welt.cloud.schluessel.size).toBe(0);
     await w().abmelden();
-    expect(cloud.anfragenAn('/v1/waechter/handy')).toHaveLength(1);
+    expect(welt.cloud.anfragenAn('/v1/waechter/handy')).toHaveLength(1);
   });
 });
