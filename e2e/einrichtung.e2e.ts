@@ -139,4 +139,48 @@ describe.each([
     expect(fehler).toEqual([]);
     await page.context().close();
   });
+
+  it('offers the workshop on its last page: the tile opens it on the sample vehicle, leaving it lands on the new home page', async () => {
+    const page = await touchDevice(browser, width, height);
+    const fehler: string[] = [];
+    page.on('pageerror', (e) => fehler.push(e.message));
+    await page.getByTestId('demo_banner').waitFor();
+    await page.goto(new URL('/einstellungen/meineAnlage', page.url()).toString());
+    await page.getByTestId('settings_assistent').tap();
+    await page.getByTestId('onb_los').tap();
+    await page.getByTestId('onb_weiter').tap();
+    await page.getByTestId('onb_quelle_box').tap();
+    await page.getByTestId('onb_box_host').fill('127.0.0.1');
+    await page.getByTestId('onb_verbinden').tap();
+    await expect
+      .poll(() => page.getByTestId('onb_pruefen_text').textContent(), { timeout: 15000 })
+      .toMatch(/^Verbunden\./);
+    await page.getByTestId('onb_weiter').tap();
+    await page.locator('[data-testid^="onb_geraet_"]').first().waitFor();
+    await page.getByTestId('onb_alle').tap();
+    await page.getByTestId('onb_bereiche_spaeter').tap();
+
+    await page.getByTestId('onb_fertig_werkstatt').tap();
+    const shell = page.getByTestId('werkstatt_shell');
+    await shell.getByTestId('kachel_@group/licht').waitFor({ timeout: 10000 });
+    await shell
+      .getByTestId('werkstatt_band')
+      .getByText('Werkstatt · Beispielanlage, hier passiert nichts am Fahrzeug')
+      .waitFor();
+    expect(await page.getByTestId('onboarding').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/werkstatt');
+    // The box's own light is not among the sample's cards.
+    expect(await shell.getByText('Küchenlicht').count()).toBe(0);
+
+    await shell.getByTestId('kopf_werkstatt_verlassen').tap();
+    await shell.waitFor({ state: 'detached' });
+    await tileNamed(page, 'Küchenlicht').waitFor({ timeout: 15000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.getByTestId('onboarding').count()).toBe(0);
+    expect(await gespeichert(page, 'qor.einrichtung')).toBe(
+      JSON.stringify({ type: 'string', value: 'fertig' }),
+    );
+    expect(fehler).toEqual([]);
+    await page.context().close();
+  });
 });

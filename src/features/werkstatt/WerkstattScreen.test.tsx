@@ -70,6 +70,27 @@ describe('the workshop page', () => {
     expect(screen.getByTestId('kopf_titel')).toHaveTextContent('Geräte');
   });
 
+  it.each([
+    ['journal', 'gps_reise', 'reise_seite'],
+    ['guard', 'gps_waechter', 'waechter_seite'],
+  ])('opens the %s from the sample GPS inside, never at the app’s address', async (_name, knopf, seite) => {
+    const { shell } = await betrete();
+    fireEvent.click(within(shell).getByTestId('nav_3'));
+    await waitFor(() => expect(shell.querySelector('[data-geraet="gps/demo"]')).not.toBeNull());
+    const zeile = shell.querySelector<HTMLElement>('[data-geraet="gps/demo"]')!;
+    fireEvent.click(within(zeile).getAllByRole('button')[0]!);
+    const detail = await screen.findByTestId('device_detail');
+    fireEvent.click(await within(detail).findByTestId(knopf));
+    await screen.findByTestId(seite);
+    expect(window.location.pathname).toBe('/werkstatt');
+    expect(screen.getByTestId('werkstatt_shell')).toBeInTheDocument();
+    expect(app!.read(hilfeModusProvider)).toBe('werkstatt');
+    // Back closes that page alone.
+    await zurueck();
+    await waitFor(() => expect(screen.queryByTestId(seite)).toBeNull());
+    expect(screen.getByTestId('werkstatt_shell')).toBeInTheDocument();
+  });
+
   it('leaves on back from its shell and lets the app send again after the clean-up', async () => {
     await betrete();
     await zurueck();

@@ -13,6 +13,7 @@ import { RueckfrageScope } from '../../widgets/kit/RueckfrageScope';
 import { useQor } from '../../widgets/kit/useQor';
 import { OverlayHistorieKontext, type OverlayHistorie } from '../../widgets/overlayHistorie';
 import { SnackBarScope } from '../../widgets/SnackBarScope';
+import { GpsSeitenOeffner } from '../reise/GpsSeitenOeffner';
 import { GeschobeneSeiten } from '../shell/GeschobeneSeiten';
 import { tabRoute } from '../shell/router/AppRoute';
 import { RouterScope, useRouter } from '../shell/router/RouterScope';
@@ -120,14 +121,17 @@ function Werkstatt() {
           <AnlageArtScope art="fahrzeug">
             <RueckfrageScope>
               <RouterScope window={fenster}>
-                <SheetScope>
-                  <DialogScope>
-                    <SnackBarScope>
-                      <WerkstattShell onVerlassen={verlassen} />
-                      <GeschobeneSeiten />
-                    </SnackBarScope>
-                  </DialogScope>
-                </SheetScope>
+                {/* The pages cards open (the journal, the guard) open inside, on the workshop's router. */}
+                <GpsSeitenOeffner>
+                  <SheetScope>
+                    <DialogScope>
+                      <SnackBarScope>
+                        <WerkstattShell onVerlassen={verlassen} />
+                        <GeschobeneSeiten />
+                      </SnackBarScope>
+                    </DialogScope>
+                  </SheetScope>
+                </GpsSeitenOeffner>
               </RouterScope>
             </RueckfrageScope>
           </AnlageArtScope>
