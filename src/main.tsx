@@ -32,16 +32,14 @@ function nachladen(platform: WebPlatform): void {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
-  // The fonts and the hints of the header and tab buttons are waited for before the first render
-  // (text is measured as it renders; the buttons are not drawn anew when the hints arrive), so
-  // their fetches go first and run beside everything the start does until then.
-  const fonts = loadAppFonts();
-  // A failed fetch leaves the buttons without hints.
-  const hinweise = preloadTooltip().catch(() => undefined);
   // The start page's cards and tiles come in chunks of their own: it is fetched beside the start's own
   // work, so that the dashboard does not wait for it after its first render.
   void preloadCards();
   void preloadKacheln();
+  // The hints of the header and tab buttons: waited for before the first render (by the start,
+  // after its migrations), so the buttons are not drawn anew when it arrives; a failed fetch
+  // leaves them without hints.
+  const hinweise = preloadTooltip().catch(() => undefined);
   // The about screen, the service area and the manual's cover all read the build's own facts.
   const platform = createWebPlatform({
     packageInfo: {
@@ -61,7 +59,7 @@ async function main(): Promise<void> {
   await startApp({
     platform,
     element,
-    fonts: () => fonts,
+    fonts: loadAppFonts,
     ready: Promise.all([hinweise, mqtt]),
     window,
   });
