@@ -32,15 +32,13 @@ function nachladen(platform: WebPlatform): void {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
-  // The fonts the first render waits for are fetched first, beside everything else the start
-  // does, not after the preferences and the hints.
-  const schriften = loadAppFonts();
   // The start page's cards and tiles come in chunks of their own: it is fetched beside the start's own
   // work, so that the dashboard does not wait for it after its first render.
   void preloadCards();
   void preloadKacheln();
-  // The hints of the header and tab buttons: waited for before the first render (below), so the
-  // buttons are not drawn anew when it arrives; a failed fetch leaves them without hints.
+  // The hints of the header and tab buttons: waited for before the first render (by the start,
+  // after its migrations), so the buttons are not drawn anew when it arrives; a failed fetch
+  // leaves them without hints.
   const hinweise = preloadTooltip().catch(() => undefined);
   // The about screen, the service area and the manual's cover all read the build's own facts.
   const platform = createWebPlatform({
@@ -57,9 +55,14 @@ async function main(): Promise<void> {
     () => storedTransportKind(platform.preferences) === 'victron',
     () => false,
   );
-  if (broker) await platform.mqtt.ready().catch(() => undefined);
-  await hinweise;
-  await startApp({ platform, element, fonts: () => schriften, window });
+  const mqtt = broker ? platform.mqtt.ready().catch(() => undefined) : undefined;
+  await startApp({
+    platform,
+    element,
+    fonts: loadAppFonts,
+    ready: Promise.all([hinweise, mqtt]),
+    window,
+  });
   nachladen(platform);
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);

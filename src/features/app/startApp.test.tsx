@@ -41,6 +41,22 @@ const HINWEIS_BESTAETIGT = str(
   }),
 );
 
+interface Deferred {
+  readonly promise: Promise<void>;
+  resolve(): void;
+  reject(error: Error): void;
+}
+
+function deferred(): Deferred {
+  let resolve = () => undefined as void;
+  let reject = (_: Error) => undefined as void;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
 /** The app on a store with the notice confirmed unless `stored` says otherwise. */
 async function starte(
   stored: Record<string, PrefValue> = {},
@@ -105,6 +121,29 @@ describe('the start of the app', () => {
     const log = app!.container.read(messageLogProvider);
     expect(log.some((m) => m.level === 'warn' && m.text.includes('disk full'))).toBe(true);
   });
+
+  it.each([
+    ['arrives', (settle: Deferred) => settle.resolve()],
+    ['fails to load', (settle: Deferred) => settle.reject(new Error('offline'))],
+  ])(
+    'runs the migrations while the first frame waits for its code, and draws when it %s',
+    async (_, settle) => {
+      const ready = deferred();
+      const preferences = new MemoryPreferences({
+        'qor.locale': str('de'),
+        'qor.zustimmungen': HINWEIS_BESTAETIGT,
+      });
+      const platform = createMemoryPlatform({ preferences });
+      const started = startApp({ platform, element, ready: ready.promise, report: () => undefined });
+      await waitFor(() => expect(preferences.getInt('qor.schemaVersion')).toBe(3));
+      expect(element).toBeEmptyDOMElement();
+      await act(async () => {
+        settle(ready);
+        app = await started;
+      });
+      expect(await screen.findByTestId('app_shell')).toBeInTheDocument();
+    },
+  );
 
   it('registers the licences of the icon font and the three text fonts', async () => {
     await starte();

@@ -26,6 +26,11 @@ export interface StartOptions {
   readonly element: HTMLElement;
   /** Loads the app's fonts before the first frame, alongside the preferences. */
   readonly fonts?: () => Promise<void>;
+  /**
+   * What the first frame needs beyond the preferences and fonts (code still on its way): waited
+   * for after the migrations, so that they run meanwhile; a failed one does not stop the start.
+   */
+  readonly ready?: Promise<unknown>;
   /** The page whose uncaught errors go to the message log. */
   readonly window?: FehlerFenster;
   /** How framework errors were reported before the hook; the browser console by default. */
@@ -48,9 +53,9 @@ const konsole: FehlerMelder = (error) => console.error(error);
 
 /**
  * Starts the app: registers the licences, opens the preferences, runs the start-up migrations
- * one after the other (a failing one is logged and the start goes on), creates the one state
- * container with the schema-reset flag, hooks framework errors into the message log and
- * draws the root app in that container.
+ * one after the other (a failing one is logged and the start goes on), waits for what else the
+ * first frame needs, creates the one state container with the schema-reset flag, hooks framework
+ * errors into the message log and draws the root app in that container.
  */
 export async function startApp(options: StartOptions): Promise<StartedApp> {
   const { platform } = options;
@@ -63,6 +68,7 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
     // Before the container exists, so no history store holds series while its files change.
     (prefs) => migrateMddSchalterPrefs(prefs, new VerlaufAblage(platform.files)),
   );
+  await Promise.resolve(options.ready).catch(() => undefined);
   const container = new ProviderContainer({
     overrides: [
       platformProvider.overrideWithValue(platform),
