@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DashboardTile } from '../../domain/dashboard/DashboardTile';
+import { TileValueRef } from '../../domain/dashboard/TileValueRef';
+import { Device } from '../../domain/Device';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { Notifier, notifierProvider, type ProviderContainer } from '../../state/container';
+import { setup } from '../../state/__fixtures__/testPlatform';
+import { renderKit } from '../../widgets/kit/renderKit';
+import { MultiRingCard } from './MultiRingCard';
+import { MultiValueCard } from './MultiValueCard';
+
+const dev = (id: string, deviceClass: string, name: string, state: Record<string, unknown>) =>
+  new Device({ id, deviceClass, name, state, online: true, configPresent: true });
+
+/** A device list the test changes as the device intake would: a new record for a changed device. */
+class Liste extends Notifier<readonly Device[]> {
+  build(): readonly Device[] {
+    return [
+      dev('shunt', 'battery', 'Akku', { soc_pct: 64 }),
+      dev('fresh', 'water_system', 'Frischwasser', { level_pct: 38 }),
+      dev('outside', 'temperature_sensor', 'Außen', { temp_c: 9 }),
+    ];
+  }
+  aendere(id: string, state: Record<string, unknown>): void {
+    this.state = this.state.map((d) => (d.id === id ? d.withState(state) : d));
+  }
+}
+const listeProvider = notifierProvider<Liste, readonly Device[]>(() => new Liste());
+
+const AKKU_UND_WASSER = new DashboardTile({
+  deviceKey: 'battery/shunt',
+  span: 2,
+  valueRefs: [new TileValueRef('soc_pct'), new TileValueRef('level_pct', 'water_system/fresh')],
+});
+
+afterEach(cleanup);
+
+function zeige(karte: ReactNode): { liste: Liste; renders: () => number } {
+  const { container } = setup({
+    overrides: [combinedDevicesProvider.overrideWith((ref) => ref.watch(listeProvider))],
+  });
+  let renders = 0;
+  renderKit(
+    <Profiler id="karte" onRender={() => renders++}>
+      {karte}
+    </Profiler>,
+    { container: container as ProviderContainer },
+  );
+  return { liste: container.read(listeProvider.notifier), renders: () => renders };
+}
+
+describe.each([
+  ['multi-value card', () => <MultiValueCard tile={AKKU_UND_WASSER} />],
+  ['multi-ring card', () => <MultiRingCard tile={AKKU_UND_WASSER} />],
+])('the %s and the device list', (_name, karte) => {
+  it('shows a changed value of one of its devices', () => {
+    const { liste } = zeige(karte());
+    expect(document.body).toHaveTextContent('38');
+    act(() => liste.aendere('fresh', { level_pct: 71 }));
+    expect(document.body).toHaveTextContent('71');
+    expect(document.body).not.toHaveTextContent('38');
+  });
+
+  it('does not render again for a device it does not show', () => {
+    const { liste, renders } = zeige(karte());
+    const vorher = renders();
+    act(() => liste.aendere('outside', { temp_c: 12 }));
+    act(() => liste.aendere('outside', { temp_c: 13 }));
+    expect(renders()).toBe(vorher);
+    // A device of its own still renders it.
+    act(() => liste.aendere('shunt', { soc_pct: 65 }));
+    expect(renders()).toBe(vorher + 1);
+    expect(screen.getAllByText(/65/).length).toBeGreaterThan(0);
+  });
+});
