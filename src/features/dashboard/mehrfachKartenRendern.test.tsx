@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { TileValueRef } from '../../domain/dashboard/TileValueRef';
 import { Device } from '../../domain/Device';
@@ -9,8 +9,25 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { Notifier, notifierProvider, type ProviderContainer } from '../../state/container';
 import { setup } from '../../state/__fixtures__/testPlatform';
 import { renderKit } from '../../widgets/kit/renderKit';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import { useWatch } from '../../state/ProviderScope';
+import type * as TitelModul from '../../widgets/kit/ScaledTitle';
+import { ComboCard } from './ComboCard';
 import { MultiRingCard } from './MultiRingCard';
 import { MultiValueCard } from './MultiValueCard';
+
+/** Every render of a scaled title, by its text: a combo row draws its device's name with one. */
+const titel = vi.hoisted(() => [] as string[]);
+vi.mock('../../widgets/kit/ScaledTitle', async (importOriginal) => {
+  const echt = await importOriginal<typeof TitelModul>();
+  return {
+    ...echt,
+    ScaledTitle: (props: Parameters<typeof echt.ScaledTitle>[0]) => {
+      titel.push(props.text);
+      return echt.ScaledTitle(props);
+    },
+  };
+});
 
 const dev = (id: string, deviceClass: string, name: string, state: Record<string, unknown>) =>
   new Device({ id, deviceClass, name, state, online: true, configPresent: true });
@@ -22,6 +39,7 @@ class Liste extends Notifier<readonly Device[]> {
       dev('shunt', 'battery', 'Akku', { soc_pct: 64 }),
       dev('fresh', 'water_system', 'Frischwasser', { level_pct: 38 }),
       dev('outside', 'temperature_sensor', 'Außen', { temp_c: 9 }),
+      dev('ambient', 'light', 'Ambiente', { on: true, brightness_pct: 40 }),
     ];
   }
   aendere(id: string, state: Record<string, unknown>): void {
@@ -36,6 +54,9 @@ const AKKU_UND_WASSER = new DashboardTile({
   valueRefs: [new TileValueRef('soc_pct'), new TileValueRef('level_pct', 'water_system/fresh')],
 });
 
+beforeEach(() => {
+  titel.length = 0;
+});
 afterEach(cleanup);
 
 function zeige(karte: ReactNode): { liste: Liste; renders: () => number } {
@@ -74,5 +95,24 @@ describe.each([
     act(() => liste.aendere('shunt', { soc_pct: 65 }));
     expect(renders()).toBe(vorher + 1);
     expect(screen.getAllByText(/65/).length).toBeGreaterThan(0);
+  });
+});
+
+/** A combo tile as the dashboard hands it its members: each key with its live device. */
+function Kombi({ keys }: { readonly keys: readonly string[] }) {
+  const devices = useWatch(combinedDevicesProvider);
+  const members = keys.map((k) => [k, devices.find((d) => deviceKeyOf(d) === k)] as const);
+  return <ComboCard members={members} detailed={false} horizontal={false} kind="arc" />;
+}
+
+describe('the combo card and its members', () => {
+  it('renders the row of the member that changed and leaves the others', () => {
+    const { liste } = zeige(<Kombi keys={['battery/shunt', 'light/ambient']} />);
+    expect(screen.getByTestId('combo_member_battery/shunt')).toHaveTextContent('64');
+    titel.length = 0;
+    act(() => liste.aendere('shunt', { soc_pct: 51 }));
+    expect(screen.getByTestId('combo_member_battery/shunt')).toHaveTextContent('51');
+    expect(titel).toContain('Akku');
+    expect(titel).not.toContain('Ambiente');
   });
 });
