@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { Profiler, type ReactNode } from 'react';
+import { memo, Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { TileValueRef } from '../../domain/dashboard/TileValueRef';
@@ -8,11 +8,13 @@ import { Device } from '../../domain/Device';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { Notifier, notifierProvider, type ProviderContainer } from '../../state/container';
 import { setup } from '../../state/__fixtures__/testPlatform';
+import { DialogScope } from '../../widgets/DialogScope';
 import { renderKit } from '../../widgets/kit/renderKit';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { useWatch } from '../../state/ProviderScope';
 import type * as TitelModul from '../../widgets/kit/ScaledTitle';
 import { ComboCard } from './ComboCard';
+import { GroupCard } from './GroupCard';
 import { MultiRingCard } from './MultiRingCard';
 import { MultiValueCard } from './MultiValueCard';
 
@@ -114,5 +116,47 @@ describe('the combo card and its members', () => {
     expect(screen.getByTestId('combo_member_battery/shunt')).toHaveTextContent('51');
     expect(titel).toContain('Akku');
     expect(titel).not.toContain('Ambiente');
+  });
+});
+
+/** A group tile of one light, its member handed in as the dashboard does. */
+function Gruppe() {
+  const devices = useWatch(combinedDevicesProvider);
+  const key = 'light/ambient';
+  const tile = new DashboardTile({
+    deviceKey: 'group/g',
+    group: 'licht',
+    title: 'Licht',
+    children: [new DashboardTile({ deviceKey: key, pin: 'switch', valueKeys: { [key]: ['on'] } })],
+  });
+  const members = [[key, devices.find((d) => deviceKeyOf(d) === key)] as const];
+  return <GruppeOhneListe tile={tile} members={members} />;
+}
+
+/** The group card itself, rendered by its parent only when its members changed. */
+const GruppeOhneListe = memo(
+  function GruppeOhneListe(props: Pick<Parameters<typeof GroupCard>[0], 'tile' | 'members'>) {
+    return (
+      <Profiler id="gruppe" onRender={() => gruppe.renders++}>
+        <GroupCard tile={props.tile} members={props.members} variant="compact" />
+      </Profiler>
+    );
+  },
+  (a, b) => a.members[0]![1] === b.members[0]![1],
+);
+const gruppe = { renders: 0 };
+
+describe('a group card of lights and the device list', () => {
+  it('does not render again for a device that is not one of its members', () => {
+    const { liste } = zeige(
+      <DialogScope>
+        <Gruppe />
+      </DialogScope>,
+    );
+    const vorher = gruppe.renders;
+    act(() => liste.aendere('shunt', { soc_pct: 12 }));
+    expect(gruppe.renders).toBe(vorher);
+    act(() => liste.aendere('ambient', { on: false }));
+    expect(gruppe.renders).toBe(vorher + 1);
   });
 });
