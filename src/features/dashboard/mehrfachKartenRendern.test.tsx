@@ -101,10 +101,16 @@ describe.each([
 });
 
 /** A combo tile as the dashboard hands it its members: each key with its live device. */
-function Kombi({ keys }: { readonly keys: readonly string[] }) {
+function Kombi({
+  keys,
+  horizontal = false,
+}: {
+  readonly keys: readonly string[];
+  readonly horizontal?: boolean;
+}) {
   const devices = useWatch(combinedDevicesProvider);
   const members = keys.map((k) => [k, devices.find((d) => deviceKeyOf(d) === k)] as const);
-  return <ComboCard members={members} detailed={false} horizontal={false} kind="arc" />;
+  return <ComboCard members={members} detailed={false} horizontal={horizontal} kind="arc" />;
 }
 
 describe('the combo card and its members', () => {
@@ -158,5 +164,35 @@ describe('a group card of lights and the device list', () => {
     expect(gruppe.renders).toBe(vorher);
     act(() => liste.aendere('ambient', { on: false }));
     expect(gruppe.renders).toBe(vorher + 1);
+  });
+});
+
+describe('the names of a combo in columns', () => {
+  it('are measured once per font and size, not on every change of a member', () => {
+    const gemessen: string[] = [];
+    const ctx = {
+      font: '',
+      measureText(text: string) {
+        gemessen.push(text);
+        return { width: text.length * 7 };
+      },
+    };
+    // A browser's canvas: the measurer leaves jsdom's alone.
+    const agent = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 Chrome/140');
+    const canvas = vi
+      .spyOn(HTMLCanvasElement.prototype, 'getContext')
+      .mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+    try {
+      const { liste } = zeige(<Kombi keys={['battery/shunt', 'light/ambient']} horizontal />);
+      const zuerst = gemessen.filter((t) => t === 'Ambiente').length;
+      expect(zuerst).toBeGreaterThan(0);
+      act(() => liste.aendere('shunt', { soc_pct: 40 }));
+      act(() => liste.aendere('shunt', { soc_pct: 41 }));
+      expect(screen.getByTestId('combo_member_battery/shunt')).toHaveTextContent('41');
+      expect(gemessen.filter((t) => t === 'Ambiente').length).toBe(zuerst);
+    } finally {
+      canvas.mockRestore();
+      agent.mockRestore();
+    }
   });
 });
