@@ -3,6 +3,7 @@ import type { Device } from '../domain/Device';
 import { deviceKeyOf } from '../domain/deviceKey';
 import { combinedDevicesProvider } from './combinedDevicesProvider';
 import { provider, type ProviderContainer } from './container';
+import { gleicherStand } from './dashboard/gleicheGeraete';
 import { useContainer } from './ProviderScope';
 
 /** The combined device list by device key, built once per change of the list; the first device of a key wins. */
@@ -18,9 +19,12 @@ export const combinedDevicesByKeyProvider = provider<ReadonlyMap<string, Device>
   { name: 'combinedDevicesByKeyProvider' },
 );
 
+const gleich = (a: Device | undefined, b: Device | undefined): boolean =>
+  a === undefined || b === undefined ? a === b : gleicherStand(a, b);
+
 /**
  * The devices of a few keys out of the combined device list, as one value that stays the same
- * object while each of those devices is the same record: a card that shows three devices renders
+ * object while each of those devices holds the same values: a card that shows three devices renders
  * again when one of them changes, not on every change of the list. Keys without a device are left
  * out.
  */
@@ -45,7 +49,7 @@ export class GeraeteAuswahl {
   readonly snapshot = (): ReadonlyMap<string, Device> => {
     const index = this.container.read(combinedDevicesByKeyProvider);
     const alt = this.letzte;
-    if (alt !== undefined && this.keys.every((k) => alt.get(k) === index.get(k))) return alt;
+    if (alt !== undefined && this.keys.every((k) => gleich(alt.get(k), index.get(k)))) return alt;
     const neu = new Map<string, Device>();
     for (const k of this.keys) {
       const d = index.get(k);

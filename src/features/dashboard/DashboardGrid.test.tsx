@@ -19,6 +19,7 @@ import type * as KartenModul from '../../widgets/cards/QorDeviceCard';
 import type * as SatzModul from '../../widgets/hilfe/HilfeEinmalSatz';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { Device } from '../../domain/Device';
+import { gleicherStand } from '../../state/dashboard/gleicheGeraete';
 
 /** Every render and every mount of a device card, by device key. */
 const karten = vi.hoisted(() => ({ renders: [] as string[], mounts: [] as string[] }));
@@ -133,7 +134,7 @@ describe('what a change renders on the dashboard', () => {
     expect(karten.mounts).toEqual([]);
   });
 
-  it('a tick of the simulator renders the cards of the devices it changed, and nothing else of the screen', async () => {
+  it('a tick of the simulator renders the cards of the devices whose values it changed, and nothing else of the screen', async () => {
     const c = await zeige({ bind: BATTERIE }, { bind: SOLAR }, { bind: WASSER }, { bind: 'light/ambient' });
     const stand = () =>
       new Map<string, Device>(c.read(combinedDevicesProvider).map((d) => [deviceKeyOf(d), d]));
@@ -144,7 +145,10 @@ describe('what a change renders on the dashboard', () => {
       vergiss();
       await act(() => vi.advanceTimersByTimeAsync(2000));
       const nachher = stand();
-      geaendert = [BATTERIE, SOLAR, WASSER, 'light/ambient'].filter((k) => vorher.get(k) !== nachher.get(k));
+      // Reported again with the same values is no change.
+      geaendert = [BATTERIE, SOLAR, WASSER, 'light/ambient'].filter(
+        (k) => !gleicherStand(vorher.get(k)!, nachher.get(k)!),
+      );
       if (geaendert.length > 0 && geaendert.length < 4) break;
     }
     expect(geaendert.length).toBeGreaterThan(0);

@@ -92,6 +92,8 @@ describe.each([
     const vorher = renders();
     act(() => liste.aendere('outside', { temp_c: 12 }));
     act(() => liste.aendere('outside', { temp_c: 13 }));
+    // Its own device reported again with the same values.
+    act(() => liste.aendere('shunt', { soc_pct: 64 }));
     expect(renders()).toBe(vorher);
     // A device of its own still renders it.
     act(() => liste.aendere('shunt', { soc_pct: 65 }));
