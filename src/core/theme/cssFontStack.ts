@@ -20,7 +20,22 @@ const quote = (name: string) => (/^[a-z-]+$/.test(name) ? name : `"${name.replac
  */
 export function cssFontStack(style: Pick<TextStyle, 'fontFamily' | 'fontFamilyFallback'>): string {
   const family = style.fontFamily ?? AppFontFamily.manrope;
-  const names = [family, ...(style.fontFamilyFallback ?? [])].flatMap((f) => faces[f] ?? [f]);
+  const fallback = style.fontFamilyFallback ?? [];
+  if (fallback.length > 0) return stackOf(family, fallback);
+  // Every styled text of every card asks on each render, nearly always for a family alone.
+  let stack = ohneFallback.get(family);
+  if (stack === undefined) {
+    stack = stackOf(family, fallback);
+    ohneFallback.set(family, stack);
+  }
+  return stack;
+}
+
+/** The stack of each family without fallbacks, worked out once: it depends on the name alone. */
+const ohneFallback = new Map<string, string>();
+
+function stackOf(family: string, fallback: readonly string[]): string {
+  const names = [family, ...fallback].flatMap((f) => faces[f] ?? [f]);
   const generic = family === AppFontFamily.mono ? 'monospace' : 'sans-serif';
   return [...new Set(names)].map(quote).concat(generic).join(', ');
 }

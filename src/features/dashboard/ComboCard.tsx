@@ -1,5 +1,5 @@
 import { mdiCloudOffOutline, mdiViewGridPlusOutline } from '@mdi/js';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { categoryFrom, iconForCategory } from '../../core/ClassRegistry';
 import {
   COMBO_LUECKE,
@@ -220,7 +220,18 @@ export function ComboCard(props: ComboCardProps) {
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             {members.map(([key, device], i) => (
-              <MemberZeile key={`${key}#${i}`} {...props} mkey={key} device={device} overrides={overrides} />
+              <MemberZeile
+                key={`${key}#${i}`}
+                mkey={key}
+                device={device}
+                kind={props.kind}
+                detailed={props.detailed}
+                valueKeys={props.valueKeys}
+                overrides={overrides}
+                fuehlerName={
+                  device !== undefined && istFuehler(device) ? fuehlerNameIn(members, key, device) : undefined
+                }
+              />
             ))}
           </div>
         )}
@@ -254,16 +265,35 @@ function Spalten(props: MitOverrides) {
     >
       {members.map(([key, device], i) => (
         <div key={`${key}#${i}`} style={{ width: w, flex: '0 0 auto', minWidth: 0 }}>
-          <MemberSpalte {...props} mkey={key} device={device} groesse={groesse} />
+          <MemberSpalte
+            mkey={key}
+            device={device}
+            kind={kind}
+            detailed={props.detailed}
+            valueKeys={props.valueKeys}
+            overrides={props.overrides}
+            groesse={groesse}
+          />
         </div>
       ))}
     </div>
   );
 }
 
-type MemberProps = MitOverrides & { readonly mkey: string; readonly device: Device | undefined };
+/**
+ * What one member row or column shows, and nothing more: the card renders again when any of its
+ * members changes, a member renders again only when its own device or settings did.
+ */
+interface MemberProps {
+  readonly mkey: string;
+  readonly device: Device | undefined;
+  readonly kind: ComboCardProps['kind'];
+  readonly detailed: boolean;
+  readonly valueKeys: ComboCardProps['valueKeys'];
+  readonly overrides: ReadonlyMap<string, DeviceOverride>;
+}
 
-function MemberSpalte({
+const MemberSpalte = memo(function MemberSpalte({
   mkey,
   device,
   groesse,
@@ -341,7 +371,7 @@ function MemberSpalte({
       )}
     </div>
   );
-}
+});
 
 function Zeile({
   text,
@@ -371,7 +401,18 @@ function Zeile({
   );
 }
 
-function MemberZeile({ mkey, device, kind, detailed, valueKeys, overrides, members }: MemberProps) {
+const MemberZeile = memo(function MemberZeile({
+  mkey,
+  device,
+  kind,
+  detailed,
+  valueKeys,
+  overrides,
+  fuehlerName,
+}: MemberProps & {
+  /** A sensor member's short name among the combo's sensors. */
+  readonly fuehlerName: string | undefined;
+}) {
   const p = useQor();
   const l10n = useL10n();
   const units = useWatch(unitPrefsProvider);
@@ -400,7 +441,7 @@ function MemberZeile({ mkey, device, kind, detailed, valueKeys, overrides, membe
     return (
       <div data-testid={`combo_member_${mkey}`}>
         <SammelZeile
-          label={fuehlerNameIn(members, mkey, device)}
+          label={fuehlerName ?? device.name ?? schluesselRest(mkey)}
           value={t.wert}
           dim={offline}
           secondary={t.zweiter}
@@ -483,7 +524,7 @@ function MemberZeile({ mkey, device, kind, detailed, valueKeys, overrides, membe
     inhalt = reihe();
   }
   return <div data-testid={`combo_member_${mkey}`}>{inhalt}</div>;
-}
+});
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 

@@ -16,6 +16,10 @@ import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { RouterScope } from '../shell/router/RouterScope';
 import { DashboardScreen } from './DashboardScreen';
 import type * as KartenModul from '../../widgets/cards/QorDeviceCard';
+import type * as SatzModul from '../../widgets/hilfe/HilfeEinmalSatz';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import type { Device } from '../../domain/Device';
+import { gleicherStand } from '../../state/dashboard/gleicheGeraete';
 
 /** Every render and every mount of a device card, by device key. */
 const karten = vi.hoisted(() => ({ renders: [] as string[], mounts: [] as string[] }));
@@ -31,6 +35,19 @@ vi.mock('../../widgets/cards/QorDeviceCard', async (importOriginal) => {
     return echt.QorDeviceCard(props);
   }
   return { ...echt, QorDeviceCard: GezaehlteKarte };
+});
+
+/** Every render of the screen's help sentence, a part of the screen outside the grid. */
+const satz = vi.hoisted(() => ({ renders: 0 }));
+vi.mock('../../widgets/hilfe/HilfeEinmalSatz', async (importOriginal) => {
+  const echt = await importOriginal<typeof SatzModul>();
+  return {
+    ...echt,
+    HilfeEinmalSatz: () => {
+      satz.renders++;
+      return echt.HilfeEinmalSatz();
+    },
+  };
 });
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
@@ -69,6 +86,7 @@ async function zeige(...widgets: object[]): Promise<ProviderContainer> {
 
 /** Forgets what was counted so far. */
 function vergiss(): void {
+  satz.renders = 0;
   karten.renders.length = 0;
   karten.mounts.length = 0;
 }
@@ -113,6 +131,30 @@ describe('what a change renders on the dashboard', () => {
     // The first tile goes last, into another row of the grid.
     act(() => c.read(dashboardProvider.notifier).reorder(0, 3));
     expect(kacheln()).toEqual([`kachel_${SOLAR}`, `kachel_${WASSER}`, `kachel_${BATTERIE}`]);
+    expect(karten.mounts).toEqual([]);
+  });
+
+  it('a tick of the simulator renders the cards of the devices whose values it changed, and nothing else of the screen', async () => {
+    const c = await zeige({ bind: BATTERIE }, { bind: SOLAR }, { bind: WASSER }, { bind: 'light/ambient' });
+    const stand = () =>
+      new Map<string, Device>(c.read(combinedDevicesProvider).map((d) => [deviceKeyOf(d), d]));
+    let geaendert: string[] = [];
+    // Ticks until one changes some of the tiles' devices and leaves others.
+    for (let i = 0; i < 10; i++) {
+      const vorher = stand();
+      vergiss();
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      const nachher = stand();
+      // Reported again with the same values is no change.
+      geaendert = [BATTERIE, SOLAR, WASSER, 'light/ambient'].filter(
+        (k) => !gleicherStand(vorher.get(k)!, nachher.get(k)!),
+      );
+      if (geaendert.length > 0 && geaendert.length < 4) break;
+    }
+    expect(geaendert.length).toBeGreaterThan(0);
+    expect(geaendert.length).toBeLessThan(4);
+    expect(new Set(karten.renders)).toEqual(new Set(geaendert));
+    expect(satz.renders).toBe(0);
     expect(karten.mounts).toEqual([]);
   });
 });

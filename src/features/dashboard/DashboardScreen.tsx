@@ -14,6 +14,7 @@ import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { messageLogProvider } from '../../state/messageLog';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useAuswahl } from '../../state/useAuswahl';
 import { dashboardAlertsProvider, dashboardEnergyProvider } from '../../state/settingsProviders';
 import { EssHinweis } from '../../widgets/EssHinweis';
 import { useQor } from '../../widgets/kit/useQor';
@@ -152,6 +153,11 @@ function NeuEinrichten() {
   );
 }
 
+/** The tiles as the edit mode lists them. */
+function BearbeitenKacheln({ oeffner }: { readonly oeffner: BearbeitenOeffner }) {
+  return <BearbeitenListe tiles={useWatch(dashboardTilesProvider)} oeffner={oeffner} />;
+}
+
 /** The set-up suggestion, while nothing was ever stored as this installation's page. */
 function EinrichtenWennLeer() {
   const devices = useWatch(combinedDevicesProvider);
@@ -172,7 +178,11 @@ function BootKartenPlatz() {
  * The grid of the view mode. On a boat whose first tile is the notices list, that tile stands
  * above the boat cards and the others below them; elsewhere the boat cards come first.
  */
-function AnsichtGrid({ tiles }: { readonly tiles: readonly ResolvedTile[] }) {
+function AnsichtGrid() {
+  const alle = useWatch(dashboardTilesProvider);
+  const hideOffline = useWatch(dashboardHideOfflineProvider);
+  const linkDown = useWatch(linkDownBrokersProvider);
+  const tiles = filterVisibleTiles(alle, hideOffline, linkDown);
   const boot = useAnlageArt() === 'boot';
   if (boot && tiles[0]?.tile.pin === 'alarmlist') {
     return (
@@ -194,9 +204,17 @@ function AnsichtGrid({ tiles }: { readonly tiles: readonly ResolvedTile[] }) {
 
 function Ansicht() {
   const hasDevices = useWatch(hasDevicesProvider);
-  const tiles = useWatch(dashboardTilesProvider);
+  // Counts and yes-or-no only: a tick that changes a value renders the grid, not this screen.
+  const anzahl = useAuswahl(dashboardTilesProvider, (tiles) => tiles.length);
+  const mitAlarmliste = useAuswahl(dashboardTilesProvider, (tiles) =>
+    tiles.some((t) => t.tile.pin === 'alarmlist'),
+  );
   const hideOffline = useWatch(dashboardHideOfflineProvider);
   const linkDown = useWatch(linkDownBrokersProvider);
+  const versteckt = useAuswahl(
+    dashboardTilesProvider,
+    (tiles) => tiles.length - filterVisibleTiles(tiles, hideOffline, linkDown).length,
+  );
   const bearbeiten = useWatch(editingTabProvider) === DASHBOARD_TAB;
   const energie = useWatch(dashboardEnergyProvider);
   const alertsAn = useWatch(dashboardAlertsProvider);
@@ -234,9 +252,7 @@ function Ansicht() {
   );
 
   if (!hasDevices) return <Verbinden />;
-  const sichtbar = filterVisibleTiles(tiles, hideOffline, linkDown);
-  const versteckt = tiles.length - sichtbar.length;
-  const alertsKarte = !bearbeiten && alertsAn && !tiles.some((t) => t.tile.pin === 'alarmlist');
+  const alertsKarte = !bearbeiten && alertsAn && !mitAlarmliste;
   return (
     <div
       data-testid="dashboard"
@@ -261,8 +277,8 @@ function Ansicht() {
         </Suspense>
       )}
       {energie && <EnergieEintrag />}
-      {tiles.length > 0 && <NeueGeraeteBanner />}
-      {tiles.length === 0 ? (
+      {anzahl > 0 && <NeueGeraeteBanner />}
+      {anzahl === 0 ? (
         <>
           <EinrichtenWennLeer />
           <EmptyState />
@@ -275,11 +291,7 @@ function Ansicht() {
             {/* The grid appears once the code of every card on it is there, never half drawn. */}
             <Suspense fallback={null}>
               {alertsKarte && <DashboardHinweiseKarte oben />}
-              {bearbeiten ? (
-                <BearbeitenListe tiles={tiles} oeffner={oeffner} />
-              ) : (
-                <AnsichtGrid tiles={sichtbar} />
-              )}
+              {bearbeiten ? <BearbeitenKacheln oeffner={oeffner} /> : <AnsichtGrid />}
               {alertsKarte && <DashboardHinweiseKarte oben={false} />}
             </Suspense>
           </DashboardAktionenKontext.Provider>

@@ -17,6 +17,7 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { KeyDevice } from '../../state/dashboard/ResolvedTile';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
 import { energieBatterieProvider } from '../../state/energieBatterieProvider';
+import { provider } from '../../state/container';
 import { useWatch } from '../../state/ProviderScope';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { widgetTokensProvider } from '../../state/themePreset';
@@ -67,14 +68,18 @@ const RAHMEN = { left: 16, top: 14, right: 16, bottom: 8 } as const;
  * The energy status of the installation: the storage card of an ESS, else the balance scale;
  * none when there is neither, and the group shows its rows.
  */
+const KEINE: readonly Device[] = Object.freeze([]);
+const keineGeraeteProvider = provider<readonly Device[]>(() => KEINE, { name: 'keineGeraeteProvider' });
+
 function useStatusKarte(tile: DashboardTile, stil: KarteStil, gestures: boolean) {
   const l10n = useL10n();
   const art = useAnlageArt();
-  const devices = useWatch(combinedDevicesProvider);
+  const status = tile.group === 'status';
+  // Only the status card reads the whole list; other groups render with their own members.
+  const devices = useWatch(status ? combinedDevicesProvider : keineGeraeteProvider);
   const wahl = useWatch(energieBatterieProvider);
   const tokens = useWatch(widgetTokensProvider);
   const ort = useBlattOrt();
-  const status = tile.group === 'status';
   const ansicht = useMemo(() => {
     if (!status) return undefined;
     const karten = mitEnergieBatterieZuerst(devices, wahl).map((d) => KarteGeraet.vonDevice(d));

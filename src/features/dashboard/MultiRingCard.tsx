@@ -3,9 +3,9 @@ import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
-import { deviceKeyOf } from '../../domain/deviceKey';
+import { refKey } from '../../core/dashboard/multiWerte';
 import type { TileSlotValue } from '../../domain/TileSlotValue';
-import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { useGeraeteAuswahl } from '../../state/geraeteAuswahl';
 import { numberLocaleProvider } from '../../state/numberLocaleProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';
@@ -35,10 +35,13 @@ const einheit = (s: TileSlotValue) => (s.unit !== undefined && s.unit !== '' ? s
  */
 export function MultiRingCard({ tile }: { readonly tile: DashboardTile }) {
   const p = useQor();
-  const devices = useWatch(combinedDevicesProvider);
+  const devices = useGeraeteAuswahl([
+    tile.deviceKey,
+    ...(tile.valueRefs ?? []).map((r) => refKey(r, tile.deviceKey)),
+  ]);
   const locale = useWatch(numberLocaleProvider);
   const [ref, gemessen] = useBreite<HTMLDivElement>();
-  const { centre, rings } = multiRingSlots(locale, tile, (k) => devices.find((d) => deviceKeyOf(d) === k));
+  const { centre, rings } = multiRingSlots(locale, tile, (k) => devices.get(k));
   const seite = Math.min(MAX_SEITE, gemessen > 0 ? gemessen : MAX_SEITE);
   const radien = ringRadien(seite, rings.length);
   const farben = rings.map((_, i) => Argb.lerp(p.accent, p.petrol, ringAnteil(i, rings.length)));

@@ -42,8 +42,8 @@ import { TankVorhersageZeilen } from '../../widgets/tankVorhersage/TankVorhersag
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { useGeraeteAuswahl } from '../../state/geraeteAuswahl';
 import { numberLocaleProvider } from '../../state/numberLocaleProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
@@ -139,11 +139,11 @@ function TitelZeile({
  * Each value is read from its own device or the tile's; a missing one shows as such.
  */
 export function MultiValueCard({ tile, onDeviceTap, inDetailSheet = false }: MultiValueCardProps) {
-  const devices = useWatch(combinedDevicesProvider);
+  const refs = tile.valueRefs ?? [];
+  const devices = useGeraeteAuswahl([tile.deviceKey, ...refs.map((r) => refKey(r, tile.deviceKey))]);
   const overrides = useWatch(deviceOverridesProvider);
   const l10n = useL10n();
-  const refs = tile.valueRefs ?? [];
-  const byKey: GeraetLookup = (k) => devices.find((d) => deviceKeyOf(d) === k);
+  const byKey: GeraetLookup = (k) => devices.get(k);
   const found = refs.flatMap((r) => {
     const d = byKey(refKey(r, tile.deviceKey));
     return d === undefined ? [] : [d];

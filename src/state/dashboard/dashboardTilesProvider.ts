@@ -7,6 +7,7 @@ import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { provider } from '../container';
 import { localeProvider } from '../localeProvider';
 import { dashboardProvider } from './dashboardProvider';
+import { gezeigteGeraeteProvider } from './gleicheGeraete';
 import { ResolvedTile } from './ResolvedTile';
 
 /** Every device key a tile uses: its own keys and those its values are bound to. */
@@ -28,11 +29,12 @@ export const dashboardTilesProvider = provider<readonly ResolvedTile[]>(
     const l10n = l10nFor(ref.watch(localeProvider));
     const tiles = ref.watch(dashboardProvider);
     const devices = ref.watch(combinedDevicesProvider);
-    const byKey = new Map<string, Device>();
+    const alle = new Map<string, Device>();
     for (const d of devices) {
       const key = deviceKeyOf(d);
-      if (!byKey.has(key)) byKey.set(key, d);
+      if (!alle.has(key)) alle.set(key, d);
     }
+    const byKey = ref.read(gezeigteGeraeteProvider).behalte(alle);
     return Object.freeze(
       tiles.map((stored) => {
         const tile = withShownTitles(stored, l10n);

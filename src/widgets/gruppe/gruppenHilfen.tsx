@@ -8,7 +8,7 @@ import { useWatch } from '../../state/ProviderScope';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { useKartenSchreibweg } from '../cards/useKartenSchreibweg';
 import { KitSchreibwegKontext, useKitSchreibweg } from '../kit/KitSchreibweg';
-import { createTextMeasurer } from '../kit/measureText';
+import { useTextMeasurer } from '../kit/measureText';
 import { useGeschuetztSchreiben } from '../kit/useGeschuetztSchreiben';
 
 /** Whether a row's controls may act: its device is there and reachable, and control is allowed. */
@@ -61,7 +61,9 @@ export function useZeilenAktionen(device: Device | undefined, name: string): Zei
 /** The measurer shared names are sized with, at the user's text size, synchronously. */
 export function useNamensMesser(size: number): NameSizeContext {
   const skala = textScalerOf(useTheme()).factorAt(size);
-  return useMemo(() => ({ measure: createTextMeasurer(skala) }), [skala]);
+  // The container's widths: a name is measured once per font and size, not on every render.
+  const measure = useTextMeasurer(skala);
+  return useMemo(() => ({ measure }), [measure]);
 }
 
 /**

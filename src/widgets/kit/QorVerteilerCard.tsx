@@ -8,7 +8,7 @@ import {
   mdiToggleSwitchOutline,
 } from '@mdi/js';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { netzTitel } from '../../core/anlage/landstromWort';
 import { tankMediumOf } from '../../core/energie/tankMediumOf';
 import { pctText } from '../../core/energie/watts';
@@ -38,7 +38,7 @@ import { ClimateListRow } from './climate/ClimateListRow';
 import { ClimateMoreHint } from './climate/ClimateMoreHint';
 import { NameText } from './climate/NameText';
 import { OnOffSegment } from './climate/OnOffSegment';
-import { createTextMeasurer } from './measureText';
+import { useTextMeasurer } from './measureText';
 import { offlineHinweis, steuerungHinweis } from './QorInverterCard';
 import { QorIcon } from './QorIcon';
 import { qorMdiGlyph } from './qorMdiGlyph';
@@ -75,7 +75,7 @@ const ZEILE_NAME = (p: QorPalette): TextStyle => AppType.sora(14, { weight: 500,
 
 function useNamensGroesse() {
   const skala = textScalerOf(useTheme()).factorAt(12);
-  const messen = useMemo(() => createTextMeasurer(skala), [skala]);
+  const messen = useTextMeasurer(skala);
   return (names: readonly string[], style: TextStyle, width: number) =>
     uniformNameSize({ measure: messen }, names, style, width);
 }

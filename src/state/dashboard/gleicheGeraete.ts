@@ -1,0 +1,54 @@
+import type { Device } from '../../domain/Device';
+import { provider } from '../container';
+
+/**
+ * Whether two records of a device hold the same values: a source that reports a device again
+ * with nothing changed (the simulator reports its devices on every tick) hands over a new
+ * record all the same. Nested values count as equal only when they are the same object.
+ */
+export function gleicherStand(a: Device, b: Device): boolean {
+  if (a === b) return true;
+  if (
+    a.id !== b.id ||
+    a.deviceClass !== b.deviceClass ||
+    a.name !== b.name ||
+    a.vendor !== b.vendor ||
+    a.online !== b.online ||
+    a.availability !== b.availability ||
+    a.configPresent !== b.configPresent ||
+    a.uiConfig !== b.uiConfig ||
+    a.categoryOverride !== b.categoryOverride ||
+    a.capabilities.length !== b.capabilities.length ||
+    a.capabilities.some((c, i) => c !== b.capabilities[i])
+  ) {
+    return false;
+  }
+  const ka = Object.keys(a.state);
+  const kb = Object.keys(b.state);
+  return ka.length === kb.length && ka.every((k, i) => k === kb[i] && Object.is(a.state[k], b.state[k]));
+}
+
+/**
+ * The records the dashboard last showed, by device key: a new record with the same values is
+ * answered with the one shown, so the card of a device that did not change keeps its render.
+ */
+export class GezeigteGeraete {
+  private gezeigt = new Map<string, Device>();
+
+  /** `byKey` with each record that equals the one shown before replaced by that one. */
+  behalte(byKey: ReadonlyMap<string, Device>): ReadonlyMap<string, Device> {
+    const neu = new Map<string, Device>();
+    for (const [key, d] of byKey) {
+      const alt = this.gezeigt.get(key);
+      neu.set(key, alt !== undefined && gleicherStand(alt, d) ? alt : d);
+    }
+    // Only the keys there now: a device that left is forgotten.
+    this.gezeigt = neu;
+    return neu;
+  }
+}
+
+export const gezeigteGeraeteProvider = provider(() => new GezeigteGeraete(), {
+  keepAlive: true,
+  name: 'gezeigteGeraeteProvider',
+});
