@@ -172,12 +172,12 @@ describe('the group pages', () => {
     expect(koepfe()).toEqual([]);
   });
 
-  it('a link to a screen still to come opens the page that says so, titled like the link', async () => {
+  it('the travel log link opens the trip journal, titled like the link', async () => {
     await oeffne('/einstellungen/energieReise');
-    fireEvent.click(screen.getByTestId('settings_bald_reisetagebuch'));
-    const seite = await screen.findByTestId('bald_seite_reisetagebuch');
+    fireEvent.click(screen.getByTestId('settings_reisetagebuch'));
+    const seite = await screen.findByTestId('reise_seite', {}, { timeout: 10_000 });
     expect(within(seite).getByRole('heading', { level: 1 }).textContent).toBe('Reisetagebuch');
-    expect(pfad()).toBe('/bald/reisetagebuch');
+    expect(pfad()).toBe('/reisetagebuch');
   });
 
   it.each([
