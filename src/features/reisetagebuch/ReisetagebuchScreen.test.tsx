@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, describe, expect, it } from 'vitest';
 import { gpsMapUri } from '../../core/geraet/gpsFix';
 import { demoFahrt, type Trackpunkt } from '../../core/reise/trackpunkt';
-import { L10nDe, L10nEn, type L10n } from '../../l10n/L10n';
+import { L10nDe, L10nEn, L10nFr, L10nNl, type L10n } from '../../l10n/L10n';
 import type { GeoErlaubnis } from '../../platform/Geolocation';
 import {
   createMemoryPlatform,
@@ -150,6 +150,45 @@ describe('the trip journal screen', () => {
     expect(text('reise_etappe_0')).toContain('Day stop · May 1 10:00 – May 1 12:30');
     expect(titel(0)).toBe('Wed, May 1, 2024');
   });
+
+  it.each<[string, L10n, readonly string[]]>([
+    [
+      'French',
+      new L10nFr(),
+      [
+        'Carnet de voyage',
+        '0 km au total · 0 jours de route',
+        'mer. 1 mai 2024',
+        '3 nuits · 1 mai 18:00 – 4 mai 09:00',
+        'Afficher la carte',
+      ],
+    ],
+    [
+      'Dutch',
+      new L10nNl(),
+      [
+        'Reisdagboek',
+        '0 km totaal · 0 rijdagen',
+        'wo 1 mei 2024',
+        '3 nachten · 1 mei 18:00 – 4 mei 09:00',
+        'Kaart tonen',
+      ],
+    ],
+  ])(
+    'a stop of three nights in %s: title, summary, date, nights and map button',
+    async (_sprache, l10n, woerter) => {
+      const von = new Date(2024, 4, 1, 18, 0).getTime() / 1000;
+      const bis = new Date(2024, 4, 4, 9, 0).getTime() / 1000;
+      const punkte = [von, (von + bis) / 2, bis].map((t) => ({ t, lat: LAT, lon: LON, kmh: 0 }));
+      await zeige({ punkte, l10n });
+      const [seite, gesamt, datum, zeile, karte] = woerter;
+      expect(screen.getByTestId('reise_seite')).toHaveAccessibleName(seite!);
+      expect(text('reise_gesamt_text')).toBe(gesamt);
+      expect(titel(0)).toBe(datum);
+      expect(text('reise_etappe_0')!.replace(/\u202f/g, ' ')).toContain(zeile);
+      expect(screen.getByTestId('reise_karte_0')).toHaveAccessibleName(karte!);
+    },
+  );
 
   it('a stop without a cached name shows its arrival date, then its name once the service answered', async () => {
     let antworten: (() => void) | undefined;

@@ -176,6 +176,7 @@ describe('the group pages', () => {
   it.each([
     ['de', 'Dashboard-Widgets', 'anzeige', 'settings_widgets', 'widget_manager', '/widgets'],
     ['nl', 'Dashboard-widgets', 'anzeige', 'settings_widgets', 'widget_manager', '/widgets'],
+    ['de', 'Reisetagebuch', 'energieReise', 'settings_reisetagebuch', 'reise_seite', '/reisetagebuch'],
     ['en', 'Travel log', 'energieReise', 'settings_reisetagebuch', 'reise_seite', '/reisetagebuch'],
     ['fr', 'Carnet de voyage', 'energieReise', 'settings_reisetagebuch', 'reise_seite', '/reisetagebuch'],
   ] as const)(
