@@ -260,6 +260,7 @@ function Ansicht() {
           <WinterlagerKarte />
         </Suspense>
       )}
+      {!bearbeiten && tiles.length > 0 && <HilfeEinmalSatz />}
       {energie && <EnergieEintrag />}
       {tiles.length > 0 && <NeueGeraeteBanner />}
       {tiles.length === 0 ? (
@@ -269,7 +270,6 @@ function Ansicht() {
         </>
       ) : (
         <>
-          {!bearbeiten && <HilfeEinmalSatz />}
           {!bearbeiten && versteckt > 0 && <HiddenOfflineHint count={versteckt} />}
           <DashboardAktionenKontext.Provider value={aktionen}>
             {/* The grid appears once the code of every card on it is there, never half drawn. */}
