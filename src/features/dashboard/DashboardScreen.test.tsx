@@ -131,6 +131,17 @@ describe('what the dashboard shows around its tiles', () => {
     expect(kacheln()).toEqual([]);
   });
 
+  it('shows the one-time help sentence above the energy entry and the new-devices banner', async () => {
+    // A device no tile shows, so the banner is there too.
+    await zeige(layout({ bind: 'battery/shunt' }, { widget: 'clock' }));
+    const folge = Array.from(
+      document.querySelectorAll(
+        '[data-testid="hilfe_einmal_satz"], [data-testid="energie_eintrag"], [data-testid="neue_geraete"]',
+      ),
+    ).map((el) => el.getAttribute('data-testid'));
+    expect(folge).toEqual(['hilfe_einmal_satz', 'energie_eintrag', 'neue_geraete']);
+  });
+
   it('shows the empty state for an installation without tiles, leading to the devices', async () => {
     const c = await zeige({ 'qor.demoSeed_v4_v1': bool(true) });
     expect(screen.getByRole('heading', { name: 'Noch keine Widgets' })).toBeInTheDocument();

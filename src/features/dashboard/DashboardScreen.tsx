@@ -276,6 +276,7 @@ function Ansicht() {
           <WinterlagerKarte />
         </Suspense>
       )}
+      {!bearbeiten && tiles.length > 0 && <HilfeEinmalSatz />}
       {energie && <EnergieEintrag />}
       {anzahl > 0 && <NeueGeraeteBanner />}
       {anzahl === 0 ? (
@@ -285,7 +286,6 @@ function Ansicht() {
         </>
       ) : (
         <>
-          {!bearbeiten && <HilfeEinmalSatz />}
           {!bearbeiten && versteckt > 0 && <HiddenOfflineHint count={versteckt} />}
           <DashboardAktionenKontext.Provider value={aktionen}>
             {/* The grid appears once the code of every card on it is there, never half drawn. */}
