@@ -150,6 +150,18 @@ describe('BildschirmAnNotifier.set', () => {
     expect(t.container.read(bildschirmSperreStandProvider)).toBeUndefined();
     expect(warnungen(t)).toHaveLength(1);
   });
+
+  it('the refusal line goes once a later return to the screen holds the lock again', async () => {
+    const t = start();
+    t.container.read(bildschirmAnProvider.notifier).set(true);
+    await settle();
+    t.lock.wiederFehlgeschlagen('Akku schwach');
+    expect(t.container.read(bildschirmSperreStandProvider)).toBeDefined();
+    t.lock.wiederGeholt();
+    expect(t.lock.gehalten).toBe(true);
+    expect(t.container.read(bildschirmSperreStandProvider)).toBeUndefined();
+    expect(warnungen(t)).toHaveLength(1);
+  });
 });
 
 describe('the workshop beside the app', () => {
