@@ -23,6 +23,8 @@ export interface WakeLock {
   setzen(an: boolean): Promise<void>;
   /** Called when taking the lock again on the way back to the screen failed; returns the remover. */
   onFehler(listener: (fehler: WakeLockFehler) => void): () => void;
+  /** Called when taking the lock again on the way back to the screen succeeded; returns the remover. */
+  onGehalten(listener: () => void): () => void;
 }
 
 /** Where a runtime has no screen (a process): every request is answered "not available". */
@@ -32,6 +34,10 @@ export class OhneWakeLock implements WakeLock {
   }
 
   onFehler(): () => void {
+    return () => undefined;
+  }
+
+  onGehalten(): () => void {
     return () => undefined;
   }
 }

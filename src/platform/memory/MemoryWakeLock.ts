@@ -11,6 +11,7 @@ export class MemoryWakeLock implements WakeLock {
   ablehnen: string | undefined;
   #gehalten = false;
   readonly #listeners = new Set<(fehler: WakeLockFehler) => void>();
+  readonly #gehaltenListeners = new Set<() => void>();
 
   constructor(readonly verfuegbar: boolean = true) {}
 
@@ -36,6 +37,20 @@ export class MemoryWakeLock implements WakeLock {
     return () => {
       this.#listeners.delete(entry);
     };
+  }
+
+  onGehalten(listener: () => void): () => void {
+    const entry = () => listener();
+    this.#gehaltenListeners.add(entry);
+    return () => {
+      this.#gehaltenListeners.delete(entry);
+    };
+  }
+
+  /** As if the lock was taken again on the way back to the screen. */
+  wiederGeholt(): void {
+    this.#gehalten = true;
+    for (const l of [...this.#gehaltenListeners]) l();
   }
 
   /** As if taking the lock again on the way back to the screen failed. */

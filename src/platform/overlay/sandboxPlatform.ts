@@ -4,6 +4,7 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../HttpClient';
 import { MemoryMdns } from '../memory/MemoryMdns';
 import { MemoryMqttSocketFactory } from '../memory/MemoryMqttSocketFactory';
 import { MemoryPush } from '../memory/MemoryPush';
+import { MemoryWakeLock } from '../memory/MemoryWakeLock';
 import type { Platform } from '../Platform';
 import { OverlayPreferences } from './OverlayPreferences';
 import { OverlaySecureStorage } from './OverlaySecureStorage';
@@ -17,7 +18,8 @@ const KEIN_NETZ: HttpClient = Object.freeze({
 /**
  * The platform of a sandbox that runs beside the app: it reads the app's preferences and secure
  * storage but keeps every write in memory, keeps its files in memory, and has no way out to a
- * broker, a web service or a push service. What it leaves behind ends with it.
+ * broker, a web service or a push service. What it leaves behind ends with it. Its screen lock is
+ * its own, so switching keep-screen-on in the sandbox never lets go of the lock the app holds.
  */
 export function sandboxPlatform(app: Platform): Platform {
   return Object.freeze({
@@ -30,5 +32,6 @@ export function sandboxPlatform(app: Platform): Platform {
     mdns: () => new MemoryMdns(),
     pinClients: () => undefined,
     push: new MemoryPush(),
+    wakeLock: new MemoryWakeLock(),
   });
 }

@@ -122,6 +122,31 @@ describe('WebWakeLock', () => {
     expect(gemeldet.map((f) => [f.art, f.grund])).toEqual([['abgelehnt', 'Not allowed now']]);
   });
 
+  it('a return that gets the lock again after a refusal tells the listeners it holds', async () => {
+    const seite = new Seite();
+    const lock = new WebWakeLock(seite.umgebung());
+    const gemeldet: string[] = [];
+    lock.onFehler((f) => gemeldet.push(f.art));
+    lock.onGehalten(() => gemeldet.push('gehalten'));
+    await lock.setzen(true);
+    seite.zeige(false);
+    seite.verweigern = new DOMException('Not allowed now', 'NotAllowedError');
+    seite.zeige(true);
+    await settle();
+    seite.zeige(false);
+    seite.verweigern = undefined;
+    seite.zeige(true);
+    await settle();
+    expect(gemeldet).toEqual(['abgelehnt', 'gehalten']);
+    expect(seite.gehalten).toBe(1);
+    // No longer wanted, coming back asks for nothing and tells nothing.
+    await lock.setzen(false);
+    seite.zeige(false);
+    seite.zeige(true);
+    await settle();
+    expect(gemeldet).toEqual(['abgelehnt', 'gehalten']);
+  });
+
   it('switched off while the request is on its way, the lock it brings is let go at once', async () => {
     const seite = new Seite();
     seite.halten = true;

@@ -19,7 +19,7 @@ const grundVon = (error: unknown): string =>
 /**
  * The Screen Wake Lock API. The browser lets the lock go whenever the page is hidden, so while
  * it is wanted it is asked for again each time the page becomes visible; a refusal then goes to
- * the `onFehler` listeners. A request while the page is hidden waits for that moment instead of
+ * the `onFehler` listeners, a lock taken again to the `onGehalten` ones. A request while the page is hidden waits for that moment instead of
  * being refused.
  */
 export class WebWakeLock implements WakeLock {
@@ -28,14 +28,22 @@ export class WebWakeLock implements WakeLock {
   /** The request on its way; a second wish waits for it rather than asking twice. */
   #unterwegs: Promise<void> | undefined;
   readonly #listeners = new Set<(fehler: WakeLockFehler) => void>();
+  readonly #gehaltenListeners = new Set<() => void>();
   readonly #umgebung: WakeLockUmgebung;
   readonly #beiSichtbar = () => {
     if (this.#umgebung.document?.visibilityState !== 'visible' || !this.#gewuenscht) return;
-    this.#holen().catch((error: unknown) => {
-      const fehler =
-        error instanceof WakeLockFehler ? error : new WakeLockFehler('abgelehnt', grundVon(error));
-      for (const l of [...this.#listeners]) l(fehler);
-    });
+    this.#holen().then(
+      () => {
+        // Only a lock really taken counts: the page may have hidden again or the wish gone.
+        if (this.#sperre === undefined || this.#sperre.released) return;
+        for (const l of [...this.#gehaltenListeners]) l();
+      },
+      (error: unknown) => {
+        const fehler =
+          error instanceof WakeLockFehler ? error : new WakeLockFehler('abgelehnt', grundVon(error));
+        for (const l of [...this.#listeners]) l(fehler);
+      },
+    );
   };
 
   constructor(umgebung: WakeLockUmgebung = browserUmgebung()) {
@@ -59,6 +67,14 @@ export class WebWakeLock implements WakeLock {
     this.#listeners.add(entry);
     return () => {
       this.#listeners.delete(entry);
+    };
+  }
+
+  onGehalten(listener: () => void): () => void {
+    const entry = () => listener();
+    this.#gehaltenListeners.add(entry);
+    return () => {
+      this.#gehaltenListeners.delete(entry);
     };
   }
 

@@ -2,8 +2,10 @@ import { MemoryWakeLock } from '../../platform/memory/MemoryWakeLock';
 import type { PrefValue } from '../../platform/Preferences';
 import { WakeLockFehler } from '../../platform/WakeLock';
 import { settle, setup, SlowPreferences } from '../__fixtures__/testPlatform';
+import { werkstattContainer } from '../hilfe/werkstattContainer';
 import { appLifecycleReconnectorProvider } from '../lifecycle/appLifecycleReconnectorProvider';
 import { messageLogProvider } from '../messageLog';
+import { platformProvider } from '../platformProvider';
 import {
   bildschirmAnKey,
   bildschirmAnProvider,
@@ -147,5 +149,54 @@ describe('BildschirmAnNotifier.set', () => {
     t.lock.wiederFehlgeschlagen('Akku schwach');
     expect(t.container.read(bildschirmSperreStandProvider)).toBeUndefined();
     expect(warnungen(t)).toHaveLength(1);
+  });
+
+  it('the refusal line goes once a later return to the screen holds the lock again', async () => {
+    const t = start();
+    t.container.read(bildschirmAnProvider.notifier).set(true);
+    await settle();
+    t.lock.wiederFehlgeschlagen('Akku schwach');
+    expect(t.container.read(bildschirmSperreStandProvider)).toBeDefined();
+    t.lock.wiederGeholt();
+    expect(t.lock.gehalten).toBe(true);
+    expect(t.container.read(bildschirmSperreStandProvider)).toBeUndefined();
+    expect(warnungen(t)).toHaveLength(1);
+  });
+});
+
+describe('the workshop beside the app', () => {
+  async function mitWerkstatt() {
+    const t = start({ stored: { [bildschirmAnKey]: bool(true) } });
+    t.container.read(bildschirmAnProvider);
+    await settle();
+    const werkstatt = werkstattContainer('de', t.container.read(platformProvider));
+    werkstatt.read(bildschirmAnProvider);
+    await settle();
+    return { ...t, werkstatt };
+  }
+
+  it('switching the screen lock off in the workshop leaves the app’s lock held, there and after leaving', async () => {
+    const t = await mitWerkstatt();
+    // The workshop starts from the app's choice, but what it does with it stays in the workshop.
+    expect(t.werkstatt.read(bildschirmAnProvider)).toBe(true);
+    t.werkstatt.read(bildschirmAnProvider.notifier).set(false);
+    await settle();
+    expect(t.werkstatt.read(bildschirmAnProvider)).toBe(false);
+    expect(t.lock.gehalten).toBe(true);
+    t.werkstatt.dispose();
+    await settle();
+    expect(t.lock.gehalten).toBe(true);
+    expect(t.lock.aufrufe).toEqual([true]);
+    expect(t.container.read(bildschirmAnProvider)).toBe(true);
+    expect(t.prefs.getBool(bildschirmAnKey)).toBe(true);
+  });
+
+  it('a refusal of the app’s lock is reported by the app alone, not again in the workshop', async () => {
+    const t = await mitWerkstatt();
+    t.lock.wiederFehlgeschlagen('Akku schwach');
+    expect(warnungen(t)).toHaveLength(1);
+    expect(t.werkstatt.read(bildschirmSperreStandProvider)).toBeUndefined();
+    expect(t.werkstatt.read(messageLogProvider).filter((m) => m.level === 'warn')).toHaveLength(0);
+    t.werkstatt.dispose();
   });
 });

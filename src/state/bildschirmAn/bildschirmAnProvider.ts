@@ -31,7 +31,8 @@ export interface BildschirmSperreProblem {
 
 /**
  * The last refusal of the screen lock while the setting is on, or none while the lock holds or
- * is not wanted. Refusals on the way back to the screen come here too.
+ * is not wanted. Refusals on the way back to the screen come here too, and a lock taken again
+ * there clears them.
  */
 export class BildschirmSperreStandNotifier extends Notifier<BildschirmSperreProblem | undefined> {
   build(): BildschirmSperreProblem | undefined {
@@ -39,7 +40,11 @@ export class BildschirmSperreStandNotifier extends Notifier<BildschirmSperreProb
     const stop = lock.onFehler((fehler) => {
       if (this.ref.read(bildschirmAnProvider)) this.melde(fehler);
     });
-    this.ref.onDispose(stop);
+    const stopGehalten = lock.onGehalten(() => this.leeren());
+    this.ref.onDispose(() => {
+      stop();
+      stopGehalten();
+    });
     return undefined;
   }
 
