@@ -276,7 +276,7 @@ function Ansicht() {
           <WinterlagerKarte />
         </Suspense>
       )}
-      {!bearbeiten && tiles.length > 0 && <HilfeEinmalSatz />}
+      {!bearbeiten && anzahl > 0 && <HilfeEinmalSatz />}
       {energie && <EnergieEintrag />}
       {anzahl > 0 && <NeueGeraeteBanner />}
       {anzahl === 0 ? (
