@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { alarmWatcherProvider } from '../../state/alarme/alarmWatcherProvider';
@@ -33,8 +33,7 @@ import { swipeZiel } from './swipeZiel';
 import { useFensterBreite } from './useFensterBreite';
 import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
-import { SeitenFehlerGrenze } from './SeitenFehlerGrenze';
-import { TAB_SEITEN } from './tabSeiten';
+import { TAB_SEITEN, TabSeitenStapel } from './tabSeiten';
 
 /** From this window width on, the navigation is a side rail. */
 export const RAIL_AB = 760;
@@ -50,13 +49,6 @@ const versteckt = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 } as const;
-
-/** The tabs shown so far: a page is built when first shown and then kept with its state. */
-function useBesuchteTabs(index: number): ReadonlySet<number> {
-  const [besucht, setBesucht] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!besucht.has(index)) setBesucht(new Set([...besucht, index]));
-  return besucht.has(index) ? besucht : new Set([...besucht, index]);
-}
 
 /**
  * Keeps the consent state alive for the shell's life, so that a pending report goes out after
@@ -197,7 +189,6 @@ export function AppShell() {
   useTabAdresse(index, nav, router);
   useShellRegeln(index);
   useSeiteGeoeffnet(index, router.route);
-  const besucht = useBesuchteTabs(index);
   const breite = useFensterBreite();
   const rail = breite >= RAIL_AB;
   const einstellungen = () => router.push({ art: 'seite', seite: 'einstellungen' });
@@ -222,31 +213,7 @@ export function AppShell() {
           <DemoBanner onConnect={() => router.push(einrichtungRoute)} />
           <ReloadBanner />
           <MelderBlattWache />
-          <div data-testid="tab_seiten" {...wischen} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            {TAB_SEITEN.map((Seite, i) => (
-              <div
-                key={i}
-                data-testid={`tab_seite_${i}`}
-                aria-hidden={i !== index || undefined}
-                inert={i !== index}
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  overflowY: 'auto',
-                  touchAction: 'pan-y pinch-zoom',
-                  visibility: i === index ? 'visible' : 'hidden',
-                }}
-              >
-                {besucht.has(i) && (
-                  <SeitenFehlerGrenze>
-                    <Suspense fallback={null}>
-                      <Seite />
-                    </Suspense>
-                  </SeitenFehlerGrenze>
-                )}
-              </div>
-            ))}
-          </div>
+          <TabSeitenStapel testId="tab_seiten" index={index} {...wischen} touchAction="pan-y pinch-zoom" />
         </DialogScope>
       </HilfeRahmen>
     </div>

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
@@ -15,8 +15,7 @@ import { AppNavBar } from '../shell/AppNavBar';
 import { kopfTitel } from '../shell/appNavItems';
 import { handbuchRoute, TAB_ANKER } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
-import { SeitenFehlerGrenze } from '../shell/SeitenFehlerGrenze';
-import { TAB_SEITEN } from '../shell/tabSeiten';
+import { TabSeitenStapel } from '../shell/tabSeiten';
 import { WerkstattAufgaben } from './WerkstattAufgaben';
 import { WerkstattBand } from './WerkstattBand';
 
@@ -79,13 +78,6 @@ function useTabRegeln(): void {
   }, [container]);
 }
 
-/** The tabs shown so far: a page is built when first shown and then kept with its state. */
-function useBesuchteTabs(index: number): ReadonlySet<number> {
-  const [besucht, setBesucht] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!besucht.has(index)) setBesucht(new Set([...besucht, index]));
-  return besucht.has(index) ? besucht : new Set([...besucht, index]);
-}
-
 /**
  * The workshop's copy of the app's shell: the band on top, the header with the way out and the
  * five tab pages inside the help frame, the tasks, and the navigation bar at the bottom.
@@ -99,7 +91,6 @@ export function WerkstattShell({ onVerlassen }: { readonly onVerlassen: () => vo
   useWatch(transportProvider);
   useBeispielDashboard();
   useTabRegeln();
-  const besucht = useBesuchteTabs(index);
   return (
     <div
       data-testid="werkstatt_shell"
@@ -123,30 +114,7 @@ export function WerkstattShell({ onVerlassen }: { readonly onVerlassen: () => vo
             onSettings={() => undefined}
             onLeaveWorkshop={onVerlassen}
           />
-          <div data-testid="werkstatt_tab_seiten" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            {TAB_SEITEN.map((Seite, i) => (
-              <div
-                key={i}
-                data-testid={`werkstatt_tab_seite_${i}`}
-                aria-hidden={i !== index || undefined}
-                inert={i !== index}
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  overflowY: 'auto',
-                  visibility: i === index ? 'visible' : 'hidden',
-                }}
-              >
-                {besucht.has(i) && (
-                  <SeitenFehlerGrenze>
-                    <Suspense fallback={null}>
-                      <Seite />
-                    </Suspense>
-                  </SeitenFehlerGrenze>
-                )}
-              </div>
-            ))}
-          </div>
+          <TabSeitenStapel testId="werkstatt_tab_seiten" index={index} />
         </HilfeRahmen>
       </div>
       <WerkstattAufgaben onVerlassen={onVerlassen} />
