@@ -1,24 +1,7 @@
 import { deviceCategoryOf } from '../../core/ClassRegistry';
 import type { Device } from '../../domain/Device';
-import type { DeviceCategory } from '../../domain/DeviceCategory';
+import { KATEGORIE_FOLGE, type DeviceCategory } from '../../domain/DeviceCategory';
 import { kartenName } from '../../widgets/cards/kartenName';
-
-/** The order the widget manager lists its categories in. */
-export const KATEGORIE_FOLGE: readonly DeviceCategory[] = Object.freeze([
-  'energy',
-  'power',
-  'heating',
-  'climate',
-  'water',
-  'light',
-  'comfort',
-  'sensors',
-  'safety',
-  'connectivity',
-  'media',
-  'vehicle',
-  'other',
-]);
 
 export interface KategorieGruppe {
   readonly kategorie: DeviceCategory;

@@ -1,5 +1,5 @@
 import { deviceCategoryOf } from '../../core/ClassRegistry';
-import type { DeviceCategory } from '../../domain/DeviceCategory';
+import { KATEGORIE_FOLGE, type DeviceCategory } from '../../domain/DeviceCategory';
 import type { DiscoveredDevice } from '../../transport/engine/DiscoveredDevice';
 import type { KopplungErgebnis } from '../../transport/panel/panelNachricht';
 import type { VictronGeraeteEintrag } from '../../transport/victron/VictronGeraeteEintrag';
@@ -21,25 +21,9 @@ export const panelGeraeteVerzugProvider = provider<number>(() => 5_000, {
   name: 'panelGeraeteVerzugProvider',
 });
 
-/** The panel's order of categories, which is not the order they are declared in. */
-const REIHE: readonly DeviceCategory[] = [
-  'energy',
-  'power',
-  'heating',
-  'climate',
-  'water',
-  'light',
-  'comfort',
-  'sensors',
-  'safety',
-  'connectivity',
-  'media',
-  'vehicle',
-  'other',
-];
 const rang = (c: DeviceCategory): number => {
-  const i = REIHE.indexOf(c);
-  return i < 0 ? REIHE.length : i;
+  const i = KATEGORIE_FOLGE.indexOf(c);
+  return i < 0 ? KATEGORIE_FOLGE.length : i;
 };
 const PORTAL = /^[0-9a-f]{12}$/;
 
