@@ -144,6 +144,35 @@ describe('PanelGeraeteNotifier', () => {
     expect(s.log()).toContain(`Panel ${s.p.serial} hängt an einem anderen GX, schicke das lokale GX`);
   });
 
+  it('sends a device found while the first list is still unanswered once that answer is in', async () => {
+    const s = await start();
+    const kopplung = s.container.read(panelKopplungProvider.notifier);
+    const echt = kopplung.senden.bind(kopplung);
+    let freigeben: () => void = () => undefined;
+    const gehalten = new Promise<void>((r) => (freigeben = r));
+    let erste = true;
+    vi.spyOn(kopplung, 'senden').mockImplementation(async (...args: Parameters<typeof echt>) => {
+      const ergebnis = await echt(...args);
+      if (erste) {
+        erste = false;
+        await gehalten;
+      }
+      return ergebnis;
+    });
+    const auswahl = s.container.read(adoptionProvider.notifier);
+    auswahl.setFor('b1', ['bat', 'bat2']);
+    await new Promise((r) => setTimeout(r, 60));
+    auswahl.setFor('b1', ['bat', 'bat2', 'sol']);
+    await vi.waitFor(() => expect(s.listen()).toHaveLength(1), { timeout: 5000 });
+    s.container
+      .read(discoveredProvider.notifier)
+      .setForBroker('b1', [gx('bat', 'battery', 'Batterie'), gx('bat2', 'battery', 'Zweite', 'battery')]);
+    await new Promise((r) => setTimeout(r, 100));
+    freigeben();
+    await vi.waitFor(() => expect(s.listen()).toHaveLength(2), { timeout: 5000 });
+    expect((s.listen()[1]!.d.geraete as unknown[]).length).toBe(2);
+  });
+
   it('sends on its own after a further adoption, and after a newly found adopted device', async () => {
     const s = await start();
     const auswahl = s.container.read(adoptionProvider.notifier);

@@ -75,6 +75,10 @@ export class PanelGeraeteNotifier extends Notifier<number> {
   private readonly angenommeneIds = new Map<string, ReadonlySet<string>>();
   private auswahlUhr: ReturnType<typeof setTimeout> | undefined;
   private erkanntUhr: ReturnType<typeof setTimeout> | undefined;
+  // Devices found while a list is on its way are checked again once it has been answered: until
+  // then it is not known what the panel has taken.
+  private unterwegs = 0;
+  private erkanntUnterwegs = false;
 
   build(): number {
     this.ref.listen(adoptionProvider, (vorher, nachher) => this._onAuswahl(vorher, nachher));
@@ -123,6 +127,19 @@ export class PanelGeraeteNotifier extends Notifier<number> {
 
   /** The device list to one panel. */
   async senden(serial: string): Promise<KopplungErgebnis> {
+    this.unterwegs++;
+    try {
+      return await this._senden(serial);
+    } finally {
+      this.unterwegs--;
+      if (this.unterwegs === 0 && this.erkanntUnterwegs) {
+        this.erkanntUnterwegs = false;
+        if (this.mounted) this._onErkannt();
+      }
+    }
+  }
+
+  private async _senden(serial: string): Promise<KopplungErgebnis> {
     const d = this.nutzlast();
     if (typeof d === 'string') return { fehler: d };
     const kopplung = this.ref.read(panelKopplungProvider.notifier);
@@ -183,6 +200,10 @@ export class PanelGeraeteNotifier extends Notifier<number> {
   }
 
   _onErkannt(): void {
+    if (this.unterwegs > 0) {
+      this.erkanntUnterwegs = true;
+      return;
+    }
     if (this.angenommenIdsLeer() || this.erkanntUhr !== undefined) return;
     this.erkanntUhr = setTimeout(() => {
       this.erkanntUhr = undefined;
