@@ -1,13 +1,15 @@
 import { defineConfig } from 'vitest/config';
 
 // Browser tests drive the production build in Debian's Chromium; one server for the whole run.
-// Most files run side by side. The few that need a fixed port (the cloud stand-in the e2e build
-// points at, the browser's first automatic MQTT route) run one after another, after the rest,
-// so nothing else listens there or talks to their stand-ins.
-const FESTE_PORTS = [
+// Most files run side by side. A few run one after another, after the rest: those that need a
+// fixed port (the cloud stand-in the e2e build points at, the browser's first automatic MQTT
+// route), so nothing else listens there or talks to their stand-ins, and the flood test, whose
+// taps must answer within a time the files beside it would eat into.
+const EINZELN = [
   'e2e/benachrichtigungen.e2e.ts',
   'e2e/einrichtung.e2e.ts',
   'e2e/ersterStart.e2e.ts',
+  'e2e/flut.e2e.ts',
   'e2e/hilfeSeiten.e2e.ts',
   'e2e/pflegeRegeln.e2e.ts',
   'e2e/winterlager.e2e.ts',
@@ -22,7 +24,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['e2e/**/*.e2e.ts'],
-          exclude: FESTE_PORTS,
+          exclude: EINZELN,
           environment: 'node',
           testTimeout: 30000,
           hookTimeout: 60000,
@@ -33,8 +35,8 @@ export default defineConfig({
       {
         extends: true,
         test: {
-          name: 'browser, fixed ports',
-          include: FESTE_PORTS,
+          name: 'browser, one at a time',
+          include: EINZELN,
           environment: 'node',
           testTimeout: 30000,
           hookTimeout: 60000,

@@ -59,8 +59,10 @@ describe.each(GERAETE)('the first start on a %s', (_name, width, height) => {
     await text.waitFor({ state: 'detached' });
     await hinweis.waitFor();
 
-    await page.getByTestId('hinweis_verstanden').tap();
+    // Taken before the tap: the tap only returns once the app behind the notice has rendered,
+    // which on a busy machine eats into the report's wait.
     const getippt = Date.now();
+    await page.getByTestId('hinweis_verstanden').tap();
     await page.getByTestId('app_kopf').waitFor();
     expect(await hinweis.count()).toBe(0);
     expect(await gespeichert(page, 'qor.zustimmung_ausstehend')).toBe(
@@ -68,7 +70,7 @@ describe.each(GERAETE)('the first start on a %s', (_name, width, height) => {
     );
 
     const [meldung] = await cloud.warteAuf('/v1/zustimmung', 1);
-    expect(meldung!.zeit - getippt).toBeGreaterThanOrEqual(1500);
+    expect(meldung!.zeit - getippt).toBeGreaterThanOrEqual(1900);
     expect(meldung!.method).toBe('POST');
     const body = meldung!.json as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
