@@ -34,6 +34,18 @@ const fuerSich = (tun: () => void) => ({
   onKeyDown: (e: KeyboardEvent) => e.stopPropagation(),
 });
 
+/** The square buttons at a row's end: the pin and the style picker. */
+const ZEILEN_KNOPF = {
+  width: 40,
+  height: 40,
+  flex: 'none',
+  display: 'grid',
+  placeItems: 'center',
+  padding: 0,
+  cursor: 'pointer',
+  borderRadius: 12,
+} as const;
+
 function PinButton({
   pinned,
   onTap,
@@ -55,14 +67,7 @@ function PinButton({
       title={tooltip}
       {...fuerSich(onTap)}
       style={{
-        width: 40,
-        height: 40,
-        flex: 'none',
-        display: 'grid',
-        placeItems: 'center',
-        padding: 0,
-        cursor: 'pointer',
-        borderRadius: 12,
+        ...ZEILEN_KNOPF,
         border: `1px solid ${Argb.css(pinned ? p.accent : p.line)}`,
         background: Argb.css(pinned ? Argb.withOpacity(p.accent, 0.18) : Argb.withOpacity(p.surface2, 0.55)),
         transition: 'background-color 160ms ease, border-color 160ms ease',
@@ -105,14 +110,7 @@ function StilButton({
       title={label}
       {...fuerSich(oeffnen)}
       style={{
-        width: 40,
-        height: 40,
-        flex: 'none',
-        display: 'grid',
-        placeItems: 'center',
-        padding: 0,
-        cursor: 'pointer',
-        borderRadius: 12,
+        ...ZEILEN_KNOPF,
         border: `1px solid ${Argb.css(p.line)}`,
         background: Argb.css(Argb.withOpacity(p.surface2, 0.55)),
       }}
