@@ -17,6 +17,7 @@ import { mergeEngineDevices } from './mergeEngineDevices';
 import { MessageIntake, type Incoming } from './MessageIntake';
 import { normaliseBaseTopic } from './normaliseBaseTopic';
 import { offerToEngines } from './offerToEngines';
+import { subscriptionFilters } from './subscriptionFilters';
 import type { TopicReport } from './TopicReport';
 
 /** How long device-list rebuilds and state notifications gather changes. */
@@ -372,9 +373,7 @@ export class BrokerConnectionBase {
   }
 
   private established(client: MqttClient): void {
-    const filters = [...new Set(this.engines.flatMap((engine) => engine.discoveryTopics()))].map((filter) =>
-      this.baseTopic === '' ? filter : `${this.baseTopic}/${filter}`,
-    );
+    const filters = subscriptionFilters(this.engines, this.baseTopic);
     // A clean session loses whatever a dropped link missed, so QoS 1 would buy nothing here.
     if (filters.length > 0) client.subscribe(filters, { qos: 0 }, () => undefined);
     this.report({ status: 'connected' });
