@@ -2,19 +2,24 @@ import { randomUUID } from 'node:crypto';
 import { connect } from 'mqtt';
 import { bench, describe } from 'vitest';
 import { boundLine, median } from './bound.mjs';
+import { BrokerConfig } from '../src/domain/broker/BrokerConfig';
 import { runnerHarness } from '../src/state/brokerRunner/__fixtures__/runnerHarness';
+import { connectionEngines } from '../src/state/brokerRunner/connectionEngines';
 import { COALESCE_MS } from '../src/transport/broker/BrokerConnectionBase';
 import { MAX_TOPICS } from '../src/transport/broker/intakeLimits';
 import { combinedDevicesProvider } from '../src/state/combinedDevicesProvider';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
-import { QorTopic } from '../src/transport/qor/QorTopic';
+import { subscriptionFilters } from '../src/transport/broker/subscriptionFilters';
 
 // 500 devices, each heard through 20 boxes' topics (the vehicle form keys a device by class and
 // id, whatever the box): 10,000 retained state messages under one base topic, as many distinct
 // topics as one connection follows (more it passes over, so a larger burst would measure the
-// guard, not the engines). Both readers connect, subscribe to the box's filters and take the
-// whole burst; the bare client only counts the messages. The broker runs in this process, so it
-// shares the event loop with both.
+// guard, not the engines). Both readers connect, subscribe to what a connection to the box
+// subscribes (the filters of all its engines: the box's, and those of the Venus OS, iNet X and
+// Shelly engines that every plain broker connection runs) and take the whole burst; the bare
+// client only counts the messages. The broker runs in this process, so it shares the event loop
+// with both, and it reads its retained messages once per filter: a bare client with fewer
+// filters would be measured against a broker doing less work.
 const DEVICES = 500;
 const BOXES = MAX_TOPICS / DEVICES;
 const MESSAGES = DEVICES * BOXES;
@@ -52,7 +57,15 @@ async function withCoalescingFires(run: (fires: number[]) => Promise<void>): Pro
 function intakeBench() {
   const base = `bench-${randomUUID().slice(0, 8)}`;
   const ids = Array.from({ length: DEVICES }, (_, n) => `lighting/l${n}`);
-  const filters = QorTopic.filters().map((filter) => `${base}/${filter}`);
+  const config = { id: 'bench', host: '127.0.0.1', baseTopic: base };
+  const engines = connectionEngines({
+    config: new BrokerConfig({ ...config, port: 1883 }),
+    configuredDevices: [],
+    clock: () => new Date(),
+    rawFallback: false,
+  });
+  const filters = subscriptionFilters(engines, base);
+  for (const engine of engines) engine.dispose();
   let broker: TestBroker | undefined;
   const bare: number[] = [];
   /** Until the last message went through the engines and into the diagnostics. */
@@ -104,7 +117,7 @@ function intakeBench() {
         new Promise((resolve, reject) => {
           const started = Date.now();
           const h = runnerHarness({
-            configs: [{ id: 'bench', host: '127.0.0.1', port: running().tcpPort, baseTopic: base }],
+            configs: [{ ...config, port: running().tcpPort }],
             adoption: { bench: ids },
           });
           // The harness already watches the list, as the app frame does; this notes when all arrived.
