@@ -30,6 +30,29 @@ describe('QorTopic', () => {
     expect(QorTopic.parse(topic)).toMatchObject({ box, deviceClass, id, kind });
   });
 
+  it.each([
+    'homeassistant/light/l1/state',
+    'van/nosuchclass/l1/state',
+    'van//l1/state',
+    'van/light//state',
+    'van/light/l1/set',
+    'van/light/l1/',
+    'van/light/l1',
+    'van/light',
+    'van',
+    '',
+    'van/light/l1/state/extra',
+    'van/light/l1/cmd',
+    'van/light/l1/cmd/',
+    'van/light/l1/cmd/resultx',
+    'van/light/l1/cmdx/result',
+    'van/light/l1/cmd/result/x',
+    'van/light/l1/set/result',
+    'N/c0619ab1b2c3/system/0/Serial',
+  ])('reads no device topic in %j', (topic) => {
+    expect(QorTopic.parse(topic)).toBeUndefined();
+  });
+
   it('subscribes to nothing the box does not publish, such as its own command topics', () => {
     for (const topic of ['van/light/l1/set/on', 'qor/SN1/light/l1/set/on', 'van/light/l1/cmd']) {
       expect(QorTopic.filters().some((f) => matches(f, topic))).toBe(false);

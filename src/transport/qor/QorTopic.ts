@@ -67,15 +67,30 @@ export class QorTopic {
    */
   static parse(shortTopic: string): QorTopic | undefined {
     if (typeof shortTopic !== 'string') return undefined;
-    const teile = shortTopic.split('/');
-    const [box = '', klasse = '', id = '', art = '', rest] = teile;
-    if (box === 'homeassistant' || id === '') return undefined;
+    // Every message of every connection passes here: the slashes are found without splitting
+    // the topic, and nothing is cut out of it until its shape fits.
+    const a = shortTopic.indexOf('/');
+    const b = a < 0 ? -1 : shortTopic.indexOf('/', a + 1);
+    const c = b < 0 ? -1 : shortTopic.indexOf('/', b + 1);
+    if (c < 0 || c === b + 1) return undefined;
+    const d = shortTopic.indexOf('/', c + 1);
     let kind: QorTopicKind;
-    if (teile.length === 5 && art === 'cmd' && rest === 'result') kind = 'cmd/result';
-    else if (teile.length === 4 && EINFACH.includes(art)) kind = art as QorTopicKind;
-    else return undefined;
-    const deviceClass = ClassRegistry.resolve(klasse);
+    if (d < 0) {
+      const art = shortTopic.slice(c + 1);
+      if (!EINFACH.includes(art)) return undefined;
+      kind = art as QorTopicKind;
+    } else if (
+      d === c + 4 &&
+      shortTopic.startsWith('cmd', c + 1) &&
+      shortTopic.endsWith('/result') &&
+      shortTopic.length === d + 7
+    ) {
+      kind = 'cmd/result';
+    } else return undefined;
+    const box = shortTopic.slice(0, a);
+    if (box === 'homeassistant') return undefined;
+    const deviceClass = ClassRegistry.resolve(shortTopic.slice(a + 1, b));
     if (deviceClass === UNKNOWN_CLASS) return undefined;
-    return new QorTopic(box, deviceClass, id, kind);
+    return new QorTopic(box, deviceClass, shortTopic.slice(b + 1, c), kind);
   }
 }
