@@ -466,6 +466,25 @@ describe('box rules results', () => {
   });
 });
 
+describe('service records', () => {
+  it('keeps the values of instances whose messages alternate apart', () => {
+    const engine = new VictronDiscoveryEngine();
+    feed(engine, [
+      n('battery/1/Soc', 80),
+      n('tank/1/Level', 40),
+      n('battery/1/Dc/0/Voltage', 13.1),
+      n('battery/2/Soc', 55),
+      n('battery/1/Dc/0/Current', -2),
+      n('tank/1/Capacity', 0.1),
+    ]);
+    expect(engine.devices.map((d) => [d.device.id, d.device.state])).toEqual([
+      ['battery_1', { soc_pct: 80, voltage_v: 13.1, current_a: -2 }],
+      ['tank_1', { level_pct: 40, capacity_l: 100 }],
+      ['battery_2', { soc_pct: 55 }],
+    ]);
+  });
+});
+
 describe('clear', () => {
   it('forgets the devices but keeps the portal, the system values and the keep-alive', () => {
     vi.useFakeTimers();

@@ -29,8 +29,10 @@ function relayIntake(
   topic: VenusValueTopic,
   payload: VenusPayload,
 ): EngineUpdate | undefined {
-  // Only the system and settings services carry relays; every other topic passes unsplit.
-  if (topic.service !== 'system' && topic.service !== 'settings') return undefined;
+  // Only the relay paths of the system and settings services are split; every other topic passes.
+  const relays =
+    topic.service === 'system' ? 'Relay/' : topic.service === 'settings' ? 'Settings/Relay/' : undefined;
+  if (relays === undefined || !topic.subPath.startsWith(relays)) return undefined;
   const value = venusValue(payload);
   const sub = topic.subPath.split('/');
   if (topic.service === 'system' && sub.length >= 3 && sub[0] === 'Relay' && sub[2] === 'State') {

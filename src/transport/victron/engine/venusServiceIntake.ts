@@ -44,7 +44,11 @@ const OUTPUT = /^SwitchableOutput\/([^/]+)\/(State|Dimming)$/;
 
 /** The instance segment as a number; the GX may send a text there, which counts as instance 0. */
 function instanceOf(segment: string | undefined): number {
-  if (segment === undefined || !/^\d+$/.test(segment)) return 0;
+  if (segment === undefined || segment === '') return 0;
+  for (let i = 0; i < segment.length; i++) {
+    const c = segment.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return 0;
+  }
   const n = Number(segment);
   return Number.isSafeInteger(n) ? n : 0;
 }
