@@ -337,6 +337,21 @@ describe('service instances', () => {
     expect(deviceOf(engine, 'meteo_0')?.state).toEqual({ irradiance_wm2: 500 });
   });
 
+  it.each<[string, string]>([
+    ['0012', 'battery_12'],
+    ['9007199254740991', 'battery_9007199254740991'],
+    ['9007199254740993', 'battery_0'],
+    ['99999999999999999999', 'battery_0'],
+    ['1e3', 'battery_0'],
+    ['-1', 'battery_0'],
+    [' 7', 'battery_0'],
+    ['', 'battery_0'],
+  ])('reads the instance %j as the device %s', (instance, id) => {
+    const engine = new VictronDiscoveryEngine();
+    feed(engine, [n(`battery/${instance}/Soc`, 50)]);
+    expect(ids(engine)).toEqual([id]);
+  });
+
   it.each([['hub4/0/Foo'], ['settings/0/Settings/SystemSetup/SystemName'], ['platform/0/Device/Model']])(
     'passes %s over as not relevant',
     (path) => {
