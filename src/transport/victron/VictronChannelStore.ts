@@ -303,6 +303,10 @@ export class VictronChannelStore {
     const single = chans.length === 1;
     const isSwitch = this.service === 'switch';
     const moduleName = nonBlank(inst.customName) ?? nonBlank(inst.productName);
+    const ids = (inputs: boolean): string[] =>
+      chans.filter((c) => c.isInput === inputs).map((c) => c.channelId);
+    const inputIds = single ? [] : ids(true);
+    const outputIds = single ? [] : ids(false);
     for (const ch of chans) {
       ch.instanceName = !single
         ? null
@@ -313,10 +317,9 @@ export class VictronChannelStore {
       if (single) {
         ch.generatedName = null;
       } else {
-        const siblings = chans.filter((c) => c.isInput === ch.isInput).map((c) => c.channelId);
         ch.generatedName = victronGeraeteName(instance, this.service, {
           einKanal: false,
-          kanalNr: victronKanalNummer(ch.channelId, siblings),
+          kanalNr: victronKanalNummer(ch.channelId, ch.isInput ? inputIds : outputIds),
           eingang: ch.isInput,
         });
       }

@@ -105,8 +105,13 @@ export function venusIntake(intake: VenusIntake, topic: VenusValueTopic, payload
     else if (payload.kind === 'value') bestand.serialPaths.set(path, payload.value);
   }
   if (payload.kind === 'unreadable') return VenusAnswer.noJson;
-  const taken = relayIntake(intake, topic, payload) ?? systemIntake(intake, path, payload);
+  const taken =
+    relayIntake(intake, topic, payload) ??
+    (topic.service === 'system' ? systemIntake(intake, path, payload) : undefined);
   if (taken !== undefined) return taken;
-  if (bestand.ess.nimm(path, venusValue(payload))) return VenusAnswer.system(intake.adopted, ['battery_']);
+  // Only system, settings and VE.Bus paths feed the ESS; the services' values pass it by.
+  const ess = topic.service === 'system' || topic.service === 'settings' || topic.service === 'vebus';
+  if (ess && bestand.ess.nimm(path, venusValue(payload)))
+    return VenusAnswer.system(intake.adopted, ['battery_']);
   return venusServiceIntake(intake, topic, payload) ?? VenusAnswer.notRelevant;
 }
