@@ -97,6 +97,15 @@ function valueList(v: unknown): readonly OptionValue[] | undefined {
   return Object.freeze([...(v as OptionValue[])]);
 }
 
+/** The words of a generated name with only the members that are set; none without any. */
+function wortOf(zusatz: NamensZusatz | undefined, ersatz: NamensErsatz | undefined): NamensWort | undefined {
+  if (zusatz === undefined && ersatz === undefined) return undefined;
+  const wort: { zusatz?: NamensZusatz; ersatz?: NamensErsatz } = {};
+  if (zusatz !== undefined) wort.zusatz = zusatz;
+  if (ersatz !== undefined) wort.ersatz = ersatz;
+  return Object.freeze(wort);
+}
+
 /**
  * One entity of a device's UI description: how one field is named, shown and controlled.
  * Code that builds entities (the Victron group builder) goes through the same normalisation as
@@ -147,13 +156,7 @@ export class UiEntityConfig {
     this.command = fields.command === true;
     this.fieldRole = fields.fieldRole;
     const w = fields.namensWort;
-    this.namensWort =
-      w === undefined || (w.zusatz === undefined && w.ersatz === undefined)
-        ? undefined
-        : Object.freeze({
-            ...(w.zusatz !== undefined && { zusatz: w.zusatz }),
-            ...(w.ersatz !== undefined && { ersatz: w.ersatz }),
-          });
+    this.namensWort = w === undefined ? undefined : wortOf(w.zusatz, w.ersatz);
     this.einAusWert = fields.einAusWert === true;
     Object.freeze(this);
   }

@@ -231,6 +231,65 @@ describe('VictronChannelStore names and groups', () => {
   });
 });
 
+describe('VictronChannelStore channel paths', () => {
+  it.each<[string, string]>([
+    ['an empty channel id', 'SwitchableOutput//State'],
+    ['no sub-path', 'SwitchableOutput/1/'],
+    ['no sub-path and no slash', 'SwitchableOutput/1'],
+    ['a line break in the sub-path', 'SwitchableOutput/1/Sta\nte'],
+    ['a lower-case kind', 'switchableOutput/1/State'],
+  ])('keeps a path with %s at the instance and makes no channel of it', (_what, path) => {
+    const store = new VictronChannelStore();
+    expect(store.ingest(3, path, 1)).toBe(false);
+    expect([store.channels.size, store.instances.get(3)?.paths.has(path)]).toEqual([0, true]);
+  });
+
+  it('takes a sub-path with slashes and a channel id with odd characters', () => {
+    const store = new VictronChannelStore();
+    expect(store.ingest(3, 'GenericInput/in 1.a/Settings/Type', 2)).toBe(true);
+    const ch = only(store, 3);
+    expect([ch.channelId, ch.isInput, ch.type, [...ch.paths]]).toEqual([
+      'in 1.a',
+      true,
+      2,
+      ['Settings/Type'],
+    ]);
+  });
+
+  it.each<[string, (store: VictronChannelStore) => void]>([
+    ['its last sub-path went', (store) => store.forget(5, 'SwitchableOutput/a/State')],
+    ['its instance went', (store) => store.forget(5, 'DeviceInstance')],
+    ['the store was cleared', (store) => store.clear()],
+  ])('starts a channel afresh after %s, even when it had the message just before', (_what, remove) => {
+    const store = new VictronChannelStore();
+    store.ingest(5, 'SwitchableOutput/a/State', 1);
+    remove(store);
+    store.ingest(5, 'SwitchableOutput/a/Dimming', 30);
+    const ch = only(store, 5);
+    expect([ch.seq, ch.state, ch.dimming, [...ch.paths]]).toEqual([1, null, 30, ['Dimming']]);
+  });
+
+  it('keeps the channels of messages that alternate between them apart', () => {
+    const store = new VictronChannelStore();
+    feed(store, 5, [
+      ['SwitchableOutput/a/State', 1],
+      ['GenericInput/a/Value', 7],
+      ['SwitchableOutput/a/Dimming', 20],
+    ]);
+    store.ingest(6, 'SwitchableOutput/a/Dimming', 40);
+    const [out, inp] = store.channelsOf(5);
+    expect([out?.isOutput, out?.state, out?.dimming, inp?.isInput, inp?.value, inp?.dimming]).toEqual([
+      true,
+      1,
+      20,
+      true,
+      7,
+      null,
+    ]);
+    expect(only(store, 6).dimming).toBe(40);
+  });
+});
+
 describe('VictronChannelStore.forget', () => {
   it('drops the channel with its only sub-path and the instance with its last path', () => {
     const store = new VictronChannelStore();

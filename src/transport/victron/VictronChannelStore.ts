@@ -4,7 +4,38 @@ import { victronKanalNummer } from './victronKanalNummer';
 import { VictronSwitchInstance } from './VictronSwitchInstance';
 import { victronTextForm } from './victronTextForm';
 
-const CHANNEL_PATH = /^(SwitchableOutput|GenericInput)\/([^/]+)\/(.+)$/;
+const OUTPUT_PREFIX = 'SwitchableOutput/';
+const INPUT_PREFIX = 'GenericInput/';
+
+/** A channel path "<SwitchableOutput|GenericInput>/<id>/<sub path>" in its parts. */
+interface ChannelPath {
+  readonly isInput: boolean;
+  readonly channelId: string;
+  readonly sub: string;
+}
+
+/** Whether `text` holds a character that ends a line (a sub path never does). */
+function hasLineBreak(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x0a || c === 0x0d || c === 0x2028 || c === 0x2029) return true;
+  }
+  return false;
+}
+
+/**
+ * The parts of a channel path, or null for an instance-level path. Read by its slashes: every
+ * switch message of a GX passes here, and a pattern match would build its groups for each.
+ */
+function channelPath(path: string): ChannelPath | null {
+  const isInput = path.startsWith(INPUT_PREFIX);
+  if (!isInput && !path.startsWith(OUTPUT_PREFIX)) return null;
+  const start = isInput ? INPUT_PREFIX.length : OUTPUT_PREFIX.length;
+  const slash = path.indexOf('/', start);
+  if (slash <= start || slash === path.length - 1) return null;
+  const sub = path.slice(slash + 1);
+  return hasLineBreak(sub) ? null : { isInput, channelId: path.slice(start, slash), sub };
+}
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
@@ -97,6 +128,11 @@ export class VictronChannelStore {
   private readonly byInstance = new Map<number, Map<string, VictronChannel>>();
   /** Creation numbers are never reused, so a re-created channel sorts after its siblings. */
   private nextSeq = 0;
+  /**
+   * The channel of the previous message: a GX publishes a channel's paths one after another, so
+   * most messages find their channel here without building its key. Dropped with the channel.
+   */
+  private recent: VictronChannel | undefined;
 
   constructor({ service = 'switch' }: { service?: string } = {}) {
     this.service = service;
@@ -118,7 +154,7 @@ export class VictronChannelStore {
   ingest(instance: number, path: string, value: unknown): boolean {
     const v = value === undefined ? null : value;
     const inst = this.instanceRecord(instance);
-    const m = CHANNEL_PATH.exec(path);
+    const m = channelPath(path);
     if (m === null) {
       inst.paths.add(path);
       switch (path) {
@@ -140,22 +176,33 @@ export class VictronChannelStore {
       this.refresh(instance);
       return path === 'Connected' || typeof v === 'string';
     }
-    const [, kind = '', channelId = '', sub = ''] = m;
-    const isInput = kind === 'GenericInput';
+    const { isInput, channelId, sub } = m;
     // Only switch modules have inputs worth showing; other services' inputs are internal.
     if (isInput && this.service !== 'switch') return false;
-    const key = this.keyOf(instance, isInput, channelId);
-    let ch = this.channelMap.get(key);
-    const created = ch === undefined;
+    const recent = this.recent;
+    let ch =
+      recent !== undefined &&
+      recent.instance === instance &&
+      recent.isInput === isInput &&
+      recent.channelId === channelId
+        ? recent
+        : undefined;
+    let created = false;
     if (ch === undefined) {
-      ch = new VictronChannel(instance, channelId, isInput, this.nextSeq++, this.service);
-      this.channelMap.set(key, ch);
-      let own = this.byInstance.get(instance);
-      if (own === undefined) {
-        own = new Map();
-        this.byInstance.set(instance, own);
+      const key = this.keyOf(instance, isInput, channelId);
+      ch = this.channelMap.get(key);
+      if (ch === undefined) {
+        created = true;
+        ch = new VictronChannel(instance, channelId, isInput, this.nextSeq++, this.service);
+        this.channelMap.set(key, ch);
+        let own = this.byInstance.get(instance);
+        if (own === undefined) {
+          own = new Map();
+          this.byInstance.set(instance, own);
+        }
+        own.set(key, ch);
       }
-      own.set(key, ch);
+      this.recent = ch;
     }
     ch.paths.add(sub);
     const changed = applySubPath(ch, sub, v);
@@ -171,10 +218,10 @@ export class VictronChannelStore {
       this.dropInstance(instance);
       return true;
     }
-    const m = CHANNEL_PATH.exec(path);
+    const m = channelPath(path);
     if (m !== null) {
-      const [, kind = '', channelId = '', sub = ''] = m;
-      const key = this.keyOf(instance, kind === 'GenericInput', channelId);
+      const { isInput, channelId, sub } = m;
+      const key = this.keyOf(instance, isInput, channelId);
       const ch = this.channelMap.get(key);
       if (ch === undefined || !ch.paths.delete(sub)) return false;
       if (ch.paths.size === 0) this.deleteChannel(instance, key);
@@ -214,6 +261,7 @@ export class VictronChannelStore {
 
   /** Forgets every channel and instance; creation numbers go on counting. */
   clear(): void {
+    this.recent = undefined;
     this.channelMap.clear();
     this.instanceMap.clear();
     this.byInstance.clear();
@@ -233,12 +281,14 @@ export class VictronChannelStore {
   }
 
   private dropInstance(instance: number): void {
+    if (this.recent?.instance === instance) this.recent = undefined;
     this.instanceMap.delete(instance);
     for (const key of this.byInstance.get(instance)?.keys() ?? []) this.channelMap.delete(key);
     this.byInstance.delete(instance);
   }
 
   private deleteChannel(instance: number, key: string): void {
+    if (this.recent === this.channelMap.get(key)) this.recent = undefined;
     this.channelMap.delete(key);
     const own = this.byInstance.get(instance);
     own?.delete(key);
@@ -253,6 +303,10 @@ export class VictronChannelStore {
     const single = chans.length === 1;
     const isSwitch = this.service === 'switch';
     const moduleName = nonBlank(inst.customName) ?? nonBlank(inst.productName);
+    const ids = (inputs: boolean): string[] =>
+      chans.filter((c) => c.isInput === inputs).map((c) => c.channelId);
+    const inputIds = single ? [] : ids(true);
+    const outputIds = single ? [] : ids(false);
     for (const ch of chans) {
       ch.instanceName = !single
         ? null
@@ -263,10 +317,9 @@ export class VictronChannelStore {
       if (single) {
         ch.generatedName = null;
       } else {
-        const siblings = chans.filter((c) => c.isInput === ch.isInput).map((c) => c.channelId);
         ch.generatedName = victronGeraeteName(instance, this.service, {
           einKanal: false,
-          kanalNr: victronKanalNummer(ch.channelId, siblings),
+          kanalNr: victronKanalNummer(ch.channelId, ch.isInput ? inputIds : outputIds),
           eingang: ch.isInput,
         });
       }

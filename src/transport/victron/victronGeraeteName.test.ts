@@ -30,6 +30,9 @@ describe('victronKanalNummer', () => {
     ['c', ['b', 'a'], 3],
     ['b', ['a', 'b', 'b'], 2],
     ['B', ['a'], 1],
+    ['out_01', [], 1],
+    ['kanal٣', ['a'], 2],
+    ['', [], 1],
   ])('%j among %j → %d', (id, siblings, nr) => {
     expect(victronKanalNummer(id, siblings)).toBe(nr);
   });

@@ -33,15 +33,23 @@ export class VenusBestand {
   activeBatteryInstance: number | undefined;
   acInputSource: AcInputSource | undefined;
   readonly ess = new VictronEssSammler();
+  /**
+   * The record of the previous service message: a GX publishes an instance's paths one after
+   * another, so most messages find it here without building its id. Dropped by `clear`.
+   */
+  private recent: VicDev | undefined;
 
   /** The record of a service instance, created empty on first use. */
   service(service: string, instance: number): VicDev {
+    const recent = this.recent;
+    if (recent !== undefined && recent.instance === instance && recent.service === service) return recent;
     const id = `${service}_${instance}`;
     let record = this.services.get(id);
     if (record === undefined) {
       record = new VicDev(service, instance);
       this.services.set(id, record);
     }
+    this.recent = record;
     return record;
   }
 
@@ -77,6 +85,7 @@ export class VenusBestand {
    * removes them.
    */
   clear(): void {
+    this.recent = undefined;
     this.services.clear();
     this.relays.clear();
     this.serialPaths.clear();

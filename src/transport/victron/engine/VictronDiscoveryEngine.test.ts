@@ -337,6 +337,21 @@ describe('service instances', () => {
     expect(deviceOf(engine, 'meteo_0')?.state).toEqual({ irradiance_wm2: 500 });
   });
 
+  it.each<[string, string]>([
+    ['0012', 'battery_12'],
+    ['9007199254740991', 'battery_9007199254740991'],
+    ['9007199254740993', 'battery_0'],
+    ['99999999999999999999', 'battery_0'],
+    ['1e3', 'battery_0'],
+    ['-1', 'battery_0'],
+    [' 7', 'battery_0'],
+    ['', 'battery_0'],
+  ])('reads the instance %j as the device %s', (instance, id) => {
+    const engine = new VictronDiscoveryEngine();
+    feed(engine, [n(`battery/${instance}/Soc`, 50)]);
+    expect(ids(engine)).toEqual([id]);
+  });
+
   it.each([['hub4/0/Foo'], ['settings/0/Settings/SystemSetup/SystemName'], ['platform/0/Device/Model']])(
     'passes %s over as not relevant',
     (path) => {
@@ -463,6 +478,25 @@ describe('box rules results', () => {
     expect(engine.portalId).toBeUndefined();
     feed(engine, [n('system/0/Serial', PORTAL), [RESULT, '{"id":3}']]);
     expect(results).toHaveBeenCalledWith(SERIAL, '{"id":3}');
+  });
+});
+
+describe('service records', () => {
+  it('keeps the values of instances whose messages alternate apart', () => {
+    const engine = new VictronDiscoveryEngine();
+    feed(engine, [
+      n('battery/1/Soc', 80),
+      n('tank/1/Level', 40),
+      n('battery/1/Dc/0/Voltage', 13.1),
+      n('battery/2/Soc', 55),
+      n('battery/1/Dc/0/Current', -2),
+      n('tank/1/Capacity', 0.1),
+    ]);
+    expect(engine.devices.map((d) => [d.device.id, d.device.state])).toEqual([
+      ['battery_1', { soc_pct: 80, voltage_v: 13.1, current_a: -2 }],
+      ['tank_1', { level_pct: 40, capacity_l: 100 }],
+      ['battery_2', { soc_pct: 55 }],
+    ]);
   });
 });
 

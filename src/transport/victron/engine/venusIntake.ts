@@ -29,8 +29,10 @@ function relayIntake(
   topic: VenusValueTopic,
   payload: VenusPayload,
 ): EngineUpdate | undefined {
-  // Only the system and settings services carry relays; every other topic passes unsplit.
-  if (topic.service !== 'system' && topic.service !== 'settings') return undefined;
+  // Only the relay paths of the system and settings services are split; every other topic passes.
+  const relays =
+    topic.service === 'system' ? 'Relay/' : topic.service === 'settings' ? 'Settings/Relay/' : undefined;
+  if (relays === undefined || !topic.subPath.startsWith(relays)) return undefined;
   const value = venusValue(payload);
   const sub = topic.subPath.split('/');
   if (topic.service === 'system' && sub.length >= 3 && sub[0] === 'Relay' && sub[2] === 'State') {
@@ -103,8 +105,13 @@ export function venusIntake(intake: VenusIntake, topic: VenusValueTopic, payload
     else if (payload.kind === 'value') bestand.serialPaths.set(path, payload.value);
   }
   if (payload.kind === 'unreadable') return VenusAnswer.noJson;
-  const taken = relayIntake(intake, topic, payload) ?? systemIntake(intake, path, payload);
+  const taken =
+    relayIntake(intake, topic, payload) ??
+    (topic.service === 'system' ? systemIntake(intake, path, payload) : undefined);
   if (taken !== undefined) return taken;
-  if (bestand.ess.nimm(path, venusValue(payload))) return VenusAnswer.system(intake.adopted, ['battery_']);
+  // Only system, settings and VE.Bus paths feed the ESS; the services' values pass it by.
+  const ess = topic.service === 'system' || topic.service === 'settings' || topic.service === 'vebus';
+  if (ess && bestand.ess.nimm(path, venusValue(payload)))
+    return VenusAnswer.system(intake.adopted, ['battery_']);
   return venusServiceIntake(intake, topic, payload) ?? VenusAnswer.notRelevant;
 }

@@ -12,10 +12,60 @@ export type VenusPayload =
 const GONE: VenusPayload = Object.freeze({ kind: 'gone' });
 const UNREADABLE: VenusPayload = Object.freeze({ kind: 'unreadable' });
 
+const NUMBER_PREFIX = '{"value":';
+
+const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
+
+/** The end of the digits from `i` on. */
+function digitsEnd(text: string, i: number, end: number): number {
+  while (i < end && isDigit(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** Whether `text` from `start` to `end` is exactly one JSON number (no blanks, no leading zeros). */
+function isJsonNumber(text: string, start: number, end: number): boolean {
+  let i = start;
+  if (i < end && text.charCodeAt(i) === 0x2d) i++;
+  if (i >= end) return false;
+  if (text.charCodeAt(i) === 0x30) i++;
+  else if (isDigit(text.charCodeAt(i))) i = digitsEnd(text, i, end);
+  else return false;
+  if (i < end && text.charCodeAt(i) === 0x2e) {
+    const fraction = digitsEnd(text, i + 1, end);
+    if (fraction === i + 1) return false;
+    i = fraction;
+  }
+  if (i < end && (text.charCodeAt(i) === 0x65 || text.charCodeAt(i) === 0x45)) {
+    i++;
+    if (i < end && (text.charCodeAt(i) === 0x2b || text.charCodeAt(i) === 0x2d)) i++;
+    const exponent = digitsEnd(text, i, end);
+    if (exponent === i) return false;
+    i = exponent;
+  }
+  return i === end;
+}
+
+/**
+ * The number of a payload written exactly as {"value":<number>}, the form of most GX
+ * notifications; none for any other text, which goes through the full JSON reader. Both read
+ * a number text to the same double.
+ */
+function plainNumber(text: string): number | undefined {
+  const end = text.length - 1;
+  if (end <= NUMBER_PREFIX.length || text.charCodeAt(end) !== 0x7d || !text.startsWith(NUMBER_PREFIX)) {
+    return undefined;
+  }
+  return isJsonNumber(text, NUMBER_PREFIX.length, end)
+    ? Number(text.slice(NUMBER_PREFIX.length, end))
+    : undefined;
+}
+
 /** Reads one payload text; settings may carry "min" and "max" beside the value, which are passed over. */
 export function venusPayload(text: unknown): VenusPayload {
   if (typeof text !== 'string') return UNREADABLE;
   if (text === '') return GONE;
+  const number = plainNumber(text);
+  if (number !== undefined) return { kind: 'value', value: number };
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);

@@ -44,8 +44,14 @@ const OUTPUT = /^SwitchableOutput\/([^/]+)\/(State|Dimming)$/;
 
 /** The instance segment as a number; the GX may send a text there, which counts as instance 0. */
 function instanceOf(segment: string | undefined): number {
-  if (segment === undefined || !/^\d+$/.test(segment)) return 0;
-  const n = Number(segment);
+  if (segment === undefined || segment === '') return 0;
+  // Digit by digit: exact up to the largest safe integer, and beyond it never safe again.
+  let n = 0;
+  for (let i = 0; i < segment.length; i++) {
+    const c = segment.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return 0;
+    n = n * 10 + (c - 0x30);
+  }
   return Number.isSafeInteger(n) ? n : 0;
 }
 
@@ -62,6 +68,8 @@ function switchIntake(
       ? store.forget(instance, subPath)
       : store.ingest(instance, subPath, payload.value);
   if (!changed) return VenusAnswer.notRelevant;
+  // Most messages of a full publish come before anything is adopted: no id to build then.
+  if (adopted.size === 0) return VenusAnswer.device(false);
   const own = `switch_${instance}`;
   const touched = adopted.has(own) || someStartsWith(adopted, [`${own}_`, 'vgroup_']);
   return VenusAnswer.device(touched);

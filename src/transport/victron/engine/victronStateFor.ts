@@ -1,3 +1,4 @@
+import { recordOfEntries } from '../../../core/recordOfEntries';
 import type { VictronEssSammler } from '../VictronEssSammler';
 import { victronStarterGilt } from '../victronStarterGilt';
 import { victronSwitchSetpoint } from '../victronSwitchSetpoint';
@@ -130,5 +131,5 @@ export function victronStateFor(
       sumInto(state, 'ac_in_w', ['ac_in_l1_w', 'ac_in_l2_w', 'ac_in_l3_w']);
       break;
   }
-  return Object.fromEntries(state);
+  return recordOfEntries(state);
 }

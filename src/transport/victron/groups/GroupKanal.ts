@@ -54,12 +54,12 @@ export class GroupKanal {
   }
 
   /**
-   * The name members of one of the channel's entities: its own name, the word that stands
-   * instead of it, and the word that follows it ("Helligkeit"), the words as keys.
+   * The words of one of the channel's entity names as keys: the word that stands instead of the
+   * name and the word that follows it ("Helligkeit"); none when the name stands as written.
    */
-  benannt(zusatz?: NamensZusatz): { name: string; namensWort?: NamensWort } {
-    if (this.ersatz === undefined && zusatz === undefined) return { name: this.name };
-    return { name: this.name, namensWort: { ersatz: this.ersatz, zusatz } };
+  namensWort(zusatz?: NamensZusatz): NamensWort | undefined {
+    if (this.ersatz === undefined && zusatz === undefined) return undefined;
+    return { ersatz: this.ersatz, zusatz };
   }
 
   get writable(): boolean {

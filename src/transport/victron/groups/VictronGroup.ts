@@ -1,4 +1,5 @@
 import type { VrmQorZiel } from '../../../core/boxRules/VrmQorZiel';
+import { recordOfEntries } from '../../../core/recordOfEntries';
 import { Capability } from '../../../domain/Capability';
 import type { DeviceUiConfig } from '../../../domain/DeviceUiConfig';
 import { frozenMap } from '../frozenMap';
@@ -59,7 +60,7 @@ export class VictronGroup {
 
   /** The state as a device carries it. */
   get stateRecord(): Readonly<Record<string, unknown>> {
-    return Object.freeze(Object.fromEntries(this.state));
+    return Object.freeze(recordOfEntries(this.state));
   }
 
   /**

@@ -11,7 +11,8 @@ const opt = (n: number | null): number | undefined => (n === null ? undefined : 
 /** An on/off output: a switch (or, for type 0, a momentary action) while it may be written. */
 function schalter(b: GroupBuilder, k: GroupKanal, widget: 'switch' | 'action', target: boolean): void {
   const entity = new UiEntityConfig({
-    ...k.benannt(),
+    name: k.name,
+    namensWort: k.namensWort(),
     widget: k.writable ? widget : 'binary_sensor',
     writable: k.writable,
   });
@@ -23,7 +24,8 @@ function schalter(b: GroupBuilder, k: GroupKanal, widget: 'switch' | 'action', t
 function zahl(b: GroupBuilder, k: GroupKanal, target: boolean): void {
   const ch = k.channel;
   const entity = new UiEntityConfig({
-    ...k.benannt(),
+    name: k.name,
+    namensWort: k.namensWort(),
     widget: k.writable ? 'number' : 'sensor',
     writable: k.writable,
     unit: victronGroupUnit(ch.unit),
@@ -43,7 +45,8 @@ function dimmer(b: GroupBuilder, k: GroupKanal): void {
   const min = ch.dimmingMin ?? 0;
   const max = ch.dimmingMax ?? 100;
   const entity = new UiEntityConfig({
-    ...k.benannt('helligkeit'),
+    name: k.name,
+    namensWort: k.namensWort('helligkeit'),
     widget: k.writable ? 'dimmer' : 'sensor',
     writable: k.writable,
     unit: '%',
@@ -65,7 +68,8 @@ function sollwert(b: GroupBuilder, k: GroupKanal): void {
   const ist = `${k.key}_ist`;
   const hasMess = k.measurement !== null;
   const entity = new UiEntityConfig({
-    ...k.benannt(),
+    name: k.name,
+    namensWort: k.namensWort(),
     widget: 'climate',
     writable: k.writable,
     unit: '°C',
@@ -77,7 +81,13 @@ function sollwert(b: GroupBuilder, k: GroupKanal): void {
   b.put(k.key, entity, k.gate(k.dimming), b.write(k, 'Dimming', enc.bereich(ch.dimmingMin, ch.dimmingMax)));
   b.qor(k.key, k, 'Dimming');
   if (hasMess) {
-    const entity = new UiEntityConfig({ ...k.benannt('ist'), widget: 'sensor', writable: false, unit: '°C' });
+    const entity = new UiEntityConfig({
+      name: k.name,
+      namensWort: k.namensWort('ist'),
+      widget: 'sensor',
+      writable: false,
+      unit: '°C',
+    });
     b.put(ist, entity, k.measurement);
   }
   if (k.qorFeld === 'target_water_temp_c') b.secondaryClimate.add(k.key);
@@ -113,7 +123,12 @@ export function groupAusgangFelder(b: GroupBuilder, k: GroupKanal): void {
     case 10:
       b.put(
         k.key,
-        new UiEntityConfig({ ...k.benannt(), widget: 'binary_sensor', writable: false }),
+        new UiEntityConfig({
+          name: k.name,
+          namensWort: k.namensWort(),
+          widget: 'binary_sensor',
+          writable: false,
+        }),
         k.gate(k.on),
       );
       return;

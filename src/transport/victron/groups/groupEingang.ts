@@ -31,7 +31,8 @@ export function groupEingang(b: GroupBuilder, k: GroupKanal): void {
 
   const unit = ch.type === DIGITAL ? undefined : ch.type === TEMPERATURE ? '°C' : victronGroupUnit(ch.unit);
   const entity = new UiEntityConfig({
-    ...k.benannt(),
+    name: k.name,
+    namensWort: k.namensWort(),
     widget: 'sensor',
     writable: false,
     unit,

@@ -31,7 +31,8 @@ export function groupLichtFelder(b: GroupBuilder, k: GroupKanal): void {
   b.put(
     k.key,
     new UiEntityConfig({
-      ...k.benannt(),
+      name: k.name,
+      namensWort: k.namensWort(),
       widget: k.writable ? 'switch' : 'binary_sensor',
       writable: k.writable,
     }),
@@ -41,7 +42,8 @@ export function groupLichtFelder(b: GroupBuilder, k: GroupKanal): void {
   b.qor(k.key, k, 'State');
 
   const dim = new UiEntityConfig({
-    ...k.benannt('helligkeit'),
+    name: k.name,
+    namensWort: k.namensWort('helligkeit'),
     widget: k.writable ? 'dimmer' : 'sensor',
     writable: k.writable,
     unit: '%',

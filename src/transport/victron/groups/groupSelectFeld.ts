@@ -21,7 +21,8 @@ export function groupSelectFeld(b: GroupBuilder, k: GroupKanal): void {
 
   if (labels.length > 0 && k.qorFeld === 'light_scene') {
     const entity = new UiEntityConfig({
-      ...k.benannt(),
+      name: k.name,
+      namensWort: k.namensWort(),
       widget: 'select',
       writable: true,
       options,
@@ -35,7 +36,8 @@ export function groupSelectFeld(b: GroupBuilder, k: GroupKanal): void {
   if (labels.length > 0) {
     const role = groupEigenesFeld(k);
     const entity = new UiEntityConfig({
-      ...k.benannt(),
+      name: k.name,
+      namensWort: k.namensWort(),
       widget: k.writable ? 'select' : 'sensor',
       writable: k.writable,
       options,
@@ -52,7 +54,8 @@ export function groupSelectFeld(b: GroupBuilder, k: GroupKanal): void {
   const m = ch.dimmingMax === null ? null : Math.trunc(ch.dimmingMax);
   const writable = k.writable && m !== null;
   const entity = new UiEntityConfig({
-    ...k.benannt(),
+    name: k.name,
+    namensWort: k.namensWort(),
     widget: writable ? 'select' : 'sensor',
     writable,
     options: m === null ? undefined : Array.from({ length: Math.max(m + 1, 0) }, (_, i) => i),

@@ -24,7 +24,8 @@ export function groupStufenFeld(b: GroupBuilder, k: GroupKanal): void {
   }
 
   const entity = new UiEntityConfig({
-    ...k.benannt('stufe'),
+    name: k.name,
+    namensWort: k.namensWort('stufe'),
     widget: k.writable ? 'select' : 'sensor',
     writable: k.writable,
     options,

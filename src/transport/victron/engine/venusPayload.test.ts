@@ -1,0 +1,72 @@
+import { venusPayload } from './venusPayload';
+
+/** What the payload says when read by the full JSON reader alone. */
+function byJsonReader(text: string): unknown {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
+      ? ((decoded as Record<string, unknown>)['value'] ?? null)
+      : 'unreadable';
+  } catch {
+    return 'unreadable';
+  }
+}
+
+const read = (text: string): unknown => {
+  const payload = venusPayload(text);
+  return payload.kind === 'value' ? payload.value : payload.kind;
+};
+
+describe('venusPayload', () => {
+  it.each([
+    ['{"value":12}'],
+    ['{"value":-0}'],
+    ['{"value":0}'],
+    ['{"value":0.1}'],
+    ['{"value":-13.25}'],
+    ['{"value":1.5e3}'],
+    ['{"value":2E-2}'],
+    ['{"value":7e+1}'],
+    ['{"value":1e400}'],
+    ['{"value":0.30000000000000004}'],
+    ['{"value":9007199254740993}'],
+    ['{"value":01}'],
+    ['{"value":-01.5}'],
+    ['{"value":1.}'],
+    ['{"value":.5}'],
+    ['{"value":-}'],
+    ['{"value":1e}'],
+    ['{"value":1e+}'],
+    ['{"value":+1}'],
+    ['{"value":0x10}'],
+    ['{"value":Infinity}'],
+    ['{"value":1_000}'],
+    ['{"value":}'],
+    ['{"value":12}}'],
+    ['{"value":12}x'],
+    ['{"value": 12}'],
+    ['{"value":12 }'],
+    ['{"value":12,"min":0,"max":100}'],
+    ['{"value":"12"}'],
+    ['{"value":null}'],
+    ['{"value":[1,2]}'],
+    ['{"max":3,"value":12}'],
+    ['{"Value":12}'],
+    ['{}'],
+    ['12'],
+    ['[12]'],
+  ])('reads %s as the JSON reader does', (text) => {
+    const expected = byJsonReader(text);
+    const got = read(text);
+    if (typeof expected === 'number') expect(Object.is(got, expected)).toBe(true);
+    else expect(got).toEqual(expected);
+  });
+
+  it('tells an empty payload (the path is gone) from an unreadable one', () => {
+    expect([read(''), read('{'), venusPayload(42 as unknown as string).kind]).toEqual([
+      'gone',
+      'unreadable',
+      'unreadable',
+    ]);
+  });
+});
