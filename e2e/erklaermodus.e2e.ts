@@ -69,6 +69,36 @@ describe('explain mode on a phone', () => {
     await page.context().close();
   });
 
+  it.each([
+    [599, 'zweite Zeile'],
+    [600, 'Knopfreihe'],
+  ])('at width %d the "?" stands in the header’s %s and a tap switches explain mode', async (width, ort) => {
+    const page = await oeffneAnlage(browser, 'v1', { width });
+    const frage = page.getByTestId('kopf_hilfe');
+    const mitte = async (id: string) => {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      return box.y + box.height / 2;
+    };
+    const hoehe = (await page.getByTestId('app_kopf').boundingBox())!.height;
+    const zeile = await mitte('kopf_hilfe');
+    if (ort === 'zweite Zeile') {
+      expect(hoehe).toBe(88);
+      // Level with the values, a row below the title and the buttons.
+      expect(Math.abs(zeile - (await mitte('kopf_kurzinfos')))).toBeLessThan(2);
+      expect(zeile - (await mitte('kopf_einstellungen'))).toBeGreaterThan(40);
+    } else {
+      expect(hoehe).toBe(56);
+      expect(Math.abs(zeile - (await mitte('kopf_einstellungen')))).toBeLessThan(2);
+      const links = async (id: string) => (await page.getByTestId(id).boundingBox())!.x;
+      // Among the buttons: after the edit toggle, just before the settings.
+      expect(await links('kopf_hilfe')).toBeGreaterThan(await links('kopf_bearbeiten'));
+      expect(await links('kopf_hilfe')).toBeLessThan(await links('kopf_einstellungen'));
+    }
+    await erklaermodus(page);
+    expect(await frage.getAttribute('aria-pressed')).toBe('true');
+    await page.context().close();
+  });
+
   it('explains the charge value with its live verdict, and lists each explanation once', async () => {
     const page = await oeffneAnlage(browser, 'v1');
     await erklaermodus(page);
