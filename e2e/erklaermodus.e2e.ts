@@ -121,6 +121,32 @@ describe('explain mode on a phone', () => {
     await page.context().close();
   });
 
+  it('on a tablet the list of all explanations is a sheet like the others: as wide, centred, in their look', async () => {
+    const page = await oeffneAnlage(browser, 'v1', { width: 1280, height: 800 });
+    const blatt = async () => {
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor();
+      const panel = dialog.locator(':scope > div').first();
+      const box = (await panel.boundingBox())!;
+      const look = await panel.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { hintergrund: s.backgroundColor, ecke: s.borderTopLeftRadius, rand: s.borderTopColor };
+      });
+      const name = await dialog.getAttribute('aria-label');
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      return { breite: Math.round(box.width), mitte: Math.round(box.x + box.width / 2), ...look, name };
+    };
+    await page.getByTestId('kopf_kurzinfos').tap();
+    const kopf = await blatt();
+    await erklaermodus(page);
+    await page.getByTestId('hilfe_alle').tap();
+    const alle = await blatt();
+    expect(alle).toEqual({ ...kopf, name: 'Alle Erklärungen dieser Seite' });
+    expect(alle.mitte).toBe(640);
+    await page.context().close();
+  });
+
   it('refuses a switch while explaining: the demo value stays as it was', async () => {
     // The mover of the caravan demo is a tile with a switch of its own.
     const page = await oeffneAnlage(browser, 'v2');
