@@ -69,6 +69,36 @@ describe('explain mode on a phone', () => {
     await page.context().close();
   });
 
+  it.each([
+    [599, 'zweite Zeile'],
+    [600, 'Knopfreihe'],
+  ])('at width %d the "?" stands in the header’s %s and a tap switches explain mode', async (width, ort) => {
+    const page = await oeffneAnlage(browser, 'v1', { width });
+    const frage = page.getByTestId('kopf_hilfe');
+    const mitte = async (id: string) => {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      return box.y + box.height / 2;
+    };
+    const hoehe = (await page.getByTestId('app_kopf').boundingBox())!.height;
+    const zeile = await mitte('kopf_hilfe');
+    if (ort === 'zweite Zeile') {
+      expect(hoehe).toBe(88);
+      // Level with the values, a row below the title and the buttons.
+      expect(Math.abs(zeile - (await mitte('kopf_kurzinfos')))).toBeLessThan(2);
+      expect(zeile - (await mitte('kopf_einstellungen'))).toBeGreaterThan(40);
+    } else {
+      expect(hoehe).toBe(56);
+      expect(Math.abs(zeile - (await mitte('kopf_einstellungen')))).toBeLessThan(2);
+      const links = async (id: string) => (await page.getByTestId(id).boundingBox())!.x;
+      // Among the buttons: after the edit toggle, just before the settings.
+      expect(await links('kopf_hilfe')).toBeGreaterThan(await links('kopf_bearbeiten'));
+      expect(await links('kopf_hilfe')).toBeLessThan(await links('kopf_einstellungen'));
+    }
+    await erklaermodus(page);
+    expect(await frage.getAttribute('aria-pressed')).toBe('true');
+    await page.context().close();
+  });
+
   it('explains the charge value with its live verdict, and lists each explanation once', async () => {
     const page = await oeffneAnlage(browser, 'v1');
     await erklaermodus(page);
@@ -88,6 +118,32 @@ describe('explain mode on a phone', () => {
     const titel = await liste.locator('div > div:first-child').allTextContents();
     expect(titel.length).toBeGreaterThan(3);
     expect(new Set(titel).size).toBe(titel.length);
+    await page.context().close();
+  });
+
+  it('on a tablet the list of all explanations is a sheet like the others: as wide, centred, in their look', async () => {
+    const page = await oeffneAnlage(browser, 'v1', { width: 1280, height: 800 });
+    const blatt = async () => {
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor();
+      const panel = dialog.locator(':scope > div').first();
+      const box = (await panel.boundingBox())!;
+      const look = await panel.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { hintergrund: s.backgroundColor, ecke: s.borderTopLeftRadius, rand: s.borderTopColor };
+      });
+      const name = await dialog.getAttribute('aria-label');
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      return { breite: Math.round(box.width), mitte: Math.round(box.x + box.width / 2), ...look, name };
+    };
+    await page.getByTestId('kopf_kurzinfos').tap();
+    const kopf = await blatt();
+    await erklaermodus(page);
+    await page.getByTestId('hilfe_alle').tap();
+    const alle = await blatt();
+    expect(alle).toEqual({ ...kopf, name: 'Alle Erklärungen dieser Seite' });
+    expect(alle.mitte).toBe(640);
     await page.context().close();
   });
 

@@ -80,6 +80,12 @@ describe.skipIf(GPX_SCHEMA_FEHLT !== undefined)(GPX_SCHEMA_FEHLT ?? 'against the
     }
   });
 
+  it('a point outside the globe that reached the track is left out, so the file stays valid', async () => {
+    const text = gpx([P(T0), P(T0 + 60, 91, 13), P(T0 + 120, 52, -180.5), P(T0 + 180, Number.NaN, 0)], 'x');
+    expect(text.match(/<trkpt /g)).toHaveLength(1);
+    expect(await gpxFehler(text)).toEqual([]);
+  });
+
   it('the check is real: a speed element in a point is refused', async () => {
     const falsch = gpx([P(T0)], 'x').replace('</time>', '</time><speed>55</speed>');
     expect(await gpxFehler(falsch)).not.toEqual([]);

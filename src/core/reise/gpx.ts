@@ -1,5 +1,6 @@
 import { festeStellen } from '../zahl';
-import { nachZeit, type Trackpunkt } from './trackpunkt';
+import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
+import { istOrtAufDerErde, nachZeit, type Trackpunkt } from './trackpunkt';
 
 /** The namespace of GPX 1.1, which map and route apps recognise the file by. */
 export const GPX_NAMESPACE = 'http://www.topografix.com/GPX/1/1';
@@ -25,14 +26,16 @@ function laenge(lon: number): string {
 
 /**
  * The track as a GPX 1.1 file: one track, one segment, the points in time order with position
- * and time only (no elevation, speed or metadata). Each line ends in a line feed.
+ * and time only (no elevation, speed or metadata). Each line ends in a line feed. A point with no
+ * time or a position off the globe is left out: the track refuses them as they come in, and one
+ * that got past would make the whole file invalid.
  */
 export function gpx(punkte: readonly Trackpunkt[], name: string): string {
   const zeilen = [
     '<?xml version="1.0" encoding="UTF-8"?>',
     `<gpx version="1.1" creator="Wayfarerhollow" xmlns="${GPX_NAMESPACE}">`,
     `  <trk><name>${_xml(name)}</name><trkseg>`,
-    ...nachZeit(punkte).map(
+    ...nachZeit(punkte.filter((p) => istEndlicheZahl(p.t) && istOrtAufDerErde(p.lat, p.lon))).map(
       (p) =>
         `    <trkpt lat="${festeStellen(p.lat, 6)}" lon="${laenge(p.lon)}"><time>${zeit(p.t)}</time></trkpt>`,
     ),

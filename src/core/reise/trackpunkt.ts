@@ -1,9 +1,20 @@
+import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
+
 /** One recorded position: seconds since the epoch (with fraction), degrees WGS 84, km/h (0 when unknown). */
 export interface Trackpunkt {
   readonly t: number;
   readonly lat: number;
   readonly lon: number;
   readonly kmh: number;
+}
+
+/**
+ * Whether a position lies on the globe: both parts finite numbers, the latitude within ±90 and
+ * the longitude within ±180, bounds included. Anything else would make a track no map can show
+ * and a GPX file other apps refuse.
+ */
+export function istOrtAufDerErde(lat: unknown, lon: unknown): boolean {
+  return istEndlicheZahl(lat) && istEndlicheZahl(lon) && lat >= -90 && lat <= 90 && lon >= -180 && lon <= 180;
 }
 
 /** How long the track keeps a point: 90 days. */

@@ -55,6 +55,24 @@ describe('VRM KML', () => {
     expect(parseVrmKml(text).map((p) => p.t)).toEqual([new Date(2024, 4, 1, 8).getTime() / 1000]);
   });
 
+  it('passes over coordinates outside the globe in tracks, lines and points', () => {
+    const text = kml(
+      `<Placemark><gx:Track>
+        <when>2024-05-01T08:00:00Z</when><when>2024-05-01T08:01:00Z</when>
+        <gx:coord>13.4 95.5</gx:coord><gx:coord>13.4 52.5</gx:coord>
+      </gx:Track></Placemark>` +
+        '<Placemark><name>2024-05-01 09:00:00 - 2024-05-01 09:10:00</name><LineString><coordinates>13.4,52.6 190.1,52.6 13.5,52.6</coordinates></LineString></Placemark>' +
+        '<Placemark><when>2024-05-01T11:00:00Z</when><Point><coordinates>-180.5,10</coordinates></Point></Placemark>' +
+        '<Placemark><when>2024-05-01T12:00:00Z</when><Point><coordinates>180,-90</coordinates></Point></Placemark>',
+    );
+    expect(parseVrmKml(text).map((p) => [p.t, p.lat, p.lon])).toEqual([
+      [UTC(8, 1), 52.5, 13.4],
+      [UTC(9), 52.6, 13.4],
+      [UTC(9, 10), 52.6, 13.5],
+      [UTC(12), -90, 180],
+    ]);
+  });
+
   it.each([
     '<Placemark><gx:Track><when>2024-05-01T08:00:00Z</when><gx:coord>1.2.3 52.5</gx:coord></gx:Track></Placemark>',
     '<Placemark><when>2024-05-01T08:00:00Z</when><Point><coordinates>13.4,1.2.3</coordinates></Point></Placemark>',

@@ -1,4 +1,11 @@
-import { distanzM, nachZeit, ohneDubletten, sollAufzeichnen, type Trackpunkt } from './trackpunkt';
+import {
+  distanzM,
+  istOrtAufDerErde,
+  nachZeit,
+  ohneDubletten,
+  sollAufzeichnen,
+  type Trackpunkt,
+} from './trackpunkt';
 
 /** Recorded points this close to an imported stretch give way to it. */
 const ERSETZEN_RAND_S = 60;
@@ -68,7 +75,7 @@ function ausTracks(kml: string, punkte: Roh[]): void {
       const lon = zahl(coords[i]![1]!);
       const lat = zahl(coords[i]![2]!);
       const t = zeiten[i];
-      if (t !== undefined) punkte.push({ t, lat, lon });
+      if (t !== undefined && istOrtAufDerErde(lat, lon)) punkte.push({ t, lat, lon });
     }
   }
 }
@@ -87,7 +94,7 @@ function ausLinie(name: string, koordinaten: string, punkte: Roh[]): void {
     if (teile.length < 2) continue;
     const lon = zahlOderNichts(teile[0]);
     const lat = zahlOderNichts(teile[1]);
-    if (lon !== undefined && lat !== undefined) orte.push({ lat, lon });
+    if (lon !== undefined && lat !== undefined && istOrtAufDerErde(lat, lon)) orte.push({ lat, lon });
   }
   // Time runs slowly where the points crowd (a stop), quickly where they spread (a drive).
   const gewichte = [0];
@@ -106,7 +113,8 @@ function ausLinie(name: string, koordinaten: string, punkte: Roh[]): void {
 /**
  * The points of VRM's GPS download: the timed points of `gx:Track` blocks, lines whose name holds
  * their time span (times spread along the line), and timed single points. A malformed number
- * throws; unreadable times and placemarks are skipped. Speeds come from neighbouring points.
+ * throws; unreadable times and placemarks, and coordinates off the globe, are skipped. Speeds
+ * come from neighbouring points.
  */
 export function parseVrmKml(kml: string): Trackpunkt[] {
   const roh: Roh[] = [];
@@ -127,7 +135,7 @@ export function parseVrmKml(kml: string): Trackpunkt[] {
     const lon = zahl(punkt[1]!);
     const lat = zahl(punkt[2]!);
     const t = isoSekunden(when[1]!);
-    if (t !== undefined) roh.push({ t, lat, lon });
+    if (t !== undefined && istOrtAufDerErde(lat, lon)) roh.push({ t, lat, lon });
   }
   roh.sort((a, b) => a.t - b.t);
   return roh.map((p, i) => {

@@ -2,12 +2,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupL10n } from '../../l10n/L10n';
-import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import { createMemoryPlatform } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { Notifier, notifierProvider, ProviderContainer, type Override } from '../../state/container';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { Device } from '../../domain/Device';
+import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
+import { GatedPreferences } from '../../state/dashboard/__fixtures__/dashboardHarness';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { deviceSearchPhaseProvider } from '../../state/diagnostics/deviceSearchPhaseProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
@@ -30,7 +32,8 @@ const layout = (...widgets: object[]): Record<string, PrefValue> => ({
 let container: ProviderContainer | undefined;
 
 async function zeige(stored: Record<string, PrefValue> = {}, language = 'de', overrides: Override[] = []) {
-  const preferences = new MemoryPreferences({ 'qor.locale': str(language), ...stored });
+  // A store that answers at once unless a test holds it, the way a slow storage answers.
+  const preferences = new GatedPreferences({ 'qor.locale': str(language), ...stored });
   container = new ProviderContainer({
     overrides: [platformProvider.overrideWithValue(createMemoryPlatform({ preferences })), ...overrides],
   });
@@ -322,6 +325,76 @@ describe('the clean-up of edit mode', () => {
     ]);
     expect(gespeichert(c)).toBe(vorher);
   });
+
+  /** Starts a replacement of the whole page and keeps it writing until `fertig` is called. */
+  async function ersetzeSeite(c: ProviderContainer, binds: readonly string[]) {
+    const prefs = c.read(platformProvider).preferences as GatedPreferences;
+    const dash = c.read(dashboardProvider.notifier);
+    prefs.holding = true;
+    const ersetzt = dash.setupHome(
+      binds.map((deviceKey, order) => new DashboardTile({ deviceKey, order })),
+      true,
+    );
+    // Past its own wait for the store, the replacement holds the page while it writes.
+    await act(async () => {
+      prefs.release();
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(dash.loading).toBe(true);
+    return async () => {
+      await act(async () => {
+        prefs.holding = false;
+        prefs.release();
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(await ersetzt).toBe('applied');
+    };
+  }
+
+  it('waits for a replacement of the page under way, then drops the new page’s tile of a gone device, with an undo', async () => {
+    const c = await mitWeg();
+    act(() => c.read(editingTabProvider.notifier).enter());
+    const fertig = await ersetzeSeite(c, ['battery/shunt', 'pump/weg', 'switch/auch_weg']);
+    await act(async () => fireEvent.click(screen.getByTestId('dashboard_aufraeumen')));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('aufgeraeumt')).toBeNull();
+    await fertig();
+    expect(screen.getByRole('dialog')).toHaveTextContent(
+      '2 Kacheln von Geräten, die nicht mehr gefunden werden, werden entfernt.',
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('aufraeumen_ok')));
+    expect(kacheln()).toEqual(['kachel_battery/shunt']);
+    expect(gespeichert(c)).not.toContain('pump/weg');
+    expect(screen.getByText('Aufgeräumt – Broker werden neu eingelesen.')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Rückgängig' })));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(kacheln()).toEqual(['kachel_battery/shunt', 'kachel_pump/weg', 'kachel_switch/auch_weg']);
+  });
+
+  it.each([
+    ['de', 'Die Kacheln werden gerade geladen oder ersetzt – es wurde nichts aufgeräumt.'],
+    ['en', 'The tiles are being loaded or replaced right now – nothing was cleaned up.'],
+    ['fr', 'Les tuiles sont en cours de chargement ou de remplacement – rien n’a été nettoyé.'],
+    ['nl', 'De tegels worden nu geladen of vervangen – er is niets opgeschoond.'],
+  ])(
+    'says it did nothing when a replacement of the page begins while the question is open (%s)',
+    async (language, meldung) => {
+      const c = await mitWeg(language);
+      act(() => c.read(editingTabProvider.notifier).enter());
+      await act(async () => fireEvent.click(screen.getByTestId('dashboard_aufraeumen')));
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      const fertig = await ersetzeSeite(c, ['battery/shunt', 'pump/weg']);
+      await act(async () => fireEvent.click(screen.getByTestId('aufraeumen_ok')));
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(screen.getByTestId('aufraeumen_nicht')).toHaveTextContent(meldung);
+      expect(screen.queryByTestId('aufgeraeumt')).toBeNull();
+      await fertig();
+      // The new page stands as it was written, its tile of a gone device still on it.
+      expect(kacheln()).toEqual(['kachel_battery/shunt', 'kachel_pump/weg']);
+      expect(gespeichert(c)).toContain('pump/weg');
+    },
+  );
 
   it('says why while devices are still being searched for, asks nothing and changes nothing', async () => {
     const c = await mitWeg('de', [deviceSearchPhaseProvider.overrideWithValue(true)]);

@@ -23,23 +23,28 @@ export const AUFGERAEUMT: Texte = Object.freeze({
   nl: 'Opgeschoond – brokers worden opnieuw ingelezen.',
 });
 
-function hindernisText(l10n: L10n, grund: AufraeumHindernis): string {
-  return grund === 'keineGeraete'
-    ? tr4(
-        l10n,
-        'Noch keine Geräte gefunden – ohne Geräteliste wird nichts aufgeräumt.',
-        'No devices found yet – nothing is cleaned up without a device list.',
-        'Aucun appareil trouvé pour l’instant – rien n’est nettoyé sans liste d’appareils.',
-        'Nog geen apparaten gevonden – zonder apparatenlijst wordt niets opgeschoond.',
-      )
-    : tr4(
-        l10n,
-        'Geräte werden noch gesucht – aufräumen geht erst, wenn die Suche fertig ist.',
-        'Devices are still being searched for – clean-up waits until the search has finished.',
-        'Les appareils sont encore recherchés – le nettoyage attend la fin de la recherche.',
-        'Er wordt nog naar apparaten gezocht – opschonen wacht tot het zoeken klaar is.',
-      );
-}
+const HINDERNIS: Readonly<Record<AufraeumHindernis, Texte>> = Object.freeze({
+  keineGeraete: {
+    de: 'Noch keine Geräte gefunden – ohne Geräteliste wird nichts aufgeräumt.',
+    en: 'No devices found yet – nothing is cleaned up without a device list.',
+    fr: 'Aucun appareil trouvé pour l’instant – rien n’est nettoyé sans liste d’appareils.',
+    nl: 'Nog geen apparaten gevonden – zonder apparatenlijst wordt niets opgeschoond.',
+  },
+  suche: {
+    de: 'Geräte werden noch gesucht – aufräumen geht erst, wenn die Suche fertig ist.',
+    en: 'Devices are still being searched for – clean-up waits until the search has finished.',
+    fr: 'Les appareils sont encore recherchés – le nettoyage attend la fin de la recherche.',
+    nl: 'Er wordt nog naar apparaten gezocht – opschonen wacht tot het zoeken klaar is.',
+  },
+  umbau: {
+    de: 'Die Kacheln werden gerade geladen oder ersetzt – es wurde nichts aufgeräumt. Bitte gleich noch einmal versuchen.',
+    en: 'The tiles are being loaded or replaced right now – nothing was cleaned up. Please try again in a moment.',
+    fr: 'Les tuiles sont en cours de chargement ou de remplacement – rien n’a été nettoyé. Réessayez dans un instant.',
+    nl: 'De tegels worden nu geladen of vervangen – er is niets opgeschoond. Probeer het zo opnieuw.',
+  },
+});
+
+const hindernisText = (l10n: L10n, grund: AufraeumHindernis): string => tr(l10n, HINDERNIS[grund]);
 
 /** The question's text: how many tiles go, and that tiles without a device stay. */
 export function aufraeumFrage(l10n: L10n, n: number): string {
@@ -80,7 +85,9 @@ export function aufraeumFrage(l10n: L10n, n: number): string {
 /**
  * The clean-up behind "Aufräumen & neu laden": says why it cannot run yet, or asks first how
  * many tiles go, then drops them, has the brokers re-read their devices and offers an undo
- * that puts the list back as it was.
+ * that puts the list back as it was. A load or whole-page replacement under way is waited for
+ * before the question, so the count and the clean-up concern the page as it will stand; one that
+ * begins while the question is open makes the clean-up say it did nothing.
  */
 export async function aufraeumen(
   ort: BlattOrt,
@@ -92,6 +99,8 @@ export async function aufraeumen(
     snacks.clear();
     snacks.show({ content: text, durationMs: MELDUNG_MS, testId });
   };
+  await ort.read(dashboardProvider.notifier).geladen();
+  if (!offen()) return;
   const stand = aufraeumStand(ort);
   if (!stand.ok) {
     melde(hindernisText(l10n, stand.grund), 'aufraeumen_nicht');

@@ -7,6 +7,7 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { ProviderContainer } from '../../state/container';
 import { connectionInfoProvider, type ConnectionInfo } from '../../state/connectionInfoProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
+import { laeuftLeisteProvider } from '../../state/laeuftLeiste/laeuftLeisteProvider';
 import { transportProvider } from '../../state/transportProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import type { TelemetryTransport } from '../../transport/TelemetryTransport';
@@ -54,7 +55,9 @@ function zeige({ tab = 0, width = 412, devices = [], verbindung = demo, language
 }
 
 const knoepfe = () =>
-  ['kopf_anlage', 'kopf_bearbeiten', 'kopf_einstellungen'].filter((id) => screen.queryByTestId(id) !== null);
+  ['kopf_news', 'kopf_anlage', 'kopf_bearbeiten', 'kopf_einstellungen'].filter(
+    (id) => screen.queryByTestId(id) !== null,
+  );
 
 describe('the header', () => {
   it.each([
@@ -66,7 +69,7 @@ describe('the header', () => {
   });
 
   it.each([
-    [0, ['kopf_anlage', 'kopf_bearbeiten', 'kopf_einstellungen']],
+    [0, ['kopf_news', 'kopf_anlage', 'kopf_bearbeiten', 'kopf_einstellungen']],
     [1, ['kopf_bearbeiten', 'kopf_einstellungen']],
     [2, ['kopf_bearbeiten', 'kopf_einstellungen']],
     [3, ['kopf_einstellungen']],
@@ -74,6 +77,49 @@ describe('the header', () => {
   ])('on tab %d has the buttons %j', (tab, ids) => {
     zeige({ tab });
     expect(knoepfe()).toEqual(ids);
+  });
+
+  /** The header's rows, each as the ids of the named parts it holds, in their order. */
+  const reihen = (ids: readonly string[]) => {
+    const kopf = screen.getByTestId('app_kopf');
+    const zeilen = kopf.dataset.form === 'breit' ? [kopf] : [...kopf.children];
+    return zeilen.map((zeile) =>
+      [...zeile.querySelectorAll<HTMLElement>('[data-testid]')]
+        .map((el) => el.dataset.testid ?? '')
+        .filter((id) => ids.includes(id)),
+    );
+  };
+
+  it.each([
+    [
+      600,
+      [
+        [
+          'kopf_titel',
+          'kopf_anleitung',
+          'kopf_kurzinfos',
+          'laeuft_summe',
+          'kopf_news',
+          'kopf_anlage',
+          'kopf_bearbeiten',
+          'kopf_hilfe',
+          'kopf_einstellungen',
+        ],
+      ],
+    ],
+    [
+      599,
+      [
+        ['kopf_titel', 'kopf_anleitung', 'kopf_news', 'kopf_anlage', 'kopf_bearbeiten', 'kopf_einstellungen'],
+        ['kopf_kurzinfos', 'laeuft_summe', 'kopf_hilfe'],
+      ],
+    ],
+  ])('at width %d places the explain-mode button as %j', async (width, erwartet) => {
+    // One sensor that runs nothing: the header says so in its summary.
+    const c = zeige({ width, devices: [geraet('i', 'Innenfühler', { temp_c: 21 })] });
+    await act(() => c.read(laeuftLeisteProvider.notifier).set(true));
+    await screen.findByTestId('laeuft_summe');
+    expect(reihen(erwartet.flat())).toEqual(erwartet);
   });
 
   it('with a single installation has no picker, even on tab 0', () => {

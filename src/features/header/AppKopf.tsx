@@ -32,9 +32,10 @@ export interface AppKopfProps {
 }
 
 /**
- * The header of the shell: emblem, the tab's title, the explain-mode "?", the guide button, the status chips, the
- * mirror chip while the debug mirror runs, the running bar's summary while nothing runs, and the header buttons (installation picker and edit toggle where the tab has them, settings). One
- * row of 56 on wide screens, two rows of 44 on narrow ones.
+ * The header of the shell: emblem, the tab's title, the guide button, the status chips, the running bar's summary
+ * while nothing runs, the mirror chip while the debug mirror runs, the explain-mode "?", and the header buttons
+ * (news, installation picker and edit toggle where the tab has them, settings). One row of 56 on wide screens with
+ * the "?" among the buttons; two rows of 44 on narrow ones, the "?" closing the second row.
  */
 export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop }: AppKopfProps) {
   const p = useQor();
@@ -76,10 +77,14 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
     />
   );
   const knoepfe: ReactNode[] = [];
-  if (tabIndex === 0 && !werkstatt) knoepfe.push(<AnlageWahl key="anlage" />);
+  if (tabIndex === 0 && !werkstatt) {
+    knoepfe.push(<NewsKnopf key="news" />);
+    knoepfe.push(<AnlageWahl key="anlage" />);
+  }
   if (tabIndex >= 0 && tabIndex <= 2 && !werkstatt)
     knoepfe.push(<EditToggle key="bearbeiten" tab={tabIndex} />);
-  if (!werkstatt) knoepfe.push(<NewsKnopf key="news" />);
+  // On a phone the "?" stands in the second row, beside the values it explains.
+  if (breit) knoepfe.push(<HilfeFrage key="hilfe" />);
   knoepfe.push(
     werkstatt ? (
       <KopfKnopf
@@ -123,7 +128,6 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
         <AppLogo />
         <span style={{ width: 10, flex: 'none' }} />
         {titel}
-        <HilfeFrage />
         {anleitung}
         <span style={{ width: 8, flex: 'none' }} />
         <KopfKurzinfos />
@@ -140,7 +144,6 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
         <AppLogo />
         <span style={{ width: 10, flex: 'none' }} />
         {titel}
-        <HilfeFrage />
         {anleitung}
         <span style={{ flex: 1 }} />
         {knoepfe}
@@ -148,7 +151,9 @@ export function AppKopf({ title, tabIndex, onGuide, onSettings, onLeaveWorkshop 
       <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
         <KopfKurzinfos />
         <LaeuftLeerText />
+        <span style={{ width: 4, flex: 'none' }} />
         <SpiegelChip />
+        <HilfeFrage />
       </div>
     </header>
   );

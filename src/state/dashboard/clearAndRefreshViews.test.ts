@@ -8,7 +8,8 @@ import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import type { ProviderContainer } from '../container';
 import { deviceSearchPhaseProvider } from '../diagnostics/deviceSearchPhaseProvider';
 import { platformProvider } from '../platformProvider';
-import { dashboardHarness, settle, text } from './__fixtures__/dashboardHarness';
+import { DashboardTile } from '../../domain/dashboard/DashboardTile';
+import { dashboardHarness, settle, text, type GatedPreferences } from './__fixtures__/dashboardHarness';
 import { clearAndRefreshViews } from './clearAndRefreshViews';
 import { dashboardProvider } from './dashboardProvider';
 
@@ -98,6 +99,33 @@ describe('the clean-up', () => {
     expect(shown()).toEqual(tiles);
     expect(stored()).toBe(vorher);
     expect(rereads()).toEqual([]);
+  });
+
+  it('refuses, changing nothing and re-reading nothing, while the whole page is being replaced', async () => {
+    const { c, shown, rereads } = await start(PRESENT);
+    const prefs = c.read(platformProvider).preferences as GatedPreferences;
+    const dash = c.read(dashboardProvider.notifier);
+    prefs.holding = true;
+    const neu = [
+      new DashboardTile({ deviceKey: 'battery/b1', order: 0 }),
+      new DashboardTile({ deviceKey: 'gone/y', order: 1 }),
+    ];
+    const ersetzt = dash.setupHome(neu, true);
+    // Past its own wait for the store, the replacement now holds the page while it writes.
+    prefs.release();
+    await settle();
+    expect(dash.loading).toBe(true);
+    const vorher = shown();
+    expect(clearAndRefreshViews(c)).toEqual({ ok: false, grund: 'umbau' });
+    expect(shown()).toEqual(vorher);
+    expect(rereads()).toEqual([]);
+    prefs.holding = false;
+    prefs.release();
+    expect(await ersetzt).toBe('applied');
+    // Once the page stands, the clean-up takes the new page's tile of a gone device.
+    const r = clearAndRefreshViews(c);
+    expect(r.ok && r.aufgeraeumt?.weg.map((w) => w.tile.deviceKey)).toEqual(['gone/y']);
+    expect(shown()).toEqual(['battery/b1']);
   });
 
   it('undo brings back and stores the exact list', async () => {

@@ -10,9 +10,10 @@ import { kanonischerSchluessel } from './kanonischerSchluessel';
 
 /**
  * Why a clean-up must not run now: without any device every tile would count as gone, and while
- * devices are still being searched for, those not yet back would.
+ * devices are still being searched for, those not yet back would. While the tiles are being
+ * loaded or the whole page replaced, the list shown is not yet the one a clean-up would change.
  */
-export type AufraeumHindernis = 'keineGeraete' | 'suche';
+export type AufraeumHindernis = 'keineGeraete' | 'suche' | 'umbau';
 
 export type AufraeumStand =
   | { readonly ok: false; readonly grund: AufraeumHindernis }
@@ -38,13 +39,15 @@ export type AufraeumErgebnis =
 /**
  * The edit mode's "Aufräumen & neu laden": drops the tiles whose devices are all gone (tiles
  * without a device stay), then has every stored connection of the installation read its
- * devices anew. Refuses, changing nothing, while there is no device or the search still runs.
- * The answer carries what an undo needs.
+ * devices anew. Refuses, changing nothing, while there is no device, the search still runs or
+ * the tiles are being loaded or replaced. The answer carries what an undo needs.
  */
 export function clearAndRefreshViews(ref: Pick<Ref, 'read'>): AufraeumErgebnis {
   const stand = aufraeumStand(ref);
   if (!stand.ok) return stand;
-  const aufgeraeumt = ref.read(dashboardProvider.notifier).prune(stand.known);
+  const dash = ref.read(dashboardProvider.notifier);
+  if (dash.loading) return { ok: false, grund: 'umbau' };
+  const aufgeraeumt = dash.prune(stand.known);
   const runner = ref.read(brokerRunnerProvider.notifier);
   for (const broker of ref.read(brokersProvider)) runner.reread(broker.id);
   return { ok: true, aufgeraeumt };

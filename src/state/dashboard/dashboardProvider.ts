@@ -302,6 +302,18 @@ export class DashboardNotifier extends Notifier<Tiles> {
   }
 
   /**
+   * Resolves once the tiles have loaded and no whole-page replacement is under way, so that what
+   * is shown is the list a change would apply to; also when the store cannot be read.
+   */
+  async geladen(): Promise<void> {
+    try {
+      await this.bereit();
+    } catch {
+      // An unreadable store ends its load as well; the list shown is then the one there is.
+    }
+  }
+
+  /**
    * Writes `writes` and then shows `tiles`, holding back edits meanwhile as a load does, so an
    * edit made during the write applies to the list that is shown at its end. Applied only once
    * the writes are stored and the installation they were made for shows their result.

@@ -147,6 +147,52 @@ describe('recording from the GPS device', () => {
     expect(u.track()).toEqual([]);
   });
 
+  it.each([
+    ['a latitude beyond 90', 90.000001, 13.4, false],
+    ['a latitude below -90', -91, 13.4, false],
+    ['a longitude beyond 180', 52.5, 180.5, false],
+    ['a longitude below -180', 52.5, -200, false],
+    ['the north pole on the antimeridian', 90, 180, true],
+    ['the south pole at -180', -90, -180, true],
+  ])('with %s (%s, %s) a point is recorded: %s', async (_name, lat, lon, aufgenommen) => {
+    const u = umgebung({ geraete: [gps(lat, lon, { gps_fix: true })] });
+    u.start();
+    await u.geladen();
+    expect(u.track()).toEqual(aufgenommen ? [{ t: T0, lat, lon, kmh: 0 }] : []);
+  });
+
+  it('a GPS device with an impossible position gives way to the next one with a fix', async () => {
+    const kaputt = new Device({
+      id: 'g0',
+      deviceClass: 'gps',
+      state: { lat: 452.5, lon: 13.4, gps_fix: true },
+    });
+    const u = umgebung({ geraete: [kaputt, gps(52.5, 13.4, { gps_fix: true })] });
+    u.start();
+    await u.geladen();
+    expect(u.track()).toEqual([{ t: T0, lat: 52.5, lon: 13.4, kmh: 0 }]);
+  });
+
+  it('stored points with impossible positions are left out of the track, the stored text kept beside the key', async () => {
+    const roh = JSON.stringify([
+      [T0 - 7200, 52.5, 13.4, 0],
+      [T0 - 3600, 120, 13.4, 0],
+      [T0 - 1800, 52.6, -181, 0],
+    ]);
+    const u = umgebung({ stored: { [KEY]: str(roh) }, geraete: [gps(52.7, 13.4)] });
+    u.start();
+    await u.geladen();
+    await settle();
+    expect(u.track().map((p) => [p.lat, p.lon])).toEqual([
+      [52.5, 13.4],
+      [52.7, 13.4],
+    ]);
+    expect(u.prefs.getString(`${KEY}.bak`)).toBe(roh);
+    expect(gespeichert(u.prefs).every(([, lat, lon]) => Math.abs(lat!) <= 90 && Math.abs(lon!) <= 180)).toBe(
+      true,
+    );
+  });
+
   it('the simulator starts an empty track with the demo trip, a stored track never', async () => {
     const u = umgebung({ stored: { 'qor.transportKind': str('simulator') }, geraete: [gps(48, 11)] });
     u.start();
@@ -251,6 +297,24 @@ describe("the phone's position", () => {
     expect(geo.beobachter).toBe(1);
     u.container.dispose();
     expect(geo.beobachter).toBe(0);
+  });
+
+  it('passes over positions outside the globe', async () => {
+    const geo = new MemoryGeolocation();
+    const u = umgebung({
+      geo,
+      geraete: [sensor],
+      stored: { 'qor.reiseHandyGps': { type: 'bool', value: true } },
+    });
+    u.start();
+    await u.geladen();
+    await settle();
+    expect(geo.beobachter).toBe(1);
+    geo.senden(position(91, 20));
+    geo.senden({ ...position(51, 20), lon: 540 });
+    expect(u.track()).toEqual([]);
+    geo.senden(position(51, 20));
+    expect(u.track()).toEqual([{ t: T0, lat: 51, lon: 13, kmh: 20 }]);
   });
 
   it.each(['verweigert', 'nicht_verfuegbar'] as const)(

@@ -2,6 +2,7 @@ import { gpsFixOf } from '../../core/geraet/gpsFix';
 import {
   demoFahrt,
   gestutzt,
+  istOrtAufDerErde,
   ohneDubletten,
   sollAufzeichnen,
   TRACK_HALTEN_S,
@@ -78,6 +79,8 @@ function lesen(roh: string): { punkte: Trackpunkt[]; vollstaendig: boolean } {
   const punkte: Trackpunkt[] = [];
   for (const el of json) {
     if (!Array.isArray(el) || el.length < 4 || !el.slice(0, 4).every(istEndlicheZahl)) continue;
+    // A position off the globe is no point of a track; the text it came in is kept aside.
+    if (!istOrtAufDerErde(el[1], el[2])) continue;
     const [t, lat, lon, kmh] = el as number[];
     punkte.push({ t: t!, lat: lat!, lon: lon!, kmh: kmh! });
   }
@@ -112,10 +115,10 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
   private handyErlaubnis: HandyErlaubnis = 'offen';
   private handyStopp: (() => void) | undefined;
 
-  /** The GPS device of the list: the first with numeric "lat" and "lon" and a fix. */
+  /** The GPS device of the list: the first with a fix and a "lat" and "lon" that lie on the globe. */
   static gpsGeraet(devices: readonly Device[]): Device | null {
     for (const d of devices) {
-      if (istEndlicheZahl(d.state.lat) && istEndlicheZahl(d.state.lon) && gpsFixOf(d) === 'fix') return d;
+      if (istOrtAufDerErde(d.state.lat, d.state.lon) && gpsFixOf(d) === 'fix') return d;
     }
     return null;
   }
@@ -212,8 +215,9 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
   /** Merges imported points into the track (they replace recorded ones where they lie), publishes and saves. */
   importiere(punkte: readonly Trackpunkt[]): void {
     const s = this.sitzung;
-    if (punkte.length === 0 || s === undefined || !s.alive) return;
-    s.punkte = ersetzeZeitraum(s.punkte, punkte);
+    const gueltig = punkte.filter((p) => istEndlicheZahl(p.t) && istOrtAufDerErde(p.lat, p.lon));
+    if (gueltig.length === 0 || s === undefined || !s.alive) return;
+    s.punkte = ersetzeZeitraum(s.punkte, gueltig);
     this._prune(s, this.jetztS());
     s.ungespeichert = true;
     this.veroeffentlichen(s);
@@ -385,7 +389,7 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
       this.handyBeenden();
       return;
     }
-    if (!istEndlicheZahl(p.lat) || !istEndlicheZahl(p.lon)) return;
+    if (!istOrtAufDerErde(p.lat, p.lon)) return;
     this.aufnehmen(s, p.lat, p.lon, istEndlicheZahl(p.kmh) ? p.kmh : 0, true);
   }
 

@@ -1,5 +1,4 @@
 import { mdiClose, mdiFormatListBulleted } from '@mdi/js';
-import Drawer from '@mui/material/Drawer';
 import {
   useContext,
   useEffect,
@@ -33,6 +32,7 @@ import { hilfeAuswahlProvider } from '../../state/hilfe/hilfeAuswahlProvider';
 import { reducedMotionProvider } from '../../state/reducedMotionProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { useAnlageArt } from '../AnlageArtScope';
+import { BlattRahmen, useZugSchliesst } from '../kit/BlattRahmen';
 import { QorIcon } from '../kit/QorIcon';
 import { useQor } from '../kit/useQor';
 import { OverlayHistorieKontext } from '../overlayHistorie';
@@ -240,50 +240,50 @@ function AlleErklaerungen({
 }) {
   const p = useQor();
   const l10n = useL10n();
+  const { zug, handler } = useZugSchliesst(onClose);
   const eintrag = (key: string, titel: string, text: string) => (
     <div key={key} style={{ padding: '10px 0' }}>
       <div style={textStyleCss({ ...AppType.sora(14, { weight: 700 }), color: p.text })}>{titel}</div>
       <div style={{ ...rumpf(p), whiteSpace: 'pre-line' }}>{text}</div>
     </div>
   );
+  const titel = tr(l10n, {
+    de: 'Alle Erklärungen dieser Seite',
+    en: 'All explanations of this page',
+    fr: 'Toutes les explications de cette page',
+    nl: 'Alle uitleg van deze pagina',
+  });
   return (
-    <Drawer
-      anchor="bottom"
-      open
+    <BlattRahmen
+      label={titel}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          style: {
-            maxHeight: '80vh',
-            background: Argb.css(p.surface),
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-          },
-        },
+      testId="hilfe_alle_blatt"
+      schicht={{ maxHeight: '80dvh' }}
+      panel={{
+        maxHeight: '80dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        color: Argb.css(p.text),
+        transform: zug > 0 ? `translateY(${zug}px)` : undefined,
       }}
+      griff={{ handler, zeile: { padding: '10px 0 6px', touchAction: 'none' }, stumm: true }}
     >
-      <div data-testid="hilfe_alle_liste" style={{ padding: '8px 20px 24px', overflowY: 'auto' }}>
-        <div
-          style={{
-            width: 36,
-            height: 4,
-            borderRadius: 2,
-            margin: '4px auto 12px',
-            background: Argb.css(p.line),
-          }}
-        />
+      <div
+        data-testid="hilfe_alle_liste"
+        style={{
+          padding: '4px 20px calc(24px + env(safe-area-inset-bottom))',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          minHeight: 0,
+        }}
+      >
         <h2
           style={{
             margin: '0 0 6px',
             ...textStyleCss({ ...AppType.sora(17, { weight: 700 }), color: p.text }),
           }}
         >
-          {tr(l10n, {
-            de: 'Alle Erklärungen dieser Seite',
-            en: 'All explanations of this page',
-            fr: 'Toutes les explications de cette page',
-            nl: 'Alle uitleg van deze pagina',
-          })}
+          {titel}
         </h2>
         {karten.length === 0 && werte.length === 0 && (
           <div style={rumpf(p)}>
@@ -304,7 +304,7 @@ function AlleErklaerungen({
           ),
         )}
       </div>
-    </Drawer>
+    </BlattRahmen>
   );
 }
 
