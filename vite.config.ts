@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -8,11 +9,18 @@ import { bundledLicenses } from './vite.licenses';
 import { mdiIcons } from './vite.mdiIcons';
 import { precache } from './vite.precache';
 import { securityPolicy } from './vite.securityHeaders';
+import { startFolgeChunk } from './src/platform/web/startChunk';
 
 export default defineConfig(({ mode }) => {
   // The build's facts (version, channel, date, the service code's digest) from QOR_* variables
   // of the environment or of a `.env.<mode>` file; see vite.buildSettings.ts.
   const settings = appBuildSettings({ ...loadEnv(mode, process.cwd(), 'QOR_'), ...process.env });
+  // What main.tsx fetches beside the start: the cards, the dashboard's tiles, the hints.
+  const startFolge = startFolgeChunk('startseite', resolve('src/main.tsx'), [
+    resolve('src/widgets/cards/lazyCards.ts'),
+    resolve('src/features/dashboard/lazyKacheln.ts'),
+    resolve('src/widgets/lazyTooltip.ts'),
+  ]);
   return {
     define: {
       __QOR_BUILD__: JSON.stringify(settings),
@@ -28,7 +36,23 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173 },
     preview: { port: 5173, strictPort: true },
     // Source maps only when asked (QOR_SOURCEMAP=1 npm start): the served app carries none by default.
-    build: { outDir: 'dist', sourcemap: process.env.QOR_SOURCEMAP === '1', chunkSizeWarningLimit: 2000 },
+    build: {
+      outDir: 'dist',
+      sourcemap: process.env.QOR_SOURCEMAP === '1',
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // The start's own code stays one chunk, as the bundler makes it without groups…
+              { name: 'app', tags: ['$initial'], priority: 2 },
+              // …and what the start fetches beside it is one more, not a hundred small ones.
+              { name: startFolge, debugName: 'startseite', priority: 1 },
+            ],
+          },
+        },
+      },
+    },
     test: {
       globals: true,
       include: ['src/**/*.test.{ts,tsx}'],
