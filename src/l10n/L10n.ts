@@ -160,6 +160,9 @@ const deprecatedLanguages: Readonly<Record<string, string>> = {
 export function languageCodeOf(locale: string): string {
   const raw = locale.trim().replace(/_/g, '-').split('-')[0]?.toLowerCase() ?? '';
   if (raw === '') return '';
+  // The app's own languages are what nearly every call asks about, many times per update; they
+  // are canonical already, and asking the platform's locale parser each time is costly.
+  if ((appLanguages as readonly string[]).includes(raw)) return raw;
   let code = raw;
   try {
     code = new Intl.Locale(raw).language;

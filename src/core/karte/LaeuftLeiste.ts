@@ -51,33 +51,57 @@ function titel(n: number, texte: KarteTexte): string {
 }
 
 /**
- * The running bar: one chip per running device, what burns fuel first, then by class; all
- * lights that are on share one chip at the end, counting their channels.
+ * What one device gives the running bar: nothing when it does not run, its share of the lights
+ * chip when it is a running light, else its chip with its place among the others.
  */
-export function laeuftLeiste(alle: readonly KarteGeraet[], texte: KarteTexte): LaeuftLeiste {
+export type LaeuftTeil =
+  | undefined
+  | 'licht'
+  | { readonly eintrag: LaeuftEintrag; readonly brennstoffZuerst: boolean; readonly klasse: number };
+
+/** The share of one device in the running bar; it depends on that device alone. */
+export function laeuftTeil(v: KarteGeraet, texte: KarteTexte): LaeuftTeil {
+  if (!laeuft(v)) return undefined;
+  if (v.klasse === 'lighting' || v.klasse === 'dimmer') return 'licht';
+  const b = brennstoff(v);
+  const status = v.nichtErreichbar
+    ? texte.t(KEINE_VERBINDUNG)
+    : (laeuftPreis(v, texte) ?? zustandswort(v, texte).wort ?? texte.t(EIN));
+  return Object.freeze({
+    eintrag: Object.freeze({
+      key: v.key,
+      name: geraetName(v),
+      status,
+      brennstoff: b,
+      token: gruppeToken(v.klasse),
+      veraltet: v.nichtErreichbar,
+    }),
+    brennstoffZuerst: b !== undefined,
+    klasse: LAUF_KLASSEN.indexOf(v.klasse),
+  });
+}
+
+/**
+ * The running bar: one chip per running device, what burns fuel first, then by class; all
+ * lights that are on share one chip at the end, counting their channels. `teile` holds each
+ * device's share as `laeuftTeil` gives it, for a caller that keeps the shares of devices that
+ * did not change.
+ */
+export function laeuftLeiste(
+  alle: readonly KarteGeraet[],
+  texte: KarteTexte,
+  teile: readonly LaeuftTeil[] = alle.map((v) => laeuftTeil(v, texte)),
+): LaeuftLeiste {
   const eintraege: Array<{ eintrag: LaeuftEintrag; sortierung: Sortierung }> = [];
   const lichter: KarteGeraet[] = [];
   alle.forEach((v, i) => {
-    if (!laeuft(v)) return;
-    if (v.klasse === 'lighting' || v.klasse === 'dimmer') {
+    const teil = teile[i];
+    if (teil === undefined) return;
+    if (teil === 'licht') {
       lichter.push(v);
       return;
     }
-    const b = brennstoff(v);
-    const status = v.nichtErreichbar
-      ? texte.t(KEINE_VERBINDUNG)
-      : (laeuftPreis(v, texte) ?? zustandswort(v, texte).wort ?? texte.t(EIN));
-    eintraege.push({
-      eintrag: Object.freeze({
-        key: v.key,
-        name: geraetName(v),
-        status,
-        brennstoff: b,
-        token: gruppeToken(v.klasse),
-        veraltet: v.nichtErreichbar,
-      }),
-      sortierung: [b === undefined ? 1 : 0, LAUF_KLASSEN.indexOf(v.klasse), i],
-    });
+    eintraege.push({ eintrag: teil.eintrag, sortierung: [teil.brennstoffZuerst ? 0 : 1, teil.klasse, i] });
   });
 
   const erstesLicht = lichter[0];

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { DASHBOARD_GAP, dashboardGridPlan, tileColumns } from '../../core/dashboard/dashboardGridPlan';
 import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
@@ -35,10 +35,11 @@ interface KachelProps {
 const Kachel = memo(
   function Kachel({ resolved, art, klasse, detail, punkte }: KachelProps) {
     const { tile } = resolved;
-    const hilfe = {
-      hilfe: { art, klasse, detail },
-      punkte: punkte === '' ? [] : punkte.split(','),
-    };
+    // Unchanged for a device update, so that the tile's frame is not drawn again.
+    const hilfe = useMemo(
+      () => ({ hilfe: { art, klasse, detail }, punkte: punkte === '' ? [] : punkte.split(',') }),
+      [art, klasse, detail, punkte],
+    );
     return (
       <GewaehlteHoehe mm={tile.isGroup ? undefined : tile.heightMm}>
         <TileCard resolved={resolved} hilfe={hilfe} />

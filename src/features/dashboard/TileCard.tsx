@@ -1,4 +1,13 @@
-import type { ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
 import { pinCardRegistry } from '../../widgets/cards/cardRegistry';
 import { QorDeviceCard } from '../../widgets/cards/lazyDeviceCard';
@@ -15,6 +24,7 @@ import { istLuftKarte } from '../../core/homeLayout/luftKarte';
 import {
   eigeneWerte,
   kachelWahl,
+  kachelWahlSchluessel,
   werteSchluessel,
   zeilenSchluessel,
   type KachelWahl,
@@ -139,7 +149,7 @@ export interface TileHilfe {
 function hilfeZiel(
   detail: HilfeDetail | undefined,
   wahl: KachelWahl,
-  resolved: ResolvedTile,
+  tile: DashboardTile,
 ): TapZiel | undefined {
   switch (detail) {
     case 'combo':
@@ -147,16 +157,28 @@ function hilfeZiel(
     case 'zeilen':
       return wahl.tap;
     case 'geraet':
-      return { art: 'geraet', values: eigeneWerte(resolved.tile) };
+      return { art: 'geraet', values: eigeneWerte(tile) };
     default:
-      return detail === undefined ? undefined : { art: 'hilfe', detail, tile: resolved.tile };
+      return detail === undefined ? undefined : { art: 'hilfe', detail, tile };
   }
+}
+
+/** The tile as it stands now, for the card inside the tile's unchanged frame. */
+const KachelKontext = createContext<ResolvedTile | undefined>(undefined);
+
+/** The card of the tile in the nearest frame, drawn with the tile's current devices. */
+function KarteDerKachel({ wahl }: { readonly wahl: KachelWahl }) {
+  const resolved = useContext(KachelKontext)!;
+  return <Karte resolved={resolved} wahl={wahl} />;
 }
 
 /**
  * One dashboard tile: the card its kind calls for, with its gestures: a tap opens its detail, a
  * double tap its editor, a long press the edit mode. A placeholder reacts to nothing. The card
  * tells the explain mode what it is.
+ *
+ * A device update redraws the card alone: the frame around it (gestures, explain mode) depends
+ * on the tile and on what its gestures do, and reads the tile's devices only when it is used.
  */
 export function TileCard({
   resolved,
@@ -165,30 +187,62 @@ export function TileCard({
   readonly resolved: ResolvedTile;
   readonly hilfe?: TileHilfe;
 }) {
-  const wahl = kachelWahl(resolved);
-  const karte = <Gesten resolved={resolved} wahl={wahl} />;
-  if (hilfe === undefined) return karte;
-  return <MitHilfe resolved={resolved} wahl={wahl} hilfe={hilfe} karte={karte} />;
+  const neu = kachelWahl(resolved);
+  const schluessel = kachelWahlSchluessel(neu);
+  // The same choice keeps its object, so that the frame sees nothing new.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the choice
+  const wahl = useMemo(() => neu, [schluessel]);
+  const aktuell = useRef(resolved);
+  useLayoutEffect(() => {
+    aktuell.current = resolved;
+  }, [resolved]);
+  const karte = useMemo(() => <KarteDerKachel wahl={wahl} />, [wahl]);
+  return (
+    <KachelKontext.Provider value={resolved}>
+      <KachelRahmen tile={resolved.tile} wahl={wahl} hilfe={hilfe} aktuell={aktuell} karte={karte} />
+    </KachelKontext.Provider>
+  );
 }
 
+interface RahmenProps {
+  readonly tile: DashboardTile;
+  readonly wahl: KachelWahl;
+  readonly hilfe: TileHilfe | undefined;
+  /** The tile with its devices as last drawn; read when a gesture fires. */
+  readonly aktuell: RefObject<ResolvedTile>;
+  readonly karte: ReactNode;
+}
+
+const KachelRahmen = memo(function KachelRahmen({ tile, wahl, hilfe, aktuell, karte }: RahmenProps) {
+  const gesten = (
+    <Gesten tile={tile} wahl={wahl} aktuell={aktuell}>
+      {karte}
+    </Gesten>
+  );
+  if (hilfe === undefined) return gesten;
+  return <MitHilfe tile={tile} wahl={wahl} hilfe={hilfe} aktuell={aktuell} karte={gesten} />;
+});
+
 function MitHilfe({
-  resolved,
+  tile,
   wahl,
   hilfe,
+  aktuell,
   karte,
 }: {
-  readonly resolved: ResolvedTile;
+  readonly tile: DashboardTile;
   readonly wahl: KachelWahl;
   readonly hilfe: TileHilfe;
+  readonly aktuell: RefObject<ResolvedTile>;
   readonly karte: ReactNode;
 }) {
   const aktionen = useDashboardAktionen();
-  const ziel = hilfeZiel(hilfe.hilfe.detail, wahl, resolved);
+  const ziel = hilfeZiel(hilfe.hilfe.detail, wahl, tile);
   return (
     <KachelMitHilfe
       art={hilfe.hilfe.art}
       klasse={hilfe.hilfe.klasse}
-      detail={ziel === undefined ? undefined : () => aktionen.oeffne(ziel, resolved)}
+      detail={ziel === undefined ? undefined : () => aktionen.oeffne(ziel, aktuell.current)}
       punkte={hilfe.punkte}
     >
       {karte}
@@ -196,16 +250,26 @@ function MitHilfe({
   );
 }
 
-function Gesten({ resolved, wahl }: { readonly resolved: ResolvedTile; readonly wahl: KachelWahl }) {
+function Gesten({
+  tile,
+  wahl,
+  aktuell,
+  children,
+}: {
+  readonly tile: DashboardTile;
+  readonly wahl: KachelWahl;
+  readonly aktuell: RefObject<ResolvedTile>;
+  readonly children: ReactNode;
+}) {
   const aktionen = useDashboardAktionen();
   const karte = (
     <div
-      data-testid={`kachel_${resolved.tile.deviceKey}`}
+      data-testid={`kachel_${tile.deviceKey}`}
       data-karte={wahl.karte}
       data-tippen={wahl.tap?.art}
       data-kachel
     >
-      <Karte resolved={resolved} wahl={wahl} />
+      {children}
     </div>
   );
   if (wahl.karte === 'platzhalter' || !aktionen.gesten) return karte;
@@ -213,9 +277,9 @@ function Gesten({ resolved, wahl }: { readonly resolved: ResolvedTile; readonly 
   const editor = aktionen.editor;
   return (
     <HoldDetector
-      onTap={tap ? () => aktionen.oeffne(tap, resolved) : undefined}
+      onTap={tap ? () => aktionen.oeffne(tap, aktuell.current) : undefined}
       onLongPress={wahl.langDruck ? aktionen.bearbeiten : undefined}
-      onDoubleTap={wahl.doppelTap && editor ? () => editor(resolved.tile) : undefined}
+      onDoubleTap={wahl.doppelTap && editor ? () => editor(aktuell.current.tile) : undefined}
     >
       {karte}
     </HoldDetector>

@@ -3,7 +3,7 @@ import { DashboardTile, type DashboardTileFields } from '../../domain/dashboard/
 import { TileValueRef } from '../../domain/dashboard/TileValueRef';
 import { Device } from '../../domain/Device';
 import { ResolvedTile } from '../../state/dashboard/ResolvedTile';
-import { kachelWahl } from './kachelWahl';
+import { kachelWahl, kachelWahlSchluessel } from './kachelWahl';
 
 const aSwitch = new Device({ id: 'mover', deviceClass: 'switch', name: 'Mover', state: { power: false } });
 const aHeater = new Device({
@@ -192,5 +192,68 @@ describe('what a tap on a value tile opens', () => {
     ],
   ] as const)('%s', (_n, fields, karte, fleet) => {
     expect(wert(fields, frisch, grau)).toMatchObject({ karte, tap: { art: 'schluessel', fleet } });
+  });
+});
+
+describe('the key of a choice', () => {
+  const schluessel = (r: ResolvedTile) => kachelWahlSchluessel(kachelWahl(r));
+  const mitStrom = (power: unknown) => aSwitch.copyWith({ state: { power } });
+
+  it.each([
+    [
+      'a device tile whose device changed a value',
+      { deviceKey: 'switch/mover' },
+      aSwitch,
+      mitStrom(true),
+      true,
+    ],
+    [
+      'a select pin whose device changed a value',
+      { deviceKey: 'switch/mover', pin: 'select', valueKeys: { 'switch/mover': ['power'] } },
+      aSwitch,
+      mitStrom(true),
+      true,
+    ],
+    [
+      'a timer tile whose device changed a value',
+      { deviceKey: 'heating/truma', widget: 'timer' },
+      aHeater,
+      aHeater.copyWith({ state: { ...aHeater.state, on: false } }),
+      true,
+    ],
+    ['a device tile whose device is gone', { deviceKey: 'switch/mover' }, aSwitch, undefined, false],
+    [
+      'a timer tile whose device now has another timer',
+      { deviceKey: 'heating/truma', widget: 'timer' },
+      aHeater,
+      aHeater.copyWith({ state: { on: true, timer1: { start_min: 5 } } }),
+      false,
+    ],
+    [
+      'a round switch whose device now has another main switch',
+      { deviceKey: 'switch/mover', pin: 'switch', variant: 'round' },
+      aSwitch,
+      aSwitch.copyWith({ state: { on: true } }),
+      false,
+    ],
+  ] as const)('%s: same key %s', (_fall, fields, vorher, nachher, gleich) => {
+    const alt = schluessel(resolved(fields as DashboardTileFields, vorher));
+    const neu = schluessel(resolved(fields as DashboardTileFields, ...(nachher ? [nachher] : [])));
+    expect(neu === alt).toBe(gleich);
+  });
+
+  it('differs for every setting of the tile that changes the card or a gesture', () => {
+    const tiles: DashboardTileFields[] = [
+      { deviceKey: 'switch/mover' },
+      { deviceKey: 'switch/mover', span: 2 },
+      { deviceKey: 'switch/mover', detailed: true },
+      { deviceKey: 'switch/mover', widget: 'arc' },
+      { deviceKey: 'switch/mover', valueKeys: { 'switch/mover': ['power'] } },
+      { deviceKey: 'switch/mover', pin: 'select', valueKeys: { 'switch/mover': ['power'] } },
+      { deviceKey: 'switch/mover', pin: 'select', valueKeys: { 'switch/mover': ['power'] }, title: 'Mover' },
+      { deviceKey: 'switch/mover', memberKeys: ['heating/truma'] },
+    ];
+    const keys = tiles.map((t) => schluessel(resolved(t, aSwitch, aHeater)));
+    expect(new Set(keys).size).toBe(tiles.length);
   });
 });

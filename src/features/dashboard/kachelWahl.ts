@@ -153,3 +153,37 @@ export function kachelWahl(r: ResolvedTile): KachelWahl {
   }
   return { ...basis, karte: 'geraet', variant: sizeBySpan(t.span), tap: { art: 'geraet', values: own } };
 }
+
+/**
+ * A key that is the same for two choices exactly when they call for the same card with the same
+ * gestures: a tile whose device only changed its values keeps the key.
+ */
+export function kachelWahlSchluessel(w: KachelWahl): string {
+  const pin = w.selectPin;
+  return JSON.stringify([
+    w.karte,
+    w.variant,
+    w.kind ?? null,
+    w.valueKeys ?? null,
+    pin === undefined ? null : [pin.field, pin.title ?? null, pin.icon ?? null, pin.variant ?? null],
+    w.feld ?? null,
+    tapSchluessel(w.tap),
+    w.doppelTap,
+    w.langDruck,
+  ]);
+}
+
+function tapSchluessel(tap: TapZiel | undefined): unknown {
+  switch (tap?.art) {
+    case undefined:
+      return null;
+    case 'geraet':
+      return [tap.art, tap.values ?? null];
+    case 'schluessel':
+      return [tap.art, tap.keys, tap.fleet ?? null, tap.gruppe ?? null, tap.titel ? [...tap.titel] : null];
+    case 'zeilen':
+      return [tap.art, tap.keys];
+    case 'hilfe':
+      return [tap.art, tap.detail, tap.tile.id];
+  }
+}

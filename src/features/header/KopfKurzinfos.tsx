@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import type { AmpelFarbe } from '../../core/ampel/AmpelFarbe';
 import { useTheme } from '@mui/material/styles';
 import { AppType } from '../../core/theme/AppType';
@@ -16,7 +17,7 @@ import { useBreite } from '../../widgets/kit/useBreite';
 import { useQor } from '../../widgets/kit/useQor';
 import { HilfeWert } from '../../widgets/hilfe/HilfeWert';
 import { useRouter } from '../shell/router/RouterScope';
-import { kopfInfos, type KopfInfo } from './kopfInfos';
+import { gleicheKopfInfos, kopfInfos, type KopfInfo } from './kopfInfos';
 import { passendeChips } from './passendeChips';
 import { useKopfWerte } from './useKopfWerte';
 import { zeigeKopfDetails } from './zeigeKopfDetails';
@@ -67,24 +68,22 @@ function VerbindungsChip({ info, p }: { readonly info: KopfInfo; readonly p: Qor
   );
 }
 
+interface KnopfProps {
+  readonly chips: readonly KopfInfo[];
+  readonly p: QorPalette;
+  readonly l10n: ReturnType<typeof useL10n>;
+  readonly sheets: ReturnType<typeof useSheets>;
+  readonly router: ReturnType<typeof useRouter>;
+}
+
 /**
- * The header's short status chips: outside and inside temperature, shore power, connection and
- * device count, as many as fit (the connection chip always does). A tap opens the details.
+ * The button with its chips. Most device updates change nothing the chips show (a value
+ * behind its rounding, a device the header does not read), and then the button is not drawn
+ * again.
  */
-export function KopfKurzinfos() {
-  const p = useQor();
-  const l10n = useL10n();
-  const sheets = useSheets();
-  const router = useRouter();
-  const werte = useKopfWerte();
-  const skala = textScalerOf(useTheme()).factorAt(12.5);
-  const messen = useTextMeasurer(skala);
-  const [ref, breite] = useBreite<HTMLDivElement>();
-  // The chips fit the button's inner width, not the width it is given.
-  const innen = breite - 2 * KNOPF_POLSTER;
-  const chips = passendeChips(kopfInfos(l10n, werte), (text) => messen(text, chipStil()).width, innen);
-  return (
-    <div ref={ref} style={{ flex: 1, minWidth: 0 }}>
+const KurzinfoKnopf = memo(
+  function KurzinfoKnopf({ chips, p, l10n, sheets, router }: KnopfProps) {
+    return (
       <ButtonBase
         data-testid="kopf_kurzinfos"
         aria-label={tr(l10n, {
@@ -105,6 +104,35 @@ export function KopfKurzinfos() {
           ),
         )}
       </ButtonBase>
+    );
+  },
+  (a, b) =>
+    a.p === b.p &&
+    a.l10n === b.l10n &&
+    a.sheets === b.sheets &&
+    a.router === b.router &&
+    gleicheKopfInfos(a.chips, b.chips),
+);
+
+/**
+ * The header's short status chips: outside and inside temperature, shore power, connection and
+ * device count, as many as fit (the connection chip always does). A tap opens the details.
+ */
+export function KopfKurzinfos() {
+  const p = useQor();
+  const l10n = useL10n();
+  const sheets = useSheets();
+  const router = useRouter();
+  const werte = useKopfWerte();
+  const skala = textScalerOf(useTheme()).factorAt(12.5);
+  const messen = useTextMeasurer(skala);
+  const [ref, breite] = useBreite<HTMLDivElement>();
+  // The chips fit the button's inner width, not the width it is given.
+  const innen = breite - 2 * KNOPF_POLSTER;
+  const chips = passendeChips(kopfInfos(l10n, werte), (text) => messen(text, chipStil()).width, innen);
+  return (
+    <div ref={ref} style={{ flex: 1, minWidth: 0 }}>
+      <KurzinfoKnopf chips={chips} p={p} l10n={l10n} sheets={sheets} router={router} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mdiCloudOffOutline, mdiCloudOutline, mdiFlaskOutline, mdiLan } from '@mdi/js';
 import { lookupL10n } from '../../l10n/L10n';
 import type { ConnectionInfo } from '../../state/connectionInfoProvider';
-import { kopfInfos, verbindungText } from './kopfInfos';
+import { gleicheKopfInfos, kopfInfos, verbindungText } from './kopfInfos';
 import type { KopfWerte } from './kopfWerte';
 
 const de = lookupL10n('de');
@@ -83,5 +83,38 @@ describe('verbindungText', () => {
     [verbunden('demo', 'Demo'), lookupL10n('nl'), 'Demo'],
   ])('%j in %s', (v, l10n, text) => {
     expect(verbindungText(l10n, v)).toBe(text);
+  });
+});
+
+describe('gleicheKopfInfos', () => {
+  const basis = werte({ aussen: 7.4, innen: 19.5, geraete: 12 });
+
+  it.each([
+    ['an inside value behind its rounding', werte({ aussen: 7.4, innen: 19.6, geraete: 12 }), true],
+    ['another device the header does not count', werte({ aussen: 7.2, innen: 19.5, geraete: 12 }), true],
+    [
+      'an outside temperature with another whole degree',
+      werte({ aussen: 8.6, innen: 19.5, geraete: 12 }),
+      false,
+    ],
+    ['shore power coming on', werte({ aussen: 7.4, innen: 19.5, geraete: 12, landstrom: true }), false],
+    ['a device more', werte({ aussen: 7.4, innen: 19.5, geraete: 13 }), false],
+    [
+      'the connection lost',
+      werte({
+        aussen: 7.4,
+        innen: 19.5,
+        geraete: 12,
+        verbindung: { ...verbunden('demo', 'Demo'), connected: false },
+      }),
+      false,
+    ],
+  ])('after %s: same %s', (_fall, neu, gleich) => {
+    expect(gleicheKopfInfos(kopfInfos(de, basis), kopfInfos(de, neu))).toBe(gleich);
+  });
+
+  it('tells a language change and a chip fewer apart', () => {
+    expect(gleicheKopfInfos(kopfInfos(de, basis), kopfInfos(en, basis))).toBe(false);
+    expect(gleicheKopfInfos(kopfInfos(de, basis), kopfInfos(de, basis).slice(1))).toBe(false);
   });
 });

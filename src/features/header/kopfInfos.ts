@@ -88,3 +88,21 @@ export function kopfInfos(l10n: L10n, w: KopfWerte): readonly KopfInfo[] {
     { id: 'geraete', icon: mdiDevices, text: String(w.geraete), an: true, alarm: false },
   ];
 }
+
+/** Whether two chip lists draw the same: same chips in the same order, each alike in every field. */
+export function gleicheKopfInfos(a: readonly KopfInfo[], b: readonly KopfInfo[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((x, i) => {
+      const y = b[i]!;
+      return (
+        x.id === y.id &&
+        x.icon === y.icon &&
+        x.text === y.text &&
+        x.an === y.an &&
+        x.farbe === y.farbe &&
+        x.alarm === y.alarm
+      );
+    })
+  );
+}

@@ -1,6 +1,12 @@
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
 import { KarteTexte } from '../../core/karte/KarteTexte';
-import { laeuftLeiste, type LaeuftEintrag, type LaeuftLeiste } from '../../core/karte/LaeuftLeiste';
+import {
+  laeuftLeiste,
+  laeuftTeil,
+  type LaeuftEintrag,
+  type LaeuftLeiste,
+  type LaeuftTeil,
+} from '../../core/karte/LaeuftLeiste';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { lookupL10n, type AppLanguage } from '../../l10n/L10n';
@@ -43,9 +49,18 @@ function gleich(a: LaeuftInhalt, b: LaeuftInhalt): boolean {
  */
 export class LaeuftInhaltNotifier extends Notifier<LaeuftInhalt | undefined> {
   private letzter: LaeuftInhalt | undefined;
+  /**
+   * Each device record's view and share of the bar: records are never changed, so a device
+   * reported with nothing new keeps what was worked out for it, and an update works out only
+   * the devices it changed.
+   */
+  private readonly teile = new WeakMap<Device, readonly [KarteGeraet, LaeuftTeil]>();
+  private readonly texte: KarteTexte;
 
-  constructor(private readonly sprache: AppLanguage) {
+  constructor(sprache: AppLanguage) {
     super();
+    // The bar names the source of a vehicle whatever the installation is.
+    this.texte = new KarteTexte(lookupL10n(sprache), 'fahrzeug');
   }
 
   build(): LaeuftInhalt | undefined {
@@ -55,13 +70,20 @@ export class LaeuftInhaltNotifier extends Notifier<LaeuftInhalt | undefined> {
       return undefined;
     }
     const geraete = new Map<string, Device>();
-    const ansichten = devices.map((d) => {
-      const ansicht = KarteGeraet.vonDevice(d);
-      geraete.set(ansicht.key, d);
-      return ansicht;
-    });
-    // The bar names the source of a vehicle whatever the installation is.
-    const leiste = laeuftLeiste(ansichten, new KarteTexte(lookupL10n(this.sprache), 'fahrzeug'));
+    const ansichten: KarteGeraet[] = [];
+    const teile: LaeuftTeil[] = [];
+    for (const d of devices) {
+      let bekannt = this.teile.get(d);
+      if (bekannt === undefined) {
+        const ansicht = KarteGeraet.vonDevice(d);
+        bekannt = [ansicht, laeuftTeil(ansicht, this.texte)] as const;
+        this.teile.set(d, bekannt);
+      }
+      geraete.set(bekannt[0].key, d);
+      ansichten.push(bekannt[0]);
+      teile.push(bekannt[1]);
+    }
+    const leiste = laeuftLeiste(ansichten, this.texte, teile);
     const neu: LaeuftInhalt = { geraete, leiste };
     if (this.letzter !== undefined && gleich(this.letzter, neu)) return this.letzter;
     this.letzter = neu;

@@ -5,6 +5,10 @@ import type { PrefValue } from '../../platform/Preferences';
 import { settle, setup, SlowPreferences } from '../__fixtures__/testPlatform';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider } from '../container';
+import { KarteGeraet } from '../../core/karte/KarteGeraet';
+import { KarteTexte } from '../../core/karte/KarteTexte';
+import { laeuftLeiste } from '../../core/karte/LaeuftLeiste';
+import { lookupL10n } from '../../l10n/L10n';
 import { laeuftInhaltProvider } from './laeuftInhaltProvider';
 import { laeuftLeisteKey, laeuftLeisteProvider } from './laeuftLeisteProvider';
 
@@ -107,6 +111,33 @@ describe('laeuftInhaltProvider', () => {
     await settle();
     expect(t.container.read(laeuftInhaltProvider('de'))).not.toBe(vorher);
     expect(t.aenderungen).toHaveLength(2);
+    t.sub.close();
+  });
+
+  it('after updates that keep some records and replace others, shows what a fresh list would show', () => {
+    const t = mitListe();
+    const licht = aDevice({ id: 'decke', deviceClass: 'lighting', name: 'Decke', state: { on: true } });
+    const pumpe = aDevice({ id: 'pumpe', deviceClass: 'switch', name: 'Pumpe', state: { on: true } });
+    const frisch = (devices: readonly Device[]) =>
+      laeuftLeiste(
+        devices.map((d) => KarteGeraet.vonDevice(d)),
+        new KarteTexte(lookupL10n('de'), 'fahrzeug'),
+      );
+    const folge: Device[][] = [
+      [heizung({ burner_on: true, power_w: 900 }), licht, pumpe],
+      // The heater stops, the light and the pump are the same records.
+      [heizung({ burner_on: false, power_w: 0 }), licht, pumpe],
+      // The pump stops and the heater starts again; the light is reported anew, unchanged.
+      [
+        heizung({ burner_on: true, power_w: 1800 }),
+        licht.copyWith({}),
+        pumpe.copyWith({ state: { on: false } }),
+      ],
+    ];
+    for (const devices of folge) {
+      t.liste.setze(devices);
+      expect(t.container.read(laeuftInhaltProvider('de'))!.leiste).toEqual(frisch(devices));
+    }
     t.sub.close();
   });
 

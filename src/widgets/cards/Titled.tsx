@@ -1,11 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { GESTAUCHT_AB } from '../../core/kit/scaledTitleLayout';
 import { AppType } from '../../core/theme/AppType';
 import { textScalerOf } from '../../core/theme/QorTheme';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { iconGlyph } from '../kit/iconGlyph';
-import { createTextMeasurer } from '../kit/measureText';
+import { useTextMeasurer } from '../kit/measureText';
 import { QorIcon } from '../kit/QorIcon';
 import { ScaledTitle } from '../kit/ScaledTitle';
 import { useQor } from '../kit/useQor';
@@ -30,12 +30,10 @@ export function Titled({ name, icon, sub, children }: TitledProps) {
   const p = useQor();
   const titelStil = AppType.sora(12.5, { weight: 500, color: p.text });
   const skala = textScalerOf(useTheme()).factorAt(12.5);
-  // The narrowest the title takes before it would wrap: the value yields its place first.
-  const titelBasis = useMemo(
-    () =>
-      Math.ceil(GESTAUCHT_AB * createTextMeasurer(skala)(name, AppType.sora(12.5, { weight: 500 })).width),
-    [skala, name],
-  );
+  // The narrowest the title takes before it would wrap: the value yields its place first. The
+  // width comes from the container's widths, measured once per name and font.
+  const messen = useTextMeasurer(skala);
+  const titelBasis = Math.ceil(GESTAUCHT_AB * messen(name, AppType.sora(12.5, { weight: 500 })).width);
   return (
     <div
       data-testid="karte_titled"
