@@ -243,6 +243,18 @@ describe('system values', () => {
     expect(flags(feed(engine, [n(path, value)], adopted)[0])).toEqual(answer);
   });
 
+  it('hears the adopted devices of each message, whether a new set or the same one changed', () => {
+    const engine = new VictronDiscoveryEngine();
+    const power = n('system/0/Dc/System/Power', 35);
+    expect(flags(feed(engine, [power], [])[0])).toEqual([false, false, 'untouched']);
+    expect(flags(feed(engine, [power], ['battery_512'])[0])).toEqual([false, true, 'state']);
+    expect(flags(feed(engine, [power], [])[0])).toEqual([false, false, 'untouched']);
+    const adopted = new Set<string>();
+    expect(flags(engine.handle(power[0], power[1], adopted))).toEqual([false, false, 'untouched']);
+    adopted.add('battery_512');
+    expect(flags(engine.handle(power[0], power[1], adopted))).toEqual([false, true, 'state']);
+  });
+
   it.each([
     [1, 'grid'],
     [2, 'generator'],

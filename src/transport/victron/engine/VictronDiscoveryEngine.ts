@@ -10,7 +10,7 @@ import { buildVictronDevices } from './buildVictronDevices';
 import { findVictronSzenenWahl } from './findVictronSzenenWahl';
 import { VenusAnswer } from './venusAnswers';
 import { VenusBestand } from './VenusBestand';
-import { venusIntake } from './venusIntake';
+import { venusIntake, type VenusIntake } from './venusIntake';
 import { VenusTopic } from './VenusTopic';
 import type { VictronSzenenWahl } from './VictronSzenenWahl';
 
@@ -62,6 +62,7 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   private stopKeepAlive: (() => void) | undefined;
   private fullRepublish = true;
   private disposed = false;
+  private lastIntake: VenusIntake | undefined;
 
   /** Set by the connection: where box rules results go. Results of other portals never reach it. */
   onRulesResult: RulesResultFn | undefined;
@@ -115,11 +116,24 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     if (portal !== this._portalId && portal.toLowerCase() !== this._portalId?.toLowerCase())
       return VenusAnswer.otherPortal;
     this.startKeepAlive();
-    return venusIntake(
-      { bestand: this.bestand, portalId: this._portalId, rawFallback: this.rawFallback, adopted: adoptedIds },
-      parts,
-      payload,
-    );
+    return venusIntake(this.intakeFor(adoptedIds), parts, payload);
+  }
+
+  /**
+   * The intake context of a message; the connection passes the same adopted set with message
+   * after message, so the previous context is taken again while the set and the portal stay.
+   */
+  private intakeFor(adopted: ReadonlySet<string>): VenusIntake {
+    const last = this.lastIntake;
+    if (last !== undefined && last.adopted === adopted && last.portalId === this._portalId) return last;
+    const intake: VenusIntake = {
+      bestand: this.bestand,
+      portalId: this._portalId,
+      rawFallback: this.rawFallback,
+      adopted,
+    };
+    this.lastIntake = intake;
+    return intake;
   }
 
   get devices(): readonly DiscoveredDevice[] {
