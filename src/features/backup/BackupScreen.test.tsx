@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BackupFormatFehler } from '../../core/backup/syncCode';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
@@ -101,7 +101,22 @@ const tippe = async (testId: string) => {
     await new Promise((r) => setTimeout(r, 20));
   });
 };
-const snack = () => document.querySelector('.MuiSnackbar-root')?.textContent ?? '';
+/**
+ * The message the screen shows once the tapped action has finished. Some actions wait on more than
+ * promises (the trade-fair layout is read from disk), so this waits for the message itself rather
+ * than for a fixed time; the bound only ends a wait for a message that never comes.
+ */
+const snack = async () => {
+  const bar = await waitFor(
+    () => {
+      const el = document.querySelector('.MuiSnackbar-root');
+      if (el === null) throw new Error('no message shown');
+      return el;
+    },
+    { timeout: 10_000 },
+  );
+  return bar.textContent ?? '';
+};
 
 describe('the backup screen', () => {
   it('shows the cloud card, the trade-fair layout and the profiles only with the service area, and the rest always', async () => {
@@ -135,8 +150,8 @@ describe('the backup screen', () => {
     expect(code).toMatch(/^[A-Z2-9]{4}-[A-Z2-9]{4}-[A-Z2-9]{4}$/);
     expect(await platform.secureStorage.read('qor_cloud_sync_code_v1')).toBe(code);
     await tippe('cloud_hochladen');
+    expect(await snack()).toBe(`Auf „Bord-GX" gesichert (Code ${code}).`);
     expect(cloud.uploads.map(([c, t]) => [c, t.host])).toEqual([[code, 'gx.local']]);
-    expect(snack()).toBe(`Auf „Bord-GX" gesichert (Code ${code}).`);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
@@ -155,14 +170,14 @@ describe('the backup screen', () => {
     const platform = await zeige({ cloud: new FakeCloud(antwort) });
     await tippe('cloud_wiederherstellen');
     await tippe('restore_ok');
-    expect(snack()).toBe(text);
+    expect(await snack()).toBe(text);
     expect(platform.restart.restarts).toEqual([]);
   });
 
   it('a failed upload says it failed', async () => {
     await zeige({ cloud: new FakeCloud(() => Promise.reject(new Error('MQTT: keine Bestätigung'))) });
     await tippe('cloud_hochladen');
-    expect(snack()).toBe('Cloud-Sicherung fehlgeschlagen.');
+    expect(await snack()).toBe('Cloud-Sicherung fehlgeschlagen.');
   });
 
   it.each([
@@ -198,7 +213,7 @@ describe('the backup screen', () => {
     const platform = await zeige();
     act(() => void fireEvent.change(screen.getByTestId(feld), { target: { value: text } }));
     await tippe(knopf);
-    expect(snack()).toBe(meldung);
+    expect(await snack()).toBe(meldung);
     expect(document.querySelector('.MuiDialog-root')).toBeNull();
     expect(platform.restart.restarts).toEqual([]);
   });
@@ -208,10 +223,10 @@ describe('the backup screen', () => {
     await zeige({ runner });
     await tippe('messe_senden');
     const topic = `qor/${SERIAL}/display/main/config`;
+    expect(await snack()).toBe(`Messe-Layout an HMI gesendet (${topic})`);
     expect(runner.gesendet.map((g) => [g.topic, g.retain, JSON.parse(g.payload).name])).toEqual([
       [topic, true, 'messe'],
     ]);
-    expect(snack()).toBe(`Messe-Layout an HMI gesendet (${topic})`);
   });
 
   it('shows the display profiles, the current one selected, and asks the display for another', async () => {
@@ -226,7 +241,7 @@ describe('the backup screen', () => {
     expect(runner.gesendet.map((g) => [g.topic, g.payload, g.retain])).toEqual([
       [`qor/${SERIAL}/display/main/set/layout_profile`, '{"layout_profile":"messe"}', false],
     ]);
-    expect(snack()).toBe('Profil "messe" am HMI angefordert');
+    expect(await snack()).toBe('Profil "messe" am HMI angefordert');
     // The chip follows the display, not the tap.
     expect(chip(1).getAttribute('aria-pressed')).toBe('false');
     act(() =>
@@ -255,6 +270,6 @@ describe('the backup screen', () => {
     runner.nimmtAn = false;
     await zeige({ runner });
     await tippe('layout_profil_1');
-    expect(snack()).toBe('Senden fehlgeschlagen — kein verbundener Broker.');
+    expect(await snack()).toBe('Senden fehlgeschlagen — kein verbundener Broker.');
   });
 });
