@@ -1,19 +1,11 @@
 import { defineConfig } from 'vitest/config';
 
 // Browser tests drive the production build in Debian's Chromium; one server for the whole run.
-// Most files run side by side. A few run one after another, after the rest: those that need a
-// fixed port (the cloud stand-in the e2e build points at, the browser's first automatic MQTT
-// route), so nothing else listens there or talks to their stand-ins, and the flood test, whose
-// taps must answer within a time the files beside it would eat into.
-const EINZELN = [
-  'e2e/benachrichtigungen.e2e.ts',
-  'e2e/einrichtung.e2e.ts',
-  'e2e/ersterStart.e2e.ts',
-  'e2e/flut.e2e.ts',
-  'e2e/hilfeSeiten.e2e.ts',
-  'e2e/pflegeRegeln.e2e.ts',
-  'e2e/winterlager.e2e.ts',
-];
+// Most files run side by side; those that need a fixed address (the cloud stand-in the e2e build
+// points at, the browser's first automatic MQTT route) get it from their own browser, which
+// sends it to their own stand-in (see `umleiten` in e2e/support/browser.ts). The flood test runs
+// on its own after the rest: its taps must answer within a time the files beside it would eat into.
+const EINZELN = ['e2e/flut.e2e.ts'];
 
 export default defineConfig({
   test: {

@@ -5,7 +5,10 @@ import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { WEB_AUTO_ROUTES } from '../src/platform/web/webAutoRoutes';
 import { launchBrowser, tileNamed, touchDevice } from './support/browser';
 
-/** The route a browser's automatic port tries first: the box's WebSocket listener must sit there. */
+/**
+ * The route a browser's automatic port tries first: the box's WebSocket listener must answer
+ * there. The test's browser reaches the broker's own port at that address.
+ */
 const ERSTE_ROUTE = WEB_AUTO_ROUTES[0]!;
 
 const KUECHENLICHT = {
@@ -66,14 +69,8 @@ describe.each([
   let broker: TestBroker;
   let box: FakeQorBox;
   beforeAll(async () => {
-    browser = await launchBrowser();
-    try {
-      broker = await startTestBroker({ ports: { ws: ERSTE_ROUTE.port } });
-    } catch (error) {
-      throw new Error(
-        `the test broker needs 127.0.0.1:${ERSTE_ROUTE.port}, the browser's first automatic route, which is taken: ${String(error)}`,
-      );
-    }
+    broker = await startTestBroker();
+    browser = await launchBrowser({ umleiten: { [`127.0.0.1:${ERSTE_ROUTE.port}`]: broker.wsPort } });
     box = await startFakeQorBox({ url: broker.urls.tcp, box: 'van', devices: [KUECHENLICHT] });
   });
   afterAll(async () => {

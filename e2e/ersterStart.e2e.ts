@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import type { Browser, Page } from 'playwright-core';
 import type { FakeQorCloud } from '../src/testing/fakeQorCloud';
 import { launchBrowser } from './support/browser';
-import { startTestCloud } from './support/cloud';
+import { cloudUmleitung, startTestCloud } from './support/cloud';
 
 const GERAETE = [
   ['phone', 412, 860],
@@ -31,8 +31,8 @@ describe.each(GERAETE)('the first start on a %s', (_name, width, height) => {
   let browser: Browser;
   let cloud: FakeQorCloud;
   beforeAll(async () => {
-    browser = await launchBrowser({ ersterStart: true });
     cloud = await startTestCloud();
+    browser = await launchBrowser({ ersterStart: true, umleiten: cloudUmleitung(cloud) });
   });
   afterEach(() => cloud.leeren());
   afterAll(async () => {
@@ -59,6 +59,9 @@ describe.each(GERAETE)('the first start on a %s', (_name, width, height) => {
     await text.waitFor({ state: 'detached' });
     await hinweis.waitFor();
 
+    // The service's answer waits until the pending mark has been read: on a busy machine the
+    // report may be out and answered before the app behind the notice has rendered.
+    const antworten = cloud.zurueckhalten('/v1/zustimmung');
     // Taken before the tap: the tap only returns once the app behind the notice has rendered,
     // which on a busy machine eats into the report's wait.
     const getippt = Date.now();
@@ -70,6 +73,7 @@ describe.each(GERAETE)('the first start on a %s', (_name, width, height) => {
     );
 
     const [meldung] = await cloud.warteAuf('/v1/zustimmung', 1);
+    antworten();
     expect(meldung!.zeit - getippt).toBeGreaterThanOrEqual(1900);
     expect(meldung!.method).toBe('POST');
     const body = meldung!.json as Record<string, unknown>;

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import type { Browser, Page } from 'playwright-core';
 import type { FakeQorCloud } from '../src/testing/fakeQorCloud';
 import { launchBrowser } from './support/browser';
-import { startTestCloud } from './support/cloud';
+import { cloudUmleitung, startTestCloud } from './support/cloud';
 
 const GERAETE = [
   ['phone', 412, 860],
@@ -34,8 +34,8 @@ describe.each(GERAETE)('help, bug reports and consents on a %s', (_name, width, 
   let browser: Browser;
   let cloud: FakeQorCloud;
   beforeAll(async () => {
-    browser = await launchBrowser();
     cloud = await startTestCloud();
+    browser = await launchBrowser({ umleiten: cloudUmleitung(cloud) });
   });
   afterEach(() => cloud.leeren());
   afterAll(async () => {

@@ -61,8 +61,21 @@ export const HILFE_BEKANNT = JSON.stringify({
  * retired) unless `hilfeNeu` asks for a first-time user's.
  */
 export async function launchBrowser(
-  options: { readonly ersterStart?: boolean; readonly hilfeNeu?: boolean } = {},
+  options: {
+    readonly ersterStart?: boolean;
+    readonly hilfeNeu?: boolean;
+    /**
+     * Addresses ("127.0.0.1:47613") whose connections this browser makes to another port of this
+     * machine instead, where a stand-in of this test listens. The pages still ask for the address
+     * they know (same URL, Host and Origin, pre-flights and all), so files that each need a fixed
+     * address can run side by side, each with its own stand-in.
+     */
+    readonly umleiten?: Readonly<Record<string, number>>;
+  } = {},
 ): Promise<Browser> {
+  const umleitungen = Object.entries(options.umleiten ?? {}).map(
+    ([adresse, port]) => `MAP ${adresse} 127.0.0.1:${port}`,
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -73,6 +86,7 @@ export async function launchBrowser(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(umleitungen.length > 0 ? [`--host-resolver-rules=${umleitungen.join(', ')}`] : []),
     ],
   });
   if (options.ersterStart === true) return browser;

@@ -3,12 +3,20 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startFakeQorCloud, type FakeQorCloud } from '../../src/testing/fakeQorCloud';
 import { launchBrowser } from './browser';
 
-/** The port the browser-test build takes as the maker's cloud service (see .env.e2e). */
-export const CLOUD_PORT = 47613;
+/** Where the browser-test build looks for the maker's cloud service (see .env.e2e). */
+export const CLOUD_ADRESSE = '127.0.0.1:47613';
 
-/** The stand-in of the maker's cloud service where the browser-test build looks for it. */
+/**
+ * A stand-in of the maker's cloud service on a free port. A browser launched with
+ * `cloudUmleitung` of it reaches it at the address the build looks for.
+ */
 export function startTestCloud(): Promise<FakeQorCloud> {
-  return startFakeQorCloud(CLOUD_PORT);
+  return startFakeQorCloud(0);
+}
+
+/** What `launchBrowser` takes to send the build's cloud address to this stand-in. */
+export function cloudUmleitung(cloud: FakeQorCloud): Readonly<Record<string, number>> {
+  return { [CLOUD_ADRESSE]: Number(new URL(cloud.basis).port) };
 }
 
 /** A browser and the cloud stand-in for the tests of one describe block. */
@@ -18,15 +26,15 @@ export interface CloudWelt {
 }
 
 /**
- * Starts the browser and the cloud stand-in before the tests of the describe block it is called
- * in and stops them after; each test starts with a cloud that has heard nothing and answers as
- * usual. The fields are set once the tests run.
+ * Starts the cloud stand-in and a browser that reaches it before the tests of the describe block
+ * it is called in and stops them after; each test starts with a cloud that has heard nothing and
+ * answers as usual. The fields are set once the tests run.
  */
 export function cloudWelt(): CloudWelt {
   const welt = {} as { browser: Browser; cloud: FakeQorCloud };
   beforeAll(async () => {
-    welt.browser = await launchBrowser();
     welt.cloud = await startTestCloud();
+    welt.browser = await launchBrowser({ umleiten: cloudUmleitung(welt.cloud) });
   });
   afterEach(() => welt.cloud.leeren());
   afterAll(async () => {

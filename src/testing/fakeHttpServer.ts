@@ -39,6 +39,12 @@ export interface FakeHttpServer {
   anfragenAn(path: string): FakeAnfrage[];
   /** Sets the answers of a path: the first for the next request, and so on; the last one stays. */
   antworte(path: string, ...antworten: FakeAntwort[]): void;
+  /**
+   * Holds the answers to a path: its requests are recorded as they come but answered only once
+   * the returned function is called, then as they would have been. For a test that looks at what
+   * a client shows while it waits, however slow the machine.
+   */
+  zurueckhalten(path: string): () => void;
   /** Waits until that many requests to the path have come. */
   warteAuf(path: string, anzahl: number, timeoutMs?: number): Promise<FakeAnfrage[]>;
   leeren(): void;
@@ -73,6 +79,7 @@ export async function startFakeHttpServer(optionen: FakeHttpServerOptionen): Pro
   const plan = new Map<string, FakeAntwort[]>();
   const wartende = new Set<() => void>();
   const offen = new Set<ServerResponse>();
+  const gehalten = new Map<string, { readonly frei: Promise<void>; readonly freigeben: () => void }>();
 
   const naechste = (anfrage: FakeAnfrage): FakeAntwort => {
     const liste = plan.get(anfrage.path);
@@ -110,6 +117,13 @@ export async function startFakeHttpServer(optionen: FakeHttpServerOptionen): Pro
     });
     anfragen.push(anfrage);
     for (const w of [...wartende]) w();
+    const halt = gehalten.get(anfrage.path);
+    if (halt !== undefined) {
+      offen.add(res);
+      await halt.frei;
+      offen.delete(res);
+      if (res.destroyed) return;
+    }
     const antwort = naechste(anfrage);
     if (antwort.schweigen) {
       offen.add(res);
@@ -154,6 +168,20 @@ export async function startFakeHttpServer(optionen: FakeHttpServerOptionen): Pro
     antworte(path, ...antworten) {
       plan.set(path, [...antworten]);
     },
+    zurueckhalten(path) {
+      gehalten.get(path)?.freigeben();
+      let freigeben = () => {};
+      const frei = new Promise<void>((resolve) => (freigeben = resolve));
+      const halt = {
+        frei,
+        freigeben: () => {
+          if (gehalten.get(path) === halt) gehalten.delete(path);
+          freigeben();
+        },
+      };
+      gehalten.set(path, halt);
+      return halt.freigeben;
+    },
     warteAuf(path, anzahl, timeoutMs = 15_000) {
       return new Promise((resolve, reject) => {
         const pruefen = () => {
@@ -176,9 +204,11 @@ export async function startFakeHttpServer(optionen: FakeHttpServerOptionen): Pro
     leeren() {
       anfragen.length = 0;
       plan.clear();
+      for (const halt of [...gehalten.values()]) halt.freigeben();
     },
     close() {
       for (const res of offen) res.destroy();
+      for (const halt of [...gehalten.values()]) halt.freigeben();
       offen.clear();
       server.closeAllConnections();
       return new Promise((resolve) => server.close(() => resolve()));

@@ -1,0 +1,3 @@
+import { jedesWortInDerSprache } from './support/woerter';
+
+jedesWortInDerSprache('v3');
