@@ -176,6 +176,29 @@ describe('history section with VRM', () => {
     expect(screen.getByTestId('verlauf_30d')).toBeInTheDocument();
   });
 
+  it('takes the VRM answer that comes in after VRM became available', async () => {
+    let antworten: (r: typeof vrmReihe) => void = () => undefined;
+    const antwort = new Promise<typeof vrmReihe>((r) => (antworten = r));
+    const vrmP = notifierProvider<Wert<boolean>, boolean>(() => new Wert(false));
+    const a = abschnitt([
+      vrmVerlaufVerfuegbarProvider.overrideWith((ref) => ref.watch(vrmP)),
+      vrmVerlaufProvider.overrideWith(() => futureProvider(() => antwort)),
+    ]);
+    await act(settle);
+    a.geraete(batterie(80));
+    a.zeigen(batterie(80));
+    a.takte(20);
+    expect(screen.queryByText(/Werte aus VRM/)).toBeNull();
+    act(() => a.container.read(vrmP.notifier).set(true));
+    await act(settle);
+    expect(screen.queryByText(/Werte aus VRM/)).toBeNull();
+    await act(async () => {
+      antworten(vrmReihe);
+      await settle();
+    });
+    expect(screen.getByTestId('verlauf_fuss')).toHaveTextContent('Werte aus VRM');
+  });
+
   it('the hour always comes from the phone, even where VRM could serve it', async () => {
     const a = mitVrm();
     await act(settle);

@@ -47,7 +47,9 @@ function fensterText(l10n: L10n, fenster: string): string {
 /** A provider's value while one is given, none otherwise; renders again when it changes. */
 function useWatchWennDa<T>(provider: ProviderBase<T> | undefined): T | undefined {
   const container = useContainer();
-  const identity = provider?.identity() ?? [];
+  // Always the same number of dependencies: with a shorter list React would compare only the
+  // common start and keep the subscription of no provider once one is given.
+  const [familie, schluessel] = provider?.identity() ?? [undefined, ''];
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!provider) return () => undefined;
@@ -56,7 +58,7 @@ function useWatchWennDa<T>(provider: ProviderBase<T> | undefined): T | undefined
     },
     // Family members are new objects on every call; their identity is what matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the identity stands for the provider
-    [container, ...identity],
+    [container, familie, schluessel],
   );
   return useSyncExternalStore(subscribe, () => (provider ? container.read(provider) : undefined));
 }
