@@ -52,19 +52,32 @@ export function useContainerOrNull(): ProviderContainer | null {
   return useContext(ContainerContext);
 }
 
-/** The provider's value; the component renders again when it changes. */
-export function useWatch<T>(provider: ProviderBase<T>): T {
+/**
+ * What `useSyncExternalStore` subscribes with to follow a provider, or nothing while none is given.
+ * Family members are new objects on every call, so the callback is kept by their identity; the
+ * list of dependencies has the same length with and without a provider, as React compares only
+ * the common start of two lists of different lengths.
+ */
+export function useProviderAbo(
+  provider: ProviderBase<unknown> | undefined,
+): (onChange: () => void) => () => void {
   const container = useContainer();
-  const subscribe = useCallback(
+  const [familie, schluessel] = provider?.identity() ?? [undefined, ''];
+  return useCallback(
     (onChange: () => void) => {
+      if (!provider) return () => undefined;
       const sub = container.listen(provider, () => onChange(), { onError: () => onChange() });
       return () => sub.close();
     },
-    // Family members are new objects on every call; their identity is what matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the identity stands for the provider
-    [container, ...provider.identity()],
+    [container, familie, schluessel],
   );
-  return useSyncExternalStore(subscribe, () => container.read(provider));
+}
+
+/** The provider's value; the component renders again when it changes. */
+export function useWatch<T>(provider: ProviderBase<T>): T {
+  const container = useContainer();
+  return useSyncExternalStore(useProviderAbo(provider), () => container.read(provider));
 }
 
 /** The notifier behind a provider, kept alive while the component lives; no re-render on state changes. */

@@ -1,6 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { ProviderBase } from './container';
-import { useContainer } from './ProviderScope';
+import { useContainer, useProviderAbo } from './ProviderScope';
 
 /**
  * One plain value taken from a provider's value (a count, a yes or no): the component renders
@@ -12,13 +12,5 @@ export function useAuswahl<T, S extends string | number | boolean | undefined>(
   select: (value: T) => S,
 ): S {
   const container = useContainer();
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const sub = container.listen(provider, () => onChange(), { onError: () => onChange() });
-      return () => sub.close();
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the identity stands for the provider
-    [container, ...provider.identity()],
-  );
-  return useSyncExternalStore(subscribe, () => select(container.read(provider)));
+  return useSyncExternalStore(useProviderAbo(provider), () => select(container.read(provider)));
 }

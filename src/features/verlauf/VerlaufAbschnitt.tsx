@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { tileLabel } from '../../core/kit/tileLabel';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -21,7 +21,7 @@ import type { ProviderBase } from '../../state/container';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
 import { meldeHilfeEreignis } from '../../state/hilfe/meldeHilfeEreignis';
 import { numberLocaleProvider } from '../../state/numberLocaleProvider';
-import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
+import { useContainer, useNotifier, useProviderAbo, useWatch } from '../../state/ProviderScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { historyProvider, schreibbar } from '../../state/verlauf/historyProvider';
 import { vrmVerlaufProvider, vrmVerlaufVerfuegbarProvider } from '../../state/verlauf/vrmVerlauf';
@@ -47,20 +47,9 @@ function fensterText(l10n: L10n, fenster: string): string {
 /** A provider's value while one is given, none otherwise; renders again when it changes. */
 function useWatchWennDa<T>(provider: ProviderBase<T> | undefined): T | undefined {
   const container = useContainer();
-  // Always the same number of dependencies: with a shorter list React would compare only the
-  // common start and keep the subscription of no provider once one is given.
-  const [familie, schluessel] = provider?.identity() ?? [undefined, ''];
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!provider) return () => undefined;
-      const sub = container.listen(provider, () => onChange(), { onError: () => onChange() });
-      return () => sub.close();
-    },
-    // Family members are new objects on every call; their identity is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the identity stands for the provider
-    [container, familie, schluessel],
+  return useSyncExternalStore(useProviderAbo(provider), () =>
+    provider ? container.read(provider) : undefined,
   );
-  return useSyncExternalStore(subscribe, () => (provider ? container.read(provider) : undefined));
 }
 
 /**
