@@ -527,3 +527,133 @@ describe('faults that must not spread', () => {
     expect(released).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('builds that reach back into the container', () => {
+  it('throws a cycle error naming the chain instead of handing out a value still being built', () => {
+    let builds = 0;
+    // eslint-disable-next-line prefer-const -- the two definitions name each other
+    let b: ReturnType<typeof provider<{ n: number }>>;
+    const a = provider(
+      (ref) => {
+        builds++;
+        return { n: ref.watch(b).n + 1 };
+      },
+      { name: 'a' },
+    );
+    b = provider(
+      (ref) => {
+        builds++;
+        return { n: ref.watch(a).n + 1 };
+      },
+      { name: 'b' },
+    );
+    const { container } = manualContainer();
+    expect(() => container.read(a)).toThrow('provider cycle: a → b → a');
+    expect(builds).toBe(2);
+    const reads = provider((ref) => ref.read(selfReader), { name: 'inner' });
+    const selfReader = provider((ref) => ref.watch(reads), { name: 'outer' });
+    expect(() => container.read(selfReader)).toThrow('provider cycle: outer → inner → outer');
+  });
+
+  it('releases at once what an async build takes after its element was torn down', async () => {
+    vi.useFakeTimers();
+    try {
+      const ticks = vi.fn();
+      const closed = vi.fn();
+      const other = notifierProvider(() => new Counter());
+      let resume!: () => void;
+      const gate = new Promise<void>((r) => (resume = r));
+      const slow = futureProvider(async (ref) => {
+        await gate;
+        const h = setInterval(ticks, 10);
+        ref.onDispose(() => clearInterval(h));
+        ref.listen(other, closed);
+        return 'late';
+      });
+      const container = new ProviderContainer();
+      container.listen(slow, () => undefined);
+      container.dispose();
+      resume();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(ticks).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('finishes a build that invalidates itself, then rebuilds it once, and never hands out a released value', () => {
+    let builds = 0;
+    const released: number[] = [];
+    const self = provider((ref) => {
+      const n = ++builds;
+      ref.onDispose(() => released.push(n));
+      ref.invalidate(self);
+      return n;
+    });
+    const { container } = manualContainer();
+    const read = container.read(self);
+    expect(released).not.toContain(read);
+    const seen: number[] = [];
+    container.listen(self, (_p, n) => seen.push(n));
+    const before = builds;
+    container.invalidate(self);
+    expect(builds - before).toBe(2);
+    expect(released).not.toContain(container.read(self));
+  });
+
+  it('rebuilds once after the build when a dependency changes while it builds', () => {
+    const counter = notifierProvider(() => new Counter());
+    let builds = 0;
+    const nudging = provider((ref) => {
+      builds++;
+      const n = ref.watch(counter);
+      if (n === 0) ref.read(counter.notifier).increment();
+      return n;
+    });
+    const { container } = manualContainer();
+    const seen: number[] = [];
+    container.listen(nudging, (_p, n) => seen.push(n), { fireImmediately: true });
+    expect(container.read(nudging)).toBe(1);
+    expect(builds).toBe(2);
+    expect(seen).toEqual([1]);
+  });
+});
+
+describe('rebuild errors', () => {
+  const fragileOn = (bad: number) => {
+    const counter = notifierProvider(() => new Counter());
+    const fragile = provider((ref) => {
+      const n = ref.watch(counter);
+      if (n === bad) throw new Error(`${bad} is bad`);
+      return n;
+    });
+    return { counter, fragile };
+  };
+
+  it('reach the container hook when no listener takes them, and only then', () => {
+    const { counter, fragile } = fragileOn(1);
+    const reported: unknown[] = [];
+    const container = new ProviderContainer({ onError: (e) => reported.push(e) });
+    container.listen(fragile, () => undefined);
+    container.read(counter.notifier).increment();
+    expect(reported.map((e) => (e as Error).message)).toEqual(['1 is bad']);
+
+    const taken = fragileOn(1);
+    const own: unknown[] = [];
+    container.listen(taken.fragile, () => undefined, { onError: (e) => own.push(e) });
+    container.read(taken.counter.notifier).increment();
+    expect(own).toHaveLength(1);
+    expect(reported).toHaveLength(1);
+    container.dispose();
+  });
+
+  it('give the last good value as prev after a recovery', () => {
+    const { counter, fragile } = fragileOn(1);
+    const { container } = manualContainer();
+    const seen: Array<[number | undefined, number]> = [];
+    container.listen(fragile, (p, n) => seen.push([p, n]), { onError: () => undefined });
+    container.read(counter.notifier).increment();
+    container.read(counter.notifier).increment();
+    expect(seen).toEqual([[0, 2]]);
+  });
+});

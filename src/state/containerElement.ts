@@ -11,6 +11,10 @@ export class Element<T> {
   dirty = true;
   built = false;
   building = false;
+  /** Something invalidated the element while it was building: rebuild once the build is done. */
+  invalidatedWhileBuilding = false;
+  /** This build is that one deferred rebuild; its own invalidations of itself are dropped. */
+  deferredRound = false;
   mounted = true;
   depth = 0;
   generation = 0;
@@ -47,6 +51,9 @@ function makeRef(container: ProviderContainer, el: Element<unknown>): Ref {
       if (!el.building) throw new Error('ref.watch is only allowed while building; use ref.read');
       const dep = container._element(p);
       if ((dep as Element<unknown>) === el) throw new Error(`provider ${p.name ?? ''} watches itself`);
+      // No link to an element still being built: two elements failing on each other would requeue
+      // each other for ever.
+      container._refuseCycle(dep as Element<unknown>);
       try {
         return container._valueOf(dep);
       } finally {
@@ -59,11 +66,15 @@ function makeRef(container: ProviderContainer, el: Element<unknown>): Ref {
     read: (p) => container.read(p),
     listen(p, fn, options) {
       const sub = container.listen(p, fn, options);
-      el.disposers.push(() => sub.close());
+      // A late listen from an async build of an element already gone must not stay registered.
+      if (!el.mounted) sub.close();
+      else el.disposers.push(() => sub.close());
       return () => sub.close();
     },
     onDispose(fn: () => void): void {
-      el.disposers.push(fn);
+      // An async build that resumes after its element was torn down releases at once what it took.
+      if (!el.mounted) fn();
+      else el.disposers.push(fn);
     },
     invalidate: (p) => container.invalidate(p),
   };

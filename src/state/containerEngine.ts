@@ -26,8 +26,18 @@ export interface ContainerOptions {
   readonly overrides?: readonly Override[];
   /** How the disposal of unwatched elements is deferred (default: a zero timeout). */
   readonly scheduleDisposal?: (run: () => void) => void;
-  /** Where errors thrown by listeners and disposers go (default: thrown once the change has run). */
+  /**
+   * Where errors thrown by listeners and disposers go (default: thrown once the change has run),
+   * and rebuild errors that no listener's own `onError` took.
+   */
   readonly onError?: (error: unknown) => void;
+}
+
+/** Rebuilds one read may run while builds keep invalidating their element. */
+const MAX_REBUILD_ROUNDS = 10;
+
+function nameOf(el: Element<unknown>): string {
+  return el.provider.name ?? 'unnamed provider';
 }
 
 export class ProviderContainer {
@@ -36,6 +46,10 @@ export class ProviderContainer {
   private readonly queue = new Set<Element<unknown>>();
   private readonly disposalCandidates = new Set<Element<unknown>>();
   private readonly delivery = new ChangeDelivery();
+  /** The elements whose builds are under way, outermost first: a read of one of them is a cycle. */
+  private readonly buildStack: Element<unknown>[] = [];
+  /** Rebuild errors that no listener took; they go to the `onError` hook once the batch ends. */
+  private readonly unheardBuildErrors: unknown[] = [];
   private disposalScheduled = false;
   private batchDepth = 0;
   private disposing = false;
@@ -103,7 +117,10 @@ export class ProviderContainer {
 
   invalidate(provider: ProviderBase<unknown>): void {
     const el = this.find(provider);
-    if (el) this.batch(() => this.markDirty(el));
+    if (!el) return;
+    // The one rebuild an invalidation during a build earned may not earn another, or it never ends.
+    if (el.building && el.deferredRound && this.buildStack[this.buildStack.length - 1] === el) return;
+    this.batch(() => this.markDirty(el));
   }
 
   /** Invalidates and reads again at once. */
@@ -157,11 +174,12 @@ export class ProviderContainer {
   /** @internal */
   _setValue<T>(el: Element<T>, next: T, shouldNotify: (prev: T, next: T) => boolean): void {
     const prev = el.value as T;
-    const had = el.hasValue && !el.hasError;
+    const had = el.hasValue;
+    const wasError = el.hasError;
     el.value = next;
     el.hasValue = true;
     el.hasError = false;
-    if (had && !shouldNotify(prev, next)) return;
+    if (had && !wasError && !shouldNotify(prev, next)) return;
     this.batch(() => this.changed(el as Element<unknown>, had ? prev : undefined, next));
   }
 
@@ -187,8 +205,19 @@ export class ProviderContainer {
   }
 
   /** @internal */
+  _refuseCycle(el: Element<unknown>): void {
+    if (el.building) throw new Error(this.cycleText(el));
+  }
+
+  /** @internal */
   _valueOf<T>(el: Element<T>): T {
-    if (el.dirty) this.rebuild(el as Element<unknown>);
+    this._refuseCycle(el as Element<unknown>);
+    // An invalidation during the build leaves the element dirty; the reader gets the value after it.
+    for (let rounds = 0; el.dirty; rounds++) {
+      if (rounds === MAX_REBUILD_ROUNDS)
+        throw new Error(`${nameOf(el as Element<unknown>)} is invalidated by every one of its builds`);
+      this.rebuild(el as Element<unknown>);
+    }
     if (el.hasError) throw el.error;
     return el.value as T;
   }
@@ -199,6 +228,12 @@ export class ProviderContainer {
     if (this.disposed) return undefined;
     const [obj, key] = provider.identity();
     return this.elements.get(obj)?.get(key);
+  }
+
+  private cycleText(el: Element<unknown>): string {
+    const from = this.buildStack.indexOf(el);
+    const chain = [...this.buildStack.slice(from < 0 ? 0 : from), el].map(nameOf);
+    return `provider cycle: ${chain.join(' → ')}`;
   }
 
   private assertAlive(): void {
@@ -244,6 +279,11 @@ export class ProviderContainer {
 
   /** Hands collected listener and disposer errors on; never hides the error of the batch itself. */
   private report(batchThrew: boolean): void {
+    if (this.unheardBuildErrors.length) {
+      const unheard = this.unheardBuildErrors.splice(0);
+      if (this.onError && !this.disposing)
+        for (const e of unheard) this.delivery.guarded(() => this.onError!(e));
+    }
     if (!this.delivery.hasErrors || this.disposing) return;
     const errors = this.delivery.takeErrors();
     if (this.onError) {
@@ -268,13 +308,18 @@ export class ProviderContainer {
     const oldDeps = [...el.dependencies];
     for (const dep of oldDeps) dep.dependents.delete(el);
     el.dependencies.clear();
-    const had = el.hasValue && !el.hasError;
+    // `value` keeps the last good value through errors, so a recovery reports it as `prev`.
+    const had = el.hasValue;
+    const wasError = el.hasError;
     const first = !el.built;
     const prev = el.value;
     el.built = true;
     el.building = true;
+    el.deferredRound = el.invalidatedWhileBuilding;
+    el.invalidatedWhileBuilding = false;
     el.dirty = false;
     el.depth = 0;
+    this.buildStack.push(el);
     let next: unknown;
     let failed = false;
     try {
@@ -285,19 +330,27 @@ export class ProviderContainer {
       el.hasError = true;
     } finally {
       el.building = false;
+      this.buildStack.pop();
     }
     // Dependencies that this build no longer watches may now be unwatched.
     for (const dep of oldDeps) this.maybeDispose(dep);
     if (failed) {
       this.queueDependents(el);
       const error = el.error;
-      if (!first) this.delivery.deliver(el, (e) => e.onError?.(error));
-      return;
+      if (!first) {
+        let taken = false;
+        for (const entry of el.listeners) if (entry.onError) taken = true;
+        this.delivery.deliver(el, (e) => e.onError?.(error));
+        if (!taken) this.unheardBuildErrors.push(error);
+      }
+    } else {
+      el.value = next;
+      el.hasValue = true;
+      el.hasError = false;
+      if (!had || wasError || !Object.is(prev, next)) this.changed(el, had ? prev : undefined, next, first);
     }
-    el.value = next;
-    el.hasValue = true;
-    el.hasError = false;
-    if (!had || !Object.is(prev, next)) this.changed(el, had ? prev : undefined, next, first);
+    if (el.invalidatedWhileBuilding) this.markDirty(el);
+    else el.deferredRound = false;
   }
 
   private changed(el: Element<unknown>, prev: unknown, next: unknown, first = false): void {
@@ -311,6 +364,11 @@ export class ProviderContainer {
 
   private markDirty(el: Element<unknown>): void {
     if (!el.mounted) return;
+    // Tearing down a build under way would hand out a value whose disposers already ran.
+    if (el.building) {
+      el.invalidatedWhileBuilding = true;
+      return;
+    }
     if (!el.dirty) {
       el.dirty = true;
       this.runDisposers(el);
