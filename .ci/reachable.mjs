@@ -9,7 +9,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
+import { compilerSetup, declaresTypesOnly, importsOf } from './moduleGraph.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The app, its service worker, the build steps and the runtimes besides the browser. */
@@ -48,43 +48,38 @@ function walk(dir, out = []) {
   return out;
 }
 
-const config = ts.getParsedCommandLineOfConfigFile(
-  join(root, 'tsconfig.json'),
-  {},
-  {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic: (d) => {
-      throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
-    },
-  },
-);
-const options = config.options;
-const host = ts.createCompilerHost(options);
+const setup = compilerSetup(root);
 
-/** Every module a file imports, statically or with import(). */
-function importsOf(file) {
-  const text = readFileSync(file, 'utf8');
-  const info = ts.preProcessFile(text, true, true);
-  const found = [];
-  for (const ref of info.importedFiles) {
-    const hit = ts.resolveModuleName(ref.fileName, file, options, host).resolvedModule;
-    if (hit && !hit.isExternalLibraryImport) found.push(hit.resolvedFileName);
-  }
-  // Assets and workers referenced by URL next to the module.
-  for (const m of text.matchAll(/new URL\(\s*['"](\.[^'"]+)['"]\s*,\s*import\.meta\.url/g)) {
-    found.push(resolve(dirname(file), m[1]));
-  }
-  return found;
-}
+/** The memory implementations serve the tests: from their index only the platform layer counts. */
+const PLATFORM_ONLY = new Set(['src/platform/memory/index.ts']);
 
 const reached = new Set();
-const queue = ENTRIES.map((e) => join(root, e));
-while (queue.length) {
-  const file = queue.pop();
+/** Modules named only by type imports: reached only when they hold nothing but types. */
+const namedForTypes = new Set();
+function reach(entry, within) {
+  const queue = [join(root, entry)];
+  while (queue.length) {
+    const file = queue.pop();
+    const rel = relative(root, file).split(sep).join('/');
+    if (reached.has(rel) || (within && !rel.startsWith(within))) continue;
+    reached.add(rel);
+    if (/\.(ts|tsx|js|mjs)$/.test(file)) {
+      const found = importsOf(file, setup);
+      queue.push(...found.static, ...found.dynamic);
+      for (const t of found.types) namedForTypes.add(t);
+    }
+  }
+}
+for (const entry of ENTRIES) reach(entry, PLATFORM_ONLY.has(entry) ? 'src/platform/' : undefined);
+// Type declarations lead to further type declarations; code behind a type import is reached by none.
+const typeQueue = [...namedForTypes];
+while (typeQueue.length) {
+  const file = typeQueue.pop();
   const rel = relative(root, file).split(sep).join('/');
-  if (reached.has(rel)) continue;
+  if (reached.has(rel) || !/\.(ts|tsx)$/.test(file) || !declaresTypesOnly(file)) continue;
   reached.add(rel);
-  if (/\.(ts|tsx|js|mjs)$/.test(file)) queue.push(...importsOf(file));
+  const found = importsOf(file, setup);
+  typeQueue.push(...found.types, ...found.static);
 }
 
 const unreached = walk(join(root, 'src'))

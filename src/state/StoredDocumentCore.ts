@@ -2,7 +2,7 @@ import { encodeJson } from '../core/json';
 import type { Preferences } from '../platform/Preferences';
 import { tr } from '../l10n/tr';
 import { Notifier } from './container';
-import { messageLogProvider } from './messageLog';
+import { documentReportsProvider } from './documentReports';
 import { anzeigeL10nProvider } from './numberLocaleProvider';
 
 /** What a stored text gave: the value, and what could not be read (empty when all of it could). */
@@ -226,29 +226,31 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
     if (!this.mounted) return;
     const l10n = this.ref.read(anzeigeL10nProvider);
     const detail = problems.slice(0, 3).join('; ');
-    this.ref.read(messageLogProvider.notifier).warn(
-      tr(l10n, {
+    this.ref.read(documentReportsProvider.notifier).add({
+      level: 'warn',
+      text: tr(l10n, {
         de: `Gespeicherte Daten „${key}“ waren nicht ganz lesbar; das Original liegt unter „${backupKeyOf(key)}“. ${detail}`,
         en: `Stored data "${key}" was not fully readable; the original is kept under "${backupKeyOf(key)}". ${detail}`,
         fr: `Les données « ${key} » n’étaient pas entièrement lisibles ; l’original est conservé sous « ${backupKeyOf(key)} ». ${detail}`,
         nl: `Opgeslagen gegevens "${key}" waren niet volledig leesbaar; het origineel staat onder "${backupKeyOf(key)}". ${detail}`,
       }),
       key,
-    );
+    });
   }
 
   private reportUnsaved(key: string, error: unknown): void {
     if (!this.mounted) return;
     const l10n = this.ref.read(anzeigeL10nProvider);
     const reason = error instanceof Error ? error.message : String(error);
-    this.ref.read(messageLogProvider.notifier).error(
-      tr(l10n, {
+    this.ref.read(documentReportsProvider.notifier).add({
+      level: 'error',
+      text: tr(l10n, {
         de: `Speichern von „${key}“ fehlgeschlagen: ${reason}`,
         en: `Saving "${key}" failed: ${reason}`,
         fr: `Échec de l’enregistrement de « ${key} » : ${reason}`,
         nl: `Opslaan van "${key}" mislukt: ${reason}`,
       }),
       key,
-    );
+    });
   }
 }

@@ -8,6 +8,7 @@ import {
   notifierProvider,
   provider,
   ProviderContainer,
+  type Provider,
 } from './container';
 
 /** Disposal of unwatched elements runs when the test says so. */
@@ -532,7 +533,7 @@ describe('builds that reach back into the container', () => {
   it('throws a cycle error naming the chain instead of handing out a value still being built', () => {
     let builds = 0;
     // eslint-disable-next-line prefer-const -- the two definitions name each other
-    let b: ReturnType<typeof provider<{ n: number }>>;
+    let b: Provider<{ n: number }>;
     const a = provider(
       (ref) => {
         builds++;
@@ -550,8 +551,8 @@ describe('builds that reach back into the container', () => {
     const { container } = manualContainer();
     expect(() => container.read(a)).toThrow('provider cycle: a → b → a');
     expect(builds).toBe(2);
-    const reads = provider((ref) => ref.read(selfReader), { name: 'inner' });
-    const selfReader = provider((ref) => ref.watch(reads), { name: 'outer' });
+    const reads: Provider<number> = provider((ref): number => ref.read(selfReader), { name: 'inner' });
+    const selfReader: Provider<number> = provider((ref): number => ref.watch(reads), { name: 'outer' });
     expect(() => container.read(selfReader)).toThrow('provider cycle: outer → inner → outer');
   });
 

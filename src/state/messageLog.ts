@@ -1,5 +1,6 @@
 import type { Preferences } from '../platform/Preferences';
 import { Notifier, notifierProvider } from './container';
+import { documentReportsProvider } from './documentReports';
 import { platformProvider } from './platformProvider';
 import { uhrProvider } from './uhrProvider';
 import { vehicleProvider } from './vehicleProvider';
@@ -208,7 +209,20 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
         : [];
     this.session = session;
     void this.load(session).finally(finish);
-    return Object.freeze(waiting);
+    this.ref.listen(documentReportsProvider, () => this.takeDocumentReports());
+    // Reports that came while no log was built wait in memory like the entries above: the read
+    // merges them with the stored list and stores them.
+    const taken = this.ref.read(documentReportsProvider.notifier).take();
+    const time = taken.length ? this.ref.read(uhrProvider)() : undefined;
+    const reported = taken
+      .map((r) => new AppMessage({ level: r.level, text: r.text, time: time!, source: r.key, deviceKey: '' }))
+      .reverse();
+    return Object.freeze([...reported, ...waiting].slice(0, MESSAGE_LOG_LIMIT));
+  }
+
+  private takeDocumentReports(): void {
+    for (const r of this.ref.read(documentReportsProvider.notifier).take())
+      this.add(r.level, r.text, r.key, '');
   }
 
   /** Resolves once the current installation's stored list has been read. */

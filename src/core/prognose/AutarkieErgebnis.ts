@@ -12,12 +12,3 @@ export interface AutarkieErgebnis {
   /** Tomorrow's expected solar yield in whole Wh. */
   readonly sonneMorgenWh: number | undefined;
 }
-
-/** Nothing can be said yet. */
-export const KEIN_ERGEBNIS: AutarkieErgebnis = Object.freeze({
-  gesamtS: undefined,
-  begrenzer: undefined,
-  sekunden: new Map(),
-  gruende: new Map(),
-  sonneMorgenWh: undefined,
-});

@@ -21,11 +21,6 @@ export const HomeSection = [
 ] as const;
 export type HomeSection = (typeof HomeSection)[number];
 
-/** The text form of a section, as element keys and logs name it. */
-export function homeSectionText(section: HomeSection): string {
-  return `HomeSection.${section}`;
-}
-
 /** A generated home page: the sections that received tiles, and the tiles in display order. */
 export interface HomeLayoutPlan {
   /** Each section once, in the order of its first tile. */

@@ -28,8 +28,9 @@ import {
 } from '../../state/backup/configBackup';
 import { shareConfigJson } from '../../state/backup/shareConfigJson';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
+import { exportLayoutJson } from '../../state/dashboard/layoutExport';
 import { platformProvider } from '../../state/platformProvider';
-import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { importHinweis } from '../../state/reset/neustartHinweis';
 import { useZeigeService } from '../../state/service/useZeigeService';
 import { clipboardProvider } from '../../state/vrm/clipboardProvider';
@@ -109,6 +110,7 @@ function BackupInhalt() {
   const platform = useWatch(platformProvider);
   const clipboard = useWatch(clipboardProvider);
   const dashboard = useNotifier(dashboardProvider);
+  const container = useContainer();
   const tiles = useWatch(dashboardProvider);
   const zeigeService = useZeigeService();
   const brokers = useWatch(cloudBackupBrokersProvider);
@@ -186,14 +188,14 @@ function BackupInhalt() {
   };
 
   const layoutKopieren = async () => {
-    const json = dashboard.exportLayoutJson();
+    const json = exportLayoutJson(container);
     await clipboard.writeText(json).catch(() => undefined);
     if (offen.current) setLayoutVorschau(json);
     snack(T.layoutKopiert(l10n), 'layout_kopiert');
   };
 
   const layoutTeilen = async () => {
-    const json = dashboard.exportLayoutJson();
+    const json = exportLayoutJson(container);
     try {
       const fertig = await shareConfigJson(
         platform.share,

@@ -2,6 +2,7 @@ import { Button } from '@mui/material';
 import { mdiContentCopy, mdiContentPaste, mdiLinkVariant } from '@mdi/js';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
+import { exportLayoutJson } from '../../state/dashboard/layoutExport';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { clipboardProvider } from '../../state/vrm/clipboardProvider';
 import { useDialogKontext } from '../../widgets/DialogScope';
@@ -34,7 +35,7 @@ export function LayoutAktionen() {
   };
 
   const kopieren = async () => {
-    const json = ort.read(dashboardProvider.notifier).exportLayoutJson();
+    const json = exportLayoutJson(ort);
     try {
       await ort.read(clipboardProvider).writeText(json);
     } catch {

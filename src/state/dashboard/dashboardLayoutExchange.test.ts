@@ -7,6 +7,7 @@ import type { ProviderContainer } from '../container';
 import { localeProvider } from '../localeProvider';
 import { vehicleProvider } from '../vehicleProvider';
 import { dashboardHarness, settle, text } from './__fixtures__/dashboardHarness';
+import { exportLayoutJson } from './layoutExport';
 import { dashboardProvider } from './dashboardProvider';
 
 const batterie = new Device({
@@ -40,7 +41,7 @@ describe('layout exchange', () => {
       new DashboardTile({ deviceKey: 'heating/h1' }),
     ]);
     await settle();
-    const exported = dash.exportLayoutJson();
+    const exported = exportLayoutJson(container);
     expect(exported).not.toContain('autarkie');
     expect(exported.split('\n')[1]).toMatch(/^ {2}"/);
     const widgets = (JSON.parse(exported) as { pages: Array<{ widgets: Array<Record<string, unknown>> }> })

@@ -11,12 +11,7 @@ import { tr } from '../../l10n/tr';
 import { l10nFor } from '../../core/format/NumberLocale';
 import { luftTitelL10n } from '../../core/geraet/metricLabelL10n';
 import { istLuftGeraet, luftNachtragen as luftNachtragenIn } from '../../core/homeLayout/luftKarte';
-import { enrichLayoutDslForExport } from '../../core/layout/enrichLayoutDslForExport';
-import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
-import { ohneAppInternePins } from '../../core/layout/ohneAppInternePins';
 import { deviceKeyOf } from '../../domain/deviceKey';
-import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { deviceOverridesProvider } from '../deviceOverridesProvider';
 import { localeProvider } from '../localeProvider';
 import type { Preferences } from '../../platform/Preferences';
 import { Notifier, notifierProvider } from '../container';
@@ -30,7 +25,6 @@ import { backupKeyFor, generatedKeyFor, layoutKeyFor, legacyKeyFor } from './das
 import type { HomeSetupResult } from './homeSetup';
 import { _storedHasTiles, legacyAlsDokument, layoutAusText, tilesOfLayoutText } from './homeSetup';
 import { LuftGemerktNotifier, luftGemerktProvider } from './luftGemerktProvider';
-import { widgetRulesProvider } from './widgetRulesProvider';
 import { generateDashboardTiles } from './generateDashboardTiles';
 import { kanonischerSchluessel } from './kanonischerSchluessel';
 import { _withoutRemovedWays } from './withoutRemovedWays';
@@ -423,22 +417,6 @@ export class DashboardNotifier extends Notifier<Tiles> {
     const tiles = gelesen.tiles;
     this.apply(() => tiles);
     return undefined;
-  }
-
-  /** The layout as a text to share: without app-internal pins, completed for readers outside the app. */
-  exportLayoutJson(): string {
-    const tiles = ohneAppInternePins(this.state);
-    const devices = this.ref.read(combinedDevicesProvider);
-    const overrides = this.ref.read(deviceOverridesProvider);
-    const rules = this.ref.read(widgetRulesProvider);
-    const doc = enrichLayoutDslForExport(
-      layoutDslFromTiles(tiles),
-      tiles,
-      (key) => devices.find((d) => deviceKeyOf(d) === key),
-      (key) => overrides.get(key),
-      rules.status === 'data' ? rules.value : kDefaultWidgetRules,
-    );
-    return encodeJson(doc, { indent: 2 });
   }
 
   /**

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KEIN_ERGEBNIS, type AutarkieErgebnis } from '../../core/prognose/AutarkieErgebnis';
+import type { AutarkieErgebnis } from '../../core/prognose/AutarkieErgebnis';
 import { AutarkieRechnung } from '../../core/prognose/AutarkieRechnung';
 import { AutarkieCard } from './AutarkieCard';
 import { renderKit } from './renderKit';
@@ -9,6 +9,15 @@ import { renderKit } from './renderKit';
 afterEach(cleanup);
 
 const karte = () => screen.getByTestId('autarkie_card');
+
+/** Nothing can be said yet. */
+const KEIN_ERGEBNIS: AutarkieErgebnis = {
+  gesamtS: undefined,
+  begrenzer: undefined,
+  sekunden: new Map(),
+  gruende: new Map(),
+  sonneMorgenWh: undefined,
+};
 
 describe('the self-sufficiency card', () => {
   it('with nothing known says it is learning, has no chevron and ignores a tap', () => {
