@@ -8,32 +8,12 @@ import {
 } from 'react';
 import { useWatch } from '../state/ProviderScope';
 import { holdSecondsProvider } from '../state/settingsProviders';
+import { gehoertSelbst } from './eigeneGeste';
 
 /** Longest wait between the taps of a double tap. */
 export const DOUBLE_TAP_MS = 300;
 /** How far a finger may wander (px) before a press counts as a scroll or a drag. */
 const SLOP = 18;
-
-/**
- * Elements inside a tile that take taps themselves; a tap on them is theirs, not the tile's.
- * A long press still belongs to the tile, as a finger resting on a switch means the tile. A
- * slider's or switch's track counts as the control, as does anything marked
- * `data-eigene-geste`.
- */
-const EIGENE_GESTE = [
-  'button',
-  'a[href]',
-  'input',
-  'select',
-  'textarea',
-  '[contenteditable]',
-  ...['button', 'switch', 'slider', 'checkbox', 'radio', 'tab', 'menuitem', 'option'].map(
-    (r) => `[role="${r}"]`,
-  ),
-  '.MuiSlider-root',
-  '.MuiSwitch-root',
-  '[data-eigene-geste]',
-].join(', ');
 
 export interface HoldDetectorProps {
   readonly children?: ReactNode;
@@ -104,8 +84,9 @@ export function HoldDetector({ children, onTap, onLongPress, onDoubleTap }: Hold
       tippStopp();
       return;
     }
-    const ziel = e.target instanceof Element ? e.target.closest(EIGENE_GESTE) : null;
-    const aufBedienung = ziel !== null && e.currentTarget.contains(ziel) && ziel !== e.currentTarget;
+    // A tap on a control inside is the control's; a long press still belongs to the tile, as a
+    // finger resting on a switch means the tile.
+    const aufBedienung = gehoertSelbst(e.target, e.currentTarget, 'tippen');
     druck.current = { id: e.pointerId, x: e.clientX, y: e.clientY, aufBedienung };
     const finger = e.pointerType === 'touch';
     gehalten.current = false;

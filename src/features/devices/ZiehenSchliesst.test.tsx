@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { JSX } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZiehenSchliesst } from './ZiehenSchliesst';
 
@@ -40,5 +41,40 @@ describe('ZiehenSchliesst', () => {
     ['moves without a touch start', [zug(100), zug(200)], 0],
   ])('%s → closes %i time(s)', (_, schritte, mal) => {
     expect(ziehe(schritte)).toBe(mal);
+  });
+});
+
+describe('a drag that a control inside takes', () => {
+  it.each<[string, JSX.Element, number]>([
+    ['a marked ring', <div data-testid="griff" data-eigene-geste />, 0],
+    ['a slider', <div data-testid="griff" role="slider" aria-valuenow={1} />, 0],
+    ['a list row button, which answers taps but not drags', <button data-testid="griff">Zeile</button>, 1],
+  ])('starting on %s closes the sheet %i time(s)', (_, griff, mal) => {
+    const schliessen = vi.fn();
+    render(
+      <ZiehenSchliesst onSchliessen={schliessen} testId="blatt">
+        {griff}
+      </ZiehenSchliesst>,
+    );
+    const el = screen.getByTestId('griff');
+    fireEvent.touchStart(el, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 80 }] });
+    expect(schliessen).toHaveBeenCalledTimes(mal);
+  });
+
+  it('leaves a drag to a control that claimed the touch below the sheet', () => {
+    const schliessen = vi.fn();
+    render(
+      <ZiehenSchliesst onSchliessen={schliessen} testId="blatt">
+        <div
+          data-testid="daumen"
+          ref={(el) => el?.addEventListener('touchstart', (e) => e.preventDefault(), { passive: false })}
+        />
+      </ZiehenSchliesst>,
+    );
+    const el = screen.getByTestId('daumen');
+    fireEvent.touchStart(el, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 80 }] });
+    expect(schliessen).not.toHaveBeenCalled();
   });
 });

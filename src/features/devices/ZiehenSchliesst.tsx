@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { zugGehoertSelbst } from '../../widgets/eigeneGeste';
 
 /** How far (px) the user must pull down beyond the top before the sheet closes. */
 export const ZIEHEN_SCHLIESST_PX = 56;
@@ -14,7 +15,8 @@ export interface ZiehenSchliesstProps {
 /**
  * A scroll view that closes its sheet when pulled down at the top, as people close sheets on
  * a phone. Only the part of a drag that goes down while the view is already at its top counts;
- * every new drag starts the sum again, and the sheet is asked to close only once.
+ * every new drag starts the sum again, and the sheet is asked to close only once. A drag that a
+ * control inside takes (a slider, a dial's thumb, a colour ring) is that control's, not the sheet's.
  */
 export function ZiehenSchliesst({ onSchliessen, children, style, testId }: ZiehenSchliesstProps) {
   const summe = useRef(0);
@@ -48,7 +50,10 @@ export function ZiehenSchliesst({ onSchliessen, children, style, testId }: Ziehe
     <div
       data-testid={testId}
       style={{ overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
-      onTouchStart={(e) => start(e.touches[0]?.clientY ?? 0)}
+      onTouchStart={(e) => {
+        if (zugGehoertSelbst(e, e.currentTarget)) ende();
+        else start(e.touches[0]?.clientY ?? 0);
+      }}
       onTouchMove={(e) => {
         const t = e.touches[0];
         if (t) bewegung(t.clientY, e.currentTarget);
@@ -56,7 +61,9 @@ export function ZiehenSchliesst({ onSchliessen, children, style, testId }: Ziehe
       onTouchEnd={ende}
       onTouchCancel={ende}
       onMouseDown={(e) => {
-        if (e.button === 0) start(e.clientY);
+        if (e.button !== 0) return;
+        if (zugGehoertSelbst(e, e.currentTarget)) ende();
+        else start(e.clientY);
       }}
       onMouseMove={(e) => {
         if ((e.buttons & 1) === 1) bewegung(e.clientY, e.currentTarget);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { Kante } from '../../core/karte/Kante';
 import { GlassCard } from './GlassCard';
 import { stoerungsAnzeige, type GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
@@ -126,5 +127,26 @@ describe('GlassCard taps', () => {
   it('is no button without a tap action', () => {
     renderKit(<GlassCard testId="karte">x</GlassCard>);
     expect(screen.getByTestId('karte')).not.toHaveAttribute('role');
+  });
+});
+
+describe('GlassCard keys', () => {
+  it.each<[string, string, number, number]>([
+    ['Enter on the card', 'karte', 1, 0],
+    ['Space on the card', 'karte', 1, 0],
+    ['Enter on a button inside', 'knopf', 0, 1],
+  ])('%s opens the card %i time(s)', (name, ziel, karte, knopf) => {
+    const onTap = vi.fn();
+    const gedrueckt = vi.fn();
+    renderKit(
+      <GlassCard onTap={onTap} testId="karte">
+        <button data-testid="knopf" onKeyDown={(e) => e.key === 'Enter' && gedrueckt()}>
+          gelesen
+        </button>
+      </GlassCard>,
+    );
+    fireEvent.keyDown(screen.getByTestId(ziel), { key: name.startsWith('Space') ? ' ' : 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(karte);
+    expect(gedrueckt).toHaveBeenCalledTimes(knopf);
   });
 });

@@ -3,6 +3,7 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { boxShadowCss, type BoxShadow } from '../../core/theme/QorElevation';
 import type { QorPalette } from '../../core/theme/QorPalette';
+import { gehoertSelbst } from '../eigeneGeste';
 import { KarteRueckfrageHost } from './KarteRueckfrageHost';
 import { KarteScope } from './KarteScope';
 import type { KarteStil } from './KarteStil';
@@ -142,6 +143,8 @@ export function GlassCard({
   }
 
   const onKey = (e: KeyboardEvent) => {
+    // Enter on a button inside the card is that button's press, not the card's.
+    if (gehoertSelbst(e.target, e.currentTarget, 'tasten')) return;
     if (onTap && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault();
       onTap();
