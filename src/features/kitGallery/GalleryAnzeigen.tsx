@@ -5,7 +5,7 @@ import { QorDial } from '../../widgets/kit/QorDial';
 import { QorSegBar } from '../../widgets/kit/QorSegBar';
 import { QorSideArc } from '../../widgets/kit/QorSideArc';
 import { QorThermometer } from '../../widgets/kit/QorThermometer';
-import { QorThermostatDial } from '../../widgets/kit/QorThermostatDial';
+import { QorThermostatDisplayDial } from '../../widgets/kit/QorThermostatDisplayDial';
 import { ThermostatDialFace } from '../../widgets/kit/ThermostatDialFace';
 import { GalleryAbschnitt } from './GalleryAbschnitt';
 
@@ -26,8 +26,8 @@ export function GalleryAnzeigen() {
         label="Innen"
       />
       <QorArcGauge value={-4} min={0} max={100} unit="V" size={110} />
-      <QorThermostatDial setValue={21.5} actualValue={19.2} min={5} max={30} unit="°" size={150} />
-      <QorThermostatDial setValue={12} min={5} max={30} unit="°C" size={150} />
+      <QorThermostatDisplayDial setValue={21.5} actualValue={19.2} min={5} max={30} unit="°" size={150} />
+      <QorThermostatDisplayDial setValue={12} min={5} max={30} unit="°C" size={150} />
       <QorThermometer value={18.4} min={-20} max={50} unit="°C" size={110} />
       <QorThermometer value={60} min={-20} max={50} unit="°C" size={110} color={p.bad} />
       <QorDial value={3.5} min={-45} max={45} unit="°" size={110} />

@@ -13,7 +13,7 @@ import { panelLokalesGxProvider } from '../../state/panel/panelDienste';
 import { panelGeraeteProvider } from '../../state/panel/panelGeraeteProvider';
 import { panelKopplungProvider } from '../../state/panel/panelKopplungProvider';
 import { zeigeServiceProvider } from '../../state/service/serviceBereich';
-import { kopplungFehlerText } from '../../transport/panel/kopplungFehlerText';
+import { kopplungFehlerText } from '../../core/panel/kopplungFehlerText';
 import { parseKopplungsQr } from '../../transport/panel/kopplungsQr';
 import { useDialogKontext } from '../../widgets/DialogScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';

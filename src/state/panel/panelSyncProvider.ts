@@ -8,7 +8,7 @@ import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 import type { Preferences } from '../../platform/Preferences';
-import { kopplungFehlerText } from '../../transport/panel/kopplungFehlerText';
+import { kopplungFehlerText } from '../../core/panel/kopplungFehlerText';
 import { brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
 import { boardSerialProvider } from '../brokerRunner/boardSerialProvider';
 import { boardSerialUnbekannt, resolveBoardSerial } from '../brokerRunner/resolveBoardSerial';

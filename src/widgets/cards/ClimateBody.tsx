@@ -8,7 +8,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { QorClimateCard } from '../kit/QorClimateCard';
 import { QorStepper } from '../kit/QorStepper';
-import { QorThermostatDial } from '../kit/QorThermostatDial';
+import { QorThermostatDisplayDial } from '../kit/QorThermostatDisplayDial';
 import { useQor } from '../kit/useQor';
 import type { CardBodyProps } from './cardRegistry';
 import { kartenName } from './kartenName';
@@ -86,7 +86,7 @@ function Thermostat({ device, writable, write, units }: CardBodyProps) {
         </span>
       ) : (
         <>
-          <QorThermostatDial
+          <QorThermostatDisplayDial
             setValue={zeigeGrad(ziel.value, units)}
             actualValue={ist === undefined ? undefined : zeigeGrad(ist, units)}
             min={min}

@@ -10,7 +10,7 @@ import { tr } from '../../l10n/tr';
 import { SweepArc } from './SweepArc';
 import { useQor } from './useQor';
 
-export interface QorThermostatDialProps {
+export interface QorThermostatDisplayDialProps {
   readonly setValue: number;
   readonly actualValue?: number;
   readonly min: number;
@@ -23,7 +23,14 @@ export interface QorThermostatDialProps {
  * The display thermostat: a full ring filled from the top by the set point, the set value in
  * its middle and the measured value under it. Always in the accent and petrol colours.
  */
-export function QorThermostatDial({ setValue, actualValue, min, max, unit, size }: QorThermostatDialProps) {
+export function QorThermostatDisplayDial({
+  setValue,
+  actualValue,
+  min,
+  max,
+  unit,
+  size,
+}: QorThermostatDisplayDialProps) {
   const p = useQor();
   const l10n = useL10n();
   const locale = numberLocaleOf(l10n);
