@@ -1,6 +1,11 @@
 // Cold start: from navigation to the first dashboard card painted, in Chromium with the CPU
 // slowed four times (a phone's pace), each run in a fresh profile (no cache, no storage but the
-// demo installations and the confirmed first-start notice). Against a blank page from the same server.
+// demo installations and the confirmed first-start notice). Against a blank page from the same
+// server. Beside the time, the weight of every script the page fetched before that card painted:
+// what a user on a slow line waits for, not only the entry chunk.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { boundLine, median } from './bound.mjs';
 import { BLANK_PATH, chromiumPath, isMain, returningUserPrefs, withBuiltApp } from './builtApp.mjs';
@@ -9,6 +14,8 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 /** Seconds from navigation to the first card painted. */
 const BOUND_S = 1.0;
+/** JavaScript fetched before the first card painted, gzip, in KB. */
+const BOUND_KB = 350;
 
 /** Runs in the page before its own scripts: notes the frame after the first card appeared. */
 function watchFirstCard({ store }) {
@@ -20,7 +27,14 @@ function watchFirstCard({ store }) {
     const painted = () =>
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port1.onmessage = () => {
+          const at = performance.now();
+          const scripts = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'))
+            .map((e) => new URL(e.name).pathname);
+          resolve({ at, scripts });
+        };
         channel.port2.postMessage(undefined);
       });
     if (store === undefined) {
@@ -36,7 +50,7 @@ function watchFirstCard({ store }) {
   });
 }
 
-/** Milliseconds from navigation to the painted frame, in a fresh profile. */
+/** Milliseconds from navigation to the painted frame, and the scripts fetched by then, in a fresh profile. */
 async function once(browser, url, store) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
   try {
@@ -52,7 +66,15 @@ async function once(browser, url, store) {
   }
 }
 
-export async function coldStart({ origin }) {
+/** The gzip weight in KB of the built scripts at these paths. */
+function gzipKbOf(dir, paths) {
+  return paths.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(dir, path.replace(/^\//, '')))).length / 1024,
+    0,
+  );
+}
+
+export async function coldStart({ origin, dir }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -60,27 +82,38 @@ export async function coldStart({ origin }) {
   });
   const app = [];
   const blank = [];
+  /** Per run, the scripts fetched before the first card painted. */
+  const fetched = [];
   try {
     // One run of each that is not counted: Chromium's own first start is no start of the app.
     await once(browser, `${origin}${BLANK_PATH}`, undefined);
     await once(browser, `${origin}/`, returningUserPrefs('v1'));
     for (let i = 0; i < RUNS; i++) {
-      blank.push(await once(browser, `${origin}${BLANK_PATH}`, undefined));
-      app.push(await once(browser, `${origin}/`, returningUserPrefs('v1')));
+      blank.push((await once(browser, `${origin}${BLANK_PATH}`, undefined)).at);
+      const run = await once(browser, `${origin}/`, returningUserPrefs('v1'));
+      app.push(run.at);
+      fetched.push(run.scripts);
     }
   } finally {
     await browser.close();
   }
   const s = median(app) / 1000;
   const ratio = median(app) / median(blank);
+  const weights = fetched.map((paths) => gzipKbOf(dir, paths));
+  const kb = median(weights);
+  const scripts = median(fetched.map((paths) => paths.length));
   console.log(
     [
       `\ncold start, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} fresh profiles:`,
       `  blank page painted          ${median(blank).toFixed(0)} ms`,
       `  first dashboard card        ${median(app).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (runs ${app.map((v) => v.toFixed(0)).join(', ')})`,
+      `  scripts before that card    ${scripts} files, ${kb.toFixed(1)} KB gzip`,
     ].join('\n'),
   );
-  const lines = [boundLine('cold start to first card (4× slower CPU)', s, BOUND_S, ' s')];
+  const lines = [
+    boundLine('cold start to first card (4× slower CPU)', s, BOUND_S, ' s'),
+    boundLine('scripts fetched before the first card (gzip)', kb, BOUND_KB, ' KB'),
+  ];
   console.log(lines.join('\n'));
   return lines;
 }
