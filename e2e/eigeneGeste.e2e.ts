@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { oeffneAnlage } from './support/installation';
+
+/** Opens a device's detail from the devices tab, as a finger would. */
+async function detailAusGeraeten(page: Page, name: string): Promise<Locator> {
+  await page.getByTestId('nav_3').tap();
+  await page
+    .getByTestId('device_tile')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .getByText(name, { exact: true })
+    .tap();
+  const detail = page.getByTestId('device_detail');
+  await detail.waitFor();
+  return detail;
+}
+
+/** A finger that lands at one point of the element and moves down to another at a finger's pace. */
+async function fingerZug(page: Page, el: Locator, von: [number, number], nach: [number, number]) {
+  const box = (await el.boundingBox())!;
+  const punkt = ([fx, fy]: [number, number], t = 1) => ({
+    x: box.x + box.width * fx,
+    y: box.y + box.height * fy,
+    t,
+  });
+  const a = punkt(von);
+  const b = punkt(nach);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: a.x, y: a.y }] });
+  for (let i = 1; i <= 12; i++) {
+    const x = a.x + ((b.x - a.x) * i) / 12;
+    const y = a.y + ((b.y - a.y) * i) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('a control that owns its drag, in a sheet on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a finger drawn down the colour ring turns the hue and leaves the sheet open', async () => {
+    const page = await oeffneAnlage(browser, 'v1', { width: 412 });
+    const detail = await detailAusGeraeten(page, 'Ambientelicht');
+    const ring = detail.getByTestId('rgb_ring');
+    await ring.waitFor();
+    const vorher = await ring.getAttribute('data-hue');
+    // Along the ring from its top over the right side to its bottom: far more than a pull that closes.
+    await fingerZug(page, ring, [0.5, 0.03], [0.97, 0.5]);
+    await fingerZug(page, ring, [0.97, 0.5], [0.5, 0.97]);
+    await expect.poll(() => ring.getAttribute('data-hue')).not.toBe(vorher);
+    expect(await detail.isVisible()).toBe(true);
+    await page.context().close();
+  });
+});
