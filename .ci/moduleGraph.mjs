@@ -54,36 +54,36 @@ function typeOnly(node) {
 export function importsOf(file, { options, host }) {
   const text = readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-  const staticSpecs = [];
-  const typeSpecs = [];
-  const dynamicSpecs = [];
+  const staticNames = [];
+  const typeNames = [];
+  const dynamicNames = [];
   for (const node of source.statements) {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
       if (!ts.isStringLiteral(node.moduleSpecifier)) continue;
-      (typeOnly(node) ? typeSpecs : staticSpecs).push(node.moduleSpecifier.text);
+      (typeOnly(node) ? typeNames : staticNames).push(node.moduleSpecifier.text);
     }
   }
   const visit = (node) => {
     if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = node.arguments;
-      if (arg && ts.isStringLiteralLike(arg)) dynamicSpecs.push(arg.text);
+      if (arg && ts.isStringLiteralLike(arg)) dynamicNames.push(arg.text);
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
-  const resolveAll = (specs) => {
+  const resolveAll = (names) => {
     const out = [];
-    for (const spec of specs) {
-      const hit = ts.resolveModuleName(spec, file, options, host).resolvedModule;
+    for (const name of names) {
+      const hit = ts.resolveModuleName(name, file, options, host).resolvedModule;
       if (hit && !hit.isExternalLibraryImport) out.push(hit.resolvedFileName);
     }
     return out;
   };
-  const dynamic = resolveAll(dynamicSpecs);
+  const dynamic = resolveAll(dynamicNames);
   for (const m of text.matchAll(/new URL\(\s*['"](\.[^'"]+)['"]\s*,\s*import\.meta\.url/g)) {
     dynamic.push(resolve(dirname(file), m[1]));
   }
-  return { static: resolveAll(staticSpecs), dynamic, types: resolveAll(typeSpecs) };
+  return { static: resolveAll(staticNames), dynamic, types: resolveAll(typeNames) };
 }
 
 /**
