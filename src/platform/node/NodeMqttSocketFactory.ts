@@ -98,9 +98,7 @@ export class NodeMqttSocketFactory implements MqttSocketFactory {
 
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient {
     const { host, port } = endpoint;
-    // Node's own timers: mqtt.js would take a browser's worker timers wherever a DOM is present
-    // (component tests under jsdom), and Node has no such workers.
-    const clientOptions = { ...baseClientOptions(endpoint, options), timerVariant: 'native' as const };
+    const clientOptions = baseClientOptions(endpoint, options);
     if (!endpoint.tls) return new MqttClient(() => connectTcp({ host, port }), clientOptions);
     const ca = this.options.ca;
     return new MqttClient(() => {

@@ -4,6 +4,7 @@ import type { MqttSocketFactory, TrustDecision } from '../../platform/MqttSocket
 import { NodeMqttSocketFactory } from '../../platform/node/NodeMqttSocketFactory';
 import { WebMqttSocketFactory } from '../../platform/web/WebMqttSocketFactory';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
+import { startPausableProxy } from '../../testing/pausableProxy';
 import type { DiscoveredDevice } from '../engine/DiscoveredDevice';
 import { DiscoveryEngine } from '../engine/DiscoveryEngine';
 import { EngineUpdate } from '../engine/EngineUpdate';
@@ -66,6 +67,7 @@ interface Setup {
   readonly factory?: MqttSocketFactory;
   readonly trust?: TrustDecision;
   readonly probeRoutes?: readonly Route[];
+  readonly keepAliveSeconds?: number;
 }
 
 /** A connection with a QOR box engine and a recording engine, everything it reports collected. */
@@ -89,6 +91,7 @@ function connection(setup: Setup = {}) {
     factory: setup.factory ?? new NodeMqttSocketFactory(),
     trust: setup.trust,
     probeRoutes: setup.probeRoutes,
+    keepAliveSeconds: setup.keepAliveSeconds,
   });
   open.push(c);
   const statuses: StatusReport[] = [];
@@ -290,6 +293,52 @@ describe('BrokerConnectionBase on a real broker', () => {
     expect(h.messages).toEqual([]);
     expect(h.c.publish('rec/x', '1')).toEqual({ ok: false, reason: 'no client' });
   });
+});
+
+describe('a link that falls silent with its socket open', () => {
+  const KEEP_ALIVE_S = 1;
+  it.each<[string, (proxyPort: number) => Setup, (b: TestBroker) => number]>([
+    ['TCP', (port) => ({ endpoint: { port } }), (b) => b.tcpPort],
+    [
+      'WebSocket',
+      (port) => ({ endpoint: { webSocketPort: port }, factory: new WebMqttSocketFactory() }),
+      (b) => b.wsPort,
+    ],
+  ])(
+    '%s: is reported lost within one and a half keep-alives, however much it sends',
+    async (_n, setup, target) => {
+      const proxy = await startPausableProxy(target(broker));
+      const topic = base();
+      const h = connection({ ...setup(proxy.port), baseTopic: topic, keepAliveSeconds: KEEP_ALIVE_S });
+      // What the app sends on its own (a GX's keep-alive request) is no sign that the peer lives.
+      const sending = setInterval(() => h.c.publish('rec/keepalive', ''), 200);
+      try {
+        h.c.connect();
+        await h.settled();
+        // Quiet but alive: the pings keep the broker from dropping the client.
+        await new Promise((resolve) => setTimeout(resolve, 3 * KEEP_ALIVE_S * 1000));
+        expect(h.words()).toEqual(['connecting', 'connected']);
+
+        proxy.pause();
+        // The keep-alive checks every half interval, so the loss may come that much late.
+        await vi.waitFor(() => expect(h.words().at(-1)).toBe('disconnected'), {
+          timeout: 2 * KEEP_ALIVE_S * 1000,
+          interval: 20,
+        });
+        expect(h.rec.links.at(-1)).toBe(false);
+
+        proxy.resume();
+        await broker.publishRetained(`${topic}/rec/wieder`, '1');
+        h.c.connect();
+        await vi.waitFor(() => expect(h.words().at(-1)).toBe('connected'), { timeout: 3000 });
+        await vi.waitFor(() => expect(h.messages.map((m) => m.topic)).toContain(`${topic}/rec/wieder`));
+      } finally {
+        clearInterval(sending);
+        await proxy.close();
+      }
+    },
+    15_000,
+  );
 });
 
 describe('automatic port', () => {
