@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { createServer, type AddressInfo, type Socket } from 'node:net';
+import { createServer as createTlsServer } from 'node:tls';
 import type { MqttSocketFactory, TrustDecision } from '../../platform/MqttSocketFactory';
 import { NodeMqttSocketFactory } from '../../platform/node/NodeMqttSocketFactory';
 import { WebMqttSocketFactory } from '../../platform/web/WebMqttSocketFactory';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import { startPausableProxy } from '../../testing/pausableProxy';
+import { generateTestCertificate } from '../../testing/tlsCert';
 import type { DiscoveredDevice } from '../engine/DiscoveredDevice';
 import { DiscoveryEngine } from '../engine/DiscoveryEngine';
 import { EngineUpdate } from '../engine/EngineUpdate';
@@ -292,6 +294,80 @@ describe('BrokerConnectionBase on a real broker', () => {
     expect(h.statuses).toHaveLength(before);
     expect(h.messages).toEqual([]);
     expect(h.c.publish('rec/x', '1')).toEqual({ ok: false, reason: 'no client' });
+  });
+});
+
+/** An MQTT packet's remaining length, as the protocol writes it. */
+function remainingLength(n: number): Buffer {
+  const bytes: number[] = [];
+  do {
+    const byte = n % 128;
+    n = Math.floor(n / 128);
+    bytes.push(n > 0 ? byte | 128 : byte);
+  } while (n > 0);
+  return Buffer.from(bytes);
+}
+
+/** A retained PUBLISH at QoS 0. */
+function retainedPublish(topic: string, payload: string): Buffer {
+  const name = Buffer.from(topic, 'utf8');
+  const body = Buffer.concat([
+    Buffer.from([name.length >> 8, name.length & 255]),
+    name,
+    Buffer.from(payload),
+  ]);
+  return Buffer.concat([Buffer.from([0x31]), remainingLength(body.length), body]);
+}
+
+describe('a TLS peer that talks before its certificate is trusted', () => {
+  it.each([
+    ['refused', false],
+    ['accepted', true],
+  ])('shows none of its devices while the question is open; %s', async (_label, accepted) => {
+    const certificate = await generateTestCertificate();
+    // It does not wait for the CONNECT: a CONNACK and its retained state go out at once.
+    let written!: () => void;
+    const sent = new Promise<void>((resolve) => (written = resolve));
+    const links: Socket[] = [];
+    const peer = createTlsServer({ key: certificate.keyPem, cert: certificate.certPem }, (socket) => {
+      links.push(socket);
+      socket.on('error', () => undefined);
+      const state = vanRetained.map((m) => retainedPublish(m.topic, m.payload));
+      socket.write(Buffer.concat([Buffer.from([0x20, 2, 0, 0]), ...state]), () => written());
+    });
+    await new Promise<void>((resolve) => peer.listen(0, '127.0.0.1', resolve));
+    let answer!: (accepted: boolean) => void;
+    const asked = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    try {
+      const h = connection({
+        endpoint: { port: (peer.address() as AddressInfo).port, tls: true },
+        trust: asked,
+      });
+      h.c.connect();
+      await sent;
+      await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+      // Longer than a coalescing round: whatever had been read would be listed by now.
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      expect(h.c.devices).toEqual([]);
+      expect(h.lists).toEqual([]);
+      expect(h.messages).toEqual([]);
+      expect(h.words()).toEqual(['connecting']);
+
+      answer(accepted);
+      if (accepted) {
+        await vi.waitFor(() => expect(h.c.devices.length).toBeGreaterThan(0), { timeout: 3000 });
+      } else {
+        await h.settled();
+        expect(h.statuses.at(-1)).toMatchObject({ status: 'error', failure: 'certificate' });
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        expect(h.c.devices).toEqual([]);
+        expect(h.lists).toEqual([]);
+        expect(h.messages).toEqual([]);
+      }
+    } finally {
+      for (const link of links) link.destroy();
+      await new Promise((resolve) => peer.close(resolve));
+    }
   });
 });
 
