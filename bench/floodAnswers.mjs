@@ -88,15 +88,15 @@ export async function floodAnswers({ origin }) {
     await page.getByTestId('feld_host').fill('127.0.0.1');
     await page.getByTestId('erweitert').tap();
     await page.getByTestId('feld_port').fill(String(broker.wsPort));
-    // Only what comes with the flood counts, not what it took to get here.
-    await page.evaluate(() => {
-      window.__flut.antworten.length = 0;
-      window.__flut.aufgaben.length = 0;
-    });
     const begonnen = Date.now();
     await page.getByTestId('speichern').tap();
     const stand = page.getByTestId('suche_stand');
     await stand.waitFor({ timeout: 15_000 });
+    // Only what comes with the flood counts, not the way to the search page that shows it.
+    await page.evaluate(() => {
+      window.__flut.antworten.length = 0;
+      window.__flut.aufgaben.length = 0;
+    });
 
     // Taps on the search page's connection line until the flood has come in whole.
     const hinweis = page.getByTestId('discovery_ueberlauf');
