@@ -84,6 +84,15 @@ export function baseClientOptions(endpoint: MqttEndpoint, options: MqttOpenOptio
     connectTimeout: options.connectTimeoutMs,
     reconnectPeriod: 0,
     resubscribe: false,
+    // The page's own timers keep the link alive. mqtt.js would take timers from a worker it
+    // makes of a blob: address, which the page's policy rightly refuses (a blob: worker could run
+    // any script the page assembles), and without them no PINGREQ would ever leave: a quiet
+    // broker would drop the link and a dead one would never be noticed.
+    timerVariant: 'native' as const,
+    // mqtt.js would fill a table of 65,536 two-byte buffers on the first packet it writes: a
+    // task of tens of milliseconds in the middle of the first connect, to save allocating the
+    // two bytes of a packet id now and then.
+    writeCache: false,
     // Credentials only with a user name: a password alone is not a sign-in brokers understand.
     ...(signIn && { username: endpoint.username, password: endpoint.password }),
   };

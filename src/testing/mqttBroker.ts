@@ -45,6 +45,8 @@ export interface TestBroker {
   readonly received: ReceivedMessage[];
   /** The request path of every WebSocket client, in the order they came. */
   readonly webSocketPaths: readonly string[];
+  /** Every PINGREQ a client sent, oldest first, with the broker's clock (ms since the epoch). */
+  readonly pings: ReadonlyArray<{ readonly clientId: string; readonly at: number }>;
   /** Publishes from the broker itself with the retain flag, so later subscribers get it. */
   publishRetained(topic: string, payload: string | Uint8Array): Promise<void>;
   publish(
@@ -102,6 +104,7 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
 
   const received: ReceivedMessage[] = [];
   const webSocketPaths: string[] = [];
+  const pings: Array<{ clientId: string; at: number }> = [];
   // Set once the broker object exists; messages before that cannot come (nothing listens yet).
   const made: { broker?: TestBroker } = {};
   // A waiter is called with each new message, and with undefined once the broker closes.
@@ -111,6 +114,7 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
   const connected = new Set<Client>();
   aedes.on('client', (client) => connected.add(client));
   aedes.on('clientDisconnect', (client) => connected.delete(client));
+  aedes.on('ping', (_packet, client) => pings.push({ clientId: client.id, at: Date.now() }));
   aedes.on('publish', (packet: AedesPublishPacket, client: Client | null) => {
     // A null client is the broker itself: heartbeats, client notices, and our own publishes.
     if (client === null || packet.topic.startsWith('$SYS')) return;
@@ -224,6 +228,7 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
     certDer: certificate.certDer,
     received,
     webSocketPaths,
+    pings,
     publishRetained: (topic, payload) => publish(topic, payload, { retain: true }),
     publish,
     waitFor,

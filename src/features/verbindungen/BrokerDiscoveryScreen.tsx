@@ -17,7 +17,7 @@ import { transportKindProvider } from '../../state/transportKindProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { confirmPlatformSwitch } from '../shell/demo/confirmPlatformSwitch';
 import { adoptAllStateAus } from './AdoptAllState';
@@ -54,6 +54,37 @@ export function BrokerDiscoveryScreen(props: BrokerDiscoveryScreenProps) {
 }
 
 const NICHTS_GEFUNDEN: readonly never[] = [];
+
+/** Rows of found devices drawn in one step. */
+const ZEILEN_JE_SCHRITT = 40;
+
+/** One found device with its choice; drawn again only when its name or choice changes. */
+const FundZeile = memo(function FundZeile({
+  id,
+  name,
+  checked,
+  onToggle,
+}: {
+  readonly id: string;
+  readonly name: string | undefined;
+  readonly checked: boolean;
+  readonly onToggle: (id: string) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Checkbox
+        checked={checked}
+        onChange={() => onToggle(id)}
+        slotProps={{
+          input: { 'data-testid': `adopt_${id}`, 'aria-label': name } as object,
+        }}
+      />
+      <Typography noWrap sx={{ fontSize: 13.5 }}>
+        {name}
+      </Typography>
+    </Box>
+  );
+});
 const KEINE_UEBERNOMMEN: ReadonlySet<string> = new Set();
 
 function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScreenProps) {
@@ -101,12 +132,30 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
     setGeleert(false);
     runner.reread(sourceId);
   };
+  // A broker that floods renews the found list every half second while it holds hundreds of
+  // devices. Drawing hundreds of rows at once would hold the page for a quarter of a second, so
+  // the rows come in steps, one task each, and only rows whose device or choice changed are
+  // drawn anew: no step keeps a tap waiting long.
+  const [gezeigtBis, setGezeigtBis] = useState(ZEILEN_JE_SCHRITT);
+  const mehr = gezeigtBis < gefunden.length;
+  useEffect(() => {
+    if (!mehr) return;
+    const timer = setTimeout(() => setGezeigtBis((n) => n + ZEILEN_JE_SCHRITT), 0);
+    return () => clearTimeout(timer);
+  }, [mehr, gezeigtBis]);
+  const gezeigt = useMemo(
+    () => (gefunden.length > gezeigtBis ? gefunden.slice(0, gezeigtBis) : gefunden),
+    [gefunden, gezeigtBis],
+  );
+  const toggle = useMemo(() => (id: string) => adoption.toggle(sourceId, id), [adoption, sourceId]);
   // A long list is drawn again only when it changes, not with every second's diagnostics.
   const liste = useMemo(() => {
     const gruppen = new Map<string, Device[]>();
-    for (const { device: d } of gefunden) {
+    for (const { device: d } of gezeigt) {
       const label = labelForCategory(deviceCategoryOf(d), l10n);
-      gruppen.set(label, [...(gruppen.get(label) ?? []), d]);
+      const members = gruppen.get(label);
+      if (members === undefined) gruppen.set(label, [d]);
+      else members.push(d);
     }
     return [...gruppen].map(([label, members]) => (
       <Box key={label} sx={{ mb: 1.5 }}>
@@ -123,24 +172,13 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
         </Typography>
         <GlassCard padding={8}>
           {members.map((d) => (
-            <Box key={d.id} sx={{ display: 'flex', alignItems: 'center' }}>
-              <Checkbox
-                checked={adopted.has(d.id)}
-                onChange={() => adoption.toggle(sourceId, d.id)}
-                slotProps={{
-                  input: { 'data-testid': `adopt_${d.id}`, 'aria-label': d.name } as object,
-                }}
-              />
-              <Typography noWrap sx={{ fontSize: 13.5 }}>
-                {d.name}
-              </Typography>
-            </Box>
+            <FundZeile key={d.id} id={d.id} name={d.name} checked={adopted.has(d.id)} onToggle={toggle} />
           ))}
         </GlassCard>
       </Box>
     ));
     // The groups follow the found devices and the language.
-  }, [gefunden, adopted, adoption, sourceId, l10n, p]);
+  }, [gezeigt, adopted, toggle, l10n, p]);
   const leer =
     config === undefined
       ? tr(l10n, {

@@ -19,10 +19,12 @@ export interface NodeMqttSocketFactoryOptions {
 type WriteCallback = (error?: Error | null) => void;
 
 /**
- * The byte stream the MQTT client writes into while a TLS link is still being judged. Nothing
- * written (the CONNECT, which carries the password) reaches the socket until the certificate is
- * accepted: either the runtime trusted it, or the trust decision did. A refused certificate ends
- * the stream with an error before a single MQTT byte has left.
+ * The byte stream between the MQTT client and a TLS link that is still being judged. Until the
+ * certificate is accepted (the runtime trusted it, or the trust decision did) nothing passes
+ * either way: the CONNECT, which carries the password, does not leave, and whatever the peer
+ * sends (a peer may send a CONNACK and its retained state without waiting for the CONNECT)
+ * stays unread in the socket, so no device of an untrusted peer ever reaches the engines. A
+ * refused certificate ends the stream with an error before a single MQTT byte was read or sent.
  */
 class TrustGate extends Duplex {
   private opened = false;
@@ -30,10 +32,6 @@ class TrustGate extends Duplex {
 
   constructor(private readonly tls: TLSSocket) {
     super();
-    tls.on('data', (data: Buffer) => {
-      if (!this.push(data)) tls.pause();
-    });
-    tls.on('end', () => this.push(null));
     tls.on('error', (error) => this.destroy(error));
     tls.on('close', () => this.destroy());
   }
@@ -41,6 +39,11 @@ class TrustGate extends Duplex {
   open(): void {
     if (this.destroyed || this.opened) return;
     this.opened = true;
+    // Listening only now: a paused socket keeps what the peer sent for later, or for nobody.
+    this.tls.on('data', (data: Buffer) => {
+      if (!this.push(data)) this.tls.pause();
+    });
+    this.tls.on('end', () => this.push(null));
     for (const [chunk, encoding, callback] of this.held.splice(0)) this.tls.write(chunk, encoding, callback);
   }
 
@@ -50,7 +53,7 @@ class TrustGate extends Duplex {
   }
 
   override _read(): void {
-    this.tls.resume();
+    if (this.opened) this.tls.resume();
   }
 
   override _final(callback: WriteCallback): void {
@@ -98,9 +101,7 @@ export class NodeMqttSocketFactory implements MqttSocketFactory {
 
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient {
     const { host, port } = endpoint;
-    // Node's own timers: mqtt.js would take a browser's worker timers wherever a DOM is present
-    // (component tests under jsdom), and Node has no such workers.
-    const clientOptions = { ...baseClientOptions(endpoint, options), timerVariant: 'native' as const };
+    const clientOptions = baseClientOptions(endpoint, options);
     if (!endpoint.tls) return new MqttClient(() => connectTcp({ host, port }), clientOptions);
     const ca = this.options.ca;
     return new MqttClient(() => {

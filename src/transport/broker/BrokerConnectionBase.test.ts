@@ -1,9 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { createServer, type AddressInfo, type Socket } from 'node:net';
+import { createServer as createTlsServer } from 'node:tls';
 import type { MqttSocketFactory, TrustDecision } from '../../platform/MqttSocketFactory';
 import { NodeMqttSocketFactory } from '../../platform/node/NodeMqttSocketFactory';
 import { WebMqttSocketFactory } from '../../platform/web/WebMqttSocketFactory';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
+import { startPausableProxy } from '../../testing/pausableProxy';
+import { generateTestCertificate } from '../../testing/tlsCert';
 import type { DiscoveredDevice } from '../engine/DiscoveredDevice';
 import { DiscoveryEngine } from '../engine/DiscoveryEngine';
 import { EngineUpdate } from '../engine/EngineUpdate';
@@ -66,6 +69,7 @@ interface Setup {
   readonly factory?: MqttSocketFactory;
   readonly trust?: TrustDecision;
   readonly probeRoutes?: readonly Route[];
+  readonly keepAliveSeconds?: number;
 }
 
 /** A connection with a QOR box engine and a recording engine, everything it reports collected. */
@@ -89,6 +93,7 @@ function connection(setup: Setup = {}) {
     factory: setup.factory ?? new NodeMqttSocketFactory(),
     trust: setup.trust,
     probeRoutes: setup.probeRoutes,
+    keepAliveSeconds: setup.keepAliveSeconds,
   });
   open.push(c);
   const statuses: StatusReport[] = [];
@@ -290,6 +295,126 @@ describe('BrokerConnectionBase on a real broker', () => {
     expect(h.messages).toEqual([]);
     expect(h.c.publish('rec/x', '1')).toEqual({ ok: false, reason: 'no client' });
   });
+});
+
+/** An MQTT packet's remaining length, as the protocol writes it. */
+function remainingLength(n: number): Buffer {
+  const bytes: number[] = [];
+  do {
+    const byte = n % 128;
+    n = Math.floor(n / 128);
+    bytes.push(n > 0 ? byte | 128 : byte);
+  } while (n > 0);
+  return Buffer.from(bytes);
+}
+
+/** A retained PUBLISH at QoS 0. */
+function retainedPublish(topic: string, payload: string): Buffer {
+  const name = Buffer.from(topic, 'utf8');
+  const body = Buffer.concat([
+    Buffer.from([name.length >> 8, name.length & 255]),
+    name,
+    Buffer.from(payload),
+  ]);
+  return Buffer.concat([Buffer.from([0x31]), remainingLength(body.length), body]);
+}
+
+describe('a TLS peer that talks before its certificate is trusted', () => {
+  it.each([
+    ['refused', false],
+    ['accepted', true],
+  ])('shows none of its devices while the question is open; %s', async (_label, accepted) => {
+    const certificate = await generateTestCertificate();
+    // It does not wait for the CONNECT: a CONNACK and its retained state go out at once.
+    let written!: () => void;
+    const sent = new Promise<void>((resolve) => (written = resolve));
+    const links: Socket[] = [];
+    const peer = createTlsServer({ key: certificate.keyPem, cert: certificate.certPem }, (socket) => {
+      links.push(socket);
+      socket.on('error', () => undefined);
+      const state = vanRetained.map((m) => retainedPublish(m.topic, m.payload));
+      socket.write(Buffer.concat([Buffer.from([0x20, 2, 0, 0]), ...state]), () => written());
+    });
+    await new Promise<void>((resolve) => peer.listen(0, '127.0.0.1', resolve));
+    let answer!: (accepted: boolean) => void;
+    const asked = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    try {
+      const h = connection({
+        endpoint: { port: (peer.address() as AddressInfo).port, tls: true },
+        trust: asked,
+      });
+      h.c.connect();
+      await sent;
+      await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+      // Longer than a coalescing round: whatever had been read would be listed by now.
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      expect(h.c.devices).toEqual([]);
+      expect(h.lists).toEqual([]);
+      expect(h.messages).toEqual([]);
+      expect(h.words()).toEqual(['connecting']);
+
+      answer(accepted);
+      if (accepted) {
+        await vi.waitFor(() => expect(h.c.devices.length).toBeGreaterThan(0), { timeout: 3000 });
+      } else {
+        await h.settled();
+        expect(h.statuses.at(-1)).toMatchObject({ status: 'error', failure: 'certificate' });
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        expect(h.c.devices).toEqual([]);
+        expect(h.lists).toEqual([]);
+        expect(h.messages).toEqual([]);
+      }
+    } finally {
+      for (const link of links) link.destroy();
+      await new Promise((resolve) => peer.close(resolve));
+    }
+  });
+});
+
+describe('a link that falls silent with its socket open', () => {
+  const KEEP_ALIVE_S = 1;
+  it.each<[string, (proxyPort: number) => Setup, (b: TestBroker) => number]>([
+    ['TCP', (port) => ({ endpoint: { port } }), (b) => b.tcpPort],
+    [
+      'WebSocket',
+      (port) => ({ endpoint: { webSocketPort: port }, factory: new WebMqttSocketFactory() }),
+      (b) => b.wsPort,
+    ],
+  ])(
+    '%s: is reported lost within one and a half keep-alives, however much it sends',
+    async (_n, setup, target) => {
+      const proxy = await startPausableProxy(target(broker));
+      const topic = base();
+      const h = connection({ ...setup(proxy.port), baseTopic: topic, keepAliveSeconds: KEEP_ALIVE_S });
+      // What the app sends on its own (a GX's keep-alive request) is no sign that the peer lives.
+      const sending = setInterval(() => h.c.publish('rec/keepalive', ''), 200);
+      try {
+        h.c.connect();
+        await h.settled();
+        // Quiet but alive: the pings keep the broker from dropping the client.
+        await new Promise((resolve) => setTimeout(resolve, 3 * KEEP_ALIVE_S * 1000));
+        expect(h.words()).toEqual(['connecting', 'connected']);
+
+        proxy.pause();
+        // The keep-alive checks every half interval, so the loss may come that much late.
+        await vi.waitFor(() => expect(h.words().at(-1)).toBe('disconnected'), {
+          timeout: 2 * KEEP_ALIVE_S * 1000,
+          interval: 20,
+        });
+        expect(h.rec.links.at(-1)).toBe(false);
+
+        proxy.resume();
+        await broker.publishRetained(`${topic}/rec/wieder`, '1');
+        h.c.connect();
+        await vi.waitFor(() => expect(h.words().at(-1)).toBe('connected'), { timeout: 3000 });
+        await vi.waitFor(() => expect(h.messages.map((m) => m.topic)).toContain(`${topic}/rec/wieder`));
+      } finally {
+        clearInterval(sending);
+        await proxy.close();
+      }
+    },
+    15_000,
+  );
 });
 
 describe('automatic port', () => {

@@ -42,6 +42,8 @@ export interface BrokerConnectionOptions {
    * A connection with TLS or a login tries only the TLS ones among them.
    */
   readonly probeRoutes?: readonly Route[];
+  /** Seconds between keep-alive pings; `KEEP_ALIVE_SECONDS` unless given. */
+  readonly keepAliveSeconds?: number;
 }
 
 /**
@@ -103,6 +105,7 @@ export class BrokerConnectionBase {
   private readonly factory: MqttSocketFactory;
   private readonly trust: TrustDecision | undefined;
   private readonly probeRoutes: readonly Route[];
+  private readonly keepAliveSeconds: number | undefined;
   private readonly sender: EngineCommandSender;
   private readonly intake: MessageIntake;
   private readonly messages = new Listeners<[TopicReport]>();
@@ -138,6 +141,7 @@ export class BrokerConnectionBase {
       (run) => this.factory.nextTask(run),
     );
     this.trust = options.trust;
+    this.keepAliveSeconds = options.keepAliveSeconds;
     const known = options.probeRoutes ?? options.factory.autoRoutes;
     this.probeRoutes = probeRoutesFor(options.endpoint, known);
     this.route = options.endpoint.autoPort ? undefined : givenRoute(options.endpoint, known);
@@ -351,25 +355,32 @@ export class BrokerConnectionBase {
   }
 
   private open(route: Route, onFailure: (failed: Failed) => void): void {
-    this.attempt = new ClientAttempt(this.factory, this.endpoint, route, this.trust, {
-      connected: (client) => {
-        this.route = route;
-        this.established(client);
+    this.attempt = new ClientAttempt(
+      this.factory,
+      this.endpoint,
+      route,
+      this.trust,
+      {
+        connected: (client) => {
+          this.route = route;
+          this.established(client);
+        },
+        message: (message) => {
+          // Checked before queueing, so a flood costs a count, not memory.
+          if (this.guard.admit(message, this.intake.waiting)) this.intake.push(message);
+          else this.ueberlaufNote.request();
+        },
+        failed: (failed) => {
+          this.attempt = undefined;
+          onFailure(failed);
+        },
+        dropped: (error) => {
+          this.attempt = undefined;
+          this.report({ status: 'disconnected', ...(error !== undefined && { error: errorText(error) }) });
+        },
       },
-      message: (message) => {
-        // Checked before queueing, so a flood costs a count, not memory.
-        if (this.guard.admit(message, this.intake.waiting)) this.intake.push(message);
-        else this.ueberlaufNote.request();
-      },
-      failed: (failed) => {
-        this.attempt = undefined;
-        onFailure(failed);
-      },
-      dropped: (error) => {
-        this.attempt = undefined;
-        this.report({ status: 'disconnected', ...(error !== undefined && { error: errorText(error) }) });
-      },
-    });
+      this.keepAliveSeconds,
+    );
   }
 
   private established(client: MqttClient): void {

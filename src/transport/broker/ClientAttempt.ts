@@ -46,6 +46,7 @@ export class ClientAttempt {
     readonly route: Route,
     trust: TrustDecision | undefined,
     private readonly handlers: AttemptHandlers,
+    keepAliveSeconds = KEEP_ALIVE_SECONDS,
   ) {
     let client: MqttClient;
     try {
@@ -57,7 +58,7 @@ export class ClientAttempt {
           ...(route.path !== undefined && { webSocketPath: route.path }),
         },
         {
-          keepAliveSeconds: KEEP_ALIVE_SECONDS,
+          keepAliveSeconds,
           connectTimeoutMs: CONNECT_TIMEOUT_MS,
           trust: async (presented) => {
             const accepted = trust !== undefined && (await trust(presented)) === true;

@@ -21,6 +21,28 @@ describe('MessageIntake', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('ends a round early once it has taken its time, yet takes one message in every round', () => {
+    let now = 0;
+    const rounds: number[] = [0];
+    // Each message costs 3 ms, so a round takes three; one of 20 ms ends its round at once.
+    const cost = (m: Incoming) => (m.topic === 't/4' ? 20 : 3);
+    const intake = new MessageIntake(
+      (m) => {
+        rounds[rounds.length - 1]!++;
+        now += cost(m);
+      },
+      undefined,
+      () => now,
+    );
+    for (let n = 0; n < 8; n++) intake.push(message(n));
+    for (let r = 0; r < 3; r++) {
+      rounds.push(0);
+      vi.advanceTimersToNextTimer();
+    }
+    expect(rounds.slice(1)).toEqual([3, 2, 3]);
+    expect(intake.waiting).toBe(0);
+  });
+
   it('goes on past a message whose handling throws, and rethrows the first error after the round', () => {
     const taken: string[] = [];
     const intake = new MessageIntake((m) => {

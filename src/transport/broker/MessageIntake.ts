@@ -8,6 +8,15 @@ export interface Incoming {
 /** The most messages one round takes before it yields to the event loop. */
 export const INTAKE_ROUND = 200;
 
+/**
+ * The most time one round takes: messages that are dear to handle (a description that makes a
+ * device) end their round early, so a tap waits for no more than this before it is answered.
+ */
+export const INTAKE_SLICE_MS = 8;
+
+/** A clock in milliseconds, only ever compared with itself. */
+export type Clock = () => number;
+
 /** Runs a function in a task of its own; returns its cancellation. */
 export type NextTask = (run: () => void) => () => void;
 
@@ -19,8 +28,9 @@ const byTimer: NextTask = (run) => {
 /**
  * The queue between the socket and the engines. A retained burst of thousands of messages would
  * block the event loop if handled in one go, so the queue is drained in rounds of at most
- * `INTAKE_ROUND`, each in its own task. A message whose handling throws does not cost the others
- * their turn: the round goes on and the first error is rethrown at its end.
+ * `INTAKE_ROUND` messages and `INTAKE_SLICE_MS`, each in its own task; a round takes at least one
+ * message. A message whose handling throws does not cost the others their turn: the round goes
+ * on and the first error is rethrown at its end.
  */
 export class MessageIntake {
   private queue: Array<Incoming | undefined> = [];
@@ -31,6 +41,7 @@ export class MessageIntake {
   constructor(
     private readonly take: (message: Incoming) => void,
     private readonly nextTask: NextTask = byTimer,
+    private readonly clock: Clock = () => performance.now(),
   ) {}
 
   push(message: Incoming): void {
@@ -58,8 +69,10 @@ export class MessageIntake {
   private drain(): void {
     this.cancel = undefined;
     const end = Math.min(this.head + INTAKE_ROUND, this.queue.length);
+    const deadline = this.clock() + INTAKE_SLICE_MS;
     let failure: { readonly error: unknown } | undefined;
-    while (this.head < end) {
+    let taken = 0;
+    while (this.head < end && (taken++ === 0 || this.clock() < deadline)) {
       const message = this.queue[this.head];
       this.queue[this.head++] = undefined;
       try {
