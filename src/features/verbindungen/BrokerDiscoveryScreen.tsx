@@ -28,7 +28,7 @@ import { verbindungsStand } from './verbindungsStand';
 export interface BrokerDiscoveryScreenProps {
   /** The connection whose found devices are shown. */
   readonly sourceId: string;
-  /** "Fertig": back to where the search was opened from. */
+  /** "Fertig" without a switch to live data. */
   readonly onBack: () => void;
   /** "Fertig" switched the app from the demo to live data: where live data is seen. */
   readonly onLive?: () => void;
