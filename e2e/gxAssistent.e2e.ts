@@ -56,6 +56,19 @@ describe('the wizard’s road to a GX on a port of its own (phone, touch)', () =
     await expect
       .poll(() => tileNamed(page, 'Hausbank').innerText(), { timeout: 15_000 })
       .toMatch(/12,84\s*V/);
+
+    // The device search, opened later through the settings, ends on Home with "Fertig" too.
+    await page.getByTestId('kopf_einstellungen').tap();
+    await page.getByTestId('settings_group_meineAnlage').tap();
+    const verbindungen = page.getByTestId('verbindungen_seite');
+    await page.getByTestId('settings_seite_meineAnlage').or(verbindungen).first().waitFor();
+    if (!(await verbindungen.isVisible())) await page.getByTestId('settings_verbindung').tap();
+    await page.getByTestId('verb_geraete_suchen').tap();
+    await page.getByTestId('fertig').tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await page.getByTestId('tab_seiten').waitFor();
+    expect(await page.getByTestId('einstellungen_seite').count()).toBe(0);
+    await tileNamed(page, 'Hausbank').waitFor();
     expect(fehler).toEqual([]);
     await page.context().close();
   });
