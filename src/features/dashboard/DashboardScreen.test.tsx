@@ -134,6 +134,21 @@ describe('what the dashboard shows around its tiles', () => {
     expect(kacheln()).toEqual([]);
   });
 
+  it('without devices says after a while why none came and leads to the wizard', async () => {
+    const c = await zeige(layout({ bind: 'battery/shunt' }));
+    act(() => c.read(transportKindProvider.notifier).set('victron'));
+    await act(() => vi.advanceTimersByTimeAsync(19_000));
+    expect(screen.getByTestId('dashboard_verbinden')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(screen.queryByTestId('dashboard_verbinden')).toBeNull();
+    expect(screen.getByTestId('dashboard_keine_geraete_grund')).toHaveTextContent(
+      'Für diese Anlage ist noch keine Verbindung eingerichtet.',
+    );
+    fireEvent.click(screen.getByTestId('dashboard_zum_assistenten'));
+    expect(window.location.pathname).toBe('/einrichtung');
+    window.history.replaceState(null, '', '/');
+  });
+
   it('shows the one-time help sentence above the energy entry and the new-devices banner', async () => {
     // A device no tile shows, so the banner is there too.
     await zeige(layout({ bind: 'battery/shunt' }, { widget: 'clock' }));
