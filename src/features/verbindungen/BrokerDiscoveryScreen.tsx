@@ -1,4 +1,10 @@
-import { mdiCheckAll, mdiCheckboxMarkedCircleMinusOutline, mdiRefresh } from '@mdi/js';
+import {
+  mdiCheckAll,
+  mdiCheckboxMarkedCircleMinusOutline,
+  mdiRefresh,
+  mdiViewDashboard,
+  mdiViewDashboardOutline,
+} from '@mdi/js';
 import { Box, Button, Checkbox, IconButton, Tooltip, Typography } from '@mui/material';
 import { deviceCategoryOf, labelForCategory } from '../../core/ClassRegistry';
 import { Argb } from '../../core/theme/Argb';
@@ -10,6 +16,7 @@ import { adoptionProvider } from '../../state/adoption/AdoptionNotifier';
 import { discoveredProvider } from '../../state/adoption/DiscoveredNotifier';
 import { brokerRunnerProvider } from '../../state/brokerRunner/brokerRunnerProvider';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
+import { isPinned } from '../../state/dashboard/dashboardEdits';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
@@ -53,6 +60,13 @@ export function BrokerDiscoveryScreen(props: BrokerDiscoveryScreenProps) {
   );
 }
 
+const KACHEL_TEXT = {
+  de: 'Kachel auf der Startseite',
+  en: 'Tile on the home page',
+  fr: 'Tuile sur la page d’accueil',
+  nl: 'Tegel op de startpagina',
+} as const;
+
 const NICHTS_GEFUNDEN: readonly never[] = [];
 const KEINE_UEBERNOMMEN: ReadonlySet<string> = new Set();
 
@@ -69,14 +83,14 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
   const gefunden = useWatch(discoveredProvider).get(sourceId) ?? NICHTS_GEFUNDEN;
   const adopted = useWatch(adoptionProvider).get(sourceId) ?? KEINE_UEBERNOMMEN;
   const dashboard = useNotifier(dashboardProvider);
-  useWatch(dashboardProvider);
+  const kacheln = useWatch(dashboardProvider);
   const adoption = useNotifier(adoptionProvider);
   const runner = useNotifier(brokerRunnerProvider);
   const devices = gefunden.map((d) => d.device);
   const zustand = adoptAllStateAus(
     devices.length,
     devices.filter((d) => adopted.has(d.id)).length,
-    devices.filter((d) => dashboard.isPinned(deviceKeyOf(d))).length,
+    devices.filter((d) => isPinned(kacheln, deviceKeyOf(d))).length,
   );
   const alle = () => {
     if (zustand === 'adopt') {
@@ -131,16 +145,38 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
                   input: { 'data-testid': `adopt_${d.id}`, 'aria-label': d.name } as object,
                 }}
               />
-              <Typography noWrap sx={{ fontSize: 13.5 }}>
+              <Typography noWrap sx={{ fontSize: 13.5, flex: 1, minWidth: 0 }}>
                 {d.name}
               </Typography>
+              {/* Whether the device has a tile on the home page: what "Alle auswählen" fills. */}
+              <Tooltip title={tr(l10n, KACHEL_TEXT)}>
+                <span>
+                  <IconButton
+                    data-testid={`startseite_${d.id}`}
+                    aria-label={`${tr(l10n, KACHEL_TEXT)}: ${d.name}`}
+                    aria-pressed={isPinned(kacheln, deviceKeyOf(d))}
+                    disabled={!adopted.has(d.id)}
+                    onClick={() =>
+                      isPinned(kacheln, deviceKeyOf(d))
+                        ? dashboard.remove(deviceKeyOf(d))
+                        : dashboard.add(deviceKeyOf(d))
+                    }
+                  >
+                    <QorIcon
+                      icon={isPinned(kacheln, deviceKeyOf(d)) ? mdiViewDashboard : mdiViewDashboardOutline}
+                      size={20}
+                      color={isPinned(kacheln, deviceKeyOf(d)) ? p.accent : p.textDim}
+                    />
+                  </IconButton>
+                </span>
+              </Tooltip>
             </Box>
           ))}
         </GlassCard>
       </Box>
     ));
     // The groups follow the found devices and the language.
-  }, [gefunden, adopted, adoption, sourceId, l10n, p]);
+  }, [gefunden, adopted, adoption, sourceId, l10n, p, kacheln, dashboard]);
   const leer =
     config === undefined
       ? tr(l10n, {
