@@ -153,11 +153,12 @@ describe('a real GX from first open to the dashboard', () => {
     await gx.stop();
     await victronAnlegen(page, 'Nirgendwo', frei);
     const stand = page.getByTestId('suche_stand');
-    // The browser tells nothing but "WebSocket error": host, port or network, it cannot say which.
+    // The browser tells nothing but "WebSocket error"; coming at once to an IP address, it is a
+    // closed port.
     await expect
       .poll(() => stand.innerText(), { timeout: 10_000 })
       .toBe(
-        'Broker nicht erreichbar. Prüfe Adresse und Port, das WLAN, und ob am GX MQTT über WebSocket eingeschaltet ist.',
+        'Verbindung abgelehnt: Auf diesem Port nimmt kein Broker an. Prüfe den Port und ob MQTT am GX eingeschaltet ist.',
       );
     expect(await stand.getAttribute('data-fehler')).toBe('true');
     await page.getByText('Suche gescheitert', { exact: false }).waitFor();

@@ -4,6 +4,11 @@ export const PruefUrsache = [
   'nichtErreichbar',
   'anmeldungAbgelehnt',
   'keineDaten',
+  'adresseUngueltig',
+  'nameUnbekannt',
+  'nameOderAbgelehnt',
+  'abgelehnt',
+  'tlsAbgelehnt',
 ] as const;
 export type PruefUrsache = (typeof PruefUrsache)[number];
 
@@ -40,19 +45,21 @@ export function pruefUrsacheAus(diag: PruefDiag | undefined): PruefUrsache | und
 
 /**
  * The outcome of a running check, or none while it has to wait on. Data over a live link are a
- * success at once (messages from before the start count as arriving at the start); a refused
- * login fails at once; every other failure is told only at the end of the 20 s.
+ * success at once (messages from before the start count as arriving at the start); a definite
+ * failure (a refused login, and whatever else the caller knows for certain, such as a name that
+ * does not resolve or a refused port) fails at once; a silent one is told only at the end of the
+ * 20 s.
  */
 export function pruefAuswerten(
   diag: PruefDiag | undefined,
   start: Date,
   ende: boolean,
+  ursache: PruefUrsache | undefined = pruefUrsacheAus(diag),
 ): PruefErgebnis | undefined {
   const verbunden = diag?.link === 'connected';
   const letzte = verbunden ? diag?.lastTopicAt : undefined;
   const verzugS =
     letzte === undefined ? undefined : Math.max(0, Math.trunc(letzte.getTime() - start.getTime()) / 1000);
-  const ursache = pruefUrsacheAus(diag);
   if (verzugS !== undefined && verzugS <= PRUEF_DAUER_MS / 1000) return { erfolg: true, ursache: undefined };
   const fehler: PruefUrsache = verbunden ? 'keineDaten' : (ursache ?? 'nichtErreichbar');
   if (!ende && ursache === undefined) return undefined;

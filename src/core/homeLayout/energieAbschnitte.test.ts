@@ -226,9 +226,13 @@ describe('the solar section', () => {
       ['charger/a'],
     ],
     [
-      'a charger with solar power is no DC-DC charger',
-      [geraet('charger/a', { in_voltage_v: 12, output_power_w: 100, pv_voltage_v: 20 })],
-      [],
+      'a charger with solar power is the solar controller, not a DC-DC charger',
+      [
+        geraet('charger/a', { in_voltage_v: 12, output_power_w: 100, pv_voltage_v: 20 }),
+        geraet('charger/b', { in_voltage_v: 12, output_power_w: 90 }),
+      ],
+      // Its own solar card, then the one DC-DC charger's: no DC-DC tile that shares the two.
+      ['charger/a', 'charger/b'],
     ],
   ])('%s', (_, devices, erwartet) => {
     expect(

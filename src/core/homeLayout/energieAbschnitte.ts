@@ -31,6 +31,14 @@ export function _isBatterieKarte(device: Device): boolean {
   return _cls(device) === 'battery' && _isNum(device, 'soc_pct');
 }
 
+/**
+ * A battery the batteries group lists: class battery with a state of charge, or at least a
+ * voltage (a starter battery watched by its voltage alone).
+ */
+export function _isBatterieAnzeige(device: Device): boolean {
+  return _cls(device) === 'battery' && (_isNum(device, 'soc_pct') || _isNum(device, 'voltage_v'));
+}
+
 export function _isBattery(device: Device): boolean {
   return _isNum(device, 'soc_pct') && (_cls(device) === 'battery' || _kategorie(device) === 'energy');
 }
@@ -170,12 +178,15 @@ export function statusKacheln(
   return [];
 }
 
-/** The group of all batteries and battery sensors, when there is more than one to show. */
+/**
+ * The group of all batteries and battery sensors, when there is more than one to show; a
+ * battery only watched by its voltage shows that voltage.
+ */
 export function batterienKachel(
   devices: readonly Device[],
   titel: HomeLayoutTitel,
 ): DashboardTile | undefined {
-  const batterien = _nachName(devices.filter(_isBatterieKarte));
+  const batterien = _nachName(devices.filter(_isBatterieAnzeige));
   const fuehler = _nachName(
     devices.filter(
       (d) => _isBatterieFuehler(d) && (_gemeldet(d, 'temp_c') || _gemeldeteTempFelder(d).length > 0),
@@ -184,7 +195,11 @@ export function batterienKachel(
   if (batterien.length === 0 || batterien.length + fuehler.length < 2) return undefined;
   const children: DashboardTile[] = [];
   for (const b of batterien) {
-    children.push(_row(b, { pin: 'sensor', variant: 'battery', field: 'soc_pct' }));
+    children.push(
+      _isNum(b, 'soc_pct')
+        ? _row(b, { pin: 'sensor', variant: 'battery', field: 'soc_pct' })
+        : _row(b, { pin: 'sensor', variant: 'number', field: 'voltage_v' }),
+    );
     const temp = ['battery_temp_c', 'temp_c'].find((f) => _gemeldet(b, f));
     if (temp !== undefined)
       children.push(
@@ -212,6 +227,31 @@ export function batterienKachel(
   });
 }
 
+/**
+ * A battery of its own when no batteries group shows it and the status does not either: every
+ * battery the owner adopted is somewhere on the home page.
+ */
+export function einzelBatterieKacheln(
+  devices: readonly Device[],
+  r: EnergieRollen,
+  gruppe: DashboardTile | undefined,
+): DashboardTile[] {
+  if (gruppe !== undefined) return [];
+  return devices
+    .filter((d) => _isBatterieAnzeige(d) && d !== r.hauptbatterie)
+    .map((d) => new DashboardTile({ deviceKey: deviceKeyOf(d), span: 2 }));
+}
+
+/**
+ * The card of each inverter/charger, with its controls (mode, shore current limit): the status
+ * shows only its output, which leaves nothing to switch.
+ */
+export function wechselrichterKacheln(devices: readonly Device[]): DashboardTile[] {
+  return devices
+    .filter((d) => _cls(d) === 'inverter')
+    .map((d) => new DashboardTile({ deviceKey: deviceKeyOf(d), span: 2 }));
+}
+
 /** References cut into tiles of four values each, each tile keyed by its first value's device. */
 export function _viererKacheln(
   refs: readonly TileValueRef[],
@@ -235,9 +275,14 @@ export function _viererKacheln(
   return tiles;
 }
 
-/** The solar tiles of two or more controllers, then the DC-DC charger tiles. */
+/**
+ * The card of a single solar controller (the status shows only its power), or the solar tiles
+ * of two or more controllers; then the DC-DC charger tiles.
+ */
 export function solarKacheln(r: EnergieRollen, titel: HomeLayoutTitel): DashboardTile[] {
   const tiles: DashboardTile[] = [];
+  if (r.einzelSolar !== undefined)
+    tiles.push(new DashboardTile({ deviceKey: deviceKeyOf(r.einzelSolar), span: 2 }));
   if (r.solar.length >= 2) {
     const refs = r.solar.map(
       (d) =>

@@ -55,35 +55,52 @@ describe('the sensors group', () => {
     ]);
   });
 
-  it.each<[string, Device[]]>([
-    ['two sensors', [fuehler('a', 'A'), fuehler('b', 'B')]],
+  it.each<[string, Device[], string[]]>([
+    ['one sensor', [fuehler('a', 'A')], ['temperature_sensor/a']],
+    ['two sensors', [fuehler('b', 'B'), fuehler('a', 'A')], ['temperature_sensor/a', 'temperature_sensor/b']],
     [
       'a writable sensor does not count',
-      [fuehler('a', 'A'), fuehler('b', 'B'), geraet('sensor/c', { temp_c: 1 }, { writable: ['x'] })],
-    ],
-    [
-      'a battery sensor does not count',
-      [fuehler('a', 'A'), fuehler('b', 'B'), fuehler('c', 'C', { temp_c: 3, temperature_type: 0 })],
+      [fuehler('a', 'A'), geraet('sensor/c', { temp_c: 1 }, { writable: ['x'] })],
+      ['temperature_sensor/a'],
     ],
     [
       'a sensor without a temperature does not count',
-      [fuehler('a', 'A'), fuehler('b', 'B'), fuehler('c', 'C', { temp_c: '3' })],
+      [fuehler('a', 'A'), fuehler('c', 'C', { temp_c: '3' })],
+      ['temperature_sensor/a'],
     ],
-  ])('%s: no sensors group and no single sensor tiles', (_, devices) => {
+    [
+      'a battery sensor does not count',
+      [fuehler('a', 'A'), fuehler('c', 'C', { temp_c: 3, temperature_type: 0 })],
+      ['temperature_sensor/a'],
+    ],
+  ])('%s: the sensors group lists exactly the sensors', (_, devices, erwartet) => {
+    const p = plan(devices, { ohne: new Set(['alerts']) });
+    expect(p.tiles.map((t) => t.deviceKey)).toEqual(['@group/fuehler']);
+    expect(p.tiles[0]!.children!.map((c) => c.deviceKey)).toEqual(erwartet);
+  });
+
+  it.each<[string, Device[]]>([
+    ['a writable sensor alone', [geraet('sensor/c', { temp_c: 1 }, { writable: ['x'] })]],
+    ['a sensor without a temperature alone', [fuehler('c', 'C', { temp_c: '3' })]],
+    ['a battery sensor alone', [fuehler('c', 'C', { temp_c: 3, temperature_type: 0 })]],
+  ])('%s: no sensors group and no single sensor tile', (_, devices) => {
     const p = plan(devices, { ohne: new Set(['alerts']) });
     expect(p.tiles).toEqual([]);
   });
 
-  it('two sensors and an air-quality device: only the air-quality card', () => {
+  it('two sensors and an air-quality device: the sensors group, then the air-quality card', () => {
     const luft = geraet(
       'sensors/luft',
       { air_quality_score_pct: 80, temp_c: 21, co2_ppm: 600 },
       { name: 'Luft' },
     );
     const p = plan([fuehler('a', 'A'), fuehler('b', 'B'), luft], { ohne: new Set(['alerts']) });
-    expect(p.tiles.map((t) => [t.deviceKey, t.group])).toEqual([['@group/luft_luft', 'luft_luft']]);
+    expect(p.tiles.map((t) => [t.deviceKey, t.group])).toEqual([
+      ['@group/fuehler', 'fuehler'],
+      ['@group/luft_luft', 'luft_luft'],
+    ]);
     expect(p.sections).toEqual(['sensors']);
-    expect(p.tiles[0]!.children!.map((c) => c.title)).toEqual(['Luftqualität', 'T:co2']);
+    expect(p.tiles[1]!.children!.map((c) => c.title)).toEqual(['Luftqualität', 'T:co2']);
     expect(_isSensor(luft)).toBe(false);
   });
 });

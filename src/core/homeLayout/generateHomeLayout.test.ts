@@ -56,7 +56,7 @@ describe('the automatic home page', () => {
       'after the status group',
       [batterie, solar, gps],
       undefined,
-      ['@alarmlist', '@autarkie', '@group/status', '@forecast', 'gps/g1'],
+      ['@alarmlist', '@autarkie', '@group/status', '@forecast', 'solar_controller/s1', 'gps/g1'],
     ],
     [
       'after self-sufficiency without a status group',
@@ -99,12 +99,15 @@ describe('the automatic home page', () => {
     const devices = [batterie, solar, licht(1), gps];
     const voll = plan(devices, { gps: true });
     const schritte = voll.sections.filter((s) => !['alerts', 'autarkie', 'weather'].includes(s));
-    expect(schritte).toEqual(['status', 'lights', 'groups']);
+    expect(schritte).toEqual(['status', 'solar', 'lights', 'groups']);
     expect(plan(devices, { gps: true, ohne: new Set(schritte) })).toEqual({ sections: [], tiles: [] });
   });
 
   it('a leaving-out set takes exactly its sections away', () => {
-    const p = plan([batterie, solar, licht(1), gps], { gps: true, ohne: new Set(['lights', 'weather']) });
+    const p = plan([batterie, solar, licht(1), gps], {
+      gps: true,
+      ohne: new Set(['lights', 'weather', 'solar']),
+    });
     expect(p.sections).toEqual(['alerts', 'autarkie', 'status', 'groups']);
     expect(p.tiles.map((t) => t.order)).toEqual([0, 1, 2, 3]);
   });
@@ -217,7 +220,8 @@ describe('the automatic home page', () => {
     ];
     let p: ReturnType<typeof plan> | undefined;
     expect(() => (p = plan(devices, { gps: true }))).not.toThrow();
-    expect(keys(p!)).toEqual(['@alarmlist', '@forecast', '@group/licht']);
+    // A solar controller that reports nothing yet still has its card, as every adopted one does.
+    expect(keys(p!)).toEqual(['@alarmlist', '@forecast', 'solar_controller/s', '@group/licht']);
     expect(keys(p!)).not.toContain('unknown_thing/big');
     expect(keys(p!)).not.toContain('battery/nan');
   });

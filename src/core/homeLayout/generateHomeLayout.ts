@@ -10,7 +10,15 @@ import type { HomeLayoutPlan, HomeSection } from '../../domain/dashboard/HomeSec
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
-import { batterienKachel, energieRollen, solarKacheln, statusKacheln, type Brett } from './energieAbschnitte';
+import {
+  batterienKachel,
+  einzelBatterieKacheln,
+  energieRollen,
+  solarKacheln,
+  statusKacheln,
+  wechselrichterKacheln,
+  type Brett,
+} from './energieAbschnitte';
 import { _isLight, _isLightClass, _sensorTempField } from './felder';
 import { _isSensor, fuehlerGruppe, fuehlerReihenfolgeAngezeigt } from './fuehler';
 import type { HomeLayoutTitel } from './HomeLayoutTitel';
@@ -59,7 +67,8 @@ function fuehlerKachel(
     (d) => fuehlerGruppe(d, bereiche),
     (d) => d.name ?? '',
   );
-  if (fuehler.length < 3) return undefined;
+  // Even a single sensor is shown: an adopted thermometer with no card at all is lost to its owner.
+  if (fuehler.length === 0) return undefined;
   const rows: DashboardTile[] = [];
   for (const s of fuehler) {
     const field = _sensorTempField(s)!;
@@ -138,7 +147,10 @@ export function generateHomeLayout(e: HomeLayoutEingaben): HomeLayoutPlan {
   };
 
   for (const t of statusKacheln(rollen, brett, titel)) add('status', t);
-  add('batteries', batterienKachel(devices, titel));
+  for (const t of wechselrichterKacheln(devices)) add('status', t);
+  const batterien = batterienKachel(devices, titel);
+  add('batteries', batterien);
+  for (const t of einzelBatterieKacheln(devices, rollen, batterien)) add('batteries', t);
   for (const t of solarKacheln(rollen, titel)) add('solar', t);
   if (klima !== undefined) add('climate', klimaKachel(klima, facetten ? 'heizung' : undefined));
   add('water', warmwasserKachel(devices, titel));

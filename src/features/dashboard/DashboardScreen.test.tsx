@@ -2,12 +2,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupL10n } from '../../l10n/L10n';
-import { createMemoryPlatform } from '../../platform/memory';
+import { createMemoryPlatform, MemorySecureStorage } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { Notifier, notifierProvider, ProviderContainer, type Override } from '../../state/container';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { Device } from '../../domain/Device';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
+import { BrokerConfig } from '../../domain/broker/BrokerConfig';
+import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
 import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
 import { GatedPreferences } from '../../state/dashboard/__fixtures__/dashboardHarness';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
@@ -31,11 +33,20 @@ const layout = (...widgets: object[]): Record<string, PrefValue> => ({
 
 let container: ProviderContainer | undefined;
 
-async function zeige(stored: Record<string, PrefValue> = {}, language = 'de', overrides: Override[] = []) {
+async function zeige(
+  stored: Record<string, PrefValue> = {},
+  language = 'de',
+  overrides: Override[] = [],
+  secure: Record<string, string> = {},
+) {
   // A store that answers at once unless a test holds it, the way a slow storage answers.
   const preferences = new GatedPreferences({ 'qor.locale': str(language), ...stored });
+  const secureStorage = new MemorySecureStorage(secure);
   container = new ProviderContainer({
-    overrides: [platformProvider.overrideWithValue(createMemoryPlatform({ preferences })), ...overrides],
+    overrides: [
+      platformProvider.overrideWithValue(createMemoryPlatform({ preferences, secureStorage })),
+      ...overrides,
+    ],
   });
   container.listen(demoSeedProvider, () => undefined);
   render(
@@ -133,6 +144,48 @@ describe('what the dashboard shows around its tiles', () => {
     expect(screen.queryByText('ÜBERSICHT')).toBeNull();
     expect(kacheln()).toEqual([]);
   });
+
+  it('without devices says after a while why none came and leads to the wizard', async () => {
+    const c = await zeige(layout({ bind: 'battery/shunt' }));
+    act(() => c.read(transportKindProvider.notifier).set('victron'));
+    await act(() => vi.advanceTimersByTimeAsync(19_000));
+    expect(screen.getByTestId('dashboard_verbinden')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(screen.queryByTestId('dashboard_verbinden')).toBeNull();
+    expect(screen.getByTestId('dashboard_keine_geraete_grund')).toHaveTextContent(
+      'Für diese Anlage ist noch keine Verbindung eingerichtet.',
+    );
+    fireEvent.click(screen.getByTestId('dashboard_zum_assistenten'));
+    expect(window.location.pathname).toBe('/einrichtung');
+    window.history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['connected', undefined, 'Verbunden, aber noch keine Geräte übernommen.', '/verbindungen/gx/suche'],
+    [
+      'error',
+      'getaddrinfo ENOTFOUND gx.invalid',
+      'Adresse nicht gefunden. Prüfe den Namen oder nimm die IP-Adresse des GX.',
+      '/verbindungen/gx/bearbeiten',
+    ],
+  ] as const)(
+    'without devices over a connection that is %s says so and leads to that connection',
+    async (link, fehler, grund, pfad) => {
+      const gx = JSON.stringify([new BrokerConfig({ id: 'gx', host: 'gx.invalid', port: 9001 }).toJson()]);
+      const c = await zeige(
+        { ...layout({ bind: 'battery/shunt' }), 'qor.transportKind': str('victron') },
+        'de',
+        [],
+        { 'qor.brokers.v1': gx },
+      );
+      await act(() => vi.advanceTimersByTimeAsync(20_000));
+      act(() => c.read(brokerDiagnosticsProvider.notifier).setLink('gx', link, fehler));
+      expect(screen.getByTestId('dashboard_keine_geraete_grund').textContent).toContain(grund);
+      fireEvent.click(screen.getByTestId('dashboard_zur_verbindung'));
+      expect(window.location.pathname).toBe(pfad);
+      window.history.replaceState(null, '', '/');
+    },
+  );
 
   it('shows the one-time help sentence above the energy entry and the new-devices banner', async () => {
     // A device no tile shows, so the banner is there too.

@@ -97,8 +97,8 @@ describe('the home set-up on an empty dashboard', () => {
     ).toBeInTheDocument();
     expect(within(blatt).queryByTestId('abschnitte_wiederherstellen')).toBeNull();
     await tippe(within(blatt).getByRole('button', { name: 'Set up' }));
-    expect(kacheln()).toEqual(['@alarmlist', '@group/status']);
-    expect(screen.getByText('Home screen set up: 2 tiles')).toBeInTheDocument();
+    expect(kacheln()).toEqual(['@alarmlist', '@group/status', 'solar_controller/s1']);
+    expect(screen.getByText('Home screen set up: 3 tiles')).toBeInTheDocument();
     expect(screen.queryByTestId('startseite_vorschlag')).toBeNull();
     expect(c.read(platformProvider).preferences.getString('qor_layout_gen_v1_v1')).toContain(
       '"group":"status"',
@@ -125,7 +125,7 @@ describe('the home set-up on an empty dashboard', () => {
     });
     expect(screen.getAllByTestId('abschnitte_blatt')).toHaveLength(1);
     await tippe(screen.getByTestId('abschnitte_einrichten'));
-    expect(kacheln()).toEqual(['@alarmlist', '@group/status']);
+    expect(kacheln()).toEqual(['@alarmlist', '@group/status', 'solar_controller/s1']);
     expect(setupHome).toHaveBeenCalledTimes(1);
   });
 
@@ -144,9 +144,9 @@ describe('rebuilding the home page in edit mode', () => {
     act(() => c.read(editingTabProvider.notifier).enter());
     await tippe(screen.getByTestId('startseite_neu'));
     await tippe(screen.getByRole('button', { name: 'Neu einrichten' }));
-    expect(kacheln()).toEqual(['@alarmlist', '@group/status']);
+    expect(kacheln()).toEqual(['@alarmlist', '@group/status', 'solar_controller/s1']);
     expect(c.read(editingTabProvider)).toBeUndefined();
-    expect(screen.getByText('Startseite eingerichtet: 2 Kacheln')).toBeInTheDocument();
+    expect(screen.getByText('Startseite eingerichtet: 3 Kacheln')).toBeInTheDocument();
     await tippe(screen.getByRole('button', { name: 'Rückgängig' }));
     expect(kacheln()).toEqual(['unknown_thing/x1']);
   });
@@ -164,7 +164,7 @@ describe('the section sheet', () => {
     await tippe(haken('lights'));
     expect(haken('lights')).toHaveAttribute('aria-checked', 'false');
     await tippe(screen.getByTestId('abschnitte_einrichten'));
-    expect(kacheln()).toEqual(['@alarmlist', '@group/status']);
+    expect(kacheln()).toEqual(['@alarmlist', '@group/status', 'solar_controller/s1']);
     expect(c.read(platformProvider).preferences.getString('qor_layout_v1_v1')).not.toContain('licht');
   });
 
@@ -182,6 +182,7 @@ describe('the section sheet', () => {
     const c = await zeige([batterie, solar]);
     await tippe(screen.getByRole('button', { name: 'Startseite einrichten' }));
     await tippe(haken('status'));
+    await tippe(haken('solar'));
     await tippe(screen.getByTestId('abschnitte_einrichten'));
     expect(kacheln()).toEqual([]);
     expect(screen.queryByText(/Startseite eingerichtet/)).toBeNull();
@@ -221,7 +222,7 @@ describe('restoring the saved layout', () => {
     );
     expect(screen.queryByTestId('abschnitte_wiederherstellen')).toBeNull();
     await tippe(screen.getByTestId('abschnitte_einrichten'));
-    expect(kacheln()).toEqual(['@alarmlist', '@group/status']);
+    expect(kacheln()).toEqual(['@alarmlist', '@group/status', 'solar_controller/s1']);
 
     await neuEinrichten(c);
     await tippe(screen.getByTestId('abschnitte_wiederherstellen'));
@@ -233,7 +234,7 @@ describe('restoring the saved layout', () => {
 
     await neuEinrichten(c);
     await tippe(screen.getByTestId('abschnitte_wiederherstellen'));
-    expect(kacheln()).toEqual(['@alarmlist', '@group/status']);
+    expect(kacheln()).toEqual(['@alarmlist', '@group/status', 'solar_controller/s1']);
     expect(c.read(platformProvider).preferences.getString('qor_layout_v1_v1')).toContain('"group":"status"');
   });
 
@@ -244,7 +245,7 @@ describe('restoring the saved layout', () => {
     await tippe(screen.getByTestId('abschnitte_einrichten'));
     await tippe(screen.getByRole('button', { name: 'Rückgängig' }));
     expect(screen.getByText('Es gibt noch keinen gespeicherten Stand.')).toBeInTheDocument();
-    expect(kacheln()).toEqual(['@alarmlist', '@group/status']);
+    expect(kacheln()).toEqual(['@alarmlist', '@group/status', 'solar_controller/s1']);
   });
 
   it('a set-up the store refuses asks to try again and keeps the page', async () => {

@@ -74,7 +74,7 @@ describe('the home pages of the demo installations', () => {
       devices,
       new Set(['alerts', 'weather', 'lights']),
     );
-    expect(plan.sections).toEqual(['autarkie', 'status', 'climate', 'levels', 'groups']);
+    expect(plan.sections).toEqual(['autarkie', 'status', 'solar', 'climate', 'levels', 'sensors', 'groups']);
   });
 });
 

@@ -342,11 +342,50 @@ describe('the setup wizard from the access data to its end', () => {
     await bisZurPruefung();
     const id = hauptweg(h.c).id;
     if (verbunden) meldet(h.c, id, 'connected');
-    else act(() => h.c.read(brokerDiagnosticsProvider.notifier).setLink(id, 'error', 'connect ECONNREFUSED'));
+    else act(() => h.c.read(brokerDiagnosticsProvider.notifier).setLink(id, 'error', 'WebSocket error'));
     await act(() => vi.advanceTimersByTimeAsync(19_900));
     expect(text('onb_pruefen_text')).toBe('Verbinde …');
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(text('onb_pruefen_text')).toBe(ursache);
+  });
+
+  it.each([
+    [
+      'connect ECONNREFUSED 10.0.0.9:1883',
+      'Verbindung abgelehnt: Auf diesem Port nimmt niemand an. Prüf den Port unter „Erweitert“ und ob MQTT an der Anlage eingeschaltet ist.',
+      'onb_port',
+    ],
+    [
+      'getaddrinfo ENOTFOUND box.invalid',
+      'Die Adresse wurde nicht gefunden. Prüf den Namen oder nimm die IP-Adresse der Anlage.',
+      'onb_box_host',
+    ],
+  ])(
+    'a definite failure (%s) shows at once, and "Zugang ändern" leads to its field',
+    async (fehler, ursache, feldId) => {
+      const h = await oeffne();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await bisZurPruefung();
+      const id = hauptweg(h.c).id;
+      act(() => h.c.read(brokerDiagnosticsProvider.notifier).setLink(id, 'error', fehler));
+      expect(text('onb_pruefen_text')).toBe(ursache);
+      await tippe('onb_zurueck');
+      screen.getByTestId('onb_schritt_zugang');
+      expect(document.activeElement).toBe(screen.getByTestId(feldId));
+    },
+  );
+
+  it('an address with a port is taken apart; a broken one keeps "Verbinden" off and says why', async () => {
+    const h = await oeffne();
+    await tippe('onb_los');
+    await tippe('onb_weiter');
+    await tippe('onb_quelle_wlan');
+    tippeText('onb_host', '127.0.0.1:19041:9001');
+    expect(screen.getByTestId('onb_verbinden')).toBeDisabled();
+    expect(text('onb_host_hinweis')).toMatch(/^Die Adresse ist ungültig/);
+    tippeText('onb_host', '127.0.0.1:19041');
+    await tippe2('onb_verbinden');
+    expect(hauptweg(h.c).toJson()).toMatchObject({ host: '127.0.0.1', port: 19041, autoPort: false });
   });
 
   it('"Zugang ändern" ends the check: a later change of the diagnostics shows nothing', async () => {

@@ -4,6 +4,7 @@ import {
   mdiCheckboxBlankOutline,
   mdiCheckboxMarked,
   mdiCheckCircle,
+  mdiChevronDown,
   mdiChevronRight,
   mdiChevronUp,
   mdiChip,
@@ -22,6 +23,7 @@ import {
   mdiSailBoat,
   mdiTabletCellphone,
   mdiTranslate,
+  mdiTune,
   mdiVanUtility,
   mdiWifi,
 } from '@mdi/js';
@@ -29,6 +31,7 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -82,6 +85,7 @@ import { vrmAnmeldenDialog } from '../vrm/vrmAnmeldenDialog';
 import { vrmQrScannen } from '../vrm/vrmQrScannen';
 import { OnbSchritt, type OnbQuelle } from './OnbSchritt';
 import {
+  ADRESS_FEHLER,
   auswahlUebernehmen,
   dochNeuText,
   GX_STANDARD_HOST,
@@ -93,7 +97,10 @@ import {
   verbundenText,
   wlanText,
 } from './onbTexte';
-import { verbindungFuerQuelle, zugangVollstaendig } from './verbindungFuerQuelle';
+import { adresseDerQuelle, verbindungFuerQuelle, zugangVollstaendig } from './verbindungFuerQuelle';
+import { feldFuerUrsache, sichereUrsache, type ZugangFeld } from './pruefUrsache';
+import { portAus } from '../verbindungen/pruefeBrokerEntwurf';
+import { klartextWarnung } from '../verbindungen/BrokerFormular';
 
 const ART_ICON: Readonly<Record<AnlageArt, string>> = Object.freeze({
   fahrzeug: mdiVanUtility,
@@ -164,6 +171,14 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
   const [boxHost, setBoxHost] = useState('');
   const [boxUser, setBoxUser] = useState('');
   const [boxPass, setBoxPass] = useState('');
+  // The advanced row of the GX and of the box: a port of its own (empty: found by itself) and TLS.
+  const [gxPort, setGxPort] = useState('');
+  const [gxTls, setGxTls] = useState(false);
+  const [boxPort, setBoxPort] = useState('');
+  const [boxTls, setBoxTls] = useState(false);
+  const [erweitertOffen, setErweitertOffen] = useState(false);
+  // The field "Change access" leads back to, focused when the access page opens.
+  const [fokus, setFokus] = useState<ZugangFeld | undefined>(undefined);
   const [vrmAnlagen, setVrmAnlagen] = useState<readonly VrmInstallation[]>([]);
   const [vrmAnlage, setVrmAnlage] = useState<VrmInstallation | undefined>(undefined);
   const [vrmMail, setVrmMail] = useState('');
@@ -293,7 +308,19 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
 
   // ---- access page
 
-  const eingaben = { gxHost, boxHost, boxUser, boxPass, vrmToken, vrmMail, vrmAnlage };
+  const eingaben = {
+    gxHost,
+    boxHost,
+    boxUser,
+    boxPass,
+    vrmToken,
+    vrmMail,
+    vrmAnlage,
+    gxPort,
+    gxTls,
+    boxPort,
+    boxTls,
+  };
 
   const vrmLaden = async (token: string, bisher: VrmInstallation | undefined) => {
     setVrmLaedt(true);
@@ -403,7 +430,7 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
     const pr = l.pruefung;
     if (!l.angezeigt || pr === undefined || l.unterTest === undefined) return;
     const diag = container.read(vehicleBrokerDiagnosticsProvider).get(l.unterTest);
-    const r = pruefAuswerten(diag, pr.start, ende);
+    const r = pruefAuswerten(diag, pr.start, ende, sichereUrsache(diag));
     if (r === undefined) return;
     timerAus();
     setErgebnis(r);
@@ -436,8 +463,18 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
     };
   }, []);
 
+  // Back to the access page, at the field the cause puts in doubt.
   const zugangAendern = () => {
     timerAus();
+    const feld = feldFuerUrsache(ergebnis?.erfolg === false ? ergebnis.ursache : undefined);
+    const ziel: ZugangFeld =
+      quelle === 'vrm' || quelle === undefined
+        ? 'token'
+        : feld === 'token' || (feld === 'benutzer' && quelle !== 'box')
+          ? 'adresse'
+          : feld;
+    if (ziel === 'port') setErweitertOffen(true);
+    setFokus(ziel);
     gehe('zugang');
   };
 
@@ -519,7 +556,13 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
     wert: string,
     setze: (v: string) => void,
     testId: string,
-    { hint, obscure = false }: { hint?: string; obscure?: boolean } = {},
+    {
+      hint,
+      obscure = false,
+      fehler,
+      fokusFeld,
+      hilfe,
+    }: { hint?: string; obscure?: boolean; fehler?: string; fokusFeld?: ZugangFeld; hilfe?: string } = {},
   ) => (
     <div style={{ marginBottom: 12, flex: 1, minWidth: 0 }}>
       <div style={{ ...textStyleCss({ fontSize: 13, color: p.textSoft }), marginBottom: 4 }}>{label}</div>
@@ -529,8 +572,15 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
         value={wert}
         type={obscure ? 'password' : 'text'}
         placeholder={hint}
+        autoFocus={fokusFeld !== undefined && fokus === fokusFeld}
+        error={fehler !== undefined}
+        helperText={fehler ?? hilfe}
         onChange={(e) => setze(e.target.value)}
         slotProps={{
+          formHelperText: {
+            ...(fehler !== undefined && { role: 'alert' }),
+            ...({ 'data-testid': `${testId}_hinweis` } as object),
+          },
           htmlInput: {
             'data-testid': testId,
             'aria-label': label,
@@ -754,7 +804,10 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
       </Button>
       <GlassCard padding={16} margin={{ bottom: 8 }}>
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: 4 }}>
-          {feld(tr(l10n, T.tokenFeld), vrmToken, setVrmToken, 'onb_vrm_token', { obscure: true })}
+          {feld(tr(l10n, T.tokenFeld), vrmToken, setVrmToken, 'onb_vrm_token', {
+            obscure: true,
+            fokusFeld: 'token',
+          })}
           <Tooltip title={tr(l10n, T.einfuegen)}>
             <span style={{ marginBottom: 12 }}>
               <IconButton
@@ -819,11 +872,81 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
     </>
   );
 
+  // What is wrong with the typed address, said under the field that holds the fault; nothing
+  // while the field is still empty (the button stays off then).
+  const adressFehler = (q: 'wlan' | 'box'): { adresse?: string; port?: string } => {
+    const host = q === 'wlan' ? gxHost : boxHost;
+    const port = q === 'wlan' ? gxPort : boxPort;
+    if (host.trim() === '' && port.trim() === '') return {};
+    const f = adresseDerQuelle(q, eingaben)?.fehler;
+    if (f === undefined) return {};
+    const portSchuld = f === 'port' && port.trim() !== '' && portAus(port) === undefined;
+    if (portSchuld) return { port: tr(l10n, ADRESS_FEHLER.port) };
+    return host.trim() === '' ? {} : { adresse: tr(l10n, ADRESS_FEHLER[f]) };
+  };
+
+  // Port and TLS, as the connection form offers them under "Advanced".
+  const erweiterteZeile = (q: 'wlan' | 'box', portFehler: string | undefined) => {
+    const port = q === 'wlan' ? gxPort : boxPort;
+    const tls = q === 'wlan' ? gxTls : boxTls;
+    const login = q === 'box' && (boxUser.trim() !== '' || boxPass !== '');
+    return (
+      <div style={{ marginTop: 10 }}>
+        <Button
+          data-testid="onb_erweitert"
+          aria-expanded={erweitertOffen}
+          variant="text"
+          size="small"
+          startIcon={<QorIcon icon={mdiTune} size={18} color={p.textDim} />}
+          endIcon={
+            <QorIcon icon={erweitertOffen ? mdiChevronUp : mdiChevronDown} size={18} color={p.textDim} />
+          }
+          onClick={() => setErweitertOffen(!erweitertOffen)}
+          sx={{ color: Argb.css(p.textSoft) }}
+        >
+          {tr(l10n, T.erweitert)}
+        </Button>
+        {erweitertOffen && (
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, marginTop: 8 }}>
+            {feld(tr(l10n, T.port), port, q === 'wlan' ? setGxPort : setBoxPort, 'onb_port', {
+              fehler: portFehler,
+              fokusFeld: 'port',
+              hilfe: tr(l10n, T.portLeer),
+            })}
+            <div style={{ textAlign: 'center' }}>
+              <div style={textStyleCss({ fontSize: 13, color: p.textSoft })}>{tr(l10n, T.tls)}</div>
+              <Switch
+                checked={tls}
+                onChange={(e) => (q === 'wlan' ? setGxTls : setBoxTls)(e.target.checked)}
+                slotProps={{
+                  input: { 'aria-label': tr(l10n, T.tls), ...({ 'data-testid': 'onb_tls' } as object) },
+                }}
+              />
+            </div>
+          </div>
+        )}
+        {login && !tls && (
+          <div
+            role="alert"
+            data-testid="onb_klartext"
+            style={{ ...textStyleCss({ fontSize: 12.5, color: p.warn, height: 1.45 }), marginTop: 6 }}
+          >
+            {tr(l10n, klartextWarnung(adresseDerQuelle(q, eingaben)?.adresse?.port === undefined))}
+          </div>
+        )}
+      </div>
+    );
+  };
+
   const zugangWlan = () => (
     <>
       {text(wlanText(l10n))}
       <GlassCard padding={16} margin={{ bottom: 8 }}>
-        {feld(tr(l10n, T.adresse), gxHost, setGxHost, 'onb_host')}
+        {feld(tr(l10n, T.adresse), gxHost, setGxHost, 'onb_host', {
+          fehler: adressFehler('wlan').adresse,
+          fokusFeld: 'adresse',
+          hilfe: tr(l10n, T.adressHinweis),
+        })}
         <Button
           data-testid="onb_netz_suchen"
           variant="outlined"
@@ -848,6 +971,7 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
             )}
           </div>
         )}
+        {erweiterteZeile('wlan', adressFehler('wlan').port)}
       </GlassCard>
     </>
   );
@@ -856,9 +980,14 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
     <>
       {text(tr(l10n, T.boxText))}
       <GlassCard padding={16} margin={{ bottom: 8 }}>
-        {feld(tr(l10n, T.adresse), boxHost, setBoxHost, 'onb_box_host')}
-        {feld(tr(l10n, T.benutzer), boxUser, setBoxUser, 'onb_box_user')}
+        {feld(tr(l10n, T.adresse), boxHost, setBoxHost, 'onb_box_host', {
+          fehler: adressFehler('box').adresse,
+          fokusFeld: 'adresse',
+          hilfe: tr(l10n, T.adressHinweis),
+        })}
+        {feld(tr(l10n, T.benutzer), boxUser, setBoxUser, 'onb_box_user', { fokusFeld: 'benutzer' })}
         {feld(tr(l10n, T.kennwort), boxPass, setBoxPass, 'onb_box_pass', { obscure: true })}
+        {erweiterteZeile('box', adressFehler('box').port)}
       </GlassCard>
     </>
   );

@@ -62,6 +62,53 @@ export const URSACHE_TEXT: Readonly<Record<PruefUrsache, Texte>> = Object.freeze
     fr: 'Connecté, mais aucune donnée n’arrive. L’installation est-elle allumée ?',
     nl: 'Verbonden, maar er komen geen gegevens binnen. Staat de installatie aan?',
   },
+  adresseUngueltig: {
+    de: 'Die Adresse ist ungültig. Erlaubt sind ein Name wie venus.local oder eine IP-Adresse, auch mit Port: 192.168.1.20:9001 oder [fd00::1]:9001.',
+    en: 'The address is not valid. Use a name like venus.local or an IP address, with a port if needed: 192.168.1.20:9001 or [fd00::1]:9001.',
+    fr: 'L’adresse n’est pas valide. Utilise un nom comme venus.local ou une adresse IP, avec un port si besoin : 192.168.1.20:9001 ou [fd00::1]:9001.',
+    nl: 'Het adres is ongeldig. Gebruik een naam zoals venus.local of een IP-adres, zo nodig met poort: 192.168.1.20:9001 of [fd00::1]:9001.',
+  },
+  nameUnbekannt: {
+    de: 'Die Adresse wurde nicht gefunden. Prüf den Namen oder nimm die IP-Adresse der Anlage.',
+    en: 'The address was not found. Check the name or use the installation’s IP address.',
+    fr: 'L’adresse est introuvable. Vérifie le nom ou utilise l’adresse IP de l’installation.',
+    nl: 'Het adres is niet gevonden. Controleer de naam of gebruik het IP-adres van de installatie.',
+  },
+  nameOderAbgelehnt: {
+    de: 'Unter dieser Adresse nimmt niemand an: Der Name ist unbekannt oder der Port geschlossen. Prüf Name und Port oder nimm die IP-Adresse der Anlage.',
+    en: 'Nobody accepts at this address: the name is unknown or the port is closed. Check name and port, or use the installation’s IP address.',
+    fr: 'Personne ne répond à cette adresse : le nom est inconnu ou le port est fermé. Vérifie le nom et le port, ou utilise l’adresse IP de l’installation.',
+    nl: 'Op dit adres neemt niemand aan: de naam is onbekend of de poort is dicht. Controleer naam en poort, of gebruik het IP-adres van de installatie.',
+  },
+  abgelehnt: {
+    de: 'Verbindung abgelehnt: Auf diesem Port nimmt niemand an. Prüf den Port unter „Erweitert“ und ob MQTT an der Anlage eingeschaltet ist.',
+    en: 'Connection refused: nobody accepts on this port. Check the port under “Advanced” and that MQTT is switched on at the installation.',
+    fr: 'Connexion refusée : personne n’écoute sur ce port. Vérifie le port sous « Avancé » et que MQTT est activé sur l’installation.',
+    nl: 'Verbinding geweigerd: op deze poort neemt niemand aan. Controleer de poort onder „Geavanceerd” en of MQTT op de installatie aan staat.',
+  },
+  tlsAbgelehnt: {
+    de: 'Die verschlüsselte Verbindung (TLS) kam nicht zustande: Das Zertifikat wird nicht angenommen oder auf dem Port läuft kein TLS. Öffne die Adresse einmal im Browser und nimm das Zertifikat an, oder prüf Port und TLS unter „Erweitert“.',
+    en: 'The encrypted link (TLS) failed: the certificate is not accepted or the port does not speak TLS. Open the address once in the browser and accept the certificate, or check port and TLS under “Advanced”.',
+    fr: 'La liaison chiffrée (TLS) a échoué : le certificat n’est pas accepté ou le port ne parle pas TLS. Ouvre l’adresse une fois dans le navigateur et accepte le certificat, ou vérifie le port et TLS sous « Avancé ».',
+    nl: 'De versleutelde verbinding (TLS) kwam niet tot stand: het certificaat wordt niet geaccepteerd of de poort spreekt geen TLS. Open het adres één keer in de browser en accepteer het certificaat, of controleer poort en TLS onder „Geavanceerd”.',
+  },
+});
+
+/** What is wrong with the address as typed, under its field. */
+export const ADRESS_FEHLER: Readonly<Record<'ungueltig' | 'port' | 'zweiPorts', Texte>> = Object.freeze({
+  ungueltig: URSACHE_TEXT.adresseUngueltig,
+  port: {
+    de: 'Der Port muss eine ganze Zahl von 1 bis 65535 sein.',
+    en: 'The port must be a whole number from 1 to 65535.',
+    fr: 'Le port doit être un nombre entier de 1 à 65535.',
+    nl: 'De poort moet een geheel getal van 1 tot 65535 zijn.',
+  },
+  zweiPorts: {
+    de: 'Die Adresse nennt einen anderen Port als „Erweitert“. Lass einen der beiden weg.',
+    en: 'The address names another port than “Advanced”. Leave one of them out.',
+    fr: 'L’adresse indique un autre port que « Avancé ». Supprime l’un des deux.',
+    nl: 'Het adres noemt een andere poort dan „Geavanceerd”. Laat een van beide weg.',
+  },
 });
 
 export const ursacheText = (l10n: L10n, u: PruefUrsache): string => tr(l10n, URSACHE_TEXT[u]);
@@ -205,6 +252,21 @@ export const T = Object.freeze({
     nl: 'Welke installatie?',
   },
   adresse: { de: 'Adresse', en: 'Address', fr: 'Adresse', nl: 'Adres' },
+  adressHinweis: {
+    de: 'Name oder IP-Adresse, bei Bedarf mit Port: 192.168.1.20:9001',
+    en: 'Name or IP address, with a port if needed: 192.168.1.20:9001',
+    fr: 'Nom ou adresse IP, avec un port si besoin : 192.168.1.20:9001',
+    nl: 'Naam of IP-adres, zo nodig met poort: 192.168.1.20:9001',
+  },
+  erweitert: { de: 'Erweitert', en: 'Advanced', fr: 'Avancé', nl: 'Geavanceerd' },
+  port: { de: 'Port', en: 'Port', fr: 'Port', nl: 'Poort' },
+  portLeer: {
+    de: 'Leer lassen: Die App findet den Port selbst.',
+    en: 'Leave empty: the app finds the port itself.',
+    fr: 'Laisser vide : l’app trouve le port elle-même.',
+    nl: 'Leeg laten: de app vindt de poort zelf.',
+  },
+  tls: { de: 'TLS', en: 'TLS', fr: 'TLS', nl: 'TLS' },
   imNetzSuchen: {
     de: 'Im Netz suchen',
     en: 'Search the network',

@@ -29,12 +29,51 @@ describe('the form of each source', () => {
     ['VRM complete', 'vrm', { vrmToken: 't', vrmMail: 'a@b.c', vrmAnlage: ANLAGE }, true],
     ['VRM with a blank token', 'vrm', { vrmToken: '  ', vrmMail: 'a@b.c', vrmAnlage: ANLAGE }, false],
     ['no source', undefined, { boxHost: 'x' }, false],
+    ['Wi-Fi with address and port', 'wlan', { gxHost: '127.0.0.1:19041' }, true],
+    ['Wi-Fi with a port glued to a port', 'wlan', { gxHost: '127.0.0.1:19041:9001' }, false],
+    ['Wi-Fi with two different ports', 'wlan', { gxHost: '127.0.0.1:19041', gxPort: '9001' }, false],
+    ['box with a port out of range', 'box', { boxHost: '127.0.0.1:70000' }, false],
   ] as const)('%s', (_fall, quelle, e, vollstaendig) => {
     expect(zugangVollstaendig(quelle, { ...LEER, ...e })).toBe(vollstaendig);
   });
 });
 
 describe('the connection stored for a source', () => {
+  it.each([
+    [
+      'a GX as host:port',
+      'wlan',
+      { gxHost: '127.0.0.1:19041' },
+      { host: '127.0.0.1', port: 19041, autoPort: false, tls: false },
+    ],
+    [
+      'a GX with the port and TLS of the advanced row',
+      'wlan',
+      { gxHost: 'gx.lan', gxPort: '443', gxTls: true },
+      { host: 'gx.lan', port: 443, autoPort: false, tls: true },
+    ],
+    [
+      'a GX over IPv6 with a port',
+      'wlan',
+      { gxHost: '[fd00::7]:9001' },
+      { host: 'fd00::7', port: 9001, autoPort: false },
+    ],
+    [
+      'a GX without a port',
+      'wlan',
+      { gxHost: ' venus.local ' },
+      { host: 'venus.local', port: 1883, autoPort: true, tls: false },
+    ],
+    [
+      'a box as host:port',
+      'box',
+      { boxHost: '127.0.0.1:5221' },
+      { host: '127.0.0.1', port: 5221, autoPort: false },
+    ],
+  ] as const)('%s', (_fall, quelle, e, erwartet) => {
+    expect(verbindungFuerQuelle('broker-9', quelle, { ...LEER, ...e }).toJson()).toMatchObject(erwartet);
+  });
+
   it('a box keeps its password exactly, blanks included, and takes empty credentials', () => {
     const mit = verbindungFuerQuelle('broker-1', 'box', {
       ...LEER,

@@ -1,6 +1,7 @@
 import { vrmTokenBereinigen } from '../../core/vrm/vrmTokenBereinigen';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { VrmInstallation } from '../../transport/vrm/VrmInstallation';
+import { adresseMitZusatzPort, type AdressErgebnis } from './adresseZerlegen';
 import type { OnbQuelle } from './OnbSchritt';
 
 /** What the access page's form holds when "Verbinden" is pressed. */
@@ -13,6 +14,26 @@ export interface ZugangEingaben {
   readonly vrmToken: string;
   readonly vrmMail: string;
   readonly vrmAnlage: VrmInstallation | undefined;
+  /** The advanced row of the GX and the box: a port (empty: found by itself) and TLS. */
+  readonly gxPort?: string;
+  readonly gxTls?: boolean;
+  readonly boxPort?: string;
+  readonly boxTls?: boolean;
+}
+
+/** The address of a Wi-Fi GX or a box with the port of its advanced row; none for VRM. */
+export function adresseDerQuelle(
+  quelle: OnbQuelle | undefined,
+  e: ZugangEingaben,
+): AdressErgebnis | undefined {
+  switch (quelle) {
+    case 'wlan':
+      return adresseMitZusatzPort(e.gxHost, e.gxPort ?? '');
+    case 'box':
+      return adresseMitZusatzPort(e.boxHost, e.boxPort ?? '');
+    default:
+      return undefined;
+  }
 }
 
 /** Whether the form of that source is filled in far enough to connect. */
@@ -21,17 +42,29 @@ export function zugangVollstaendig(quelle: OnbQuelle | undefined, e: ZugangEinga
     case 'vrm':
       return e.vrmAnlage !== undefined && e.vrmMail !== '' && e.vrmToken.trim() !== '';
     case 'wlan':
-      return e.gxHost.trim() !== '';
     case 'box':
-      return e.boxHost.trim() !== '';
+      return adresseDerQuelle(quelle, e)?.adresse !== undefined;
     default:
       return false;
   }
 }
 
 /**
+ * Where a GX or a box is reached: a port typed with the address or in the advanced row is used
+ * as it stands, otherwise the runner finds the port itself. An address that cannot be taken
+ * apart is stored as typed; the form never lets it get this far.
+ */
+function ort(quelle: 'wlan' | 'box', e: ZugangEingaben) {
+  const a = adresseDerQuelle(quelle, e)?.adresse;
+  const tls = (quelle === 'wlan' ? e.gxTls : e.boxTls) === true;
+  const host = a?.host ?? (quelle === 'wlan' ? e.gxHost : e.boxHost).trim();
+  return a?.port === undefined ? { host, tls, autoPort: true } : { host, tls, autoPort: false, port: a.port };
+}
+
+/**
  * The main route the wizard stores for the chosen source, under the given id. A GX on the Wi-Fi
- * and a box find their port themselves; VRM goes through the installation's own VRM broker.
+ * and a box find their port themselves unless one is given; VRM goes through the installation's
+ * own VRM broker.
  */
 export function verbindungFuerQuelle(id: string, quelle: OnbQuelle, e: ZugangEingaben): BrokerConfig {
   switch (quelle) {
@@ -53,17 +86,15 @@ export function verbindungFuerQuelle(id: string, quelle: OnbQuelle, e: ZugangEin
       return new BrokerConfig({
         id,
         name: 'Victron',
-        host: e.gxHost.trim(),
-        autoPort: true,
+        ...ort('wlan', e),
         preset: 'victron',
       });
     case 'box':
       return new BrokerConfig({
         id,
-        host: e.boxHost.trim(),
+        ...ort('box', e),
         username: e.boxUser.trim(),
         password: e.boxPass,
-        autoPort: true,
         preset: 'custom',
       });
   }

@@ -54,6 +54,9 @@ describe('the adopt-all state', () => {
   });
 });
 
+const kachelMarken = () =>
+  ['startseite_l1', 'startseite_b1'].map((id) => screen.getByTestId(id).getAttribute('aria-pressed'));
+
 describe('BrokerDiscoveryScreen', () => {
   it('adopts all, then puts all on the dashboard, then clears both', async () => {
     await zeige();
@@ -62,15 +65,33 @@ describe('BrokerDiscoveryScreen', () => {
     fireEvent.click(knopf());
     expect([...container!.read(adoptionProvider).get('gx')!].sort()).toEqual(['b1', 'l1']);
     expect(knopf()).toHaveTextContent('Alle auswählen');
+    // Every box is ticked: what the button selects shows in each row's tile mark.
+    expect(kachelMarken()).toEqual(['false', 'false']);
     fireEvent.click(knopf());
     await act(settle);
     const dash = container!.read(dashboardProvider.notifier);
     expect(found.every((d) => dash.isPinned(deviceKeyOf(d.device)))).toBe(true);
+    expect(kachelMarken()).toEqual(['true', 'true']);
     expect(knopf()).toHaveTextContent('Alle abwählen');
     fireEvent.click(knopf());
     await act(settle);
     expect(container!.read(adoptionProvider).get('gx') ?? new Set()).toEqual(new Set());
     expect(found.some((d) => dash.isPinned(deviceKeyOf(d.device)))).toBe(false);
+    expect(kachelMarken()).toEqual(['false', 'false']);
+    expect(screen.getByTestId('startseite_l1')).toBeDisabled();
+  });
+
+  it('puts one adopted device on the home page and takes it off again by its tile mark', async () => {
+    await zeige();
+    fireEvent.click(screen.getByTestId('adopt_l1'));
+    const dash = container!.read(dashboardProvider.notifier);
+    fireEvent.click(screen.getByTestId('startseite_l1'));
+    await act(settle);
+    expect(dash.isPinned(deviceKeyOf(found[0]!.device))).toBe(true);
+    expect(screen.getByTestId('startseite_b1')).toBeDisabled();
+    fireEvent.click(screen.getByTestId('startseite_l1'));
+    await act(settle);
+    expect(dash.isPinned(deviceKeyOf(found[0]!.device))).toBe(false);
   });
 
   it('adopts one device by its checkbox', async () => {

@@ -1,4 +1,10 @@
-import { mdiCheckAll, mdiCheckboxMarkedCircleMinusOutline, mdiRefresh } from '@mdi/js';
+import {
+  mdiCheckAll,
+  mdiCheckboxMarkedCircleMinusOutline,
+  mdiRefresh,
+  mdiViewDashboard,
+  mdiViewDashboardOutline,
+} from '@mdi/js';
 import { Box, Button, Checkbox, IconButton, Tooltip, Typography } from '@mui/material';
 import { deviceCategoryOf, labelForCategory } from '../../core/ClassRegistry';
 import { Argb } from '../../core/theme/Argb';
@@ -10,6 +16,7 @@ import { adoptionProvider } from '../../state/adoption/AdoptionNotifier';
 import { discoveredProvider } from '../../state/adoption/DiscoveredNotifier';
 import { brokerRunnerProvider } from '../../state/brokerRunner/brokerRunnerProvider';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
+import { isPinned } from '../../state/dashboard/dashboardEdits';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
@@ -28,7 +35,7 @@ import { verbindungsStand } from './verbindungsStand';
 export interface BrokerDiscoveryScreenProps {
   /** The connection whose found devices are shown. */
   readonly sourceId: string;
-  /** "Fertig": back to where the search was opened from. */
+  /** "Fertig" without a switch to live data. */
   readonly onBack: () => void;
   /** "Fertig" switched the app from the demo to live data: where live data is seen. */
   readonly onLive?: () => void;
@@ -53,23 +60,41 @@ export function BrokerDiscoveryScreen(props: BrokerDiscoveryScreenProps) {
   );
 }
 
+const KACHEL_TEXT = {
+  de: 'Kachel auf der Startseite',
+  en: 'Tile on the home page',
+  fr: 'Tuile sur la page d’accueil',
+  nl: 'Tegel op de startpagina',
+} as const;
+
 const NICHTS_GEFUNDEN: readonly never[] = [];
 
 /** Rows of found devices drawn in one step. */
 const ZEILEN_JE_SCHRITT = 40;
 
-/** One found device with its choice; drawn again only when its name or choice changes. */
+/**
+ * One found device with its choice and its home-page mark; drawn again only when its name, its
+ * choice or its mark changes.
+ */
 const FundZeile = memo(function FundZeile({
   id,
   name,
   checked,
   onToggle,
+  deviceKey,
+  pinned,
+  onPin,
 }: {
   readonly id: string;
   readonly name: string | undefined;
   readonly checked: boolean;
   readonly onToggle: (id: string) => void;
+  readonly deviceKey: string;
+  readonly pinned: boolean;
+  readonly onPin: (deviceKey: string, pinned: boolean) => void;
 }) {
+  const l10n = useL10n();
+  const p = useQor();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <Checkbox
@@ -79,9 +104,27 @@ const FundZeile = memo(function FundZeile({
           input: { 'data-testid': `adopt_${id}`, 'aria-label': name } as object,
         }}
       />
-      <Typography noWrap sx={{ fontSize: 13.5 }}>
+      <Typography noWrap sx={{ fontSize: 13.5, flex: 1, minWidth: 0 }}>
         {name}
       </Typography>
+      {/* Whether the device has a tile on the home page: what "Alle auswählen" fills. */}
+      <Tooltip title={tr(l10n, KACHEL_TEXT)}>
+        <span>
+          <IconButton
+            data-testid={`startseite_${id}`}
+            aria-label={`${tr(l10n, KACHEL_TEXT)}: ${name}`}
+            aria-pressed={pinned}
+            disabled={!checked}
+            onClick={() => onPin(deviceKey, pinned)}
+          >
+            <QorIcon
+              icon={pinned ? mdiViewDashboard : mdiViewDashboardOutline}
+              size={20}
+              color={pinned ? p.accent : p.textDim}
+            />
+          </IconButton>
+        </span>
+      </Tooltip>
     </Box>
   );
 });
@@ -100,14 +143,14 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
   const gefunden = useWatch(discoveredProvider).get(sourceId) ?? NICHTS_GEFUNDEN;
   const adopted = useWatch(adoptionProvider).get(sourceId) ?? KEINE_UEBERNOMMEN;
   const dashboard = useNotifier(dashboardProvider);
-  useWatch(dashboardProvider);
+  const kacheln = useWatch(dashboardProvider);
   const adoption = useNotifier(adoptionProvider);
   const runner = useNotifier(brokerRunnerProvider);
   const devices = gefunden.map((d) => d.device);
   const zustand = adoptAllStateAus(
     devices.length,
     devices.filter((d) => adopted.has(d.id)).length,
-    devices.filter((d) => dashboard.isPinned(deviceKeyOf(d))).length,
+    devices.filter((d) => isPinned(kacheln, deviceKeyOf(d))).length,
   );
   const alle = () => {
     if (zustand === 'adopt') {
@@ -148,6 +191,11 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
     [gefunden, gezeigtBis],
   );
   const toggle = useMemo(() => (id: string) => adoption.toggle(sourceId, id), [adoption, sourceId]);
+  const pin = useMemo(
+    () => (deviceKey: string, pinned: boolean) =>
+      pinned ? dashboard.remove(deviceKey) : dashboard.add(deviceKey),
+    [dashboard],
+  );
   // A long list is drawn again only when it changes, not with every second's diagnostics.
   const liste = useMemo(() => {
     const gruppen = new Map<string, Device[]>();
@@ -172,13 +220,22 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
         </Typography>
         <GlassCard padding={8}>
           {members.map((d) => (
-            <FundZeile key={d.id} id={d.id} name={d.name} checked={adopted.has(d.id)} onToggle={toggle} />
+            <FundZeile
+              key={d.id}
+              id={d.id}
+              name={d.name}
+              checked={adopted.has(d.id)}
+              onToggle={toggle}
+              deviceKey={deviceKeyOf(d)}
+              pinned={isPinned(kacheln, deviceKeyOf(d))}
+              onPin={pin}
+            />
           ))}
         </GlassCard>
       </Box>
     ));
     // The groups follow the found devices and the language.
-  }, [gezeigt, adopted, toggle, l10n, p]);
+  }, [gezeigt, adopted, toggle, pin, kacheln, l10n, p]);
   const leer =
     config === undefined
       ? tr(l10n, {

@@ -7,7 +7,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { mqttSocketFactoryProvider } from '../../state/mqttSocketFactoryProvider';
-import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { useZeigeService } from '../../state/service/useZeigeService';
 import { uhrProvider } from '../../state/uhrProvider';
 import { useQor } from '../../widgets/kit/useQor';
@@ -16,6 +16,7 @@ import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { entwurfAus, mitPreset, type BrokerEntwurf } from './BrokerEntwurf';
 import { BrokerFormular } from './BrokerFormular';
 import { configAusEntwurf } from './configAusEntwurf';
+import { verbindungAnlegen } from './eigeneAnlage';
 import { ErsatzwegKarte } from './ErsatzwegKarte';
 import { loeschTexte } from './loeschTexte';
 import { PresetGrid } from './PresetGrid';
@@ -67,6 +68,7 @@ function BrokerEditInhalt({ config, onBack, onSearch, service: serviceVorgabe }:
   const service = serviceVorgabe ?? zeigeService;
   const p = useQor();
   const dialoge = useDialogKontext();
+  const container = useContainer();
   const brokers = useNotifier(brokersProvider);
   const verbindungen = useWatch(brokersProvider);
   const { decidesTrust, autoRoutes } = useWatch(mqttSocketFactoryProvider);
@@ -104,7 +106,7 @@ function BrokerEditInhalt({ config, onBack, onSearch, service: serviceVorgabe }:
     const next = configAusEntwurf(entwurf, config, uhr());
     try {
       if (neu) {
-        if (!(await brokers.add(next))) {
+        if (!(await verbindungAnlegen(container, next))) {
           setMeldung(
             tr(l10n, {
               de: 'Mehr als vier Verbindungen gehen nicht.',

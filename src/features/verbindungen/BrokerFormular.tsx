@@ -29,7 +29,7 @@ type Texte = { de: string; en: string; fr: string; nl: string };
  * browser). With automatic port the app then looks for TLS routes only, so the text says how
  * to choose the plain route on purpose.
  */
-function klartextWarnung(autoPort: boolean): Texte {
+export function klartextWarnung(autoPort: boolean): Texte {
   const basis: Texte = {
     de: 'Ohne TLS gehen Benutzer und Passwort unverschlüsselt über das Netz; wer mithört, kann sie lesen.',
     en: 'Without TLS, the username and password travel unencrypted; anyone listening on the network can read them.',

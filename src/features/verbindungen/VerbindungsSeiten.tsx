@@ -1,7 +1,8 @@
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
-import { useWatch } from '../../state/ProviderScope';
+import { navIndexProvider } from '../../state/navIndexProvider';
+import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { tabRoute, verbindungRoute, type AppRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
@@ -34,13 +35,19 @@ export function VerbindungenSeite() {
  * One connection's page: creating it, editing it or its device search, each on its own
  * address with one way back (to the connections page when the app was opened right here).
  * "Verbinden & suchen" replaces the new connection's form by its search, so back leads to the
- * list; leaving the search for live data leads to the dashboard.
+ * list; "Fertig" on the search leads to the home tab.
  */
 export function VerbindungSeite({ route }: { readonly route: Extract<AppRoute, { art: 'verbindung' }> }) {
   const l10n = useL10n();
   const router = useRouter();
+  const nav = useNotifier(navIndexProvider);
   const list = useWatch(brokersProvider);
   const zurueck = () => router.back(LISTE);
+  // "Fertig" ends the road where its devices are seen: on the home tab with its tab bar.
+  const zurStartseite = () => {
+    nav.set(0);
+    router.replace(tabRoute(0));
+  };
   if (route.aktion === 'suche') {
     const config = list.find((c) => c.id === route.id);
     return (
@@ -57,11 +64,7 @@ export function VerbindungSeite({ route }: { readonly route: Extract<AppRoute, {
           })
         }
       >
-        <BrokerDiscoveryScreen
-          sourceId={route.id}
-          onBack={zurueck}
-          onLive={() => router.replace(tabRoute(0))}
-        />
+        <BrokerDiscoveryScreen sourceId={route.id} onBack={zurStartseite} onLive={zurStartseite} />
       </SeitenRahmen>
     );
   }

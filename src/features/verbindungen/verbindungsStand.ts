@@ -28,6 +28,13 @@ function fehlerText(l10n: L10n, error: string | undefined, vrm: boolean): string
         fr: 'Adresse introuvable. Vérifie le nom ou utilise l’adresse IP du GX.',
         nl: 'Adres niet gevonden. Controleer de naam of gebruik het IP-adres van de GX.',
       });
+    case 'nameOderAbgelehnt':
+      return tr(l10n, {
+        de: 'Unter dieser Adresse nimmt niemand an: Der Name ist unbekannt oder der Port geschlossen. Prüfe Name und Port oder nimm die IP-Adresse des GX.',
+        en: 'Nobody accepts at this address: the name is unknown or the port is closed. Check name and port, or use the GX’s IP address.',
+        fr: 'Personne ne répond à cette adresse : le nom est inconnu ou le port est fermé. Vérifie le nom et le port, ou utilise l’adresse IP du GX.',
+        nl: 'Op dit adres neemt niemand aan: de naam is onbekend of de poort is dicht. Controleer naam en poort, of gebruik het IP-adres van de GX.',
+      });
     case 'tls':
       return tr(l10n, {
         de: 'TLS gescheitert: Zertifikat nicht angenommen, oder auf dem Port läuft kein TLS.',

@@ -13,7 +13,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { vrmFehlerText } from '../../core/vrm/vrmFehlerText';
 import { useL10n } from '../../l10n/L10nScope';
-import { tr } from '../../l10n/tr';
+import { tr, type Texte } from '../../l10n/tr';
 import type { VrmApi } from '../../transport/vrm/VrmApi';
 import { VrmApiException } from '../../transport/vrm/VrmApiException';
 import { useQor } from '../../widgets/kit/useQor';
@@ -23,6 +23,36 @@ export interface VrmAnmeldung {
   readonly mail: string;
   readonly token: string;
 }
+
+/** Which of the two fields the sign-in still needs; none when both are filled in. */
+export function fehlendeAngabe(mail: string, passwort: string): 'beides' | 'mail' | 'passwort' | undefined {
+  const ohneMail = mail.trim() === '';
+  const ohnePasswort = passwort === '';
+  if (ohneMail && ohnePasswort) return 'beides';
+  if (ohneMail) return 'mail';
+  return ohnePasswort ? 'passwort' : undefined;
+}
+
+const FEHLT: Readonly<Record<'beides' | 'mail' | 'passwort', Texte>> = Object.freeze({
+  beides: {
+    de: 'Bitte E-Mail und Passwort deines VRM-Kontos eingeben.',
+    en: 'Please enter the email and password of your VRM account.',
+    fr: 'Saisis l’e-mail et le mot de passe de ton compte VRM.',
+    nl: 'Vul het e-mailadres en wachtwoord van je VRM-account in.',
+  },
+  mail: {
+    de: 'Bitte die E-Mail deines VRM-Kontos eingeben.',
+    en: 'Please enter the email of your VRM account.',
+    fr: 'Saisis l’e-mail de ton compte VRM.',
+    nl: 'Vul het e-mailadres van je VRM-account in.',
+  },
+  passwort: {
+    de: 'Bitte das Passwort deines VRM-Kontos eingeben.',
+    en: 'Please enter the password of your VRM account.',
+    fr: 'Saisis le mot de passe de ton compte VRM.',
+    nl: 'Vul het wachtwoord van je VRM-account in.',
+  },
+});
 
 /** Browsers and phones must not remember, correct or complete what goes into these fields. */
 const OHNE_KORREKTUR = { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } as const;
@@ -62,6 +92,12 @@ export function VrmAnmeldenInhalt({
   const anmelden = async () => {
     // A second tap while the first request runs must not start another sign-in.
     if (laufend.current) return;
+    // Nothing goes to the portal while a field is empty, so the portal cannot be blamed for it.
+    const fehlt = fehlendeAngabe(mail, passwort);
+    if (fehlt !== undefined) {
+      setFehler(tr(l10n, FEHLT[fehlt]));
+      return;
+    }
     const steuerung = new AbortController();
     laufend.current = steuerung;
     setBeschaeftigt(true);

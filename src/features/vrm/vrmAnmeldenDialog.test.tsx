@@ -67,15 +67,14 @@ describe('vrmAnmeldenDialog', () => {
   });
 
   it.each([
-    ['an empty e-mail', '', 'pw'],
-    ['an empty password', 'alice@example.com', ''],
-  ])('sends nothing for %s and says what is missing', async (_label, mail, pass) => {
+    ['an empty e-mail', '', 'pw', 'Bitte die E-Mail deines VRM-Kontos eingeben.'],
+    ['an empty password', 'alice@example.com', '', 'Bitte das Passwort deines VRM-Kontos eingeben.'],
+    ['both fields empty', '  ', '', 'Bitte E-Mail und Passwort deines VRM-Kontos eingeben.'],
+  ])('sends nothing for %s and says what is missing', async (_label, mail, pass, text) => {
     oeffnen(mail);
     tippe('vrm_login_pass', pass);
     fireEvent.click(screen.getByTestId('vrm_login_go'));
-    expect(await screen.findByTestId('vrm_login_fehler')).toHaveTextContent(
-      'Das VRM-Portal hat E-Mail oder Passwort nicht angenommen.',
-    );
+    expect(await screen.findByTestId('vrm_login_fehler')).toHaveTextContent(text);
     expect(vrm.requests).toHaveLength(0);
   });
 

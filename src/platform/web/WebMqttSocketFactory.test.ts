@@ -1,7 +1,7 @@
 import type { MqttClient } from 'mqtt';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import type { MqttEndpoint } from '../MqttSocketFactory';
-import { WebMqttSocketFactory, webSocketUrl } from './WebMqttSocketFactory';
+import { WebMqttSocketFactory, webSocketFehlerText, webSocketUrl } from './WebMqttSocketFactory';
 
 const base: MqttEndpoint = {
   host: 'venus.local',
@@ -23,6 +23,33 @@ describe('webSocketUrl', () => {
     ['an IPv6 address already in brackets', { host: '[fd00::2]' }, 'ws://[fd00::2]:1883/mqtt'],
   ])('%s', (_label, changes, url) => {
     expect(webSocketUrl({ ...base, ...changes })).toBe(url);
+  });
+});
+
+describe('webSocketFehlerText', () => {
+  it.each<[string, Partial<MqttEndpoint>, number, string]>([
+    ['a slow failure', { host: '127.0.0.1' }, 1500, 'WebSocket error'],
+    [
+      'an IP address at once',
+      { host: '127.0.0.1' },
+      20,
+      'WebSocket connection refused at once: nobody accepts on this port',
+    ],
+    [
+      'an IPv6 address at once',
+      { host: 'fd00::1' },
+      20,
+      'WebSocket connection refused at once: nobody accepts on this port',
+    ],
+    ['a name at once', {}, 20, 'WebSocket failed at once: name unknown or connection refused'],
+    [
+      'TLS at once',
+      { tls: true },
+      20,
+      'WebSocket over TLS failed at once: certificate not accepted or connection refused',
+    ],
+  ])('%s', (_label, changes, ms, text) => {
+    expect(webSocketFehlerText({ ...base, ...changes }, ms)).toBe(text);
   });
 });
 

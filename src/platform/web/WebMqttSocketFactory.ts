@@ -20,6 +20,32 @@ export interface WebMqttSocketFactoryOptions {
   readonly ca?: readonly string[];
 }
 
+/**
+ * A WebSocket that fails within this time got an answer: a closed port (or, for a name, a name
+ * that does not resolve) is told at once, while a host that does not answer keeps the browser
+ * waiting for seconds.
+ */
+export const SOFORT_GESCHEITERT_MS = 1500;
+
+/** A host the browser needs no name lookup for: an IP address or the machine itself. */
+const ohneNamensabfrage = (host: string): boolean =>
+  host.includes(':') || /^[\d.]+$/.test(host) || host.toLowerCase() === 'localhost';
+
+/**
+ * What a WebSocket failure says, by how fast it came: the browser gives the page no more than
+ * "WebSocket error", but a failure at once is an answer of some kind, and the address shows
+ * which kinds are possible. A slow failure stays the bare error (no answer, or no network).
+ */
+export function webSocketFehlerText(endpoint: MqttEndpoint, dauerMs: number): string {
+  if (dauerMs >= SOFORT_GESCHEITERT_MS) return 'WebSocket error';
+  if (endpoint.tls)
+    return 'WebSocket over TLS failed at once: certificate not accepted or connection refused';
+  const host = endpoint.webSocketHost ?? endpoint.host;
+  return ohneNamensabfrage(host)
+    ? 'WebSocket connection refused at once: nobody accepts on this port'
+    : 'WebSocket failed at once: name unknown or connection refused';
+}
+
 /** An IPv6 address goes into a URL in brackets. */
 const urlHost = (host: string): string => (host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
 
@@ -64,16 +90,18 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
 
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient {
     const ca = this.ca;
+    const begonnen = Date.now();
     const client = connect(webSocketUrl(endpoint), {
       ...baseClientOptions(endpoint, options),
       ...(ca !== undefined && ca.length > 0 && { ca: [...ca] }),
     });
     // The client drops stream errors without a code; the browser's WebSocket failure has none,
     // and without it a failed attempt would read only "connection closed". It is all the
-    // browser tells (name, port or network alike), so it is passed on as it is.
+    // browser tells (name, port or network alike); how fast it came tells a little more.
     client.stream?.on('error', (error: Error & { code?: unknown }) => {
       if (error.code === undefined && error.message === 'WebSocket error') {
-        client.emit('error', Object.assign(error, { code: 'WEBSOCKET_ERROR' }));
+        const text = webSocketFehlerText(endpoint, Date.now() - begonnen);
+        client.emit('error', Object.assign(new Error(text), { code: 'WEBSOCKET_ERROR' }));
       }
     });
     return client;

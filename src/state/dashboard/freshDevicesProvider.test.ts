@@ -105,6 +105,29 @@ describe('which devices are offered', () => {
     expect(keys(container.read(unpinnedDevicesProvider))).toEqual(['heating/h1']);
   });
 
+  it('does not offer the devices a tile shows through its values, also inside a group', async () => {
+    const devices = ['t1', 't2', 't3', 't4', 't5', 't6'].map((id) =>
+      geraet('tank_sensor', id, { level_pct: 50 }),
+    );
+    const { container } = await start(devices, {
+      qor_layout_v1_A: doc([
+        {
+          widget: 'multi',
+          values: [
+            { bind: 'tank_sensor/t1', field: 'level_pct' },
+            { bind: 'tank_sensor/t2', field: 'level_pct' },
+            { bind: 'tank_sensor/t3', field: 'level_pct' },
+          ],
+        },
+        {
+          group: 'status',
+          widgets: [{ bind: 'tank_sensor/t4', values: [{ bind: 'tank_sensor/t5', field: 'level_pct' }] }],
+        },
+      ]),
+    });
+    expect(keys(container.read(freshDevicesProvider))).toEqual(['tank_sensor/t6']);
+  });
+
   it('does not offer a device pinned under an alias of its class', async () => {
     const { container } = await start([geraet('lighting', 'l2'), geraet('light', 'l3')]);
     const imported = encodeJson({

@@ -1,3 +1,4 @@
+import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { canonicalDeviceClass } from '../../core/ClassRegistry';
 import { istLuftGeraet } from '../../core/homeLayout/luftKarte';
 import type { Device } from '../../domain/Device';
@@ -10,13 +11,23 @@ import { dashboardProvider } from './dashboardProvider';
 import { kanonischerSchluessel } from './kanonischerSchluessel';
 import { luftGemerktProvider } from './luftGemerktProvider';
 
+/**
+ * Every device key a tile shows: its own keys, the devices its values are bound to (a level tile
+ * lists several tanks), and the same of each row of a group.
+ */
+function gezeigteSchluessel(tile: DashboardTile, into: Set<string>): void {
+  for (const k of tile.allKeys) into.add(kanonischerSchluessel.of(k));
+  for (const r of tile.valueRefs ?? []) if (r.bind !== undefined) into.add(kanonischerSchluessel.of(r.bind));
+  for (const row of [...(tile.children ?? []), ...(tile.detailChildren ?? [])]) gezeigteSchluessel(row, into);
+}
+
 /** The devices no tile shows, gateways aside; keys compare in canonical form. */
 export const unpinnedDevicesProvider = provider<readonly Device[]>(
   (ref) => {
     const tiles = ref.watch(dashboardProvider);
     const devices = ref.watch(combinedDevicesProvider);
     const inUse = new Set<string>();
-    for (const t of tiles) for (const k of t.allKeys) inUse.add(kanonischerSchluessel.of(k));
+    for (const t of tiles) gezeigteSchluessel(t, inUse);
     return devices.filter(
       (d) => d.deviceClass !== 'gateway' && !inUse.has(kanonischerSchluessel.of(deviceKeyOf(d))),
     );

@@ -30,6 +30,9 @@ describe('fehlerArt', () => {
     ['connect EHOSTUNREACH 10.0.0.9:1883', 'netz'],
     ['connect ENETUNREACH 10.0.0.9:1883', 'netz'],
     ['WebSocket error', 'netz'],
+    ['WebSocket connection refused at once: nobody accepts on this port', 'abgelehnt'],
+    ['WebSocket failed at once: name unknown or connection refused', 'nameOderAbgelehnt'],
+    ['WebSocket over TLS failed at once: certificate not accepted or connection refused', 'tls'],
     ['socket closed', 'sonst'],
     ['Zertifikat nicht bestätigt. Die Verbindung bleibt getrennt.', 'sonst'],
   ])('%j → %s', (text, art) => {

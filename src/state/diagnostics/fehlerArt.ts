@@ -1,12 +1,23 @@
 /** The class of a connection's last error, as the connection diagnosis writes it. */
-export const FehlerArt = ['name', 'tls', 'anmeldung', 'abgelehnt', 'zeit', 'netz', 'sonst'] as const;
+export const FehlerArt = [
+  'name',
+  'tls',
+  'anmeldung',
+  'abgelehnt',
+  'zeit',
+  'netz',
+  'sonst',
+  'nameOderAbgelehnt',
+] as const;
 export type FehlerArt = (typeof FehlerArt)[number];
 
 // Checked in this order: the first match decides a mixed text ("TLS handshake timed out" is tls).
 // Besides the words of the table, the codes Node's sockets report (getaddrinfo ENOTFOUND,
 // connect ETIMEDOUT …) and the browser's bare "WebSocket error", which tells nothing more than
 // that no link came about: a browser hides whether the name, the port or the network failed.
+// A browser's failure at once to a name is either of two answers (see WebMqttSocketFactory).
 const RULES: readonly (readonly [FehlerArt, readonly string[]])[] = Object.freeze([
+  ['nameOderAbgelehnt', ['name unknown or connection refused']],
   ['name', ['host lookup', 'nodename', 'name or service', 'no address associated', 'enotfound', 'eai_again']],
   ['tls', ['handshake', 'certificate', 'tls', 'ssl', 'cert_', 'eproto']],
   ['anmeldung', ['not authorized', 'bad user', 'authoriz', 'password']],

@@ -4,12 +4,13 @@ import { useL10n } from '../../../l10n/L10nScope';
 import { tr } from '../../../l10n/tr';
 import { DemoSource } from '../../../state/gxDemo/DemoSource';
 import { demoSourceProvider } from '../../../state/gxDemo/demoSourceProvider';
-import { useNotifier, useWatch } from '../../../state/ProviderScope';
+import { useContainer, useNotifier, useWatch } from '../../../state/ProviderScope';
 import { transportKindProvider } from '../../../state/transportKindProvider';
 import { GlassCard } from '../../../widgets/kit/GlassCard';
 import { useQor } from '../../../widgets/kit/useQor';
 import { DialogScope, useDialogKontext } from '../../../widgets/DialogScope';
 import { PrognoseRow } from '../../settings/EnergieZeilen';
+import { waehleAnlageFuerPlattform } from './anlageFuerPlattform';
 import { confirmPlatformSwitch } from './confirmPlatformSwitch';
 
 const CHIP: Readonly<Record<DemoSource, { de: string; en: string; fr: string; nl: string }>> = {
@@ -41,6 +42,7 @@ function DemoKarteInhalt() {
   const dialoge = useDialogKontext();
   const demo = useWatch(transportKindProvider) === 'simulator';
   const transport = useNotifier(transportKindProvider);
+  const container = useContainer();
   const p = useQor();
   return (
     <GlassCard padding={{ left: 14, right: 14, top: 6, bottom: 6 }}>
@@ -55,7 +57,12 @@ function DemoKarteInhalt() {
         control={
           <Switch
             checked={demo}
-            onChange={(ev) => void confirmPlatformSwitch(dialoge, l10n, transport, ev.target.checked)}
+            onChange={(ev) => {
+              const zuDemo = ev.target.checked;
+              void confirmPlatformSwitch(dialoge, l10n, transport, zuDemo).then((ja) => {
+                if (ja && !container.isDisposed) waehleAnlageFuerPlattform(container, zuDemo);
+              });
+            }}
             slotProps={{ input: { 'data-testid': 'demo_modus' } as object }}
           />
         }

@@ -1,0 +1,48 @@
+import { pruefUrsacheAus, type PruefUrsache } from '../../core/einrichtung/pruefAuswerten';
+import type { BrokerDiag } from '../../state/diagnostics/BrokerDiag';
+import { fehlerArt } from '../../state/diagnostics/fehlerArt';
+
+/** Which field of the access page the user has to change for a cause. */
+export type ZugangFeld = 'adresse' | 'port' | 'benutzer' | 'token';
+
+/**
+ * The cause of a failed check that is certain at once: a refused login, a name that does not
+ * resolve, a refused port, a refused TLS link, an address no URL can be made of. A link that
+ * only stays silent or fails without an answer gives none; the check says so at its end.
+ */
+export function sichereUrsache(diag: BrokerDiag | undefined): PruefUrsache | undefined {
+  const anmeldung = pruefUrsacheAus(diag);
+  if (anmeldung !== undefined) return anmeldung;
+  if (diag === undefined || diag.link === 'connected') return undefined;
+  const text = diag.lastError;
+  if (text !== undefined && /invalid url|missing protocol/i.test(text)) return 'adresseUngueltig';
+  switch (fehlerArt(text)) {
+    case 'name':
+      return 'nameUnbekannt';
+    case 'nameOderAbgelehnt':
+      return 'nameOderAbgelehnt';
+    case 'abgelehnt':
+      return 'abgelehnt';
+    case 'tls':
+      return 'tlsAbgelehnt';
+    case 'anmeldung':
+      return 'anmeldungAbgelehnt';
+    default:
+      return undefined;
+  }
+}
+
+/** Where "Change access" leads for a cause: the field whose value the cause puts in doubt. */
+export function feldFuerUrsache(ursache: PruefUrsache | undefined): ZugangFeld {
+  switch (ursache) {
+    case 'tokenAbgelehnt':
+      return 'token';
+    case 'anmeldungAbgelehnt':
+      return 'benutzer';
+    case 'abgelehnt':
+    case 'tlsAbgelehnt':
+      return 'port';
+    default:
+      return 'adresse';
+  }
+}
