@@ -26,6 +26,9 @@ const WASSER_MODUS = 'water_heater_mode';
 /** Set points of a heater whose 0 means off, so raising one from 0 switches the heater on. */
 const SOLLWERTE: ReadonlySet<string> = new Set(['target_temp_c', 'target_c', 'target_temp', 'setpoint']);
 
+/** A Truma's hot-water step: 0 is off, any higher step heats the water with the burner. */
+const WASSER_SOLL: ReadonlySet<string> = new Set(['target_water_c', 'water_target_c']);
+
 /**
  * Fields that open gas or light a burner on whatever device reports them: the burner and gas
  * switches, and an Alde's gas operation, which it reports as "Ein"/"Aus" as well as on/off.
@@ -134,7 +137,7 @@ function heizt(device: Device): boolean {
 
 /**
  * The built-in rule for a fuel-fired heater: switched on, leaving an off-like mode for a
- * burning one (room or hot water), a set point raised from 0 (off), a Truma moved onto a
+ * burning one (room or hot water), a set point or a Truma's hot-water step raised from 0 (off), a Truma moved onto a
  * burning energy step while it heats, or a burn-off run.
  */
 export function needsConfirmHeaterOn(device: Device, key: string, value: unknown): boolean {
@@ -148,9 +151,10 @@ export function needsConfirmHeaterOn(device: Device, key: string, value: unknown
   if (key === 'power_on' || (key === 'on' && !Object.hasOwn(device.state, 'power_on'))) {
     return eingeschaltet(value) && !eingeschaltet(zustand(device, key));
   }
-  if (SOLLWERTE.has(key)) {
+  if (SOLLWERTE.has(key) || WASSER_SOLL.has(key)) {
     const neu = trumaParseRaw(value);
-    return trumaParseRaw(zustand(device, key)) === 0 && neu !== undefined && neu > 0;
+    const vonAus = trumaParseRaw(zustand(device, key)) === 0 && neu !== undefined && neu > 0;
+    return vonAus && !(WASSER_SOLL.has(key) && trumaElektrisch(device));
   }
   switch (key) {
     case 'mode':
@@ -239,7 +243,7 @@ function spaeterGeraet(device: Device, key: string, heizend: boolean): Device {
   for (const k of [key, ...BETRIEBSFELDER]) if (Object.hasOwn(state, k)) state[k] = undefined;
   // A set point is judged as if it started from off: by the time the write runs, the heater
   // may stand at 0, and then raising it lights the burner.
-  if (SOLLWERTE.has(key)) state[key] = 0;
+  if (SOLLWERTE.has(key) || WASSER_SOLL.has(key)) state[key] = 0;
   if (heizend) {
     if (Object.hasOwn(state, 'mode') && key !== 'mode') state.mode = 'on';
     else {

@@ -531,14 +531,7 @@ function DetailRows(props: DetailRowsProps) {
     );
   }
 
-  const skip = new Set([
-    'mode',
-    'inverter_on',
-    'device_active',
-    'ac_in_current_limit_a',
-    'input_current_limit_a',
-  ]);
-  if (m.mainKey !== undefined) skip.add(m.mainKey);
+  const skip = m.skipFields;
   const extra =
     device.uiConfig === undefined
       ? []
