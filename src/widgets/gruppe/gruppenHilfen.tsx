@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { needsConfirmOn } from '../../core/karte/rueckfrageRegeln';
 import type { NameSizeContext } from '../../core/licht/uniformNameSize';
 import { textScalerOf } from '../../core/theme/QorTheme';
 import type { Device } from '../../domain/Device';
@@ -34,8 +35,14 @@ export function ZeilenSchreibweg({
 export interface ZeilenAktionen {
   /** Switches through the guarded writes, which ask first where switching on needs it. */
   readonly schalte: (field: string, on: boolean) => void;
-  /** A plain write: press buttons and dimmer slides ask nothing. */
+  /** A plain write: a dimmer slide asks nothing. */
   readonly setze: (field: string, value: unknown) => void;
+  /**
+   * A push button held (true) or let go (false). A press that lights a burner asks first, as
+   * on the device's own card; a button let go while the question was open is released again
+   * once the confirmed press went out, so the output never stays on.
+   */
+  readonly druecke: (field: string, pressed: boolean) => void;
 }
 
 /** The row's writes (inside its `ZeilenSchreibweg`); none when the row cannot be controlled. */
@@ -55,7 +62,31 @@ export function useZeilenAktionen(device: Device | undefined, name: string): Zei
     },
     [device, weg],
   );
-  return useMemo(() => (kann ? { schalte, setze } : undefined), [kann, schalte, setze]);
+  // The buttons whose press waits for the question, and those let go meanwhile.
+  const offen = useRef(new Set<string>());
+  const losgelassen = useRef(new Set<string>());
+  const druecke = useCallback(
+    (field: string, pressed: boolean) => {
+      if (device === undefined) return;
+      if (!pressed) {
+        if (offen.current.has(field)) losgelassen.current.add(field);
+        void weg.schreibe(device, field, false);
+        return;
+      }
+      if (!needsConfirmOn(device, field, name)) {
+        void weg.schreibe(device, field, true);
+        return;
+      }
+      offen.current.add(field);
+      losgelassen.current.delete(field);
+      void geschuetzt(device, field, true, name).then((gesendet) => {
+        offen.current.delete(field);
+        if (gesendet && losgelassen.current.delete(field)) void weg.schreibe(device, field, false);
+      });
+    },
+    [device, geschuetzt, weg, name],
+  );
+  return useMemo(() => (kann ? { schalte, setze, druecke } : undefined), [kann, schalte, setze, druecke]);
 }
 
 /** The measurer shared names are sized with, at the user's text size, synchronously. */
