@@ -338,7 +338,9 @@ export class InverterKarte {
     const cap = k === undefined ? undefined : this.cap(k);
     const min = cap?.min ?? 1;
     const limit = this.limit;
-    const max = cap?.max ?? Math.max(16, limit === undefined ? 16 : Math.ceil(limit));
+    // The range reaches at least the reported limit: the sheet opens at it, and nothing
+    // lower goes out unless the user steps down.
+    const max = Math.max(cap?.max ?? 16, limit === undefined ? 0 : Math.ceil(limit));
     const start = Math.min(max, Math.max(min, Math.round(limit ?? min)));
     return { min, max, start };
   }

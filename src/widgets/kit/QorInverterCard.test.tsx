@@ -125,6 +125,23 @@ describe('QorInverterCard limit editor', () => {
     expect(setup.gesendet).toEqual([]);
   });
 
+  it('opens a Multi reporting 50 A at 50 A, however low its range, and writes nothing unchanged', async () => {
+    const eng: CapabilityFields = {
+      key: 'ac_in_current_limit_a',
+      type: 'num',
+      writable: true,
+      min: 1,
+      max: 16,
+    };
+    const setup = karte(multi({ mode: 3, ac_in_current_limit_a: 50 }, [MODE, eng]));
+    await tippe('row_limit');
+    expect(screen.getByTestId('limit_value')).toHaveTextContent('50 A');
+    expect(screen.getByTestId('limit_plus')).toBeDisabled();
+    await tippe('limit_apply');
+    expect(screen.queryByTestId('confirm_ok')).toBeNull();
+    expect(setup.gesendet).toEqual([]);
+  });
+
   it('opens at a limit above 16 without bounds, with plus disabled', async () => {
     karte(
       multi({ mode: 3, ac_in_current_limit_a: 20 }, [MODE, { key: 'ac_in_current_limit_a', writable: true }]),
