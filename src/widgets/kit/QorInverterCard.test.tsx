@@ -71,6 +71,35 @@ describe('QorInverterCard mode choice', () => {
     expect(setup.gesendet).toEqual([]);
   });
 
+  it.each<[string, string, Record<string, unknown>, string, string]>([
+    [
+      'a 120 V VE.Bus Multi',
+      'vebus_274',
+      { ac_out_voltage_v: 120.3 },
+      'Verbrauch 120 V',
+      'Das Gerät schaltet ganz ab: Die 120-V-Steckdosen sind dann stromlos, auch am Landstrom.',
+    ],
+    [
+      'a 230 V VE.Bus Multi',
+      'vebus_257',
+      { ac_out_voltage_v: 238.1 },
+      'Verbrauch 230 V',
+      'Das Gerät schaltet ganz ab: Die 230-V-Steckdosen sind dann stromlos, auch am Landstrom.',
+    ],
+    [
+      'an inverter without VE.Bus',
+      'inverter_1',
+      {},
+      'Verbrauch 230 V',
+      'Ohne Landstrom sind die 230-V-Steckdosen dann stromlos.',
+    ],
+  ])('names the sockets of %s and what switching off does', async (_, id, state, caption, erklaerung) => {
+    karte(multi({ mode: 3, ...state }).copyWith({ id }));
+    expect(screen.getByTestId('inverter_detailed')).toHaveTextContent(caption);
+    await tippe('mode_Aus');
+    expect(screen.getByText(erklaerung)).toBeInTheDocument();
+  });
+
   it('writes "Nur Wechselrichter" as 2 at once', async () => {
     const setup = karte(multi({ mode: 3 }));
     await tippe('mode_Nur Wechselrichter');
