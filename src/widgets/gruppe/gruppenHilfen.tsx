@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { needsConfirmOn } from '../../core/karte/rueckfrageRegeln';
+import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { NameSizeContext } from '../../core/licht/uniformNameSize';
 import { textScalerOf } from '../../core/theme/QorTheme';
 import type { Device } from '../../domain/Device';
@@ -62,29 +61,13 @@ export function useZeilenAktionen(device: Device | undefined, name: string): Zei
     },
     [device, weg],
   );
-  // The buttons whose press waits for the question, and those let go meanwhile.
-  const offen = useRef(new Set<string>());
-  const losgelassen = useRef(new Set<string>());
+  // Press and release take the guarded switch, which asks before a burner's press and
+  // releases a button let go while its question was open.
   const druecke = useCallback(
     (field: string, pressed: boolean) => {
-      if (device === undefined) return;
-      if (!pressed) {
-        if (offen.current.has(field)) losgelassen.current.add(field);
-        void weg.schreibe(device, field, false);
-        return;
-      }
-      if (!needsConfirmOn(device, field, name)) {
-        void weg.schreibe(device, field, true);
-        return;
-      }
-      offen.current.add(field);
-      losgelassen.current.delete(field);
-      void geschuetzt(device, field, true, name).then((gesendet) => {
-        offen.current.delete(field);
-        if (gesendet && losgelassen.current.delete(field)) void weg.schreibe(device, field, false);
-      });
+      if (device !== undefined) void geschuetzt(device, field, pressed, name);
     },
-    [device, geschuetzt, weg, name],
+    [device, geschuetzt, name],
   );
   return useMemo(() => (kann ? { schalte, setze, druecke } : undefined), [kann, schalte, setze, druecke]);
 }
