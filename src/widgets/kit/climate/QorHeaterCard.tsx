@@ -37,7 +37,6 @@ import type { L10n } from '../../../l10n/L10n';
 import { useL10n } from '../../../l10n/L10nScope';
 import { tr } from '../../../l10n/tr';
 import { configControlRows } from '../../cards/ConfigRows';
-import { useGuardedWrites } from '../../switchOnGuard/useGuardedWrites';
 import { useKitSchreibweg } from '../KitSchreibweg';
 import { useBreite } from '../useBreite';
 import { useQorPal } from '../useQorPal';
