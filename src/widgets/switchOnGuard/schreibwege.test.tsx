@@ -227,6 +227,14 @@ const UNBEAUFSICHTIGT: ReadonlyArray<readonly [string, (fall: Fall) => Ergebnis]
     },
   ],
   [
+    // A scene read back from its stored form (a backup, a shared layout): no approval comes with it.
+    'imported scene',
+    (fall) => {
+      const s = Scene.fromJson(new Scene({ id: 's', actions: [ohneFreigabe(fall)] }).toJson());
+      return sceneCommandsFor(s, [fall.device]).length === 0 ? 'gehalten' : 'sendet';
+    },
+  ],
+  [
     'box rule of a scene',
     (fall) => {
       const b = buildBoxRules(
