@@ -96,7 +96,8 @@ describe('AutomationAuswerter', () => {
       werte(9),
     );
     expect(blocked.befehle).toEqual([]);
-    expect(blocked.gesperrt.map((g) => [g.qor, g.felder])).toEqual([[FRIDGE, ['burner_on']]]);
+    // The set point counts too: the heater may stand at 0 (off) when the rule fires.
+    expect(blocked.gesperrt.map((g) => [g.qor, g.felder])).toEqual([[FRIDGE, ['burner_on', 'target_c']]]);
     const allowed = new AutomationAuswerter().auswerten(
       [automation({ ziele: [ziel], freigabe: true, meldeText: 'x' })],
       () => heater,

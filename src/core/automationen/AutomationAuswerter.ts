@@ -149,7 +149,9 @@ export class AutomationAuswerter {
         if (!automation.freigabe && !ziel.freigabe) {
           const device = deviceOf(ziel.qor);
           const felder = [...ziel.setze].flatMap(([field, value]) =>
-            sceneValueNeedsFreigabe(device, device?.uiConfig?.entityOf(field), field, value) ? [field] : [],
+            sceneValueNeedsFreigabe(device, device?.uiConfig?.entityOf(field), field, value, ziel.qor)
+              ? [field]
+              : [],
           );
           if (felder.length > 0) {
             gesperrt.push({ automation, qor: ziel.qor, felder });

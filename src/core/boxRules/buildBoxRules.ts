@@ -128,7 +128,7 @@ export function buildBoxRules(
           }
           if (unvollstaendig) noteGeraet(nameOf(key), 'ohneQorAdresse');
           for (const [adresse, setze] of gruppen) {
-            if (!action.freigabe && sceneCommandNeedsFreigabe(_qorDevice(devices, adresse), setze)) {
+            if (!action.freigabe && sceneCommandNeedsFreigabe(_qorDevice(devices, adresse), setze, adresse)) {
               noteGeraet(nameOf(key), 'freigabe');
             } else {
               schritte.push(
@@ -140,7 +140,7 @@ export function buildBoxRules(
           const adresse = qorAddressOf(key);
           if (adresse === undefined) noteGeraet(nameOf(key), 'keineAdresse');
           else if (action.freigabe) schritte.push({ qor: adresse, setze: new Map(command), freigabe: true });
-          else if (!sceneCommandNeedsFreigabe(byKey.get(key), command))
+          else if (!sceneCommandNeedsFreigabe(byKey.get(key), command, key))
             schritte.push({ qor: adresse, setze: new Map(command) });
           else noteGeraet(nameOf(key), 'freigabe');
         }
@@ -155,7 +155,7 @@ export function buildBoxRules(
         }
         const adresse = qorAddressOf(key);
         if (setze.size === 0 || adresse === undefined) continue;
-        if (sceneCommandNeedsFreigabe(device, setze)) noteGeraet(nameOf(key), 'freigabe');
+        if (sceneCommandNeedsFreigabe(device, setze, key)) noteGeraet(nameOf(key), 'freigabe');
         else schritte.push({ qor: adresse, setze });
       }
     }
@@ -220,7 +220,7 @@ export function buildBoxRules(
         note(text, victron ? 'victron' : 'keineAdresse');
         continue;
       }
-      if (!schedule.freigabe && sceneCommandNeedsFreigabe(byKey.get(key), payload)) {
+      if (!schedule.freigabe && sceneCommandNeedsFreigabe(byKey.get(key), payload, key)) {
         note(text, 'freigabe');
         continue;
       }
@@ -259,7 +259,7 @@ export function buildBoxRules(
       if (
         !automation.freigabe &&
         !ziel.freigabe &&
-        sceneCommandNeedsFreigabe(_qorDevice(devices, ziel.qor), ziel.setze)
+        sceneCommandNeedsFreigabe(_qorDevice(devices, ziel.qor), ziel.setze, ziel.qor)
       ) {
         note(text, 'freigabe');
         return false;

@@ -85,6 +85,15 @@ function flexFuer(label: string): number {
   return n <= 3 ? 2 : n <= 10 ? 3 : 4;
 }
 
+/** The fields the inverter card itself controls; its further control rows leave them out. */
+const EIGENE_FELDER: readonly string[] = Object.freeze([
+  'mode',
+  'inverter_on',
+  'device_active',
+  'ac_in_current_limit_a',
+  'input_current_limit_a',
+]);
+
 /**
  * What the inverter/charger card reads from a device: shore power, AC input and output, the
  * state word and fault, the alarms, the mode choices and which fields may be written. Every
@@ -188,6 +197,13 @@ export class InverterKarte {
       return 'device_active';
     }
     return undefined;
+  }
+
+  /** What the card shows by itself: mode, main switch and the input limits. */
+  get skipFields(): ReadonlySet<string> {
+    const skip = new Set(EIGENE_FELDER);
+    if (this.mainKey !== undefined) skip.add(this.mainKey);
+    return skip;
   }
 
   get mainOn(): boolean {
@@ -322,7 +338,9 @@ export class InverterKarte {
     const cap = k === undefined ? undefined : this.cap(k);
     const min = cap?.min ?? 1;
     const limit = this.limit;
-    const max = cap?.max ?? Math.max(16, limit === undefined ? 16 : Math.ceil(limit));
+    // The range reaches at least the reported limit: the sheet opens at it, and nothing
+    // lower goes out unless the user steps down.
+    const max = Math.max(cap?.max ?? 16, limit === undefined ? 0 : Math.ceil(limit));
     const start = Math.min(max, Math.max(min, Math.round(limit ?? min)));
     return { min, max, start };
   }

@@ -18,6 +18,13 @@ const WORTE: ReadonlyArray<readonly [SwitchPurpose, RegExp]> = [
   ['light', /licht|lampe|leuchte|light|lamp|spot|led|lumière|lumiere|éclairage|eclairage|verlichting/u],
 ];
 
+/** What a name says an output drives; none when it names nothing of the list. */
+export function purposeFromName(name: string): SwitchPurpose | undefined {
+  const klein = name.toLowerCase();
+  for (const [purpose, muster] of WORTE) if (muster.test(klein)) return purpose;
+  return undefined;
+}
+
 function klassen(device: Device): readonly string[] {
   return [device.deviceClass, ClassRegistry.resolve(device.deviceClass)];
 }
@@ -41,8 +48,8 @@ export function switchPurposeOf(device: Device): SwitchPurpose | undefined {
   if (isVictronGroupDevice(device)) return undefined;
   const k = klassen(device);
   if (!k.some((c) => SCHALT_KLASSEN.has(c))) return undefined;
-  const name = (device.name ?? '').toLowerCase();
-  for (const [purpose, muster] of WORTE) if (muster.test(name)) return purpose;
+  const genannt = purposeFromName(device.name ?? '');
+  if (genannt !== undefined) return genannt;
   if (k.some((c) => LICHT_KLASSEN.has(c)) && !istVictronAusgang(device)) return 'light';
   return 'generic';
 }

@@ -60,7 +60,7 @@ export function rueckfrageArt(
     const b = _brennstoffAusWert(textForm(wert), erlaubt ?? undefined);
     return b === 'diesel' || b === 'gas' ? b : 'flamme';
   }
-  if (feld === 'gas_enabled') return 'gas';
+  if (feld === 'gas_enabled' || feld === 'alde_gas') return 'gas';
   const art = brennstoffArt(g);
   if (art === 'gas' || art === 'diesel') return art;
   return feld === 'burner_on' || Array.isArray(marker) ? 'flamme' : 'ein';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppLanguage } from '../../l10n/L10n';
 import { demoKarten, eineKarte } from './__fixtures__/demoKarten';
 import { texte } from './__fixtures__/karte';
+import { KarteGeraet as KarteGeraetKlasse } from './KarteGeraet';
 import type { KarteGeraet } from './KarteGeraet';
 import { gasVorrat, rueckfrage, type RueckfrageAnfrage } from './rueckfrage';
 
@@ -16,6 +17,33 @@ const wechselrichter = (): KarteGeraet => {
 function frage(a: Omit<RueckfrageAnfrage, 'texte'>, lang: AppLanguage = 'de') {
   return rueckfrage({ ...a, texte: texte(lang) });
 }
+
+describe('rueckfrage: switching a VE.Bus device off', () => {
+  it.each<[AppLanguage, string]>([
+    ['de', 'Das Gerät schaltet ganz ab: Die 120-V-Steckdosen sind dann stromlos, auch am Landstrom.'],
+    ['en', 'The device switches off completely: the 120 V sockets will then be dead, even on shore power.'],
+    [
+      'fr',
+      "L'appareil s'éteint complètement : les prises 120 V seront alors hors tension, même sur l'alimentation à quai.",
+    ],
+    [
+      'nl',
+      'Het apparaat schakelt volledig uit: de 120V-stopcontacten zijn dan stroomloos, ook aan de walstroom.',
+    ],
+  ])('says in %s that a 120 V Multi is dead also on shore power', (lang, erklaerung) => {
+    const w = wechselrichter();
+    const multi = new KarteGeraetKlasse(
+      'inverter/vebus_274',
+      w.klasse,
+      w.name,
+      w.hersteller,
+      { ...w.felder, ac_out_voltage_v: 120.3 },
+      w.optionen,
+      false,
+    );
+    expect(frage({ geraet: multi, feld: 'mode', wert: 4, marker: true }, lang).erklaerung).toBe(erklaerung);
+  });
+});
 
 describe('rueckfrage: inverter writes', () => {
   it.each<

@@ -1,5 +1,11 @@
 import type { Texte } from '../../l10n/tr';
 import { festeStellen } from '../zahl';
+import {
+  ausschaltErklaerung,
+  istVebus,
+  nurLadenErklaerung,
+  steckdosenSpannung,
+} from '../energie/wechselrichterSteckdosen';
 import type { Brennstoff } from './Brennstoff';
 import { endlicheZahl } from './endlicheZahl';
 import type { KarteGeraet } from './KarteGeraet';
@@ -49,7 +55,12 @@ const GASFLASCHE: Texte = { de: 'Gasflasche ', en: 'Gas bottle ', fr: 'Bouteille
 
 const NUR_LADEN: Texte = { de: 'Nur Laden', en: 'Charger only', fr: 'Charge seule', nl: 'Alleen laden' };
 
-function wechselrichterWortlaut(feld: string, wert: unknown, texte: KarteTexte): Wortlaut {
+function wechselrichterWortlaut(
+  geraet: KarteGeraet,
+  feld: string,
+  wert: unknown,
+  texte: KarteTexte,
+): Wortlaut {
   if (feld === 'ac_in_current_limit_a') {
     const a = `${festeStellen(wert as number, 1).replace('.', ',')} A`;
     return {
@@ -76,12 +87,7 @@ function wechselrichterWortlaut(feld: string, wert: unknown, texte: KarteTexte):
         fr: "Éteindre l'onduleur ?",
         nl: 'Omvormer uitschakelen?',
       },
-      erklaerung: {
-        de: 'Ohne Landstrom sind die 230-V-Steckdosen dann stromlos.',
-        en: 'Without shore power, the 230 V sockets will then be dead.',
-        fr: 'Sans alimentation à quai, les prises 230 V seront alors hors tension.',
-        nl: 'Zonder walstroom zijn de 230V-stopcontacten dan stroomloos.',
-      },
+      erklaerung: ausschaltErklaerung(istVebus(geraet.key), steckdosenSpannung(geraet.felder)),
       bestaetigen: { de: 'Ausschalten', en: 'Switch off', fr: 'Éteindre', nl: 'Uitschakelen' },
     };
   }
@@ -93,12 +99,7 @@ function wechselrichterWortlaut(feld: string, wert: unknown, texte: KarteTexte):
       fr: `Passer à « ${m} » ?`,
       nl: `"${m}" inschakelen?`,
     },
-    erklaerung: {
-      de: 'Der Wechselrichter ist dann aus — ohne Landstrom sind die 230-V-Steckdosen stromlos.',
-      en: 'The inverter will then be off — without shore power, the 230 V sockets are dead.',
-      fr: "L'onduleur sera alors éteint — sans alimentation à quai, les prises 230 V sont hors tension.",
-      nl: 'De omvormer is dan uit — zonder walstroom zijn de 230V-stopcontacten stroomloos.',
-    },
+    erklaerung: nurLadenErklaerung(steckdosenSpannung(geraet.felder)),
     bestaetigen: { de: 'Umschalten', en: 'Switch', fr: 'Changer', nl: 'Omschakelen' },
   };
 }
@@ -106,7 +107,7 @@ function wechselrichterWortlaut(feld: string, wert: unknown, texte: KarteTexte):
 function wortlaut(art: RueckfrageArt, l: string, anfrage: RueckfrageAnfrage): Wortlaut {
   switch (art) {
     case 'wechselrichter':
-      return wechselrichterWortlaut(anfrage.feld, anfrage.wert, anfrage.texte);
+      return wechselrichterWortlaut(anfrage.geraet, anfrage.feld, anfrage.wert, anfrage.texte);
     case 'wahl':
       return {
         frage: { de: `${l} umstellen?`, en: `Change ${l}?`, fr: `Modifier ${l} ?`, nl: `${l} omzetten?` },

@@ -24,7 +24,21 @@ const BRENNER_NAME = /brenner|burner|^\s*(gas|diesel|gaz)\s*$/i;
 /** A heater's hot-water mode: leaving its off for a heating mode lights the burner too. */
 const WASSER_MODUS = 'water_heater_mode';
 /** Set points of a heater whose 0 means off, so raising one from 0 switches the heater on. */
-const SOLLWERTE: ReadonlySet<string> = new Set(['target_temp_c', 'target_c']);
+const SOLLWERTE: ReadonlySet<string> = new Set(['target_temp_c', 'target_c', 'target_temp', 'setpoint']);
+
+/** A Truma's hot-water step: 0 is off, any higher step heats the water with the burner. */
+const WASSER_SOLL: ReadonlySet<string> = new Set(['target_water_c', 'water_target_c']);
+
+/**
+ * Fields that open gas or light a burner on whatever device reports them: the burner and gas
+ * switches, and an Alde's gas operation, which it reports as "Ein"/"Aus" as well as on/off.
+ */
+export const GAS_FELDER: ReadonlySet<string> = new Set(['burner_on', 'gas_enabled', 'alde_gas']);
+
+/** A value that switches a gas or burner field on: what reads as on, or the Alde's "Ein". */
+export function oeffnetGas(value: unknown): boolean {
+  return eingeschaltet(value) || (typeof value === 'string' && value.trim().toLowerCase() === 'ein');
+}
 
 /** The Truma energy steps that burn gas or diesel: 0 gas/diesel, 1 and 2 mixed. */
 const TRUMA_BRENNT: ReadonlySet<number> = new Set([0, 1, 2]);
@@ -123,7 +137,7 @@ function heizt(device: Device): boolean {
 
 /**
  * The built-in rule for a fuel-fired heater: switched on, leaving an off-like mode for a
- * burning one (room or hot water), a set point raised from 0 (off), a Truma moved onto a
+ * burning one (room or hot water), a set point or a Truma's hot-water step raised from 0 (off), a Truma moved onto a
  * burning energy step while it heats, or a burn-off run.
  */
 export function needsConfirmHeaterOn(device: Device, key: string, value: unknown): boolean {
@@ -137,9 +151,10 @@ export function needsConfirmHeaterOn(device: Device, key: string, value: unknown
   if (key === 'power_on' || (key === 'on' && !Object.hasOwn(device.state, 'power_on'))) {
     return eingeschaltet(value) && !eingeschaltet(zustand(device, key));
   }
-  if (SOLLWERTE.has(key)) {
+  if (SOLLWERTE.has(key) || WASSER_SOLL.has(key)) {
     const neu = trumaParseRaw(value);
-    return trumaParseRaw(zustand(device, key)) === 0 && neu !== undefined && neu > 0;
+    const vonAus = trumaParseRaw(zustand(device, key)) === 0 && neu !== undefined && neu > 0;
+    return vonAus && !(WASSER_SOLL.has(key) && trumaElektrisch(device));
   }
   switch (key) {
     case 'mode':
@@ -160,6 +175,7 @@ export function needsConfirmHeaterOn(device: Device, key: string, value: unknown
 
 /** The built-in rules for a value: a heater lit, or a burning fuel chosen. */
 function eingebautFuerWert(device: Device, key: string, value: unknown): boolean {
+  if (GAS_FELDER.has(key)) return oeffnetGas(value) && !oeffnetGas(zustand(device, key));
   if (needsConfirmHeaterOn(device, key, value)) return true;
   if (key !== 'energy_source') return false;
   const v = vergleichsText(value);
@@ -177,7 +193,7 @@ export function needsConfirmValue(device: Device, key: string, value: unknown): 
 /** Whether switching the field on needs the user's consent; `label` names the control. */
 export function needsConfirmOn(device: Device, key: string, label: string | undefined): boolean {
   if (konfigEntscheid(device, key, true) === 'fragen') return true;
-  if (key === 'burner_on' || key === 'gas_enabled') return true;
+  if (GAS_FELDER.has(key)) return true;
   if (needsConfirmHeaterOn(device, key, true)) return true;
   if (!isVictronGroupDevice(device) && !isVictronSwitchDevice(device)) return false;
   return BRENNER_NAME.test(label ?? '');
@@ -218,12 +234,16 @@ const BETRIEBSFELDER: readonly string[] = [
 
 /**
  * The device as a write stored now may find it later: the written field and the heater's
- * operating fields not set (they stay listed, so the device keeps its kind), and, when
+ * operating fields not set (they stay listed, so the device keeps its kind), a written set
+ * point at 0 (off), and, when
  * `heizend`, the heater running with no energy step known.
  */
 function spaeterGeraet(device: Device, key: string, heizend: boolean): Device {
   const state: Record<string, unknown> = { ...device.state };
   for (const k of [key, ...BETRIEBSFELDER]) if (Object.hasOwn(state, k)) state[k] = undefined;
+  // A set point is judged as if it started from off: by the time the write runs, the heater
+  // may stand at 0, and then raising it lights the burner.
+  if (SOLLWERTE.has(key) || WASSER_SOLL.has(key)) state[key] = 0;
   if (heizend) {
     if (Object.hasOwn(state, 'mode') && key !== 'mode') state.mode = 'on';
     else {

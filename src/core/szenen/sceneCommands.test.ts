@@ -202,7 +202,8 @@ describe('the approval rule', () => {
 
   it('holds back a template command that needs approval and lists it as blocked', () => {
     const fridge = geraet('refrigerator/k', { on: false }, { uiConfig: mitEntity('on', { confirm: true }) });
-    const heater = geraet('heating/h', { target_c: 15 });
+    // An electric heater: a fuel-fired one's set point is held back too, as if it stood at 0.
+    const heater = geraet('heating/h', { target_c: 15, energy_source: 'electric_ac' });
     const s = vorlage('landstrom');
     expect(sceneBlockedActions(s, [fridge, heater])).toEqual(['refrigerator/k']);
     expect(rows(sceneCommandsFor(s, [fridge, heater]))).toEqual([['heating/h', [['target_c', 22]]]]);

@@ -49,7 +49,7 @@ function templateCommands(scene: Scene, devices: readonly Device[]): [SceneComma
   const byKey = _byKey(devices);
   return computeTemplateCommands(scene.templateId, devices).map((c) => [
     c,
-    sceneCommandNeedsFreigabe(byKey.get(keyOfCommand(c)), c.command),
+    sceneCommandNeedsFreigabe(byKey.get(keyOfCommand(c)), c.command, keyOfCommand(c)),
   ]);
 }
 
@@ -70,7 +70,7 @@ export function sceneCommandsFor(scene: Scene, devices: readonly Device[]): Scen
     const slash = action.deviceKey.indexOf('/');
     if (slash < 1) continue;
     const device = byKey.get(action.deviceKey);
-    if (!action.freigabe && sceneCommandNeedsFreigabe(device, action.command)) continue;
+    if (!action.freigabe && sceneCommandNeedsFreigabe(device, action.command, action.deviceKey)) continue;
     commands.push({
       deviceClass: action.deviceKey.slice(0, slash),
       deviceId: action.deviceKey.slice(slash + 1),
@@ -91,7 +91,9 @@ export function sceneBlockedActions(scene: Scene, devices: readonly Device[]): s
   return scene.actions
     .filter(
       (a) =>
-        a.command.size > 0 && !a.freigabe && sceneCommandNeedsFreigabe(byKey.get(a.deviceKey), a.command),
+        a.command.size > 0 &&
+        !a.freigabe &&
+        sceneCommandNeedsFreigabe(byKey.get(a.deviceKey), a.command, a.deviceKey),
     )
     .map((a) => a.deviceKey);
 }

@@ -1,15 +1,32 @@
-import type { Device } from '../../domain/Device';
+import { Device } from '../../domain/Device';
 import type { SceneAction, SceneCommandMap } from '../../domain/scenes/SceneAction';
 import type { UiEntityConfig } from '../../domain/UiEntityConfig';
-import { needsConfirmAhead } from '../karte/rueckfrageRegeln';
+import { canonicalDeviceClass } from '../ClassRegistry';
+import { GAS_FELDER, needsConfirmAhead, oeffnetGas } from '../karte/rueckfrageRegeln';
 
 // The approval ("Freigabe") rule for every write that happens without a tap: a scene run, a
 // template, a rule block on the box, a schedule, an automation. Such a value is sent only when
 // the user approved it beforehand; the editors' approval prompt is the guard's question, asked
 // in advance.
 
-/** Fields that light a burner or open gas when set to a value that counts as on. */
-const BRENNER_FELDER: ReadonlySet<string> = new Set(['burner_on', 'gas_enabled']);
+/** Classes whose devices may burn fuel: a heater, and a fridge that can run on gas. */
+const BRENN_KLASSEN: ReadonlySet<string> = new Set(['heating', 'refrigerator']);
+
+/** The switches that start a device; on a fuel-fired one they may start its burner. */
+const EIN_FELDER: ReadonlySet<string> = new Set(['on', 'power_on']);
+
+/**
+ * A stand-in for a device missing from the list whose key names a class that may burn fuel:
+ * that class with nothing reported, so every rule judges it closed. None for any other key.
+ */
+function unbekannterBrenner(deviceKey: string | undefined): Device | undefined {
+  if (deviceKey === undefined) return undefined;
+  const slash = deviceKey.indexOf('/');
+  if (slash < 1) return undefined;
+  const klasse = canonicalDeviceClass(deviceKey.slice(0, slash));
+  if (!BRENN_KLASSEN.has(klasse)) return undefined;
+  return new Device({ id: deviceKey.slice(slash + 1), deviceClass: klasse });
+}
 
 /** Whether a value counts as "on": true, a number other than 0, or "true"/"on" in any case. */
 export function _truthy(value: unknown): boolean {
@@ -32,23 +49,38 @@ export function sceneValueNeedsFreigabe(
   entity: UiEntityConfig | undefined,
   field: string,
   value: unknown,
+  deviceKey?: string,
 ): boolean {
   if (entity?.confirm === true && _truthy(value)) return true;
   if (entity?.confirmValues?.some((v) => vergleichsText(v) === vergleichsText(value))) return true;
   // A device's description may add questions, never take the burner's away.
-  if (BRENNER_FELDER.has(field) && _truthy(value)) return true;
-  return device !== undefined && needsConfirmAhead(device, field, value);
+  if (GAS_FELDER.has(field) && oeffnetGas(value)) return true;
+  if (device === undefined) {
+    // Unknown, but of a class that burns: what it would light cannot be told, so it asks.
+    const stellvertreter = unbekannterBrenner(deviceKey);
+    if (stellvertreter === undefined) return false;
+    return (EIN_FELDER.has(field) && _truthy(value)) || needsConfirmAhead(stellvertreter, field, value);
+  }
+  return needsConfirmAhead(device, field, value);
 }
 
-/** Whether any value of the command needs approval on that device (or on an unknown one). */
-export function sceneCommandNeedsFreigabe(device: Device | undefined, command: SceneCommandMap): boolean {
+/**
+ * Whether any value of the command needs approval on that device, or, for a device missing
+ * from the list, on whatever its key names (`deviceKey`, a device key or a box address).
+ */
+export function sceneCommandNeedsFreigabe(
+  device: Device | undefined,
+  command: SceneCommandMap,
+  deviceKey?: string,
+): boolean {
   for (const [field, value] of command) {
-    if (sceneValueNeedsFreigabe(device, device?.uiConfig?.entityOf(field), field, value)) return true;
+    if (sceneValueNeedsFreigabe(device, device?.uiConfig?.entityOf(field), field, value, deviceKey))
+      return true;
   }
   return false;
 }
 
 /** Whether the action may be stored or run: approved, or nothing in it needs approval. */
 export function sceneActionAllowed(device: Device | undefined, action: SceneAction): boolean {
-  return action.freigabe || !sceneCommandNeedsFreigabe(device, action.command);
+  return action.freigabe || !sceneCommandNeedsFreigabe(device, action.command, action.deviceKey);
 }

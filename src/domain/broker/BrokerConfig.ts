@@ -28,6 +28,7 @@ export interface BrokerConfigFields {
   readonly preset?: string;
   readonly baseTopic?: string;
   readonly ersatzFuer?: string;
+  readonly gxPortal?: string;
 }
 
 /** The stored form, keys in the order they are written; conditional keys are left out. */
@@ -54,6 +55,7 @@ export interface BrokerConfigJson {
   preset?: string;
   baseTopic?: string;
   ersatzFuer?: string;
+  gxPortal?: string;
 }
 
 /**
@@ -98,6 +100,12 @@ export class BrokerConfig {
   readonly baseTopic: string;
   /** Not empty: this connection is the backup route of the connection with that id. */
   readonly ersatzFuer: string;
+  /**
+   * The portal id of the GX whose devices were adopted over this connection, learnt then; on
+   * later starts only that GX is served, so a second GX on the same broker that speaks first
+   * is never taken for it. Empty until something is adopted.
+   */
+  readonly gxPortal: string;
 
   constructor(fields: BrokerConfigFields) {
     this.id = fields.id;
@@ -122,6 +130,7 @@ export class BrokerConfig {
     this.preset = fields.preset;
     this.baseTopic = fields.baseTopic ?? '';
     this.ersatzFuer = fields.ersatzFuer ?? '';
+    this.gxPortal = fields.gxPortal ?? '';
     Object.freeze(this);
   }
 
@@ -186,6 +195,7 @@ export class BrokerConfig {
       ...(this.preset !== undefined && { preset: this.preset }),
       ...(this.baseTopic !== '' && { baseTopic: this.baseTopic }),
       ...(this.ersatzFuer !== '' && { ersatzFuer: this.ersatzFuer }),
+      ...(this.gxPortal !== '' && { gxPortal: this.gxPortal }),
     };
   }
 
@@ -220,6 +230,7 @@ export class BrokerConfig {
       preset: optString(map, 'preset'),
       baseTopic: optString(map, 'baseTopic'),
       ersatzFuer: optString(map, 'ersatzFuer'),
+      gxPortal: optString(map, 'gxPortal'),
     });
   }
 
@@ -247,6 +258,7 @@ export class BrokerConfig {
       preset: this.preset,
       baseTopic: this.baseTopic,
       ersatzFuer: this.ersatzFuer,
+      gxPortal: this.gxPortal,
     };
   }
 }

@@ -211,7 +211,24 @@ export class BrokerRunner extends Notifier<number> {
 
   /** Hands every live connection its source's adoptions plus the profile's configured devices. */
   _applyAdoption(adoptions: Adoptions): void {
-    for (const slot of this.slots.values()) slot.connection.setAdopted(this.adoptedIds(slot, adoptions));
+    for (const slot of this.slots.values()) {
+      slot.connection.setAdopted(this.adoptedIds(slot, adoptions));
+      this._merkePortal(slot, adoptions);
+    }
+  }
+
+  /**
+   * Keeps with a local connection the portal of the GX whose devices the user has just
+   * adopted, so that after a restart the same GX is served even when another one on the broker
+   * speaks first. Learnt once; a connection pointed at another broker forgets it (`update`).
+   */
+  private _merkePortal(slot: ConnectionSlot, adoptions: Adoptions): void {
+    const config = this.configs.find((c) => c.id === slot.config.id);
+    if (config === undefined || config.access === 'vrm' || config.gxPortal !== '') return;
+    if ((adoptions.get(this._quellOf(config.id))?.size ?? 0) === 0) return;
+    const portal = connectionKitChunk.loaded()?.victronEngineOf(slot.connection.engines)?.portalId;
+    if (portal === undefined) return;
+    void this.ref.read(brokersProvider.notifier).update(config.copyWith({ gxPortal: portal }));
   }
 
   _reconcile(configs: readonly BrokerConfig[]): void {

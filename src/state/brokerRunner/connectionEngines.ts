@@ -25,10 +25,12 @@ export interface EngineContext {
  */
 export function connectionEngines(context: EngineContext): DiscoveryEngine[] {
   const engines: DiscoveryEngine[] = [];
-  // On VRM the portal is the installation id; on a local broker the engine learns it.
+  // On VRM the portal is the installation id; on a local broker the one of the GX whose devices
+  // were adopted, else the engine learns it from the first GX that speaks.
+  const gx = context.config.gxPortal.trim();
   engines.push(
     new VictronDiscoveryEngine({
-      portalId: context.config.access === 'vrm' ? context.config.installationId : undefined,
+      portalId: context.config.access === 'vrm' ? context.config.installationId : gx === '' ? undefined : gx,
       rawFallback: context.rawFallback,
     }),
   );

@@ -6,7 +6,7 @@ import { setup } from '../__fixtures__/testPlatform';
 import type { ProviderContainer } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { vehicleProvider } from '../vehicleProvider';
-import { BrokersNotifier, brokersKey, brokersProvider } from './brokersProvider';
+import { BrokersNotifier, brokersKey, brokersProvider, pinFuerZiel } from './brokersProvider';
 
 const KEY = brokersKey('v1');
 const PIN = 'd4'.repeat(32);
@@ -366,5 +366,22 @@ describe('a store with a fixed list', () => {
     ).toBe(true);
     expect(ids(s.container)).toEqual(['demo', 'x']);
     expect(await s.secure.readAll()).toEqual({});
+  });
+});
+
+describe('the GX learnt at adoption', () => {
+  const gemerkt = new BrokerConfig({ id: 'b1', host: '192.168.1.5', gxPortal: 'c0847dba509e' });
+
+  it.each<[string, string, string]>([
+    ['kept while the host stays', '192.168.1.5', 'c0847dba509e'],
+    ['kept when only the spelling changes', ' 192.168.1.5 ', 'c0847dba509e'],
+    ['forgotten for another broker', '192.168.1.9', ''],
+  ])('is %s', (_, host, portal) => {
+    expect(pinFuerZiel(gemerkt, gemerkt.copyWith({ host })).gxPortal).toBe(portal);
+  });
+
+  it('survives storing and reading', () => {
+    expect(BrokerConfig.fromJson(gemerkt.toJson()).gxPortal).toBe('c0847dba509e');
+    expect('gxPortal' in new BrokerConfig({ id: 'b2' }).toJson()).toBe(false);
   });
 });

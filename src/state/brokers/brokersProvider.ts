@@ -26,8 +26,11 @@ const zielOf = (c: BrokerConfig): string => `${c.host.trim().toLowerCase()}|${c.
 
 /** The edited connection, without its pin when the edit moved it to another host or port. */
 export function pinFuerZiel(before: BrokerConfig, after: BrokerConfig): BrokerConfig {
-  if (after.tlsFingerprint === '' || zielOf(before) === zielOf(after)) return after;
-  return after.copyWith({ tlsFingerprint: '' });
+  // The GX learnt at adoption belongs to the broker it was learnt on, like the certificate.
+  const gx = after.gxPortal === '' || before.host.trim().toLowerCase() === after.host.trim().toLowerCase();
+  const ohneGx = gx ? after : after.copyWith({ gxPortal: '' });
+  if (ohneGx.tlsFingerprint === '' || zielOf(before) === zielOf(ohneGx)) return ohneGx;
+  return ohneGx.copyWith({ tlsFingerprint: '' });
 }
 
 /** Why an element could not be read, without its values: the text holds passwords and tokens. */

@@ -179,6 +179,8 @@ const acload = block([...acMeterRows, ['Ac/L1/PowerFactor', 'power_factor']]);
 
 const inverterCharger: Rows = [
   ...phases('Ac/Out/L{n}/P', 'ac_out_l{n}_w'),
+  // The output voltage names the sockets in the texts (120 V on a 60 Hz Multi, 230 V in Europe).
+  ['Ac/Out/L1/V', 'ac_out_voltage_v'],
   ['Ac/In/1/CurrentLimit', 'ac_in_current_limit_a'],
   ['Ac/In/1/CurrentLimitIsAdjustable', 'ac_in_limit_adjustable'],
   ['ModeIsAdjustable', 'mode_adjustable'],

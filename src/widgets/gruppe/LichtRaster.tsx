@@ -184,7 +184,7 @@ function LichtZelle(props: LichtZelleProps) {
     steuerung = (
       <PressButton
         compact
-        onPress={aktionen === undefined ? undefined : (v) => aktionen.setze(schalter, v)}
+        onPress={aktionen === undefined ? undefined : (v) => aktionen.druecke(schalter, v)}
       />
     );
   } else {

@@ -471,7 +471,7 @@ function SchaltSteuerung({
     return (
       <PressButton
         compact={slim}
-        onPress={aktionen === undefined ? undefined : (v) => aktionen.setze(field, v)}
+        onPress={aktionen === undefined ? undefined : (v) => aktionen.druecke(field, v)}
       />
     );
   }

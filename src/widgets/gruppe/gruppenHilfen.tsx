@@ -34,8 +34,14 @@ export function ZeilenSchreibweg({
 export interface ZeilenAktionen {
   /** Switches through the guarded writes, which ask first where switching on needs it. */
   readonly schalte: (field: string, on: boolean) => void;
-  /** A plain write: press buttons and dimmer slides ask nothing. */
+  /** A plain write: a dimmer slide asks nothing. */
   readonly setze: (field: string, value: unknown) => void;
+  /**
+   * A push button held (true) or let go (false). A press that lights a burner asks first, as
+   * on the device's own card; a button let go while the question was open is released again
+   * once the confirmed press went out, so the output never stays on.
+   */
+  readonly druecke: (field: string, pressed: boolean) => void;
 }
 
 /** The row's writes (inside its `ZeilenSchreibweg`); none when the row cannot be controlled. */
@@ -55,7 +61,15 @@ export function useZeilenAktionen(device: Device | undefined, name: string): Zei
     },
     [device, weg],
   );
-  return useMemo(() => (kann ? { schalte, setze } : undefined), [kann, schalte, setze]);
+  // Press and release take the guarded switch, which asks before a burner's press and
+  // releases a button let go while its question was open.
+  const druecke = useCallback(
+    (field: string, pressed: boolean) => {
+      if (device !== undefined) void geschuetzt(device, field, pressed, name);
+    },
+    [device, geschuetzt, name],
+  );
+  return useMemo(() => (kann ? { schalte, setze, druecke } : undefined), [kann, schalte, setze, druecke]);
 }
 
 /** The measurer shared names are sized with, at the user's text size, synchronously. */

@@ -71,6 +71,35 @@ describe('QorInverterCard mode choice', () => {
     expect(setup.gesendet).toEqual([]);
   });
 
+  it.each<[string, string, Record<string, unknown>, string, string]>([
+    [
+      'a 120 V VE.Bus Multi',
+      'vebus_274',
+      { ac_out_voltage_v: 120.3 },
+      'Verbrauch 120 V',
+      'Das Gerät schaltet ganz ab: Die 120-V-Steckdosen sind dann stromlos, auch am Landstrom.',
+    ],
+    [
+      'a 230 V VE.Bus Multi',
+      'vebus_257',
+      { ac_out_voltage_v: 238.1 },
+      'Verbrauch 230 V',
+      'Das Gerät schaltet ganz ab: Die 230-V-Steckdosen sind dann stromlos, auch am Landstrom.',
+    ],
+    [
+      'an inverter without VE.Bus',
+      'inverter_1',
+      {},
+      'Verbrauch 230 V',
+      'Ohne Landstrom sind die 230-V-Steckdosen dann stromlos.',
+    ],
+  ])('names the sockets of %s and what switching off does', async (_, id, state, caption, erklaerung) => {
+    karte(multi({ mode: 3, ...state }).copyWith({ id }));
+    expect(screen.getByTestId('inverter_detailed')).toHaveTextContent(caption);
+    await tippe('mode_Aus');
+    expect(screen.getByText(erklaerung)).toBeInTheDocument();
+  });
+
   it('writes "Nur Wechselrichter" as 2 at once', async () => {
     const setup = karte(multi({ mode: 3 }));
     await tippe('mode_Nur Wechselrichter');
@@ -120,6 +149,23 @@ describe('QorInverterCard limit editor', () => {
   it('writes nothing and asks nothing for an unchanged limit', async () => {
     const setup = karte(multi({ mode: 3, ac_in_current_limit_a: 16 }, [MODE, LIMIT]));
     await tippe('row_limit');
+    await tippe('limit_apply');
+    expect(screen.queryByTestId('confirm_ok')).toBeNull();
+    expect(setup.gesendet).toEqual([]);
+  });
+
+  it('opens a Multi reporting 50 A at 50 A, however low its range, and writes nothing unchanged', async () => {
+    const eng: CapabilityFields = {
+      key: 'ac_in_current_limit_a',
+      type: 'num',
+      writable: true,
+      min: 1,
+      max: 16,
+    };
+    const setup = karte(multi({ mode: 3, ac_in_current_limit_a: 50 }, [MODE, eng]));
+    await tippe('row_limit');
+    expect(screen.getByTestId('limit_value')).toHaveTextContent('50 A');
+    expect(screen.getByTestId('limit_plus')).toBeDisabled();
     await tippe('limit_apply');
     expect(screen.queryByTestId('confirm_ok')).toBeNull();
     expect(setup.gesendet).toEqual([]);

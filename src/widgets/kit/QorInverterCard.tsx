@@ -39,6 +39,14 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { AnlageArt } from '../../domain/AnlageArt';
 import type { CardVariant } from '../../domain/CardVariant';
 import type { Device } from '../../domain/Device';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import {
+  ausschaltErklaerung,
+  istVebus,
+  nurLadenErklaerung,
+  steckdosenSpannung,
+  verbrauchSteckdosen,
+} from '../../core/energie/wechselrichterSteckdosen';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
@@ -86,7 +94,7 @@ const spalte = (gap: number) => ({ display: 'flex', flexDirection: 'column' as c
 
 const ABBRECHEN = { de: 'Abbrechen', en: 'Cancel', fr: 'Annuler', nl: 'Annuleren' };
 
-function ausschaltFrage(l10n: L10n) {
+function ausschaltFrage(l10n: L10n, device: Device) {
   return {
     title: tr(l10n, {
       de: 'Wechselrichter ausschalten?',
@@ -94,19 +102,14 @@ function ausschaltFrage(l10n: L10n) {
       fr: "Éteindre l'onduleur ?",
       nl: 'Omvormer uitschakelen?',
     }),
-    message: tr(l10n, {
-      de: 'Ohne Landstrom sind die 230-V-Steckdosen dann stromlos.',
-      en: 'Without shore power, the 230 V sockets will then be dead.',
-      fr: 'Sans alimentation à quai, les prises 230 V seront alors hors tension.',
-      nl: 'Zonder walstroom zijn de 230V-stopcontacten dan stroomloos.',
-    }),
+    message: tr(l10n, ausschaltErklaerung(istVebus(deviceKeyOf(device)), steckdosenSpannung(device.state))),
     confirmLabel: tr(l10n, { de: 'Ausschalten', en: 'Switch off', fr: 'Éteindre', nl: 'Uitschakelen' }),
     cancelLabel: tr(l10n, ABBRECHEN),
     danger: true,
   };
 }
 
-function nurLadenFrage(l10n: L10n, label: string) {
+function nurLadenFrage(l10n: L10n, label: string, device: Device) {
   return {
     title: tr(l10n, {
       de: `„${label}“ einschalten?`,
@@ -114,12 +117,7 @@ function nurLadenFrage(l10n: L10n, label: string) {
       fr: `Passer à « ${label} » ?`,
       nl: `"${label}" inschakelen?`,
     }),
-    message: tr(l10n, {
-      de: 'Der Wechselrichter ist dann aus — ohne Landstrom sind die 230-V-Steckdosen stromlos.',
-      en: 'The inverter will then be off — without shore power, the 230 V sockets are dead.',
-      fr: "L'onduleur sera alors éteint — sans alimentation à quai, les prises 230 V sont hors tension.",
-      nl: 'De omvormer is dan uit — zonder walstroom zijn de 230V-stopcontacten stroomloos.',
-    }),
+    message: tr(l10n, nurLadenErklaerung(steckdosenSpannung(device.state))),
     confirmLabel: tr(l10n, { de: 'Umschalten', en: 'Switch', fr: 'Changer', nl: 'Omschakelen' }),
     cancelLabel: tr(l10n, ABBRECHEN),
     danger: true,
@@ -208,7 +206,9 @@ export function QorInverterCard(props: QorInverterCardProps): ReactElement {
 
   const setMode = async (value: number | string, label: string) => {
     if (InverterKarte.dangerous(value)) {
-      const texts = InverterKarte.offMode(value) ? ausschaltFrage(l10n) : nurLadenFrage(l10n, label);
+      const texts = InverterKarte.offMode(value)
+        ? ausschaltFrage(l10n, device)
+        : nurLadenFrage(l10n, label, device);
       if (!(await frage(dialoge, texts)) || !gezeigt.current) return;
     }
     onWrite('mode', value);
@@ -220,7 +220,7 @@ export function QorInverterCard(props: QorInverterCardProps): ReactElement {
     const reagiert = props.writable && m.cap(mainKey)?.writable === true;
     const schalten = async (on: boolean) => {
       if (!on) {
-        if (!(await frage(dialoge, ausschaltFrage(l10n))) || !gezeigt.current) return;
+        if (!(await frage(dialoge, ausschaltFrage(l10n, device))) || !gezeigt.current) return;
       }
       onWrite(mainKey, on);
     };
@@ -288,12 +288,7 @@ export function QorInverterCard(props: QorInverterCardProps): ReactElement {
       {m.label('ac_out_w', fallback)}
     </span>
   );
-  const verbrauch230 = tr(l10n, {
-    de: 'Verbrauch 230 V',
-    en: 'Consumption 230 V',
-    fr: 'Consommation 230 V',
-    nl: 'Verbruik 230 V',
-  });
+  const verbrauch230 = tr(l10n, verbrauchSteckdosen(steckdosenSpannung(device.state)));
   const modusName = m.label('mode', tr(l10n, { de: 'Modus', en: 'Mode', fr: 'Mode', nl: 'Modus' }));
 
   if (compact) {
@@ -531,14 +526,7 @@ function DetailRows(props: DetailRowsProps) {
     );
   }
 
-  const skip = new Set([
-    'mode',
-    'inverter_on',
-    'device_active',
-    'ac_in_current_limit_a',
-    'input_current_limit_a',
-  ]);
-  if (m.mainKey !== undefined) skip.add(m.mainKey);
+  const skip = m.skipFields;
   const extra =
     device.uiConfig === undefined
       ? []

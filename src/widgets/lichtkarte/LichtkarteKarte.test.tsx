@@ -186,6 +186,30 @@ describe('the light card with three lights', () => {
     ]);
   });
 
+  it.each<[string, string, boolean]>([
+    ['"Helm"', 'Helm', false],
+    ['"N2K"', 'N2K', false],
+    ['an unnamed output', '', false],
+    ['"Spreader Lights"', 'Spreader Lights', true],
+    ['"Leselampe"', 'Leselampe', true],
+  ])('all-off switches a plain toggle named %s on a module with a dimmer: %s', async (_, name, aus) => {
+    const modul: ReadonlyArray<readonly [string, Entity]> = [
+      ['out_1', schalter('Cabin Lights')],
+      ['out_1_dim', dimmer('Cabin Lights hell')],
+      ['out_1__output_3', schalter(name)],
+    ];
+    const k = await zeige(geraet({ out_1: true, out_1_dim: 40, out_1__output_3: true }, modul));
+    tippe('lichtkarte_alle_aus');
+    expect(k.writes).toEqual(
+      aus
+        ? [
+            ['out_1', false],
+            ['out_1__output_3', false],
+          ]
+        : [['out_1', false]],
+    );
+  });
+
   it('asks once before a memory lights a burner channel, and writes nothing when declined', async () => {
     const mitGas: ReadonlyArray<readonly [string, Entity]> = [
       ...DREI.slice(0, 2),

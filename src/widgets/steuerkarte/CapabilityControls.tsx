@@ -8,7 +8,7 @@ import { needsConfirmValue } from '../../core/karte/rueckfrageRegeln';
 import { stepperSnap } from '../../core/kit/stepperSnap';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import { resolveWidget } from '../../core/layout/resolveWidget';
-import { freieCapabilities } from '../../core/steuerkarte/cardOwnedKeys';
+import { freieCapabilities } from '../../core/steuerkarte/freieCapabilities';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { festeStellen } from '../../core/zahl';

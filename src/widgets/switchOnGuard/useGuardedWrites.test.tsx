@@ -126,6 +126,36 @@ describe('writeSwitchGuarded', () => {
     expect(writes).toEqual(fragt ? [] : [['on', true]]);
   });
 
+  it.each<[string, number, unknown[]]>([
+    // The finger leaves the button to answer: the press still goes out, and is let go again.
+    [
+      'a push button gets its press and its release',
+      0,
+      [
+        ['on', false],
+        ['on', true],
+        ['on', false],
+      ],
+    ],
+    ['a switch turned off meanwhile stays off', 1, [['on', false]]],
+  ])('a burner switched off while its question is open: %s', async (_, typ, erwartet) => {
+    const brenner = new Device({
+      id: 'switch_44',
+      deviceClass: 'generic_io',
+      name: 'Brenner',
+      state: { on: false, switch_type: typ },
+    });
+    const writes = zeige((w) => {
+      const an = w.writeSwitchGuarded(brenner, 'on', true, 'Brenner');
+      void w.writeSwitchGuarded(brenner, 'on', false, 'Brenner');
+      return an;
+    });
+    await klick('los');
+    expect(writes).toEqual([['on', false]]);
+    await klick('confirm_flame_ok');
+    expect(writes).toEqual(erwartet);
+  });
+
   it('switching off never asks', async () => {
     const writes = zeige((w) => w.writeSwitchGuarded(kanal('Gas'), 'on', false, 'Gas'));
     await klick('los');

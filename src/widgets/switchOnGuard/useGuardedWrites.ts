@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
 import { KarteTexte } from '../../core/karte/KarteTexte';
 import { rueckfrage } from '../../core/karte/rueckfrage';
+import { isMomentaryDevice } from '../../core/licht/lichtFelder';
 import {
   confirmMerkmal,
   confirmTextFor,
@@ -137,6 +138,11 @@ export function useGuardedWrites(): GuardedWrites {
     [dialoge, l10n],
   );
 
+  // Switches whose switch-on question is open, and those switched off (a push button let go)
+  // while it was: once the confirmed "on" has gone out, they are switched off again, so a
+  // button released to answer the question never leaves its output on.
+  const offeneFragen = useRef(new Map<string, boolean>());
+
   return useMemo<GuardedWrites>(() => {
     const schreibe = async (device: Device, key: string, value: unknown, ziel?: Ziel) => {
       if (ziel === undefined) return weg.schreibe(device, key, value);
@@ -154,10 +160,22 @@ export function useGuardedWrites(): GuardedWrites {
         return schreibe(device, key, value, ziel);
       },
       writeSwitchGuarded: async (device, key, on, label, ziel) => {
-        if (on && needsConfirmOn(device, key, label)) {
-          if (!(await nachFrage(rueckfrageVorSchreiben(device, key, true, label)))) return false;
+        const schluessel = `${device.deviceClass}/${device.id}\u0000${key}`;
+        if (!on) {
+          if (offeneFragen.current.has(schluessel)) offeneFragen.current.set(schluessel, true);
+          return schreibe(device, key, false, ziel);
         }
-        return schreibe(device, key, on, ziel);
+        if (!needsConfirmOn(device, key, label)) return schreibe(device, key, true, ziel);
+        offeneFragen.current.set(schluessel, false);
+        const ja = await nachFrage(rueckfrageVorSchreiben(device, key, true, label));
+        const losgelassen = offeneFragen.current.get(schluessel) === true;
+        offeneFragen.current.delete(schluessel);
+        if (!ja) return false;
+        // A switch turned off meanwhile stays off; a push button gets the press it asked for.
+        if (losgelassen && !isMomentaryDevice(device)) return false;
+        const gesendet = await schreibe(device, key, true, ziel);
+        if (gesendet && losgelassen) await schreibe(device, key, false, ziel);
+        return gesendet;
       },
       writeActionGuarded: async (device, key, value, label) => {
         if (!(await nachFrage(confirmAction(label, confirmTextFor(device, key))))) return false;

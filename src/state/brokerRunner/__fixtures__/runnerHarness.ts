@@ -1,6 +1,11 @@
 import { BrokerConfig, type BrokerConfigFields } from '../../../domain/broker/BrokerConfig';
 import type { Device } from '../../../domain/Device';
-import { MemoryPreferences, MemorySecureStorage, createMemoryPlatform } from '../../../platform/memory';
+import {
+  MemoryPreferences,
+  MemorySecureStorage,
+  createMemoryPlatform,
+  type MemoryPlatform,
+} from '../../../platform/memory';
 import type { MqttSocketFactory } from '../../../platform/MqttSocketFactory';
 import { NodeMqttSocketFactory } from '../../../platform/node/NodeMqttSocketFactory';
 import { clientIdsProvider } from '../../brokers/ClientIdsNotifier';
@@ -17,6 +22,12 @@ import { brokerRunnerProvider, connectionKitChunk } from '../brokerRunnerProvide
 // attempts and timings from the start, so it is here before any runner is built.
 await connectionKitChunk.load();
 
+/** The memory platform a run starts on: its stored connections, adoptions and preferences. */
+export type RunnerPlatform = Omit<MemoryPlatform, 'preferences' | 'secureStorage'> & {
+  readonly preferences: MemoryPreferences;
+  readonly secureStorage: MemorySecureStorage;
+};
+
 export interface RunnerSetup {
   /** The selected installation's ("v1") stored connections. */
   readonly configs: readonly BrokerConfigFields[];
@@ -26,6 +37,8 @@ export interface RunnerSetup {
   /** The app's language; German unless given. */
   readonly locale?: string;
   readonly overrides?: readonly Override[];
+  /** The platform of an earlier run, so a new one starts on what that one stored (a restart). */
+  readonly platform?: RunnerPlatform;
 }
 
 /** A connection to the loopback test broker, with the given changes. */
@@ -56,7 +69,7 @@ export function runnerHarness(setup: RunnerSetup) {
       'qor.adoption': { type: 'string', value: JSON.stringify(setup.adoption) },
     }),
   });
-  const platform = createMemoryPlatform({ preferences, secureStorage });
+  const platform: RunnerPlatform = setup.platform ?? createMemoryPlatform({ preferences, secureStorage });
   const container = new ProviderContainer({
     overrides: [
       platformProvider.overrideWithValue(platform),

@@ -19,6 +19,14 @@ describe('capabilities of an inverter', () => {
     expect(keys('multi', values)).toEqual(expected);
   });
 
+  it.each([
+    [30, 30],
+    [50, 50],
+    [49.5, 50],
+  ])('reaches the %s A a real Multi reports, up to %s A', (limit, max) => {
+    expect(caps('vebus', { ac_in_current_limit_a: limit })[0]).toMatchObject({ min: 1, max });
+  });
+
   it('limits the input current from 1 to 16 A', () => {
     expect(caps('vebus', { ac_in_current_limit_a: 10 })).toEqual([
       { key: 'ac_in_current_limit_a', type: 'num', writable: true, unit: 'A', min: 1, max: 16 },

@@ -8,6 +8,9 @@ const num = (key: string, unit: string | undefined, min: number, max: number): C
 /** The services whose own output dims: their brightness is a capability even without a light type. */
 const DIMMING_SERVICES: ReadonlySet<string> = Object.freeze(new Set(['acload', 'pvinverter', 'heatpump']));
 
+/** The shore current limit's upper end when the GX reports no higher limit. */
+const LIMIT_MAX_A = 16;
+
 const LIGHT_TYPES: ReadonlySet<number> = Object.freeze(new Set([11, 12, 13]));
 
 /**
@@ -22,8 +25,11 @@ export function victronCaps(service: string, state: ReadonlyMap<string, unknown>
     if (istEndlicheZahl(state.get('mode')) && state.get('mode_adjustable') !== 0) {
       caps.push(new Capability({ key: 'mode', type: 'enum', writable: true }));
     }
-    if (istEndlicheZahl(state.get('ac_in_current_limit_a')) && state.get('ac_in_limit_adjustable') !== 0) {
-      caps.push(num('ac_in_current_limit_a', 'A', 1, 16));
+    const limit = state.get('ac_in_current_limit_a');
+    if (istEndlicheZahl(limit) && state.get('ac_in_limit_adjustable') !== 0) {
+      // Real Multis take 30 or 50 A: the range reaches at least what the GX reports, so the
+      // limit it has can always be set back.
+      caps.push(num('ac_in_current_limit_a', 'A', 1, Math.max(LIMIT_MAX_A, Math.ceil(limit))));
     }
     return caps;
   }

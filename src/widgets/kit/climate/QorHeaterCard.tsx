@@ -37,7 +37,6 @@ import type { L10n } from '../../../l10n/L10n';
 import { useL10n } from '../../../l10n/L10nScope';
 import { tr } from '../../../l10n/tr';
 import { configControlRows } from '../../cards/ConfigRows';
-import { useGuardedWrites } from '../../switchOnGuard/useGuardedWrites';
 import { useKitSchreibweg } from '../KitSchreibweg';
 import { useBreite } from '../useBreite';
 import { useQorPal } from '../useQorPal';
@@ -295,7 +294,6 @@ function useGezeigt() {
 function HeaterRows({ m, l10n, writable, onWrite }: RowsProps) {
   const p = useQorPal();
   const sheets = useOptionalSheets();
-  const schutz = useGuardedWrites();
   const weg = useKitSchreibweg();
   const gezeigt = useGezeigt();
   const device = m.device;
@@ -438,14 +436,8 @@ function HeaterRows({ m, l10n, writable, onWrite }: RowsProps) {
       }
       if (m.has('alde_gas')) {
         const gas = m.gasWord(l10n);
-        const aendern = async (on: boolean) => {
-          if (on) {
-            // Gas is a flame: always asked here, whatever the switch-on rules say of this field.
-            const ja = await schutz.rueckfrageVorSchreiben(device, 'gas_enabled', true, gas);
-            if (!ja || !gezeigt.current) return;
-            onWrite('alde_gas', 'Ein');
-          } else onWrite('alde_gas', 'Aus');
-        };
+        // Gas is a flame: the host's guarded write asks before "Ein" goes out, as on every road.
+        const aendern = (on: boolean) => onWrite('alde_gas', on ? 'Ein' : 'Aus');
         rows.push(
           <ClimateListRow
             key="row_gas"
@@ -455,7 +447,7 @@ function HeaterRows({ m, l10n, writable, onWrite }: RowsProps) {
               <OnOffSegment
                 value={m.aldeGasOn}
                 accent={p.heat}
-                onChanged={writable ? (v) => void aendern(v) : undefined}
+                onChanged={writable ? aendern : undefined}
                 testId="row_gas_schalter"
               />
             }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aCap, aDevice } from '../geraet/__fixtures__/aDevice';
 import type { Device } from '../../domain/Device';
-import { freieCapabilities } from './cardOwnedKeys';
+import { freieCapabilities } from './freieCapabilities';
 
 const mit = (deviceClass: string, state: Record<string, unknown>, keys: string[], extra = {}): Device =>
   aDevice({
@@ -28,13 +28,16 @@ describe('freieCapabilities leaves out what the card controls', () => {
       ['eco'],
     ],
     [
+      // The fridge card has no control for "setpoint"; only the detail can offer it.
       'a fridge: its modes and set points',
       mit('refrigerator', {}, ['mode', 'target_temp_c', 'setpoint', 'light_on']),
-      ['light_on'],
+      ['setpoint', 'light_on'],
     ],
     [
-      'a heater: also every reported option field',
-      mit('heating', { fan_level: 1 }, ['fan_level', 'target_c', 'boost'], { options: ['1', '2'] }),
+      'a heater: its set point and every reported option field',
+      mit('heating', { fan_level: 1, target_c: 20 }, ['fan_level', 'target_c', 'boost'], {
+        options: ['1', '2'],
+      }),
       ['boost'],
     ],
     ['any other device keeps all', mit('sensors', {}, ['a', 'b']), ['a', 'b']],
