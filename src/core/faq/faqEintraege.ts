@@ -165,7 +165,7 @@ const ZEILEN: readonly Zeile[] = [
     'Where is my data stored?',
     'Où mes données sont-elles stockées ?',
     'Waar worden mijn gegevens opgeslagen?',
-    'Einstellungen, Startseite, Bereiche und Verlauf liegen auf deinem Handy. Die App spricht direkt mit deiner Anlage oder mit VRM; einen eigenen Server dazwischen gibt es nicht. Nur was du selbst schickst, etwa eine Fehlermeldung oder deine Zustimmungen, geht an QOR.',
+    'Einstellungen, Startseite, Bereiche und Verlauf liegen auf deinem Handy. Die App spricht direkt mit deiner Anlage oder mit VRM; einen eigenen Server dazwischen gibt es nicht. Nur was du selbst schickst, etwa eine Fehlermeldung oder deine Zustimmungen, geht a QOR.',
     'Settings, home page, areas and history are kept on your phone. The app talks directly to your installation or to VRM; there is no server of ours in between. Only what you send yourself, such as a bug report or your consents, goes to QOR.',
     'Réglages, page d’accueil, zones et historique restent sur ton téléphone. L’application parle directement à ton installation ou à VRM ; il n’y a pas de serveur à nous entre les deux. Seul ce que tu envoies toi-même, comme un rapport d’erreur ou tes consentements, va chez QOR.',
     'Instellingen, startpagina, zones en geschiedenis staan op je telefoon. De app praat rechtstreeks met je installatie of met VRM; er zit geen server van ons tussen. Alleen wat je zelf verstuurt, zoals een foutmelding of je toestemmingen, gaat naar QOR.',

@@ -21,11 +21,16 @@ export function BenachrichtigungenKarte({ ausParkwaechter = false }: { readonly 
   const p = useQor();
   const ort = useBlattOrt();
   const regeln = useWatch(waechterProvider).regeln;
-  const en = l10n.localeName === 'en';
-  const push = en ? 'push to your phone when a value tips over' : 'Push aufs Handy, wenn ein Wert kippt';
+  const push = tr4(
+    l10n,
+    'Push aufs Handy, wenn ein Wert kippt',
+    'push to your phone when a value tips over',
+    'push sur le téléphone quand une valeur bascule',
+    'push naar je telefoon als een waarde omslaat',
+  );
   const zeile = regeln.some(istGrenzwertRegel)
-    ? `${aktiveBenachrichtigungen(regeln)} ${en ? 'active' : 'aktiv'} · ${push}`
-    : `${en ? 'None yet' : 'Noch keine'} · ${push}`;
+    ? `${aktiveBenachrichtigungen(regeln)} ${tr4(l10n, 'aktiv', 'active', 'actives', 'actief')} · ${push}`
+    : `${tr4(l10n, 'Noch keine', 'None yet', 'Aucune pour l’instant', 'Nog geen')} · ${push}`;
   const oeffnen = () =>
     void benachrichtigungenChunk.load().then((m) => m.zeigeBenachrichtigungen(ort, { ausParkwaechter }));
   return (
