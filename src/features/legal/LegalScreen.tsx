@@ -159,8 +159,11 @@ export function LegalScreen(props: LegalScreenProps) {
       testId: 'legal_pdf_laeuft',
     });
     try {
-      const { shareManualPdf } = await import('../../state/manual/shareManualPdf');
-      await shareManualPdf(platform, markdown);
+      const [{ shareManualPdf }, { pdfWoerter }] = await Promise.all([
+        import('../../state/manual/shareManualPdf'),
+        import('../../core/manual/manualPdfLayout'),
+      ]);
+      await shareManualPdf(platform, markdown, new Date(), pdfWoerter(l10n));
     } catch (error) {
       snacks?.clear();
       snacks?.show({
