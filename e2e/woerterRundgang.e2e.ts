@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
@@ -16,6 +17,13 @@ const TAB_INHALT = [
   '[data-testid="device_tile"]',
   '[data-testid="meldungen_screen"]',
 ];
+
+const PDF_DATEI = {
+  de: 'Wayfarerhollow-Bedienungsanleitung.pdf',
+  en: 'Wayfarerhollow-User-guide.pdf',
+  fr: 'Wayfarerhollow-Mode-d-emploi.pdf',
+  nl: 'Wayfarerhollow-Handleiding.pdf',
+} as const;
 
 const EIGENNAMEN = { de: 'Deutsch', en: 'English', fr: 'Français', nl: 'Nederlands' } as const;
 const BERNSTEIN = { de: 'Bernstein', en: 'Amber', fr: 'Ambre', nl: 'Amber' } as const;
@@ -144,6 +152,12 @@ describe('a walk through the demo finds every word in the display language', () 
       await pruefe('guide PDF action', ganz.getByTestId('legal_pdf').locator('xpath=..'));
       const pdfName = await ganz.getByTestId('legal_pdf').getAttribute('aria-label');
       if (sprache !== 'de') expect(pdfName).not.toBe('Als PDF speichern / drucken');
+      const download = page.waitForEvent('download', { timeout: 30_000 });
+      await ganz.getByTestId('legal_pdf').tap();
+      const datei = await download;
+      expect(datei.suggestedFilename()).toBe(PDF_DATEI[sprache]);
+      const bytes = await readFile((await datei.path())!);
+      expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
       await page.getByTestId('seite_zurueck').tap();
       await page.getByTestId('seite_zurueck').tap();
       await page.getByTestId('settings_seite_hilfe').waitFor();
