@@ -2,6 +2,7 @@ import { mdiBellOutline, mdiChevronRight } from '@mdi/js';
 import { aktiveBenachrichtigungen } from '../../core/waechter/benachrichtigungen';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { istGrenzwertRegel } from '../../core/waechter/waechterRegeln';
+import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { useWatch } from '../../state/ProviderScope';
@@ -11,6 +12,10 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useBlattOrt } from '../devices/useBlattOrt';
 import { benachrichtigungenChunk } from './benachrichtigungenChunk';
+
+/** How many rules are on; French agrees the word with the count. */
+const aktivText = (l10n: L10n, n: number): string =>
+  tr4(l10n, `${n} aktiv`, `${n} active`, `${n} active${n > 1 ? 's' : ''}`, `${n} actief`);
 
 /**
  * The notification rules summed up in one line; a tap opens them. `ausParkwaechter`: the card
@@ -29,7 +34,7 @@ export function BenachrichtigungenKarte({ ausParkwaechter = false }: { readonly 
     'push naar je telefoon als een waarde omslaat',
   );
   const zeile = regeln.some(istGrenzwertRegel)
-    ? `${aktiveBenachrichtigungen(regeln)} ${tr4(l10n, 'aktiv', 'active', 'actives', 'actief')} · ${push}`
+    ? `${aktivText(l10n, aktiveBenachrichtigungen(regeln))} · ${push}`
     : `${tr4(l10n, 'Noch keine', 'None yet', 'Aucune pour l’instant', 'Nog geen')} · ${push}`;
   const oeffnen = () =>
     void benachrichtigungenChunk.load().then((m) => m.zeigeBenachrichtigungen(ort, { ausParkwaechter }));
