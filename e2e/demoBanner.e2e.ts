@@ -45,6 +45,14 @@ describe.each(GROESSEN)('the demo banner on a %s', (_name, width, height) => {
     expect(strip.y).toBeGreaterThanOrEqual(kopf.y + kopf.height - 1);
     const aktion = (await page.getByTestId('demo_banner_aktion').boundingBox())!;
     expect(aktion.width).toBeLessThanOrEqual(strip.width * 0.62 + 1);
+    // Neither text is cut: each shows all it says.
+    for (const id of ['demo_banner_label', 'demo_banner_aktion']) {
+      const [innen, aussen] = await page
+        .getByTestId(id)
+        .evaluate((el) => [el.scrollWidth, el.clientWidth] as const);
+      expect(innen, id).toBeLessThanOrEqual(aussen);
+    }
+    expect(await page.getByTestId('demo_banner_label').innerText()).toBe("Données d'exemple");
     await banner.tap();
     await page.getByTestId('onb_schritt_willkommen').waitFor();
     expect(await page.getByTestId('onb_fortschritt').textContent()).toBe('Étape 1 sur 8');

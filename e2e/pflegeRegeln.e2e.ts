@@ -47,7 +47,7 @@ describe.each([
     await page.context().close();
   });
 
-  it('in French the titles are French and the no-portal text stays German', async () => {
+  it('in French the titles and the no-portal text are French', async () => {
     const page = await oeffneAnlage(browser, 'v1', { width, height, locale: 'fr-FR' });
     await energieReise(page);
     await page.getByTestId('settings_kaelteschutz').tap();
@@ -56,7 +56,7 @@ describe.each([
       'Protection contre le froid',
     );
     expect(await page.getByTestId('kaelteschutz_kein_portal').innerText()).toBe(
-      'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
+      'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
     );
     await page.context().close();
   });

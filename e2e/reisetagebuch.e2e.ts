@@ -100,7 +100,7 @@ describe.each([
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await tagebuch(page);
-    expect(await page.getByTestId('reise_gesamt_text').innerText()).toBe('68 km gesamt · 1 Fahrtage');
+    expect(await page.getByTestId('reise_gesamt_text').innerText()).toBe('68 km gesamt · 1 Fahrtag');
     // Names arrive one request after another; until then a stop is titled by its date.
     await expect.poll(() => titel(page, 0), { timeout: 15_000 }).toBe('Garmisch-Partenkirchen');
     await expect.poll(() => titel(page, 2), { timeout: 15_000 }).toBe('Sonthofen');
@@ -156,7 +156,7 @@ describe.each([
     await page.getByTestId('reise_vrm_laden').waitFor();
     expect(await page.getByTestId('reise_vrm_einschalten').count()).toBe(0);
     await expect.poll(() => status.innerText(), { timeout: 15_000 }).toBe(keinZugang);
-    expect(await page.getByTestId('reise_gesamt_text').innerText()).toBe('68 km gesamt · 1 Fahrtage');
+    expect(await page.getByTestId('reise_gesamt_text').innerText()).toBe('68 km gesamt · 1 Fahrtag');
     await page.context().close();
   });
 

@@ -129,7 +129,7 @@ describe.each(GERAETE)('the settings hub on a %s', (_name, width, height) => {
     expect(pfad(page)).toBe('/einstellungen/anzeige');
     await expect.poll(() => gedrueckt(page, 'theme_klar')).toBe(true);
     expect(await gedrueckt(page, 'skin_emerald')).toBe(true);
-    expect(await page.getByTestId('skin_name').textContent()).toBe('Smaragd');
+    expect(await page.getByTestId('skin_name').textContent()).toBe('Emerald');
     expect(await gedrueckt(page, 'seg_Large')).toBe(true);
     expect(await gedrueckt(page, 'einheit_temperatur_fahrenheit')).toBe(true);
     expect(await page.getByTestId('sprache_wahl').textContent()).toBe('English');

@@ -20,7 +20,7 @@ describe.each([
 ])('winter storage on a %s', (_name, width, height) => {
   const welt = cloudWelt();
 
-  it('without a GX explains itself, says so in German in French too, and cannot switch on', async () => {
+  it('without a GX explains itself, says so in French, and cannot switch on', async () => {
     const page = await oeffneAnlage(welt.browser, 'v1', { width, height, locale: 'fr-FR' });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
@@ -28,7 +28,7 @@ describe.each([
     const seite = page.getByTestId('wl_seite');
     expect(await seite.innerText()).toContain("L'hivernage surveille la batterie, le gel et l'emplacement");
     expect(await page.getByTestId('wl_kein_gx').innerText()).toBe(
-      'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
+      'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
     );
     expect(await page.getByTestId('wl_blatt_oeffnen').isDisabled()).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/winterlager');

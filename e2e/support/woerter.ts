@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { fremdeWoerter } from './fremdeWoerter';
 import { demoAnlagenStore } from './installation';
 
 /** A phone-sized page of that demo installation in that locale, at the address's hash. */
@@ -51,10 +52,46 @@ const DEUTSCH = [
   'Geräte',
 ];
 
-function fehler(text: string, lang: string): string[] {
+function fehler(text: string, lang: 'de' | 'en' | 'fr' | 'nl'): string[] {
   const found = [...(text.match(SNAKE) ?? [])].map((t) => `raw key ${t}`);
   if (lang !== 'de') for (const wort of DEUTSCH) if (text.includes(wort)) found.push(`German "${wort}"`);
+  // Words of the other languages too, and no key twice.
+  for (const f of fremdeWoerter(text, lang))
+    if (!found.includes(f) && !f.startsWith('raw key')) found.push(f);
   return found;
+}
+
+/**
+ * Taps every tile of the start page and reads each sheet it opens: what it finds out of
+ * language, how many sheets opened and how many tiles there are.
+ */
+export async function kachelBlaetter(
+  page: Page,
+  lang: 'de' | 'en' | 'fr' | 'nl',
+): Promise<{ gefunden: string[]; geoeffnet: number; anzahl: number }> {
+  const gefunden: string[] = [];
+  let geoeffnet = 0;
+  const kacheln = await page
+    .locator('[data-kachel]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+  for (const testId of kacheln) {
+    const kachel = page.getByTestId(testId);
+    await kachel.scrollIntoViewIfNeeded();
+    // The tile's top left corner: its title, away from switches and sliders.
+    await kachel.click({ position: { x: 6, y: 6 } });
+    // A tile of one device opens that device's detail, a tile of several the dashboard's sheet.
+    const sheet = page.locator('[data-testid="detail_sheet"], [data-testid="device_detail_sheet"]');
+    const offen = await sheet
+      .waitFor({ timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (!offen) continue;
+    geoeffnet += 1;
+    gefunden.push(...fehler(await sheet.innerText(), lang).map((f) => `${testId}: ${f}`));
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  }
+  return { gefunden, geoeffnet, anzahl: kacheln.length };
 }
 
 /**
@@ -81,33 +118,14 @@ export function jedesWortInDerSprache(id: string): void {
       async (lang, locale) => {
         const page = await openInstallation(browser, id, locale);
         const gefunden: string[] = [];
-        let geoeffnet = 0;
         gefunden.push(...fehler(await page.locator('body').innerText(), lang).map((f) => `start page: ${f}`));
-        const kacheln = await page
-          .locator('[data-kachel]')
-          .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-        expect(kacheln.length).toBeGreaterThan(5);
-        for (const testId of kacheln) {
-          const kachel = page.getByTestId(testId);
-          await kachel.scrollIntoViewIfNeeded();
-          // The tile's top left corner: its title, away from switches and sliders.
-          await kachel.click({ position: { x: 6, y: 6 } });
-          // A tile of one device opens that device's detail, a tile of several the dashboard's sheet.
-          const sheet = page.locator('[data-testid="detail_sheet"], [data-testid="device_detail_sheet"]');
-          const offen = await sheet
-            .waitFor({ timeout: 1500 })
-            .then(() => true)
-            .catch(() => false);
-          if (!offen) continue;
-          geoeffnet += 1;
-          gefunden.push(...fehler(await sheet.innerText(), lang).map((f) => `${testId}: ${f}`));
-          await page.keyboard.press('Escape');
-          await sheet.waitFor({ state: 'detached' });
-        }
+        const kacheln = await kachelBlaetter(page, lang);
+        gefunden.push(...kacheln.gefunden);
+        expect(kacheln.anzahl).toBeGreaterThan(5);
         await page.context().close();
         expect(gefunden).toEqual([]);
         // Most tiles open their device's sheet; a tile of several devices may not.
-        expect(geoeffnet).toBeGreaterThan(kacheln.length / 2);
+        expect(kacheln.geoeffnet).toBeGreaterThan(kacheln.anzahl / 2);
       },
       60_000,
     );

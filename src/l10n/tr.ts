@@ -20,3 +20,12 @@ export function tr(l10n: L10n, texte: Texte): string {
 export function tr4(l10n: L10n, de: string, en: string, fr: string, nl: string): string {
   return tr(l10n, { de, en, fr, nl });
 }
+
+/**
+ * A stored text that the app wrote itself from `texte` (in whichever language was current then)
+ * shows in the current language; any other stored text is the user's own and stays as typed.
+ */
+export function trGespeichert(l10n: L10n, gespeichert: string, texte: Texte): string {
+  const eigene = [texte.de, texte.en, texte.fr, texte.nl];
+  return eigene.includes(gespeichert) ? tr(l10n, texte) : gespeichert;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { L10nDe, L10nEn, L10nFr } from '../../l10n/L10n';
+import { L10nDe, L10nEn, L10nFr, L10nNl } from '../../l10n/L10n';
 import {
   AkListe,
   AkPunkt,
@@ -9,6 +9,7 @@ import {
   abfahrtStand,
   abfahrtVorlage,
   abfahrtZuruecksetzen,
+  akPunktText,
   verschobenePunkte,
 } from './abfahrtListe';
 import { AkAuto } from './akAuto';
@@ -165,5 +166,42 @@ describe('starting afresh after a drive', () => {
     const vorher = { ...haken };
     expect(abfahrtZuruecksetzen(haken, fahrten, jetzt)).toEqual(erwartet);
     expect(haken).toEqual(vorher);
+  });
+});
+
+describe('the text an item shows', () => {
+  const nl = new L10nNl();
+  it.each([
+    [
+      'a built-in item stored in German reads in Dutch',
+      new AkPunkt('pumpe', 'innen', 'Wasserpumpe aus'),
+      nl,
+      'Waterpomp uit',
+    ],
+    [
+      'a built-in item stored in English reads in French',
+      new AkPunkt('pumpe', 'innen', 'Water pump off'),
+      fr,
+      'Pompe à eau arrêtée',
+    ],
+    [
+      'a renamed built-in item keeps its name',
+      new AkPunkt('pumpe', 'innen', 'Pumpe am Tank aus'),
+      en,
+      'Pumpe am Tank aus',
+    ],
+    ['an own item keeps its text', new AkPunkt('p1', 'innen', 'Wasserpumpe aus'), en, 'Wasserpumpe aus'],
+  ])('%s', (_fall, p, l10n, text) => {
+    expect(akPunktText(l10n, p)).toBe(text);
+  });
+
+  it('follows every language of the template', () => {
+    for (const p of abfahrtVorlage(de).punkte)
+      expect(akPunktText(en, p)).toBe(
+        akPunktText(
+          en,
+          abfahrtVorlage(en).punkte.find((q) => q.id === p.id)!,
+        ),
+      );
   });
 });

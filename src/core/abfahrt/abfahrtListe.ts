@@ -1,5 +1,5 @@
 import type { L10n } from '../../l10n/L10n';
-import { tr4 } from '../../l10n/tr';
+import { tr4, trGespeichert } from '../../l10n/tr';
 import type { AkAuto } from './akAuto';
 import type { AkFahrt } from './akFahrt';
 
@@ -194,6 +194,12 @@ const VORLAGE: readonly (readonly [string, AkGruppe, string, string, string, str
 export function akVorlageText(l10n: L10n, id: string): string | null {
   const z = VORLAGE.find((v) => v[0] === id);
   return z ? tr4(l10n, z[2], z[3], z[4], z[5]) : null;
+}
+
+/** An item's text as shown: a built-in item the user did not rename reads in the given language. */
+export function akPunktText(l10n: L10n, punkt: AkPunkt): string {
+  const z = VORLAGE.find((v) => v[0] === punkt.id);
+  return z ? trGespeichert(l10n, punkt.text, { de: z[2], en: z[3], fr: z[4], nl: z[5] }) : punkt.text;
 }
 
 /** The 15 built-in items in the given language; nothing hidden, nothing ticked. */

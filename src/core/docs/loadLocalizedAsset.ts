@@ -1,6 +1,10 @@
 /** Texts that exist in a language of their own: "<base>_<language>.<extension>". */
+const UEBERSETZT = Object.freeze(['en', 'fr', 'nl']);
 const SPRACHFASSUNGEN: Readonly<Record<string, readonly string[]>> = Object.freeze({
-  'docs/anleitung.md': Object.freeze(['nl']),
+  'docs/anleitung.md': UEBERSETZT,
+  'legal/datenschutz.md': UEBERSETZT,
+  'legal/nutzungsbedingungen.md': UEBERSETZT,
+  'legal/impressum.md': UEBERSETZT,
 });
 
 /** The path of a text asset in a language: its language version where one exists, else the path. */

@@ -42,7 +42,10 @@ const DEMO_ZEILEN: readonly Zeile[] = [
   ['Nachtruhe', 'Night rest', 'Nuit calme', 'Nachtrust'],
 ];
 
-/** Titles generated tiles store in German, with the wordings earlier versions stored. */
+/**
+ * Titles generated tiles and the demo's descriptions store (in German, or in the language of the
+ * first start), with the wordings earlier versions stored.
+ */
 const GENERIERTE: ReadonlyArray<readonly [Zeile, readonly string[]]> = [
   [
     ['Luftfeuchte', 'Humidity', 'Humidité', 'Luchtvochtigheid'],
@@ -54,6 +57,8 @@ const GENERIERTE: ReadonlyArray<readonly [Zeile, readonly string[]]> = [
   [['NOx-Index', 'NOx index', 'Indice NOx', 'NOx-index'], ['NOx']],
   [['Temperatur', 'Temperature', 'Température', 'Temperatuur'], []],
   [['Luftdruck', 'Air pressure', 'Pression atmosphérique', 'Luchtdruk'], []],
+  [['Autarkie', 'Self-sufficiency', 'Autonomie', 'Autonomie'], []],
+  [['Energiequelle', 'Energy source', 'Source d’énergie', 'Energiebron'], ["Source d'énergie"]],
 ];
 
 function texte([de, en, fr, nl]: Zeile): Texte {

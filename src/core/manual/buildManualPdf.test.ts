@@ -3,7 +3,9 @@ import { resolve } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { guideChapters } from '../docs/guideChapters';
+import { lookupL10n } from '../../l10n/L10n';
 import { buildManualPdf } from './buildManualPdf';
+import { pdfWoerter } from './manualPdfLayout';
 
 const asset = (p: string) => new Uint8Array(readFileSync(resolve('assets', p)));
 const FONTS = {
@@ -68,6 +70,34 @@ describe('the manual as PDF', () => {
       expect(fliess(items).includes('Wayfarerhollow · Bedienungsanleitung')).toBe(i > 0);
     });
   });
+
+  it.each([
+    ['en', 'anleitung_en.md', 'User guide', 'As of: 27.12.2026', 'Page'],
+    ['fr', 'anleitung_fr.md', 'Mode d’emploi', 'État au: 27.12.2026', 'Page'],
+    ['nl', 'anleitung_nl.md', 'Handleiding', 'Stand: 27.12.2026', 'Pagina'],
+  ])(
+    'in %s is the manual of that language with its own cover and page words',
+    async (sprache, datei, titel, stand, seite) => {
+      const text = readFileSync(resolve('assets/docs', datei), 'utf8');
+      const gelesen = await lesen(
+        await buildManualPdf({
+          ...FONTS,
+          date: '27.12.2026',
+          markdown: text,
+          version: '0.1.0 (7)',
+          woerter: pdfWoerter(lookupL10n(sprache)),
+        }),
+      );
+      const alles = fliess(gelesen.pages.flat());
+      expect(gelesen.pages[0]!.slice(0, 2)).toEqual(['Wayfarerhollow', titel]);
+      expect(alles).toContain(stand);
+      for (const { title } of guideChapters(text)) expect(alles).toContain(title);
+      expect(gelesen.pages[0]!.at(-1)).toBe(`${seite} 1 / ${gelesen.pages.length}`);
+      expect(gelesen.title).toBe(`Wayfarerhollow — ${titel}`);
+      expect(alles).not.toMatch(/Bedienungsanleitung|Seite \d/);
+    },
+    30_000,
+  );
 
   it('embeds the three fonts', () => {
     const text = new TextDecoder('latin1').decode(bytes);

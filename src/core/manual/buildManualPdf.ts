@@ -1,9 +1,17 @@
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont } from 'pdf-lib';
 import { manualBlocks } from './manualBlocks';
-import { layoutManualPdf, PAGE, type PdfFontMetrics, type Rgb } from './manualPdfLayout';
+import {
+  DEUTSCHE_PDF_WOERTER,
+  layoutManualPdf,
+  PAGE,
+  type PdfFontMetrics,
+  type PdfWoerter,
+  type Rgb,
+} from './manualPdfLayout';
 
-export const MANUAL_PDF_TITLE = 'Wayfarerhollow — Bedienungsanleitung';
+/** The document title of the file: the maker and the manual's name in its language. */
+export const manualPdfTitle = (w: PdfWoerter): string => `Wayfarerhollow — ${w.titel}`;
 
 // The layout engine writes into the feature object it is handed, so each font gets a copy.
 const OHNE_ERSATZFORMEN = Object.freeze({ calt: false, case: false, liga: false, clig: false, dlig: false });
@@ -20,7 +28,7 @@ function metrics(font: PDFFont): PdfFontMetrics {
 
 /**
  * The manual as an A4 PDF: a cover block, the Markdown text in the given fonts (TrueType
- * bytes), the page header from page 2 and "Seite n / N" on every page. Characters the normal
+ * bytes), the page header from page 2 and "Seite n / N" (in the manual's language) on every page. Characters the normal
  * and bold fonts lack are set in the first fallback that has them.
  */
 export async function buildManualPdf(options: {
@@ -30,10 +38,13 @@ export async function buildManualPdf(options: {
   readonly fallbackFonts: readonly Uint8Array[];
   readonly markdown: string;
   readonly version: string;
+  /** The PDF's own words; German when none are given. */
+  readonly woerter?: PdfWoerter;
 }): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
-  doc.setTitle(MANUAL_PDF_TITLE);
+  const woerter = options.woerter ?? DEUTSCHE_PDF_WOERTER;
+  doc.setTitle(manualPdfTitle(woerter));
   // Whole fonts, not subsets: subsetting drops glyphs of some fonts' composite characters. No
   // contextual or case forms and no ligatures: their glyphs would not read back as the
   // characters that were written (a hyphen between capitals, "fi").
@@ -43,7 +54,7 @@ export async function buildManualPdf(options: {
     ),
   );
   const seiten = layoutManualPdf(
-    { version: options.version, date: options.date, blocks: manualBlocks(options.markdown) },
+    { version: options.version, date: options.date, blocks: manualBlocks(options.markdown), woerter },
     fonts.map(metrics),
   );
   for (const ops of seiten) {

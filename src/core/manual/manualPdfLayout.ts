@@ -1,3 +1,5 @@
+import type { L10n } from '../../l10n/L10n';
+import { tr4 } from '../../l10n/tr';
 import type { ManualBlock } from './manualBlocks';
 
 /** What the layout needs to know of a font: advance widths and which characters it has. */
@@ -53,7 +55,43 @@ const SCHWARZ: Rgb = [0, 0, 0];
 const KOPF_GROESSE = 8;
 const KOPF_ABSTAND = 8;
 const MM = 72 / 25.4;
-export const PDF_HEADER = 'Wayfarerhollow · Bedienungsanleitung';
+
+/** The PDF's own words around the manual's text, in the manual's language. */
+export interface PdfWoerter {
+  /** The document's name: on the cover, in the page header and the file's title. */
+  readonly titel: string;
+  /** Before the date on the cover. */
+  readonly stand: string;
+  /** Before the page number in the footer. */
+  readonly seite: string;
+  /** The file name the share sheet offers. */
+  readonly datei: string;
+}
+
+export function pdfWoerter(l10n: L10n): PdfWoerter {
+  return {
+    titel: tr4(l10n, 'Bedienungsanleitung', 'User guide', 'Mode d’emploi', 'Handleiding'),
+    stand: tr4(l10n, 'Stand', 'As of', 'État au', 'Stand'),
+    seite: tr4(l10n, 'Seite', 'Page', 'Page', 'Pagina'),
+    datei: tr4(
+      l10n,
+      'Wayfarerhollow-Bedienungsanleitung.pdf',
+      'Wayfarerhollow-User-guide.pdf',
+      'Wayfarerhollow-Mode-d-emploi.pdf',
+      'Wayfarerhollow-Handleiding.pdf',
+    ),
+  };
+}
+
+export const DEUTSCHE_PDF_WOERTER: PdfWoerter = Object.freeze({
+  titel: 'Bedienungsanleitung',
+  stand: 'Stand',
+  seite: 'Seite',
+  datei: 'Wayfarerhollow-Bedienungsanleitung.pdf',
+});
+
+/** The page header from page 2 on. */
+export const pdfKopf = (w: PdfWoerter): string => `Wayfarerhollow · ${w.titel}`;
 
 interface Stil {
   readonly size: number;
@@ -140,6 +178,8 @@ export interface ManualPdfContent {
   readonly version: string;
   readonly date: string;
   readonly blocks: readonly ManualBlock[];
+  /** German when none is given. */
+  readonly woerter?: PdfWoerter;
 }
 
 /**
@@ -149,6 +189,7 @@ export interface ManualPdfContent {
  */
 export function layoutManualPdf(content: ManualPdfContent, fonts: readonly PdfFontMetrics[]): PdfOp[][] {
   const seiten: PdfOp[][] = [[]];
+  const woerter = content.woerter ?? DEUTSCHE_PDF_WOERTER;
   const innenOben = (seite: number) =>
     PAGE.top + (seite === 0 ? 0 : zeilenHoehe(KOPF_GROESSE, 0) + KOPF_ABSTAND);
   const innenUnten = PAGE.height - PAGE.bottom - zeilenHoehe(KOPF_GROESSE, 0) - KOPF_ABSTAND;
@@ -208,9 +249,9 @@ export function layoutManualPdf(content: ManualPdfContent, fonts: readonly PdfFo
   cursor += 120;
   const cover: [string, number, FontIndex, Rgb, number][] = [
     ['Wayfarerhollow', 30, 1, [46, 125, 255], 6],
-    ['Bedienungsanleitung', 20, 0, [66, 66, 66], 22],
+    [woerter.titel, 20, 0, [66, 66, 66], 22],
     [`Version ${content.version}`, 11, 0, [97, 97, 97], 0],
-    [`Stand: ${content.date}`, 11, 0, [97, 97, 97], 0],
+    [`${woerter.stand}: ${content.date}`, 11, 0, [97, 97, 97], 0],
   ];
   for (const [t, size, font, color, danach] of cover) {
     text(PAGE.left, cursor + size, t, size, font, color);
@@ -276,8 +317,8 @@ export function layoutManualPdf(content: ManualPdfContent, fonts: readonly PdfFo
         x += fonts[lauf.font]!.widthOf(lauf.text, KOPF_GROESSE);
       }
     };
-    if (i > 0) rechts(PDF_HEADER, PAGE.height - PAGE.top - KOPF_GROESSE);
-    rechts(`Seite ${i + 1} / ${anzahl}`, PAGE.bottom + 2);
+    if (i > 0) rechts(pdfKopf(woerter), PAGE.height - PAGE.top - KOPF_GROESSE);
+    rechts(`${woerter.seite} ${i + 1} / ${anzahl}`, PAGE.bottom + 2);
   });
   return seiten;
 }

@@ -18,7 +18,7 @@ const UNBEKANNT: Texte = {
 const TEXTE: Readonly<Record<string, Texte>> = {
   qr: {
     de: 'Das ist kein QR-Code eines QOR-Panels.',
-    en: 'This is not the QR code of an QOR panel.',
+    en: 'This is not the QR code of a QOR panel.',
     fr: 'Ce n’est pas le QR code d’un panneau QOR.',
     nl: 'Dit is geen QR-code van een QOR-paneel.',
   },

@@ -36,7 +36,7 @@ const TEXTE: Readonly<Record<VrmErrorKind, Texte>> = Object.freeze({
   twoFactor: {
     de: 'Das VRM-Konto verlangt den Code aus der SMS. Bitte eintragen und erneut anmelden.',
     en: 'Your VRM account requires the code from the SMS. Enter it and sign in again.',
-    fr: 'Votre compte VRM demande le code reçu par SMS. Saisissez-le et reconnectez-vous.',
+    fr: 'Ton compte VRM demande le code reçu par SMS. Saisis-le et reconnecte-toi.',
     nl: 'Je VRM-account vraagt om de code uit de sms. Vul die in en meld je opnieuw aan.',
   },
 });

@@ -5,17 +5,17 @@ import { aktiveBenachrichtigungen, geraetVon, waechterDauerText } from './benach
 
 describe('the duration text of a rule', () => {
   it.each<[JsonMap, string, string, string]>([
-    [{ dauer_s: 0 }, 'sofort', 'immediately', 'sofort'],
-    [{ dauer_s: -5 }, 'sofort', 'immediately', 'sofort'],
+    [{ dauer_s: 0 }, 'sofort', 'immediately', 'immédiatement'],
+    [{ dauer_s: -5 }, 'sofort', 'immediately', 'immédiatement'],
     [{ dauer_s: 120 }, '2 min', '2 min', '2 min'],
     [{ dauer_s: 60 }, '1 min', '1 min', '1 min'],
     [{ dauer_s: 90 }, '90 s', '90 s', '90 s'],
     [{ dauer_s: 30.5 }, '30,5 s', '30.5 s', '30,5 s'],
     [{ dauer_s: 30 }, '30 s', '30 s', '30 s'],
     [{}, '1 min', '1 min', '1 min'],
-    [{ gleich: false }, 'sofort', 'immediately', 'sofort'],
+    [{ gleich: false }, 'sofort', 'immediately', 'immédiatement'],
     // A duration that is no number counts as none.
-    [{ dauer_s: '90', gleich: 1 }, 'sofort', 'immediately', 'sofort'],
+    [{ dauer_s: '90', gleich: 1 }, 'sofort', 'immediately', 'immédiatement'],
     [{ dauer_s: null }, '1 min', '1 min', '1 min'],
   ])('%j reads %s, in English %s, in French %s', (regel, de, en, fr) => {
     expect(waechterDauerText(l10nFor('de'), regel)).toBe(de);

@@ -1,5 +1,6 @@
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 import type { L10n } from '../../l10n/L10n';
+import { tr4 } from '../../l10n/tr';
 import type { JsonMap } from '../json';
 import { waechterGeraet } from './waechterGeraet';
 import { _zahl } from './waechterTexte';
@@ -22,7 +23,7 @@ export function aktiveBenachrichtigungen(
 export function waechterDauerText(l10n: L10n, regel: JsonMap): string {
   const dauer = regel['dauer_s'];
   const d = istEndlicheZahl(dauer) ? dauer : Object.hasOwn(regel, 'gleich') ? 0 : 60;
-  if (d <= 0) return l10n.localeName === 'en' ? 'immediately' : 'sofort';
+  if (d <= 0) return tr4(l10n, 'sofort', 'immediately', 'immédiatement', 'direct');
   if (d >= 60 && d % 60 === 0) return `${_zahl(l10n, d / 60)} min`;
   return `${_zahl(l10n, d)} s`;
 }

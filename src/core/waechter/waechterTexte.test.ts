@@ -14,21 +14,21 @@ describe('the limit text of a rule', () => {
       { feld: 'voltage_v', min: 11.5, max: 14.4 },
       'unter 11,5 oder über 14,4 V',
       'below 11.5 or above 14.4 V',
-      'unter 11,5 oder über 14,4 V',
+      'en dessous de 11,5 ou au-dessus de 14,4 V',
     ],
-    [{ feld: 'voltage_v', max: 14.4 }, 'über 14,4 V', 'above 14.4 V', 'über 14,4 V'],
+    [{ feld: 'voltage_v', max: 14.4 }, 'über 14,4 V', 'above 14.4 V', 'au-dessus de 14,4 V'],
     [
       { feld: 'soc_pct', min: 20.0, max: 12.25 },
       'unter 20 oder über 12,3 %',
       'below 20 or above 12.3 %',
-      'unter 20 oder über 12,3 %',
+      'en dessous de 20 ou au-dessus de 12,3 %',
     ],
     [{ feld: 'voltage_v' }, ' V', ' V', ' V'],
-    [{ feld: 'mode', min: 1 }, 'unter 1', 'below 1', 'unter 1'],
-    [{ feld: 'relay', gleich: false }, 'bei Aus', 'at Off', 'bei Arrêt'],
-    [{ feld: 'relay', gleich: true, min: 3 }, 'bei Ein', 'at On', 'bei Marche'],
-    [{ feld: 'mode', gleich: 'float' }, 'bei float', 'at float', 'bei float'],
-    [{ feld: 'level_pct', gleich: 2.5 }, 'bei 2,5', 'at 2.5', 'bei 2,5'],
+    [{ feld: 'mode', min: 1 }, 'unter 1', 'below 1', 'en dessous de 1'],
+    [{ feld: 'relay', gleich: false }, 'bei Aus', 'at Off', 'à Arrêt'],
+    [{ feld: 'relay', gleich: true, min: 3 }, 'bei Ein', 'at On', 'à Marche'],
+    [{ feld: 'mode', gleich: 'float' }, 'bei float', 'at float', 'à float'],
+    [{ feld: 'level_pct', gleich: 2.5 }, 'bei 2,5', 'at 2.5', 'à 2,5'],
   ])('%j', (regel, textDe, textEn, textFr) => {
     expect([
       waechterGrenzeText(de, regel),
@@ -37,8 +37,9 @@ describe('the limit text of a rule', () => {
     ]).toEqual([textDe, textEn, textFr]);
   });
 
-  it('writes Dutch on and off in Dutch', () => {
-    expect(waechterGrenzeText(nl, { gleich: true })).toBe('bei Aan');
+  it('writes Dutch in Dutch', () => {
+    expect(waechterGrenzeText(nl, { gleich: true })).toBe('bij Aan');
+    expect(waechterGrenzeText(nl, { feld: 'soc_pct', min: 20, max: 80 })).toBe('onder 20 of boven 80 %');
   });
 });
 
@@ -61,27 +62,34 @@ describe('reading a typed number', () => {
 
 describe('the guard error texts', () => {
   it.each([
-    ['kein_fix', 'GPS hat keinen Fix', 'GPS has no fix'],
+    ['kein_fix', 'GPS hat keinen Fix', 'GPS has no fix', 'Le GPS n’a pas de position', 'GPS heeft geen fix'],
     [
       'zu_oft',
       'Zu viele Anmeldungen. Bitte in einer Stunde noch einmal.',
       'Too many sign-ins. Please try again in an hour.',
+      'Trop de connexions. Réessaie dans une heure.',
+      'Te veel aanmeldingen. Probeer het over een uur opnieuw.',
     ],
     [
       'toString',
       'Fehler in der QOR-Cloud. Bitte später noch einmal.',
       'Error in the QOR cloud. Please try again later.',
+      'Erreur dans le cloud QOR. Réessaie plus tard.',
+      'Fout in de QOR-cloud. Probeer het later opnieuw.',
     ],
     [
       null,
       'Fehler in der QOR-Cloud. Bitte später noch einmal.',
       'Error in the QOR cloud. Please try again later.',
+      'Erreur dans le cloud QOR. Réessaie plus tard.',
+      'Fout in de QOR-cloud. Probeer het later opnieuw.',
     ],
-  ])('%s reads in German, English and (as German) French', (code, textDe, textEn) => {
+  ])('%s reads in each of the four languages', (code, textDe, textEn, textFr, textNl) => {
     expect([
       waechterFehlerText(de, code),
       waechterFehlerText(en, code),
       waechterFehlerText(fr, code),
-    ]).toEqual([textDe, textEn, textDe]);
+      waechterFehlerText(nl, code),
+    ]).toEqual([textDe, textEn, textFr, textNl]);
   });
 });

@@ -25,6 +25,7 @@ import {
   abfahrtSatz,
   abfahrtStand,
   akGruppeName,
+  akPunktText,
   type AkListe,
   type AkPunkt,
 } from '../../core/abfahrt/abfahrtListe';
@@ -117,7 +118,7 @@ function Seite() {
       dialoge,
       l10n,
       tr4(l10n, 'Umbenennen', 'Rename', 'Renommer', 'Hernoemen'),
-      punkt.text,
+      akPunktText(l10n, punkt),
     );
     if (text !== null && gezeigt.current) notifier.umbenennen(punkt.id, text);
   };
@@ -263,7 +264,7 @@ function punktZeile(
   const ticked = Object.hasOwn(liste.haken, q.id);
   return {
     id: q.id,
-    text: q.text,
+    text: akPunktText(l10n, q),
     ticked,
     open: false,
     value: null,

@@ -73,7 +73,7 @@ export function BearbeitenSchalter() {
           l10n,
           'Nur verbundene Geräte anzeigen',
           'Show connected devices only',
-          'Afficher seulement les appareils connectés',
+          'Afficher uniquement les appareils connectés',
           'Alleen verbonden apparaten tonen',
         )}
         value={nurVerbunden}

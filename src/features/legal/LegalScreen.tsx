@@ -159,8 +159,11 @@ export function LegalScreen(props: LegalScreenProps) {
       testId: 'legal_pdf_laeuft',
     });
     try {
-      const { shareManualPdf } = await import('../../state/manual/shareManualPdf');
-      await shareManualPdf(platform, markdown);
+      const [{ shareManualPdf }, { pdfWoerter }] = await Promise.all([
+        import('../../state/manual/shareManualPdf'),
+        import('../../core/manual/manualPdfLayout'),
+      ]);
+      await shareManualPdf(platform, markdown, new Date(), pdfWoerter(l10n));
     } catch (error) {
       snacks?.clear();
       snacks?.show({
@@ -177,14 +180,16 @@ export function LegalScreen(props: LegalScreenProps) {
   };
 
   const pdfText = pdfExport ? gezeigt : undefined;
+  const pdfLabel = tr(l10n, {
+    de: 'Als PDF speichern / drucken',
+    en: 'Save as PDF / print',
+    fr: 'Enregistrer en PDF / imprimer',
+    nl: 'Opslaan als pdf / afdrukken',
+  });
   const aktion =
     pdfText === undefined ? undefined : (
-      <Tooltip title="Als PDF speichern / drucken">
-        <IconButton
-          data-testid="legal_pdf"
-          aria-label="Als PDF speichern / drucken"
-          onClick={() => void pdf(pdfText)}
-        >
+      <Tooltip title={pdfLabel}>
+        <IconButton data-testid="legal_pdf" aria-label={pdfLabel} onClick={() => void pdf(pdfText)}>
           <QorIcon icon={mdiShareVariant} size={22} color={p.text} />
         </IconButton>
       </Tooltip>

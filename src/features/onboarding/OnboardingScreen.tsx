@@ -1149,7 +1149,7 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
         }),
         tr(l10n, {
           de: 'Ein QOR-Panel per QR-Code mit der App verbinden.',
-          en: 'Connect an QOR panel to the app by QR code.',
+          en: 'Connect a QOR panel to the app by QR code.',
           fr: 'Relier un panneau QOR à l’application par code QR.',
           nl: 'Een QOR-paneel via QR-code met de app verbinden.',
         }),

@@ -208,7 +208,7 @@ export const T = Object.freeze({
   quelleUnklar: { de: 'Weiß ich nicht', en: 'I don’t know', fr: 'Je ne sais pas', nl: 'Weet ik niet' },
   quelleHilfe: {
     de: 'Hast du einen Cerbo GX oder ein anderes GX-Gerät von Victron? Dann nimm „Victron über VRM“, wenn du deine Anlage im VRM-Portal siehst, sonst „Victron im WLAN“. Hast du nur eine QOR-Box, nimm „QOR-Box“.',
-    en: 'Do you have a Cerbo GX or another Victron GX device? Then choose “Victron via VRM” if you can see your installation in the VRM portal, otherwise “Victron on Wi-Fi”. If you only have an QOR box, choose “QOR box”.',
+    en: 'Do you have a Cerbo GX or another Victron GX device? Then choose “Victron via VRM” if you can see your installation in the VRM portal, otherwise “Victron on Wi-Fi”. If you only have a QOR box, choose “QOR box”.',
     fr: 'As-tu un Cerbo GX ou un autre appareil GX de Victron ? Choisis alors « Victron via VRM » si tu vois ton installation dans le portail VRM, sinon « Victron en Wi-Fi ». Si tu n’as qu’un boîtier QOR, choisis « Boîtier QOR ».',
     nl: 'Heb je een Cerbo GX of een ander GX-apparaat van Victron? Kies dan „Victron via VRM” als je je installatie in het VRM-portaal ziet, anders „Victron op wifi”. Heb je alleen een QOR-box, kies dan „QOR-box”.',
   },

@@ -153,10 +153,10 @@ describe('the frost protection screen', () => {
     ]).toEqual([true, true, true, false]);
   });
 
-  it('without a portal shows the German card in French', () => {
+  it('without a portal shows the card in French', () => {
     zeige(<KaelteschutzScreen />, { l10n: new L10nFr(), ohnePortal: true });
     expect(text('kaelteschutz_kein_portal')).toBe(
-      'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
+      'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
     );
     expect(screen.queryByTestId('kaelteschutz_regel')).toBeNull();
   });

@@ -117,10 +117,13 @@ export function PflegeRahmen({
       {stand.portal === undefined ? (
         <GlassCard testId={`${feature}_kein_portal`}>
           <div style={textStyleCss({ fontSize: 14, color: p.textSoft })}>
-            {/* French and Dutch read the German text. */}
-            {l10n.localeName === 'en'
-              ? 'No GX with a VRM portal ID. Set up the data source first.'
-              : 'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.'}
+            {tr4(
+              l10n,
+              'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
+              'No GX with a VRM portal ID. Set up the data source first.',
+              'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
+              'Geen GX met een VRM-portaal-ID. Stel eerst de gegevensbron in.',
+            )}
           </div>
         </GlassCard>
       ) : (

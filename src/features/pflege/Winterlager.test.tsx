@@ -179,10 +179,10 @@ describe('the winter storage views', () => {
     await waitFor(() => expect(screen.queryByTestId('wl_fehler')).toBeNull());
   });
 
-  it('without a GX says so in German in French too, and cannot switch on', async () => {
+  it('without a GX says so in French, and cannot switch on', async () => {
     zeige(<WinterlagerScreen />, { l10n: fr, ohnePortal: true });
     expect(await screen.findByTestId('wl_kein_gx')).toHaveTextContent(
-      'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
+      'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
     );
     expect(screen.getByTestId('wl_blatt_oeffnen')).toBeDisabled();
     expect(screen.getByTestId('wl_seite')).toHaveTextContent("L'hivernage surveille la batterie");

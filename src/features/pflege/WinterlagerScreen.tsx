@@ -105,10 +105,13 @@ function WinterlagerInhalt() {
           </Text>
           {zustand.portal === undefined && (
             <Text testId="wl_kein_gx">
-              {/* French and Dutch read the German text. */}
-              {l10n.localeName === 'en'
-                ? 'No GX with a VRM portal ID. Set up the data source first.'
-                : 'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.'}
+              {tr4(
+                l10n,
+                'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
+                'No GX with a VRM portal ID. Set up the data source first.',
+                'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
+                'Geen GX met een VRM-portaal-ID. Stel eerst de gegevensbron in.',
+              )}
             </Text>
           )}
           {zustand.nochNicht && (

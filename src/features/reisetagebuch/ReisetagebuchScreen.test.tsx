@@ -117,7 +117,7 @@ describe('the trip journal screen', () => {
 
   it.each([
     [400, '0 km gesamt · 0 Fahrtage'],
-    [1600, '2 km gesamt · 1 Fahrtage'],
+    [1600, '2 km gesamt · 1 Fahrtag'],
   ])('a track of one hop of %i m without a stay sums up as %j and lists nothing', async (m, summe) => {
     await zeige({ punkte: kurzeFahrt(m) });
     expect(text('reise_gesamt_text')).toBe(summe);
@@ -130,7 +130,7 @@ describe('the trip journal screen', () => {
       punkte: demoFahrt(jetztS, LAT, LON),
       namen: { '47.49,11.10': 'Garmisch', '47.59,10.20': 'Kempten' },
     });
-    expect(text('reise_gesamt_text')).toBe('68 km gesamt · 1 Fahrtage');
+    expect(text('reise_gesamt_text')).toBe('68 km gesamt · 1 Fahrtag');
     expect([titel(0), titel(1), titel(2)]).toEqual(['Garmisch', 'Fahrt 68 km', 'Kempten']);
     expect(screen.queryByTestId('reise_etappe_3')).toBeNull();
     const zeilen = (i: number) =>

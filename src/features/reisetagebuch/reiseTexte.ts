@@ -12,11 +12,18 @@ export function naechteText(l10n: L10n, naechte: number): string {
   return `${naechte}${tr4(l10n, ' Nächte', ' nights', ' nuits', ' nachten')}`;
 }
 
+/** One day is singular, every other count plural. */
+function fahrtageWort(l10n: L10n, n: number): string {
+  return n === 1
+    ? tr4(l10n, ' Fahrtag', ' driving day', ' jour de route', ' rijdag')
+    : tr4(l10n, ' Fahrtage', ' driving days', ' jours de route', ' rijdagen');
+}
+
 /** The total distance and the driving days: "148 km gesamt · 3 Fahrtage". */
 export function gesamtText(l10n: L10n, km: number, fahrtage: number): string {
   return (
     `${km}${tr4(l10n, ' km gesamt · ', ' km total · ', ' km au total · ', ' km totaal · ')}` +
-    `${fahrtage}${tr4(l10n, ' Fahrtage', ' driving days', ' jours de route', ' rijdagen')}`
+    `${fahrtage}${fahrtageWort(l10n, fahrtage)}`
   );
 }
 

@@ -31,11 +31,12 @@ describe('the display rows', () => {
     await waitFor(() => expect(prefs.getString('qor.tempUnit')).toBe('celsius'));
   });
 
-  it('shows the skin names in German in every language and sets the tapped skin', async () => {
+  it('shows the skin names in the display language and sets the tapped skin', async () => {
     const c = await anzeige('fr');
-    fireEvent.click(screen.getByTestId('skin_violet'));
-    expect(c.read(skinProvider)).toBe('violet');
-    expect(screen.getByTestId('skin_name').textContent).toBe('Violett');
+    fireEvent.click(screen.getByTestId('skin_emerald'));
+    expect(c.read(skinProvider)).toBe('emerald');
+    expect(screen.getByTestId('skin_name').textContent).toBe('Émeraude');
+    expect(screen.getByTestId('skin_amber').getAttribute('aria-label')).toBe('Ambre');
   });
 
   it('switches to the light look and back, storing each choice', async () => {

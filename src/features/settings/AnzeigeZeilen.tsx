@@ -35,19 +35,19 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { SprachWahl, sprachLabel } from '../shell/sprachOptionen';
 
-/** The skin names, the same in every language. */
-export const SKIN_NAMEN: Readonly<Record<AppSkin, string>> = Object.freeze({
-  hybrid: 'Hybrid',
-  petrol: 'Petrol',
-  sunset: 'Sunset',
-  violet: 'Violett',
-  emerald: 'Smaragd',
-  amber: 'Bernstein',
-  rose: 'Rosé',
-  sky: 'Himmel',
-  magenta: 'Magenta',
-  lime: 'Limette',
-  graphite: 'Graphit',
+/** The skin names; a colour word reads in the display language. */
+export const SKIN_NAMEN: Readonly<Record<AppSkin, Texte>> = Object.freeze({
+  hybrid: { de: 'Hybrid', en: 'Hybrid', fr: 'Hybride', nl: 'Hybride' },
+  petrol: { de: 'Petrol', en: 'Petrol', fr: 'Pétrole', nl: 'Petrol' },
+  sunset: { de: 'Sunset', en: 'Sunset', fr: 'Couchant', nl: 'Zonsondergang' },
+  violet: { de: 'Violett', en: 'Violet', fr: 'Violet', nl: 'Violet' },
+  emerald: { de: 'Smaragd', en: 'Emerald', fr: 'Émeraude', nl: 'Smaragd' },
+  amber: { de: 'Bernstein', en: 'Amber', fr: 'Ambre', nl: 'Amber' },
+  rose: { de: 'Rosé', en: 'Rose', fr: 'Rose', nl: 'Roze' },
+  sky: { de: 'Himmel', en: 'Sky', fr: 'Ciel', nl: 'Hemel' },
+  magenta: { de: 'Magenta', en: 'Magenta', fr: 'Magenta', nl: 'Magenta' },
+  lime: { de: 'Limette', en: 'Lime', fr: 'Citron vert', nl: 'Limoen' },
+  graphite: { de: 'Graphit', en: 'Graphite', fr: 'Graphite', nl: 'Grafiet' },
 });
 
 const GROESSEN: Readonly<Record<TextGroesse, Texte>> = Object.freeze({
@@ -255,17 +255,17 @@ export function SkinZeile() {
           {tr(l10n, { de: 'Skin', en: 'Skin', fr: 'Thème couleur', nl: 'Skin' })}
         </span>
         <span data-testid="skin_name" style={textStyleCss({ fontSize: 11, color: p.textDim })}>
-          {SKIN_NAMEN[skin]}
+          {tr(l10n, SKIN_NAMEN[skin])}
         </span>
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 10, marginTop: 12 }}>
         {AppSkin.map((s) => {
           const gewaehlt = s === skin;
           return (
-            <Tooltip key={s} title={SKIN_NAMEN[s]}>
+            <Tooltip key={s} title={tr(l10n, SKIN_NAMEN[s])}>
               <ButtonBase
                 data-testid={`skin_${s}`}
-                aria-label={SKIN_NAMEN[s]}
+                aria-label={tr(l10n, SKIN_NAMEN[s])}
                 aria-pressed={gewaehlt}
                 onClick={() => notifier.set(s)}
                 centerRipple

@@ -242,7 +242,7 @@ describe('the language on the display page', () => {
     await waehle('fr');
     expect(c.read(defaultLocaleProvider)).toBe('fr');
     await waitFor(() => expect(prefs.getString('qor.locale')).toBe('fr'));
-    expect(screen.getByTestId('sprache_wahl').textContent).toContain('Französisch');
+    expect(screen.getByTestId('sprache_wahl').textContent).toContain('Français');
     await waehle('system');
     await waitFor(() => expect(prefs.getString('qor.locale')).toBe('system'));
     expect(c.read(defaultLocaleProvider)).toBeUndefined();

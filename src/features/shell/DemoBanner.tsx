@@ -52,11 +52,13 @@ export function DemoBanner({ onConnect }: { readonly onConnect: () => void }) {
           {tr(l10n, { de: 'DEMO', en: 'DEMO', fr: 'DÉMO', nl: 'DEMO' })}
         </Typography>
       </Box>
+      {/* The label is short in every language and stays whole; the longer action wraps onto a
+          second line instead of being cut, so neither ends in an ellipsis on a narrow phone. */}
       <Typography
         noWrap
+        data-testid="demo_banner_label"
         sx={{
-          flex: '1 1 0',
-          minWidth: 0,
+          flex: '0 0 auto',
           textAlign: 'left',
           fontFamily: SCHRIFT,
           fontSize: 12.5,
@@ -72,9 +74,17 @@ export function DemoBanner({ onConnect }: { readonly onConnect: () => void }) {
         })}
       </Typography>
       <Typography
-        noWrap
         data-testid="demo_banner_aktion"
-        sx={{ flex: '0 1 auto', maxWidth: '62%', fontSize: 12, fontWeight: 700, color: accent }}
+        sx={{
+          flex: '1 1 0',
+          minWidth: 0,
+          maxWidth: '62%',
+          textAlign: 'right',
+          lineHeight: 1.25,
+          fontSize: 12,
+          fontWeight: 700,
+          color: accent,
+        }}
       >
         {tr(l10n, {
           de: 'Eigene Anlage verbinden',

@@ -1,4 +1,4 @@
-import { appLanguages, languageCodeOf, type AppLanguage, type L10n } from '../../l10n/L10n';
+import { appLanguages, languageCodeOf, lookupL10n, type AppLanguage, type L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
 
 /** The language entries of the settings, in order: the device's language, then the four of the app. */
@@ -18,9 +18,13 @@ export function langName(l10n: L10n, code: string): string {
   return Object.hasOwn(NAMEN, c) ? tr(l10n, NAMEN[c as AppLanguage]) : c.toUpperCase();
 }
 
-/** The label of a language entry; the automatic one names the device's language ("Englisch (automatisch)"). */
+/**
+ * The label of a language entry. A chosen language is named in itself ("Nederlands"), so a user
+ * finds theirs whatever the screen speaks; the automatic entry names the device's language in
+ * the interface language ("Englisch (automatisch)").
+ */
 export function sprachLabel(l10n: L10n, wahl: SprachWahl, geraeteSprache: string): string {
-  if (wahl !== 'system') return langName(l10n, wahl);
+  if (wahl !== 'system') return tr(lookupL10n(wahl), NAMEN[wahl]);
   const auto = tr(l10n, { de: 'automatisch', en: 'automatic', fr: 'automatique', nl: 'automatisch' });
   return `${langName(l10n, geraeteSprache)} (${auto})`;
 }

@@ -24,7 +24,8 @@ const gewaehltesSymbol = () =>
   screen
     .getAllByRole('radio')
     .find((r) => r.getAttribute('aria-checked') === 'true')
-    ?.getAttribute('aria-label');
+    ?.getAttribute('data-testid')
+    ?.slice('scene_icon_'.length);
 
 async function vorlage(id: string) {
   fireEvent.mouseDown(screen.getByTestId('scene_template'));

@@ -41,6 +41,7 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { scenesProvider } from '../../state/scenes/scenesProvider';
 import { scheduleProvider } from '../../state/schedules/scheduleProvider';
+import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
 import { zoneProvider } from '../../state/zones/zoneProvider';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { QorSegmentBar } from '../../widgets/kit/climate/QorSegmentBar';
@@ -153,6 +154,7 @@ function Editor({ schedule, now }: { readonly schedule: Schedule; readonly now: 
   const store = useNotifier(scheduleProvider);
   const scenes = useWatch(scenesProvider);
   const zones = useWatch(zoneProvider);
+  const bereichName = useWatch(bereichNameProvider);
   const devices = useWatch(combinedDevicesProvider);
   const [name, setName] = useState(schedule.name);
   const fragt = useRef(false);
@@ -252,7 +254,7 @@ function Editor({ schedule, now }: { readonly schedule: Schedule; readonly now: 
     <>
       <Dropdown
         testId="sched_target"
-        items={zones.map((z) => [z.id, z.name])}
+        items={zones.map((z) => [z.id, bereichName(z.name)])}
         selected={s.zoneId}
         hint={
           s.zoneId !== ''

@@ -9,7 +9,7 @@ import {
   TextField,
 } from '@mui/material';
 import { useState } from 'react';
-import { SCENE_ICONS, sceneIcon } from '../../core/szenen/sceneIcon';
+import { SCENE_ICONS, sceneIcon, sceneIconName } from '../../core/szenen/sceneIcon';
 import { SCENE_TEMPLATES, sceneTemplateById } from '../../core/szenen/sceneTemplates';
 import { sceneTemplateName } from '../../core/szenen/sceneTexte';
 import { Argb } from '../../core/theme/Argb';
@@ -132,7 +132,7 @@ function SceneDialog({
                 key={n}
                 role="radio"
                 aria-checked={gewaehlt}
-                aria-label={n}
+                aria-label={sceneIconName(l10n, n)}
                 data-testid={`scene_icon_${n}`}
                 onClick={() => setIcon(n)}
                 style={{

@@ -8,6 +8,7 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { ProviderBase } from '../../state/container';
 import { useWatch } from '../../state/ProviderScope';
 import { scenesProvider } from '../../state/scenes/scenesProvider';
+import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
 import { zoneProvider } from '../../state/zones/zoneProvider';
 
 /**
@@ -24,9 +25,13 @@ export function useScheduleTargetText(schedule: Schedule): string {
         ? zoneProvider
         : combinedDevicesProvider;
   const liste = useWatch(quelle);
+  const bereichName = useWatch(bereichNameProvider);
   return scheduleTargetTextAus(l10n, schedule, {
     scenes: schedule.ziel === 'szene' ? (liste as readonly Scene[]) : undefined,
-    zones: schedule.ziel === 'bereich' ? (liste as readonly Zone[]) : undefined,
+    zones:
+      schedule.ziel === 'bereich'
+        ? (liste as readonly Zone[]).map((z) => z.copyWith({ name: bereichName(z.name) }))
+        : undefined,
     devices: schedule.ziel === 'geraet' ? (liste as readonly Device[]) : undefined,
   });
 }

@@ -114,7 +114,7 @@ function VerbindungenInhalt({ onOpenEdit, onOpenDiscovery }: VerbindungenScreenP
               })
             : tr(l10n, {
                 de: 'Du kannst bis zu 4 Verbindungen anlegen, zum Beispiel Victron und QOR-Box nebeneinander.',
-                en: 'You can create up to 4 connections, for example Victron and an QOR box side by side.',
+                en: 'You can create up to 4 connections, for example Victron and a QOR box side by side.',
                 fr: "Tu peux créer jusqu'à 4 connexions, par exemple Victron et un boîtier QOR côte à côte.",
                 nl: 'Je kunt tot 4 verbindingen aanmaken, bijvoorbeeld Victron en een QOR-box naast elkaar.',
               })}

@@ -142,7 +142,7 @@ export function VrmAnmeldenInhalt({
             {tr(l10n, {
               de: 'Die App legt in deinem VRM-Konto einen Zugriffs-Token an und trägt ihn hier ein. Das Passwort wird nicht gespeichert.',
               en: 'The app creates an access token in your VRM account and fills it in here. The password is not stored.',
-              fr: 'L’app crée un jeton d’accès dans votre compte VRM et le renseigne ici. Le mot de passe n’est pas enregistré.',
+              fr: 'L’app crée un jeton d’accès dans ton compte VRM et le renseigne ici. Le mot de passe n’est pas enregistré.',
               nl: 'De app maakt in je VRM-account een toegangstoken aan en vult die hier in. Het wachtwoord wordt niet opgeslagen.',
             })}
           </DialogContentText>

@@ -51,7 +51,7 @@ export function VrmQrScanScreen({ fertig }: { readonly fertig: (text: string | u
           {tr(l10n, {
             de: 'Halte die Kamera auf den QR-Code, den die QOR-App auf dem anderen Gerät zeigt. Die App speichert keine Bilder.',
             en: 'Point the camera at the QR code shown by the QOR app on the other device. The app does not store any images.',
-            fr: 'Dirigez la caméra vers le QR code affiché par l’app QOR sur l’autre appareil. L’app n’enregistre aucune image.',
+            fr: 'Dirige la caméra vers le QR code affiché par l’app QOR sur l’autre appareil. L’app n’enregistre aucune image.',
             nl: 'Richt de camera op de QR-code die de QOR-app op het andere apparaat toont. De app slaat geen beelden op.',
           })}
         </Typography>
@@ -61,7 +61,7 @@ export function VrmQrScanScreen({ fertig }: { readonly fertig: (text: string | u
             kameraFehlerText={tr(l10n, {
               de: 'Kein Zugriff auf die Kamera. Erlaube ihn in den Systemeinstellungen.',
               en: 'No access to the camera. Allow it in the system settings.',
-              fr: 'Pas d’accès à la caméra. Autorisez-le dans les réglages du système.',
+              fr: 'Pas d’accès à la caméra. Autorise-le dans les réglages du système.',
               nl: 'Geen toegang tot de camera. Sta het toe in de systeeminstellingen.',
             })}
           />

@@ -105,7 +105,7 @@ export function VrmQrZeigenScreen({
             {tr(l10n, {
               de: 'Auf dem anderen Gerät in der QOR-App beim VRM-Zugang „Per QR-Code einlesen“ tippen.',
               en: 'On the other device, open VRM access in the QOR app and tap “Scan QR code”.',
-              fr: 'Sur l’autre appareil, dans l’app QOR, ouvrez l’accès VRM et touchez « Lire un QR code ».',
+              fr: 'Sur l’autre appareil, dans l’app QOR, ouvre l’accès VRM et touche « Lire un QR code ».',
               nl: 'Open op het andere apparaat in de QOR-app de VRM-toegang en tik op „QR-code scannen”.',
             })}
           </Typography>

@@ -15,7 +15,7 @@ export function vrmQrRueckfrage(kontext: VrmKontext): Promise<boolean> {
     message: tr(l10n, {
       de: 'Wer diesen Code fotografiert, hat Zugriff auf deine VRM-Anlagen. Anzeigen?',
       en: 'Anyone who photographs this code can access your VRM installations. Show it?',
-      fr: 'Toute personne qui photographie ce code aura accès à vos installations VRM. L’afficher ?',
+      fr: 'Toute personne qui photographie ce code aura accès à tes installations VRM. L’afficher ?',
       nl: 'Wie deze code fotografeert, heeft toegang tot je VRM-installaties. Tonen?',
     }),
     confirmLabel: tr(l10n, { de: 'Anzeigen', en: 'Show', fr: 'Afficher', nl: 'Tonen' }),

@@ -22,7 +22,7 @@ export async function vrmTokenKopieren(kontext: VrmKontext, feldText: string): P
     message: tr(l10n, {
       de: 'Wer den Token einfügt, hat Zugriff auf deine VRM-Anlagen. Andere Apps können die Zwischenablage lesen. Kopieren?',
       en: 'Anyone who pastes the token can access your VRM installations. Other apps can read the clipboard. Copy it?',
-      fr: 'Toute personne qui colle ce jeton aura accès à vos installations VRM. D’autres apps peuvent lire le presse-papiers. Le copier ?',
+      fr: 'Toute personne qui colle ce jeton aura accès à tes installations VRM. D’autres apps peuvent lire le presse-papiers. Le copier ?',
       nl: 'Wie de token plakt, heeft toegang tot je VRM-installaties. Andere apps kunnen het klembord lezen. Kopiëren?',
     }),
     confirmLabel: tr(l10n, { de: 'Kopieren', en: 'Copy', fr: 'Copier', nl: 'Kopiëren' }),

@@ -2,6 +2,7 @@ import { mdiBellOutline, mdiChevronRight } from '@mdi/js';
 import { aktiveBenachrichtigungen } from '../../core/waechter/benachrichtigungen';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { istGrenzwertRegel } from '../../core/waechter/waechterRegeln';
+import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { useWatch } from '../../state/ProviderScope';
@@ -12,6 +13,10 @@ import { useQor } from '../../widgets/kit/useQor';
 import { useBlattOrt } from '../devices/useBlattOrt';
 import { benachrichtigungenChunk } from './benachrichtigungenChunk';
 
+/** How many rules are on; French agrees the word with the count. */
+const aktivText = (l10n: L10n, n: number): string =>
+  tr4(l10n, `${n} aktiv`, `${n} active`, `${n} active${n > 1 ? 's' : ''}`, `${n} actief`);
+
 /**
  * The notification rules summed up in one line; a tap opens them. `ausParkwaechter`: the card
  * stands on the guard screen, so the sheet's way to the parking guard only closes the sheet.
@@ -21,11 +26,16 @@ export function BenachrichtigungenKarte({ ausParkwaechter = false }: { readonly 
   const p = useQor();
   const ort = useBlattOrt();
   const regeln = useWatch(waechterProvider).regeln;
-  const en = l10n.localeName === 'en';
-  const push = en ? 'push to your phone when a value tips over' : 'Push aufs Handy, wenn ein Wert kippt';
+  const push = tr4(
+    l10n,
+    'Push aufs Handy, wenn ein Wert kippt',
+    'push to your phone when a value tips over',
+    'push sur le téléphone quand une valeur bascule',
+    'push naar je telefoon als een waarde omslaat',
+  );
   const zeile = regeln.some(istGrenzwertRegel)
-    ? `${aktiveBenachrichtigungen(regeln)} ${en ? 'active' : 'aktiv'} · ${push}`
-    : `${en ? 'None yet' : 'Noch keine'} · ${push}`;
+    ? `${aktivText(l10n, aktiveBenachrichtigungen(regeln))} · ${push}`
+    : `${tr4(l10n, 'Noch keine', 'None yet', 'Aucune pour l’instant', 'Nog geen')} · ${push}`;
   const oeffnen = () =>
     void benachrichtigungenChunk.load().then((m) => m.zeigeBenachrichtigungen(ort, { ausParkwaechter }));
   return (

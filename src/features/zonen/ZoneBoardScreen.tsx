@@ -38,6 +38,7 @@ import { useRouter } from '../shell/router/RouterScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { ZiehBlatt } from './ZiehBlatt';
 import { zonenText } from './zonenTexte';
+import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
 
 /** Space between tiles, in a row and between rows. */
 const LUECKE = 12;
@@ -238,6 +239,7 @@ function Tafel({ zoneId }: { readonly zoneId: string }) {
   const dialoge = useDialogKontext();
   const zone = useWatch(zoneProvider).find((z) => z.id === zoneId);
   const devices = useWatch(combinedDevicesProvider);
+  const bereichName = useWatch(bereichNameProvider);
   const store = useNotifier(zoneProvider);
   const paare = boardPairs(zone?.deviceKeys ?? [], devices);
   const openPicker = () => router.push(bereichRoute(zoneId, 'geraete'));
@@ -265,7 +267,7 @@ function Tafel({ zoneId }: { readonly zoneId: string }) {
   return (
     <SeitenRahmen
       testId="zone_tafel"
-      titel={zone?.name ?? ''}
+      titel={zone === undefined ? '' : bereichName(zone.name)}
       zurueckZu={tabRoute(1)}
       aktion={
         <Tooltip title={zuweisen}>

@@ -14,6 +14,7 @@ import { useQor } from '../../widgets/kit/useQor';
 import { tabRoute } from '../shell/router/AppRoute';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { keineSichtbarenBereiche } from './zonenTexte';
+import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
 
 /** By name in plain code-unit order (capitals before small letters), the same on every device. */
 export function nachName(devices: readonly Device[]): Device[] {
@@ -33,10 +34,15 @@ export function ZoneDevicesScreen({ zoneId }: { readonly zoneId: string }) {
   const p = useQor();
   const l10n = useL10n();
   const zone = useWatch(zoneProvider).find((z) => z.id === zoneId);
+  const bereichName = useWatch(bereichNameProvider);
   const devices = useWatch(combinedDevicesProvider);
   const store = useNotifier(zoneProvider);
   return (
-    <SeitenRahmen testId="zone_geraete" titel={zone?.name ?? ''} zurueckZu={tabRoute(1)}>
+    <SeitenRahmen
+      testId="zone_geraete"
+      titel={zone === undefined ? '' : bereichName(zone.name)}
+      zurueckZu={tabRoute(1)}
+    >
       <div style={{ ...textStyleCss({ fontSize: 12.5, color: p.textDim }), marginBottom: 12 }}>
         {tr4(
           l10n,

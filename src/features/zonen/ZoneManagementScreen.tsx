@@ -27,6 +27,7 @@ import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { zeigeNameDialog } from './nameDialog';
 import { useZonenAenderung } from './useZonenAenderung';
 import { geraeteAnzahl, zonenText } from './zonenTexte';
+import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
 
 function ZonenZeile({
   zone,
@@ -41,6 +42,7 @@ function ZonenZeile({
   const l10n = useL10n();
   const router = useRouter();
   const store = useNotifier(zoneProvider);
+  const bereichName = useWatch(bereichNameProvider);
   const panel = () => store.togglePanel(zone.id);
   return (
     <GlassCard
@@ -58,7 +60,7 @@ function ZonenZeile({
               textOverflow: 'ellipsis',
             }}
           >
-            {zone.name}
+            {bereichName(zone.name)}
           </div>
           <div
             data-testid={`zone_anzahl_${zone.id}`}
@@ -126,7 +128,7 @@ function ZonenZeile({
         </IconButton>
         <LightSwitch
           value={zone.visible}
-          label={zone.name}
+          label={bereichName(zone.name)}
           testId={`zone_sichtbar_${zone.id}`}
           onChanged={() => store.toggleVisible(zone.id)}
         />

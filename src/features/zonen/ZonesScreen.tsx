@@ -31,6 +31,7 @@ import { useRouter } from '../shell/router/RouterScope';
 import { zeigeNameDialog } from './nameDialog';
 import { useZonenAenderung } from './useZonenAenderung';
 import { connectedCount, geraeteAnzahl, zonenText } from './zonenTexte';
+import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
 
 /** The zones tab's index in the shell. */
 const ZONEN_TAB = 1;
@@ -129,6 +130,7 @@ function ZonenKarte({
 }) {
   const p = useQor();
   const l10n = useL10n();
+  const bereichName = useWatch(bereichNameProvider);
   const zeile = editing
     ? `${tr4(l10n, 'Antippen: Geräte zuweisen', 'Tap: assign devices', 'Toucher : attribuer des appareils', 'Tikken: apparaten toewijzen')} · ${geraeteAnzahl(l10n, anzahl)}`
     : geraeteAnzahl(l10n, anzahl);
@@ -159,7 +161,7 @@ function ZonenKarte({
               textOverflow: 'ellipsis',
             }}
           >
-            {zone.name}
+            {bereichName(zone.name)}
           </div>
           <div
             data-testid={`zone_zeile_${zone.id}`}

@@ -1,11 +1,12 @@
 import type { Zone } from '../../domain/zones/Zone';
 import { useL10n } from '../../l10n/L10nScope';
-import { useNotifier } from '../../state/ProviderScope';
+import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { zoneProvider } from '../../state/zones/zoneProvider';
 import { useDialogKontext } from '../../widgets/DialogScope';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { zeigeNameDialog } from './nameDialog';
 import { zonenText } from './zonenTexte';
+import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
 
 /**
  * Renaming and deleting an area, as the zones tab and the management page both offer them: a
@@ -18,13 +19,14 @@ export function useZonenAenderung(): {
   const l10n = useL10n();
   const dialoge = useDialogKontext();
   const store = useNotifier(zoneProvider);
+  const bereichName = useWatch(bereichNameProvider);
   return {
     umbenennen: async (zone) => {
       const name = await zeigeNameDialog(
         dialoge,
         zonenText.umbenennen(l10n),
         zonenText.nameHinweis(l10n),
-        zone.name,
+        bereichName(zone.name),
       );
       if (name !== undefined && name.trim() !== '') store.rename(zone.id, name);
     },

@@ -7,13 +7,27 @@ export function authErrorHint(l10n: L10n, vrm: boolean): string {
     ? tr(l10n, {
         de: 'VRM hat den Token abgelehnt. Im VRM-Portal einen neuen Zugriffstoken anlegen – ohne Ablaufdatum oder mit Ablauf in wenigen Jahren (ein Datum weit in der Zukunft lehnt VRM ab) – und hier eintragen.',
         en: 'VRM rejected the token. Create a new access token in the VRM portal – without an expiry date or expiring within a few years (VRM rejects dates far in the future) – and enter it here.',
-        fr: 'VRM a refusé le jeton. Créez un nouveau jeton d’accès dans le portail VRM – sans date d’expiration ou expirant dans quelques années (VRM refuse les dates trop lointaines) – et saisissez-le ici.',
+        fr: 'VRM a refusé le jeton. Crée un nouveau jeton d’accès dans le portail VRM – sans date d’expiration ou expirant dans quelques années (VRM refuse les dates trop lointaines) – et saisis-le ici.',
         nl: 'VRM heeft het token geweigerd. Maak in het VRM-portaal een nieuw toegangstoken aan – zonder vervaldatum of met een vervaldatum over enkele jaren (een datum ver in de toekomst weigert VRM) – en vul het hier in.',
       })
     : tr(l10n, {
         de: 'Der Broker hat Benutzername oder Passwort abgelehnt. Zugangsdaten prüfen.',
         en: 'The broker rejected the username or password. Check the credentials.',
-        fr: 'Le broker a refusé le nom d’utilisateur ou le mot de passe. Vérifiez les identifiants.',
+        fr: 'Le broker a refusé le nom d’utilisateur ou le mot de passe. Vérifie les identifiants.',
         nl: 'De broker heeft gebruikersnaam of wachtwoord geweigerd. Controleer de inloggegevens.',
       });
+}
+
+/**
+ * What the diagnostics keep when the browser's WebSocket failed: the browser says no more than
+ * that, so the text says so in the user's language. It keeps the word "WebSocket", by which the
+ * error class reads it as a network failure.
+ */
+export function webSocketFehlerText(l10n: L10n): string {
+  return tr(l10n, {
+    de: 'WebSocket-Verbindung gescheitert (der Browser nennt keinen Grund)',
+    en: 'WebSocket connection failed (the browser gives no reason)',
+    fr: 'Échec de la connexion WebSocket (le navigateur ne donne pas de raison)',
+    nl: 'WebSocket-verbinding mislukt (de browser noemt geen reden)',
+  });
 }

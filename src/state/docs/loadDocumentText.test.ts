@@ -7,13 +7,14 @@ import { legalCacheKey, loadDocumentText } from './loadDocumentText';
 
 const DOKUMENT = '# Impressum\n\nWayfarerhollow GmbH, Musterweg 1, 12345 Musterstadt.';
 const ASSET = '# Impressum\n\nDie Fassung, die mit der App kommt.';
+const ASSET_EN = '# Imprint\n\nThe version that comes with the app.';
 
 let server: Server | undefined;
 
 /** A stand-in of the legal-text endpoint on this machine; its base address. */
 async function endpoint(answer: (res: ServerResponse) => void): Promise<string> {
   server = createServer((req, res) => {
-    if (req.url === '/legal/impressum.md') answer(res);
+    if (req.url === '/legal/impressum.md' || req.url === '/legal/impressum_en.md') answer(res);
     else res.writeHead(404).end();
   });
   await new Promise<void>((r) => server!.listen(0, '127.0.0.1', r));
@@ -32,13 +33,28 @@ function platform() {
   return {
     http: new FetchHttpClient({ defaultRetries: 0 }),
     preferences: new MemoryPreferences(),
-    assets: new MemoryAssets({ 'legal/impressum.md': ASSET }),
+    assets: new MemoryAssets({ 'legal/impressum.md': ASSET, 'legal/impressum_en.md': ASSET_EN }),
   };
 }
 
 const IMPRESSUM = { assetPath: 'legal/impressum.md', remoteName: 'impressum', languageCode: 'de' };
 
 describe('a legal text', () => {
+  it('in English is asked for and kept under its English name, and a German copy kept never stands in', async () => {
+    const p = platform();
+    await p.preferences.setString(legalCacheKey('impressum'), DOKUMENT);
+    const englisch = { ...IMPRESSUM, languageCode: 'en' };
+    const basis = await endpoint((res) =>
+      res.writeHead(200).end('# Imprint\n\nWayfarerhollow GmbH, Harbour Street 12, Kiel.'),
+    );
+    expect(await loadDocumentText(p, basis, englisch)).toContain('# Imprint');
+    expect(p.preferences.getString(legalCacheKey('impressum_en'))).toContain('Harbour Street');
+    expect(p.preferences.getString(legalCacheKey('impressum'))).toBe(DOKUMENT);
+    await stop();
+    await p.preferences.remove(legalCacheKey('impressum_en'));
+    expect(await loadDocumentText(p, basis, englisch)).toBe(ASSET_EN);
+  });
+
   it('is taken from the endpoint and kept, then shown from the kept copy when it is gone', async () => {
     const p = platform();
     const basis = await endpoint((res) => res.writeHead(200).end(`\n${DOKUMENT}\n`));
@@ -89,13 +105,21 @@ describe('a legal text', () => {
 });
 
 describe('the manual', () => {
-  it('is read in Dutch from its Dutch file and in French from the German one', async () => {
+  it('is read from the file of each language, German for any other', async () => {
     const p = platform();
     p.assets.set('docs/anleitung.md', 'Deutsch');
+    p.assets.set('docs/anleitung_en.md', 'English');
+    p.assets.set('docs/anleitung_fr.md', 'Français');
     p.assets.set('docs/anleitung_nl.md', 'Nederlands');
     const handbuch = (languageCode: string) =>
       loadDocumentText(p, 'https://nie.invalid', { assetPath: 'docs/anleitung.md', languageCode });
-    expect([await handbuch('nl'), await handbuch('fr')]).toEqual(['Nederlands', 'Deutsch']);
+    expect(await Promise.all(['de', 'en', 'fr', 'nl', 'es'].map(handbuch))).toEqual([
+      'Deutsch',
+      'English',
+      'Français',
+      'Nederlands',
+      'Deutsch',
+    ]);
   });
 
   it('rejects when the app’s copy is missing', async () => {

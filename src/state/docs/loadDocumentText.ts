@@ -22,7 +22,11 @@ export async function loadDocumentText(
   cloudBasis: string,
   source: DocumentSource,
 ): Promise<string> {
-  const { remoteName } = source;
+  // German is the maker's original under the bare name; a translation carries its language.
+  const remoteName =
+    source.remoteName === undefined || source.languageCode === 'de'
+      ? source.remoteName
+      : `${source.remoteName}_${source.languageCode}`;
   if (remoteName !== undefined) {
     const remote = await fetchLegalText(platform.http, cloudBasis, remoteName);
     if (remote !== undefined) {

@@ -1,8 +1,6 @@
-import { buildManualPdf, MANUAL_PDF_TITLE } from '../../core/manual/buildManualPdf';
+import { buildManualPdf, manualPdfTitle } from '../../core/manual/buildManualPdf';
+import { DEUTSCHE_PDF_WOERTER, type PdfWoerter } from '../../core/manual/manualPdfLayout';
 import type { Platform } from '../../platform/Platform';
-
-/** The name the share sheet gives the file; typical share targets need one. */
-export const MANUAL_PDF_FILE = 'Wayfarerhollow-Bedienungsanleitung.pdf';
 
 const zwei = (n: number) => String(n).padStart(2, '0');
 
@@ -18,6 +16,7 @@ export async function shareManualPdf(
   platform: Pick<Platform, 'assets' | 'packageInfo' | 'share'>,
   markdown: string,
   now: Date = new Date(),
+  woerter: PdfWoerter = DEUTSCHE_PDF_WOERTER,
 ): Promise<void> {
   const { version, buildNumber } = platform.packageInfo;
   const [normalFont, boldFont, mono] = await Promise.all(
@@ -32,8 +31,9 @@ export async function shareManualPdf(
     fallbackFonts: [mono!],
     markdown,
     version: `${version} (${buildNumber})`,
+    woerter,
   });
-  await platform.share.shareFiles([{ name: MANUAL_PDF_FILE, type: 'application/pdf', bytes }], {
-    subject: MANUAL_PDF_TITLE,
+  await platform.share.shareFiles([{ name: woerter.datei, type: 'application/pdf', bytes }], {
+    subject: manualPdfTitle(woerter),
   });
 }

@@ -13,6 +13,7 @@ import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { UnitPrefs } from '../../domain/units';
 import { useL10n } from '../../l10n/L10nScope';
 import { useWatch } from '../../state/ProviderScope';
+import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
 import { zoneProvider } from '../../state/zones/zoneProvider';
 import { SammelZeile } from '../cards/SammelZeile';
 import { HilfeWert } from '../hilfe/HilfeWert';
@@ -45,6 +46,7 @@ export function FuehlerListe(props: FuehlerListeProps) {
   const { battery, children, find, columns, overrides, units, onOpen, onOpenNamed, onEdit } = props;
   const l10n = useL10n();
   const zones = useWatch(zoneProvider);
+  const bereichName = useWatch(bereichNameProvider);
   const [ref, gemessen] = useBreite<HTMLDivElement>();
   const rows = fuehlerMitWert(battery ? children : fuehlerFeuchteErgaenzt(children, find), find);
   const zeilen = fuehlerZeilen(
@@ -52,7 +54,9 @@ export function FuehlerListe(props: FuehlerListeProps) {
     battery ? BATTERIE_ZUSATZ : FUEHLER_ZUSATZ,
   );
   const reserve = fuehlerZusatzPlatz(zeilen);
-  const bereiche = bereichJeGeraet(zones.map((z) => ({ deviceKeys: z.deviceKeys, name: z.name })));
+  const bereiche = bereichJeGeraet(
+    zones.map((z) => ({ deviceKeys: z.deviceKeys, name: bereichName(z.name) })),
+  );
   const voll = (i: number) => rowName(rows[i]!, find(rows[i]!.deviceKey), overrides, l10n);
   const geordnet = battery
     ? zeilen

@@ -212,7 +212,7 @@ describe('QorGeneratorCard', () => {
     expect(screen.getByTestId('generator_zeile_1')).toHaveTextContent('3010 U/min');
     cleanup();
     renderKit(<QorGeneratorCard device={d} variant="compact" />);
-    expect(screen.getByTestId('generator_compact')).toHaveTextContent('Strom');
+    expect(screen.getByTestId('generator_compact')).toHaveTextContent('Elektrische Leistung');
     expect(screen.queryByTestId('generator_zeile_0')).toBeNull();
   });
 });

@@ -56,7 +56,8 @@ export function QorGeneratorCard({ device, variant }: QorGeneratorCardProps) {
         align="start"
       />
       <div style={textStyleCss(AppType.sora(12, { weight: 500, color: p.textSoft }))}>
-        {tr4(l10n, 'Strom', 'Electric', 'Électrique', 'Elektrisch')}
+        {/* The value is power; "Strom" alone would read as current in amperes. */}
+        {tr4(l10n, 'Elektrische Leistung', 'Electric power', 'Puissance électrique', 'Elektrisch vermogen')}
       </div>
       {!compact && detail.zeilen.length > 0 && (
         <div>

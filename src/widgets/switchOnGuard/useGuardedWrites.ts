@@ -126,7 +126,7 @@ export function useGuardedWrites(): GuardedWrites {
           tr(l10n, {
             de: 'Der Befehl geht sofort an das Gerät.',
             en: 'The command is sent to the device right away.',
-            fr: 'La commande est envoyée immédiatement à l’appareil.',
+            fr: "La commande est envoyée immédiatement à l'appareil.",
             nl: 'De opdracht gaat direct naar het apparaat.',
           }),
         confirmLabel: tr(l10n, { de: 'Ausführen', en: 'Run', fr: 'Exécuter', nl: 'Uitvoeren' }),

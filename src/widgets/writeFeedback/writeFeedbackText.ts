@@ -5,14 +5,14 @@ import type { PendingWrite } from '../../state/pendingWrites/PendingWrite';
 const VORGEMERKT: Texte = {
   de: 'Vorgemerkt – wird ausgeführt, sobald das Gerät frei ist',
   en: 'Queued – will run as soon as the appliance is free',
-  fr: 'Mémorisé – sera exécuté dès que l’appareil sera libre',
+  fr: "Mémorisé – sera exécuté dès que l'appareil sera libre",
   nl: 'Gepland – wordt uitgevoerd zodra het apparaat vrij is',
 };
 
 const VORGEMERKT_ALDE: Texte = {
   de: 'Vorgemerkt. Das Alde-Bedienteil ist gerade in Benutzung. Der Befehl wird ausgeführt, sobald es wieder die Startseite zeigt (nach 30 s ohne Eingabe springt es selbst dorthin zurück).',
   en: 'Queued. The Alde control panel is in use right now. The command will run as soon as it shows the home screen again (it returns there by itself after 30 s without input).',
-  fr: 'Mémorisé. Le panneau Alde est en cours d’utilisation. La commande sera exécutée dès qu’il affichera de nouveau l’écran d’accueil (il y revient seul après 30 s sans saisie).',
+  fr: "Mémorisé. Le panneau Alde est en cours d'utilisation. La commande sera exécutée dès qu'il affichera de nouveau l'écran d'accueil (il y revient seul après 30 s sans saisie).",
   nl: 'Gepland. Het Alde-bedieningspaneel is nu in gebruik. De opdracht wordt uitgevoerd zodra het weer het startscherm toont (na 30 s zonder invoer keert het vanzelf terug).',
 };
 
@@ -26,7 +26,7 @@ const KEINE_RUECKMELDUNG: Texte = {
 const NICHT_GESENDET: Texte = {
   de: 'Nicht gesendet – kein Sendeweg zu diesem Gerät',
   en: 'Not sent – no way to reach this appliance',
-  fr: 'Non envoyé – aucun moyen d’atteindre cet appareil',
+  fr: "Non envoyé – aucun moyen d'atteindre cet appareil",
   nl: 'Niet verstuurd – geen verzendroute naar dit apparaat',
 };
 
@@ -40,7 +40,7 @@ const DOCH_BESTAETIGT: Texte = {
 const ABGELEHNT: Texte = {
   de: 'Vom Gerät abgelehnt',
   en: 'Rejected by the appliance',
-  fr: 'Refusé par l’appareil',
+  fr: "Refusé par l'appareil",
   nl: 'Geweigerd door het apparaat',
 };
 
@@ -69,7 +69,7 @@ const ANTWORT_CODES: ReadonlyMap<string, Texte> = new Map<string, Texte>([
     {
       de: 'Abgelehnt: vom Gerät nicht unterstützt',
       en: 'Rejected: not supported by the appliance',
-      fr: 'Refusé : non pris en charge par l’appareil',
+      fr: "Refusé : non pris en charge par l'appareil",
       nl: 'Geweigerd: niet ondersteund door het apparaat',
     },
   ],
@@ -78,7 +78,7 @@ const ANTWORT_CODES: ReadonlyMap<string, Texte> = new Map<string, Texte>([
     {
       de: 'Abgelehnt: Gerät kennt diese Einstellung nicht',
       en: 'Rejected: the appliance does not know this setting',
-      fr: 'Refusé : l’appareil ne connaît pas ce réglage',
+      fr: "Refusé : l'appareil ne connaît pas ce réglage",
       nl: 'Geweigerd: apparaat kent deze instelling niet',
     },
   ],
