@@ -27,7 +27,9 @@ import {
   KeinBackupFehler,
 } from '../../state/backup/configBackup';
 import { shareConfigJson } from '../../state/backup/shareConfigJson';
+import { brokerRunnerProvider } from '../../state/brokerRunner/brokerRunnerProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
+import { mqttSocketFactoryProvider } from '../../state/mqttSocketFactoryProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { importHinweis } from '../../state/reset/neustartHinweis';
@@ -113,6 +115,8 @@ function BackupInhalt() {
   const zeigeService = useZeigeService();
   const brokers = useWatch(cloudBackupBrokersProvider);
   const cloud = useWatch(cloudBackupServiceProvider);
+  const mqtt = useWatch(mqttSocketFactoryProvider);
+  const runner = useNotifier(brokerRunnerProvider);
   const dialoge = useDialogKontext();
   const snacks = useSnackBars();
   const { push } = useRouter();
@@ -140,6 +144,9 @@ function BackupInhalt() {
   }, [platform]);
 
   const ziel = brokers.find((b) => b.id === gewaehlt) ?? brokers[0];
+  /** The target over the route the connection runs on, never a plain one its login may not take. */
+  const zielFuer = (config: NonNullable<typeof ziel>) =>
+    cloudTargetFor(config, mqtt.autoRoutes, runner.foundRoute(config.id));
 
   const snack = (text: string, testId: string) => {
     if (!offen.current) return;
@@ -248,7 +255,7 @@ function BackupInhalt() {
     if (syncCode === undefined || ziel === undefined) return;
     setBusy(true);
     try {
-      await cloud.upload(syncCode, cloudTargetFor(ziel));
+      await cloud.upload(syncCode, zielFuer(ziel));
       snack(T.gesichert(l10n, ziel.label, syncCode), 'cloud_gesichert');
     } catch {
       snack(T.cloudFehler(l10n), 'cloud_fehler');
@@ -266,7 +273,7 @@ function BackupInhalt() {
     if (code === '' || ziel === undefined) return;
     setBusy(true);
     try {
-      const ergebnis = await cloud.restore(code, cloudTargetFor(ziel));
+      const ergebnis = await cloud.restore(code, zielFuer(ziel));
       platform.restart.restart(importHinweis('restore', ergebnis.eintraege));
     } catch (error) {
       if (error instanceof KeineCloudSicherung) snack(T.keineSicherung(l10n), 'cloud_keine_sicherung');
