@@ -3,8 +3,14 @@ export const VEHICLES_KEY = 'qor_vehicles_v1';
 /** The name of the phone's own cloud backup code; it is a secret of this phone only. */
 export const SYNC_CODE_KEY = 'qor_cloud_sync_code_v1';
 
-/** Members of an installation profile that hold connection credentials. */
-const ZUGANGSDATEN: readonly string[] = Object.freeze(['mqttUser', 'mqttPass', 'vrmPass']);
+/**
+ * Members of an installation profile that hold connection credentials: the user name and every
+ * secret field a profile has had (`VehicleSecretField`), so a profile of an older version whose
+ * secrets could not move to the secure storage leaves none of them in a backup.
+ */
+const ZUGANGSDATEN: readonly string[] = Object.freeze(['mqttUser', 'mqttPass', 'vrmPass', 'vrmToken']);
+/** Any other member of a profile whose name says it is a secret. */
+const GEHEIMER_NAME = /pass|passwort|token|secret|credential|api_?key|private|psk/i;
 
 /** Keys that belong to this phone and not to the user's configuration: consents and anonymous id. */
 const NUR_DIESES_HANDY: readonly string[] = Object.freeze([
@@ -13,13 +19,27 @@ const NUR_DIESES_HANDY: readonly string[] = Object.freeze([
   'qor.zustimmung_ausstehend',
   'qor.zustimmung_installation',
 ]);
-/** Panel pairings (their keys stay in this phone's secure storage) and the legal-text cache. */
-const NUR_DIESES_HANDY_PRAEFIXE: readonly string[] = Object.freeze(['qor_panels_v1_', 'qor.legalcache.']);
+/**
+ * Panel pairings (their keys stay in this phone's secure storage), the legal-text cache, and the
+ * service area's state: it is opened on this phone with its code, and a backup must neither
+ * open it on another nor lift its lock.
+ */
+const NUR_DIESES_HANDY_PRAEFIXE: readonly string[] = Object.freeze([
+  'qor_panels_v1_',
+  'qor.legalcache.',
+  'qor.service.',
+]);
+/**
+ * The schema version says what form this phone's own stores have; it belongs to the app
+ * installed here, not to the configuration, and a backup that set it could make the next start
+ * treat every store as old data to clear.
+ */
+export const SCHEMA_VERSION_KEY = 'qor.schemaVersion';
 
 /** Whether a preference key is part of a configuration backup, on export and on import alike. */
 export function gehoertInsBackup(key: string): boolean {
   if (!key.startsWith('qor')) return false;
-  if (NUR_DIESES_HANDY.includes(key)) return false;
+  if (NUR_DIESES_HANDY.includes(key) || key === SCHEMA_VERSION_KEY) return false;
   return !NUR_DIESES_HANDY_PRAEFIXE.some((p) => key.startsWith(p));
 }
 
@@ -40,8 +60,8 @@ export function ohneZugangsdaten(text: string): string {
   let entfernt = false;
   for (const v of vehicles) {
     if (typeof v !== 'object' || v === null || Array.isArray(v)) continue;
-    for (const m of ZUGANGSDATEN) {
-      if (Object.hasOwn(v, m)) {
+    for (const m of Object.keys(v)) {
+      if (ZUGANGSDATEN.includes(m) || GEHEIMER_NAME.test(m)) {
         delete (v as Record<string, unknown>)[m];
         entfernt = true;
       }

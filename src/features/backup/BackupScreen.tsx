@@ -25,6 +25,7 @@ import {
   importConfigJson,
   importVorschau,
   KeinBackupFehler,
+  type ImportErgebnis,
 } from '../../state/backup/configBackup';
 import { shareConfigJson } from '../../state/backup/shareConfigJson';
 import { brokerRunnerProvider } from '../../state/brokerRunner/brokerRunnerProvider';
@@ -45,6 +46,7 @@ import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { useRouter } from '../shell/router/RouterScope';
 import { backupTexte as T } from './backupTexte';
 import { layoutEinspielen } from './layoutEinspielen';
+import { importFrageText } from './importFrageText';
 import { LayoutProfilAuswahl, MesseLayoutKnopf } from './DisplayLayoutTeil';
 
 const MELDUNG_MS = 4000;
@@ -227,16 +229,16 @@ function BackupInhalt() {
 
   const importieren = async () => {
     const text = backupText;
-    let n: number;
+    let vorschau: ImportErgebnis;
     try {
-      n = (await importVorschau(platform.preferences, text)).eintraege;
+      vorschau = await importVorschau(platform.preferences, text);
     } catch {
       snack(T.importUngueltig(l10n), 'backup_import_ungueltig');
       return;
     }
     const ja = await showConfirmDialog(dialoge, {
       title: T.importieren(l10n),
-      message: T.importFrage(l10n, n),
+      message: importFrageText(l10n, vorschau),
       cancelLabel: T.abbrechen(l10n),
       confirmLabel: T.importieren(l10n),
       keys: 'backup_import',

@@ -210,6 +210,15 @@ export const backupTexte = {
       `${n} entrées remplaceront les réglages de ce téléphone.`,
       `${n} items overschrijven de instellingen van deze telefoon.`,
     ),
+  /** The members a store could not read, by what they hold; they keep this phone's value. */
+  importUnlesbar: (l: L10n, namen: readonly string[]) =>
+    tr4(
+      l,
+      `Nicht lesbar, bleibt wie auf diesem Handy: ${namen.join(', ')}.`,
+      `Not readable, kept as on this phone: ${namen.join(', ')}.`,
+      `Illisible, conservé tel quel sur ce téléphone : ${namen.join(', ')}.`,
+      `Niet leesbaar, blijft zoals op deze telefoon: ${namen.join(', ')}.`,
+    ),
   importUngueltig: t(
     'Import fehlgeschlagen: ungültiges Backup.',
     'Import failed: invalid backup.',

@@ -73,7 +73,11 @@ describe('the encrypted cloud backup against a broker', () => {
 
     const neu = handy();
     const getippt = ` ${code.replaceAll('-', '').toLowerCase()} `;
-    expect(await neu.service.restore(getippt, ziel())).toEqual({ eintraege: 2, falscherTyp: 0 });
+    expect(await neu.service.restore(getippt, ziel())).toEqual({
+      eintraege: 2,
+      falscherTyp: 0,
+      unlesbar: [],
+    });
     expect(neu.prefs.getDouble('qor.reserve')).toBe(1);
     expect(neu.prefs.getInt('qor.holdSeconds')).toBe(3);
     expect(await loadOrCreateSyncCode(neu.secure)).toBe(code.replaceAll('-', ''));

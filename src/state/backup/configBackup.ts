@@ -3,6 +3,7 @@ import { prefValueOf, readBackupJson, writeBackupText, type BackupJson } from '.
 import type { Preferences, PrefValue } from '../../platform/Preferences';
 import { migrateMddSchalterPrefs } from '../migrations/applySchalterMigration';
 import { dropRemovedWayPrefs } from '../migrations/dropRemovedWayPrefs';
+import { importLesbar } from './importLeser';
 
 /** A text that is JSON but no configuration backup. */
 export class KeinBackupFehler extends Error {
@@ -12,10 +13,14 @@ export class KeinBackupFehler extends Error {
   }
 }
 
-/** What an import wrote, and how many members it left out for holding the wrong kind of value. */
+/**
+ * What an import wrote, how many members it left out for holding the wrong kind of value, and
+ * the keys of the members their store could not read, which kept the present value.
+ */
 export interface ImportErgebnis {
   readonly eintraege: number;
   readonly falscherTyp: number;
+  readonly unlesbar: readonly string[];
 }
 
 /** The backup text of everything the preferences hold that is the user's configuration. */
@@ -76,34 +81,51 @@ function falscherTypFuer(prefs: Preferences, key: string, value: PrefValue): boo
   return vorhanden !== undefined && vorhanden !== value.type;
 }
 
+function vorhandenerWert(prefs: Preferences, key: string): PrefValue | undefined {
+  const s = prefs.getString(key);
+  return s === undefined ? undefined : { type: 'string', value: s };
+}
+
+interface Plan {
+  readonly schreiben: Array<readonly [string, PrefValue]>;
+  readonly falscherTyp: number;
+  readonly unlesbar: readonly string[];
+}
+
+/** Sorts the members: what is written, what holds the wrong kind, what its store cannot read. */
+function planen(prefs: Preferences, eintraege: ReadonlyArray<readonly [string, PrefValue]>): Plan {
+  const schreiben: Array<readonly [string, PrefValue]> = [];
+  const unlesbar: string[] = [];
+  let falscherTyp = 0;
+  for (const [key, value] of eintraege) {
+    if (falscherTypFuer(prefs, key, value)) falscherTyp++;
+    else if (!importLesbar(key, value, vorhandenerWert(prefs, key))) unlesbar.push(key);
+    else schreiben.push([key, value]);
+  }
+  return { schreiben, falscherTyp, unlesbar };
+}
+
 /** What an import of this text would write, without writing; fails like the import. */
 export async function importVorschau(prefs: Preferences, text: string): Promise<ImportErgebnis> {
   const eintraege = backupEintraege(text);
   await prefs.load();
-  const falscherTyp = eintraege.filter(([k, v]) => falscherTypFuer(prefs, k, v)).length;
-  return { eintraege: eintraege.length - falscherTyp, falscherTyp };
+  const plan = planen(prefs, eintraege);
+  return { eintraege: plan.schreiben.length, falscherTyp: plan.falscherTyp, unlesbar: plan.unlesbar };
 }
 
 /**
  * Writes a backup into the preferences, merging: keys it does not name stay as they are. A
  * setting this phone already keeps with another kind of value is not overwritten but counted,
- * so a damaged or foreign backup cannot leave a setting unreadable. Then the start-up
- * migrations bring an older backup into the current form.
+ * and a member its store cannot read is not written but named, so a damaged or foreign backup
+ * cannot leave a setting unreadable. Then the start-up migrations bring an older backup into
+ * the current form.
  */
 export async function importConfigJson(prefs: Preferences, text: string): Promise<ImportErgebnis> {
   const eintraege = backupEintraege(text);
   await prefs.load();
-  let geschrieben = 0;
-  let falscherTyp = 0;
-  for (const [key, value] of eintraege) {
-    if (falscherTypFuer(prefs, key, value)) {
-      falscherTyp++;
-      continue;
-    }
-    await schreiben(prefs, key, value);
-    geschrieben++;
-  }
+  const plan = planen(prefs, eintraege);
+  for (const [key, value] of plan.schreiben) await schreiben(prefs, key, value);
   await dropRemovedWayPrefs(prefs);
   await migrateMddSchalterPrefs(prefs);
-  return { eintraege: geschrieben, falscherTyp };
+  return { eintraege: plan.schreiben.length, falscherTyp: plan.falscherTyp, unlesbar: plan.unlesbar };
 }

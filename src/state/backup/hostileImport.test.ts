@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { importFrageText } from '../../features/backup/importFrageText';
+import { backupTexte } from '../../features/backup/backupTexte';
+import { L10nDe } from '../../l10n/L10n';
+import { MemoryPreferences } from '../../platform/memory/MemoryPreferences';
+import type { PrefValue } from '../../platform/Preferences';
+import { str, storedValues } from '../__fixtures__/testPlatform';
+import { exportConfigJson, importConfigJson, importVorschau } from './configBackup';
+
+const de = new L10nDe();
+const UNGUELTIG = backupTexte.importUngueltig(de);
+
+const BUS = JSON.stringify({
+  vehicles: [{ id: 'v1', name: 'Bus', manufacturer: 'Hymer', model: 'B 580', lengthCm: 699 }],
+  selectedId: 'v1',
+});
+const LAYOUT = '{"version":1,"tiles":[{"kind":"battery","device":"bat/1"}]}';
+
+/** A phone in use: an installation, its home page and areas, settings, and an open service area. */
+function telefon(): MemoryPreferences {
+  const werte: Record<string, PrefValue> = {
+    'qor.schemaVersion': { type: 'int', value: 3 },
+    qor_vehicles_v1: str(BUS),
+    qor_layout_v1_v1: str(LAYOUT),
+    qor_zones_v1_v1: str('[{"id":"z1","name":"Küche"}]'),
+    'qor.locale': str('de'),
+    'qor.holdSeconds': { type: 'int', value: 3 },
+    'qor.service.fehlversuche': { type: 'int', value: 2 },
+    'qor.service.gesperrtBis': { type: 'int', value: 4_000_000_000 },
+  };
+  return new MemoryPreferences(werte);
+}
+
+const backup = (data: Record<string, unknown>) =>
+  JSON.stringify({ app: 'Wayfarerhollow', type: 'config-backup', version: 1, data });
+
+/** What the screen shows for a text: the refusal, or the question before writing. */
+async function meldung(prefs: MemoryPreferences, text: string): Promise<string> {
+  try {
+    return importFrageText(de, await importVorschau(prefs, text));
+  } catch {
+    return UNGUELTIG;
+  }
+}
+
+const tief = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+const FAELLE: ReadonlyArray<readonly [string, string, string, Record<string, unknown>]> = [
+  [
+    'an installation list that is no list',
+    backup({ qor_vehicles_v1: '{"vehicles":{"__proto__":1},"selectedId":7}' }),
+    '0 Einträge überschreiben die Einstellungen dieses Handys. Nicht lesbar, bleibt wie auf diesem Handy: Anlagen.',
+    {},
+  ],
+  [
+    'installations and home page that are no JSON',
+    backup({ qor_vehicles_v1: 'kaputt{', qor_layout_v1_v1: 'auch kaputt' }),
+    '0 Einträge überschreiben die Einstellungen dieses Handys. Nicht lesbar, bleibt wie auf diesem Handy: Anlagen, Startseite.',
+    {},
+  ],
+  [
+    'a schema version',
+    backup({ 'qor.schemaVersion': 1 }),
+    '0 Einträge überschreiben die Einstellungen dieses Handys.',
+    {},
+  ],
+  [
+    'the service area opened and its lock lifted',
+    backup({
+      'qor.service.geoeffnet': 4_000_000_000,
+      'qor.service.gesperrtBis': 0,
+      'qor.service.fehlversuche': 0,
+    }),
+    '0 Einträge überschreiben die Einstellungen dieses Handys.',
+    {},
+  ],
+  [
+    'areas that are a text instead of a list',
+    backup({ qor_zones_v1_v1: 'Küche' }),
+    '0 Einträge überschreiben die Einstellungen dieses Handys. Nicht lesbar, bleibt wie auf diesem Handy: Bereiche.',
+    {},
+  ],
+  [
+    'a readable setting next to a damaged one',
+    backup({ 'qor.holdSeconds': 5, qor_zones_v1_v1: '{"kaputt' }),
+    '1 Einträge überschreiben die Einstellungen dieses Handys. Nicht lesbar, bleibt wie auf diesem Handy: Bereiche.',
+    { 'qor.holdSeconds': 5 },
+  ],
+  ['an empty text', '', UNGUELTIG, {}],
+  ['a text that is no JSON', 'kein json', UNGUELTIG, {}],
+  ['a list', '[1,2]', UNGUELTIG, {}],
+  ['data as a list', '{"data":[]}', UNGUELTIG, {}],
+  ['data as a text', '{"data":"x"}', UNGUELTIG, {}],
+  [
+    'settings of the wrong kind',
+    backup({ 'qor.locale': 5, 'qor.holdSeconds': 'drei' }),
+    '0 Einträge überschreiben die Einstellungen dieses Handys.',
+    {},
+  ],
+  [
+    'a member named __proto__',
+    '{"data":{"__proto__":{"qor.locale":"en"}}}',
+    '0 Einträge überschreiben die Einstellungen dieses Handys.',
+    {},
+  ],
+  ['nesting 100,000 deep', `{"data":{"qor.x":${tief}}}`, UNGUELTIG, {}],
+  ['a root nesting 100,000 deep', tief, UNGUELTIG, {}],
+  ['a 40 MB text that never ends', `{"data":{"qor.x":"${'a'.repeat(40_000_000)}`, UNGUELTIG, {}],
+  [
+    'null and bare lists',
+    backup({ 'qor.a': null, 'qor.b': [1] }),
+    '0 Einträge überschreiben die Einstellungen dieses Handys.',
+    {},
+  ],
+];
+
+describe('importing hostile and careless backups', () => {
+  it.each(FAELLE)(
+    '%s: the user sees what happens and nothing else changes',
+    async (_fall, text, zeigt, geschrieben) => {
+      const prefs = telefon();
+      await prefs.load();
+      const vorher = storedValues(prefs);
+      expect(await meldung(prefs, text)).toBe(zeigt);
+      if (zeigt !== UNGUELTIG) await importConfigJson(prefs, text);
+      expect(storedValues(prefs)).toEqual({ ...vorher, ...geschrieben });
+    },
+  );
+
+  it('brings in no secret of an installation profile, whatever its name', async () => {
+    const prefs = new MemoryPreferences();
+    const mitGeheimnissen = JSON.stringify({
+      vehicles: [
+        { id: 'v1', name: 'Bus', mqttUser: 'ich', mqttPass: 'a', vrmPass: 'b', vrmToken: 'c', wifiPsk: 'd' },
+      ],
+      selectedId: 'v1',
+    });
+    await importConfigJson(prefs, backup({ qor_vehicles_v1: mitGeheimnissen }));
+    expect(JSON.parse(prefs.getString('qor_vehicles_v1')!)).toEqual({
+      vehicles: [{ id: 'v1', name: 'Bus' }],
+      selectedId: 'v1',
+    });
+  });
+
+  it('exports an old profile without its VRM token, and keeps the service area and schema version out', async () => {
+    const prefs = telefon();
+    await prefs.setString(
+      'qor_vehicles_v1',
+      JSON.stringify({
+        vehicles: [{ id: 'v1', name: 'Bus', vrmToken: 'tok-123', mqttPass: 'pw' }],
+        selectedId: 'v1',
+      }),
+    );
+    const text = await exportConfigJson(prefs);
+    for (const weg of ['tok-123', 'pw', 'qor.service.', 'qor.schemaVersion']) expect(text).not.toContain(weg);
+    expect(text).toContain('"qor.holdSeconds": 3');
+  });
+});
