@@ -23,8 +23,10 @@ import {
 import {
   exportConfigJson,
   importConfigJson,
+  backupLesen,
   importVorschau,
   KeinBackupFehler,
+  type GelesenesBackup,
   type ImportErgebnis,
 } from '../../state/backup/configBackup';
 import { shareConfigJson } from '../../state/backup/shareConfigJson';
@@ -230,8 +232,11 @@ function BackupInhalt() {
   const importieren = async () => {
     const text = backupText;
     let vorschau: ImportErgebnis;
+    let gelesen: GelesenesBackup;
     try {
-      vorschau = await importVorschau(platform.preferences, text);
+      // Read once: the preview and the import work on the same members.
+      gelesen = backupLesen(text);
+      vorschau = await importVorschau(platform.preferences, gelesen);
     } catch {
       snack(T.importUngueltig(l10n), 'backup_import_ungueltig');
       return;
@@ -245,7 +250,7 @@ function BackupInhalt() {
     });
     if (!ja) return;
     try {
-      const ergebnis = await importConfigJson(platform.preferences, text);
+      const ergebnis = await importConfigJson(platform.preferences, gelesen);
       // At once, before the running notifiers write their old state over what was imported.
       platform.restart.restart(importHinweis('import', ergebnis.eintraege));
     } catch {

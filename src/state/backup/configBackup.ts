@@ -105,9 +105,22 @@ function planen(prefs: Preferences, eintraege: ReadonlyArray<readonly [string, P
   return { schreiben, falscherTyp, unlesbar };
 }
 
-/** What an import of this text would write, without writing; fails like the import. */
-export async function importVorschau(prefs: Preferences, text: string): Promise<ImportErgebnis> {
-  const eintraege = backupEintraege(text);
+/** A backup read once: the members an import writes, for a preview and the import after it. */
+export interface GelesenesBackup {
+  readonly eintraege: ReadonlyArray<readonly [string, PrefValue]>;
+}
+
+/** Reads a backup text once; fails like the import on a text that is no backup. */
+export function backupLesen(text: string): GelesenesBackup {
+  return { eintraege: backupEintraege(text) };
+}
+
+/** What an import of this text (or of a backup already read) would write, without writing; fails like the import. */
+export async function importVorschau(
+  prefs: Preferences,
+  text: string | GelesenesBackup,
+): Promise<ImportErgebnis> {
+  const { eintraege } = typeof text === 'string' ? backupLesen(text) : text;
   await prefs.load();
   const plan = planen(prefs, eintraege);
   return { eintraege: plan.schreiben.length, falscherTyp: plan.falscherTyp, unlesbar: plan.unlesbar };
@@ -120,8 +133,11 @@ export async function importVorschau(prefs: Preferences, text: string): Promise<
  * cannot leave a setting unreadable. Then the start-up migrations bring an older backup into
  * the current form.
  */
-export async function importConfigJson(prefs: Preferences, text: string): Promise<ImportErgebnis> {
-  const eintraege = backupEintraege(text);
+export async function importConfigJson(
+  prefs: Preferences,
+  text: string | GelesenesBackup,
+): Promise<ImportErgebnis> {
+  const { eintraege } = typeof text === 'string' ? backupLesen(text) : text;
   await prefs.load();
   const plan = planen(prefs, eintraege);
   for (const [key, value] of plan.schreiben) await schreiben(prefs, key, value);
