@@ -10,6 +10,7 @@ import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import { BugReportPublisher, type BugReportTarget } from '../../transport/cloud/BugReportPublisher';
 import { setup } from '../__fixtures__/testPlatform';
 import { brokersKey, brokersProvider } from '../brokers/brokersProvider';
+import { alterBackupTopicFor, backupTopicFor, encryptBackup } from '../../core/backup/syncCode';
 import {
   cloudBackupBrokersProvider,
   CloudBackupService,
@@ -81,6 +82,24 @@ describe('the encrypted cloud backup against a broker', () => {
     expect(neu.prefs.getDouble('qor.reserve')).toBe(1);
     expect(neu.prefs.getInt('qor.holdSeconds')).toBe(3);
     expect(await loadOrCreateSyncCode(neu.secure)).toBe(code.replaceAll('-', ''));
+  });
+
+  it('finds a backup an earlier version left under the old topic, and a new upload empties that topic', async () => {
+    const code = 'ALTE-SICH-ERNG';
+    const alt = await alterBackupTopicFor(code);
+    const text = await exportConfigJson(
+      new MemoryPreferences({ 'qor.holdSeconds': { type: 'int', value: 9 } }),
+    );
+    await broker.publishRetained(alt, await encryptBackup(text, code));
+    const neu = handy();
+    expect((await neu.service.restore(code, ziel())).eintraege).toBe(1);
+    expect(neu.prefs.getInt('qor.holdSeconds')).toBe(9);
+
+    await neu.service.upload(code, ziel());
+    const leer = await broker.waitFor((m) => m.topic === alt && m.payload.length === 0);
+    expect(leer.retain).toBe(true);
+    const neuesTopic = await backupTopicFor(code);
+    expect((await broker.waitFor((m) => m.topic === neuesTopic)).payload.length).toBeGreaterThan(49);
   });
 
   it('passes on a broker that refuses the login and writes nothing', async () => {

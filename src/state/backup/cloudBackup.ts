@@ -1,5 +1,11 @@
 import { SYNC_CODE_KEY } from '../../core/backup/backupKeys';
-import { backupTopicFor, decryptBackup, encryptBackup, generateSyncCode } from '../../core/backup/syncCode';
+import {
+  alterBackupTopicFor,
+  backupTopicFor,
+  decryptBackup,
+  encryptBackup,
+  generateSyncCode,
+} from '../../core/backup/syncCode';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { TCP_AUTO_ROUTES, type MqttRoute, type MqttSocketFactory } from '../../platform/MqttSocketFactory';
 import { probeRoutesFor } from '../../transport/broker/BrokerEndpoint';
@@ -94,11 +100,14 @@ export class CloudBackupService {
   async upload(code: string, target: BugReportTarget): Promise<void> {
     const blob = await encryptBackup(await this.deps.exportJson(), code);
     const topic = await backupTopicFor(code);
+    const alt = await alterBackupTopicFor(code);
     await this.deps.bereit?.();
     const publisher = this.deps.publisherFor(target);
     await publisher.connect();
     try {
       await publisher.publish(topic, blob);
+      // Only once the new backup is acknowledged: an empty retained message removes the old one.
+      await publisher.publish(alt, '');
     } finally {
       await publisher.disconnect();
     }
@@ -113,6 +122,9 @@ export class CloudBackupService {
     let blob: string | undefined;
     try {
       blob = await publisher.fetchRetained(topic);
+      // A backup of an earlier version lies under the old topic until this code backs up again.
+      if (blob === undefined || blob === '')
+        blob = await publisher.fetchRetained(await alterBackupTopicFor(code));
     } finally {
       await publisher.disconnect();
     }
