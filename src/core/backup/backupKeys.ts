@@ -71,3 +71,39 @@ export function ohneZugangsdaten(text: string): string {
   }
   return entfernt ? JSON.stringify(root) : text;
 }
+
+/** The connections of an installation without their secrets, as the preferences keep them. */
+export const VERBINDUNGEN_PREFIX = 'qor_verbindungen_v1_';
+
+/**
+ * A list of connections without any member that holds a secret (password, VRM token and any
+ * other secret-looking name), as compact JSON; the text unchanged when it is no JSON list or
+ * holds none. A backup made elsewhere cannot bring a password in this way either.
+ */
+export function verbindungenOhneGeheimnisse(text: string): string {
+  let root: unknown;
+  try {
+    root = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (!Array.isArray(root)) return text;
+  let entfernt = false;
+  for (const v of root) {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) continue;
+    for (const m of Object.keys(v)) {
+      if (GEHEIMER_NAME.test(m)) {
+        delete (v as Record<string, unknown>)[m];
+        entfernt = true;
+      }
+    }
+  }
+  return entfernt ? JSON.stringify(root) : text;
+}
+
+/** A text member of a backup as it may leave or enter the phone: without any credential. */
+export function ohneGeheimnisseFuer(key: string, text: string): string {
+  if (key === VEHICLES_KEY) return ohneZugangsdaten(text);
+  if (key.startsWith(VERBINDUNGEN_PREFIX)) return verbindungenOhneGeheimnisse(text);
+  return text;
+}

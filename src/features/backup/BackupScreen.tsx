@@ -53,6 +53,8 @@ import { LayoutProfilAuswahl, MesseLayoutKnopf } from './DisplayLayoutTeil';
 
 const MELDUNG_MS = 4000;
 const KONFIG_DATEI = 'qor-konfiguration.json';
+/** Far above any backup (the trip journal included); a larger file is no backup of ours. */
+const MAX_DATEI_BYTES = 50 * 1024 * 1024;
 const LAYOUT_DATEI = 'qor-layout.json';
 
 /** Moves the app's configuration off the phone and back: as text, as a file and to the user's broker. */
@@ -105,6 +107,16 @@ function Vorschau({ text, testId }: { text: string; testId: string }) {
       {text}
     </pre>
   );
+}
+
+/** A file's text as UTF-8, through the reader every browser has. */
+function dateiText(datei: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const leser = new FileReader();
+    leser.onload = () => resolve(typeof leser.result === 'string' ? leser.result : '');
+    leser.onerror = () => reject(leser.error ?? new Error('unreadable'));
+    leser.readAsText(datei, 'utf-8');
+  });
 }
 
 const knopfReihe = { display: 'flex', flexWrap: 'wrap', gap: 8 } as const;
@@ -164,6 +176,21 @@ function BackupInhalt() {
       if (offen.current && text !== '') setzen(text);
     } catch {
       // A refused read leaves the field for pasting by hand.
+    }
+  };
+
+  const dateiWahl = useRef<HTMLInputElement>(null);
+  /** A saved "qor-konfiguration.json" into the import field, to be imported as if pasted. */
+  const ausDatei = async (datei: File) => {
+    if (datei.size > MAX_DATEI_BYTES) {
+      snack(T.dateiZuGross(l10n), 'backup_datei_zu_gross');
+      return;
+    }
+    try {
+      const text = await dateiText(datei);
+      if (offen.current) setBackupText(text);
+    } catch {
+      snack(T.dateiFehler(l10n), 'backup_datei_fehler');
     }
   };
 
@@ -456,6 +483,21 @@ function BackupInhalt() {
           <Button data-testid="backup_einfuegen" onClick={() => void ausZwischenablage(setBackupText)}>
             {T.einfuegen(l10n)}
           </Button>
+          <Button data-testid="backup_datei" onClick={() => dateiWahl.current?.click()}>
+            {T.dateiOeffnen(l10n)}
+          </Button>
+          <input
+            ref={dateiWahl}
+            type="file"
+            accept="application/json,.json,text/plain"
+            hidden
+            data-testid="backup_datei_wahl"
+            onChange={(e) => {
+              const datei = e.target.files?.[0];
+              e.target.value = '';
+              if (datei !== undefined) void ausDatei(datei);
+            }}
+          />
           <Button data-testid="backup_importieren" variant="contained" onClick={() => void importieren()}>
             {T.importieren(l10n)}
           </Button>

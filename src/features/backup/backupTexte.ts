@@ -95,6 +95,19 @@ export const backupTexte = {
     'Plak de indeling-JSON hier …',
   ),
   einfuegen: t('Einfügen', 'Paste', 'Coller', 'Plakken'),
+  dateiOeffnen: t('Datei öffnen', 'Open file', 'Ouvrir un fichier', 'Bestand openen'),
+  dateiFehler: t(
+    'Die Datei konnte nicht gelesen werden.',
+    'The file could not be read.',
+    "Le fichier n'a pas pu être lu.",
+    'Het bestand kon niet worden gelezen.',
+  ),
+  dateiZuGross: t(
+    'Die Datei ist zu groß für eine Sicherung.',
+    'The file is too large for a backup.',
+    'Le fichier est trop volumineux pour une sauvegarde.',
+    'Het bestand is te groot voor een back-up.',
+  ),
   laden: t('Laden', 'Load', 'Charger', 'Laden'),
   layoutKeinJson: t(
     'Import fehlgeschlagen: ungültiges JSON.',

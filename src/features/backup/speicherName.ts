@@ -6,6 +6,7 @@ type Vier = readonly [string, string, string, string];
 /** What a stored key holds, in the words of the screens; by exact key or by prefix. */
 const NAMEN: ReadonlyArray<readonly [string, Vier]> = [
   ['qor_vehicles_v1', ['Anlagen', 'Installations', 'Installations', 'Installaties']],
+  ['qor_verbindungen_v1_', ['Verbindungen', 'Connections', 'Connexions', 'Verbindingen']],
   ['qor_layout_v1_', ['Startseite', 'Home page', "Page d'accueil", 'Startpagina']],
   [
     'qor_dashboard_v1_',

@@ -1,4 +1,4 @@
-import { gehoertInsBackup, ohneZugangsdaten, VEHICLES_KEY } from '../../core/backup/backupKeys';
+import { gehoertInsBackup, ohneGeheimnisseFuer } from '../../core/backup/backupKeys';
 import { prefValueOf, readBackupJson, writeBackupText, type BackupJson } from '../../core/backup/backupText';
 import type { Preferences, PrefValue } from '../../platform/Preferences';
 import { migrateMddSchalterPrefs } from '../migrations/applySchalterMigration';
@@ -31,9 +31,7 @@ export async function exportConfigJson(prefs: Preferences): Promise<string> {
     if (!gehoertInsBackup(key)) continue;
     entries.push([
       key,
-      key === VEHICLES_KEY && value.type === 'string'
-        ? { type: 'string', value: ohneZugangsdaten(value.value) }
-        : value,
+      value.type === 'string' ? { type: 'string', value: ohneGeheimnisseFuer(key, value.value) } : value,
     ]);
   }
   return writeBackupText(entries);
@@ -52,9 +50,7 @@ export function backupEintraege(text: string): Array<readonly [string, PrefValue
     if (value === undefined) continue;
     out.push([
       key,
-      key === VEHICLES_KEY && value.type === 'string'
-        ? { type: 'string', value: ohneZugangsdaten(value.value) }
-        : value,
+      value.type === 'string' ? { type: 'string', value: ohneGeheimnisseFuer(key, value.value) } : value,
     ]);
   }
   return out;

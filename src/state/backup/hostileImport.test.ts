@@ -4,7 +4,8 @@ import { backupTexte } from '../../features/backup/backupTexte';
 import { L10nDe } from '../../l10n/L10n';
 import { MemoryPreferences } from '../../platform/memory/MemoryPreferences';
 import type { PrefValue } from '../../platform/Preferences';
-import { str, storedValues } from '../__fixtures__/testPlatform';
+import { setup, str, storedValues } from '../__fixtures__/testPlatform';
+import { brokersKey, brokersProvider } from '../brokers/brokersProvider';
 import { exportConfigJson, importConfigJson, importVorschau } from './configBackup';
 
 const de = new L10nDe();
@@ -155,3 +156,46 @@ describe('importing hostile and careless backups', () => {
     expect(text).toContain('"qor.holdSeconds": 3');
   });
 });
+
+describe('connections in a backup', () => {
+  it('go without their secrets, and a restored phone has them, asking only for the passwords', async () => {
+    const alt = await setupMitVerbindungen();
+    const text = await exportConfigJson(alt.prefs);
+    expect(text).toContain('qor_verbindungen_v1_v1');
+    expect(text).toContain('boot.local');
+    for (const geheim of ['pw-1', 'tok-2']) expect(text).not.toContain(geheim);
+
+    const neu = setup({ prefs: new MemoryPreferences() });
+    await importConfigJson(neu.prefs, text);
+    neu.container.listen(brokersProvider, () => undefined);
+    await neu.container.read(brokersProvider.notifier).loaded;
+    expect(neu.container.read(brokersProvider).map((c) => [c.id, c.host, c.password])).toEqual([
+      ['boot', 'boot.local', ''],
+    ]);
+  });
+
+  it('never bring a password in, whatever the backup holds', async () => {
+    const prefs = new MemoryPreferences();
+    await importConfigJson(
+      prefs,
+      backup({
+        qor_verbindungen_v1_v1: '[{"id":"x","host":"h","password":"pw","vrmToken":"t","apiKey":"k"}]',
+      }),
+    );
+    expect(JSON.parse(prefs.getString('qor_verbindungen_v1_v1')!)).toEqual([{ id: 'x', host: 'h' }]);
+  });
+});
+
+async function setupMitVerbindungen() {
+  const s = setup({
+    secure: {
+      [brokersKey('v1')]: JSON.stringify([
+        { id: 'boot', host: 'boot.local', username: 'ich', password: 'pw-1', vrmToken: 'tok-2' },
+      ]),
+    },
+  });
+  s.container.listen(brokersProvider, () => undefined);
+  await s.container.read(brokersProvider.notifier).loaded;
+  await expect.poll(() => s.prefs.getString('qor_verbindungen_v1_v1')).toBeDefined();
+  return s;
+}

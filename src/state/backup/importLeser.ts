@@ -1,6 +1,7 @@
 import { parseJson } from '../../core/json';
 import { decodeLayoutText } from '../../core/layout/decodeLayoutText';
 import { VehicleStore } from '../../domain/VehicleStore';
+import { decodeBrokers } from '../brokers/brokersProvider';
 import type { PrefValue } from '../../platform/Preferences';
 
 /** Whether a store can read a text in full; a text it would read only in part counts as unreadable. */
@@ -27,6 +28,14 @@ function jsonArt(text: string): JsonArt {
   return typeof parsed.value === 'object' && parsed.value !== null ? 'object' : 'other';
 }
 
+function verbindungenLesbar(text: string): boolean {
+  try {
+    return decodeBrokers(text).problems.length === 0;
+  } catch {
+    return false;
+  }
+}
+
 const alsDokument: Leser = (text) => {
   const art = jsonArt(text);
   return art === 'object' || art === 'list';
@@ -40,6 +49,7 @@ const alsDokument: Leser = (text) => {
 const LESER: ReadonlyArray<readonly [string, Leser]> = [
   ['qor_vehicles_v1', fahrzeugeLesbar],
   ['qor_layout_v1_', (t) => decodeLayoutText(t).ok],
+  ['qor_verbindungen_v1_', verbindungenLesbar],
   ['qor_dashboard_v1_', alsDokument],
   ['qor_zones_v1_', alsDokument],
   ['qor_scenes_v1_', alsDokument],
