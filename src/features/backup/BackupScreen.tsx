@@ -279,7 +279,7 @@ function BackupInhalt() {
     try {
       const ergebnis = await importConfigJson(platform.preferences, gelesen);
       // At once, before the running notifiers write their old state over what was imported.
-      platform.restart.restart(importHinweis('import', ergebnis.eintraege));
+      platform.restart.restart(importHinweis('import', ergebnis.eintraege, ergebnis.unlesbar.length));
     } catch {
       snack(T.importUngueltig(l10n), 'backup_import_ungueltig');
     }
@@ -308,7 +308,7 @@ function BackupInhalt() {
     setBusy(true);
     try {
       const ergebnis = await cloud.restore(code, zielFuer(ziel));
-      platform.restart.restart(importHinweis('restore', ergebnis.eintraege));
+      platform.restart.restart(importHinweis('restore', ergebnis.eintraege, ergebnis.unlesbar.length));
     } catch (error) {
       if (error instanceof KeineCloudSicherung) snack(T.keineSicherung(l10n), 'cloud_keine_sicherung');
       else if (

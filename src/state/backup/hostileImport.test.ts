@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { importFertigText } from '../../features/backup/importFertigText';
 import { importFrageText } from '../../features/backup/importFrageText';
+import { importAus, importHinweis } from '../reset/neustartHinweis';
 import { backupTexte } from '../../features/backup/backupTexte';
 import { L10nDe } from '../../l10n/L10n';
 import { MemoryPreferences } from '../../platform/memory/MemoryPreferences';
@@ -199,3 +201,16 @@ async function setupMitVerbindungen() {
   await expect.poll(() => s.prefs.getString('qor_verbindungen_v1_v1')).toBeDefined();
   return s;
 }
+
+describe('the notice after the restart', () => {
+  it.each([
+    [importHinweis('import', 3), '3 Einträge importiert.'],
+    [
+      importHinweis('restore', 3, 2),
+      '3 Einträge wiederhergestellt. 2 nicht lesbar, auf diesem Handy unverändert.',
+    ],
+  ])('%s says %s', (hinweis, text) => {
+    const a = importAus(hinweis)!;
+    expect(importFertigText(de, a.art, a.eintraege, a.unlesbar)).toBe(text);
+  });
+});

@@ -249,6 +249,11 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
     try {
       const prefs = this.ref.read(platformProvider).preferences;
       const key = verbindungenOhneGeheimnisseKey(this.builtFor);
+      // No connections: nothing to keep, and nothing deleted may come back from an old copy.
+      if (list.length === 0) {
+        if (prefs.containsKey(key)) prefs.remove(key).catch(() => undefined);
+        return;
+      }
       const text = verbindungenOhneGeheimnisse(list);
       if (prefs.getString(key) !== text) prefs.setString(key, text).catch(() => undefined);
     } catch {
