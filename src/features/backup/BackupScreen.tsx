@@ -483,7 +483,7 @@ function BackupInhalt() {
           <Button data-testid="backup_einfuegen" onClick={() => void ausZwischenablage(setBackupText)}>
             {T.einfuegen(l10n)}
           </Button>
-          <Button data-testid="backup_datei" onClick={() => dateiWahl.current?.click()}>
+          <Button data-testid="backup_datei_oeffnen" onClick={() => dateiWahl.current?.click()}>
             {T.dateiOeffnen(l10n)}
           </Button>
           <input
