@@ -160,6 +160,19 @@ describe.each(GERAETE)('the backup screen on a %s', (_name, width, height, touch
     for (const geheim of [PROFIL_GEHEIM, '"mqttUser"', 'qor_cloud_sync_code_v1'])
       expect(inhalt).not.toContain(geheim);
 
+    // The saved file opens again on the import card, ready to be imported.
+    await druecke(g, g.page.getByTestId('backup_datei_oeffnen'));
+    await g.page.getByTestId('backup_datei_wahl').setInputFiles((await datei.path())!);
+    await expect.poll(() => g.page.getByTestId('backup_feld').inputValue()).toBe(inhalt);
+    await druecke(g, g.page.getByTestId('backup_importieren'));
+    const importFrage = g.page.locator('.MuiDialog-root');
+    await importFrage.waitFor();
+    expect(await importFrage.textContent()).toMatch(
+      /\d+ Einträge überschreiben die Einstellungen dieses Handys\./,
+    );
+    await druecke(g, g.page.getByTestId('backup_import_cancel'));
+    await importFrage.waitFor({ state: 'detached' });
+
     const vorher = await gespeichert(g.page, 'qor_layout_v1_v1');
     const feld = g.page.getByTestId('layout_feld');
     await feld.fill(DREI_KACHELN);

@@ -6,6 +6,7 @@ import type { Preferences, PrefType, PrefValue } from './Preferences';
  */
 export abstract class CachedPreferences implements Preferences {
   #cache = new Map<string, PrefValue>();
+  #damaged = new Set<string>();
   #loaded = false;
   #loading: Promise<void> | undefined;
 
@@ -14,6 +15,16 @@ export abstract class CachedPreferences implements Preferences {
   /** Persists one change, already in the cache; `value` undefined means removed. */
   protected abstract persist(key: string, value: PrefValue | undefined): Promise<void>;
   protected abstract persistClear(): Promise<void>;
+
+  /** Notes, while reading, a stored entry that could not be read. */
+  protected noteDamaged(key: string): void {
+    this.#damaged.add(key);
+  }
+
+  damagedKeys(): string[] {
+    this.#requireLoaded();
+    return [...this.#damaged];
+  }
 
   /** The live cache, for stores that write everything at once. */
   protected get cached(): ReadonlyMap<string, PrefValue> {
@@ -110,6 +121,7 @@ export abstract class CachedPreferences implements Preferences {
   remove(key: string): Promise<void> {
     return this.#change(() => {
       this.#cache.delete(key);
+      this.#damaged.delete(key);
       return this.persist(key, undefined);
     });
   }
@@ -117,6 +129,7 @@ export abstract class CachedPreferences implements Preferences {
   clear(): Promise<void> {
     return this.#change(() => {
       this.#cache.clear();
+      this.#damaged.clear();
       return this.persistClear();
     });
   }
@@ -124,6 +137,7 @@ export abstract class CachedPreferences implements Preferences {
   #set(key: string, value: PrefValue): Promise<void> {
     return this.#change(() => {
       this.#cache.set(key, value);
+      this.#damaged.delete(key);
       return this.persist(key, value);
     });
   }

@@ -26,6 +26,11 @@ export interface Preferences {
   containsKey(key: string): boolean;
   keys(): string[];
   entries(): Array<[string, PrefValue]>;
+  /**
+   * Keys that are stored but could not be read (a damaged entry), and have not been written or
+   * removed since; they are absent from `keys`. A store that cannot tell leaves this out.
+   */
+  damagedKeys?(): string[];
 
   /** The setters change the cache before they return, then resolve once the value is persisted. */
   setString(key: string, value: string): Promise<void>;

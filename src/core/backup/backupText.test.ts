@@ -69,3 +69,26 @@ describe('backup text', () => {
     },
   );
 });
+
+describe('reading hostile texts', () => {
+  it.each([
+    ['a repeated name keeps its first place and its last value', '{"a":1,"b":2,"a":3}', ['a', 'b'], 3],
+    [
+      'many members stay in order',
+      `{${Array.from({ length: 5000 }, (_, i) => `"k${i}":${i}`).join(',')}}`,
+      null,
+      null,
+    ],
+  ])('%s', (_fall, text, namen, erster) => {
+    const root = readBackupJson(text);
+    if (root.art !== 'object') throw new Error('no object');
+    if (namen !== null) expect(root.members.map(([k]) => k)).toEqual(namen);
+    if (erster !== null) expect(root.members[0]![1]).toEqual({ art: 'int', value: erster });
+    else expect(root.members.at(-1)).toEqual(['k4999', { art: 'int', value: 4999 }]);
+  });
+
+  it('refuses nesting deeper than any backup as a syntax error, without exhausting the stack', () => {
+    expect(() => readBackupJson('['.repeat(100_000) + ']'.repeat(100_000))).toThrow(BackupSyntaxError);
+    expect(readBackupJson('['.repeat(100) + ']'.repeat(100)).art).toBe('list');
+  });
+});

@@ -60,14 +60,27 @@ export function writeBackupText(entries: ReadonlyArray<readonly [string, PrefVal
   return `${head}{\n${members.join(',\n')}\n  }\n}`;
 }
 
-/** Reads JSON text into `BackupJson`; a syntax error raises `BackupSyntaxError`. */
+/** Deeper nesting than any backup has is refused before it could exhaust the stack. */
+export const BACKUP_MAX_TIEFE = 512;
+
+/**
+ * Reads JSON text into `BackupJson`; a syntax error raises `BackupSyntaxError`. One pass over
+ * the text: every step looks at the characters in front of it only, and a repeated member name
+ * is found through a map, so the time grows with the length of the text alone.
+ */
 export function readBackupJson(text: string): BackupJson {
+  // Sticky: it matches right at the position it is given, without copying the rest of the text.
+  const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
   let i = 0;
   const fail = (what: string): never => {
     throw new BackupSyntaxError(`${what} at position ${i}`);
   };
   const ws = () => {
-    while (i < text.length && ' \t\n\r'.includes(text[i] as string)) i++;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) i++;
+      else return;
+    }
   };
   const literal = (word: string, node: BackupJson): BackupJson => {
     if (text.startsWith(word, i)) {
@@ -79,15 +92,19 @@ export function readBackupJson(text: string): BackupJson {
   const string = (): string => {
     const start = i;
     i++; // opening quote
+    let escaped = false;
     for (;;) {
       if (i >= text.length) fail('unterminated string');
-      const c = text[i] as string;
-      if (c === '"') break;
-      if (c === '\\') i += 2;
-      else if (c < ' ') fail('control character in string');
+      const c = text.charCodeAt(i);
+      if (c === 0x22) break;
+      if (c === 0x5c) {
+        escaped = true;
+        i += 2;
+      } else if (c < 0x20) fail('control character in string');
       else i++;
     }
     i++;
+    if (!escaped) return text.slice(start + 1, i - 1);
     try {
       return JSON.parse(text.slice(start, i)) as string;
     } catch {
@@ -95,22 +112,25 @@ export function readBackupJson(text: string): BackupJson {
     }
   };
   const number = (): BackupJson => {
-    const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(i));
+    NUMBER.lastIndex = i;
+    const m = NUMBER.exec(text);
     if (m === null) return fail('unexpected character');
     i += m[0].length;
     const value = Number(m[0]);
-    return m[2] === undefined && m[3] === undefined ? { art: 'int', value } : { art: 'double', value };
+    return m[1] === undefined && m[2] === undefined ? { art: 'int', value } : { art: 'double', value };
   };
-  const value = (): BackupJson => {
+  const value = (tiefe: number): BackupJson => {
+    if (tiefe > BACKUP_MAX_TIEFE) fail('nested too deeply');
     ws();
     const c = text[i];
     if (c === '{') {
       i++;
-      const members: Array<[string, BackupJson]> = [];
+      // A repeated name counts once, in its first place, with its last value, as in JSON.parse.
+      const members = new Map<string, BackupJson>();
       ws();
       if (text[i] === '}') {
         i++;
-        return { art: 'object', members };
+        return { art: 'object', members: [] };
       }
       for (;;) {
         ws();
@@ -119,16 +139,12 @@ export function readBackupJson(text: string): BackupJson {
         ws();
         if (text[i] !== ':') fail('expected ":"');
         i++;
-        const v = value();
-        // A repeated name counts once, with its last value, as in JSON.parse.
-        const at = members.findIndex(([k]) => k === name);
-        if (at >= 0) members.splice(at, 1);
-        members.push([name, v]);
+        members.set(name, value(tiefe + 1));
         ws();
         if (text[i] === ',') i++;
         else if (text[i] === '}') {
           i++;
-          return { art: 'object', members };
+          return { art: 'object', members: [...members] };
         } else fail('expected "," or "}"');
       }
     }
@@ -141,7 +157,7 @@ export function readBackupJson(text: string): BackupJson {
         return { art: 'list', items };
       }
       for (;;) {
-        items.push(value());
+        items.push(value(tiefe + 1));
         ws();
         if (text[i] === ',') i++;
         else if (text[i] === ']') {
@@ -157,7 +173,7 @@ export function readBackupJson(text: string): BackupJson {
     if (c === undefined) return fail('unexpected end of text');
     return number();
   };
-  const root = value();
+  const root = value(1);
   ws();
   if (i < text.length) fail('text after the JSON value');
   return root;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  alterBackupTopicFor,
   backupTopicFor,
   decryptBackup,
   encryptBackup,
@@ -33,9 +34,18 @@ describe('sync code', () => {
     expect(normalizeSyncCode('io01-äx')).toBe('IO01X');
   });
 
-  it('puts the backup under a prefix and 32 hex digits of the SHA-256 of the code', async () => {
+  it('puts the backup under a prefix and 32 hex digits of a key stretched from the code, not its plain hash', async () => {
+    const gestreckt = await pbkdf2Sha256(
+      utf8('K7QM2XPA9RTZ'),
+      utf8('qor-config-backup/topic/v2'),
+      600_000,
+      128,
+    );
+    expect(await backupTopicFor(CODE)).toBe(`qor-config-backup/${hex(gestreckt)}`);
+    // Backups of earlier versions stay findable under the plain hash.
     const digest = hex(new Uint8Array(await crypto.subtle.digest('SHA-256', utf8('K7QM2XPA9RTZ'))));
-    expect(await backupTopicFor(CODE)).toBe(`qor-config-backup/${digest.slice(0, 32)}`);
+    expect(await alterBackupTopicFor(CODE)).toBe(`qor-config-backup/${digest.slice(0, 32)}`);
+    expect(await backupTopicFor(CODE)).not.toBe(await alterBackupTopicFor(CODE));
   });
 
   // RFC 7914, section 11: the PBKDF2-HMAC-SHA256 test vectors.

@@ -116,9 +116,30 @@ export async function decryptBackup(blob: string, code: string): Promise<string>
   }
 }
 
-/** The retained topic of a code's backup: a prefix and 32 hex digits of its SHA-256. */
+/**
+ * What the topic's key is stretched with: fixed, so that every phone with the code finds the
+ * same topic, and other than any blob's salt, so that the topic tells nothing about a blob's key.
+ */
+const TOPIC_SALZ = utf8('qor-config-backup/topic/v2');
+
+const hexVon = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+
+/**
+ * The retained topic of a code's backup: a prefix and 32 hex digits of a key stretched from the
+ * code like the blob's (PBKDF2-SHA256, 600,000 iterations), so the topic on the broker costs a
+ * guesser as much per code as the blob does.
+ */
 export async function backupTopicFor(code: string): Promise<string> {
+  const bits = await pbkdf2Sha256(utf8(normalizeSyncCode(code)), TOPIC_SALZ, SYNC_ITERATIONEN, 128);
+  return BACKUP_TOPIC_PREFIX + hexVon(bits);
+}
+
+/**
+ * The topic of backups made by earlier versions: 32 hex digits of the plain SHA-256 of the code.
+ * A restore looks there when the stretched topic holds nothing, so no backup is lost; an upload
+ * empties it, so the quick guess it allows leads nowhere once a phone has backed up again.
+ */
+export async function alterBackupTopicFor(code: string): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', utf8(normalizeSyncCode(code))));
-  const hex = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-  return BACKUP_TOPIC_PREFIX + hex.slice(0, 32);
+  return BACKUP_TOPIC_PREFIX + hexVon(digest).slice(0, 32);
 }

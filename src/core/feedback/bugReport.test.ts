@@ -149,3 +149,22 @@ describe('the app version', () => {
     expect(releaseVersionParts('1.2.3+4+5')).toEqual({ version: '1.2.3', build: '4+5' });
   });
 });
+
+describe('diagnostics with a secret in another form', () => {
+  it('drops texts that hold a stored secret encoded, a URL password, and psk or key members', () => {
+    const pw = 'ge heim/1';
+    expect(
+      sanitizeDiag(
+        {
+          url: `mqtt://u:${encodeURIComponent(pw)}@gx`,
+          fremd: 'wss://a:b@host/mqtt',
+          b64: `Basic ${btoa(pw)}`,
+          psk: 'x',
+          key: 'y',
+          bleibt: 'zustand',
+        },
+        [pw],
+      ),
+    ).toEqual({ bleibt: 'zustand' });
+  });
+});

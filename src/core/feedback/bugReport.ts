@@ -1,4 +1,5 @@
 import type { JsonMap } from '../json';
+import { GEHEIMER_SCHLUESSEL, geheimFormen, hatUrlKennwort } from './geheimFormen';
 
 /** What a report is; each kind goes out as its category word. */
 export const BugReportKind = ['bug', 'wish', 'question'] as const;
@@ -55,13 +56,20 @@ export const SECRET_KEY = /pass|passwort|token|secret|auth|credential|api_?key|p
 
 type Sauber = unknown;
 
-function reinigen(wert: unknown, geheim: ReadonlySet<string>): Sauber {
+const geheimerName = (key: string) => SECRET_KEY.test(key) || GEHEIMER_SCHLUESSEL.test(key);
+
+/** A text holding a secret in any of its forms, or a password in a URL. */
+function enthaeltGeheimnis(text: string, formen: readonly string[]): boolean {
+  return hatUrlKennwort(text) || formen.some((f) => text.includes(f));
+}
+
+function reinigen(wert: unknown, geheim: readonly string[]): Sauber {
   if (wert === null || wert === undefined) return null;
   if (Array.isArray(wert)) return wert.map((w) => reinigen(w, geheim)).filter((w) => w !== null);
   if (typeof wert === 'object') {
     const aus: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(wert as Record<string, unknown>)) {
-      if (SECRET_KEY.test(key)) continue;
+      if (geheimerName(key)) continue;
       const sauber = reinigen(inner, geheim);
       if (sauber !== null) aus[key] = sauber;
     }
@@ -69,7 +77,7 @@ function reinigen(wert: unknown, geheim: ReadonlySet<string>): Sauber {
   }
   if (typeof wert === 'string') {
     const t = wert.trim();
-    if (t === '' || geheim.has(t) || geheim.has(wert)) return null;
+    if (t === '' || enthaeltGeheimnis(wert, geheim)) return null;
     return t;
   }
   if (typeof wert === 'number' && !Number.isFinite(wert)) return null;
@@ -78,12 +86,13 @@ function reinigen(wert: unknown, geheim: ReadonlySet<string>): Sauber {
 
 /**
  * Diagnostics fit to leave the phone: every entry whose key looks like a secret is dropped with
- * its value, and so is every text equal to one of the stored secrets (passwords and tokens of
- * the connections) whatever its key; blank texts and emptied maps go, lists stay. None when
- * nothing remains or the JSON exceeds 16384 UTF-8 bytes.
+ * its value (also a pre-shared key or a "key"), and so is every text that holds one of the
+ * stored secrets (passwords and tokens of the connections) in any form, plain, escaped,
+ * URL-encoded or in base64, or a password in a URL, whatever its key; blank texts and emptied
+ * maps go, lists stay. None when nothing remains or the JSON exceeds 16384 UTF-8 bytes.
  */
 export function sanitizeDiag(map: JsonMap, geheimnisse: readonly string[] = []): JsonMap | null {
-  const geheim = new Set(geheimnisse.filter((g) => g.trim() !== ''));
+  const geheim = [...new Set(geheimnisse.flatMap(geheimFormen))];
   const sauber = reinigen(map, geheim);
   if (sauber === null || typeof sauber !== 'object' || Array.isArray(sauber)) return null;
   const bytes = new TextEncoder().encode(JSON.stringify(sauber)).byteLength;

@@ -174,6 +174,26 @@ describe('the backup screen', () => {
     expect(platform.restart.restarts).toEqual([]);
   });
 
+  it('opens a saved configuration file and asks before importing it, naming what it cannot read', async () => {
+    await zeige();
+    const text = JSON.stringify({ data: { 'qor.holdSeconds': 5, qor_vehicles_v1: 'kaputt{' } });
+    const datei = new File([text], 'qor-konfiguration.json', { type: 'application/json' });
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('backup_datei_wahl'), { target: { files: [datei] } });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    await waitFor(() => expect((screen.getByTestId('backup_feld') as HTMLTextAreaElement).value).toBe(text));
+    await tippe('backup_importieren');
+    const frage = await waitFor(() => {
+      const el = document.querySelector('.MuiDialog-root');
+      if (el === null) throw new Error('no question');
+      return el;
+    });
+    expect(frage.textContent).toContain(
+      '1 Einträge überschreiben die Einstellungen dieses Handys. Nicht lesbar, bleibt wie auf diesem Handy: Anlagen.',
+    );
+  });
+
   it('a failed upload says it failed', async () => {
     await zeige({ cloud: new FakeCloud(() => Promise.reject(new Error('MQTT: keine Bestätigung'))) });
     await tippe('cloud_hochladen');

@@ -23,12 +23,17 @@ import {
 import {
   exportConfigJson,
   importConfigJson,
+  backupLesen,
   importVorschau,
   KeinBackupFehler,
+  type GelesenesBackup,
+  type ImportErgebnis,
 } from '../../state/backup/configBackup';
 import { shareConfigJson } from '../../state/backup/shareConfigJson';
+import { brokerRunnerProvider } from '../../state/brokerRunner/brokerRunnerProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { exportLayoutJson } from '../../state/dashboard/layoutExport';
+import { mqttSocketFactoryProvider } from '../../state/mqttSocketFactoryProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { importHinweis } from '../../state/reset/neustartHinweis';
@@ -44,10 +49,13 @@ import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { useRouter } from '../shell/router/RouterScope';
 import { backupTexte as T } from './backupTexte';
 import { layoutEinspielen } from './layoutEinspielen';
+import { importFrageText } from './importFrageText';
 import { LayoutProfilAuswahl, MesseLayoutKnopf } from './DisplayLayoutTeil';
 
 const MELDUNG_MS = 4000;
 const KONFIG_DATEI = 'qor-konfiguration.json';
+/** Far above any backup (the trip journal included); a larger file is no backup of ours. */
+const MAX_DATEI_BYTES = 50 * 1024 * 1024;
 const LAYOUT_DATEI = 'qor-layout.json';
 
 /** Moves the app's configuration off the phone and back: as text, as a file and to the user's broker. */
@@ -102,6 +110,16 @@ function Vorschau({ text, testId }: { text: string; testId: string }) {
   );
 }
 
+/** A file's text as UTF-8, through the reader every browser has. */
+function dateiText(datei: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const leser = new FileReader();
+    leser.onload = () => resolve(typeof leser.result === 'string' ? leser.result : '');
+    leser.onerror = () => reject(leser.error ?? new Error('unreadable'));
+    leser.readAsText(datei, 'utf-8');
+  });
+}
+
 const knopfReihe = { display: 'flex', flexWrap: 'wrap', gap: 8 } as const;
 
 function BackupInhalt() {
@@ -115,6 +133,8 @@ function BackupInhalt() {
   const zeigeService = useZeigeService();
   const brokers = useWatch(cloudBackupBrokersProvider);
   const cloud = useWatch(cloudBackupServiceProvider);
+  const mqtt = useWatch(mqttSocketFactoryProvider);
+  const runner = useNotifier(brokerRunnerProvider);
   const dialoge = useDialogKontext();
   const snacks = useSnackBars();
   const { push } = useRouter();
@@ -142,6 +162,9 @@ function BackupInhalt() {
   }, [platform]);
 
   const ziel = brokers.find((b) => b.id === gewaehlt) ?? brokers[0];
+  /** The target over the route the connection runs on, never a plain one its login may not take. */
+  const zielFuer = (config: NonNullable<typeof ziel>) =>
+    cloudTargetFor(config, mqtt.autoRoutes, runner.foundRoute(config.id));
 
   const snack = (text: string, testId: string) => {
     if (!offen.current) return;
@@ -155,6 +178,21 @@ function BackupInhalt() {
       if (offen.current && text !== '') setzen(text);
     } catch {
       // A refused read leaves the field for pasting by hand.
+    }
+  };
+
+  const dateiWahl = useRef<HTMLInputElement>(null);
+  /** A saved "qor-konfiguration.json" into the import field, to be imported as if pasted. */
+  const ausDatei = async (datei: File) => {
+    if (datei.size > MAX_DATEI_BYTES) {
+      snack(T.dateiZuGross(l10n), 'backup_datei_zu_gross');
+      return;
+    }
+    try {
+      const text = await dateiText(datei);
+      if (offen.current) setBackupText(text);
+    } catch {
+      snack(T.dateiFehler(l10n), 'backup_datei_fehler');
     }
   };
 
@@ -222,25 +260,28 @@ function BackupInhalt() {
 
   const importieren = async () => {
     const text = backupText;
-    let n: number;
+    let vorschau: ImportErgebnis;
+    let gelesen: GelesenesBackup;
     try {
-      n = (await importVorschau(platform.preferences, text)).eintraege;
+      // Read once: the preview and the import work on the same members.
+      gelesen = backupLesen(text);
+      vorschau = await importVorschau(platform.preferences, gelesen);
     } catch {
       snack(T.importUngueltig(l10n), 'backup_import_ungueltig');
       return;
     }
     const ja = await showConfirmDialog(dialoge, {
       title: T.importieren(l10n),
-      message: T.importFrage(l10n, n),
+      message: importFrageText(l10n, vorschau),
       cancelLabel: T.abbrechen(l10n),
       confirmLabel: T.importieren(l10n),
       keys: 'backup_import',
     });
     if (!ja) return;
     try {
-      const ergebnis = await importConfigJson(platform.preferences, text);
+      const ergebnis = await importConfigJson(platform.preferences, gelesen);
       // At once, before the running notifiers write their old state over what was imported.
-      platform.restart.restart(importHinweis('import', ergebnis.eintraege));
+      platform.restart.restart(importHinweis('import', ergebnis.eintraege, ergebnis.unlesbar.length));
     } catch {
       snack(T.importUngueltig(l10n), 'backup_import_ungueltig');
     }
@@ -250,7 +291,7 @@ function BackupInhalt() {
     if (syncCode === undefined || ziel === undefined) return;
     setBusy(true);
     try {
-      await cloud.upload(syncCode, cloudTargetFor(ziel));
+      await cloud.upload(syncCode, zielFuer(ziel));
       snack(T.gesichert(l10n, ziel.label, syncCode), 'cloud_gesichert');
     } catch {
       snack(T.cloudFehler(l10n), 'cloud_fehler');
@@ -268,8 +309,8 @@ function BackupInhalt() {
     if (code === '' || ziel === undefined) return;
     setBusy(true);
     try {
-      const ergebnis = await cloud.restore(code, cloudTargetFor(ziel));
-      platform.restart.restart(importHinweis('restore', ergebnis.eintraege));
+      const ergebnis = await cloud.restore(code, zielFuer(ziel));
+      platform.restart.restart(importHinweis('restore', ergebnis.eintraege, ergebnis.unlesbar.length));
     } catch (error) {
       if (error instanceof KeineCloudSicherung) snack(T.keineSicherung(l10n), 'cloud_keine_sicherung');
       else if (
@@ -444,6 +485,21 @@ function BackupInhalt() {
           <Button data-testid="backup_einfuegen" onClick={() => void ausZwischenablage(setBackupText)}>
             {T.einfuegen(l10n)}
           </Button>
+          <Button data-testid="backup_datei_oeffnen" onClick={() => dateiWahl.current?.click()}>
+            {T.dateiOeffnen(l10n)}
+          </Button>
+          <input
+            ref={dateiWahl}
+            type="file"
+            accept="application/json,.json,text/plain"
+            hidden
+            data-testid="backup_datei_wahl"
+            onChange={(e) => {
+              const datei = e.target.files?.[0];
+              e.target.value = '';
+              if (datei !== undefined) void ausDatei(datei);
+            }}
+          />
           <Button data-testid="backup_importieren" variant="contained" onClick={() => void importieren()}>
             {T.importieren(l10n)}
           </Button>

@@ -95,6 +95,19 @@ export const backupTexte = {
     'Plak de indeling-JSON hier …',
   ),
   einfuegen: t('Einfügen', 'Paste', 'Coller', 'Plakken'),
+  dateiOeffnen: t('Datei öffnen', 'Open file', 'Ouvrir un fichier', 'Bestand openen'),
+  dateiFehler: t(
+    'Die Datei konnte nicht gelesen werden.',
+    'The file could not be read.',
+    "Le fichier n'a pas pu être lu.",
+    'Het bestand kon niet worden gelezen.',
+  ),
+  dateiZuGross: t(
+    'Die Datei ist zu groß für eine Sicherung.',
+    'The file is too large for a backup.',
+    'Le fichier est trop volumineux pour une sauvegarde.',
+    'Het bestand is te groot voor een back-up.',
+  ),
   laden: t('Laden', 'Load', 'Charger', 'Laden'),
   layoutKeinJson: t(
     'Import fehlgeschlagen: ungültiges JSON.',
@@ -209,6 +222,15 @@ export const backupTexte = {
       `${n} entries will overwrite the settings of this phone.`,
       `${n} entrées remplaceront les réglages de ce téléphone.`,
       `${n} items overschrijven de instellingen van deze telefoon.`,
+    ),
+  /** The members a store could not read, by what they hold; they keep this phone's value. */
+  importUnlesbar: (l: L10n, namen: readonly string[]) =>
+    tr4(
+      l,
+      `Nicht lesbar, bleibt wie auf diesem Handy: ${namen.join(', ')}.`,
+      `Not readable, kept as on this phone: ${namen.join(', ')}.`,
+      `Illisible, conservé tel quel sur ce téléphone : ${namen.join(', ')}.`,
+      `Niet leesbaar, blijft zoals op deze telefoon: ${namen.join(', ')}.`,
     ),
   importUngueltig: t(
     'Import fehlgeschlagen: ungültiges Backup.',

@@ -18,7 +18,7 @@ export function NeustartHinweis() {
     const importiert = importAus(hinweis);
     if (importiert !== undefined) {
       snacks?.show({
-        content: importFertigText(l10n, importiert.art, importiert.eintraege),
+        content: importFertigText(l10n, importiert.art, importiert.eintraege, importiert.unlesbar),
         durationMs: MELDUNG_MS,
         testId: 'import_fertig',
       });

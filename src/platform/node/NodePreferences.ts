@@ -23,6 +23,7 @@ export class NodePreferences extends CachedPreferences {
     for (const [key, envelope] of Object.entries(stored)) {
       const value = decodePrefValue(envelope);
       if (value !== undefined) values.set(key, value);
+      else this.noteDamaged(key);
     }
     return values;
   }

@@ -29,7 +29,9 @@ export class WebPreferences extends CachedPreferences {
     const storage = this.#store();
     for (const item of this.#ourItems(storage)) {
       const value = decodePrefValue(parse(storage.getItem(item)));
-      if (value !== undefined) values.set(item.slice(this.#prefix.length), value);
+      const key = item.slice(this.#prefix.length);
+      if (value !== undefined) values.set(key, value);
+      else this.noteDamaged(key);
     }
     return values;
   }

@@ -1,7 +1,14 @@
 import { SYNC_CODE_KEY } from '../../core/backup/backupKeys';
-import { backupTopicFor, decryptBackup, encryptBackup, generateSyncCode } from '../../core/backup/syncCode';
+import {
+  alterBackupTopicFor,
+  backupTopicFor,
+  decryptBackup,
+  encryptBackup,
+  generateSyncCode,
+} from '../../core/backup/syncCode';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
-import type { MqttSocketFactory } from '../../platform/MqttSocketFactory';
+import { TCP_AUTO_ROUTES, type MqttRoute, type MqttSocketFactory } from '../../platform/MqttSocketFactory';
+import { probeRoutesFor } from '../../transport/broker/BrokerEndpoint';
 import type { SecureStorage } from '../../platform/SecureStorage';
 import { BugReportPublisher, type BugReportTarget } from '../../transport/cloud/BugReportPublisher';
 import { provider } from '../container';
@@ -34,10 +41,20 @@ export async function uebernimmSyncCode(secure: SecureStorage, code: string): Pr
   return gespeichert;
 }
 
-/** Where a connection's cloud backup goes: its endpoint, never its client id or base topic. */
-export function cloudTargetFor(config: BrokerConfig): BugReportTarget {
+/**
+ * Where a connection's cloud backup goes: its endpoint, never its client id or base topic. A port
+ * given by hand is the user's choice and taken as it is. With automatic port the backup takes
+ * the route the connection itself found (`gefunden`), else the routes automatic port may try,
+ * which with TLS or a login are the TLS ones only: the form's port is then no choice of the
+ * user's, and a plain route would hand the login to whoever listens there.
+ */
+export function cloudTargetFor(
+  config: BrokerConfig,
+  autoRoutes: readonly MqttRoute[] = TCP_AUTO_ROUTES,
+  gefunden?: MqttRoute,
+): BugReportTarget {
   const r = resolveBroker(config, '');
-  return {
+  const target: BugReportTarget = {
     host: r.host,
     port: r.port,
     tls: r.tls,
@@ -45,6 +62,10 @@ export function cloudTargetFor(config: BrokerConfig): BugReportTarget {
     password: r.password,
     pinnedFingerprint: r.tlsFingerprint,
   };
+  if (!r.autoPort) return target;
+  const erlaubt = probeRoutesFor(r, autoRoutes);
+  const weg = gefunden !== undefined && probeRoutesFor(r, [gefunden]).length === 1 ? gefunden : undefined;
+  return { ...target, routes: weg !== undefined ? [weg] : erlaubt };
 }
 
 /** The selected installation's connections a backup can go to: enabled, complete MQTT ones. */
@@ -79,11 +100,14 @@ export class CloudBackupService {
   async upload(code: string, target: BugReportTarget): Promise<void> {
     const blob = await encryptBackup(await this.deps.exportJson(), code);
     const topic = await backupTopicFor(code);
+    const alt = await alterBackupTopicFor(code);
     await this.deps.bereit?.();
     const publisher = this.deps.publisherFor(target);
     await publisher.connect();
     try {
       await publisher.publish(topic, blob);
+      // Only once the new backup is acknowledged: an empty retained message removes the old one.
+      await publisher.publish(alt, '');
     } finally {
       await publisher.disconnect();
     }
@@ -98,6 +122,9 @@ export class CloudBackupService {
     let blob: string | undefined;
     try {
       blob = await publisher.fetchRetained(topic);
+      // A backup of an earlier version lies under the old topic until this code backs up again.
+      if (blob === undefined || blob === '')
+        blob = await publisher.fetchRetained(await alterBackupTopicFor(code));
     } finally {
       await publisher.disconnect();
     }

@@ -48,7 +48,7 @@ describe('configuration backup', () => {
     const text = await exportConfigJson(telefon());
     const neu = new MemoryPreferences();
     const ergebnis = await importConfigJson(neu, text);
-    expect(ergebnis).toEqual({ eintraege: 6, falscherTyp: 0 });
+    expect(ergebnis).toEqual({ eintraege: 6, falscherTyp: 0, unlesbar: [] });
     expect(neu.entries()).toEqual<Array<[string, PrefValue]>>([
       ['qor.holdSeconds', { type: 'int', value: 3 }],
       ['qor.reserve', { type: 'double', value: 1 }],
@@ -77,7 +77,7 @@ describe('configuration backup', () => {
 
     const fremd = backup(JSON.stringify(Object.fromEntries(BLEIBEN_HIER.map((k) => [k, 'aus dem Backup']))));
     const prefs = telefon();
-    expect(await importConfigJson(prefs, fremd)).toEqual({ eintraege: 0, falscherTyp: 0 });
+    expect(await importConfigJson(prefs, fremd)).toEqual({ eintraege: 0, falscherTyp: 0, unlesbar: [] });
     expect(prefs.getString('qor_cloud_sync_code_v1')).toBe('ABCD-EFGH-JKLM');
     expect(prefs.getString('qor.zustimmungen')).toBe('{"anonymeId":"id-123"}');
     expect(prefs.getString('other.app')).toBe('fremd');
@@ -112,7 +112,7 @@ describe('configuration backup', () => {
     const text = backup(
       '{"qor.a": null, "qor.b": [1], "qor.c": {"x": 1}, "qor.d": {"__list": [1, "a", null]}}',
     );
-    expect(await importConfigJson(prefs, text)).toEqual({ eintraege: 1, falscherTyp: 0 });
+    expect(await importConfigJson(prefs, text)).toEqual({ eintraege: 1, falscherTyp: 0, unlesbar: [] });
     expect(prefs.getStringList('qor.d')).toEqual(['1', 'a', 'null']);
     expect(prefs.getInt('qor.bleibt')).toBe(7);
     expect(prefs.keys()).toEqual(['qor.bleibt', 'qor.d']);
@@ -121,14 +121,18 @@ describe('configuration backup', () => {
   it('skips and counts a value of the wrong kind for a setting this phone keeps', async () => {
     const prefs = new MemoryPreferences({ 'qor.holdSeconds': { type: 'int', value: 3 } });
     const text = backup('{"qor.holdSeconds": "drei", "qor.neu": 2}');
-    expect(await importVorschau(prefs, text)).toEqual({ eintraege: 1, falscherTyp: 1 });
-    expect(await importConfigJson(prefs, text)).toEqual({ eintraege: 1, falscherTyp: 1 });
+    expect(await importVorschau(prefs, text)).toEqual({ eintraege: 1, falscherTyp: 1, unlesbar: [] });
+    expect(await importConfigJson(prefs, text)).toEqual({ eintraege: 1, falscherTyp: 1, unlesbar: [] });
     expect(prefs.getInt('qor.holdSeconds')).toBe(3);
   });
 
   it('runs the start-up migrations after writing, also for an empty backup', async () => {
     const prefs = new MemoryPreferences({ 'qor.profiles': { type: 'string', value: '[]' } });
-    expect(await importConfigJson(prefs, backup('{}'))).toEqual({ eintraege: 0, falscherTyp: 0 });
+    expect(await importConfigJson(prefs, backup('{}'))).toEqual({
+      eintraege: 0,
+      falscherTyp: 0,
+      unlesbar: [],
+    });
     expect(prefs.containsKey('qor.profiles')).toBe(false);
     await importConfigJson(prefs, backup('{"qor.autoProfileSync": true}'));
     expect(prefs.containsKey('qor.autoProfileSync')).toBe(false);

@@ -1,8 +1,9 @@
-import { gehoertInsBackup, ohneZugangsdaten, VEHICLES_KEY } from '../../core/backup/backupKeys';
+import { gehoertInsBackup, ohneGeheimnisseFuer } from '../../core/backup/backupKeys';
 import { prefValueOf, readBackupJson, writeBackupText, type BackupJson } from '../../core/backup/backupText';
 import type { Preferences, PrefValue } from '../../platform/Preferences';
 import { migrateMddSchalterPrefs } from '../migrations/applySchalterMigration';
 import { dropRemovedWayPrefs } from '../migrations/dropRemovedWayPrefs';
+import { importLesbar } from './importLeser';
 
 /** A text that is JSON but no configuration backup. */
 export class KeinBackupFehler extends Error {
@@ -12,10 +13,14 @@ export class KeinBackupFehler extends Error {
   }
 }
 
-/** What an import wrote, and how many members it left out for holding the wrong kind of value. */
+/**
+ * What an import wrote, how many members it left out for holding the wrong kind of value, and
+ * the keys of the members their store could not read, which kept the present value.
+ */
 export interface ImportErgebnis {
   readonly eintraege: number;
   readonly falscherTyp: number;
+  readonly unlesbar: readonly string[];
 }
 
 /** The backup text of everything the preferences hold that is the user's configuration. */
@@ -26,9 +31,7 @@ export async function exportConfigJson(prefs: Preferences): Promise<string> {
     if (!gehoertInsBackup(key)) continue;
     entries.push([
       key,
-      key === VEHICLES_KEY && value.type === 'string'
-        ? { type: 'string', value: ohneZugangsdaten(value.value) }
-        : value,
+      value.type === 'string' ? { type: 'string', value: ohneGeheimnisseFuer(key, value.value) } : value,
     ]);
   }
   return writeBackupText(entries);
@@ -47,9 +50,7 @@ export function backupEintraege(text: string): Array<readonly [string, PrefValue
     if (value === undefined) continue;
     out.push([
       key,
-      key === VEHICLES_KEY && value.type === 'string'
-        ? { type: 'string', value: ohneZugangsdaten(value.value) }
-        : value,
+      value.type === 'string' ? { type: 'string', value: ohneGeheimnisseFuer(key, value.value) } : value,
     ]);
   }
   return out;
@@ -76,34 +77,67 @@ function falscherTypFuer(prefs: Preferences, key: string, value: PrefValue): boo
   return vorhanden !== undefined && vorhanden !== value.type;
 }
 
-/** What an import of this text would write, without writing; fails like the import. */
-export async function importVorschau(prefs: Preferences, text: string): Promise<ImportErgebnis> {
-  const eintraege = backupEintraege(text);
+function vorhandenerWert(prefs: Preferences, key: string): PrefValue | undefined {
+  const s = prefs.getString(key);
+  return s === undefined ? undefined : { type: 'string', value: s };
+}
+
+interface Plan {
+  readonly schreiben: Array<readonly [string, PrefValue]>;
+  readonly falscherTyp: number;
+  readonly unlesbar: readonly string[];
+}
+
+/** Sorts the members: what is written, what holds the wrong kind, what its store cannot read. */
+function planen(prefs: Preferences, eintraege: ReadonlyArray<readonly [string, PrefValue]>): Plan {
+  const schreiben: Array<readonly [string, PrefValue]> = [];
+  const unlesbar: string[] = [];
+  let falscherTyp = 0;
+  for (const [key, value] of eintraege) {
+    if (falscherTypFuer(prefs, key, value)) falscherTyp++;
+    else if (!importLesbar(key, value, vorhandenerWert(prefs, key))) unlesbar.push(key);
+    else schreiben.push([key, value]);
+  }
+  return { schreiben, falscherTyp, unlesbar };
+}
+
+/** A backup read once: the members an import writes, for a preview and the import after it. */
+export interface GelesenesBackup {
+  readonly eintraege: ReadonlyArray<readonly [string, PrefValue]>;
+}
+
+/** Reads a backup text once; fails like the import on a text that is no backup. */
+export function backupLesen(text: string): GelesenesBackup {
+  return { eintraege: backupEintraege(text) };
+}
+
+/** What an import of this text (or of a backup already read) would write, without writing; fails like the import. */
+export async function importVorschau(
+  prefs: Preferences,
+  text: string | GelesenesBackup,
+): Promise<ImportErgebnis> {
+  const { eintraege } = typeof text === 'string' ? backupLesen(text) : text;
   await prefs.load();
-  const falscherTyp = eintraege.filter(([k, v]) => falscherTypFuer(prefs, k, v)).length;
-  return { eintraege: eintraege.length - falscherTyp, falscherTyp };
+  const plan = planen(prefs, eintraege);
+  return { eintraege: plan.schreiben.length, falscherTyp: plan.falscherTyp, unlesbar: plan.unlesbar };
 }
 
 /**
  * Writes a backup into the preferences, merging: keys it does not name stay as they are. A
  * setting this phone already keeps with another kind of value is not overwritten but counted,
- * so a damaged or foreign backup cannot leave a setting unreadable. Then the start-up
- * migrations bring an older backup into the current form.
+ * and a member its store cannot read is not written but named, so a damaged or foreign backup
+ * cannot leave a setting unreadable. Then the start-up migrations bring an older backup into
+ * the current form.
  */
-export async function importConfigJson(prefs: Preferences, text: string): Promise<ImportErgebnis> {
-  const eintraege = backupEintraege(text);
+export async function importConfigJson(
+  prefs: Preferences,
+  text: string | GelesenesBackup,
+): Promise<ImportErgebnis> {
+  const { eintraege } = typeof text === 'string' ? backupLesen(text) : text;
   await prefs.load();
-  let geschrieben = 0;
-  let falscherTyp = 0;
-  for (const [key, value] of eintraege) {
-    if (falscherTypFuer(prefs, key, value)) {
-      falscherTyp++;
-      continue;
-    }
-    await schreiben(prefs, key, value);
-    geschrieben++;
-  }
+  const plan = planen(prefs, eintraege);
+  for (const [key, value] of plan.schreiben) await schreiben(prefs, key, value);
   await dropRemovedWayPrefs(prefs);
   await migrateMddSchalterPrefs(prefs);
-  return { eintraege: geschrieben, falscherTyp };
+  return { eintraege: plan.schreiben.length, falscherTyp: plan.falscherTyp, unlesbar: plan.unlesbar };
 }

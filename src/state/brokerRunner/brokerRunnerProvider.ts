@@ -4,7 +4,7 @@ import { zertifikatAnnehmen } from '../../core/tls/zertifikatAnnehmen';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { ResolvedBroker } from '../../domain/broker/ResolvedBroker';
 import type { Device } from '../../domain/Device';
-import type { TrustDecision } from '../../platform/MqttSocketFactory';
+import type { MqttRoute as Route, TrustDecision } from '../../platform/MqttSocketFactory';
 import type { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import { adoptionProvider } from '../adoption/AdoptionNotifier';
 import type { Adoptions } from '../adoption/decodeAdoptions';
@@ -115,6 +115,12 @@ export class BrokerRunner extends Notifier<number> {
     });
     this.checkTimer ??= setInterval(() => this._ersatzPruefen(), ERSATZ_PRUEFEN_MS);
     return 0;
+  }
+
+  /** The route automatic port found for a connection, while it runs; none before or without a probe. */
+  foundRoute(brokerId: string): Route | undefined {
+    const connection = this.slots.get(brokerId)?.connection;
+    return connection?.endpoint.autoPort === true ? connection.fixedRoute : undefined;
   }
 
   /** The live connection that carries a source id now: its backup route while that one carries. */

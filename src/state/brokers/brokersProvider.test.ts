@@ -6,7 +6,13 @@ import { setup } from '../__fixtures__/testPlatform';
 import type { ProviderContainer } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { vehicleProvider } from '../vehicleProvider';
-import { BrokersNotifier, brokersKey, brokersProvider, pinFuerZiel } from './brokersProvider';
+import {
+  BrokersNotifier,
+  brokersKey,
+  brokersProvider,
+  pinFuerZiel,
+  verbindungenOhneGeheimnisseKey,
+} from './brokersProvider';
 
 const KEY = brokersKey('v1');
 const PIN = 'd4'.repeat(32);
@@ -383,5 +389,47 @@ describe('the GX learnt at adoption', () => {
   it('survives storing and reading', () => {
     expect(BrokerConfig.fromJson(gemerkt.toJson()).gxPortal).toBe('c0847dba509e');
     expect('gxPortal' in new BrokerConfig({ id: 'b2' }).toJson()).toBe(false);
+  });
+});
+
+describe('connections without their secrets', () => {
+  const OHNE = verbindungenOhneGeheimnisseKey('v1');
+
+  it('keeps the list without passwords and tokens beside every save', async () => {
+    const s = await loaded({ [KEY]: stored(gx) });
+    await s.notifier().add(new BrokerConfig({ id: 'vrm', access: 'vrm', vrmUser: 'ich', vrmToken: 'tok-9' }));
+    const text = s.prefs.getString(OHNE)!;
+    expect(text).not.toContain('geheim-7');
+    expect(text).not.toContain('tok-9');
+    expect(JSON.parse(text).map((c: { id: string; host: string }) => [c.id, c.host])).toEqual([
+      ['gx', '192.168.1.5'],
+      ['vrm', ''],
+    ]);
+  });
+
+  it.each([
+    ['lost with its key', undefined],
+    ['damaged', '[{"id":"gx","host":'],
+  ])('a sealed list %s brings the connections back without passwords, and says so', async (_fall, sealed) => {
+    const vorher = await loaded({
+      [KEY]: stored(gx, { id: 'b', name: 'Boot', host: 'boot.local', port: 8883 }),
+    });
+    const ohne = vorher.prefs.getString(OHNE)!;
+
+    const s = setup({
+      prefs: { [OHNE]: { type: 'string', value: ohne } },
+      secure: sealed === undefined ? {} : { [KEY]: sealed },
+    });
+    s.container.listen(brokersProvider, () => undefined);
+    await s.container.read(brokersProvider.notifier).loaded;
+    const list = s.container.read(brokersProvider);
+    expect(list.map((c) => [c.id, c.name, c.host, c.port, c.password])).toEqual([
+      ['gx', '', '192.168.1.5', 1883, ''],
+      ['b', 'Boot', 'boot.local', 8883, ''],
+    ]);
+    expect(warnings(s.container).some((w) => /ohne ihre Passwörter|without their passwords/.test(w))).toBe(
+      true,
+    );
+    await expect.poll(() => s.secure.read(KEY)).toContain('boot.local');
   });
 });

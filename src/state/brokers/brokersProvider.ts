@@ -14,6 +14,20 @@ import { SecureTextPreferences } from './SecureTextPreferences';
 /** The secure-storage key of an installation's connections. */
 export const brokersKey = (installationId: string): string => `qor.brokers.${installationId}`;
 
+/**
+ * The preference that keeps an installation's connections without their secrets: names,
+ * hosts, ports, presets and the rest, readable without the secure storage's key. When the
+ * sealed list is lost or damaged the connections come back from it, only the passwords and
+ * tokens are gone; and it carries the connections in a configuration backup.
+ */
+export const verbindungenOhneGeheimnisseKey = (installationId: string): string =>
+  `qor_verbindungen_v1_${installationId}`;
+
+/** The stored form of connections with every secret left empty. */
+export function verbindungenOhneGeheimnisse(list: readonly BrokerConfig[]): string {
+  return JSON.stringify(list.map((c) => c.copyWith({ password: '', vrmToken: '' }).toJson()));
+}
+
 /** An installation keeps at most this many connections. */
 export const MAX_BROKERS = 4;
 
@@ -199,7 +213,18 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
   }
 
   protected decode(raw: string): Decoded<readonly BrokerConfig[]> {
-    const decoded = decodeBrokers(raw);
+    let decoded: ReturnType<typeof decodeBrokers>;
+    try {
+      decoded = decodeBrokers(raw);
+    } catch (error) {
+      // A damaged sealed list costs only the secrets when its part without them is kept.
+      const list = this.ohneGeheimnisse();
+      if (list === undefined) throw error;
+      this.meldeOhnePasswoerter();
+      return { value: list, problems: [problemWithoutValues(error)], rewrite: true };
+    }
+    // A list stored before its part without secrets was kept gets that part now.
+    if (decoded.problems.length === 0) this.ohneGeheimnisseHalten(decoded.value);
     if (decoded.changes.length > 0 && this.mounted) {
       const log = this.ref.read(messageLogProvider.notifier);
       const l10n = this.ref.read(anzeigeL10nProvider);
@@ -218,7 +243,66 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
   }
 
   protected encode(list: readonly BrokerConfig[]): string {
+    // Every save of the sealed list keeps its part without secrets beside it, up to date.
+    this.ohneGeheimnisseHalten(list);
     return JSON.stringify(list.map((c) => c.toJson()));
+  }
+
+  private ohneGeheimnisseHalten(list: readonly BrokerConfig[]): void {
+    try {
+      const prefs = this.ref.read(platformProvider).preferences;
+      const key = verbindungenOhneGeheimnisseKey(this.builtFor);
+      // No connections: nothing to keep, and nothing deleted may come back from an old copy.
+      if (list.length === 0) {
+        if (prefs.containsKey(key)) prefs.remove(key).catch(() => undefined);
+        return;
+      }
+      const text = verbindungenOhneGeheimnisse(list);
+      if (prefs.getString(key) !== text) prefs.setString(key, text).catch(() => undefined);
+    } catch {
+      // Preferences not loaded yet: the next save keeps it.
+    }
+  }
+
+  /** The connections without their secrets, when they are kept; none without. */
+  private ohneGeheimnisse(): readonly BrokerConfig[] | undefined {
+    let text: string | undefined;
+    try {
+      text = this.ref
+        .read(platformProvider)
+        .preferences.getString(verbindungenOhneGeheimnisseKey(this.builtFor));
+    } catch {
+      return undefined;
+    }
+    if (text === undefined) return undefined;
+    try {
+      const list = decodeBrokers(text).value;
+      return list.length === 0 ? undefined : list;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Tells the user that the connections came back without their passwords. */
+  private meldeOhnePasswoerter(): void {
+    if (!this.mounted) return;
+    const l10n = this.ref.read(anzeigeL10nProvider);
+    this.ref.read(messageLogProvider.notifier).warn(
+      tr(l10n, {
+        de: 'Die Verbindungen wurden ohne ihre Passwörter wiederhergestellt. Bitte gib die Passwörter und Token unter Einstellungen → Verbindung neu ein.',
+        en: 'The connections were restored without their passwords. Please enter the passwords and tokens again under Settings → Connection.',
+        fr: 'Les connexions ont été restaurées sans leurs mots de passe. Saisis à nouveau les mots de passe et jetons sous Réglages → Connexion.',
+        nl: 'De verbindingen zijn zonder hun wachtwoorden hersteld. Voer de wachtwoorden en tokens opnieuw in onder Instellingen → Verbinding.',
+      }),
+      brokersKey(this.builtFor),
+    );
+  }
+
+  /** No sealed list (a lost key, or a phone restored from a backup): the connections without secrets. */
+  protected override whenMissing(): readonly BrokerConfig[] | undefined {
+    const list = this.ohneGeheimnisse();
+    if (list !== undefined) this.meldeOhnePasswoerter();
+    return list;
   }
 
   /** Waits for the load; false when the installation changed or the store went away meanwhile. */

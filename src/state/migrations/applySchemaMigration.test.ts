@@ -82,8 +82,11 @@ describe('applySchemaMigration', () => {
   it.each([
     ['a word', str('drei')],
     ['a bool', { type: 'bool', value: true } as PrefValue],
-  ])('takes a version that is %s as no version', async (_what, version) => {
-    expect((await migrate({ ...OLD_DATA, [SCHEMA_VERSION_KEY]: version })).reset).toBe(true);
+  ])('takes a version that is %s as the current one and keeps everything', async (_what, version) => {
+    expect(await migrate({ ...OLD_DATA, [SCHEMA_VERSION_KEY]: version })).toEqual({
+      reset: false,
+      after: { ...storedValuesOf(OLD_DATA), [SCHEMA_VERSION_KEY]: 3 },
+    });
     expect((await migrate({ [SCHEMA_VERSION_KEY]: version })).reset).toBe(false);
   });
 

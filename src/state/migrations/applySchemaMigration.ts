@@ -21,11 +21,19 @@ function storedVersion(prefs: Preferences): number | undefined {
   return undefined;
 }
 
+/** A version entry is there but says no number: damaged, or of a kind no version writes. */
+function versionUnlesbar(prefs: Preferences): boolean {
+  return (
+    prefs.containsKey(SCHEMA_VERSION_KEY) || (prefs.damagedKeys?.().includes(SCHEMA_VERSION_KEY) ?? false)
+  );
+}
+
 /**
  * Brings the stored device configuration to the current schema. A fresh installation just
  * gets the version. Older data (an older version, or data without any version) loses what the
  * app derives from devices (dashboards, overrides, areas, histories, logs, caches, help
  * memory), the first-format schedules and the demo seeds; installations and connections stay.
+ * A version that is present but cannot be read counts as current.
  * True when something was reset. The version is written last, so an interrupted reset runs
  * again at the next start.
  */
@@ -33,6 +41,12 @@ export async function applySchemaMigration(prefs: Preferences): Promise<boolean>
   await prefs.load();
   const version = storedVersion(prefs);
   if (version !== undefined && version >= SCHEMA_VERSION) return false;
+  if (version === undefined && versionUnlesbar(prefs)) {
+    // A version was written, so this installation's stores are in a form it knew; damage to
+    // that one entry is no reason to clear everything else. It is written again, readable.
+    await prefs.setInt(SCHEMA_VERSION_KEY, SCHEMA_VERSION);
+    return false;
+  }
   const keys = prefs.keys();
   const derived = resetPrefsKeys(keys, false);
   if (version === undefined && derived.size === 0 && !keys.includes(OLD_SCHEDULES_KEY)) {

@@ -158,6 +158,17 @@ describe('data reset', () => {
     expect(await secureStorage.read('qor.brokers.a')).toBe('[]');
   });
 
+  it('reads the dashboards in again: the generated home page comes back, and demo installations are seeded afresh', async () => {
+    const { c, preferences } = setup();
+    offen = c;
+    await preferences.setBool('qor.demoSeed_v4_v1', true);
+    await resetDerivedData(c);
+    expect(preferences.getString('qor_layout_v1_b')).toBe('{}');
+    expect(preferences.getString('qor_layout_gen_v1_b')).toBe('{}');
+    expect(preferences.containsKey('qor_layout_v1_a')).toBe(false);
+    expect(preferences.containsKey('qor.demoSeed_v4_v1')).toBe(false);
+  });
+
   it('ends with the error of a failing removal', async () => {
     const { c } = setup({ failPrefs: ['qor_msglog_v1_a'] });
     offen = c;

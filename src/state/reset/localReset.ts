@@ -6,7 +6,9 @@ import { discoveredProvider } from '../adoption/DiscoveredNotifier';
 import { brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { consentProvider } from '../consent/consentProvider';
+import { layoutKeyFor } from '../dashboard/dashboardKeys';
 import { dashboardProvider } from '../dashboard/dashboardProvider';
+import { demoSeedProvider } from '../demoSeed/demoSeedProvider';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
 import { brokerDiagnosticsProvider } from '../diagnostics/brokerDiagnosticsProvider';
 import { demoSourceProvider } from '../gxDemo/demoSourceProvider';
@@ -33,6 +35,10 @@ import { zoneProvider } from '../zones/zoneProvider';
 export const SCENES_PREFIX = 'qor_scenes_v1_';
 /** The live dashboard of an installation (and its ".bak"), which the data reset's dialog promises to delete. */
 export const LAYOUT_PREFIX = 'qor_layout_v1_';
+/** The home page the app generated for an installation from its devices; it stays. */
+const GENERATED_PREFIX = 'qor_layout_gen_v1_';
+/** Marks a demo installation whose dashboard, areas and names were seeded once. */
+const DEMO_SEED_PREFIX = 'qor.demoSeed_';
 
 /**
  * The providers whose stored state a reset removes, in the order they are invalidated: the
@@ -102,7 +108,9 @@ async function verlaeufeLoeschen(c: ProviderContainer): Promise<void> {
 
 /**
  * Deletes the derived data of all installations (dashboards, overrides, areas, scenes,
- * histories, messages, device caches, help memory) and re-reads the connections. A failing
+ * histories, messages, device caches, help memory) and reads it in again, as its question
+ * promises: each installation's dashboard becomes the home page the app generated from its
+ * devices, a demo installation is seeded afresh, and the connections are re-read. A failing
  * removal ends it with that error.
  */
 export async function resetDerivedData(c: ProviderContainer): Promise<void> {
@@ -110,9 +118,18 @@ export async function resetDerivedData(c: ProviderContainer): Promise<void> {
   await verlaeufeLoeschen(c);
   const keys = prefs.keys();
   const weg = resetPrefsKeys(keys, false);
-  for (const k of keys) if (k.startsWith(SCENES_PREFIX) || k.startsWith(LAYOUT_PREFIX)) weg.add(k);
+  for (const k of keys) {
+    if (k.startsWith(SCENES_PREFIX) || k.startsWith(LAYOUT_PREFIX) || k.startsWith(DEMO_SEED_PREFIX))
+      weg.add(k);
+  }
   for (const k of weg) await prefs.remove(k);
+  for (const k of keys) {
+    if (!k.startsWith(GENERATED_PREFIX)) continue;
+    const erzeugt = prefs.getString(k);
+    if (erzeugt !== undefined) await prefs.setString(layoutKeyFor(k.slice(GENERATED_PREFIX.length)), erzeugt);
+  }
   invalidieren(c, false);
+  c.invalidate(demoSeedProvider);
   rediscover(c);
 }
 

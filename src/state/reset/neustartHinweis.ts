@@ -17,15 +17,22 @@ export function werkszustandAus(hinweis: string | undefined): number | undefined
 /** Whether the restart came after a configuration import or a cloud restore. */
 export type ImportArt = 'import' | 'restore';
 
-/** The notice an import hands over its restart, with the number of entries written. */
-export function importHinweis(art: ImportArt, eintraege: number): string {
-  return `konfig-${art}:${eintraege}`;
+/**
+ * The notice an import hands over its restart, with the number of entries written and, when
+ * there were any, of those their store could not read, which kept this phone's value.
+ */
+export function importHinweis(art: ImportArt, eintraege: number, unlesbar = 0): string {
+  return unlesbar > 0 ? `konfig-${art}:${eintraege}:${unlesbar}` : `konfig-${art}:${eintraege}`;
 }
 
-/** The kind and count of an import notice; none for any other notice. */
-export function importAus(hinweis: string | undefined): { art: ImportArt; eintraege: number } | undefined {
-  const m = /^konfig-(import|restore):(\d+)$/.exec(hinweis ?? '');
-  return m === null ? undefined : { art: m[1] as ImportArt, eintraege: Number(m[2]) };
+/** The kind and counts of an import notice; none for any other notice. */
+export function importAus(
+  hinweis: string | undefined,
+): { art: ImportArt; eintraege: number; unlesbar: number } | undefined {
+  const m = /^konfig-(import|restore):(\d+)(?::(\d+))?$/.exec(hinweis ?? '');
+  return m === null
+    ? undefined
+    : { art: m[1] as ImportArt, eintraege: Number(m[2]), unlesbar: Number(m[3] ?? 0) };
 }
 
 /**

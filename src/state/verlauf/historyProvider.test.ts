@@ -313,3 +313,54 @@ describe('HistoryNotifier', () => {
     expect(r.state().get('battery/bat#soc_pct')).toEqual([10]);
   });
 });
+
+describe('a page that goes away', () => {
+  /** Files whose writes never end, as IndexedDB once the page is unloading. */
+  class NieFertig extends MemoryFiles {
+    override writeText(): Promise<void> {
+      return new Promise(() => undefined);
+    }
+  }
+
+  it.each(['hidden', 'paused'] as const)(
+    'keeps what was recorded when it turns %s though the file write never ends, and the next start shows it',
+    async (zustand) => {
+      const files = new NieFertig();
+      const prefs = new MemoryPreferences({});
+      const r = recorder({ files, prefs });
+      await settle();
+      r.geraete(batterie(55));
+      r.takte(20);
+      r.geraete(batterie(56));
+      r.takte(10);
+      r.lifecycle.set(zustand);
+      // Synchronously, before the handler returns: nothing after it may run.
+      expect(prefs.getString(historyPrefsKey('v1'))).toContain('battery/bat#soc_pct');
+
+      const danach = recorder({
+        prefs: new MemoryPreferences({
+          [historyPrefsKey('v1')]: str(prefs.getString(historyPrefsKey('v1'))!),
+        }),
+      });
+      danach.uhr(T0 + 40);
+      await settle();
+      expect(danach.state().get('battery/bat#soc_pct')?.slice(-2)).toEqual([55, 56]);
+    },
+  );
+
+  it('takes the file over an older copy in the preferences, and the copy over an older file', async () => {
+    const doc = (t: number, v: number) =>
+      `{"battery/bat#soc_pct":{"seit":${T0},"lf":${t},"fn":1,"f":[[0,${v}]]}}`;
+    for (const [datei, kopie, erwartet] of [
+      [doc(T0 + 100, 40), doc(T0, 10), 40],
+      [doc(T0, 10), doc(T0 + 100, 40), 40],
+    ] as const) {
+      const files = new MemoryFiles();
+      await files.writeText(`${DIR}/v1.json`, datei);
+      const r = recorder({ files, prefs: new MemoryPreferences({ [historyPrefsKey('v1')]: str(kopie) }) });
+      r.uhr(T0 + 105);
+      await settle();
+      expect(r.state().get('battery/bat#soc_pct')).toEqual([erwartet]);
+    }
+  });
+});

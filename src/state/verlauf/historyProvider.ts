@@ -90,8 +90,13 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     const timer = setInterval(() => this.takt(), HISTORY_TAKT_MS);
     this.timer = timer;
     // A closed tab never disposes: hiding or leaving the page is the last sure moment to save.
+    // A file write begun then may never finish, so the history first goes to the preferences,
+    // which take it before the handler returns; the file follows when the page lives on.
     const lifecycleAus = platform.lifecycle.onChange((zustand) => {
-      if (zustand === 'hidden' || zustand === 'paused') this.speichern();
+      if (zustand === 'hidden' || zustand === 'paused') {
+        this.sofortSichern();
+        this.speichern();
+      }
     });
     this.ref.onDispose(() => {
       lifecycleAus();
@@ -177,6 +182,18 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     return state;
   }
 
+  /**
+   * Writes the store as it is now into the preferences at once: a page that goes away keeps
+   * what was recorded up to this moment. The next start takes it and moves it into the file.
+   */
+  private sofortSichern(): void {
+    const ablage = this.ablage;
+    const prefs = this.prefs;
+    if (!ablage || !prefs || !this.geladen || !this.darfSpeichern) return;
+    if (this.verlauf.reihen.size === 0 || ablage.stand(this.fahrzeugId) !== this.stand) return;
+    prefs.setString(this.prefsKey, this.verlauf.dokument()).catch(() => undefined);
+  }
+
   /** Starts a save of the store as it is now; saves of the app run one after the other. */
   private speichern(): void {
     const ablage = this.ablage;
@@ -192,6 +209,11 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     const container = this.container;
     this.kette = this.kette.then(async () => {
       const ergebnis = await ablage.schreibenBeiStand(fahrzeugId, text, stand);
+      if (ergebnis === 'geschrieben') {
+        // The file now holds what the preferences kept for a page that went away; a newer copy stays.
+        if (prefs.getString(prefsKey) === text) await prefs.remove(prefsKey).catch(() => undefined);
+        return;
+      }
       if (ergebnis !== 'fehler' || ablage.stand(fahrzeugId) !== stand) return;
       try {
         await prefs.setString(prefsKey, text);
@@ -231,12 +253,22 @@ export class HistoryNotifier extends Notifier<HistoryState> {
         if (!gesichert && aktuell()) this.darfSpeichern = false;
       }
     }
-    if (lesung.art === 'fehlt') {
-      const text = prefs.getString(prefsKey);
-      if (text !== undefined) {
-        reihen = Verlauf.dokumentLesen(text);
-        if (await ablage.schreiben(fahrzeugId, text)) await prefs.remove(prefsKey).catch(() => undefined);
-      }
+    // The preferences hold the history only while it is newer than the file: saved as the
+    // page went away (or when the file could not be written), and removed once the file has it.
+    // An older version left a copy there whenever the file could not be written, and kept it
+    // after, so the copy wins only when it reaches further than the file.
+    const text = prefs.getString(prefsKey);
+    const ausPrefs = text === undefined ? undefined : Verlauf.dokumentLesen(text);
+    const dateiLesbar = lesung.art === 'text' && reihen !== undefined;
+    if (
+      text !== undefined &&
+      ausPrefs !== undefined &&
+      (lesung.art === 'fehlt' || juengster(ausPrefs) > juengster(reihen))
+    ) {
+      reihen = ausPrefs;
+      const ueberschreiben = lesung.art === 'fehlt' || dateiLesbar;
+      if (ueberschreiben && (await ablage.schreiben(fahrzeugId, text)))
+        await prefs.remove(prefsKey).catch(() => undefined);
     }
     if (!aktuell()) return;
     if (reihen && ablage.stand(fahrzeugId) === this.stand) this.uebernehmen(reihen);
@@ -257,6 +289,14 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     }
     this.state = this.snapshot(now);
   }
+}
+
+/** The newest recorded moment of a history document, in seconds; none for an empty one. */
+function juengster(reihen: ReturnType<typeof Verlauf.dokumentLesen>): number {
+  let t = Number.NEGATIVE_INFINITY;
+  for (const { reihe } of reihen ?? [])
+    if (reihe?.letzteFein !== undefined && reihe.letzteFein > t) t = reihe.letzteFein;
+  return t;
 }
 
 /** The recorder of the selected installation; once read it lives as long as the app. */

@@ -1,7 +1,7 @@
 import type { MqttClient } from 'mqtt';
 import { fingerabdruckSha256 } from '../../core/tls/fingerabdruckSha256';
 import { zertifikatAnnehmen } from '../../core/tls/zertifikatAnnehmen';
-import type { MqttSocketFactory, TrustDecision } from '../../platform/MqttSocketFactory';
+import type { MqttRoute, MqttSocketFactory, TrustDecision } from '../../platform/MqttSocketFactory';
 
 /** The broker the encrypted cloud backup goes to: one of the user's own connections. */
 export interface BugReportTarget {
@@ -13,6 +13,19 @@ export interface BugReportTarget {
   readonly password: string;
   /** Lower-case hexadecimal SHA-256 of the certificate the user trusted; may be empty. */
   readonly pinnedFingerprint: string;
+  /**
+   * The routes to try, in order, until a broker answers; none: `port` and `tls` as given. An
+   * empty list means no route may carry this login, and connecting fails without sending it.
+   */
+  readonly routes?: readonly MqttRoute[];
+}
+
+/** No route is left that may carry the login: nothing was sent. */
+export class KeinSichererWeg extends Error {
+  override readonly name = 'KeinSichererWeg';
+  constructor() {
+    super('MQTT nicht verbunden: kein Weg, der die Anmeldung verschlüsselt');
+  }
 }
 
 /** How long the broker has to acknowledge a publish, and to deliver a retained message. */
@@ -54,11 +67,12 @@ export class BugReportPublisher {
     private readonly wartenMs: number = PUBLISHER_WARTEN_MS,
   ) {}
 
-  /** A client for the target, connecting at once; with TLS refused certificates are judged here. */
-  createClient(clientId: string): MqttClient {
-    const { host, port, tls, username, password } = this.target;
+  /** A client for the target on one route, connecting at once; with TLS refused certificates are judged here. */
+  createClient(clientId: string, route: MqttRoute = this.target): MqttClient {
+    const { host, username, password } = this.target;
+    const { port, tls, path } = route;
     return this.factory.open(
-      { host, port, tls, username, password, clientId },
+      { host, port, tls, username, password, clientId, ...(path !== undefined && { webSocketPath: path }) },
       {
         keepAliveSeconds: KEEP_ALIVE_S,
         connectTimeoutMs: CONNECT_TIMEOUT_MS,
@@ -68,11 +82,28 @@ export class BugReportPublisher {
   }
 
   /**
-   * Resolves once connected. A failure of the attempt (no connection, certificate refused)
-   * rejects as it comes; a broker that refuses the CONNECT rejects with its return code.
+   * Resolves once connected, on the first of the target's routes whose broker answers. When no
+   * route is reachable the last failure is passed on; a broker that refuses the CONNECT ends the
+   * search at once, with its return code, as the connection itself would fix that route.
    */
-  connect(): Promise<void> {
-    const client = this.createClient(`qor-bugreport-${Date.now()}`);
+  async connect(): Promise<void> {
+    const routes = this.target.routes ?? [this.target];
+    if (routes.length === 0) throw new KeinSichererWeg();
+    let letzter: unknown;
+    for (const route of routes) {
+      try {
+        await this.connectOn(route);
+        return;
+      } catch (error) {
+        if ((error as { beantwortet?: boolean }).beantwortet === true) throw error;
+        letzter = error;
+      }
+    }
+    throw letzter instanceof Error ? letzter : new Error(String(letzter));
+  }
+
+  private connectOn(route: MqttRoute): Promise<void> {
+    const client = this.createClient(`qor-bugreport-${Date.now()}`, route);
     return new Promise<void>((resolve, reject) => {
       let fertig = false;
       const ende = (fehler?: unknown) => {
@@ -92,7 +123,9 @@ export class BugReportPublisher {
       const verbunden = () => ende();
       const fehlschlag = (error: unknown) => {
         const code = rueckgabeCode(error);
-        ende(code === undefined ? error : new Error(`MQTT nicht verbunden: disconnected ${code}`));
+        if (code === undefined) ende(error);
+        else
+          ende(Object.assign(new Error(`MQTT nicht verbunden: disconnected ${code}`), { beantwortet: true }));
       };
       const geschlossen = () => ende(new Error('MQTT nicht verbunden: disconnected'));
       client.once('connect', verbunden);

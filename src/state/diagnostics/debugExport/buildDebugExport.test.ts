@@ -195,3 +195,52 @@ describe('names and lines', () => {
     expect(debugMessageLine(entry)).toBe('2025-03-01T14:05:09.123 [warn] Garage: getrennt');
   });
 });
+
+describe('secrets in every form', () => {
+  const PW = 'Pw ö/+=&:x';
+  const b64 = (t: string) => btoa(String.fromCharCode(...new TextEncoder().encode(t)));
+  it.each([
+    ['plain', `login ${PW} ok`],
+    ['JSON-escaped', JSON.stringify({ p: PW })],
+    ['URL-encoded', `GET /?pw=${encodeURIComponent(PW)}`],
+    ['form-encoded', `pw=${encodeURIComponent(PW).replaceAll('%20', '+')}`],
+    ['base64', `Authorization: Basic ${b64(`nutzer:${PW}`)}`],
+    ['base64 alone', `blob ${b64(PW)}`],
+    [
+      'base64 for URLs, unpadded',
+      `t=${b64(PW).replaceAll('+', '-').replaceAll('/', '_').replace(/=+$/, '')}`,
+    ],
+    ['in a URL of someone else', 'connect mqtt://fremd:anderesGeheimnis@10.0.0.2:1883'],
+    ['as a psk member', '{"ssid":"Bus","psk":"wlan-geheim"}'],
+    ['as a key member', '{"id":"p1","key":"panel-geheim"}'],
+    ['as a wifi_key member', '{"wifi_key":"noch-eins"}'],
+    ['as an escaped member', '"{\\"psk\\":\\"tief-geheim\\"}"'],
+  ])('%s leaves the package', (_form, text) => {
+    const pkg = encodeDebugExport(
+      buildDebugExport(
+        input({
+          messageLines: [text],
+          topics: new Map([['N/x', capture(text)]]),
+          secrets: [PW, `nutzer:${PW}`],
+        }),
+      ),
+    );
+    for (const g of [
+      PW,
+      encodeURIComponent(PW),
+      b64(PW),
+      'anderesGeheimnis',
+      'wlan-geheim',
+      'panel-geheim',
+    ]) {
+      expect(pkg).not.toContain(g);
+    }
+    for (const g of ['noch-eins', 'tief-geheim', b64(`nutzer:${PW}`)]) expect(pkg).not.toContain(g);
+    expect(pkg).toContain('***');
+  });
+
+  it('keeps device keys and ids that only look like keys', () => {
+    const text = '{"deviceKey":"bat/1","keys":["a"],"monkey":"b"}';
+    expect(redactSecretMembers(text)).toBe(text);
+  });
+});

@@ -28,12 +28,31 @@ function appVersionText(container: ProviderContainer): string {
   }
 }
 
-/** Every secret the installation keeps: connection passwords and tokens, the mirror's, the profile's. */
+/**
+ * The shortest stored value of the secure storage taken as a secret by itself: shorter ones
+ * (a flag, a count) would blank out every digit of the package. Passwords and tokens of the
+ * connections and the profile count whatever their length.
+ */
+const KUERZESTES_GEHEIMNIS = 6;
+
+/**
+ * Every secret the installation keeps: connection passwords and tokens (also as the
+ * "user:password" pair that a Basic sign-in encodes), the mirror's, the profile's, and every
+ * other value of the secure storage (panel and guard keys, the sync code).
+ */
 async function storedSecrets(container: ProviderContainer): Promise<string[]> {
   const secrets: string[] = [];
   for (const c of container.read(brokersProvider)) {
     secrets.push(c.password, c.vrmToken);
+    if (c.password !== '') secrets.push(`${c.username}:${c.password}`);
     if (c.vrmToken.startsWith('Token ')) secrets.push(c.vrmToken.slice('Token '.length));
+  }
+  try {
+    const alle = await container.read(platformProvider).secureStorage.readAll();
+    for (const wert of Object.values(alle))
+      if (wert.trim().length >= KUERZESTES_GEHEIMNIS) secrets.push(wert);
+  } catch {
+    // An unreadable secure storage leaves the secrets the connections and the profile hold.
   }
   secrets.push(container.read(debugForwardProvider).config.password);
   const profile = container.read(selectedVehicleProvider);

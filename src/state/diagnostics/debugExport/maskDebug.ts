@@ -1,4 +1,9 @@
 import { SECRET_KEY } from '../../../core/feedback/bugReport';
+import {
+  GEHEIMER_SCHLUESSEL,
+  geheimFormen,
+  urlKennwoerterErsetzen,
+} from '../../../core/feedback/geheimFormen';
 
 /** What a masked host reads as, in every language. */
 export const MASKED_HOST = '***maskiert***';
@@ -24,24 +29,33 @@ export function maskMacsIn(text: string): string {
 // A JSON member "key": value, where the value is a string, a scalar or a flat object or list.
 const JSON_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|\{[^{}]*\}|\[[^[\]]*\]|[-+\w.]+)/g;
 
-/** The value of every JSON member whose key looks like a secret replaced by "***", also inside text. */
+// The same inside a JSON text that is itself a string value: "key\":\"value\"".
+const ESCAPED_MEMBER = /\\"((?:[^"\\]|\\[^"])*)\\"(\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|[-+\w.]+)/g;
+
+const geheimerName = (key: string) => SECRET_KEY.test(key) || GEHEIMER_SCHLUESSEL.test(key);
+
+/**
+ * The value of every JSON member whose key looks like a secret (a pre-shared key and a "key"
+ * among them) replaced by "***", also inside text and inside JSON escaped into a string; and
+ * every password in a URL's user part.
+ */
 export function redactSecretMembers(text: string): string {
-  return text.replace(JSON_MEMBER, (whole, key: string, colon: string) =>
-    SECRET_KEY.test(key) ? `"${key}"${colon}"${REDACTED}"` : whole,
+  const members = text.replace(JSON_MEMBER, (whole, key: string, colon: string) =>
+    geheimerName(key) ? `"${key}"${colon}"${REDACTED}"` : whole,
   );
+  const escaped = members.replace(ESCAPED_MEMBER, (whole, key: string, colon: string) =>
+    geheimerName(key) ? `\\"${key}\\"${colon}\\"${REDACTED}\\"` : whole,
+  );
+  return urlKennwoerterErsetzen(escaped, REDACTED);
 }
 
 /**
- * Removes the installation's known secrets from texts: every occurrence, also in its JSON-escaped
- * form, becomes "***". Longer secrets go first, so one that contains another is removed whole.
+ * Removes the installation's known secrets from texts: every occurrence, also JSON-escaped,
+ * URL-encoded or in base64 (`geheimFormen`), becomes "***". Longer forms go first, so one that
+ * contains another is removed whole.
  */
 export function secretScrubber(secrets: readonly string[]): (text: string) => string {
-  const forms = new Set<string>();
-  for (const s of secrets) {
-    if (s.trim() === '') continue;
-    forms.add(s);
-    forms.add(JSON.stringify(s).slice(1, -1));
-  }
+  const forms = new Set<string>(secrets.flatMap(geheimFormen));
   const ordered = [...forms].sort((a, b) => b.length - a.length);
   return (text) => {
     let out = text;
