@@ -146,13 +146,17 @@ function Verwaltung() {
   );
 
   const add = async () => {
-    const draft = await showSceneDialog(dialoge, { withTemplate: true });
+    const draft = await showSceneDialog(dialoge, {
+      withTemplate: true,
+      otherNames: scenes.map((s) => sceneDisplayName(l10n, s)),
+    });
     if (draft !== undefined) store.add(draft.name, draft.icon, draft.template);
   };
   const rename = async (scene: Scene) => {
     const draft = await showSceneDialog(dialoge, {
       initialName: sceneDisplayName(l10n, scene),
       initialIcon: scene.iconName,
+      otherNames: scenes.filter((s) => s.id !== scene.id).map((s) => sceneDisplayName(l10n, s)),
     });
     if (draft !== undefined) store.rename(scene.id, draft.icon, draft.name);
   };

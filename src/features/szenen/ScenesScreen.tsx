@@ -236,7 +236,10 @@ function Ansicht() {
   };
 
   const addScene = async () => {
-    const draft = await showSceneDialog(dialoge, { withTemplate: true });
+    const draft = await showSceneDialog(dialoge, {
+      withTemplate: true,
+      otherNames: container.read(scenesProvider).map((s) => sceneDisplayName(l10n, s)),
+    });
     if (draft === undefined || !gezeigt.current) return;
     const id = store.add(draft.name, draft.icon, draft.template);
     router.push(szeneRoute(id));

@@ -1,6 +1,6 @@
 import type { Zone } from '../../domain/zones/Zone';
 import { useL10n } from '../../l10n/L10nScope';
-import { useNotifier } from '../../state/ProviderScope';
+import { useContainer, useNotifier } from '../../state/ProviderScope';
 import { zoneProvider } from '../../state/zones/zoneProvider';
 import { useDialogKontext } from '../../widgets/DialogScope';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
@@ -18,12 +18,17 @@ export function useZonenAenderung(): {
   const l10n = useL10n();
   const dialoge = useDialogKontext();
   const store = useNotifier(zoneProvider);
+  const container = useContainer();
   return {
     umbenennen: async (zone) => {
       const name = await zeigeNameDialog(
         dialoge,
         zonenText.umbenennen(l10n),
         zonenText.nameHinweis(l10n),
+        container
+          .read(zoneProvider)
+          .filter((z) => z.id !== zone.id)
+          .map((z) => z.name),
         zone.name,
       );
       if (name !== undefined && name.trim() !== '') store.rename(zone.id, name);
