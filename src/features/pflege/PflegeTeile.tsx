@@ -10,6 +10,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import type { PflegeStand } from '../../state/pflege/pflegeAnfrage';
 import { GlassCard } from '../../widgets/kit/GlassCard';
+import { DatenquelleKnopf } from './DatenquelleKnopf';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 
@@ -115,14 +116,17 @@ export function PflegeRahmen({
         </GlassCard>
       )}
       {stand.portal === undefined ? (
-        <GlassCard testId={`${feature}_kein_portal`}>
-          <div style={textStyleCss({ fontSize: 14, color: p.textSoft })}>
-            {/* French and Dutch read the German text. */}
-            {l10n.localeName === 'en'
-              ? 'No GX with a VRM portal ID. Set up the data source first.'
-              : 'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.'}
-          </div>
-        </GlassCard>
+        <>
+          <GlassCard testId={`${feature}_kein_portal`}>
+            <div style={textStyleCss({ fontSize: 14, color: p.textSoft })}>
+              {/* French and Dutch read the German text. */}
+              {l10n.localeName === 'en'
+                ? 'No GX with a VRM portal ID. Set up the data source first.'
+                : 'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.'}
+            </div>
+          </GlassCard>
+          <DatenquelleKnopf testId={`${feature}_datenquelle`} />
+        </>
       ) : (
         children
       )}

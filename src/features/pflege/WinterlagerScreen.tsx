@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { DatenquelleKnopf } from './DatenquelleKnopf';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { mdiAlertCircle, mdiClose, mdiSnowflake } from '@mdi/js';
@@ -104,12 +105,15 @@ function WinterlagerInhalt() {
             )}
           </Text>
           {zustand.portal === undefined && (
-            <Text testId="wl_kein_gx">
-              {/* French and Dutch read the German text. */}
-              {l10n.localeName === 'en'
-                ? 'No GX with a VRM portal ID. Set up the data source first.'
-                : 'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.'}
-            </Text>
+            <>
+              <Text testId="wl_kein_gx">
+                {/* French and Dutch read the German text. */}
+                {l10n.localeName === 'en'
+                  ? 'No GX with a VRM portal ID. Set up the data source first.'
+                  : 'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.'}
+              </Text>
+              <DatenquelleKnopf testId="wl_datenquelle" />
+            </>
           )}
           {zustand.nochNicht && (
             <Text testId="wl_noch_nicht" farbe={p.warn}>
