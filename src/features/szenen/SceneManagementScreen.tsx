@@ -120,6 +120,7 @@ function SzenenZeile({
             <IconButton
               data-testid={`scene_mgmt_delete_${scene.id}`}
               aria-label={szenenText.loeschen(l10n)}
+              style={{ width: 48, height: 48 }}
               onClick={(e) => {
                 e.stopPropagation();
                 onDelete();

@@ -175,7 +175,8 @@ function SzenenKarte({
               e.stopPropagation();
               onDelete();
             }}
-            style={{ minWidth: 32, minHeight: 32 }}
+            // A finger's 48 px, without making the tile taller than its text.
+            style={{ width: 48, height: 48, margin: '-8px -10px -8px 0' }}
           >
             <QorIcon icon={mdiDeleteOutline} size={20} color={p.bad} />
           </IconButton>
