@@ -58,6 +58,17 @@ describe('sheets and lists on a phone with touch', () => {
     await page.context().close();
   });
 
+  it('the installation form shows its longest field label whole', async () => {
+    const g = await oeffneDemo(browser, 412, 860, true);
+    const { page } = g;
+    await page.goto(new URL('/anlage', page.url()).toString());
+    const label = page.getByTestId('anlage_profil').locator('label', { hasText: 'Zulässiges Gesamtgewicht' });
+    await label.waitFor();
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    expect(await label.innerText()).toBe('Zulässiges Gesamtgewicht (kg)');
+    await page.context().close();
+  });
+
   it('the scene snack bar stands above the bottom navigation, and delete buttons are a finger wide', async () => {
     const g = await oeffneDemo(browser, 412, 860, true);
     const { page } = g;
