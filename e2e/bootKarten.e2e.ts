@@ -72,7 +72,9 @@ describe.each([
     expect(await karte.textContent()).toContain('KEINE ANKERWACHE');
     const radius = karte.getByTestId('anker_radius');
     expect(await radius.textContent()).toBe('40 m');
+    // Each step is taken once the one before shows, however slow the machine.
     await druecke(g, karte.getByTestId('anker_minus'));
+    await expect.poll(() => radius.textContent()).toBe('30 m');
     await druecke(g, karte.getByTestId('anker_minus'));
     await expect.poll(() => radius.textContent()).toBe('20 m');
     expect(await karte.getByTestId('anker_minus').isDisabled()).toBe(true);

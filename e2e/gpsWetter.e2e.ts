@@ -148,12 +148,16 @@ describe.each([
     await zentrieren.tap();
     await expect.poll(() => zentrieren.getAttribute('aria-pressed')).toBe('true');
 
+    // The journal opens once the sheet has closed, not underneath it.
     await karte.getByTestId('gps_reise').tap();
     await page.getByTestId('reise_seite').waitFor();
+    await page.getByTestId('device_detail_sheet').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/reisetagebuch');
     await page.goBack();
-    await detail.getByTestId('gps_waechter').tap();
+    const wieder = await geraeteSeite(page, 'GPS-Empfänger');
+    await wieder.getByTestId('gps_waechter').tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/waechter');
+    await page.getByTestId('device_detail_sheet').waitFor({ state: 'detached' });
     await context.close();
   });
 

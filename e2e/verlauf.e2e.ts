@@ -118,6 +118,26 @@ describe.each([
     await g.page.context().close();
   });
 
+  it('the window chosen in a device detail is chosen again after a new start', async () => {
+    const g = await oeffne(browser, width, height, touch, anlage('v1'));
+    await zweiTakte(g);
+    let fenster = (await geraeteSeite(g, 'Aufbaubatterie')).getByTestId('verlauf_fenster');
+    await fenster.scrollIntoViewIfNeeded();
+    await druecke(g, fenster.getByTestId('seg_1 Woche'));
+    await expect.poll(() => fenster.getByTestId('seg_1 Woche').getAttribute('aria-pressed')).toBe('true');
+
+    // A new start of the app from its address, with what it stored.
+    await g.page.goto(inject('baseUrl'));
+    await g.page.locator('[data-kachel]').first().waitFor();
+    await zweiTakte(g);
+    fenster = (await geraeteSeite(g, 'Aufbaubatterie')).getByTestId('verlauf_fenster');
+    await fenster.waitFor();
+    expect(await fenster.getByTestId('seg_1 Woche').getAttribute('aria-pressed')).toBe('true');
+    expect(await fenster.getByTestId('seg_24 Std').getAttribute('aria-pressed')).toBe('false');
+    expect(g.fehler).toEqual([]);
+    await g.page.context().close();
+  });
+
   it('on the GX replay a composite card’s value tile draws its last hour', async () => {
     const g = await oeffne(browser, width, height, touch, gxDemo);
     // The replay's devices come with its first messages: the ticks run once the sensor is there.

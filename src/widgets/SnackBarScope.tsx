@@ -72,6 +72,13 @@ export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
         // The bar keeps its own time; hovering or leaving the window does not stop it.
         autoHideDuration={null}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        // Above the bottom navigation while it is shown (it sets the variable), never over it.
+        sx={{
+          bottom: {
+            xs: 'calc(var(--qor-nav-hoehe, 0px) + env(safe-area-inset-bottom) + 8px)',
+            sm: 'calc(var(--qor-nav-hoehe, 0px) + env(safe-area-inset-bottom) + 24px)',
+          },
+        }}
         message={jetzt?.bar.content}
         action={
           action && jetzt ? (

@@ -1,15 +1,6 @@
 import type { Device } from '../../domain/Device';
 import { TankMedium } from '../../domain/TankMedium';
-import { fluidWort } from '../karte/tankInhalt';
-
-// Tried in this order on each text; "gas" must start a word (Flüssiggas is no gas bottle).
-const NAMENS_MUSTER: ReadonlyArray<readonly [TankMedium, RegExp]> = Object.freeze([
-  ['black', /schwarz|black|toilet|fäkal|faekal|wc|kassette|cassette|sewage/i],
-  ['grey', /grau|grey|gray|abwasser|schmutz|waste/i],
-  ['fresh', /frisch|fresh|trinkw/i],
-  ['gas', /\bgas|lpg|propan|butan/i],
-  ['fuel', /diesel|kraftstoff|fuel|benzin|tank für/i],
-] as const);
+import { fluidWort, inhaltAusName } from '../karte/tankInhalt';
 
 // Level fields whose name already says the medium.
 const FELD_PRAEFIX: ReadonlyArray<readonly [string, TankMedium]> = Object.freeze([
@@ -20,7 +11,8 @@ const FELD_PRAEFIX: ReadonlyArray<readonly [string, TankMedium]> = Object.freeze
 
 /**
  * The medium of a tank value: the device's fluid type, else the level field's name, else words
- * in the label and then in the device name; `unknown` when nothing tells.
+ * in the label and then in the device name, in any of the four languages; `unknown` when nothing
+ * tells.
  */
 export function tankMediumOf(
   device: Device | null | undefined,
@@ -30,11 +22,7 @@ export function tankMediumOf(
   const fluid = fluidWort(device?.state.fluid_type);
   if (fluid !== undefined) return fluid;
   for (const [praefix, medium] of FELD_PRAEFIX) if (key.startsWith(praefix)) return medium;
-  for (const text of [options.label, device?.name]) {
-    if (typeof text !== 'string' || text === '') continue;
-    for (const [medium, muster] of NAMENS_MUSTER) if (muster.test(text)) return medium;
-  }
-  return 'unknown';
+  return inhaltAusName(options.label) ?? inhaltAusName(device?.name) ?? 'unknown';
 }
 
 /**

@@ -35,6 +35,24 @@ describe('laeuftLeiste', () => {
     expect(namen(alle)).toEqual(['Combi', 'Kühlschrank', 'Heizung', 'Heizung 2', 'Klima', 'Pumpe']);
   });
 
+  it('counts a roof vent whose fan turns and lamps of the class "light", switched by "on"', () => {
+    const alle = [
+      k('roof_vent', { fan_level: 45 }, { name: 'Dachlüfter' }),
+      k('roof_vent', { fan_level: 0 }, { name: 'Bugluke' }),
+      k('light', { on: true, brightness_pct: 80 }, { name: 'Salon links' }),
+      k('light', { on: 1, brightness_pct: 40 }, { name: 'Salon rechts' }),
+      k('light', { on: false, brightness_pct: 30 }, { name: 'Bett' }),
+      k('heating', { heater_state: 'heating' }, { name: 'Dieselheizung' }),
+    ];
+    const l = leiste(alle);
+    expect(l.eintraege.map((e) => [e.name, e.status])).toEqual([
+      ['Dieselheizung', 'Heizt'],
+      ['Dachlüfter', 'Ein'],
+      ['Licht', '2 an'],
+    ]);
+    expect(l.titel).toBe('3 laufen');
+  });
+
   it('gathers all lights into one entry at the end, counting their channels', () => {
     const alle = [
       k('lighting', { ch1_power_on: true, ch2_power_on: true }, { name: 'Decke' }),

@@ -5,7 +5,7 @@ import { geraetName } from './geraetName';
 import { gruppeToken } from './kantenRegeln';
 import type { KarteGeraet } from './KarteGeraet';
 import type { KarteTexte } from './KarteTexte';
-import { LAUF_KLASSEN, laeuft, laeuftPreis } from './laeuft';
+import { LAUF_KLASSEN, LICHT_KLASSEN, laeuft, laeuftPreis } from './laeuft';
 import { lichtKanaeleAn } from './lichtKanaeleAn';
 import { zustandswort } from './zustandswort';
 
@@ -62,7 +62,7 @@ export type LaeuftTeil =
 /** The share of one device in the running bar; it depends on that device alone. */
 export function laeuftTeil(v: KarteGeraet, texte: KarteTexte): LaeuftTeil {
   if (!laeuft(v)) return undefined;
-  if (v.klasse === 'lighting' || v.klasse === 'dimmer') return 'licht';
+  if (LICHT_KLASSEN.has(v.klasse)) return 'licht';
   const b = brennstoff(v);
   const status = v.nichtErreichbar
     ? texte.t(KEINE_VERBINDUNG)

@@ -25,8 +25,15 @@ export const LAUF_KLASSEN: readonly string[] = Object.freeze([
   'power_distribution',
   'generic_io',
   'lighting',
+  'light',
   'dimmer',
 ]);
+
+// A single lamp ("light", as a GX output or a demo lamp reports it) counts like a light circuit.
+export const LICHT_KLASSEN: ReadonlySet<string> = new Set(['lighting', 'light', 'dimmer']);
+
+// How fast a vent's fan turns; a vent without a switch field runs while its fan turns.
+const LUEFTER_FELDER = ['fan_level', 'fan_speed_pct', 'speed_pct'] as const;
 
 const LEISTUNGS_FELDER = ['power_w', 'el_power_w', 'output_power_w', 'input_power_w'] as const;
 const AKTIV_FELDER = [
@@ -60,14 +67,14 @@ const vorhanden = (v: unknown): boolean => v !== undefined && v !== null;
 /**
  * Whether a device runs right now. Switched outputs, inverters and chargers run only while
  * they deliver power: their switch and state fields say they are ready, not that anything
- * flows. Lights run while a channel is on; every other device runs while anything in it is
- * active, it burns fuel, its state or mode says so, or it draws power.
+ * flows. Lights and lamps run while a channel is on; every other device runs while anything in
+ * it is active, it burns fuel, its state or mode says so, a vent's fan turns, or it draws power.
  */
 export function laeuft(g: KarteGeraet): boolean {
   const k = g.klasse;
   const f = g.felder;
   if (!LAUF_KLASSEN.includes(k)) return false;
-  if (k === 'lighting' || k === 'dimmer') return _lichtAn(f);
+  if (LICHT_KLASSEN.has(k)) return _lichtAn(f);
   if (k === 'generic_io' || k === 'inverter' || k === 'charger') return ersteLeistung(g) !== undefined;
   if (istFreigabeHeizung(g)) return heiztFreigabe(g);
   if (istAus(g)) return false;
@@ -76,6 +83,7 @@ export function laeuft(g: KarteGeraet): boolean {
   if (LAUF_ZUSTAENDE.has(textForm(f.heater_state))) return true;
   if (textForm(f.inverter_state) === 'on') return true;
   if (MODUS_FELDER.some((feld) => vorhanden(f[feld]) && textForm(f[feld]) !== 'off')) return true;
+  if (k === 'roof_vent' && LUEFTER_FELDER.some((feld) => (endlicheZahl(f[feld]) ?? 0) > 0)) return true;
   return ersteLeistung(g) !== undefined;
 }
 

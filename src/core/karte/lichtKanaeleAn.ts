@@ -3,7 +3,8 @@ import { endlicheZahl } from './endlicheZahl';
 import { _wahr } from './wertLeser';
 
 // A channel is named by a prefix "ch<digits>_"; fields without one belong to the light itself.
-const SCHALTER = [/^(ch\d+_)?power_on$/, /^(ch\d+_)?light_on$/] as const;
+// A lamp that names its switch plainly "on" (a GX output, a demo lamp) is switched by it too.
+const SCHALTER = [/^(ch\d+_)?power_on$/, /^(ch\d+_)?light_on$/, /^(ch\d+_)?on$/] as const;
 const HELLIGKEIT = /^(ch\d+_)?brightness_pct$/;
 
 /**

@@ -18,22 +18,32 @@ export function fluidWort(value: unknown): Fluid | undefined {
 }
 
 // Tried in this order, so a "Grauwasser-Kassette" counts as black: a cassette is a toilet tank.
-// "gas" must start a word (Biogastank is no gas bottle); the other words may stand anywhere.
+// Names are matched in all four languages, since a tank keeps the name its owner gave it while
+// the display language changes. "gas" and "gaz" must start a word (Biogastank is no gas bottle)
+// and are no gas in "Gasoil", "Gasolie" or "Gazole"; the other words may stand anywhere.
 const NAMENS_MUSTER: ReadonlyArray<readonly [Fluid, RegExp]> = Object.freeze([
-  ['black', /schwarz|black|toilet|fäkal|faekal|wc|kassette|cassette|sewage/i],
-  ['grey', /grau|grey|gray|abwasser|schmutz|waste/i],
-  ['fresh', /frisch|fresh|trinkw/i],
-  ['gas', /\bgas|lpg|propan|butan/i],
-  ['fuel', /diesel|kraftstoff|fuel|benzin/i],
+  [
+    'black',
+    /schwarz|black|toilet|fäkal|faekal|wc|kassette|cassette|sewage|eaux? noires?|zwart|fécal|fecal|fecali/i,
+  ],
+  ['grey', /grau|grey|gray|abwasser|schmutz|waste|\bgrise?s?\b|usées|usees|grijs|afvalwater|vuilwater/i],
+  ['fresh', /frisch|fresh|trinkw|propre|potable|schoon water|drinkwater|vers water|verswater/i],
+  ['gas', /\bgas(?!oil|olie)|\bgaz(?!ole)|lpg|gpl|propan|butan/i],
+  ['fuel', /diesel|kraftstoff|fuel|benzin|tank für|gazole|gasoil|gasolie|carburant|brandstof/i],
 ] as const);
+
+/** The content a tank's name speaks of, in any of the four languages; none when no word tells. */
+export function inhaltAusName(text: string | null | undefined): Fluid | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  for (const [inhalt, muster] of NAMENS_MUSTER) if (muster.test(text)) return inhalt;
+  return undefined;
+}
 
 /** What the tank of a card view holds: its fluid type, else words in its name and key. */
 export function tankInhalt(g: KarteGeraet): TankMedium {
   const fluid = fluidWort(g.felder.fluid_type);
   if (fluid !== undefined) return fluid;
-  const text = `${g.name ?? ''} ${g.key.replaceAll('_', ' ')}`;
-  for (const [inhalt, muster] of NAMENS_MUSTER) if (muster.test(text)) return inhalt;
-  return 'unknown';
+  return inhaltAusName(`${g.name ?? ''} ${g.key.replaceAll('_', ' ')}`) ?? 'unknown';
 }
 
 const INHALT_WORT: Readonly<Record<Fluid, Texte>> = Object.freeze({

@@ -168,6 +168,9 @@ function build(
           },
         },
       },
+      // A button element takes the browser's own font unless told; rows and cards built on
+      // ButtonBase write in the app's font like everything around them.
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
       MuiButton: { styleOverrides: { root: { ...shape12, textTransform: 'none' } } },
       MuiToggleButton: { styleOverrides: { root: { ...shape12, textTransform: 'none' } } },
       MuiToggleButtonGroup: { styleOverrides: { root: shape12 } },

@@ -39,3 +39,14 @@ function stackOf(family: string, fallback: readonly string[]): string {
   const generic = family === AppFontFamily.mono ? 'monospace' : 'sans-serif';
   return [...new Set(names)].map(quote).concat(generic).join(', ');
 }
+
+/**
+ * The app's font stacks as CSS `font-family` values, for every place that writes a family by
+ * hand instead of through a text style: headings (Sora over Manrope), running text (Manrope) and
+ * numbers and codes (JetBrains Mono). One source, so each names the faces the app bundles.
+ */
+export const AppSchrift = Object.freeze({
+  titel: cssFontStack({ fontFamily: AppFontFamily.sora, fontFamilyFallback: [AppFontFamily.manrope] }),
+  text: cssFontStack({ fontFamily: AppFontFamily.manrope }),
+  zahl: cssFontStack({ fontFamily: AppFontFamily.mono }),
+});

@@ -145,13 +145,20 @@ export class Schedule {
 
   /** Whether both the repetition and the target are filled in; only such schedules go to the box. */
   get configured(): boolean {
-    const wann =
-      this.wiederholung === 'woche'
-        ? this.days.size > 0
-        : this.wiederholung === 'alle2wochen'
-          ? this.days.size > 0 && scheduleDatum(this.ab) !== undefined
-          : this.tag >= 1 && this.tag <= 28;
-    if (!wann) return false;
+    return this.wannGesetzt && this.zielGesetzt;
+  }
+
+  /** Whether the repetition is filled in: weekdays (and a start date), or a day of the month. */
+  get wannGesetzt(): boolean {
+    return this.wiederholung === 'woche'
+      ? this.days.size > 0
+      : this.wiederholung === 'alle2wochen'
+        ? this.days.size > 0 && scheduleDatum(this.ab) !== undefined
+        : this.tag >= 1 && this.tag <= 28;
+  }
+
+  /** Whether the target is filled in: a scene, a device field with its value, or an area's switch. */
+  get zielGesetzt(): boolean {
     switch (this.ziel) {
       case 'szene':
         return this.sceneId !== '';

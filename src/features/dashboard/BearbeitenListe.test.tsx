@@ -89,7 +89,9 @@ describe('the edit list', () => {
   it('shows every tile framed with the handle and its buttons, in stored order', async () => {
     await zeige([...KEYS.map((bind) => ({ bind })), { bind: 'switch/weg' }]);
     expect(rahmen().map((r) => r.getAttribute('data-schluessel'))).toEqual([...KEYS, 'switch/weg']);
-    expect(within(rahmen()[0]!).getByText('MOV')).toBeInTheDocument();
+    const griff = within(rahmen()[0]!).getByTestId('ziehgriff');
+    expect(griff).toHaveAccessibleName('Zum Verschieben ziehen');
+    expect(griff.textContent).toBe('');
     expect(within(rahmen()[0]!).getByTestId('leiste_bearbeiten')).toBeInTheDocument();
     // A tile whose device is missing offers only its removal.
     expect(within(rahmen()[4]!).queryByTestId('leiste_bearbeiten')).toBeNull();

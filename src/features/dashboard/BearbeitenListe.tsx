@@ -13,7 +13,6 @@ import {
 import { BEARBEITEN_GAP, bearbeitenBreite } from '../../core/dashboard/bearbeitenRaster';
 import { comboTitle } from '../../core/dashboard/comboKarte';
 import { Argb } from '../../core/theme/Argb';
-import { AppFontFamily } from '../../core/theme/AppType';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
@@ -179,6 +178,15 @@ const Gerahmt = memo(function Gerahmt({
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
         <div
           data-testid="ziehgriff"
+          // The handle speaks in the app's language; a written code would be one language's word.
+          role="img"
+          aria-label={tr4(
+            l10n,
+            'Zum Verschieben ziehen',
+            'Drag to move',
+            'Glisser pour déplacer',
+            'Slepen om te verplaatsen',
+          )}
           onPointerDown={zeigerRunter}
           onPointerMove={zeigerBewegt}
           onPointerUp={zeigerEnde}
@@ -199,16 +207,6 @@ const Gerahmt = memo(function Gerahmt({
             flexShrink: 0,
           }}
         >
-          <span
-            style={{
-              fontFamily: AppFontFamily.mono,
-              fontSize: 9,
-              fontWeight: 600,
-              color: Argb.css(p.textSoft),
-            }}
-          >
-            MOV
-          </span>
           <QorIcon icon={mdiDrag} size={16} color={p.textSoft} />
         </div>
         <div

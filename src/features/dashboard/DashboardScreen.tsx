@@ -184,20 +184,15 @@ function AnsichtGrid() {
   const linkDown = useWatch(linkDownBrokersProvider);
   const tiles = filterVisibleTiles(alle, hideOffline, linkDown);
   const boot = useAnlageArt() === 'boot';
-  if (boot && tiles[0]?.tile.pin === 'alarmlist') {
-    return (
-      <>
-        <DashboardGrid tiles={tiles.slice(0, 1)} />
-        <div style={{ height: 4 }} />
-        <BootKartenPlatz />
-        <DashboardGrid tiles={tiles.slice(1)} />
-      </>
-    );
-  }
+  const oben = boot && tiles[0]?.tile.pin === 'alarmlist' ? tiles.slice(0, 1) : [];
+  // One shape whether or not the notices stand on top: the boat cards keep their place in the
+  // tree, so what the user set on them (the anchor radius) survives the notices coming or going.
   return (
     <>
-      <BootKartenPlatz />
-      <DashboardGrid tiles={tiles} />
+      {oben.length > 0 && <DashboardGrid key="oben" tiles={oben} />}
+      {oben.length > 0 && <div key="abstand" style={{ height: 4 }} />}
+      <BootKartenPlatz key="boot" />
+      <DashboardGrid key="grid" tiles={oben.length > 0 ? tiles.slice(1) : tiles} />
     </>
   );
 }

@@ -17,7 +17,7 @@ import { displayUnitFor } from '../../core/format/formatPower';
 import { unitFor } from '../../core/format/unitFor';
 import { mappedValueText, unitOverride } from '../../core/format/valueTextFor';
 import { groupRowFields, groupRowFor } from '../../core/homeLayout/zeilen';
-import { AppFontFamily, AppType } from '../../core/theme/AppType';
+import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
@@ -36,6 +36,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { qorMdiGlyph } from '../../widgets/kit/qorMdiGlyph';
 import { useQor } from '../../widgets/kit/useQor';
 import { ZiehBlatt } from '../zonen/ZiehBlatt';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 /**
  * The title of a new row: the field's label when the group shows this device already, so two
@@ -252,7 +253,7 @@ export function GruppenBlatt({ id, onClose }: { readonly id: string; readonly on
       <Rahmen testId="gruppen_blatt" titel={t.title ?? t.group ?? ''} onFertig={onClose}>
         <div
           style={{
-            fontFamily: AppFontFamily.mono,
+            fontFamily: AppSchrift.zahl,
             fontSize: 10.5,
             letterSpacing: 1.2,
             color: Argb.css(p.textDim),

@@ -28,6 +28,7 @@ import { ComboCard } from './ComboCard';
 import { MultiRingCard } from './MultiRingCard';
 import { MultiValueCard } from './MultiValueCard';
 import { ValuePicker } from './ValuePicker';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 /** The kinds a combo tile offers, in this order. */
 const KOMBI_ARTEN: readonly WKind[] = Object.freeze(['multistat', 'arc', 'metricBar', 'tank']);
@@ -109,7 +110,7 @@ export function HoehenRegler({
   const text = (
     <span
       data-testid="hoehe_wert"
-      style={{ fontFamily: AppFontFamily.mono, fontSize: kompakt ? 12.5 : 13, color: Argb.css(p.text) }}
+      style={{ fontFamily: AppSchrift.zahl, fontSize: kompakt ? 12.5 : 13, color: Argb.css(p.text) }}
     >
       {wert}
     </span>

@@ -1,11 +1,14 @@
 import { Button, Checkbox, Chip, TextField } from '@mui/material';
 import { mdiCheck } from '@mdi/js';
 import { useEffect, useState } from 'react';
+import { ClassRegistry } from '../../core/ClassRegistry';
 import { schluesselRest } from '../../core/dashboard/comboKarte';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { deviceKeyOf } from '../../domain/deviceKey';
+import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
+import type { Device } from '../../domain/Device';
 import { tr4 } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
@@ -22,6 +25,16 @@ export const KOMBI_MAX = 8;
  * Creates a combo tile, or changes the devices and title of the one it was opened for. Nothing
  * is stored before "Speichern"; the devices offered are those there when it opened.
  */
+
+/** What a device is, in words: its kind and, where known, its maker's product name. */
+function geraetArt(l10n: L10n, g: Device): string {
+  // A class the registry does not know has no words, only its id: then the maker alone.
+  const art =
+    ClassRegistry.defOf(g.deviceClass) === undefined ? '' : ClassRegistry.labelL10n(l10n, g.deviceClass);
+  const vendor = (g.vendor ?? '').trim();
+  return [art, vendor === '—' ? '' : vendor].filter((t) => t !== '').join(' · ');
+}
+
 export function KombiBlatt({ id, onClose }: { readonly id?: string; readonly onClose: () => void }) {
   const p = useQor();
   const l10n = useL10n();
@@ -168,7 +181,9 @@ export function KombiBlatt({ id, onClose }: { readonly id?: string; readonly onC
             />
             <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
               <span style={textStyleCss({ fontSize: 13, color: p.text })}>{g.name ?? key}</span>
-              <span style={textStyleCss({ fontSize: 11, color: p.textDim })}>{key}</span>
+              <span data-testid="combo_geraet_art" style={textStyleCss({ fontSize: 11, color: p.textDim })}>
+                {geraetArt(l10n, g)}
+              </span>
             </span>
           </label>
         );

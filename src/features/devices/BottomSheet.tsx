@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Argb } from '../../core/theme/Argb';
-import { BlattRahmen } from '../../widgets/kit/BlattRahmen';
+import { BlattRahmen, useZugSchliesst } from '../../widgets/kit/BlattRahmen';
 import { BLATT_BREITE } from '../../widgets/kit/blattBreite';
 import { useQor } from '../../widgets/kit/useQor';
 import { ZiehenSchliesst } from './ZiehenSchliesst';
@@ -21,7 +21,7 @@ export interface BottomSheetProps {
  * A modal sheet from the bottom edge, as the app's longer sheets look: over a transparent
  * background it draws its own panel in `surface2` with rounded top corners and a drag handle,
  * takes at most 92 % of the height unless told otherwise, keeps clear of the safe area, and closes on a tap outside,
- * on Escape and when its content is pulled down at the top.
+ * on Escape, when its handle is pulled down and when its content is pulled down at the top.
  */
 export function BottomSheet({
   onClose,
@@ -33,6 +33,8 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const p = useQor();
   const hoehe = `${Math.round(maxHoehe * 100)}dvh`;
+  // The visible handle closes the sheet when pulled down, as the content does at its top.
+  const { zug, handler } = useZugSchliesst(onClose);
   return (
     <BlattRahmen
       label={label}
@@ -45,8 +47,14 @@ export function BottomSheet({
         display: 'flex',
         flexDirection: 'column',
         color: Argb.css(p.text),
+        transform: zug > 0 ? `translateY(${zug}px)` : undefined,
       }}
-      griff={{ stumm: true, zeile: { padding: '10px 0 6px' } }}
+      griff={{
+        stumm: true,
+        handler,
+        testId: testId && `${testId}_griff`,
+        zeile: { padding: '10px 0 6px', touchAction: 'none' },
+      }}
     >
       <ZiehenSchliesst
         onSchliessen={onClose}

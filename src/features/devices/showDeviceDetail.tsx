@@ -13,6 +13,8 @@ import { DeviceDetailView } from './DeviceDetailView';
 import { GruppeBlaettern } from './GruppeBlaettern';
 import type { BlattOrt } from './useBlattOrt';
 import { HilfePunktSeite } from '../../widgets/hilfe/HilfePunktSeite';
+import { SeitenOeffnerScope, useSeitenOeffner, type SeitenOeffner } from '../../widgets/SeitenOeffnerScope';
+import { useMemo } from 'react';
 
 /** The dial card lays itself out for a tablet and needs the room for it. */
 const RAD_BLATT_BREITE = 1100;
@@ -61,7 +63,24 @@ function DetailBlatt({
   const aktuell = useAktuell();
   const gruppe = blaetterGruppe(device, options.gruppe);
   const titelVon = (d: Device) => options.titel?.get(deviceKeyOf(d));
-  return (
+  // A page a card of the sheet opens (the trip journal, the guard) comes after the sheet has
+  // closed, instead of opening underneath it.
+  const aussen = useSeitenOeffner();
+  const oeffner = useMemo<SeitenOeffner | undefined>(
+    () =>
+      aussen && {
+        reisetagebuch: () => {
+          onClose();
+          aussen.reisetagebuch();
+        },
+        waechter: () => {
+          onClose();
+          aussen.waechter();
+        },
+      },
+    [aussen, onClose],
+  );
+  const blatt = (
     <BottomSheet
       onClose={onClose}
       {...(istRadKarte(aktuell(device)) ? { maxWidth: RAD_BLATT_BREITE } : {})}
@@ -90,6 +109,7 @@ function DetailBlatt({
       </HilfePunktSeite>
     </BottomSheet>
   );
+  return oeffner === undefined ? blatt : <SeitenOeffnerScope oeffner={oeffner}>{blatt}</SeitenOeffnerScope>;
 }
 
 /**

@@ -40,6 +40,7 @@ import { DebugExportDialog, type DebugMaskWahl } from './DebugExportDialog';
 import { diagnoseTexte as T } from './diagnoseTexte';
 import { oeffneFehlerLog } from './oeffneFehlerLog';
 import { TopicReportDialog } from './TopicReportDialog';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 const MELDUNG_MS = 4000;
 
@@ -114,7 +115,7 @@ function RohTopics({ diag }: { readonly diag: BrokerDiag }) {
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
-                fontFamily: '"JetBrains Mono", monospace',
+                fontFamily: AppSchrift.zahl,
                 fontSize: 11,
                 color: Argb.css(p.textSoft),
               }}

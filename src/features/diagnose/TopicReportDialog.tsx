@@ -3,6 +3,7 @@ import { mdiContentCopy } from '@mdi/js';
 import { useL10n } from '../../l10n/L10nScope';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { diagnoseTexte as T } from './diagnoseTexte';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 /** The topic report of one connection as selectable monospaced text; "Kopieren" hands it on. */
 export function TopicReportDialog({
@@ -25,7 +26,7 @@ export function TopicReportDialog({
           style={{
             margin: 0,
             width: '100%',
-            fontFamily: '"JetBrains Mono", monospace',
+            fontFamily: AppSchrift.zahl,
             fontSize: '11pt',
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-all',

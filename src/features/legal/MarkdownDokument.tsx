@@ -7,6 +7,7 @@ import type { MdBlock } from '../../core/markdown/MdBlock';
 import { parseInline, plainText } from '../../core/markdown/parseInline';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { AppFontFamily } from '../../core/theme/AppType';
 
 const UEBERSCHRIFT: Readonly<Record<'h1' | 'h2' | 'h3' | 'sub', readonly [number, number, number, number]>> =
   Object.freeze({
@@ -52,7 +53,7 @@ export function MarkdownDokument({
           <code
             key={i}
             style={{
-              ...textStyleCss({ fontSize: 13, fontWeight: 500, fontFamily: 'JetBrains Mono' }),
+              ...textStyleCss({ fontSize: 13, fontWeight: 500, fontFamily: AppFontFamily.mono }),
               fontVariantNumeric: 'tabular-nums',
             }}
           >
@@ -138,8 +139,8 @@ export function MarkdownDokument({
                   height,
                   fontWeight: 700,
                   color: p.accent,
-                  fontFamily: 'Sora',
-                  fontFamilyFallback: ['Manrope'],
+                  fontFamily: AppFontFamily.sora,
+                  fontFamilyFallback: [AppFontFamily.manrope],
                 }),
                 margin: `${oben}px 0 ${unten}px`,
               }}

@@ -37,6 +37,7 @@ import { useBlattOrt } from '../devices/useBlattOrt';
 import { angeboteneQuellen, gefilterteMeldungen, wirksameQuelle } from './meldungenFilter';
 import { WischZeile } from './WischZeile';
 import { BenachrichtigungenKarte } from '../waechter/BenachrichtigungenKarte';
+import { AppFontFamily } from '../../core/theme/AppType';
 
 const zweistellig = (n: number) => String(n).padStart(2, '0');
 
@@ -104,7 +105,7 @@ function ActiveAlarmRow({
           </div>
           <div
             style={{
-              ...textStyleCss({ fontSize: 11, color: p.textDim, fontFamily: 'JetBrains Mono' }),
+              ...textStyleCss({ fontSize: 11, color: p.textDim, fontFamily: AppFontFamily.mono }),
               overflowWrap: 'anywhere',
             }}
           >

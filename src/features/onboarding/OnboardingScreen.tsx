@@ -75,6 +75,7 @@ import type { VrmInstallation } from '../../transport/vrm/VrmInstallation';
 import type { DiscoveredDevice } from '../../transport/engine/DiscoveredDevice';
 import { AppBackground } from '../../widgets/AppBackground';
 import { GlassCard } from '../../widgets/kit/GlassCard';
+import { iconGlyph } from '../../widgets/kit/iconGlyph';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useSnackBars } from '../../widgets/SnackBarScope';
@@ -697,7 +698,8 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
               <Chip
                 key={a}
                 data-testid={`onb_art_${a}`}
-                icon={<QorIcon icon={ART_ICON[a]} size={18} color={a === art ? p.accent : p.textSoft} />}
+                // On the filled accent chip the icon takes the colour written on the accent.
+                icon={<QorIcon icon={ART_ICON[a]} size={18} color={a === art ? p.onAccent : p.textSoft} />}
                 label={tr(l10n, ART_NAME[a])}
                 color={a === art ? 'primary' : 'default'}
                 variant={a === art ? 'filled' : 'outlined'}
@@ -1069,7 +1071,9 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
                   style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0' }}
                 >
                   <QorIcon
-                    icon={iconForCategory(g.device.categoryOverride ?? categoryFrom(g.device.deviceClass))}
+                    icon={iconGlyph(
+                      iconForCategory(g.device.categoryOverride ?? categoryFrom(g.device.deviceClass)),
+                    )}
                     size={22}
                     color={p.accent}
                   />

@@ -5,6 +5,8 @@ import { Device } from '../../domain/Device';
 import { AutarkieEinstellungen } from '../../domain/AutarkieEinstellungen';
 import { L10nDe, L10nEn, L10nFr, type L10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import { BrokerConfig } from '../../domain/broker/BrokerConfig';
+import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { ProviderContainer } from '../../state/container';
 import { KaelteschutzNotifier, KaelteschutzZustand } from '../../state/pflege/kaelteschutzProvider';
@@ -86,10 +88,12 @@ function zeige(
     prefs = new MemoryPreferences(),
     devices = [] as Device[],
     kwp = undefined as number | undefined,
+    brokers = [] as BrokerConfig[],
   } = {},
 ) {
   const c = new ProviderContainer({
     overrides: [
+      brokersProvider.overrideWithValue(brokers),
       platformProvider.overrideWithValue(createMemoryPlatform({ preferences: prefs })),
       waechterZugangProvider.overrideWith(() =>
         ohnePortal ? undefined : { portal: PORTAL, vrmToken: undefined },
@@ -159,6 +163,25 @@ describe('the frost protection screen', () => {
       'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
     );
     expect(screen.queryByTestId('kaelteschutz_regel')).toBeNull();
+  });
+});
+
+describe('a care screen without a portal', () => {
+  it.each([
+    ['no connection yet: the setup wizard', [] as BrokerConfig[], 'Datenquelle einrichten', '/einrichtung'],
+    [
+      'a connection without a portal: the connections',
+      [new BrokerConfig({ id: 'b1', host: 'venus.local', port: 1883 })],
+      'Zu den Verbindungen',
+      '/verbindungen',
+    ],
+  ])('offers the way on: %s', (_f, brokers, knopf, ziel) => {
+    window.history.replaceState(null, '', '/ladegrenze');
+    zeige(<LadegrenzeScreen />, { ohnePortal: true, brokers });
+    const weiter = screen.getByTestId('ladegrenze_datenquelle');
+    expect(weiter).toHaveTextContent(knopf);
+    fireEvent.click(weiter);
+    expect(window.location.pathname).toBe(ziel);
   });
 });
 

@@ -7,8 +7,7 @@ import { connectionInfoProvider } from '../../state/connectionInfoProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-
-const SCHRIFT = 'Sora, Manrope, sans-serif';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 /**
  * The strip under the header that says the app shows sample data, and leads to connecting the
@@ -47,7 +46,7 @@ export function DemoBanner({ onConnect }: { readonly onConnect: () => void }) {
       >
         <Typography
           data-testid="demo_banner_badge"
-          sx={{ fontFamily: SCHRIFT, fontSize: 11, fontWeight: 700, color: warn }}
+          sx={{ fontFamily: AppSchrift.titel, fontSize: 11, fontWeight: 700, color: warn }}
         >
           {tr(l10n, { de: 'DEMO', en: 'DEMO', fr: 'DÉMO', nl: 'DEMO' })}
         </Typography>
@@ -60,7 +59,7 @@ export function DemoBanner({ onConnect }: { readonly onConnect: () => void }) {
         sx={{
           flex: '0 0 auto',
           textAlign: 'left',
-          fontFamily: SCHRIFT,
+          fontFamily: AppSchrift.titel,
           fontSize: 12.5,
           fontWeight: 600,
           color: Argb.css(p.textSoft),

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '../../state/container';
 import { zeigeSzenen } from './__fixtures__/szenenRahmen';
@@ -55,6 +55,8 @@ describe('managing scenes', () => {
 
   it('a template chosen and its name then cleared makes a scene shown by the template name', async () => {
     const store = await verwaltung();
+    // Two scenes never show the same name.
+    act(() => store.rename('schlafen', 'bed', 'Ruhe'));
     fireEvent.click(screen.getByTestId('scene_mgmt_add'));
     await vorlage('schlafen');
     expect(name().value).toBe('Schlafen');
@@ -70,6 +72,7 @@ describe('managing scenes', () => {
 
   it('a template replaces a typed name; "none" afterwards keeps its name and icon', async () => {
     const store = await verwaltung();
+    act(() => store.rename('nacht', 'bedtime', 'Spät'));
     fireEvent.click(screen.getByTestId('scene_mgmt_add'));
     tippe('Kino');
     await vorlage('nacht');
@@ -98,6 +101,37 @@ describe('managing scenes', () => {
     fireEvent.click(screen.getByTestId('scene_dialog_ok'));
     await dialogZu();
     expect(store.byId('fahren')).toMatchObject({ name: 'Fahren', iconName: 'hiking' });
+  });
+
+  it('opens the new-scene dialog with "no template" shown in the template field', async () => {
+    await verwaltung();
+    fireEvent.click(screen.getByTestId('scene_mgmt_add'));
+    expect(await screen.findByTestId('scene_template')).toHaveTextContent('Keine (leere Szene)');
+  });
+
+  it.each([
+    ['blank', '  ', 'Der Name darf nicht leer sein.'],
+    ['another scene’s name', 'nacht', 'Diesen Namen trägt schon eine andere Szene.'],
+    ['300 characters', 'y'.repeat(300), 'Höchstens 40 Zeichen (jetzt 300).'],
+  ])('refuses a new scene with a %s name and says why', async (_f, text, grund) => {
+    const store = await verwaltung();
+    const vorher = store.state.length;
+    fireEvent.click(screen.getByTestId('scene_mgmt_add'));
+    tippe(text);
+    fireEvent.click(screen.getByTestId('scene_dialog_ok'));
+    expect(screen.getByTestId('scene_name_fehler')).toHaveTextContent(grund);
+    expect(store.state).toHaveLength(vorher);
+  });
+
+  it('numbers a template name that a scene shows already, and refuses it blank', async () => {
+    const store = await verwaltung();
+    fireEvent.click(screen.getByTestId('scene_mgmt_add'));
+    await vorlage('schlafen');
+    expect(name().value).toBe('Schlafen 2');
+    tippe('');
+    fireEvent.click(screen.getByTestId('scene_dialog_ok'));
+    expect(screen.getByTestId('scene_name_fehler')).toHaveTextContent('schon eine andere Szene');
+    expect(store.state.filter((s) => s.templateId === 'schlafen')).toHaveLength(1);
   });
 
   it('deletes a scene only after the question', async () => {

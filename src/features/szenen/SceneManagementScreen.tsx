@@ -120,6 +120,7 @@ function SzenenZeile({
             <IconButton
               data-testid={`scene_mgmt_delete_${scene.id}`}
               aria-label={szenenText.loeschen(l10n)}
+              style={{ width: 48, height: 48 }}
               onClick={(e) => {
                 e.stopPropagation();
                 onDelete();
@@ -146,13 +147,17 @@ function Verwaltung() {
   );
 
   const add = async () => {
-    const draft = await showSceneDialog(dialoge, { withTemplate: true });
+    const draft = await showSceneDialog(dialoge, {
+      withTemplate: true,
+      otherNames: scenes.map((s) => sceneDisplayName(l10n, s)),
+    });
     if (draft !== undefined) store.add(draft.name, draft.icon, draft.template);
   };
   const rename = async (scene: Scene) => {
     const draft = await showSceneDialog(dialoge, {
       initialName: sceneDisplayName(l10n, scene),
       initialIcon: scene.iconName,
+      otherNames: scenes.filter((s) => s.id !== scene.id).map((s) => sceneDisplayName(l10n, s)),
     });
     if (draft !== undefined) store.rename(scene.id, draft.icon, draft.name);
   };

@@ -175,7 +175,8 @@ function SzenenKarte({
               e.stopPropagation();
               onDelete();
             }}
-            style={{ minWidth: 32, minHeight: 32 }}
+            // A finger's 48 px, without making the tile taller than its text.
+            style={{ width: 48, height: 48, margin: '-8px -10px -8px 0' }}
           >
             <QorIcon icon={mdiDeleteOutline} size={20} color={p.bad} />
           </IconButton>
@@ -236,7 +237,10 @@ function Ansicht() {
   };
 
   const addScene = async () => {
-    const draft = await showSceneDialog(dialoge, { withTemplate: true });
+    const draft = await showSceneDialog(dialoge, {
+      withTemplate: true,
+      otherNames: container.read(scenesProvider).map((s) => sceneDisplayName(l10n, s)),
+    });
     if (draft === undefined || !gezeigt.current) return;
     const id = store.add(draft.name, draft.icon, draft.template);
     router.push(szeneRoute(id));

@@ -118,6 +118,24 @@ describe('the schedule editor', () => {
     expect(screen.getByTestId('sched_card')).toHaveAttribute('data-hervorgehoben', 'true');
   });
 
+  it('backing out of a new schedule left as it came leaves none behind; a touched one stays', async () => {
+    const s = await zeigeZeitplaene(<ScenesScreen />, { devices: DEVICES });
+    container = s.container;
+    fireEvent.click(screen.getByTestId('sched_add'));
+    await screen.findByTestId('sched_card');
+    fireEvent.click(screen.getByTestId('seite_zurueck'));
+    await waitFor(() => expect(screen.queryByTestId('sched_card')).toBeNull());
+    expect(s.schedules.state).toEqual([]);
+    expect(screen.queryAllByTestId(/^sched_row_text_/)).toHaveLength(0);
+
+    fireEvent.click(await screen.findByTestId('sched_add'));
+    await screen.findByTestId('sched_card');
+    await waehle('sched_target', 'schlafen');
+    fireEvent.click(screen.getByTestId('seite_zurueck'));
+    await waitFor(() => expect(screen.queryByTestId('sched_card')).toBeNull());
+    expect(s.schedules.state.map((x) => x.sceneId)).toEqual(['schlafen']);
+  });
+
   it('choosing a device clears field and value; a toggle field takes the device state and completes it', async () => {
     const { z1 } = await editor({ ziel: 'geraet', deviceKey: HEIZUNG, field: 'target_temp_c', value: 21 });
     fireEvent.click(screen.getByTestId('sched_ziel_geraet'));

@@ -33,7 +33,7 @@ import {
 } from '../../core/zeitplan/scheduleTexte';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
-import type { Schedule, ScheduleWiederholung, ScheduleZiel } from '../../domain/schedules/Schedule';
+import { Schedule, type ScheduleWiederholung, type ScheduleZiel } from '../../domain/schedules/Schedule';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
@@ -628,6 +628,11 @@ function Editor({ schedule, now }: { readonly schedule: Schedule; readonly now: 
   );
 }
 
+/** Whether the schedule is exactly as "+" creates it. */
+function unberuehrt(s: Schedule): boolean {
+  return JSON.stringify(s.toJson()) === JSON.stringify(new Schedule({ id: s.id }).toJson());
+}
+
 function Seite({ scheduleId }: { readonly scheduleId: string }) {
   const p = useQor();
   const l10n = useL10n();
@@ -640,8 +645,12 @@ function Seite({ scheduleId }: { readonly scheduleId: string }) {
     gezeigt.current = true;
     return () => {
       gezeigt.current = false;
+      // "+" opens a fresh schedule here; left as it came, it is dropped again, so backing out
+      // leaves no empty schedule behind.
+      const stand = store.state.find((s) => s.id === scheduleId);
+      if (stand !== undefined && unberuehrt(stand)) store.remove(scheduleId);
     };
-  }, []);
+  }, [store, scheduleId]);
   // The sentence's dates follow the day the page is built on.
   const now = new Date();
 

@@ -54,7 +54,8 @@ describe('the schedule section of the scenes tab', () => {
   it('a new schedule reads incomplete in the warning colour, and its switch still works', async () => {
     const { schedules } = await zeige(<ScenesScreen />, { schedules: [{}] });
     const text = screen.getByTestId('sched_row_text_z1');
-    expect(text).toHaveTextContent('unvollständig – Ziel und Wochentage wählen');
+    // A new schedule comes with every weekday ticked: only the target is missing.
+    expect(text).toHaveTextContent(/^unvollständig – Ziel wählen$/);
     expect(text.style.color).toBe(dom(QorPalette.qor.warn));
     expect(screen.getByTestId('sched_row_name_z1')).toHaveTextContent('Zeitplan ohne Namen');
     fireEvent.click(screen.getByTestId('sched_enabled_z1'));
@@ -63,6 +64,14 @@ describe('the schedule section of the scenes tab', () => {
     fireEvent.click(screen.getByTestId('sched_enabled_z1'));
     expect(gespeichert(schedules, 'z1')?.enabled).toBe(true);
     expect(screen.getByTestId('sched_hinweis')).toHaveTextContent(/^Zeitpläne führt die QOR-Box aus/);
+  });
+
+  it.each([
+    ['no days, a scene', { sceneId: 'schlafen', days: [] }, 'unvollständig – Tage wählen'],
+    ['no days, no target', { days: [] }, 'unvollständig – Ziel und Wochentage wählen'],
+  ])('an incomplete row names what is missing: %s', async (_f, schedule, text) => {
+    await zeige(<ScenesScreen />, { schedules: [schedule] });
+    expect(screen.getByTestId('sched_row_text_z1')).toHaveTextContent(new RegExp(`^${text}$`));
   });
 
   it('a complete row says when and what, follows the scene name, and opens its editor', async () => {

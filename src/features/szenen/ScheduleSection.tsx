@@ -57,7 +57,10 @@ function ScheduleRow({ schedule }: { readonly schedule: Schedule }) {
           >
             {fertig
               ? `${scheduleWannKurz(l10n, schedule)} · ${schedule.atTime} · ${ziel}`
-              : zeitplanText.unvollstaendig(l10n)}
+              : zeitplanText.unvollstaendig(l10n, {
+                  ziel: !schedule.zielGesetzt,
+                  tage: !schedule.wannGesetzt,
+                })}
           </div>
         </div>
         {/* A key pressed on the switch must not open the row's editor as well. */}

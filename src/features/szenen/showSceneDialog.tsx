@@ -14,11 +14,13 @@ import { SCENE_TEMPLATES, sceneTemplateById } from '../../core/szenen/sceneTempl
 import { sceneTemplateName } from '../../core/szenen/sceneTexte';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
+import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import type { DialogKontext } from '../../widgets/DialogScope';
 import { menuMaxHoehe } from '../../widgets/kit/menuMaxHoehe';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { namensFehler } from '../../core/namen/namensFehler';
 import { szenenText } from './szenenTexte';
 
 /** What the scene dialog answers: the trimmed name (empty only with a template), icon and template. */
@@ -33,6 +35,17 @@ export interface SceneDialogOptions {
   readonly initialIcon?: string;
   /** Offers the built-in templates: the dialog creates a scene. */
   readonly withTemplate?: boolean;
+  /** The names the other scenes show; a name among them is refused. */
+  readonly otherNames?: readonly string[];
+}
+
+/** A template's name, numbered from 2 on while another scene shows it already. */
+function freierName(l10n: L10n, name: string, andere: readonly string[]): string {
+  let kandidat = name;
+  for (let n = 2; namensFehler(l10n, kandidat, andere, 'szene') !== undefined && n < 100; n++) {
+    kandidat = `${name} ${n}`;
+  }
+  return kandidat;
 }
 
 /** The menu's value for "no template". */
@@ -42,6 +55,7 @@ function SceneDialog({
   initialName,
   initialIcon,
   withTemplate,
+  otherNames,
   schliessen,
 }: Required<SceneDialogOptions> & { readonly schliessen: (d: SceneDraft | undefined) => void }) {
   const p = useQor();
@@ -49,6 +63,7 @@ function SceneDialog({
   const [name, setName] = useState(initialName);
   const [icon, setIcon] = useState(initialIcon);
   const [template, setTemplate] = useState<string | undefined>(undefined);
+  const [fehler, setFehler] = useState<string | undefined>(undefined);
 
   const waehle = (id: string) => {
     const t = sceneTemplateById(id);
@@ -58,11 +73,19 @@ function SceneDialog({
     }
     setTemplate(t.id);
     setIcon(t.icon);
-    setName(sceneTemplateName(l10n, t.id) ?? t.name);
+    setName(freierName(l10n, sceneTemplateName(l10n, t.id) ?? t.name, otherNames));
+    setFehler(undefined);
   };
   const submit = () => {
     const trimmed = name.trim();
-    if (trimmed === '' && template === undefined) return;
+    // A template scene without a name of its own shows the template's name.
+    const gezeigt =
+      trimmed === '' && template !== undefined ? (sceneTemplateName(l10n, template) ?? '') : name;
+    const grund = namensFehler(l10n, gezeigt, otherNames, 'szene');
+    if (grund !== undefined) {
+      setFehler(grund);
+      return;
+    }
     schliessen(Object.freeze({ name: trimmed, icon, template }));
   };
 
@@ -81,7 +104,9 @@ function SceneDialog({
             onChange={(e) => waehle(e.target.value)}
             style={{ marginBottom: 16 }}
             slotProps={{
+              inputLabel: { shrink: true },
               select: {
+                displayEmpty: true,
                 SelectDisplayProps: { 'data-testid': 'scene_template' } as object,
                 MenuProps: {
                   slotProps: { paper: { sx: { maxHeight: menuMaxHoehe(globalThis.innerHeight ?? 800) } } },
@@ -105,7 +130,12 @@ function SceneDialog({
           variant="standard"
           placeholder={szenenText.nameHinweis(l10n)}
           value={name}
-          onChange={(e) => setName(e.target.value)}
+          onChange={(e) => {
+            setName(e.target.value);
+            setFehler(undefined);
+          }}
+          error={fehler !== undefined}
+          helperText={fehler}
           onKeyDown={(e) => {
             if (e.key === 'Enter') {
               e.preventDefault();
@@ -119,6 +149,7 @@ function SceneDialog({
               autoCapitalize: 'sentences',
               enterKeyHint: 'done',
             },
+            formHelperText: { 'data-testid': 'scene_name_fehler', role: 'alert' } as object,
           }}
         />
         <div style={{ ...textStyleCss({ fontSize: 12, color: p.textDim }), margin: '16px 0 8px' }}>
@@ -163,11 +194,12 @@ function SceneDialog({
 
 /**
  * Asks for a scene's name and icon, with a choice of the built-in templates when a scene is
- * created; none when cancelled. OK with an empty name and no template does nothing.
+ * created; none when cancelled. OK with a blank, overlong or already given name says why and
+ * keeps the dialog open; a template gives its name to a scene that has none.
  */
 export function showSceneDialog(
   dialoge: DialogKontext,
-  { initialName = '', initialIcon = 'star', withTemplate = false }: SceneDialogOptions = {},
+  { initialName = '', initialIcon = 'star', withTemplate = false, otherNames = [] }: SceneDialogOptions = {},
 ): Promise<SceneDraft | undefined> {
   return dialoge.zeige<SceneDraft | undefined>(
     (schliessen) => (
@@ -175,6 +207,7 @@ export function showSceneDialog(
         initialName={initialName}
         initialIcon={initialIcon}
         withTemplate={withTemplate}
+        otherNames={otherNames}
         schliessen={schliessen}
       />
     ),

@@ -8,14 +8,31 @@ export const zeitplanText = Object.freeze({
     tr4(l, 'Zeitplan anlegen', 'Add schedule', 'Ajouter une programmation', 'Schema aanmaken'),
   ohneNamen: (l: L10n) =>
     tr4(l, 'Zeitplan ohne Namen', 'Unnamed schedule', 'Programmation sans nom', 'Schema zonder naam'),
-  unvollstaendig: (l: L10n) =>
-    tr4(
-      l,
-      'unvollständig – Ziel und Wochentage wählen',
-      'incomplete – choose target and weekdays',
-      'incomplète – choisir la cible et les jours',
-      'onvolledig – kies doel en weekdagen',
-    ),
+  /** What an incomplete schedule still lacks: its target, its days, or both. */
+  unvollstaendig: (l: L10n, fehlt: { readonly ziel: boolean; readonly tage: boolean }) =>
+    fehlt.ziel && !fehlt.tage
+      ? tr4(
+          l,
+          'unvollständig – Ziel wählen',
+          'incomplete – choose a target',
+          'incomplète – choisir la cible',
+          'onvolledig – kies een doel',
+        )
+      : fehlt.tage && !fehlt.ziel
+        ? tr4(
+            l,
+            'unvollständig – Tage wählen',
+            'incomplete – choose the days',
+            'incomplète – choisir les jours',
+            'onvolledig – kies de dagen',
+          )
+        : tr4(
+            l,
+            'unvollständig – Ziel und Wochentage wählen',
+            'incomplete – choose target and weekdays',
+            'incomplète – choisir la cible et les jours',
+            'onvolledig – kies doel en weekdagen',
+          ),
   grenze: (l: L10n) =>
     tr4(
       l,

@@ -84,7 +84,8 @@ export function VehicleProfileForm({ profil }: { readonly profil: VehicleProfile
       error={fehler.has(ort)}
       helperText={fehler.get(ort) ?? opts.hinweis}
       slotProps={{ htmlInput: opts.zahl ? { inputMode: 'decimal' } : undefined }}
-      sx={{ flex: '1 1 160px' }}
+      // A long label ("Zulässiges Gesamtgewicht (kg)") widens its field instead of being cut off.
+      sx={{ flex: `1 1 ${Math.max(160, Math.ceil(label.length * 7.5) + 40)}px` }}
     />
   );
   const passwort = (feld: VehicleSecretField, label: string) => (

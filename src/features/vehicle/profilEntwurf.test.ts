@@ -33,6 +33,15 @@ describe('pruefeProfil refuses what makes no sense', () => {
     ['a wheelbase of 0', { wheelbaseCm: '0' }, 'wheelbaseCm', /über 0/],
     ['a track width that is NaN', { trackWidthCm: 'NaN' }, 'trackWidthCm', /über 0/],
     [
+      'a wheelbase no vehicle has',
+      { wheelbaseCm: '99999999999' },
+      'wheelbaseCm',
+      /^Bitte einen Wert von 100 bis 1000 cm angeben oder leer lassen\.$/,
+    ],
+    ['a track width of half a centimetre', { trackWidthCm: '0,5' }, 'trackWidthCm', /von 80 bis 300 cm/],
+    ['a length beyond any vehicle', { lengthCm: '500000' }, 'lengthCm', /von 0 bis 5000 angeben/],
+    ['a weight beyond any vehicle', { maxWeightKg: '1e9' }, 'maxWeightKg', /von 0 bis 100000/],
+    [
       'a portal id with a slash',
       { vrmInstallationId: 'c0/ff' },
       'vrmInstallationId',

@@ -39,6 +39,17 @@ export interface ProfilEntwurf {
 /** The numbers of the profile that the form shows as dimensions; 0 means "not given". */
 const MASSE = ['lengthCm', 'widthCm', 'heightCm', 'maxWeightKg'] as const;
 
+// What vehicles and boats have, with room to spare: a value beyond is a slip of the finger and
+// would turn the levelling advice and the route checks into nonsense.
+const MASS_HOECHSTENS: Readonly<Record<(typeof MASSE)[number], number>> = Object.freeze({
+  lengthCm: 5000,
+  widthCm: 1000,
+  heightCm: 3000,
+  maxWeightKg: 100000,
+});
+const RAD_BEREICH: Readonly<Record<'wheelbaseCm' | 'trackWidthCm', readonly [number, number]>> =
+  Object.freeze({ wheelbaseCm: [100, 1000], trackWidthCm: [80, 300] });
+
 export function entwurfAusProfil(l10n: L10n, profil: VehicleProfile): ProfilEntwurf {
   const locale = numberLocaleOf(l10n);
   const zahl = (n: number | undefined) => (n === undefined || n === 0 ? '' : deDecimal(locale, String(n)));
@@ -86,6 +97,18 @@ const TEXTE = {
     fr: 'Veuillez indiquer un nombre supérieur à 0 ou laisser vide.',
     nl: 'Geef een getal boven 0 op of laat het leeg.',
   },
+  hoechstens: {
+    de: 'Bitte eine Zahl von 0 bis {max} angeben oder leer lassen.',
+    en: 'Please enter a number from 0 to {max} or leave it empty.',
+    fr: 'Veuillez indiquer un nombre de 0 à {max} ou laisser vide.',
+    nl: 'Geef een getal van 0 tot {max} op of laat het leeg.',
+  },
+  radBereich: {
+    de: 'Bitte einen Wert von {min} bis {max} cm angeben oder leer lassen.',
+    en: 'Please enter a value from {min} to {max} cm or leave it empty.',
+    fr: 'Veuillez indiquer une valeur de {min} à {max} cm ou laisser vide.',
+    nl: 'Geef een waarde van {min} tot {max} cm op of laat het leeg.',
+  },
   port: {
     de: 'Der Port ist eine ganze Zahl von 1 bis 65535.',
     en: 'The port is a whole number from 1 to 65535.',
@@ -127,8 +150,8 @@ const TEXTE = {
 /**
  * Checks the form and builds the profile to store, keeping every member the form does not
  * show (and members of a newer version). The name must not be empty, as in the device editor
- * (an installation without one would show under a stand-in name). Dimensions are numbers of 0 or more (empty is 0),
- * wheelbase and track width above 0 or empty, the port a whole number from 1 to 65535, the host
+ * (an installation without one would show under a stand-in name). Dimensions are numbers of 0 or more (empty is 0)
+ * up to what vehicles and boats have, wheelbase and track width empty or within what axles have, the port a whole number from 1 to 65535, the host
  * a bare name or address, components with unique ids from the catalog. A draft with any fault
  * is refused as a whole; one message per field, in the app's language.
  */
@@ -139,21 +162,28 @@ export function pruefeProfil(
   katalog: ReadonlySet<string> | undefined,
 ): ProfilPruefung {
   const fehler = new Map<string, string>();
-  const melde = (ort: string, text: Texte) => {
-    if (!fehler.has(ort)) fehler.set(ort, tr(l10n, text));
+  const melde = (ort: string, text: Texte, werte: Readonly<Record<string, number>> = {}) => {
+    if (fehler.has(ort)) return;
+    fehler.set(
+      ort,
+      tr(l10n, text).replace(/\{(\w+)\}/g, (_, name: string) => String(werte[name])),
+    );
   };
   const mass = (ort: (typeof MASSE)[number]): number => {
     const text = e[ort].trim();
     if (text === '') return 0;
     const n = parseZahl(text);
     if (n === undefined || n < 0) melde(ort, TEXTE.keineZahl);
+    else if (n > MASS_HOECHSTENS[ort]) melde(ort, TEXTE.hoechstens, { max: MASS_HOECHSTENS[ort] });
     return n ?? 0;
   };
   const rad = (ort: 'wheelbaseCm' | 'trackWidthCm'): number | undefined => {
     const text = e[ort].trim();
     if (text === '') return undefined;
     const n = parseZahl(text);
+    const [min, max] = RAD_BEREICH[ort];
     if (n === undefined || n <= 0) melde(ort, TEXTE.positiv);
+    else if (n < min || n > max) melde(ort, TEXTE.radBereich, { min, max });
     return n;
   };
   if (e.name.trim() === '') melde('name', EDITOR_FEHLER.nameLeer);

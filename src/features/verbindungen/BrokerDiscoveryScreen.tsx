@@ -31,6 +31,7 @@ import { adoptAllStateAus } from './AdoptAllState';
 import { ueberlaufText } from './ueberlaufText';
 import { nichtAufgenommen } from './nichtAufgenommen';
 import { verbindungsStand } from './verbindungsStand';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 export interface BrokerDiscoveryScreenProps {
   /** The connection whose found devices are shown. */
@@ -209,7 +210,7 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
       <Box key={label} sx={{ mb: 1.5 }}>
         <Typography
           sx={{
-            fontFamily: 'Sora, Manrope, sans-serif',
+            fontFamily: AppSchrift.titel,
             fontSize: 13,
             fontWeight: 600,
             color: Argb.css(p.textDim),

@@ -21,6 +21,7 @@ import { ErsatzwegKarte } from './ErsatzwegKarte';
 import { loeschTexte } from './loeschTexte';
 import { PresetGrid } from './PresetGrid';
 import { pruefeBrokerEntwurf } from './pruefeBrokerEntwurf';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 export interface BrokerEditScreenProps {
   /** The connection to edit; none creates a new one. */
@@ -155,7 +156,7 @@ function BrokerEditInhalt({ config, onBack, onSearch, service: serviceVorgabe }:
         <>
           <Typography
             sx={{
-              fontFamily: 'Sora, Manrope, sans-serif',
+              fontFamily: AppSchrift.titel,
               fontSize: 13,
               fontWeight: 600,
               color: Argb.css(p.textDim),

@@ -21,6 +21,7 @@ import { useState, type ReactNode } from 'react';
 import type { BrokerEntwurf } from './BrokerEntwurf';
 import type { BrokerFehler, BrokerFeld } from './pruefeBrokerEntwurf';
 import { VrmAnmeldenKnopf } from './VrmAnmeldenKnopf';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 type Texte = { de: string; en: string; fr: string; nl: string };
 
@@ -304,7 +305,7 @@ export function BrokerFormular({
             sx={{
               flex: 1,
               textAlign: 'left',
-              fontFamily: 'Sora, Manrope, sans-serif',
+              fontFamily: AppSchrift.titel,
               fontSize: 13,
               fontWeight: 600,
             }}

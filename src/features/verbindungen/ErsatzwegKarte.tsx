@@ -5,6 +5,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { useQor } from '../../widgets/kit/useQor';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 /**
  * Chooses the connection this one stands in for while that one is silent. Only main routes of
@@ -26,7 +27,7 @@ export function ErsatzwegKarte({
   const haupt = verbindungen.filter((c) => c.id !== eigeneId && !c.istErsatzweg);
   return (
     <GlassCard padding={16}>
-      <Typography sx={{ fontFamily: 'Sora, Manrope, sans-serif', fontSize: 13, fontWeight: 600 }}>
+      <Typography sx={{ fontFamily: AppSchrift.titel, fontSize: 13, fontWeight: 600 }}>
         {tr(l10n, { de: 'Ersatzweg', en: 'Backup route', fr: 'Voie de secours', nl: 'Reserveroute' })}
       </Typography>
       <Typography sx={{ fontSize: 11.5, color: Argb.css(p.textDim), mb: 1.25, lineHeight: 1.4 }}>

@@ -8,6 +8,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useFensterBreite } from '../shell/useFensterBreite';
 import { BrokerPreset } from './BrokerEntwurf';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 /** Columns of the preset grid for a screen width: one per 200 points, two to four. */
 export const presetSpalten = (breite: number): number => Math.min(4, Math.max(2, Math.floor(breite / 200)));
@@ -46,9 +47,7 @@ export function PresetGrid({
                 size={22}
                 color={an ? p.petrol : p.accent}
               />
-              <Typography
-                sx={{ mt: 1, fontFamily: 'Sora, Manrope, sans-serif', fontSize: 13, fontWeight: 600 }}
-              >
+              <Typography sx={{ mt: 1, fontFamily: AppSchrift.titel, fontSize: 13, fontWeight: 600 }}>
                 {preset === 'victron'
                   ? 'Victron / Venus OS'
                   : tr(l10n, {

@@ -7,6 +7,7 @@ import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { versionUpdateProvider } from '../app/VersionUpdateNotifier';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 /**
  * The strip under the header that says a newer app version is there; without one it takes no
@@ -35,7 +36,7 @@ export function ReloadBanner() {
       <Box sx={{ backgroundColor: accent, borderRadius: '6px', px: 1, py: '3px' }}>
         <Typography
           sx={{
-            fontFamily: 'Sora, Manrope, sans-serif',
+            fontFamily: AppSchrift.titel,
             fontSize: 11,
             fontWeight: 600,
             color: Argb.css(p.onAccent),
@@ -49,7 +50,7 @@ export function ReloadBanner() {
         sx={{
           flex: 1,
           textAlign: 'left',
-          fontFamily: 'Sora, Manrope, sans-serif',
+          fontFamily: AppSchrift.titel,
           fontSize: 12.5,
           fontWeight: 600,
         }}

@@ -6,6 +6,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 /** The quotation marks around the connection's name, per language (Dutch: one straight mark each side). */
 const ZEICHEN = { de: ['„', '“'], en: ['“', '”'], fr: ['« ', ' »'], nl: ['"', '"'] } as const;
@@ -89,7 +90,7 @@ export function TlsRueckfrageDialog({
             data-testid="tls_fingerabdruck"
             sx={{
               mt: '4px',
-              fontFamily: 'monospace',
+              fontFamily: AppSchrift.zahl,
               fontSize: 13,
               fontWeight: 500,
               color: Argb.css(p.text),

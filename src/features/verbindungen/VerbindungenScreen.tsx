@@ -16,6 +16,7 @@ import { AmpelBauer } from './AmpelBauer';
 import { AmpelZeile } from './AmpelZeile';
 import { loeschTexte } from './loeschTexte';
 import { verbindungsStand, type VerbindungsStand } from './verbindungsStand';
+import { AppSchrift } from '../../core/theme/cssFontStack';
 
 export interface VerbindungenScreenProps {
   /** Opens the edit screen for a connection id, or for a new connection without one. */
@@ -64,10 +65,7 @@ function VerbindungenInhalt({ onOpenEdit, onOpenDiscovery }: VerbindungenScreenP
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
               <QorIcon icon={c.preset === 'victron' ? mdiFlash : mdiLink} size={22} color={p.accent} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography
-                  noWrap
-                  sx={{ fontFamily: 'Sora, Manrope, sans-serif', fontSize: 14, fontWeight: 600 }}
-                >
+                <Typography noWrap sx={{ fontFamily: AppSchrift.titel, fontSize: 14, fontWeight: 600 }}>
                   {c.label}
                 </Typography>
                 <Typography noWrap sx={{ fontSize: 11.5, color: dim }}>

@@ -1,4 +1,9 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
+import {
+  VERLAUF_FENSTER,
+  verlaufFensterProvider,
+  type VerlaufFenster,
+} from '../../state/verlauf/verlaufFensterProvider';
 import { tileLabel } from '../../core/kit/tileLabel';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -67,7 +72,9 @@ function VerlaufAbschnittInhalt({ device }: { readonly device: Device }) {
   const p = useQor();
   const l10n = useL10n();
   const container = useContainer();
-  const [gewaehlt, setGewaehlt] = useState('24h');
+  // The window chosen last, in any detail: it stays chosen over a reload.
+  const gewaehlt: string = useWatch(verlaufFensterProvider);
+  const fensterWahl = useNotifier(verlaufFensterProvider);
   const reihen = useWatch(historyProvider);
   const recorder = useNotifier(historyProvider);
   const vrmDa = useWatch(vrmVerlaufVerfuegbarProvider);
@@ -132,7 +139,7 @@ function VerlaufAbschnittInhalt({ device }: { readonly device: Device }) {
     .join(' · ');
 
   const waehlen = (f: string) => {
-    setGewaehlt(f);
+    if ((VERLAUF_FENSTER as readonly string[]).includes(f)) fensterWahl.set(f as VerlaufFenster);
     meldeHilfeEreignis(container.read.bind(container), { art: 'verlauf_fenster' });
   };
   const gedimmt = { ...AppType.sora(12, { weight: 700, color: p.textDim }) };

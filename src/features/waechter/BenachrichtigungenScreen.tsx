@@ -1,4 +1,5 @@
 import { Button, ButtonBase, IconButton, LinearProgress, Tooltip } from '@mui/material';
+import { DatenquelleKnopf } from '../pflege/DatenquelleKnopf';
 import { mdiChevronRight, mdiDeleteOutline, mdiMapMarker, mdiParking, mdiPlus } from '@mdi/js';
 import { Fragment } from 'react';
 import { bootWort } from '../../core/anlage/bootWort';
@@ -271,17 +272,20 @@ export function BenachrichtigungenScreen({
         )}
       </div>
       {zustand.portal === undefined ? (
-        <GlassCard padding={16} testId="waechter_kein_portal">
-          <div style={textStyleCss({ fontSize: 13, color: p.text })}>
-            {tr4(
-              l10n,
-              'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
-              'No GX with a VRM portal ID. Set up the data source first.',
-              "Aucun GX avec un identifiant de portail VRM. Configure d'abord la source de données.",
-              'Geen GX met VRM-portaal-ID. Stel eerst de gegevensbron in.',
-            )}
-          </div>
-        </GlassCard>
+        <>
+          <GlassCard padding={16} testId="waechter_kein_portal">
+            <div style={textStyleCss({ fontSize: 13, color: p.text })}>
+              {tr4(
+                l10n,
+                'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
+                'No GX with a VRM portal ID. Set up the data source first.',
+                "Aucun GX avec un identifiant de portail VRM. Configure d'abord la source de données.",
+                'Geen GX met VRM-portaal-ID. Stel eerst de gegevensbron in.',
+              )}
+            </div>
+          </GlassCard>
+          <DatenquelleKnopf testId="waechter_datenquelle" />
+        </>
       ) : (
         <GlassCard padding={{ left: 16, right: 8, top: 8, bottom: 12 }} testId="waechter_grenzwerte">
           {grenzwertRegeln.length === 0 && (

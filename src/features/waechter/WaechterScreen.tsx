@@ -1,4 +1,5 @@
 import { Button, LinearProgress, Slider } from '@mui/material';
+import { DatenquelleKnopf } from '../pflege/DatenquelleKnopf';
 import { mdiClose, mdiCrosshairsOff, mdiMapMarker, mdiParking } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { istMelder } from '../../core/alarme/activeAlarm';
@@ -254,17 +255,20 @@ export function WaechterScreen() {
       </div>
       <WaechterFehlerZeile />
       {zustand.portal === undefined ? (
-        <GlassCard padding={16} testId="waechter_kein_portal">
-          <div style={textStyleCss({ fontSize: 13, color: p.text })}>
-            {tr4(
-              l10n,
-              'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
-              'No GX with a VRM portal ID. Set up the data source first.',
-              "Aucun GX avec un identifiant de portail VRM. Configure d'abord la source de données.",
-              'Geen GX met VRM-portaal-ID. Stel eerst de gegevensbron in.',
-            )}
-          </div>
-        </GlassCard>
+        <>
+          <GlassCard padding={16} testId="waechter_kein_portal">
+            <div style={textStyleCss({ fontSize: 13, color: p.text })}>
+              {tr4(
+                l10n,
+                'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
+                'No GX with a VRM portal ID. Set up the data source first.',
+                "Aucun GX avec un identifiant de portail VRM. Configure d'abord la source de données.",
+                'Geen GX met VRM-portaal-ID. Stel eerst de gegevensbron in.',
+              )}
+            </div>
+          </GlassCard>
+          <DatenquelleKnopf testId="waechter_datenquelle" />
+        </>
       ) : (
         <>
           <ParkKarte />

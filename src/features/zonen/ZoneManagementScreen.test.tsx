@@ -73,11 +73,45 @@ describe('managing areas', () => {
     fireEvent.click(screen.getByTestId('zone_umbenennen_z1'));
     fireEvent.change(await screen.findByTestId('zone_name_feld'), { target: { value: '  ' } });
     fireEvent.click(screen.getByTestId('zone_name_ok'));
+    expect(screen.getByTestId('zone_name_fehler')).toHaveTextContent('Der Name darf nicht leer sein.');
+    fireEvent.click(screen.getByTestId('zone_name_abbrechen'));
     await waitFor(() => expect(screen.queryByTestId('zone_name_feld')).toBeNull());
     fireEvent.click(screen.getByTestId('zone_umbenennen_z1'));
     fireEvent.click(await screen.findByTestId('zone_name_abbrechen'));
     await waitFor(() => expect(screen.queryByTestId('zone_name_feld')).toBeNull());
     expect(store.state[0]!.name).toBe('Bad');
+  });
+
+  it.each([
+    ['blank', '   ', 'Der Name darf nicht leer sein.'],
+    ['another area’s name in other case', ' küche ', 'Diesen Namen trägt schon ein anderer Bereich.'],
+    ['300 characters', 'x'.repeat(300), 'Höchstens 40 Zeichen (jetzt 300).'],
+  ])('refuses a new area with a %s name, says why and keeps the dialog open', async (_f, text, grund) => {
+    const { store } = await zeige(<ZoneManagementScreen />, { bereiche: [{ name: 'Küche' }] });
+    fireEvent.click(screen.getByTestId('zonen_verwaltung_anlegen'));
+    fireEvent.change(await screen.findByTestId('zone_name_feld'), { target: { value: text } });
+    fireEvent.click(screen.getByTestId('zone_name_ok'));
+    expect(screen.getByTestId('zone_name_fehler')).toHaveTextContent(grund);
+    expect(store.state.map((z) => z.name)).toEqual(['Küche']);
+    // Typing clears the reason; a fitting name is taken, trimmed.
+    fireEvent.change(screen.getByTestId('zone_name_feld'), { target: { value: ' Garage ' } });
+    expect(screen.queryByTestId('zone_name_fehler')).toBeNull();
+    fireEvent.click(screen.getByTestId('zone_name_ok'));
+    await waitFor(() => expect(store.state.map((z) => z.name)).toEqual(['Küche', 'Garage']));
+  });
+
+  it('lets an area keep its own name on rename', async () => {
+    const { store } = await zeige(<ZoneManagementScreen />, {
+      bereiche: [{ name: 'Bad' }, { name: 'Flur' }],
+    });
+    fireEvent.click(screen.getByTestId('zone_umbenennen_z1'));
+    fireEvent.click(await screen.findByTestId('zone_name_ok'));
+    await waitFor(() => expect(screen.queryByTestId('zone_name_feld')).toBeNull());
+    fireEvent.click(screen.getByTestId('zone_umbenennen_z1'));
+    fireEvent.change(await screen.findByTestId('zone_name_feld'), { target: { value: 'FLUR' } });
+    fireEvent.click(screen.getByTestId('zone_name_ok'));
+    expect(screen.getByTestId('zone_name_fehler')).toHaveTextContent('schon ein anderer Bereich');
+    expect(store.state.map((z) => z.name)).toEqual(['Bad', 'Flur']);
   });
 });
 

@@ -155,7 +155,12 @@ function Verwaltung() {
   const store = useNotifier(zoneProvider);
 
   const add = async () => {
-    const name = await zeigeNameDialog(dialoge, zonenText.anlegen(l10n), zonenText.nameHinweis(l10n));
+    const name = await zeigeNameDialog(
+      dialoge,
+      zonenText.anlegen(l10n),
+      zonenText.nameHinweis(l10n),
+      zonen.map((z) => z.name),
+    );
     if (name !== undefined && name.trim() !== '') store.add(name);
   };
   const { umbenennen: rename, loeschen: remove } = useZonenAenderung();

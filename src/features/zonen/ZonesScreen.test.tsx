@@ -24,7 +24,7 @@ async function zeige(...args: Parameters<typeof zeigeZonen>) {
 
 const bearbeiten = () => act(() => void container!.read(editingTabProvider.notifier).toggle(1));
 
-/** Answers the open name dialog with `text` (none cancels it). */
+/** Answers the open name dialog with `text` (none cancels it; a blank one is refused, then cancelled). */
 async function antworte(text: string | undefined) {
   const feld = await screen.findByTestId('zone_name_feld');
   if (text === undefined) {
@@ -32,6 +32,10 @@ async function antworte(text: string | undefined) {
   } else {
     fireEvent.change(feld, { target: { value: text } });
     fireEvent.click(screen.getByTestId('zone_name_ok'));
+    if (text.trim() === '') {
+      expect(screen.getByTestId('zone_name_fehler')).toHaveTextContent('Der Name darf nicht leer sein.');
+      fireEvent.click(screen.getByTestId('zone_name_abbrechen'));
+    }
   }
   await waitFor(() => expect(screen.queryByTestId('zone_name_feld')).toBeNull());
 }

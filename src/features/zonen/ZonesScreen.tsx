@@ -216,7 +216,12 @@ function Ansicht() {
   const present = new Set(devices.map(deviceKeyOf));
 
   const addZone = async () => {
-    const name = await zeigeNameDialog(dialoge, zonenText.anlegen(l10n), zonenText.nameHinweis(l10n));
+    const name = await zeigeNameDialog(
+      dialoge,
+      zonenText.anlegen(l10n),
+      zonenText.nameHinweis(l10n),
+      container.read(zoneProvider).map((z) => z.name),
+    );
     if (name === undefined || name.trim() === '') return;
     store.add(name);
     // The new area is the last of the whole list, hidden areas included.

@@ -1,6 +1,6 @@
 import type { Zone } from '../../domain/zones/Zone';
 import { useL10n } from '../../l10n/L10nScope';
-import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { zoneProvider } from '../../state/zones/zoneProvider';
 import { useDialogKontext } from '../../widgets/DialogScope';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
@@ -20,12 +20,17 @@ export function useZonenAenderung(): {
   const dialoge = useDialogKontext();
   const store = useNotifier(zoneProvider);
   const bereichName = useWatch(bereichNameProvider);
+  const container = useContainer();
   return {
     umbenennen: async (zone) => {
       const name = await zeigeNameDialog(
         dialoge,
         zonenText.umbenennen(l10n),
         zonenText.nameHinweis(l10n),
+        container
+          .read(zoneProvider)
+          .filter((z) => z.id !== zone.id)
+          .map((z) => bereichName(z.name)),
         bereichName(zone.name),
       );
       if (name !== undefined && name.trim() !== '') store.rename(zone.id, name);

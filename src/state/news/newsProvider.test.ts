@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
+import type { HttpClient } from '../../platform/HttpClient';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import { startFakeHttpServer, type FakeAntwort, type FakeHttpServer } from '../../testing/fakeHttpServer';
 import { ProviderContainer } from '../container';
 import { platformProvider } from '../platformProvider';
 import { uhrProvider } from '../uhrProvider';
+import { APP_BUILD_DEFAULTS } from '../../core/appBuild';
 import { newsAppVersionProvider, newsProvider, newsUriProvider } from './newsProvider';
 
 const PFAD = '/news/v1.json';
@@ -54,6 +56,37 @@ function starte({ prefs = new MemoryPreferences(), version = '1.7.52+84' } = {})
 const abrufe = () => server.anfragenAn(PFAD).length;
 
 describe('the news feed', () => {
+  it.each([
+    ['the build’s stand-in address', APP_BUILD_DEFAULTS.newsUri],
+    ['a host under .invalid', 'https://news.invalid/v1.json'],
+  ])('does not ask for %s, and counts no attempt', async (_f, adresse) => {
+    const gefragt: string[] = [];
+    const prefs = new MemoryPreferences();
+    const http: HttpClient = {
+      request: (r) => {
+        gefragt.push(r.url);
+        return Promise.reject(new Error('no network here'));
+      },
+    };
+    const container = new ProviderContainer({
+      overrides: [
+        platformProvider.overrideWithValue(
+          createMemoryPlatform({
+            preferences: prefs,
+            http,
+          }),
+        ),
+        uhrProvider.overrideWithValue(() => new Date(ZEHN)),
+        newsUriProvider.overrideWithValue(adresse),
+      ],
+    });
+    c = container;
+    await container.read(newsProvider.notifier).pruefen({ geoeffnet: true });
+    expect(gefragt).toEqual([]);
+    expect(container.read(newsProvider)).toMatchObject({ laedt: false, versuchS: undefined });
+    expect(prefs.getInt('qor_news_versuch_s')).toBeUndefined();
+  });
+
   it('fetches at once on the first start, stores the body and marks nothing read', async () => {
     const { n, s, prefs } = starte();
     await n().pruefen();

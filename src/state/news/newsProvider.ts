@@ -52,11 +52,20 @@ export class NewsZustand {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** The feed address as fetched: https, or plain http to this machine where test stand-ins run. */
+// Names reserved never to resolve: a build without the maker's address carries one of them as
+// a stand-in, and asking for it could only fail on every start.
+const STANDIN_ENDUNGEN = ['.example', '.invalid'] as const;
+
+/**
+ * The feed address as fetched: https, or plain http to this machine where test stand-ins run;
+ * none for a stand-in host under a reserved name.
+ */
 export function newsAdresse(wert: string): string | undefined {
   try {
     const url = new URL(wert.trim());
     if (url.username !== '' || url.password !== '') return undefined;
+    const host = `.${url.hostname.toLowerCase()}`;
+    if (STANDIN_ENDUNGEN.some((e) => host.endsWith(e))) return undefined;
     return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))
       ? url.href
       : undefined;
@@ -155,13 +164,14 @@ export class NewsNotifier extends Notifier<NewsZustand> {
   }
 
   async _holen(): Promise<void> {
+    // Without an address to ask there is nothing to try, so no attempt is counted either.
+    const adresse = newsAdresse(this.ref.read(newsUriProvider));
+    if (adresse === undefined) return;
     const jetzt = this._jetzt();
     const prefs = this._prefs;
     this._setze({ laedt: true, versuchS: jetzt });
     void prefs.setInt(VERSUCH_S, jetzt).catch(() => undefined);
-    const adresse = newsAdresse(this.ref.read(newsUriProvider));
     try {
-      if (adresse === undefined) return;
       const platform = this.ref.read(platformProvider);
       const antwort = await platform.http.request({
         method: 'GET',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_CODE, TEST_DIGEST } from '../../core/service/__fixtures__/testCode';
+import type * as Digest from '../../core/service/serviceCodeDigest';
 import type { PrefValue } from '../../platform/Preferences';
 import { setup, SlowPreferences } from '../__fixtures__/testPlatform';
 import { uhrProvider } from '../uhrProvider';
@@ -14,11 +15,32 @@ import {
   zeigeServiceProvider,
 } from './serviceBereich';
 
+// Holds the comparison of one entered code until released, and records which were compared.
+const bremse = vi.hoisted(() => ({
+  halte: undefined as string | undefined,
+  los: undefined as (() => void) | undefined,
+  verglichen: [] as string[],
+}));
+vi.mock('../../core/service/serviceCodeDigest', async (echtesModul) => {
+  const echt = await echtesModul<typeof Digest>();
+  return {
+    ...echt,
+    codeStimmt: async (...args: Parameters<typeof echt.codeStimmt>) => {
+      bremse.verglichen.push(args[0]);
+      if (args[0] === bremse.halte) await new Promise<void>((r) => (bremse.los = r));
+      return echt.codeStimmt(...args);
+    },
+  };
+});
+
 const T = 1_800_000_000;
 const int = (value: number): PrefValue => ({ type: 'int', value });
 
 let jetztMs = T * 1000;
 beforeEach(() => {
+  bremse.halte = undefined;
+  bremse.los = undefined;
+  bremse.verglichen = [];
   jetztMs = T * 1000;
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
@@ -137,6 +159,21 @@ describe('entering the code', () => {
     const [a, c] = await Promise.all([b.notifier.eingeben('1111'), b.notifier.eingeben(TEST_CODE)]);
     expect(a).toBe('gesperrt');
     expect(c).toBe('gesperrt');
+    expect(b.offen()).toBe(false);
+  });
+
+  it('takes entries made at once one after the other, each on the state the one before left', async () => {
+    const b = await bereich({ [KEY_FEHLVERSUCHE]: int(4) });
+    // The wrong code's comparison is held, so the right one would finish first if it could start.
+    bremse.halte = '1111';
+    const erste = b.notifier.eingeben('1111');
+    const zweite = b.notifier.eingeben(TEST_CODE);
+    await new Promise((r) => setImmediate(r));
+    expect(bremse.verglichen).toEqual(['1111']);
+    bremse.los!();
+    expect(await Promise.all([erste, zweite])).toEqual(['gesperrt', 'gesperrt']);
+    // The fifth failure locked the area before the right code came to be checked.
+    expect(bremse.verglichen).toEqual(['1111']);
     expect(b.offen()).toBe(false);
   });
 

@@ -96,7 +96,22 @@ export class ServiceBereichNotifier extends Notifier<ServiceStand> {
    * Checks one entered code, stores the outcome and answers it. A lock and a missing code are
    * answered at once; otherwise the entry is compared against the build's digest first.
    */
-  async eingeben(eingabe: string): Promise<CodeErgebnis> {
+  eingeben(eingabe: string): Promise<CodeErgebnis> {
+    this.gehandelt = true;
+    // One entry at a time: an entry made while another is checked waits for its outcome, so
+    // each decides on the failures and the lock the one before it left.
+    const ergebnis = this.warteschlange.then(() => this.einePruefung(eingabe));
+    this.warteschlange = ergebnis.then(
+      () => undefined,
+      () => undefined,
+    );
+    return ergebnis;
+  }
+
+  /** The end of the entries queued so far. */
+  private warteschlange: Promise<void> = Promise.resolve();
+
+  private async einePruefung(eingabe: string): Promise<CodeErgebnis> {
     this.gehandelt = true;
     const erwartet = parseServiceCodeDigest(this.ref.read(serviceCodeProvider));
     const vorher = this.state;
@@ -105,7 +120,6 @@ export class ServiceBereichNotifier extends Notifier<ServiceStand> {
     if (vorab !== undefined) return this.uebernehmen(vorab, jetzt0);
     const stimmt = erwartet !== undefined && (await codeStimmt(eingabe, erwartet));
     if (!this.mounted) return 'gesperrt';
-    // Decided on the state of now: an entry that ended meanwhile may have set a lock.
     const jetzt = this.jetztS();
     const s = this.state;
     return this.uebernehmen(codePruefen(true, stimmt, s.fehlversuche, jetzt, s.gesperrtBis), jetzt);

@@ -14,8 +14,8 @@ export interface HueRingProps {
   /** The light is on and reachable. */
   readonly active: boolean;
   readonly centreText?: string;
-  /** Hues while a drag runs. */
-  readonly onDrag?: (hue: number) => void;
+  /** Hues while a drag runs; none when the drag was cancelled and the shown hue goes back. */
+  readonly onDrag?: (hue: number | undefined) => void;
   /** The hue the user settles on; without it the ring takes no touches. */
   readonly onPick?: (hue: number) => void;
   readonly testId?: string;
@@ -128,9 +128,11 @@ export function HueRing({ size, hue, colour, active, centreText, onDrag, onPick,
         onPointerCancel={
           greifbar
             ? () => {
+                // A cancelled drag (the system took the touch) picks nothing: only a release
+                // or a tap settles a hue.
                 const z = zug.current;
                 zug.current = undefined;
-                if (z?.gezogen && z.letzte !== undefined) onPick(z.letzte);
+                if (z?.gezogen && z.letzte !== undefined) onDrag?.(undefined);
               }
             : undefined
         }

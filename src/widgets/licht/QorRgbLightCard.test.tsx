@@ -151,7 +151,7 @@ describe('colour light card edge cases', () => {
 describe('hue ring', () => {
   function ring(size: number) {
     const picks: number[] = [];
-    const drags: number[] = [];
+    const drags: Array<number | undefined> = [];
     const ui = (hue: number | undefined) => (
       <KitRahmen>
         <HueRing
@@ -196,5 +196,17 @@ describe('hue ring', () => {
     act(() => void fireEvent.pointerUp(svg, { pointerId: 1, clientX: 100, clientY: 200 }));
     expect(r.drags).toEqual([90]);
     expect(r.picks).toEqual([90]);
+  });
+
+  it('a cancelled drag picks nothing and hands the shown hue back', () => {
+    const r = ring(200);
+    const svg = screen.getByTestId('probe').querySelector('svg')!;
+    svg.getBoundingClientRect = () =>
+      ({ left: 0, top: 0, width: 200, height: 200, right: 200, bottom: 200, x: 0, y: 0 }) as DOMRect;
+    act(() => void fireEvent.pointerDown(svg, { pointerId: 1, clientX: 200, clientY: 100 }));
+    act(() => void fireEvent.pointerMove(svg, { pointerId: 1, clientX: 100, clientY: 200 }));
+    act(() => void fireEvent.pointerCancel(svg, { pointerId: 1 }));
+    expect(r.drags).toEqual([90, undefined]);
+    expect(r.picks).toEqual([]);
   });
 });

@@ -201,7 +201,7 @@ interface DetailProps {
   readonly farbe: Argb;
   readonly helligkeit: ReactNode;
   readonly lockText: string | undefined;
-  readonly onDrag: (hue: number) => void;
+  readonly onDrag: (hue: number | undefined) => void;
   readonly onPick: (hue: number) => void;
   readonly onPreset: (index: number) => void;
   readonly onWrite: (field: string, value: number) => void;

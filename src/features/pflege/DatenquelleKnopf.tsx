@@ -1,0 +1,56 @@
+import Button from '@mui/material/Button';
+import { mdiArrowRight } from '@mdi/js';
+import { Argb } from '../../core/theme/Argb';
+import { useL10n } from '../../l10n/L10nScope';
+import { tr4 } from '../../l10n/tr';
+import { brokersProvider } from '../../state/brokers/brokersProvider';
+import { useWatch } from '../../state/ProviderScope';
+import { QorIcon } from '../../widgets/kit/QorIcon';
+import { useQor } from '../../widgets/kit/useQor';
+import { einrichtungRoute, type AppRoute } from '../shell/router/AppRoute';
+import { useRouter } from '../shell/router/RouterScope';
+
+const VERBINDUNGEN: AppRoute = Object.freeze({ art: 'seite', seite: 'verbindungen' });
+
+/**
+ * The way on from a page that needs a GX with a VRM portal ID: without any connection the setup
+ * wizard, otherwise the connections, where the GX is added or its connection mended.
+ */
+export function DatenquelleKnopf({ testId }: { readonly testId: string }) {
+  const l10n = useL10n();
+  const p = useQor();
+  const router = useRouter();
+  const ohneVerbindung = useWatch(brokersProvider).length === 0;
+  return (
+    <Button
+      data-testid={testId}
+      variant="outlined"
+      onClick={() => router.push(ohneVerbindung ? einrichtungRoute : VERBINDUNGEN)}
+      endIcon={<QorIcon icon={mdiArrowRight} size={18} color={p.accent} />}
+      sx={{
+        mt: 1.5,
+        minHeight: 48,
+        alignSelf: 'flex-start',
+        color: Argb.css(p.accent),
+        borderColor: Argb.css(Argb.withOpacity(p.accent, 0.5)),
+        textTransform: 'none',
+      }}
+    >
+      {ohneVerbindung
+        ? tr4(
+            l10n,
+            'Datenquelle einrichten',
+            'Set up the data source',
+            'Configurer la source de données',
+            'Gegevensbron instellen',
+          )
+        : tr4(
+            l10n,
+            'Zu den Verbindungen',
+            'Open the connections',
+            'Ouvrir les connexions',
+            'Naar de verbindingen',
+          )}
+    </Button>
+  );
+}
