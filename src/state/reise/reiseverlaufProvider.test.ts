@@ -11,6 +11,7 @@ import { brokersKey } from '../brokers/brokersProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider, type ProviderContainer } from '../container';
 import { messageLogProvider } from '../messageLog';
+import { transportKindProvider } from '../transportKindProvider';
 import { uhrProvider } from '../uhrProvider';
 import { selectedInstallationIdProvider } from '../vehicleProvider';
 import { reiseEinstellungenProvider } from './reiseEinstellungenProvider';
@@ -67,13 +68,14 @@ interface Optionen {
   geo?: MemoryGeolocation;
   brokers?: readonly BrokerConfig[];
   http?: boolean;
+  anlage?: string;
 }
 
 function umgebung(o: Optionen = {}) {
   let now = T0;
   const lifecycle = new MemoryLifecycle();
   const prefs = o.prefs ?? new MemoryPreferences({ ...VICTRON, ...o.stored });
-  const idP = notifierProvider<Wert<string>, string>(() => new Wert('v1'));
+  const idP = notifierProvider<Wert<string>, string>(() => new Wert(o.anlage ?? 'v1'));
   const listeP = notifierProvider<Wert<readonly Device[]>, readonly Device[]>(
     () => new Wert(o.geraete ?? []),
   );
@@ -207,6 +209,28 @@ describe('recording from the GPS device', () => {
     await gefuellt.geladen();
     expect(gefuellt.track()).toHaveLength(1);
   });
+
+  it.each([
+    ['in the simulator', 'simulator', 0],
+    ['on a GX', 'victron', 1],
+  ])(
+    'an own installation %s never gets the demo trip, also after the source changed',
+    async (_, kind, punkte) => {
+      const u = umgebung({
+        stored: { 'qor.transportKind': str(kind) },
+        anlage: 'i5ea0773e',
+        geraete: [gps(48, 11, { fix: 1 })],
+      });
+      u.start();
+      await u.geladen();
+      expect(u.track()).toHaveLength(punkte);
+      await u.prefs.setString('qor.transportKind', 'victron');
+      u.container.invalidate(transportKindProvider);
+      u.uhr(T0 + 3600);
+      u.geraete(gps(48.01, 11, { fix: 1 }));
+      expect(u.track().map((p) => p.t)).toEqual(punkte === 0 ? [T0 + 3600] : [T0, T0 + 3600]);
+    },
+  );
 
   it('a stored track and a fix before its load end in 501 points; no write ever held fewer than 500', async () => {
     const alt = Array.from({ length: 500 }, (_, i) => [T0 - 3600 - (500 - i) * 120, 50 + i * 0.01, 10, 50]);

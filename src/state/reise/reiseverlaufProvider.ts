@@ -1,3 +1,4 @@
+import { verlaufQuelle, type VerlaufQuelle } from '../../core/einrichtung/demoVerlauf';
 import { gpsFixOf } from '../../core/geraet/gpsFix';
 import {
   demoFahrt,
@@ -53,6 +54,7 @@ export interface VrmImportOptionen {
 
 /** One build: the installation's key and the track held for it. */
 interface Sitzung {
+  readonly installationId: string;
   readonly key: string;
   readonly prefs: Preferences;
   punkte: Trackpunkt[];
@@ -134,6 +136,7 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
     const g = this.generation;
     let fertig!: () => void;
     const sitzung: Sitzung = {
+      installationId: id,
       key: reiseKey(id),
       prefs: platform.preferences,
       punkte: [],
@@ -312,8 +315,17 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
     if (s.alive && this.sitzung === s) this.state = Object.freeze([...s.punkte]);
   }
 
+  private quelle(s: Sitzung): VerlaufQuelle {
+    return verlaufQuelle(this.ref.read(transportKindProvider), s.installationId);
+  }
+
   private _sample(s: Sitzung, devices: readonly Device[], veroeffentlichen = true): void {
     if (!s.alive) return;
+    // The simulator's positions belong to no installation of the user's own.
+    if (s.geladen && this.quelle(s) === 'keine') {
+      this.handyBeenden();
+      return;
+    }
     const gps = ReiseverlaufNotifier.gpsGeraet(devices);
     this.handyAbgleichen(s, devices, gps);
     if (gps === null) return;
@@ -330,8 +342,10 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
   private aufnehmen(s: Sitzung, lat: number, lon: number, kmh: number, veroeffentlichen: boolean): void {
     const t = this.jetztS();
     let neu = false;
+    const quelle = s.geladen ? this.quelle(s) : 'echt';
+    if (quelle === 'keine') return;
     // Before the load ends the demo waits: only a track still empty after it gets one.
-    if (s.punkte.length === 0 && s.geladen && this.ref.read(transportKindProvider) === 'simulator') {
+    if (s.punkte.length === 0 && s.geladen && quelle === 'demo') {
       s.punkte.push(...demoFahrt(t, lat, lon));
       neu = true;
     }
@@ -435,9 +449,11 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
       s.nurLesen = true;
     }
     if (!s.alive || this.sitzung !== s) return;
-    const frueh = s.punkte;
+    const quelle = this.quelle(s);
+    // Points taken before the source was sure: simulated ones belong to no own installation.
+    const frueh = quelle === 'keine' ? [] : s.punkte;
     const punkte = ohneDubletten(gespeichert);
-    const demo = this.ref.read(transportKindProvider) === 'simulator';
+    const demo = quelle === 'demo';
     const erster = frueh[0];
     if (punkte.length === 0 && demo && erster !== undefined)
       punkte.push(...demoFahrt(erster.t, erster.lat, erster.lon));
