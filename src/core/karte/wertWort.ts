@@ -45,7 +45,7 @@ const FELD_WORTE: Readonly<Record<string, ReadonlyMap<string, Texte>>> = Object.
 
 const SENSOR_STATUS: ReadonlyMap<number, Texte> = new Map([
   [0, w('OK', 'OK', 'OK', 'OK')],
-  [1, w('Nicht verbunden', 'Disconnected', 'Déconnecté', 'Niet verbonden')],
+  [1, w('Leitung unterbrochen', 'Open circuit', 'Circuit ouvert', 'Open circuit')],
   [2, w('Kurzschluss', 'Short circuit', 'Court-circuit', 'Kortsluiting')],
   [3, w('Verpolt', 'Reverse polarity', 'Polarité inversée', 'Ompoling')],
   [4, UNBEKANNT],
@@ -86,6 +86,12 @@ const LADER_MODUS: ReadonlyMap<number, Texte> = new Map([
   [1, w('Ein', 'On', 'Marche', 'Aan')],
   [4, w('Aus', 'Off', 'Arrêt', 'Uit')],
 ]);
+
+/** The status word of a tank sender or temperature sensor ("Open circuit"); none for an unknown code. */
+export function sensorStatusWort(l10n: L10n, code: number): string | undefined {
+  const wort = SENSOR_STATUS.get(code);
+  return wort === undefined ? undefined : tr(l10n, wort);
+}
 
 const CODE_WORTE: Readonly<Record<string, ReadonlyMap<number, Texte>>> = Object.freeze({
   tank_sensor_status: SENSOR_STATUS,

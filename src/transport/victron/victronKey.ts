@@ -1,3 +1,4 @@
+import { venusAlarmKey } from './venusAlarmKey';
 import { frozenMap } from './frozenMap';
 
 type Rows = ReadonlyArray<readonly [path: string, field: string]>;
@@ -255,5 +256,5 @@ export function victronKey(service: string, path: string): string | undefined {
     const field = own.rows.get(path) ?? own.pattern?.(path);
     if (field !== undefined || own.closed === true) return field;
   }
-  return GENERAL.get(path);
+  return GENERAL.get(path) ?? venusAlarmKey(path);
 }

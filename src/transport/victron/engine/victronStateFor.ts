@@ -15,6 +15,11 @@ export interface VictronStateKontext {
   readonly activeBatteryInstance: number | undefined;
   readonly acInputSource: AcInputSource | undefined;
   readonly ess: VictronEssSammler;
+  /**
+   * The alarms of the GX's system and ESS (no grid meter, a tripped battery breaker, DVCC), by
+   * field; they go to the first inverter, or to the first battery where there is none.
+   */
+  readonly anlagenAlarme?: ReadonlyMap<string, unknown>;
 }
 
 const present = (v: unknown): boolean => v !== undefined && v !== null;
@@ -72,6 +77,9 @@ export function victronStateFor(
   if (wechselrichter && instance === kontext.ersterWr && kontext.acInputSource !== undefined) {
     state.set('ac_input_source', kontext.acInputSource);
   }
+  const alarmTraeger =
+    kontext.ersterWr === undefined ? ersteBatterie : wechselrichter && instance === kontext.ersterWr;
+  if (alarmTraeger) for (const [key, value] of kontext.anlagenAlarme ?? []) state.set(key, value);
   const essFelder = ersteBatterie ? kontext.ess.felder() : undefined;
   if (essFelder !== undefined) {
     for (const [key, value] of Object.entries(essFelder)) state.set(key, value);
