@@ -9,6 +9,7 @@ import { trumaEnergyLabel, trumaVentLabel } from '../heizung/trumaLabel';
 import { heizmodusWort } from '../klima/heizmodusWort';
 import { rundeHalbWeg } from '../zahl';
 import { victronChargerStateText } from './victronChargerStateText';
+import { ESS_MODUS } from './energie/Speicher';
 import { victronEnumValueText } from './victronWoerter';
 
 const w = (de: string, en: string, fr: string, nl: string): Texte => Object.freeze({ de, en, fr, nl });
@@ -36,6 +37,7 @@ const FELD_WORTE: Readonly<Record<string, ReadonlyMap<string, Texte>>> = Object.
     ['stopping', w('Stoppt', 'Stopping', 'Arrêt en cours', 'Stopt')],
     ['error', w('Fehler', 'Error', 'Erreur', 'Fout')],
   ]),
+  ess_mode: new Map(Object.entries(ESS_MODUS)),
   ac_input_source: new Map([
     ['grid', w('Netz', 'Grid', 'Réseau', 'Net')],
     ['generator', w('Generator', 'Generator', 'Générateur', 'Generator')],
@@ -140,7 +142,8 @@ export function wertWort(
   if (value === null || value === undefined) return undefined;
   const klasse = canonicalDeviceClass(device.deviceClass);
   const victron = victronEnumValueText(klasse, key, value, l10n);
-  if (victron !== undefined) return victron;
+  // A code the GX sends outside its documented list (a Multi's state 244) reads as unknown.
+  if (victron !== undefined) return victron.startsWith('Code ') ? tr(l10n, UNBEKANNT) : victron;
   if (key === 'state' && LADEGERAETE.has(klasse) && typeof value === 'number') {
     const wort = victronChargerStateText(value, l10n);
     if (wort !== undefined) return wort;

@@ -94,7 +94,7 @@ describe('real GX values read right on cards and rows', () => {
       'Conversion',
     ],
     ['an inverter mode', [n('vebus/276/Mode', 3)], 'vebus_276', 'mode', en, 'On'],
-    ['a state outside the table', [n('vebus/276/State', 244)], 'vebus_276', 'state', de, 'Code 244'],
+    ['a state outside the table', [n('vebus/276/State', 244)], 'vebus_276', 'state', de, 'Unbekannt'],
     ['a charger state', [n('solarcharger/279/State', 5)], 'solarcharger_279', 'state', de, 'Float'],
     [
       'a charger without error',

@@ -243,6 +243,24 @@ const GENERAL: ReadonlyMap<string, string> = frozenMap([
   ['Ac/ActiveIn/L1/P', 'ac_in_w'],
 ]);
 
+// Readings of inverters, chargers and battery senses that the rows above leave out.
+const LESBAR: ReadonlyMap<string, string> = frozenMap([
+  ['Pv/I', 'pv_current_a'],
+  ['Yield/System', 'yield_system_kwh'],
+  ['Ac/ActiveIn/L1/I', 'ac_in_l1_current_a'],
+  ['Ac/ActiveIn/L2/I', 'ac_in_l2_current_a'],
+  ['Ac/ActiveIn/L3/I', 'ac_in_l3_current_a'],
+  ['Ac/ActiveIn/L1/F', 'ac_in_frequency_hz'],
+  ['Ac/Out/L1/I', 'ac_out_l1_current_a'],
+  ['Ac/Out/L2/I', 'ac_out_l2_current_a'],
+  ['Ac/Out/L3/I', 'ac_out_l3_current_a'],
+  ['Ac/Out/L1/F', 'ac_out_frequency_hz'],
+  ['Dc/0/MaxChargeCurrent', 'max_charge_current_a'],
+  ['BatterySense/Temperature', 'battery_sense_temp_c'],
+  ['BatterySense/Voltage', 'battery_sense_voltage_v'],
+  ['Ac/Out/NominalInverterPower', 'nominal_power_w'],
+]);
+
 /**
  * The app's field name for a Venus path of a service ("Dc/0/Voltage" → "voltage_v"), or
  * undefined when the path is not mapped. `path` is the topic after `<service>/<instance>/`.
@@ -256,5 +274,5 @@ export function victronKey(service: string, path: string): string | undefined {
     const field = own.rows.get(path) ?? own.pattern?.(path);
     if (field !== undefined || own.closed === true) return field;
   }
-  return GENERAL.get(path) ?? venusAlarmKey(path);
+  return GENERAL.get(path) ?? LESBAR.get(path) ?? venusAlarmKey(path);
 }
