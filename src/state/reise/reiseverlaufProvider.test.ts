@@ -139,6 +139,30 @@ describe('recording from the GPS device', () => {
     expect(gespeichert(u.prefs)).toHaveLength(3);
   });
 
+  it('a glitch far away at an impossible speed stays out; a second fix there starts the track anew', async () => {
+    const u = umgebung({ geraete: [gps(47.49, 11.1, { gps_fix: true })] });
+    u.start();
+    await u.geladen();
+    // 6,800 km in a quarter of an hour, once: a glitch.
+    u.uhr(T0 + 900);
+    u.geraete(gps(39.06, -76.49, { gps_fix: true, speed_kmh: 40 }));
+    expect(u.track().map((p) => p.lat)).toEqual([47.49]);
+    u.uhr(T0 + 960);
+    u.geraete(gps(47.495, 11.1, { gps_fix: true, speed_kmh: 40 }));
+    expect(u.track().map((p) => p.lat)).toEqual([47.49, 47.495]);
+    // Far away twice in a row: the installation really is there now.
+    u.uhr(T0 + 4000);
+    u.geraete(gps(39.06, -76.49, { gps_fix: true, speed_kmh: 40 }));
+    u.uhr(T0 + 4070);
+    u.geraete(gps(39.061, -76.49, { gps_fix: true, speed_kmh: 40 }));
+    expect(u.track().map((p) => [p.t, p.lat])).toEqual([
+      [T0, 47.49],
+      [T0 + 960, 47.495],
+      [T0 + 4000, 39.06],
+      [T0 + 4070, 39.061],
+    ]);
+  });
+
   it.each([
     ['no fix', gps(52.5, 13.4, { gps_fix: false, satellites: 3 })],
     ['no position', new Device({ id: 'g', deviceClass: 'gps', state: { gps_fix: true } })],
@@ -287,12 +311,12 @@ describe('recording from the GPS device', () => {
     const u = umgebung({ geraete: [gps(52.5, 13.4)] });
     u.start();
     await u.geladen();
-    u.uhr(T0 + 10);
+    u.uhr(T0 + 600);
     u.geraete(gps(52.6, 13.4, { speed_kmh: 80 }));
     u.fahrzeug('v2');
     await u.geladen();
     expect(gespeichert(u.prefs)).toHaveLength(2);
-    expect(u.track()).toEqual([{ t: T0 + 10, lat: 52.6, lon: 13.4, kmh: 80 }]);
+    expect(u.track()).toEqual([{ t: T0 + 600, lat: 52.6, lon: 13.4, kmh: 80 }]);
   });
 });
 
@@ -312,7 +336,7 @@ describe("the phone's position", () => {
     geo.senden(position(51, 20));
     expect(u.track()).toEqual([{ t: T0, lat: 51, lon: 13, kmh: 20 }]);
     // A fix of the GX ends the watch; its position wins.
-    u.uhr(T0 + 100);
+    u.uhr(T0 + 3600);
     u.geraete(gps(52, 13, { speed_kmh: 50 }));
     expect(geo.beobachter).toBe(0);
     geo.senden(position(53, 20));

@@ -7,6 +7,7 @@ import {
   ohneDubletten,
   sollAufzeichnen,
   TRACK_HALTEN_S,
+  unmoeglicherSprung,
   type Trackpunkt,
 } from '../../core/reise/trackpunkt';
 import { ersetzeZeitraum, parseVrmKml } from '../../core/reise/vrmTrack';
@@ -64,6 +65,8 @@ interface Sitzung {
   nurLesen: boolean;
   alive: boolean;
   ungespeichert: boolean;
+  /** A position far from the last point at an impossible speed, waiting for a second one there. */
+  sprung: Trackpunkt | undefined;
   readonly fertig: Promise<void>;
 }
 
@@ -144,6 +147,7 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
       nurLesen: false,
       alive: true,
       ungespeichert: false,
+      sprung: undefined,
       fertig: new Promise<void>((r) => (fertig = r)),
     };
     this.sitzung = sitzung;
@@ -349,9 +353,26 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
       s.punkte.push(...demoFahrt(t, lat, lon));
       neu = true;
     }
-    if (sollAufzeichnen(s.punkte[s.punkte.length - 1], t, lat, lon, kmh)) {
-      s.punkte.push({ t, lat, lon, kmh });
-      neu = true;
+    const letzter = s.punkte[s.punkte.length - 1];
+    if (letzter !== undefined && unmoeglicherSprung(letzter, t, lat, lon)) {
+      // One such position is a glitch and stays out; a second one near it is a new start far
+      // away, and the track goes on from there.
+      const sprung = s.sprung;
+      if (sprung === undefined || unmoeglicherSprung(sprung, t, lat, lon)) {
+        s.sprung = { t, lat, lon, kmh };
+        if (!neu) return;
+      } else {
+        s.sprung = undefined;
+        s.punkte.push(sprung);
+        if (sollAufzeichnen(sprung, t, lat, lon, kmh)) s.punkte.push({ t, lat, lon, kmh });
+        neu = true;
+      }
+    } else {
+      s.sprung = undefined;
+      if (sollAufzeichnen(letzter, t, lat, lon, kmh)) {
+        s.punkte.push({ t, lat, lon, kmh });
+        neu = true;
+      }
     }
     if (!neu) return;
     this._prune(s, t);
