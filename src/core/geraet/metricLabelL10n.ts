@@ -110,6 +110,12 @@ const ZEILEN: readonly Zeile[] = [
   ['fluid_type', 'Inhalt', 'Contents', 'Contenu', 'Inhoud'],
   ['pump_on', 'Pumpe', 'Pump', 'Pompe', 'Pomp'],
   ['alarm_water', 'Wasseralarm', 'Water alarm', 'Alarme eau', 'Wateralarm'],
+  // Digital inputs and alarm sensors
+  ['input_type', 'Angeschlossen', 'Connected to', 'Raccordé à', 'Aangesloten op'],
+  ['input_state', 'Zustand', 'State', 'État', 'Toestand'],
+  ['contact_open', 'Kontakt', 'Contact', 'Contact', 'Contact'],
+  ['alarm_smoke', 'Rauchalarm', 'Smoke alarm', 'Alarme fumée', 'Rookalarm'],
+  ['alarm_breakin', 'Einbruchalarm', 'Intrusion alarm', 'Alarme intrusion', 'Inbraakalarm'],
   // Light and covers
   ['brightness_pct', 'Helligkeit', 'Brightness', 'Luminosité', 'Helderheid'],
   ['color_temp_k', 'Farbtemperatur', 'Colour temperature', 'Température de couleur', 'Kleurtemperatuur'],

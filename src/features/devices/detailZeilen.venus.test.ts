@@ -76,6 +76,9 @@ describe('device pages of real GX installations', () => {
     expect(wert(LAN_ANLAGE, 'vebus_257', 'alarm_no_grid_meter')).toBe('Warning');
     expect(wert(VRM_ANLAGE, 'gps_93', 'satellites')).toBe('31');
     expect(wert(VRM_ANLAGE, 'vebus_274', 'state')).toBe('Unknown');
+    expect(wert(LAN_ANLAGE, 'digitalinput_1', 'input_type')).toBe('Door sensor');
+    expect(wert(LAN_ANLAGE, 'digitalinput_1', 'input_state')).toBe('Open');
+    expect(wert(LAN_ANLAGE, 'digitalinput_1', 'contact_open')).toBe('open');
     // Counters and bookkeeping of the GX are no readings of the device.
     const multi = geraete(LAN_ANLAGE).find((d) => d.id === 'vebus_257')!;
     for (const key of ['vebus_main_state', 'quirks', 'short_ids', 'hub4_l1_ac_power_setpoint'])

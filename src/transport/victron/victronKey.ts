@@ -159,6 +159,17 @@ const meteo = block(
   { closed: true },
 );
 
+// A GX digital input: what it is wired to, its state and the GX's alarm level; the state map
+// turns them into the sensor the type names.
+const digitalinput = block(
+  [
+    ['Type', 'input_type'],
+    ['State', 'input_state'],
+    ['Alarm', 'input_alarm'],
+  ],
+  { closed: true },
+);
+
 const genset = block([
   ['Ac/Power', 'power_w'],
   ...phases('Ac/L{n}/Power', 'l{n}_power_w'),
@@ -211,6 +222,7 @@ const BLOCKS: ReadonlyMap<string, Block> = frozenMap([
   ['grid', grid],
   ['heatpump', heatpump],
   ['meteo', meteo],
+  ['digitalinput', digitalinput],
   ['genset', genset],
   ['dcgenset', dcgenset],
   ['acload', acload],

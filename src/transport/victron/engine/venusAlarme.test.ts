@@ -25,6 +25,14 @@ const tank = (instance: number, status: number): VenusMessage[] => [
   n(`tank/${instance}/Alarms/High/Active`, 90),
 ];
 
+const eingang = (typ: number, zustand: number, alarm: number): VenusMessage[] => [
+  n('digitalinput/1/CustomName', 'Saloon'),
+  n('digitalinput/1/Type', typ),
+  n('digitalinput/1/State', zustand),
+  n('digitalinput/1/Alarm', alarm),
+  n('digitalinput/1/Count', 3),
+];
+
 function alarmeNach(messages: readonly VenusMessage[], l10n = en) {
   const engine = new VictronDiscoveryEngine();
   feed(engine, messages);
@@ -79,8 +87,27 @@ describe('the GX alarms in the alarm list', () => {
         'Tank 23: tank sender reports a fault (Unknown) — level not reliable',
       ],
     ],
+    ['a smoke detector on a digital input that triggers', eingang(6, 9, 2), ['Smoke alarm: Saloon']],
+    ['a bilge alarm input that is fine', eingang(4, 8, 0), []],
+    ['a bilge alarm input that triggers', eingang(4, 9, 2), ['Water alarm: Saloon']],
+    ['a burglar alarm that triggers (door and motion notices off)', eingang(5, 9, 2), []],
+    ['a fire alarm input that triggers', eingang(7, 9, 2), ['Alarm: Saloon']],
+    ['a CO₂ alarm input the GX reports in alarm', eingang(8, 8, 2), ['Alarm: Saloon']],
+    ['an open door contact (door and motion notices off)', eingang(2, 6, 0), []],
+    ['a generator input', eingang(9, 10, 0), []],
   ])('%s', (_, messages, saetze) => {
     expect(alarmeNach(messages).saetze).toEqual(saetze);
+  });
+
+  it.each<[string, VenusMessage[], string[]]>([
+    ['an open door', eingang(2, 6, 0), ['Door open: Saloon']],
+    ['a closed door', eingang(2, 7, 0), []],
+    ['a burglar alarm that triggers', eingang(5, 9, 2), ['Intrusion sensor: Saloon']],
+  ])('with door and motion notices on: %s', (_, messages, saetze) => {
+    const engine = new VictronDiscoveryEngine();
+    feed(engine, messages);
+    const devices = engine.devices.map((d) => d.device);
+    expect(activeAlarms(devices, new Map(), en, true).map((a) => alarmSentence(en, a))).toEqual(saetze);
   });
 
   it('a cleared alarm leaves the list, and a sender with a fault is still online', () => {

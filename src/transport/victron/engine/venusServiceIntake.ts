@@ -30,6 +30,7 @@ export const VENUS_SERVICES: ReadonlySet<string> = Object.freeze(
     'heating',
     'switch',
     'meteo',
+    'digitalinput',
     'genset',
     'dcgenset',
     'acload',
