@@ -483,7 +483,7 @@ describe('the VRM import', () => {
       },
       'fehler:Invalid double: 1.2.3',
     ],
-    ['a server error', { status: 500, body: { success: false } }, 'fehler:Das VRM-Portal meldet Status 500.'],
+    ['a server error', { status: 500, body: { success: false } }, 'fehler:The VRM portal reported an error.'],
   ])('%s leaves the track and the stored end unchanged', async (_name, antwort, status) => {
     const stored = {
       [KEY]: trackText([[T0 - 600, 50, 10, 0]]),
@@ -500,11 +500,25 @@ describe('the VRM import', () => {
 
   it.each([
     [
-      'a refused token',
+      'a refused token, in the English display language',
       { brokers: [verbindung({ vrmToken: 'Token falsch' })] },
+      'fehler:The VRM portal rejected the token.',
+    ],
+    [
+      'a refused token, in German',
+      { brokers: [verbindung({ vrmToken: 'Token falsch' })], stored: { 'qor.locale': str('de') } },
       'fehler:Das VRM-Portal weist das Token ab.',
     ],
-    ['no matching site', { brokers: [verbindung({ installationId: 'gx9' })] }, `fehler:${KEINE_VRM_ANLAGE}`],
+    [
+      'no matching site',
+      { brokers: [verbindung({ installationId: 'gx9' })] },
+      'fehler:No VRM site matches the installation ID of this connection.',
+    ],
+    [
+      'no matching site, in German',
+      { brokers: [verbindung({ installationId: 'gx9' })], stored: { 'qor.locale': str('de') } },
+      `fehler:${KEINE_VRM_ANLAGE}`,
+    ],
     ['the simulator', { stored: { 'qor.transportKind': str('simulator') } }, 'kein_broker'],
     [
       'no VRM connection',

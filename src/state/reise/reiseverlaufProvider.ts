@@ -14,7 +14,8 @@ import { ersetzeZeitraum, parseVrmKml } from '../../core/reise/vrmTrack';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { Device } from '../../domain/Device';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
-import { tr } from '../../l10n/tr';
+import type { VrmErrorKind } from '../../core/vrm/VrmErrorKind';
+import { tr, type Texte } from '../../l10n/tr';
 import type { GeoPosition } from '../../platform/Geolocation';
 import type { Preferences } from '../../platform/Preferences';
 import { VrmApiException } from '../../transport/vrm/VrmApiException';
@@ -47,6 +48,52 @@ export const IMPORT_START_MS = 5000;
 /** An import asks this much further back than its range, so a late upload of the GX is caught. */
 const IMPORT_VORLAUF_S = 3600;
 export const KEINE_VRM_ANLAGE = 'Keine VRM-Anlage passt zur Installations-ID dieser Verbindung.';
+const KEINE_ANLAGE: Texte = {
+  de: KEINE_VRM_ANLAGE,
+  en: 'No VRM site matches the installation ID of this connection.',
+  fr: 'Aucune installation VRM ne correspond à l’identifiant de cette connexion.',
+  nl: 'Geen VRM-installatie past bij de installatie-ID van deze verbinding.',
+};
+
+/** Why a download failed, short: the journal words its own hints around it. */
+const IMPORT_FEHLER: Readonly<Record<VrmErrorKind, Texte>> = Object.freeze({
+  unauthorized: {
+    de: 'Das VRM-Portal weist das Token ab.',
+    en: 'The VRM portal rejected the token.',
+    fr: 'Le portail VRM refuse le jeton.',
+    nl: 'Het VRM-portaal weigert de token.',
+  },
+  network: {
+    de: 'Keine Verbindung zum VRM-Portal.',
+    en: 'No connection to the VRM portal.',
+    fr: 'Pas de connexion au portail VRM.',
+    nl: 'Geen verbinding met het VRM-portaal.',
+  },
+  empty: {
+    de: 'Zu diesem Konto gehört keine Anlage.',
+    en: 'This account has no system.',
+    fr: 'Aucune installation sur ce compte.',
+    nl: 'Bij dit account hoort geen installatie.',
+  },
+  server: {
+    de: 'Das VRM-Portal meldet einen Fehler.',
+    en: 'The VRM portal reported an error.',
+    fr: 'Le portail VRM signale une erreur.',
+    nl: 'Het VRM-portaal meldt een fout.',
+  },
+  login: {
+    de: 'Das VRM-Portal hat die Anmeldung nicht angenommen.',
+    en: 'The VRM portal did not accept the sign-in.',
+    fr: 'Le portail VRM n’a pas accepté la connexion.',
+    nl: 'Het VRM-portaal heeft de aanmelding niet geaccepteerd.',
+  },
+  twoFactor: {
+    de: 'Das VRM-Konto verlangt den Code aus der SMS.',
+    en: 'Your VRM account requires the code from the SMS.',
+    fr: 'Votre compte VRM demande le code reçu par SMS.',
+    nl: 'Je VRM-account vraagt om de code uit de sms.',
+  },
+});
 
 export interface VrmImportOptionen {
   /** The whole kept period instead of continuing from the last import. */
@@ -269,7 +316,7 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
         return;
       }
       if (this.siteId === undefined) {
-        status.setzen(`fehler:${KEINE_VRM_ANLAGE}`);
+        status.setzen(`fehler:${tr(this.ref.read(anzeigeL10nProvider), KEINE_ANLAGE)}`);
         return;
       }
       const ende = Math.floor(this.jetztS());
@@ -293,7 +340,17 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
         status.setzen(vorher);
         return;
       }
-      const text = error instanceof VrmApiException || error instanceof Error ? error.message : String(error);
+      // The client's own messages are German, for logs: the journal says the kind in the user's language.
+      const l10n = this.ref.read(anzeigeL10nProvider);
+      const text =
+        error instanceof VrmApiException
+          ? tr(
+              l10n,
+              Object.hasOwn(IMPORT_FEHLER, error.kind) ? IMPORT_FEHLER[error.kind] : IMPORT_FEHLER.server,
+            )
+          : error instanceof Error
+            ? error.message
+            : String(error);
       status.setzen(`fehler:${text}`);
     }
   }
