@@ -353,7 +353,11 @@ export function alarmSentence(
 
 /** A short technical line: the field and code, or the limit with its value and direction. */
 export function alarmServiceDetail(l10n: L10n, alarm: ActiveAlarm): string {
-  if (!isLimitKind(alarm.kind)) return alarm.code === null ? alarm.metric : `${alarm.metric} ${alarm.code}`;
+  // The field by its label: the line is read by users too, and a field name is no word of theirs.
+  if (!isLimitKind(alarm.kind)) {
+    const feld = alarm.metric === 'offline' ? alarm.metric : metricLabelL10n(l10n, alarm.metric);
+    return alarm.code === null ? feld : `${feld} ${alarm.code}`;
+  }
   const richtung = alarm.below
     ? tr(l10n, {
         de: 'unter Alarmwert',
@@ -367,5 +371,5 @@ export function alarmServiceDetail(l10n: L10n, alarm: ActiveAlarm): string {
         fr: "au-dessus du seuil d'alarme",
         nl: 'boven alarmwaarde',
       });
-  return `${alarm.label}: ${alarm.valueText} ${richtung}`;
+  return `${alarm.userLabel ?? metricLabelL10n(l10n, alarm.metric)}: ${alarm.valueText} ${richtung}`;
 }
