@@ -4,6 +4,7 @@ import { DeviceUiConfig } from '../domain/DeviceUiConfig';
 import type { TelemetryEvent } from '../transport/TelemetryTransport';
 import { Notifier, notifierProvider } from './container';
 import { messageLogProvider } from './messageLog';
+import { tr } from '../l10n/tr';
 import { anzeigeL10nProvider } from './numberLocaleProvider';
 import { transportProvider } from './transportProvider';
 
@@ -25,6 +26,14 @@ export class DeviceRegistry extends Notifier<readonly Device[]> {
   build(): readonly Device[] {
     const transport = this.ref.watch(transportProvider);
     const log = this.ref.read(messageLogProvider.notifier);
+    const l10n = this.ref.read(anzeigeL10nProvider);
+    const fehlgeschlagen = (error: unknown) =>
+      tr(l10n, {
+        de: `Verbindung fehlgeschlagen: ${reasonOf(error)}`,
+        en: `Connection failed: ${reasonOf(error)}`,
+        fr: `Échec de la connexion : ${reasonOf(error)}`,
+        nl: `Verbinding mislukt: ${reasonOf(error)}`,
+      });
     this.devices = new Map();
     this.waitingConfigs = new Map();
     this.building = true;
@@ -32,14 +41,21 @@ export class DeviceRegistry extends Notifier<readonly Device[]> {
       const unsubscribe = transport.events.subscribe({
         next: (event) => this.handle(event),
         round: (events) => this.handleRound(events),
-        error: (error) => log.error(`Verbindung fehlgeschlagen: ${reasonOf(error)}`),
+        error: (error) => log.error(fehlgeschlagen(error)),
       });
       this.ref.onDispose(unsubscribe);
-      log.info(`Verbinde mit ${transport.label}`);
+      log.info(
+        tr(l10n, {
+          de: `Verbinde mit ${transport.label}`,
+          en: `Connecting to ${transport.label}`,
+          fr: `Connexion à ${transport.label}`,
+          nl: `Verbinden met ${transport.label}`,
+        }),
+      );
       const alive = { current: true };
       this.ref.onDispose(() => (alive.current = false));
       transport.connect().catch((error: unknown) => {
-        if (alive.current) log.error(`Verbindung fehlgeschlagen: ${reasonOf(error)}`);
+        if (alive.current) log.error(fehlgeschlagen(error));
       });
     } finally {
       this.building = false;

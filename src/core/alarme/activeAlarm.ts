@@ -8,6 +8,7 @@ import { formatValue } from '../format/formatValue';
 import { unitFor } from '../format/unitFor';
 import { fluidWort } from '../karte/tankInhalt';
 import { alarmfelder, hinweise, MELDER_FELDNAMEN, type Sensorart } from './melder';
+import { VENUS_ALARM_FELDER } from './venusAlarme';
 
 /**
  * The kinds of alarm: seven limit kinds first, then nine a device reports. The names are stored
@@ -121,6 +122,8 @@ const FLAGGEN: readonly string[] = Object.freeze([
   'alarm_mid_voltage',
   'alarm_sensor_battery_low',
   'temp_sensor_status',
+  // The GX's own alarms beyond these: system, ESS and the inverter's per-phase levels.
+  ...VENUS_ALARM_FELDER,
 ]);
 
 const FEHLER_FLAGGEN: readonly string[] = Object.freeze(['error', 'heater_error', 'water_heater_error']);

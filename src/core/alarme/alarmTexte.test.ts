@@ -55,9 +55,14 @@ describe('alarm sentences', () => {
   });
 
   it.each<[Partial<ActiveAlarmFields>, string]>([
-    [{ kind: 'fault', metric: 'fault_code', code: '17' }, 'fault_code 17'],
-    [{ kind: 'deviceError', metric: 'heater_error' }, 'heater_error'],
-    [{ kind: 'batteryLow', below: true, valueText: '15 %' }, 'soc_pct: 15 % unter Alarmwert'],
+    [{ kind: 'fault', metric: 'fault_code', code: '17' }, 'Störungscode 17'],
+    [{ kind: 'deviceError', metric: 'heater_error' }, 'Heizungsfehler'],
+    [{ kind: 'flag', metric: 'alarm_no_grid_meter', code: '1' }, 'Kein Netzzähler gefunden 1'],
+    [{ kind: 'batteryLow', below: true, valueText: '15 %' }, 'Ladezustand: 15 % unter Alarmwert'],
+    [
+      { kind: 'batteryLow', below: true, valueText: '15 %', userLabel: 'Bordakku' },
+      'Bordakku: 15 % unter Alarmwert',
+    ],
   ])('the service line of %j', (f, text) => {
     expect(alarmServiceDetail(lookupL10n('de'), alarm(f))).toBe(text);
   });

@@ -2,6 +2,8 @@ import type { AnlageArt } from '../../domain/AnlageArt';
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
 import { metricLabelL10n } from '../geraet/metricLabelL10n';
+import { sensorStatusWort } from '../karte/wertWort';
+import { venusAlarmSatz } from './venusAlarme';
 import { isLimitKind, type ActiveAlarm } from './activeAlarm';
 
 /** Four texts around one name: the prefix of a sensor alarm or of an alarm flag. */
@@ -220,6 +222,24 @@ export function _flagSentence(l10n: L10n, field: string, name: string): string {
   return tr(l10n, vor ?? ALARM) + name;
 }
 
+/**
+ * The sentence of a flag alarm: a GX alarm names its condition and level; a sensor's status
+ * says what is wrong with the sender (open circuit, short circuit …).
+ */
+function flagSatz(l10n: L10n, alarm: ActiveAlarm): string {
+  const code = alarm.code === null ? undefined : Number(alarm.code);
+  const n = alarm.deviceName;
+  if (code === undefined) return _flagSentence(l10n, alarm.metric, n);
+  const venus = venusAlarmSatz(l10n, alarm.metric, n, code);
+  if (venus !== undefined) return venus;
+  const satz = _flagSentence(l10n, alarm.metric, n);
+  const status =
+    alarm.metric === 'tank_sensor_status' || alarm.metric === 'temp_sensor_status'
+      ? sensorStatusWort(l10n, code)
+      : undefined;
+  return status === undefined ? satz : satz.replace(' — ', ` (${status}) — `);
+}
+
 /** The one-line sentence of an alarm in the user's language. */
 export function alarmSentence(
   l10n: L10n,
@@ -310,7 +330,7 @@ export function alarmSentence(
         nl: `${n} meldt een fout — details in het apparaat`,
       });
     case 'flag':
-      return _flagSentence(l10n, alarm.metric, n);
+      return flagSatz(l10n, alarm);
     case 'melder':
     case 'melderMeldung':
       return melderSatz(l10n, alarm.sensorKind, n, istBilge(alarm, art));
@@ -333,7 +353,11 @@ export function alarmSentence(
 
 /** A short technical line: the field and code, or the limit with its value and direction. */
 export function alarmServiceDetail(l10n: L10n, alarm: ActiveAlarm): string {
-  if (!isLimitKind(alarm.kind)) return alarm.code === null ? alarm.metric : `${alarm.metric} ${alarm.code}`;
+  // The field by its label: the line is read by users too, and a field name is no word of theirs.
+  if (!isLimitKind(alarm.kind)) {
+    const feld = alarm.metric === 'offline' ? alarm.metric : metricLabelL10n(l10n, alarm.metric);
+    return alarm.code === null ? feld : `${feld} ${alarm.code}`;
+  }
   const richtung = alarm.below
     ? tr(l10n, {
         de: 'unter Alarmwert',
@@ -347,5 +371,5 @@ export function alarmServiceDetail(l10n: L10n, alarm: ActiveAlarm): string {
         fr: "au-dessus du seuil d'alarme",
         nl: 'boven alarmwaarde',
       });
-  return `${alarm.label}: ${alarm.valueText} ${richtung}`;
+  return `${alarm.userLabel ?? metricLabelL10n(l10n, alarm.metric)}: ${alarm.valueText} ${richtung}`;
 }

@@ -18,7 +18,7 @@ describe('formatValue', () => {
     ['missing', 'voltage_v', undefined, undefined, de, {}, '—'],
     ['no finite number', 'voltage_v', NaN, undefined, de, {}, '—'],
     ['the user’s text for the value', 'mode', 2.0, texte, de, {}, 'Eco'],
-    ['a value the user did not name', 'mode', 3, texte, de, {}, '3,0'],
+    ['a value the user did not name', 'mode', 3, texte, de, {}, '3'],
     ['a duration field', 'time_to_go_h', 1.5, undefined, de, {}, '1 Std 30 Min'],
     ['a missing duration', 'time_to_empty_min', null, undefined, de, {}, '—'],
     [
@@ -55,7 +55,8 @@ describe('formatValue', () => {
     ['the litre of field names', 'fresh', 45.6, undefined, de, { unit: 'L' }, '45,6'],
     ['watt hours as kWh', 'yield_today_wh', 450, undefined, de, {}, '0,45'],
     ['kWh stays kWh', 'yield_kwh', 412, undefined, de, {}, '412,0'],
-    ['a whole number of no unit: the default decimal', 'satellites', 9, undefined, de, {}, '9,0'],
+    ['a count of no unit: a whole number', 'satellites', 9, undefined, de, {}, '9'],
+    ['a fraction of no unit: the default decimal', 'x', 9.25, undefined, de, {}, '9,3'],
     ['a whole number of a unit not in the table', 'x', 9, undefined, de, { unit: 'bpm' }, '9,0'],
     ['a latitude in the north', 'lat', 47.4921, undefined, de, {}, '47,49210° N'],
     ['a latitude in the south, Dutch', 'lat', -33.8688, undefined, new L10nNl(), {}, '33,86880° Z'],

@@ -92,7 +92,8 @@ export function formatValue(
   if (typeof value !== 'number') return rohwertText(value);
   if (!Number.isFinite(value)) return '—';
 
-  let zahl = applyFactor(value, key, override);
+  // Drawn charge reads as an amount, as on the battery card: the GX counts it below zero.
+  let zahl = applyFactor(key === 'consumed_ah' ? Math.abs(value) : value, key, override);
   const eigeneEinheit = unitOverride(key, override);
   const eigenerFaktor = override?.keyFactor.get(key);
   const eigeneStellen = override?.keyDecimals.get(key) ?? options.precision;
@@ -112,6 +113,9 @@ export function formatValue(
   }
   // A converted value has the decimals of the unit it is shown in ("45,6 L", "62,1 mph"): the
   // litre "L" of field names is not the table's "l" of whole litres.
+  // A count or a state without a unit is a whole number: "31 satellites", never "31.0".
+  if (unit === '' && (eigeneStellen === undefined || eigeneStellen === null) && Number.isInteger(zahl))
+    return fmtPrecision(locale, zahl, 0);
   const stellen = eigeneStellen ?? (kwhAusWh ? KWH_AUS_WH_STELLEN : stellenFuer(unit));
   return fmtPrecision(locale, zahl, stellen);
 }

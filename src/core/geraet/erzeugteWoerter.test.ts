@@ -54,6 +54,22 @@ describe('deviceInSprache', () => {
     expect(deviceInSprache(d, l10n('de'))).toBe(d);
   });
 
+  it.each([
+    ['en', 'Relais 1', 'Relay 1'],
+    ['de', 'Relais 1', 'Relais 1'],
+    ['nl', 'Relais 0', 'Relais 0'],
+    ['en', 'Pump', 'Pump'],
+  ] as const)('names an unnamed GX relay by its number in %s: %s → %s', (lang, name, erwartet) => {
+    const nummer = name.slice(-1);
+    const relais = new Device({
+      id: `relay_${nummer}`,
+      deviceClass: 'generic_io',
+      name,
+      state: { on: true },
+    });
+    expect(deviceInSprache(relais, l10n(lang)).name).toBe(name === 'Pump' ? 'Pump' : erwartet);
+  });
+
   it('hands a device without generated words on as the same record', () => {
     const plain = new Device({ id: 'p', deviceClass: 'switch', state: { on: true } });
     expect(deviceInSprache(plain, l10n('en'))).toBe(plain);

@@ -74,8 +74,23 @@ export function beschreibungInSprache(
 export function deviceInSprache(device: Device, l10n: L10n): Device {
   const config = device.uiConfig;
   const neu = config === undefined ? undefined : beschreibungInSprache(config, device.state, l10n);
-  if (neu === undefined) return device;
-  return device.copyWith({ uiConfig: neu.config, state: neu.state });
+  const name = relaisName(device, l10n);
+  if (neu === undefined && name === undefined) return device;
+  return device.copyWith({
+    ...(neu === undefined ? {} : { uiConfig: neu.config, state: neu.state }),
+    ...(name === undefined ? {} : { name }),
+  });
+}
+
+const RELAIS: Texte = { de: 'Relais', en: 'Relay', fr: 'Relais', nl: 'Relais' };
+const GX_RELAIS = /^relay_(.+)$/;
+
+/** A GX relay the user has not named is named by its number, in the display language. */
+function relaisName(device: Device, l10n: L10n): string | undefined {
+  const m = GX_RELAIS.exec(device.id);
+  if (m === null || device.name !== `Relais ${m[1]!}`) return undefined;
+  const name = `${tr(l10n, RELAIS)} ${m[1]!}`;
+  return name === device.name ? undefined : name;
 }
 
 /**

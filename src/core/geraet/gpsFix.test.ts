@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { numberLocaleFor } from '../format/NumberLocale';
+import { numberLocaleOf } from '../format/NumberLocale';
+import { lookupL10n, type AppLanguage } from '../../l10n/L10n';
 import { gpsCoordText, gpsFixOf, gpsMapUri, gpsSpeedText, type GpsFix } from './gpsFix';
 
 const gps = (state: Record<string, unknown>) => new Device({ id: 'g', deviceClass: 'gps', state });
@@ -36,6 +38,19 @@ describe('the fix of a position source', () => {
     ['en', false, 7.25, '7.2500° O'],
   ])('writes the coordinate in %s', (sprache, breite, wert, text) => {
     expect(gpsCoordText(numberLocaleFor(sprache, sprache), breite, wert)).toBe(text);
+  });
+
+  it.each<[AppLanguage, number, number, string]>([
+    ['en', 47.49, 11.1, '47.4900° N 11.1000° E'],
+    ['en', -33.5, -70.25, '33.5000° S 70.2500° W'],
+    ['de', 47.49, 11.1, '47,4900° N 11,1000° O'],
+    ['fr', 47.49, -1.5, '47,4900° N 1,5000° O'],
+    ['fr', 47.49, 11.1, '47,4900° N 11,1000° E'],
+    ['nl', -33.5, 11.1, '33,5000° Z 11,1000° O'],
+  ])('names the hemispheres in %s: %s, %s', (sprache, lat, lon, text) => {
+    const l10n = lookupL10n(sprache);
+    const z = numberLocaleOf(l10n);
+    expect(`${gpsCoordText(z, true, lat, l10n)} ${gpsCoordText(z, false, lon, l10n)}`).toBe(text);
   });
 
   it.each<[number, string]>([

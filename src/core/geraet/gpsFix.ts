@@ -1,5 +1,7 @@
 import type { Device } from '../../domain/Device';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
+import type { L10n } from '../../l10n/L10n';
+import { tr } from '../../l10n/tr';
 import { deDecimal, type NumberLocale } from '../format/NumberLocale';
 import { truthy } from '../kit/truthy';
 import { rundeHalbWeg } from '../zahl';
@@ -24,9 +26,16 @@ export function gpsFixOf(device: Device): GpsFix {
   return istEndlicheZahl(s.satellites) && s.satellites > 0 ? 'searching' : 'none';
 }
 
-/** A coordinate as "48,1374° N": four places, the hemisphere by sign ("O" for east). */
-export function gpsCoordText(locale: NumberLocale, istBreite: boolean, wert: number): string {
-  const richtung = istBreite ? (wert < 0 ? 'S' : 'N') : wert < 0 ? 'W' : 'O';
+/**
+ * A coordinate as "48,1374° N": four places, the hemisphere by sign in the display language
+ * (east "O" in German and Dutch, "E" in English and French; without a language German).
+ */
+export function gpsCoordText(locale: NumberLocale, istBreite: boolean, wert: number, l10n?: L10n): string {
+  const sprache = l10n === undefined ? 'de' : tr(l10n, { de: 'de', en: 'en', fr: 'fr', nl: 'nl' });
+  const ost = sprache === 'en' || sprache === 'fr' ? 'E' : 'O';
+  const west = sprache === 'fr' ? 'O' : 'W';
+  const sued = sprache === 'nl' ? 'Z' : 'S';
+  const richtung = istBreite ? (wert < 0 ? sued : 'N') : wert < 0 ? west : ost;
   return `${deDecimal(locale, Math.abs(wert).toFixed(4))}° ${richtung}`;
 }
 

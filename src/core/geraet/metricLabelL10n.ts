@@ -1,5 +1,6 @@
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
+import { VENUS_ALARM_FELDER, venusAlarmGrund } from '../alarme/venusAlarme';
 import { unitFor } from '../format/unitFor';
 
 type Zeile = readonly [key: string, de: string, en: string, fr: string, nl: string];
@@ -109,6 +110,12 @@ const ZEILEN: readonly Zeile[] = [
   ['fluid_type', 'Inhalt', 'Contents', 'Contenu', 'Inhoud'],
   ['pump_on', 'Pumpe', 'Pump', 'Pompe', 'Pomp'],
   ['alarm_water', 'Wasseralarm', 'Water alarm', 'Alarme eau', 'Wateralarm'],
+  // Digital inputs and alarm sensors
+  ['input_type', 'Angeschlossen', 'Connected to', 'Raccordé à', 'Aangesloten op'],
+  ['input_state', 'Zustand', 'State', 'État', 'Toestand'],
+  ['contact_open', 'Kontakt', 'Contact', 'Contact', 'Contact'],
+  ['alarm_smoke', 'Rauchalarm', 'Smoke alarm', 'Alarme fumée', 'Rookalarm'],
+  ['alarm_breakin', 'Einbruchalarm', 'Intrusion alarm', 'Alarme intrusion', 'Inbraakalarm'],
   // Light and covers
   ['brightness_pct', 'Helligkeit', 'Brightness', 'Luminosité', 'Helderheid'],
   ['color_temp_k', 'Farbtemperatur', 'Colour temperature', 'Température de couleur', 'Kleurtemperatuur'],
@@ -227,7 +234,113 @@ const ZEILEN: readonly Zeile[] = [
     'Alarme tension haute',
     'Alarm hoge spanning',
   ],
+  // Further readings of inverters, chargers and GX alarms
+  ['pv_current_a', 'Solarstrom', 'Solar current', 'Courant solaire', 'Zonnestroom'],
+  ['yield_system_kwh', 'Ertrag des Systems', 'System yield', 'Production du système', 'Systeemopbrengst'],
+  ['ac_in_frequency_hz', 'Eingangsfrequenz', 'Input frequency', 'Fréquence d’entrée', 'Ingangsfrequentie'],
+  [
+    'ac_out_frequency_hz',
+    'Ausgangsfrequenz',
+    'Output frequency',
+    'Fréquence de sortie',
+    'Uitgangsfrequentie',
+  ],
+  ['ac_in_l1_current_a', 'Eingangsstrom L1', 'Input current L1', 'Courant d’entrée L1', 'Ingangsstroom L1'],
+  ['ac_in_l2_current_a', 'Eingangsstrom L2', 'Input current L2', 'Courant d’entrée L2', 'Ingangsstroom L2'],
+  ['ac_in_l3_current_a', 'Eingangsstrom L3', 'Input current L3', 'Courant d’entrée L3', 'Ingangsstroom L3'],
+  [
+    'ac_out_l1_current_a',
+    'Ausgangsstrom L1',
+    'Output current L1',
+    'Courant de sortie L1',
+    'Uitgangsstroom L1',
+  ],
+  [
+    'ac_out_l2_current_a',
+    'Ausgangsstrom L2',
+    'Output current L2',
+    'Courant de sortie L2',
+    'Uitgangsstroom L2',
+  ],
+  [
+    'ac_out_l3_current_a',
+    'Ausgangsstrom L3',
+    'Output current L3',
+    'Courant de sortie L3',
+    'Uitgangsstroom L3',
+  ],
+  [
+    'ac_active_in_l1_v',
+    'Eingangsspannung L1',
+    'Input voltage L1',
+    'Tension d’entrée L1',
+    'Ingangsspanning L1',
+  ],
+  ['ac_out_l1_v', 'Ausgangsspannung L1', 'Output voltage L1', 'Tension de sortie L1', 'Uitgangsspanning L1'],
+  [
+    'max_charge_current_a',
+    'Max. Ladestrom',
+    'Max. charge current',
+    'Courant de charge max.',
+    'Max. laadstroom',
+  ],
+  [
+    'battery_sense_temp_c',
+    'Batterietemperatur (Fühler)',
+    'Battery temperature (sense)',
+    'Température batterie (sonde)',
+    'Accutemperatuur (sensor)',
+  ],
+  [
+    'battery_sense_voltage_v',
+    'Batteriespannung (Fühler)',
+    'Battery voltage (sense)',
+    'Tension batterie (sonde)',
+    'Accuspanning (sensor)',
+  ],
+  ['nominal_power_w', 'Nennleistung', 'Rated power', 'Puissance nominale', 'Nominaal vermogen'],
+  [
+    'alarm_low_starter_voltage',
+    'Alarm Starterbatterie niedrig',
+    'Low starter voltage alarm',
+    'Alarme batterie de démarrage basse',
+    'Alarm startaccu laag',
+  ],
+  [
+    'alarm_high_starter_voltage',
+    'Alarm Starterbatterie hoch',
+    'High starter voltage alarm',
+    'Alarme batterie de démarrage haute',
+    'Alarm startaccu hoog',
+  ],
+  [
+    'alarm_mid_voltage',
+    'Alarm Mittelpunktspannung',
+    'Midpoint voltage alarm',
+    'Alarme tension médiane',
+    'Alarm middenpuntspanning',
+  ],
+  [
+    'alarm_low_battery',
+    'Alarm Batterie schwach',
+    'Low battery alarm',
+    'Alarme batterie faible',
+    'Alarm accu zwak',
+  ],
+  ['alarm_overload', 'Alarm Überlast', 'Overload alarm', 'Alarme surcharge', 'Alarm overbelasting'],
+  [
+    'alarm_sensor_battery_low',
+    'Alarm Geberbatterie',
+    'Sensor battery alarm',
+    'Alarme pile du capteur',
+    'Alarm sensorbatterij',
+  ],
   ['alarm', 'Alarm', 'Alarm', 'Alarme', 'Alarm'],
+  ['fault_code', 'Störungscode', 'Fault code', 'Code de défaut', 'Storingscode'],
+  ['warning_code', 'Warnungscode', 'Warning code', 'Code d’avertissement', 'Waarschuwingscode'],
+  ['heater_error', 'Heizungsfehler', 'Heater error', 'Erreur du chauffage', 'Verwarmingsfout'],
+  ['water_heater_error', 'Boilerfehler', 'Water heater error', 'Erreur du chauffe-eau', 'Boilerfout'],
+  ['error_text', 'Fehlermeldung', 'Error message', 'Message d’erreur', 'Foutmelding'],
   ['charger_error_code', 'Fehlercode', 'Error code', 'Code d’erreur', 'Foutcode'],
   ['error_code', 'Fehlercode', 'Error code', 'Code d’erreur', 'Foutcode'],
   ['off_reason', 'Grund für Aus', 'Off reason', 'Raison de l’arrêt', 'Reden uit'],
@@ -322,12 +435,16 @@ export function lesbarerSchluessel(key: string): string {
  */
 export function metricLabelL10n(l10n: L10n, key: string): string {
   const texte = LABELS.get(key);
-  return texte === undefined ? lesbarerSchluessel(key) : tr(l10n, texte);
+  if (texte !== undefined) return tr(l10n, texte);
+  // A GX alarm is named by what it watches: "Grid lost", "Overload (L1)".
+  const grund = venusAlarmGrund(l10n, key);
+  if (grund !== undefined) return grund.charAt(0).toUpperCase() + grund.slice(1);
+  return lesbarerSchluessel(key);
 }
 
-/** Whether the table has a label for the field. */
+/** Whether the table has a label for the field (a GX alarm included). */
 export function hatMetricLabel(key: string): boolean {
-  return LABELS.has(key);
+  return LABELS.has(key) || VENUS_ALARM_FELDER.includes(key);
 }
 
 /**

@@ -37,7 +37,7 @@ describe('primaryMetric', () => {
     ],
     ['power in kW', { state: { power_w: -2500 } }, { text: `-2,5${NB}kW` }],
     ['another readable value', { state: { name: 'x', speed_kmh: 88.4 } }, { text: `88${NB}km/h` }],
-    ['a unitless value', { state: { satellites: 7 } }, { text: '7,0' }],
+    ['a unitless count', { state: { satellites: 7 } }, { text: '7' }],
     ['a known mode word', { state: { mode: 'eco' } }, { text: 'Eco' }],
     ['a readable text', { state: { mode: 'Stufe X' } }, { text: 'Stufe X' }],
     [

@@ -9,6 +9,7 @@ import { trumaEnergyLabel, trumaVentLabel } from '../heizung/trumaLabel';
 import { heizmodusWort } from '../klima/heizmodusWort';
 import { rundeHalbWeg } from '../zahl';
 import { victronChargerStateText } from './victronChargerStateText';
+import { ESS_MODUS } from './energie/Speicher';
 import { victronEnumValueText } from './victronWoerter';
 
 const w = (de: string, en: string, fr: string, nl: string): Texte => Object.freeze({ de, en, fr, nl });
@@ -36,6 +37,34 @@ const FELD_WORTE: Readonly<Record<string, ReadonlyMap<string, Texte>>> = Object.
     ['stopping', w('Stoppt', 'Stopping', 'Arrêt en cours', 'Stopt')],
     ['error', w('Fehler', 'Error', 'Erreur', 'Fout')],
   ]),
+  ess_mode: new Map(Object.entries(ESS_MODUS)),
+  input_type: new Map([
+    ['disabled', w('Nichts', 'Nothing', 'Rien', 'Niets')],
+    ['pulse_meter', w('Impulszähler', 'Pulse meter', 'Compteur d’impulsions', 'Pulsteller')],
+    ['door', w('Türkontakt', 'Door sensor', 'Capteur de porte', 'Deursensor')],
+    ['bilge_pump', w('Bilgepumpe', 'Bilge pump', 'Pompe de cale', 'Bilgepomp')],
+    ['bilge_alarm', w('Bilgealarm', 'Bilge alarm', 'Alarme de cale', 'Bilgealarm')],
+    ['burglar', w('Einbruchmelder', 'Burglar alarm', 'Alarme intrusion', 'Inbraakalarm')],
+    ['smoke', w('Rauchmelder', 'Smoke alarm', 'Détecteur de fumée', 'Rookmelder')],
+    ['fire', w('Feuermelder', 'Fire alarm', 'Alarme incendie', 'Brandalarm')],
+    ['co2', w('CO₂-Melder', 'CO₂ alarm', 'Alarme CO₂', 'CO₂-alarm')],
+    ['generator', w('Generator', 'Generator', 'Générateur', 'Generator')],
+    ['generic', w('Allgemeiner Eingang', 'Generic input', 'Entrée générique', 'Algemene ingang')],
+  ]),
+  input_state: new Map([
+    ['low', w('Niedrig', 'Low', 'Bas', 'Laag')],
+    ['high', w('Hoch', 'High', 'Haut', 'Hoog')],
+    ['off', w('Aus', 'Off', 'Arrêt', 'Uit')],
+    ['on', w('Ein', 'On', 'Marche', 'Aan')],
+    ['no', w('Nein', 'No', 'Non', 'Nee')],
+    ['yes', w('Ja', 'Yes', 'Oui', 'Ja')],
+    ['open', w('Offen', 'Open', 'Ouvert', 'Open')],
+    ['closed', w('Geschlossen', 'Closed', 'Fermé', 'Gesloten')],
+    ['ok', w('OK', 'OK', 'OK', 'OK')],
+    ['alarm', w('Alarm', 'Alarm', 'Alarme', 'Alarm')],
+    ['running', w('Läuft', 'Running', 'En marche', 'Draait')],
+    ['stopped', w('Gestoppt', 'Stopped', 'Arrêté', 'Gestopt')],
+  ]),
   ac_input_source: new Map([
     ['grid', w('Netz', 'Grid', 'Réseau', 'Net')],
     ['generator', w('Generator', 'Generator', 'Générateur', 'Generator')],
@@ -45,7 +74,7 @@ const FELD_WORTE: Readonly<Record<string, ReadonlyMap<string, Texte>>> = Object.
 
 const SENSOR_STATUS: ReadonlyMap<number, Texte> = new Map([
   [0, w('OK', 'OK', 'OK', 'OK')],
-  [1, w('Nicht verbunden', 'Disconnected', 'Déconnecté', 'Niet verbonden')],
+  [1, w('Leitung unterbrochen', 'Open circuit', 'Circuit ouvert', 'Open circuit')],
   [2, w('Kurzschluss', 'Short circuit', 'Court-circuit', 'Kortsluiting')],
   [3, w('Verpolt', 'Reverse polarity', 'Polarité inversée', 'Ompoling')],
   [4, UNBEKANNT],
@@ -86,6 +115,12 @@ const LADER_MODUS: ReadonlyMap<number, Texte> = new Map([
   [1, w('Ein', 'On', 'Marche', 'Aan')],
   [4, w('Aus', 'Off', 'Arrêt', 'Uit')],
 ]);
+
+/** The status word of a tank sender or temperature sensor ("Open circuit"); none for an unknown code. */
+export function sensorStatusWort(l10n: L10n, code: number): string | undefined {
+  const wort = SENSOR_STATUS.get(code);
+  return wort === undefined ? undefined : tr(l10n, wort);
+}
 
 const CODE_WORTE: Readonly<Record<string, ReadonlyMap<number, Texte>>> = Object.freeze({
   tank_sensor_status: SENSOR_STATUS,
@@ -134,7 +169,8 @@ export function wertWort(
   if (value === null || value === undefined) return undefined;
   const klasse = canonicalDeviceClass(device.deviceClass);
   const victron = victronEnumValueText(klasse, key, value, l10n);
-  if (victron !== undefined) return victron;
+  // A code the GX sends outside its documented list (a Multi's state 244) reads as unknown.
+  if (victron !== undefined) return victron.startsWith('Code ') ? tr(l10n, UNBEKANNT) : victron;
   if (key === 'state' && LADEGERAETE.has(klasse) && typeof value === 'number') {
     const wort = victronChargerStateText(value, l10n);
     if (wort !== undefined) return wort;

@@ -74,7 +74,14 @@ describe('textTileText', () => {
     ['a charger state', 'solar_controller', 'state', 5, en, 'Float'],
     ['a tank content', 'tank_sensor', 'fluid_type', 'gas', de, 'Gas'],
     ['a level state', 'sensors', 'level_state', 'not_level', en, 'not level'],
-    ['a disconnected sensor', 'temperature_sensor', 'temp_sensor_status', 1, de, 'Nicht verbunden'],
+    [
+      'a sensor with an open circuit',
+      'temperature_sensor',
+      'temp_sensor_status',
+      1,
+      de,
+      'Leitung unterbrochen',
+    ],
     ['a Truma fan step', 'heating', 'vent_mode', 5, en, 'Level 5'],
     ['a Truma energy step', 'heating', 'energy_mode', 3, new L10nFr(), 'Électrique 900 W'],
   ])('the app’s own wording without any given: %s', (_, deviceClass, key, value, l10n, text) => {

@@ -2,7 +2,7 @@ import { Device, type DeviceFields } from '../../domain/Device';
 import { DeviceOverride } from '../../domain/DeviceOverride';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { UiEntityConfig } from '../../domain/UiEntityConfig';
-import { L10nDe } from '../../l10n/L10n';
+import { L10nDe, lookupL10n } from '../../l10n/L10n';
 import { tileLabel } from './tileLabel';
 
 const de = new L10nDe();
@@ -30,5 +30,19 @@ describe('tileLabel', () => {
     ['the standard label', undefined, undefined, 'Luftfeuchte'],
   ])('%s', (_, override, uiConfig, label) => {
     expect(tileLabel(de, aDevice({}, { uiConfig }), 'humidity_pct', override)).toBe(label);
+  });
+});
+
+describe('the DC loads', () => {
+  it.each([
+    [12.8, 'en', '12 V consumption'],
+    [27.2, 'en', '24 V consumption'],
+    [51.41, 'en', '48 V consumption'],
+    [51.41, 'de', 'Verbrauch 48 V'],
+    [undefined, 'en', 'DC consumption'],
+    [0.4, 'fr', 'Consommation CC'],
+  ] as const)('a battery at %s V reads in %s: %s', (voltage_v, lang, label) => {
+    const battery = aDevice({ voltage_v, dc_system_power_w: 49 }, { deviceClass: 'battery' });
+    expect(tileLabel(lookupL10n(lang), battery, 'dc_system_power_w', undefined)).toBe(label);
   });
 });

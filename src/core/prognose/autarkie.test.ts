@@ -237,6 +237,18 @@ describe('the estimate over all resources', () => {
     ['charging without forecast', { leistungW: 300, timeToEmptyMin: 120 }, undefined, 'deckel'],
     ['no state of charge, a report of 120 min', { socPct: undefined, timeToEmptyMin: 120 }, 7200, 'ok'],
     [
+      'no capacity, charging at 429 W, a report of 58 min',
+      { socPct: undefined, leistungW: 429, timeToEmptyMin: 58 },
+      undefined,
+      'deckel',
+    ],
+    [
+      'no capacity, discharging at 300 W, a report of 58 min',
+      { socPct: undefined, leistungW: -300, timeToEmptyMin: 58 },
+      3480,
+      'ok',
+    ],
+    [
       'no state of charge, a report of 14400 min',
       { socPct: undefined, timeToEmptyMin: 14400 },
       undefined,

@@ -151,6 +151,9 @@ function batterie(r: AutarkieRessource, jetztS: number): Rest {
     return [wert, 'ok'];
   }
   if (ga === 'fehlt' && gb === 'fehlt') {
+    // The monitor's own time to go still counts down while the battery charges: a battery taking
+    // in power limits nothing, whatever it says.
+    if (zahl(r.leistungW) && r.leistungW >= RUHE_W) return [undefined, 'deckel'];
     const min = r.timeToEmptyMin;
     if (typeof min === 'number' && Number.isFinite(min) && min * 60 >= 0 && min * 60 < DECKEL_S)
       return [min * 60, 'ok'];

@@ -71,7 +71,8 @@ export function batterieRessource(
   const timeToEmptyMin = numState(b, 'time_to_empty_min');
   const soc = numState(b, 'soc_pct');
   const kap = kapazitaetWh(b);
-  if (soc === undefined || kap === undefined) return { kind: 'battery', timeToEmptyMin, verlauf: [] };
+  if (soc === undefined || kap === undefined)
+    return { kind: 'battery', timeToEmptyMin, leistungW: numState(b, 'power_w'), verlauf: [] };
   const basis = {
     kind: 'battery' as const,
     timeToEmptyMin,

@@ -180,6 +180,18 @@ describe('distance', () => {
     expect(_streckeKm(gleichzeitig, 61, 120)).toBe(0);
   });
 
+  it.each([
+    ['a hop at 290 km/h counts', 290_000, H, 290],
+    ['a hop at 360 km/h counts nothing', 6_000, MIN, 0],
+    ['a new start 6,800 km away a quarter of an hour later counts nothing', 6_800_000, 15 * MIN, 0],
+  ])('%s', (_, m, dt, km) => {
+    const t = lokal(3, 21, 30);
+    const punkte = [P(t, 0), P(t + dt, m), P(t + dt + 600, m + 10_000, 60)];
+    expect(_streckeKm(punkte, t, t + dt)).toBeCloseTo(km, 0);
+    // Whatever the jump, the drive after it counts from the new place.
+    expect(reiseTage(punkte)[0]!.km).toBeCloseTo(km + 10, 0);
+  });
+
   it('jitter round one spot adds nothing', () => {
     const track = Array.from({ length: 50 }, (_, i) => P(i * 60, i % 2 === 0 ? 0 : 450));
     expect(_streckeKm(track, 0, 50 * 60)).toBe(0);

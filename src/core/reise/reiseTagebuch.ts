@@ -1,4 +1,4 @@
-import { distanzM, nachZeit, type Trackpunkt } from './trackpunkt';
+import { distanzM, nachZeit, unmoeglicherSprung, type Trackpunkt } from './trackpunkt';
 
 /** Within this distance of the last counted spot a move counts nothing (GPS jitter, manoeuvring). */
 const STAND_RADIUS_M = 500;
@@ -46,8 +46,9 @@ export class ReiseTag {
 
 /**
  * Walks the points in time order from an anchor: a point more than 500 m from the anchor counts
- * its distance and becomes the anchor; nearer points count nothing. `zaehlen` gets each counted
- * hop with the point that ends it.
+ * its distance and becomes the anchor; nearer points count nothing. A hop faster than any
+ * vehicle (a new start far away, an old glitch in an imported track) counts nothing either: the
+ * point only becomes the new anchor. `zaehlen` gets each counted hop with the point that ends it.
  */
 function strecke(sortiert: readonly Trackpunkt[], zaehlen: (m: number, ende: Trackpunkt) => void): void {
   let anker = sortiert[0];
@@ -56,7 +57,7 @@ function strecke(sortiert: readonly Trackpunkt[], zaehlen: (m: number, ende: Tra
     const p = sortiert[i]!;
     const d = distanzM(anker.lat, anker.lon, p.lat, p.lon);
     if (d > STAND_RADIUS_M) {
-      zaehlen(d, p);
+      if (!unmoeglicherSprung(anker, p.t, p.lat, p.lon)) zaehlen(d, p);
       anker = p;
     }
   }

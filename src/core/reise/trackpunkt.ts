@@ -36,6 +36,22 @@ export function distanzM(lat1: number, lon1: number, lat2: number, lon2: number)
   return 12_742_000 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
+/** Faster than any vehicle or boat on the road or water: a hop at this speed is no drive. */
+export const HOECHST_KMH = 300;
+/** Jitter and a fix found again after a tunnel stay below this, whatever the time between. */
+const SPRUNG_AB_M = 2000;
+
+/**
+ * Whether the way from `von` to the position at `t` implies a speed no vehicle or boat reaches:
+ * a GPS glitch, or a new start far away after the track had stopped.
+ */
+export function unmoeglicherSprung(von: Trackpunkt, t: number, lat: number, lon: number): boolean {
+  const m = distanzM(von.lat, von.lon, lat, lon);
+  if (m < SPRUNG_AB_M) return false;
+  const s = t - von.t;
+  return s <= 0 || (m / s) * 3.6 > HOECHST_KMH;
+}
+
 /**
  * Whether a new position is worth a point: while moving after a minute or 200 m, whichever comes
  * first; while standing every half hour.

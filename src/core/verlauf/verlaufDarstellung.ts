@@ -114,10 +114,10 @@ const runde6 = (x: number): number => rundeHalbWeg(x, 6);
 
 /**
  * A readable axis for a value range: four to six marks on a step of 1, 2 or 5 times a power of
- * ten. Fails with a RangeError "Wertebereich zu gross" for a range that six marks of the
+ * ten, never finer than `kleinsterSchritt` (the value's last shown decimal). Fails with a RangeError "Wertebereich zu gross" for a range that six marks of the
  * largest step (5,000,000) do not cover, and for values that are not finite.
  */
-export function verlaufAchse(a: number, b: number): VerlaufAchse {
+export function verlaufAchse(a: number, b: number, kleinsterSchritt = 0): VerlaufAchse {
   if (!Number.isFinite(a) || !Number.isFinite(b)) throw new RangeError('Wertebereich zu gross');
   let hi = Math.max(a, b);
   let lo = Math.min(a, b);
@@ -129,6 +129,8 @@ export function verlaufAchse(a: number, b: number): VerlaufAchse {
     for (const faktor of [1, 2, 5]) {
       // Divided rather than multiplied below 1, so that 0.001 is the nearest double to it.
       const schritt = exponent < 0 ? faktor / 10 ** -exponent : faktor * 10 ** exponent;
+      // Marks finer than the value is shown would all read the same, or wander off in decimals.
+      if (schritt < kleinsterSchritt - 1e-12) continue;
       const erste = Math.floor(lo / schritt);
       const letzte = Math.ceil(hi / schritt);
       let unten = erste * schritt;

@@ -58,20 +58,49 @@ describe('history curve layout', () => {
 
   it('one value gives its axis and a dot at its time', () => {
     const bild = layout({ werte: [12], zeiten: [ENDE - 1800] })!;
-    expect(bild.achse).toEqual({ min: 11, max: 13, schritt: 0.5 });
-    expect(bild.gitter.map((g) => g.label.text)).toEqual(['11,0', '11,5', '12,0', '12,5', '13,0']);
+    // Whole volts shown: whole marks, the top one with the unit.
+    expect(bild.achse).toEqual({ min: 10, max: 13, schritt: 1 });
+    expect(bild.gitter.map((g) => g.label.text)).toEqual(['10', '11', '12', '13\u00a0V']);
     const { left, right, top, bottom } = bild.plot;
     const x = left + 0.5 * (right - left);
-    const y = (top + bottom) / 2;
+    const y = bottom - ((12 - 10) / 3) * (bottom - top);
     expect(bild.linie).toBe(`M${x} ${y}L${x + 0.01} ${y}`);
+  });
+
+  it.each([
+    [
+      'a flat curve of whole watts',
+      [252.568, 252.571],
+      (v: number) => `${Math.round(v)} W`,
+      ['250', '251', '252', '253\u00a0W'],
+    ],
+    [
+      'a flat curve of two decimals',
+      [12.844, 12.846],
+      (v: number) => `${v.toFixed(2)} V`,
+      ['12,82', '12,83', '12,84', '12,85\u00a0V'],
+    ],
+  ])('%s gets round marks in its decimals and its unit', (_, werte, text, marken) => {
+    const bild = layout({ werte, zeiten: [ENDE - 1800, ENDE - 600] }, { text })!;
+    expect(bild.gitter.map((g) => g.label.text)).toEqual(marken);
+  });
+
+  it('says High and Low at times within the history shown', () => {
+    const bild = layout({
+      werte: [5, 9],
+      zeiten: [ENDE - 1800, ENDE - 600],
+      seit: ENDE - 1800,
+      maxPunkt: { time: ENDE - 1920, value: 9 },
+    })!;
+    expect(bild.extreme[0]!.text.text).toMatch(/11:30$/);
   });
 
   it('lays the plot out around the widest axis label and two lines of text below', () => {
     const bild = layout({ werte: [0, 100], zeiten: [ENDE - 3000, ENDE - 600] })!;
-    // "100" is the widest label: 18 px.
-    expect(bild.plot).toEqual({ left: 26, top: 25, right: 398, bottom: 200 - 40 });
+    // "100 V" is the widest label: 30 px.
+    expect(bild.plot).toEqual({ left: 38, top: 25, right: 398, bottom: 200 - 40 });
     const label = bild.gitter.at(-1)!.label;
-    expect(label).toMatchObject({ text: '100', x: 0, mitteY: 25 });
+    expect(label).toMatchObject({ text: '100\u00a0V', x: 0, mitteY: 25 });
     expect(bild.zeiten.map((z) => z.text)).toEqual(['11:00', '11:15', '11:30', '11:45', '12:00']);
     // The last mark at the right end is pushed back inside the canvas.
     expect(bild.zeiten.at(-1)!.x).toBe(400 - 30);

@@ -112,6 +112,7 @@ export function fensterLaenge(fenster: string): number {
 export function kurvenAchse(
   abfrage: VerlaufAbfrage,
   zahl: (wert: number) => number,
+  text?: (wert: number) => string,
 ): VerlaufAchse | undefined {
   if (abfrage.werte.length === 0 || abfrage.zeiten.length !== abfrage.werte.length) return undefined;
   let lo = Number.POSITIVE_INFINITY;
@@ -131,10 +132,22 @@ export function kurvenAchse(
   });
   if (!endlich || lo === Number.POSITIVE_INFINITY) return undefined;
   try {
-    return verlaufAchse(lo, hi);
+    return verlaufAchse(lo, hi, text === undefined ? 0 : 10 ** -wertStellen(text(hi)));
   } catch {
     return undefined;
   }
+}
+
+/** The decimals a value text shows ("12,85 V" → 2, "253 W" → 0). */
+function wertStellen(text: string): number {
+  const m = /\d[.,](\d+)/.exec(text);
+  return m === null ? 0 : m[1]!.length;
+}
+
+/** The unit a value text ends in ("253 W" → "W"), or none. */
+function wertEinheit(text: string): string {
+  const m = /\d[\s\u00a0]*([^\d\s\u00a0.,-][^\d]*)$/.exec(text);
+  return m === null ? '' : m[1]!.trim();
 }
 
 /** The text of an axis mark: fixed decimals, never "-0", with the language's decimal mark. */
@@ -161,13 +174,17 @@ const klemme = (x: number, min: number, max: number) => Math.max(min, Math.min(m
  */
 export function verlaufKurveLayout(e: VerlaufKurveEingabe): KurvenBild | undefined {
   const { abfrage, fenster, zahl, text, sprache, breite, hoehe, messen } = e;
-  const achse = kurvenAchse(abfrage, zahl);
+  const achse = kurvenAchse(abfrage, zahl, text);
   if (!achse) return undefined;
   const stellen = achse.schritt >= 1 ? 0 : Math.ceil(-Math.log10(achse.schritt) - 1e-9);
   const k = Math.round((achse.max - achse.min) / achse.schritt);
-  const markenTexte = Array.from({ length: k + 1 }, (_, i) =>
-    achsenText(achse.min + i * achse.schritt, stellen, sprache),
-  );
+  // The top mark carries the unit, so the scale says what it counts.
+  const einheit = abfrage.werte.find((v) => v !== undefined);
+  const unit = einheit === undefined ? '' : wertEinheit(text(einheit));
+  const markenTexte = Array.from({ length: k + 1 }, (_, i) => {
+    const marke = achsenText(achse.min + i * achse.schritt, stellen, sprache);
+    return i === k && unit !== '' ? `${marke}\u00a0${unit}` : marke;
+  });
   const h = messen('Hg', 400).height;
   const w = Math.max(0, ...markenTexte.map((t) => messen(t, 400).width));
   const left = w + 8;
@@ -254,9 +271,11 @@ export function verlaufKurveLayout(e: VerlaufKurveEingabe): KurvenBild | undefin
       oben: boolean,
     ): KurvenExtrem | undefined => {
       if (!p) return undefined;
-      const x = klemme(xVon(p.time), left, right);
+      // A bucket's point may be stamped at the bucket's start, before the first value shown.
+      const zeit = klemme(p.time, abfrage.seit, e.ende);
+      const x = klemme(xVon(zeit), left, right);
       const y = yVon(p.value);
-      const t = `${label} ${text(p.value)} · ${verlaufZeitText(p.time, fenster, sprache)}`;
+      const t = `${label} ${text(p.value)} · ${verlaufZeitText(zeit, fenster, sprache)}`;
       const m = messen(t, 600);
       const r = (x - left) / (right - left);
       const ausrichtung: VerlaufAusrichtung = r < 0.2 ? 'start' : r > 0.8 ? 'end' : 'middle';

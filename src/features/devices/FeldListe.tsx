@@ -98,7 +98,9 @@ export function FeldListe({ device, entwurf, onChange, fehler }: FeldListeProps)
               >
                 <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
                   {feld.label.trim() !== '' ? feld.label : label}
-                  <span style={{ marginLeft: 6, fontSize: 11, color: Argb.css(p.textDim) }}>{feld.key}</span>
+                  {feld.label.trim() !== '' && feld.label.trim() !== label && (
+                    <span style={{ marginLeft: 6, fontSize: 11, color: Argb.css(p.textDim) }}>{label}</span>
+                  )}
                 </span>
                 <QorIcon icon={auf ? mdiChevronUp : mdiChevronDown} size={20} />
               </ButtonBase>

@@ -164,7 +164,7 @@ describe('the messages tab', () => {
     zeige([grenze, fehler]);
     act(() => container!.read(hinweiseGelesenProvider.notifier).markieren(grenze));
     const zeilen = screen.getAllByTestId('aktiver_alarm');
-    expect(zeilen[0]).toHaveTextContent('Aufbaubatterie · fault_code 7');
+    expect(zeilen[0]).toHaveTextContent('Aufbaubatterie · Störungscode 7');
     expect(within(zeilen[0]!).queryByTestId('alarm_gelesen_merker')).toBeNull();
     expect(within(zeilen[1]!).getByTestId('alarm_gelesen_merker')).toHaveTextContent('gelesen');
     expect(screen.queryByTestId('alerts_empty')).toBeNull();

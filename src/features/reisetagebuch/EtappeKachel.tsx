@@ -105,7 +105,7 @@ export function StoppKachel({
       titel={titel}
       zeilen={[
         `${naechteText(l10n, etappe.naechte)} · ${reiseZeitpunkt(locale, etappe.von)} – ${reiseZeitpunkt(locale, etappe.bis)}`,
-        `${gpsCoordText(zahlen, true, stellplatz.lat)} ${gpsCoordText(zahlen, false, stellplatz.lon)}`,
+        `${gpsCoordText(zahlen, true, stellplatz.lat, l10n)} ${gpsCoordText(zahlen, false, stellplatz.lon, l10n)}`,
       ]}
       ende={
         <Tooltip title={tooltip}>

@@ -56,7 +56,7 @@ function KarteFenster({
           {titel}
         </span>
         <span data-testid="reise_karte_position" style={textStyleCss({ fontSize: 12.5, color: p.textSoft })}>
-          {`${gpsCoordText(zahlen, true, lat)} · ${gpsCoordText(zahlen, false, lon)}`}
+          {`${gpsCoordText(zahlen, true, lat, l10n)} · ${gpsCoordText(zahlen, false, lon, l10n)}`}
         </span>
       </div>
       <div style={{ padding: '0 16px' }}>

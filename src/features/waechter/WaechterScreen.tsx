@@ -62,7 +62,7 @@ function ParkKarte() {
           'En attente de la position du GX',
           'Wacht op de positie van de GX',
         )
-      : `${gpsCoordText(zahlen, true, punkt.lat)} · ${gpsCoordText(zahlen, false, punkt.lon)}`;
+      : `${gpsCoordText(zahlen, true, punkt.lat, l10n)} · ${gpsCoordText(zahlen, false, punkt.lon, l10n)}`;
 
   return (
     <GlassCard padding={16} testId="waechter_parken">

@@ -94,7 +94,7 @@ describe('real GX values read right on cards and rows', () => {
       'Conversion',
     ],
     ['an inverter mode', [n('vebus/276/Mode', 3)], 'vebus_276', 'mode', en, 'On'],
-    ['a state outside the table', [n('vebus/276/State', 244)], 'vebus_276', 'state', de, 'Code 244'],
+    ['a state outside the table', [n('vebus/276/State', 244)], 'vebus_276', 'state', de, 'Unbekannt'],
     ['a charger state', [n('solarcharger/279/State', 5)], 'solarcharger_279', 'state', de, 'Float'],
     [
       'a charger without error',
@@ -169,7 +169,7 @@ describe('real GX values read right on cards and rows', () => {
     expect(text(geraet(messages, id), key, l10n)).toBe(expected);
   });
 
-  it('a tank sender without a level: no headline, not online, no threshold as value', () => {
+  it('a tank sender without a level: no headline, still connected, no threshold as value', () => {
     const tank = geraet(
       [
         n('tank/20/Connected', 1),
@@ -186,14 +186,15 @@ describe('real GX values read right on cards and rows', () => {
       'tank_20',
     );
     expect(primaryMetric(tank, units, de).text).toBe('—');
-    expect(tank.availability).toBe('offline');
-    expect(tank.reachable).toBe(false);
-    expect(text(tank, 'tank_sensor_status', en)).toBe('Disconnected');
+    // Connected 1: the open circuit is the sender's alarm, not an absence of the device.
+    expect(tank.availability).toBe('unknown');
+    expect(tank.reachable).toBe(true);
+    expect(text(tank, 'tank_sensor_status', en)).toBe('Open circuit');
     // A kept raw value reads with a label, never as its snake_case key.
     expect(metricLabelL10n(en, 'alarms_high_active')).toBe('Alarms high active');
   });
 
-  it('a connected tank and a temperature sensor whose Status is 0 stay reachable', () => {
+  it('a connected tank and temperature sensors stay reachable, also one whose Status reports a fault', () => {
     const engine = gx([
       n('tank/21/Level', 55),
       n('tank/21/Status', 0),
@@ -204,7 +205,7 @@ describe('real GX values read right on cards and rows', () => {
     ]);
     expect(deviceOf(engine, 'tank_21')?.reachable).toBe(true);
     expect(deviceOf(engine, 'temperature_101')?.reachable).toBe(true);
-    expect(deviceOf(engine, 'temperature_103')?.availability).toBe('offline');
+    expect(deviceOf(engine, 'temperature_103')?.reachable).toBe(true);
   });
 
   it('switch-module channels show their published names and a dimmable one its level', () => {

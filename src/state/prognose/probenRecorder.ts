@@ -1,3 +1,4 @@
+import { verlaufQuelle, type VerlaufQuelle } from '../../core/einrichtung/demoVerlauf';
 import type { Device } from '../../domain/Device';
 import type { Preferences } from '../../platform/Preferences';
 import { tr } from '../../l10n/tr';
@@ -18,6 +19,7 @@ export const PROBEN_ABSTAND_S = 600;
 
 /** One build of a recorder: the key its samples belong to and what it holds for it. */
 export interface Sitzung<D> {
+  readonly installationId: string;
   readonly key: string;
   readonly prefs: Preferences;
   /** The working data, changed in place. */
@@ -74,6 +76,7 @@ export abstract class ProbenRecorder<D, S> extends Notifier<S> {
     this.uhr = this.ref.watch(uhrProvider);
     let fertig!: () => void;
     const sitzung: Sitzung<D> = {
+      installationId: id,
       key: this.keyFor(id),
       prefs: platform.preferences,
       daten: this.leer(),
@@ -109,15 +112,19 @@ export abstract class ProbenRecorder<D, S> extends Notifier<S> {
     return this.uhr().getTime() / 1000;
   }
 
-  private demo(): boolean {
-    return this.ref.read(transportKindProvider) === 'simulator';
+  private quelle(sitzung: Sitzung<D>): VerlaufQuelle {
+    return verlaufQuelle(this.ref.read(transportKindProvider), sitzung.installationId);
   }
 
   private sample(sitzung: Sitzung<D>, devices: readonly Device[], veroeffentlichen = true): void {
     if (!sitzung.alive) return;
+    // The device source is known for sure once the store is read; until then samples wait in
+    // the working data, and the load drops them when they were simulated for an own installation.
+    const quelle = sitzung.geladen ? this.quelle(sitzung) : 'echt';
+    if (quelle === 'keine') return;
     const jetzt = this.jetztS();
     // Before the load ends the demo waits: only a history still empty after it gets one.
-    if (!this.probe(sitzung.daten, devices, jetzt, sitzung.geladen && this.demo())) return;
+    if (!this.probe(sitzung.daten, devices, jetzt, quelle === 'demo')) return;
     this.stutzen(sitzung.daten, jetzt);
     sitzung.ungespeichert = true;
     if (veroeffentlichen) this.state = this.abbild(sitzung.daten);
@@ -166,7 +173,12 @@ export abstract class ProbenRecorder<D, S> extends Notifier<S> {
     }
     if (!sitzung.alive || this.sitzung !== sitzung) return;
     const jetzt = this.jetztS();
-    sitzung.daten = this.zusammenfuehren(gespeichert ?? this.leer(), sitzung.daten, this.demo());
+    const quelle = this.quelle(sitzung);
+    sitzung.daten = this.zusammenfuehren(
+      gespeichert ?? this.leer(),
+      quelle === 'keine' ? this.leer() : sitzung.daten,
+      quelle === 'demo',
+    );
     this.stutzen(sitzung.daten, jetzt);
     sitzung.geladen = true;
     this.state = this.abbild(sitzung.daten);

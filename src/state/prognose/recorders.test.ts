@@ -9,6 +9,7 @@ import { Notifier, notifierProvider, type ProviderContainer } from '../container
 import { messageLogProvider } from '../messageLog';
 import { SlowPreferences, settle, setup, str } from '../__fixtures__/testPlatform';
 import { uhrProvider } from '../uhrProvider';
+import { transportKindProvider } from '../transportKindProvider';
 import { selectedInstallationIdProvider } from '../vehicleProvider';
 import {
   LAST_HALTEN_S,
@@ -63,12 +64,13 @@ function recorder(
     prefs?: MemoryPreferences | SlowPreferences;
     stored?: Record<string, PrefValue>;
     geraete?: Device[];
+    anlage?: string;
   } = {},
 ) {
   let now = T0;
   const lifecycle = new MemoryLifecycle();
   const prefs = options.prefs ?? new MemoryPreferences(options.stored ?? VICTRON);
-  const idP = notifierProvider<Wert<string>, string>(() => new Wert('v1'));
+  const idP = notifierProvider<Wert<string>, string>(() => new Wert(options.anlage ?? 'v1'));
   const listeP = notifierProvider<Wert<readonly Device[]>, readonly Device[]>(
     () => new Wert(options.geraete ?? []),
   );
@@ -221,6 +223,33 @@ describe('a start of the recorders', () => {
     expect(r.last()).toHaveLength(1);
     expect(r.pegel().get('tank/f')).toHaveLength(1);
   });
+
+  it.each([
+    ['an own installation in the simulator', 'simulator', 0],
+    ['an own installation on a GX', 'victron', 1],
+  ])(
+    '%s never holds a demo record, neither at start nor after the source changed',
+    async (_, kind, proben) => {
+      const prefs = new MemoryPreferences({ 'qor.transportKind': str(kind) });
+      const r = recorder({ prefs, anlage: 'i5ea0773e', geraete: [batterie(), tank('f', 60)] });
+      await r.geladen();
+      expect(r.last()).toHaveLength(proben);
+      expect(r.pegel().get('tank/f') ?? []).toHaveLength(proben);
+      // Created while the demo ran, then a GX: the history holds only what the GX reported.
+      await prefs.setString('qor.transportKind', 'victron');
+      r.container.invalidate(transportKindProvider);
+      r.uhr(T0 + 600);
+      r.geraete(batterie(-60), tank('f', 59));
+      expect(r.last().map(([t]) => t)).toEqual(proben === 0 ? [T0 + 600] : [T0, T0 + 600]);
+      expect(
+        r
+          .pegel()
+          .get('tank/f')!
+          .map(([t]) => t),
+      ).toEqual(proben === 0 ? [T0 + 600] : [T0, T0 + 600]);
+      expect(gespeichert(prefs, lastverlaufKey('i5ea0773e'))).toHaveLength(proben + 1);
+    },
+  );
 
   it('merges what it sampled while the store was read, and never writes less than was stored', async () => {
     const stored = Array.from({ length: 10 }, (_, i): [number, number, number] => [

@@ -11,6 +11,7 @@ import { brokersKey } from '../brokers/brokersProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider, type ProviderContainer } from '../container';
 import { messageLogProvider } from '../messageLog';
+import { transportKindProvider } from '../transportKindProvider';
 import { uhrProvider } from '../uhrProvider';
 import { selectedInstallationIdProvider } from '../vehicleProvider';
 import { reiseEinstellungenProvider } from './reiseEinstellungenProvider';
@@ -67,13 +68,14 @@ interface Optionen {
   geo?: MemoryGeolocation;
   brokers?: readonly BrokerConfig[];
   http?: boolean;
+  anlage?: string;
 }
 
 function umgebung(o: Optionen = {}) {
   let now = T0;
   const lifecycle = new MemoryLifecycle();
   const prefs = o.prefs ?? new MemoryPreferences({ ...VICTRON, ...o.stored });
-  const idP = notifierProvider<Wert<string>, string>(() => new Wert('v1'));
+  const idP = notifierProvider<Wert<string>, string>(() => new Wert(o.anlage ?? 'v1'));
   const listeP = notifierProvider<Wert<readonly Device[]>, readonly Device[]>(
     () => new Wert(o.geraete ?? []),
   );
@@ -135,6 +137,30 @@ describe('recording from the GPS device', () => {
     expect(gespeichert(u.prefs)).toHaveLength(2);
     u.lifecycle.set('hidden');
     expect(gespeichert(u.prefs)).toHaveLength(3);
+  });
+
+  it('a glitch far away at an impossible speed stays out; a second fix there starts the track anew', async () => {
+    const u = umgebung({ geraete: [gps(47.49, 11.1, { gps_fix: true })] });
+    u.start();
+    await u.geladen();
+    // 6,800 km in a quarter of an hour, once: a glitch.
+    u.uhr(T0 + 900);
+    u.geraete(gps(39.06, -76.49, { gps_fix: true, speed_kmh: 40 }));
+    expect(u.track().map((p) => p.lat)).toEqual([47.49]);
+    u.uhr(T0 + 960);
+    u.geraete(gps(47.495, 11.1, { gps_fix: true, speed_kmh: 40 }));
+    expect(u.track().map((p) => p.lat)).toEqual([47.49, 47.495]);
+    // Far away twice in a row: the installation really is there now.
+    u.uhr(T0 + 4000);
+    u.geraete(gps(39.06, -76.49, { gps_fix: true, speed_kmh: 40 }));
+    u.uhr(T0 + 4070);
+    u.geraete(gps(39.061, -76.49, { gps_fix: true, speed_kmh: 40 }));
+    expect(u.track().map((p) => [p.t, p.lat])).toEqual([
+      [T0, 47.49],
+      [T0 + 960, 47.495],
+      [T0 + 4000, 39.06],
+      [T0 + 4070, 39.061],
+    ]);
   });
 
   it.each([
@@ -208,6 +234,28 @@ describe('recording from the GPS device', () => {
     expect(gefuellt.track()).toHaveLength(1);
   });
 
+  it.each([
+    ['in the simulator', 'simulator', 0],
+    ['on a GX', 'victron', 1],
+  ])(
+    'an own installation %s never gets the demo trip, also after the source changed',
+    async (_, kind, punkte) => {
+      const u = umgebung({
+        stored: { 'qor.transportKind': str(kind) },
+        anlage: 'i5ea0773e',
+        geraete: [gps(48, 11, { fix: 1 })],
+      });
+      u.start();
+      await u.geladen();
+      expect(u.track()).toHaveLength(punkte);
+      await u.prefs.setString('qor.transportKind', 'victron');
+      u.container.invalidate(transportKindProvider);
+      u.uhr(T0 + 3600);
+      u.geraete(gps(48.01, 11, { fix: 1 }));
+      expect(u.track().map((p) => p.t)).toEqual(punkte === 0 ? [T0 + 3600] : [T0, T0 + 3600]);
+    },
+  );
+
   it('a stored track and a fix before its load end in 501 points; no write ever held fewer than 500', async () => {
     const alt = Array.from({ length: 500 }, (_, i) => [T0 - 3600 - (500 - i) * 120, 50 + i * 0.01, 10, 50]);
     const prefs = new MitschriftPrefs({ ...VICTRON, [KEY]: trackText(alt) });
@@ -263,12 +311,12 @@ describe('recording from the GPS device', () => {
     const u = umgebung({ geraete: [gps(52.5, 13.4)] });
     u.start();
     await u.geladen();
-    u.uhr(T0 + 10);
+    u.uhr(T0 + 600);
     u.geraete(gps(52.6, 13.4, { speed_kmh: 80 }));
     u.fahrzeug('v2');
     await u.geladen();
     expect(gespeichert(u.prefs)).toHaveLength(2);
-    expect(u.track()).toEqual([{ t: T0 + 10, lat: 52.6, lon: 13.4, kmh: 80 }]);
+    expect(u.track()).toEqual([{ t: T0 + 600, lat: 52.6, lon: 13.4, kmh: 80 }]);
   });
 });
 
@@ -288,7 +336,7 @@ describe("the phone's position", () => {
     geo.senden(position(51, 20));
     expect(u.track()).toEqual([{ t: T0, lat: 51, lon: 13, kmh: 20 }]);
     // A fix of the GX ends the watch; its position wins.
-    u.uhr(T0 + 100);
+    u.uhr(T0 + 3600);
     u.geraete(gps(52, 13, { speed_kmh: 50 }));
     expect(geo.beobachter).toBe(0);
     geo.senden(position(53, 20));
@@ -435,7 +483,7 @@ describe('the VRM import', () => {
       },
       'fehler:Invalid double: 1.2.3',
     ],
-    ['a server error', { status: 500, body: { success: false } }, 'fehler:Das VRM-Portal meldet Status 500.'],
+    ['a server error', { status: 500, body: { success: false } }, 'fehler:The VRM portal reported an error.'],
   ])('%s leaves the track and the stored end unchanged', async (_name, antwort, status) => {
     const stored = {
       [KEY]: trackText([[T0 - 600, 50, 10, 0]]),
@@ -452,11 +500,25 @@ describe('the VRM import', () => {
 
   it.each([
     [
-      'a refused token',
+      'a refused token, in the English display language',
       { brokers: [verbindung({ vrmToken: 'Token falsch' })] },
+      'fehler:The VRM portal rejected the token.',
+    ],
+    [
+      'a refused token, in German',
+      { brokers: [verbindung({ vrmToken: 'Token falsch' })], stored: { 'qor.locale': str('de') } },
       'fehler:Das VRM-Portal weist das Token ab.',
     ],
-    ['no matching site', { brokers: [verbindung({ installationId: 'gx9' })] }, `fehler:${KEINE_VRM_ANLAGE}`],
+    [
+      'no matching site',
+      { brokers: [verbindung({ installationId: 'gx9' })] },
+      'fehler:No VRM site matches the installation ID of this connection.',
+    ],
+    [
+      'no matching site, in German',
+      { brokers: [verbindung({ installationId: 'gx9' })], stored: { 'qor.locale': str('de') } },
+      `fehler:${KEINE_VRM_ANLAGE}`,
+    ],
     ['the simulator', { stored: { 'qor.transportKind': str('simulator') } }, 'kein_broker'],
     [
       'no VRM connection',

@@ -1,3 +1,4 @@
+import { verlaufQuelle, type VerlaufQuelle } from '../../core/einrichtung/demoVerlauf';
 import { gpsFixOf } from '../../core/geraet/gpsFix';
 import {
   demoFahrt,
@@ -6,13 +7,15 @@ import {
   ohneDubletten,
   sollAufzeichnen,
   TRACK_HALTEN_S,
+  unmoeglicherSprung,
   type Trackpunkt,
 } from '../../core/reise/trackpunkt';
 import { ersetzeZeitraum, parseVrmKml } from '../../core/reise/vrmTrack';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { Device } from '../../domain/Device';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
-import { tr } from '../../l10n/tr';
+import type { VrmErrorKind } from '../../core/vrm/VrmErrorKind';
+import { tr, type Texte } from '../../l10n/tr';
 import type { GeoPosition } from '../../platform/Geolocation';
 import type { Preferences } from '../../platform/Preferences';
 import { VrmApiException } from '../../transport/vrm/VrmApiException';
@@ -45,6 +48,52 @@ export const IMPORT_START_MS = 5000;
 /** An import asks this much further back than its range, so a late upload of the GX is caught. */
 const IMPORT_VORLAUF_S = 3600;
 export const KEINE_VRM_ANLAGE = 'Keine VRM-Anlage passt zur Installations-ID dieser Verbindung.';
+const KEINE_ANLAGE: Texte = {
+  de: KEINE_VRM_ANLAGE,
+  en: 'No VRM site matches the installation ID of this connection.',
+  fr: 'Aucune installation VRM ne correspond à l’identifiant de cette connexion.',
+  nl: 'Geen VRM-installatie past bij de installatie-ID van deze verbinding.',
+};
+
+/** Why a download failed, short: the journal words its own hints around it. */
+const IMPORT_FEHLER: Readonly<Record<VrmErrorKind, Texte>> = Object.freeze({
+  unauthorized: {
+    de: 'Das VRM-Portal weist das Token ab.',
+    en: 'The VRM portal rejected the token.',
+    fr: 'Le portail VRM refuse le jeton.',
+    nl: 'Het VRM-portaal weigert de token.',
+  },
+  network: {
+    de: 'Keine Verbindung zum VRM-Portal.',
+    en: 'No connection to the VRM portal.',
+    fr: 'Pas de connexion au portail VRM.',
+    nl: 'Geen verbinding met het VRM-portaal.',
+  },
+  empty: {
+    de: 'Zu diesem Konto gehört keine Anlage.',
+    en: 'This account has no system.',
+    fr: 'Aucune installation sur ce compte.',
+    nl: 'Bij dit account hoort geen installatie.',
+  },
+  server: {
+    de: 'Das VRM-Portal meldet einen Fehler.',
+    en: 'The VRM portal reported an error.',
+    fr: 'Le portail VRM signale une erreur.',
+    nl: 'Het VRM-portaal meldt een fout.',
+  },
+  login: {
+    de: 'Das VRM-Portal hat die Anmeldung nicht angenommen.',
+    en: 'The VRM portal did not accept the sign-in.',
+    fr: 'Le portail VRM n’a pas accepté la connexion.',
+    nl: 'Het VRM-portaal heeft de aanmelding niet geaccepteerd.',
+  },
+  twoFactor: {
+    de: 'Das VRM-Konto verlangt den Code aus der SMS.',
+    en: 'Your VRM account requires the code from the SMS.',
+    fr: 'Votre compte VRM demande le code reçu par SMS.',
+    nl: 'Je VRM-account vraagt om de code uit de sms.',
+  },
+});
 
 export interface VrmImportOptionen {
   /** The whole kept period instead of continuing from the last import. */
@@ -53,6 +102,7 @@ export interface VrmImportOptionen {
 
 /** One build: the installation's key and the track held for it. */
 interface Sitzung {
+  readonly installationId: string;
   readonly key: string;
   readonly prefs: Preferences;
   punkte: Trackpunkt[];
@@ -62,6 +112,8 @@ interface Sitzung {
   nurLesen: boolean;
   alive: boolean;
   ungespeichert: boolean;
+  /** A position far from the last point at an impossible speed, waiting for a second one there. */
+  sprung: Trackpunkt | undefined;
   readonly fertig: Promise<void>;
 }
 
@@ -134,6 +186,7 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
     const g = this.generation;
     let fertig!: () => void;
     const sitzung: Sitzung = {
+      installationId: id,
       key: reiseKey(id),
       prefs: platform.preferences,
       punkte: [],
@@ -141,6 +194,7 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
       nurLesen: false,
       alive: true,
       ungespeichert: false,
+      sprung: undefined,
       fertig: new Promise<void>((r) => (fertig = r)),
     };
     this.sitzung = sitzung;
@@ -262,7 +316,7 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
         return;
       }
       if (this.siteId === undefined) {
-        status.setzen(`fehler:${KEINE_VRM_ANLAGE}`);
+        status.setzen(`fehler:${tr(this.ref.read(anzeigeL10nProvider), KEINE_ANLAGE)}`);
         return;
       }
       const ende = Math.floor(this.jetztS());
@@ -286,7 +340,17 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
         status.setzen(vorher);
         return;
       }
-      const text = error instanceof VrmApiException || error instanceof Error ? error.message : String(error);
+      // The client's own messages are German, for logs: the journal says the kind in the user's language.
+      const l10n = this.ref.read(anzeigeL10nProvider);
+      const text =
+        error instanceof VrmApiException
+          ? tr(
+              l10n,
+              Object.hasOwn(IMPORT_FEHLER, error.kind) ? IMPORT_FEHLER[error.kind] : IMPORT_FEHLER.server,
+            )
+          : error instanceof Error
+            ? error.message
+            : String(error);
       status.setzen(`fehler:${text}`);
     }
   }
@@ -312,8 +376,17 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
     if (s.alive && this.sitzung === s) this.state = Object.freeze([...s.punkte]);
   }
 
+  private quelle(s: Sitzung): VerlaufQuelle {
+    return verlaufQuelle(this.ref.read(transportKindProvider), s.installationId);
+  }
+
   private _sample(s: Sitzung, devices: readonly Device[], veroeffentlichen = true): void {
     if (!s.alive) return;
+    // The simulator's positions belong to no installation of the user's own.
+    if (s.geladen && this.quelle(s) === 'keine') {
+      this.handyBeenden();
+      return;
+    }
     const gps = ReiseverlaufNotifier.gpsGeraet(devices);
     this.handyAbgleichen(s, devices, gps);
     if (gps === null) return;
@@ -330,14 +403,33 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
   private aufnehmen(s: Sitzung, lat: number, lon: number, kmh: number, veroeffentlichen: boolean): void {
     const t = this.jetztS();
     let neu = false;
+    const quelle = s.geladen ? this.quelle(s) : 'echt';
+    if (quelle === 'keine') return;
     // Before the load ends the demo waits: only a track still empty after it gets one.
-    if (s.punkte.length === 0 && s.geladen && this.ref.read(transportKindProvider) === 'simulator') {
+    if (s.punkte.length === 0 && s.geladen && quelle === 'demo') {
       s.punkte.push(...demoFahrt(t, lat, lon));
       neu = true;
     }
-    if (sollAufzeichnen(s.punkte[s.punkte.length - 1], t, lat, lon, kmh)) {
-      s.punkte.push({ t, lat, lon, kmh });
-      neu = true;
+    const letzter = s.punkte[s.punkte.length - 1];
+    if (letzter !== undefined && unmoeglicherSprung(letzter, t, lat, lon)) {
+      // One such position is a glitch and stays out; a second one near it is a new start far
+      // away, and the track goes on from there.
+      const sprung = s.sprung;
+      if (sprung === undefined || unmoeglicherSprung(sprung, t, lat, lon)) {
+        s.sprung = { t, lat, lon, kmh };
+        if (!neu) return;
+      } else {
+        s.sprung = undefined;
+        s.punkte.push(sprung);
+        if (sollAufzeichnen(sprung, t, lat, lon, kmh)) s.punkte.push({ t, lat, lon, kmh });
+        neu = true;
+      }
+    } else {
+      s.sprung = undefined;
+      if (sollAufzeichnen(letzter, t, lat, lon, kmh)) {
+        s.punkte.push({ t, lat, lon, kmh });
+        neu = true;
+      }
     }
     if (!neu) return;
     this._prune(s, t);
@@ -435,9 +527,11 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
       s.nurLesen = true;
     }
     if (!s.alive || this.sitzung !== s) return;
-    const frueh = s.punkte;
+    const quelle = this.quelle(s);
+    // Points taken before the source was sure: simulated ones belong to no own installation.
+    const frueh = quelle === 'keine' ? [] : s.punkte;
     const punkte = ohneDubletten(gespeichert);
-    const demo = this.ref.read(transportKindProvider) === 'simulator';
+    const demo = quelle === 'demo';
     const erster = frueh[0];
     if (punkte.length === 0 && demo && erster !== undefined)
       punkte.push(...demoFahrt(erster.t, erster.lat, erster.lon));

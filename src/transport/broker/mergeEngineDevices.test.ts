@@ -40,6 +40,15 @@ describe('mergeEngineDevices', () => {
     ]);
   });
 
+  it('numbers a name only among devices of one class: a battery and an inverter may share it', () => {
+    const als = (id: string, deviceClass: string) =>
+      new DiscoveredDevice({ device: new Device({ id, deviceClass, name: 'House' }) });
+    const list = mergeEngineDevices([
+      engine('a', als('battery_275', 'battery'), als('vebus_274', 'inverter'), als('battery_276', 'battery')),
+    ]);
+    expect(list.map((d) => d.device.name)).toEqual(['House', 'House', 'House (2)']);
+  });
+
   it.each<[string, string | undefined]>([
     ['nameless', undefined],
     ['blank', '   '],

@@ -7,7 +7,7 @@ type Source = Pick<DiscoveryEngine, 'engineKey' | 'devices'>;
  * A connection's device list from its engines, in engine order: each device carries the key of
  * the engine that reported it (unless it names one itself); a device that another device of the
  * list supersedes is left out (a device never hides itself); and a name that has already
- * occurred, compared trimmed, is numbered: the second "Licht" becomes "Licht (2)", the third
+ * occurred on a device of the same class, compared trimmed, is numbered: the second "Licht" becomes "Licht (2)", the third
  * "Licht (3)", while the first keeps its name as it stands. Nameless and blank names are not
  * numbered. Records are copied where they change, never altered.
  */
@@ -40,8 +40,10 @@ export function mergeEngineDevices(engines: readonly Source[]): readonly Discove
       result.push(found);
       continue;
     }
-    const count = (seen.get(trimmed) ?? 0) + 1;
-    seen.set(trimmed, count);
+    // A battery and an inverter both called "House" are told apart by what they are.
+    const key = `${found.device.deviceClass}\u0000${trimmed}`;
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
     result.push(
       count === 1
         ? found

@@ -1,3 +1,4 @@
+import { venusAlarmKey } from './venusAlarmKey';
 import { frozenMap } from './frozenMap';
 
 type Rows = ReadonlyArray<readonly [path: string, field: string]>;
@@ -158,6 +159,17 @@ const meteo = block(
   { closed: true },
 );
 
+// A GX digital input: what it is wired to, its state and the GX's alarm level; the state map
+// turns them into the sensor the type names.
+const digitalinput = block(
+  [
+    ['Type', 'input_type'],
+    ['State', 'input_state'],
+    ['Alarm', 'input_alarm'],
+  ],
+  { closed: true },
+);
+
 const genset = block([
   ['Ac/Power', 'power_w'],
   ...phases('Ac/L{n}/Power', 'l{n}_power_w'),
@@ -212,6 +224,7 @@ const BLOCKS: ReadonlyMap<string, Block> = frozenMap([
   ['grid', grid],
   ['heatpump', heatpump],
   ['meteo', meteo],
+  ['digitalinput', digitalinput],
   ['genset', genset],
   ['dcgenset', dcgenset],
   ['acload', acload],
@@ -244,6 +257,24 @@ const GENERAL: ReadonlyMap<string, string> = frozenMap([
   ['Ac/ActiveIn/L1/P', 'ac_in_w'],
 ]);
 
+// Readings of inverters, chargers and battery senses that the rows above leave out.
+const LESBAR: ReadonlyMap<string, string> = frozenMap([
+  ['Pv/I', 'pv_current_a'],
+  ['Yield/System', 'yield_system_kwh'],
+  ['Ac/ActiveIn/L1/I', 'ac_in_l1_current_a'],
+  ['Ac/ActiveIn/L2/I', 'ac_in_l2_current_a'],
+  ['Ac/ActiveIn/L3/I', 'ac_in_l3_current_a'],
+  ['Ac/ActiveIn/L1/F', 'ac_in_frequency_hz'],
+  ['Ac/Out/L1/I', 'ac_out_l1_current_a'],
+  ['Ac/Out/L2/I', 'ac_out_l2_current_a'],
+  ['Ac/Out/L3/I', 'ac_out_l3_current_a'],
+  ['Ac/Out/L1/F', 'ac_out_frequency_hz'],
+  ['Dc/0/MaxChargeCurrent', 'max_charge_current_a'],
+  ['BatterySense/Temperature', 'battery_sense_temp_c'],
+  ['BatterySense/Voltage', 'battery_sense_voltage_v'],
+  ['Ac/Out/NominalInverterPower', 'nominal_power_w'],
+]);
+
 /**
  * The app's field name for a Venus path of a service ("Dc/0/Voltage" → "voltage_v"), or
  * undefined when the path is not mapped. `path` is the topic after `<service>/<instance>/`.
@@ -257,5 +288,5 @@ export function victronKey(service: string, path: string): string | undefined {
     const field = own.rows.get(path) ?? own.pattern?.(path);
     if (field !== undefined || own.closed === true) return field;
   }
-  return GENERAL.get(path);
+  return GENERAL.get(path) ?? LESBAR.get(path) ?? venusAlarmKey(path);
 }

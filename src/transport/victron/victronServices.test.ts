@@ -22,7 +22,11 @@ describe('victronServices and victronServiceClass', () => {
   );
 
   it('knows no class for a service neither table lists', () => {
-    expect(victronServiceClass.get('digitalinput')).toBeUndefined();
+    expect(victronServiceClass.get('hub4')).toBeUndefined();
+  });
+
+  it('makes a digital input a sensor, as GPS and weather stations get classes of their own', () => {
+    expect(victronServiceClass.get('digitalinput')).toBe('sensor');
   });
 
   it('cannot be changed through a cast', () => {

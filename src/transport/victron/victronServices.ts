@@ -50,5 +50,6 @@ export const victronServiceClass: ReadonlyMap<string, string> = frozenMap([
     .map(([service, { deviceClass }]) => [service, deviceClass] as const),
   ['gps', 'vehicle'],
   ['meteo', 'sensor'],
+  ['digitalinput', 'sensor'],
   ['system', 'gateway'],
 ]);

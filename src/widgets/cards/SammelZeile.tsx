@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { gesprochen } from '../../core/kit/sammelZeileText';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
+import { useL10n } from '../../l10n/L10nScope';
 import { useQor } from '../kit/useQor';
 import { useLangDruck } from './useLangDruck';
 
@@ -51,6 +52,7 @@ function WertWorte({ text, dim }: { readonly text: string; readonly dim: boolean
 export function SammelZeile(props: SammelZeileProps) {
   const { label, value, dim = false, secondary, reserveSecondary = false, aligned = false } = props;
   const p = useQor();
+  const l10n = useL10n();
   const lang = useLangDruck(props.onLongPress);
   const mitSpalte = secondary !== undefined || (reserveSecondary && aligned);
   const zeile: ReactNode = (
@@ -107,7 +109,7 @@ export function SammelZeile(props: SammelZeileProps) {
       </span>
     </div>
   );
-  const sagt = gesprochen(label, value, secondary);
+  const sagt = gesprochen(label, value, secondary, l10n);
   if (props.onTap === undefined && props.onLongPress === undefined) {
     return (
       <div data-testid="sammel_zeile" role="group" aria-label={sagt}>

@@ -86,7 +86,7 @@ describe('the GPS card', () => {
 
   it('a class "gps" device without coordinates says so', () => {
     zeige({}, 'wide', true);
-    expect(text('gps_fix')).toBe('Kein Empfang');
+    expect(text('gps_fix')).toBe('No reception');
     expect(text('gps_position')).toBe('No position');
   });
 

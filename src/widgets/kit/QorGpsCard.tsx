@@ -20,7 +20,7 @@ import type { CardVariant } from '../../domain/CardVariant';
 import type { Device } from '../../domain/Device';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 import { useL10n } from '../../l10n/L10nScope';
-import { tr4 } from '../../l10n/tr';
+import { tr, tr4, type Texte } from '../../l10n/tr';
 import { platformProvider } from '../../state/platformProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { ortsnamenProvider } from '../../state/reise/ortsnamenProvider';
@@ -42,15 +42,35 @@ const zahl = (device: Device, key: string): number | undefined => {
   return istEndlicheZahl(v) ? v : undefined;
 };
 
-const CHIP: Readonly<Record<GpsFix, { readonly text: string; readonly farbe: 'ok' | 'warn' | 'textDim' }>> =
+const CHIP: Readonly<Record<GpsFix, { readonly text: Texte; readonly farbe: 'ok' | 'warn' | 'textDim' }>> =
   Object.freeze({
-    fix: { text: 'Position genau', farbe: 'ok' },
-    searching: { text: 'Sucht Satelliten', farbe: 'warn' },
-    none: { text: 'Kein Empfang', farbe: 'textDim' },
+    fix: {
+      text: {
+        de: 'Position genau',
+        en: 'Position accurate',
+        fr: 'Position précise',
+        nl: 'Positie nauwkeurig',
+      },
+      farbe: 'ok',
+    },
+    searching: {
+      text: {
+        de: 'Sucht Satelliten',
+        en: 'Searching for satellites',
+        fr: 'Recherche de satellites',
+        nl: 'Zoekt satellieten',
+      },
+      farbe: 'warn',
+    },
+    none: {
+      text: { de: 'Kein Empfang', en: 'No reception', fr: 'Aucune réception', nl: 'Geen ontvangst' },
+      farbe: 'textDim',
+    },
   });
 
 function FixChip({ fix }: { readonly fix: GpsFix }) {
   const p = useQor();
+  const l10n = useL10n();
   const chip = CHIP[fix];
   return (
     <span
@@ -65,7 +85,7 @@ function FixChip({ fix }: { readonly fix: GpsFix }) {
         ...textStyleCss(AppType.sora(11.5, { weight: 600, color: p.text })),
       }}
     >
-      {chip.text}
+      {tr(l10n, chip.text)}
     </span>
   );
 }
@@ -191,7 +211,7 @@ export function QorGpsCard({ device, variant }: QorGpsCardProps) {
   const klein = textStyleCss(AppType.sora(12.5, { weight: 500, color: p.textSoft }));
   const positionHaupt = bekannt && !faehrt && ort === null;
   const position = bekannt
-    ? `${gpsCoordText(zahlen, true, lat)}${compact ? '\n' : ' · '}${gpsCoordText(zahlen, false, lon)}`
+    ? `${gpsCoordText(zahlen, true, lat, l10n)}${compact ? '\n' : ' · '}${gpsCoordText(zahlen, false, lon, l10n)}`
     : tr4(l10n, 'Keine Position', 'No position', 'Pas de position', 'Geen positie');
 
   const details: ReactNode[] = [];

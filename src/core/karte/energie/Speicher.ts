@@ -59,7 +59,7 @@ export function netzRichtung(
   return { label: texte.t(NETZ), watt: 0, einspeisung: false };
 }
 
-const ESS_MODUS: Readonly<Record<string, Texte>> = Object.freeze(
+export const ESS_MODUS: Readonly<Record<string, Texte>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, Texte>, {
     optimized: { de: 'Eigenverbrauch', en: 'Self-consumption', fr: 'Autoconsommation', nl: 'Eigen verbruik' },
     optimized_batterylife: {

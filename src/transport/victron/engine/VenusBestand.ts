@@ -33,6 +33,8 @@ export class VenusBestand {
   activeBatteryInstance: number | undefined;
   acInputSource: AcInputSource | undefined;
   readonly ess = new VictronEssSammler();
+  /** The system's and the ESS's own alarm levels, by field (see `venusAlarmKey`). */
+  readonly anlagenAlarme = new Map<string, unknown>();
   /**
    * The record of the previous service message: a GX publishes an instance's paths one after
    * another, so most messages find it here without building its id. Dropped by `clear`.

@@ -387,11 +387,12 @@ describe('service instances', () => {
 });
 
 describe('raw values', () => {
-  it('keeps an unmapped number under its raw key with its first value only', () => {
+  it('keeps an unmapped reading that names its unit under its raw key with its first value only', () => {
     const engine = new VictronDiscoveryEngine({ rawFallback: true });
     const answers = feed(engine, [
+      n('battery/512/Foo/Bar/V', 3),
+      n('battery/512/Foo/Bar/V', 4),
       n('battery/512/Foo/BarBaz', 3),
-      n('battery/512/Foo/BarBaz', 4),
       n('battery/512/Alarms/Flag', true),
       n('battery/512/Info/Text', 'x'),
       n('battery/512/Label', 'a text'),
@@ -399,11 +400,13 @@ describe('raw values', () => {
     expect(answers.map((a) => a.outcome)).toEqual([
       'device',
       'ignoredNotRelevant',
-      'device',
+      'ignoredNotRelevant',
+      'ignoredNotRelevant',
       'ignoredNotRelevant',
       'ignoredNotRelevant',
     ]);
-    expect(deviceOf(engine, 'battery_512')?.state).toEqual({ foo_bar_baz: 3, alarms_flag: true });
+    // A bare number or flag under a path's name would read as a raw key: it is not kept.
+    expect(deviceOf(engine, 'battery_512')?.state).toEqual({ foo_bar_v: 3 });
   });
 
   it('keeps nothing raw when raw values are off', () => {

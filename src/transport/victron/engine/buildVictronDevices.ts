@@ -42,18 +42,8 @@ function kontextOf(b: VenusBestand): VictronStateKontext {
     activeBatteryInstance: b.activeBatteryInstance,
     acInputSource: b.acInputSource,
     ess: b.ess,
+    anlagenAlarme: b.anlagenAlarme,
   };
-}
-
-// A tank sender or temperature sensor whose Status is not 0 (open circuit, short circuit,
-// reversed, unknown) has no valid reading: its last values must not read as current.
-const SENSOR_STATUS: readonly string[] = ['tank_sensor_status', 'temp_sensor_status'];
-
-function sensorGetrennt(state: Readonly<Record<string, unknown>>): boolean {
-  return SENSOR_STATUS.some((key) => {
-    const v = state[key];
-    return typeof v === 'number' && Number.isFinite(v) && Math.trunc(v) !== 0;
-  });
 }
 
 function serviceDevice(b: VenusBestand, record: VicDev, kontext: VictronStateKontext): DiscoveredDevice {
@@ -76,7 +66,9 @@ function serviceDevice(b: VenusBestand, record: VicDev, kontext: VictronStateKon
     capabilities: caps,
     // Frozen, the record is the device's state as it stands, not copied once more.
     state: Object.freeze(state),
-    availability: sensorGetrennt(state) ? 'offline' : 'unknown',
+    // A sender that reports a fault (open circuit, short circuit …) is still connected: the
+    // fault is an alarm of its own, not an absence.
+    availability: 'unknown',
   });
   return new DiscoveredDevice({
     device,

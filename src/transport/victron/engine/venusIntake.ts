@@ -1,5 +1,6 @@
 import { isVrmSerialPath } from '../../../core/boxRules/isVrmSerialPath';
 import type { EngineUpdate } from '../../engine/EngineUpdate';
+import { venusAlarmKey } from '../venusAlarmKey';
 import { VenusAnswer } from './venusAnswers';
 import type { AcInputSource, VenusBestand } from './VenusBestand';
 import { venusPayload, venusValue, type VenusPayload } from './venusPayload';
@@ -89,6 +90,21 @@ function systemIntake(
   return undefined;
 }
 
+/** An alarm of the system or the ESS: kept for the device that stands for them. */
+function anlagenAlarmIntake(
+  { bestand, adopted }: VenusIntake,
+  topic: VenusValueTopic,
+  payload: VenusPayload,
+): EngineUpdate | undefined {
+  if (topic.service !== 'hub4' && topic.service !== 'system') return undefined;
+  const field = venusAlarmKey(topic.subPath);
+  if (field === undefined) return undefined;
+  const value = venusValue(payload);
+  if (istEndlicheZahl(value) || typeof value === 'boolean') bestand.anlagenAlarme.set(field, value);
+  else bestand.anlagenAlarme.delete(field);
+  return VenusAnswer.system(adopted, ['vebus_', 'multi_', 'battery_']);
+}
+
 /**
  * One value message of the GX (`topic` its parts), after the portal is known: the serial paths
  * are noted, then the first step that knows the path takes it: the GX relays, the system values
@@ -105,6 +121,8 @@ export function venusIntake(intake: VenusIntake, topic: VenusValueTopic, payload
     else if (payload.kind === 'value') bestand.serialPaths.set(path, payload.value);
   }
   if (payload.kind === 'unreadable') return VenusAnswer.noJson;
+  const alarm = anlagenAlarmIntake(intake, topic, payload);
+  if (alarm !== undefined) return alarm;
   const taken =
     relayIntake(intake, topic, payload) ??
     (topic.service === 'system' ? systemIntake(intake, path, payload) : undefined);

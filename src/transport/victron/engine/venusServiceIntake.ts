@@ -1,3 +1,4 @@
+import { unitFor } from '../../../core/format/unitFor';
 import { victronKey } from '../victronKey';
 import { victronNameField } from '../victronNameField';
 import { victronValue } from '../victronValue';
@@ -29,6 +30,7 @@ export const VENUS_SERVICES: ReadonlySet<string> = Object.freeze(
     'heating',
     'switch',
     'meteo',
+    'digitalinput',
     'genset',
     'dcgenset',
     'acload',
@@ -131,7 +133,9 @@ export function venusServiceIntake(
   if (intake.rawFallback && (istEndlicheZahl(value) || typeof value === 'boolean')) {
     const key = victronFallbackKey(subPath);
     // A raw key keeps the first value it brought; later values of its path are passed over.
-    if (key !== undefined && !record.state.has(key)) {
+    // Only a reading whose key names its unit is kept: a bare number under a path's name (a
+    // counter, a flag, a setting of the GX) would read as nothing but a raw key on screen.
+    if (key !== undefined && unitFor(key) !== '' && !record.state.has(key)) {
       record.state.set(key, value);
       return answer;
     }

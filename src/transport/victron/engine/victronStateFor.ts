@@ -15,6 +15,11 @@ export interface VictronStateKontext {
   readonly activeBatteryInstance: number | undefined;
   readonly acInputSource: AcInputSource | undefined;
   readonly ess: VictronEssSammler;
+  /**
+   * The alarms of the GX's system and ESS (no grid meter, a tripped battery breaker, DVCC), by
+   * field; they go to the first inverter, or to the first battery where there is none.
+   */
+  readonly anlagenAlarme?: ReadonlyMap<string, unknown>;
 }
 
 const present = (v: unknown): boolean => v !== undefined && v !== null;
@@ -50,6 +55,67 @@ function fromFirstPhase(state: Map<string, unknown>, field: string, phase: strin
   if (!present(state.get(field)) && present(state.get(phase))) state.set(field, state.get(phase));
 }
 
+// The GX's words for a digital input's state, by code.
+const EINGANG_ZUSTAND: readonly string[] = Object.freeze([
+  'low',
+  'high',
+  'off',
+  'on',
+  'no',
+  'yes',
+  'open',
+  'closed',
+  'ok',
+  'alarm',
+  'running',
+  'stopped',
+]);
+
+// What a digital input is wired to, by its type code; 0 is a disabled input.
+const EINGANG_ART: readonly string[] = Object.freeze([
+  'disabled',
+  'pulse_meter',
+  'door',
+  'bilge_pump',
+  'bilge_alarm',
+  'burglar',
+  'smoke',
+  'fire',
+  'co2',
+  'generator',
+  'generic',
+]);
+
+// The alarm-sensor field each alarm type raises when it triggers.
+const EINGANG_MELDER: Readonly<Record<string, string>> = Object.freeze({
+  bilge_alarm: 'alarm_water',
+  burglar: 'alarm_breakin',
+  smoke: 'alarm_smoke',
+  fire: 'alarm',
+  co2: 'alarm',
+});
+
+/**
+ * A digital input as the sensor its type names: type and state as words, a door as an open or
+ * closed contact, an alarm type as its sensor field, triggered when the GX reports an alarm.
+ */
+function digitalerEingang(state: Map<string, unknown>): void {
+  const typ = state.get('input_type');
+  const zustand = state.get('input_state');
+  const alarm = state.get('input_alarm');
+  state.delete('input_alarm');
+  const art = istEndlicheZahl(typ) ? EINGANG_ART[Math.trunc(typ)] : undefined;
+  const wort = istEndlicheZahl(zustand) ? EINGANG_ZUSTAND[Math.trunc(zustand)] : undefined;
+  if (art === undefined) state.delete('input_type');
+  else state.set('input_type', art);
+  if (wort === undefined) state.delete('input_state');
+  else state.set('input_state', wort);
+  if (art === 'door' && (wort === 'open' || wort === 'closed')) state.set('contact_open', wort === 'open');
+  const melder = art === undefined ? undefined : EINGANG_MELDER[art];
+  if (melder !== undefined && (wort !== undefined || istEndlicheZahl(alarm)))
+    state.set(melder, wort === 'alarm' || (istEndlicheZahl(alarm) && alarm >= 2));
+}
+
 /**
  * The state a device of a Venus service instance shows: its own values, with the system values
  * that belong to it (DC system power and the ESS on the first battery, the AC input on the first
@@ -72,6 +138,9 @@ export function victronStateFor(
   if (wechselrichter && instance === kontext.ersterWr && kontext.acInputSource !== undefined) {
     state.set('ac_input_source', kontext.acInputSource);
   }
+  const alarmTraeger =
+    kontext.ersterWr === undefined ? ersteBatterie : wechselrichter && instance === kontext.ersterWr;
+  if (alarmTraeger) for (const [key, value] of kontext.anlagenAlarme ?? []) state.set(key, value);
   const essFelder = ersteBatterie ? kontext.ess.felder() : undefined;
   if (essFelder !== undefined) {
     for (const [key, value] of Object.entries(essFelder)) state.set(key, value);
@@ -80,6 +149,7 @@ export function victronStateFor(
     const soc = kontext.ess.batterieSoc;
     if (!istEndlicheZahl(state.get('soc_pct')) && soc !== undefined) state.set('soc_pct', soc);
   }
+  if (service === 'digitalinput') digitalerEingang(state);
   if (service === 'gps') {
     const speed = state.get('speed_ms');
     state.delete('speed_ms');

@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, tileNamed as kachel } from './support/browser';
+import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+
+/** A phone with touch whose language is English, on a clean profile. */
+async function englischesTelefon(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'en-GB',
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  return page;
+}
+
+/** A Victron connection through the form, all of the GX's devices adopted, the app live. */
+async function gxVerbinden(page: Page, port: number): Promise<void> {
+  await page.getByTestId('kopf_einstellungen').tap();
+  await page.getByTestId('settings_group_meineAnlage').tap();
+  const gruppe = page.getByTestId('settings_seite_meineAnlage');
+  const verbindungen = page.getByTestId('verbindungen_seite');
+  await gruppe.or(verbindungen).first().waitFor();
+  if (await gruppe.isVisible()) {
+    await page.getByTestId('settings_verbindung').tap();
+    await verbindungen.waitFor();
+  }
+  await page.getByTestId('verb_anlegen').tap();
+  await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
+  await page.getByTestId('feld_name').fill('Cottage');
+  await page.getByTestId('feld_host').fill('127.0.0.1');
+  await page.getByTestId('erweitert').tap();
+  await page.getByTestId('feld_port').fill(String(port));
+  await page.getByTestId('speichern').tap();
+  await page.getByTestId('suche_seite').waitFor();
+  const alle = page.getByTestId('alle_knopf');
+  await alle.waitFor({ timeout: 10_000 });
+  await expect.poll(() => page.locator('[data-testid^="adopt_"]').count(), { timeout: 10_000 }).toBe(9);
+  // As on the first search: the button offers all, then none; the second press takes all.
+  await alle.tap();
+  await expect.poll(() => alle.getAttribute('data-zustand')).toBe('select');
+  await alle.tap();
+  await expect.poll(() => alle.getAttribute('data-zustand')).toBe('clear');
+  await page.getByTestId('fertig').tap();
+  await page.getByTestId('confirm_ok').tap();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+}
+
+// The German words and raw forms the English display used to show.
+const VERBOTEN: readonly RegExp[] = [
+  /\bRelais\b/,
+  /Position genau|Sucht Satelliten|Kein Empfang/,
+  /\d° O\b/,
+  /Verbinde mit/,
+  /Prozent/,
+  /Das VRM-Portal/,
+  /\bGerät offline\b|Device offline/,
+  /\b[a-z][a-z0-9]*(?:_[a-z0-9]+)+\b/,
+  /\b\d+\.0\b(?!\s*(?:V|A|W|kW|kWh|Hz|°C|%|L|m))/,
+];
+
+function verstoesse(text: string, wo: string): string[] {
+  return VERBOTEN.flatMap((muster) => {
+    const treffer = muster.exec(text);
+    return treffer === null ? [] : [`${wo}: "${treffer[0]}"`];
+  });
+}
+
+describe('a GX in English', () => {
+  let browser: Browser;
+  let gx: VenusGx;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    gx = await startVenusGx(readCapture('venus-gx-haus-en.txt'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gx?.stop();
+  });
+
+  it('speaks English on the home page, in the device pages and in the alarm list', async () => {
+    const page = await englischesTelefon(browser);
+    await page.locator('[data-kachel]').first().waitFor();
+    await gxVerbinden(page, gx.wsPort);
+    await kachel(page, 'House battery').waitFor({ timeout: 10_000 });
+    await kachel(page, 'Relay 1').waitFor();
+    const gefunden = verstoesse(await page.locator('body').innerText(), 'home page');
+
+    // Every tile's device page.
+    const kacheln = await page
+      .locator('[data-kachel]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+    expect(kacheln.length).toBeGreaterThan(5);
+    let geoeffnet = 0;
+    for (const testId of kacheln) {
+      const tile = page.getByTestId(testId);
+      await tile.scrollIntoViewIfNeeded();
+      await tile.tap({ position: { x: 6, y: 6 } });
+      const sheet = page.locator('[data-testid="detail_sheet"], [data-testid="device_detail_sheet"]');
+      const offen = await sheet
+        .waitFor({ timeout: 1500 })
+        .then(() => true)
+        .catch(() => false);
+      if (!offen) continue;
+      geoeffnet += 1;
+      gefunden.push(...verstoesse(await sheet.innerText(), testId));
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
+    expect(geoeffnet).toBeGreaterThan(kacheln.length / 2);
+
+    // The GX's own alarms are in the alarm list, in English.
+    await page.getByTestId('nav_4').tap();
+    const meldungen = page.getByTestId('meldungen_screen');
+    await meldungen
+      .getByText('MultiPlus 48/3000/35-50: no grid meter found (warning on the GX)', { exact: true })
+      .waitFor({ timeout: 10_000 });
+    await meldungen
+      .getByText('Grey tank: tank sender reports a fault (Open circuit) — level not reliable', {
+        exact: true,
+      })
+      .waitFor();
+    gefunden.push(...verstoesse(await meldungen.innerText(), 'messages'));
+
+    expect(gefunden).toEqual([]);
+    await page.context().close();
+  }, 90_000);
+});

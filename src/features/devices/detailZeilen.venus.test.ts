@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { canonicalDeviceClass } from '../../core/ClassRegistry';
+import { unitFor } from '../../core/format/unitFor';
+import { hatMetricLabel } from '../../core/geraet/metricLabelL10n';
+import { istFlagFeld } from '../../core/karte/wertWort';
+import type { Device } from '../../domain/Device';
+import { UnitPrefs } from '../../domain/units';
+import { lookupL10n, type AppLanguage } from '../../l10n/L10n';
+import { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
+import { feed, type VenusMessage } from '../../transport/victron/engine/__fixtures__/venusMessages';
+import { LAN_ANLAGE, VRM_ANLAGE } from './__fixtures__/venusAnlagen';
+import { detailZeilen } from './detailZeilen';
+
+function geraete(messages: readonly VenusMessage[]): Device[] {
+  // Raw values on, as the app starts: unmapped paths must still never reach the screen raw.
+  const engine = new VictronDiscoveryEngine({ rawFallback: true });
+  feed(engine, messages);
+  return engine.devices.map(({ device }) =>
+    device.copyWith({ deviceClass: canonicalDeviceClass(device.deviceClass) }),
+  );
+}
+
+const ENUM_FELD = /(^|_)(state|mode|status|type|source)$/;
+const GANZE_ZAHL_NULL = /^-?\d+[.,]0$/;
+
+/** What is wrong with one row, or nothing. */
+function fehlerDerZeile(device: Device, key: string, label: string, value: string): string | undefined {
+  if (!hatMetricLabel(key) || label === key) return `label "${label}" is made from the raw key`;
+  if (/[a-z]+_[a-z]+/.test(value)) return `value "${value}" is a raw word`;
+  if (value === '—' || value === 'n.a.') return undefined;
+  const unit = unitFor(key);
+  const zahl = /\d/.test(value);
+  if (unit !== '' && zahl && !/\d\s?\S*[^\d\s.,-]\S*$/.test(value))
+    return `physical value "${value}" has no unit`;
+  if (ENUM_FELD.test(key) && /^-?\d+([.,]\d+)?$/.test(value)) return `enum value "${value}" is a number`;
+  if (unit === '' && GANZE_ZAHL_NULL.test(value)) return `count or state "${value}" has ".0"`;
+  if (istFlagFeld(key) && zahl) return `flag "${value}" is a number`;
+  void device;
+  return undefined;
+}
+
+describe('device pages of real GX installations', () => {
+  const sprachen: AppLanguage[] = ['de', 'en', 'fr', 'nl'];
+  it.each(
+    sprachen.flatMap((lang) => [['LAN', lang, LAN_ANLAGE] as const, ['VRM', lang, VRM_ANLAGE] as const]),
+  )(
+    'the %s installation in %s shows labels, units and words, never raw keys or numbers for words',
+    (_, lang, messages) => {
+      const l10n = lookupL10n(lang);
+      const fehler: string[] = [];
+      let zeilen = 0;
+      for (const device of geraete(messages)) {
+        for (const z of detailZeilen(l10n, device, undefined, new UnitPrefs(), undefined)) {
+          zeilen += 1;
+          const f = fehlerDerZeile(device, z.key, z.label, z.value);
+          if (f !== undefined) fehler.push(`${device.id} ${z.key}: ${f}`);
+        }
+      }
+      expect(fehler).toEqual([]);
+      expect(zeilen).toBeGreaterThan(40);
+    },
+  );
+
+  it('reads the numbers as the cards do: drawn charge as an amount, a count whole, an unknown state in words', () => {
+    const en = lookupL10n('en');
+    const wert = (messages: readonly VenusMessage[], id: string, key: string) =>
+      detailZeilen(
+        en,
+        geraete(messages).find((d) => d.id === id)!,
+        undefined,
+        new UnitPrefs(),
+        undefined,
+      ).find((z) => z.key === key)?.value;
+    expect(wert(LAN_ANLAGE, 'battery_256', 'consumed_ah')).toBe('49\u00a0Ah');
+    expect(wert(LAN_ANLAGE, 'solarcharger_258', 'pv_current_a')).toBe('2.8\u00a0A');
+    expect(wert(LAN_ANLAGE, 'vebus_257', 'alarm_no_grid_meter')).toBe('Warning');
+    expect(wert(VRM_ANLAGE, 'gps_93', 'satellites')).toBe('31');
+    expect(wert(VRM_ANLAGE, 'vebus_274', 'state')).toBe('Unknown');
+    expect(wert(LAN_ANLAGE, 'digitalinput_1', 'input_type')).toBe('Door sensor');
+    expect(wert(LAN_ANLAGE, 'digitalinput_1', 'input_state')).toBe('Open');
+    expect(wert(LAN_ANLAGE, 'digitalinput_1', 'contact_open')).toBe('open');
+    // Counters and bookkeeping of the GX are no readings of the device.
+    const multi = geraete(LAN_ANLAGE).find((d) => d.id === 'vebus_257')!;
+    for (const key of ['vebus_main_state', 'quirks', 'short_ids', 'hub4_l1_ac_power_setpoint'])
+      expect(multi.state).not.toHaveProperty(key);
+  });
+});
