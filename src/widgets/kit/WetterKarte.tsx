@@ -24,7 +24,7 @@ import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { reiseEinstellungenProvider } from '../../state/reise/reiseEinstellungenProvider';
 import { uhrProvider } from '../../state/uhrProvider';
 import { wetterOrtProvider } from '../../state/wetter/wetterOrtProvider';
-import { wetterVorhersageProvider } from '../../state/wetter/wetterVorhersageProvider';
+import { NACH_FEHLER_S, wetterVorhersageProvider } from '../../state/wetter/wetterVorhersageProvider';
 import { useOptionalSheets, type SheetHost } from './climate/SheetScope';
 import { GlassCard } from './GlassCard';
 import { QorIcon } from './QorIcon';
@@ -153,6 +153,8 @@ export function WetterKarte({ titel }: { readonly titel?: string }) {
     alter !== undefined && alter >= STAND_AB_S && tage.length > 0
       ? `${standText(l10n)}${formatClock(l10n, new Date(v.abgerufenS! * 1000))}`
       : undefined;
+  // The last attempt failed and nothing shown is left: say so, and when the card asks again.
+  const nochmal = !v.ok && v.versuchtS !== null ? v.versuchtS + NACH_FEHLER_S : undefined;
   const kopf = wetterKopf(titel ?? tr4(l10n, 'Wetter', 'Weather', 'Météo', 'Weer'), ort);
   const d = darstellungVon(l10n);
 
@@ -199,13 +201,21 @@ export function WetterKarte({ titel }: { readonly titel?: string }) {
                   'Aucune position GPS du GX',
                   'Geen gps-positie van de GX',
                 )
-              : tr4(
-                  l10n,
-                  'Vorhersage wird geladen …',
-                  'Loading forecast …',
-                  'Chargement des prévisions …',
-                  'Verwachting wordt geladen …',
-                )}
+              : nochmal !== undefined
+                ? `${tr4(
+                    l10n,
+                    'Vorhersage nicht erreichbar – neuer Versuch um ',
+                    'Forecast could not be loaded – next try at ',
+                    'Prévisions injoignables – nouvel essai à ',
+                    'Verwachting niet bereikbaar – nieuwe poging om ',
+                  )}${formatClock(l10n, new Date(nochmal * 1000))}`
+                : tr4(
+                    l10n,
+                    'Vorhersage wird geladen …',
+                    'Loading forecast …',
+                    'Chargement des prévisions …',
+                    'Verwachting wordt geladen …',
+                  )}
           </span>
         ) : (
           <div data-testid="wetter_tage" style={{ display: 'flex', gap: 6 }}>
