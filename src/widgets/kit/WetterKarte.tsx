@@ -23,6 +23,7 @@ import { meldeHilfeEreignis } from '../../state/hilfe/meldeHilfeEreignis';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { reiseEinstellungenProvider } from '../../state/reise/reiseEinstellungenProvider';
 import { uhrProvider } from '../../state/uhrProvider';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { wetterOrtProvider } from '../../state/wetter/wetterOrtProvider';
 import { NACH_FEHLER_S, wetterVorhersageProvider } from '../../state/wetter/wetterVorhersageProvider';
 import { useOptionalSheets, type SheetHost } from './climate/SheetScope';
@@ -99,7 +100,7 @@ function TagSpalte({
       <span
         style={{ whiteSpace: 'nowrap', ...textStyleCss(AppType.sora(13, { weight: 600, color: p.text })) }}
       >
-        {`${wetterGrad(tag.maxC)} / ${wetterGrad(tag.minC)}`}
+        {`${wetterGrad(tag.maxC, d.units)} / ${wetterGrad(tag.minC, d.units)}`}
       </span>
       <span style={klein}>{wetterMm(tag.regenMm, d.dezimal)}</span>
       <span style={{ ...klein, whiteSpace: 'nowrap' }}>{windText(tag, d.labels)}</span>
@@ -156,7 +157,7 @@ export function WetterKarte({ titel }: { readonly titel?: string }) {
   // The last attempt failed and nothing shown is left: say so, and when the card asks again.
   const nochmal = !v.ok && v.versuchtS !== null ? v.versuchtS + NACH_FEHLER_S : undefined;
   const kopf = wetterKopf(titel ?? tr4(l10n, 'Wetter', 'Weather', 'Météo', 'Weer'), ort);
-  const d = darstellungVon(l10n);
+  const d = darstellungVon(l10n, useWatch(unitPrefsProvider));
 
   return (
     <GlassCard
