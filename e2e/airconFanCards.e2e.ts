@@ -115,12 +115,15 @@ describe.each([
     expect(await gedrueckt(bar.getByTestId('seg_Kühlen'))).toBe('false');
     expect(await gedrueckt(schalter.getByTestId('onoff_aus'))).toBe('true');
 
-    // On: the switch writes "on" true and the card runs once the simulator echoes it.
+    // On: the switch writes "on" true, and since the unit's mode says off it asks for a mode; the
+    // card runs once the simulator echoes both.
     await druecke(g, schalter.getByTestId('onoff_ein'));
+    const wahl = g.page.getByTestId('choice_sheet');
+    await wahl.getByText('Betriebsart wählen').waitFor();
+    await druecke(g, wahl.getByTestId('choice_Kühlen'));
+    await wahl.waitFor({ state: 'detached' });
     await expect.poll(() => gedrueckt(schalter.getByTestId('onoff_ein'))).toBe('true');
     await expect.poll(() => fan.getAttribute('aria-disabled')).toBe(null);
-
-    await druecke(g, bar.getByTestId('seg_Kühlen'));
     await expect.poll(() => gedrueckt(bar.getByTestId('seg_Kühlen'))).toBe('true');
     expect(await text(detail.getByTestId('thermostat_dial'))).toContain('Kühlt');
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { launchBrowser } from './support/browser';
+import { demoAnlagenStore } from './support/installation';
 import { liveContext } from './support/liveBroker';
 
 const GERAETE = [
@@ -120,6 +121,61 @@ describe.each(GERAETE)('the diagnostics page on a %s', (_name, width, height, to
     await druecke(fehlerLog);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/meldungsliste');
     await expect.poll(() => page.getByText('Testbroker').count(), { timeout: 5000 }).toBeGreaterThan(0);
+    await context.close();
+  });
+});
+
+describe('the diagnostics page on the recorded GX of the demo, on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('draws every category icon, names each row once and the source as the recording, without errors', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'de-DE',
+      hasTouch: true,
+      isMobile: true,
+    });
+    await context.addInitScript((anlagen) => {
+      if (localStorage.getItem('qor.pref.qor.demoSource') === null) {
+        localStorage.setItem('qor.pref.qor.demoSource', JSON.stringify({ type: 'string', value: 'gx' }));
+        localStorage.setItem('qor.pref.qor_vehicles_v1', anlagen);
+      }
+    }, demoAnlagenStore('v1'));
+    const page = await context.newPage();
+    const fehler: string[] = [];
+    // Network look-ups this machine cannot make (weather, news) are no fault of the page.
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) fehler.push(m.text());
+    });
+    page.on('pageerror', (e) => fehler.push(e.message));
+    await page.goto(inject('baseUrl'));
+    await page.getByTestId('dashboard').waitFor();
+    await page.getByTestId('kopf_kurzinfos').tap();
+    await page.getByTestId('kopf_diagnose').tap();
+    await page.getByTestId('diagnose_seite').waitFor();
+
+    const kategorien = page.locator('[data-testid^="diag_kategorie_"]:not([data-testid$="_wert"])');
+    await kategorien.first().waitFor();
+    const pfade = await kategorien.evaluateAll((els) =>
+      els.map((el) => el.querySelector('svg path')?.getAttribute('d') ?? ''),
+    );
+    expect(pfade.length).toBeGreaterThan(2);
+    for (const d of pfade) expect(d).toMatch(/^M/);
+    expect(await page.getByTestId('diag_quelle').textContent()).toContain('Victron-GX (Mitschnitt)');
+    const karte = page.getByTestId('diag_verbindung');
+    // The label of each row stands right after its icon.
+    const labels = await karte.locator('svg + span').allTextContents();
+    expect(labels.length).toBeGreaterThan(4);
+    expect(new Set(labels).size).toBe(labels.length);
+    const seite = (await page.getByTestId('diagnose_seite').innerText()).replace(/\s+/g, ' ');
+    expect(seite).not.toMatch(/\bignored[A-Z]\w*/);
+    expect(fehler).toEqual([]);
     await context.close();
   });
 });

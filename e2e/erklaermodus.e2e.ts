@@ -213,6 +213,64 @@ describe('explain mode on a phone', () => {
   });
 });
 
+describe('explain mode with a finger on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a vertical finger drag and the mouse wheel scroll the page below the scrim', async () => {
+    const page = await oeffneAnlage(browser, 'v1');
+    const liste = page.getByTestId('tab_seite_0');
+    const oben = () => liste.evaluate((el) => el.scrollTop);
+    expect(await oben()).toBe(0);
+    await erklaermodus(page);
+    const cdp = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: 200, y }] });
+    await finger('touchStart', 600);
+    for (let y = 590; y >= 300; y -= 10) await finger('touchMove', y);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(oben).toBeGreaterThan(200);
+    // The drag explained nothing and left explain mode on.
+    expect(await page.getByTestId('hilfe_ebene').count()).toBe(1);
+    expect(await page.getByTestId('hilfe_blase').count()).toBe(0);
+
+    const nachZug = await oben();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 250);
+    await expect.poll(oben).toBeGreaterThan(nachZug);
+    // A card that lay below the first screen can now be explained.
+    const unten = page.locator('[data-kachel]').last();
+    await unten.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await tippeBei(page, unten, 0.5, 0.5);
+    await page.getByTestId('hilfe_blase').waitFor();
+    await page.context().close();
+  });
+
+  it('a finger tap on "?" ends explain mode, and the click after the touch does not start it again', async () => {
+    const page = await oeffneAnlage(browser, 'v1');
+    await erklaermodus(page);
+    await page.evaluate(() => {
+      (window as unknown as { klicks: number }).klicks = 0;
+      document.addEventListener('click', () => ((window as unknown as { klicks: number }).klicks += 1), true);
+    });
+    await tippeMitte(page, page.getByTestId('kopf_hilfe'));
+    // The browser's click after the touch has been dispatched.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { klicks: number }).klicks)).toBe(1);
+    expect(await page.getByTestId('kopf_hilfe').getAttribute('aria-pressed')).toBe('false');
+    expect(await page.getByTestId('hilfe_ebene').count()).toBe(0);
+    // The next tap starts it again, as a tap on "?" always does.
+    await erklaermodus(page);
+    expect(await page.getByTestId('kopf_hilfe').getAttribute('aria-pressed')).toBe('true');
+    await page.context().close();
+  });
+});
+
 describe('the one-time sentence and the hint dots of a new user', () => {
   let browser: Browser;
   beforeAll(async () => {

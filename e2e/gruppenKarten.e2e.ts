@@ -104,3 +104,55 @@ describe.each([
     await page.context().close();
   });
 });
+
+describe('light grid names at the large text size on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a name of three lines keeps its third line', async () => {
+    const page = await oeffneAnlage(browser, 'v1');
+    await page.evaluate(() => {
+      localStorage.setItem('qor.pref.qor.text_groesse', JSON.stringify({ type: 'string', value: 'gross' }));
+      const key = 'qor.pref.qor_layout_v1_v1';
+      const envelope = JSON.parse(localStorage.getItem(key)!) as { type: string; value: string };
+      const licht = (bind: string, title: string) => ({ bind, widget: 'switch', values: ['on'], title });
+      const widgets = [
+        {
+          group: 'licht',
+          title: 'Licht',
+          span: 2,
+          widgets: [
+            licht('light/multiwhite_decke', 'Decke'),
+            licht('light/multiwhite_bett', 'Licht über dem Bett hinten links'),
+          ],
+        },
+      ];
+      envelope.value = JSON.stringify({ version: 1, pages: [{ widgets }] });
+      localStorage.setItem(key, JSON.stringify(envelope));
+    });
+    await page.reload();
+    const name = page
+      .getByTestId('light_grid')
+      .locator('[data-testid^="licht_name_"]')
+      .filter({ hasText: 'Licht über dem Bett hinten links' });
+    await name.waitFor();
+    const mass = await name.evaluate((el) => {
+      const zeile = parseFloat(getComputedStyle(el).lineHeight);
+      // The lines the name needs (it takes at most three), against the box it stands in.
+      return {
+        zeilen: Math.min(3, Math.round(el.scrollHeight / zeile)),
+        zeile,
+        box: el.parentElement!.getBoundingClientRect().height,
+      };
+    });
+    expect(mass.zeilen).toBe(3);
+    // The box holds all three lines at the larger size, so none of them is cut off.
+    expect(mass.box).toBeGreaterThanOrEqual(3 * mass.zeile - 0.5);
+    await page.context().close();
+  });
+});

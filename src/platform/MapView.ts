@@ -26,6 +26,11 @@ export interface KartenOptionen {
   readonly onBereit: () => void;
   /** The camera changed; `durchNutzer` when a gesture (drag, pinch, wheel) moved it. */
   readonly onKamera: (kamera: KartenKamera, durchNutzer: boolean) => void;
+  /**
+   * The tiles could not be had (false: a tile failed, or the map itself could not be loaded) or
+   * came (true: a tile arrived).
+   */
+  readonly onKacheln?: (geladen: boolean) => void;
 }
 
 /** One map on the screen. Moves before it is ready are ignored. */
@@ -36,6 +41,8 @@ export interface Karte {
   setzeMarker(lat: number, lon: number): void;
   /** The element changed size. */
   groesseGeaendert(): void;
+  /** Asks again for the tiles that could not be had. */
+  nochmal(): void;
   dispose(): void;
 }
 

@@ -66,6 +66,11 @@ export interface MqttSocketFactory {
   readonly autoRoutes: readonly MqttRoute[];
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient;
   /**
+   * Where the client library arrives later: none once `open` works, else a promise that settles
+   * when it does (rejected when it could not be loaded). A connection waits for it first.
+   */
+  bereit?(): Promise<void> | undefined;
+  /**
    * Runs `run` in a task of its own, after the input that is waiting, without the minimum delay
    * of a timer; returns its cancellation. Received messages are handled in rounds, one per task.
    */

@@ -303,7 +303,11 @@ describe('help modes', () => {
   }
 
   it.each([
-    ['on', true, { art: 'geschaltet', klasse: 'lighting', an: true, quelle: 'werkstatt' }],
+    [
+      'on',
+      true,
+      { art: 'geschaltet', klasse: 'lighting', an: true, geraet: 'lighting/light_1', quelle: 'werkstatt' },
+    ],
     ['zone2_target_c', 21.5, { art: 'sollwert', feld: 'target_c', wert: 21.5, quelle: 'werkstatt' }],
     ['mode', 'eco', undefined],
   ])('applies a practice write of %s to the simulator and reports it', (field, value, event) => {
@@ -312,6 +316,13 @@ describe('help modes', () => {
     expect((transport as RecordingTransport).commands).toEqual([['lighting', 'light_1', { [field]: value }]]);
     expect(events).toEqual(event === undefined ? [] : [event]);
     expect(container.read(pendingWritesProvider).size).toBe(0);
+  });
+
+  it('reports the set point a heater card writes as the heating task expects it', () => {
+    const { read, events } = workshop();
+    const truma = new Device({ id: 'truma', deviceClass: 'heating', name: 'Truma', state: { target_c: 18 } });
+    expect(writeDeviceCommand(read, truma, 'target_c', 21)).toBe(true);
+    expect(events).toEqual([{ art: 'sollwert', feld: 'target_temp_c', wert: 21, quelle: 'werkstatt' }]);
   });
 
   it.each([

@@ -2,7 +2,8 @@ import type { Device } from '../domain/Device';
 import { commandSenderProvider } from './brokerRunner/commandSenderProvider';
 import { gxDemoSenderProvider } from './brokerRunner/gxDemoSenderProvider';
 import type { Ref } from './container';
-import { hilfeBasisfeld } from '../core/hilfe/hilfeBasisfeld';
+import { hilfeSollwertFeld } from '../core/hilfe/hilfeBasisfeld';
+import { deviceKeyOf } from '../domain/deviceKey';
 import type { HilfeEreignis } from './hilfe/hilfeEreignisZielProvider';
 import { hilfeModusProvider } from './hilfe/hilfeModusProvider';
 import { meldeHilfeEreignis } from './hilfe/meldeHilfeEreignis';
@@ -92,7 +93,9 @@ function werkstattSchreiben(read: Read, device: Device, field: string, value: un
 
 /** What a practice write tells the workshop: a switch flipped or a set-point changed. */
 function werkstattEreignis(device: Device, field: string, value: unknown): HilfeEreignis | undefined {
-  if (typeof value === 'boolean') return { art: 'geschaltet', klasse: device.deviceClass, an: value };
-  if (typeof value === 'number') return { art: 'sollwert', feld: hilfeBasisfeld(field), wert: value };
+  if (typeof value === 'boolean')
+    return { art: 'geschaltet', klasse: device.deviceClass, an: value, geraet: deviceKeyOf(device) };
+  if (typeof value === 'number')
+    return { art: 'sollwert', feld: hilfeSollwertFeld(device.deviceClass, field), wert: value };
   return undefined;
 }

@@ -1,3 +1,5 @@
+import type { UnitPrefs } from '../../domain/units';
+import { convertMetric } from '../format/convertMetric';
 import type { L10n } from '../../l10n/L10n';
 import { tr, tr4, type Texte } from '../../l10n/tr';
 import { formatDurationSeconds } from '../format/formatDuration';
@@ -73,9 +75,10 @@ export function nachtTief(c: number): { readonly grad: number; readonly frost: b
   return { grad, frost: grad <= 0 };
 }
 
-/** The line of tonight's low: "nachts bis 3 °C". */
-export function nachtTiefText(l10n: L10n, grad: number): string {
-  const t = `${grad}\u00A0°C`;
+/** The line of tonight's low (given in °C) in the chosen unit: "nachts bis 3 °C". */
+export function nachtTiefText(l10n: L10n, c: number, units: UnitPrefs): string {
+  const { value, unit } = convertMetric('temp_c', c, units);
+  const t = `${rundeHalbWeg(value)}\u00A0${unit}`;
   return tr4(l10n, `nachts bis ${t}`, `night low ${t}`, `la nuit jusqu’à ${t}`, `’s nachts tot ${t}`);
 }
 

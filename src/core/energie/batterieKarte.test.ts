@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CardVariant } from '../../domain/CardVariant';
 import { Device } from '../../domain/Device';
 import { DeviceOverride } from '../../domain/DeviceOverride';
+import { UnitPrefs } from '../../domain/units';
 import { NumberLocale } from '../format/NumberLocale';
 import { BatterieKarte } from './batterieKarte';
 
@@ -17,6 +18,7 @@ const karte = (
     variant,
     override,
     locale,
+    new UnitPrefs(),
   );
 const row = (k: BatterieKarte, key: string) => k.rows().find((r) => r.key === key);
 

@@ -1,8 +1,10 @@
 import type { CardVariant } from '../../domain/CardVariant';
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
+import type { UnitPrefs } from '../../domain/units';
 import { tr, type Texte } from '../../l10n/tr';
 import { batterieWort } from '../geraet/batterieWort';
+import { convertMetric } from '../format/convertMetric';
 import { deDecimal, type NumberLocale } from '../format/NumberLocale';
 import { fmtDe } from '../klima/fmtDe';
 import { numState } from '../kit/numState';
@@ -71,6 +73,7 @@ export class BatterieKarte {
     readonly variant: CardVariant,
     readonly override: DeviceOverride | undefined,
     readonly locale: NumberLocale,
+    readonly units: UnitPrefs,
   ) {
     this.soc = numState(device, 'soc_pct');
     this.pct = this.soc === undefined ? undefined : pctText(this.soc);
@@ -123,7 +126,8 @@ export class BatterieKarte {
     add('current_a', i === undefined ? undefined : `${i > 0 ? '+' : ''}${messwert(l, 'A', i)}`);
     const temp = this.num('battery_temp_c') ?? this.num('temp_c');
     const tempKey = Object.hasOwn(this.device.state, 'battery_temp_c') ? 'battery_temp_c' : 'temp_c';
-    add(tempKey, temp === undefined ? undefined : messwert(l, '°C', temp), 'temp');
+    const grad = temp === undefined ? undefined : convertMetric(tempKey, temp, this.units);
+    add(tempKey, grad === undefined ? undefined : messwert(l, grad.unit, grad.value), 'temp');
     const ah = this.num('consumed_ah');
     add('consumed_ah', ah === undefined ? undefined : `${fmtDe(l, Math.abs(ah))} Ah`);
     const soh = this.num('soh_pct');

@@ -13,7 +13,7 @@ import { effectiveCaps } from '../layout/effectiveCaps';
 import { tankWarning, type TankWarnung } from './energieAlarme';
 import { messwert } from './messwert';
 import { tankMediumOf } from './tankMediumOf';
-import { litersOf, litersText } from './tankWerte';
+import { litersOf, volumenText } from './tankWerte';
 import { pctText } from './watts';
 
 /** The field whose writing starts a level measurement. */
@@ -79,7 +79,9 @@ export class TankKarte {
   }
 
   get litresText(): string | undefined {
-    return this.litres === undefined ? undefined : litersText(numberLocaleOf(this.l10n), this.litres);
+    return this.litres === undefined
+      ? undefined
+      : volumenText(numberLocaleOf(this.l10n), this.litres, this.units);
   }
 
   get levelLabel(): string {
@@ -104,7 +106,7 @@ export class TankKarte {
     const batt = numState(d, 'sensor_batt_v');
     const temp = numState(d, 'temp_c');
     const werte: ReadonlyArray<readonly [TankZeilenSchluessel, string | undefined]> = [
-      ['capacity', kap === undefined ? undefined : `${kap}\u00A0L`],
+      ['capacity', kap === undefined ? undefined : volumenText(locale, kap, this.units, true)],
       ['alarm', teile.length === 0 ? undefined : teile.join(' · ')],
       ['sensor_batt_v', batt === undefined ? undefined : messwert(locale, 'V', batt)],
       // The temperature follows the user's unit, as every other value of the app does.

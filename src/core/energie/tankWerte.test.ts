@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { NumberLocale } from '../format/NumberLocale';
-import { compareTankDevices, litersOf, litersText } from './tankWerte';
+import { UnitPrefs } from '../../domain/units';
+import { compareTankDevices, litersOf, litersText, volumenText } from './tankWerte';
 
 const { de, en, fr, nl } = NumberLocale.all;
 const tank = (name: string, state: Record<string, unknown> = { level_pct: 50 }) =>
@@ -24,6 +25,20 @@ describe('tank litres', () => {
     [{ volume_l: '40' }, undefined],
   ])('%o', (state, l) => {
     expect(litersOf(tank('t', state))).toBe(l);
+  });
+});
+
+describe('a tank volume in the chosen unit', () => {
+  const liter = new UnitPrefs();
+  const kubik = new UnitPrefs({ volumeLiters: false });
+  it.each<[NumberLocale, number, UnitPrefs, boolean, string]>([
+    [de, 62, liter, false, '62,0\u00A0L'],
+    [de, 62, kubik, false, '0,062\u00A0m³'],
+    [en, 1250, kubik, true, '1.250\u00A0m³'],
+    [de, 99.6, liter, true, '100\u00A0L'],
+    [de, NaN, kubik, false, '—'],
+  ])('%s %s litres', (locale, x, units, ganz, text) => {
+    expect(volumenText(locale, x, units, ganz)).toBe(text);
   });
 });
 

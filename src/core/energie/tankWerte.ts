@@ -1,4 +1,5 @@
 import type { Device } from '../../domain/Device';
+import type { UnitPrefs } from '../../domain/units';
 import { deDecimal, type NumberLocale } from '../format/NumberLocale';
 import { tankLevelKey } from '../karte/tankGeraet';
 import { numState } from '../kit/numState';
@@ -31,4 +32,14 @@ export function litersText(locale: NumberLocale, x: number): string {
   if (typeof x !== 'number' || !Number.isFinite(x)) return '—';
   const zahl = x < 100 ? deDecimal(locale, festeStellen(x, 1)) : String(rundeHalbWeg(x));
   return `${zahl}\u00A0L`;
+}
+
+/**
+ * A volume given in litres in the unit the user chose: litres as `litersText` writes them (whole
+ * litres when `ganz`), cubic metres with three decimals, so a litre still shows ("0,062 m³").
+ */
+export function volumenText(locale: NumberLocale, liter: number, units: UnitPrefs, ganz = false): string {
+  if (typeof liter !== 'number' || !Number.isFinite(liter)) return '—';
+  if (!units.volumeLiters) return `${deDecimal(locale, festeStellen(liter / 1000, 3))}\u00A0m³`;
+  return ganz ? `${rundeHalbWeg(liter)}\u00A0L` : litersText(locale, liter);
 }

@@ -18,8 +18,10 @@ describe('convertMetric', () => {
     ['speed_kmh', 100, metrisch, 100, 'km/h'],
     ['trip_km', 10, imperial, 6.21371, 'mi'],
     ['trip_km', 10, metrisch, 10, 'km'],
-    // Litres reported as litres and everything else stay as reported, with the suffix's unit.
-    ['volume_l', 80, imperial, 80, 'L'],
+    ['volume_l', 80, metrisch, 80, 'L'],
+    ['volume_l', 80, imperial, 0.08, 'm³'],
+    ['capacity_l', 1250, imperial, 1.25, 'm³'],
+    // Everything else stays as reported, with the suffix's unit.
     ['soc_pct', 55, imperial, 55, '%'],
     ['time_to_go_h', 2, imperial, 2, ''],
     ['temp_offset_k', 2, imperial, 2, 'K'],

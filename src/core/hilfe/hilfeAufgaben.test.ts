@@ -6,14 +6,32 @@ const w = (e: HilfeEreignis): HilfeEreignis => ({ ...e, quelle: 'werkstatt' });
 const nach = (...ereignisse: HilfeEreignis[]) => ereignisse.reduce(werkstattSchritt, WerkstattZustand.anfang);
 
 describe('werkstattSchritt', () => {
-  it('completes "licht" on the second switching of a light, whatever the direction', () => {
-    const einmal = nach(w({ art: 'geschaltet', klasse: 'lighting', an: false }));
+  const schalte = (geraet: string, an: boolean) => w({ art: 'geschaltet', klasse: 'lighting', an, geraet });
+
+  it('completes "licht" when one light is switched off and then the same light on', () => {
+    const einmal = nach(schalte('lighting/wohnraum', false));
     expect(einmal.zaehler.get('licht')).toBe(1);
     expect(einmal.erledigt).toEqual([]);
     expect(einmal.neu).toBeUndefined();
-    const zweimal = werkstattSchritt(einmal, w({ art: 'geschaltet', klasse: 'lighting', an: false }));
+    const zweimal = werkstattSchritt(einmal, schalte('lighting/wohnraum', true));
     expect(zweimal.erledigt).toEqual(['licht']);
     expect(zweimal.neu).toBe('licht');
+  });
+
+  it.each<[string, HilfeEreignis[], number | undefined]>([
+    ['two different lights switched off', [schalte('a', false), schalte('b', false)], 1],
+    ['one light off, another one on', [schalte('a', false), schalte('b', true)], 1],
+    ['one light switched off twice', [schalte('a', false), schalte('a', false)], 1],
+    ['a light switched on first', [schalte('a', true)], undefined],
+  ])('%s leaves "licht" open', (_name, ereignisse, zaehler) => {
+    const stand = nach(...ereignisse);
+    expect(stand.erledigt).toEqual([]);
+    expect(stand.zaehler.get('licht')).toBe(zaehler);
+  });
+
+  it('follows the light switched off last', () => {
+    const stand = nach(schalte('a', false), schalte('b', false), schalte('b', true));
+    expect(stand.erledigt).toEqual(['licht']);
   });
 
   it.each([
@@ -38,10 +56,9 @@ describe('werkstattSchritt', () => {
   });
 
   it('is done after five tasks and says so in four languages', () => {
-    const licht = w({ art: 'geschaltet', klasse: 'lighting', an: true });
     const drei = nach(
-      licht,
-      licht,
+      w({ art: 'geschaltet', klasse: 'lighting', an: false, geraet: 'lighting/wohnraum' }),
+      w({ art: 'geschaltet', klasse: 'lighting', an: true, geraet: 'lighting/wohnraum' }),
       w({ art: 'seite', seite: 'geraete' }),
       w({ art: 'detail_geoeffnet', klasse: 'battery' }),
     );

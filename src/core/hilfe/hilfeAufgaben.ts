@@ -9,6 +9,11 @@ export class HilfeAufgabe {
     readonly id: string,
     readonly muster: HilfeEreignis,
     readonly anzahl: number,
+    /**
+     * Where the task asks for steps in order on one device (the event's "geraet"): the pattern
+     * of each step beside `muster`; `anzahl` is their number. None where any matching events count.
+     */
+    readonly schritte?: readonly HilfeEreignis[],
   ) {
     Object.freeze(this);
   }
@@ -24,12 +29,18 @@ export class HilfeAufgabe {
   }
 }
 
-const a = (id: string, muster: HilfeEreignis, anzahl = 1) =>
-  new HilfeAufgabe(id, Object.freeze({ ...muster }), anzahl);
+const a = (id: string, muster: HilfeEreignis, anzahl = 1, schritte?: readonly HilfeEreignis[]) =>
+  new HilfeAufgabe(
+    id,
+    Object.freeze({ ...muster }),
+    anzahl,
+    schritte === undefined ? undefined : Object.freeze(schritte.map((m) => Object.freeze({ ...m }))),
+  );
 
 /** The five exercises in the order of the list and of counting. */
 export const hilfeAufgaben: readonly HilfeAufgabe[] = Object.freeze([
-  a('licht', { art: 'geschaltet', klasse: 'lighting' }, 2),
+  // One light off, then the same light on again: what the task says and its confirmation tells.
+  a('licht', { art: 'geschaltet', klasse: 'lighting' }, 2, [{ an: false }, { an: true }]),
   a('batterie', { art: 'detail_geoeffnet', klasse: 'battery' }),
   a('heizung', { art: 'sollwert', feld: 'target_temp_c', wert: 21 }),
   a('gas', { art: 'detail_geoeffnet', kartenart: 'fuellstaende' }),
@@ -142,15 +153,25 @@ export class WerkstattZustand {
 
   readonly zaehler: ReadonlyMap<string, number>;
   readonly erledigt: readonly string[];
+  /** The device a task of steps follows, once its first step was made. */
+  readonly geraete: ReadonlyMap<string, unknown>;
 
   constructor(
     zaehler: ReadonlyMap<string, number>,
     erledigt: readonly string[],
     readonly neu: string | undefined,
+    geraete: ReadonlyMap<string, unknown> = new Map(),
   ) {
     this.zaehler = new Map(zaehler);
     this.erledigt = Object.freeze([...erledigt]);
+    this.geraete = new Map(geraete);
     Object.freeze(this);
+  }
+
+  /** Same counts and the same followed devices: nothing to tell anyone. */
+  gleicherStand(anderer: WerkstattZustand): boolean {
+    const geraete = (z: WerkstattZustand) => JSON.stringify([...z.geraete.entries()].sort());
+    return zaehlerText(this.zaehler) === zaehlerText(anderer.zaehler) && geraete(this) === geraete(anderer);
   }
 
   get fertig(): boolean {
@@ -167,19 +188,32 @@ export class WerkstattZustand {
 export function werkstattSchritt(zustand: WerkstattZustand, ereignis: HilfeEreignis): WerkstattZustand {
   const zaehler = new Map(zustand.zaehler);
   const erledigt = [...zustand.erledigt];
+  const geraete = new Map(zustand.geraete);
   let neu: string | undefined;
   for (const aufgabe of hilfeAufgaben) {
     if (erledigt.includes(aufgabe.id)) continue;
     if (ereignis['quelle'] !== 'werkstatt') continue;
     if (!passtMuster(aufgabe.muster, ereignis)) continue;
-    const n = (zaehler.get(aufgabe.id) ?? 0) + 1;
+    let n = (zaehler.get(aufgabe.id) ?? 0) + 1;
+    const schritte = aufgabe.schritte;
+    if (schritte !== undefined) {
+      const geraet = ereignis['geraet'];
+      const weiter =
+        passtMuster(schritte[n - 1] ?? {}, ereignis) && (n === 1 || geraete.get(aufgabe.id) === geraet);
+      // Not the next step on the followed device: the first step (on any device) starts anew.
+      if (!weiter) {
+        if (!passtMuster(schritte[0] ?? {}, ereignis)) continue;
+        n = 1;
+      }
+      geraete.set(aufgabe.id, geraet);
+    }
     zaehler.set(aufgabe.id, n);
     if (n >= aufgabe.anzahl) {
       erledigt.push(aufgabe.id);
       neu = aufgabe.id;
     }
   }
-  return new WerkstattZustand(zaehler, erledigt, neu);
+  return new WerkstattZustand(zaehler, erledigt, neu, geraete);
 }
 
 /** The counts in a text form that compares equal exactly when the counts are. */

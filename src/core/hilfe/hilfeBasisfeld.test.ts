@@ -1,4 +1,4 @@
-import { hilfeBasisfeld } from './hilfeBasisfeld';
+import { hilfeBasisfeld, hilfeSollwertFeld } from './hilfeBasisfeld';
 
 describe('hilfeBasisfeld', () => {
   it.each([
@@ -14,5 +14,18 @@ describe('hilfeBasisfeld', () => {
     ['', ''],
   ])('%j gives %j', (feld, basis) => {
     expect(hilfeBasisfeld(feld)).toBe(basis);
+  });
+});
+
+describe('hilfeSollwertFeld', () => {
+  it.each([
+    ['heating', 'target_c', 'target_temp_c'],
+    ['heating', 'zone2_target_c', 'target_temp_c'],
+    ['heating', 'setpoint', 'target_temp_c'],
+    ['heating', 'target_temp_c', 'target_temp_c'],
+    ['heating', 'fan_pct', 'fan_pct'],
+    ['refrigerator', 'target_c', 'target_c'],
+  ])('%s %j gives %j', (klasse, feld, name) => {
+    expect(hilfeSollwertFeld(klasse, feld)).toBe(name);
   });
 });

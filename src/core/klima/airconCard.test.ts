@@ -7,6 +7,8 @@ import { UiEntityConfig, type UiEntityConfigFields } from '../../domain/UiEntity
 import { UnitPrefs } from '../../domain/units';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
 import { AirconCardModel, airconOwnedFields } from './airconCard';
+import { istAus } from '../karte/istAus';
+import { KarteGeraet } from '../karte/KarteGeraet';
 
 const de = new L10nDe();
 const en = new L10nEn();
@@ -90,11 +92,17 @@ describe('AirconCardModel: on, off and the main switch', () => {
     expect(m.modes).toEqual(listed);
   });
 
-  it('a unit switched on by its power field runs even while its mode field still says off', () => {
-    const m = modell({ on: true, mode: 'off', target_c: 22 });
-    expect(m.isOff).toBe(false);
-    expect(m.statusWord(de)).toBe('Ein');
-    expect(m.selectedMode).toBeUndefined();
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['power on, mode off', { on: true, mode: 'off', target_c: 22 }, true],
+    ['power off, mode cool', { on: false, mode: 'cool', target_c: 22 }, true],
+    ['power on, mode cool', { on: true, mode: 'cool', target_c: 22 }, false],
+    ['power on, no mode', { on: true, target_c: 22 }, false],
+    ['no power, mode off', { mode: 'off', target_c: 22 }, true],
+  ])('%s: off as the card frame reads it', (_, state, aus) => {
+    const m = modell(state);
+    expect(m.isOff).toBe(aus);
+    expect(istAus(KarteGeraet.vonDevice(klima(state)))).toBe(aus);
+    if (aus) expect(m.statusWord(de)).toBe('Aus');
   });
 
   it('"aircon_mode" is the mode key as soon as the state has it, even beside "mode"', () => {

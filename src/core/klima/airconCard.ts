@@ -118,19 +118,25 @@ export class AirconCardModel extends KlimaGeraetLeser {
   }
 
   /**
-   * The mode the unit is in, lower-cased: "off" when it does not run; the empty text for a unit
-   * whose power field says it runs but that reports no mode of its own (or one that reads off).
+   * The mode the unit is in, lower-cased: "off" when it does not run, the same rule the card
+   * frame reads: a power field that says off, or a mode field that says off (also beside a power
+   * field that says on). The empty text for a unit whose power field says it runs but that
+   * reports no mode of its own.
    */
   get mode(): string {
     const power = this.powerKey;
     const text = lower(this.value(this.modeKey) ?? '');
     if (power !== undefined) {
-      // The power field decides: a running unit whose mode field still says "off" would
-      // otherwise show as off with every control locked, and could never be worked.
       if (isOffLike(this.value(power))) return 'off';
-      return text === '' || isOffLike(text) ? '' : text;
+      return text === '' ? '' : isOffLike(text) ? 'off' : text;
     }
     return text === '' || isOffLike(text) ? 'off' : text;
+  }
+
+  /** The mode field is there and says off: switching on needs a mode, not only power. */
+  get modeSaysOff(): boolean {
+    const text = lower(this.value(this.modeKey) ?? '');
+    return text !== '' && isOffLike(text);
   }
 
   get isOff(): boolean {

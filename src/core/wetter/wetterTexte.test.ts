@@ -1,3 +1,4 @@
+import { UnitPrefs } from '../../domain/units';
 import { describe, expect, it } from 'vitest';
 import type { WetterStunde, WetterTag } from '../../domain/WetterVorhersage';
 import {
@@ -46,6 +47,14 @@ describe('the weather texts', () => {
     [-0.5, '0°'],
     [-0.4, '0°'],
   ])('wetterGrad(%s) = %s', (c, text) => expect(wetterGrad(c)).toBe(text));
+
+  it.each<[number, string]>([
+    [21.5, '71°'],
+    [-40, '-40°'],
+    [0, '32°'],
+  ])('with Fahrenheit chosen, wetterGrad(%s) = %s', (c, text) =>
+    expect(wetterGrad(c, new UnitPrefs({ tempFahrenheit: true }))).toBe(text),
+  );
 
   it.each<[number | null, number | null]>([
     [null, null],

@@ -1,12 +1,17 @@
+import { UnitPrefs } from '../../domain/units';
+import { convertMetric } from '../format/convertMetric';
 import type { WetterStunde, WetterTag } from '../../domain/WetterVorhersage';
 import { rundeHalbWeg } from '../zahl';
 import { halbHoch, uhrzeitVon } from './wetterVorhersage';
 
 const STRICH = '—';
 
-/** A temperature as whole degrees: "22°", "-1°"; "—" for none. */
-export function wetterGrad(c: number | null): string {
-  return c === null ? STRICH : `${halbHoch(c)}°`;
+/** Forecast temperatures come in °C; without a choice they stay so. */
+const CELSIUS = new UnitPrefs();
+
+/** A temperature (given in °C) as whole degrees of the chosen unit: "22°", "-1°"; "—" for none. */
+export function wetterGrad(c: number | null, units: UnitPrefs = CELSIUS): string {
+  return c === null ? STRICH : `${halbHoch(convertMetric('temp_c', c, units).value)}°`;
 }
 
 /** The compass sector 0 to 7 of a direction (0 north, clockwise), or null for none. */

@@ -23,6 +23,7 @@ import { resolveTileSlot } from '../../core/geraet/resolveTileSlot';
 import { tempPlaceValue, type TempPlace } from '../../core/geraet/tempPlaces';
 import { temperaturePlaceToken } from '../../core/geraet/temperaturePlaceChoice';
 import { ganzeLiter } from '../../core/geraet/zeilenJeTank';
+import { volumenText } from '../../core/energie/tankWerte';
 import { fuellstand, fuellstandZeile } from '../../core/karte/Fuellstand';
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
 import { KarteTexte } from '../../core/karte/KarteTexte';
@@ -474,6 +475,7 @@ function Slot({
   const p = useQor();
   const l10n = useL10n();
   const locale = useWatch(numberLocaleProvider);
+  const units = useWatch(unitPrefsProvider);
   const slot = resolveTileSlot(locale, r, device);
   const unit = slot.unit !== undefined && slot.unit !== '' ? slot.unit : unitFor(r.field);
   const text =
@@ -533,7 +535,7 @@ function Slot({
           data-testid={`slot_volume_${r.field}`}
           style={textStyleCss(AppType.sora(12, { weight: 600, color: dim ? p.textDim : p.text }))}
         >
-          {`${ganzeLiter(liter)} L`}
+          {volumenText(locale, liter, units, true)}
         </div>
       )}
       {warnung !== undefined && (
@@ -557,6 +559,7 @@ function LiterZeilen({
 }) {
   const l10n = useL10n();
   const locale = useWatch(numberLocaleProvider);
+  const units = useWatch(unitPrefsProvider);
   const live = new Map<string, boolean>();
   const zeilen: { name: string; liter: number }[] = [];
   for (const r of refs) {
@@ -577,7 +580,7 @@ function LiterZeilen({
           <SammelZeile
             key={z.name}
             label={z.name}
-            value={`${z.liter} L`}
+            value={volumenText(locale, z.liter, units, true)}
             dim={live.get(z.name) === false}
             aligned
           />

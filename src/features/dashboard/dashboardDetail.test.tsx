@@ -146,7 +146,7 @@ describe('the detail of a tile', () => {
       tank('frisch', 1, 70, 70.4),
     ]);
     const liter = within(sheet()).getByTestId('fuellstaende_liter');
-    expect(liter.textContent).toMatch(/Frischwasser.*70 L.*Grauwasser.*30 L/);
+    expect(liter.textContent).toMatch(/Frischwasser.*70\u00A0L.*Grauwasser.*30\u00A0L/);
   });
 
   it('reports the battery class for the rows of a battery group', async () => {

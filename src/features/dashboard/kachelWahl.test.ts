@@ -98,12 +98,18 @@ describe('the card and gestures of a tile', () => {
       { karte: 'geraet', kind: undefined, selectPin: { field: 'mode' }, tap: undefined, variant: 'compact' },
     ],
     [
-      'a detailed tile of an ordinary device opens nothing',
+      'a detailed tile of an ordinary device opens its detail with its own values',
       resolved(
         { deviceKey: 'switch/mover', detailed: true, valueKeys: { 'switch/mover': ['power'] } },
         aSwitch,
       ),
-      { karte: 'geraet', variant: 'detailed', valueKeys: undefined, tap: undefined, doppelTap: true },
+      {
+        karte: 'geraet',
+        variant: 'detailed',
+        valueKeys: undefined,
+        tap: { art: 'geraet', values: ['power'] },
+        doppelTap: true,
+      },
     ],
     [
       'a detailed tile of a grouped Victron device opens its detail',

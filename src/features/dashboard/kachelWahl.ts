@@ -1,6 +1,5 @@
 import { sizeBySpan, tileCardVariant } from '../../core/dashboard/tileCardVariant';
 import { isDcDcFleetRefs, isFuellstaendeRefs, isSolarFleetRefs } from '../../core/dashboard/multiWerte';
-import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
 import { mainSwitchKeyOf } from '../../core/karte/mainSwitchKeyOf';
 import { istTimerFeld, timerFelder } from '../../core/karte/timerFelder';
 import { wKindFromName } from '../../core/layout/wKindFromName';
@@ -100,8 +99,8 @@ function timerSchluessel(
 
 /**
  * The card of a tile and its gestures; the first case that fits decides. A tile whose device is
- * missing keeps its place as a placeholder that reacts to nothing; a detailed tile opens its
- * detail only for a grouped Victron device, whose detailed card is not all there is to see.
+ * missing keeps its place as a placeholder that reacts to nothing; every other device tile,
+ * detailed ones too, opens its detail on a tap beside the card's own controls.
  */
 export function kachelWahl(r: ResolvedTile): KachelWahl {
   const t = r.tile;
@@ -148,7 +147,8 @@ export function kachelWahl(r: ResolvedTile): KachelWahl {
   const selectPin = selectPinOf(t);
   if (selectPin !== undefined) return { ...basis, karte: 'geraet', kind: undefined, selectPin };
   if (t.detailed) {
-    const tap = isVictronGroupDevice(device) ? { art: 'geraet' as const, values: own } : undefined;
+    // The card's own controls keep their touches; a tap anywhere else opens the detail.
+    const tap = { art: 'geraet' as const, values: own };
     return { ...basis, karte: 'geraet', variant: 'detailed', valueKeys: undefined, tap };
   }
   return { ...basis, karte: 'geraet', variant: sizeBySpan(t.span), tap: { art: 'geraet', values: own } };

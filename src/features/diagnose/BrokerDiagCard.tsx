@@ -23,6 +23,7 @@ import { debugExportText } from '../../state/diagnostics/debugExport/debugExport
 import { shareDebugJson } from '../../state/diagnostics/debugExport/shareDebugJson';
 import type { EngineStats } from '../../state/diagnostics/EngineStats';
 import { engineDisplayName } from '../../state/diagnostics/logger/engineDisplayName';
+import { ignoreReasonText } from '../../state/diagnostics/logger/ignoreReasonText';
 import { verbundenOhneTopics } from '../../state/diagnostics/verbundenOhneTopics';
 import { platformProvider } from '../../state/platformProvider';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
@@ -72,7 +73,11 @@ function EngineRow({ stats }: { readonly stats: EngineStats }) {
           stats.ignored,
         )}
       </div>
-      {reason !== undefined && <div style={textStyleCss({ fontSize: 11, color: p.textDim })}>{reason}</div>}
+      {reason !== undefined && (
+        <div data-testid="diag_engine_grund" style={textStyleCss({ fontSize: 11, color: p.textDim })}>
+          {ignoreReasonText(l10n, reason)}
+        </div>
+      )}
     </div>
   );
 }
@@ -122,7 +127,9 @@ function RohTopics({ diag }: { readonly diag: BrokerDiag }) {
             >
               {t.topic}
             </span>
-            <span style={textStyleCss({ fontSize: 10.5, color: p.textDim })}>{t.outcome}</span>
+            <span style={textStyleCss({ fontSize: 10.5, color: p.textDim })}>
+              {ignoreReasonText(l10n, t.outcome)}
+            </span>
           </div>
         ))}
     </div>

@@ -151,11 +151,12 @@ describe('the data sources', () => {
     expect(k.getByTestId('diag_link')).toHaveTextContent('Fehler');
     expect(k.getByTestId('diag_fehler')).toHaveTextContent('ECONNREFUSED');
     expect(k.getByTestId('diag_engine_victron')).toHaveTextContent(
-      'Victron · 20 empf · 8 erkannt · 12 ignoriert' + 'ignoredJson',
+      'Victron · 20 empf · 8 erkannt · 12 ignoriert' + 'Inhalt kein JSON (z. B. nur eine Zahl)',
     );
     expect(k.queryByText('N/abc/x')).toBeNull();
     fireEvent.click(k.getByTestId('diag_roh_topics'));
     expect(k.getByText('N/abc/x')).toBeInTheDocument();
+    expect(k.getByText('Inhalt kein JSON (z. B. nur eine Zahl)', { selector: 'span' })).toBeInTheDocument();
     fireEvent.click(k.getByTestId('diag_neu_verbinden'));
     expect(runner.rereads).toEqual(['gx']);
   });

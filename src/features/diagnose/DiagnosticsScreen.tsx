@@ -21,6 +21,8 @@ import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { connectionInfoProvider, type ConnectionInfo } from '../../state/connectionInfoProvider';
 import { vehicleBrokerDiagnosticsProvider } from '../../state/diagnostics/vehicleBrokerDiagnosticsProvider';
+import { demoSourceProvider } from '../../state/gxDemo/demoSourceProvider';
+import type { DemoSource } from '../../state/gxDemo/DemoSource';
 import { messageLogProvider, type AppMessage } from '../../state/messageLog';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { rawFallbackProvider } from '../../state/rawFallbackProvider';
@@ -30,6 +32,7 @@ import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { DialogScope } from '../../widgets/DialogScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
+import { iconGlyph } from '../../widgets/kit/iconGlyph';
 import { useQor } from '../../widgets/kit/useQor';
 import { SchalterZeile } from '../../widgets/licht/SchalterZeile';
 import { SectionHeader } from '../dashboard/SectionHeader';
@@ -122,8 +125,8 @@ function Info({
   );
 }
 
-function quelleText(l10n: L10n, info: ConnectionInfo): string {
-  if (info.mode === 'demo') return T.demo(l10n);
+function quelleText(l10n: L10n, info: ConnectionInfo, demoQuelle: DemoSource): string {
+  if (info.mode === 'demo') return demoQuelle === 'gx' ? T.demoGx(l10n) : T.demo(l10n);
   return info.mode === 'vrm' ? 'Remote · VRM' : 'MQTT';
 }
 
@@ -131,6 +134,7 @@ function Verbindung() {
   const l10n = useL10n();
   const p = useQor();
   const info = useWatch(connectionInfoProvider);
+  const demoQuelle = useWatch(demoSourceProvider);
   const transport = useWatch(transportProvider);
   const profil = useWatch(selectedVehicleProvider);
   const steuern = useWatch(allowControlProvider);
@@ -140,7 +144,12 @@ function Verbindung() {
     <>
       <SectionHeader title={T.verbindung(l10n)} />
       <GlassCard testId="diag_verbindung" margin={{ bottom: 12 }}>
-        <Info icon={mdiPower} label={T.quelle(l10n)} wert={quelleText(l10n, info)} testId="diag_quelle" />
+        <Info
+          icon={mdiPower}
+          label={T.quelle(l10n)}
+          wert={quelleText(l10n, info, demoQuelle)}
+          testId="diag_quelle"
+        />
         <Info
           icon={mdiEthernetCable}
           label={T.status(l10n)}
@@ -154,8 +163,8 @@ function Verbindung() {
             </span>
           }
         />
-        <Info icon={mdiServer} label="Transport" wert={info.host} />
-        <Info icon={mdiLan} label="Transport" wert={transport.label} />
+        <Info icon={mdiServer} label={T.adresse(l10n)} wert={info.host} testId="diag_adresse" />
+        <Info icon={mdiLan} label="Transport" wert={transport.label} testId="diag_transport" />
         <Info icon={mdiTagOutline} label={T.portalSerial(l10n)} wert={serial === '' ? '—' : serial} />
         <Info icon={mdiCar} label={T.anlage(l10n)} wert={profil.name === '' ? '—' : profil.name} />
         <Info
@@ -195,7 +204,7 @@ function GeraeteErkannt() {
         {reihen.map((k) => (
           <Info
             key={k}
-            icon={iconForCategory(k)}
+            icon={iconGlyph(iconForCategory(k))}
             label={labelForCategory(k, l10n)}
             wert={String(zahl.get(k))}
             testId={`diag_kategorie_${k}`}

@@ -27,6 +27,12 @@ export const diagnoseTexte = {
   verbindung: t('Verbindung', 'Connection', 'Connexion', 'Verbinding'),
   quelle: t('Quelle', 'Source', 'Source', 'Bron'),
   demo: t('Demo-Simulator', 'Demo simulator', 'Simulateur de démo', 'Demosimulator'),
+  demoGx: t(
+    'Demo · Victron-GX (Mitschnitt)',
+    'Demo · Victron GX (recording)',
+    'Démo · Victron GX (enregistrement)',
+    'Demo · Victron GX (opname)',
+  ),
   status: t('Status', 'Status', 'État', 'Status'),
   verbunden: t('verbunden', 'connected', 'connecté', 'verbonden'),
   getrennt: t('getrennt', 'disconnected', 'déconnecté', 'verbroken'),

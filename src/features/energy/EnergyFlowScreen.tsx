@@ -23,6 +23,7 @@ import { tr } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { energieBatterieProvider } from '../../state/energieBatterieProvider';
 import { useWatch } from '../../state/ProviderScope';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { BatteryFlowCard } from '../../widgets/kit/BatteryFlowCard';
 import { GlassCard } from '../../widgets/kit/GlassCard';
@@ -207,6 +208,7 @@ function Erzeugung({ fluss }: { readonly fluss: EnergieFluss }) {
 function Mitte({ fluss, ort }: { readonly fluss: EnergieFluss; readonly ort: BlattOrt }) {
   const p = useQor();
   const l10n = useL10n();
+  const units = useWatch(unitPrefsProvider);
   const mitte = fluss.mitte;
   if (mitte === undefined) {
     return (
@@ -238,6 +240,7 @@ function Mitte({ fluss, ort }: { readonly fluss: EnergieFluss; readonly ort: Bla
         testId="energy_batterie_detail"
         device={mitte}
         variant="detailed"
+        units={units}
         onTap={() => showDeviceDetail(ort, mitte)}
       />
       {fluss.batterien >= 2 && !fluss.ess && <BatterieWahl mitte={mitte} ort={ort} />}

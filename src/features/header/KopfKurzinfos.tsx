@@ -9,6 +9,8 @@ import type { QorPalette } from '../../core/theme/QorPalette';
 import type { TextStyle } from '../../core/theme/TextStyle';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
+import { useWatch } from '../../state/ProviderScope';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { tr } from '../../l10n/tr';
 import { useSheets } from '../../widgets/kit/climate/SheetScope';
 import { useTextMeasurer } from '../../widgets/kit/measureText';
@@ -124,12 +126,13 @@ export function KopfKurzinfos() {
   const sheets = useSheets();
   const router = useRouter();
   const werte = useKopfWerte();
+  const units = useWatch(unitPrefsProvider);
   const skala = textScalerOf(useTheme()).factorAt(12.5);
   const messen = useTextMeasurer(skala);
   const [ref, breite] = useBreite<HTMLDivElement>();
   // The chips fit the button's inner width, not the width it is given.
   const innen = breite - 2 * KNOPF_POLSTER;
-  const chips = passendeChips(kopfInfos(l10n, werte), (text) => messen(text, chipStil()).width, innen);
+  const chips = passendeChips(kopfInfos(l10n, werte, units), (text) => messen(text, chipStil()).width, innen);
   return (
     <div ref={ref} style={{ flex: 1, minWidth: 0 }}>
       <KurzinfoKnopf chips={chips} p={p} l10n={l10n} sheets={sheets} router={router} />

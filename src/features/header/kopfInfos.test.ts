@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { mdiCloudOffOutline, mdiCloudOutline, mdiFlaskOutline, mdiLan } from '@mdi/js';
 import { lookupL10n } from '../../l10n/L10n';
+import { UnitPrefs } from '../../domain/units';
 import type { ConnectionInfo } from '../../state/connectionInfoProvider';
 import { gleicheKopfInfos, kopfInfos, verbindungText } from './kopfInfos';
 import type { KopfWerte } from './kopfWerte';
 
 const de = lookupL10n('de');
+const celsius = new UnitPrefs();
+const fahrenheit = new UnitPrefs({ tempFahrenheit: true });
 const en = lookupL10n('en');
 const verbunden = (mode: ConnectionInfo['mode'], label: string, ersatz = false): ConnectionInfo => ({
   connected: true,
@@ -23,11 +26,11 @@ const werte = (over: Partial<KopfWerte> = {}): KopfWerte => ({
   demoLabel: '',
   ...over,
 });
-const chip = (w: KopfWerte, id: string, l10n = de) => kopfInfos(l10n, w).find((c) => c.id === id)!;
+const chip = (w: KopfWerte, id: string, l10n = de) => kopfInfos(l10n, w, celsius).find((c) => c.id === id)!;
 
 describe('the header chips', () => {
   it('come in their fixed order', () => {
-    expect(kopfInfos(de, werte()).map((c) => c.id)).toEqual([
+    expect(kopfInfos(de, werte(), celsius).map((c) => c.id)).toEqual([
       'aussen',
       'innen',
       'landstrom',
@@ -46,6 +49,15 @@ describe('the header chips', () => {
     const c = chip(werte({ aussen: t }), 'aussen');
     expect(c.text).toBe(text);
     expect(c.an).toBe(t !== undefined);
+  });
+
+  it.each([
+    [14.2, 21.4, '58°', '71°'],
+    [-40, 0, '-40°', '32°'],
+  ])('with Fahrenheit chosen, %s °C outside and %s °C inside read %s and %s', (aussen, innen, a, i) => {
+    const chips = kopfInfos(de, werte({ aussen, innen }), fahrenheit);
+    expect(chips.find((c) => c.id === 'aussen')!.text).toBe(a);
+    expect(chips.find((c) => c.id === 'innen')!.text).toBe(i);
   });
 
   it.each([
@@ -110,11 +122,13 @@ describe('gleicheKopfInfos', () => {
       false,
     ],
   ])('after %s: same %s', (_fall, neu, gleich) => {
-    expect(gleicheKopfInfos(kopfInfos(de, basis), kopfInfos(de, neu))).toBe(gleich);
+    expect(gleicheKopfInfos(kopfInfos(de, basis, celsius), kopfInfos(de, neu, celsius))).toBe(gleich);
   });
 
   it('tells a language change and a chip fewer apart', () => {
-    expect(gleicheKopfInfos(kopfInfos(de, basis), kopfInfos(en, basis))).toBe(false);
-    expect(gleicheKopfInfos(kopfInfos(de, basis), kopfInfos(de, basis).slice(1))).toBe(false);
+    expect(gleicheKopfInfos(kopfInfos(de, basis, celsius), kopfInfos(en, basis, celsius))).toBe(false);
+    expect(gleicheKopfInfos(kopfInfos(de, basis, celsius), kopfInfos(de, basis, celsius).slice(1))).toBe(
+      false,
+    );
   });
 });

@@ -8,10 +8,12 @@ import {
   mdiPowerPlugOutline,
   mdiThermometer,
 } from '@mdi/js';
+import { convertMetric } from '../../core/format/convertMetric';
 import type { QorPaletteColor } from '../../core/theme/QorPalette';
 import { rundeHalbWeg } from '../../core/zahl';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
+import type { UnitPrefs } from '../../domain/units';
 import type { ConnectionInfo } from '../../state/connectionInfoProvider';
 import type { KopfWerte } from './kopfWerte';
 
@@ -47,9 +49,12 @@ export function verbindungText(l10n: L10n, v: ConnectionInfo): string {
     : name;
 }
 
-/** A temperature rounded to whole degrees (halves away from zero) with "°"; "—" without one. */
-function gradText(v: number | undefined): string {
-  return v === undefined ? '—' : `${rundeHalbWeg(v)}°`;
+/**
+ * A temperature (reported in °C) in the chosen unit, rounded to whole degrees (halves away from
+ * zero) with "°"; "—" without one.
+ */
+function gradText(v: number | undefined, units: UnitPrefs): string {
+  return v === undefined ? '—' : `${rundeHalbWeg(convertMetric('temp_c', v, units).value)}°`;
 }
 
 function verbindungIcon(v: ConnectionInfo): string {
@@ -58,17 +63,23 @@ function verbindungIcon(v: ConnectionInfo): string {
 }
 
 /** The five chips, in their order. */
-export function kopfInfos(l10n: L10n, w: KopfWerte): readonly KopfInfo[] {
+export function kopfInfos(l10n: L10n, w: KopfWerte, units: UnitPrefs): readonly KopfInfo[] {
   const v = w.verbindung;
   return [
     {
       id: 'aussen',
       icon: mdiThermometer,
-      text: gradText(w.aussen),
+      text: gradText(w.aussen, units),
       an: w.aussen !== undefined,
       alarm: false,
     },
-    { id: 'innen', icon: mdiHomeOutline, text: gradText(w.innen), an: w.innen !== undefined, alarm: false },
+    {
+      id: 'innen',
+      icon: mdiHomeOutline,
+      text: gradText(w.innen, units),
+      an: w.innen !== undefined,
+      alarm: false,
+    },
     {
       id: 'landstrom',
       icon: mdiPowerPlugOutline,

@@ -12,9 +12,13 @@ import {
 } from '@mdi/js';
 import { landstromWort } from '../../core/anlage/landstromWort';
 import { Argb } from '../../core/theme/Argb';
+import { convertMetric } from '../../core/format/convertMetric';
 import { festeStellen } from '../../core/zahl';
+import type { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
+import { useWatch } from '../../state/ProviderScope';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { tr } from '../../l10n/tr';
 import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { KlimaBlatt } from '../../widgets/kit/climate/KlimaBlatt';
@@ -26,9 +30,11 @@ import type { AppRouter } from '../shell/router/RouterScope';
 import { anAus, verbindungText } from './kopfInfos';
 import { useKopfWerte } from './useKopfWerte';
 
-/** A temperature with one decimal and a decimal comma in every language, then " °C". */
-export function kopfGradText(v: number | undefined): string {
-  return v === undefined ? '—' : `${festeStellen(v, 1).replace('.', ',')} °C`;
+/** A temperature in the chosen unit with one decimal and a decimal comma in every language, then its unit. */
+export function kopfGradText(v: number | undefined, units: UnitPrefs): string {
+  if (v === undefined) return '—';
+  const t = convertMetric('temp_c', v, units);
+  return `${festeStellen(t.value, 1).replace('.', ',')} ${t.unit}`;
 }
 
 function KopfDetails({
@@ -42,6 +48,7 @@ function KopfDetails({
   const l10n = useL10n();
   const art = useAnlageArt();
   const w = useKopfWerte();
+  const units = useWatch(unitPrefsProvider);
   const v = w.verbindung;
   return (
     <div data-testid="kopf_details" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -49,13 +56,13 @@ function KopfDetails({
         testId="kopf_details_aussen"
         icon={mdiThermometer}
         label={tr(l10n, { de: 'Außen', en: 'Outside', fr: 'Extérieur', nl: 'Buiten' })}
-        wert={kopfGradText(w.aussen)}
+        wert={kopfGradText(w.aussen, units)}
       />
       <BlattZeile
         testId="kopf_details_innen"
         icon={mdiHomeOutline}
         label={tr(l10n, { de: 'Innen', en: 'Inside', fr: 'Intérieur', nl: 'Binnen' })}
-        wert={kopfGradText(w.innen)}
+        wert={kopfGradText(w.innen, units)}
       />
       <BlattZeile
         testId="kopf_details_landstrom"

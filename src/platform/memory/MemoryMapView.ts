@@ -7,6 +7,8 @@ export class MemoryKarte implements Karte {
   readonly bewegungen: KartenKamera[] = [];
   marker: { readonly lat: number; readonly lon: number } | undefined;
   entsorgt = false;
+  /** How often the tiles were asked for again. */
+  versuche = 0;
 
   constructor(readonly optionen: KartenOptionen) {
     this.aktuell = { ...optionen.start, zoom: this.klemme(optionen.start.zoom) };
@@ -22,6 +24,11 @@ export class MemoryKarte implements Karte {
     if (this.bereit || this.entsorgt) return;
     this.bereit = true;
     this.optionen.onBereit();
+  }
+
+  /** The tile server answers (true) or cannot be reached (false). */
+  meldeKacheln(geladen: boolean): void {
+    if (!this.entsorgt) this.optionen.onKacheln?.(geladen);
   }
 
   /** A finger drags the map to a new centre. */
@@ -46,6 +53,10 @@ export class MemoryKarte implements Karte {
   }
 
   groesseGeaendert(): void {}
+
+  nochmal(): void {
+    this.versuche += 1;
+  }
 
   dispose(): void {
     this.entsorgt = true;

@@ -6,8 +6,9 @@ import { WEB_AUTO_ROUTES } from './webAutoRoutes';
  * The browser's MQTT factory behind a loader: the MQTT client library is a third of the app's
  * code and the demo never needs it, so it is fetched on its own. `ready()` loads it; a start
  * on a broker awaits that before the first connection opens, the demo loads it after its first
- * paint. Asked to open a client before it has loaded, it fails that attempt like an unreachable
- * broker (the caller retries) and starts loading.
+ * paint. A connection asks `bereit()` and waits for the load before it opens anything; asked to
+ * open a client before it has loaded all the same, it fails that attempt like an unreachable
+ * broker and starts loading.
  */
 export class LazyMqttSocketFactory implements MqttSocketFactory {
   readonly decidesTrust = false;
@@ -36,6 +37,10 @@ export class LazyMqttSocketFactory implements MqttSocketFactory {
       },
     );
     return this.loading;
+  }
+
+  bereit(): Promise<void> | undefined {
+    return this.factory === undefined ? this.ready() : undefined;
   }
 
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient {

@@ -1,7 +1,7 @@
 import type { Karte, KartenKamera, KartenOptionen, MapView } from '../MapView';
 
 import type * as LeafletModul from 'leaflet';
-import type { Map as LMap, Marker as LMarker } from 'leaflet';
+import type { Map as LMap, Marker as LMarker, TileLayer as LTileLayer } from 'leaflet';
 
 type Leaflet = typeof LeafletModul;
 
@@ -17,18 +17,26 @@ function ladeLeaflet(): Promise<Leaflet> {
 class LeafletKarte implements Karte {
   private map: LMap | undefined;
   private marker: LMarker | undefined;
+  private kacheln: LTileLayer | undefined;
   private aktuell: KartenKamera;
   private eigene = false;
   private entsorgt = false;
 
   constructor(
     private readonly o: KartenOptionen,
-    laden: Promise<Leaflet>,
+    private laden: () => Promise<Leaflet>,
   ) {
     this.aktuell = o.start;
-    laden.then(
+    this.starten();
+  }
+
+  private starten(): void {
+    this.laden().then(
       (L) => this.aufbauen(L),
-      () => undefined,
+      () => {
+        // Leaflet itself could not be fetched (offline before it was ever cached).
+        if (!this.entsorgt) this.o.onKacheln?.(false);
+      },
     );
   }
 
@@ -46,8 +54,17 @@ class LeafletKarte implements Karte {
       keyboard: false,
       inertia: true,
     });
-    if (o.kachelVorlage !== undefined)
-      L.tileLayer(o.kachelVorlage, { tileSize: 256, minZoom: o.minZoom, maxZoom: o.maxZoom }).addTo(map);
+    if (o.kachelVorlage !== undefined) {
+      const kacheln = L.tileLayer(o.kachelVorlage, { tileSize: 256, minZoom: o.minZoom, maxZoom: o.maxZoom });
+      kacheln.on('tileerror', () => {
+        if (!this.entsorgt) o.onKacheln?.(false);
+      });
+      kacheln.on('tileload', () => {
+        if (!this.entsorgt) o.onKacheln?.(true);
+      });
+      kacheln.addTo(map);
+      this.kacheln = kacheln;
+    }
     const icon = L.divIcon({
       html: o.markerHtml,
       className: '',
@@ -96,6 +113,12 @@ class LeafletKarte implements Karte {
     this.map?.invalidateSize({ animate: false });
   }
 
+  nochmal(): void {
+    if (this.entsorgt) return;
+    if (this.map === undefined) this.starten();
+    else this.kacheln?.redraw();
+  }
+
   dispose(): void {
     this.entsorgt = true;
     this.map?.remove();
@@ -108,7 +131,12 @@ export class LeafletMapView implements MapView {
   private laden: Promise<Leaflet> | undefined;
 
   erstellen(optionen: KartenOptionen): Karte {
-    this.laden ??= ladeLeaflet();
-    return new LeafletKarte(optionen, this.laden);
+    // A failed fetch is forgotten, so that the next try fetches again.
+    const laden = () =>
+      (this.laden ??= ladeLeaflet().catch((e: unknown) => {
+        this.laden = undefined;
+        throw e;
+      }));
+    return new LeafletKarte(optionen, laden);
   }
 }

@@ -54,7 +54,13 @@ describe('the explain switch and selection', () => {
     const werkstatt = container.read(werkstattProvider.notifier);
     werkstatt.ereignis({ art: 'seite', seite: 'geraete', quelle: 'werkstatt' });
     werkstatt.ereignis({ art: 'seite', seite: 'geraete', quelle: 'werkstatt' });
-    werkstatt.ereignis({ art: 'geschaltet', klasse: 'lighting', an: true, quelle: 'werkstatt' });
+    werkstatt.ereignis({
+      art: 'geschaltet',
+      klasse: 'lighting',
+      an: false,
+      geraet: 'lighting/a',
+      quelle: 'werkstatt',
+    });
     expect(seen).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { WerkstattZustand, werkstattSchritt, zaehlerText } from '../../core/hilfe/hilfeAufgaben';
+import { WerkstattZustand, werkstattSchritt } from '../../core/hilfe/hilfeAufgaben';
 import type { HilfeEreignis } from '../../core/hilfe/hilfeMuster';
 import { Notifier, notifierProvider } from '../container';
 
@@ -10,7 +10,7 @@ export class WerkstattNotifier extends Notifier<WerkstattZustand> {
 
   ereignis(ereignis: HilfeEreignis): void {
     const next = werkstattSchritt(this.state, ereignis);
-    if (next.neu === undefined && zaehlerText(next.zaehler) === zaehlerText(this.state.zaehler)) return;
+    if (next.neu === undefined && next.gleicherStand(this.state)) return;
     this.state = next;
   }
 }

@@ -84,6 +84,19 @@ describe('winter storage against the guard service', () => {
     expect(t.prefs.getString(KEY)).toBeUndefined();
   });
 
+  it('a switch-off that neither answer nor read confirms leaves it on, stored so, and blames the service', async () => {
+    const t = starte();
+    await t.w().einschalten(FAKTEN);
+    const seit = t.s().seit;
+    const gespeichert = t.prefs.getString(KEY);
+    welt.cloud.antworte(PFAD, { status: 200, body: {} });
+    welt.cloud.antworte(ZUSTAND, { status: 200, body: {} });
+    expect(await t.w().ausschalten()).toBe(false);
+    expect(welt.cloud.anfragenAn(ZUSTAND)).toHaveLength(1);
+    expect(t.s()).toMatchObject({ an: true, seit, fehler: 'server', laedt: false });
+    expect(t.prefs.getString(KEY)).toBe(gespeichert);
+  });
+
   it('stays on when switching off is answered with on', async () => {
     const t = starte();
     await t.w().einschalten(FAKTEN);

@@ -193,18 +193,11 @@ export class WinterlagerNotifier extends Notifier<WinterlagerZustand> {
       if (antwort.an === undefined) antwort = await api.winterlagerZustand(k);
     });
     if (!ok || antwort === undefined || !this._aktuell(bau)) return false;
-    // A read that names no state means off: only switching on then lacks its confirmation.
+    // Neither the answer nor the read names a state: the switch is not confirmed either way,
+    // so the state stays as it was, stored as it was.
     if (!this._uebernehmen(bau, antwort)) {
-      if (an) {
-        this._setze(bau, { fehler: () => 'server' });
-        return false;
-      }
-      this._setze(bau, {
-        an: false,
-        seit: () => undefined,
-        merker: () => undefined,
-        bericht: () => antwort?.bericht,
-      });
+      this._setze(bau, { fehler: () => 'server' });
+      return false;
     }
     await this._merken(bau);
     if (this.state.an !== an) {

@@ -3,6 +3,7 @@ import { createServer, type AddressInfo, type Socket } from 'node:net';
 import { createServer as createTlsServer } from 'node:tls';
 import type { MqttSocketFactory, TrustDecision } from '../../platform/MqttSocketFactory';
 import { NodeMqttSocketFactory } from '../../platform/node/NodeMqttSocketFactory';
+import { LazyMqttSocketFactory } from '../../platform/web/LazyMqttSocketFactory';
 import { WebMqttSocketFactory } from '../../platform/web/WebMqttSocketFactory';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import { startPausableProxy } from '../../testing/pausableProxy';
@@ -153,6 +154,32 @@ describe('BrokerConnectionBase on a real broker', () => {
     const sent = await broker.waitFor((m) => m.topic === `${topic}/van/light/l1/set/on`);
     expect(sent).toMatchObject({ qos: 1, retain: false });
     expect(sent.payload.toString('utf8')).toBe('true');
+  });
+
+  it('waits for a client library that is still loading instead of failing, then connects', async () => {
+    let laden: (f: MqttSocketFactory) => void = () => undefined;
+    const factory = new LazyMqttSocketFactory(() => new Promise((r) => (laden = r)));
+    const h = connection({ factory });
+    h.c.connect();
+    // A refused open would have failed in the microtask after it.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.words()).toEqual(['connecting']);
+    laden(new NodeMqttSocketFactory());
+    await h.settled();
+    expect(h.words().at(-1)).toBe('connected');
+    expect(h.statuses.filter((s) => s.error !== undefined)).toEqual([]);
+  });
+
+  it('a disconnect while the client library loads opens nothing afterwards', async () => {
+    let laden: (f: MqttSocketFactory) => void = () => undefined;
+    const factory = new LazyMqttSocketFactory(() => new Promise((r) => (laden = r)));
+    const h = connection({ factory });
+    h.c.connect();
+    h.c.disconnect();
+    laden(new NodeMqttSocketFactory());
+    await factory.ready();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.words()).toEqual(['connecting', 'disconnected']);
   });
 
   it('gathers a retained burst into one device list and tells about adopted state changes', async () => {

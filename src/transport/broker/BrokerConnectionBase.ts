@@ -99,6 +99,8 @@ export class BrokerConnectionBase {
   private attempt: ClientAttempt | undefined;
   private route: Route | undefined;
   private attempts = 0;
+  /** Counts starts and ends, so a wait for the client library is dropped once either follows it. */
+  private warten = 0;
   private dropped = false;
   private fullState = false;
   private current: StatusReport = { status: 'disconnected', fullState: false };
@@ -223,6 +225,21 @@ export class BrokerConnectionBase {
   connect(): void {
     if (this.dropped) return;
     this.endClient();
+    // The runtime's client library still loading is no failure: the start waits for it.
+    const laden = this.factory.bereit?.();
+    if (laden !== undefined) {
+      const nr = this.warten;
+      this.report({ status: this.route === undefined ? 'probing' : 'connecting' });
+      laden.then(
+        () => {
+          if (!this.dropped && nr === this.warten) this.connect();
+        },
+        (error: unknown) => {
+          if (!this.dropped && nr === this.warten) this.failed({ error, certificate: undefined });
+        },
+      );
+      return;
+    }
     const first = this.attempts++ === 0;
     this.fullState = false;
     if (this.route === undefined) {
@@ -408,6 +425,7 @@ export class BrokerConnectionBase {
   }
 
   private endClient(): void {
+    this.warten++;
     const attempt = this.attempt;
     this.attempt = undefined;
     attempt?.end();

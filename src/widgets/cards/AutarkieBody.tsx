@@ -7,6 +7,7 @@ import { autarkieProvider } from '../../state/prognose/autarkieProvider';
 import { autarkieRechnungProvider } from '../../state/prognose/autarkieRechnungProvider';
 import { solarPrognoseProvider } from '../../state/prognose/solarPrognoseProvider';
 import { useWatch } from '../../state/ProviderScope';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { uhrProvider } from '../../state/uhrProvider';
 import { AutarkieCard } from '../kit/AutarkieCard';
 import type { PinCardProps } from './cardRegistry';
@@ -27,6 +28,7 @@ export function AutarkieBody({ tile }: PinCardProps) {
       titel={tile.title}
       nachtTiefstC={nachtTiefstC(prognose, jetztS)}
       rechnung={rechnung}
+      units={useWatch(unitPrefsProvider)}
     />
   );
 }

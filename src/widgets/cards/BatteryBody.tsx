@@ -3,11 +3,11 @@ import { QorBatteryCard } from '../kit/QorBatteryCard';
 import type { CardBodyProps } from './cardRegistry';
 
 /** A battery's own card, with the user's labels and alarm limits. */
-export function BatteryBody({ device, variant, override }: CardBodyProps) {
-  return <QorBatteryCard device={device} variant={variant} override={override} />;
+export function BatteryBody({ device, variant, override, units }: CardBodyProps) {
+  return <QorBatteryCard device={device} variant={variant} override={override} units={units} />;
 }
 
 /** The battery-flow tile: the battery card in its own frame, in the tile's size. */
-export function BatteryFlowBody({ device, variant }: CardBodyProps) {
-  return <BatteryFlowCard device={device} variant={variant} />;
+export function BatteryFlowBody({ device, variant, units }: CardBodyProps) {
+  return <BatteryFlowCard device={device} variant={variant} units={units} />;
 }

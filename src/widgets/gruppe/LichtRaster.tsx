@@ -1,7 +1,9 @@
+import { useTheme } from '@mui/material/styles';
 import { brightnessFor, isMomentaryDevice, lightIsOnFor, switchFieldFor } from '../../core/licht/lichtFelder';
 import { uniformNameSize, type NameSizeContext } from '../../core/licht/uniformNameSize';
 import { truthy } from '../../core/kit/truthy';
 import { AppType } from '../../core/theme/AppType';
+import { textScalerOf } from '../../core/theme/QorTheme';
 import type { QorPalette } from '../../core/theme/QorPalette';
 import type { TextStyle } from '../../core/theme/TextStyle';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -77,11 +79,13 @@ export function LichtRaster({ showLocks, overrides, rows, find, onOpen }: LichtR
   const spalten = lichtSpalten(breite);
   const zellBreite = (breite - (spalten - 1) * LUECKE) / spalten;
   const messer = useNamensMesser(12);
+  // The name is drawn at the scaled size, so its box must be as high as the scaled lines.
+  const skaliert = textScalerOf(useTheme());
   const names = rows.map((r) => zeilenName(r, find(r.deviceKey), overrides));
   const groesse = uniformNameSize(messer, names, nameStyle(p, false), zellBreite);
   const stil = { ...nameStyle(p, false), fontSize: groesse };
   const zeilenHoehe = (name: string) =>
-    namensZeilen(messer, name, stil, zellBreite) * groesse * (stil.height ?? 1.2);
+    namensZeilen(messer, name, stil, zellBreite) * skaliert.scale(groesse) * (stil.height ?? 1.2);
 
   const linien: number[][] = [];
   for (let i = 0; i < rows.length; i += spalten) {
@@ -246,6 +250,7 @@ function LichtZelle(props: LichtZelleProps) {
           style={{ ...nameStyle(p, dim), fontSize: nameSize }}
           maxLines={3}
           textAlign="center"
+          testId={`licht_name_${row.deviceKey}`}
         />
       </div>
       {zusatz}

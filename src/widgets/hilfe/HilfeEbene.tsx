@@ -586,7 +586,7 @@ export function HilfeEbene({
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 1200 }}>
+    <div data-hilfe-ueberlagerung style={{ position: 'absolute', inset: 0, zIndex: 1200 }}>
       <div
         data-testid="hilfe_ebene"
         aria-hidden
@@ -658,10 +658,14 @@ export function HilfeEbene({
   );
 }
 
-/** The innermost vertical scrollable under a point of the content below the overlay. */
+/**
+ * The innermost vertical scrollable under a point of the content below the overlay. Every part
+ * of the overlay is passed over (the scrim, its bubbles and bar and the box that holds them), so
+ * the first element met is the content's own.
+ */
 function scrollerUnter(x: number, y: number): HTMLElement | undefined {
   for (const el of document.elementsFromPoint(x, y)) {
-    if (!(el instanceof HTMLElement) || el.closest('[data-testid="hilfe_ebene"]')) continue;
+    if (!(el instanceof HTMLElement) || el.closest('[data-hilfe-ueberlagerung]')) continue;
     for (let e: HTMLElement | null = el; e; e = e.parentElement) {
       const y2 = getComputedStyle(e).overflowY;
       if ((y2 === 'auto' || y2 === 'scroll') && e.scrollHeight > e.clientHeight) return e;

@@ -23,6 +23,10 @@ export function HilfeFrage() {
   const container = useContainer();
   const an = useWatch(erklaermodusProvider);
   const marker = useRef<HTMLSpanElement>(null);
+  // A finger on "?" in explain mode lands on the scrim, which ends explain mode as the finger
+  // lifts; the browser's click after that touch then falls on this button, now uncovered. Only a
+  // press that began here (or a key, whose click has no pointer) switches.
+  const gedrueckt = useRef(false);
   useHilfeZiel('frage', undefined, marker);
   return (
     <span ref={marker} style={{ display: 'inline-flex', flex: 'none' }}>
@@ -39,7 +43,12 @@ export function HilfeFrage() {
             : tr(l10n, { de: 'Erklärmodus', en: 'Explain mode', fr: 'Mode explication', nl: 'Uitlegmodus' })
         }
         aria-pressed={an}
-        onClick={() => hilfeFrageTipp(container.read.bind(container))}
+        onPointerDown={() => (gedrueckt.current = true)}
+        onClick={(e) => {
+          const vonHier = gedrueckt.current || e.detail === 0;
+          gedrueckt.current = false;
+          if (vonHier) hilfeFrageTipp(container.read.bind(container));
+        }}
         sx={{ borderRadius: '24px' }}
         style={{ width: 48, height: 44 }}
       >

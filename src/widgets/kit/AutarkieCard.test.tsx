@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AutarkieErgebnis } from '../../core/prognose/AutarkieErgebnis';
 import { AutarkieRechnung } from '../../core/prognose/AutarkieRechnung';
 import { AutarkieCard } from './AutarkieCard';
+import { UnitPrefs } from '../../domain/units';
 import { renderKit } from './renderKit';
 
 afterEach(cleanup);
@@ -42,6 +43,25 @@ describe('the self-sufficiency card', () => {
     expect(screen.queryByTestId('autarkie_rechnung')).toBeNull();
     fireEvent.click(karte());
     expect(screen.queryByTestId('autarkie_bilanz')).toBeNull();
+  });
+
+  it.each([
+    [4, 'nachts bis 39\u00A0°F', undefined],
+    [-0.4, 'nachts bis 31\u00A0°F', 'true'],
+  ])('with Fahrenheit chosen, tonight’s low of %s °C reads in °F and still tells frost', (c, text, frost) => {
+    renderKit(
+      <AutarkieCard
+        staende={new Map()}
+        ergebnis={KEIN_ERGEBNIS}
+        leistungW={-250}
+        nachtTiefstC={c}
+        units={new UnitPrefs({ tempFahrenheit: true })}
+      />,
+    );
+    fireEvent.click(karte());
+    const nacht = screen.getByTestId('autarkie_nacht_tief');
+    expect(nacht.textContent).toBe(text);
+    expect(nacht.dataset.frost).toBe(frost);
   });
 
   it('names the limiting resource and lists each resource with its time or reason', () => {

@@ -28,6 +28,7 @@ import type { AutarkieRechnung } from '../../core/prognose/AutarkieRechnung';
 import { formatBalance } from '../../core/prognose/formatBalance';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
+import { UnitPrefs } from '../../domain/units';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
@@ -43,6 +44,8 @@ const SYMBOL: Readonly<Record<AutarkieKind, string>> = Object.freeze({
   gas: mdiPropaneTank,
 });
 
+const CELSIUS = new UnitPrefs();
+
 export interface AutarkieCardProps {
   readonly staende: ReadonlyMap<AutarkieKind, number>;
   readonly ergebnis: AutarkieErgebnis;
@@ -50,6 +53,8 @@ export interface AutarkieCardProps {
   readonly titel?: string;
   readonly nachtTiefstC?: number;
   readonly rechnung?: AutarkieRechnung;
+  /** The user's units, for tonight's low; Celsius when none are given. */
+  readonly units?: UnitPrefs;
 }
 
 /**
@@ -64,6 +69,7 @@ export function AutarkieCard({
   titel,
   nachtTiefstC,
   rechnung,
+  units = CELSIUS,
 }: AutarkieCardProps) {
   const p = useQor();
   const l10n = useL10n();
@@ -171,7 +177,7 @@ export function AutarkieCard({
                 AppType.sora(13, { weight: tief.frost ? 700 : 500, color: tief.frost ? p.bad : p.textSoft }),
               )}
             >
-              {nachtTiefText(l10n, tief.grad)}
+              {nachtTiefText(l10n, nachtTiefstC!, units)}
             </span>
           </div>
         )}

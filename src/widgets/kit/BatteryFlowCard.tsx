@@ -1,5 +1,6 @@
 import type { CardVariant } from '../../domain/CardVariant';
 import type { Device } from '../../domain/Device';
+import type { UnitPrefs } from '../../domain/units';
 import { GlassCard } from './GlassCard';
 import { QorBatteryCard } from './QorBatteryCard';
 
@@ -10,17 +11,19 @@ import { QorBatteryCard } from './QorBatteryCard';
 export function BatteryFlowCard({
   device,
   variant,
+  units,
   onTap,
   testId,
 }: {
   readonly device: Device;
   readonly variant: CardVariant;
+  readonly units: UnitPrefs;
   readonly onTap?: () => void;
   readonly testId?: string;
 }) {
   return (
     <GlassCard padding={16} onTap={onTap} testId={testId}>
-      <QorBatteryCard device={device} variant={variant} />
+      <QorBatteryCard device={device} variant={variant} units={units} />
     </GlassCard>
   );
 }

@@ -1,10 +1,14 @@
 import { tankMediumOf } from '../../core/energie/tankMediumOf';
+import { volumenText } from '../../core/energie/tankWerte';
+import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { literText } from '../../core/karte/literText';
 import { numState } from '../../core/kit/numState';
 import { tileLabel } from '../../core/kit/tileLabel';
 import { hatTileFarbe, tileValueColor } from '../../core/kit/tileValueColor';
 import { klemme, rundeHalbWeg } from '../../core/zahl';
 import { useL10n } from '../../l10n/L10nScope';
+import { useWatch } from '../../state/ProviderScope';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { AlarmBadge } from './AlarmBadge';
 import { EinzeltankKachel } from './EinzeltankKachel';
 import type { TileProps } from './NumberTile';
@@ -27,14 +31,21 @@ export function EinzeltankTile({ device, feld, override }: TileProps) {
   const label = tileLabel(l10n, device, feld, override);
   const farbe = tileValueColor(p, device, feld, override, p.ok);
   const level = numState(device, feld);
+  const units = useWatch(unitPrefsProvider);
   const liter = feld.endsWith('level_pct') ? numState(device, literFeld(feld)) : undefined;
+  const volumen =
+    liter === undefined
+      ? undefined
+      : units.volumeLiters
+        ? literText(liter)
+        : volumenText(numberLocaleOf(l10n), liter, units);
   return (
     <EinzeltankKachel
       medium={tankMediumOf(device, feld, { label })}
       level={level === undefined ? undefined : klemme(level / 100, 0, 1)}
       percentText={level === undefined ? '—' : String(rundeHalbWeg(level))}
       name={label}
-      litresText={liter === undefined ? undefined : literText(liter)}
+      litresText={volumen}
       color={hatTileFarbe(farbe, override, feld) ? farbe.color : undefined}
       badge={farbe.alarm ? <AlarmBadge /> : undefined}
     />

@@ -5,6 +5,7 @@ import { QorPalette } from '../../core/theme/QorPalette';
 import type { CardVariant } from '../../domain/CardVariant';
 import { Device } from '../../domain/Device';
 import { DeviceOverride } from '../../domain/DeviceOverride';
+import { UnitPrefs } from '../../domain/units';
 import { L10nEn } from '../../l10n/L10n';
 import { GewaehlteHoehe, pxJeMm } from './GewaehlteHoehe';
 import { QorBatteryCard } from './QorBatteryCard';
@@ -20,6 +21,7 @@ const v1 = akku({
   temp_c: 18.5,
   consumed_ah: -24,
 });
+const celsius = new UnitPrefs();
 const fuellung = () => document.querySelector('[data-teil="fuellung"]')!.getAttribute('fill');
 
 describe('QorBatteryCard', () => {
@@ -28,12 +30,12 @@ describe('QorBatteryCard', () => {
     ['wide', 'battery_wide'],
     ['compact', 'battery_compact'],
   ])('%s draws its own layout', (variant, key) => {
-    renderKit(<QorBatteryCard device={v1} variant={variant} />);
+    renderKit(<QorBatteryCard device={v1} variant={variant} units={celsius} />);
     expect(screen.getByTestId(key)).toBeInTheDocument();
   });
 
   it('shows charge, direction and the rows in the detailed card', () => {
-    renderKit(<QorBatteryCard device={v1} variant="detailed" />);
+    renderKit(<QorBatteryCard device={v1} variant="detailed" units={celsius} />);
     expect(screen.getByTestId('battery_glyph_label').textContent).toBe('86\u00A0%');
     expect(screen.getByTestId('battery_status').textContent).toBe('Lädt · +160\u00A0W');
     expect(screen.getByTestId('row_voltage_v').textContent).toContain('13,50\u00A0V');
@@ -43,22 +45,37 @@ describe('QorBatteryCard', () => {
     expect(screen.queryByTestId('warn_word')).toBeNull();
   });
 
+  it.each([
+    [new UnitPrefs(), '18,5\u00A0°C'],
+    [new UnitPrefs({ tempFahrenheit: true }), '65,3\u00A0°F'],
+  ])('writes the temperature in the chosen unit', (units, text) => {
+    renderKit(<QorBatteryCard device={v1} variant="detailed" units={units} />);
+    expect(screen.getByTestId('row_temp_c').textContent).toContain(text);
+  });
+
   it('speaks the language of the screen', () => {
-    renderKit(<QorBatteryCard device={akku({ soc_pct: 40, power_w: -200 })} variant="wide" />, {
-      l10n: new L10nEn(),
-    });
+    renderKit(
+      <QorBatteryCard device={akku({ soc_pct: 40, power_w: -200 })} variant="wide" units={celsius} />,
+      {
+        l10n: new L10nEn(),
+      },
+    );
     expect(screen.getByTestId('stat_power').textContent).toBe('\u2212200\u00A0WDischarging');
   });
 
   it('warns "Fast leer" below the user limit and fills the glyph in the warning colour', () => {
     const limits = DeviceOverride.fromJson({ keyAlarm: { soc_pct: { below: 20 } } });
-    renderKit(<QorBatteryCard device={akku({ soc_pct: 15 })} variant="wide" override={limits} />);
+    renderKit(
+      <QorBatteryCard device={akku({ soc_pct: 15 })} variant="wide" override={limits} units={celsius} />,
+    );
     expect(screen.getByTestId('warn_word').textContent).toBe('Fast leer');
     expect(fuellung()).toBe(Argb.css(QorPalette.qor.warn));
   });
 
   it('draws the short compact glyph low at 20 % without limits, with no warning word', () => {
-    renderKit(<QorBatteryCard device={akku({ soc_pct: 15, voltage_v: 12.1 })} variant="compact" />);
+    renderKit(
+      <QorBatteryCard device={akku({ soc_pct: 15, voltage_v: 12.1 })} variant="compact" units={celsius} />,
+    );
     expect(fuellung()).toBe(Argb.css(QorPalette.qor.warn));
     expect(screen.queryByTestId('warn_word')).toBeNull();
     expect(screen.getByTestId('battery_hero').textContent).toBe('15\u00A0%');
@@ -66,21 +83,23 @@ describe('QorBatteryCard', () => {
   });
 
   it('shows the direction word in the compact card without voltage and current', () => {
-    renderKit(<QorBatteryCard device={akku({ soc_pct: 50, power_w: -30 })} variant="compact" />);
+    renderKit(
+      <QorBatteryCard device={akku({ soc_pct: 50, power_w: -30 })} variant="compact" units={celsius} />,
+    );
     expect(screen.getByTestId('battery_line').textContent).toBe('Entlädt');
   });
 
   it('stands tall in a tile of at least 230 inside its frame', () => {
     renderKit(
       <GewaehlteHoehe mm={(230 + 32) / pxJeMm}>
-        <QorBatteryCard device={v1} variant="compact" />
+        <QorBatteryCard device={v1} variant="compact" units={celsius} />
       </GewaehlteHoehe>,
     );
     expect(screen.getByTestId('battery_compact_tall').style.height).toBe('230px');
   });
 
   it('shows "—" and an empty glyph without a charge', () => {
-    renderKit(<QorBatteryCard device={akku({})} variant="compact" />);
+    renderKit(<QorBatteryCard device={akku({})} variant="compact" units={celsius} />);
     expect(screen.getByTestId('battery_hero').textContent).toBe('—');
     expect(document.querySelector('[data-teil="fuellung"]')).toBeNull();
   });

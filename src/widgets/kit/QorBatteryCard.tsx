@@ -22,6 +22,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { CardVariant } from '../../domain/CardVariant';
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
+import type { UnitPrefs } from '../../domain/units';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { BatteryFlowRow } from './BatteryFlowRow';
@@ -43,6 +44,8 @@ export interface QorBatteryCardProps {
   readonly device: Device;
   readonly variant: CardVariant;
   readonly override?: DeviceOverride | undefined;
+  /** The user's units: the temperature row follows them. */
+  readonly units: UnitPrefs;
 }
 
 const ROW_ICONS: Readonly<Record<string, string>> = Object.freeze({
@@ -73,9 +76,9 @@ const RAHMEN = 32;
  * of its power, voltage and current, the time left or to full, and in the detailed size the
  * flow row and the further battery values. It only reads.
  */
-export function QorBatteryCard({ device, variant, override }: QorBatteryCardProps) {
+export function QorBatteryCard({ device, variant, override, units }: QorBatteryCardProps) {
   const l10n = useL10n();
-  const karte = new BatterieKarte(device, variant, override, numberLocaleOf(l10n));
+  const karte = new BatterieKarte(device, variant, override, numberLocaleOf(l10n), units);
   if (variant === 'compact') return <Kompakt karte={karte} />;
   if (variant === 'wide') return <Breit karte={karte} />;
   return <Detailliert karte={karte} />;

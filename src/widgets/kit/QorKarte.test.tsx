@@ -1,19 +1,24 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nEn } from '../../l10n/L10n';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ProviderContainer } from '../../state/container';
 import { kachelVorlage, OSM_KACHELN } from '../../state/landkarte/kartenKacheln';
 import { platformProvider } from '../../state/platformProvider';
+import { uhrProvider } from '../../state/uhrProvider';
 import { QorKarte } from './QorKarte';
 import { renderKit } from './renderKit';
 
 afterEach(cleanup);
 
+const JETZT = new Date(2026, 5, 12, 14, 31, 20);
+
 function zeige(lat = 47.49, lon = 11.09, zoom = 14) {
   const platform = createMemoryPlatform();
-  const container = new ProviderContainer({ overrides: [platformProvider.overrideWithValue(platform)] });
+  const container = new ProviderContainer({
+    overrides: [platformProvider.overrideWithValue(platform), uhrProvider.overrideWithValue(() => JETZT)],
+  });
   const r = renderKit(<QorKarte lat={lat} lon={lon} hoehe={180} zoom={zoom} />, { container });
   const karte = platform.mapView.letzte!;
   const neu = (la: number, lo: number) => r.rerender(<QorKarte lat={la} lon={lo} hoehe={180} zoom={zoom} />);
@@ -23,6 +28,28 @@ function zeige(lat = 47.49, lon = 11.09, zoom = 14) {
 const tippe = (id: string) => fireEvent.click(screen.getByTestId(id));
 
 describe('the map card', () => {
+  it('says when its tiles cannot be had and when it asks again, then asks again', () => {
+    vi.useFakeTimers();
+    try {
+      const { karte } = zeige();
+      act(() => karte.meldeBereit());
+      expect(screen.queryByTestId('karte_nicht_erreichbar')).toBeNull();
+      act(() => karte.meldeKacheln(false));
+      act(() => karte.meldeKacheln(false));
+      expect(screen.getByTestId('karte_nicht_erreichbar').textContent).toBe(
+        'Karte nicht erreichbar – neuer Versuch um 14:32',
+      );
+      act(() => vi.advanceTimersByTime(59_999));
+      expect(karte.versuche).toBe(0);
+      act(() => vi.advanceTimersByTime(1));
+      expect(karte.versuche).toBe(1);
+      act(() => karte.meldeKacheln(true));
+      expect(screen.queryByTestId('karte_nicht_erreichbar')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('starts at the point with OpenStreetMap tiles and moves nothing before it is ready', () => {
     const { karte, neu } = zeige();
     expect(karte.optionen.start).toEqual({ lat: 47.49, lon: 11.09, zoom: 14 });

@@ -6,6 +6,7 @@ import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { klemme } from '../../core/zahl';
 import { useL10n } from '../../l10n/L10nScope';
+import { formatClock } from '../../l10n/localeFormat';
 import { tr4 } from '../../l10n/tr';
 import type { Karte } from '../../platform/MapView';
 import {
@@ -16,12 +17,15 @@ import {
 } from '../../state/landkarte/kartenKacheln';
 import { platformProvider } from '../../state/platformProvider';
 import { useWatch } from '../../state/ProviderScope';
+import { uhrProvider } from '../../state/uhrProvider';
 import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
 
 export const KARTE_MIN_ZOOM = 3;
 export const KARTE_MAX_ZOOM = 18;
 const MARKER = 34;
+/** Tiles that could not be had are asked for again after this long. */
+export const KARTE_NOCHMAL_MS = 60_000;
 
 export interface QorKarteOptionen {
   /** The point the marker stands on, in decimal degrees. */
@@ -85,6 +89,11 @@ export function QorKarte({ lat, lon, hoehe, zoom }: QorKarteOptionen) {
   const bereit = useRef(false);
   const folgenRef = useRef(true);
   const [folgen, setFolgen] = useState(true);
+  const uhr = useWatch(uhrProvider);
+  const uhrRef = useRef(uhr);
+  uhrRef.current = uhr;
+  // When the map asks again for tiles that could not be had; none while they come.
+  const [nochmalUm, setNochmalUm] = useState<Date | undefined>(undefined);
   const punkt = useRef({ lat, lon });
   punkt.current = { lat, lon };
   // The map is made once, with what the first render knew.
@@ -100,6 +109,7 @@ export function QorKarte({ lat, lon, hoehe, zoom }: QorKarteOptionen) {
     if (element === null) return undefined;
     const s = start.current;
     bereit.current = false;
+    let wiederholung: ReturnType<typeof setTimeout> | undefined;
     const pfad = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${MARKER}" height="${MARKER}" data-testid="karte_marker"><path fill="${Argb.css(s.accent)}" d="${mdiMapMarker}"/></svg>`;
     const k = platform.mapView.erstellen({
       element,
@@ -119,9 +129,24 @@ export function QorKarte({ lat, lon, hoehe, zoom }: QorKarteOptionen) {
           setFolgen(false);
         }
       },
+      onKacheln: (geladen) => {
+        if (geladen) {
+          clearTimeout(wiederholung);
+          wiederholung = undefined;
+          setNochmalUm(undefined);
+          return;
+        }
+        if (wiederholung !== undefined) return;
+        setNochmalUm(new Date(uhrRef.current().getTime() + KARTE_NOCHMAL_MS));
+        wiederholung = setTimeout(() => {
+          wiederholung = undefined;
+          k.nochmal();
+        }, KARTE_NOCHMAL_MS);
+      },
     });
     karte.current = k;
     return () => {
+      clearTimeout(wiederholung);
       k.dispose();
       karte.current = undefined;
       bereit.current = false;
@@ -179,6 +204,34 @@ export function QorKarte({ lat, lon, hoehe, zoom }: QorKarteOptionen) {
       }}
     >
       <div ref={flaeche} data-testid="karte_ansicht" style={{ position: 'absolute', inset: 0, zIndex: 0 }} />
+      {nochmalUm !== undefined && (
+        <div
+          data-testid="karte_nicht_erreichbar"
+          role="status"
+          style={{
+            position: 'absolute',
+            left: 12,
+            right: 60,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            zIndex: 1,
+            padding: '8px 10px',
+            borderRadius: 10,
+            textAlign: 'center',
+            pointerEvents: 'none',
+            background: Argb.css(Argb.withOpacity(p.surface, 0.92)),
+            ...textStyleCss(AppType.sora(12.5, { weight: 500, color: p.textSoft })),
+          }}
+        >
+          {`${tr4(
+            l10n,
+            'Karte nicht erreichbar – neuer Versuch um ',
+            'Map could not be loaded – next try at ',
+            'Carte injoignable – nouvel essai à ',
+            'Kaart niet bereikbaar – nieuwe poging om ',
+          )}${formatClock(l10n, nochmalUm)}`}
+        </div>
+      )}
       <div
         style={{
           position: 'absolute',

@@ -27,6 +27,8 @@ import { useL10n } from '../../l10n/L10nScope';
 import { formatClock } from '../../l10n/localeFormat';
 import { tr4 } from '../../l10n/tr';
 import { useWatch } from '../../state/ProviderScope';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
+import type { UnitPrefs } from '../../domain/units';
 import { uhrProvider } from '../../state/uhrProvider';
 import { wetterVorhersageProvider } from '../../state/wetter/wetterVorhersageProvider';
 import { BLATT_BREITE } from './blattBreite';
@@ -40,10 +42,12 @@ const ZIEHEN_PX = 56;
 export interface Darstellung {
   readonly dezimal: string;
   readonly labels: readonly string[];
+  /** The user's units: temperatures follow them. */
+  readonly units: UnitPrefs;
 }
 
-export function darstellungVon(l10n: L10n): Darstellung {
-  return { dezimal: l10n.localeName === 'en' ? '.' : ',', labels: windLabels(l10n.localeName) };
+export function darstellungVon(l10n: L10n, units: UnitPrefs): Darstellung {
+  return { dezimal: l10n.localeName === 'en' ? '.' : ',', labels: windLabels(l10n.localeName), units };
 }
 
 export const heuteText = (l10n: L10n) => tr4(l10n, 'Heute', 'Today', "Aujourd'hui", 'Vandaag');
@@ -62,7 +66,7 @@ function HeuteKopf({ tag, d }: { readonly tag: WetterTag; readonly d: Darstellun
         data-testid="wetter_detail_hochtief"
         style={textStyleCss(AppType.sora(26, { weight: 700, color: p.text }))}
       >
-        {`${wetterGrad(tag.maxC)} / ${wetterGrad(tag.minC)}`}
+        {`${wetterGrad(tag.maxC, d.units)} / ${wetterGrad(tag.minC, d.units)}`}
       </span>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...klein }}>
@@ -131,7 +135,7 @@ function StundenZeile({ stunde, d }: { readonly stunde: WetterStunde; readonly d
           ...textStyleCss(AppType.sora(14, { weight: 600, color: p.text })),
         }}
       >
-        {wetterGrad(stunde.tempC)}
+        {wetterGrad(stunde.tempC, d.units)}
       </span>
       <span style={{ minWidth: 92, whiteSpace: 'nowrap' }}>
         <span style={textStyleCss(AppType.sora(12.5, { weight: 500, color: p.textSoft }))}>
@@ -174,7 +178,7 @@ export function WetterDetail({ titel }: { readonly titel: string }) {
   const l10n = useL10n();
   const v = useWatch(wetterVorhersageProvider);
   const jetzt = useWatch(uhrProvider)();
-  const d = darstellungVon(l10n);
+  const d = darstellungVon(l10n, useWatch(unitPrefsProvider));
   const ortszeit = wetterOrtszeit(Math.floor(jetzt.getTime() / 1000), v.utcOffsetSeconds);
   const ortHeute = ortszeit.slice(0, 10);
   const heute = v.tage.find((t) => t.datum === ortHeute);

@@ -46,7 +46,11 @@ const stunde = (zeit: string): WetterStunde => ({
 const JETZT = new Date(2026, 0, 4, 21, 0);
 const GPS = new Device({ id: 'demo', deviceClass: 'gps', state: { lat: 47.4921, lon: 11.0953 } });
 
-function zeige(alterS: number | null, geraete: readonly Device[] = [GPS]) {
+function zeige(
+  alterS: number | null,
+  geraete: readonly Device[] = [GPS],
+  fehlschlagVorS: number | undefined = undefined,
+) {
   const ereignisse: HilfeEreignis[] = [];
   const container = new ProviderContainer({
     overrides: [
@@ -69,8 +73,9 @@ function zeige(alterS: number | null, geraete: readonly Device[] = [GPS]) {
     tage: [tag('2026-01-03'), tag('2026-01-04'), tag('2026-01-05', { boeenKmh: 49.4 }), tag('2026-01-06')],
     stunden: Array.from({ length: 12 }, (_, i) => stunde(ortsStunde(i - 2))),
     abgerufenS: alterS === null ? null : jetztS - alterS,
-    versuchtS: alterS === null ? null : jetztS - alterS,
-    ok: alterS !== null,
+    versuchtS:
+      fehlschlagVorS !== undefined ? jetztS - fehlschlagVorS : alterS === null ? null : jetztS - alterS,
+    ok: alterS !== null && fehlschlagVorS === undefined,
   };
   container.read(wetterVorhersageProvider.notifier).state = v;
   renderKit(
@@ -114,6 +119,17 @@ describe('the weather card', () => {
     expect(screen.queryByTestId('wetter_tage')).toBeNull();
     fireEvent.click(screen.getByTestId('wetter_karte'));
     expect(screen.queryByTestId('wetter_detail')).toBeNull();
+  });
+
+  it('says when the forecast could not be loaded and when it tries again', () => {
+    zeige(null, [GPS], 60);
+    expect(text('wetter_leer')).toBe('Vorhersage nicht erreichbar – neuer Versuch um 21:09');
+  });
+
+  it('a fetch that fails ends the wait with that note', async () => {
+    zeige(null);
+    expect(text('wetter_leer')).toBe('Vorhersage wird geladen …');
+    await screen.findByText('Vorhersage nicht erreichbar – neuer Versuch um 21:10');
   });
 
   it('opens the detail: today at the place, and hours running into the next day', async () => {

@@ -23,8 +23,9 @@ import { meldeHilfeEreignis } from '../../state/hilfe/meldeHilfeEreignis';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { reiseEinstellungenProvider } from '../../state/reise/reiseEinstellungenProvider';
 import { uhrProvider } from '../../state/uhrProvider';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { wetterOrtProvider } from '../../state/wetter/wetterOrtProvider';
-import { wetterVorhersageProvider } from '../../state/wetter/wetterVorhersageProvider';
+import { NACH_FEHLER_S, wetterVorhersageProvider } from '../../state/wetter/wetterVorhersageProvider';
 import { useOptionalSheets, type SheetHost } from './climate/SheetScope';
 import { GlassCard } from './GlassCard';
 import { QorIcon } from './QorIcon';
@@ -99,7 +100,7 @@ function TagSpalte({
       <span
         style={{ whiteSpace: 'nowrap', ...textStyleCss(AppType.sora(13, { weight: 600, color: p.text })) }}
       >
-        {`${wetterGrad(tag.maxC)} / ${wetterGrad(tag.minC)}`}
+        {`${wetterGrad(tag.maxC, d.units)} / ${wetterGrad(tag.minC, d.units)}`}
       </span>
       <span style={klein}>{wetterMm(tag.regenMm, d.dezimal)}</span>
       <span style={{ ...klein, whiteSpace: 'nowrap' }}>{windText(tag, d.labels)}</span>
@@ -153,8 +154,10 @@ export function WetterKarte({ titel }: { readonly titel?: string }) {
     alter !== undefined && alter >= STAND_AB_S && tage.length > 0
       ? `${standText(l10n)}${formatClock(l10n, new Date(v.abgerufenS! * 1000))}`
       : undefined;
+  // The last attempt failed and nothing shown is left: say so, and when the card asks again.
+  const nochmal = !v.ok && v.versuchtS !== null ? v.versuchtS + NACH_FEHLER_S : undefined;
   const kopf = wetterKopf(titel ?? tr4(l10n, 'Wetter', 'Weather', 'Météo', 'Weer'), ort);
-  const d = darstellungVon(l10n);
+  const d = darstellungVon(l10n, useWatch(unitPrefsProvider));
 
   return (
     <GlassCard
@@ -199,13 +202,21 @@ export function WetterKarte({ titel }: { readonly titel?: string }) {
                   'Aucune position GPS du GX',
                   'Geen gps-positie van de GX',
                 )
-              : tr4(
-                  l10n,
-                  'Vorhersage wird geladen …',
-                  'Loading forecast …',
-                  'Chargement des prévisions …',
-                  'Verwachting wordt geladen …',
-                )}
+              : nochmal !== undefined
+                ? `${tr4(
+                    l10n,
+                    'Vorhersage nicht erreichbar – neuer Versuch um ',
+                    'Forecast could not be loaded – next try at ',
+                    'Prévisions injoignables – nouvel essai à ',
+                    'Verwachting niet bereikbaar – nieuwe poging om ',
+                  )}${formatClock(l10n, new Date(nochmal * 1000))}`
+                : tr4(
+                    l10n,
+                    'Vorhersage wird geladen …',
+                    'Loading forecast …',
+                    'Chargement des prévisions …',
+                    'Verwachting wordt geladen …',
+                  )}
           </span>
         ) : (
           <div data-testid="wetter_tage" style={{ display: 'flex', gap: 6 }}>

@@ -73,6 +73,9 @@ describe('the app addresses', () => {
     ['a chapter that is no number', '/anleitung/nummer/2a'],
     ['an unknown page below the about screen', '/ueber/impressum'],
     ['the about screen under a second address', '/ueber/info'],
+    ['a position off the globe', '/waechter/ort/90.0001/8'],
+    ['a position with a word in it', '/waechter/ort/48.1/Infinity'],
+    ['a position with one coordinate', '/waechter/ort/48.1'],
   ])('%s opens the dashboard', (_name, path) => {
     expect(parseRoute(path)).toEqual(tabRoute(0));
   });
@@ -100,6 +103,10 @@ describe('the app addresses', () => {
     { art: 'ueber', teil: 'lizenzen' },
     { art: 'zustimmungText', name: 'nutzungsbedingungen' },
     { art: 'faq', suche: 'Werkstatt / ä?#%' },
+    { art: 'waechterOrt', lat: 48.13715432109877, lon: 11.57 },
+    { art: 'waechterOrt', lat: 1e-7, lon: 8 },
+    { art: 'waechterOrt', lat: -90, lon: -179.99999999999997 },
+    { art: 'waechterOrt', lat: 5e-324, lon: 180 },
   ])('%j reads back from its address', (route) => {
     expect(parseRoute(routePath(route))).toEqual(route);
   });

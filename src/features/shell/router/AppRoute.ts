@@ -199,11 +199,18 @@ export const waechterOrtRoute = (lat: number, lon: number): AppRoute =>
 /** The maker's news. */
 export const newsRoute: AppRoute = Object.freeze({ art: 'news' });
 
+/**
+ * A coordinate as its address writes it: the number's own shortest text, which reads back as
+ * the same number (also "1e-7" for a tiny one).
+ */
+const ortZahl = (x: number): string => String(x);
+/** What `ortZahl` writes: digits, a fraction, an exponent. */
+const ORT_ZAHL = /^-?\d{1,3}(\.\d{1,20})?(e[+-]\d{1,3})?$/;
+
 /** "/waechter/ort/<lat>/<lon>" with a position on the globe; none for any other path. */
 function waechterOrtAus(pfad: string): AppRoute | undefined {
   const teile = pfad.slice(WAECHTER_ORT.length).split('/');
-  const zahl = /^-?\d{1,3}(\.\d{1,12})?$/;
-  if (teile.length !== 2 || !teile.every((t) => zahl.test(t))) return undefined;
+  if (teile.length !== 2 || !teile.every((t) => ORT_ZAHL.test(t))) return undefined;
   const [lat, lon] = teile.map(Number) as [number, number];
   return Math.abs(lat) <= 90 && Math.abs(lon) <= 180 ? waechterOrtRoute(lat, lon) : undefined;
 }
@@ -286,7 +293,7 @@ export function routePath(route: AppRoute): string {
     case 'zeitplan':
       return `${ZEITPLAN}${encodeURIComponent(route.id)}`;
     case 'waechterOrt':
-      return `${WAECHTER_ORT}${route.lat}/${route.lon}`;
+      return `${WAECHTER_ORT}${ortZahl(route.lat)}/${ortZahl(route.lon)}`;
     case 'news':
       return NEWS;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { L10nDe, L10nEn } from '../../../l10n/L10n';
+import { L10nDe, L10nEn, L10nFr, L10nNl } from '../../../l10n/L10n';
+import { TopicOutcome } from '../../../transport/engine/TopicOutcome';
 import { BrokerDiag, type BrokerDiagFields } from '../BrokerDiag';
 import type { BrokerLink } from '../BrokerLink';
 import { EngineStats } from '../EngineStats';
@@ -165,7 +166,17 @@ describe('names and reasons', () => {
   });
 
   it('returns an unknown reason unchanged', () => {
-    expect(ignoreReasonText(en, 'ignoredOtherPortal')).toBe('ignoredOtherPortal');
+    expect(ignoreReasonText(en, 'irgendwas')).toBe('irgendwas');
     expect(ignoreReasonText(en, 'ignoredFormat')).toBe('unknown topic format');
+  });
+
+  it.each(
+    TopicOutcome.flatMap((o) =>
+      [new L10nDe(), new L10nEn(), new L10nFr(), new L10nNl()].map((l) => [o, l] as const),
+    ),
+  )('writes the outcome %s in words in %s', (outcome, l10n) => {
+    const text = ignoreReasonText(l10n, outcome);
+    expect(text).not.toBe(outcome);
+    expect(text).not.toMatch(/^[a-z]+[A-Z]/);
   });
 });

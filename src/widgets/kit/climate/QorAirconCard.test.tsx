@@ -64,7 +64,7 @@ describe('QorAirconCard sizes', () => {
 });
 
 describe('QorAirconCard while off', () => {
-  it('keeps the mode bar neutral and read-only and every row inactive; the switch writes the power key only', async () => {
+  it('keeps the mode bar neutral and read-only and every row inactive; the switch writes power and asks for the mode its mode field lacks', async () => {
     const setup = karte(klima(DEMO));
     const bar = screen.getByTestId('aircon_mode_bar');
     await tippe(within(bar).getByTestId('seg_Kühlen'));
@@ -73,6 +73,24 @@ describe('QorAirconCard while off', () => {
     expect(setup.gesendet).toEqual([]);
     await tippe(within(screen.getByTestId('aircon_main_switch')).getByTestId('onoff_ein'));
     expect(setup.gesendet).toEqual([['on', true]]);
+    const sheet = await screen.findByTestId('choice_sheet');
+    await act(async () => fireEvent.keyDown(sheet, { key: 'Escape' }));
+    expect(setup.gesendet).toEqual([['on', true]]);
+  });
+
+  it('power on with the mode off reads off everywhere, and switching on asks for a mode only', async () => {
+    const setup = karte(klima({ ...DEMO, on: true }));
+    const schalter = screen.getByTestId('aircon_main_switch');
+    expect(within(schalter).getByTestId('onoff_aus').getAttribute('aria-pressed')).toBe('true');
+    await tippe(within(schalter).getByTestId('onoff_ein'));
+    await tippe(within(await screen.findByTestId('choice_sheet')).getByTestId('choice_Kühlen'));
+    expect(setup.gesendet).toEqual([['mode', 'cool']]);
+  });
+
+  it('power on with a mode running: switching off writes the power field only', async () => {
+    const setup = karte(klima({ ...DEMO, on: true, mode: 'cool' }));
+    await tippe(within(screen.getByTestId('aircon_main_switch')).getByTestId('onoff_aus'));
+    expect(setup.gesendet).toEqual([['on', false]]);
   });
 });
 

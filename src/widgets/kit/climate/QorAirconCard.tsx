@@ -13,6 +13,7 @@ import { airconOwnedFields, AirconCardModel, type AirconStatusIcon } from '../..
 import { fmtDe } from '../../../core/klima/fmtDe';
 import { fmtDeStep } from '../../../core/klima/fmtDeStep';
 import { modeIcon } from '../../../core/klima/modeIcon';
+import { isOffLike } from '../../../core/klima/isOffLike';
 import { tempDe } from '../../../core/klima/tempDe';
 import { textForm } from '../../../core/karte/wertLeser';
 import { stripEmoji } from '../../../core/format/stripEmoji';
@@ -109,9 +110,14 @@ export function QorAirconCard(props: QorAirconCardProps): ReactElement {
   const mainSwitchChanged = (on: boolean) => {
     if (schreibe === undefined) return;
     const power = m.powerKey;
-    if (power !== undefined) schreibe(power, on);
-    else if (!on) schreibe(modeKey, 'off');
-    else if (sheets !== null) {
+    if (power !== undefined && (!on || isOffLike(m.value(power)))) schreibe(power, on);
+    if (!on) {
+      if (power === undefined) schreibe(modeKey, 'off');
+      return;
+    }
+    // Power alone does not start a unit whose mode says off: it needs a mode as well.
+    if (power !== undefined && !m.modeSaysOff) return;
+    if (sheets !== null) {
       const title = tr(l10n, {
         de: 'Betriebsart wählen',
         en: 'Choose mode',

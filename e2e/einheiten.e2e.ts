@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { freieStelle, oeffneAnlage } from './support/installation';
+
+describe('the chosen units on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('with °F and cubic metres the header and the battery detail write °F, tanks cubic metres', async () => {
+    const page = await oeffneAnlage(browser, 'v1');
+    await page.evaluate(() => {
+      const text = (value: string) => JSON.stringify({ type: 'string', value });
+      localStorage.setItem('qor.pref.qor.tempUnit', text('fahrenheit'));
+      localStorage.setItem('qor.pref.qor.volumeUnit', text('cubicMeters'));
+    });
+    await page.reload();
+    await page.locator('[data-kachel]').first().waitFor();
+    // The inside chip: a whole number of degrees Fahrenheit, nothing a room in °C would read.
+    const innen = page.getByTestId('kopf_innen');
+    await expect
+      .poll(async () => Number(/(-?\d+)°/.exec((await innen.textContent()) ?? '')?.[1]))
+      .toBeGreaterThan(45);
+
+    await page.getByTestId('kachel_battery/shunt').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const stelle = await freieStelle(page, 'kachel_battery/shunt');
+    await page.touchscreen.tap(stelle!.x, stelle!.y);
+    const sheet = page.getByTestId('device_detail_sheet');
+    await sheet.waitFor();
+    const text = (await sheet.innerText()).replace(/\s+/g, ' ');
+    expect(text).toMatch(/\d+,\d\s°F/);
+    expect(text).not.toMatch(/°C/);
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+
+    const frisch = page.getByTestId('kachel_water_system/fresh');
+    await frisch.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const tank = await freieStelle(page, 'kachel_water_system/fresh');
+    await page.touchscreen.tap(tank!.x, tank!.y);
+    const tanks = page.getByRole('dialog');
+    await tanks.waitFor();
+    await expect.poll(async () => (await tanks.innerText()).replace(/\s+/g, ' ')).toMatch(/\d,\d+\sm³/);
+    expect((await tanks.innerText()).replace(/\s+/g, ' ')).not.toMatch(/\d\sL\b/);
+    await page.context().close();
+  });
+});
