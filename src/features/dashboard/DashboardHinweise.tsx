@@ -1,5 +1,5 @@
 import { Button, CircularProgress } from '@mui/material';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   mdiChevronRight,
   mdiDevices,
@@ -75,6 +75,46 @@ function VerbindenLaeuft() {
   );
 }
 
+/** The frame of a dashboard with nothing to show: an icon, a heading, then what to do. */
+function LeerZustand({
+  testId,
+  icon,
+  farbe,
+  titel,
+  children,
+}: {
+  readonly testId: string;
+  readonly icon: string;
+  readonly farbe: Argb;
+  readonly titel: string;
+  readonly children: ReactNode;
+}) {
+  const p = useQor();
+  return (
+    <GlassCard testId={testId} radius={24} padding={24}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+          textAlign: 'center',
+        }}
+      >
+        <QorIcon icon={icon} size={36} color={farbe} />
+        <span
+          role="heading"
+          aria-level={2}
+          style={textStyleCss(AppType.sora(17, { weight: 700, color: p.text }))}
+        >
+          {titel}
+        </span>
+        {children}
+      </div>
+    </GlassCard>
+  );
+}
+
 /**
  * No device after the wait: what the installation's first connection says (none set up, its
  * error, connected without devices, or still no answer), and the two ways to mend it.
@@ -112,68 +152,51 @@ function KeineGeraete() {
             });
   return (
     <div style={{ padding: '16px 16px 28px' }}>
-      <GlassCard testId="dashboard_keine_geraete" radius={24} padding={24}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 10,
-            textAlign: 'center',
-          }}
+      <LeerZustand
+        testId="dashboard_keine_geraete"
+        icon={mdiLanDisconnect}
+        farbe={p.warn}
+        titel={tr(l10n, {
+          de: 'Noch keine Geräte',
+          en: 'No devices yet',
+          fr: 'Pas encore d’appareils',
+          nl: 'Nog geen apparaten',
+        })}
+      >
+        <span
+          data-testid="dashboard_keine_geraete_grund"
+          style={textStyleCss({ fontSize: 13.5, height: 1.4, color: p.textSoft })}
         >
-          <QorIcon icon={mdiLanDisconnect} size={36} color={p.warn} />
-          <span
-            role="heading"
-            aria-level={2}
-            style={textStyleCss(AppType.sora(17, { weight: 700, color: p.text }))}
-          >
-            {tr(l10n, {
-              de: 'Noch keine Geräte',
-              en: 'No devices yet',
-              fr: 'Pas encore d’appareils',
-              nl: 'Nog geen apparaten',
-            })}
-          </span>
-          <span
-            data-testid="dashboard_keine_geraete_grund"
-            style={textStyleCss({ fontSize: 13.5, height: 1.4, color: p.textSoft })}
-          >
-            {grund}
-          </span>
-          <Button
-            variant="contained"
-            disableElevation
-            data-testid="dashboard_zur_verbindung"
-            onClick={() =>
-              push(
-                haupt === undefined
-                  ? { art: 'seite', seite: 'verbindungen' }
-                  : verbindungRoute(diag?.link === 'connected' ? 'suche' : 'bearbeiten', haupt.id),
-              )
-            }
-          >
-            {tr(l10n, {
-              de: 'Zur Verbindung',
-              en: 'To the connection',
-              fr: 'Vers la connexion',
-              nl: 'Naar de verbinding',
-            })}
-          </Button>
-          <Button
-            variant="text"
-            data-testid="dashboard_zum_assistenten"
-            onClick={() => push(einrichtungRoute)}
-          >
-            {tr(l10n, {
-              de: 'Einrichtungsassistent',
-              en: 'Setup wizard',
-              fr: 'Assistant de configuration',
-              nl: 'Installatie-assistent',
-            })}
-          </Button>
-        </div>
-      </GlassCard>
+          {grund}
+        </span>
+        <Button
+          variant="contained"
+          disableElevation
+          data-testid="dashboard_zur_verbindung"
+          onClick={() =>
+            push(
+              haupt === undefined
+                ? { art: 'seite', seite: 'verbindungen' }
+                : verbindungRoute(diag?.link === 'connected' ? 'suche' : 'bearbeiten', haupt.id),
+            )
+          }
+        >
+          {tr(l10n, {
+            de: 'Zur Verbindung',
+            en: 'To the connection',
+            fr: 'Vers la connexion',
+            nl: 'Naar de verbinding',
+          })}
+        </Button>
+        <Button variant="text" data-testid="dashboard_zum_assistenten" onClick={() => push(einrichtungRoute)}>
+          {tr(l10n, {
+            de: 'Einrichtungsassistent',
+            en: 'Setup wizard',
+            fr: 'Assistant de configuration',
+            nl: 'Installatie-assistent',
+          })}
+        </Button>
+      </LeerZustand>
     </div>
   );
 }
@@ -216,60 +239,47 @@ export function EmptyState() {
   const nav = useNotifier(navIndexProvider);
   const { push } = useRouter();
   return (
-    <GlassCard testId="dashboard_leer" radius={24} padding={24}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 10,
-          textAlign: 'center',
-        }}
+    <LeerZustand
+      testId="dashboard_leer"
+      icon={mdiViewDashboardOutline}
+      farbe={p.accent}
+      titel={tr(l10n, {
+        de: 'Noch keine Widgets',
+        en: 'No widgets yet',
+        fr: 'Pas encore de widgets',
+        nl: 'Nog geen widgets',
+      })}
+    >
+      <span style={textStyleCss({ fontSize: 13.5, height: 1.4, color: p.textSoft })}>
+        {tr(l10n, {
+          de: 'Füge Geräte über Einstellungen → Anzeige → Dashboard-Widgets oder per Pin in der Geräteliste hinzu.',
+          en: 'Add devices via Settings → Display → Dashboard widgets, or pin them from the device list.',
+          fr: 'Ajoutez des appareils via Réglages → Affichage → Widgets du tableau de bord, ou épinglez-les depuis la liste des appareils.',
+          nl: 'Voeg apparaten toe via Instellingen → Weergave → Dashboardwidgets, of pin ze vanuit de apparatenlijst.',
+        })}
+      </span>
+      <Button
+        variant="outlined"
+        startIcon={<QorIcon icon={mdiDevices} size={18} />}
+        onClick={() => nav.set(GERAETE_TAB)}
+        sx={{ backgroundColor: Argb.css(Argb.withOpacity(p.accent, 0.12)), borderColor: 'transparent' }}
       >
-        <QorIcon icon={mdiViewDashboardOutline} size={36} color={p.accent} />
-        <span
-          role="heading"
-          aria-level={2}
-          style={textStyleCss(AppType.sora(17, { weight: 700, color: p.text }))}
-        >
-          {tr(l10n, {
-            de: 'Noch keine Widgets',
-            en: 'No widgets yet',
-            fr: 'Pas encore de widgets',
-            nl: 'Nog geen widgets',
-          })}
-        </span>
-        <span style={textStyleCss({ fontSize: 13.5, height: 1.4, color: p.textSoft })}>
-          {tr(l10n, {
-            de: 'Füge Geräte über Einstellungen → Anzeige → Dashboard-Widgets oder per Pin in der Geräteliste hinzu.',
-            en: 'Add devices via Settings → Display → Dashboard widgets, or pin them from the device list.',
-            fr: 'Ajoutez des appareils via Réglages → Affichage → Widgets du tableau de bord, ou épinglez-les depuis la liste des appareils.',
-            nl: 'Voeg apparaten toe via Instellingen → Weergave → Dashboardwidgets, of pin ze vanuit de apparatenlijst.',
-          })}
-        </span>
-        <Button
-          variant="outlined"
-          startIcon={<QorIcon icon={mdiDevices} size={18} />}
-          onClick={() => nav.set(GERAETE_TAB)}
-          sx={{ backgroundColor: Argb.css(Argb.withOpacity(p.accent, 0.12)), borderColor: 'transparent' }}
-        >
-          {tr(l10n, { de: 'Geräte', en: 'Devices', fr: 'Appareils', nl: 'Apparaten' })}
-        </Button>
-        <Button
-          variant="text"
-          data-testid="dashboard_startvorlage"
-          startIcon={<QorIcon icon={mdiLinkVariant} size={18} />}
-          onClick={() => push({ art: 'seite', seite: 'startvorlage' })}
-        >
-          {tr(l10n, {
-            de: 'Link aus dem Konfigurator',
-            en: 'Link from the configurator',
-            fr: 'Lien du configurateur',
-            nl: 'Link uit de configurator',
-          })}
-        </Button>
-      </div>
-    </GlassCard>
+        {tr(l10n, { de: 'Geräte', en: 'Devices', fr: 'Appareils', nl: 'Apparaten' })}
+      </Button>
+      <Button
+        variant="text"
+        data-testid="dashboard_startvorlage"
+        startIcon={<QorIcon icon={mdiLinkVariant} size={18} />}
+        onClick={() => push({ art: 'seite', seite: 'startvorlage' })}
+      >
+        {tr(l10n, {
+          de: 'Link aus dem Konfigurator',
+          en: 'Link from the configurator',
+          fr: 'Lien du configurateur',
+          nl: 'Link uit de configurator',
+        })}
+      </Button>
+    </LeerZustand>
   );
 }
 

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { mdiArrowRight } from '@mdi/js';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
+import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { useWatch } from '../../state/ProviderScope';
@@ -11,6 +12,17 @@ import { einrichtungRoute, type AppRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 
 const VERBINDUNGEN: AppRoute = Object.freeze({ art: 'seite', seite: 'verbindungen' });
+
+/** What a page that needs a GX with a VRM portal ID says while there is none. */
+export function keinPortalText(l10n: L10n): string {
+  return tr4(
+    l10n,
+    'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
+    'No GX with a VRM portal ID. Set up the data source first.',
+    'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
+    'Geen GX met een VRM-portaal-ID. Stel eerst de gegevensbron in.',
+  );
+}
 
 /**
  * The way on from a page that needs a GX with a VRM portal ID: without any connection the setup

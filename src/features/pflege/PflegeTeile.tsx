@@ -10,7 +10,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import type { PflegeStand } from '../../state/pflege/pflegeAnfrage';
 import { GlassCard } from '../../widgets/kit/GlassCard';
-import { DatenquelleKnopf } from './DatenquelleKnopf';
+import { DatenquelleKnopf, keinPortalText } from './DatenquelleKnopf';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 
@@ -118,15 +118,7 @@ export function PflegeRahmen({
       {stand.portal === undefined ? (
         <>
           <GlassCard testId={`${feature}_kein_portal`}>
-            <div style={textStyleCss({ fontSize: 14, color: p.textSoft })}>
-              {tr4(
-                l10n,
-                'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
-                'No GX with a VRM portal ID. Set up the data source first.',
-                'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
-                'Geen GX met een VRM-portaal-ID. Stel eerst de gegevensbron in.',
-              )}
-            </div>
+            <div style={textStyleCss({ fontSize: 14, color: p.textSoft })}>{keinPortalText(l10n)}</div>
           </GlassCard>
           <DatenquelleKnopf testId={`${feature}_datenquelle`} />
         </>

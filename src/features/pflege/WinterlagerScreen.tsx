@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { DatenquelleKnopf } from './DatenquelleKnopf';
+import { DatenquelleKnopf, keinPortalText } from './DatenquelleKnopf';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { mdiAlertCircle, mdiClose, mdiSnowflake } from '@mdi/js';
@@ -106,15 +106,7 @@ function WinterlagerInhalt() {
           </Text>
           {zustand.portal === undefined && (
             <>
-              <Text testId="wl_kein_gx">
-                {tr4(
-                  l10n,
-                  'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
-                  'No GX with a VRM portal ID. Set up the data source first.',
-                  'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
-                  'Geen GX met een VRM-portaal-ID. Stel eerst de gegevensbron in.',
-                )}
-              </Text>
+              <Text testId="wl_kein_gx">{keinPortalText(l10n)}</Text>
               <DatenquelleKnopf testId="wl_datenquelle" />
             </>
           )}

@@ -1,5 +1,5 @@
 import { Button, ButtonBase, IconButton, LinearProgress, Tooltip } from '@mui/material';
-import { DatenquelleKnopf } from '../pflege/DatenquelleKnopf';
+import { DatenquelleKnopf, keinPortalText } from '../pflege/DatenquelleKnopf';
 import { mdiChevronRight, mdiDeleteOutline, mdiMapMarker, mdiParking, mdiPlus } from '@mdi/js';
 import { Fragment } from 'react';
 import { bootWort } from '../../core/anlage/bootWort';
@@ -274,15 +274,7 @@ export function BenachrichtigungenScreen({
       {zustand.portal === undefined ? (
         <>
           <GlassCard padding={16} testId="waechter_kein_portal">
-            <div style={textStyleCss({ fontSize: 13, color: p.text })}>
-              {tr4(
-                l10n,
-                'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
-                'No GX with a VRM portal ID. Set up the data source first.',
-                "Aucun GX avec un identifiant de portail VRM. Configure d'abord la source de données.",
-                'Geen GX met VRM-portaal-ID. Stel eerst de gegevensbron in.',
-              )}
-            </div>
+            <div style={textStyleCss({ fontSize: 13, color: p.text })}>{keinPortalText(l10n)}</div>
           </GlassCard>
           <DatenquelleKnopf testId="waechter_datenquelle" />
         </>

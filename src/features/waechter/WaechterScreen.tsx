@@ -1,5 +1,5 @@
 import { Button, LinearProgress, Slider } from '@mui/material';
-import { DatenquelleKnopf } from '../pflege/DatenquelleKnopf';
+import { DatenquelleKnopf, keinPortalText } from '../pflege/DatenquelleKnopf';
 import { mdiClose, mdiCrosshairsOff, mdiMapMarker, mdiParking } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { istMelder } from '../../core/alarme/activeAlarm';
@@ -257,15 +257,7 @@ export function WaechterScreen() {
       {zustand.portal === undefined ? (
         <>
           <GlassCard padding={16} testId="waechter_kein_portal">
-            <div style={textStyleCss({ fontSize: 13, color: p.text })}>
-              {tr4(
-                l10n,
-                'Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.',
-                'No GX with a VRM portal ID. Set up the data source first.',
-                "Aucun GX avec un identifiant de portail VRM. Configure d'abord la source de données.",
-                'Geen GX met VRM-portaal-ID. Stel eerst de gegevensbron in.',
-              )}
-            </div>
+            <div style={textStyleCss({ fontSize: 13, color: p.text })}>{keinPortalText(l10n)}</div>
           </GlassCard>
           <DatenquelleKnopf testId="waechter_datenquelle" />
         </>
