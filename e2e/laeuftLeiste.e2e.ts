@@ -68,9 +68,9 @@ describe('the running bar with something running', () => {
 
   it('the joined lights chip opens the first running light', async () => {
     const page = await oeffne(1024, true);
-    const licht = page.locator('[data-testid^="laeuft_lighting/"], [data-testid^="laeuft_dimmer/"]');
-    await licht.waitFor();
-    expect(await licht.innerText()).toMatch(/Licht\s*\d+ an/);
+    const licht = page.locator('[data-testid^="laeuft_light"], [data-testid^="laeuft_dimmer/"]');
+    // The chip may stand before its words are set: wait for them.
+    await expect.poll(() => licht.innerText()).toMatch(/Licht\s*\d+ an/);
     await licht.click();
     await page.getByTestId('device_detail_sheet').waitFor();
     await page.context().close();
