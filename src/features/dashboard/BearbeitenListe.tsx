@@ -162,6 +162,8 @@ const Gerahmt = memo(function Gerahmt({
   const zeigerEnde = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (griff !== e.pointerId) return;
     setGriff(undefined);
+    // A drag ends in no click: let go over the header, it must not press the button there.
+    if (sitzung.laeuft) schluckeNaechstenKlick(e.currentTarget.ownerDocument, e.type === 'pointerup');
     sitzung.ende();
   };
 
@@ -427,4 +429,27 @@ function ZiehLabel({
       {text}
     </div>
   );
+}
+
+/**
+ * Swallows the click the browser sends after a drag's release, wherever it lands. That click
+ * comes with the release itself, so the watch ends with the task of the release: a drag that
+ * ended early (its pointer capture lost) waits for the finger or button to be let go first.
+ */
+function schluckeNaechstenKlick(doc: Document, losgelassen: boolean): void {
+  const win = doc.defaultView;
+  if (!win) return;
+  const aufhoeren = () => {
+    win.removeEventListener('click', schlucken, true);
+    win.removeEventListener('pointerup', bald, true);
+  };
+  const schlucken = (ev: Event) => {
+    ev.stopPropagation();
+    ev.preventDefault();
+    aufhoeren();
+  };
+  const bald = () => win.setTimeout(aufhoeren, 0);
+  win.addEventListener('click', schlucken, true);
+  if (losgelassen) bald();
+  else win.addEventListener('pointerup', bald, true);
 }
