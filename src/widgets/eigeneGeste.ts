@@ -20,12 +20,18 @@ const BEDIENUNG = [
   '[data-eigene-geste]',
 ].join(', ');
 
-/** Elements that follow a dragging finger themselves: sliders, dials, rings, marked elements. */
+/**
+ * Elements that follow a dragging finger themselves: sliders, dials, rings, text fields (a drag
+ * there selects text), drag handles and anything marked.
+ */
 const ZIEHT_SELBST = [
-  'input[type="range"]',
+  'input',
+  'textarea',
+  'select',
   '[role="slider"]',
   '.MuiSlider-root',
   '[data-eigene-geste]',
+  '[data-kein-wischen]',
 ].join(', ');
 
 export type Geste = 'tippen' | 'ziehen' | 'tasten';

@@ -142,26 +142,6 @@ describe('the edit list', () => {
     expect(gespeichert()).toEqual(nachher);
   });
 
-  it('a drag let go over a button presses nothing there; the next click does', async () => {
-    await zeige();
-    legeAus();
-    const knopf = document.createElement('button');
-    const gedrueckt = vi.fn();
-    knopf.addEventListener('click', gedrueckt);
-    document.body.append(knopf);
-    const griff = within(rahmen()[0]!).getByTestId('ziehgriff');
-    fireEvent.pointerDown(griff, zeiger(20, 20));
-    fireEvent.pointerMove(griff, zeiger(30, 140));
-    fireEvent.pointerUp(griff, zeiger(30, -40));
-    // The browser's click after the release lands on what is under the pointer.
-    fireEvent.click(knopf);
-    expect(gedrueckt).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(10));
-    fireEvent.click(knopf);
-    expect(gedrueckt).toHaveBeenCalledTimes(1);
-    knopf.remove();
-  });
-
   it('moves nothing when another installation was chosen during the drag', async () => {
     const c = await zeige();
     legeAus();

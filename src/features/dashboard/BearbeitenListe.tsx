@@ -162,8 +162,6 @@ const Gerahmt = memo(function Gerahmt({
   const zeigerEnde = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (griff !== e.pointerId) return;
     setGriff(undefined);
-    // A drag ends in no click: let go over the header, it must not press the button there.
-    if (sitzung.laeuft) schluckeNaechstenKlick(e.currentTarget.ownerDocument, e.type === 'pointerup');
     sitzung.ende();
   };
 
@@ -180,6 +178,8 @@ const Gerahmt = memo(function Gerahmt({
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
         <div
           data-testid="ziehgriff"
+          // The handle's drag moves the tile; it is no tab swipe and closes no sheet.
+          data-eigene-geste
           // The handle speaks in the app's language; a written code would be one language's word.
           role="img"
           aria-label={tr4(
@@ -429,27 +429,4 @@ function ZiehLabel({
       {text}
     </div>
   );
-}
-
-/**
- * Swallows the click the browser sends after a drag's release, wherever it lands. That click
- * comes with the release itself, so the watch ends with the task of the release: a drag that
- * ended early (its pointer capture lost) waits for the finger or button to be let go first.
- */
-function schluckeNaechstenKlick(doc: Document, losgelassen: boolean): void {
-  const win = doc.defaultView;
-  if (!win) return;
-  const aufhoeren = () => {
-    win.removeEventListener('click', schlucken, true);
-    win.removeEventListener('pointerup', bald, true);
-  };
-  const schlucken = (ev: Event) => {
-    ev.stopPropagation();
-    ev.preventDefault();
-    aufhoeren();
-  };
-  const bald = () => win.setTimeout(aufhoeren, 0);
-  win.addEventListener('click', schlucken, true);
-  if (losgelassen) bald();
-  else win.addEventListener('pointerup', bald, true);
 }

@@ -1,13 +1,11 @@
 import { useMemo, useRef, type PointerEvent } from 'react';
+import { gehoertSelbst } from '../../widgets/eigeneGeste';
 import { WISCH_FENSTER_MS, wischGeschwindigkeit, type WischPunkt } from './wischGeschwindigkeit';
-
-/** Elements whose own horizontal drags win over a tab swipe. */
-const EIGENES_ZIEHEN = 'input, textarea, select, [role="slider"], [data-kein-wischen]';
 
 /** Whether a drag starting on this element belongs to it or to a horizontally scrolling parent. */
 function ziehtSelbst(ziel: EventTarget | null, grenze: Element): boolean {
   if (!(ziel instanceof Element)) return false;
-  if (ziel.closest(EIGENES_ZIEHEN)) return true;
+  if (gehoertSelbst(ziel, grenze, 'ziehen')) return true;
   for (let el: Element | null = ziel; el && el !== grenze; el = el.parentElement) {
     if (el.scrollWidth > el.clientWidth + 1) {
       const overflow = getComputedStyle(el).overflowX;
