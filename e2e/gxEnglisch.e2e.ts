@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, tileNamed as kachel } from './support/browser';
-import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import { gxUeberFormular, readCapture, startVenusGx, type VenusGx } from './support/venusGx';
 
 /** A phone with touch whose language is English, on a clean profile. */
 async function englischesTelefon(browser: Browser): Promise<Page> {
@@ -14,38 +14,6 @@ async function englischesTelefon(browser: Browser): Promise<Page> {
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
   return page;
-}
-
-/** A Victron connection through the form, all of the GX's devices adopted, the app live. */
-async function gxVerbinden(page: Page, port: number): Promise<void> {
-  await page.getByTestId('kopf_einstellungen').tap();
-  await page.getByTestId('settings_group_meineAnlage').tap();
-  const gruppe = page.getByTestId('settings_seite_meineAnlage');
-  const verbindungen = page.getByTestId('verbindungen_seite');
-  await gruppe.or(verbindungen).first().waitFor();
-  if (await gruppe.isVisible()) {
-    await page.getByTestId('settings_verbindung').tap();
-    await verbindungen.waitFor();
-  }
-  await page.getByTestId('verb_anlegen').tap();
-  await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
-  await page.getByTestId('feld_name').fill('Cottage');
-  await page.getByTestId('feld_host').fill('127.0.0.1');
-  await page.getByTestId('erweitert').tap();
-  await page.getByTestId('feld_port').fill(String(port));
-  await page.getByTestId('speichern').tap();
-  await page.getByTestId('suche_seite').waitFor();
-  const alle = page.getByTestId('alle_knopf');
-  await alle.waitFor({ timeout: 10_000 });
-  await expect.poll(() => page.locator('[data-testid^="adopt_"]').count(), { timeout: 10_000 }).toBe(9);
-  // As on the first search: the button offers all, then none; the second press takes all.
-  await alle.tap();
-  await expect.poll(() => alle.getAttribute('data-zustand')).toBe('select');
-  await alle.tap();
-  await expect.poll(() => alle.getAttribute('data-zustand')).toBe('clear');
-  await page.getByTestId('fertig').tap();
-  await page.getByTestId('confirm_ok').tap();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 }
 
 // The German words and raw forms the English display used to show.
@@ -83,7 +51,7 @@ describe('a GX in English', () => {
   it('speaks English on the home page, in the device pages and in the alarm list', async () => {
     const page = await englischesTelefon(browser);
     await page.locator('[data-kachel]').first().waitFor();
-    await gxVerbinden(page, gx.wsPort);
+    await gxUeberFormular(page, gx.wsPort, 'Cottage');
     await kachel(page, 'House battery').waitFor({ timeout: 10_000 });
     await kachel(page, 'Relay 1').waitFor();
     const gefunden = verstoesse(await page.locator('body').innerText(), 'home page');

@@ -1,43 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, touchDevice } from './support/browser';
-import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import { gxUeberFormular, readCapture, startVenusGx, type VenusGx } from './support/venusGx';
 
 const GRUPPE = 'generic_io/vgroup_kajuetlicht';
 /** The stores write in the background; a person reloading takes longer than this. */
 const SPEICHERN_MS = 600;
-
-/** Connects the yard GX through the connections page and adopts every device it offers. */
-async function gxVerbinden(page: Page, port: number): Promise<void> {
-  await page.getByTestId('kopf_einstellungen').tap();
-  await page.getByTestId('settings_group_meineAnlage').tap();
-  const gruppe = page.getByTestId('settings_seite_meineAnlage');
-  const verbindungen = page.getByTestId('verbindungen_seite');
-  await gruppe.or(verbindungen).first().waitFor();
-  if (await verbindungen.isVisible()) {
-    await page.getByTestId('seite_zurueck').tap();
-    await gruppe.waitFor();
-  }
-  await page.getByTestId('settings_verbindung').tap();
-  await verbindungen.waitFor();
-  await page.getByTestId('verb_anlegen').tap();
-  await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
-  await page.getByTestId('feld_name').fill('Seeschwalbe');
-  await page.getByTestId('feld_host').fill('127.0.0.1');
-  await page.getByTestId('erweitert').tap();
-  await page.getByTestId('feld_port').fill(String(port));
-  await page.getByTestId('speichern').tap();
-  const alle = page.getByTestId('alle_knopf');
-  await alle.waitFor({ timeout: 15_000 });
-  await expect.poll(() => page.locator('[data-testid^="adopt_"]').count(), { timeout: 10_000 }).toBe(9);
-  await alle.tap();
-  await expect.poll(() => alle.getAttribute('data-zustand')).toBe('select');
-  await alle.tap();
-  await expect.poll(() => alle.getAttribute('data-zustand')).toBe('clear');
-  await page.getByTestId('fertig').tap();
-  await page.getByTestId('confirm_ok').tap();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
-}
 
 /** A finger resting on the element until `bis` shows, then lifted. */
 async function langDruecken(page: Page, el: Locator, bis: Locator): Promise<void> {
@@ -68,7 +36,7 @@ describe('the light card of a GX light group', () => {
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await page.locator('[data-kachel]').first().waitFor();
-    await gxVerbinden(page, gx.wsPort);
+    await gxUeberFormular(page, gx.wsPort, 'Seeschwalbe');
 
     await page.getByTestId('nav_3').tap();
     await page.getByTestId('device_tile').filter({ hasText: 'Kajütlicht' }).first().tap();

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { startTestBroker, type TestBroker } from '../../src/testing/mqttBroker';
 import { parseCaptureLines, type CaptureLine } from '../../src/transport/victron/replay/parseCaptureLines';
 
@@ -75,4 +77,38 @@ export async function startVenusGx(capture: readonly CaptureLine[]): Promise<Ven
     },
     set: (topic, payload) => void current.set(topic, payload),
   };
+}
+
+/**
+ * Connects a GX stand-in through the connections page as a Victron connection with that name on
+ * its WebSocket port, adopts all nine devices it offers and ends on Home.
+ */
+export async function gxUeberFormular(page: Page, port: number, name: string): Promise<void> {
+  await page.getByTestId('kopf_einstellungen').tap();
+  await page.getByTestId('settings_group_meineAnlage').tap();
+  const gruppe = page.getByTestId('settings_seite_meineAnlage');
+  const verbindungen = page.getByTestId('verbindungen_seite');
+  await gruppe.or(verbindungen).first().waitFor();
+  if (await gruppe.isVisible()) {
+    await page.getByTestId('settings_verbindung').tap();
+    await verbindungen.waitFor();
+  }
+  await page.getByTestId('verb_anlegen').tap();
+  await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
+  await page.getByTestId('feld_name').fill(name);
+  await page.getByTestId('feld_host').fill('127.0.0.1');
+  await page.getByTestId('erweitert').tap();
+  await page.getByTestId('feld_port').fill(String(port));
+  await page.getByTestId('speichern').tap();
+  const alle = page.getByTestId('alle_knopf');
+  await alle.waitFor({ timeout: 15_000 });
+  await expect.poll(() => page.locator('[data-testid^="adopt_"]').count(), { timeout: 10_000 }).toBe(9);
+  // As on the first search: the button offers all, then none; the second press takes all.
+  await alle.tap();
+  await expect.poll(() => alle.getAttribute('data-zustand')).toBe('select');
+  await alle.tap();
+  await expect.poll(() => alle.getAttribute('data-zustand')).toBe('clear');
+  await page.getByTestId('fertig').tap();
+  await page.getByTestId('confirm_ok').tap();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 }
