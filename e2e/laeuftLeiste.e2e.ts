@@ -44,9 +44,9 @@ describe('the running bar with something running', () => {
     // The tiles stand; the bar comes with its own chunk, or not at all.
     const truma = page.getByTestId('laeuft_heating/truma');
     if (gezeigt) {
-      await truma.waitFor();
-      expect(await leiste(page).getByTestId('laeuft_summe').textContent()).toMatch(/^\d+ laufen$/);
-      expect(await truma.innerText()).toContain('Truma Combi');
+      // A chip may stand before its words are set: wait for them.
+      await expect.poll(() => leiste(page).getByTestId('laeuft_summe').textContent()).toMatch(/^\d+ laufen$/);
+      await expect.poll(() => truma.innerText()).toContain('Truma Combi');
     } else {
       // Once every chunk asked for has come and been drawn, there is no bar.
       await page.waitForLoadState('networkidle');
