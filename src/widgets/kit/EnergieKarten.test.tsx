@@ -188,8 +188,18 @@ describe('QorMeterCard', () => {
         variant="compact"
       />,
     );
-    expect(screen.getByTestId('meter_va')).toHaveTextContent('230 V · 0,5 A');
+    expect(screen.getByTestId('meter_va')).toHaveTextContent('229,60 V · 0,5 A');
     expect(screen.getByTestId('meter_status')).toHaveTextContent('Ausgeglichen');
+  });
+
+  it.each([
+    [{ voltage_v: 13.5, current_a: 4.8 }, undefined, '13,50 V · 4,8 A'],
+    [{ voltage_v: 13.5 }, DeviceOverride.fromJson({ keyDecimals: { voltage_v: 1 } }), '13,5 V'],
+  ])('a DC load keeps the voltage decimals of its values (%j)', (state, override, text) => {
+    renderKit(
+      <QorMeterCard device={zaehler({ power_w: 0, ...state })} variant="detailed" override={override} />,
+    );
+    expect(screen.getByTestId('meter_va')).toHaveTextContent(text);
   });
 });
 

@@ -93,10 +93,13 @@ export function QorMeterCard({ device, variant, override }: QorMeterCardProps) {
   );
 
   const spannungStrom = (size: number) => {
-    const v = numState(device, 'voltage_v') ?? numState(device, 'l1_voltage_v');
+    const vKey = numState(device, 'voltage_v') !== undefined ? 'voltage_v' : 'l1_voltage_v';
+    const v = numState(device, vKey);
     const a = numState(device, 'current_a') ?? numState(device, 'l1_current_a');
+    // The voltage keeps the decimals every other view of the field shows (and the user's own):
+    // a DC load at 13,50 V must not read as 14 V.
     const teile = [
-      v === undefined ? undefined : meterVolts(v),
+      v === undefined ? undefined : fmtKey(device, vKey, override, l10n, units),
       a === undefined ? undefined : meterAmps(locale, a),
     ].filter((t): t is string => t !== undefined);
     if (teile.length === 0) return null;
