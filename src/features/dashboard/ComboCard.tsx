@@ -45,6 +45,7 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { iconGlyph } from '../../widgets/kit/iconGlyph';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { QorTank } from '../../widgets/kit/QorTank';
+import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { ScaledTitle } from '../../widgets/kit/ScaledTitle';
 import { useBreite } from '../../widgets/kit/useBreite';
 import { useQor } from '../../widgets/kit/useQor';
@@ -342,6 +343,8 @@ const MemberSpalte = memo(function MemberSpalte({
         level={f}
         litres={liter === undefined ? undefined : Math.round(liter)}
         gas={istGas(device)}
+        units={units}
+        locale={numberLocaleOf(l10n)}
       />
     );
   } else if (pct !== undefined && kind === 'arc') {

@@ -1,5 +1,7 @@
 import { bruchteil } from '../../core/kit/bruchteil';
 import { qorTankText } from '../../core/kit/qorTankText';
+import type { NumberLocale } from '../../core/format/NumberLocale';
+import type { UnitPrefs } from '../../domain/units';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -14,10 +16,13 @@ export interface QorTankProps {
   readonly gas: boolean;
   /** The level line in place of the one made from level and litres ("—" without a reading). */
   readonly text?: string;
+  /** The chosen units and the language's numbers for the volume; litres in German without. */
+  readonly units?: UnitPrefs;
+  readonly locale?: NumberLocale;
 }
 
 /** A tank picture filled to its level, its name and level line under it. */
-export function QorTank({ name, level, litres, gas, text }: QorTankProps) {
+export function QorTank({ name, level, litres, gas, text, units, locale }: QorTankProps) {
   const p = useQor();
   const f = bruchteil(level);
   const [oben, unten] = gas ? [p.solar, p.warn] : [p.accent2, p.accent];
@@ -63,7 +68,9 @@ export function QorTank({ name, level, litres, gas, text }: QorTankProps) {
         />
       </div>
       <span style={{ marginTop: 6, ...textStyleCss({ fontSize: 11, color: p.textSoft }) }}>{name}</span>
-      <span style={textStyleCss(AppType.mono(11, { color: p.text }))}>{text ?? qorTankText(f, litres)}</span>
+      <span style={textStyleCss(AppType.mono(11, { color: p.text }))}>
+        {text ?? qorTankText(f, litres, units, locale)}
+      </span>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { Device } from '../../domain/Device';
 import type { UiEntityConfigFields } from '../../domain/UiEntityConfig';
 import { L10nDe } from '../../l10n/L10n';
 import { allowControlProvider } from '../../state/settingsProviders';
+import { volumeUnitProvider } from '../../state/unitPrefsProvider';
 import { beschreibung, einGeraet } from '../cards/__fixtures__/demoGeraete';
 import { kartenContainer, QUELLE, zeige } from '../cards/__fixtures__/kartenUmgebung';
 import { QorDeviceCard } from '../cards/QorDeviceCard';
@@ -92,6 +93,11 @@ describe('QorVerteilerCard', () => {
     );
     expect(screen.getByTestId('verteiler_zustand')).toHaveTextContent('Sicherung F2 defekt');
     expect(screen.getByTestId('verteiler_on_count')).toHaveTextContent('2 an');
+  });
+
+  it('writes the tank volume in cubic metres when they are chosen', () => {
+    karte(board(), 'detailed', kartenContainer([volumeUnitProvider.overrideWithValue('cubicMeters')]));
+    expect(screen.getByTestId('tank_volume_level_pct')).toHaveTextContent('0,080 m³');
   });
 
   it('lays five outputs out in two grid rows; a fault adds the spacers under the others', () => {

@@ -11,6 +11,10 @@ import { useTheme } from '@mui/material/styles';
 import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { netzTitel } from '../../core/anlage/landstromWort';
 import { tankMediumOf } from '../../core/energie/tankMediumOf';
+import { volumenText } from '../../core/energie/tankWerte';
+import { numberLocaleOf } from '../../core/format/NumberLocale';
+import { useWatch } from '../../state/ProviderScope';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { pctText } from '../../core/energie/watts';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
@@ -548,6 +552,7 @@ function TankReihe({
 }) {
   const p = useQorPal();
   const l10n = useL10n();
+  const units = useWatch(unitPrefsProvider);
   const [ref, breite] = useBreite<HTMLDivElement>();
   const groesse = useNamensGroesse();
   const n = tanks.length;
@@ -608,7 +613,7 @@ function TankReihe({
                 data-testid={`tank_volume_${t.feld}`}
                 style={textStyleCss(AppType.sora(12, { weight: 600, color: p.text }))}
               >
-                {`${Math.round(vol)} L`}
+                {volumenText(numberLocaleOf(l10n), vol, units, true)}
               </span>
             )}
           </div>
