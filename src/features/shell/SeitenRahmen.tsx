@@ -63,6 +63,10 @@ export function SeitenRahmen({
               ...textStyleCss({ fontSize: 18, fontWeight: 700, color: p.text }),
               flex: 1,
               minWidth: 0,
+              // A name stored before names had a limit must not push the page's action away.
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
             }}
           >
             {titelInhalt ?? titel}

@@ -407,9 +407,9 @@ function Editor({ sceneId }: { readonly sceneId: string }) {
   const byKey = new Map(devices.map((d) => [deviceKeyOf(d), d]));
   const openPicker = () => router.push(szeneRoute(sceneId, 'geraete'));
   const titel = (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
       {scene !== undefined && <QorIcon icon={sceneIcon(scene.iconName)} size={20} color={p.accent} />}
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {scene === undefined ? sceneId : sceneDisplayName(l10n, scene)}
       </span>
     </span>

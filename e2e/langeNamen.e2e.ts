@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { druecke, oeffneDemo, type Bedienung } from './support/installation';
+
+/** A name stored before names had a limit: 300 characters without a place to break. */
+const LANG = 'Bereich' + 'x'.repeat(293);
+
+/**
+ * Every element that draws the long name stays inside the screen and either fits its box or
+ * is cut off with an ellipsis; the texts that break it say which element did not.
+ */
+async function ueberstaende(page: Page): Promise<string[]> {
+  return page.evaluate((lang) => {
+    const fehler: string[] = [];
+    const alle = document.querySelectorAll<HTMLElement>('body *');
+    for (const el of alle) {
+      const eigen = [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes(lang.slice(0, 40)),
+      );
+      if (!eigen || el.getClientRects().length === 0) continue;
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      const geschnitten = s.textOverflow === 'ellipsis' && s.overflow.includes('hidden');
+      const passt = el.scrollWidth <= el.clientWidth + 1;
+      if (r.right > innerWidth + 1 || r.width > innerWidth)
+        fehler.push(`${el.tagName} ragt hinaus (${Math.round(r.right)})`);
+      else if (!passt && !geschnitten) fehler.push(`${el.tagName} läuft über ohne Auslassung`);
+    }
+    return fehler;
+  }, LANG);
+}
+
+describe('names stored before the length limit, on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('are cut off with an ellipsis in every title that draws an area or a scene', async () => {
+    const g: Bedienung = await oeffneDemo(browser, 392, 860, true);
+    const { page } = g;
+    await druecke(g, page.getByTestId('nav_2'));
+    await page.getByTestId('szenen_raster').waitFor();
+    await page.evaluate((lang) => {
+      for (const k of Object.keys(localStorage)) {
+        const wert = localStorage.getItem(k)!;
+        if (k.includes('qor_zones_v1_')) localStorage.setItem(k, wert.replace('Wohnraum', lang));
+        if (k.includes('qor_scenes_v1_'))
+          localStorage.setItem(
+            k,
+            wert.replace(
+              '\\"name\\":\\"\\",\\"icon\\":\\"nightlight\\"',
+              `\\"name\\":\\"${lang}\\",\\"icon\\":\\"nightlight\\"`,
+            ),
+          );
+      }
+    }, LANG);
+    await page.reload();
+
+    const pruefe = async (wo: string) => {
+      await page.getByText(LANG.slice(0, 30)).first().waitFor();
+      expect(await ueberstaende(page), wo).toEqual([]);
+    };
+    await pruefe('scenes tab');
+    await druecke(g, page.getByTestId('scene_tile_schlafen'));
+    await page.getByTestId('scene_meldung_titel').waitFor();
+    await pruefe('scene notice');
+    await druecke(g, page.getByTestId('kopf_bearbeiten'));
+    await druecke(g, page.getByTestId('scene_tile_schlafen'));
+    await page.getByTestId('scene_editor').waitFor();
+    await pruefe('scene editor');
+    await druecke(g, page.getByTestId('seite_zurueck'));
+    await druecke(g, page.getByTestId('scene_manage'));
+    await page.getByTestId('scene_management').waitFor();
+    await pruefe('scene management');
+    await druecke(g, page.getByTestId('seite_zurueck'));
+
+    await druecke(g, page.getByTestId('nav_1'));
+    await page.getByTestId('zonen_screen').waitFor();
+    await pruefe('areas tab');
+    await druecke(g, page.getByTestId('zonen_screen').locator('[data-testid^="zone_z"]').first());
+    await page.getByTestId('zone_tafel').waitFor();
+    await pruefe('area board');
+    await druecke(g, page.getByTestId('zone_tafel_zuweisen'));
+    await page.getByRole('dialog', { name: LANG }).last().waitFor();
+    await pruefe('area devices');
+    expect(g.fehler).toEqual([]);
+    await page.context().close();
+  });
+});
