@@ -34,11 +34,16 @@ export function PresetGrid({
             data-testid={`preset_${preset}`}
             data-gewaehlt={an}
             sx={{
+              position: 'relative',
               aspectRatio: '1.55',
               borderRadius: '20px',
-              border: `1.6px solid ${an ? Argb.css(p.petrol) : 'transparent'}`,
               boxShadow: an ? `0 6px 22px ${Argb.css(Argb.withOpacity(p.petrol, 0.35))}` : 'none',
-              transition: 'border-color 180ms, box-shadow 180ms',
+              transition: 'box-shadow 180ms',
+              // The card fills the tile, so the tile's bounds are the card's.
+              '& > div, & > div > [data-testid="glass_card_rahmen"]': {
+                height: '100%',
+                boxSizing: 'border-box',
+              },
             }}
           >
             <GlassCard padding={12} onTap={() => waehle(preset)}>
@@ -58,6 +63,21 @@ export function PresetGrid({
                     })}
               </Typography>
             </GlassCard>
+            {/* The outline lies on the card's own edge, inside its bounds, never beside it. */}
+            <Box
+              data-testid={`preset_rand_${preset}`}
+              aria-hidden
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                zIndex: 1,
+                pointerEvents: 'none',
+                boxSizing: 'border-box',
+                borderRadius: '20px',
+                border: `1.6px solid ${an ? Argb.css(p.petrol) : 'transparent'}`,
+                transition: 'border-color 180ms',
+              }}
+            />
           </Box>
         );
       })}
