@@ -11,7 +11,11 @@ const STRECKEN = Object.freeze({
   [`.${ZELLE}`]: { display: 'flex', flexDirection: 'column', minWidth: 0 },
   [`.${ZELLE} ${KETTE}`]: { display: 'flex', flexDirection: 'column' },
   [`.${ZELLE} > ${KETTE}, .${ZELLE} ${KETTE} > ${KETTE}`]: { flex: '1 1 auto' },
-  [`.${ZELLE} ${RAHMEN}:not(${RAHMEN} *)`]: { flex: '1 1 auto' },
+  [`.${ZELLE} ${RAHMEN}:not(${RAHMEN} *)`]: { flex: '1 1 auto', display: 'flex', flexDirection: 'column' },
+  // A card stretched to a taller neighbour holds its content in the middle of its height, not
+  // at the top above an empty lower part. Auto margins never turn negative: content taller
+  // than the card still starts at its top and is cut at its bottom.
+  [`.${ZELLE} ${RAHMEN}:not(${RAHMEN} *) > div:first-child`]: { marginTop: 'auto', marginBottom: 'auto' },
 });
 
 /** The rules that let cards fill their cells; given once by the grid, not per cell and update. */
