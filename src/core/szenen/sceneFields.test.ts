@@ -86,8 +86,43 @@ describe('the fields of a device', () => {
         ['t', 'number'],
       ],
     ],
+    [
+      'a light that declares nothing: the switch and the dimmer its card writes',
+      geraet('ambient', { state: { on: true, brightness_pct: 65, light_hue: 32.0, color_temp_k: 2700.0 } }),
+      [
+        ['on', 'toggle'],
+        ['brightness_pct', 'number'],
+      ],
+    ],
+    [
+      'a heater that declares nothing: its power switch and room set point, not its readings',
+      geraet('air', {
+        state: { power_on: true, heater_state: 'heating', target_temp_c: 21, room_temp_c: 19.0 },
+      }),
+      [
+        ['power_on', 'toggle'],
+        ['target_temp_c', 'number'],
+      ],
+    ],
+    [
+      'a battery that declares nothing offers nothing',
+      geraet('shunt', { state: { soc_pct: 86.0, power_w: 160, voltage_v: 13.5 } }),
+      [],
+    ],
+    [
+      'a device with capabilities keeps to them, even where its state holds card fields',
+      geraet('d', { state: { on: true, target_c: 20 }, capabilities: [cap({ key: 'on', type: 'bool' })] }),
+      [['on', 'toggle']],
+    ],
   ])('%s', (_what, device, expected) => {
     expect(felder(device)).toEqual(expected);
+  });
+
+  it('a set point the card writes keeps the card’s range in the scene', () => {
+    const d = geraet('truma', { state: { room_temp_c: 21.0, target_c: 22.0, mode: 1 } });
+    expect(sceneFieldsFor(d)).toEqual([
+      { key: 'target_c', kind: 'number', min: 5, max: 30, step: 0.5, unit: '°C', inverter: false },
+    ]);
   });
 
   it('a number capability keeps its range and has no step when none is given', () => {

@@ -130,14 +130,41 @@ export function _fromCapabilities(capabilities: readonly Capability[]): SceneFie
   return felder;
 }
 
+const SCHALTER = { kind: 'toggle', inverter: false } as const;
+const PROZENT = { kind: 'number', min: 0, max: 100, step: 1, unit: '%', inverter: false } as const;
+const RAUM = { kind: 'number', min: 5, max: 30, step: 0.5, unit: '°C', inverter: false } as const;
+
+/**
+ * The fields the cards write on a device that declares neither capabilities nor a description
+ * (the demo's devices): their switches, dimmers and room set points, with the ranges the cards
+ * offer. Only fields the device reports count.
+ */
+const KARTEN_FELDER: ReadonlyArray<readonly [string, Omit<SceneField, 'key'>]> = Object.freeze([
+  ['on', SCHALTER],
+  ['power_on', SCHALTER],
+  ['brightness_pct', PROZENT],
+  ['target_c', RAUM],
+  ['target_temp_c', RAUM],
+  ['target_temp', RAUM],
+]);
+
+/** The fields a device without capabilities or description is written through by its cards. */
+export function _fromCardFields(device: Device): SceneField[] {
+  return KARTEN_FELDER.filter(([key]) => eigen(device.state, key) !== undefined).map(([key, f]) =>
+    feld({ key, ...f }),
+  );
+}
+
 /**
  * The fields a scene may set on the device: a VE.Bus inverter's own two (also when it offers
- * neither: it never falls back), else those of its UI description, else of its capabilities.
+ * neither: it never falls back), else those of its UI description, else of its capabilities;
+ * a device that declares none has the fields its cards write.
  */
 export function sceneFieldsFor(device: Device): SceneField[] {
   const wechselrichter = wechselrichterSzenenFelder(device);
   if (wechselrichter !== undefined) return wechselrichter;
   if (device.uiConfig !== undefined) return _fromConfig(device.uiConfig);
+  if (device.capabilities.length === 0) return _fromCardFields(device);
   return _fromCapabilities(device.capabilities);
 }
 
