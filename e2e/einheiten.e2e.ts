@@ -48,4 +48,32 @@ describe('the chosen units on a phone', () => {
     expect((await tanks.innerText()).replace(/\s+/g, ' ')).not.toMatch(/\d\sL\b/);
     await page.context().close();
   });
+
+  it('with cubic metres the tank pictures of a combo card write their volume in cubic metres', async () => {
+    const page = await oeffneAnlage(browser, 'v1');
+    await page.locator('[data-kachel]').first().waitFor();
+    await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.startsWith('qor.pref.qor_layout_v1_'))!;
+      // The fresh and grey water combo drawn as tanks, as the tile editor sets it.
+      const gespeichert = localStorage.getItem(key)!;
+      const neu = gespeichert.replace(
+        '\\"span\\":1,\\"title\\":\\"Frisch + Grau\\"',
+        '\\"span\\":2,\\"detailed\\":true,\\"widget\\":\\"tank\\",\\"comboHorizontal\\":true,\\"title\\":\\"Frisch + Grau\\"',
+      );
+      if (neu === gespeichert) throw new Error('the combo tile is not in the stored layout');
+      localStorage.setItem(key, neu);
+      localStorage.setItem(
+        'qor.pref.qor.volumeUnit',
+        JSON.stringify({ type: 'string', value: 'cubicMeters' }),
+      );
+    });
+    await page.reload();
+    const tank = page.getByTestId('combo_card').getByTestId('qor_tank').first();
+    await tank.waitFor();
+    await expect
+      .poll(async () => (await tank.innerText()).replace(/\s+/g, ' '))
+      .toMatch(/\d+ % · 0,0\d\d m³/);
+    expect(await tank.innerText()).not.toMatch(/\d L\b/);
+    await page.context().close();
+  });
 });
