@@ -77,6 +77,11 @@ describe('names stored before the length limit, on a phone', () => {
     await druecke(g, page.getByTestId('scene_manage'));
     await page.getByTestId('scene_management').waitFor();
     await pruefe('scene management');
+    await druecke(g, page.getByTestId('scene_mgmt_delete_schlafen'));
+    await page.getByTestId('scene_delete_confirm_cancel').waitFor();
+    await pruefe('delete question');
+    await druecke(g, page.getByTestId('scene_delete_confirm_cancel'));
+    await page.getByTestId('scene_delete_confirm_cancel').waitFor({ state: 'detached' });
     await druecke(g, page.getByTestId('seite_zurueck'));
 
     await druecke(g, page.getByTestId('nav_1'));
