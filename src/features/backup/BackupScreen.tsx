@@ -30,6 +30,11 @@ import {
   type ImportErgebnis,
 } from '../../state/backup/configBackup';
 import { shareConfigJson } from '../../state/backup/shareConfigJson';
+import {
+  passwortBedarf,
+  verbindungenVersiegeln,
+  type Geheimnisse,
+} from '../../state/backup/verbindungenWiederherstellen';
 import { brokerRunnerProvider } from '../../state/brokerRunner/brokerRunnerProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { exportLayoutJson } from '../../state/dashboard/layoutExport';
@@ -51,6 +56,7 @@ import { backupTexte as T } from './backupTexte';
 import { layoutEinspielen } from './layoutEinspielen';
 import { importFrageText } from './importFrageText';
 import { LayoutProfilAuswahl, MesseLayoutKnopf } from './DisplayLayoutTeil';
+import { PasswoerterDialog } from './PasswoerterDialog';
 
 const MELDUNG_MS = 4000;
 const KONFIG_DATEI = 'qor-konfiguration.json';
@@ -258,6 +264,22 @@ function BackupInhalt() {
       melde: snack,
     });
 
+  /** The passwords of the connections with a login the backup brings; none typed when it brings none. */
+  const passwoerterErfragen = async (gelesen: GelesenesBackup): Promise<Geheimnisse> => {
+    const keine: Geheimnisse = new Map();
+    let bedarf;
+    try {
+      bedarf = await passwortBedarf(platform.secureStorage, gelesen.eintraege);
+    } catch {
+      return keine;
+    }
+    if (bedarf.length === 0) return keine;
+    return dialoge.zeige<Geheimnisse>(
+      (schliessen) => <PasswoerterDialog verbindungen={bedarf} schliessen={schliessen} />,
+      keine,
+    );
+  };
+
   const importieren = async () => {
     const text = backupText;
     let vorschau: ImportErgebnis;
@@ -278,8 +300,14 @@ function BackupInhalt() {
       keys: 'backup_import',
     });
     if (!ja) return;
+    // Asked before the import, so nothing waits for the user between the import and the restart.
+    const geheimnisse = await passwoerterErfragen(gelesen);
     try {
       const ergebnis = await importConfigJson(platform.preferences, gelesen);
+      await verbindungenVersiegeln(platform.preferences, platform.secureStorage, geheimnisse).catch(
+        // Not sealed: the next start restores the connections without secrets and marks them.
+        () => undefined,
+      );
       // At once, before the running notifiers write their old state over what was imported.
       platform.restart.restart(importHinweis('import', ergebnis.eintraege, ergebnis.unlesbar.length));
     } catch {
