@@ -227,6 +227,10 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
   protected decode(raw: string): Decoded<readonly BrokerConfig[]> {
     let decoded: ReturnType<typeof decodeBrokers>;
     try {
+      // Every save writes a JSON list, "[]" at least: a blank text is a damaged one, and read
+      // as no connections it would also delete their copy without secrets.
+      if (raw.trim() === '' && this.ohneGeheimnisse() !== undefined)
+        throw new Error('the stored connections are empty');
       decoded = decodeBrokers(raw);
     } catch (error) {
       // A damaged sealed list costs only the secrets when its part without them is kept.

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PrefValue } from '../../platform/Preferences';
 import { WebPreferences } from '../../platform/web/WebPreferences';
+import { MemoryFiles } from '../../platform/memory/MemoryFiles';
 import { MemorySecureStorage } from '../../platform/memory/MemorySecureStorage';
 import { setup, settle, str } from '../__fixtures__/testPlatform';
 import type { ProviderContainer } from '../container';
@@ -110,7 +111,7 @@ const GESPEICHERT: Record<string, PrefValue> = {
   ),
   qor_devcache_v1_v1: str('{}'),
   qor_history_v2_v1: str('{}'),
-  qor_verbindungen_v1_v1: str('[{"id":"gx","name":"Bord","host":"gx.local"}]'),
+  qor_verbindungen_v1_v1: str('[{"id":"gx","name":"Bord","host":"gx.local","username":"ich"}]'),
   qor_panels_v1_v1: str('[]'),
   qor_panel_sync_v1_v1: str('{}'),
   'qor.abfahrt_fahrten_v1_v1': str('[]'),
@@ -182,18 +183,25 @@ const GESPEICHERT: Record<string, PrefValue> = {
 };
 
 /**
- * Keys the code names that are not kept in the preferences as they stand: those of the secure
- * storage, those of kinds of data the start-up migrations remove, and name stems that only
+ * One of each entry the app keeps in its secure storage (an IndexedDB store in the browser), and
+ * the history file of the installation (a file of the app's file store, IndexedDB as well).
+ */
+const IM_TRESOR: Record<string, string> = {
+  'qor.brokers.v1': '[{"id":"gx","name":"Bord","host":"gx.local","username":"ich","password":"pw-1"}]',
+  'qor.vehicle_secret.v1.mqttPass': 'pw-2',
+  'qor.panel_key.S1': '00112233445566778899aabbccddeeff',
+  'qor.waechter_key.p1': 'wk-3',
+  'qor.debugForward.password': 'pw-4',
+  qor_cloud_sync_code_v1: 'ABCD-EFGH-JKLM-NPQR',
+};
+const VERLAUF_DATEI = 'verlauf/v1.json';
+const VERLAUF = '{"version":2,"serien":{}}';
+
+/**
+ * Keys the code names that are not kept in the preferences as they stand: those of kinds of data the start-up migrations remove, and name stems that only
  * compose the keys above.
  */
 const ANDERSWO: readonly string[] = [
-  // secure storage
-  'qor.brokers.',
-  'qor.vehicle_secret.',
-  'qor.panel_key.',
-  'qor.waechter_key.',
-  'qor.debugForward.password',
-  'qor_cloud_sync_code_v1',
   // removed by the start-up migrations
   'qor.conn.',
   'qor.profiles',
@@ -339,14 +347,34 @@ function behaeltLog(nachher: string | null): boolean {
 }
 
 /** Starts the app's stores on the storage; what every listed key holds afterwards. */
-async function starte(storage: Storage): Promise<{ nachher: Map<string, string | null>; fehler: unknown[] }> {
+interface Ablagen {
+  readonly secure: MemorySecureStorage;
+  readonly files: MemoryFiles;
+}
+
+async function ablagen(tresor: Record<string, string> = {}, verlauf?: string): Promise<Ablagen> {
+  const files = new MemoryFiles();
+  if (verlauf !== undefined) await files.writeText(join(await files.appSupportDir(), VERLAUF_DATEI), verlauf);
+  return { secure: new MemorySecureStorage(tresor), files };
+}
+
+/** What the secure storage and the history file hold. */
+async function inhalt(a: Ablagen): Promise<Record<string, string | undefined>> {
+  return {
+    ...(await a.secure.readAll()),
+    [VERLAUF_DATEI]: await a.files.readText(join(await a.files.appSupportDir(), VERLAUF_DATEI)),
+  };
+}
+
+async function starte(
+  storage: Storage,
+  a?: Ablagen,
+): Promise<{ nachher: Map<string, string | null>; fehler: unknown[] }> {
+  const { secure, files } = a ?? (await ablagen());
   const prefs = new WebPreferences({ storage });
-  const outcome = await runStartupMigrations({
-    preferences: prefs,
-    secureStorage: new MemorySecureStorage(),
-  });
+  const outcome = await runStartupMigrations({ preferences: prefs, secureStorage: secure });
   expect(outcome).toEqual({ schemaReset: false, failures: [] });
-  const { container } = setup({ prefs });
+  const { container } = setup({ prefs, platform: { secureStorage: secure, files } });
   const fehler: unknown[] = [];
   await container.read(vehicleProvider.notifier).loaded;
   for (const [name, lies] of WEGE) {
@@ -378,13 +406,12 @@ describe('a start with one damaged stored entry', () => {
     return grundlage;
   };
 
+  // A text is also damaged inside an intact entry; any value also comes as another kind.
   const faelle = Object.keys(GESPEICHERT).flatMap((key) => [
-    ...BESCHAEDIGUNG.map(([wie, mach]) => [key, wie, (roh: string) => mach(roh)] as const),
-    ...(GESPEICHERT[key]!.type === 'string' || GESPEICHERT[key]!.type !== 'string'
-      ? IM_TEXT.filter(([wie]) => GESPEICHERT[key]!.type === 'string' || wie === 'of another kind').map(
-          ([wie, mach]) => [key, wie, () => JSON.stringify(mach(GESPEICHERT[key]!))] as const,
-        )
-      : []),
+    ...BESCHAEDIGUNG.map(([wie, mach]) => [key, wie, mach] as const),
+    ...IM_TEXT.filter(([wie]) => GESPEICHERT[key]!.type === 'string' || wie === 'of another kind').map(
+      ([wie, mach]) => [key, wie, () => JSON.stringify(mach(GESPEICHERT[key]!))] as const,
+    ),
   ]);
   it.each(faelle)(
     '%s %s: the stores start and every other entry stays as it was',
@@ -398,6 +425,44 @@ describe('a start with one damaged stored entry', () => {
         ([k, wert]) => k !== key && (k === LOG ? !behaeltLog(wert) : wert !== soll.get(k)),
       );
       expect(veraendert.map(([k, wert]) => [k, wert, soll.get(k)])).toEqual([]);
+    },
+  );
+});
+
+describe('a start with one damaged entry of the secure storage or the history file', () => {
+  beforeAll(() => void vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-01T10:00:00Z') }));
+  afterAll(() => void vi.useRealTimers());
+
+  const alles = async (tresor: Record<string, string>, verlauf: string) => {
+    const a = await ablagen(tresor, verlauf);
+    const { nachher, fehler } = await starte(speicher(GESPEICHERT), a);
+    return { nachher, fehler, inhalt: await inhalt(a) };
+  };
+  let grundlage: Awaited<ReturnType<typeof alles>> | undefined;
+
+  const faelle = [...Object.keys(IM_TRESOR), VERLAUF_DATEI].flatMap((key) =>
+    BESCHAEDIGUNG.map(([wie, mach]) => [key, wie, mach] as const),
+  );
+  it.each(faelle)(
+    '%s %s: the stores start and every other entry stays as it was',
+    async (key, _wie, mach) => {
+      grundlage ??= await alles(IM_TRESOR, VERLAUF);
+      expect(grundlage.fehler).toEqual([]);
+      const tresor = { ...IM_TRESOR };
+      let verlauf = VERLAUF;
+      if (key === VERLAUF_DATEI) verlauf = mach(VERLAUF);
+      else tresor[key] = mach(IM_TRESOR[key]!);
+      const danach = await alles(tresor, verlauf);
+      expect(danach.fehler).toEqual([]);
+      const soll = grundlage;
+      const prefs = [...danach.nachher].filter(([k, wert]) =>
+        k === LOG ? !behaeltLog(wert) : wert !== soll.nachher.get(k),
+      );
+      expect(prefs.map(([k, wert]) => [k, wert, soll.nachher.get(k)])).toEqual([]);
+      const rest = Object.keys(soll.inhalt).filter(
+        (k) => k !== key && !k.startsWith(`${key}.`) && danach.inhalt[k] !== soll.inhalt[k],
+      );
+      expect(rest.map((k) => [k, danach.inhalt[k], soll.inhalt[k]])).toEqual([]);
     },
   );
 });
@@ -422,7 +487,7 @@ function schluesselImCode(): string[] {
 
 describe('the damage table', () => {
   it('holds every key the stores name, or knows it is kept elsewhere', () => {
-    const keys = Object.keys(GESPEICHERT);
+    const keys = [...Object.keys(GESPEICHERT), ...Object.keys(IM_TRESOR)];
     const fehlt = schluesselImCode().filter(
       (k) =>
         !ANDERSWO.includes(k) &&
