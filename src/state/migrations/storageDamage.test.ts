@@ -70,6 +70,12 @@ import { cloudBasisProvider } from '../waechter/cloudBasisProvider';
 import { wetterOrtProvider } from '../wetter/wetterOrtProvider';
 import { wetterVorhersageProvider } from '../wetter/wetterVorhersageProvider';
 import { zoneProvider } from '../zones/zoneProvider';
+import { kaelteschutzProvider } from '../pflege/kaelteschutzProvider';
+import { ladegrenzeProvider } from '../pflege/ladegrenzeProvider';
+import { winterlagerProvider } from '../pflege/winterlagerProvider';
+import { tankPushProvider } from '../prognose/tankPushProvider';
+import { waechterProvider } from '../waechter/waechterProvider';
+import { waechterPortalProvider } from '../waechter/waechterZugangProvider';
 import { runStartupMigrations } from './runStartupMigrations';
 
 const PREFIX = 'qor.pref.';
@@ -293,6 +299,11 @@ const WEGE: ReadonlyArray<readonly [string, (c: ProviderContainer) => unknown]> 
   wetterOrtProvider,
   wetterVorhersageProvider,
   zoneProvider,
+  kaelteschutzProvider,
+  ladegrenzeProvider,
+  winterlagerProvider,
+  tankPushProvider,
+  waechterProvider,
 ].map((p) => [
   String((p as { name?: string }).name ?? '?'),
   (c: ProviderContainer) => c.listen(p as never, () => undefined),
@@ -374,7 +385,12 @@ async function starte(
   const prefs = new WebPreferences({ storage });
   const outcome = await runStartupMigrations({ preferences: prefs, secureStorage: secure });
   expect(outcome).toEqual({ schemaReset: false, failures: [] });
-  const { container } = setup({ prefs, platform: { secureStorage: secure, files } });
+  // The stores kept per GX read the entries of the GX with portal id "p1".
+  const { container } = setup({
+    prefs,
+    platform: { secureStorage: secure, files },
+    overrides: [waechterPortalProvider.overrideWithValue('p1')],
+  });
   const fehler: unknown[] = [];
   await container.read(vehicleProvider.notifier).loaded;
   for (const [name, lies] of WEGE) {
