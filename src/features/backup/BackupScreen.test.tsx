@@ -63,7 +63,12 @@ afterEach(() => {
 });
 
 async function zeige(
-  o: { brokers?: BrokerConfig[]; service?: boolean; cloud?: FakeCloud; runner?: AufzeichnenderRunner } = {},
+  o: {
+    brokers?: BrokerConfig[];
+    service?: boolean;
+    cloud?: CloudBackupService;
+    runner?: AufzeichnenderRunner;
+  } = {},
 ) {
   const platform = createMemoryPlatform({
     preferences: new MemoryPreferences({ 'qor.demoSeed_v4_v1': { type: 'bool', value: true } }),
@@ -349,6 +354,41 @@ describe('a restore that brings connections with a login', () => {
       expect(JSON.stringify(platform.preferences.entries())).not.toContain(GEHEIM);
     },
   );
+
+  it('a cloud restore asks for them the same way before it imports', async () => {
+    /** A cloud that has the backup and hands it to the import it is given. */
+    class VolleCloud extends CloudBackupService {
+      constructor() {
+        super({
+          exportJson: () => Promise.reject(new Error('unused')),
+          importJson: () => Promise.reject(new Error('the screen imports itself')),
+          publisherFor: () => {
+            throw new Error('unused');
+          },
+          secure: createMemoryPlatform().secureStorage,
+        });
+      }
+      override restore(
+        _code: string,
+        _ziel: BugReportTarget,
+        importieren?: (text: string) => Promise<never>,
+      ) {
+        return importieren!(sicherung());
+      }
+    }
+    const platform = await zeige({ cloud: new VolleCloud() });
+    await tippe('cloud_wiederherstellen');
+    await tippe('restore_ok');
+    await screen.findByTestId('passwort_0');
+    expect(platform.preferences.getString(VERBINDUNGEN)).toBeUndefined();
+    fireEvent.change(screen.getByTestId('passwort_feld_0'), { target: { value: GEHEIM } });
+    await tippe('passwoerter_ok');
+    await waitFor(() => expect(platform.restart.restarts).toHaveLength(1));
+    expect((await versiegelt(platform)).map((c) => [c.id, c.password])).toEqual([
+      ['c1', GEHEIM],
+      ['c2', ''],
+    ]);
+  });
 
   it('asks nothing and keeps the connections this phone already has for the installation', async () => {
     const platform = await zeige();

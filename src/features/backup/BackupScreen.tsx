@@ -280,6 +280,18 @@ function BackupInhalt() {
     );
   };
 
+  /** Imports a backup read once, with the passwords of the connections it brings asked first. */
+  const mitPasswoertern = async (text: string | GelesenesBackup): Promise<ImportErgebnis> => {
+    const gelesen = typeof text === 'string' ? backupLesen(text) : text;
+    const geheimnisse = await passwoerterErfragen(gelesen);
+    const ergebnis = await importConfigJson(platform.preferences, gelesen);
+    // Not sealed: the next start restores the connections without secrets and marks them.
+    await verbindungenVersiegeln(platform.preferences, platform.secureStorage, geheimnisse).catch(
+      () => undefined,
+    );
+    return ergebnis;
+  };
+
   const importieren = async () => {
     const text = backupText;
     let vorschau: ImportErgebnis;
@@ -300,14 +312,9 @@ function BackupInhalt() {
       keys: 'backup_import',
     });
     if (!ja) return;
-    // Asked before the import, so nothing waits for the user between the import and the restart.
-    const geheimnisse = await passwoerterErfragen(gelesen);
     try {
-      const ergebnis = await importConfigJson(platform.preferences, gelesen);
-      await verbindungenVersiegeln(platform.preferences, platform.secureStorage, geheimnisse).catch(
-        // Not sealed: the next start restores the connections without secrets and marks them.
-        () => undefined,
-      );
+      // The passwords are asked before the import, so nothing waits between it and the restart.
+      const ergebnis = await mitPasswoertern(gelesen);
       // At once, before the running notifiers write their old state over what was imported.
       platform.restart.restart(importHinweis('import', ergebnis.eintraege, ergebnis.unlesbar.length));
     } catch {
@@ -337,7 +344,7 @@ function BackupInhalt() {
     if (code === '' || ziel === undefined) return;
     setBusy(true);
     try {
-      const ergebnis = await cloud.restore(code, zielFuer(ziel));
+      const ergebnis = await cloud.restore(code, zielFuer(ziel), mitPasswoertern);
       platform.restart.restart(importHinweis('restore', ergebnis.eintraege, ergebnis.unlesbar.length));
     } catch (error) {
       if (error instanceof KeineCloudSicherung) snack(T.keineSicherung(l10n), 'cloud_keine_sicherung');
