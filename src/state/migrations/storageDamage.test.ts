@@ -483,7 +483,7 @@ describe('a start with one damaged entry of the secure storage or the history fi
   );
 });
 
-/** Every key or key stem the stores name in their code. */
+/** Every key or key stem the code names where data is kept or read (the card kit's class names in `widgets` are none). */
 function schluesselImCode(): string[] {
   const funde = new Set<string>();
   const gehe = (dir: string) => {
@@ -497,7 +497,8 @@ function schluesselImCode(): string[] {
       }
     }
   };
-  gehe(join(__dirname, '..'));
+  for (const teil of ['state', 'core', 'features', 'platform', 'transport'])
+    gehe(join(__dirname, '..', '..', teil));
   return [...funde].sort();
 }
 
