@@ -23,13 +23,16 @@ const NUR_DIESES_HANDY: readonly string[] = Object.freeze([
  * Panel pairings (their keys stay in this phone's secure storage), the legal-text cache, the
  * service area's state (it is opened on this phone with its code, and a backup must neither
  * open it on another nor lift its lock), and the value history, which the preferences hold
- * only for a moment, as the page goes away, on its way into the history file.
+ * only for a moment, as the page goes away, on its way into the history file. The marks of
+ * connections still waiting for their password describe this phone's secure storage, not the
+ * configuration.
  */
 const NUR_DIESES_HANDY_PRAEFIXE: readonly string[] = Object.freeze([
   'qor_panels_v1_',
   'qor.legalcache.',
   'qor.service.',
   'qor_history_v',
+  'qor.passwortFehlt.',
 ]);
 /**
  * The schema version says what form this phone's own stores have; it belongs to the app

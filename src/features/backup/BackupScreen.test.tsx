@@ -63,7 +63,12 @@ afterEach(() => {
 });
 
 async function zeige(
-  o: { brokers?: BrokerConfig[]; service?: boolean; cloud?: FakeCloud; runner?: AufzeichnenderRunner } = {},
+  o: {
+    brokers?: BrokerConfig[];
+    service?: boolean;
+    cloud?: CloudBackupService;
+    runner?: AufzeichnenderRunner;
+  } = {},
 ) {
   const platform = createMemoryPlatform({
     preferences: new MemoryPreferences({ 'qor.demoSeed_v4_v1': { type: 'bool', value: true } }),
@@ -291,5 +296,107 @@ describe('the backup screen', () => {
     await zeige({ runner });
     await tippe('layout_profil_1');
     expect(await snack()).toBe('Senden fehlgeschlagen — kein verbundener Broker.');
+  });
+});
+
+describe('a restore that brings connections with a login', () => {
+  const GEHEIM = 'segel-kennwort-77';
+  const LOGIN = new BrokerConfig({ id: 'c1', name: 'Heimbroker', host: 'h.example', username: 'ich' });
+  const OFFEN = new BrokerConfig({ id: 'c2', name: 'Bord', host: 'gx.local' });
+  const VERBINDUNGEN = 'qor_verbindungen_v1_v1';
+  const sicherung = () =>
+    JSON.stringify({
+      app: 'Wayfarerhollow',
+      type: 'config-backup',
+      version: 1,
+      data: {
+        qor_vehicles_v1: JSON.stringify({ vehicles: [{ id: 'v1', name: 'Bus' }], selectedId: 'v1' }),
+        [VERBINDUNGEN]: JSON.stringify([LOGIN.toJson(), OFFEN.toJson()].map((c) => ({ ...c, password: '' }))),
+      },
+    });
+
+  async function einspielen() {
+    fireEvent.change(screen.getByTestId('backup_feld'), { target: { value: sicherung() } });
+    await tippe('backup_importieren');
+    await tippe('backup_import_ok');
+  }
+  const versiegelt = async (platform: Awaited<ReturnType<typeof zeige>>) =>
+    JSON.parse((await platform.secureStorage.read('qor.brokers.v1')) ?? '[]') as Array<{
+      id: string;
+      password: string;
+    }>;
+
+  it.each([
+    ['typed', true, GEHEIM, []],
+    ['left for later', false, '', ['c1']],
+  ] as const)(
+    'with the password %s seals the connections and marks what is missing',
+    async (_, ok, pw, fehlt) => {
+      const platform = await zeige();
+      await einspielen();
+      const dialog = await screen.findByTestId('passwort_0');
+      expect(dialog.textContent).toContain('Heimbroker');
+      expect(screen.queryByTestId('passwort_1')).toBeNull();
+      // Nothing is imported while the question is open.
+      expect(platform.restart.restarts).toEqual([]);
+      expect(platform.preferences.getString(VERBINDUNGEN)).toBeUndefined();
+      if (ok) fireEvent.change(screen.getByTestId('passwort_feld_0'), { target: { value: GEHEIM } });
+      await tippe(ok ? 'passwoerter_ok' : 'passwoerter_spaeter');
+      await waitFor(() => expect(platform.restart.restarts).toHaveLength(1));
+
+      expect((await versiegelt(platform)).map((c) => [c.id, c.password])).toEqual([
+        ['c1', pw],
+        ['c2', ''],
+      ]);
+      expect(platform.preferences.getStringList('qor.passwortFehlt.v1')).toEqual(
+        fehlt.length ? fehlt : undefined,
+      );
+      expect(JSON.stringify(platform.preferences.entries())).not.toContain(GEHEIM);
+    },
+  );
+
+  it('a cloud restore asks for them the same way before it imports', async () => {
+    /** A cloud that has the backup and hands it to the import it is given. */
+    class VolleCloud extends CloudBackupService {
+      constructor() {
+        super({
+          exportJson: () => Promise.reject(new Error('unused')),
+          importJson: () => Promise.reject(new Error('the screen imports itself')),
+          publisherFor: () => {
+            throw new Error('unused');
+          },
+          secure: createMemoryPlatform().secureStorage,
+        });
+      }
+      override restore(
+        _code: string,
+        _ziel: BugReportTarget,
+        importieren?: (text: string) => Promise<never>,
+      ) {
+        return importieren!(sicherung());
+      }
+    }
+    const platform = await zeige({ cloud: new VolleCloud() });
+    await tippe('cloud_wiederherstellen');
+    await tippe('restore_ok');
+    await screen.findByTestId('passwort_0');
+    expect(platform.preferences.getString(VERBINDUNGEN)).toBeUndefined();
+    fireEvent.change(screen.getByTestId('passwort_feld_0'), { target: { value: GEHEIM } });
+    await tippe('passwoerter_ok');
+    await waitFor(() => expect(platform.restart.restarts).toHaveLength(1));
+    expect((await versiegelt(platform)).map((c) => [c.id, c.password])).toEqual([
+      ['c1', GEHEIM],
+      ['c2', ''],
+    ]);
+  });
+
+  it('asks nothing and keeps the connections this phone already has for the installation', async () => {
+    const platform = await zeige();
+    const eigene = JSON.stringify([LOGIN.copyWith({ password: 'eigenes' }).toJson()]);
+    await platform.secureStorage.write('qor.brokers.v1', eigene);
+    await einspielen();
+    await waitFor(() => expect(platform.restart.restarts).toHaveLength(1));
+    expect(screen.queryByTestId('passwort_0')).toBeNull();
+    expect(await platform.secureStorage.read('qor.brokers.v1')).toBe(eigene);
   });
 });

@@ -30,6 +30,11 @@ import {
   type ImportErgebnis,
 } from '../../state/backup/configBackup';
 import { shareConfigJson } from '../../state/backup/shareConfigJson';
+import {
+  passwortBedarf,
+  verbindungenVersiegeln,
+  type Geheimnisse,
+} from '../../state/backup/verbindungenWiederherstellen';
 import { brokerRunnerProvider } from '../../state/brokerRunner/brokerRunnerProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { exportLayoutJson } from '../../state/dashboard/layoutExport';
@@ -51,6 +56,7 @@ import { backupTexte as T } from './backupTexte';
 import { layoutEinspielen } from './layoutEinspielen';
 import { importFrageText } from './importFrageText';
 import { LayoutProfilAuswahl, MesseLayoutKnopf } from './DisplayLayoutTeil';
+import { PasswoerterDialog } from './PasswoerterDialog';
 
 const MELDUNG_MS = 4000;
 const KONFIG_DATEI = 'qor-konfiguration.json';
@@ -258,6 +264,34 @@ function BackupInhalt() {
       melde: snack,
     });
 
+  /** The passwords of the connections with a login the backup brings; none typed when it brings none. */
+  const passwoerterErfragen = async (gelesen: GelesenesBackup): Promise<Geheimnisse> => {
+    const keine: Geheimnisse = new Map();
+    let bedarf;
+    try {
+      bedarf = await passwortBedarf(platform.secureStorage, gelesen.eintraege);
+    } catch {
+      return keine;
+    }
+    if (bedarf.length === 0) return keine;
+    return dialoge.zeige<Geheimnisse>(
+      (schliessen) => <PasswoerterDialog verbindungen={bedarf} schliessen={schliessen} />,
+      keine,
+    );
+  };
+
+  /** Imports a backup read once, with the passwords of the connections it brings asked first. */
+  const mitPasswoertern = async (text: string | GelesenesBackup): Promise<ImportErgebnis> => {
+    const gelesen = typeof text === 'string' ? backupLesen(text) : text;
+    const geheimnisse = await passwoerterErfragen(gelesen);
+    const ergebnis = await importConfigJson(platform.preferences, gelesen);
+    // Not sealed: the next start restores the connections without secrets and marks them.
+    await verbindungenVersiegeln(platform.preferences, platform.secureStorage, geheimnisse).catch(
+      () => undefined,
+    );
+    return ergebnis;
+  };
+
   const importieren = async () => {
     const text = backupText;
     let vorschau: ImportErgebnis;
@@ -279,7 +313,8 @@ function BackupInhalt() {
     });
     if (!ja) return;
     try {
-      const ergebnis = await importConfigJson(platform.preferences, gelesen);
+      // The passwords are asked before the import, so nothing waits between it and the restart.
+      const ergebnis = await mitPasswoertern(gelesen);
       // At once, before the running notifiers write their old state over what was imported.
       platform.restart.restart(importHinweis('import', ergebnis.eintraege, ergebnis.unlesbar.length));
     } catch {
@@ -309,7 +344,7 @@ function BackupInhalt() {
     if (code === '' || ziel === undefined) return;
     setBusy(true);
     try {
-      const ergebnis = await cloud.restore(code, zielFuer(ziel));
+      const ergebnis = await cloud.restore(code, zielFuer(ziel), mitPasswoertern);
       platform.restart.restart(importHinweis('restore', ergebnis.eintraege, ergebnis.unlesbar.length));
     } catch (error) {
       if (error instanceof KeineCloudSicherung) snack(T.keineSicherung(l10n), 'cloud_keine_sicherung');

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
+import { passwortFehltProvider } from '../../state/brokers/passwortFehltProvider';
 import type { ProviderContainer } from '../../state/container';
 import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
 import { RawTopic } from '../../state/diagnostics/RawTopic';
@@ -102,5 +103,31 @@ describe('VerbindungenScreen', () => {
     act(() => diags.onTopic('x', topic(new Date())));
     act(() => diags._flushNow());
     expect(screen.queryByTestId('verb_ampel')).toBeNull();
+  });
+});
+
+describe('connections waiting for their password', () => {
+  it('marks each one under its status until it has its password, and tapping it opens its form', async () => {
+    container = verbindungenContainer([
+      { id: 'heim', name: 'Heimbroker', host: 'h.example', username: 'ich' },
+      { id: 'vrm', access: 'vrm', vrmUser: 'ich@example.org', installationId: '42' },
+      { id: 'gx', host: 'gx.local' },
+    ]);
+    container.read(brokersProvider);
+    await act(settle);
+    container.read(passwortFehltProvider.notifier).markiere(['heim', 'vrm']);
+    const nav = { onOpenEdit: vi.fn(), onOpenDiscovery: vi.fn() };
+    renderKit(<VerbindungenScreen {...nav} />, { container });
+    const marke = (id: string) =>
+      screen.getByTestId(`verb_${id}`).querySelector('[data-testid="verb_passwort_fehlt"]');
+    expect(marke('heim')?.textContent).toBe('Passwort fehlt: tippe hier und gib es ein.');
+    expect(marke('vrm')?.textContent).toBe('Token fehlt: tippe hier und gib es ein.');
+    expect(marke('gx')).toBeNull();
+
+    fireEvent.click(marke('heim')!);
+    expect(nav.onOpenEdit).toHaveBeenCalledWith('heim');
+    const heim = container.read(brokersProvider).find((c) => c.id === 'heim')!;
+    await act(() => container!.read(brokersProvider.notifier).update(heim.copyWith({ password: 'pw' })));
+    expect(marke('heim')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { brokersProvider, MAX_BROKERS } from '../../state/brokers/brokersProvider';
+import { passwortFehltProvider } from '../../state/brokers/passwortFehltProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
@@ -40,6 +41,7 @@ function VerbindungenInhalt({ onOpenEdit, onOpenDiscovery }: VerbindungenScreenP
   const list = useWatch(brokersProvider);
   const diags = useWatch(brokerDiagnosticsProvider);
   const brokers = useNotifier(brokersProvider);
+  const passwortFehlt = useWatch(passwortFehltProvider);
   const dim = Argb.css(p.textDim);
   const voll = list.length >= MAX_BROKERS;
   return (
@@ -79,6 +81,26 @@ function VerbindungenInhalt({ onOpenEdit, onOpenDiscovery }: VerbindungenScreenP
                       })) + (c.host === '' ? '' : ` · ${c.host}`)}
                 </Typography>
                 <VerbindungsZeile stand={verbindungsStand(l10n, c, diags.get(c.id))} />
+                {passwortFehlt.has(c.id) && (
+                  <Typography
+                    data-testid="verb_passwort_fehlt"
+                    sx={{ fontSize: 11.5, lineHeight: 1.35, mt: '2px', color: Argb.css(p.bad) }}
+                  >
+                    {c.access === 'vrm'
+                      ? tr(l10n, {
+                          de: 'Token fehlt: tippe hier und gib es ein.',
+                          en: 'Token missing: tap here and enter it.',
+                          fr: 'Jeton manquant : touche ici et saisis-le.',
+                          nl: 'Token ontbreekt: tik hier en voer het in.',
+                        })
+                      : tr(l10n, {
+                          de: 'Passwort fehlt: tippe hier und gib es ein.',
+                          en: 'Password missing: tap here and enter it.',
+                          fr: 'Mot de passe manquant : touche ici et saisis-le.',
+                          nl: 'Wachtwoord ontbreekt: tik hier en voer het in.',
+                        })}
+                  </Typography>
+                )}
               </Box>
               <QorIcon icon={mdiPencil} size={18} color={p.textDim} />
               <Tooltip title={tr(l10n, { de: 'Löschen', en: 'Delete', fr: 'Supprimer', nl: 'Verwijderen' })}>

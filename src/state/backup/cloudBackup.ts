@@ -113,8 +113,15 @@ export class CloudBackupService {
     }
   }
 
-  /** Fetches, decrypts and imports the code's backup, then adopts the code; the import's result. */
-  async restore(code: string, target: BugReportTarget): Promise<ImportErgebnis> {
+  /**
+   * Fetches, decrypts and imports the code's backup, then adopts the code; the import's result.
+   * `importieren` imports in place of the service's own import (the screen asks for passwords).
+   */
+  async restore(
+    code: string,
+    target: BugReportTarget,
+    importieren: (text: string) => Promise<ImportErgebnis> = this.deps.importJson,
+  ): Promise<ImportErgebnis> {
     const topic = await backupTopicFor(code);
     await this.deps.bereit?.();
     const publisher = this.deps.publisherFor(target);
@@ -129,7 +136,7 @@ export class CloudBackupService {
       await publisher.disconnect();
     }
     if (blob === undefined || blob === '') throw new KeineCloudSicherung();
-    const ergebnis = await this.deps.importJson(await decryptBackup(blob, code));
+    const ergebnis = await importieren(await decryptBackup(blob, code));
     await uebernimmSyncCode(this.deps.secure, code);
     return ergebnis;
   }

@@ -410,6 +410,7 @@ describe('connections without their secrets', () => {
   it.each([
     ['lost with its key', undefined],
     ['damaged', '[{"id":"gx","host":'],
+    ['emptied', ''],
   ])('a sealed list %s brings the connections back without passwords, and says so', async (_fall, sealed) => {
     const vorher = await loaded({
       [KEY]: stored(gx, { id: 'b', name: 'Boot', host: 'boot.local', port: 8883 }),

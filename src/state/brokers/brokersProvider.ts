@@ -9,6 +9,12 @@ import { platformProvider } from '../platformProvider';
 import { backupKeyOf, StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
 import { selectedInstallationIdProvider } from '../vehicleProvider';
 import { ersatzGeprueft } from './ersatzGeprueft';
+import {
+  brauchtGeheimnis,
+  hatGeheimnis,
+  ohneGeheimnis,
+  passwortFehltProvider,
+} from './passwortFehltProvider';
 import { SecureTextPreferences } from './SecureTextPreferences';
 
 /** The secure-storage key of an installation's connections. */
@@ -175,6 +181,7 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
       (current) => ersatzGeprueft(this.state, pinFuerZiel(current, config)),
       true,
     );
+    if (hatGeheimnis(config) || !brauchtGeheimnis(config)) this.passwortDa(config.id);
   }
 
   /** Drops a connection; connections that backed it up become main routes. Stored like `add`. */
@@ -187,6 +194,11 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
           .map((c) => (c.ersatzFuer === id ? c.copyWith({ ersatzFuer: '' }) : c)),
       ),
     );
+    this.passwortDa(id);
+  }
+
+  private passwortDa(id: string): void {
+    if (this.mounted) this.ref.read(passwortFehltProvider.notifier).erledigt(id);
   }
 
   /**
@@ -215,12 +227,16 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
   protected decode(raw: string): Decoded<readonly BrokerConfig[]> {
     let decoded: ReturnType<typeof decodeBrokers>;
     try {
+      // Every save writes a JSON list, "[]" at least: a blank text is a damaged one, and read
+      // as no connections it would also delete their copy without secrets.
+      if (raw.trim() === '' && this.ohneGeheimnisse() !== undefined)
+        throw new Error('the stored connections are empty');
       decoded = decodeBrokers(raw);
     } catch (error) {
       // A damaged sealed list costs only the secrets when its part without them is kept.
       const list = this.ohneGeheimnisse();
       if (list === undefined) throw error;
-      this.meldeOhnePasswoerter();
+      this.meldeOhnePasswoerter(list);
       return { value: list, problems: [problemWithoutValues(error)], rewrite: true };
     }
     // A list stored before its part without secrets was kept gets that part now.
@@ -283,9 +299,13 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
     }
   }
 
-  /** Tells the user that the connections came back without their passwords. */
-  private meldeOhnePasswoerter(): void {
+  /**
+   * Tells the user that the connections came back without their passwords, and marks those
+   * whose login needs one, so the connections page shows which still wait for it.
+   */
+  private meldeOhnePasswoerter(list: readonly BrokerConfig[]): void {
     if (!this.mounted) return;
+    this.ref.read(passwortFehltProvider.notifier).markiere(ohneGeheimnis(list));
     const l10n = this.ref.read(anzeigeL10nProvider);
     this.ref.read(messageLogProvider.notifier).warn(
       tr(l10n, {
@@ -301,7 +321,7 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
   /** No sealed list (a lost key, or a phone restored from a backup): the connections without secrets. */
   protected override whenMissing(): readonly BrokerConfig[] | undefined {
     const list = this.ohneGeheimnisse();
-    if (list !== undefined) this.meldeOhnePasswoerter();
+    if (list !== undefined) this.meldeOhnePasswoerter(list);
     return list;
   }
 
