@@ -102,18 +102,20 @@ describe('MqttWorkerHost', () => {
     ]);
   });
 
-  it('sends an error and the close after every message received before them, in flight or not', () => {
+  const keepalive = { t: 'error', id: 7, error: { message: 'Keepalive timeout', code: 'KEEPALIVE' } };
+  it.each<[string, boolean, FromWorker[]]>([
+    ['the close alone', false, [{ t: 'close', id: 7 }]],
+    ['an error, then the close', true, [keepalive as FromWorker, { t: 'close', id: 7 }]],
+  ])('sends %s after every message received before, in flight or not', (_label, withError, tail) => {
     const { client, host, receive, posts, batches } = hostWithFakeClient();
     const count = BATCH_MESSAGES * BATCHES_IN_FLIGHT + 20;
     for (let i = 0; i < count; i++) receive(`t/${i}`, 'v');
-    client.emit('error', Object.assign(new Error('Keepalive timeout'), { code: 'KEEPALIVE' }));
+    if (withError) client.emit('error', Object.assign(new Error('Keepalive timeout'), { code: 'KEEPALIVE' }));
     client.emit('close');
     client.emit('close');
     expect(batches().flatMap((b) => b.topics)).toHaveLength(count);
-    expect(posts.slice(-2)).toEqual([
-      { t: 'error', id: 7, error: { message: 'Keepalive timeout', code: 'KEEPALIVE' } },
-      { t: 'close', id: 7 },
-    ]);
+    expect(posts.slice(-tail.length - 1, -tail.length).map((p) => p.t)).toEqual(['messages']);
+    expect(posts.slice(-tail.length)).toEqual(tail);
     // Gone from the worker: a call that waits for an answer still gets one.
     host.handle({ t: 'publish', id: 7, topic: 'a', payload: 'b', qos: 1, retain: false, cb: 3 });
     expect(posts.at(-1)).toEqual({ t: 'done', id: 7, cb: 3, error: { message: 'client closed' } });
