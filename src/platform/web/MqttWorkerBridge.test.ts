@@ -217,18 +217,26 @@ describe('MqttWorkerBridge', () => {
     ]);
   });
 
-  it('fails and closes every client of a worker that breaks, and starts a new one for the next client', () => {
-    const { bridge, workers } = bridgeWithFakeWorker();
-    const first = bridge.open(endpoint, {}, undefined);
-    const seen: string[] = [];
-    first.on('error', (error) => seen.push(error.message));
-    first.on('close', () => seen.push('close'));
-    workers[0]!.onerror!(new Event('error') as ErrorEvent);
-    expect(seen).toEqual(['the MQTT worker could not start', 'close']);
-    expect(workers[0]!.terminate).toHaveBeenCalled();
-    bridge.open(endpoint, {}, undefined);
-    expect(workers).toHaveLength(2);
-  });
+  it.each<[string, boolean, boolean]>([
+    ['before it said anything (its script did not run)', false, false],
+    ['after it spoke (an error in its code)', true, true],
+  ])(
+    'fails and closes every client of a worker that breaks %s, starting a new one for the next client',
+    (_label, spoke, usable) => {
+      const { bridge, workers, say } = bridgeWithFakeWorker();
+      const first = bridge.open(endpoint, {}, undefined);
+      const seen: string[] = [];
+      first.on('error', (error) => seen.push(error.message));
+      first.on('close', () => seen.push('close'));
+      if (spoke) say({ t: 'connect', id: 1 });
+      workers[0]!.onerror!(new Event('error') as ErrorEvent);
+      expect(seen.filter((s) => s !== 'connect')).toEqual(['the MQTT worker could not start', 'close']);
+      expect(workers[0]!.terminate).toHaveBeenCalled();
+      expect(bridge.usable).toBe(usable);
+      bridge.open(endpoint, {}, undefined);
+      expect(workers).toHaveLength(2);
+    },
+  );
 });
 
 describe('MqttWorkerBridge and MqttWorkerHost over a message channel', () => {

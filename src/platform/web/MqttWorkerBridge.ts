@@ -247,14 +247,24 @@ export class WorkerMqttClient {
  * The page's end of the MQTT worker: opens clients there and routes what the worker says to
  * them. The worker starts with the first client; when its script cannot run, every client it
  * held fails and closes (an error in its code ends it too), and the next client starts a new one.
+ * A worker that fails before it said anything makes the bridge unusable (see `usable`).
  */
 export class MqttWorkerBridge {
   private worker: WorkerLike | undefined;
   private nextId = 1;
   private nextCallback = 1;
   private readonly clients = new Map<number, WorkerMqttClient>();
+  private broken = false;
 
   constructor(private readonly start: () => WorkerLike) {}
+
+  /**
+   * False once a worker could not be started or failed before it said anything (its script
+   * missing or refused): the caller then runs its clients without one.
+   */
+  get usable(): boolean {
+    return !this.broken;
+  }
 
   open(endpoint: MqttEndpoint, options: IClientOptions, bounds: IntakeBounds | undefined): MqttClient {
     const worker = this.running();
@@ -285,9 +295,20 @@ export class MqttWorkerBridge {
 
   private running(): WorkerLike {
     if (this.worker !== undefined) return this.worker;
-    const worker = this.start();
-    worker.onmessage = (event) => this.clients.get(event.data.id)?.receive(event.data);
+    let worker: WorkerLike;
+    try {
+      worker = this.start();
+    } catch (error) {
+      this.broken = true;
+      throw error;
+    }
+    let heard = false;
+    worker.onmessage = (event) => {
+      heard = true;
+      this.clients.get(event.data.id)?.receive(event.data);
+    };
     worker.onerror = () => {
+      if (!heard) this.broken = true;
       if (this.worker === worker) this.worker = undefined;
       worker.terminate?.();
       for (const [id, client] of [...this.clients]) {

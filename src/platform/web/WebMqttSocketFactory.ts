@@ -69,7 +69,8 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
   /**
    * With a worker the socket and the parsing of MQTT packets run there and the connection's
    * limits apply there (see `MqttWorkerHost`): a broker's flood costs the page only the
-   * batches it takes. Without one the client runs here and hands every message on.
+   * batches it takes. Without one (none given, or it cannot start) the client runs here and
+   * hands every message on.
    */
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient {
     const ca = this.ca;
@@ -77,7 +78,13 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
       ...baseClientOptions(endpoint, options),
       ...(ca !== undefined && ca.length > 0 && { ca: [...ca] }),
     };
-    if (this.bridge !== undefined) return this.bridge.open(endpoint, clientOptions, options.intake);
+    if (this.bridge?.usable === true) {
+      try {
+        return this.bridge.open(endpoint, clientOptions, options.intake);
+      } catch {
+        // No worker to be had: the page takes the client itself, as it did before workers.
+      }
+    }
     return openWebSocketClient(endpoint, clientOptions);
   }
 }
