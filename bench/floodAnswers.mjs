@@ -24,7 +24,7 @@ function instrument(store) {
   for (const [key, value] of Object.entries(store))
     if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
   const w = window;
-  w.__flut = { antworten: [], aufgaben: [] };
+  w.__flut = { antworten: [], aufgaben: [], bilder: [] };
   document.addEventListener(
     'pointerdown',
     (e) => {
@@ -36,6 +36,17 @@ function instrument(store) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__flut.aufgaben.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+  // What held the longest frames: the script that ran longest in each, by what started it.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.duration <= 100) continue;
+      const [script] = [...entry.scripts].sort((a, b) => b.duration - a.duration);
+      const file = (script?.sourceURL ?? '').split('/').pop();
+      const what =
+        script === undefined ? 'rendering' : `${script.invoker} → ${file} ${script.sourceFunctionName}`;
+      w.__flut.bilder.push({ dauer: entry.duration, was: what.trim() });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
 }
 
 /** The flood broker in its own process, so its work does not count against the page's. */
@@ -96,6 +107,7 @@ export async function floodAnswers({ origin }) {
     await page.evaluate(() => {
       window.__flut.antworten.length = 0;
       window.__flut.aufgaben.length = 0;
+      window.__flut.bilder.length = 0;
     });
 
     // Taps on the search page's connection line until the flood has come in whole.
@@ -114,7 +126,7 @@ export async function floodAnswers({ origin }) {
       } else if (jetzt !== '' && Date.now() - stillSeit > STILL_MS) break;
     }
     const dauer = (Date.now() - begonnen) / 1000;
-    const { antworten, aufgaben } = await page.evaluate(() => window.__flut);
+    const { antworten, aufgaben, bilder } = await page.evaluate(() => window.__flut);
     const laengste = Math.max(0, ...aufgaben);
     const langsamste = antworten.length === 0 ? Number.NaN : Math.max(...antworten);
     console.log(
@@ -126,6 +138,8 @@ export async function floodAnswers({ origin }) {
       boundLine('slowest tap answer during the flood', langsamste, TAP_MS, ' ms'),
     ];
     console.log(lines.join('\n'));
+    for (const { dauer: ms, was } of bilder.sort((a, b) => b.dauer - a.dauer).slice(0, 3))
+      console.log(`  a frame of ${Math.round(ms)} ms, held longest by ${was}`);
     return lines;
   } finally {
     await browser.close();

@@ -52,7 +52,25 @@ export interface MqttOpenOptions {
   readonly connectTimeoutMs: number;
   /** Asked for refused certificates; without it such a certificate ends the link. */
   readonly trust?: TrustDecision;
+  /**
+   * The connection's limits on what it takes, for a transport that receives elsewhere than its
+   * caller (the browser's MQTT worker): it applies them there, so a flood never reaches the
+   * caller whole. Other transports hand every message on and leave the limits to the caller.
+   */
+  readonly intake?: IntakeBounds;
 }
+
+export interface IntakeBounds {
+  /** Bytes of one message's payload; a larger message is passed over whole. */
+  readonly maxPayloadBytes: number;
+  /** Messages waiting to be handed on; while this many wait, new ones are passed over. */
+  readonly maxWaiting: number;
+  /** Told of the messages passed over, in counts gathered since the last report. */
+  passedOver(art: PassedOverArt, count: number): void;
+}
+
+/** Why a transport passed received messages over: a payload too large, or too many waiting. */
+export type PassedOverArt = 'payload' | 'queue';
 
 /**
  * Opens MQTT 3.1.1 clients: clean session, no automatic reconnect (the caller owns retries),

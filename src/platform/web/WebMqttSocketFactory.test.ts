@@ -88,6 +88,21 @@ describe('WebMqttSocketFactory', () => {
     expect(message.payload.toString('utf8')).toBe('Kühlbox °C');
     expect(signIns).toContainEqual(['web-1', undefined]);
   });
+
+  it('runs the client on the page when its worker cannot be started', async () => {
+    const endpoint = { ...base, host: '127.0.0.1', webSocketPort: broker.wsPort, clientId: 'web-2' };
+    const factory = new WebMqttSocketFactory({
+      worker: () => {
+        throw new Error('refused by the policy');
+      },
+    });
+    client = factory.open(endpoint, { keepAliveSeconds: 30, connectTimeoutMs: 3000 });
+    await new Promise((resolve, reject) => {
+      client!.once('connect', resolve);
+      client!.once('error', reject);
+    });
+    expect(broker.clients()).toContain('web-2');
+  });
 });
 
 describe('WebMqttSocketFactory.nextTask', () => {

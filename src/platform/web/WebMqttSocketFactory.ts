@@ -1,4 +1,4 @@
-import { connect, type MqttClient } from 'mqtt';
+import type { MqttClient } from 'mqtt';
 import {
   baseClientOptions,
   type MqttEndpoint,
@@ -6,9 +6,12 @@ import {
   type MqttRoute,
   type MqttSocketFactory,
 } from '../MqttSocketFactory';
+import { MqttWorkerBridge, type WorkerLike } from './MqttWorkerBridge';
 import { WEB_AUTO_ROUTES } from './webAutoRoutes';
+import { openWebSocketClient } from './webSocketClient';
 
 export { WEB_AUTO_ROUTES };
+export { SOFORT_GESCHEITERT_MS, webSocketFehlerText, webSocketUrl } from './webSocketClient';
 
 export interface WebMqttSocketFactoryOptions {
   /** The routes automatic port tries instead of `WEB_AUTO_ROUTES` (other ports or paths). */
@@ -18,45 +21,16 @@ export interface WebMqttSocketFactoryOptions {
    * they replace the system's. A browser trusts what the browser trusts and ignores these.
    */
   readonly ca?: readonly string[];
+  /**
+   * Starts the worker the clients run in; none runs them on the page itself. The browser's
+   * module worker unless given, none where the runtime has no workers (Node, jsdom).
+   */
+  readonly worker?: (() => WorkerLike) | null;
 }
 
-/**
- * A WebSocket that fails within this time got an answer: a closed port (or, for a name, a name
- * that does not resolve) is told at once, while a host that does not answer keeps the browser
- * waiting for seconds.
- */
-export const SOFORT_GESCHEITERT_MS = 1500;
-
-/** A host the browser needs no name lookup for: an IP address or the machine itself. */
-const ohneNamensabfrage = (host: string): boolean =>
-  host.includes(':') || /^[\d.]+$/.test(host) || host.toLowerCase() === 'localhost';
-
-/**
- * What a WebSocket failure says, by how fast it came: the browser gives the page no more than
- * "WebSocket error", but a failure at once is an answer of some kind, and the address shows
- * which kinds are possible. A slow failure stays the bare error (no answer, or no network).
- */
-export function webSocketFehlerText(endpoint: MqttEndpoint, dauerMs: number): string {
-  if (dauerMs >= SOFORT_GESCHEITERT_MS) return 'WebSocket error';
-  if (endpoint.tls)
-    return 'WebSocket over TLS failed at once: certificate not accepted or connection refused';
-  const host = endpoint.webSocketHost ?? endpoint.host;
-  return ohneNamensabfrage(host)
-    ? 'WebSocket connection refused at once: nobody accepts on this port'
-    : 'WebSocket failed at once: name unknown or connection refused';
-}
-
-/** An IPv6 address goes into a URL in brackets. */
-const urlHost = (host: string): string => (host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
-
-/** The WebSocket URL of an endpoint: `wss` with TLS, the WebSocket host and port when set. */
-export function webSocketUrl(endpoint: MqttEndpoint): string {
-  const scheme = endpoint.tls ? 'wss' : 'ws';
-  const port = endpoint.webSocketPort ?? endpoint.port;
-  const path = endpoint.webSocketPath ?? '/mqtt';
-  const host = endpoint.webSocketHost ?? endpoint.host;
-  return `${scheme}://${urlHost(host)}:${port}${path.startsWith('/') ? path : `/${path}`}`;
-}
+/** The MQTT worker of the build: a module of the app's own origin, as the page's policy allows. */
+const mqttWorker = (): WorkerLike =>
+  new Worker(new URL('./mqttWorker.ts', import.meta.url), { type: 'module', name: 'mqtt' });
 
 /**
  * MQTT over WebSocket, the only road a browser has. The browser checks certificates itself and
@@ -67,10 +41,14 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
   readonly decidesTrust = false;
   readonly autoRoutes: readonly MqttRoute[];
   private readonly ca: readonly string[] | undefined;
+  private readonly bridge: MqttWorkerBridge | undefined;
 
   constructor(options: WebMqttSocketFactoryOptions = {}) {
     this.autoRoutes = options.autoRoutes ?? WEB_AUTO_ROUTES;
     this.ca = options.ca;
+    const worker =
+      options.worker === undefined ? (typeof Worker === 'function' ? mqttWorker : null) : options.worker;
+    this.bridge = worker === null ? undefined : new MqttWorkerBridge(worker);
   }
 
   /** A message to oneself is a task of its own; a timer would wait at least 4 ms once nested. */
@@ -88,22 +66,25 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
     };
   }
 
+  /**
+   * With a worker the socket and the parsing of MQTT packets run there and the connection's
+   * limits apply there (see `MqttWorkerHost`): a broker's flood costs the page only the
+   * batches it takes. Without one (none given, or it cannot start) the client runs here and
+   * hands every message on.
+   */
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient {
     const ca = this.ca;
-    const begonnen = Date.now();
-    const client = connect(webSocketUrl(endpoint), {
+    const clientOptions = {
       ...baseClientOptions(endpoint, options),
       ...(ca !== undefined && ca.length > 0 && { ca: [...ca] }),
-    });
-    // The client drops stream errors without a code; the browser's WebSocket failure has none,
-    // and without it a failed attempt would read only "connection closed". It is all the
-    // browser tells (name, port or network alike); how fast it came tells a little more.
-    client.stream?.on('error', (error: Error & { code?: unknown }) => {
-      if (error.code === undefined && error.message === 'WebSocket error') {
-        const text = webSocketFehlerText(endpoint, Date.now() - begonnen);
-        client.emit('error', Object.assign(new Error(text), { code: 'WEBSOCKET_ERROR' }));
+    };
+    if (this.bridge?.usable === true) {
+      try {
+        return this.bridge.open(endpoint, clientOptions, options.intake);
+      } catch {
+        // No worker to be had: the page takes the client itself, as it did before workers.
       }
-    });
-    return client;
+    }
+    return openWebSocketClient(endpoint, clientOptions);
   }
 }

@@ -5,6 +5,7 @@ import type { MqttSocketFactory, TrustDecision } from '../../platform/MqttSocket
 import { NodeMqttSocketFactory } from '../../platform/node/NodeMqttSocketFactory';
 import { LazyMqttSocketFactory } from '../../platform/web/LazyMqttSocketFactory';
 import { WebMqttSocketFactory } from '../../platform/web/WebMqttSocketFactory';
+import { inProcessMqttWorker } from '../../testing/inProcessMqttWorker';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import { startPausableProxy } from '../../testing/pausableProxy';
 import { generateTestCertificate } from '../../testing/tlsCert';
@@ -18,6 +19,7 @@ import { BrokerConnectionBase } from './BrokerConnectionBase';
 import type { BrokerEndpoint } from './BrokerEndpoint';
 import type { StatusReport } from './BrokerStatus';
 import type { Route } from './ClientAttempt';
+import { MAX_PAYLOAD_BYTES, type Ueberlauf } from './intakeLimits';
 import type { TopicReport } from './TopicReport';
 
 /** An engine of the topics "rec/…" that records how the connection treats it. */
@@ -130,6 +132,13 @@ describe('BrokerConnectionBase on a real broker', () => {
       (b) => ({ endpoint: { port: b.tlsPort, tls: true }, trust: trustingDer(b.certDer) }),
     ],
     ['WebSocket', (b) => ({ endpoint: { webSocketPort: b.wsPort }, factory: new WebMqttSocketFactory() })],
+    [
+      'WebSocket through the MQTT worker',
+      (b) => ({
+        endpoint: { webSocketPort: b.wsPort },
+        factory: new WebMqttSocketFactory({ worker: inProcessMqttWorker }),
+      }),
+    ],
   ])('%s: reads the box under its base topic and writes back', async (_name, setup) => {
     const topic = base();
     for (const m of vanRetained) await broker.publishRetained(`${topic}/${m.topic}`, m.payload);
@@ -398,6 +407,31 @@ describe('a TLS peer that talks before its certificate is trusted', () => {
   });
 });
 
+describe('a connection whose transport applies its limits in the MQTT worker', () => {
+  it('counts a payload over the limit as passed over and takes the rest of the box', async () => {
+    const topic = base();
+    for (const m of vanRetained) await broker.publishRetained(`${topic}/${m.topic}`, m.payload);
+    const big = JSON.stringify({ schema: 1, device: { name: 'x'.repeat(MAX_PAYLOAD_BYTES) }, entities: {} });
+    await broker.publishRetained(`${topic}/van/light/big/config`, big);
+    const h = connection({
+      endpoint: { webSocketPort: broker.wsPort },
+      factory: new WebMqttSocketFactory({ worker: inProcessMqttWorker }),
+      baseTopic: topic,
+    });
+    const reports: Ueberlauf[] = [];
+    h.c.onUeberlauf((u) => reports.push(u));
+    h.c.connect();
+    await vi.waitFor(() => expect(reports.at(-1)?.payload).toBe(1), { timeout: 5000 });
+    await vi.waitFor(() =>
+      expect(h.lists.at(-1)?.map((d) => d.device.id)).toEqual(
+        expect.arrayContaining(['lighting/l1', 'heating/h1']),
+      ),
+    );
+    expect(h.messages.some((m) => m.topic.endsWith('/big/config'))).toBe(false);
+    expect(h.c.ueberlauf).toMatchObject({ payload: 1, topics: 0, queue: 0 });
+  });
+});
+
 describe('a link that falls silent with its socket open', () => {
   const KEEP_ALIVE_S = 1;
   it.each<[string, (proxyPort: number) => Setup, (b: TestBroker) => number]>([
@@ -405,6 +439,14 @@ describe('a link that falls silent with its socket open', () => {
     [
       'WebSocket',
       (port) => ({ endpoint: { webSocketPort: port }, factory: new WebMqttSocketFactory() }),
+      (b) => b.wsPort,
+    ],
+    [
+      'WebSocket through the MQTT worker',
+      (port) => ({
+        endpoint: { webSocketPort: port },
+        factory: new WebMqttSocketFactory({ worker: inProcessMqttWorker }),
+      }),
       (b) => b.wsPort,
     ],
   ])(

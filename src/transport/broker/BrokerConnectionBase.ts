@@ -387,6 +387,10 @@ export class BrokerConnectionBase {
           if (this.guard.admit(message, this.intake.waiting)) this.intake.push(message);
           else this.ueberlaufNote.request();
         },
+        passedOver: (art, count) => {
+          this.guard.count(art, count);
+          this.ueberlaufNote.request();
+        },
         failed: (failed) => {
           this.attempt = undefined;
           onFailure(failed);

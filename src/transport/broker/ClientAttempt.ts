@@ -1,6 +1,12 @@
 import type { MqttClient } from 'mqtt';
-import type { MqttRoute, MqttSocketFactory, TrustDecision } from '../../platform/MqttSocketFactory';
+import type {
+  MqttRoute,
+  MqttSocketFactory,
+  PassedOverArt,
+  TrustDecision,
+} from '../../platform/MqttSocketFactory';
 import type { BrokerEndpoint } from './BrokerEndpoint';
+import { MAX_PAYLOAD_BYTES, MAX_QUEUED } from './intakeLimits';
 import type { Incoming } from './MessageIntake';
 
 export const KEEP_ALIVE_SECONDS = 30;
@@ -20,6 +26,8 @@ export interface AttemptHandlers {
   /** The broker accepted the CONNECT. */
   connected(client: MqttClient): void;
   message(message: Incoming): void;
+  /** Messages the transport passed over for the connection's limits before they came here. */
+  passedOver?(art: PassedOverArt, count: number): void;
   /** The attempt ended before the broker accepted it: refused, timed out, network, certificate. */
   failed(failed: Failed): void;
   /** An accepted link closed; the error that came before, if any. */
@@ -64,6 +72,13 @@ export class ClientAttempt {
             const accepted = trust !== undefined && (await trust(presented)) === true;
             if (!accepted) this.certificate = presented.der;
             return accepted;
+          },
+          intake: {
+            maxPayloadBytes: MAX_PAYLOAD_BYTES,
+            maxWaiting: MAX_QUEUED,
+            passedOver: (art, count) => {
+              if (!this.ended) handlers.passedOver?.(art, count);
+            },
           },
         },
       );

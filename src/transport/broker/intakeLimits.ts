@@ -67,6 +67,11 @@ export class IntakeGuard {
     return false;
   }
 
+  /** Messages the transport passed over for these limits before they were offered to `admit`. */
+  count(art: 'payload' | 'queue', messages: number): void {
+    if (messages > 0) this.counts = Object.freeze({ ...this.counts, [art]: this.counts[art] + messages });
+  }
+
   /** The device list as the connection shows it: at most `MAX_DEVICES`, no name too long. */
   list(devices: readonly DiscoveredDevice[]): readonly DiscoveredDevice[] {
     const kept = devices.length > MAX_DEVICES ? devices.slice(0, MAX_DEVICES) : devices;
