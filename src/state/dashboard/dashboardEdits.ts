@@ -1,6 +1,6 @@
 import { DashboardTile, type SceneEntry } from '../../domain/dashboard/DashboardTile';
-import { heightMmFrom, rowSpanFrom } from '../../domain/dashboard/rowSpanFrom';
 import { kanonischerSchluessel } from './kanonischerSchluessel';
+import { addRow, dropRow, renumber, tileChanges as C, type TileChange } from './tileChanges';
 
 export type Tiles = readonly DashboardTile[];
 
@@ -11,14 +11,39 @@ export type Tiles = readonly DashboardTile[];
  */
 export type TileEdit = (tiles: Tiles) => Tiles | undefined;
 
-const selected = (t: DashboardTile, key: string, combo?: boolean): boolean =>
-  t.deviceKey === key && (combo === undefined || t.isCombo === combo);
+/**
+ * The change made to the one tile with that identity; undefined when there is none or the change
+ * leaves it as it was, so nothing is stored.
+ */
+export const byId =
+  (id: string, change: TileChange): TileEdit =>
+  (tiles) => {
+    const i = tiles.findIndex((t) => t.id === id);
+    if (i < 0) return undefined;
+    const before = tiles[i]!;
+    const after = change(before);
+    if (after === before) return undefined;
+    const list = [...tiles];
+    list[i] = after;
+    return list;
+  };
 
-const mapSelected = (
-  tiles: Tiles,
-  pick: (t: DashboardTile) => boolean,
-  change: (t: DashboardTile) => DashboardTile,
-) => tiles.map((t) => (pick(t) ? change(t) : t));
+/**
+ * The change made to every tile of that device key (and, when `combo` is given, only combos or
+ * only plain tiles). The list is returned, and so saved, even when no tile changed.
+ */
+export const byKey =
+  (key: string, combo: boolean | undefined, change: TileChange): TileEdit =>
+  (tiles) =>
+    tiles.map((t) => (t.deviceKey === key && (combo === undefined || t.isCombo === combo) ? change(t) : t));
+
+/** The edit, but nothing happens when it leaves every tile as it was. */
+const unlessSame =
+  (edit: TileEdit): TileEdit =>
+  (tiles) => {
+    const next = edit(tiles);
+    return next === undefined || next.every((t, i) => t === tiles[i]) ? undefined : next;
+  };
 
 /**
  * Whether a tile shows only devices that are gone: it names at least one device and none of
@@ -29,57 +54,11 @@ export function verschwunden(tile: DashboardTile, known: ReadonlySet<string>): b
   return keys.length > 0 && !keys.some((k) => known.has(kanonischerSchluessel.of(k)));
 }
 
-/** Every tile's order set to its index; tiles already in place stay the same objects. */
-export function renumber(tiles: Tiles): Tiles {
-  return tiles.map((t, i) => (t.order === i ? t : t.copyWith({ order: i })));
-}
-
-/** Value keys as a fresh map; Map first, so a "__proto__" device key stays a plain entry. */
-function valueKeysWith(
-  from: Readonly<Record<string, readonly string[]>> | undefined,
-  change: (m: Map<string, readonly string[]>) => void,
-): Record<string, readonly string[]> {
-  const m = new Map(Object.entries(from ?? {}));
-  change(m);
-  return Object.fromEntries(m);
-}
-
-/**
- * The one tile with that identity changed; undefined when there is none or the change leaves it
- * as it was, so nothing is stored.
- */
-function changeTile(
-  tiles: Tiles,
-  id: string,
-  change: (t: DashboardTile) => DashboardTile,
-): Tiles | undefined {
-  const i = tiles.findIndex((t) => t.id === id);
-  if (i < 0) return undefined;
-  const before = tiles[i]!;
-  const after = change(before);
-  if (after === before) return undefined;
-  const list = [...tiles];
-  list[i] = after;
-  return list;
-}
-
-/** The group's rows changed through `rows`; nothing happens when they stay the same list. */
-function changeRows(id: string, rows: (rows: Tiles) => Tiles): TileEdit {
-  return (tiles) =>
-    changeTile(tiles, id, (x) => {
-      if (!x.isGroup) return x;
-      const before = x.children ?? [];
-      const after = rows(before);
-      return after === before ? x : x.copyWith({ children: renumber(after) });
-    });
-}
-
 /** A device shows as a plain tile of its own (combos that start with it do not count). */
 export function isPinned(tiles: Tiles, key: string): boolean {
   return tiles.some((t) => !t.isCombo && t.deviceKey === key);
 }
 
-/** The pure edit operations of the dashboard; the notifier applies them to its list. */
 export const dashboardEdits = Object.freeze({
   add:
     (key: string): TileEdit =>
@@ -115,38 +94,7 @@ export const dashboardEdits = Object.freeze({
   removeCombo:
     (key: string): TileEdit =>
     (tiles) =>
-      renumber(tiles.filter((t) => !selected(t, key, true))),
-
-  setTitle:
-    (key: string, title: string): TileEdit =>
-    (tiles) => {
-      const t = title.trim();
-      return mapSelected(
-        tiles,
-        (x) => selected(x, key, true),
-        (x) => (t === '' ? x.copyWith({ clearTitle: true }) : x.copyWith({ title: t })),
-      );
-    },
-
-  setMembers:
-    (key: string, keys: readonly string[]): TileEdit =>
-    (tiles) => {
-      if (keys.length < 2) return undefined;
-      const wanted = new Set(keys);
-      return mapSelected(
-        tiles,
-        (x) => selected(x, key, true),
-        (x) => {
-          const built = x.copyWith({ deviceKey: keys[0]!, memberKeys: keys.slice(1) });
-          const entries = Object.entries(built.valueKeys ?? {});
-          const kept = entries.filter(([k]) => wanted.has(k));
-          if (kept.length === entries.length) return built;
-          return kept.length === 0
-            ? built.copyWith({ clearValueKeys: true })
-            : built.copyWith({ valueKeys: Object.fromEntries(kept) });
-        },
-      );
-    },
+      renumber(tiles.filter((t) => !(t.isCombo && t.deviceKey === key))),
 
   /** Moves a tile; `to` counts positions before the removal, so `to` = length puts it last. */
   reorder:
@@ -167,129 +115,6 @@ export const dashboardEdits = Object.freeze({
       list.splice(to > from ? to - 1 : to, 0, moved!);
       return renumber(list);
     },
-
-  setWidget:
-    (key: string, kind: string | undefined, combo?: boolean): TileEdit =>
-    (tiles) =>
-      mapSelected(
-        tiles,
-        (x) => selected(x, key, combo),
-        (x) => (kind === undefined ? x.copyWith({ clearWidget: true }) : x.copyWith({ widget: kind })),
-      ),
-
-  toggleDetailed:
-    (key: string, combo?: boolean): TileEdit =>
-    (tiles) =>
-      mapSelected(
-        tiles,
-        (x) => selected(x, key, combo),
-        (x) => x.copyWith({ detailed: !x.detailed }),
-      ),
-
-  setRowSpan:
-    (key: string, rows: unknown, combo?: boolean): TileEdit =>
-    (tiles) => {
-      const rowSpan = rowSpanFrom(rows);
-      return mapSelected(
-        tiles,
-        (x) => !x.isGroup && selected(x, key, combo),
-        (x) => x.copyWith({ rowSpan, clearHeightMm: rowSpan > 1 }),
-      );
-    },
-
-  setHeightMm:
-    (key: string, height: unknown, combo?: boolean): TileEdit =>
-    (tiles) => {
-      const h = height === undefined || height === null ? undefined : heightMmFrom(height);
-      let changed = false;
-      const next = mapSelected(
-        tiles,
-        (x) => !x.isGroup && selected(x, key, combo),
-        (x) => {
-          if (x.heightMm === h && (h === undefined || x.rowSpan === 1)) return x;
-          changed = true;
-          return h === undefined
-            ? x.copyWith({ clearHeightMm: true })
-            : x.copyWith({ heightMm: h, rowSpan: 1 });
-        },
-      );
-      return changed ? next : undefined;
-    },
-
-  cycleSpan:
-    (key: string, combo?: boolean): TileEdit =>
-    (tiles) =>
-      mapSelected(
-        tiles,
-        (x) => selected(x, key, combo),
-        (x) => x.copyWith({ span: x.span === 1 ? 2 : 1 }),
-      ),
-
-  setTileValueKeys:
-    (tileKey: string, deviceKey: string, fields: readonly string[] | undefined, combo: boolean): TileEdit =>
-    (tiles) =>
-      mapSelected(
-        tiles,
-        (x) => selected(x, tileKey, combo),
-        (x) => {
-          const map = valueKeysWith(x.valueKeys, (m) => {
-            if (fields === undefined || fields.length === 0) m.delete(deviceKey);
-            else m.set(deviceKey, [...fields]);
-          });
-          return Object.keys(map).length === 0
-            ? x.copyWith({ clearValueKeys: true })
-            : x.copyWith({ valueKeys: map });
-        },
-      ),
-
-  setComboHorizontal:
-    (key: string, sideBySide: boolean, combo: boolean): TileEdit =>
-    (tiles) =>
-      mapSelected(
-        tiles,
-        (x) => selected(x, key, combo),
-        (x) => x.copyWith({ comboHorizontal: sideBySide }),
-      ),
-
-  setScenes:
-    (key: string, scenes: readonly SceneEntry[]): TileEdit =>
-    (tiles) =>
-      mapSelected(
-        tiles,
-        (x) => !x.isGroup && selected(x, key, false),
-        (x) =>
-          scenes.length === 0 ? x.copyWith({ clearScenes: true }) : x.copyWith({ scenes: [...scenes] }),
-      ),
-
-  /** Applies `rows` to every group of that key; nothing happens unless some group changed. */
-  _editGroup:
-    (key: string, rows: (rows: Tiles) => Tiles): TileEdit =>
-    (tiles) => {
-      let changed = false;
-      const next = mapSelected(
-        tiles,
-        (x) => x.isGroup && x.deviceKey === key,
-        (x) => {
-          const before = x.children ?? [];
-          const after = rows(before);
-          if (after === before) return x;
-          changed = true;
-          return x.copyWith({ children: renumber(after) });
-        },
-      );
-      return changed ? next : undefined;
-    },
-
-  addGroupRow: (key: string, row: DashboardTile): TileEdit =>
-    dashboardEdits._editGroup(key, (rows) => [...rows, row]),
-
-  /** A group keeps its last row; an index outside the rows changes nothing. */
-  removeGroupRow: (key: string, index: number): TileEdit =>
-    dashboardEdits._editGroup(key, (rows) =>
-      rows.length <= 1 || !Number.isInteger(index) || index < 0 || index >= rows.length
-        ? rows
-        : rows.filter((_, i) => i !== index),
-    ),
 
   /** Appends the given tiles; a plain tile only when no plain tile shows its device yet. */
   addTiles:
@@ -313,9 +138,6 @@ export const dashboardEdits = Object.freeze({
       const kept = tiles.filter((t) => !verschwunden(t, known));
       return kept.length === tiles.length ? undefined : renumber(kept);
     },
-
-  // The forms below address one tile by its identity: the edit list and its sheets use them,
-  // so a change reaches exactly the tile the user works on, never another of the same device.
 
   /** Takes out exactly that tile. */
   removeTile:
@@ -346,99 +168,55 @@ export const dashboardEdits = Object.freeze({
       return dashboardEdits.reorder(from, from < onto ? onto + 1 : onto)(tiles);
     },
 
-  setSpanOf:
-    (id: string, span: 1 | 2): TileEdit =>
-    (tiles) =>
-      changeTile(tiles, id, (x) => (x.span === span ? x : x.copyWith({ span }))),
+  // One tile by its identity: the edit list and its sheets use these, so a change reaches exactly
+  // the tile the user works on, never another of the same device.
 
-  /** A row span of 2 or 3 drops a chosen height, as a chosen height sets the row span to 1. */
-  setRowSpanOf:
-    (id: string, rows: unknown): TileEdit =>
-    (tiles) => {
-      const rowSpan = rowSpanFrom(rows);
-      return changeTile(tiles, id, (x) =>
-        x.isGroup || (x.rowSpan === rowSpan && (rowSpan === 1 || x.heightMm === undefined))
-          ? x
-          : x.copyWith({ rowSpan, clearHeightMm: rowSpan > 1 }),
-      );
-    },
+  setSpanOf: (id: string, span: 1 | 2): TileEdit => byId(id, C.span(span)),
+  setRowSpanOf: (id: string, rows: unknown): TileEdit => byId(id, C.rowSpan(rows)),
+  setHeightMmOf: (id: string, height: unknown): TileEdit => byId(id, C.heightMm(height)),
+  setDetailedOf: (id: string, detailed: boolean): TileEdit => byId(id, C.detailed(detailed)),
+  setWidgetOf: (id: string, kind: string | undefined): TileEdit => byId(id, C.widget(kind)),
+  setComboHorizontalOf: (id: string, sideBySide: boolean): TileEdit =>
+    byId(id, C.comboHorizontal(sideBySide)),
+  setValueKeysOf: (id: string, deviceKey: string, fields: readonly string[] | undefined): TileEdit =>
+    byId(id, C.valueKeys(deviceKey, fields)),
 
-  setHeightMmOf:
-    (id: string, height: unknown): TileEdit =>
-    (tiles) => {
-      const h = height === undefined || height === null ? undefined : heightMmFrom(height);
-      return changeTile(tiles, id, (x) => {
-        if (x.isGroup || (x.heightMm === h && (h === undefined || x.rowSpan === 1))) return x;
-        return h === undefined
-          ? x.copyWith({ clearHeightMm: true })
-          : x.copyWith({ heightMm: h, rowSpan: 1 });
-      });
-    },
+  /** Members and title of one combo in one edit; fewer than 2 or more than 8 members change nothing. */
+  saveComboOf: (id: string, keys: readonly string[], title: string): TileEdit => {
+    if (keys.length < 2 || keys.length > 8) return () => undefined;
+    const members = C.members(keys);
+    const named = C.title(title);
+    return byId(id, (x) => (x.isCombo ? named(members(x)) : x));
+  },
 
-  setDetailedOf:
-    (id: string, detailed: boolean): TileEdit =>
-    (tiles) =>
-      changeTile(tiles, id, (x) => (x.detailed === detailed ? x : x.copyWith({ detailed }))),
+  addGroupRowOf: (id: string, row: DashboardTile): TileEdit => byId(id, C.rows(addRow(row))),
+  removeGroupRowOf: (id: string, index: number): TileEdit => byId(id, C.rows(dropRow(index))),
 
-  setWidgetOf:
-    (id: string, kind: string | undefined): TileEdit =>
-    (tiles) =>
-      changeTile(tiles, id, (x) =>
-        kind === undefined ? x.copyWith({ clearWidget: true }) : x.copyWith({ widget: kind }),
-      ),
+  // Every tile of a device key, for the callers that know a device rather than a tile.
 
-  setComboHorizontalOf:
-    (id: string, sideBySide: boolean): TileEdit =>
-    (tiles) =>
-      changeTile(tiles, id, (x) =>
-        x.comboHorizontal === sideBySide ? x : x.copyWith({ comboHorizontal: sideBySide }),
-      ),
-
-  /** The values shown of one device on that tile; none or an empty list means automatic. */
-  setValueKeysOf:
-    (id: string, deviceKey: string, fields: readonly string[] | undefined): TileEdit =>
-    (tiles) =>
-      changeTile(tiles, id, (x) => {
-        const map = valueKeysWith(x.valueKeys, (m) => {
-          if (fields === undefined || fields.length === 0) m.delete(deviceKey);
-          else m.set(deviceKey, [...fields]);
-        });
-        return Object.keys(map).length === 0
-          ? x.copyWith({ clearValueKeys: true })
-          : x.copyWith({ valueKeys: map });
-      }),
-
-  /**
-   * Members and title of one combo in one edit: the first member becomes its device key, value
-   * keys of former members go, a blank title is none. Fewer than 2 or more than 8 change nothing.
-   */
-  saveComboOf:
-    (id: string, keys: readonly string[], title: string): TileEdit =>
-    (tiles) => {
-      if (keys.length < 2 || keys.length > 8) return undefined;
-      const wanted = new Set(keys);
-      const t = title.trim();
-      return changeTile(tiles, id, (x) => {
-        if (!x.isCombo) return x;
-        const kept = Object.entries(x.valueKeys ?? {}).filter(([k]) => wanted.has(k));
-        const built = x.copyWith({
-          deviceKey: keys[0]!,
-          memberKeys: keys.slice(1),
-          clearTitle: t === '',
-          title: t === '' ? undefined : t,
-          clearValueKeys: kept.length === 0,
-        });
-        return kept.length === 0 ? built : built.copyWith({ valueKeys: Object.fromEntries(kept) });
-      });
-    },
-
-  addGroupRowOf: (id: string, row: DashboardTile): TileEdit => changeRows(id, (rows) => [...rows, row]),
-
+  setTitle: (key: string, title: string): TileEdit => byKey(key, true, C.title(title)),
+  setMembers: (key: string, keys: readonly string[]): TileEdit =>
+    keys.length < 2 ? () => undefined : byKey(key, true, C.members(keys)),
+  setWidget: (key: string, kind: string | undefined, combo?: boolean): TileEdit =>
+    byKey(key, combo, C.widget(kind)),
+  toggleDetailed: (key: string, combo?: boolean): TileEdit => byKey(key, combo, C.otherDetailed()),
+  setRowSpan: (key: string, rows: unknown, combo?: boolean): TileEdit => byKey(key, combo, C.rowSpan(rows)),
+  setHeightMm: (key: string, height: unknown, combo?: boolean): TileEdit =>
+    unlessSame(byKey(key, combo, C.heightMm(height))),
+  cycleSpan: (key: string, combo?: boolean): TileEdit => byKey(key, combo, C.otherSpan()),
+  setTileValueKeys: (
+    tileKey: string,
+    deviceKey: string,
+    fields: readonly string[] | undefined,
+    combo: boolean,
+  ): TileEdit => byKey(tileKey, combo, C.valueKeys(deviceKey, fields)),
+  setComboHorizontal: (key: string, sideBySide: boolean, combo: boolean): TileEdit =>
+    byKey(key, combo, C.comboHorizontal(sideBySide)),
+  setScenes: (key: string, scenes: readonly SceneEntry[]): TileEdit => byKey(key, false, C.scenes(scenes)),
+  /** Adds a row to every group of that key; nothing happens unless some group changed. */
+  addGroupRow: (key: string, row: DashboardTile): TileEdit =>
+    unlessSame(byKey(key, undefined, C.rows(addRow(row)))),
   /** A group keeps its last row; an index outside the rows changes nothing. */
-  removeGroupRowOf: (id: string, index: number): TileEdit =>
-    changeRows(id, (rows) =>
-      rows.length <= 1 || !Number.isInteger(index) || index < 0 || index >= rows.length
-        ? rows
-        : rows.filter((_, i) => i !== index),
-    ),
+  removeGroupRow: (key: string, index: number): TileEdit =>
+    unlessSame(byKey(key, undefined, C.rows(dropRow(index)))),
 });

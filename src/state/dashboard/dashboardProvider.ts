@@ -1,11 +1,5 @@
-import { encodeJson, parseJson } from '../../core/json';
-import { canonicalLayoutKeys } from '../../core/layout/canonicalLayoutKeys';
-import { decodeLayoutText } from '../../core/layout/decodeLayoutText';
-import { layoutDslFromTiles } from '../../core/layout/layoutDslFromTiles';
-import { tilesFromLayoutDsl } from '../../core/layout/tilesFromLayoutDsl';
 import type { WRule } from '../../core/layout/WRule';
-import { DashboardTile, type SceneEntry } from '../../domain/dashboard/DashboardTile';
-import { isJsonMap } from '../../domain/dashboard/jsonText';
+import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
 import { tr } from '../../l10n/tr';
 import { l10nFor } from '../../core/format/NumberLocale';
@@ -14,20 +8,22 @@ import { istLuftGeraet, luftNachtragen as luftNachtragenIn } from '../../core/ho
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { localeProvider } from '../localeProvider';
 import type { Preferences } from '../../platform/Preferences';
-import { Notifier, notifierProvider } from '../container';
+import { notifierProvider } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
-import { backupKeyOf } from '../StoredDocumentNotifier';
 import { vehicleProvider } from '../vehicleProvider';
+import { DashboardEditing } from './DashboardEditing';
 import { dashboardEdits, isPinned, verschwunden, type TileEdit, type Tiles } from './dashboardEdits';
 import { backupKeyFor, generatedKeyFor, layoutKeyFor, legacyKeyFor } from './dashboardKeys';
+import { DashboardWriteQueue } from './DashboardWriteQueue';
 import type { HomeSetupResult } from './homeSetup';
-import { _storedHasTiles, legacyAlsDokument, layoutAusText, tilesOfLayoutText } from './homeSetup';
+import { layoutAusText } from './homeSetup';
+import { homeSetupWrites, undoHomeSetupWrites, type LayoutReplacement } from './homeSetupWrites';
 import { LuftGemerktNotifier, luftGemerktProvider } from './luftGemerktProvider';
 import { generateDashboardTiles } from './generateDashboardTiles';
 import { kanonischerSchluessel } from './kanonischerSchluessel';
-import { _withoutRemovedWays } from './withoutRemovedWays';
+import { readStoredTiles } from './readStoredTiles';
 
 const EMPTY: Tiles = Object.freeze([]);
 
@@ -50,26 +46,6 @@ interface LoadSession {
   ende?: Promise<void>;
 }
 
-/** The text under a key; a value of another kind as its JSON text, so it can be kept. */
-function storedText(prefs: Preferences, key: string): string | undefined {
-  const kind = prefs.typeOf(key);
-  if (kind === undefined) return undefined;
-  if (kind === 'string') return prefs.getString(key);
-  return encodeJson(prefs.entries().find(([k]) => k === key)?.[1].value ?? null);
-}
-
-/** A stored layout text as tiles; none when it cannot be read as a layout document. */
-function readLayoutText(text: string): DashboardTile[] | undefined {
-  const decoded = decodeLayoutText(text);
-  if (!decoded.ok) return undefined;
-  const doc = canonicalLayoutKeys(decoded.value, kanonischerSchluessel.alias);
-  try {
-    return doc === undefined ? undefined : tilesFromLayoutDsl(doc);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The tile list of the selected installation and the one owner of its changes. Every change
  * of the installation store starts a new load generation and an empty list; only the load of
@@ -77,7 +53,7 @@ function readLayoutText(text: string): DashboardTile[] | undefined {
  * apply to the stored tiles rather than to the empty list; saves are written one after another
  * in the order they were made, so a later save never carries an older list.
  */
-export class DashboardNotifier extends Notifier<Tiles> {
+export class DashboardNotifier extends DashboardEditing {
   static readonly backupKeyFor = backupKeyFor;
   static readonly generatedKeyFor = generatedKeyFor;
   _layoutKey = 'qor_layout_v1_default';
@@ -89,7 +65,7 @@ export class DashboardNotifier extends Notifier<Tiles> {
   private session: LoadSession | undefined;
   /** The store could not be read: changes stay in memory, since a save could destroy it. */
   private readOnly = false;
-  private writes: Promise<void> = Promise.resolve();
+  private readonly queue = new DashboardWriteQueue(() => this.prefs!);
 
   build(): Tiles {
     const id = this.ref.watch(vehicleProvider).selectedId;
@@ -118,7 +94,7 @@ export class DashboardNotifier extends Notifier<Tiles> {
     try {
       await prefs.load();
       // Saves still under way reach the store before it is read.
-      await this.writes;
+      await this.queue.settled();
     } catch {
       if (gen === this._loadGen) {
         this.readOnly = true;
@@ -128,43 +104,10 @@ export class DashboardNotifier extends Notifier<Tiles> {
     }
     if (gen !== this._loadGen) return;
     this._loadedGen = gen;
-    const stored = storedText(prefs, layoutKey);
-    if (stored !== undefined) {
-      const tiles = prefs.typeOf(layoutKey) === 'string' ? readLayoutText(stored) : undefined;
-      if (tiles !== undefined) {
-        this.finishLoad(gen, _withoutRemovedWays(tiles));
-        return;
-      }
-      // Possibly a newer version's document: keep it before anything is written over it.
-      if (prefs.getString(backupKeyOf(layoutKey)) !== stored) {
-        void this.enqueueWrite(backupKeyOf(layoutKey), stored).catch((e: unknown) =>
-          this.reportUnsaved(layoutKey, e),
-        );
-      }
-    }
-    const legacy = prefs.getString(legacyKey);
-    if (legacy === undefined) {
-      this.finishLoad(gen, undefined);
-      return;
-    }
-    try {
-      const parsed = parseJson(legacy);
-      if (!parsed.ok || !Array.isArray(parsed.value))
-        throw new Error('the old tile list is not a JSON array');
-      const sorted = parsed.value
-        .map((item) => {
-          if (!isJsonMap(item)) throw new Error('an old tile is not an object');
-          return DashboardTile.fromJson(item);
-        })
-        .sort((a, b) => a.order - b.order);
-      await this._saveTiles(layoutKey, sorted);
-      if (gen !== this._loadGen) return;
-      const doc = canonicalLayoutKeys(layoutDslFromTiles(sorted), kanonischerSchluessel.alias);
-      const tiles = (doc === undefined ? undefined : tilesFromLayoutDsl(doc)) ?? sorted;
-      this.finishLoad(gen, _withoutRemovedWays(tiles));
-    } catch {
-      if (gen === this._loadGen) this.finishLoad(gen, undefined);
-    }
+    const tiles = await readStoredTiles(prefs, layoutKey, legacyKey, this.queue, (e: unknown) =>
+      this.reportUnsaved(layoutKey, e),
+    );
+    if (gen === this._loadGen) this.finishLoad(gen, tiles);
   }
 
   /** Ends the current load: the loaded tiles (or the list as it is), with the waiting edits on top. */
@@ -189,70 +132,14 @@ export class DashboardNotifier extends Notifier<Tiles> {
    * Resolves at a moment when no save is waiting to be written; whoever then rewrites the store
    * in the same synchronous step knows that no older save lands after it.
    */
-  async keinSpeichernOffen(): Promise<void> {
-    for (;;) {
-      const writes = this.writes;
-      await writes;
-      if (writes === this.writes) return;
-    }
+  keinSpeichernOffen(): Promise<void> {
+    return this.queue.idle();
   }
 
   /** Writes the current list under the current key; edit operations do not wait for it. */
   _save(): Promise<void> {
     if (this.readOnly) return Promise.resolve();
-    return this._saveTiles(this._layoutKey, this.state);
-  }
-
-  /** Writes the layout document of `tiles` under `key`, encoded now, written after earlier saves. */
-  _saveTiles(key: string, tiles: Tiles): Promise<void> {
-    let text: string;
-    try {
-      text = encodeJson(layoutDslFromTiles(tiles));
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-    return this.enqueueWrite(key, text);
-  }
-
-  /**
-   * Writes the pairs in order as one step of the write queue. When one fails, the values the
-   * earlier ones replaced are put back, so a half-done replacement never leaves a layout without
-   * its backup.
-   */
-  private enqueueAll(writes: ReadonlyArray<readonly [string, string]>): Promise<void> {
-    const prefs = this.prefs!;
-    const done = this.writes.then(async () => {
-      await prefs.load();
-      const vorher: Array<readonly [string, string | undefined]> = [];
-      try {
-        for (const [key, text] of writes) {
-          const kind = prefs.typeOf(key);
-          if (kind === undefined || kind === 'string') vorher.push([key, prefs.getString(key)]);
-          await prefs.setString(key, text);
-        }
-      } catch (error) {
-        for (const [key, alt] of vorher.reverse()) {
-          try {
-            await (alt === undefined ? prefs.remove(key) : prefs.setString(key, alt));
-          } catch {
-            // The store refuses writes altogether; what it still holds is what it held.
-          }
-        }
-        throw error;
-      }
-    });
-    this.writes = done.catch(() => undefined);
-    return done;
-  }
-
-  private enqueueWrite(key: string, text: string): Promise<void> {
-    const prefs = this.prefs!;
-    const done = this.writes.then(async () => {
-      await prefs.load();
-      await prefs.setString(key, text);
-    });
-    this.writes = done.catch(() => undefined);
-    return done;
+    return this.queue.writeTiles(this._layoutKey, this.state);
   }
 
   private startSave(): void {
@@ -275,7 +162,7 @@ export class DashboardNotifier extends Notifier<Tiles> {
   }
 
   /** Applies an edit now, or, while the tiles are still loading, once they have loaded. */
-  private apply(edit: TileEdit): void {
+  protected apply(edit: TileEdit): void {
     if (this.session !== undefined) {
       this.session.edits.push(edit);
       return;
@@ -315,12 +202,11 @@ export class DashboardNotifier extends Notifier<Tiles> {
   private async ersetze(
     gen: number,
     layoutKey: string,
-    writes: ReadonlyArray<readonly [string, string]>,
-    tiles: Tiles,
+    { writes, tiles }: LayoutReplacement,
   ): Promise<'applied' | 'failed' | 'aborted'> {
     const session: LoadSession = { gen, layoutKey, edits: [] };
     this.session = session;
-    const done = this.enqueueAll(writes);
+    const done = this.queue.writeAll(writes);
     session.ende = done.catch(() => undefined);
     try {
       await done;
@@ -355,27 +241,8 @@ export class DashboardNotifier extends Notifier<Tiles> {
     }
     if (gen !== this._loadGen) return 'aborted';
     if (this.readOnly) return 'failed';
-    const prefs = this.prefs!;
-    const current = storedText(prefs, layoutKey);
-    const existing =
-      _storedHasTiles(current, false) ||
-      (current === undefined && _storedHasTiles(prefs.getString(legacyKeyFor(id)), true));
-    if (existing && !overwrite) return 'refusedExisting';
-    const copied = tiles.map((t, i) => t.copyWith({ order: i }));
-    let text: string;
-    try {
-      text = encodeJson(layoutDslFromTiles(copied));
-    } catch {
-      return 'failed';
-    }
-    const writes: Array<readonly [string, string]> = [];
-    if (existing) {
-      const backup = current ?? legacyAlsDokument(prefs.getString(legacyKeyFor(id)));
-      const generated = current !== undefined && current === prefs.getString(generatedKeyFor(id));
-      if (backup !== undefined && !generated) writes.push([backupKeyFor(id), backup]);
-    }
-    writes.push([layoutKey, text], [generatedKeyFor(id), text]);
-    return this.ersetze(gen, layoutKey, writes, copied);
+    const plan = homeSetupWrites(this.prefs!, id, tiles, overwrite);
+    return typeof plan === 'string' ? plan : this.ersetze(gen, layoutKey, plan);
   }
 
   /** Swaps the backup and the current layout; a second undo swaps them back. */
@@ -390,16 +257,8 @@ export class DashboardNotifier extends Notifier<Tiles> {
       return false;
     }
     if (gen !== this._loadGen || this.readOnly) return false;
-    const prefs = this.prefs!;
-    const backup = prefs.getString(backupKeyFor(id));
-    if (backup === undefined) return false;
-    const tiles = tilesOfLayoutText(backup);
-    if (tiles === undefined) return false;
-    const current = storedText(prefs, layoutKey);
-    const writes: Array<readonly [string, string]> = [];
-    if (current !== undefined && _storedHasTiles(current, false)) writes.push([backupKeyFor(id), current]);
-    writes.push([layoutKey, backup]);
-    return (await this.ersetze(gen, layoutKey, writes, tiles)) === 'applied';
+    const plan = undoHomeSetupWrites(this.prefs!, id);
+    return plan !== undefined && (await this.ersetze(gen, layoutKey, plan)) === 'applied';
   }
 
   /** Whether a layout is kept that an undo would bring back. */
@@ -459,72 +318,6 @@ export class DashboardNotifier extends Notifier<Tiles> {
     } finally {
       this._luftBusy = false;
     }
-  }
-
-  isPinned(key: string): boolean {
-    return isPinned(this.state, key);
-  }
-  add(key: string): void {
-    this.apply(dashboardEdits.add(key));
-  }
-  remove(key: string): void {
-    this.apply(dashboardEdits.remove(key));
-  }
-  toggle(key: string): void {
-    this.apply(dashboardEdits.toggle(key));
-  }
-  addCombo(keys: readonly string[], title: string): void {
-    this.apply(dashboardEdits.addCombo(keys, title));
-  }
-  removeCombo(key: string): void {
-    this.apply(dashboardEdits.removeCombo(key));
-  }
-  setTitle(key: string, title: string): void {
-    this.apply(dashboardEdits.setTitle(key, title));
-  }
-  setMembers(key: string, keys: readonly string[]): void {
-    this.apply(dashboardEdits.setMembers(key, keys));
-  }
-  reorder(oldIndex: number, newIndex: number): void {
-    this.apply(dashboardEdits.reorder(oldIndex, newIndex));
-  }
-  setWidget(key: string, kind: string | undefined, combo?: boolean): void {
-    this.apply(dashboardEdits.setWidget(key, kind, combo));
-  }
-  toggleDetailed(key: string, combo?: boolean): void {
-    this.apply(dashboardEdits.toggleDetailed(key, combo));
-  }
-  setRowSpan(key: string, rows: number, combo?: boolean): void {
-    this.apply(dashboardEdits.setRowSpan(key, rows, combo));
-  }
-  setHeightMm(key: string, heightMm: number | undefined, combo?: boolean): void {
-    this.apply(dashboardEdits.setHeightMm(key, heightMm, combo));
-  }
-  cycleSpan(key: string, combo?: boolean): void {
-    this.apply(dashboardEdits.cycleSpan(key, combo));
-  }
-  setTileValueKeys(
-    tileKey: string,
-    deviceKey: string,
-    fields: readonly string[] | undefined,
-    combo: boolean,
-  ): void {
-    this.apply(dashboardEdits.setTileValueKeys(tileKey, deviceKey, fields, combo));
-  }
-  setComboHorizontal(key: string, sideBySide: boolean, combo: boolean): void {
-    this.apply(dashboardEdits.setComboHorizontal(key, sideBySide, combo));
-  }
-  setScenes(key: string, scenes: readonly SceneEntry[]): void {
-    this.apply(dashboardEdits.setScenes(key, scenes));
-  }
-  addGroupRow(groupKey: string, row: DashboardTile): void {
-    this.apply(dashboardEdits.addGroupRow(groupKey, row));
-  }
-  removeGroupRow(groupKey: string, index: number): void {
-    this.apply(dashboardEdits.removeGroupRow(groupKey, index));
-  }
-  addTiles(tiles: readonly DashboardTile[]): void {
-    this.apply(dashboardEdits.addTiles(tiles));
   }
 
   /** Adds the suggested tiles of devices not yet pinned and returns them. */
@@ -590,36 +383,6 @@ export class DashboardNotifier extends Notifier<Tiles> {
   moveTile(dragId: string, targetId: string, anlage: string): void {
     if (anlage !== this._layoutKey) return;
     this.apply(dashboardEdits.moveTile(dragId, targetId));
-  }
-  setSpanOf(id: string, span: 1 | 2): void {
-    this.apply(dashboardEdits.setSpanOf(id, span));
-  }
-  setRowSpanOf(id: string, rows: number): void {
-    this.apply(dashboardEdits.setRowSpanOf(id, rows));
-  }
-  setHeightMmOf(id: string, heightMm: number | undefined): void {
-    this.apply(dashboardEdits.setHeightMmOf(id, heightMm));
-  }
-  setDetailedOf(id: string, detailed: boolean): void {
-    this.apply(dashboardEdits.setDetailedOf(id, detailed));
-  }
-  setWidgetOf(id: string, kind: string | undefined): void {
-    this.apply(dashboardEdits.setWidgetOf(id, kind));
-  }
-  setComboHorizontalOf(id: string, sideBySide: boolean): void {
-    this.apply(dashboardEdits.setComboHorizontalOf(id, sideBySide));
-  }
-  setValueKeysOf(id: string, deviceKey: string, fields: readonly string[] | undefined): void {
-    this.apply(dashboardEdits.setValueKeysOf(id, deviceKey, fields));
-  }
-  saveComboOf(id: string, keys: readonly string[], title: string): void {
-    this.apply(dashboardEdits.saveComboOf(id, keys, title));
-  }
-  addGroupRowOf(id: string, row: DashboardTile): void {
-    this.apply(dashboardEdits.addGroupRowOf(id, row));
-  }
-  removeGroupRowOf(id: string, index: number): void {
-    this.apply(dashboardEdits.removeGroupRowOf(id, index));
   }
 }
 

@@ -1,0 +1,85 @@
+import { encodeJson } from '../../core/json';
+import { layoutDslFromTiles } from '../../core/layout/layoutDslFromTiles';
+import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
+import type { Preferences } from '../../platform/Preferences';
+
+/**
+ * The dashboard's writes to the store, one after another in the order they were made, so a later
+ * save never lands before an earlier one and never carries an older list.
+ */
+export class DashboardWriteQueue {
+  private writes: Promise<void> = Promise.resolve();
+
+  /** `prefs`: the store of the moment; the installation's store can be swapped between writes. */
+  constructor(private readonly prefs: () => Preferences) {}
+
+  /** Settles once every write queued so far has ended, however it ended. */
+  settled(): Promise<void> {
+    return this.writes;
+  }
+
+  /**
+   * Resolves at a moment when no write is waiting; whoever then rewrites the store in the same
+   * synchronous step knows that no older save lands after it.
+   */
+  async idle(): Promise<void> {
+    for (;;) {
+      const writes = this.writes;
+      await writes;
+      if (writes === this.writes) return;
+    }
+  }
+
+  /** Writes the layout document of `tiles` under `key`, encoded now, written after earlier writes. */
+  writeTiles(key: string, tiles: readonly DashboardTile[]): Promise<void> {
+    let text: string;
+    try {
+      text = encodeJson(layoutDslFromTiles(tiles));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    return this.write(key, text);
+  }
+
+  write(key: string, text: string): Promise<void> {
+    const prefs = this.prefs();
+    return this.queue(async () => {
+      await prefs.load();
+      await prefs.setString(key, text);
+    });
+  }
+
+  /**
+   * Writes the pairs in order as one step of the queue. When one fails, the values the earlier
+   * ones replaced are put back, so a half-done replacement never leaves a layout without its backup.
+   */
+  writeAll(writes: ReadonlyArray<readonly [string, string]>): Promise<void> {
+    const prefs = this.prefs();
+    return this.queue(async () => {
+      await prefs.load();
+      const vorher: Array<readonly [string, string | undefined]> = [];
+      try {
+        for (const [key, text] of writes) {
+          const kind = prefs.typeOf(key);
+          if (kind === undefined || kind === 'string') vorher.push([key, prefs.getString(key)]);
+          await prefs.setString(key, text);
+        }
+      } catch (error) {
+        for (const [key, alt] of vorher.reverse()) {
+          try {
+            await (alt === undefined ? prefs.remove(key) : prefs.setString(key, alt));
+          } catch {
+            // The store refuses writes altogether; what it still holds is what it held.
+          }
+        }
+        throw error;
+      }
+    });
+  }
+
+  private queue(step: () => Promise<void>): Promise<void> {
+    const done = this.writes.then(step);
+    this.writes = done.catch(() => undefined);
+    return done;
+  }
+}

@@ -1,0 +1,73 @@
+import { encodeJson, parseJson } from '../../core/json';
+import { canonicalLayoutKeys } from '../../core/layout/canonicalLayoutKeys';
+import { decodeLayoutText } from '../../core/layout/decodeLayoutText';
+import { layoutDslFromTiles } from '../../core/layout/layoutDslFromTiles';
+import { tilesFromLayoutDsl } from '../../core/layout/tilesFromLayoutDsl';
+import { DashboardTile } from '../../domain/dashboard/DashboardTile';
+import { isJsonMap } from '../../domain/dashboard/jsonText';
+import type { Preferences } from '../../platform/Preferences';
+import { backupKeyOf } from '../StoredDocumentNotifier';
+import type { DashboardWriteQueue } from './DashboardWriteQueue';
+import { kanonischerSchluessel } from './kanonischerSchluessel';
+import { _withoutRemovedWays } from './withoutRemovedWays';
+
+/** The text under a key; a value of another kind as its JSON text, so it can be kept. */
+export function storedText(prefs: Preferences, key: string): string | undefined {
+  const kind = prefs.typeOf(key);
+  if (kind === undefined) return undefined;
+  if (kind === 'string') return prefs.getString(key);
+  return encodeJson(prefs.entries().find(([k]) => k === key)?.[1].value ?? null);
+}
+
+/** A stored layout text as tiles; none when it cannot be read as a layout document. */
+function readLayoutText(text: string): DashboardTile[] | undefined {
+  const decoded = decodeLayoutText(text);
+  if (!decoded.ok) return undefined;
+  const doc = canonicalLayoutKeys(decoded.value, kanonischerSchluessel.alias);
+  try {
+    return doc === undefined ? undefined : tilesFromLayoutDsl(doc);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The tiles stored for an installation, from its layout document or else from the old tile list,
+ * which is then written as a layout document. A document this version cannot read (possibly a
+ * newer version's) is first kept under its backup key, before anything is written over it; its
+ * write failing is told through `unsaved`. None when nothing readable is stored. `prefs` is loaded.
+ */
+export async function readStoredTiles(
+  prefs: Preferences,
+  layoutKey: string,
+  legacyKey: string,
+  queue: DashboardWriteQueue,
+  unsaved: (error: unknown) => void,
+): Promise<readonly DashboardTile[] | undefined> {
+  const stored = storedText(prefs, layoutKey);
+  if (stored !== undefined) {
+    const tiles = prefs.typeOf(layoutKey) === 'string' ? readLayoutText(stored) : undefined;
+    if (tiles !== undefined) return _withoutRemovedWays(tiles);
+    if (prefs.getString(backupKeyOf(layoutKey)) !== stored) {
+      void queue.write(backupKeyOf(layoutKey), stored).catch(unsaved);
+    }
+  }
+  const legacy = prefs.getString(legacyKey);
+  if (legacy === undefined) return undefined;
+  try {
+    const parsed = parseJson(legacy);
+    if (!parsed.ok || !Array.isArray(parsed.value)) throw new Error('the old tile list is not a JSON array');
+    const sorted = parsed.value
+      .map((item) => {
+        if (!isJsonMap(item)) throw new Error('an old tile is not an object');
+        return DashboardTile.fromJson(item);
+      })
+      .sort((a, b) => a.order - b.order);
+    await queue.writeTiles(layoutKey, sorted);
+    const doc = canonicalLayoutKeys(layoutDslFromTiles(sorted), kanonischerSchluessel.alias);
+    const tiles = (doc === undefined ? undefined : tilesFromLayoutDsl(doc)) ?? sorted;
+    return _withoutRemovedWays(tiles);
+  } catch {
+    return undefined;
+  }
+}
