@@ -15,7 +15,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { KeyDevice } from '../../state/dashboard/ResolvedTile';
-import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { memberOverridesProvider, overrideKeysOf } from '../../state/deviceOverridesProvider';
 import { energieBatterieProvider } from '../../state/energieBatterieProvider';
 import { provider } from '../../state/container';
 import { useWatch } from '../../state/ProviderScope';
@@ -131,7 +131,7 @@ function useStatusKarte(tile: DashboardTile, stil: KarteStil, gestures: boolean)
 export function GroupCard({ tile, variant, members, onOpen, onOpenNamed, gestures = true }: GroupCardProps) {
   const p = useQor();
   const l10n = useL10n();
-  const overrides = useWatch(deviceOverridesProvider);
+  const overrides = useWatch(memberOverridesProvider(overrideKeysOf(members)));
   const tokens = useWatch(widgetTokensProvider);
   const units = useWatch(unitPrefsProvider);
   const allow = useWatch(allowControlProvider);
