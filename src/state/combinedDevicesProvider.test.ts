@@ -10,8 +10,12 @@ import { tiltDeviceProvider } from './tiltDeviceProvider';
 import { Device } from '../domain/Device';
 import { DeviceUiConfig } from '../domain/DeviceUiConfig';
 import { UiEntityConfig } from '../domain/UiEntityConfig';
-import { combinedDevicesProvider } from './combinedDevicesProvider';
-import { deviceOverridesProvider } from './deviceOverridesProvider';
+import {
+  combinedDeviceProvider,
+  combinedDevicesOfProvider,
+  combinedDevicesProvider,
+} from './combinedDevicesProvider';
+import { deviceOverridesProvider, memberOverridesProvider } from './deviceOverridesProvider';
 import { platformProvider } from './platformProvider';
 import { defaultLocaleProvider } from './localeProvider';
 import { transportKindProvider } from './transportKindProvider';
@@ -330,5 +334,73 @@ describe('broker mode', () => {
   it('starts no broker runner in demo mode', async () => {
     const { container } = await started('de');
     expect(container.exists(brokerRunnerProvider)).toBe(false);
+  });
+});
+
+describe('one device of the list', () => {
+  /** Two devices in a list the test replaces, and what reached the readers of each key. */
+  function zwei() {
+    const liste = (temp: number, soc: number) => [
+      new Device({ id: 't', deviceClass: 'temperature_sensor', name: 'Außen', state: { temp_c: temp } }),
+      new Device({ id: 'b', deviceClass: 'battery', name: 'Akku', state: { soc_pct: soc } }),
+    ];
+    let jetzt = liste(9, 60);
+    const container = new ProviderContainer({
+      overrides: [
+        platformProvider.overrideWithValue(createMemoryPlatform()),
+        combinedDevicesProvider.overrideWith(() => jetzt),
+      ],
+      scheduleDisposal: (run) => void Promise.resolve().then(run),
+    });
+    dispose.push(() => container.dispose());
+    const gehoert = { t: 0, b: 0, beide: 0 };
+    container.listen(combinedDeviceProvider('temperature_sensor/t'), () => gehoert.t++);
+    container.listen(combinedDeviceProvider('battery/b'), () => gehoert.b++);
+    container.listen(combinedDevicesOfProvider(['battery/b', 'temperature_sensor/t']), () => gehoert.beide++);
+    const setze = (temp: number, soc: number) => {
+      jetzt = liste(temp, soc);
+      container.invalidate(combinedDevicesProvider);
+    };
+    return { container, gehoert, setze };
+  }
+
+  it.each([
+    ['the same values in new records', 9, 60, { t: 0, b: 0, beide: 0 }],
+    ['a new temperature', 10, 60, { t: 1, b: 0, beide: 1 }],
+    ['both changed', 10, 61, { t: 1, b: 1, beide: 1 }],
+  ])('tells the readers of a key only of its own changes: %s', (_, temp, soc, erwartet) => {
+    const { gehoert, setze } = zwei();
+    setze(temp, soc);
+    expect(gehoert).toEqual(erwartet);
+  });
+
+  it('gives the device of its key, and none for a key the list lacks', () => {
+    const { container, setze } = zwei();
+    setze(12, 60);
+    expect(container.read(combinedDeviceProvider('temperature_sensor/t'))?.state.temp_c).toBe(12);
+    expect(container.read(combinedDevicesOfProvider(['battery/b', 'light/x'])).map((d) => d?.id)).toEqual([
+      'b',
+      undefined,
+    ]);
+  });
+});
+
+describe('the overrides of a card’s members', () => {
+  it('change with a member’s override only', () => {
+    const container = new ProviderContainer({
+      overrides: [platformProvider.overrideWithValue(createMemoryPlatform())],
+      scheduleDisposal: (run) => void Promise.resolve().then(run),
+    });
+    dispose.push(() => container.dispose());
+    const heard = vi.fn();
+    container.listen(memberOverridesProvider(['battery/b', 'light/l']), heard);
+    const overrides = container.read(deviceOverridesProvider.notifier);
+    overrides.setName('temperature_sensor/t', 'Draußen');
+    expect(heard).not.toHaveBeenCalled();
+    overrides.setName('light/l', 'Decke');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(container.read(memberOverridesProvider(['battery/b', 'light/l'])).get('light/l')?.name).toBe(
+      'Decke',
+    );
   });
 });

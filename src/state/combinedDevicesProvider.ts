@@ -1,4 +1,5 @@
 import { canonicalDeviceClass } from '../core/ClassRegistry';
+import { hatEss } from '../core/energie/hatEss';
 import { SprachKopien } from '../core/geraet/erzeugteWoerter';
 import { shownTitle } from '../core/geraet/shownTitle';
 import type { Device } from '../domain/Device';
@@ -7,7 +8,8 @@ import type { L10n } from '../l10n/L10n';
 import { adoptedDevicesProvider } from './adoption/adoptedDevicesProvider';
 import { brokerRunnerProvider } from './brokerRunner/brokerRunnerProvider';
 import { configuredDevicesProvider } from './configuredDevicesProvider';
-import { provider, type Ref } from './container';
+import { family, provider, type Ref } from './container';
+import { gleicherStand } from './dashboard/gleicheGeraete';
 import { deviceOverridesProvider, type DeviceOverrides } from './deviceOverridesProvider';
 import { demoSourceProvider } from './gxDemo/demoSourceProvider';
 import { gxDemoProvider } from './gxDemo/gxDemoProvider';
@@ -106,3 +108,52 @@ function rohListe(ref: Ref, l10n: L10n): readonly Device[] {
 export const hasDevicesProvider = provider((ref) => ref.watch(combinedDevicesProvider).length > 0, {
   name: 'hasDevicesProvider',
 });
+
+/** Whether a battery runs as a Victron ESS: yes or no, so its readers sleep through value updates. */
+export const hatEssProvider = provider((ref) => hatEss(ref.watch(combinedDevicesProvider)), {
+  name: 'hatEssProvider',
+});
+
+/** The devices of the list by device key; the first of a key stands for it, as cards show it. */
+export const combinedDevicesByKeyProvider = provider<ReadonlyMap<string, Device>>(
+  (ref) => {
+    const byKey = new Map<string, Device>();
+    for (const d of ref.watch(combinedDevicesProvider)) {
+      const key = deviceKeyOf(d);
+      if (!byKey.has(key)) byKey.set(key, d);
+    }
+    return byKey;
+  },
+  { name: 'combinedDevicesByKeyProvider' },
+);
+
+const sameDevice = (a: Device | undefined, b: Device | undefined): boolean =>
+  a === b || (a !== undefined && b !== undefined && gleicherStand(a, b));
+
+/**
+ * One device of the list by its key, none while the list has none of that key. It tells its
+ * readers only when that device's values change: a new record with the same values, and every
+ * change of another device, leave it as it was.
+ */
+export const combinedDeviceProvider = family((deviceKey: string) =>
+  provider<Device | undefined>((ref) => ref.watch(combinedDevicesByKeyProvider).get(deviceKey), {
+    name: 'combinedDeviceProvider',
+    equals: sameDevice,
+  }),
+);
+
+/**
+ * The devices of these keys, in their order (none where the list has none): what a tile that
+ * shows several devices reads, so that it renders for its own devices only.
+ */
+export const combinedDevicesOfProvider = family(
+  (deviceKeys: readonly string[]) =>
+    provider<readonly (Device | undefined)[]>(
+      (ref) => Object.freeze(deviceKeys.map((k) => ref.watch(combinedDeviceProvider(k)))),
+      {
+        name: 'combinedDevicesOfProvider',
+        equals: (a, b) => a.length === b.length && a.every((d, i) => d === b[i]),
+      },
+    ),
+  { key: (deviceKeys) => deviceKeys.join('\n') },
+);

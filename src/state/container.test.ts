@@ -86,6 +86,30 @@ describe('providers and watching', () => {
     expect(downstream).toHaveBeenCalledTimes(3);
   });
 
+  it('keeps the last value of a rebuild its equality calls the same, telling no one', () => {
+    const counter = notifierProvider(() => new Counter());
+    const tens = provider((ref) => ({ tens: Math.floor(ref.watch(counter) / 10) }), {
+      equals: (a, b) => a.tens === b.tens,
+    });
+    const downstream = vi.fn();
+    const label = provider((ref) => {
+      downstream();
+      return ref.watch(tens);
+    });
+    const { container } = manualContainer();
+    const heard = vi.fn();
+    container.listen(label, heard);
+    const first = container.read(tens);
+    const n = container.read(counter.notifier);
+    n.state = 9;
+    expect(container.read(tens)).toBe(first);
+    expect(downstream).toHaveBeenCalledTimes(1);
+    n.state = 10;
+    expect(container.read(tens)).toEqual({ tens: 1 });
+    expect(downstream).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses ref.watch outside a build', () => {
     const other = provider(() => 1);
     class Sneaky extends Notifier<number> {

@@ -344,6 +344,7 @@ export class ProviderContainer {
         if (!taken) this.unheardBuildErrors.push(error);
       }
     } else {
+      if (had && !wasError && !Object.is(prev, next) && el.provider._equals?.(prev, next)) next = prev;
       el.value = next;
       el.hasValue = true;
       el.hasError = false;

@@ -1,4 +1,6 @@
 import { parseJson } from '../core/json';
+import type { Device } from '../domain/Device';
+import { deviceKeyOf } from '../domain/deviceKey';
 import {
   DeviceOverride,
   type AlarmLimits,
@@ -215,3 +217,39 @@ export const deviceOverrideProvider = family((deviceKey: string) =>
     name: 'deviceOverrideProvider',
   }),
 );
+
+/**
+ * The overrides of these devices only, by device key (a device without one is missing): a card
+ * of several devices reads its members' through this, and sleeps through another device's rename.
+ */
+export const memberOverridesProvider = family(
+  (deviceKeys: readonly string[]) =>
+    provider<DeviceOverrides>(
+      (ref) => {
+        const own = new Map<string, DeviceOverride>();
+        for (const key of deviceKeys) {
+          const o = ref.watch(deviceOverrideProvider(key));
+          if (o !== undefined) own.set(key, o);
+        }
+        return own.size === 0 ? NONE : own;
+      },
+      {
+        name: 'memberOverridesProvider',
+        equals: (a, b) => a.size === b.size && [...a].every(([k, o]) => b.get(k) === o),
+      },
+    ),
+  { key: (deviceKeys) => deviceKeys.join('\n') },
+);
+
+/**
+ * The keys a card of these members looks their overrides up by: each member's key, and the key
+ * of the device found for it where that is written otherwise.
+ */
+export function overrideKeysOf(members: readonly (readonly [string, Device | undefined])[]): string[] {
+  const keys = new Set<string>();
+  for (const [key, device] of members) {
+    keys.add(key);
+    if (device !== undefined) keys.add(deviceKeyOf(device));
+  }
+  return [...keys];
+}

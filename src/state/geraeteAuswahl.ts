@@ -1,23 +1,9 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import type { Device } from '../domain/Device';
-import { deviceKeyOf } from '../domain/deviceKey';
-import { combinedDevicesProvider } from './combinedDevicesProvider';
-import { provider, type ProviderContainer } from './container';
+import { combinedDevicesByKeyProvider } from './combinedDevicesProvider';
+import type { ProviderContainer } from './container';
 import { gleicherStand } from './dashboard/gleicheGeraete';
 import { useContainer } from './ProviderScope';
-
-/** The combined device list by device key, built once per change of the list; the first device of a key wins. */
-export const combinedDevicesByKeyProvider = provider<ReadonlyMap<string, Device>>(
-  (ref) => {
-    const byKey = new Map<string, Device>();
-    for (const d of ref.watch(combinedDevicesProvider)) {
-      const key = deviceKeyOf(d);
-      if (!byKey.has(key)) byKey.set(key, d);
-    }
-    return byKey;
-  },
-  { name: 'combinedDevicesByKeyProvider' },
-);
 
 const gleich = (a: Device | undefined, b: Device | undefined): boolean =>
   a === undefined || b === undefined ? a === b : gleicherStand(a, b);

@@ -6,11 +6,16 @@ import type { Element, ProviderContainer } from './containerEngine';
 
 export type Unsubscribe = () => void;
 
-export interface ProviderOptions {
+export interface ProviderOptions<T = unknown> {
   /** Keep the element after its last listener leaves (default: dispose it). */
   readonly keepAlive?: boolean;
   /** A name for error messages and debugging. */
   readonly name?: string;
+  /**
+   * Whether a rebuilt value stands for the same as the last one: then the last one is kept and
+   * nobody is told, so readers of a narrow part of a wide value sleep through its other changes.
+   */
+  equals?(previous: T, next: T): boolean;
 }
 
 export interface ListenOptions {
@@ -57,14 +62,18 @@ export interface ElementRecipe<T> {
 export abstract class ProviderBase<T> {
   readonly keepAlive: boolean;
   readonly name: string | undefined;
+  /** @internal the option `equals`, untyped so that definitions stay assignable to `ProviderBase<unknown>` */
+  readonly _equals: ((previous: unknown, next: unknown) => boolean) | undefined;
   /** @internal set on members of a family */
   _stamp: FamilyStamp | undefined;
   /** @internal */
   declare readonly _type: T;
 
-  constructor(options: ProviderOptions = {}) {
+  constructor(options: ProviderOptions<T> = {}) {
     this.keepAlive = options.keepAlive ?? false;
     this.name = options.name;
+    const equals = options.equals;
+    this._equals = equals && ((previous, next) => equals.call(options, previous as T, next as T));
   }
 
   /** @internal */
@@ -92,7 +101,7 @@ export abstract class ProviderBase<T> {
 export class Provider<T> extends ProviderBase<T> {
   constructor(
     readonly create: (ref: Ref) => T,
-    options?: ProviderOptions,
+    options?: ProviderOptions<T>,
   ) {
     super(options);
   }
@@ -106,7 +115,7 @@ export class Provider<T> extends ProviderBase<T> {
   }
 }
 
-export function provider<T>(create: (ref: Ref) => T, options?: ProviderOptions): Provider<T> {
+export function provider<T>(create: (ref: Ref) => T, options?: ProviderOptions<T>): Provider<T> {
   return new Provider(create, options);
 }
 

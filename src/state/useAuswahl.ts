@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import type { ProviderBase } from './container';
 import { useContainer, useProviderAbo } from './ProviderScope';
 
@@ -13,4 +13,23 @@ export function useAuswahl<T, S extends string | number | boolean | undefined>(
 ): S {
   const container = useContainer();
   return useSyncExternalStore(useProviderAbo(provider), () => select(container.read(provider)));
+}
+
+/**
+ * A value worked out from a provider's value, kept while `gleich` calls the new one the same: the
+ * component renders again when what it shows changes, not on every change of the provider.
+ */
+export function useAbgeleitet<T, S>(
+  provider: ProviderBase<T>,
+  select: (value: T) => S,
+  gleich: (a: S, b: S) => boolean,
+): S {
+  const container = useContainer();
+  const letzte = useRef<{ readonly wert: S } | undefined>(undefined);
+  return useSyncExternalStore(useProviderAbo(provider), () => {
+    const neu = select(container.read(provider));
+    if (letzte.current !== undefined && gleich(letzte.current.wert, neu)) return letzte.current.wert;
+    letzte.current = { wert: neu };
+    return neu;
+  });
 }

@@ -1,12 +1,11 @@
 import Button from '@mui/material/Button';
 import { mdiHomeOutline } from '@mdi/js';
 import { useEffect, useState } from 'react';
-import { hatEss } from '../core/energie/hatEss';
 import { AppType } from '../core/theme/AppType';
 import { textStyleCss } from '../core/theme/textStyleCss';
 import { useL10n } from '../l10n/L10nScope';
 import { tr4 } from '../l10n/tr';
-import { combinedDevicesProvider } from '../state/combinedDevicesProvider';
+import { hatEssProvider } from '../state/combinedDevicesProvider';
 import { platformProvider } from '../state/platformProvider';
 import { useNotifier, useWatch } from '../state/ProviderScope';
 import { vehicleProvider } from '../state/vehicleProvider';
@@ -28,7 +27,7 @@ export function EssHinweis() {
   const prefs = useWatch(platformProvider).preferences;
   const store = useWatch(vehicleProvider);
   const vehicles = useNotifier(vehicleProvider);
-  const devices = useWatch(combinedDevicesProvider);
+  const ess = useWatch(hatEssProvider);
   const [entschieden, setEntschieden] = useState<ReadonlySet<string> | undefined>(undefined);
 
   useEffect(() => {
@@ -50,7 +49,7 @@ export function EssHinweis() {
     anlage === undefined ||
     anlage.art !== 'fahrzeug' ||
     entschieden.has(anlage.id) ||
-    !hatEss(devices)
+    !ess
   )
     return null;
 

@@ -32,7 +32,7 @@ import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import type { KeyDevice } from '../../state/dashboard/ResolvedTile';
-import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { memberOverridesProvider, overrideKeysOf } from '../../state/deviceOverridesProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { widgetTokensProvider } from '../../state/themePreset';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
@@ -183,7 +183,7 @@ export function ComboCard(props: ComboCardProps) {
   const { members, title, horizontal, onTap } = props;
   const p = useQor();
   useWatch(widgetTokensProvider);
-  const overrides = useWatch(deviceOverridesProvider);
+  const overrides = useWatch(memberOverridesProvider(overrideKeysOf(members)));
   const erstes = members.find(([, d]) => d !== undefined)?.[1];
   const icon =
     erstes === undefined

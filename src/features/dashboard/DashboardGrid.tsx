@@ -1,30 +1,20 @@
 import { memo, useMemo } from 'react';
 import { DASHBOARD_GAP, dashboardGridPlan, tileColumns } from '../../core/dashboard/dashboardGridPlan';
 import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
-import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
+import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { GridMitHilfe } from './lazyKacheln';
 import { GewaehlteHoehe } from '../../widgets/kit/GewaehlteHoehe';
 import { useBreite } from '../../widgets/kit/useBreite';
 import { KachelZelle, KachelZellenStil } from './KachelZelle';
 import { SpanGrid } from './SpanGrid';
-import { TileCard } from './TileCard';
-
-/** The same tile joined to the same device records: nothing on its card can have changed. */
-function gleich(a: ResolvedTile, b: ResolvedTile): boolean {
-  return (
-    a.tile === b.tile &&
-    a.device === b.device &&
-    a.keyDevices.length === b.keyDevices.length &&
-    a.keyDevices.every(([k, d], i) => k === b.keyDevices[i]![0] && d === b.keyDevices[i]![1])
-  );
-}
+import { EigeneKachel } from './TileCard';
 
 /**
- * A tile's card at the height the user chose; a group tile keeps its own height. A device
- * update renders only the tiles that show that device.
+ * A tile's card at the height the user chose; a group tile keeps its own height. The card reads
+ * the tile's own devices, so a device update renders only the tiles that show that device.
  */
 interface KachelProps {
-  readonly resolved: ResolvedTile;
+  readonly tile: DashboardTile;
   readonly art: string | undefined;
   readonly klasse: string | undefined;
   readonly detail: HilfeDetail | undefined;
@@ -32,36 +22,27 @@ interface KachelProps {
   readonly punkte: string;
 }
 
-const Kachel = memo(
-  function Kachel({ resolved, art, klasse, detail, punkte }: KachelProps) {
-    const { tile } = resolved;
-    // Unchanged for a device update, so that the tile's frame is not drawn again.
-    const hilfe = useMemo(
-      () => ({ hilfe: { art, klasse, detail }, punkte: punkte === '' ? [] : punkte.split(',') }),
-      [art, klasse, detail, punkte],
-    );
-    return (
-      <GewaehlteHoehe mm={tile.isGroup ? undefined : tile.heightMm}>
-        <TileCard resolved={resolved} hilfe={hilfe} />
-      </GewaehlteHoehe>
-    );
-  },
-  (a, b) =>
-    gleich(a.resolved, b.resolved) &&
-    a.art === b.art &&
-    a.klasse === b.klasse &&
-    a.detail === b.detail &&
-    a.punkte === b.punkte,
-);
+const Kachel = memo(function Kachel({ tile, art, klasse, detail, punkte }: KachelProps) {
+  // Unchanged for a device update, so that the tile's frame is not drawn again.
+  const hilfe = useMemo(
+    () => ({ hilfe: { art, klasse, detail }, punkte: punkte === '' ? [] : punkte.split(',') }),
+    [art, klasse, detail, punkte],
+  );
+  return (
+    <GewaehlteHoehe mm={tile.isGroup ? undefined : tile.heightMm}>
+      <EigeneKachel tile={tile} hilfe={hilfe} />
+    </GewaehlteHoehe>
+  );
+});
 
 /**
  * A key per tile from what the tile shows, never from its place: a tile that moves keeps its
  * card. A device shown on two tiles gives the second one its key with "#2".
  */
-export function kachelSchluessel(tiles: readonly ResolvedTile[]): string[] {
+export function kachelSchluessel(tiles: readonly DashboardTile[]): string[] {
   const seen = new Map<string, number>();
-  return tiles.map((r) => {
-    const key = r.tile.deviceKey;
+  return tiles.map((t) => {
+    const key = t.deviceKey;
     const n = (seen.get(key) ?? 0) + 1;
     seen.set(key, n);
     return n === 1 ? key : `${key}#${n}`;
@@ -74,20 +55,17 @@ export function kachelSchluessel(tiles: readonly ResolvedTile[]): string[] {
  * and their keys, so a tile whose device changes renders again on its own, and a tile that moves
  * to another place or row is moved, not built afresh: every cell is a child of the same parent.
  */
-export function DashboardGrid({ tiles }: { readonly tiles: readonly ResolvedTile[] }) {
+export function DashboardGrid({ tiles }: { readonly tiles: readonly DashboardTile[] }) {
   const [ref, breite] = useBreite<HTMLDivElement>();
-  const plan = dashboardGridPlan(
-    tiles.map((r) => r.tile),
-    breite,
-  );
+  const plan = dashboardGridPlan(tiles, breite);
   const schluessel = kachelSchluessel(tiles);
   return (
     <GridMitHilfe tiles={tiles}>
       {(hilfe) => {
-        const kinder = tiles.map((r, i) => (
+        const kinder = tiles.map((t, i) => (
           <Kachel
             key={schluessel[i]}
-            resolved={r}
+            tile={t}
             art={hilfe.hilfen[i]!.art}
             klasse={hilfe.hilfen[i]!.klasse}
             detail={hilfe.hilfen[i]!.detail}
@@ -114,7 +92,7 @@ export function DashboardGrid({ tiles }: { readonly tiles: readonly ResolvedTile
                 {plan.rows.flatMap((row, r) => {
                   let column = 1;
                   return row.tiles.map((i) => {
-                    const span = tileColumns(tiles[i]!.tile.span);
+                    const span = tileColumns(tiles[i]!.span);
                     const cell = (
                       <KachelZelle
                         key={schluessel[i]}

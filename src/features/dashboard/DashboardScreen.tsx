@@ -7,7 +7,8 @@ import { tr } from '../../l10n/tr';
 import { combinedDevicesProvider, hasDevicesProvider } from '../../state/combinedDevicesProvider';
 import { dashboardHideOfflineProvider } from '../../state/dashboard/dashboardHideOfflineProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
-import { dashboardTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
+import { luftGeraeteProvider } from '../../state/dashboard/luftGeraeteProvider';
+import { dashboardTilesProvider, shownTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
 import { filterVisibleTiles } from '../../state/dashboard/filterVisibleTiles';
 import { linkDownBrokersProvider } from '../../state/adoption/onlineBrokersProvider';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
@@ -116,12 +117,12 @@ const Toolbar = memo(function Toolbar({
 });
 
 /**
- * A newly found air sensor gets its card once: on opening and whenever devices or tiles change.
- * Its own component, so the whole device list it reads re-renders nothing but itself.
+ * A newly found air sensor gets its card once: on opening and whenever the air sensors or the
+ * tiles change. It reads the air sensors alone, so a value update renders nothing here.
  */
 function LuftNachtrag() {
   const l10n = useL10n();
-  const devices = useWatch(combinedDevicesProvider);
+  const devices = useWatch(luftGeraeteProvider);
   const gespeichert = useWatch(dashboardProvider);
   const dashboard = useNotifier(dashboardProvider);
   const meldungen = useNotifier(messageLogProvider);
@@ -179,12 +180,10 @@ function BootKartenPlatz() {
  * above the boat cards and the others below them; elsewhere the boat cards come first.
  */
 function AnsichtGrid() {
-  const alle = useWatch(dashboardTilesProvider);
-  const hideOffline = useWatch(dashboardHideOfflineProvider);
-  const linkDown = useWatch(linkDownBrokersProvider);
-  const tiles = filterVisibleTiles(alle, hideOffline, linkDown);
+  // The tiles alone: each tile reads its own devices, so a device update renders no grid.
+  const tiles = useWatch(shownTilesProvider);
   const boot = useAnlageArt() === 'boot';
-  const oben = boot && tiles[0]?.tile.pin === 'alarmlist' ? tiles.slice(0, 1) : [];
+  const oben = boot && tiles[0]?.pin === 'alarmlist' ? tiles.slice(0, 1) : [];
   // One shape whether or not the notices stand on top: the boat cards keep their place in the
   // tree, so what the user set on them (the anchor radius) survives the notices coming or going.
   return (

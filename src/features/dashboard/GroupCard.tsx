@@ -1,5 +1,4 @@
 import { mdiViewDashboardEditOutline } from '@mdi/js';
-import { useMemo } from 'react';
 import { netzTitel } from '../../core/anlage/landstromWort';
 import { tileCardVariant } from '../../core/dashboard/tileCardVariant';
 import { energieBatterien, mitEnergieBatterieZuerst } from '../../core/energie/energieBatterie';
@@ -15,7 +14,9 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { KeyDevice } from '../../state/dashboard/ResolvedTile';
-import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { useAbgeleitet } from '../../state/useAuswahl';
+import { gleicheDaten } from '../../core/gleicheDaten';
+import { memberOverridesProvider, overrideKeysOf } from '../../state/deviceOverridesProvider';
 import { energieBatterieProvider } from '../../state/energieBatterieProvider';
 import { provider } from '../../state/container';
 import { useWatch } from '../../state/ProviderScope';
@@ -75,19 +76,27 @@ function useStatusKarte(tile: DashboardTile, stil: KarteStil, gestures: boolean)
   const l10n = useL10n();
   const art = useAnlageArt();
   const status = tile.group === 'status';
-  // Only the status card reads the whole list; other groups render with their own members.
-  const devices = useWatch(status ? combinedDevicesProvider : keineGeraeteProvider);
   const wahl = useWatch(energieBatterieProvider);
   const tokens = useWatch(widgetTokensProvider);
   const ort = useBlattOrt();
-  const ansicht = useMemo(() => {
-    if (!status) return undefined;
-    const karten = mitEnergieBatterieZuerst(devices, wahl).map((d) => KarteGeraet.vonDevice(d));
-    const texte = new KarteTexte(l10n, art);
-    const ess = essBatterie(karten);
-    const sp = ess === undefined ? undefined : speicher(ess, texte, karten);
-    return { speicher: sp, bilanz: sp === undefined ? bilanz(karten, texte) : undefined };
-  }, [status, devices, wahl, l10n, art]);
+  // Only the status card reads the whole list; other groups render with their own members. It
+  // renders again when what it shows changes, not on the update of a device it leaves out.
+  const ansicht = useAbgeleitet(
+    status ? combinedDevicesProvider : keineGeraeteProvider,
+    (devices) => {
+      if (!status) return undefined;
+      const karten = mitEnergieBatterieZuerst(devices, wahl).map((d) => KarteGeraet.vonDevice(d));
+      const texte = new KarteTexte(l10n, art);
+      const ess = essBatterie(karten);
+      const sp = ess === undefined ? undefined : speicher(ess, texte, karten);
+      return {
+        speicher: sp,
+        bilanz: sp === undefined ? bilanz(karten, texte) : undefined,
+        waehlbar: energieBatterien(devices).length >= 2,
+      };
+    },
+    gleicheDaten,
+  );
   if (ansicht === undefined) return undefined;
   const rahmen = { padding: 16, radius: 20, blur: tokens.glassBlur, stil };
   if (ansicht.speicher !== undefined) {
@@ -106,7 +115,7 @@ function useStatusKarte(tile: DashboardTile, stil: KarteStil, gestures: boolean)
   if (b.batterieWatt === undefined && b.segmente.length === 0) return undefined;
   const titel = tile.title ?? netzTitel(l10n, art);
   const icon = qorMdiGlyph(tile.icon);
-  const waehlbar = energieBatterien(devices).length >= 2;
+  const { waehlbar } = ansicht;
   return (
     <GlassCard
       {...rahmen}
@@ -131,7 +140,7 @@ function useStatusKarte(tile: DashboardTile, stil: KarteStil, gestures: boolean)
 export function GroupCard({ tile, variant, members, onOpen, onOpenNamed, gestures = true }: GroupCardProps) {
   const p = useQor();
   const l10n = useL10n();
-  const overrides = useWatch(deviceOverridesProvider);
+  const overrides = useWatch(memberOverridesProvider(overrideKeysOf(members)));
   const tokens = useWatch(widgetTokensProvider);
   const units = useWatch(unitPrefsProvider);
   const allow = useWatch(allowControlProvider);

@@ -26,10 +26,14 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
-import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { combinedDevicesOfProvider, combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
-import { dashboardTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
-import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { dashboardKachelnProvider, tileKeys } from '../../state/dashboard/dashboardTilesProvider';
+import {
+  deviceOverridesProvider,
+  memberOverridesProvider,
+  overrideKeysOf,
+} from '../../state/deviceOverridesProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { Hinweis } from '../../widgets/Hinweis';
 import { QorIcon } from '../../widgets/kit/QorIcon';
@@ -235,19 +239,21 @@ function ZeilenWahl({
 export function GruppenBlatt({ id, onClose }: { readonly id: string; readonly onClose: () => void }) {
   const p = useQor();
   const l10n = useL10n();
-  const tiles = useWatch(dashboardTilesProvider);
-  const overrides = useWatch(deviceOverridesProvider);
+  // The group's own tile, devices and overrides: another device's update leaves the sheet alone.
+  const t = useWatch(dashboardKachelnProvider).find((x) => x.id === id && x.isGroup);
+  const keys = t === undefined ? [] : tileKeys(t);
+  const devices = useWatch(combinedDevicesOfProvider(keys));
+  const members = keys.map((k, i) => [k, devices[i]] as const);
+  const overrides = useWatch(memberOverridesProvider(overrideKeysOf(members)));
   const d = useNotifier(dashboardProvider);
   const [waehlen, setWaehlen] = useState(false);
-  const r = tiles.find((x) => x.tile.id === id && x.tile.isGroup);
-  const weg = r === undefined;
+  const weg = t === undefined;
   useEffect(() => {
     if (weg) onClose();
   }, [weg, onClose]);
-  if (r === undefined) return null;
-  const t = r.tile;
+  if (t === undefined) return null;
   const rows = t.children ?? [];
-  const geraet = (key: string) => r.keyDevices.find(([k]) => k === key)?.[1];
+  const geraet = (key: string) => members.find(([k]) => k === key)?.[1];
   return (
     <>
       <Rahmen testId="gruppen_blatt" titel={t.title ?? t.group ?? ''} onFertig={onClose}>

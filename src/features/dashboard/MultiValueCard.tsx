@@ -43,7 +43,7 @@ import { TankVorhersageZeilen } from '../../widgets/tankVorhersage/TankVorhersag
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { memberOverridesProvider, overrideKeysOf } from '../../state/deviceOverridesProvider';
 import { useGeraeteAuswahl } from '../../state/geraeteAuswahl';
 import { numberLocaleProvider } from '../../state/numberLocaleProvider';
 import { useWatch } from '../../state/ProviderScope';
@@ -141,8 +141,9 @@ function TitelZeile({
  */
 export function MultiValueCard({ tile, onDeviceTap, inDetailSheet = false }: MultiValueCardProps) {
   const refs = tile.valueRefs ?? [];
-  const devices = useGeraeteAuswahl([tile.deviceKey, ...refs.map((r) => refKey(r, tile.deviceKey))]);
-  const overrides = useWatch(deviceOverridesProvider);
+  const keys = [tile.deviceKey, ...refs.map((r) => refKey(r, tile.deviceKey))];
+  const devices = useGeraeteAuswahl(keys);
+  const overrides = useWatch(memberOverridesProvider(overrideKeysOf(keys.map((k) => [k, devices.get(k)]))));
   const l10n = useL10n();
   const byKey: GeraetLookup = (k) => devices.get(k);
   const found = refs.flatMap((r) => {

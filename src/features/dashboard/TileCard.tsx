@@ -8,7 +8,10 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
+import { combinedDevicesOfProvider } from '../../state/combinedDevicesProvider';
+import { tileKeys } from '../../state/dashboard/dashboardTilesProvider';
+import { ResolvedTile } from '../../state/dashboard/ResolvedTile';
+import { useWatch } from '../../state/ProviderScope';
 import { pinCardRegistry } from '../../widgets/cards/cardRegistry';
 import { QorDeviceCard } from '../../widgets/cards/lazyDeviceCard';
 import { NachttischUhr } from '../../widgets/kit/NachttischUhr';
@@ -202,6 +205,26 @@ export function TileCard({
       <KachelRahmen tile={resolved.tile} wahl={wahl} hilfe={hilfe} aktuell={aktuell} karte={karte} />
     </KachelKontext.Provider>
   );
+}
+
+/** The tile joined to its own devices, read one by one: another device's update leaves it alone. */
+function useKachelGeraete(tile: DashboardTile): ResolvedTile {
+  const keys = useMemo(() => [tile.deviceKey, ...tileKeys(tile)], [tile]);
+  const devices = useWatch(combinedDevicesOfProvider(keys));
+  return useMemo(
+    () =>
+      new ResolvedTile(
+        tile,
+        devices[0],
+        keys.slice(1).map((k, i) => [k, devices[i + 1]] as const),
+      ),
+    [tile, keys, devices],
+  );
+}
+
+/** A tile of the view grid: its card with the devices it reads itself. */
+export function EigeneKachel({ tile, hilfe }: { readonly tile: DashboardTile; readonly hilfe?: TileHilfe }) {
+  return <TileCard resolved={useKachelGeraete(tile)} hilfe={hilfe} />;
 }
 
 interface RahmenProps {

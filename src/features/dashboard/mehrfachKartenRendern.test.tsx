@@ -198,3 +198,23 @@ describe('the names of a combo in columns', () => {
     }
   });
 });
+
+describe('the status card of the whole installation and the device list', () => {
+  it('renders again for the battery it shows, not for a sensor it leaves out', () => {
+    const status = new DashboardTile({ deviceKey: 'group/status', group: 'status', title: 'Bordnetz' });
+    let renders = 0;
+    const { liste } = zeige(
+      <DialogScope>
+        <Profiler id="status" onRender={() => renders++}>
+          <GroupCard tile={status} members={[]} variant="compact" />
+        </Profiler>
+      </DialogScope>,
+    );
+    const vorher = renders;
+    act(() => liste.aendere('outside', { temp_c: 14 }));
+    expect(renders).toBe(vorher);
+    act(() => liste.aendere('shunt', { soc_pct: 12, power_w: -40 }));
+    expect(renders).toBe(vorher + 1);
+    expect(screen.getByTestId('group_status_waage')).toHaveTextContent('12');
+  });
+});

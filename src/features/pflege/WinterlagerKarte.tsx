@@ -11,6 +11,7 @@ import { energieBatterieProvider } from '../../state/energieBatterieProvider';
 import { kaelteschutzProvider } from '../../state/pflege/kaelteschutzProvider';
 import { winterlagerProvider } from '../../state/pflege/winterlagerProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useAuswahl } from '../../state/useAuswahl';
 import { useDialogKontext } from '../../widgets/DialogScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
@@ -54,8 +55,15 @@ function Kachel({
   );
 }
 
-/** Winter storage on the dashboard while it is on: battery, inside, charging and the next report. */
+/**
+ * Winter storage on the dashboard while it is on: battery, inside, charging and the next report.
+ * While it is off nothing reads the devices, so their updates render nothing here.
+ */
 export function WinterlagerKarte() {
+  return useAuswahl(winterlagerProvider, (z) => z.an) ? <WinterlagerKarteAn /> : null;
+}
+
+function WinterlagerKarteAn() {
   const p = useQor();
   const l10n = useL10n();
   const zustand = useWatch(winterlagerProvider);

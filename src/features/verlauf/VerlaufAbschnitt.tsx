@@ -23,7 +23,7 @@ import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import type { ProviderBase } from '../../state/container';
-import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
 import { meldeHilfeEreignis } from '../../state/hilfe/meldeHilfeEreignis';
 import { numberLocaleProvider } from '../../state/numberLocaleProvider';
 import { useContainer, useNotifier, useProviderAbo, useWatch } from '../../state/ProviderScope';
@@ -78,7 +78,7 @@ function VerlaufAbschnittInhalt({ device }: { readonly device: Device }) {
   const reihen = useWatch(historyProvider);
   const recorder = useNotifier(historyProvider);
   const vrmDa = useWatch(vrmVerlaufVerfuegbarProvider);
-  const override = useWatch(deviceOverridesProvider).get(deviceKeyOf(device));
+  const override = useWatch(deviceOverrideProvider(deviceKeyOf(device)));
   const prefs = useWatch(unitPrefsProvider);
   const sprache = useWatch(numberLocaleProvider).language;
 

@@ -1,17 +1,18 @@
 import { l10nFor } from '../../core/format/NumberLocale';
 import { withShownTitles } from '../../core/geraet/shownTitle';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
-import type { Device } from '../../domain/Device';
-import { deviceKeyOf } from '../../domain/deviceKey';
-import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { linkDownBrokersProvider } from '../adoption/onlineBrokersProvider';
+import { combinedDevicesByKeyProvider } from '../combinedDevicesProvider';
 import { provider } from '../container';
 import { localeProvider } from '../localeProvider';
+import { dashboardHideOfflineProvider } from './dashboardHideOfflineProvider';
 import { dashboardProvider } from './dashboardProvider';
+import { filterVisibleTiles } from './filterVisibleTiles';
 import { gezeigteGeraeteProvider } from './gleicheGeraete';
 import { ResolvedTile } from './ResolvedTile';
 
 /** Every device key a tile uses: its own keys and those its values are bound to. */
-function tileKeys(tile: DashboardTile): readonly string[] {
+export function tileKeys(tile: DashboardTile): readonly string[] {
   const refs = tile.isGroup || tile.isBindless ? [] : (tile.valueRefs ?? []);
   if (!refs.some((r) => r.bind !== undefined)) return tile.allKeys;
   const keys = new Set(tile.allKeys);
@@ -20,31 +21,53 @@ function tileKeys(tile: DashboardTile): readonly string[] {
 }
 
 /**
- * The dashboard's tiles joined to the live devices they name, with stored standard titles in
- * the current language. Keys are compared as stored: the dashboard state made them canonical
- * when it loaded them.
+ * The dashboard's tiles with stored standard titles in the current language, without their
+ * devices: a device update leaves this list as it was.
+ */
+export const dashboardKachelnProvider = provider<readonly DashboardTile[]>(
+  (ref) => {
+    const l10n = l10nFor(ref.watch(localeProvider));
+    return Object.freeze(ref.watch(dashboardProvider).map((stored) => withShownTitles(stored, l10n)));
+  },
+  { keepAlive: true, name: 'dashboardKachelnProvider' },
+);
+
+/**
+ * The dashboard's tiles joined to the live devices they name. Keys are compared as stored: the
+ * dashboard state made them canonical when it loaded them.
  */
 export const dashboardTilesProvider = provider<readonly ResolvedTile[]>(
   (ref) => {
-    const l10n = l10nFor(ref.watch(localeProvider));
-    const tiles = ref.watch(dashboardProvider);
-    const devices = ref.watch(combinedDevicesProvider);
-    const alle = new Map<string, Device>();
-    for (const d of devices) {
-      const key = deviceKeyOf(d);
-      if (!alle.has(key)) alle.set(key, d);
-    }
-    const byKey = ref.read(gezeigteGeraeteProvider).behalte(alle);
+    const tiles = ref.watch(dashboardKachelnProvider);
+    const byKey = ref.read(gezeigteGeraeteProvider).behalte(ref.watch(combinedDevicesByKeyProvider));
     return Object.freeze(
-      tiles.map((stored) => {
-        const tile = withShownTitles(stored, l10n);
-        return new ResolvedTile(
-          tile,
-          byKey.get(tile.deviceKey),
-          tileKeys(tile).map((k) => [k, byKey.get(k)] as const),
-        );
-      }),
+      tiles.map(
+        (tile) =>
+          new ResolvedTile(
+            tile,
+            byKey.get(tile.deviceKey),
+            tileKeys(tile).map((k) => [k, byKey.get(k)] as const),
+          ),
+      ),
     );
   },
   { keepAlive: true, name: 'dashboardTilesProvider' },
+);
+
+/**
+ * The tiles of the view grid: every tile, or only those with a device there and online when
+ * the user hides the others. The same list while the same tiles are shown, so that a device
+ * update that leaves every tile in its place renders no grid.
+ */
+export const shownTilesProvider = provider<readonly DashboardTile[]>(
+  (ref) =>
+    filterVisibleTiles(
+      ref.watch(dashboardTilesProvider),
+      ref.watch(dashboardHideOfflineProvider),
+      ref.watch(linkDownBrokersProvider),
+    ).map((r) => r.tile),
+  {
+    name: 'shownTilesProvider',
+    equals: (a, b) => a.length === b.length && a.every((t, i) => t === b[i]),
+  },
 );

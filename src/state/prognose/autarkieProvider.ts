@@ -1,3 +1,4 @@
+import { gleicheDaten } from '../../core/gleicheDaten';
 import { autarkie } from '../../core/prognose/autarkie';
 import type { AutarkieErgebnis } from '../../core/prognose/AutarkieErgebnis';
 import { autarkieRessourcen } from '../../core/prognose/autarkieSchaetzung';
@@ -27,5 +28,5 @@ export const autarkieProvider = provider<AutarkieErgebnis>(
     );
     return autarkie(ressourcen, jetzt);
   },
-  { keepAlive: true, name: 'autarkieProvider' },
+  { keepAlive: true, name: 'autarkieProvider', equals: gleicheDaten },
 );

@@ -1,3 +1,4 @@
+import { gleicheDaten } from '../../core/gleicheDaten';
 import type { AutarkieRechnung } from '../../core/prognose/AutarkieRechnung';
 import { autarkieRechnung } from '../../core/prognose/autarkieSchaetzung';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
@@ -21,5 +22,5 @@ export const autarkieRechnungProvider = provider<AutarkieRechnung>(
       ref.watch(energieBatterieProvider),
       ref.read(uhrProvider)().getTime() / 1000,
     ),
-  { keepAlive: true, name: 'autarkieRechnungProvider' },
+  { keepAlive: true, name: 'autarkieRechnungProvider', equals: gleicheDaten },
 );

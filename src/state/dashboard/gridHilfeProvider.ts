@@ -1,0 +1,93 @@
+import {
+  _hilfeArt,
+  _hilfePunkte,
+  _istLichtkarte,
+  gridHilfePunkte,
+  type DetailPunktMerker,
+  type HilfeUmfeld,
+  type KachelHilfe,
+} from '../../core/dashboard/kachelHilfe';
+import { essBatterie } from '../../core/karte/energie/Speicher';
+import { KarteGeraet } from '../../core/karte/KarteGeraet';
+import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
+import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
+import { lichtGruppeAusGeraet } from '../../core/licht/lichtGruppeAusGeraet';
+import type { Device } from '../../domain/Device';
+import { ungeleseneHinweiseProvider } from '../alarme/hinweiseGelesenProvider';
+import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { family, provider } from '../container';
+import { dashboardTilesProvider } from './dashboardTilesProvider';
+import { widgetRulesProvider } from './widgetRulesProvider';
+
+/** What the grid's tiles tell the explain mode: per tile its classification and hint dots (joined by commas). */
+export interface GridHilfe {
+  readonly ids: readonly string[];
+  readonly hilfen: readonly KachelHilfe[];
+  readonly punkte: readonly string[];
+}
+
+const istLichtgruppe = (d: Device): boolean => lichtGruppeAusGeraet(d) !== undefined;
+
+const gleicheListe = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+function gleicheHilfe(a: GridHilfe, b: GridHilfe): boolean {
+  return (
+    gleicheListe(a.ids, b.ids) &&
+    gleicheListe(a.punkte, b.punkte) &&
+    a.hilfen.length === b.hilfen.length &&
+    a.hilfen.every(
+      (h, i) =>
+        h.art === b.hilfen[i]!.art && h.klasse === b.hilfen[i]!.klasse && h.detail === b.hilfen[i]!.detail,
+    )
+  );
+}
+
+/**
+ * What each of these tiles (by id, in grid order) tells the explain mode and the hint dots of
+ * the whole grid: the display-kind rules and the devices are read once per build, and only the
+ * first tile with a detail carries the dot that points to it. The same value while what it tells
+ * stays the same, so that a device update does not render the grid.
+ */
+export const gridHilfeProvider = family(
+  (tileIds: readonly string[]) =>
+    provider<GridHilfe>(
+      (ref) => {
+        const regeln = ref.watch(widgetRulesProvider);
+        const ungelesen = ref.watch(ungeleseneHinweiseProvider).length > 0;
+        const alle = new Map(ref.watch(dashboardTilesProvider).map((r) => [r.tile.id, r]));
+        const tiles = tileIds.map((id) => alle.get(id));
+        const status = tiles.some((r) => r?.tile.group === 'status');
+        const umfeld: HilfeUmfeld = {
+          rules: regeln.status === 'data' ? regeln.value : kDefaultWidgetRules,
+          essBatterie:
+            status &&
+            essBatterie(ref.watch(combinedDevicesProvider).map((d) => KarteGeraet.vonDevice(d))) !==
+              undefined,
+          istLichtkarte: (tile, d) =>
+            _istLichtkarte(tile, d, { hatKlimaZone: hasSteuerkarteZone, lichtGruppe: istLichtgruppe }),
+        };
+        const hilfen = tiles.map((r) => (r ? _hilfeArt(r.tile, r.device, r.keyDevices, umfeld) : {}));
+        const merker: DetailPunktMerker = { key: undefined };
+        const ids = gridHilfePunkte(
+          tiles.flatMap((r, i) => (r ? [{ deviceKey: r.tile.deviceKey, hilfe: hilfen[i]! }] : [])),
+          merker,
+          ungelesen,
+        );
+        const punkte = tiles.map((r, i) =>
+          r
+            ? _hilfePunkte(
+                r.tile.deviceKey,
+                hilfen[i]!.art,
+                hilfen[i]!.detail !== undefined,
+                merker,
+                ungelesen,
+              ).join(',')
+            : '',
+        );
+        return { ids, hilfen, punkte };
+      },
+      { name: 'gridHilfeProvider', equals: gleicheHilfe },
+    ),
+  { key: (tileIds) => tileIds.join('\n') },
+);

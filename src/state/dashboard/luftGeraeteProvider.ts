@@ -1,0 +1,17 @@
+import { istLuftGeraet } from '../../core/homeLayout/luftKarte';
+import type { Device } from '../../domain/Device';
+import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { provider } from '../container';
+
+/**
+ * The devices that report an air-quality score, those an air-quality card can be added for. The
+ * same list while the same devices report one: their value updates tell nobody.
+ */
+export const luftGeraeteProvider = provider<readonly Device[]>(
+  (ref) => ref.watch(combinedDevicesProvider).filter(istLuftGeraet),
+  {
+    name: 'luftGeraeteProvider',
+    equals: (a, b) =>
+      a.length === b.length && a.every((d, i) => d.id === b[i]!.id && d.deviceClass === b[i]!.deviceClass),
+  },
+);
