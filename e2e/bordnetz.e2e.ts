@@ -22,11 +22,14 @@ async function mitStatusGruppe(page: Page): Promise<void> {
   await page.reload();
 }
 
-/** Where the first dot of a strand stands, or none while it has no dot. */
+/** Where the first dot of a strand stands on screen, or none while it has no dot. */
 const punkt = (strang: Locator) =>
   strang.evaluate((g) => {
-    const d = g.querySelector('[data-testid="strang_punkte"]')?.getAttribute('d') ?? '';
-    return /^M([^a]+)a/.exec(d)?.[1];
+    const key = (g.getAttribute('data-testid') ?? '').slice('strang_'.length);
+    const dot = document.querySelector(`[data-testid="strang_punkte"][data-strang="${CSS.escape(key)}"] > *`);
+    if (!dot) return undefined;
+    const r = dot.getBoundingClientRect();
+    return `${r.x.toFixed(1)} ${r.y.toFixed(1)}`;
   });
 
 /** Drags a finger down over the element by `px`, in small steps, as a thumb pulls a sheet. */
