@@ -78,6 +78,17 @@ describe.each([
     await expect.poll(() => punkt(solar)).toBeDefined();
     const vorher = await punkt(solar);
     await expect.poll(() => punkt(solar), { timeout: 3000 }).not.toBe(vorher);
+    // They move as running animations of their own, not by the page rewriting them every frame.
+    const laeufe = await blatt.locator('[data-testid="strang_punkte"] > *').evaluateAll((dots) =>
+      dots.map((d) =>
+        d
+          .getAnimations()
+          .map((a) => a.playState)
+          .join(),
+      ),
+    );
+    expect(laeufe.length).toBeGreaterThan(0);
+    expect(new Set(laeufe)).toEqual(new Set(['running']));
 
     await zieheRunter(page, blatt, 120);
     await blatt.waitFor({ state: 'detached' });
