@@ -136,7 +136,7 @@ export function venusIntake(intake: VenusIntake, topic: VenusValueTopic, payload
     if (payload === VENUS_GONE) bestand.serialPaths.delete(path);
     else if (payload !== VENUS_UNREADABLE) bestand.serialPaths.set(path, payload);
   }
-  if (payload === VENUS_UNREADABLE) return VenusAnswer.noJson;
+  if (typeof payload === 'symbol' && payload === VENUS_UNREADABLE) return VenusAnswer.noJson;
   const alarm = anlagenAlarmIntake(intake, topic, payload);
   if (alarm !== undefined) return alarm;
   const taken =

@@ -14,9 +14,8 @@ export const VENUS_GONE: unique symbol = Symbol('gone');
 /** A payload that is no JSON object. */
 export const VENUS_UNREADABLE: unique symbol = Symbol('unreadable');
 
-/** Whether the payload carries a value (which may be null). */
-export const isVenusValue = (payload: VenusPayload): boolean =>
-  payload !== VENUS_GONE && payload !== VENUS_UNREADABLE;
+/** Whether the payload carries a value (which may be null): the two markers are the only symbols. */
+export const isVenusValue = (payload: VenusPayload): boolean => typeof payload !== 'symbol';
 
 const NUMBER_PREFIX = '{"value":';
 
