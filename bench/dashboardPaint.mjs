@@ -52,6 +52,23 @@ function instrument({ tickMs, store }) {
   window.__qorBench = { samples, idle, longTasks: () => longTasks };
 }
 
+/**
+ * Waits until the code the app fetches once the page is idle (the other screens, the MQTT
+ * client) has arrived and run: a one-off that would otherwise count as work of every second of
+ * a steady state. Done when no script has come for a second, and not before the app's own
+ * late fetch can have begun.
+ */
+async function spaeterCodeGeladen(page) {
+  await page.waitForFunction(() => performance.now() > 5000, undefined, { timeout: 20_000 });
+  let vorher = -1;
+  for (;;) {
+    const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (n === vorher) return;
+    vorher = n;
+    await page.waitForTimeout(1000);
+  }
+}
+
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 const ms = (v) => `${v.toFixed(1)} ms`;
 
@@ -168,8 +185,9 @@ async function measure(browser, url, rate, store, layout) {
       .nth(layout.length - 1)
       .waitFor({ timeout: 20_000 });
   }
-  // Let the seeded tiles and fonts settle before counting.
+  // Let the seeded tiles and fonts settle, and the late code arrive, before counting.
   await page.waitForTimeout(1500);
+  await spaeterCodeGeladen(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const metrics = async () =>

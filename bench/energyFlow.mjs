@@ -10,6 +10,7 @@
 // device updates. The on-board power sheet with its diagram animating is measured the same way.
 // The flow and sheet figures are printed as ratios to the baseline. Run by `npm run bench`.
 import { withBuiltApp } from './browserBench.mjs';
+import { boundLine } from './bound.mjs';
 import { returningUserPrefs } from './builtApp.mjs';
 
 const INSTALLATION = 'v1';
@@ -194,5 +195,23 @@ await withBuiltApp(async (browser, url) => {
     flow.long <= dashboard.long * BOUND.longFrames + 0.005 &&
     flow.task - dashboard.task <= BOUND.addedMainThreadMs &&
     updateRatio <= BOUND.mutationsPerUpdate;
+  console.log(
+    [
+      '',
+      boundLine(
+        'energy flow, main thread added per second',
+        flow.task - dashboard.task,
+        BOUND.addedMainThreadMs,
+        ' ms',
+      ),
+      boundLine(
+        'power sheet, main thread added per second',
+        sheet.task - dashboard.task,
+        BOUND.addedMainThreadMs,
+        ' ms',
+      ),
+      boundLine('energy flow, DOM changes per update', updateRatio, BOUND.mutationsPerUpdate, '×'),
+    ].join('\n'),
+  );
   console.log(`\n  ${within ? 'within' : 'OUTSIDE'} the bounds`);
 });

@@ -22,11 +22,14 @@ async function mitStatusGruppe(page: Page): Promise<void> {
   await page.reload();
 }
 
-/** Where the first dot of a strand stands, or none while it has no dot. */
+/** Where the first dot of a strand stands on screen, or none while it has no dot. */
 const punkt = (strang: Locator) =>
   strang.evaluate((g) => {
-    const d = g.querySelector('[data-testid="strang_punkte"]')?.getAttribute('d') ?? '';
-    return /^M([^a]+)a/.exec(d)?.[1];
+    const key = (g.getAttribute('data-testid') ?? '').slice('strang_'.length);
+    const dot = document.querySelector(`[data-testid="strang_punkte"][data-strang="${CSS.escape(key)}"] > *`);
+    if (!dot) return undefined;
+    const r = dot.getBoundingClientRect();
+    return `${r.x.toFixed(1)} ${r.y.toFixed(1)}`;
   });
 
 /** Drags a finger down over the element by `px`, in small steps, as a thumb pulls a sheet. */
@@ -75,6 +78,17 @@ describe.each([
     await expect.poll(() => punkt(solar)).toBeDefined();
     const vorher = await punkt(solar);
     await expect.poll(() => punkt(solar), { timeout: 3000 }).not.toBe(vorher);
+    // They move as running animations of their own, not by the page rewriting them every frame.
+    const laeufe = await blatt.locator('[data-testid="strang_punkte"] > *').evaluateAll((dots) =>
+      dots.map((d) =>
+        d
+          .getAnimations()
+          .map((a) => a.playState)
+          .join(),
+      ),
+    );
+    expect(laeufe.length).toBeGreaterThan(0);
+    expect(new Set(laeufe)).toEqual(new Set(['running']));
 
     await zieheRunter(page, blatt, 120);
     await blatt.waitFor({ state: 'detached' });

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { BordnetzGeometrie, ersterPunkt, namePlatz, zweiteZeile } from './bordnetzGeometrie';
+import {
+  BordnetzGeometrie,
+  ersterPunkt,
+  namePlatz,
+  punktBahn,
+  punktZahl,
+  zweiteZeile,
+} from './bordnetzGeometrie';
 
 describe('the diagram geometry', () => {
   it.each([
@@ -72,5 +79,64 @@ describe('the diagram geometry', () => {
     [0, 2, true, 0],
   ])('at t %d with step %d (reversed %s) the first dot stands at %d px', (t, step, rev, erwartet) => {
     expect(ersterPunkt(t, step, rev)).toBeCloseTo(erwartet);
+  });
+});
+
+describe('the path of a dot', () => {
+  // A straight strand along x: the point at a distance is that far to the right.
+  const gerade = (d: number) => ({ x: d, y: 5 });
+  const kurz = (s: readonly { offset: number; x: number; sichtbar: boolean }[]) =>
+    s.map((p) => [p.offset, p.x, p.sichtbar]);
+
+  it('moves a dot on the strand over one spacing and shows it throughout', () => {
+    const bahn = punktBahn(1, 100, gerade);
+    expect(bahn[0]).toEqual({ offset: 0, x: 16, y: 5, sichtbar: true });
+    expect(bahn.at(-1)).toEqual({ offset: 1, x: 32, y: 5, sichtbar: true });
+    expect(bahn.every((s) => s.sichtbar)).toBe(true);
+    expect(bahn.map((s) => s.offset)).toEqual([...bahn.map((s) => s.offset)].sort((a, b) => a - b));
+  });
+
+  it.each<[string, number, number, (number | boolean)[][]]>([
+    [
+      'hides the last dot where it leaves the strand',
+      2,
+      36,
+      [
+        [0, 32, true],
+        [0.125, 34, true],
+        [0.25, 36, true],
+        [0.25, 36, false],
+        [1, 36, false],
+      ],
+    ],
+    [
+      'shows a dot that ends exactly at the strand end up to the last moment',
+      1,
+      32,
+      [
+        [0, 16, true],
+        [0.125, 18, true],
+        [0.25, 20, true],
+        [0.375, 22, true],
+        [0.5, 24, true],
+        [0.625, 26, true],
+        [0.75, 28, true],
+        [0.875, 30, true],
+        [1, 32, true],
+        [1, 32, false],
+      ],
+    ],
+  ])('%s', (_, k, laenge, erwartet) => {
+    expect(kurz(punktBahn(k, laenge, gerade))).toEqual(erwartet);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [16, 1],
+    [16.5, 2],
+    [100, 7],
+  ])('a strand of %d px carries %d dots', (laenge, n) => {
+    expect(punktZahl(laenge)).toBe(n);
   });
 });

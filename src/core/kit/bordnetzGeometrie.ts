@@ -122,3 +122,46 @@ export function ersterPunkt(t: number, tempo: number, umgekehrt: boolean): numbe
   const phase = (((t * tempo * PUNKT_ABSTAND) % PUNKT_ABSTAND) + PUNKT_ABSTAND) % PUNKT_ABSTAND;
   return umgekehrt ? (PUNKT_ABSTAND - phase) % PUNKT_ABSTAND : phase;
 }
+
+/** How far apart the points of a dot's path are taken, in pixels of the strand. */
+export const BAHN_SCHRITT = 2;
+
+/** One step of a dot's path: where it stands (its middle) and whether it shows. */
+export interface BahnSchritt {
+  /** 0 to 1 over one lap, as a keyframe's offset. */
+  readonly offset: number;
+  readonly x: number;
+  readonly y: number;
+  readonly sichtbar: boolean;
+}
+
+/**
+ * The path of dot `k` of a strand over one lap: from `k` dot spacings along the strand to the
+ * next spacing, in points `BAHN_SCHRITT` apart. A dot that would leave the strand's end hides
+ * there until the lap begins again, as the dot drawn at its place would not be there. `punkt`
+ * gives the strand's point at a distance along it (never beyond `laenge`).
+ */
+export function punktBahn(
+  k: number,
+  laenge: number,
+  punkt: (abstand: number) => Punkt,
+): readonly BahnSchritt[] {
+  const von = k * PUNKT_ABSTAND;
+  const schritte: BahnSchritt[] = [];
+  for (let d = 0; d <= PUNKT_ABSTAND; d += BAHN_SCHRITT) {
+    const abstand = von + d;
+    if (abstand >= laenge) {
+      // The end of the strand: shown up to it, hidden from it on.
+      const rest = (laenge - von) / PUNKT_ABSTAND;
+      const ende = punkt(laenge);
+      schritte.push({ offset: rest, ...ende, sichtbar: true }, { offset: rest, ...ende, sichtbar: false });
+      if (rest < 1) schritte.push({ offset: 1, ...ende, sichtbar: false });
+      break;
+    }
+    schritte.push({ offset: d / PUNKT_ABSTAND, ...punkt(abstand), sichtbar: true });
+  }
+  return schritte;
+}
+
+/** How many dots a strand of this length carries: one per spacing that begins on it. */
+export const punktZahl = (laenge: number): number => Math.max(0, Math.ceil(laenge / PUNKT_ABSTAND));

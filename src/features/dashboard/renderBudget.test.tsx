@@ -76,10 +76,11 @@ function auswertung(gerendert: readonly Gerendert[]) {
 describe('one device update on the demo dashboard', () => {
   it.each([
     // A sensor shown on a combo of two sensors; a tank on the combo of three levels and in the
-    // self-sufficiency estimate; the battery on its own tile and in the estimate; a dimmer; a heater.
+    // self-sufficiency card's tank levels; the battery's charge on its own tile (the closed estimate
+    // card shows the recorders' result, not the charge); a dimmer; a heater.
     ['temperature_sensor', 'outside', { temp_c: 3.5 }, ['temperature_sensor/inside']],
     ['water_system', 'grey', { level_pct: 12 }, ['@autarkie', 'water_system/fresh']],
-    ['battery', 'shunt', { soc_pct: 41 }, ['@autarkie', 'battery/shunt']],
+    ['battery', 'shunt', { soc_pct: 41 }, ['battery/shunt']],
     ['lighting', 'wohnraum', { brightness_pct: 17 }, ['lighting/wohnraum']],
     ['heating', 'truma', { target_temp_c: 19 }, ['heating/truma']],
   ] as const)('of %s/%s renders the tiles showing it alone', async (klasse, id, werte, kacheln) => {

@@ -154,8 +154,13 @@ export class VictronChannelStore {
   ingest(instance: number, path: string, value: unknown): boolean {
     const v = value === undefined ? null : value;
     const inst = this.instanceRecord(instance);
-    const m = channelPath(path);
-    if (m === null) {
+    // The channel path read by index, without a record of its parts: every switch message of a
+    // GX passes here, and a full publish brings thousands.
+    const isInput = path.startsWith(INPUT_PREFIX);
+    const start = isInput ? INPUT_PREFIX.length : OUTPUT_PREFIX.length;
+    const slash = isInput || path.startsWith(OUTPUT_PREFIX) ? path.indexOf('/', start) : -1;
+    const sub = slash <= start || slash === path.length - 1 ? undefined : path.slice(slash + 1);
+    if (sub === undefined || hasLineBreak(sub)) {
       inst.paths.add(path);
       switch (path) {
         case 'CustomName':
@@ -176,7 +181,6 @@ export class VictronChannelStore {
       this.refresh(instance);
       return path === 'Connected' || typeof v === 'string';
     }
-    const { isInput, channelId, sub } = m;
     // Only switch modules have inputs worth showing; other services' inputs are internal.
     if (isInput && this.service !== 'switch') return false;
     const recent = this.recent;
@@ -184,11 +188,13 @@ export class VictronChannelStore {
       recent !== undefined &&
       recent.instance === instance &&
       recent.isInput === isInput &&
-      recent.channelId === channelId
+      recent.channelId.length === slash - start &&
+      path.startsWith(recent.channelId, start)
         ? recent
         : undefined;
     let created = false;
     if (ch === undefined) {
+      const channelId = path.slice(start, slash);
       const key = this.keyOf(instance, isInput, channelId);
       ch = this.channelMap.get(key);
       if (ch === undefined) {

@@ -53,6 +53,8 @@ export interface AutarkieCardProps {
   readonly titel?: string;
   readonly nachtTiefstC?: number;
   readonly rechnung?: AutarkieRechnung;
+  /** Told when the card opens or closes: the calculation is only needed while it is open. */
+  readonly onOffen?: (offen: boolean) => void;
   /** The user's units, for tonight's low; Celsius when none are given. */
   readonly units?: UnitPrefs;
 }
@@ -69,6 +71,7 @@ export function AutarkieCard({
   titel,
   nachtTiefstC,
   rechnung,
+  onOffen,
   units = CELSIUS,
 }: AutarkieCardProps) {
   const p = useQor();
@@ -82,7 +85,17 @@ export function AutarkieCard({
   const zeilen = offen && rechnung !== undefined && !rechnung.leer ? rechnungZeilen(zahlen, rechnung) : [];
 
   return (
-    <GlassCard testId="autarkie_card" onTap={ausklappbar ? () => setOffen((o) => !o) : undefined}>
+    <GlassCard
+      testId="autarkie_card"
+      onTap={
+        ausklappbar
+          ? () => {
+              setOffen(!offen);
+              onOffen?.(!offen);
+            }
+          : undefined
+      }
+    >
       <div data-offen={offen || undefined} style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <QorIcon icon={mdiTimelapse} size={20} color={p.accent} />

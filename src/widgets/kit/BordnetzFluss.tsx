@@ -10,6 +10,8 @@ import {
   kurve,
   namePlatz,
   PUNKT_ABSTAND,
+  punktBahn,
+  punktZahl,
   zweiteZeile,
   type Punkt,
   type Strang,
@@ -32,8 +34,6 @@ import { useQor } from './useQor';
 /** One cycle of the dots. */
 export const FLUSS_ZYKLUS_MS = 1400;
 const PUNKT_R = 2.6;
-/** Shortest time between two paintings of the dots (about 30 a second). */
-const MALEN_ALLE_MS = 30;
 
 const NAME_STIL: TextStyle = { ...AppType.sora(11, { weight: 500 }) };
 
@@ -44,37 +44,72 @@ interface StrangInfo {
   readonly knoten: FlussKnoten;
 }
 
-/** A strand's points at every whole pixel of its length, x and y in turn, the end point last. */
-interface PunktTafel {
-  readonly laenge: number;
-  readonly xy: Float32Array;
+/** The strand's point at a distance along it, from its measured path. */
+function punktAuf(pfad: SVGPathElement, laenge: number): (abstand: number) => Punkt {
+  return (abstand) => {
+    const pt = pfad.getPointAtLength(Math.min(abstand, laenge));
+    return { x: pt.x, y: pt.y };
+  };
 }
 
-function punktTafel(pfad: SVGPathElement): PunktTafel {
+const verschiebung = (x: number, y: number) =>
+  `translate(${(x - PUNKT_R).toFixed(2)}px,${(y - PUNKT_R).toFixed(2)}px)`;
+
+/**
+ * The dots of one moving strand, 16 px apart, as small boxes of their own that the compositor
+ * moves: each one runs its own 16 px of the strand again and again (the keyframes follow the
+ * curve), so that together they flow along it; the main thread sets them up once per flow and
+ * never touches them per frame. Still (reduced motion, or a browser without animations), each
+ * stands where its lap begins. Returns what ends the animations.
+ */
+function punkteSetzen(
+  ebene: HTMLElement,
+  pfad: SVGPathElement,
+  knoten: FlussKnoten,
+  farbe: string,
+  still: boolean,
+): () => void {
   const laenge = pfad.getTotalLength();
-  const n = Math.floor(laenge) + 2;
-  const xy = new Float32Array(2 * n);
-  for (let i = 0; i < n; i++) {
-    const pt = pfad.getPointAtLength(Math.min(i, laenge));
-    xy[2 * i] = pt.x;
-    xy[2 * i + 1] = pt.y;
-  }
-  return { laenge, xy };
-}
-
-/** The dots of a strand from the first one's distance on, 16 px apart, as one path of circles. */
-function punktPfad({ laenge, xy }: PunktTafel, erster: number): string {
-  const teile: string[] = [];
-  for (let d = erster; d < laenge; d += PUNKT_ABSTAND) {
-    const i = Math.floor(d);
-    const f = d - i;
-    const x = xy[2 * i]! + (xy[2 * i + 2]! - xy[2 * i]!) * f;
-    const y = xy[2 * i + 1]! + (xy[2 * i + 3]! - xy[2 * i + 1]!) * f;
-    teile.push(
-      `M${(x - PUNKT_R).toFixed(2)} ${y.toFixed(2)}a${PUNKT_R} ${PUNKT_R} 0 1 0 ${2 * PUNKT_R} 0a${PUNKT_R} ${PUNKT_R} 0 1 0 ${-2 * PUNKT_R} 0`,
+  const punkt = punktAuf(pfad, laenge);
+  const laeufe: Animation[] = [];
+  // All strands and every new flow share the page's clock: a new flow does not make the dots jump back.
+  const runde = FLUSS_ZYKLUS_MS / Math.max(1, knoten.tempo);
+  const teile: HTMLElement[] = [];
+  for (let k = 0; k < punktZahl(laenge); k++) {
+    const dot = document.createElement('div');
+    dot.style.cssText = `position:absolute;left:0;top:0;width:${2 * PUNKT_R}px;height:${2 * PUNKT_R}px;border-radius:${PUNKT_R}px;background:${farbe}`;
+    const bahn = punktBahn(k, laenge, punkt);
+    const anfang = bahn[0]!;
+    dot.style.transform = verschiebung(anfang.x, anfang.y);
+    teile.push(dot);
+    if (still || typeof dot.animate !== 'function') {
+      // Standing still, the dots stand where a lap of the strand begins (the node's start).
+      const erster = ersterPunkt(0, knoten.tempo, knoten.umgekehrt) + k * PUNKT_ABSTAND;
+      if (erster >= laenge) dot.style.opacity = '0';
+      continue;
+    }
+    const lauf = dot.animate(
+      bahn.map((b) => ({
+        offset: b.offset,
+        transform: verschiebung(b.x, b.y),
+        opacity: b.sichtbar ? 1 : 0,
+      })),
+      {
+        duration: runde,
+        iterations: Infinity,
+        easing: 'linear',
+        // Energy flowing toward a reversed node runs the strand backwards.
+        direction: knoten.umgekehrt ? 'reverse' : 'normal',
+      },
     );
+    lauf.startTime = 0;
+    laeufe.push(lauf);
   }
-  return teile.join('');
+  ebene.replaceChildren(...teile);
+  return () => {
+    for (const lauf of laeufe) lauf.cancel();
+    ebene.replaceChildren();
+  };
 }
 
 const knotenSchluessel = (k: FlussKnoten) => `${k.art}_${k.label}`;
@@ -219,10 +254,15 @@ function Batterie({
   );
 }
 
+/** What a strand's dots depend on: a new value of the flow that changes none of it keeps them running. */
+const punkteSchluessel = (s: StrangInfo, palette: QorPalette): string =>
+  `${s.id} ${kurve(s.strang)} ${s.knoten.tempo} ${s.knoten.umgekehrt} ${karteFarbe(palette, s.knoten.token)}`;
+
 /**
  * The painter: every strand as a curve and, on the strands of nodes through which power flows,
- * dots 16 px apart that one animation frame loop moves by writing their positions straight into
- * the SVG. React draws the strands only when the flow changes, never per frame.
+ * dots 16 px apart that the compositor moves along it (see `punkteSetzen`). React draws the
+ * strands only when the flow changes, and the dots are set up anew only when a strand's shape,
+ * speed, direction or colour does.
  */
 const Maler = memo(function Maler({
   straenge,
@@ -238,81 +278,77 @@ const Maler = memo(function Maler({
   readonly still: boolean;
 }) {
   const pfade = useRef(new Map<string, SVGPathElement>());
-  const punkte = useRef(new Map<string, SVGPathElement>());
-  const t = useRef(0);
+  const ebenen = useRef(new Map<string, HTMLDivElement>());
   const bewegt = straenge.some((s) => s.knoten.tempo >= 1);
+  const aktuell = useRef(straenge);
+  aktuell.current = straenge;
+  const schluessel = straenge.map((s) => punkteSchluessel(s, palette)).join('|');
 
   useEffect(() => {
-    // The points of each moving strand, one per pixel of its length, taken once per layout:
-    // a frame then only looks its dots up instead of measuring the curve again.
-    const tafeln = straenge.flatMap((s) => {
+    const enden = aktuell.current.flatMap((s) => {
       const pfad = pfade.current.get(s.id);
-      const dots = punkte.current.get(s.id);
-      if (!pfad || !dots || s.knoten.tempo < 1 || typeof pfad.getTotalLength !== 'function') return [];
-      return [{ s, dots, tafel: punktTafel(pfad) }];
+      const ebene = ebenen.current.get(s.id);
+      if (!pfad || !ebene || s.knoten.tempo < 1 || typeof pfad.getTotalLength !== 'function') return [];
+      return [punkteSetzen(ebene, pfad, s.knoten, Argb.css(karteFarbe(palette, s.knoten.token)), still)];
     });
-    const setzen = (wert: number) => {
-      for (const { s, dots, tafel } of tafeln) {
-        dots.setAttribute('d', punktPfad(tafel, ersterPunkt(wert, s.knoten.tempo, s.knoten.umgekehrt)));
-      }
+    return () => {
+      for (const ende of enden) ende();
     };
-    setzen(t.current);
-    if (!bewegt || still || typeof requestAnimationFrame !== 'function') return;
-    // The cycle continues where it stood, so a new flow does not make the dots jump back.
-    const beginn = performance.now() - t.current * FLUSS_ZYKLUS_MS;
-    let zuletzt = -Infinity;
-    let frame = requestAnimationFrame(function schritt(jetzt) {
-      frame = requestAnimationFrame(schritt);
-      // The dots move at most 35 px a second: every other frame keeps them smooth at half the
-      // painting, which a phone's battery notices.
-      if (jetzt - zuletzt < MALEN_ALLE_MS) return;
-      zuletzt = jetzt;
-      t.current =
-        ((((jetzt - beginn) % FLUSS_ZYKLUS_MS) + FLUSS_ZYKLUS_MS) % FLUSS_ZYKLUS_MS) / FLUSS_ZYKLUS_MS;
-      setzen(t.current);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [straenge, bewegt, still]);
+    // The key stands for the strands and the palette: the dots follow it, not every new flow.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [schluessel, still]);
 
   return (
-    <svg
-      aria-hidden
-      width={breite}
-      height={hoehe}
-      // A layer of its own: repainting the dots never repaints the sheet and its glass around them.
-      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', willChange: 'transform' }}
-      data-testid="fluss_maler"
-      data-laeuft={(bewegt && !still) || undefined}
-    >
-      {straenge.map((s) => {
-        const ruht = s.knoten.tempo < 1;
-        const farbe = karteFarbe(palette, s.knoten.token);
-        return (
-          <g key={s.id} data-testid={`strang_${knotenSchluessel(s.knoten)}`} data-bewegt={!ruht || undefined}>
-            <path
-              ref={(el) => {
-                if (el) pfade.current.set(s.id, el);
-                else pfade.current.delete(s.id);
-              }}
-              d={kurve(s.strang)}
-              fill="none"
-              strokeWidth={2}
-              stroke={Argb.css(ruht ? palette.line : Argb.withOpacity(farbe, 0.28))}
-            />
-            {!ruht && (
+    <>
+      <svg
+        aria-hidden
+        width={breite}
+        height={hoehe}
+        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+        data-testid="fluss_maler"
+        data-laeuft={(bewegt && !still) || undefined}
+      >
+        {straenge.map((s) => {
+          const ruht = s.knoten.tempo < 1;
+          const farbe = karteFarbe(palette, s.knoten.token);
+          return (
+            <g
+              key={s.id}
+              data-testid={`strang_${knotenSchluessel(s.knoten)}`}
+              data-bewegt={!ruht || undefined}
+            >
               <path
-                data-testid="strang_punkte"
                 ref={(el) => {
-                  if (el) punkte.current.set(s.id, el);
-                  else punkte.current.delete(s.id);
+                  if (el) pfade.current.set(s.id, el);
+                  else pfade.current.delete(s.id);
                 }}
-                fill={Argb.css(farbe)}
+                d={kurve(s.strang)}
+                fill="none"
+                strokeWidth={2}
+                stroke={Argb.css(ruht ? palette.line : Argb.withOpacity(farbe, 0.28))}
               />
-            )}
-          </g>
-        );
-      })}
-    </svg>
+            </g>
+          );
+        })}
+      </svg>
+      {straenge.map(
+        (s) =>
+          s.knoten.tempo >= 1 && (
+            <div
+              key={s.id}
+              aria-hidden
+              data-testid="strang_punkte"
+              data-strang={knotenSchluessel(s.knoten)}
+              ref={(el) => {
+                if (el) ebenen.current.set(s.id, el);
+                else ebenen.current.delete(s.id);
+              }}
+              // The dots' own box at the painter's origin: nothing around it is laid out anew for them.
+              style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0, pointerEvents: 'none' }}
+            />
+          ),
+      )}
+    </>
   );
 });
 

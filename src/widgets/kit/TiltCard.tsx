@@ -54,10 +54,16 @@ interface FahrzeugProps {
   readonly palette: QorPalette;
 }
 
+/** The ground line's height in a view's frame (78 high). */
+const BODEN_Y = 62;
+const RAHMEN_H = 78;
+
 /**
  * The vehicle from the side (front to the left) or from behind, on a ground line that stays
- * put while the vehicle turns about the middle of it. The turn to a new angle is animated; the
- * first display shows the angle at once.
+ * put while the vehicle turns about the middle of it. The turn to a new angle is a transition of
+ * a layer of its own, which the compositor runs without the main thread; the first display shows
+ * the angle at once. Both layers share one box of the frame's own proportions (as large as fits
+ * 62 px high), so that the turning point is the same point of the ground in both.
  */
 function FahrzeugZeichnung({ winkel, ansicht, palette: p }: FahrzeugProps) {
   const [bereit, setBereit] = useState(false);
@@ -77,57 +83,74 @@ function FahrzeugZeichnung({ winkel, ansicht, palette: p }: FahrzeugProps) {
     strokeLinejoin: 'round' as const,
   };
   const rad = { fill: Argb.css(p.background), stroke: Argb.css(p.textSoft), strokeWidth: 2 };
+  const ebene = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
   return (
-    <svg
+    <div
       data-testid={`tilt_fahrzeug_${ansicht}`}
       data-winkel={winkel}
-      width="100%"
-      height={62}
-      viewBox={`0 0 ${w} 78`}
-      preserveAspectRatio="xMidYMid meet"
-      style={{ display: 'block' }}
       aria-hidden
+      style={{ width: '100%', height: 62, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      {bodenStriche(w).map((x) => (
-        <line
-          key={x}
-          x1={x}
-          y1={62}
-          x2={x + 3}
-          y2={62}
-          stroke={Argb.css(Argb.withOpacity(p.textDim, 0.45))}
-          strokeWidth={1}
-        />
-      ))}
-      <g
-        data-testid="tilt_drehung"
+      <div
         style={{
-          transform: `rotate(${winkel}deg)`,
-          transformOrigin: `${w / 2}px 62px`,
-          transformBox: 'view-box',
-          transition: bereit ? `transform ${TILT_DREHDAUER_MS}ms ease-in-out` : 'none',
+          position: 'relative',
+          width: `min(100%, ${(62 * w) / RAHMEN_H}px)`,
+          aspectRatio: `${w} / ${RAHMEN_H}`,
         }}
       >
-        <line x1={rand} y1={62} x2={w - rand} y2={62} stroke={Argb.css(p.textDim)} strokeWidth={1.5} />
-        <g transform="translate(0 6)">
-          {ansicht === 'seite' ? (
-            <>
-              <path d="M14 48V26Q14 20 20 17L34 10H122Q128 10 128 16V48Z" {...umriss} />
-              <path d="M22 25L34 17H44V29H22Z" {...fenster} />
-              <circle cx={34} cy={50} r={6} {...rad} />
-              <circle cx={104} cy={50} r={6} {...rad} />
-            </>
-          ) : (
-            <>
-              <path d="M22 48V16Q22 10 28 10H72Q78 10 78 16V48Z" {...umriss} />
-              <rect x={30} y={18} width={40} height={14} rx={2} {...fenster} />
-              <rect x={22} y={47} width={10} height={9} rx={2} {...rad} />
-              <rect x={68} y={47} width={10} height={9} rx={2} {...rad} />
-            </>
-          )}
-        </g>
-      </g>
-    </svg>
+        <svg viewBox={`0 0 ${w} ${RAHMEN_H}`} style={ebene}>
+          {bodenStriche(w).map((x) => (
+            <line
+              key={x}
+              x1={x}
+              y1={BODEN_Y}
+              x2={x + 3}
+              y2={BODEN_Y}
+              stroke={Argb.css(Argb.withOpacity(p.textDim, 0.45))}
+              strokeWidth={1}
+            />
+          ))}
+        </svg>
+        <div
+          data-testid="tilt_drehung"
+          style={{
+            ...ebene,
+            transform: `rotate(${winkel}deg)`,
+            transformOrigin: `50% ${(BODEN_Y / RAHMEN_H) * 100}%`,
+            transition: bereit ? `transform ${TILT_DREHDAUER_MS}ms ease-in-out` : 'none',
+            willChange: 'transform',
+          }}
+        >
+          <svg viewBox={`0 0 ${w} ${RAHMEN_H}`} style={ebene} overflow="visible">
+            <line
+              x1={rand}
+              y1={BODEN_Y}
+              x2={w - rand}
+              y2={BODEN_Y}
+              stroke={Argb.css(p.textDim)}
+              strokeWidth={1.5}
+            />
+            <g transform="translate(0 6)">
+              {ansicht === 'seite' ? (
+                <>
+                  <path d="M14 48V26Q14 20 20 17L34 10H122Q128 10 128 16V48Z" {...umriss} />
+                  <path d="M22 25L34 17H44V29H22Z" {...fenster} />
+                  <circle cx={34} cy={50} r={6} {...rad} />
+                  <circle cx={104} cy={50} r={6} {...rad} />
+                </>
+              ) : (
+                <>
+                  <path d="M22 48V16Q22 10 28 10H72Q78 10 78 16V48Z" {...umriss} />
+                  <rect x={30} y={18} width={40} height={14} rx={2} {...fenster} />
+                  <rect x={22} y={47} width={10} height={9} rx={2} {...rad} />
+                  <rect x={68} y={47} width={10} height={9} rx={2} {...rad} />
+                </>
+              )}
+            </g>
+          </svg>
+        </div>
+      </div>
+    </div>
   );
 }
 

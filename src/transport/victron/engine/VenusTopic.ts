@@ -32,6 +32,34 @@ export interface VenusValueTopic {
 }
 
 /**
+ * The parts of one value topic after another: the engine reads every message into the same
+ * record, so that the thousands of a full publish build none. Whoever keeps a part keeps the
+ * string, never the record.
+ */
+export class VenusTopicParts implements VenusValueTopic {
+  portal = '';
+  service = '';
+  instance = '';
+  path = '';
+  subPath = '';
+
+  /** Reads a value topic into these parts; false, and the parts as they were, for any other topic. */
+  read(topic: string): boolean {
+    if (!topic.startsWith('N/')) return false;
+    const afterPortal = topic.indexOf('/', 2);
+    const afterService = afterPortal < 0 ? -1 : topic.indexOf('/', afterPortal + 1);
+    const afterInstance = afterService < 0 ? -1 : topic.indexOf('/', afterService + 1);
+    if (afterInstance < 0) return false;
+    this.portal = topic.slice(2, afterPortal);
+    this.service = topic.slice(afterPortal + 1, afterService);
+    this.instance = topic.slice(afterService + 1, afterInstance);
+    this.path = topic.slice(afterPortal + 1);
+    this.subPath = topic.slice(afterInstance + 1);
+    return true;
+  }
+}
+
+/**
  * The topics of a Venus OS GX, built from typed parts and read back into parts, so that no
  * caller glues a topic together (that is how "W/undefined/…" happens). Every builder answers
  * none when a part would not make a valid topic.
@@ -80,18 +108,8 @@ export const VenusTopic = Object.freeze({
    * five segments.
    */
   value(topic: string): VenusValueTopic | undefined {
-    if (!topic.startsWith('N/')) return undefined;
-    const afterPortal = topic.indexOf('/', 2);
-    const afterService = afterPortal < 0 ? -1 : topic.indexOf('/', afterPortal + 1);
-    const afterInstance = afterService < 0 ? -1 : topic.indexOf('/', afterService + 1);
-    if (afterInstance < 0) return undefined;
-    return {
-      portal: topic.slice(2, afterPortal),
-      service: topic.slice(afterPortal + 1, afterService),
-      instance: topic.slice(afterService + 1, afterInstance),
-      path: topic.slice(afterPortal + 1),
-      subPath: topic.slice(afterInstance + 1),
-    };
+    const parts = new VenusTopicParts();
+    return parts.read(topic) ? parts : undefined;
   },
 
   /**

@@ -218,6 +218,34 @@ describe('GX relays', () => {
     ]);
   });
 
+  it.each<[string, string[]]>([
+    ['system/0/Relay/1/State', ['relay_1']],
+    ['system/0/Relay/12/State/Extra', ['relay_12']],
+    ['system/0/Relay//State', ['relay_']],
+    ['system/0/Relay/1', []],
+    ['system/0/Relay/1/', []],
+    ['system/0/Relay/1/StateX', []],
+    ['system/0/Relay/1/Stat', []],
+    ['system/0/Relays/1/State', []],
+    ['settings/0/Relay/1/State', []],
+  ])('takes %s as the state of %j', (path, relays) => {
+    const engine = new VictronDiscoveryEngine();
+    feed(engine, [n(path, 1)]);
+    expect(engine.devices.map((d) => d.device.id)).toEqual(relays);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['settings/0/Settings/Relay/1/CustomName', 'Pumpe'],
+    ['settings/0/Settings/Relay/1/CustomName/Extra', 'Pumpe'],
+    ['settings/0/Settings/Relay/1/CustomNames', undefined],
+    ['settings/0/Settings/Relay/1', undefined],
+    ['system/0/Settings/Relay/1/CustomName', undefined],
+  ])('takes %s as the relay name %j', (path, name) => {
+    const engine = new VictronDiscoveryEngine();
+    feed(engine, [n('system/0/Relay/1/State', 1), n(path, 'Pumpe')]);
+    expect(deviceOf(engine, 'relay_1')?.name).toBe(name ?? 'Relais 1');
+  });
+
   it('lists no relay whose state never arrived', () => {
     const engine = new VictronDiscoveryEngine();
     feed(engine, [n('settings/0/Settings/Relay/3/CustomName', 'Pumpe')]);

@@ -11,7 +11,7 @@ import { findVictronSzenenWahl } from './findVictronSzenenWahl';
 import { VenusAnswer } from './venusAnswers';
 import { VenusBestand } from './VenusBestand';
 import { venusIntake, type VenusIntake } from './venusIntake';
-import { VenusTopic } from './VenusTopic';
+import { VenusTopic, VenusTopicParts } from './VenusTopic';
 import type { VictronSzenenWahl } from './VictronSzenenWahl';
 
 /** The GX stops publishing 60 s after the last keep-alive; every 20 s leaves room for two losses. */
@@ -63,6 +63,8 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   private fullRepublish = true;
   private disposed = false;
   private lastIntake: VenusIntake | undefined;
+  /** The parts of the message at hand; every message is read into this one record. */
+  private readonly parts = new VenusTopicParts();
 
   /** Set by the connection: where box rules results go. Results of other portals never reach it. */
   onRulesResult: RulesResultFn | undefined;
@@ -103,8 +105,8 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     }
     // Most topics on a shared broker are not the GX's; they are passed over before reading.
     if (!topic.startsWith('N/')) return EngineUpdate.untouched;
-    const parts = VenusTopic.value(topic);
-    if (parts === undefined) {
+    const parts = this.parts;
+    if (!parts.read(topic)) {
       if (this._portalId !== undefined && topic === `N/${this._portalId}/full_publish_completed`)
         this.onFullPublish?.();
       return EngineUpdate.untouched;

@@ -3,7 +3,7 @@ import type { EngineUpdate } from '../../engine/EngineUpdate';
 import { venusAlarmKey } from '../venusAlarmKey';
 import { VenusAnswer } from './venusAnswers';
 import type { AcInputSource, VenusBestand } from './VenusBestand';
-import { venusPayload, venusValue, type VenusPayload } from './venusPayload';
+import { VENUS_GONE, VENUS_UNREADABLE, venusPayload, venusValue, type VenusPayload } from './venusPayload';
 import { venusServiceIntake } from './venusServiceIntake';
 import type { VenusValueTopic } from './VenusTopic';
 import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
@@ -25,19 +25,31 @@ const AC_SOURCES: Readonly<Record<number, AcInputSource>> = Object.freeze({
   3: 'shore',
 });
 
+/** Where the segment of `text` that starts at `start` ends (before its "/" or at the end). */
+function segmentEnd(text: string, start: number): number {
+  const slash = text.indexOf('/', start);
+  return slash < 0 ? text.length : slash;
+}
+
+/** Whether the segment of `text` from `start` to `end` is `word`. */
+const segmentIs = (text: string, start: number, end: number, word: string): boolean =>
+  end - start === word.length && text.startsWith(word, start);
+
 function relayIntake(
   { bestand, adopted }: VenusIntake,
   topic: VenusValueTopic,
   payload: VenusPayload,
 ): EngineUpdate | undefined {
-  // Only the relay paths of the system and settings services are split; every other topic passes.
-  const relays =
-    topic.service === 'system' ? 'Relay/' : topic.service === 'settings' ? 'Settings/Relay/' : undefined;
-  if (relays === undefined || !topic.subPath.startsWith(relays)) return undefined;
-  const value = venusValue(payload);
-  const sub = topic.subPath.split('/');
-  if (topic.service === 'system' && sub.length >= 3 && sub[0] === 'Relay' && sub[2] === 'State') {
-    const number = sub[1] ?? '';
+  // Only the relay paths of the system and settings services are read; every other topic passes.
+  const sub = topic.subPath;
+  if (topic.service === 'system') {
+    if (!sub.startsWith('Relay/')) return undefined;
+    // "Relay/<number>/State", read by index: the relay number, then the word after it.
+    const numberEnd = segmentEnd(sub, 6);
+    if (numberEnd === sub.length) return undefined;
+    if (!segmentIs(sub, numberEnd + 1, segmentEnd(sub, numberEnd + 1), 'State')) return undefined;
+    const number = sub.slice(6, numberEnd);
+    const value = venusValue(payload);
     const relay = bestand.relay(number);
     relay.state = istEndlicheZahl(value)
       ? Math.trunc(value)
@@ -48,24 +60,28 @@ function relayIntake(
           : undefined;
     return VenusAnswer.device(adopted.has(`relay_${number}`));
   }
-  if (topic.service === 'settings' && sub.length >= 4 && sub[0] === 'Settings' && sub[1] === 'Relay') {
-    const relay = bestand.relay(sub[2] ?? '');
-    switch (sub[3]) {
-      case 'CustomName':
-        if (typeof value !== 'string') break;
-        relay.customName = value;
-        return VenusAnswer.device(false);
-      case 'Show':
-        if (!istEndlicheZahl(value)) break;
-        relay.show = Math.trunc(value);
-        return VenusAnswer.device(false);
-      case 'Function':
-        if (istEndlicheZahl(value)) return VenusAnswer.device(false);
-        break;
+  if (topic.service !== 'settings' || !sub.startsWith('Settings/Relay/')) return undefined;
+  // "Settings/Relay/<number>/<setting>"
+  const numberEnd = segmentEnd(sub, 15);
+  if (numberEnd === sub.length) return undefined;
+  const settingEnd = segmentEnd(sub, numberEnd + 1);
+  const value = venusValue(payload);
+  // Any setting of a relay makes its record, whether or not the setting is read.
+  const relay = bestand.relay(sub.slice(15, numberEnd));
+  if (segmentIs(sub, numberEnd + 1, settingEnd, 'CustomName')) {
+    if (typeof value === 'string') {
+      relay.customName = value;
+      return VenusAnswer.device(false);
     }
-    return VenusAnswer.notRelevant;
+  } else if (segmentIs(sub, numberEnd + 1, settingEnd, 'Show')) {
+    if (istEndlicheZahl(value)) {
+      relay.show = Math.trunc(value);
+      return VenusAnswer.device(false);
+    }
+  } else if (segmentIs(sub, numberEnd + 1, settingEnd, 'Function')) {
+    if (istEndlicheZahl(value)) return VenusAnswer.device(false);
   }
-  return undefined;
+  return VenusAnswer.notRelevant;
 }
 
 function systemIntake(
@@ -117,10 +133,10 @@ export function venusIntake(intake: VenusIntake, topic: VenusValueTopic, payload
   const { bestand } = intake;
   const path = topic.path;
   if (topic.portal === intake.portalId && isVrmSerialPath(path)) {
-    if (payload.kind === 'gone') bestand.serialPaths.delete(path);
-    else if (payload.kind === 'value') bestand.serialPaths.set(path, payload.value);
+    if (payload === VENUS_GONE) bestand.serialPaths.delete(path);
+    else if (payload !== VENUS_UNREADABLE) bestand.serialPaths.set(path, payload);
   }
-  if (payload.kind === 'unreadable') return VenusAnswer.noJson;
+  if (typeof payload === 'symbol' && payload === VENUS_UNREADABLE) return VenusAnswer.noJson;
   const alarm = anlagenAlarmIntake(intake, topic, payload);
   if (alarm !== undefined) return alarm;
   const taken =

@@ -1,4 +1,4 @@
-import { venusPayload } from './venusPayload';
+import { VENUS_GONE, VENUS_UNREADABLE, venusPayload } from './venusPayload';
 
 /** What the payload says when read by the full JSON reader alone. */
 function byJsonReader(text: string): unknown {
@@ -14,7 +14,7 @@ function byJsonReader(text: string): unknown {
 
 const read = (text: string): unknown => {
   const payload = venusPayload(text);
-  return payload.kind === 'value' ? payload.value : payload.kind;
+  return payload === VENUS_GONE ? 'gone' : payload === VENUS_UNREADABLE ? 'unreadable' : payload;
 };
 
 describe('venusPayload', () => {
@@ -48,6 +48,17 @@ describe('venusPayload', () => {
     ['{"value":12 }'],
     ['{"value":12,"min":0,"max":100}'],
     ['{"value":"12"}'],
+    ['{"value":""}'],
+    ['{"value":"Orion XS 12|12-50A"}'],
+    ['{"value":"Küche ✓"}'],
+    ['{"value":"a\\"b"}'],
+    ['{"value":"a\\u0041"}'],
+    ['{"value":"a\tb"}'],
+    ['{"value":"a"}x'],
+    ['{"value":"a"'],
+    ['{"value":"}'],
+    ['{"value":"a","min":"b"}'],
+    ['{"value":true}'],
     ['{"value":null}'],
     ['{"value":[1,2]}'],
     ['{"max":3,"value":12}'],
@@ -63,7 +74,7 @@ describe('venusPayload', () => {
   });
 
   it('tells an empty payload (the path is gone) from an unreadable one', () => {
-    expect([read(''), read('{'), venusPayload(42 as unknown as string).kind]).toEqual([
+    expect([read(''), read('{'), read(42 as unknown as string)]).toEqual([
       'gone',
       'unreadable',
       'unreadable',

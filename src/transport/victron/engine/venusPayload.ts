@@ -3,14 +3,19 @@
  * be read (no JSON object), or it carries a value (the member "value"; null when the GX marks
  * the value invalid or the member is missing). Invalid, gone and unreadable stay apart: only
  * "gone" may remove anything.
+ *
+ * A value stands for itself and the other two are markers, so that reading one of the thousands
+ * of messages of a full publish builds no record around its value.
  */
-export type VenusPayload =
-  | { readonly kind: 'gone' }
-  | { readonly kind: 'unreadable' }
-  | { readonly kind: 'value'; readonly value: unknown };
+export type VenusPayload = unknown;
 
-const GONE: VenusPayload = Object.freeze({ kind: 'gone' });
-const UNREADABLE: VenusPayload = Object.freeze({ kind: 'unreadable' });
+/** The payload of a path the GX dropped. */
+export const VENUS_GONE: unique symbol = Symbol('gone');
+/** A payload that is no JSON object. */
+export const VENUS_UNREADABLE: unique symbol = Symbol('unreadable');
+
+/** Whether the payload carries a value (which may be null): the two markers are the only symbols. */
+export const isVenusValue = (payload: VenusPayload): boolean => typeof payload !== 'symbol';
 
 const NUMBER_PREFIX = '{"value":';
 
@@ -60,24 +65,43 @@ function plainNumber(text: string): number | undefined {
     : undefined;
 }
 
+const STRING_PREFIX = '{"value":"';
+
+/**
+ * The text of a payload written exactly as {"value":"<text>"} with nothing in the text that
+ * JSON would escape (no quote, backslash or control character): names, products, states.
+ * None for any other form.
+ */
+function plainString(text: string): string | undefined {
+  const end = text.length - 2;
+  if (end < STRING_PREFIX.length || !text.endsWith('"}') || !text.startsWith(STRING_PREFIX)) return undefined;
+  for (let i = STRING_PREFIX.length; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 0x22 || c === 0x5c) return undefined;
+  }
+  return text.slice(STRING_PREFIX.length, end);
+}
+
 /** Reads one payload text; settings may carry "min" and "max" beside the value, which are passed over. */
 export function venusPayload(text: unknown): VenusPayload {
-  if (typeof text !== 'string') return UNREADABLE;
-  if (text === '') return GONE;
+  if (typeof text !== 'string') return VENUS_UNREADABLE;
+  if (text === '') return VENUS_GONE;
   const number = plainNumber(text);
-  if (number !== undefined) return { kind: 'value', value: number };
+  if (number !== undefined) return number;
+  if (text === '{"value":null}') return null;
+  const string = plainString(text);
+  if (string !== undefined) return string;
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
   } catch {
-    return UNREADABLE;
+    return VENUS_UNREADABLE;
   }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return UNREADABLE;
-  const value = Object.hasOwn(decoded, 'value') ? (decoded as Record<string, unknown>)['value'] : null;
-  return { kind: 'value', value };
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return VENUS_UNREADABLE;
+  return Object.hasOwn(decoded, 'value') ? (decoded as Record<string, unknown>)['value'] : null;
 }
 
 /** The value of a payload (null when invalid), or none when it is gone or unreadable. */
 export function venusValue(payload: VenusPayload): unknown {
-  return payload.kind === 'value' ? payload.value : undefined;
+  return isVenusValue(payload) ? payload : undefined;
 }

@@ -6,7 +6,7 @@ import type { EngineUpdate } from '../../engine/EngineUpdate';
 import { someStartsWith, VenusAnswer } from './venusAnswers';
 import { OUTPUT_SERVICES } from './VenusBestand';
 import type { VenusIntake } from './venusIntake';
-import type { VenusPayload } from './venusPayload';
+import { VENUS_GONE, VENUS_UNREADABLE, type VenusPayload } from './venusPayload';
 import type { VenusValueTopic } from './VenusTopic';
 import { victronFallbackKey } from './victronFallbackKey';
 import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
@@ -63,12 +63,12 @@ function switchIntake(
   subPath: string,
   payload: VenusPayload,
 ): EngineUpdate {
-  if (payload.kind === 'unreadable') return VenusAnswer.noJson;
+  if (typeof payload === 'symbol' && payload === VENUS_UNREADABLE) return VenusAnswer.noJson;
   const store = bestand.switchStore;
   const changed =
-    payload.kind === 'gone'
+    typeof payload === 'symbol' && payload === VENUS_GONE
       ? store.forget(instance, subPath)
-      : store.ingest(instance, subPath, payload.value);
+      : store.ingest(instance, subPath, payload);
   if (!changed) return VenusAnswer.notRelevant;
   // Most messages of a full publish come before anything is adopted: no id to build then.
   if (adopted.size === 0) return VenusAnswer.device(false);
@@ -93,9 +93,10 @@ export function venusServiceIntake(
   if (!VENUS_SERVICES.has(service)) return undefined;
   const instance = instanceOf(topic.instance);
   if (service === 'switch') return switchIntake(intake, instance, subPath, payload);
-  if (payload.kind !== 'value') return VenusAnswer.noJson;
+  // Only the two markers are symbols: no JSON value is one.
+  if (typeof payload === 'symbol') return VenusAnswer.noJson;
   const { bestand, adopted } = intake;
-  const value = payload.value;
+  const value = payload;
   const record = bestand.service(service, instance);
   let answer = VenusAnswer.device(adopted.has(record.id));
 
