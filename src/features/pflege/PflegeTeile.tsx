@@ -13,6 +13,8 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { DatenquelleKnopf, keinPortalText } from './DatenquelleKnopf';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { useSnackBars } from '../../widgets/SnackBarScope';
+import { pflegeSatz } from './pflegeAnzeige';
 
 /** After a send the open screen asks once more, when the GX should have taken the rule. */
 const NACHFRAGE_MS = 75_000;
@@ -61,6 +63,21 @@ export function useNachfrage(
     const t = setTimeout(() => void holenRef.current(), NACHFRAGE_MS);
     return () => clearTimeout(t);
   }, [gesendetS]);
+}
+
+/**
+ * Sends through `senden` and, when the service took the rule while the screen is still shown,
+ * says so in a snack bar.
+ */
+export function useSpeichern(feature: string): (senden: () => Promise<boolean>) => Promise<void> {
+  const l10n = useL10n();
+  const snacks = useSnackBars();
+  const gezeigt = useGezeigt();
+  return async (senden) => {
+    const ok = await senden();
+    if (ok && gezeigt.current)
+      snacks.show({ content: gespeichertText(l10n), durationMs: 4000, testId: `${feature}_gespeichert` });
+  };
 }
 
 export function Kopf({ icon, titel }: { readonly icon: string; readonly titel: string }) {
@@ -126,6 +143,35 @@ export function PflegeRahmen({
         children
       )}
     </div>
+  );
+}
+
+/** The card with the GX's last report in a sentence; `children` add what a setting says beside it. */
+export function PflegeZustandKarte({
+  feature,
+  icon,
+  stand,
+  anzeige,
+  children,
+}: {
+  readonly feature: string;
+  readonly icon: string;
+  readonly stand: PflegeStand<unknown>;
+  /** The report's line; none while no report passed its check. */
+  readonly anzeige: string | undefined;
+  readonly children?: ReactNode;
+}) {
+  const l10n = useL10n();
+  return (
+    <GlassCard testId={`${feature}_zustand`}>
+      <Kopf icon={icon} titel={tr4(l10n, 'Zustand', 'Status', 'État', 'Status')} />
+      <Satz
+        testId={`${feature}_satz`}
+        text={pflegeSatz(l10n, stand, anzeige)}
+        betont={anzeige !== undefined}
+      />
+      {children}
+    </GlassCard>
   );
 }
 

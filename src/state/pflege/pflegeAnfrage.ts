@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/json';
-import { istMap } from '../../core/pflege/kaelteschutz';
+import { istMap } from '../../core/pflege/pflegeMeldung';
 import {
   WaechterApiFehler,
   type WaechterApi,
@@ -39,6 +39,45 @@ export interface PflegeStand<S> {
    */
   readonly gesendetS: number | undefined;
   kopie(a: PflegeAenderung): S;
+}
+
+/**
+ * What every care state holds besides its rule, taken from a change; the subclass adds its rule
+ * and freezes itself.
+ */
+export abstract class PflegeStandBasis<S> implements PflegeStand<S> {
+  readonly meldung: JsonMap | undefined;
+  readonly geladen: boolean;
+  readonly laedt: boolean;
+  readonly fehler: string | undefined;
+  readonly verstoesse: readonly string[];
+  readonly gesendetS: number | undefined;
+
+  constructor(
+    readonly portal: string | undefined,
+    a: PflegeAenderung,
+  ) {
+    this.meldung = a.meldung?.();
+    this.geladen = a.geladen ?? false;
+    this.laedt = a.laedt ?? false;
+    this.fehler = a.fehler?.();
+    this.verstoesse = Object.freeze([...(a.verstoesse ?? [])]);
+    this.gesendetS = a.gesendetS?.();
+  }
+
+  /** The shared part of a copy: what the change names, else what this state holds. */
+  protected _behalten(a: PflegeAenderung): PflegeAenderung {
+    return {
+      meldung: a.meldung ?? (() => this.meldung),
+      geladen: a.geladen ?? this.geladen,
+      laedt: a.laedt ?? this.laedt,
+      fehler: a.fehler ?? (() => this.fehler),
+      verstoesse: a.verstoesse ?? this.verstoesse,
+      gesendetS: a.gesendetS ?? (() => this.gesendetS),
+    };
+  }
+
+  abstract kopie(a: PflegeAenderung): S;
 }
 
 const CODE: Readonly<Record<WaechterFehlerArt, string>> = Object.freeze({
