@@ -19,6 +19,7 @@ import { QorSegmentBar } from '../../widgets/kit/climate/QorSegmentBar';
 import { StepButton } from '../../widgets/kit/climate/StepButton';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { useQor } from '../../widgets/kit/useQor';
+import { useGezeigt } from '../../widgets/useGezeigt';
 import { ValueText } from '../../widgets/kit/ValueText';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { kaelteschutzAnzeige, kaelteschutzFehlerText } from './pflegeAnzeige';
@@ -27,7 +28,6 @@ import {
   PflegeRahmen,
   PflegeZustandKarte,
   SpeichernKnopf,
-  useGezeigt,
   useNachfrage,
   useSpeichern,
 } from './PflegeTeile';

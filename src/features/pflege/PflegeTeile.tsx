@@ -13,6 +13,7 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { DatenquelleKnopf, keinPortalText } from './DatenquelleKnopf';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { useGezeigt } from '../../widgets/useGezeigt';
 import { useSnackBars } from '../../widgets/SnackBarScope';
 import { pflegeSatz } from './pflegeAnzeige';
 
@@ -27,18 +28,6 @@ export function gespeichertText(l10n: L10n): string {
     'Enregistré. Le Cerbo applique la règle dans la minute.',
     'Opgeslagen. De Cerbo neemt de regel binnen een minuut over.',
   );
-}
-
-/** True while the screen is shown; awaited work checks it before it touches the screen. */
-export function useGezeigt(): { readonly current: boolean } {
-  const gezeigt = useRef(true);
-  useEffect(() => {
-    gezeigt.current = true;
-    return () => {
-      gezeigt.current = false;
-    };
-  }, []);
-  return gezeigt;
 }
 
 /**
