@@ -16,6 +16,7 @@ import { useQor } from '../../widgets/kit/useQor';
 import { useGezeigt } from '../../widgets/useGezeigt';
 import { useSnackBars } from '../../widgets/SnackBarScope';
 import { pflegeSatz } from './pflegeAnzeige';
+import { RegelMeldungen } from '../../widgets/RegelMeldungen';
 
 /** After a send the open screen asks once more, when the GX should have taken the rule. */
 const NACHFRAGE_MS = 75_000;
@@ -104,11 +105,7 @@ export function PflegeRahmen({
             <QorIcon icon={mdiAlertCircle} size={22} color={p.bad} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={textStyleCss({ fontSize: 14, color: p.text })}>{fehlerText(stand.fehler)}</div>
-              {stand.verstoesse.map((v, i) => (
-                <div key={i} style={textStyleCss({ fontSize: 12.5, color: p.textSoft })}>
-                  {v}
-                </div>
-              ))}
+              <RegelMeldungen meldungen={stand.verstoesse} groesse={12.5} />
             </div>
             <IconButton
               data-testid={`${feature}_fehler_weg`}

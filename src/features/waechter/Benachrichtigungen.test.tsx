@@ -320,7 +320,7 @@ describe('the rule editor', () => {
     fireEvent.click(screen.getByTestId('waechter_speichern'));
     expect(fertig).not.toHaveBeenCalled();
     expect(screen.getByTestId('waechter_verstoesse')).toHaveTextContent(
-      'Benachrichtigung so nicht möglichW4 soc_pct: min nicht kleiner als max',
+      'Benachrichtigung so nicht möglichsoc_pct: min nicht kleiner als max',
     );
   });
 
