@@ -8,7 +8,7 @@ import { istZahl } from '../../core/pflege/pflegeMeldung';
 import { rundeHalbWeg } from '../../core/zahl';
 import type { WaechterApi } from '../../transport/cloud/WaechterApi';
 import { notifierProvider } from '../container';
-import { PflegeNotifier, PflegeStandBasis, type PflegeAenderung } from './pflegeAnfrage';
+import { PflegeNotifier, PflegeStand, type PflegeAenderung } from './pflegeAnfrage';
 
 export interface KaelteschutzAenderung extends PflegeAenderung {
   readonly modus?: KaelteschutzModus;
@@ -17,7 +17,7 @@ export interface KaelteschutzAenderung extends PflegeAenderung {
 }
 
 /** Frost protection of the GX: the rule as this phone knows it and what the GX last reported. */
-export class KaelteschutzZustand extends PflegeStandBasis<KaelteschutzZustand> {
+export class KaelteschutzZustand extends PflegeStand<KaelteschutzZustand> {
   readonly modus: KaelteschutzModus;
   /** Lock temperature of "auto", °C: below it nothing charges. */
   readonly sperreC: number;

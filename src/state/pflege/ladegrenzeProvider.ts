@@ -16,7 +16,7 @@ import { notifierProvider, provider } from '../container';
 import { energieBatterieProvider } from '../energieBatterieProvider';
 import { autarkieEinstellungenProvider } from '../prognose/autarkieEinstellungenProvider';
 import { lastverlaufProvider } from '../prognose/lastverlaufProvider';
-import { PflegeNotifier, PflegeStandBasis, type PflegeAenderung } from './pflegeAnfrage';
+import { PflegeNotifier, PflegeStand, type PflegeAenderung } from './pflegeAnfrage';
 
 export interface LadegrenzeAenderung extends PflegeAenderung {
   readonly an?: boolean;
@@ -26,7 +26,7 @@ export interface LadegrenzeAenderung extends PflegeAenderung {
 }
 
 /** The charge limit of the GX: the rule as this phone knows it and what the GX last reported. */
-export class LadegrenzeZustand extends PflegeStandBasis<LadegrenzeZustand> {
+export class LadegrenzeZustand extends PflegeStand<LadegrenzeZustand> {
   readonly an: boolean;
   /** The grid charges up to here (% state of charge). */
   readonly oberePct: number;

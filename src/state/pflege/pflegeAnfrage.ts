@@ -22,9 +22,11 @@ export interface PflegeAenderung {
   readonly gesendetS?: () => number | undefined;
 }
 
-export interface PflegeStand<S> {
-  /** The VRM portal of the GX this rule is for; none without a GX. */
-  readonly portal: string | undefined;
+/**
+ * What every care state holds besides its rule, taken from a change; the subclass adds its rule
+ * and freezes itself.
+ */
+export abstract class PflegeStand<S> {
   /** The last report of the GX that passed its check. */
   readonly meldung: JsonMap | undefined;
   /** A state read has run to its end, with or without a request. */
@@ -38,22 +40,9 @@ export interface PflegeStand<S> {
    * than that does not show the rule yet. Kept in memory only.
    */
   readonly gesendetS: number | undefined;
-  kopie(a: PflegeAenderung): S;
-}
-
-/**
- * What every care state holds besides its rule, taken from a change; the subclass adds its rule
- * and freezes itself.
- */
-export abstract class PflegeStandBasis<S> implements PflegeStand<S> {
-  readonly meldung: JsonMap | undefined;
-  readonly geladen: boolean;
-  readonly laedt: boolean;
-  readonly fehler: string | undefined;
-  readonly verstoesse: readonly string[];
-  readonly gesendetS: number | undefined;
 
   constructor(
+    /** The VRM portal of the GX this rule is for; none without a GX. */
     readonly portal: string | undefined,
     a: PflegeAenderung,
   ) {
