@@ -6,16 +6,8 @@ import type { JsonMap } from '../../core/json';
 import { Device } from '../../domain/Device';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { createMemoryPlatform } from '../../platform/memory';
-import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { ProviderContainer } from '../../state/container';
-import { platformProvider } from '../../state/platformProvider';
-import { cloudBasisProvider } from '../../state/waechter/cloudBasisProvider';
 import { waechterProvider } from '../../state/waechter/waechterProvider';
-import {
-  waechterNachlesenProvider,
-  waechterPortalProvider,
-  waechterZugangProvider,
-} from '../../state/waechter/waechterZugangProvider';
 import { startFakeQorCloud, type FakeQorCloud } from '../../testing/fakeQorCloud';
 import { DialogScope } from '../../widgets/DialogScope';
 import { useBlattOrt } from '../devices/useBlattOrt';
@@ -24,6 +16,7 @@ import { BenachrichtigenZeile } from './BenachrichtigenZeile';
 import { BenachrichtigungenKarte } from './BenachrichtigungenKarte';
 import { BenachrichtigungenScreen } from './BenachrichtigungenScreen';
 import { RegelEditor } from './RegelEditor';
+import { waechterOverrides } from './__fixtures__/waechterOverrides';
 
 const PORTAL = '0123456789ab';
 const akku = new Device({
@@ -76,16 +69,7 @@ async function zeige(
   if (portal !== undefined)
     await platform.preferences.setString(`qor_waechter_${portal}`, JSON.stringify({ regeln }));
   container = renderShell(<DialogScope>{ui}</DialogScope>, {
-    overrides: [
-      platformProvider.overrideWithValue(platform),
-      cloudBasisProvider.overrideWithValue(cloud.basis),
-      waechterZugangProvider.overrideWithValue(
-        portal === undefined ? undefined : { portal, vrmToken: 'vrm-geheim' },
-      ),
-      waechterPortalProvider.overrideWithValue(portal),
-      waechterNachlesenProvider.overrideWithValue(0),
-      combinedDevicesProvider.overrideWithValue(geraete),
-    ],
+    overrides: waechterOverrides(platform, cloud, portal, geraete),
   }).container;
   await act(() => new Promise((r) => setTimeout(r, 0)));
   const c = container;

@@ -9,16 +9,13 @@ import { Notifier, notifierProvider, type ProviderContainer } from '../../state/
 import { platformProvider } from '../../state/platformProvider';
 import { cloudBasisProvider } from '../../state/waechter/cloudBasisProvider';
 import { waechterProvider } from '../../state/waechter/waechterProvider';
-import {
-  waechterNachlesenProvider,
-  waechterPortalProvider,
-  waechterZugangProvider,
-} from '../../state/waechter/waechterZugangProvider';
+import { waechterPortalProvider, waechterZugangProvider } from '../../state/waechter/waechterZugangProvider';
 import type { AnlageArt } from '../../domain/AnlageArt';
 import { startFakeQorCloud, type FakeQorCloud } from '../../testing/fakeQorCloud';
 import { renderShell } from '../shell/renderShell';
 import { WaechterScreen } from './WaechterScreen';
 import { DialogScope } from '../../widgets/DialogScope';
+import { waechterOverrides } from './__fixtures__/waechterOverrides';
 
 const PORTAL = '0123456789ab';
 const gps = (state: Record<string, unknown>) => new Device({ id: 'g', deviceClass: 'gps', state });
@@ -50,16 +47,7 @@ function zeige({
     </DialogScope>,
     {
       art,
-      overrides: [
-        platformProvider.overrideWithValue(platform),
-        cloudBasisProvider.overrideWithValue(cloud.basis),
-        waechterZugangProvider.overrideWithValue(
-          portal === undefined ? undefined : { portal, vrmToken: 'vrm-geheim' },
-        ),
-        waechterPortalProvider.overrideWithValue(portal),
-        waechterNachlesenProvider.overrideWithValue(0),
-        combinedDevicesProvider.overrideWithValue(geraete),
-      ],
+      overrides: waechterOverrides(platform, cloud, portal, geraete),
     },
   ).container;
   return container;
