@@ -1,3 +1,5 @@
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Device } from '../../../domain/Device';
 import type { Platform } from '../../../platform/Platform';
 import { combinedDevicesProvider } from '../../../state/combinedDevicesProvider';
@@ -9,7 +11,7 @@ import {
   waechterPortalProvider,
   waechterZugangProvider,
 } from '../../../state/waechter/waechterZugangProvider';
-import type { FakeQorCloud } from '../../../testing/fakeQorCloud';
+import { startFakeQorCloud, type FakeQorCloud } from '../../../testing/fakeQorCloud';
 
 /**
  * What a guard screen under test runs on: memory storage, the stand-in service, the access of
@@ -31,4 +33,26 @@ export function waechterOverrides(
     waechterNachlesenProvider.overrideWithValue(0),
     combinedDevicesProvider.overrideWithValue(geraete),
   ];
+}
+
+/**
+ * The guard service's stand-in for one screen test file: started before its tests, and after
+ * each the screen unmounted, `nachJedemTest` run (the test's container disposed) and the
+ * stand-in emptied; closed at the end.
+ */
+export function waechterDienst(nachJedemTest: () => void): () => FakeQorCloud {
+  let dienst: FakeQorCloud | undefined;
+  beforeAll(async () => {
+    dienst = await startFakeQorCloud();
+  });
+  afterEach(() => {
+    cleanup();
+    nachJedemTest();
+    dienst?.leeren();
+  });
+  afterAll(() => dienst?.close());
+  return () => {
+    if (dienst === undefined) throw new Error('the guard stand-in runs only inside the tests');
+    return dienst;
+  };
 }
