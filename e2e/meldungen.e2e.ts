@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { grenzeUeberLadung } from './support/grenzeUeberLadung';
 import { oeffneAnlage } from './support/installation';
 
 const TEXT = 'Aufbaubatterie fast leer';
@@ -44,21 +45,6 @@ async function wischeWeg(page: Page, zeile: Locator): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + 0.15 });
   await cdp.detach();
-}
-
-/** Sets the leisure battery's lower alarm limit above its charge in the device editor. */
-async function grenzeUeberLadung(page: Page): Promise<void> {
-  await page.getByTestId('nav_3').tap();
-  await page.getByTestId('device_tile').filter({ hasText: 'Aufbaubatterie' }).first().tap();
-  await page.getByTestId('detail_bearbeiten').tap();
-  const editor = page.getByTestId('geraete_editor');
-  const soc = editor.getByTestId('feld_soc_pct');
-  await soc.locator('[aria-expanded]').first().tap();
-  await soc.getByRole('textbox', { name: 'Alarm unter' }).fill('99');
-  await page.getByTestId('editor_speichern').tap();
-  await editor.waitFor({ state: 'detached' });
-  await page.keyboard.press('Escape');
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 describe('the messages tab', () => {

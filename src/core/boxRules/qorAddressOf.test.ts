@@ -25,6 +25,12 @@ describe('isVictronDeviceKey', () => {
     ['light/salon_1', false],
     ['battery/battery_x', false],
     ['refrigerator/dometic10', false],
+    // GX kinds the engine records no device of still name the GX's own devices.
+    ['system/relay_1', true],
+    ['x/fuelcell_3', true],
+    // Two services the engine records are none the box is told of.
+    ['heating/heating_0', false],
+    ['charger/dcgenset_2', false],
   ])('%s is %s', (key, victron) => {
     expect(isVictronDeviceKey(key)).toBe(victron);
   });

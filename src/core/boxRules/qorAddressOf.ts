@@ -1,42 +1,9 @@
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
+import { VICTRON_SERVICE_KINDS } from '../victron/venusDienste';
 
 const QOR_TARGET = /^[a-z0-9_]+\/[a-z0-9_]+$/;
 const VICTRON_ID = /^([a-z]+)_[0-9]+(_[a-z0-9_]+)?$/;
-
-/** The service kinds of a GX whose devices the box cannot reach as QOR devices. */
-const VICTRON_DIENSTE: ReadonlySet<string> = new Set([
-  'battery',
-  'solarcharger',
-  'pvinverter',
-  'grid',
-  'heatpump',
-  'vebus',
-  'inverter',
-  'alternator',
-  'dcdc',
-  'charger',
-  'tank',
-  'temperature',
-  'switch',
-  'relay',
-  'system',
-  'acload',
-  'evcharger',
-  'generator',
-  'gps',
-  'digitalinput',
-  'pulsemeter',
-  'meteo',
-  'motordrive',
-  'dcload',
-  'dcsource',
-  'dcsystem',
-  'multi',
-  'acsystem',
-  'fuelcell',
-  'genset',
-]);
 
 /**
  * How the box names a device: "<a>/<b>" from the key "<a>/<b>", or from "<x>/<a>/<b>" (a device
@@ -56,7 +23,7 @@ export function isVictronDeviceKey(deviceKey: string): boolean {
   const id = slash < 0 ? deviceKey : deviceKey.slice(slash + 1);
   if (id.startsWith('vgroup_')) return true;
   const m = VICTRON_ID.exec(id);
-  return m !== null && VICTRON_DIENSTE.has(m[1]!);
+  return m !== null && VICTRON_SERVICE_KINDS.has(m[1]!);
 }
 
 /** The first device of the list that the box reaches under that address. */

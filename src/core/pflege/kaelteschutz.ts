@@ -2,6 +2,7 @@ import type { JsonMap } from '../json';
 import { L10nEn, type L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 import { festeStellen, rundeHalbWeg } from '../zahl';
+import { istMap, istZahl, meldungFehler, mitKomma, wertText, type MeldungArt } from './pflegeMeldung';
 
 export const KaelteschutzModus = ['aus', 'ein', 'auto'] as const;
 export type KaelteschutzModus = (typeof KaelteschutzModus)[number];
@@ -18,16 +19,13 @@ const GRUENDE = [
   'keine_temperatur',
 ];
 
-export const istMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-export const istZahl = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-/** A value as it stands in a message: null as "null", texts bare, numbers in their plain form. */
-export function wertText(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
+const MELDUNG: MeldungArt = {
+  code: 'KS6',
+  zustaende: ZUSTAENDE,
+  grundFehler: (grund) =>
+    typeof grund === 'string' && GRUENDE.includes(grund) ? undefined : `grund ${wertText(grund)} unbekannt`,
+  zahlFelder: ['seit', 'temp_c', 'stellwert_a', 'alt_a'],
+};
 
 /** The problems of a frost-protection rule body; empty when the GX may take it. */
 export function kaelteschutzRegelFehler(regel: unknown): string[] {
@@ -51,27 +49,13 @@ export function kaelteschutzRegelFehler(regel: unknown): string[] {
 
 /** The problems of a report of the GX; a report with any is not shown. */
 export function kaelteschutzZustandFehler(z: unknown): string[] {
-  if (!istMap(z)) return ['KS6: zustand ist kein Objekt'];
-  const zustand = z['zustand'];
-  if (typeof zustand !== 'string' || !ZUSTAENDE.includes(zustand))
-    return [`KS6: zustand ${wertText(zustand)} unbekannt`];
-  const m: string[] = [];
-  const grund = z['grund'];
-  if (typeof grund !== 'string' || !GRUENDE.includes(grund))
-    m.push(`KS6: grund ${wertText(grund)} unbekannt`);
-  if (!Number.isInteger(z['zeit'])) m.push('KS6: zeit fehlt');
-  for (const key of ['seit', 'temp_c', 'stellwert_a', 'alt_a']) {
-    if (!(key in z)) m.push(`KS6: ${key} fehlt`);
-    else if (z[key] !== null && !istZahl(z[key])) m.push(`KS6: ${key} keine Zahl`);
-  }
-  if (z['retained'] === true) m.push('KS6: zustand nie retained');
-  return m;
+  return meldungFehler(MELDUNG, z);
 }
 
 /** A temperature with a decimal comma in every language but English. */
 export function kaelteschutzGrad(l10n: L10n, grad: number, nachkomma?: number): string {
   const text = nachkomma === undefined ? String(rundeHalbWeg(grad)) : festeStellen(grad, nachkomma);
-  return `${l10n instanceof L10nEn ? text : text.replace('.', ',')} °C`;
+  return `${mitKomma(l10n instanceof L10nEn, text)} °C`;
 }
 
 export function kaelteschutzOhneTemperatur(z: JsonMap | null | undefined): boolean {

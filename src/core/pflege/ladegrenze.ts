@@ -2,7 +2,7 @@ import type { JsonMap } from '../json';
 import { L10nEn, type L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 import { festeStellen, rundeHalbWeg } from '../zahl';
-import { istMap, istZahl, wertText } from './kaelteschutz';
+import { istMap, istZahl, meldungFehler, mitKomma, wertText, type MeldungArt } from './pflegeMeldung';
 
 const ZUSTAENDE = ['aus', 'nicht_anwendbar', 'ruht', 'netz_laedt', 'solar_allein'];
 
@@ -45,22 +45,16 @@ export function ladegrenzeRegelFehler(regel: unknown): string[] {
   return m;
 }
 
+const MELDUNG: MeldungArt = {
+  code: 'L7',
+  zustaende: ZUSTAENDE,
+  grundFehler: (grund) => (typeof grund === 'string' && grund !== '' ? undefined : 'grund fehlt'),
+  zahlFelder: ['soc_pct', 'stellwert_a', 'erwartung_wh'],
+};
+
 /** The problems of a report of the GX; a report with any is not shown. */
 export function ladegrenzeZustandFehler(z: unknown): string[] {
-  if (!istMap(z)) return ['L7: zustand ist kein Objekt'];
-  const zustand = z['zustand'];
-  if (typeof zustand !== 'string' || !ZUSTAENDE.includes(zustand))
-    return [`L7: zustand ${wertText(zustand)} unbekannt`];
-  const m: string[] = [];
-  const grund = z['grund'];
-  if (typeof grund !== 'string' || grund === '') m.push('L7: grund fehlt');
-  if (!Number.isInteger(z['zeit'])) m.push('L7: zeit fehlt');
-  for (const key of ['soc_pct', 'stellwert_a', 'erwartung_wh']) {
-    if (!(key in z)) m.push(`L7: ${key} fehlt`);
-    else if (z[key] !== null && !istZahl(z[key])) m.push(`L7: ${key} keine Zahl`);
-  }
-  if (z['retained'] === true) m.push('L7: zustand nie retained');
-  return m;
+  return meldungFehler(MELDUNG, z);
 }
 
 const GRUND: Readonly<Record<string, readonly [string, string, string, string]>> = {
@@ -93,7 +87,7 @@ export function ladegrenzeGrundText(l10n: L10n, grund: string): string {
 export function ladegrenzeWh(l10n: L10n, wh: number): string {
   if (Math.abs(wh) >= 1000) {
     const text = festeStellen(wh / 1000, 1);
-    return `${l10n instanceof L10nEn ? text : text.replace('.', ',')} kWh`;
+    return `${mitKomma(l10n instanceof L10nEn, text)} kWh`;
   }
   return `${rundeHalbWeg(wh)} Wh`;
 }

@@ -1,6 +1,6 @@
 import type { Device } from '../../domain/Device';
 import type { JsonMap, JsonValue } from '../json';
-import { istMap, istZahl } from './kaelteschutz';
+import { istMap, istZahl } from './pflegeMeldung';
 
 /** The parts of the winter storage bundle, in the order they are shown. */
 export const WlTeil = ['batterie', 'frost', 'parken', 'kaelteschutz', 'ladegrenze', 'bericht'] as const;

@@ -1,3 +1,5 @@
+import { bootWort } from '../anlage/bootWort';
+import type { AnlageArt } from '../../domain/AnlageArt';
 import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 import { deDecimal, numberLocaleOf } from '../format/NumberLocale';
@@ -124,4 +126,14 @@ export function _leseZahl(text: string): number | undefined {
   if (!ZAHL_TEXT.test(t)) return undefined;
   const n = Number(t);
   return Number.isFinite(n) ? n : undefined;
+}
+
+/** The parking guard's name for this kind of installation (on a boat it watches the berth). */
+export function parkwaechterTitel(l10n: L10n, art: AnlageArt): string {
+  return bootWort(
+    l10n,
+    art,
+    'parkwaechter',
+    tr4(l10n, 'Parkwächter', 'Parking guard', 'Gardien de stationnement', 'Parkeerwachter'),
+  );
 }

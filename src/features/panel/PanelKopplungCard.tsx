@@ -1,6 +1,5 @@
 import { Box, Button, Divider, Stack, Typography } from '@mui/material';
 import { mdiDevices, mdiKeyVariant, mdiLanConnect, mdiLinkOff, mdiQrcodeScan } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
@@ -20,10 +19,9 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
-import { useSnackBarHost } from '../../widgets/SnackBarScope';
+import { PanelKartenKopf, usePanelAktion } from './PanelKartenTeile';
 import { PanelScanScreen } from './PanelScanScreen';
 
-const MELDUNG_MS = 6_000;
 const name = (panel: GekoppeltesPanel) => (panel.name === '' ? `Panel ${panel.serial}` : panel.name);
 
 const T = {
@@ -75,28 +73,9 @@ export function PanelKopplungCard() {
   const kopplung = useNotifier(panelKopplungProvider);
   const zeigeService = useWatch(zeigeServiceProvider);
   const dialoge = useDialogKontext();
-  const snacks = useSnackBarHost();
-  const [busy, setBusy] = useState(false);
-  const da = useRef(true);
-  useEffect(() => {
-    da.current = true;
-    return () => {
-      da.current = false;
-    };
-  }, []);
+  const { busy, gezeigt: da, melden, beschaeftigt } = usePanelAktion('pk_meldung');
 
-  const melden = (text: string) => {
-    snacks?.clear();
-    snacks?.show({ content: text, durationMs: MELDUNG_MS, testId: 'pk_meldung' });
-  };
-  const lauf = async (aktion: () => Promise<string>) => {
-    setBusy(true);
-    try {
-      melden(await aktion());
-    } finally {
-      if (da.current) setBusy(false);
-    }
-  };
+  const lauf = (aktion: () => Promise<string>) => beschaeftigt(async () => melden(await aktion()));
   const fehler = (code: string, panel: GekoppeltesPanel) => kopplungFehlerText(l10n, code, panel.ip);
 
   const zugang = (panel: GekoppeltesPanel) =>
@@ -181,8 +160,7 @@ export function PanelKopplungCard() {
       okKey: 'pk_unpair_confirm',
     });
     if (!ja || !da.current) return;
-    setBusy(true);
-    try {
+    await beschaeftigt(async () => {
       let satz = await kopplung.entkoppeln(panel.serial);
       if (satz.rueckfrage) {
         const nurApp = await showConfirmDialog(dialoge, {
@@ -227,9 +205,7 @@ export function PanelKopplungCard() {
                 nl: 'Ontkoppeld in de app. Op het paneel blijft de app ingeschreven tot je haar daar onder App koppelen ontkoppelt.',
               }),
         );
-    } finally {
-      if (da.current) setBusy(false);
-    }
+    });
   };
 
   const knopf = (testId: string, icon: string, label: string, onClick: () => void) => (
@@ -248,17 +224,15 @@ export function PanelKopplungCard() {
   return (
     <GlassCard testId="panel_kopplung_card" padding={{ left: 16, right: 16 }}>
       <Stack spacing={1.5} sx={{ py: 1.5 }}>
-        <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-          <QorIcon icon={mdiQrcodeScan} />
-          <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
-            {tr(l10n, {
-              de: 'Gekoppelte Panels',
-              en: 'Paired panels',
-              fr: 'Panneaux appairés',
-              nl: 'Gekoppelde panelen',
-            })}
-          </Typography>
-        </Stack>
+        <PanelKartenKopf
+          icon={mdiQrcodeScan}
+          titel={tr(l10n, {
+            de: 'Gekoppelte Panels',
+            en: 'Paired panels',
+            fr: 'Panneaux appairés',
+            nl: 'Gekoppelde panelen',
+          })}
+        />
         <Typography variant="body2" sx={{ color: Argb.css(p.textSoft) }}>
           {tr(l10n, {
             de: 'Koppeln geht über den QR-Code am Panel (Einstellungen → App koppeln). Danach schickt die App Startseite, Victron-Geräteliste und VRM-Zugang direkt im WLAN ans Panel, ein Broker ist dafür nicht nötig. Ein Panel hat nur eine gekoppelte App: Eine neue Kopplung ersetzt die bisherige.',

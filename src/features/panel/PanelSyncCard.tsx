@@ -1,6 +1,5 @@
 import { Button, Stack, Typography } from '@mui/material';
 import { mdiCast, mdiCellphoneArrowDown, mdiRestart } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
 import { layoutSyncTopic } from '../../core/panelLayout/panelBind';
 import { PanelSyncTexte } from '../../core/panelLayout/panelSyncTexte';
 import { Argb } from '../../core/theme/Argb';
@@ -25,9 +24,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { SchalterZeile } from '../../widgets/licht/SchalterZeile';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
-import { useSnackBarHost } from '../../widgets/SnackBarScope';
-
-const MELDUNG_MS = 6_000;
+import { PanelKartenKopf, usePanelAktion } from './PanelKartenTeile';
 
 /** A time as the language writes a numeric date, then hours and minutes on the 24-hour clock. */
 export function panelSyncZeit(l10n: L10n, d: Date): string {
@@ -87,15 +84,7 @@ export function PanelSyncCard() {
   const panels = useWatch(panelKopplungProvider);
   const zonen = useWatch(zoneProvider);
   const dialoge = useDialogKontext();
-  const snacks = useSnackBarHost();
-  const [busy, setBusy] = useState(false);
-  const da = useRef(true);
-  useEffect(() => {
-    da.current = true;
-    return () => {
-      da.current = false;
-    };
-  }, []);
+  const { busy, gezeigt: da, melden: snack, beschaeftigt } = usePanelAktion('panel_sync_meldung');
 
   let hinweis: string | undefined;
   if (panels.length === 0) {
@@ -112,11 +101,6 @@ export function PanelSyncCard() {
     }
   }
   const gesperrt = hinweis !== undefined || busy;
-
-  const snack = (text: string) => {
-    snacks?.clear();
-    snacks?.show({ content: text, durationMs: MELDUNG_MS, testId: 'panel_sync_meldung' });
-  };
 
   const zuruecknehmen = async ({ leer = false }: { readonly leer?: boolean } = {}) => {
     const ja = await showConfirmDialog(dialoge, {
@@ -157,8 +141,7 @@ export function PanelSyncCard() {
       okKey: 'panel_sync_withdraw_confirm',
     });
     if (!ja || !da.current) return;
-    setBusy(true);
-    try {
+    await beschaeftigt(async () => {
       const fehler = await sync.withdraw();
       if (!da.current) return;
       snack(
@@ -171,9 +154,7 @@ export function PanelSyncCard() {
             'Startpagina van het paneel teruggenomen.',
           ),
       );
-    } finally {
-      if (da.current) setBusy(false);
-    }
+    });
   };
 
   const senden = async () => {
@@ -181,8 +162,7 @@ export function PanelSyncCard() {
       await zuruecknehmen({ leer: true });
       return;
     }
-    setBusy(true);
-    try {
+    await beschaeftigt(async () => {
       const fehler = await sync.send();
       if (!da.current) return;
       if (fehler !== undefined) {
@@ -199,27 +179,24 @@ export function PanelSyncCard() {
       );
       if (jetzt.weggelassen.length > 0) text += ` ${PanelSyncTexte.keinPlatz(l10n, jetzt.weggelassen)}`;
       snack(text);
-    } finally {
-      if (da.current) setBusy(false);
-    }
+    });
   };
 
   const leise = { color: Argb.css(p.textSoft) };
   return (
     <GlassCard testId="panel_sync_card" padding={{ left: 16, right: 16 }}>
       <Stack spacing={1.5} sx={{ py: 1.5 }}>
-        <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-          <QorIcon icon={mdiCast} color={p.accent} />
-          <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
-            {tr4(
-              l10n,
-              'Startseite aufs Panel',
-              'Home screen to the panel',
-              'Page d’accueil vers le panneau',
-              'Startpagina naar het paneel',
-            )}
-          </Typography>
-        </Stack>
+        <PanelKartenKopf
+          icon={mdiCast}
+          farbe={p.accent}
+          titel={tr4(
+            l10n,
+            'Startseite aufs Panel',
+            'Home screen to the panel',
+            'Page d’accueil vers le panneau',
+            'Startpagina naar het paneel',
+          )}
+        />
         <Typography variant="body2" sx={leise}>
           {tr4(
             l10n,

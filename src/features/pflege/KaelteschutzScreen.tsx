@@ -19,18 +19,17 @@ import { QorSegmentBar } from '../../widgets/kit/climate/QorSegmentBar';
 import { StepButton } from '../../widgets/kit/climate/StepButton';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { useQor } from '../../widgets/kit/useQor';
+import { useGezeigt } from '../../widgets/useGezeigt';
 import { ValueText } from '../../widgets/kit/ValueText';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
-import { useSnackBars } from '../../widgets/SnackBarScope';
-import { kaelteschutzAnzeige, kaelteschutzFehlerText, pflegeSatz } from './pflegeAnzeige';
+import { kaelteschutzAnzeige, kaelteschutzFehlerText } from './pflegeAnzeige';
 import {
-  gespeichertText,
   Kopf,
   PflegeRahmen,
-  Satz,
+  PflegeZustandKarte,
   SpeichernKnopf,
-  useGezeigt,
   useNachfrage,
+  useSpeichern,
 } from './PflegeTeile';
 
 /** The frost-protection rule of the GX: the report it last sent, the mode and the two temperatures. */
@@ -55,8 +54,8 @@ function KaelteschutzInhalt() {
   const notifier = useNotifier(kaelteschutzProvider);
   const uhr = useWatch(uhrProvider);
   const dialoge = useDialogKontext();
-  const snacks = useSnackBars();
   const gezeigt = useGezeigt();
+  const speichernMit = useSpeichern('kaelteschutz');
   const [modusEdit, setModus] = useState<KaelteschutzModus>();
   const [sperreEdit, setSperre] = useState<number>();
   const [freiEdit, setFrei] = useState<number>();
@@ -89,15 +88,10 @@ function KaelteschutzInhalt() {
     setModus(m);
   };
 
-  const speichern = async () => {
-    const ok = await notifier.setzen(
-      modusEdit ?? zustand.modus,
-      sperreEdit ?? zustand.sperreC,
-      freiEdit ?? zustand.freiC,
+  const speichern = () =>
+    speichernMit(() =>
+      notifier.setzen(modusEdit ?? zustand.modus, sperreEdit ?? zustand.sperreC, freiEdit ?? zustand.freiC),
     );
-    if (ok && gezeigt.current)
-      snacks.show({ content: gespeichertText(l10n), durationMs: 4000, testId: 'kaelteschutz_gespeichert' });
-  };
 
   const zeile = (
     name: 'sperre' | 'frei',
@@ -154,13 +148,7 @@ function KaelteschutzInhalt() {
       fehlerText={(c) => kaelteschutzFehlerText(l10n, c)}
       onFehlerWeg={() => notifier.fehlerWeg()}
     >
-      <GlassCard testId="kaelteschutz_zustand">
-        <Kopf icon={mdiSnowflake} titel={tr4(l10n, 'Zustand', 'Status', 'État', 'Status')} />
-        <Satz
-          testId="kaelteschutz_satz"
-          text={pflegeSatz(l10n, zustand, anzeige)}
-          betont={anzeige !== undefined}
-        />
+      <PflegeZustandKarte feature="kaelteschutz" icon={mdiSnowflake} stand={zustand} anzeige={anzeige}>
         {kaelteschutzOhneTemperatur(zustand.meldung) && (
           <div
             data-testid="kaelteschutz_ohne_temp"
@@ -175,7 +163,7 @@ function KaelteschutzInhalt() {
             )}
           </div>
         )}
-      </GlassCard>
+      </PflegeZustandKarte>
       <GlassCard testId="kaelteschutz_regel">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
           <Kopf

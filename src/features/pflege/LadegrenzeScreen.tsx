@@ -13,17 +13,15 @@ import { uhrProvider } from '../../state/uhrProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { useQor } from '../../widgets/kit/useQor';
 import { SchalterZeile } from '../../widgets/licht/SchalterZeile';
-import { useSnackBars } from '../../widgets/SnackBarScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
-import { ladegrenzeAnzeige, ladegrenzeFehlerText, pflegeSatz } from './pflegeAnzeige';
+import { ladegrenzeAnzeige, ladegrenzeFehlerText } from './pflegeAnzeige';
 import {
-  gespeichertText,
   Kopf,
   PflegeRahmen,
-  Satz,
+  PflegeZustandKarte,
   SpeichernKnopf,
-  useGezeigt,
   useNachfrage,
+  useSpeichern,
 } from './PflegeTeile';
 
 /** Solar power with two decimals and a comma in every language. */
@@ -51,8 +49,7 @@ function LadegrenzeInhalt() {
   const anlage = useWatch(ladegrenzeAnlageProvider);
   const notifier = useNotifier(ladegrenzeProvider);
   const uhr = useWatch(uhrProvider);
-  const snacks = useSnackBars();
-  const gezeigt = useGezeigt();
+  const speichernMit = useSpeichern('ladegrenze');
   const [anEdit, setAn] = useState<boolean>();
   const [edits, setEdits] = useState<Partial<Record<LadegrenzeWelche, number>>>({});
   useNachfrage(() => notifier.zustandHolen(), zustand.gesendetS, zustand.portal);
@@ -64,16 +61,15 @@ function LadegrenzeInhalt() {
   const not = klemme(edits.not ?? zustand.notPct, 10, untere - 1);
   const anzeige = ladegrenzeAnzeige(l10n, zustand, uhr());
 
-  const speichern = async () => {
-    const ok = await notifier.setzen(
-      anEdit ?? zustand.an,
-      edits.obere ?? zustand.oberePct,
-      edits.untere ?? zustand.unterePct,
-      edits.not ?? zustand.notPct,
+  const speichern = () =>
+    speichernMit(() =>
+      notifier.setzen(
+        anEdit ?? zustand.an,
+        edits.obere ?? zustand.oberePct,
+        edits.untere ?? zustand.unterePct,
+        edits.not ?? zustand.notPct,
+      ),
     );
-    if (ok && gezeigt.current)
-      snacks.show({ content: gespeichertText(l10n), durationMs: 4000, testId: 'ladegrenze_gespeichert' });
-  };
 
   const grenze = (welche: LadegrenzeWelche, titel: string, erklaerung: string, wert: number) => (
     <div>
@@ -128,14 +124,7 @@ function LadegrenzeInhalt() {
       fehlerText={(c) => ladegrenzeFehlerText(l10n, c)}
       onFehlerWeg={() => notifier.fehlerWeg()}
     >
-      <GlassCard testId="ladegrenze_zustand">
-        <Kopf icon={mdiPowerPlug} titel={tr4(l10n, 'Zustand', 'Status', 'État', 'Status')} />
-        <Satz
-          testId="ladegrenze_satz"
-          text={pflegeSatz(l10n, zustand, anzeige)}
-          betont={anzeige !== undefined}
-        />
-      </GlassCard>
+      <PflegeZustandKarte feature="ladegrenze" icon={mdiPowerPlug} stand={zustand} anzeige={anzeige} />
       <GlassCard testId="ladegrenze_regel">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
           <Kopf

@@ -139,7 +139,9 @@ describe('the frost protection screen', () => {
     fireEvent.click(screen.getByTestId('kaelteschutz_speichern'));
     await waitFor(() => expect(screen.getByTestId('kaelteschutz_fehler')).toBeInTheDocument());
     expect(text('kaelteschutz_fehler')).toContain('Die Regel ist so nicht gültig.');
-    expect(text('kaelteschutz_fehler')).toContain('KS2: sperre_c 12 ausserhalb 0-10');
+    // The check's line stands without the check's code.
+    expect(text('kaelteschutz_fehler')).toContain('sperre_c 12 ausserhalb 0-10');
+    expect(text('kaelteschutz_fehler')).not.toContain('KS2');
     expect(screen.queryByTestId('kaelteschutz_gespeichert')).toBeNull();
   });
 
@@ -210,8 +212,7 @@ describe('the charge limit screen', () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId('ladegrenze_speichern'));
     });
-    await waitFor(() =>
-      expect(text('ladegrenze_fehler')).toContain('L2: kapazitaet_wh fehlt oder nicht > 0'),
-    );
+    await waitFor(() => expect(text('ladegrenze_fehler')).toContain('kapazitaet_wh fehlt oder nicht > 0'));
+    expect(text('ladegrenze_fehler')).not.toContain('L2:');
   });
 });

@@ -13,6 +13,10 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { DatenquelleKnopf, keinPortalText } from './DatenquelleKnopf';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { useGezeigt } from '../../widgets/useGezeigt';
+import { useSnackBars } from '../../widgets/SnackBarScope';
+import { pflegeSatz } from './pflegeAnzeige';
+import { RegelMeldungen } from '../../widgets/RegelMeldungen';
 
 /** After a send the open screen asks once more, when the GX should have taken the rule. */
 const NACHFRAGE_MS = 75_000;
@@ -25,18 +29,6 @@ export function gespeichertText(l10n: L10n): string {
     'Enregistré. Le Cerbo applique la règle dans la minute.',
     'Opgeslagen. De Cerbo neemt de regel binnen een minuut over.',
   );
-}
-
-/** True while the screen is shown; awaited work checks it before it touches the screen. */
-export function useGezeigt(): { readonly current: boolean } {
-  const gezeigt = useRef(true);
-  useEffect(() => {
-    gezeigt.current = true;
-    return () => {
-      gezeigt.current = false;
-    };
-  }, []);
-  return gezeigt;
 }
 
 /**
@@ -61,6 +53,21 @@ export function useNachfrage(
     const t = setTimeout(() => void holenRef.current(), NACHFRAGE_MS);
     return () => clearTimeout(t);
   }, [gesendetS]);
+}
+
+/**
+ * Sends through `senden` and, when the service took the rule while the screen is still shown,
+ * says so in a snack bar.
+ */
+export function useSpeichern(feature: string): (senden: () => Promise<boolean>) => Promise<void> {
+  const l10n = useL10n();
+  const snacks = useSnackBars();
+  const gezeigt = useGezeigt();
+  return async (senden) => {
+    const ok = await senden();
+    if (ok && gezeigt.current)
+      snacks.show({ content: gespeichertText(l10n), durationMs: 4000, testId: `${feature}_gespeichert` });
+  };
 }
 
 export function Kopf({ icon, titel }: { readonly icon: string; readonly titel: string }) {
@@ -98,11 +105,7 @@ export function PflegeRahmen({
             <QorIcon icon={mdiAlertCircle} size={22} color={p.bad} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={textStyleCss({ fontSize: 14, color: p.text })}>{fehlerText(stand.fehler)}</div>
-              {stand.verstoesse.map((v, i) => (
-                <div key={i} style={textStyleCss({ fontSize: 12.5, color: p.textSoft })}>
-                  {v}
-                </div>
-              ))}
+              <RegelMeldungen meldungen={stand.verstoesse} groesse={12.5} />
             </div>
             <IconButton
               data-testid={`${feature}_fehler_weg`}
@@ -126,6 +129,35 @@ export function PflegeRahmen({
         children
       )}
     </div>
+  );
+}
+
+/** The card with the GX's last report in a sentence; `children` add what a setting says beside it. */
+export function PflegeZustandKarte({
+  feature,
+  icon,
+  stand,
+  anzeige,
+  children,
+}: {
+  readonly feature: string;
+  readonly icon: string;
+  readonly stand: PflegeStand<unknown>;
+  /** The report's line; none while no report passed its check. */
+  readonly anzeige: string | undefined;
+  readonly children?: ReactNode;
+}) {
+  const l10n = useL10n();
+  return (
+    <GlassCard testId={`${feature}_zustand`}>
+      <Kopf icon={icon} titel={tr4(l10n, 'Zustand', 'Status', 'État', 'Status')} />
+      <Satz
+        testId={`${feature}_satz`}
+        text={pflegeSatz(l10n, stand, anzeige)}
+        betont={anzeige !== undefined}
+      />
+      {children}
+    </GlassCard>
   );
 }
 

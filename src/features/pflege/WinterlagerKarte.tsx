@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { mdiSnowflake } from '@mdi/js';
 import { energieBatterie } from '../../core/energie/energieBatterie';
-import { istZahl } from '../../core/pflege/kaelteschutz';
+import { istZahl } from '../../core/pflege/pflegeMeldung';
 import { naechsterBericht, winterlagerInnen, winterlagerInnenFeld } from '../../core/pflege/winterlager';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';

@@ -21,7 +21,8 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { BottomSheet } from '../devices/BottomSheet';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
-import { Kopf, useGezeigt, useNachfrage } from './PflegeTeile';
+import { Kopf, useNachfrage } from './PflegeTeile';
+import { useGezeigt } from '../../widgets/useGezeigt';
 import { WlZeileKachel } from './WinterlagerTeile';
 import {
   wlBerichtText,

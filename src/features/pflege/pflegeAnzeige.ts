@@ -78,44 +78,51 @@ export function pflegeSatz(l10n: L10n, s: PflegeStand<unknown>, anzeigeText: str
   return anzeigeText ?? mitWarten(l10n, s, nichtGemeldetText(l10n));
 }
 
+type VierSprachen = readonly [string, string, string, string];
+
+/** A failed request in words: the setting's own texts for a refused rule and a missing service. */
+function fehlerText(l10n: L10n, code: string, regel: VierSprachen, nochNicht: VierSprachen): string {
+  if (code === 'regel') return tr4(l10n, ...regel);
+  if (code === 'noch_nicht') return tr4(l10n, ...nochNicht);
+  return waechterFehlerText(l10n, code);
+}
+
 export function kaelteschutzFehlerText(l10n: L10n, code: string): string {
-  if (code === 'regel')
-    return tr4(
-      l10n,
+  return fehlerText(
+    l10n,
+    code,
+    [
       'Die Regel ist so nicht gültig.',
       'The rule is not valid like this.',
       "La règle n'est pas valide ainsi.",
       'De regel is zo niet geldig.',
-    );
-  if (code === 'noch_nicht')
-    return tr4(
-      l10n,
+    ],
+    [
       'Der Kälteschutz ist auf dem QOR-Server noch nicht eingerichtet. Deine Einstellung ist nicht gespeichert.',
       'Cold protection is not set up on the QOR server yet. Your setting has not been saved.',
       "La protection contre le froid n'est pas encore configurée sur le serveur QOR. Votre réglage n'est pas enregistré.",
       'De vorstbeveiliging is nog niet ingericht op de QOR-server. Je instelling is niet opgeslagen.',
-    );
-  return waechterFehlerText(l10n, code);
+    ],
+  );
 }
 
 export function ladegrenzeFehlerText(l10n: L10n, code: string): string {
-  if (code === 'regel')
-    return tr4(
-      l10n,
+  return fehlerText(
+    l10n,
+    code,
+    [
       'Die Regel ist so nicht gültig.',
       'This rule is not valid.',
       "Cette règle n'est pas valide.",
       'Deze regel is zo niet geldig.',
-    );
-  if (code === 'noch_nicht')
-    return tr4(
-      l10n,
+    ],
+    [
       'Die Ladegrenze ist auf dem QOR-Server noch nicht eingerichtet. Deine Einstellung ist nicht gespeichert.',
       'The charge limit is not set up on the QOR server yet. Your setting has not been saved.',
       'La limite de charge n’est pas encore configurée sur le serveur QOR. Votre réglage n’a pas été enregistré.',
       'De laadgrens is nog niet ingericht op de QOR-server. Je instelling is niet opgeslagen.',
-    );
-  return waechterFehlerText(l10n, code);
+    ],
+  );
 }
 
 /** Opens the frost protection screen over the current page. */

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/json';
-import { istMap, istZahl } from '../../core/pflege/kaelteschutz';
+import { istMap, istZahl } from '../../core/pflege/pflegeMeldung';
 import { berichtFehler, WL_LADEGRENZE, type WlTeil } from '../../core/pflege/winterlager';
 import { L10nEn, L10nFr, L10nNl, type L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';

@@ -3,7 +3,6 @@ import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { mdiAutoFix, mdiCheckDecagram, mdiClose, mdiHelpCircleOutline, mdiPlaylistCheck } from '@mdi/js';
-import { useEffect, useRef } from 'react';
 import { landstromGrenze } from '../../core/anlage/landstromWort';
 import { deviceCategoryOf, iconForCategory } from '../../core/ClassRegistry';
 import { vebusModes } from '../../core/energie/inverterKarte';
@@ -44,6 +43,7 @@ import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { grenzeWert, modusGewicht, reglerText, reglerWert, schrittVon } from './szenenRegler';
 import { SchiebeZeile, StufenZeile, WahlChips, type WahlChipsProps } from './EditorZeilen';
 import { szenenText } from './szenenTexte';
+import { useGezeigt } from '../../widgets/useGezeigt';
 
 const abbrechen = szenenText.abbrechen;
 
@@ -89,13 +89,7 @@ function SceneDeviceCard({
   const art = useAnlageArt();
   const dialoge = useDialogKontext();
   const store = useNotifier(scenesProvider);
-  const gezeigt = useRef(true);
-  useEffect(() => {
-    gezeigt.current = true;
-    return () => {
-      gezeigt.current = false;
-    };
-  }, []);
+  const gezeigt = useGezeigt();
 
   const key = action.deviceKey;
   const command = action.command;

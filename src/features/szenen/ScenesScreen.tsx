@@ -1,9 +1,7 @@
 import { LeerKarte } from '../../widgets/kit/LeerKarte';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { mdiDeleteOutline, mdiFormatListBulleted, mdiPlaylistPlay, mdiPlus } from '@mdi/js';
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useRef } from 'react';
 import { sceneIcon } from '../../core/szenen/sceneIcon';
 import { sceneDisplayName, sceneSubtitle } from '../../core/szenen/sceneTexte';
 import { Argb } from '../../core/theme/Argb';
@@ -28,6 +26,9 @@ import { ScheduleSection } from './ScheduleSection';
 import { showSceneDialog } from './showSceneDialog';
 import { szenenEchoMeldung, szenenMeldung, type SzenenMeldung } from './szenenMeldung';
 import { szenenText } from './szenenTexte';
+import { useGezeigt } from '../../widgets/useGezeigt';
+import { TippKnopf } from '../../widgets/kit/TippKnopf';
+import { AbschnittKopf } from '../../widgets/kit/AbschnittKopf';
 
 /** The scenes tab's index in the shell. */
 const SZENEN_TAB = 2;
@@ -51,27 +52,6 @@ function MeldungInhalt({ m }: { readonly m: SzenenMeldung }) {
         </span>
       ))}
     </div>
-  );
-}
-
-function KopfKnopf({
-  tipp,
-  icon,
-  testId,
-  onClick,
-}: {
-  readonly tipp: string;
-  readonly icon: string;
-  readonly testId: string;
-  readonly onClick: () => void;
-}) {
-  const p = useQor();
-  return (
-    <Tooltip title={tipp}>
-      <IconButton data-testid={testId} aria-label={tipp} onClick={onClick}>
-        <QorIcon icon={icon} size={22} color={p.accent} />
-      </IconButton>
-    </Tooltip>
   );
 }
 
@@ -165,22 +145,17 @@ function SzenenKarte({
         </div>
       </div>
       {editing && (
-        <Tooltip title={szenenText.loeschen(l10n)}>
-          <IconButton
-            size="small"
-            data-testid={`scene_delete_${scene.id}`}
-            aria-label={szenenText.loeschen(l10n)}
-            onClick={(e: MouseEvent) => {
-              // The card must not open the editor as well.
-              e.stopPropagation();
-              onDelete();
-            }}
-            // A finger's 48 px, without making the tile taller than its text.
-            style={{ width: 48, height: 48, margin: '-8px -10px -8px 0' }}
-          >
-            <QorIcon icon={mdiDeleteOutline} size={20} color={p.bad} />
-          </IconButton>
-        </Tooltip>
+        <TippKnopf
+          tipp={szenenText.loeschen(l10n)}
+          icon={mdiDeleteOutline}
+          farbe={p.bad}
+          groesse={20}
+          klein
+          testId={`scene_delete_${scene.id}`}
+          onClick={onDelete}
+          // A finger's 48 px, without making the tile taller than its text.
+          style={{ width: 48, height: 48, margin: '-8px -10px -8px 0' }}
+        />
       )}
     </ButtonBase>
   );
@@ -199,15 +174,9 @@ function Ansicht() {
   const store = useNotifier(scenesProvider);
   const engine = useNotifier(sceneEngineProvider);
   const spalten = szenenSpalten(useFensterBreite());
-  const gezeigt = useRef(true);
+  const gezeigt = useGezeigt();
   // Each run numbers its messages: an echo of an older run must not cover a newer message.
   const lauf = useRef(0);
-  useEffect(() => {
-    gezeigt.current = true;
-    return () => {
-      gezeigt.current = false;
-    };
-  }, []);
 
   const zeige = (m: SzenenMeldung) => {
     const bar: SnackBarSpec = {
@@ -259,26 +228,16 @@ function Ansicht() {
 
   return (
     <section data-testid="szenen_screen" style={{ padding: '12px 16px 28px' }}>
-      <div style={{ minHeight: 40, display: 'flex', alignItems: 'center' }}>
-        <div
-          role="heading"
-          aria-level={2}
-          style={{
-            flex: 1,
-            ...textStyleCss({ fontSize: 11, fontWeight: 600, letterSpacing: 1.2, color: p.textDim }),
-          }}
-        >
-          {szenenText.szenen(l10n).toLocaleUpperCase(l10n.localeName)}
-        </div>
+      <AbschnittKopf titel={szenenText.szenen(l10n)}>
         {editing && (
           <>
-            <KopfKnopf
+            <TippKnopf
               tipp={szenenText.anlegen(l10n)}
               icon={mdiPlus}
               testId="scene_add"
               onClick={() => void addScene()}
             />
-            <KopfKnopf
+            <TippKnopf
               tipp={szenenText.verwalten(l10n)}
               icon={mdiFormatListBulleted}
               testId="scene_manage"
@@ -286,7 +245,7 @@ function Ansicht() {
             />
           </>
         )}
-      </div>
+      </AbschnittKopf>
       {scenes.length === 0 ? (
         <>
           <div style={{ height: 8 }} />

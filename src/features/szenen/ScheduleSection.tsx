@@ -1,5 +1,3 @@
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { mdiClockOutline, mdiPlus } from '@mdi/js';
 import { scheduleWannKurz } from '../../core/zeitplan/scheduleTexte';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -15,6 +13,8 @@ import { zeitplanRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { useScheduleTargetText } from './useScheduleTargetText';
 import { zeitplanText } from './zeitplanTexte';
+import { AbschnittKopf } from '../../widgets/kit/AbschnittKopf';
+import { TippKnopf } from '../../widgets/kit/TippKnopf';
 
 function ScheduleRow({ schedule }: { readonly schedule: Schedule }) {
   const p = useQor();
@@ -95,25 +95,9 @@ export function ScheduleSection() {
   const tipp = zeitplanText.anlegen(l10n);
   return (
     <div data-testid="sched_section">
-      <div style={{ minHeight: 40, display: 'flex', alignItems: 'center' }}>
-        <div
-          role="heading"
-          aria-level={2}
-          style={{
-            flex: 1,
-            ...textStyleCss({ fontSize: 11, fontWeight: 600, letterSpacing: 1.2, color: p.textDim }),
-          }}
-        >
-          {zeitplanText.zeitplaene(l10n).toLocaleUpperCase(l10n.localeName)}
-        </div>
-        <Tooltip title={tipp}>
-          <span>
-            <IconButton data-testid="sched_add" aria-label={tipp} disabled={voll} onClick={anlegen}>
-              <QorIcon icon={mdiPlus} size={22} color={voll ? p.textDim : p.accent} />
-            </IconButton>
-          </span>
-        </Tooltip>
-      </div>
+      <AbschnittKopf titel={zeitplanText.zeitplaene(l10n)}>
+        <TippKnopf tipp={tipp} icon={mdiPlus} testId="sched_add" aus={voll} onClick={anlegen} />
+      </AbschnittKopf>
       <div
         data-testid="sched_hinweis"
         style={{ ...textStyleCss({ fontSize: 12, color: p.textDim }), lineHeight: 1.45, margin: '0 0 10px' }}

@@ -1,22 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/json';
 import { Device } from '../../domain/Device';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { createMemoryPlatform } from '../../platform/memory';
-import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { ProviderContainer } from '../../state/container';
-import { platformProvider } from '../../state/platformProvider';
-import { cloudBasisProvider } from '../../state/waechter/cloudBasisProvider';
 import { waechterProvider } from '../../state/waechter/waechterProvider';
-import {
-  waechterNachlesenProvider,
-  waechterPortalProvider,
-  waechterZugangProvider,
-} from '../../state/waechter/waechterZugangProvider';
-import { startFakeQorCloud, type FakeQorCloud } from '../../testing/fakeQorCloud';
 import { DialogScope } from '../../widgets/DialogScope';
 import { useBlattOrt } from '../devices/useBlattOrt';
 import { renderShell } from '../shell/renderShell';
@@ -24,6 +15,7 @@ import { BenachrichtigenZeile } from './BenachrichtigenZeile';
 import { BenachrichtigungenKarte } from './BenachrichtigungenKarte';
 import { BenachrichtigungenScreen } from './BenachrichtigungenScreen';
 import { RegelEditor } from './RegelEditor';
+import { waechterDienst, waechterOverrides } from './__fixtures__/waechterOverrides';
 
 const PORTAL = '0123456789ab';
 const akku = new Device({
@@ -53,18 +45,11 @@ const abfahrt: JsonMap = {
   pruefen: [{ geraet: 'x', feld: 'door_open' }],
 };
 
-let cloud: FakeQorCloud;
 let container: ProviderContainer | undefined;
-beforeAll(async () => {
-  cloud = await startFakeQorCloud();
-});
-afterEach(() => {
-  cleanup();
+const cloud = waechterDienst(() => {
   container?.dispose();
   container = undefined;
-  cloud.leeren();
 });
-afterAll(() => cloud.close());
 
 async function zeige(
   ui: ReactNode,
@@ -76,16 +61,7 @@ async function zeige(
   if (portal !== undefined)
     await platform.preferences.setString(`qor_waechter_${portal}`, JSON.stringify({ regeln }));
   container = renderShell(<DialogScope>{ui}</DialogScope>, {
-    overrides: [
-      platformProvider.overrideWithValue(platform),
-      cloudBasisProvider.overrideWithValue(cloud.basis),
-      waechterZugangProvider.overrideWithValue(
-        portal === undefined ? undefined : { portal, vrmToken: 'vrm-geheim' },
-      ),
-      waechterPortalProvider.overrideWithValue(portal),
-      waechterNachlesenProvider.overrideWithValue(0),
-      combinedDevicesProvider.overrideWithValue(geraete),
-    ],
+    overrides: waechterOverrides(platform, cloud(), portal, geraete),
   }).container;
   await act(() => new Promise((r) => setTimeout(r, 0)));
   const c = container;
@@ -148,7 +124,7 @@ describe('the notifications screen', () => {
   it('switching and deleting send the whole list; delete asks first', async () => {
     await zeige(<BenachrichtigungenScreen />, { regeln: [regel('a'), regel('b', { feld: 'voltage_v' })] });
     fireEvent.click(screen.getByTestId('waechter_aktiv_a'));
-    const [aus] = await cloud.warteAuf('/v1/waechter/regeln', 1);
+    const [aus] = await cloud().warteAuf('/v1/waechter/regeln', 1);
     expect((aus!.json as { regeln: JsonMap[] }).regeln[0]).toMatchObject({ id: 'a', aktiv: false });
     await vi.waitFor(() => expect(container!.read(waechterProvider).laedt).toBe(false));
 
@@ -157,7 +133,7 @@ describe('the notifications screen', () => {
     fireEvent.click(screen.getByTestId('waechter_loeschen_cancel'));
     fireEvent.click(screen.getByTestId('waechter_loeschen_b'));
     fireEvent.click(await screen.findByTestId('waechter_loeschen_ok'));
-    const [, weg] = await cloud.warteAuf('/v1/waechter/regeln', 2);
+    const [, weg] = await cloud().warteAuf('/v1/waechter/regeln', 2);
     expect((weg!.json as { regeln: JsonMap[] }).regeln.map((r) => r['id'])).toEqual(['a']);
     await vi.waitFor(() => expect(screen.queryByTestId('waechter_regel_b')).toBeNull());
   });
@@ -174,7 +150,7 @@ describe('the notifications screen', () => {
     // Meanwhile the service's state brought a rule on the same field.
     setzeRegeln([regel('soc_pct', { min: 30 })]);
     fireEvent.click(screen.getByTestId('waechter_speichern'));
-    const [anfrage] = await cloud.warteAuf('/v1/waechter/regeln', 1);
+    const [anfrage] = await cloud().warteAuf('/v1/waechter/regeln', 1);
     expect((anfrage!.json as { regeln: JsonMap[] }).regeln).toEqual([
       regel('soc_pct', { min: 30 }),
       { id: 'soc_pct_2', geraet: 'battery/b1', feld: 'soc_pct', aktion: 'push', min: 15, dauer_s: 60 },
@@ -320,7 +296,7 @@ describe('the rule editor', () => {
     fireEvent.click(screen.getByTestId('waechter_speichern'));
     expect(fertig).not.toHaveBeenCalled();
     expect(screen.getByTestId('waechter_verstoesse')).toHaveTextContent(
-      'Benachrichtigung so nicht möglichW4 soc_pct: min nicht kleiner als max',
+      'Benachrichtigung so nicht möglichsoc_pct: min nicht kleiner als max',
     );
   });
 

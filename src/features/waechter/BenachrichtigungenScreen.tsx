@@ -1,8 +1,6 @@
 import { Button, ButtonBase, IconButton, LinearProgress, Tooltip } from '@mui/material';
-import { DatenquelleKnopf, keinPortalText } from '../pflege/DatenquelleKnopf';
 import { mdiChevronRight, mdiDeleteOutline, mdiMapMarker, mdiParking, mdiPlus } from '@mdi/js';
 import { Fragment } from 'react';
-import { bootWort } from '../../core/anlage/bootWort';
 import { geraetVon, waechterDauerText } from '../../core/waechter/benachrichtigungen';
 import { metricLabelText } from '../../core/geraet/metricLabelL10n';
 import type { JsonMap } from '../../core/json';
@@ -34,6 +32,8 @@ import { AbmeldenMenue } from './AbmeldenMenue';
 import { RegelEditor } from './RegelEditor';
 import { WaechterFehlerZeile } from './WaechterFehlerZeile';
 import { zeigeWaechter } from './zeigeWaechter';
+import { parkwaechterTitel } from '../../core/waechter/waechterTexte';
+import { WaechterKeinPortal } from './WaechterKeinPortal';
 
 export interface RegelBearbeitenOptionen {
   /** The rule to change; none for a new one. */
@@ -272,12 +272,7 @@ export function BenachrichtigungenScreen({
         )}
       </div>
       {zustand.portal === undefined ? (
-        <>
-          <GlassCard padding={16} testId="waechter_kein_portal">
-            <div style={textStyleCss({ fontSize: 13, color: p.text })}>{keinPortalText(l10n)}</div>
-          </GlassCard>
-          <DatenquelleKnopf testId="waechter_datenquelle" />
-        </>
+        <WaechterKeinPortal />
       ) : (
         <GlassCard padding={{ left: 16, right: 8, top: 8, bottom: 12 }} testId="waechter_grenzwerte">
           {grenzwertRegeln.length === 0 && (
@@ -337,12 +332,7 @@ export function BenachrichtigungenScreen({
             <QorIcon icon={boot ? mdiMapMarker : mdiParking} size={22} color={p.accent} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={textStyleCss({ fontSize: 14, fontWeight: 600, color: p.text })}>
-                {bootWort(
-                  l10n,
-                  art,
-                  'parkwaechter',
-                  tr4(l10n, 'Parkwächter', 'Parking guard', 'Gardien de stationnement', 'Parkeerwachter'),
-                )}
+                {parkwaechterTitel(l10n, art)}
               </div>
               <div style={textStyleCss({ fontSize: 12.5, color: p.textSoft })}>
                 {boot

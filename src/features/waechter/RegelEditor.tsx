@@ -24,6 +24,7 @@ import { useQor } from '../../widgets/kit/useQor';
 import { useTastaturHoehe } from '../../widgets/kit/useTastaturHoehe';
 import { BottomSheet } from '../devices/BottomSheet';
 import type { BlattOrt } from '../devices/useBlattOrt';
+import { RegelMeldungen } from '../../widgets/RegelMeldungen';
 
 export interface RegelEditorProps {
   /** The rule to change; none for a new one. */
@@ -369,11 +370,7 @@ export function RegelEditor({ alt, geraet, devices, regeln, ort, onFertig }: Reg
                   'Melding zo niet mogelijk',
                 )}
               </div>
-              {verstoesse.map((v, i) => (
-                <div key={i} style={textStyleCss({ fontSize: 11.5, color: p.textSoft })}>
-                  {v}
-                </div>
-              ))}
+              <RegelMeldungen meldungen={verstoesse} groesse={11.5} />
             </div>
           )}
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>

@@ -9,6 +9,7 @@ import { waechterProvider } from '../../state/waechter/waechterProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { RegelMeldungen } from '../../widgets/RegelMeldungen';
 
 /** The guard service's last error, with the rule violations that came with it, until closed. */
 export function WaechterFehlerZeile() {
@@ -26,11 +27,7 @@ export function WaechterFehlerZeile() {
             <div style={textStyleCss({ fontSize: 13, color: p.text })}>
               {waechterFehlerText(l10n, fehler)}
             </div>
-            {verstoesse.map((v, i) => (
-              <div key={i} style={textStyleCss({ fontSize: 11.5, color: p.textSoft })}>
-                {v}
-              </div>
-            ))}
+            <RegelMeldungen meldungen={verstoesse} groesse={11.5} />
           </div>
           <IconButton
             size="small"

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Device } from '../../domain/Device';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { createMemoryPlatform } from '../../platform/memory';
@@ -9,33 +9,22 @@ import { Notifier, notifierProvider, type ProviderContainer } from '../../state/
 import { platformProvider } from '../../state/platformProvider';
 import { cloudBasisProvider } from '../../state/waechter/cloudBasisProvider';
 import { waechterProvider } from '../../state/waechter/waechterProvider';
-import {
-  waechterNachlesenProvider,
-  waechterPortalProvider,
-  waechterZugangProvider,
-} from '../../state/waechter/waechterZugangProvider';
+import { waechterPortalProvider, waechterZugangProvider } from '../../state/waechter/waechterZugangProvider';
 import type { AnlageArt } from '../../domain/AnlageArt';
-import { startFakeQorCloud, type FakeQorCloud } from '../../testing/fakeQorCloud';
 import { renderShell } from '../shell/renderShell';
 import { WaechterScreen } from './WaechterScreen';
 import { DialogScope } from '../../widgets/DialogScope';
+import { waechterDienst, waechterOverrides } from './__fixtures__/waechterOverrides';
 
 const PORTAL = '0123456789ab';
 const gps = (state: Record<string, unknown>) => new Device({ id: 'g', deviceClass: 'gps', state });
 const rauchmelder = new Device({ id: 'r', deviceClass: 'sensor', state: { alarm_smoke: false } });
 
-let cloud: FakeQorCloud;
 let container: ProviderContainer | undefined;
-beforeAll(async () => {
-  cloud = await startFakeQorCloud();
-});
-afterEach(() => {
-  cleanup();
+const cloud = waechterDienst(() => {
   container?.dispose();
   container = undefined;
-  cloud.leeren();
 });
-afterAll(() => cloud.close());
 
 function zeige({
   geraete = [] as readonly Device[],
@@ -50,16 +39,7 @@ function zeige({
     </DialogScope>,
     {
       art,
-      overrides: [
-        platformProvider.overrideWithValue(platform),
-        cloudBasisProvider.overrideWithValue(cloud.basis),
-        waechterZugangProvider.overrideWithValue(
-          portal === undefined ? undefined : { portal, vrmToken: 'vrm-geheim' },
-        ),
-        waechterPortalProvider.overrideWithValue(portal),
-        waechterNachlesenProvider.overrideWithValue(0),
-        combinedDevicesProvider.overrideWithValue(geraete),
-      ],
+      overrides: waechterOverrides(platform, cloud(), portal, geraete),
     },
   ).container;
   return container;
@@ -84,7 +64,7 @@ describe('the guard screen', () => {
     expect(screen.getByTestId('waechter_abstand')).toHaveTextContent('50 m');
     expect(screen.queryByTestId('waechter_menue')).toBeNull();
     fireEvent.click(parkKnopf());
-    const [anfrage] = await cloud.warteAuf('/v1/waechter/parken', 1);
+    const [anfrage] = await cloud().warteAuf('/v1/waechter/parken', 1);
     expect(anfrage!.json).toMatchObject({ radius_m: 50 });
     // The state read after parking brings the parked point from the GX.
     await vi.waitFor(() =>
@@ -106,7 +86,7 @@ describe('the guard screen', () => {
     fireEvent.change(regler, { target: { value: '230' } });
     expect(screen.getByTestId('waechter_abstand')).toHaveTextContent('230 m');
     fireEvent.click(parkKnopf());
-    const [anfrage] = await cloud.warteAuf('/v1/waechter/parken', 1);
+    const [anfrage] = await cloud().warteAuf('/v1/waechter/parken', 1);
     expect(anfrage!.json).toMatchObject({ radius_m: 230 });
     // Parked, the status shows the distance the service holds, not the slider's.
     expect(await screen.findByTestId('waechter_ist_geparkt')).toHaveTextContent('Geparkt, Abstand 230 m');
@@ -129,7 +109,7 @@ describe('the guard screen', () => {
 
   it('a service failure shows its text, and the button can be tapped again', async () => {
     zeige();
-    cloud.antworte('/v1/waechter/parken', { status: 500, body: { error: 'kaputt' } });
+    cloud().antworte('/v1/waechter/parken', { status: 500, body: { error: 'kaputt' } });
     fireEvent.click(parkKnopf());
     expect(await screen.findByTestId('waechter_fehler')).toHaveTextContent(
       'Fehler in der QOR-Cloud. Bitte später noch einmal.',
@@ -158,7 +138,7 @@ describe('the guard screen', () => {
     }
     const quelle = notifierProvider<Quelle, string | undefined>(() => new Quelle());
     const schluessel = 'a'.repeat(64);
-    (cloud.schluessel as Map<string, string>).set(schluessel, PORTAL);
+    (cloud().schluessel as Map<string, string>).set(schluessel, PORTAL);
     const platform = createMemoryPlatform({ http: new FetchHttpClient({ defaultRetries: 0 }) });
     await platform.secureStorage.write(`qor.waechter_key.${PORTAL}`, schluessel);
     container = renderShell(
@@ -168,7 +148,7 @@ describe('the guard screen', () => {
       {
         overrides: [
           platformProvider.overrideWithValue(platform),
-          cloudBasisProvider.overrideWithValue(cloud.basis),
+          cloudBasisProvider.overrideWithValue(cloud().basis),
           waechterZugangProvider.overrideWith((ref) => {
             const portal = ref.watch(quelle);
             return portal === undefined ? undefined : { portal, vrmToken: 'vrm-geheim' };
@@ -182,7 +162,7 @@ describe('the guard screen', () => {
     act(() => {
       container!.read(quelle.notifier).state = PORTAL;
     });
-    await cloud.warteAuf('/v1/waechter/zustand', 1);
+    await cloud().warteAuf('/v1/waechter/zustand', 1);
     await screen.findByTestId('waechter_menue');
   });
 });

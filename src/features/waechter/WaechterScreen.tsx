@@ -1,5 +1,4 @@
 import { Button, LinearProgress, Slider } from '@mui/material';
-import { DatenquelleKnopf, keinPortalText } from '../pflege/DatenquelleKnopf';
 import { mdiClose, mdiCrosshairsOff, mdiMapMarker, mdiParking } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { istMelder } from '../../core/alarme/activeAlarm';
@@ -24,6 +23,8 @@ import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { BenachrichtigungenKarte } from './BenachrichtigungenKarte';
 import { WaechterFehlerZeile } from './WaechterFehlerZeile';
 import { AbmeldenMenue } from './AbmeldenMenue';
+import { parkwaechterTitel } from '../../core/waechter/waechterTexte';
+import { WaechterKeinPortal } from './WaechterKeinPortal';
 
 /** The parking guard's distance: 20 to 1000 m in steps of 10. */
 export const ABSTAND_MIN = 20;
@@ -69,12 +70,7 @@ function ParkKarte() {
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
         <QorIcon icon={icon} size={22} color={p.accent} />
         <span style={textStyleCss({ fontSize: 15, fontWeight: 600, color: p.text })}>
-          {bootWort(
-            l10n,
-            art,
-            'parkwaechter',
-            tr4(l10n, 'Parkwächter', 'Parking guard', 'Gardien de stationnement', 'Parkeerwachter'),
-          )}
+          {parkwaechterTitel(l10n, art)}
         </span>
       </div>
       <div style={{ ...textStyleCss({ fontSize: 12.5, color: p.textSoft }), marginBottom: 12 }}>
@@ -227,7 +223,6 @@ function TuerKarte() {
  */
 export function WaechterScreen() {
   const l10n = useL10n();
-  const p = useQor();
   const art = useAnlageArt();
   const zustand = useWatch(waechterProvider);
   const waechter = useNotifier(waechterProvider);
@@ -240,12 +235,7 @@ export function WaechterScreen() {
     if (portal !== undefined) void waechter.zustandHolen();
   }, [waechter, portal]);
 
-  const titel = bootWort(
-    l10n,
-    art,
-    'parkwaechter',
-    tr4(l10n, 'Parkwächter', 'Parking guard', 'Gardien de stationnement', 'Parkeerwachter'),
-  );
+  const titel = parkwaechterTitel(l10n, art);
   const aktion = zustand.angemeldet ? <AbmeldenMenue /> : undefined;
 
   return (
@@ -255,12 +245,7 @@ export function WaechterScreen() {
       </div>
       <WaechterFehlerZeile />
       {zustand.portal === undefined ? (
-        <>
-          <GlassCard padding={16} testId="waechter_kein_portal">
-            <div style={textStyleCss({ fontSize: 13, color: p.text })}>{keinPortalText(l10n)}</div>
-          </GlassCard>
-          <DatenquelleKnopf testId="waechter_datenquelle" />
-        </>
+        <WaechterKeinPortal />
       ) : (
         <>
           <ParkKarte />

@@ -1,6 +1,4 @@
 import { LeerKarte } from '../../widgets/kit/LeerKarte';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import {
   mdiChevronRight,
   mdiDeleteOutline,
@@ -10,7 +8,6 @@ import {
   mdiViewDashboardOutline,
   mdiViewGridOutline,
 } from '@mdi/js';
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -32,58 +29,16 @@ import { zeigeNameDialog } from './nameDialog';
 import { useZonenAenderung } from './useZonenAenderung';
 import { connectedCount, geraeteAnzahl, zonenText } from './zonenTexte';
 import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
+import { useGezeigt } from '../../widgets/useGezeigt';
+import { TippKnopf } from '../../widgets/kit/TippKnopf';
+import { AbschnittKopf } from '../../widgets/kit/AbschnittKopf';
 
 /** The zones tab's index in the shell. */
 const ZONEN_TAB = 1;
 
-function KnopfMitTipp({
-  tipp,
-  icon,
-  farbe,
-  testId,
-  onClick,
-}: {
-  readonly tipp: string;
-  readonly icon: string;
-  readonly farbe: Argb;
-  readonly testId: string;
-  readonly onClick: () => void;
-}) {
-  return (
-    <Tooltip title={tipp}>
-      <IconButton
-        data-testid={testId}
-        aria-label={tipp}
-        onClick={(e: MouseEvent) => {
-          // The card around the button must not open its page as well.
-          e.stopPropagation();
-          onClick();
-        }}
-      >
-        <QorIcon icon={icon} size={20} color={farbe} />
-      </IconButton>
-    </Tooltip>
-  );
-}
-
-function Toolbar({ editing, aktionen }: { readonly editing: boolean; readonly aktionen: ReactNode }) {
-  const p = useQor();
-  const l10n = useL10n();
-  return (
-    <div style={{ minHeight: 40, display: 'flex', alignItems: 'center' }}>
-      <div
-        role="heading"
-        aria-level={2}
-        style={{
-          flex: 1,
-          ...textStyleCss({ fontSize: 11, fontWeight: 600, letterSpacing: 1.2, color: p.textDim }),
-        }}
-      >
-        {zonenText.bereiche(l10n).toLocaleUpperCase(l10n.localeName)}
-      </div>
-      {editing && aktionen}
-    </div>
-  );
+/** A card's button: the size of the zone cards' icons. */
+function KnopfMitTipp(props: Omit<Parameters<typeof TippKnopf>[0], 'groesse'>) {
+  return <TippKnopf {...props} groesse={20} />;
 }
 
 function LeereZonen({ onAdd }: { readonly onAdd: () => void }) {
@@ -205,13 +160,7 @@ function Ansicht() {
   const devices = useWatch(combinedDevicesProvider);
   const editing = useWatch(editingTabProvider) === ZONEN_TAB;
   const store = useNotifier(zoneProvider);
-  const gezeigt = useRef(true);
-  useEffect(() => {
-    gezeigt.current = true;
-    return () => {
-      gezeigt.current = false;
-    };
-  }, []);
+  const gezeigt = useGezeigt();
 
   const present = new Set(devices.map(deviceKeyOf));
 
@@ -232,9 +181,8 @@ function Ansicht() {
 
   return (
     <section data-testid="zonen_screen" style={{ padding: '12px 16px 28px' }}>
-      <Toolbar
-        editing={editing}
-        aktionen={
+      <AbschnittKopf titel={zonenText.bereiche(l10n)}>
+        {editing && (
           <>
             <KnopfMitTipp
               tipp={zonenText.anlegen(l10n)}
@@ -251,8 +199,8 @@ function Ansicht() {
               onClick={() => router.push(bereicheVerwaltenRoute)}
             />
           </>
-        }
-      />
+        )}
+      </AbschnittKopf>
       {zonen.length === 0 ? (
         <LeereZonen onAdd={() => void addZone()} />
       ) : (

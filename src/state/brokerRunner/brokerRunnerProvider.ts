@@ -29,6 +29,7 @@ import type { ErsatzwegZustand } from './ErsatzwegZustand';
 import { pruefeErsatzwege, wegStandAus } from './pruefeErsatzwege';
 import { traegerProvider } from './traegerProvider';
 import type * as ConnectionKitModule from './connectionKit';
+import { anzeigeL10nProvider } from '../numberLocaleProvider';
 
 type ConnectionKit = typeof ConnectionKitModule;
 
@@ -282,6 +283,7 @@ export class BrokerRunner extends Notifier<number> {
       configuredDevices: this.ref.read(configuredDevicesProvider),
       clock: this.clock,
       rawFallback: this.ref.read(rawFallbackProvider),
+      l10n: this.ref.read(anzeigeL10nProvider),
       factory: this.ref.read(mqttSocketFactoryProvider),
       trust: trustFor(resolved),
       onRulesResult: (serial, payload) => {

@@ -1,4 +1,6 @@
+import { ClassRegistry } from '../../core/ClassRegistry';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
+import { L10nDe, type L10n } from '../../l10n/L10n';
 import type { Device } from '../../domain/Device';
 import type { DiscoveryEngine } from '../../transport/engine/DiscoveryEngine';
 import { otherBusEngines } from '../../transport/otherBusEngines';
@@ -15,6 +17,8 @@ export interface EngineContext {
   readonly clock: Uhr;
   /** Keep unmapped GX numbers and flags under raw keys. */
   readonly rawFallback: boolean;
+  /** The display language, in which a box device is named until it describes itself; German unless given. */
+  readonly l10n?: L10n;
 }
 
 /**
@@ -34,7 +38,10 @@ export function connectionEngines(context: EngineContext): DiscoveryEngine[] {
       rawFallback: context.rawFallback,
     }),
   );
-  const qor = new CanonicalQorEngine();
+  const l10n = context.l10n ?? new L10nDe();
+  const qor = new CanonicalQorEngine(
+    (deviceClass, id) => `${ClassRegistry.labelL10n(l10n, deviceClass)} ${id}`,
+  );
   engines.push(qor);
   // iNet X steps aside for Truma devices the box publishes, so it is given the box engine.
   engines.push(

@@ -1,14 +1,14 @@
 import type { JsonMap } from '../../core/json';
 import {
   KaelteschutzModus,
-  istZahl,
   kaelteschutzRegelFehler,
   kaelteschutzZustandFehler,
 } from '../../core/pflege/kaelteschutz';
+import { istZahl } from '../../core/pflege/pflegeMeldung';
 import { rundeHalbWeg } from '../../core/zahl';
 import type { WaechterApi } from '../../transport/cloud/WaechterApi';
 import { notifierProvider } from '../container';
-import { PflegeNotifier, type PflegeAenderung, type PflegeStand } from './pflegeAnfrage';
+import { PflegeNotifier, PflegeStand, type PflegeAenderung } from './pflegeAnfrage';
 
 export interface KaelteschutzAenderung extends PflegeAenderung {
   readonly modus?: KaelteschutzModus;
@@ -17,46 +17,27 @@ export interface KaelteschutzAenderung extends PflegeAenderung {
 }
 
 /** Frost protection of the GX: the rule as this phone knows it and what the GX last reported. */
-export class KaelteschutzZustand implements PflegeStand<KaelteschutzZustand> {
+export class KaelteschutzZustand extends PflegeStand<KaelteschutzZustand> {
   readonly modus: KaelteschutzModus;
   /** Lock temperature of "auto", °C: below it nothing charges. */
   readonly sperreC: number;
   /** Release temperature of "auto", °C: from it the battery charges again. */
   readonly freiC: number;
-  readonly meldung: JsonMap | undefined;
-  readonly geladen: boolean;
-  readonly laedt: boolean;
-  readonly fehler: string | undefined;
-  readonly verstoesse: readonly string[];
-  readonly gesendetS: number | undefined;
 
-  constructor(
-    readonly portal: string | undefined,
-    a: KaelteschutzAenderung = {},
-  ) {
+  constructor(portal: string | undefined, a: KaelteschutzAenderung = {}) {
+    super(portal, a);
     this.modus = a.modus ?? 'aus';
     this.sperreC = a.sperreC ?? 3;
     this.freiC = a.freiC ?? 5;
-    this.meldung = a.meldung?.();
-    this.geladen = a.geladen ?? false;
-    this.laedt = a.laedt ?? false;
-    this.fehler = a.fehler?.();
-    this.verstoesse = Object.freeze([...(a.verstoesse ?? [])]);
-    this.gesendetS = a.gesendetS?.();
     Object.freeze(this);
   }
 
   kopie(a: KaelteschutzAenderung): KaelteschutzZustand {
     return new KaelteschutzZustand(this.portal, {
+      ...this._behalten(a),
       modus: a.modus ?? this.modus,
       sperreC: a.sperreC ?? this.sperreC,
       freiC: a.freiC ?? this.freiC,
-      meldung: a.meldung ?? (() => this.meldung),
-      geladen: a.geladen ?? this.geladen,
-      laedt: a.laedt ?? this.laedt,
-      fehler: a.fehler ?? (() => this.fehler),
-      verstoesse: a.verstoesse ?? this.verstoesse,
-      gesendetS: a.gesendetS ?? (() => this.gesendetS),
     });
   }
 

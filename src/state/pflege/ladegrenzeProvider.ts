@@ -1,6 +1,6 @@
 import { energieBatterie } from '../../core/energie/energieBatterie';
 import type { JsonMap } from '../../core/json';
-import { istZahl } from '../../core/pflege/kaelteschutz';
+import { istZahl } from '../../core/pflege/pflegeMeldung';
 import {
   ladegrenzeKapazitaetWh,
   ladegrenzeRegel,
@@ -16,7 +16,7 @@ import { notifierProvider, provider } from '../container';
 import { energieBatterieProvider } from '../energieBatterieProvider';
 import { autarkieEinstellungenProvider } from '../prognose/autarkieEinstellungenProvider';
 import { lastverlaufProvider } from '../prognose/lastverlaufProvider';
-import { PflegeNotifier, type PflegeAenderung, type PflegeStand } from './pflegeAnfrage';
+import { PflegeNotifier, PflegeStand, type PflegeAenderung } from './pflegeAnfrage';
 
 export interface LadegrenzeAenderung extends PflegeAenderung {
   readonly an?: boolean;
@@ -26,7 +26,7 @@ export interface LadegrenzeAenderung extends PflegeAenderung {
 }
 
 /** The charge limit of the GX: the rule as this phone knows it and what the GX last reported. */
-export class LadegrenzeZustand implements PflegeStand<LadegrenzeZustand> {
+export class LadegrenzeZustand extends PflegeStand<LadegrenzeZustand> {
   readonly an: boolean;
   /** The grid charges up to here (% state of charge). */
   readonly oberePct: number;
@@ -34,42 +34,23 @@ export class LadegrenzeZustand implements PflegeStand<LadegrenzeZustand> {
   readonly unterePct: number;
   /** Below it the grid always charges. */
   readonly notPct: number;
-  readonly meldung: JsonMap | undefined;
-  readonly geladen: boolean;
-  readonly laedt: boolean;
-  readonly fehler: string | undefined;
-  readonly verstoesse: readonly string[];
-  readonly gesendetS: number | undefined;
 
-  constructor(
-    readonly portal: string | undefined,
-    a: LadegrenzeAenderung = {},
-  ) {
+  constructor(portal: string | undefined, a: LadegrenzeAenderung = {}) {
+    super(portal, a);
     this.an = a.an ?? false;
     this.oberePct = a.oberePct ?? 80;
     this.unterePct = a.unterePct ?? 60;
     this.notPct = a.notPct ?? 40;
-    this.meldung = a.meldung?.();
-    this.geladen = a.geladen ?? false;
-    this.laedt = a.laedt ?? false;
-    this.fehler = a.fehler?.();
-    this.verstoesse = Object.freeze([...(a.verstoesse ?? [])]);
-    this.gesendetS = a.gesendetS?.();
     Object.freeze(this);
   }
 
   kopie(a: LadegrenzeAenderung): LadegrenzeZustand {
     return new LadegrenzeZustand(this.portal, {
+      ...this._behalten(a),
       an: a.an ?? this.an,
       oberePct: a.oberePct ?? this.oberePct,
       unterePct: a.unterePct ?? this.unterePct,
       notPct: a.notPct ?? this.notPct,
-      meldung: a.meldung ?? (() => this.meldung),
-      geladen: a.geladen ?? this.geladen,
-      laedt: a.laedt ?? this.laedt,
-      fehler: a.fehler ?? (() => this.fehler),
-      verstoesse: a.verstoesse ?? this.verstoesse,
-      gesendetS: a.gesendetS ?? (() => this.gesendetS),
     });
   }
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/json';
-import { istMap } from '../../core/pflege/kaelteschutz';
+import { istMap } from '../../core/pflege/pflegeMeldung';
 import {
   WaechterApiFehler,
   type WaechterApi,
@@ -22,9 +22,11 @@ export interface PflegeAenderung {
   readonly gesendetS?: () => number | undefined;
 }
 
-export interface PflegeStand<S> {
-  /** The VRM portal of the GX this rule is for; none without a GX. */
-  readonly portal: string | undefined;
+/**
+ * What every care state holds besides its rule, taken from a change; the subclass adds its rule
+ * and freezes itself.
+ */
+export abstract class PflegeStand<S> {
   /** The last report of the GX that passed its check. */
   readonly meldung: JsonMap | undefined;
   /** A state read has run to its end, with or without a request. */
@@ -38,7 +40,33 @@ export interface PflegeStand<S> {
    * than that does not show the rule yet. Kept in memory only.
    */
   readonly gesendetS: number | undefined;
-  kopie(a: PflegeAenderung): S;
+
+  constructor(
+    /** The VRM portal of the GX this rule is for; none without a GX. */
+    readonly portal: string | undefined,
+    a: PflegeAenderung,
+  ) {
+    this.meldung = a.meldung?.();
+    this.geladen = a.geladen ?? false;
+    this.laedt = a.laedt ?? false;
+    this.fehler = a.fehler?.();
+    this.verstoesse = Object.freeze([...(a.verstoesse ?? [])]);
+    this.gesendetS = a.gesendetS?.();
+  }
+
+  /** The shared part of a copy: what the change names, else what this state holds. */
+  protected _behalten(a: PflegeAenderung): PflegeAenderung {
+    return {
+      meldung: a.meldung ?? (() => this.meldung),
+      geladen: a.geladen ?? this.geladen,
+      laedt: a.laedt ?? this.laedt,
+      fehler: a.fehler ?? (() => this.fehler),
+      verstoesse: a.verstoesse ?? this.verstoesse,
+      gesendetS: a.gesendetS ?? (() => this.gesendetS),
+    };
+  }
+
+  abstract kopie(a: PflegeAenderung): S;
 }
 
 const CODE: Readonly<Record<WaechterFehlerArt, string>> = Object.freeze({

@@ -2,7 +2,7 @@ import { energieBatterie } from '../../core/energie/energieBatterie';
 import { gpsFixOf } from '../../core/geraet/gpsFix';
 import { isGpsDevice } from '../../core/geraet/isGpsDevice';
 import type { JsonMap } from '../../core/json';
-import { istMap, istZahl } from '../../core/pflege/kaelteschutz';
+import { istMap, istZahl } from '../../core/pflege/pflegeMeldung';
 import { winterlagerInnen, winterlagerInnenFeld } from '../../core/pflege/winterlager';
 import { wechselrichterSzenenFelder } from '../../core/szenen/sceneFields';
 import { waechterGeraet } from '../../core/waechter/waechterGeraet';

@@ -67,13 +67,22 @@ describe('state and profile', () => {
     expect(device).toMatchObject({
       id: L1,
       deviceClass: 'lighting',
-      name: 'Licht & Schalter l1',
+      // No words of any language here: the class id, until the description names the device.
+      name: 'lighting l1',
       vendor: 'QOR',
       online: true,
       availability: 'unknown',
       configPresent: true,
     });
     expect(device.state).toEqual({ _adresse: 'van/light/l1', on: true });
+  });
+
+  it('names a new device through the namer it is given, and by its description once that comes', () => {
+    const engine = new CanonicalQorEngine((deviceClass, id) => `<${deviceClass}|${id}>`);
+    feed(engine, [msg('van/light/l1/state', '{"on": true}')]);
+    expect(deviceOf(engine, L1)?.name).toBe('<lighting|l1>');
+    feed(engine, [msg('van/light/l1/config', LIGHT_CONFIG)]);
+    expect(deviceOf(engine, L1)?.name).toBe('Deckenlicht');
   });
 
   it('merges plain values, text lists and colour points and keeps fields whose new value is unusable', () => {

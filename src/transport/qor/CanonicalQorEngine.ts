@@ -1,4 +1,3 @@
-import { ClassRegistry } from '../../core/ClassRegistry';
 import { gatewayKanal, verfuegbarkeit } from '../../core/availability';
 import { Device, type DeviceState } from '../../domain/Device';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
@@ -50,6 +49,14 @@ interface Aenderung {
  * state of the device's own, and its record is built once, when it is next read (the
  * connection reads the device list once per coalescing round), not once per message.
  */
+/**
+ * Names a device the box has not described yet, from its class and the id segment of its topic.
+ * The words belong to the screens: the engine's own default is the class id itself.
+ */
+export type GeraetBenenner = (deviceClass: string, id: string) => string;
+
+const OHNE_WORTE: GeraetBenenner = (deviceClass, id) => `${deviceClass} ${id}`;
+
 export class CanonicalQorEngine extends DiscoveryEngine {
   private readonly _devices = new Map<string, DiscoveredDevice>();
   private readonly _prefixes = new Map<string, QorAdresse>();
@@ -58,6 +65,10 @@ export class CanonicalQorEngine extends DiscoveryEngine {
   private readonly _offlineBoxes = new Map<string, string>();
   /** Devices whose state took messages since their record was built, with that state. */
   private readonly _arbeit = new Map<string, Map<string, unknown>>();
+
+  constructor(private readonly benennen: GeraetBenenner = OHNE_WORTE) {
+    super();
+  }
 
   get engineKey(): string {
     return 'canonical_qor';
@@ -298,9 +309,9 @@ export class CanonicalQorEngine extends DiscoveryEngine {
     });
   }
 
-  /** The German class label and the id segment, until the device's description names it. */
+  /** The name until the device's description gives one. */
   private _nameFor(deviceClass: string, id: string): string {
-    return `${ClassRegistry.labelOf(deviceClass)} ${id}`;
+    return this.benennen(deviceClass, id);
   }
 
   /** A copy with the given members replaced; `uiConfig` null removes the description. */

@@ -1,4 +1,5 @@
 import { unitFor } from '../../../core/format/unitFor';
+import { VENUS_SERVICES } from '../../../core/victron/venusDienste';
 import { victronKey } from '../victronKey';
 import { victronNameField } from '../victronNameField';
 import { victronValue } from '../victronValue';
@@ -10,37 +11,6 @@ import { VENUS_GONE, VENUS_UNREADABLE, type VenusPayload } from './venusPayload'
 import type { VenusValueTopic } from './VenusTopic';
 import { victronFallbackKey } from './victronFallbackKey';
 import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
-
-/** The Venus services whose instances become devices (the switch service through its channel store). */
-export const VENUS_SERVICES: ReadonlySet<string> = Object.freeze(
-  new Set([
-    'battery',
-    'solarcharger',
-    'pvinverter',
-    'grid',
-    'heatpump',
-    'vebus',
-    'inverter',
-    'alternator',
-    'dcdc',
-    'charger',
-    'tank',
-    'temperature',
-    'gps',
-    'heating',
-    'switch',
-    'meteo',
-    'digitalinput',
-    'genset',
-    'dcgenset',
-    'acload',
-    'evcharger',
-    'multi',
-    'dcsource',
-    'dcload',
-    'dcsystem',
-  ]),
-);
 
 const OUTPUT = /^SwitchableOutput\/([^/]+)\/(State|Dimming)$/;
 
