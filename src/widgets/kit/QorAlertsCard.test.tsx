@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ActiveAlarm, type AlarmKind } from '../../core/alarme/activeAlarm';
 import type { MelderZeiten } from '../../core/alarme/alarmAnzeige';
+import { L10nEn, L10nFr, L10nNl } from '../../l10n/L10n';
 import { renderKit } from './renderKit';
 import { QorAlertsCard, type QorAlertsCardProps } from './QorAlertsCard';
 
@@ -17,7 +18,7 @@ const alarm = (kind: AlarmKind, name: string) =>
     sensorKind: 'rauch',
   });
 
-function karte(p: Partial<QorAlertsCardProps>) {
+function karte(p: Partial<QorAlertsCardProps>, umgebung: Parameters<typeof renderKit>[1] = {}) {
   const props: QorAlertsCardProps = {
     alarms: [],
     readCount: 0,
@@ -26,7 +27,7 @@ function karte(p: Partial<QorAlertsCardProps>) {
     onGelesen: vi.fn(),
     ...p,
   };
-  renderKit(<QorAlertsCard {...props} />);
+  renderKit(<QorAlertsCard {...props} />, umgebung);
   return props;
 }
 
@@ -42,6 +43,15 @@ describe('the alerts card', () => {
     expect(screen.getByTestId('alerts_count').textContent).toBe('5');
     expect(screen.queryAllByTestId(/^alert_gelesen_/)).toHaveLength(zeilen);
     expect(screen.queryByTestId('alerts_more')?.textContent ?? null).toBe(mehr);
+  });
+
+  it.each([
+    [new L10nEn(), '+4 more ›'],
+    [new L10nFr(), '+4 autres ›'],
+    [new L10nNl(), '+4 meer ›'],
+  ])('words the line of further notices in the display language (%#)', (l10n, mehr) => {
+    karte({ alarms: fuenf, variant: 'compact' }, { l10n });
+    expect(screen.getByTestId('alerts_more').textContent).toBe(mehr);
   });
 
   it('says nothing new and how many were read', () => {

@@ -19,6 +19,7 @@ import { NoAlertsLine } from './NoAlertsLine';
 import { QorIcon } from './QorIcon';
 import { QorTaste } from './QorTaste';
 import { useQor } from './useQor';
+import { weitereZeile } from './weitereZeile';
 
 /** One alarm: its sentence, and under it an optional sub line. */
 export function AlertLine({
@@ -209,7 +210,7 @@ export function QorAlertsCard({
               ...textStyleCss(AppType.sora(12.5, { weight: 600, color: p.textSoft })),
             }}
           >
-            {`+${mehr} weitere ›`}
+            {weitereZeile(l10n, mehr)}
           </span>
         )}
       </div>

@@ -10,6 +10,8 @@ import { qorMdiGlyph } from './qorMdiGlyph';
 import { iconGlyph } from './iconGlyph';
 import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
+import { weitereZeile } from './weitereZeile';
+import { useL10n } from '../../l10n/L10nScope';
 
 /** How many places a layout shows, and how many are left for the "+n weitere ›" line. */
 export function tempPlacesShown(count: number, variant: CardVariant): { shown: number; more: number } {
@@ -33,6 +35,7 @@ function Symbol({ place, size }: { place: TempPlace; size: number }) {
 
 function Mehr({ n }: { n: number }) {
   const p = useQorPal();
+  const l10n = useL10n();
   return (
     <div
       data-testid="temp_more"
@@ -42,7 +45,7 @@ function Mehr({ n }: { n: number }) {
         ...textStyleCss(AppType.sora(12, { weight: 600, color: p.textSoft })),
       }}
     >
-      {`+${n} weitere ›`}
+      {weitereZeile(l10n, n)}
     </div>
   );
 }
