@@ -2,7 +2,7 @@ import { vrmTokenBereinigen } from '../../core/vrm/vrmTokenBereinigen';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { VrmInstallation } from '../../transport/vrm/VrmInstallation';
 import { adresseMitZusatzPort, type AdressErgebnis } from './adresseZerlegen';
-import type { OnbQuelle } from './OnbSchritt';
+import type { OnbQuelle } from '../../state/einrichtung/OnbSchritt';
 
 /** What the access page's form holds when "Verbinden" is pressed. */
 export interface ZugangEingaben {
