@@ -19,7 +19,7 @@ import {
   mdiThermostat,
   mdiTune,
 } from '@mdi/js';
-import { Fragment, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import { keinLandstrom, landstromGrenze, landstromWort, vomLandstrom } from '../../core/anlage/landstromWort';
 import {
   InverterKarte,
@@ -56,6 +56,8 @@ import { configControlRows } from '../cards/ConfigRows';
 import { useOptionalDialogKontext, type DialogKontext } from '../DialogScope';
 import { showConfirmDialog } from '../showConfirmDialog';
 import { ClimateDivider } from './climate/ClimateDivider';
+import { ClimateRows } from './climate/ClimateRows';
+import { useGezeigt } from './climate/useGezeigt';
 import { ClimateErrorLine } from './climate/ClimateErrorLine';
 import { ClimateHead } from './climate/ClimateHead';
 import { ClimateListRow } from './climate/ClimateListRow';
@@ -162,18 +164,6 @@ export function steuerungHinweis(l10n: L10n): string {
     fr: 'Commande désactivée — activez « Autoriser la commande » dans les réglages.',
     nl: 'Bediening uitgeschakeld — zet “Bediening toestaan” aan in Instellingen.',
   });
-}
-
-/** Whether the element is still on screen when an open sheet or question comes back. */
-function useGezeigt() {
-  const gezeigt = useRef(true);
-  useEffect(() => {
-    gezeigt.current = true;
-    return () => {
-      gezeigt.current = false;
-    };
-  }, []);
-  return gezeigt;
 }
 
 /** Asks, when a dialog host exists; without one a question cannot be asked, so the answer is no. */
@@ -611,12 +601,7 @@ function DetailRows(props: DetailRowsProps) {
 
   return (
     <>
-      {teile.map((r, i) => (
-        <Fragment key={i}>
-          {i > 0 && <ClimateDivider />}
-          {r}
-        </Fragment>
-      ))}
+      <ClimateRows rows={teile} />
       {rows.length > 0 && (
         <div style={spalte(0)}>
           <span
@@ -628,12 +613,7 @@ function DetailRows(props: DetailRowsProps) {
           >
             {tr(l10n, { de: 'Anzeige', en: 'Readings', fr: 'Affichage', nl: 'Weergave' })}
           </span>
-          {rows.map((r, i) => (
-            <Fragment key={i}>
-              {i > 0 && <ClimateDivider />}
-              {r}
-            </Fragment>
-          ))}
+          <ClimateRows rows={rows} />
         </div>
       )}
       {hinweis !== undefined && (
