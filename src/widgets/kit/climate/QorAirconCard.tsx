@@ -29,8 +29,9 @@ import { tr } from '../../../l10n/tr';
 import { configControlRows } from '../../cards/ConfigRows';
 import { LiveSetpointSlider } from '../../slider/LiveSetpointSlider';
 import { useKitSchreibweg } from '../KitSchreibweg';
-import { useBreite } from '../useBreite';
 import { useQorPal } from '../useQorPal';
+import { spalte } from '../spalte';
+import { ClimateCardDial } from './ClimateCardDial';
 import { ClimateRows } from './ClimateRows';
 import { passendeOption } from './passendeOption';
 import { useAuswahlBlatt } from './useAuswahlBlatt';
@@ -43,7 +44,6 @@ import { ClimateMoreHint } from './ClimateMoreHint';
 import { ClimateStatus } from './ClimateStatus';
 import { OnOffSegment } from './OnOffSegment';
 import { QorSegmentBar } from './QorSegmentBar';
-import { QorThermostatDial } from './QorThermostatDial';
 import type { SegmentOption } from './SegmentOption';
 import { SetpointWideRow } from './SetpointWideRow';
 import { showChoiceSheet } from './showChoiceSheet';
@@ -64,8 +64,6 @@ export interface QorAirconCardProps {
 
 const statusGlyph = (icon: AirconStatusIcon): string =>
   icon === 'warning' ? mdiAlert : icon === 'power' ? mdiPower : MODE_GLYPH[icon];
-
-const spalte = (gap: number) => ({ display: 'flex', flexDirection: 'column' as const, gap });
 
 /**
  * The dashboard card of an air conditioner in three sizes: room temperature and status in a
@@ -266,26 +264,21 @@ function AirconDial({
   onChanged: ((shown: number) => void) | undefined;
 }) {
   const p = useQorPal();
-  const [ref, breite] = useBreite<HTMLDivElement>();
-  const size = breite > 0 ? Math.min(210, breite) : 210;
   return (
-    <div ref={ref} style={{ display: 'flex', justifyContent: 'center' }}>
-      <QorThermostatDial
-        value={m.t(target)}
-        min={m.t(m.min)}
-        max={m.t(m.max)}
-        step={m.step}
-        unit={m.unitText}
-        actual={m.room === undefined ? undefined : m.t(m.room)}
-        label={label}
-        labelColor={p.textSoft}
-        trackColors={m.heatMode ? undefined : [p.petrol, p.cool]}
-        enabled={onChanged !== undefined}
-        active={!m.isOff}
-        size={size}
-        onChanged={onChanged ?? (() => undefined)}
-      />
-    </div>
+    <ClimateCardDial
+      value={m.t(target)}
+      min={m.t(m.min)}
+      max={m.t(m.max)}
+      step={m.step}
+      unit={m.unitText}
+      actual={m.room === undefined ? undefined : m.t(m.room)}
+      label={label}
+      labelColor={p.textSoft}
+      trackColors={m.heatMode ? undefined : [p.petrol, p.cool]}
+      enabled={onChanged !== undefined}
+      active={!m.isOff}
+      onChanged={onChanged ?? (() => undefined)}
+    />
   );
 }
 

@@ -39,6 +39,7 @@ import { tr } from '../../../l10n/tr';
 import { configControlRows } from '../../cards/ConfigRows';
 import { useKitSchreibweg } from '../KitSchreibweg';
 import { useQorPal } from '../useQorPal';
+import { spalte } from '../spalte';
 import { ClimateCardDial } from './ClimateCardDial';
 import { ClimateRows } from './ClimateRows';
 import { passendeOption } from './passendeOption';
@@ -230,8 +231,6 @@ export function QorHeaterCard(props: QorHeaterCardProps): ReactElement {
 
 /** The fields the heater card shows by itself, so that generic rows leave them out. */
 QorHeaterCard.ownedFieldsOf = (device: Device): ReadonlySet<string> => heaterOwnedFields(device);
-
-const spalte = (gap: number) => ({ display: 'flex', flexDirection: 'column' as const, gap });
 
 function HeaterDial({
   m,
