@@ -1,13 +1,12 @@
 import { mdiCheckboxBlankOutline, mdiCheckboxMarked } from '@mdi/js';
 import { categoryFrom, iconForCategory } from '../../core/ClassRegistry';
-import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { iconGlyph } from '../../widgets/kit/iconGlyph';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { OnbText, WeiterKnopf, ZweiterKnopf, type SeiteProps } from './OnbBausteine';
+import { OnbText, WeiterKnopf, zeilenText, ZweiterKnopf, type SeiteProps } from './OnbBausteine';
 import { auswahlUebernehmen, T } from './onbTexte';
 import { useFunde } from './useFunde';
 
@@ -42,18 +41,7 @@ export function GeraeteSchritt({ stand, assistent }: SeiteProps) {
                   size={22}
                   color={p.accent}
                 />
-                <span
-                  style={{
-                    ...textStyleCss({ fontSize: 15, color: p.text }),
-                    flex: 1,
-                    minWidth: 0,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {g.device.name ?? g.device.id}
-                </span>
+                <span style={zeilenText(p)}>{g.device.name ?? g.device.id}</span>
                 <QorIcon
                   icon={an ? mdiCheckboxMarked : mdiCheckboxBlankOutline}
                   size={22}

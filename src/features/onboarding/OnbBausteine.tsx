@@ -1,6 +1,8 @@
 import { mdiChevronRight, mdiRadioboxBlank, mdiRadioboxMarked } from '@mdi/js';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
+import type { CSSProperties } from 'react';
+import type { QorPalette } from '../../core/theme/QorPalette';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
@@ -12,6 +14,16 @@ import type { AssistentNotifier, AssistentStand } from '../../state/einrichtung/
 import { T } from './onbTexte';
 
 /** The building blocks every page of the wizard is made of. */
+
+/** The text of a list row: one line, cut with an ellipsis. */
+export const zeilenText = (p: QorPalette): CSSProperties => ({
+  ...textStyleCss({ fontSize: 15, color: p.text }),
+  flex: 1,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
 
 export function OnbText({ children, testId }: { readonly children: string; readonly testId?: string }) {
   const p = useQor();
@@ -180,18 +192,7 @@ export function RadioZeile(props: {
         size={22}
         color={gewaehlt ? p.accent : p.textDim}
       />
-      <span
-        style={{
-          ...textStyleCss({ fontSize: 15, color: p.text }),
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {props.inhalt}
-      </span>
+      <span style={zeilenText(p)}>{props.inhalt}</span>
     </div>
   );
 }

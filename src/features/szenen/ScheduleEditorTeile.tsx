@@ -1,3 +1,4 @@
+import type { Schedule } from '../../domain/schedules/Schedule';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { Argb } from '../../core/theme/Argb';
@@ -70,4 +71,15 @@ export function Dropdown({
       ))}
     </Select>
   );
+}
+
+/** What each part of the schedule editor is given. */
+export interface ScheduleTeilProps {
+  readonly schedule: Schedule;
+  readonly now: Date;
+  /** The schedule as stored now: a dialog may have been open while it changed. */
+  readonly jetzt: () => Schedule | undefined;
+  readonly put: (next: Schedule) => void;
+  /** Whether the editor is still on screen when a dialog comes back. */
+  readonly gezeigt: { readonly current: boolean };
 }

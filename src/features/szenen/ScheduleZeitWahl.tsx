@@ -11,7 +11,6 @@ import {
   scheduleMontag,
 } from '../../core/zeitplan/scheduleDatum';
 import { _valueText, _zwei, scheduleAlle2Wochen, scheduleKurzeTage } from '../../core/zeitplan/scheduleTexte';
-import type { Schedule } from '../../domain/schedules/Schedule';
 import { type ScheduleWiederholung } from '../../domain/schedules/Schedule';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
@@ -22,7 +21,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { StufenZeile } from './EditorZeilen';
 import { showZeitDialog } from './zeitDialog';
-import { Label } from './ScheduleEditorTeile';
+import { Label, type ScheduleTeilProps } from './ScheduleEditorTeile';
 
 const DAY_MS = 86_400_000;
 
@@ -35,21 +34,7 @@ function datumLang(l: L10n, d: Date): string {
 }
 
 /** When a schedule acts: its repeat, days, week or day of the month, and the time. */
-export function ScheduleZeitWahl({
-  schedule: s,
-  now,
-  jetzt,
-  put,
-  gezeigt,
-}: {
-  readonly schedule: Schedule;
-  readonly now: Date;
-  /** The schedule as stored now: a dialog may have been open while it changed. */
-  readonly jetzt: () => Schedule | undefined;
-  readonly put: (next: Schedule) => void;
-  /** Whether the editor is still on screen when a dialog comes back. */
-  readonly gezeigt: { readonly current: boolean };
-}) {
+export function ScheduleZeitWahl({ schedule: s, now, jetzt, put, gezeigt }: ScheduleTeilProps) {
   const p = useQor();
   const l10n = useL10n();
   const dialoge = useDialogKontext();

@@ -11,7 +11,6 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { _valueText, _zwei, scheduleAnAus, scheduleGeraetName } from '../../core/zeitplan/scheduleTexte';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
-import type { Schedule } from '../../domain/schedules/Schedule';
 import type { ScheduleZiel } from '../../domain/schedules/Schedule';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
@@ -27,7 +26,7 @@ import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { SchiebeZeile } from './EditorZeilen';
 import { reglerWert, schrittVon } from './szenenRegler';
 import { szenenText } from './szenenTexte';
-import { Chips, Dropdown, Label } from './ScheduleEditorTeile';
+import { Chips, type ScheduleTeilProps, Dropdown, Label } from './ScheduleEditorTeile';
 
 /** The devices a schedule may set: every one with a field a scene could set, inverters aside. */
 function kandidaten(devices: readonly Device[]): Device[] {
@@ -49,15 +48,7 @@ export function ScheduleZielWahl({
   jetzt,
   put,
   gezeigt,
-}: {
-  readonly schedule: Schedule;
-  readonly now: Date;
-  /** The schedule as stored now: a dialog may have been open while it changed. */
-  readonly jetzt: () => Schedule | undefined;
-  readonly put: (next: Schedule) => void;
-  /** Whether the editor is still on screen when a dialog comes back. */
-  readonly gezeigt: { readonly current: boolean };
-}) {
+}: ScheduleTeilProps) {
   const p = useQor();
   const l10n = useL10n();
   const dialoge = useDialogKontext();
