@@ -1,10 +1,9 @@
 import type { PruefUrsache } from '../../core/einrichtung/pruefAuswerten';
 import type { L10n } from '../../l10n/L10n';
+import type { AnlageArt } from '../../domain/AnlageArt';
 import { tr, type Texte } from '../../l10n/tr';
-import type { OnbSchritt } from './OnbSchritt';
-
-/** The usual local host name under which a Victron GX announces itself. */
-export const GX_STANDARD_HOST = 'venus.local';
+import { GX_STANDARD_HOST } from '../../state/einrichtung/AssistentNotifier';
+import type { OnbSchritt } from '../../state/einrichtung/OnbSchritt';
 
 export const SCHRITT_TITEL: Readonly<Record<OnbSchritt, Texte>> = Object.freeze({
   willkommen: {
@@ -357,3 +356,87 @@ export const auswahlUebernehmen = (l10n: L10n, n: number): string =>
     fr: `Ajouter la sélection (${n})`,
     nl: `Selectie toevoegen (${n})`,
   });
+
+export const ART_NAME: Readonly<Record<AnlageArt, Texte>> = Object.freeze({
+  fahrzeug: { de: 'Fahrzeug', en: 'Vehicle', fr: 'Véhicule', nl: 'Voertuig' },
+  haus: { de: 'Haus', en: 'House', fr: 'Maison', nl: 'Huis' },
+  boot: { de: 'Boot', en: 'Boat', fr: 'Bateau', nl: 'Boot' },
+  sonstiges: { de: 'Sonstiges', en: 'Other', fr: 'Autre', nl: 'Overig' },
+});
+
+/** The tiles of the source page and of the finish page: a title and a line under it. */
+export const KACHEL = Object.freeze({
+  vrm: {
+    titel: { de: 'Victron über VRM', en: 'Victron via VRM', fr: 'Victron via VRM', nl: 'Victron via VRM' },
+    text: {
+      de: 'Über das Internet, von überall.',
+      en: 'Over the internet, from anywhere.',
+      fr: 'Par Internet, de partout.',
+      nl: 'Via internet, overal vandaan.',
+    },
+  },
+  wlan: {
+    titel: { de: 'Victron im WLAN', en: 'Victron on Wi-Fi', fr: 'Victron en Wi-Fi', nl: 'Victron op wifi' },
+    text: {
+      de: 'Das Handy ist im selben WLAN wie dein Victron GX.',
+      en: 'Your phone is on the same Wi-Fi as your Victron GX.',
+      fr: 'Le téléphone est sur le même Wi-Fi que ton Victron GX.',
+      nl: 'De telefoon zit op hetzelfde wifi als je Victron GX.',
+    },
+  },
+  box: {
+    titel: { de: 'QOR-Box', en: 'QOR box', fr: 'Boîtier QOR', nl: 'QOR-box' },
+    text: {
+      de: 'Die Box liefert die Daten deiner Geräte.',
+      en: 'The box supplies the data of your devices.',
+      fr: 'Le boîtier fournit les données de tes appareils.',
+      nl: 'De box levert de gegevens van je apparaten.',
+    },
+  },
+  panel: {
+    titel: { de: 'Panel koppeln', en: 'Pair a panel', fr: 'Coupler un panneau', nl: 'Paneel koppelen' },
+    text: {
+      de: 'Ein QOR-Panel per QR-Code mit der App verbinden.',
+      en: 'Connect a QOR panel to the app by QR code.',
+      fr: 'Relier un panneau QOR à l’application par code QR.',
+      nl: 'Een QOR-paneel via QR-code met de app verbinden.',
+    },
+  },
+  anzeige: {
+    titel: {
+      de: 'Sprache und Schrift',
+      en: 'Language and text size',
+      fr: 'Langue et texte',
+      nl: 'Taal en tekst',
+    },
+    text: {
+      de: 'Hell oder dunkel, Schriftgröße, Einheiten.',
+      en: 'Light or dark, text size, units.',
+      fr: 'Clair ou sombre, taille du texte, unités.',
+      nl: 'Licht of donker, tekstgrootte, eenheden.',
+    },
+  },
+  anleitung: {
+    titel: { de: 'Anleitung öffnen', en: 'Open the guide', fr: 'Ouvrir le guide', nl: 'Uitleg openen' },
+    text: {
+      de: 'Alle Funktionen der App zum Nachlesen.',
+      en: 'All functions of the app to read up on.',
+      fr: 'Toutes les fonctions de l’application à relire.',
+      nl: 'Alle functies van de app om na te lezen.',
+    },
+  },
+  werkstatt: {
+    titel: {
+      de: 'Erst in der Werkstatt üben',
+      en: 'Practise in the workshop first',
+      fr: 'S’entraîner d’abord à l’atelier',
+      nl: 'Eerst oefenen in de werkplaats',
+    },
+    text: {
+      de: 'Üben an einer Beispielanlage. Am Fahrzeug passiert nichts.',
+      en: 'Practise on a sample system. Nothing happens on the vehicle.',
+      fr: 'S’entraîner sur une installation d’exemple. Rien ne se passe sur le véhicule.',
+      nl: 'Oefenen op een voorbeeldinstallatie. Aan het voertuig gebeurt niets.',
+    },
+  },
+} satisfies Record<string, { readonly titel: Texte; readonly text: Texte }>);

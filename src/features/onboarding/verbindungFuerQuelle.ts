@@ -1,25 +1,12 @@
 import { vrmTokenBereinigen } from '../../core/vrm/vrmTokenBereinigen';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
-import type { VrmInstallation } from '../../transport/vrm/VrmInstallation';
+import type { AssistentZugang } from '../../state/einrichtung/AssistentNotifier';
 import { adresseMitZusatzPort, type AdressErgebnis } from './adresseZerlegen';
-import type { OnbQuelle } from './OnbSchritt';
+import type { OnbQuelle } from '../../state/einrichtung/OnbSchritt';
 
-/** What the access page's form holds when "Verbinden" is pressed. */
-export interface ZugangEingaben {
-  readonly gxHost: string;
-  readonly boxHost: string;
-  readonly boxUser: string;
-  /** As typed: a password may end in a blank. */
-  readonly boxPass: string;
-  readonly vrmToken: string;
-  readonly vrmMail: string;
-  readonly vrmAnlage: VrmInstallation | undefined;
-  /** The advanced row of the GX and the box: a port (empty: found by itself) and TLS. */
-  readonly gxPort?: string;
-  readonly gxTls?: boolean;
-  readonly boxPort?: string;
-  readonly boxTls?: boolean;
-}
+type Erweitert = 'gxPort' | 'gxTls' | 'boxPort' | 'boxTls';
+/** What the access page's form holds when "Verbinden" is pressed; the advanced row may be left out. */
+export type ZugangEingaben = Omit<AssistentZugang, Erweitert> & Partial<Pick<AssistentZugang, Erweitert>>;
 
 /** The address of a Wi-Fi GX or a box with the port of its advanced row; none for VRM. */
 export function adresseDerQuelle(

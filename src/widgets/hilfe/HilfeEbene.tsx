@@ -1,4 +1,4 @@
-import { mdiClose, mdiFormatListBulleted } from '@mdi/js';
+import { mdiFormatListBulleted } from '@mdi/js';
 import {
   useContext,
   useEffect,
@@ -10,20 +10,16 @@ import {
 } from 'react';
 import { HilfeRechteck, type HilfeAuswahl, type HilfeWertZiel } from '../../core/hilfe/HilfeAuswahl';
 import type { HilfeErklaerung } from '../../core/hilfe/HilfeErklaerung';
-import { hilfeBeiDir, hilfeBewertung } from '../../core/hilfe/hilfeBewertung';
 import {
   blaseLinks,
   hilfeBlaseLage,
   hilfeWertBlaseLage,
   KARTE_LUECKE,
-  LEISTE_BAND,
   SEITEN_RAND,
   type BlasenLage,
 } from '../../core/hilfe/hilfeBlaseLage';
 import { hilfeOrtKnopf } from '../../core/hilfe/hilfeOrt';
-import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
-import type { QorPalette } from '../../core/theme/QorPalette';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -32,7 +28,6 @@ import { hilfeAuswahlProvider } from '../../state/hilfe/hilfeAuswahlProvider';
 import { reducedMotionProvider } from '../../state/reducedMotionProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { useAnlageArt } from '../AnlageArtScope';
-import { BlattRahmen, useZugSchliesst } from '../kit/BlattRahmen';
 import { QorIcon } from '../kit/QorIcon';
 import { useQor } from '../kit/useQor';
 import { OverlayHistorieKontext } from '../overlayHistorie';
@@ -40,272 +35,16 @@ import { HilfeOrtDialog } from './HilfeOrtSeite';
 import type { HilfeRegistry, HilfeScrollZiel } from './HilfeRegistry';
 import { erklaerbare, hilfeTreffer } from './hilfeTexteModul';
 import { HilfeSchleier, type SchleierLoch } from './HilfeSchleier';
-
-/** Lift, scrim and bubble animation. */
-const ANIMATION_MS = 250;
-const BLASE_ANGENOMMEN = 160;
-/** A finger that moves this far vertically drags the page instead of tapping. */
-const ZUG_PX = 8;
-
-const easeOut = (x: number) => 1 - (1 - x) ** 3;
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
-const naechsterFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
-/** The lift animation value: towards 1 while a card is arranged, back towards 0 otherwise. */
-function useHub(ziel: 0 | 1, ruhig: boolean): number {
-  const [t, setT] = useState(0);
-  const jetzt = useRef(0);
-  useEffect(() => {
-    if (ruhig) {
-      jetzt.current = ziel;
-      setT(ziel);
-      return;
-    }
-    const von = jetzt.current;
-    const start = performance.now();
-    let frame = requestAnimationFrame(function schritt(zeit) {
-      const x = Math.min(1, (zeit - start) / ANIMATION_MS);
-      const wert = lerp(von, ziel, easeOut(x));
-      jetzt.current = wert;
-      setT(wert);
-      if (x < 1) frame = requestAnimationFrame(schritt);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [ziel, ruhig]);
-  return t;
-}
-
-/** Scrolls an element to `ziel`, eased over the animation time, or at once. */
-function scrolle(el: HTMLElement, ziel: number, ruhig: boolean): Promise<void> {
-  if (ruhig) {
-    el.scrollTop = ziel;
-    return Promise.resolve();
-  }
-  const von = el.scrollTop;
-  const start = performance.now();
-  return new Promise((fertig) => {
-    requestAnimationFrame(function schritt(zeit) {
-      const x = Math.min(1, (zeit - start) / ANIMATION_MS);
-      el.scrollTop = lerp(von, ziel, easeOut(x));
-      if (x < 1) requestAnimationFrame(schritt);
-      else fertig();
-    });
-  });
-}
+import { AlleErklaerungen } from './AlleErklaerungen';
+import { BeiDir } from './BeiDir';
+import { BlasenKarte } from './BlasenKarte';
+import { BLASE_ANGENOMMEN, lerp, naechsterFrame, scrolle, useHub, ZUG_PX } from './hilfeBewegung';
+import { rechteckVon, scrollerUnter, sichtBand } from './hilfeGeometrie';
+import { knopfStil, rumpf } from './hilfeStil';
 
 interface Angeordnet {
   readonly auswahl: HilfeAuswahl;
   readonly lage: BlasenLage;
-}
-
-/** The visible band of a selection: its scrollable's viewport within the content, less the bar. */
-function sichtBand(auswahl: HilfeAuswahl, inhalt: HilfeRechteck): { oben: number; unten: number } {
-  const sicht = auswahl.sichtRect ?? inhalt;
-  return {
-    oben: Math.max(inhalt.top, sicht.top),
-    unten: Math.min(sicht.bottom, inhalt.bottom - LEISTE_BAND),
-  };
-}
-
-function rechteckVon(el: HTMLElement | null): HilfeRechteck {
-  const r = el?.getBoundingClientRect();
-  return r ? new HilfeRechteck(r.left, r.top, r.width, r.height) : new HilfeRechteck(-1e9, -1e9, 2e9, 2e9);
-}
-
-const schliessenText = { de: 'Schließen', en: 'Close', fr: 'Fermer', nl: 'Sluiten' } as const;
-
-function BlasenKarte({
-  p,
-  titel,
-  testId,
-  stil,
-  onClose,
-  blaseRef,
-  children,
-}: {
-  readonly p: QorPalette;
-  readonly titel: string;
-  readonly testId: string;
-  readonly stil: React.CSSProperties;
-  readonly onClose: () => void;
-  readonly blaseRef?: RefObject<HTMLDivElement | null>;
-  readonly children?: ReactNode;
-}) {
-  const l10n = useL10n();
-  return (
-    <div
-      ref={blaseRef}
-      data-testid={testId}
-      role="status"
-      aria-live="polite"
-      onPointerDown={(e) => e.stopPropagation()}
-      onPointerUp={(e) => e.stopPropagation()}
-      style={{
-        position: 'absolute',
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-        background: Argb.css(p.surface),
-        border: `1px solid ${Argb.css(p.line)}`,
-        borderRadius: 16,
-        boxShadow: '0 6px 24px rgba(0,0,0,0.4)',
-        padding: '4px 4px 14px 16px',
-        ...stil,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, ...textStyleCss({ ...AppType.sora(15, { weight: 700 }), color: p.text }) }}>
-          {titel}
-        </span>
-        <button
-          type="button"
-          data-testid="hilfe_blase_zu"
-          aria-label={tr(l10n, schliessenText)}
-          title={tr(l10n, schliessenText)}
-          onClick={onClose}
-          style={{
-            width: 48,
-            height: 48,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-            flex: 'none',
-          }}
-        >
-          <QorIcon icon={mdiClose} size={20} color={p.textSoft} />
-        </button>
-      </div>
-      <div style={{ paddingRight: 12 }}>{children}</div>
-    </div>
-  );
-}
-
-function knopfStil(p: QorPalette): React.CSSProperties {
-  return {
-    minWidth: 48,
-    minHeight: 48,
-    padding: '0 16px',
-    borderRadius: 24,
-    border: 0,
-    cursor: 'pointer',
-    background: Argb.css(Argb.withOpacity(p.accent, 0.16)),
-    color: Argb.css(p.accent),
-    ...textStyleCss({ fontSize: 14, fontWeight: 600 }),
-  };
-}
-
-const rumpf = (p: QorPalette) => textStyleCss({ fontSize: 13.5, height: 1.4, color: p.textSoft });
-
-/** The live line of a value: its shown text and verdict, after a dot in the verdict's colour. */
-function BeiDir({ p, ziel }: { readonly p: QorPalette; readonly ziel: HilfeWertZiel }) {
-  const l10n = useL10n();
-  const urteil = ziel.urteil;
-  const farbe =
-    urteil.stufe === 'gut'
-      ? p.ok
-      : urteil.stufe === 'achtung'
-        ? p.warn
-        : urteil.stufe === 'schlecht'
-          ? p.bad
-          : undefined;
-  return (
-    <div
-      data-testid="hilfe_bei_dir"
-      data-stufe={urteil.stufe}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        ...rumpf(p),
-        fontWeight: 600,
-        color: Argb.css(p.text),
-      }}
-    >
-      {farbe !== undefined && (
-        <span style={{ width: 9, height: 9, borderRadius: 5, flex: 'none', background: Argb.css(farbe) }} />
-      )}
-      <span>{hilfeBeiDir(l10n, ziel.anzeige, urteil)}</span>
-    </div>
-  );
-}
-
-/** "Alle Erklärungen dieser Seite": each card explanation once, each value text once. */
-function AlleErklaerungen({
-  karten,
-  werte,
-  onClose,
-}: {
-  readonly karten: readonly HilfeErklaerung[];
-  readonly werte: readonly HilfeWertZiel[];
-  readonly onClose: () => void;
-}) {
-  const p = useQor();
-  const l10n = useL10n();
-  const { zug, handler } = useZugSchliesst(onClose);
-  const eintrag = (key: string, titel: string, text: string) => (
-    <div key={key} style={{ padding: '10px 0' }}>
-      <div style={textStyleCss({ ...AppType.sora(14, { weight: 700 }), color: p.text })}>{titel}</div>
-      <div style={{ ...rumpf(p), whiteSpace: 'pre-line' }}>{text}</div>
-    </div>
-  );
-  const titel = tr(l10n, {
-    de: 'Alle Erklärungen dieser Seite',
-    en: 'All explanations of this page',
-    fr: 'Toutes les explications de cette page',
-    nl: 'Alle uitleg van deze pagina',
-  });
-  return (
-    <BlattRahmen
-      label={titel}
-      onClose={onClose}
-      testId="hilfe_alle_blatt"
-      schicht={{ maxHeight: '80dvh' }}
-      panel={{
-        maxHeight: '80dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        color: Argb.css(p.text),
-        transform: zug > 0 ? `translateY(${zug}px)` : undefined,
-      }}
-      griff={{ handler, zeile: { padding: '10px 0 6px', touchAction: 'none' }, stumm: true }}
-    >
-      <div
-        data-testid="hilfe_alle_liste"
-        style={{
-          padding: '4px 20px calc(24px + env(safe-area-inset-bottom))',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          minHeight: 0,
-        }}
-      >
-        <h2
-          style={{
-            margin: '0 0 6px',
-            ...textStyleCss({ ...AppType.sora(17, { weight: 700 }), color: p.text }),
-          }}
-        >
-          {titel}
-        </h2>
-        {karten.length === 0 && werte.length === 0 && (
-          <div style={rumpf(p)}>
-            {tr(l10n, {
-              de: 'Auf dieser Seite gibt es nichts zu erklären.',
-              en: 'There is nothing to explain on this page.',
-              fr: 'Il n’y a rien à expliquer sur cette page.',
-              nl: 'Op deze pagina valt niets uit te leggen.',
-            })}
-          </div>
-        )}
-        {karten.map((e) => eintrag(e.hashKey, e.titel(l10n), e.text(l10n)))}
-        {werte.map((w) =>
-          eintrag(
-            `w:${w.glossar.textId}`,
-            w.glossar.titel(l10n),
-            `${w.glossar.satz(l10n)}\n\n${hilfeBeiDir(l10n, w.anzeige, hilfeBewertung(w.feld, w.wert, w.medium, w.klasse))}`,
-          ),
-        )}
-      </div>
-    </BlattRahmen>
-  );
 }
 
 /**
@@ -656,21 +395,4 @@ export function HilfeEbene({
       {ort && <HilfeOrtDialog erklaerung={ort} onClose={() => setOrt(undefined)} />}
     </div>
   );
-}
-
-/**
- * The innermost vertical scrollable under a point of the content below the overlay. Every part
- * of the overlay is passed over (the scrim, its bubbles and bar and the box that holds them), so
- * the first element met is the content's own.
- */
-function scrollerUnter(x: number, y: number): HTMLElement | undefined {
-  for (const el of document.elementsFromPoint(x, y)) {
-    if (!(el instanceof HTMLElement) || el.closest('[data-hilfe-ueberlagerung]')) continue;
-    for (let e: HTMLElement | null = el; e; e = e.parentElement) {
-      const y2 = getComputedStyle(e).overflowY;
-      if ((y2 === 'auto' || y2 === 'scroll') && e.scrollHeight > e.clientHeight) return e;
-    }
-    return undefined;
-  }
-  return undefined;
 }

@@ -1,76 +1,51 @@
-import Button from '@mui/material/Button';
 import {
   mdiAlert,
-  mdiBattery50,
   mdiBatteryCharging100,
-  mdiBatteryOutline,
   mdiElectricSwitch,
   mdiFlash,
-  mdiFlashOutline,
-  mdiMinus,
-  mdiPlus,
   mdiPowerPlug,
   mdiPowerPlugOffOutline,
   mdiPowerSocketEu,
-  mdiRadioboxBlank,
-  mdiRadioboxMarked,
   mdiSpeedometer,
   mdiSwapHorizontal,
-  mdiThermostat,
   mdiTune,
 } from '@mdi/js';
-import { Fragment, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement } from 'react';
 import { keinLandstrom, landstromGrenze, landstromWort, vomLandstrom } from '../../core/anlage/landstromWort';
-import {
-  InverterKarte,
-  vebusModes,
-  type InverterModeIcon,
-  type InverterModeOption,
-} from '../../core/energie/inverterKarte';
-import { messwert } from '../../core/energie/messwert';
-import { pctText, signedPower, watts } from '../../core/energie/watts';
-import { formatPower } from '../../core/format/formatPower';
+import { InverterKarte, vebusModes, type InverterModeIcon } from '../../core/energie/inverterKarte';
+import { watts } from '../../core/energie/watts';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { isOffLike } from '../../core/klima/isOffLike';
-import { tempDe } from '../../core/klima/tempDe';
-import { numState } from '../../core/kit/numState';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
-import type { AnlageArt } from '../../domain/AnlageArt';
 import type { CardVariant } from '../../domain/CardVariant';
 import type { Device } from '../../domain/Device';
-import { deviceKeyOf } from '../../domain/deviceKey';
-import {
-  ausschaltErklaerung,
-  istVebus,
-  nurLadenErklaerung,
-  steckdosenSpannung,
-  verbrauchSteckdosen,
-} from '../../core/energie/wechselrichterSteckdosen';
+import { steckdosenSpannung, verbrauchSteckdosen } from '../../core/energie/wechselrichterSteckdosen';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
-import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { useAnlageArt } from '../AnlageArtScope';
-import { configControlRows } from '../cards/ConfigRows';
-import { useOptionalDialogKontext, type DialogKontext } from '../DialogScope';
-import { showConfirmDialog } from '../showConfirmDialog';
-import { ClimateDivider } from './climate/ClimateDivider';
+import { useOptionalDialogKontext } from '../DialogScope';
+import { useGezeigt } from './climate/useGezeigt';
 import { ClimateErrorLine } from './climate/ClimateErrorLine';
 import { ClimateHead } from './climate/ClimateHead';
-import { ClimateListRow } from './climate/ClimateListRow';
 import { ClimateMoreHint } from './climate/ClimateMoreHint';
 import { ClimateStatus } from './climate/ClimateStatus';
-import { KlimaBlatt } from './climate/KlimaBlatt';
 import { OnOffSegment } from './climate/OnOffSegment';
 import { QorSegmentBar } from './climate/QorSegmentBar';
-import { useOptionalSheets, type SheetHost } from './climate/SheetScope';
-import { StepButton } from './climate/StepButton';
+import { useOptionalSheets } from './climate/SheetScope';
 import { EnergyStat } from './EnergyStat';
 import { QorIcon } from './QorIcon';
 import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 import { WarnWord } from './WarnWord';
+import { frage } from './inverterFrage';
+import { InverterDetailRows } from './InverterDetailRows';
+import { ausschaltFrage, nurLadenFrage } from './inverterTexte';
+import { spalte } from './spalte';
+
+/** The hints the energy cards share. */
+export { offlineHinweis, steuerungHinweis } from './inverterTexte';
 
 export interface QorInverterCardProps {
   readonly device: Device;
@@ -89,97 +64,6 @@ const MODE_GLYPH: Readonly<Record<InverterModeIcon, string>> = {
   bolt: mdiFlash,
   tune: mdiTune,
 };
-
-const spalte = (gap: number) => ({ display: 'flex', flexDirection: 'column' as const, gap });
-
-const ABBRECHEN = { de: 'Abbrechen', en: 'Cancel', fr: 'Annuler', nl: 'Annuleren' };
-
-function ausschaltFrage(l10n: L10n, device: Device) {
-  return {
-    title: tr(l10n, {
-      de: 'Wechselrichter ausschalten?',
-      en: 'Switch off the inverter?',
-      fr: "Éteindre l'onduleur ?",
-      nl: 'Omvormer uitschakelen?',
-    }),
-    message: tr(l10n, ausschaltErklaerung(istVebus(deviceKeyOf(device)), steckdosenSpannung(device.state))),
-    confirmLabel: tr(l10n, { de: 'Ausschalten', en: 'Switch off', fr: 'Éteindre', nl: 'Uitschakelen' }),
-    cancelLabel: tr(l10n, ABBRECHEN),
-    danger: true,
-  };
-}
-
-function nurLadenFrage(l10n: L10n, label: string, device: Device) {
-  return {
-    title: tr(l10n, {
-      de: `„${label}“ einschalten?`,
-      en: `Switch to "${label}"?`,
-      fr: `Passer à « ${label} » ?`,
-      nl: `"${label}" inschakelen?`,
-    }),
-    message: tr(l10n, nurLadenErklaerung(steckdosenSpannung(device.state))),
-    confirmLabel: tr(l10n, { de: 'Umschalten', en: 'Switch', fr: 'Changer', nl: 'Omschakelen' }),
-    cancelLabel: tr(l10n, ABBRECHEN),
-    danger: true,
-  };
-}
-
-function grenzFrage(l10n: L10n, amps: string) {
-  return {
-    title: tr(l10n, {
-      de: `Landstromgrenze auf ${amps} setzen?`,
-      en: `Set shore current limit to ${amps}?`,
-      fr: `Régler la limite quai sur ${amps} ?`,
-      nl: `Walstroomgrens op ${amps} zetten?`,
-    }),
-    message: tr(l10n, {
-      de: 'Liegt die Grenze über der Absicherung am Stellplatz, löst dort die Sicherung aus.',
-      en: 'If the limit is above the fuse at the pitch, that fuse will trip.',
-      fr: "Si la limite dépasse le fusible de l'emplacement, celui-ci saute.",
-      nl: 'Ligt de grens boven de zekering op de standplaats, dan slaat die door.',
-    }),
-    confirmLabel: tr(l10n, { de: 'Übernehmen', en: 'Apply', fr: 'Appliquer', nl: 'Toepassen' }),
-    cancelLabel: tr(l10n, ABBRECHEN),
-    danger: false,
-  };
-}
-
-/** The no-connection hint of the energy cards. */
-export function offlineHinweis(l10n: L10n): string {
-  return tr(l10n, {
-    de: 'Keine Verbindung — Bedienung gesperrt, bis das Gerät wieder aktuelle Werte meldet.',
-    en: 'No connection — controls locked until the device reports current values again.',
-    fr: "Pas de connexion — commandes verrouillées jusqu'à ce que l'appareil transmette de nouveau des valeurs actuelles.",
-    nl: 'Geen verbinding — bediening geblokkeerd tot het apparaat weer actuele waarden meldt.',
-  });
-}
-
-/** The control-disabled hint of the energy cards. */
-export function steuerungHinweis(l10n: L10n): string {
-  return tr(l10n, {
-    de: 'Steuerung deaktiviert — in Einstellungen „Steuerung erlauben" aktivieren.',
-    en: 'Control disabled — enable "Allow control" in settings.',
-    fr: 'Commande désactivée — activez « Autoriser la commande » dans les réglages.',
-    nl: 'Bediening uitgeschakeld — zet “Bediening toestaan” aan in Instellingen.',
-  });
-}
-
-/** Whether the element is still on screen when an open sheet or question comes back. */
-function useGezeigt() {
-  const gezeigt = useRef(true);
-  useEffect(() => {
-    gezeigt.current = true;
-    return () => {
-      gezeigt.current = false;
-    };
-  }, []);
-  return gezeigt;
-}
-
-/** Asks, when a dialog host exists; without one a question cannot be asked, so the answer is no. */
-function frage(dialoge: DialogKontext | null, texts: Parameters<typeof showConfirmDialog>[1]) {
-  return dialoge === null ? Promise.resolve(false) : showConfirmDialog(dialoge, texts);
-}
 
 /**
  * The card of an inverter/charger in three sizes: shore power, the 230 V consumption, state,
@@ -418,7 +302,7 @@ export function QorInverterCard(props: QorInverterCardProps): ReactElement {
         <ValueText text={loadText} size={44} hero testId="inverter_hero" />
       </div>
       {stateStatus(13)}
-      <DetailRows
+      <InverterDetailRows
         m={m}
         l10n={l10n}
         art={art}
@@ -432,274 +316,6 @@ export function QorInverterCard(props: QorInverterCardProps): ReactElement {
         gezeigt={gezeigt}
         onWrite={onWrite}
       />
-    </div>
-  );
-}
-
-interface DetailRowsProps {
-  readonly m: InverterKarte;
-  readonly l10n: L10n;
-  readonly art: AnlageArt;
-  readonly modes: readonly InverterModeOption[];
-  readonly modeValue: number | string | undefined;
-  readonly modeWord: string | undefined;
-  readonly modusName: string;
-  readonly setMode: (value: number | string, label: string) => void;
-  readonly sheets: SheetHost | null;
-  readonly dialoge: DialogKontext | null;
-  readonly gezeigt: { readonly current: boolean };
-  readonly onWrite: (key: string, value: unknown) => void;
-}
-
-/** The detailed layout below the state line: mode, limit, extra controls, readings and hint. */
-function DetailRows(props: DetailRowsProps) {
-  const { m, l10n, art, modes, modeValue, modeWord, modusName, setMode } = props;
-  const p = useQorPal();
-  const locale = numberLocaleOf(l10n);
-  const device = m.device;
-  const teile: ReactNode[] = [];
-
-  if (modes.length > 0 && m.cap('mode')?.writable === true) {
-    teile.push(
-      <div key="modes" style={spalte(0)}>
-        <span style={textStyleCss(AppType.sora(12.5, { weight: 700, color: p.textSoft }))}>{modusName}</span>
-        {modes.map((o, i) => {
-          const aktuell = o.value === modeValue;
-          return (
-            <Fragment key={`${i}:${o.label}`}>
-              {i > 0 && <ClimateDivider />}
-              <div aria-current={aktuell || undefined} data-mode-row>
-                <ClimateListRow
-                  icon={aktuell ? mdiRadioboxMarked : mdiRadioboxBlank}
-                  name={o.label}
-                  trailing={<span />}
-                  active={m.modeWritable || aktuell}
-                  onTap={m.modeWritable && !aktuell ? () => setMode(o.value, o.label) : undefined}
-                  testId={`mode_${o.label}`}
-                />
-              </div>
-            </Fragment>
-          );
-        })}
-      </div>,
-    );
-  } else if (modeWord !== undefined) {
-    teile.push(
-      <ClimateListRow
-        key="mode_ro"
-        icon={mdiTune}
-        name={modusName}
-        value={modeWord}
-        testId="mode_readonly"
-      />,
-    );
-  }
-
-  const limit = m.limit;
-  const limitKey = m.limitKey;
-  if (limit !== undefined && limitKey !== undefined) {
-    const titel = m.label(limitKey, landstromGrenze(l10n, art));
-    const bearbeiten = async () => {
-      if (props.sheets === null) return;
-      const range = m.limitRange();
-      const neu = await props.sheets.zeige<number | undefined>(
-        (schliessen) => (
-          <KlimaBlatt title={titel} onDismiss={() => schliessen(undefined)} testId="limit_sheet">
-            <LimitEditor l10n={l10n} {...range} onApply={(v) => schliessen(v)} />
-          </KlimaBlatt>
-        ),
-        undefined,
-      );
-      if (neu === undefined || !props.gezeigt.current || neu === limit) return;
-      if (!(await frage(props.dialoge, grenzFrage(l10n, InverterKarte.amps(l10n, neu))))) return;
-      if (props.gezeigt.current) props.onWrite(limitKey, neu);
-    };
-    teile.push(
-      <ClimateListRow
-        key="limit"
-        icon={mdiSpeedometer}
-        name={titel}
-        value={InverterKarte.amps(l10n, limit)}
-        onTap={m.limitWritable ? () => void bearbeiten() : undefined}
-        testId="row_limit"
-      />,
-    );
-  }
-
-  const skip = m.skipFields;
-  const extra =
-    device.uiConfig === undefined
-      ? []
-      : configControlRows(l10n, p.accent, m.writable, device, m.override, skip, props.onWrite);
-  teile.push(...extra);
-
-  const rows: ReactElement[] = [];
-  const info = (key: string, icon: string, fallback: string, value: string | undefined) => {
-    if (value !== undefined) {
-      rows.push(
-        <ClimateListRow
-          key={key}
-          icon={icon}
-          name={m.label(key, fallback)}
-          value={value}
-          testId={`info_${key}`}
-        />,
-      );
-    }
-  };
-  const acIn = m.acIn;
-  info(
-    'ac_in_w',
-    mdiPowerPlug,
-    vomLandstrom(l10n, art),
-    acIn === undefined ? undefined : watts(locale, acIn),
-  );
-  if (m.phaseRows) {
-    for (const n of [1, 2, 3]) {
-      const w = numState(device, `ac_out_l${n}_w`);
-      const f = w === undefined ? undefined : formatPower(locale, w);
-      info(
-        `ac_out_l${n}_w`,
-        mdiPowerSocketEu,
-        `${tr(l10n, { de: 'Ausgang L', en: 'Output L', fr: 'Sortie L', nl: 'Uitgang L' })}${n}`,
-        f === undefined ? undefined : `${f.text}\u00A0${f.unit}`,
-      );
-    }
-  }
-  const zahl = (k: string) => numState(device, k);
-  const v = zahl('voltage_v');
-  info(
-    'voltage_v',
-    mdiBatteryOutline,
-    tr(l10n, { de: 'Batteriespannung', en: 'Battery voltage', fr: 'Tension batterie', nl: 'Accuspanning' }),
-    v === undefined ? undefined : messwert(locale, 'V', v),
-  );
-  const a = zahl('current_a');
-  info(
-    'current_a',
-    mdiFlashOutline,
-    tr(l10n, { de: 'Batteriestrom', en: 'Battery current', fr: 'Courant batterie', nl: 'Accustroom' }),
-    a === undefined ? undefined : messwert(locale, 'A', a),
-  );
-  const pw = zahl('power_w');
-  info(
-    'power_w',
-    mdiFlash,
-    tr(l10n, { de: 'Batterieleistung', en: 'Battery power', fr: 'Puissance batterie', nl: 'Accuvermogen' }),
-    pw === undefined ? undefined : signedPower(locale, pw),
-  );
-  const soc = zahl('soc_pct');
-  info(
-    'soc_pct',
-    mdiBattery50,
-    tr(l10n, { de: 'Ladestand', en: 'State of charge', fr: 'État de charge', nl: 'Laadtoestand' }),
-    soc === undefined ? undefined : pctText(soc),
-  );
-  const t = zahl('temp_c');
-  info(
-    'temp_c',
-    mdiThermostat,
-    tr(l10n, { de: 'Temperatur', en: 'Temperature', fr: 'Température', nl: 'Temperatuur' }),
-    t === undefined ? undefined : tempDe(locale, t, '°C'),
-  );
-
-  const hinweis = !device.reachable
-    ? offlineHinweis(l10n)
-    : !m.writable && (m.hasControls || extra.length > 0)
-      ? steuerungHinweis(l10n)
-      : undefined;
-
-  return (
-    <>
-      {teile.map((r, i) => (
-        <Fragment key={i}>
-          {i > 0 && <ClimateDivider />}
-          {r}
-        </Fragment>
-      ))}
-      {rows.length > 0 && (
-        <div style={spalte(0)}>
-          <span
-            style={{
-              ...textStyleCss(AppType.sora(11.5, { weight: 700, color: p.textDim })),
-              letterSpacing: 0.6,
-              marginTop: 6,
-            }}
-          >
-            {tr(l10n, { de: 'Anzeige', en: 'Readings', fr: 'Affichage', nl: 'Weergave' })}
-          </span>
-          {rows.map((r, i) => (
-            <Fragment key={i}>
-              {i > 0 && <ClimateDivider />}
-              {r}
-            </Fragment>
-          ))}
-        </div>
-      )}
-      {hinweis !== undefined && (
-        <div
-          data-testid="inverter_hint"
-          style={textStyleCss(AppType.sora(12.5, { weight: 500, color: p.textSoft }))}
-        >
-          {hinweis}
-        </div>
-      )}
-    </>
-  );
-}
-
-/** The shore current limit editor of the sheet: minus, the value, plus, and apply. */
-function LimitEditor({
-  l10n,
-  min,
-  max,
-  start,
-  onApply,
-}: {
-  readonly l10n: L10n;
-  readonly min: number;
-  readonly max: number;
-  readonly start: number;
-  readonly onApply: (value: number) => void;
-}) {
-  const p = useQorPal();
-  const [wert, setWert] = useState(start);
-  const schritt = (d: number) => setWert((w) => Math.min(max, Math.max(min, w + d)));
-  return (
-    <div style={spalte(14)}>
-      <span style={textStyleCss(AppType.sora(13.5, { weight: 500, color: p.textSoft }))}>
-        {tr(l10n, {
-          de: 'So viel Strom darf der Wechselrichter aus dem Landstrom ziehen. Nicht höher als die Absicherung am Stellplatz.',
-          en: 'The maximum current the inverter may draw from shore power. Not higher than the fuse at the pitch.',
-          fr: "Le courant maximal que l'onduleur peut tirer du quai. Pas plus que le fusible de l'emplacement.",
-          nl: 'Zoveel stroom mag de omvormer uit de walstroom halen. Niet hoger dan de zekering op de standplaats.',
-        })}
-      </span>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <StepButton
-          icon={mdiMinus}
-          onTap={wert > min ? () => schritt(-1) : undefined}
-          testId="limit_minus"
-          label="−"
-        />
-        <ValueText text={InverterKarte.amps(l10n, wert)} size={40} align="center" testId="limit_value" />
-        <StepButton
-          icon={mdiPlus}
-          onTap={wert < max ? () => schritt(1) : undefined}
-          testId="limit_plus"
-          label="+"
-        />
-      </div>
-      <Button
-        variant="contained"
-        disableElevation
-        data-testid="limit_apply"
-        onClick={() => onApply(wert)}
-        style={{ height: 58, borderRadius: 14 }}
-        fullWidth
-      >
-        {tr(l10n, { de: 'Übernehmen', en: 'Apply', fr: 'Appliquer', nl: 'Toepassen' })}
-      </Button>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import {
   mdiWeatherSunny,
   mdiWeatherWindy,
 } from '@mdi/js';
-import { Fragment, useEffect, useRef, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { numberLocaleOf } from '../../../core/format/NumberLocale';
 import { airconOwnedFields, AirconCardModel, type AirconStatusIcon } from '../../../core/klima/airconCard';
 import { fmtDe } from '../../../core/klima/fmtDe';
@@ -16,7 +16,6 @@ import { modeIcon } from '../../../core/klima/modeIcon';
 import { isOffLike } from '../../../core/klima/isOffLike';
 import { tempDe } from '../../../core/klima/tempDe';
 import { textForm } from '../../../core/karte/wertLeser';
-import { stripEmoji } from '../../../core/format/stripEmoji';
 import { AppType } from '../../../core/theme/AppType';
 import { textStyleCss } from '../../../core/theme/textStyleCss';
 import { klemme, rundeHalbWeg } from '../../../core/zahl';
@@ -30,9 +29,13 @@ import { tr } from '../../../l10n/tr';
 import { configControlRows } from '../../cards/ConfigRows';
 import { LiveSetpointSlider } from '../../slider/LiveSetpointSlider';
 import { useKitSchreibweg } from '../KitSchreibweg';
-import { useBreite } from '../useBreite';
 import { useQorPal } from '../useQorPal';
-import { ClimateDivider } from './ClimateDivider';
+import { spalte } from '../spalte';
+import { ClimateCardDial } from './ClimateCardDial';
+import { ClimateRows } from './ClimateRows';
+import { passendeOption } from './passendeOption';
+import { useAuswahlBlatt } from './useAuswahlBlatt';
+import { useGezeigt } from './useGezeigt';
 import { ClimateErrorLine } from './ClimateErrorLine';
 import { ClimateHead } from './ClimateHead';
 import { ClimateHero } from './ClimateHero';
@@ -41,7 +44,6 @@ import { ClimateMoreHint } from './ClimateMoreHint';
 import { ClimateStatus } from './ClimateStatus';
 import { OnOffSegment } from './OnOffSegment';
 import { QorSegmentBar } from './QorSegmentBar';
-import { QorThermostatDial } from './QorThermostatDial';
 import type { SegmentOption } from './SegmentOption';
 import { SetpointWideRow } from './SetpointWideRow';
 import { showChoiceSheet } from './showChoiceSheet';
@@ -62,20 +64,6 @@ export interface QorAirconCardProps {
 
 const statusGlyph = (icon: AirconStatusIcon): string =>
   icon === 'warning' ? mdiAlert : icon === 'power' ? mdiPower : MODE_GLYPH[icon];
-
-const spalte = (gap: number) => ({ display: 'flex', flexDirection: 'column' as const, gap });
-
-/** Whether the card is still on screen when an open sheet comes back. */
-function useGezeigt() {
-  const gezeigt = useRef(true);
-  useEffect(() => {
-    gezeigt.current = true;
-    return () => {
-      gezeigt.current = false;
-    };
-  }, []);
-  return gezeigt;
-}
 
 /**
  * The dashboard card of an air conditioner in three sizes: room temperature and status in a
@@ -276,26 +264,21 @@ function AirconDial({
   onChanged: ((shown: number) => void) | undefined;
 }) {
   const p = useQorPal();
-  const [ref, breite] = useBreite<HTMLDivElement>();
-  const size = breite > 0 ? Math.min(210, breite) : 210;
   return (
-    <div ref={ref} style={{ display: 'flex', justifyContent: 'center' }}>
-      <QorThermostatDial
-        value={m.t(target)}
-        min={m.t(m.min)}
-        max={m.t(m.max)}
-        step={m.step}
-        unit={m.unitText}
-        actual={m.room === undefined ? undefined : m.t(m.room)}
-        label={label}
-        labelColor={p.textSoft}
-        trackColors={m.heatMode ? undefined : [p.petrol, p.cool]}
-        enabled={onChanged !== undefined}
-        active={!m.isOff}
-        size={size}
-        onChanged={onChanged ?? (() => undefined)}
-      />
-    </div>
+    <ClimateCardDial
+      value={m.t(target)}
+      min={m.t(m.min)}
+      max={m.t(m.max)}
+      step={m.step}
+      unit={m.unitText}
+      actual={m.room === undefined ? undefined : m.t(m.room)}
+      label={label}
+      labelColor={p.textSoft}
+      trackColors={m.heatMode ? undefined : [p.petrol, p.cool]}
+      enabled={onChanged !== undefined}
+      active={!m.isOff}
+      onChanged={onChanged ?? (() => undefined)}
+    />
   );
 }
 
@@ -313,6 +296,7 @@ function AirconRows({ m, l10n, writable, onWrite, onMode, modeOptions }: RowsPro
   const p = useQorPal();
   const sheets = useOptionalSheets();
   const gezeigt = useGezeigt();
+  const auswahl = useAuswahlBlatt(writable);
   const weg = useKitSchreibweg();
   const device = m.device;
   const active = !m.isOff;
@@ -327,20 +311,15 @@ function AirconRows({ m, l10n, writable, onWrite, onMode, modeOptions }: RowsPro
     const rowName = m.ownLabel(key) ?? name;
     const v = m.value(key);
     const value = v === undefined || v === null ? '—' : m.enumText(key, v, l10n);
-    const now = stripEmoji(textForm(v ?? '')).toLowerCase();
-    const hit = options.find((o) => stripEmoji(textForm(o)).toLowerCase() === now);
+    const hit = passendeOption(options, v);
     const tap =
-      writable && options.length > 1 && sheets !== null
-        ? () => {
-            const choices = options.map((o) => ({ value: o, label: m.enumText(key, o, l10n) }));
-            void showChoiceSheet<unknown>(sheets, choices, hit ?? textForm(v ?? ''), rowName).then(
-              (picked) => {
-                if (picked === undefined || !gezeigt.current) return;
-                if (onSelect !== undefined) onSelect(picked);
-                else onWrite(key, picked);
-              },
-            );
-          }
+      options.length > 1
+        ? auswahl<unknown>(
+            options.map((o) => ({ value: o, label: m.enumText(key, o, l10n) })),
+            hit ?? textForm(v ?? ''),
+            rowName,
+            (picked) => (onSelect !== undefined ? onSelect(picked) : onWrite(key, picked)),
+          )
         : undefined;
     return (
       <ClimateListRow
@@ -438,12 +417,7 @@ function AirconRows({ m, l10n, writable, onWrite, onMode, modeOptions }: RowsPro
   if (rows.length === 0) return null;
   return (
     <div data-testid="aircon_rows" style={spalte(0)}>
-      {rows.map((r, i) => (
-        <Fragment key={r.key ?? i}>
-          {i > 0 && <ClimateDivider />}
-          {r}
-        </Fragment>
-      ))}
+      <ClimateRows rows={rows} />
     </div>
   );
 }

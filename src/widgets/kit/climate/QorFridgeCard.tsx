@@ -1,5 +1,5 @@
 import { mdiBattery, mdiFire, mdiFlash, mdiFridge, mdiPower, mdiSnowflake } from '@mdi/js';
-import { Fragment, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { stripEmoji } from '../../../core/format/stripEmoji';
 import { textForm } from '../../../core/karte/wertLeser';
 import {
@@ -32,7 +32,8 @@ import { qorMdiGlyph } from '../qorMdiGlyph';
 import { useQorPal } from '../useQorPal';
 import { ValueText } from '../ValueText';
 import { WarnWord } from '../WarnWord';
-import { ClimateDivider } from './ClimateDivider';
+import { ClimateRows } from './ClimateRows';
+import { useAuswahlBlatt } from './useAuswahlBlatt';
 import { ClimateHead } from './ClimateHead';
 import { ClimateHero } from './ClimateHero';
 import { ClimateListRow } from './ClimateListRow';
@@ -41,8 +42,6 @@ import { ClimateStatus } from './ClimateStatus';
 import { CompartmentRow } from './CompartmentRow';
 import { QorSegmentBar } from './QorSegmentBar';
 import type { SegmentOption } from './SegmentOption';
-import { showChoiceSheet } from './showChoiceSheet';
-import { useOptionalSheets } from './SheetScope';
 
 export interface QorFridgeCardProps {
   readonly device: Device;
@@ -322,18 +321,6 @@ function Compartment({
   );
 }
 
-/** Whether the card is still on screen when an open sheet comes back. */
-function useGezeigt() {
-  const gezeigt = useRef(true);
-  useEffect(() => {
-    gezeigt.current = true;
-    return () => {
-      gezeigt.current = false;
-    };
-  }, []);
-  return gezeigt;
-}
-
 interface DetailProps {
   readonly m: FridgeCardModel;
   readonly l10n: L10n;
@@ -361,9 +348,8 @@ function FridgeDetail({
   onWrite,
 }: DetailProps) {
   const p = useQorPal();
-  const sheets = useOptionalSheets();
   const weg = useKitSchreibweg();
-  const gezeigt = useGezeigt();
+  const auswahl = useAuswahlBlatt(true);
   const device = m.device;
   const enabled = m.controlsEnabled(writable);
   const isOn = m.isOn;
@@ -483,19 +469,16 @@ function FridgeDetail({
 
   const energyText = m.energyText(l10n);
   const energyOptions = m.energyOptions;
+  // The host's guarded write asks before gas or automatic is chosen; a card that left the
+  // screen meanwhile writes nothing.
   const chooseEnergy =
-    offered('energy_source') && energyOptions !== undefined && sheets !== null
-      ? () => {
-          const options = energyOptions.map((o) => ({ value: o, label: energyWord(o, l10n) }));
-          const current = energyOptions.find(
-            (o) => textForm(o).toLowerCase() === (m.energySource ?? '').toLowerCase(),
-          );
-          // The host's guarded write asks before gas or automatic is chosen; a card that left
-          // the screen meanwhile writes nothing.
-          void showChoiceSheet<unknown>(sheets, options, current, m.energyTitle(l10n)).then((v) => {
-            if (v !== undefined && gezeigt.current) onWrite('energy_source', v);
-          });
-        }
+    offered('energy_source') && energyOptions !== undefined
+      ? auswahl<unknown>(
+          energyOptions.map((o) => ({ value: o, label: energyWord(o, l10n) })),
+          energyOptions.find((o) => textForm(o).toLowerCase() === (m.energySource ?? '').toLowerCase()),
+          m.energyTitle(l10n),
+          (v) => onWrite('energy_source', v),
+        )
       : undefined;
   const voltage = m.voltageText(l10n);
 
@@ -508,12 +491,7 @@ function FridgeDetail({
       {notes}
       {rows.length > 0 && (
         <div style={{ ...spalte(0), marginTop: 10 }}>
-          {rows.map((r, i) => (
-            <Fragment key={r.key ?? i}>
-              {i > 0 && <ClimateDivider />}
-              {r}
-            </Fragment>
-          ))}
+          <ClimateRows rows={rows} />
         </div>
       )}
       {modeBar !== undefined && <div style={{ marginTop: 12 }}>{modeBar}</div>}

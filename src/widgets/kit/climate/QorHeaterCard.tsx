@@ -9,7 +9,7 @@ import {
   mdiWaterOutline,
   mdiWeatherWindy,
 } from '@mdi/js';
-import { Fragment, useEffect, useRef, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { numberLocaleOf } from '../../../core/format/NumberLocale';
 import { stripEmoji } from '../../../core/format/stripEmoji';
 import { fmtDe } from '../../../core/klima/fmtDe';
@@ -38,9 +38,12 @@ import { useL10n } from '../../../l10n/L10nScope';
 import { tr } from '../../../l10n/tr';
 import { configControlRows } from '../../cards/ConfigRows';
 import { useKitSchreibweg } from '../KitSchreibweg';
-import { useBreite } from '../useBreite';
 import { useQorPal } from '../useQorPal';
-import { ClimateDivider } from './ClimateDivider';
+import { spalte } from '../spalte';
+import { ClimateCardDial } from './ClimateCardDial';
+import { ClimateRows } from './ClimateRows';
+import { passendeOption } from './passendeOption';
+import { useAuswahlBlatt } from './useAuswahlBlatt';
 import { ClimateErrorLine } from './ClimateErrorLine';
 import { ClimateHead } from './ClimateHead';
 import { ClimateHero } from './ClimateHero';
@@ -49,11 +52,8 @@ import { ClimateMoreHint } from './ClimateMoreHint';
 import { ClimateStatus } from './ClimateStatus';
 import { OnOffSegment } from './OnOffSegment';
 import { QorSegmentBar } from './QorSegmentBar';
-import { QorThermostatDial } from './QorThermostatDial';
 import type { SegmentOption } from './SegmentOption';
 import { SetpointWideRow } from './SetpointWideRow';
-import { showChoiceSheet } from './showChoiceSheet';
-import { useOptionalSheets } from './SheetScope';
 import { MODE_GLYPH } from './modeGlyph';
 
 export interface QorHeaterCardProps {
@@ -232,8 +232,6 @@ export function QorHeaterCard(props: QorHeaterCardProps): ReactElement {
 /** The fields the heater card shows by itself, so that generic rows leave them out. */
 QorHeaterCard.ownedFieldsOf = (device: Device): ReadonlySet<string> => heaterOwnedFields(device);
 
-const spalte = (gap: number) => ({ display: 'flex', flexDirection: 'column' as const, gap });
-
 function HeaterDial({
   m,
   target,
@@ -248,26 +246,21 @@ function HeaterDial({
   onChanged: ((shown: number) => void) | undefined;
 }) {
   const p = useQorPal();
-  const [ref, breite] = useBreite<HTMLDivElement>();
-  const size = breite > 0 ? Math.min(210, breite) : 210;
   const statusColor = farbe(p, status.role);
   return (
-    <div ref={ref} style={{ display: 'flex', justifyContent: 'center' }}>
-      <QorThermostatDial
-        value={m.t(target)}
-        min={m.t(m.min)}
-        max={m.t(m.max)}
-        step={m.fahrenheit ? 1 : 0.5}
-        unit={m.unitText}
-        actual={m.room === undefined ? undefined : m.t(m.room)}
-        label={status.state === 'off' ? undefined : status.word}
-        labelColor={statusColor === p.heat ? p.textSoft : statusColor}
-        enabled={onChanged !== undefined}
-        active={heating}
-        size={size}
-        onChanged={onChanged ?? (() => undefined)}
-      />
-    </div>
+    <ClimateCardDial
+      value={m.t(target)}
+      min={m.t(m.min)}
+      max={m.t(m.max)}
+      step={m.fahrenheit ? 1 : 0.5}
+      unit={m.unitText}
+      actual={m.room === undefined ? undefined : m.t(m.room)}
+      label={status.state === 'off' ? undefined : status.word}
+      labelColor={statusColor === p.heat ? p.textSoft : statusColor}
+      enabled={onChanged !== undefined}
+      active={heating}
+      onChanged={onChanged ?? (() => undefined)}
+    />
   );
 }
 
@@ -278,36 +271,16 @@ interface RowsProps {
   readonly onWrite: (key: string, value: unknown) => void;
 }
 
-/** Whether the element is still on screen when an open sheet or question comes back. */
-function useGezeigt() {
-  const gezeigt = useRef(true);
-  useEffect(() => {
-    gezeigt.current = true;
-    return () => {
-      gezeigt.current = false;
-    };
-  }, []);
-  return gezeigt;
-}
-
 /** The rows of the heater's family, with a divider between each two. */
 function HeaterRows({ m, l10n, writable, onWrite }: RowsProps) {
   const p = useQorPal();
-  const sheets = useOptionalSheets();
   const weg = useKitSchreibweg();
-  const gezeigt = useGezeigt();
+  const auswahl = useAuswahlBlatt(writable);
   const device = m.device;
 
-  /** Offers the options in a sheet and writes the one chosen while the card is still shown. */
+  /** Offers the options in a sheet and writes the one chosen. */
   const waehle = <T,>(key: string, options: SegmentOption<T>[], selected: T | undefined, title: string) =>
-    // Without a sheet host (a card drawn outside the app's frame) the rows only show.
-    writable && sheets !== null
-      ? () => {
-          void showChoiceSheet(sheets, options, selected, title).then((v) => {
-            if (v !== undefined && gezeigt.current) onWrite(key, v);
-          });
-        }
-      : undefined;
+    auswahl(options, selected, title, (v) => onWrite(key, v));
 
   const temp = (c: number) => m.temp(l10n, c);
   const waterName = tr(l10n, { de: 'Warmwasser', en: 'Hot water', fr: 'Eau chaude', nl: 'Warm water' });
@@ -465,8 +438,7 @@ function HeaterRows({ m, l10n, writable, onWrite }: RowsProps) {
         const isWater = key.includes('water');
         wasserZeile ||= isWater;
         const name = m.enumName(l10n, key);
-        const vText = stripEmoji(textForm(v)).toLowerCase();
-        const hit = options.find((o) => stripEmoji(textForm(o)).toLowerCase() === vText);
+        const hit = passendeOption(options, v);
         rows.push(
           <ClimateListRow
             key={`row_${key}`}
@@ -510,12 +482,7 @@ function HeaterRows({ m, l10n, writable, onWrite }: RowsProps) {
   if (shown.length === 0) return null;
   return (
     <div data-testid="heater_rows" style={spalte(0)}>
-      {shown.map((r, i) => (
-        <Fragment key={r.key ?? i}>
-          {i > 0 && <ClimateDivider />}
-          {r}
-        </Fragment>
-      ))}
+      <ClimateRows rows={shown} />
     </div>
   );
 }

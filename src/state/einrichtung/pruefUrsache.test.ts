@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrokerDiag } from '../../state/diagnostics/BrokerDiag';
+import { BrokerDiag } from '../diagnostics/BrokerDiag';
 import { feldFuerUrsache, sichereUrsache } from './pruefUrsache';
 
 const fehler = (lastError: string, extra: Partial<ConstructorParameters<typeof BrokerDiag>[0]> = {}) =>

@@ -1,6 +1,6 @@
 import { pruefUrsacheAus, type PruefUrsache } from '../../core/einrichtung/pruefAuswerten';
-import type { BrokerDiag } from '../../state/diagnostics/BrokerDiag';
-import { fehlerArt } from '../../state/diagnostics/fehlerArt';
+import type { BrokerDiag } from '../diagnostics/BrokerDiag';
+import { fehlerArt } from '../diagnostics/fehlerArt';
 
 /** Which field of the access page the user has to change for a cause. */
 export type ZugangFeld = 'adresse' | 'port' | 'benutzer' | 'token';
