@@ -7,6 +7,11 @@ import { provider } from './container';
  */
 export class TextWidths {
   readonly widths = new Map<string, number>();
+  /**
+   * Widths measured while a face was still loading: kept only until the document's fonts are
+   * done loading, so that the cards of one render share them and none keeps a fallback width.
+   */
+  provisional: Map<string, number> | undefined;
   /** The measurer's drawing context, opaque here; undefined until first needed. */
   context: unknown;
 }

@@ -13,14 +13,20 @@ function fakeDocument(fontStatus: 'loaded' | 'loading' = 'loaded') {
       return { width: text.length * 7 };
     },
   };
+  // The document's font set: its status, and the events it sends when loading ends.
+  const fonts = Object.assign(new EventTarget(), { status: fontStatus });
   const doc = {
-    fonts: { status: fontStatus },
+    fonts,
     createElement: () => {
       canvases++;
       return { getContext: () => ctx };
     },
   } as unknown as Document;
-  return { doc, asked, canvases: () => canvases };
+  const loadingEnds = (event: 'loadingdone' | 'loadingerror') => {
+    fonts.status = 'loaded';
+    fonts.dispatchEvent(new Event(event));
+  };
+  return { doc, asked, canvases: () => canvases, loadingEnds };
 }
 
 describe('measured widths shared by the measurers of one container', () => {
@@ -38,10 +44,29 @@ describe('measured widths shared by the measurers of one container', () => {
     expect(canvases()).toBe(1);
   });
 
-  it('keeps no width measured while a face is still loading', () => {
+  it.each(['loadingdone', 'loadingerror'] as const)(
+    'shares a width measured while a face is loading only until the loading ends (%s)',
+    (event) => {
+      const { doc, asked, loadingEnds } = fakeDocument('loading');
+      const cache = new TextWidths();
+      const style: TextStyle = { fontSize: 10 };
+      createTextMeasurer(1, doc, cache)('Ærø', style);
+      createTextMeasurer(1, doc, cache)('Ærø', style);
+      expect(asked).toHaveLength(1);
+      loadingEnds(event);
+      // The width taken with a fallback face is measured again, now with the loaded face, and kept.
+      createTextMeasurer(1, doc, cache)('Ærø', style);
+      createTextMeasurer(1, doc, cache)('Ærø', style);
+      expect(asked).toHaveLength(2);
+    },
+  );
+
+  it('measures again a width kept while loading once the fonts report loaded, before their event', () => {
     const { doc, asked } = fakeDocument('loading');
-    const measure = createTextMeasurer(1, doc, new TextWidths());
+    const cache = new TextWidths();
+    const measure = createTextMeasurer(1, doc, cache);
     measure('Ærø', { fontSize: 10 });
+    (doc.fonts as { status: string }).status = 'loaded';
     measure('Ærø', { fontSize: 10 });
     expect(asked).toHaveLength(2);
   });

@@ -70,12 +70,15 @@ export function createTextMeasurer(
     const size = (style.fontSize ?? defaultFontSize) * scale;
     const font = `${style.fontWeight ?? 400} ${size}px ${cssFontStack(style)}`;
     const key = `${font}\n${text}`;
-    let measured = cache?.widths.get(key);
+    // A face still loading (a subset a new character calls for) may give a fallback width:
+    // that one is shared only until the fonts are done loading.
+    const ablage =
+      cache === undefined ? undefined : fontsSettled(doc) ? cache.widths : provisional(cache, doc);
+    let measured = cache?.widths.get(key) ?? ablage?.get(key);
     if (measured === undefined) {
       ctx.font = font;
       measured = ctx.measureText(text).width;
-      // A face still loading (a subset a new character calls for) would leave a fallback width.
-      if (cache !== undefined && fontsSettled(doc)) cache.widths.set(key, measured);
+      ablage?.set(key, measured);
     }
     // Letter spacing is added by hand: not every canvas knows `letterSpacing`.
     const width = measured + characters(text) * (style.letterSpacing ?? 0);
@@ -90,6 +93,22 @@ function cachedContext(cache: TextWidths, doc: Document | undefined): CanvasRend
 
 function fontsSettled(doc: Document | undefined): boolean {
   return doc?.fonts === undefined || doc.fonts.status === 'loaded';
+}
+
+/** The widths measured since a face began loading; dropped once the fonts are done loading. */
+function provisional(cache: TextWidths, doc: Document | undefined): Map<string, number> {
+  if (cache.provisional !== undefined) return cache.provisional;
+  const widths = new Map<string, number>();
+  cache.provisional = widths;
+  const done = () => {
+    if (cache.provisional === widths) cache.provisional = undefined;
+    fonts?.removeEventListener('loadingdone', done);
+    fonts?.removeEventListener('loadingerror', done);
+  };
+  const fonts = doc?.fonts;
+  fonts?.addEventListener('loadingdone', done);
+  fonts?.addEventListener('loadingerror', done);
+  return widths;
 }
 
 /**
