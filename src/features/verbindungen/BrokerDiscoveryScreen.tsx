@@ -24,7 +24,7 @@ import { transportKindProvider } from '../../state/transportKindProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { confirmPlatformSwitch } from '../shell/demo/confirmPlatformSwitch';
 import { adoptAllStateAus } from './AdoptAllState';
@@ -72,7 +72,7 @@ const KACHEL_TEXT = {
 const NICHTS_GEFUNDEN: readonly never[] = [];
 
 /** Rows of found devices drawn in one step. */
-const ZEILEN_JE_SCHRITT = 40;
+const ZEILEN_JE_SCHRITT = 20;
 
 /** Rows shown at first, and added by each "Weitere zeigen". */
 const ZEILEN_JE_SEITE = 100;
@@ -203,7 +203,8 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
   const mehr = gezeigtBis < grenze;
   useEffect(() => {
     if (!mehr) return;
-    const timer = setTimeout(() => setGezeigtBis((n) => n + ZEILEN_JE_SCHRITT), 0);
+    // At low priority too, so React draws the step in slices a tap can come between.
+    const timer = setTimeout(() => startTransition(() => setGezeigtBis((n) => n + ZEILEN_JE_SCHRITT)), 0);
     return () => clearTimeout(timer);
   }, [mehr, gezeigtBis]);
   const bis = Math.min(gezeigtBis, grenze);
@@ -369,7 +370,10 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
                   nl: `${formatNumber(l10n, grenze)} van ${formatNumber(l10n, spaeter.length)} apparaten getoond`,
                 })}
               </Typography>
-              <Button data-testid="discovery_mehr" onClick={() => setSeiten((n) => n + 1)}>
+              <Button
+                data-testid="discovery_mehr"
+                onClick={() => startTransition(() => setSeiten((n) => n + 1))}
+              >
                 {tr(l10n, { de: 'Weitere zeigen', en: 'Show more', fr: 'Afficher plus', nl: 'Meer tonen' })}
               </Button>
             </Box>
