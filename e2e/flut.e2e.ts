@@ -64,6 +64,9 @@ describe('a broker that floods the app', () => {
     // The one found first keeps its row while more are found after it.
     const licht = page.getByTestId((await erste.getAttribute('data-testid'))!);
     const hinweis = page.getByTestId('discovery_ueberlauf');
+    // The notice that the broker sends too much comes above the list early in the flood, long
+    // before it ends; a tap sent as it comes would land on the row below the one aimed at.
+    await hinweis.waitFor({ timeout: 30_000 });
     for (let tap = 0; tap < 6; tap++) {
       const vorher = await licht.isChecked();
       await licht.tap({ force: true });
