@@ -110,20 +110,38 @@ export async function floodAnswers({ origin }) {
       window.__flut.bilder.length = 0;
     });
 
-    // Taps on the search page's connection line until the flood has come in whole.
+    // A finger taps the search page's connection line every 150 ms until the flood has come in
+    // whole. The touches go straight to the page, not through Playwright's wait for the page to
+    // settle before each tap, so a tap lands whether the main thread is free or not, and a busy
+    // thread shows in how late its answer comes.
     const hinweis = page.getByTestId('discovery_ueberlauf');
+    const box = await stand.boundingBox();
+    if (box === null) throw new Error('the connection line of the search page is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
     let taps = 0;
+    let vorbei = false;
+    const finger = (async () => {
+      while (!vorbei) {
+        await page.touchscreen.tap(x, y);
+        taps++;
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      }
+    })();
     let zuletzt = '';
     let stillSeit = Date.now();
-    while (Date.now() - begonnen < MOST_MS) {
-      await stand.tap({ force: true, timeout: 30_000 });
-      taps++;
-      await page.waitForTimeout(150);
-      const jetzt = (await hinweis.count()) > 0 ? await hinweis.innerText() : '';
-      if (jetzt !== zuletzt) {
-        zuletzt = jetzt;
-        stillSeit = Date.now();
-      } else if (jetzt !== '' && Date.now() - stillSeit > STILL_MS) break;
+    try {
+      while (Date.now() - begonnen < MOST_MS) {
+        await new Promise((resolve) => setTimeout(resolve, 250));
+        const jetzt = (await hinweis.count()) > 0 ? await hinweis.innerText() : '';
+        if (jetzt !== zuletzt) {
+          zuletzt = jetzt;
+          stillSeit = Date.now();
+        } else if (jetzt !== '' && Date.now() - stillSeit > STILL_MS) break;
+      }
+    } finally {
+      vorbei = true;
+      await finger;
     }
     const dauer = (Date.now() - begonnen) / 1000;
     const { antworten, aufgaben, bilder } = await page.evaluate(() => window.__flut);

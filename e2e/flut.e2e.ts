@@ -64,6 +64,9 @@ describe('a broker that floods the app', () => {
     // The one found first keeps its row while more are found after it.
     const licht = page.getByTestId((await erste.getAttribute('data-testid'))!);
     const hinweis = page.getByTestId('discovery_ueberlauf');
+    // The notice that the broker sends too much comes above the list early in the flood, long
+    // before it ends; a tap sent as it comes would land on the row below the one aimed at.
+    await hinweis.waitFor({ timeout: 30_000 });
     for (let tap = 0; tap < 6; tap++) {
       const vorher = await licht.isChecked();
       await licht.tap({ force: true });
@@ -73,8 +76,23 @@ describe('a broker that floods the app', () => {
     expect(await hinweis.innerText()).toMatch(
       /^Der Broker sendet mehr, als die App aufnimmt\. [\d.]+ Nachrichten übergangen/,
     );
-    // The list shows what the connection takes: no more than its limit, no 10 MB name.
-    await expect.poll(() => page.locator('[data-testid^="adopt_"]').count(), { timeout: 30_000 }).toBe(500);
+    // The list shows a page of what the connection takes, and more on request: no more than its
+    // limit, no 10 MB name.
+    const mehr = page.getByTestId('discovery_mehr');
+    await mehr.waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('discovery_anzahl').innerText()).toMatch(
+      /^100 von [\d.]+ Geräten gezeigt$/,
+    );
+    const zeilen = page.locator('[data-testid^="adopt_"]');
+    await expect
+      .poll(
+        async () => {
+          if (await mehr.isVisible()) await mehr.tap();
+          return zeilen.count();
+        },
+        { timeout: 60_000 },
+      )
+      .toBe(500);
     expect(await licht.isChecked()).toBe(false);
     expect(await page.getByText('x'.repeat(100)).count()).toBe(0);
     // And the page still does what it is asked: the search page closes on "Fertig".

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { adoptionProvider } from '../../state/adoption/AdoptionNotifier';
@@ -181,4 +181,42 @@ describe('a broker that sends more than the app takes', () => {
       'Der Broker sendet mehr, als die App aufnimmt. 80.011 Nachrichten übergangen, 19.500 Geräte nicht in der Liste.',
     );
   });
+});
+
+describe('a long list of found devices', () => {
+  it(
+    'shows a page of rows with how many there are, more on request, and adopts all of them at once',
+    { timeout: 60_000 },
+    async () => {
+      await zeige('gx', { gefunden: false });
+      const viele = Array.from(
+        { length: 250 },
+        (_, i) =>
+          new DiscoveredDevice({ device: new Device({ id: `f${i}`, name: `F${i}`, deviceClass: 'light' }) }),
+      );
+      act(() => container!.read(discoveredProvider.notifier).setForBroker('gx', viele));
+      const zeilen = () => screen.queryAllByTestId(/^adopt_/).length;
+      await waitFor(() =>
+        expect(screen.getByTestId('discovery_anzahl')).toHaveTextContent('100 von 250 Geräten gezeigt'),
+      );
+      await waitFor(() => expect(zeilen()).toBe(100), { timeout: 15_000 });
+      // The rows shown are the first found, in the order found.
+      expect(
+        screen
+          .queryAllByTestId(/^adopt_/)
+          .slice(0, 3)
+          .map((e) => e.getAttribute('data-testid')),
+      ).toEqual(['adopt_f0', 'adopt_f1', 'adopt_f2']);
+      fireEvent.click(screen.getByTestId('discovery_mehr'));
+      await waitFor(() => expect(zeilen()).toBe(200), { timeout: 15_000 });
+      expect(screen.getByTestId('discovery_anzahl')).toHaveTextContent('200 von 250 Geräten gezeigt');
+      fireEvent.click(screen.getByTestId('alle_knopf'));
+      expect(container!.read(adoptionProvider).get('gx')!.size).toBe(250);
+      fireEvent.click(screen.getByTestId('discovery_mehr'));
+      await waitFor(() => expect(zeilen()).toBe(250), { timeout: 15_000 });
+      expect(screen.queryByTestId('discovery_mehr')).toBeNull();
+      expect(screen.queryByTestId('discovery_anzahl')).toBeNull();
+      expect((screen.getByTestId('adopt_f249') as HTMLInputElement).checked).toBe(true);
+    },
+  );
 });

@@ -16,7 +16,7 @@ import { adoptionProvider } from '../../state/adoption/AdoptionNotifier';
 import { discoveredProvider } from '../../state/adoption/DiscoveredNotifier';
 import { brokerRunnerProvider } from '../../state/brokerRunner/brokerRunnerProvider';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
-import { isPinned } from '../../state/dashboard/dashboardEdits';
+import type { Tiles } from '../../state/dashboard/dashboardEdits';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
@@ -24,7 +24,7 @@ import { transportKindProvider } from '../../state/transportKindProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { confirmPlatformSwitch } from '../shell/demo/confirmPlatformSwitch';
 import { adoptAllStateAus } from './AdoptAllState';
@@ -32,6 +32,7 @@ import { ueberlaufText } from './ueberlaufText';
 import { nichtAufgenommen } from './nichtAufgenommen';
 import { verbindungsStand } from './verbindungsStand';
 import { AppSchrift } from '../../core/theme/cssFontStack';
+import { formatNumber } from '../../l10n/localeFormat';
 
 export interface BrokerDiscoveryScreenProps {
   /** The connection whose found devices are shown. */
@@ -71,7 +72,20 @@ const KACHEL_TEXT = {
 const NICHTS_GEFUNDEN: readonly never[] = [];
 
 /** Rows of found devices drawn in one step. */
-const ZEILEN_JE_SCHRITT = 40;
+const ZEILEN_JE_SCHRITT = 20;
+
+/** Rows shown at first, and added by each "Weitere zeigen". */
+const ZEILEN_JE_SEITE = 100;
+
+/**
+ * The device keys with a tile of their own on the home page, as `isPinned` counts them: looked up
+ * once per list, not once per row against every tile.
+ */
+function angeheftet(kacheln: Tiles): ReadonlySet<string> {
+  const keys = new Set<string>();
+  for (const t of kacheln) if (!t.isCombo) keys.add(t.deviceKey);
+  return keys;
+}
 
 /**
  * One found device with its choice and its home-page mark; drawn again only when its name, its
@@ -147,11 +161,12 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
   const kacheln = useWatch(dashboardProvider);
   const adoption = useNotifier(adoptionProvider);
   const runner = useNotifier(brokerRunnerProvider);
-  const devices = gefunden.map((d) => d.device);
+  const devices = useMemo(() => gefunden.map((d) => d.device), [gefunden]);
+  const mitKachel = useMemo(() => angeheftet(kacheln), [kacheln]);
   const zustand = adoptAllStateAus(
     devices.length,
     devices.filter((d) => adopted.has(d.id)).length,
-    devices.filter((d) => isPinned(kacheln, deviceKeyOf(d))).length,
+    devices.filter((d) => mitKachel.has(deviceKeyOf(d))).length,
   );
   const alle = () => {
     if (zustand === 'adopt') {
@@ -178,19 +193,22 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
   };
   // A broker that floods renews the found list every half second while it holds hundreds of
   // devices. Drawing hundreds of rows at once would hold the page for a quarter of a second, so
-  // the rows come in steps, one task each, and only rows whose device or choice changed are
-  // drawn anew: no step keeps a tap waiting long.
+  // the list follows the found devices at low priority (a tap is answered first), shows a page of
+  // rows and more on request, draws them in steps, one task each, and draws anew only rows whose
+  // device or choice changed: no step keeps a tap waiting long.
+  const spaeter = useDeferredValue(gefunden);
+  const [seiten, setSeiten] = useState(1);
+  const grenze = Math.min(spaeter.length, seiten * ZEILEN_JE_SEITE);
   const [gezeigtBis, setGezeigtBis] = useState(ZEILEN_JE_SCHRITT);
-  const mehr = gezeigtBis < gefunden.length;
+  const mehr = gezeigtBis < grenze;
   useEffect(() => {
     if (!mehr) return;
-    const timer = setTimeout(() => setGezeigtBis((n) => n + ZEILEN_JE_SCHRITT), 0);
+    // At low priority too, so React draws the step in slices a tap can come between.
+    const timer = setTimeout(() => startTransition(() => setGezeigtBis((n) => n + ZEILEN_JE_SCHRITT)), 0);
     return () => clearTimeout(timer);
   }, [mehr, gezeigtBis]);
-  const gezeigt = useMemo(
-    () => (gefunden.length > gezeigtBis ? gefunden.slice(0, gezeigtBis) : gefunden),
-    [gefunden, gezeigtBis],
-  );
+  const bis = Math.min(gezeigtBis, grenze);
+  const gezeigt = useMemo(() => (spaeter.length > bis ? spaeter.slice(0, bis) : spaeter), [spaeter, bis]);
   const toggle = useMemo(() => (id: string) => adoption.toggle(sourceId, id), [adoption, sourceId]);
   const pin = useMemo(
     () => (deviceKey: string, pinned: boolean) =>
@@ -228,7 +246,7 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
               checked={adopted.has(d.id)}
               onToggle={toggle}
               deviceKey={deviceKeyOf(d)}
-              pinned={isPinned(kacheln, deviceKeyOf(d))}
+              pinned={mitKachel.has(deviceKeyOf(d))}
               onPin={pin}
             />
           ))}
@@ -236,7 +254,7 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
       </Box>
     ));
     // The groups follow the found devices and the language.
-  }, [gezeigt, adopted, toggle, pin, kacheln, l10n, p]);
+  }, [gezeigt, adopted, toggle, pin, mitKachel, l10n, p]);
   const leer =
     config === undefined
       ? tr(l10n, {
@@ -339,6 +357,27 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
       ) : (
         <>
           {liste}
+          {grenze < spaeter.length && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
+              <Typography
+                data-testid="discovery_anzahl"
+                sx={{ flex: 1, color: Argb.css(p.textDim), fontSize: 13 }}
+              >
+                {tr(l10n, {
+                  de: `${formatNumber(l10n, grenze)} von ${formatNumber(l10n, spaeter.length)} Geräten gezeigt`,
+                  en: `${formatNumber(l10n, grenze)} of ${formatNumber(l10n, spaeter.length)} devices shown`,
+                  fr: `${formatNumber(l10n, grenze)} appareils sur ${formatNumber(l10n, spaeter.length)} affichés`,
+                  nl: `${formatNumber(l10n, grenze)} van ${formatNumber(l10n, spaeter.length)} apparaten getoond`,
+                })}
+              </Typography>
+              <Button
+                data-testid="discovery_mehr"
+                onClick={() => startTransition(() => setSeiten((n) => n + 1))}
+              >
+                {tr(l10n, { de: 'Weitere zeigen', en: 'Show more', fr: 'Afficher plus', nl: 'Meer tonen' })}
+              </Button>
+            </Box>
+          )}
           <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
             <Button
               data-testid="alle_knopf"

@@ -45,6 +45,8 @@ describe('IntakeGuard', () => {
     expect(listed[1]!.device.name!.endsWith('…')).toBe(true);
     expect(listed[2]).toBe(devices[2]);
     expect(guard.ueberlauf).toMatchObject({ devices: 3, names: 1 });
+    // The same records listed again give the same shortened record, not a new one each time.
+    expect(guard.list(devices)[1]).toBe(listed[1]);
     const few = devices.slice(2, 5);
     expect(guard.list(few)).toBe(few);
     expect(guard.ueberlauf).toMatchObject({ devices: 0, names: 0 });

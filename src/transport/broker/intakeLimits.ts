@@ -42,6 +42,7 @@ export const hatUeberlauf = (u: Ueberlauf): boolean => UeberlaufArt.some((art) =
 export class IntakeGuard {
   private readonly topics = new Set<string>();
   private counts: Ueberlauf = KEIN_UEBERLAUF;
+  private readonly shortened = new WeakMap<DiscoveredDevice, DiscoveredDevice>();
 
   /** What was passed over so far. */
   get ueberlauf(): Ueberlauf {
@@ -80,9 +81,15 @@ export class IntakeGuard {
       const name = found.device.name;
       if (typeof name !== 'string' || name.length <= MAX_NAME_LENGTH) return found;
       names++;
-      return found.copyWith({
+      // The shortened copy is kept for its record: the list rebuilt from unchanged records stays
+      // the same list, identity for identity.
+      const known = this.shortened.get(found);
+      if (known !== undefined) return known;
+      const copy = found.copyWith({
         device: found.device.copyWith({ name: `${name.slice(0, MAX_NAME_LENGTH - 1)}…` }),
       });
+      this.shortened.set(found, copy);
+      return copy;
     });
     const devicesLeft = devices.length - kept.length;
     if (devicesLeft !== this.counts.devices || names !== this.counts.names)

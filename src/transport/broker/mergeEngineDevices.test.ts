@@ -85,4 +85,23 @@ describe('mergeEngineDevices', () => {
     expect(second.device.name).toBe('Licht');
     expect(second.engineKey).toBeUndefined();
   });
+
+  it('hands out the very records of the list before for devices the engines report alike, and new ones for a change', () => {
+    const first = found('1', 'Licht');
+    const second = found('2', 'Licht');
+    const before = mergeEngineDevices([engine('a', first, second)]);
+    const again = mergeEngineDevices([engine('a', first, second)]);
+    expect(again[0]).toBe(before[0]);
+    expect(again[1]).toBe(before[1]);
+    const renamed = found('1', 'Lampe');
+    const after = mergeEngineDevices([engine('a', renamed, second)]);
+    expect(view(after)).toEqual([
+      ['1', 'Lampe', 'a'],
+      ['2', 'Licht', 'a'],
+    ]);
+    expect(after[0]).not.toBe(before[0]);
+    // The second is no longer a repeat, so it comes out under its own name again.
+    expect(after[1]).not.toBe(before[1]);
+    expect(mergeEngineDevices([engine('b', renamed, second)])[0]!.engineKey).toBe('b');
+  });
 });
