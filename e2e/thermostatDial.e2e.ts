@@ -217,7 +217,16 @@ describe.each([
 
     // On the thumb, resting past the long-press time and then moving: the dial's alone.
     abs = await dial();
-    const stand = await scrollY();
+    // The page may still glide a few pixels after the finger left: take its place once it rests.
+    let stand = await scrollY();
+    await expect
+      .poll(async () => {
+        const jetzt = await scrollY();
+        const ruht = jetzt === stand;
+        stand = jetzt;
+        return ruht;
+      })
+      .toBe(true);
     const winkel = winkelVon(await gezeigt());
     const weg = Array.from({ length: 20 }, (_, i) => abs(polar(winkel - 3 * (i + 1), radius)));
     await finger(abs(await daumen()), weg, 700);
