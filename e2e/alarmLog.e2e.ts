@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { oeffneAnlage } from './support/installation';
+import { grenzeUeberLadung } from './support/grenzeUeberLadung';
 
 /** The stores write in the background; a person reloading takes longer than this. */
 const SPEICHERN_MS = 600;
@@ -27,17 +28,7 @@ describe('a user alarm limit in the messages', () => {
     ['tablet', 1024],
   ])('on a %s: a lower limit above the charge shows a warning, also after a reload', async (_name, width) => {
     const page = await oeffneAnlage(browser, 'v1', { width });
-    await page.getByTestId('nav_3').tap();
-    await page.getByTestId('device_tile').filter({ hasText: 'Aufbaubatterie' }).first().tap();
-    await page.getByTestId('detail_bearbeiten').tap();
-    const editor = page.getByTestId('geraete_editor');
-    const soc = editor.getByTestId('feld_soc_pct');
-    await soc.locator('[aria-expanded]').first().tap();
-    await soc.getByRole('textbox', { name: 'Alarm unter' }).fill('99');
-    await page.getByTestId('editor_speichern').tap();
-    await editor.waitFor({ state: 'detached' });
-    await page.keyboard.press('Escape');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await grenzeUeberLadung(page);
 
     await page.getByTestId('nav_4').tap();
     await akkuWarnungen(page).first().waitFor();

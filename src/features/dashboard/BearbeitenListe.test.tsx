@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupL10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { ProviderContainer } from '../../state/container';
@@ -10,10 +9,7 @@ import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { platformProvider } from '../../state/platformProvider';
-import { KitRahmen } from '../../widgets/kit/renderKit';
-import { SnackBarScope } from '../../widgets/SnackBarScope';
-import { RouterScope } from '../shell/router/RouterScope';
-import { DashboardScreen } from './DashboardScreen';
+import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
 const bool = (value: boolean): PrefValue => ({ type: 'bool', value });
@@ -34,18 +30,11 @@ async function zeige(widgets: object[] = KEYS.map((bind) => ({ bind }))) {
   });
   container = c;
   c.listen(demoSeedProvider, () => undefined);
-  render(
-    <KitRahmen container={c} l10n={lookupL10n('de')}>
-      <RouterScope>
-        <SnackBarScope>
-          <Profiler id="dashboard" onRender={() => void commits++}>
-            <DashboardScreen />
-          </Profiler>
-        </SnackBarScope>
-      </RouterScope>
-    </KitRahmen>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(50));
+  await zeigeDashboardScreen(c, 'de', (page) => (
+    <Profiler id="dashboard" onRender={() => void commits++}>
+      {page}
+    </Profiler>
+  ));
   act(() => c.read(editingTabProvider.notifier).enter());
   await act(() => vi.advanceTimersByTimeAsync(50));
   return c;

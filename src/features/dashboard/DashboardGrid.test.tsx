@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceKeyOf } from '../../domain/deviceKey';
-import { lookupL10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { ProviderContainer } from '../../state/container';
@@ -11,15 +10,12 @@ import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
 import { platformProvider } from '../../state/platformProvider';
-import { KitRahmen } from '../../widgets/kit/renderKit';
-import { SnackBarScope } from '../../widgets/SnackBarScope';
-import { RouterScope } from '../shell/router/RouterScope';
-import { DashboardScreen } from './DashboardScreen';
 import type * as KartenModul from '../../widgets/cards/QorDeviceCard';
 import type * as SatzModul from '../../widgets/hilfe/HilfeEinmalSatz';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { Device } from '../../domain/Device';
 import { gleicherStand } from '../../state/dashboard/gleicheGeraete';
+import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 /** Every render and every mount of a device card, by device key. */
 const karten = vi.hoisted(() => ({ renders: [] as string[], mounts: [] as string[] }));
@@ -71,16 +67,7 @@ async function zeige(...widgets: object[]): Promise<ProviderContainer> {
   });
   container = c;
   c.listen(demoSeedProvider, () => undefined);
-  render(
-    <KitRahmen container={c} l10n={lookupL10n('de')}>
-      <RouterScope>
-        <SnackBarScope>
-          <DashboardScreen />
-        </SnackBarScope>
-      </RouterScope>
-    </KitRahmen>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(50));
+  await zeigeDashboardScreen(c);
   return c;
 }
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupL10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemorySecureStorage } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { Notifier, notifierProvider, ProviderContainer, type Override } from '../../state/container';
@@ -18,10 +17,7 @@ import { editingTabProvider } from '../../state/editingTabProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { transportKindProvider } from '../../state/transportKindProvider';
-import { KitRahmen } from '../../widgets/kit/renderKit';
-import { SnackBarScope } from '../../widgets/SnackBarScope';
-import { RouterScope } from '../shell/router/RouterScope';
-import { DashboardScreen } from './DashboardScreen';
+import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
 const bool = (value: boolean): PrefValue => ({ type: 'bool', value });
@@ -49,16 +45,7 @@ async function zeige(
     ],
   });
   container.listen(demoSeedProvider, () => undefined);
-  render(
-    <KitRahmen container={container} l10n={lookupL10n(language)}>
-      <RouterScope>
-        <SnackBarScope>
-          <DashboardScreen />
-        </SnackBarScope>
-      </RouterScope>
-    </KitRahmen>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(50));
+  await zeigeDashboardScreen(container, language);
   return container;
 }
 

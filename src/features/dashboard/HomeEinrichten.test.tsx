@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../domain/Device';
 import { lookupL10n } from '../../l10n/L10n';
@@ -10,11 +10,8 @@ import { ProviderContainer } from '../../state/container';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { platformProvider } from '../../state/platformProvider';
-import { KitRahmen } from '../../widgets/kit/renderKit';
-import { SnackBarScope } from '../../widgets/SnackBarScope';
-import { RouterScope } from '../shell/router/RouterScope';
-import { DashboardScreen } from './DashboardScreen';
 import { abschnittName } from './AbschnitteBlatt';
+import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
 const OHNE_SEED: Record<string, PrefValue> = { 'qor.demoSeed_v4_v1': { type: 'bool', value: true } };
@@ -54,16 +51,7 @@ async function zeige(devices: Device[], stored: Record<string, PrefValue> = {}, 
       combinedDevicesProvider.overrideWithValue(devices),
     ],
   });
-  render(
-    <KitRahmen container={container} l10n={lookupL10n(language)}>
-      <RouterScope>
-        <SnackBarScope>
-          <DashboardScreen />
-        </SnackBarScope>
-      </RouterScope>
-    </KitRahmen>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(50));
+  await zeigeDashboardScreen(container, language);
   return container;
 }
 

@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupL10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import { MemoryClipboard } from '../../platform/memory/MemoryClipboard';
 import type { PrefValue } from '../../platform/Preferences';
 import { ProviderContainer } from '../../state/container';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { platformProvider } from '../../state/platformProvider';
-import { KitRahmen } from '../../widgets/kit/renderKit';
-import { SnackBarScope } from '../../widgets/SnackBarScope';
-import { RouterScope } from '../shell/router/RouterScope';
-import { DashboardScreen } from './DashboardScreen';
+import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
 const doc = (...binds: string[]) =>
@@ -29,16 +25,7 @@ async function zeige(clipboard: MemoryClipboard) {
     overrides: [platformProvider.overrideWithValue(createMemoryPlatform({ preferences, clipboard }))],
   });
   container = c;
-  render(
-    <KitRahmen container={c} l10n={lookupL10n('de')}>
-      <RouterScope>
-        <SnackBarScope>
-          <DashboardScreen />
-        </SnackBarScope>
-      </RouterScope>
-    </KitRahmen>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(50));
+  await zeigeDashboardScreen(c);
   act(() => c.read(editingTabProvider.notifier).enter());
   await act(() => vi.advanceTimersByTimeAsync(50));
   return { c, stored: () => preferences.getString('qor_layout_v1_v1') };

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../domain/Device';
-import { lookupL10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
@@ -10,10 +9,7 @@ import { ProviderContainer } from '../../state/container';
 import { DASH_AUTO_DISMISSED_KEY } from '../../state/dashboard/dashAutoDismissedProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { platformProvider } from '../../state/platformProvider';
-import { KitRahmen } from '../../widgets/kit/renderKit';
-import { SnackBarScope } from '../../widgets/SnackBarScope';
-import { RouterScope } from '../shell/router/RouterScope';
-import { DashboardScreen } from './DashboardScreen';
+import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
 const akku = new Device({ id: 'b1', deviceClass: 'battery', name: 'Akku', state: { soc_pct: 80 } });
@@ -41,16 +37,7 @@ async function zeige(devices: Device[], language = 'de') {
       combinedDevicesProvider.overrideWithValue(devices),
     ],
   });
-  render(
-    <KitRahmen container={container} l10n={lookupL10n(language)}>
-      <RouterScope>
-        <SnackBarScope>
-          <DashboardScreen />
-        </SnackBarScope>
-      </RouterScope>
-    </KitRahmen>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(50));
+  await zeigeDashboardScreen(container, language);
   return container;
 }
 const neu = async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupL10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
@@ -9,11 +9,8 @@ import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { platformProvider } from '../../state/platformProvider';
-import { KitRahmen } from '../../widgets/kit/renderKit';
-import { SnackBarScope } from '../../widgets/SnackBarScope';
-import { RouterScope } from '../shell/router/RouterScope';
-import { DashboardScreen } from './DashboardScreen';
 import { metricLabelText } from '../../core/geraet/metricLabelL10n';
+import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
 const bool = (value: boolean): PrefValue => ({ type: 'bool', value });
@@ -33,16 +30,7 @@ async function zeige(widgets: object[] = KEYS.map((bind) => ({ bind })), bearbei
   });
   container = c;
   c.listen(demoSeedProvider, () => undefined);
-  render(
-    <KitRahmen container={c} l10n={lookupL10n('de')}>
-      <RouterScope>
-        <SnackBarScope>
-          <DashboardScreen />
-        </SnackBarScope>
-      </RouterScope>
-    </KitRahmen>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(50));
+  await zeigeDashboardScreen(c);
   if (bearbeiten) act(() => c.read(editingTabProvider.notifier).enter());
   await act(() => vi.advanceTimersByTimeAsync(50));
   return c;

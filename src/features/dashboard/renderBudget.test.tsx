@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { gerenderteKomponenten, renderZaehlungNeu, type Gerendert } from '../../testing/renderZaehler';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupL10n } from '../../l10n/L10n';
 import { createMemoryPlatform } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { ProviderContainer } from '../../state/container';
@@ -11,10 +10,7 @@ import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { transportProvider } from '../../state/transportProvider';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
-import { KitRahmen } from '../../widgets/kit/renderKit';
-import { SnackBarScope } from '../../widgets/SnackBarScope';
-import { RouterScope } from '../shell/router/RouterScope';
-import { DashboardScreen } from './DashboardScreen';
+import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
 
@@ -27,16 +23,7 @@ async function zeigeDemo(): Promise<ProviderContainer> {
   });
   container = c;
   c.listen(demoSeedProvider, () => undefined);
-  render(
-    <KitRahmen container={c} l10n={lookupL10n('de')}>
-      <RouterScope>
-        <SnackBarScope>
-          <DashboardScreen />
-        </SnackBarScope>
-      </RouterScope>
-    </KitRahmen>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(50));
+  await zeigeDashboardScreen(c);
   // The recorders take their first samples from the first update after the start; a light that
   // no tile shows gives it.
   await aendere(() => c.read(transportProvider).publishCommand('lighting', 'ambient', { brightness_pct: 3 }));
