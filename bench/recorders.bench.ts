@@ -12,7 +12,7 @@ import { solarPrognoseKey, solarPrognoseProvider } from '../src/state/prognose/s
 import { tankVorhersageProvider } from '../src/state/prognose/tankVorhersageProvider';
 import { reiseKey, reiseverlaufProvider } from '../src/state/reise/reiseverlaufProvider';
 import { uhrProvider } from '../src/state/uhrProvider';
-import { selectedInstallationIdProvider } from '../src/state/vehicleProvider';
+import { selectedVehicleIdProvider } from '../src/state/vehicleProvider';
 import { boundLine } from './bound.mjs';
 
 // What the recorders cost the app on every new device list: a list of 300 devices with 10
@@ -98,7 +98,7 @@ async function messen(): Promise<void> {
     overrides: [
       platformProvider.overrideWithValue({ ...createMemoryPlatform(), preferences: prefs }),
       uhrProvider.overrideWithValue(() => new Date(now * 1000)),
-      selectedInstallationIdProvider.overrideWithValue('v1'),
+      selectedVehicleIdProvider.overrideWithValue('v1'),
       combinedDevicesProvider.overrideWith((ref) => ref.watch(liste)),
     ],
   });
@@ -190,7 +190,7 @@ async function reiseMessen(listen: readonly Device[][], grund: number): Promise<
     overrides: [
       platformProvider.overrideWithValue({ ...createMemoryPlatform(), preferences: prefs }),
       uhrProvider.overrideWithValue(() => new Date(now * 1000)),
-      selectedInstallationIdProvider.overrideWith(() => 'v1'),
+      selectedVehicleIdProvider.overrideWith(() => 'v1'),
       combinedDevicesProvider.overrideWith((ref) => ref.watch(liste)),
     ],
   });
@@ -256,7 +256,7 @@ async function autarkieMessen(): Promise<string> {
     overrides: [
       platformProvider.overrideWithValue({ ...createMemoryPlatform(), preferences: prefs }),
       uhrProvider.overrideWithValue(() => new Date(T0 * 1000)),
-      selectedInstallationIdProvider.overrideWithValue('v1'),
+      selectedVehicleIdProvider.overrideWithValue('v1'),
       combinedDevicesProvider.overrideWithValue(devices),
     ],
   });

@@ -1,5 +1,5 @@
 import { canonicalDeviceClass } from '../core/ClassRegistry';
-import { hatEss } from '../core/energie/hatEss';
+import { hatEss } from '../core/energy/hatEss';
 import { SprachKopien } from '../core/geraet/erzeugteWoerter';
 import { shownTitle } from '../core/geraet/shownTitle';
 import type { Device } from '../domain/Device';

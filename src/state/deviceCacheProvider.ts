@@ -3,7 +3,7 @@ import { Device } from '../domain/Device';
 import type { Preferences } from '../platform/Preferences';
 import { Notifier, notifierProvider } from './container';
 import { platformProvider } from './platformProvider';
-import { selectedInstallationIdProvider } from './vehicleProvider';
+import { selectedVehicleIdProvider } from './vehicleProvider';
 
 export const deviceCacheKey = (installationId: string): string => `qor_devcache_v1_${installationId}`;
 
@@ -42,7 +42,7 @@ export class DeviceCacheNotifier extends Notifier<readonly Device[]> {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   build(): readonly Device[] {
-    const installationId = this.ref.watch(selectedInstallationIdProvider);
+    const installationId = this.ref.watch(selectedVehicleIdProvider);
     const prefs = this.ref.watch(platformProvider).preferences;
     const key = deviceCacheKey(installationId);
     this.prefs = prefs;

@@ -12,7 +12,7 @@ import {
 import { family, notifierProvider, provider } from './container';
 import { platformProvider } from './platformProvider';
 import { StoredDocumentNotifier, type Decoded } from './StoredDocumentNotifier';
-import { selectedInstallationIdProvider } from './vehicleProvider';
+import { selectedVehicleIdProvider } from './vehicleProvider';
 
 /** Device key → the user's override of that device. */
 export type DeviceOverrides = ReadonlyMap<string, DeviceOverride>;
@@ -39,7 +39,7 @@ const trimmed = (text: string | undefined): string | undefined => {
  */
 export class DeviceOverridesNotifier extends StoredDocumentNotifier<DeviceOverrides> {
   build(): DeviceOverrides {
-    const installationId = this.ref.watch(selectedInstallationIdProvider);
+    const installationId = this.ref.watch(selectedVehicleIdProvider);
     const prefs = this.ref.watch(platformProvider).preferences;
     return this.load(prefs, deviceOverridesKey(installationId), NONE);
   }

@@ -1,7 +1,7 @@
 import type { Preferences } from '../platform/Preferences';
 import { Notifier, notifierProvider } from './container';
 import { platformProvider } from './platformProvider';
-import { selectedInstallationIdProvider } from './vehicleProvider';
+import { selectedVehicleIdProvider } from './vehicleProvider';
 
 export const energieBatterieKey = (installationId: string): string =>
   `qor_energie_batterie_v1_${installationId}`;
@@ -18,7 +18,7 @@ export class EnergieBatterieNotifier extends Notifier<string | undefined> {
   private readToken: object = {};
 
   build(): string | undefined {
-    const installationId = this.ref.watch(selectedInstallationIdProvider);
+    const installationId = this.ref.watch(selectedVehicleIdProvider);
     const prefs = this.ref.watch(platformProvider).preferences;
     const key = energieBatterieKey(installationId);
     const token = {};

@@ -5,7 +5,7 @@ import { NullTransport, type TelemetryTransport } from '../transport/TelemetryTr
 import { provider } from './container';
 import { localeProvider } from './localeProvider';
 import { transportKindProvider } from './transportKindProvider';
-import { selectedInstallationIdProvider } from './vehicleProvider';
+import { selectedVehicleIdProvider } from './vehicleProvider';
 
 /** What the demo source is built for: the installation it plays and the app's chosen locale. */
 export interface DemoTransportRequest {
@@ -42,7 +42,7 @@ export const transportProvider = provider<TelemetryTransport>(
       kind === 'victron'
         ? new NullTransport()
         : ref.watch(demoTransportFactoryProvider)({
-            installationId: ref.watch(selectedInstallationIdProvider),
+            installationId: ref.watch(selectedVehicleIdProvider),
             locale: ref.watch(localeProvider),
           });
     ref.onDispose(() => {

@@ -4,7 +4,7 @@ import { VehicleStore } from '../domain/VehicleStore';
 import { MemorySecureStorage } from '../platform/memory';
 import { settle, setup, str, storedValues } from './__fixtures__/testPlatform';
 import { messageLogProvider } from './messageLog';
-import { VehicleNotifier, selectedInstallationIdProvider, vehicleProvider } from './vehicleProvider';
+import { VehicleNotifier, selectedVehicleIdProvider, vehicleProvider } from './vehicleProvider';
 
 const KEY = 'qor_vehicles_v1';
 
@@ -43,7 +43,7 @@ describe('installation store', () => {
       mqttTls: false,
       components: [],
     });
-    expect(container.read(selectedInstallationIdProvider)).toBe(added.id);
+    expect(container.read(selectedVehicleIdProvider)).toBe(added.id);
     notifier.add('Noch eine');
     expect(store().selected.id).not.toBe(added.id);
     await settle();

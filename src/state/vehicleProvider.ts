@@ -182,13 +182,10 @@ export const vehicleProvider = notifierProvider<VehicleNotifier, VehicleStore>((
  * The selected installation's id, which ends the per-installation preference keys. Stores
  * watch this rather than the whole store, so that renaming an installation does not reload them.
  */
-export const selectedInstallationIdProvider = provider<string>(
-  (ref) => ref.watch(vehicleProvider).selectedId,
-  {
-    keepAlive: true,
-    name: 'selectedInstallationIdProvider',
-  },
-);
+export const selectedVehicleIdProvider = provider<string>((ref) => ref.watch(vehicleProvider).selectedId, {
+  keepAlive: true,
+  name: 'selectedVehicleIdProvider',
+});
 
 /** The selected installation profile. */
 export const selectedVehicleProvider = provider<VehicleProfile>(

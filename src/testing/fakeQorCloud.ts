@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonMap } from '../core/json';
 import { einschalten } from '../core/pflege/winterlager';
-import { meldungFehler } from '../core/zustimmung/zustimmungMeldung';
+import { meldungFehler } from '../core/consent/zustimmungMeldung';
 import {
   startFakeHttpServer,
   type FakeAnfrage,

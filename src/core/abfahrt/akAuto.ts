@@ -3,7 +3,7 @@ import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 import type { L10n } from '../../l10n/L10n';
 import { L10nEn } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
-import { energieBatterie } from '../energie/energieBatterie';
+import { energieBatterie } from '../energy/energieBatterie';
 import { festeStellen, rundeHalbWeg } from '../zahl';
 
 /** The state of an item the vehicle checks itself. */

@@ -5,9 +5,9 @@ import type { Scene } from '../../domain/scenes/Scene';
 import type { Schedule } from '../../domain/schedules/Schedule';
 import type { Zone } from '../../domain/zones/Zone';
 import { encodeJson, type JsonValue } from '../json';
-import { computeTemplateCommands } from '../szenen/sceneCommands';
-import { sceneCommandNeedsFreigabe } from '../szenen/sceneFreigabe';
-import { sceneTemplateOf } from '../szenen/sceneTemplates';
+import { computeTemplateCommands } from '../scenes/sceneCommands';
+import { sceneCommandNeedsFreigabe } from '../scenes/sceneFreigabe';
+import { sceneTemplateOf } from '../scenes/sceneTemplates';
 import {
   BoxRulesBlock,
   BoxRulesHinweis,

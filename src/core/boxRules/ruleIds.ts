@@ -1,6 +1,6 @@
 import type { Device } from '../../domain/Device';
-import { sceneFieldsFor } from '../szenen/sceneFields';
-import { sceneValueNeedsFreigabe } from '../szenen/sceneFreigabe';
+import { sceneFieldsFor } from '../scenes/sceneFields';
+import { sceneValueNeedsFreigabe } from '../scenes/sceneFreigabe';
 
 /** The id the box keeps a rule under: lower-case letters, digits and single dashes, at most 32. */
 export function ruleIdFrom(text: string): string {

@@ -1,7 +1,7 @@
 import type { TileValueRef } from '../../domain/dashboard/TileValueRef';
 import type { Device } from '../../domain/Device';
-import { compareTankEntries, tankMediumOf } from '../energie/tankMediumOf';
-import { isBatteryDevice, isLadeboosterDevice, isSolarDevice } from '../energie/energieGeraete';
+import { compareTankEntries, tankMediumOf } from '../energy/tankMediumOf';
+import { isBatteryDevice, isLadeboosterDevice, isSolarDevice } from '../energy/energieGeraete';
 
 /** Finds the device of a key; the key of a reference is its own device key, else the tile's. */
 export type GeraetLookup = (key: string) => Device | undefined;

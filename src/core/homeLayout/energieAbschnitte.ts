@@ -1,5 +1,5 @@
 import { categoryFrom } from '../ClassRegistry';
-import { isLadeboosterDevice } from '../energie/energieGeraete';
+import { isLadeboosterDevice } from '../energy/energieGeraete';
 import { formatDuration } from '../format/formatDuration';
 import { NumberLocale } from '../format/NumberLocale';
 import type { Verteiler } from '../verteiler/Verteiler';

@@ -1,4 +1,4 @@
-import { compareTankEntries, tankMediumOf } from '../energie/tankMediumOf';
+import { compareTankEntries, tankMediumOf } from '../energy/tankMediumOf';
 import { isVictronGroupDevice } from '../geraet/isVictronGroupDevice';
 import { numberThermostatFields } from '../geraet/numberThermostatFields';
 import { facettenWerte } from '../klima/facettenWerte';

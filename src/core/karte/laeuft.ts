@@ -1,4 +1,4 @@
-import { watts } from '../energie/watts';
+import { watts } from '../energy/watts';
 import { formatDurationSeconds } from '../format/formatDuration';
 import { numberLocaleOf } from '../format/NumberLocale';
 import { brennstoff } from './brennstoffRegeln';

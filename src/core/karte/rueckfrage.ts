@@ -5,7 +5,7 @@ import {
   istVebus,
   nurLadenErklaerung,
   steckdosenSpannung,
-} from '../energie/wechselrichterSteckdosen';
+} from '../energy/wechselrichterSteckdosen';
 import type { Brennstoff } from './Brennstoff';
 import { endlicheZahl } from './endlicheZahl';
 import type { KarteGeraet } from './KarteGeraet';

@@ -9,7 +9,7 @@ import { trumaEnergyLabel, trumaVentLabel } from '../heizung/trumaLabel';
 import { heizmodusWort } from '../klima/heizmodusWort';
 import { rundeHalbWeg } from '../zahl';
 import { victronChargerStateText } from './victronChargerStateText';
-import { ESS_MODUS } from './energie/Speicher';
+import { ESS_MODUS } from './energy/Speicher';
 import { victronEnumValueText } from './victronWoerter';
 
 const w = (de: string, en: string, fr: string, nl: string): Texte => Object.freeze({ de, en, fr, nl });

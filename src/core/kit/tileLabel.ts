@@ -2,7 +2,7 @@ import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
-import { systemSpannungV } from '../energie/systemSpannung';
+import { systemSpannungV } from '../energy/systemSpannung';
 import { displayLabel } from '../geraet/displayLabel';
 
 /**

@@ -1,4 +1,4 @@
-import { isLadeboosterDevice } from '../energie/energieGeraete';
+import { isLadeboosterDevice } from '../energy/energieGeraete';
 import { isVictronGroupDevice } from '../geraet/isVictronGroupDevice';
 import { bereichJeGeraet } from '../homeLayout/fuehler';
 import { enrichLayoutDslForExport } from '../layout/enrichLayoutDslForExport';

@@ -1,5 +1,5 @@
 import type { Device } from '../../domain/Device';
-import { energieBatterie, energieBatterien } from '../energie/energieBatterie';
+import { energieBatterie, energieBatterien } from '../energy/energieBatterie';
 import { numState } from '../kit/numState';
 
 /** The "power_w" of the energy battery (the user's choice where it holds), else none. */

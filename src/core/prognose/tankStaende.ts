@@ -1,5 +1,5 @@
 import type { Device } from '../../domain/Device';
-import { tankMediumOf } from '../energie/tankMediumOf';
+import { tankMediumOf } from '../energy/tankMediumOf';
 import { numState } from '../kit/numState';
 import { isTankDevice, tankLevelKey } from '../karte/tankGeraet';
 import type { AutarkieKind } from './AutarkieKind';

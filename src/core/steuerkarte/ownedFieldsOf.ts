@@ -1,6 +1,6 @@
 import { canonicalDeviceClass } from '../ClassRegistry';
-import { isBatteryDevice, isInverterDevice } from '../energie/energieGeraete';
-import { InverterKarte } from '../energie/inverterKarte';
+import { isBatteryDevice, isInverterDevice } from '../energy/energieGeraete';
+import { InverterKarte } from '../energy/inverterKarte';
 import { configControlKeys } from '../karte/configControlKeys';
 import { isTankDevice } from '../karte/tankGeraet';
 import { airconOwnedFields } from '../klima/airconCard';

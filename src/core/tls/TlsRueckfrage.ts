@@ -1,4 +1,4 @@
-import { asMap, readBool, readString } from '../../core/json';
+import { asMap, readBool, readString } from '../json';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { fingerabdruckLesbar } from './fingerabdruckLesbar';
 

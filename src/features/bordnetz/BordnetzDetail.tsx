@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { mdiBatteryChargingHigh, mdiChevronRight, mdiRouterNetwork, mdiSnowflake } from '@mdi/js';
 import { useEffect, useMemo } from 'react';
-import { mitEnergieBatterieZuerst } from '../../core/energie/energieBatterie';
-import { bilanz } from '../../core/karte/energie/Bilanz';
-import { fluss } from '../../core/karte/energie/flussRegeln';
-import { essBatterie, speicher } from '../../core/karte/energie/Speicher';
+import { mitEnergieBatterieZuerst } from '../../core/energy/energieBatterie';
+import { bilanz } from '../../core/karte/energy/Bilanz';
+import { fluss } from '../../core/karte/energy/flussRegeln';
+import { essBatterie, speicher } from '../../core/karte/energy/Speicher';
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
 import { KarteTexte } from '../../core/karte/KarteTexte';
 import { Argb } from '../../core/theme/Argb';

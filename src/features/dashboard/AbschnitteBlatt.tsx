@@ -11,7 +11,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { ZiehBlatt, type BlattHoehe } from '../zonen/ZiehBlatt';
+import { ZiehBlatt, type BlattHoehe } from '../zones/ZiehBlatt';
 import type { AbschnittWahl } from './abschnittWahl';
 
 export const ABSCHNITTE_HOEHE: BlattHoehe = Object.freeze({ anfang: 0.62, min: 0.35, max: 0.92 });

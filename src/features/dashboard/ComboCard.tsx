@@ -11,7 +11,7 @@ import {
   istFuehler,
   schluesselRest,
 } from '../../core/dashboard/comboKarte';
-import { litersOf } from '../../core/energie/tankWerte';
+import { litersOf } from '../../core/energy/tankWerte';
 import { displayLabel } from '../../core/geraet/displayLabel';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { primaryMetric } from '../../core/geraet/primaryMetric';

@@ -8,7 +8,7 @@ import { QorDeviceCard } from '../../widgets/cards/QorDeviceCard';
 import { ZeitgeberListe } from '../../widgets/kit/QorTimerCard';
 import { useQor } from '../../widgets/kit/useQor';
 import { ZellenAbschnitt } from '../energy/ZellenAbschnitt';
-import { ZiehBlatt } from '../zonen/ZiehBlatt';
+import { ZiehBlatt } from '../zones/ZiehBlatt';
 import type { DetailAnfrage } from './dashboardDetail';
 import { GroupCard } from './GroupCard';
 import { MultiValueCard } from './MultiValueCard';

@@ -1,9 +1,9 @@
 import { mdiViewDashboardEditOutline } from '@mdi/js';
 import { netzTitel } from '../../core/anlage/landstromWort';
 import { tileCardVariant } from '../../core/dashboard/tileCardVariant';
-import { energieBatterien, mitEnergieBatterieZuerst } from '../../core/energie/energieBatterie';
-import { bilanz } from '../../core/karte/energie/Bilanz';
-import { essBatterie, speicher } from '../../core/karte/energie/Speicher';
+import { energieBatterien, mitEnergieBatterieZuerst } from '../../core/energy/energieBatterie';
+import { bilanz } from '../../core/karte/energy/Bilanz';
+import { essBatterie, speicher } from '../../core/karte/energy/Speicher';
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
 import { KarteTexte } from '../../core/karte/KarteTexte';
 import { AppType } from '../../core/theme/AppType';

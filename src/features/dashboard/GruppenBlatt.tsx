@@ -39,7 +39,7 @@ import { Hinweis } from '../../widgets/Hinweis';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { qorMdiGlyph } from '../../widgets/kit/qorMdiGlyph';
 import { useQor } from '../../widgets/kit/useQor';
-import { ZiehBlatt } from '../zonen/ZiehBlatt';
+import { ZiehBlatt } from '../zones/ZiehBlatt';
 import { AppSchrift } from '../../core/theme/cssFontStack';
 
 /**

@@ -21,7 +21,7 @@ import { homeLayoutPlanFuer } from './homeLayoutPlanFuer';
 import { waehleAbschnitte } from './einrichtenBlaetter';
 import { useDashboardGezeigt } from './dashboardGezeigt';
 import { useBlattOrt } from '../devices/useBlattOrt';
-import { hatEss } from '../../core/energie/hatEss';
+import { hatEss } from '../../core/energy/hatEss';
 
 /** How long the report of a set-up stays, long enough to reach its undo. */
 const EINGERICHTET_MS = 8000;

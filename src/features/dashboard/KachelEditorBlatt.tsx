@@ -23,7 +23,7 @@ import type { QorPalette } from '../../core/theme/QorPalette';
 import { GewaehlteHoehe } from '../../widgets/kit/GewaehlteHoehe';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { ZiehBlatt } from '../zonen/ZiehBlatt';
+import { ZiehBlatt } from '../zones/ZiehBlatt';
 import { ComboCard } from './ComboCard';
 import { MultiRingCard } from './MultiRingCard';
 import { MultiValueCard } from './MultiValueCard';

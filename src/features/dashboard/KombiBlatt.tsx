@@ -15,7 +15,7 @@ import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { ZiehBlatt } from '../zonen/ZiehBlatt';
+import { ZiehBlatt } from '../zones/ZiehBlatt';
 
 /** A combo shows 2 to 8 devices. */
 export const KOMBI_MIN = 2;

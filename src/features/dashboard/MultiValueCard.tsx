@@ -11,19 +11,19 @@ import {
   volumenFeld,
   type GeraetLookup,
 } from '../../core/dashboard/multiWerte';
-import { dcdcFleetEntry } from '../../core/energie/dcdcKarte';
-import { valueInAlarm, tankWarning } from '../../core/energie/energieAlarme';
-import { isBatteryDevice } from '../../core/energie/energieGeraete';
-import { solarFleetEntry } from '../../core/energie/solarKarte';
-import { tankMediumOf } from '../../core/energie/tankMediumOf';
-import { pctText } from '../../core/energie/watts';
+import { dcdcFleetEntry } from '../../core/energy/dcdcKarte';
+import { valueInAlarm, tankWarning } from '../../core/energy/energieAlarme';
+import { isBatteryDevice } from '../../core/energy/energieGeraete';
+import { solarFleetEntry } from '../../core/energy/solarKarte';
+import { tankMediumOf } from '../../core/energy/tankMediumOf';
+import { pctText } from '../../core/energy/watts';
 import { unitFor } from '../../core/format/unitFor';
 import { metricLabelL10n } from '../../core/geraet/metricLabelL10n';
 import { resolveTileSlot } from '../../core/geraet/resolveTileSlot';
 import { tempPlaceValue, type TempPlace } from '../../core/geraet/tempPlaces';
 import { temperaturePlaceToken } from '../../core/geraet/temperaturePlaceChoice';
 import { ganzeLiter } from '../../core/geraet/zeilenJeTank';
-import { volumenText } from '../../core/energie/tankWerte';
+import { volumenText } from '../../core/energy/tankWerte';
 import { fuellstand, fuellstandZeile } from '../../core/karte/Fuellstand';
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
 import { KarteTexte } from '../../core/karte/KarteTexte';

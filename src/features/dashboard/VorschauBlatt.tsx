@@ -12,7 +12,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { ZiehBlatt, type BlattHoehe } from '../zonen/ZiehBlatt';
+import { ZiehBlatt, type BlattHoehe } from '../zones/ZiehBlatt';
 import { HakenZeile } from './AbschnitteBlatt';
 
 export const VORSCHAU_HOEHE: BlattHoehe = Object.freeze({ anfang: 0.6, min: 0.35, max: 0.92 });

@@ -9,7 +9,7 @@ import {
   kuehlschrankAutomatikStand,
   type AkkuQuelle,
 } from '../../core/kuehlautomatik/kuehlschrankAutomatik';
-import { sceneValueNeedsFreigabe } from '../../core/szenen/sceneFreigabe';
+import { sceneValueNeedsFreigabe } from '../../core/scenes/sceneFreigabe';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';

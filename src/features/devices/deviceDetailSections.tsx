@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Device } from '../../domain/Device';
-import { zellenModell } from '../../core/energie/zellenModell';
+import { zellenModell } from '../../core/energy/zellenModell';
 import { provider } from '../../state/container';
 import { ZellenAbschnitt } from '../energy/ZellenAbschnitt';
 import { timerFelder } from '../../core/karte/timerFelder';

@@ -10,7 +10,7 @@ import {
   mdiTransmissionTower,
   mdiUnfoldMoreHorizontal,
 } from '@mdi/js';
-import { watts } from '../../core/energie/watts';
+import { watts } from '../../core/energy/watts';
 import { formatPower } from '../../core/format/formatPower';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { numState } from '../../core/kit/numState';

@@ -1,5 +1,5 @@
 import { mdiFormatVerticalAlignBottom, mdiFormatVerticalAlignTop, mdiMenuDown, mdiMenuUp } from '@mdi/js';
-import { zellenModell, zellText, type Zelle } from '../../core/energie/zellenModell';
+import { zellenModell, zellText, type Zelle } from '../../core/energy/zellenModell';
 import { numberLocaleOf, type NumberLocale } from '../../core/format/NumberLocale';
 import { Argb } from '../../core/theme/Argb';
 import { AppType } from '../../core/theme/AppType';

@@ -3,7 +3,7 @@ import {
   energieBatterien,
   inverterOff,
   rolePowerW,
-} from '../../core/energie/energieBatterie';
+} from '../../core/energy/energieBatterie';
 import { numState } from '../../core/kit/numState';
 import type { AnlageArt } from '../../domain/AnlageArt';
 import type { Device } from '../../domain/Device';

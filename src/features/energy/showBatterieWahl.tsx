@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { mdiCheck } from '@mdi/js';
-import { energieBatterie, energieBatterien } from '../../core/energie/energieBatterie';
+import { energieBatterie, energieBatterien } from '../../core/energy/energieBatterie';
 import { numState } from '../../core/kit/numState';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { einrichtungProvider } from '../../state/einrichtung/einrichtungProvider';
-import { hatVerbindungProvider } from '../../state/einrichtung/hatVerbindungProvider';
+import { einrichtungProvider } from '../../state/onboarding/einrichtungProvider';
+import { hatVerbindungProvider } from '../../state/onboarding/hatVerbindungProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { einrichtungRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';

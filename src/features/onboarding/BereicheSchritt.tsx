@@ -1,9 +1,9 @@
-import { bereichsVorschlag } from '../../core/einrichtung/bereichsVorschlag';
-import { suggestZoneNameFor } from '../../core/zonen/suggestZoneNameFor';
+import { bereichsVorschlag } from '../../core/onboarding/bereichsVorschlag';
+import { suggestZoneNameFor } from '../../core/zones/suggestZoneNameFor';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { adoptionProvider } from '../../state/adoption/AdoptionNotifier';
-import { fundSchluessel } from '../../state/einrichtung/AssistentNotifier';
+import { fundSchluessel } from '../../state/onboarding/AssistentNotifier';
 import { useWatch } from '../../state/ProviderScope';
 import { zoneProvider } from '../../state/zones/zoneProvider';
 import { OnbText, WeiterKnopf, ZweiterKnopf, type SeiteProps } from './OnbBausteine';

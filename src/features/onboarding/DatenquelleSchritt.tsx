@@ -2,7 +2,7 @@ import { mdiChevronUp, mdiChip, mdiCloud, mdiHelpCircleOutline, mdiWifi } from '
 import Button from '@mui/material/Button';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import type { OnbQuelle } from '../../state/einrichtung/OnbSchritt';
+import type { OnbQuelle } from '../../state/onboarding/OnbSchritt';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { OnbKachel, OnbText, ZurueckKnopf, type SeiteProps } from './OnbBausteine';

@@ -10,7 +10,7 @@ import { tr } from '../../l10n/tr';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import type { AssistentNotifier, AssistentStand } from '../../state/einrichtung/AssistentNotifier';
+import type { AssistentNotifier, AssistentStand } from '../../state/onboarding/AssistentNotifier';
 import { T } from './onbTexte';
 
 /** The building blocks every page of the wizard is made of. */

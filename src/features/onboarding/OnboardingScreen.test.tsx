@@ -23,7 +23,7 @@ import { Notifier, ProviderContainer } from '../../state/container';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
 import { RawTopic } from '../../state/diagnostics/RawTopic';
-import { einrichtungProvider } from '../../state/einrichtung/einrichtungProvider';
+import { einrichtungProvider } from '../../state/onboarding/einrichtungProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { ProviderScope } from '../../state/ProviderScope';
 import { transportKindProvider } from '../../state/transportKindProvider';

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import type { AssistentZugang } from '../../state/einrichtung/AssistentNotifier';
+import type { AssistentZugang } from '../../state/onboarding/AssistentNotifier';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { portAus } from '../verbindungen/pruefeBrokerEntwurf';

@@ -1,9 +1,9 @@
-import type { PruefUrsache } from '../../core/einrichtung/pruefAuswerten';
+import type { PruefUrsache } from '../../core/onboarding/pruefAuswerten';
 import type { L10n } from '../../l10n/L10n';
 import type { AnlageArt } from '../../domain/AnlageArt';
 import { tr, type Texte } from '../../l10n/tr';
-import { GX_STANDARD_HOST } from '../../state/einrichtung/AssistentNotifier';
-import type { OnbSchritt } from '../../state/einrichtung/OnbSchritt';
+import { GX_STANDARD_HOST } from '../../state/onboarding/AssistentNotifier';
+import type { OnbSchritt } from '../../state/onboarding/OnbSchritt';
 
 export const SCHRITT_TITEL: Readonly<Record<OnbSchritt, Texte>> = Object.freeze({
   willkommen: {

@@ -1,8 +1,8 @@
 import { vrmTokenBereinigen } from '../../core/vrm/vrmTokenBereinigen';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
-import type { AssistentZugang } from '../../state/einrichtung/AssistentNotifier';
+import type { AssistentZugang } from '../../state/onboarding/AssistentNotifier';
 import { adresseMitZusatzPort, type AdressErgebnis } from './adresseZerlegen';
-import type { OnbQuelle } from '../../state/einrichtung/OnbSchritt';
+import type { OnbQuelle } from '../../state/onboarding/OnbSchritt';
 
 type Erweitert = 'gxPort' | 'gxTls' | 'boxPort' | 'boxTls';
 /** What the access page's form holds when "Verbinden" is pressed; the advanced row may be left out. */

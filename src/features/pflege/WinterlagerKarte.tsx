@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { mdiSnowflake } from '@mdi/js';
-import { energieBatterie } from '../../core/energie/energieBatterie';
+import { energieBatterie } from '../../core/energy/energieBatterie';
 import { istZahl } from '../../core/pflege/pflegeMeldung';
 import { naechsterBericht, winterlagerInnen, winterlagerInnenFeld } from '../../core/pflege/winterlager';
 import { textStyleCss } from '../../core/theme/textStyleCss';

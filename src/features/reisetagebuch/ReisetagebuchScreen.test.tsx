@@ -24,7 +24,7 @@ import { reiseHandyGpsProvider } from '../../state/reise/reiseHandyGpsProvider';
 import { reiseImportStatusProvider } from '../../state/reise/reiseImportStatusProvider';
 import { reiseKey, reiseverlaufProvider } from '../../state/reise/reiseverlaufProvider';
 import { uhrProvider } from '../../state/uhrProvider';
-import { selectedInstallationIdProvider } from '../../state/vehicleProvider';
+import { selectedVehicleIdProvider } from '../../state/vehicleProvider';
 import { KitRahmen } from '../../widgets/kit/renderKit';
 import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { RouterScope } from '../shell/router/RouterScope';
@@ -73,7 +73,7 @@ async function zeige(o: Optionen = {}) {
     overrides: [
       platformProvider.overrideWithValue(platform),
       uhrProvider.overrideWithValue(() => JETZT),
-      selectedInstallationIdProvider.overrideWithValue('v1'),
+      selectedVehicleIdProvider.overrideWithValue('v1'),
       combinedDevicesProvider.overrideWithValue([]),
       nominatimHostProvider.overrideWithValue(NOMINATIM),
     ],

@@ -1,13 +1,13 @@
 // The screens of `lazyScreens.ts`, imported at once: what component tests see in its place.
-export { ZonesScreen } from '../zonen/ZonesScreen';
-export { ZoneBoardScreen } from '../zonen/ZoneBoardScreen';
-export { ZoneDevicesScreen } from '../zonen/ZoneDevicesScreen';
-export { ZoneManagementScreen } from '../zonen/ZoneManagementScreen';
-export { ScenesScreen } from '../szenen/ScenesScreen';
-export { SceneEditScreen } from '../szenen/SceneEditScreen';
-export { SceneDevicesScreen } from '../szenen/SceneDevicesScreen';
-export { SceneManagementScreen } from '../szenen/SceneManagementScreen';
-export { ScheduleEditScreen } from '../szenen/ScheduleEditScreen';
+export { ZonesScreen } from '../zones/ZonesScreen';
+export { ZoneBoardScreen } from '../zones/ZoneBoardScreen';
+export { ZoneDevicesScreen } from '../zones/ZoneDevicesScreen';
+export { ZoneManagementScreen } from '../zones/ZoneManagementScreen';
+export { ScenesScreen } from '../scenes/ScenesScreen';
+export { SceneEditScreen } from '../scenes/SceneEditScreen';
+export { SceneDevicesScreen } from '../scenes/SceneDevicesScreen';
+export { SceneManagementScreen } from '../scenes/SceneManagementScreen';
+export { ScheduleEditScreen } from '../scenes/ScheduleEditScreen';
 export { MessagesScreen } from '../meldungen/MessagesScreen';
 export { DevicesScreen } from '../devices/DevicesScreen';
 export { SettingsScreen } from '../settings/SettingsScreen';
@@ -33,7 +33,7 @@ export { BackupScreen } from '../backup/BackupScreen';
 export { RadKarteDetail } from '../radKarte/RadKarteDetail';
 export { MelderBlattInhalt } from '../melder/MelderBlatt';
 export { StoerungsBlock } from '../stoerungshilfe/StoerungsHilfe';
-export { DiagnosticsScreen } from '../diagnose/DiagnosticsScreen';
+export { DiagnosticsScreen } from '../diagnostics/DiagnosticsScreen';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */

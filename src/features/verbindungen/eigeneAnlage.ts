@@ -1,4 +1,4 @@
-import { DEMO_ANLAGEN } from '../../core/einrichtung/assistentZielAnlage';
+import { DEMO_ANLAGEN } from '../../core/onboarding/assistentZielAnlage';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { ProviderContainer } from '../../state/container';
 import { brokersProvider } from '../../state/brokers/brokersProvider';

@@ -23,7 +23,7 @@ import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
 import { backupKeyOf } from '../StoredDocumentNotifier';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { waechterAblageProvider } from '../waechter/WaechterAblage';
 import { waechterApiProvider } from '../waechter/waechterApiProvider';
 import { waechterPortalProvider } from '../waechter/waechterZugangProvider';
@@ -46,7 +46,7 @@ export class AbfahrtskontrolleNotifier extends Notifier<AkListe> {
   }
 
   build(): AkListe {
-    const id = this.ref.watch(selectedInstallationIdProvider);
+    const id = this.ref.watch(selectedVehicleIdProvider);
     this.prefs = this.ref.watch(platformProvider).preferences;
     this.key = AbfahrtskontrolleNotifier.keyFor(id);
     const zaehler = ++this.ladeZaehler;

@@ -5,7 +5,7 @@ import type { Preferences } from '../../platform/Preferences';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { akJetztProvider } from './akJetztProvider';
 
 /**
@@ -26,7 +26,7 @@ export class AkFahrtenNotifier extends Notifier<readonly AkFahrt[]> {
   }
 
   build(): readonly AkFahrt[] {
-    const id = this.ref.watch(selectedInstallationIdProvider);
+    const id = this.ref.watch(selectedVehicleIdProvider);
     this.prefs = this.ref.watch(platformProvider).preferences;
     this.key = AkFahrtenNotifier.keyFor(id);
     const zaehler = ++this.ladeZaehler;

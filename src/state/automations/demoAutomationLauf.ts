@@ -1,4 +1,4 @@
-import { AutomationAuswerter } from '../../core/automationen/AutomationAuswerter';
+import { AutomationAuswerter } from '../../core/automations/AutomationAuswerter';
 import { isVictronDeviceKey, qorAddressOf } from '../../core/boxRules/qorAddressOf';
 import { energyWord } from '../../core/klima/fridgeCard';
 import type { Device } from '../../domain/Device';

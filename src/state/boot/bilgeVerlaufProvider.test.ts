@@ -7,7 +7,7 @@ import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider, type ProviderContainer } from '../container';
 import { SlowPreferences, settle, setup, str } from '../__fixtures__/testPlatform';
 import { uhrProvider } from '../uhrProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { BILGE_HALTEN_S, bilgeVerlaufKey, bilgeVerlaufProvider } from './bilgeVerlaufProvider';
 
 class Wert<T> extends Notifier<T> {
@@ -61,7 +61,7 @@ function recorder(
     prefs,
     overrides: [
       uhrProvider.overrideWithValue(() => new Date(now * 1000)),
-      selectedInstallationIdProvider.overrideWith((ref) => ref.watch(idP)),
+      selectedVehicleIdProvider.overrideWith((ref) => ref.watch(idP)),
       combinedDevicesProvider.overrideWith((ref) => ref.watch(listeP)),
     ],
   });

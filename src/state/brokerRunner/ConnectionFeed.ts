@@ -1,4 +1,4 @@
-import type { AbgelehnteAnmeldung } from '../../core/einrichtung/pruefAuswerten';
+import type { AbgelehnteAnmeldung } from '../../core/onboarding/pruefAuswerten';
 import { fingerabdruckSha256 } from '../../core/tls/fingerabdruckSha256';
 import { TlsRueckfrage } from '../../core/tls/TlsRueckfrage';
 import { tlsReaktion } from '../../core/tls/tlsReaktion';

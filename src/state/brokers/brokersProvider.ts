@@ -7,7 +7,7 @@ import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
 import { backupKeyOf, StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { ersatzGeprueft } from './ersatzGeprueft';
 import {
   brauchtGeheimnis,
@@ -135,7 +135,7 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
   private generation = 0;
 
   build(): readonly BrokerConfig[] {
-    const installationId = this.ref.watch(selectedInstallationIdProvider);
+    const installationId = this.ref.watch(selectedVehicleIdProvider);
     const { secureStorage } = this.ref.watch(platformProvider);
     this.builtFor = installationId;
     this.generation += 1;

@@ -2,7 +2,7 @@ import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { Preferences } from '../../platform/Preferences';
 import { Notifier, notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 
 /**
  * The preference naming an installation's connections that came back without the password or
@@ -45,7 +45,7 @@ export class PasswortFehltNotifier extends Notifier<ReadonlySet<string>> {
   private fuer = '';
 
   build(): ReadonlySet<string> {
-    this.fuer = this.ref.watch(selectedInstallationIdProvider);
+    this.fuer = this.ref.watch(selectedVehicleIdProvider);
     const prefs = this.ref.watch(platformProvider).preferences;
     const gen = ++this.gen;
     void this.laden(gen, prefs);

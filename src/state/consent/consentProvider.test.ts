@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MELDUNG_SCHLUESSEL, meldungFehler } from '../../core/zustimmung/zustimmungMeldung';
+import { MELDUNG_SCHLUESSEL, meldungFehler } from '../../core/consent/zustimmungMeldung';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { createMemoryPlatform, memoryPackageInfo, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';

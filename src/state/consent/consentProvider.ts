@@ -4,7 +4,7 @@ import {
   neueInstallation,
   zustimmungSprache,
   zustimmungVersion,
-} from '../../core/zustimmung/zustimmungMeldung';
+} from '../../core/consent/zustimmungMeldung';
 import type { JsonMap } from '../../core/json';
 import { languageCodeOf } from '../../l10n/L10n';
 import { geraeteSprachen } from '../../l10n/resolveAppLanguage';

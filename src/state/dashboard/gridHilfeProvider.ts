@@ -7,7 +7,7 @@ import {
   type HilfeUmfeld,
   type KachelHilfe,
 } from '../../core/dashboard/kachelHilfe';
-import { essBatterie } from '../../core/karte/energie/Speicher';
+import { essBatterie } from '../../core/karte/energy/Speicher';
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
 import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';

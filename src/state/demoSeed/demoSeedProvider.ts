@@ -1,6 +1,6 @@
 import { provider } from '../container';
 import { transportKindProvider } from '../transportKindProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { DemoSeeder } from './DemoSeeder';
 
 /**
@@ -11,7 +11,7 @@ import { DemoSeeder } from './DemoSeeder';
 export const demoSeedProvider = provider<DemoSeeder>(
   (ref) => {
     ref.watch(transportKindProvider);
-    ref.watch(selectedInstallationIdProvider);
+    ref.watch(selectedVehicleIdProvider);
     const seeder = new DemoSeeder(ref.container);
     const task = setTimeout(() => void seeder.seedIfNeeded(), 0);
     ref.onDispose(() => {

@@ -14,7 +14,7 @@ import { EngineStats, type EngineStatsJson } from './EngineStats';
 import { RawTopic, type RawTopicJson } from './RawTopic';
 import { optTime } from './readTime';
 import { KEIN_UEBERLAUF, UeberlaufArt, type Ueberlauf } from '../../transport/broker/intakeLimits';
-import type { AbgelehnteAnmeldung } from '../../core/einrichtung/pruefAuswerten';
+import type { AbgelehnteAnmeldung } from '../../core/onboarding/pruefAuswerten';
 
 /** The newest topics a connection's diagnostics keep. */
 export const RECENT_TOPICS_LIMIT = 50;

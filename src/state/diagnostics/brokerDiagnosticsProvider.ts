@@ -1,4 +1,4 @@
-import type { AbgelehnteAnmeldung } from '../../core/einrichtung/pruefAuswerten';
+import type { AbgelehnteAnmeldung } from '../../core/onboarding/pruefAuswerten';
 import { Notifier, notifierProvider } from '../container';
 import { uhrProvider } from '../uhrProvider';
 import { BrokerDiag, RECENT_TOPICS_LIMIT } from './BrokerDiag';

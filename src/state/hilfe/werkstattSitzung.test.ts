@@ -12,7 +12,7 @@ import { messageLogProvider } from '../messageLog';
 import { navIndexProvider } from '../navIndexProvider';
 import { platformProvider } from '../platformProvider';
 import { transportKindProvider } from '../transportKindProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { hilfeMerkerProvider, HILFE_MERKER_KEY } from './hilfeMerkerProvider';
 import { hilfeModusProvider } from './hilfeModusProvider';
 import { werkstattProvider } from './werkstattProvider';
@@ -172,7 +172,7 @@ describe('what the workshop stores', () => {
     expect(prefs.keys().sort()).toEqual(['qor.werkstattTermin', 'qor_layout_v1_v1', 'qor_werkstatt_notiz']);
     // The workshop reads the store as it is by then: no leftover layout.
     expect(sandbox.read(platformProvider).preferences.getString('qor_layout_v1_werkstatt')).toBeUndefined();
-    expect(sandbox.read(selectedInstallationIdProvider)).toBe('werkstatt');
+    expect(sandbox.read(selectedVehicleIdProvider)).toBe('werkstatt');
     await sitzung.beenden();
     app.dispose();
   });

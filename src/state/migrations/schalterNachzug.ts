@@ -4,7 +4,7 @@ import { dashboardProvider } from '../dashboard/dashboardProvider';
 import { platformProvider } from '../platformProvider';
 import { scenesProvider } from '../scenes/scenesProvider';
 import { scheduleProvider } from '../schedules/scheduleProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { zoneProvider } from '../zones/zoneProvider';
 import { schalterAenderungen, schalterSchreiben } from './applySchalterMigration';
 import { gruppenZiele } from './schalterZiele';
@@ -30,7 +30,7 @@ export class SchalterNachzug {
   geraeteliste(devices: readonly DiscoveredDevice[]): void {
     const ziele = gruppenZiele(devices);
     if (ziele.size === 0) return;
-    const vehicleId = this.ref.read(selectedInstallationIdProvider);
+    const vehicleId = this.ref.read(selectedVehicleIdProvider);
     const merkmal = JSON.stringify([vehicleId, [...ziele.keys()].sort()]);
     if (this.erledigt.has(merkmal)) return;
     this.erledigt.add(merkmal);
@@ -51,7 +51,7 @@ export class SchalterNachzug {
     if (container.exists(dashboardProvider))
       await this.ref.read(dashboardProvider.notifier).keinSpeichernOffen();
     if (container.isDisposed) return true;
-    if (this.ref.read(selectedInstallationIdProvider) !== vehicleId) return false;
+    if (this.ref.read(selectedVehicleIdProvider) !== vehicleId) return false;
     // From here to the reload nothing waits: no save computed from the old keys can come between.
     const aenderungen = schalterAenderungen(prefs, r, vehicleId);
     if (aenderungen.size === 0) return true;

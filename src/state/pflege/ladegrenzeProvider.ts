@@ -1,4 +1,4 @@
-import { energieBatterie } from '../../core/energie/energieBatterie';
+import { energieBatterie } from '../../core/energy/energieBatterie';
 import type { JsonMap } from '../../core/json';
 import { istZahl } from '../../core/pflege/pflegeMeldung';
 import {

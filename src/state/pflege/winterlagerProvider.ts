@@ -1,10 +1,10 @@
-import { energieBatterie } from '../../core/energie/energieBatterie';
+import { energieBatterie } from '../../core/energy/energieBatterie';
 import { gpsFixOf } from '../../core/geraet/gpsFix';
 import { isGpsDevice } from '../../core/geraet/isGpsDevice';
 import type { JsonMap } from '../../core/json';
 import { istMap, istZahl } from '../../core/pflege/pflegeMeldung';
 import { winterlagerInnen, winterlagerInnenFeld } from '../../core/pflege/winterlager';
-import { wechselrichterSzenenFelder } from '../../core/szenen/sceneFields';
+import { wechselrichterSzenenFelder } from '../../core/scenes/sceneFields';
 import { waechterGeraet } from '../../core/waechter/waechterGeraet';
 import { rundeHalbWeg } from '../../core/zahl';
 import type { WinterlagerStand } from '../../transport/cloud/WaechterApi';

@@ -4,7 +4,7 @@ import { AutarkieEinstellungen } from '../../domain/AutarkieEinstellungen';
 import { notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
 import { StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 
 export const autarkieEinstellungenKey = (installationId: string): string =>
   `qor_autarkie_einst_v1_${installationId}`;
@@ -20,7 +20,7 @@ export const MIN_SOC_BEREICH = Object.freeze({ min: 5, max: 80 });
  */
 export class AutarkieEinstellungenNotifier extends StoredDocumentNotifier<AutarkieEinstellungen> {
   build(): AutarkieEinstellungen {
-    const id = this.ref.watch(selectedInstallationIdProvider);
+    const id = this.ref.watch(selectedVehicleIdProvider);
     const prefs = this.ref.watch(platformProvider).preferences;
     return this.load(prefs, autarkieEinstellungenKey(id), STANDARD);
   }

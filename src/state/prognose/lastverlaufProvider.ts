@@ -1,5 +1,5 @@
 import type { LastProbe } from '../../core/prognose/AutarkieRessource';
-import { energieBatterie } from '../../core/energie/energieBatterie';
+import { energieBatterie } from '../../core/energy/energieBatterie';
 import { numState } from '../../core/kit/numState';
 import type { Device } from '../../domain/Device';
 import { notifierProvider } from '../container';

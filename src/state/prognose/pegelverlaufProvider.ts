@@ -1,5 +1,5 @@
 import type { PegelProbe } from '../../core/prognose/AutarkieRessource';
-import { tankMediumOf } from '../../core/energie/tankMediumOf';
+import { tankMediumOf } from '../../core/energy/tankMediumOf';
 import { isTankDevice, tankLevelKey } from '../../core/karte/tankGeraet';
 import { numState } from '../../core/kit/numState';
 import type { Device } from '../../domain/Device';

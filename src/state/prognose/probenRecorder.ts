@@ -1,4 +1,4 @@
-import { verlaufQuelle, type VerlaufQuelle } from '../../core/einrichtung/demoVerlauf';
+import { verlaufQuelle, type VerlaufQuelle } from '../../core/onboarding/demoVerlauf';
 import type { Device } from '../../domain/Device';
 import type { Preferences } from '../../platform/Preferences';
 import { tr } from '../../l10n/tr';
@@ -10,7 +10,7 @@ import { platformProvider } from '../platformProvider';
 import { backupKeyOf } from '../StoredDocumentNotifier';
 import { transportKindProvider } from '../transportKindProvider';
 import { uhrProvider } from '../uhrProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 
 /** Shortest time between two saves of a recorder, except on hiding, leaving and stopping. */
 export const SPEICHER_ABSTAND_S = 60;
@@ -71,7 +71,7 @@ export abstract class ProbenRecorder<D, S> extends Notifier<S> {
   }
 
   build(): S {
-    const id = this.ref.watch(selectedInstallationIdProvider);
+    const id = this.ref.watch(selectedVehicleIdProvider);
     const platform = this.ref.watch(platformProvider);
     this.uhr = this.ref.watch(uhrProvider);
     let fertig!: () => void;

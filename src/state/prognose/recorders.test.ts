@@ -10,7 +10,7 @@ import { messageLogProvider } from '../messageLog';
 import { SlowPreferences, settle, setup, str } from '../__fixtures__/testPlatform';
 import { uhrProvider } from '../uhrProvider';
 import { transportKindProvider } from '../transportKindProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import {
   LAST_HALTEN_S,
   LastverlaufNotifier,
@@ -79,7 +79,7 @@ function recorder(
     platform: { lifecycle },
     overrides: [
       uhrProvider.overrideWithValue(() => new Date(now * 1000)),
-      selectedInstallationIdProvider.overrideWith((ref) => ref.watch(idP)),
+      selectedVehicleIdProvider.overrideWith((ref) => ref.watch(idP)),
       combinedDevicesProvider.overrideWith((ref) => ref.watch(listeP)),
     ],
   });

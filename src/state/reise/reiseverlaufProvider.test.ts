@@ -13,7 +13,7 @@ import { Notifier, notifierProvider, type ProviderContainer } from '../container
 import { messageLogProvider } from '../messageLog';
 import { transportKindProvider } from '../transportKindProvider';
 import { uhrProvider } from '../uhrProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { reiseEinstellungenProvider } from './reiseEinstellungenProvider';
 import { reiseHandyGpsProvider } from './reiseHandyGpsProvider';
 import { reiseImportStatusProvider } from './reiseImportStatusProvider';
@@ -92,7 +92,7 @@ function umgebung(o: Optionen = {}) {
     },
     overrides: [
       uhrProvider.overrideWithValue(() => new Date(now * 1000)),
-      selectedInstallationIdProvider.overrideWith((ref) => ref.watch(idP)),
+      selectedVehicleIdProvider.overrideWith((ref) => ref.watch(idP)),
       combinedDevicesProvider.overrideWith((ref) => ref.watch(listeP)),
     ],
   });

@@ -1,4 +1,4 @@
-import { verlaufQuelle, type VerlaufQuelle } from '../../core/einrichtung/demoVerlauf';
+import { verlaufQuelle, type VerlaufQuelle } from '../../core/onboarding/demoVerlauf';
 import { gpsFixOf } from '../../core/geraet/gpsFix';
 import {
   demoFahrt,
@@ -28,7 +28,7 @@ import { platformProvider } from '../platformProvider';
 import { backupKeyOf } from '../StoredDocumentCore';
 import { transportKindProvider } from '../transportKindProvider';
 import { uhrProvider } from '../uhrProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { vrmApiProvider } from '../vrm/vrmApiProvider';
 import { reiseEinstellungenProvider } from './reiseEinstellungenProvider';
 import { reiseHandyGpsProvider } from './reiseHandyGpsProvider';
@@ -180,7 +180,7 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
   }
 
   build(): readonly Trackpunkt[] {
-    const id = this.ref.watch(selectedInstallationIdProvider);
+    const id = this.ref.watch(selectedVehicleIdProvider);
     const platform = this.ref.watch(platformProvider);
     this.generation += 1;
     const g = this.generation;

@@ -1,6 +1,6 @@
 import { crc32Hex } from '../../core/boxRules/crc32';
 import { szenenWahlIndex } from '../../core/boxRules/ruleIds';
-import { sceneBlockedActions, sceneCommandsFor } from '../../core/szenen/sceneCommands';
+import { sceneBlockedActions, sceneCommandsFor } from '../../core/scenes/sceneCommands';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import type { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';

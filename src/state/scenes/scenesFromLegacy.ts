@@ -1,5 +1,5 @@
 import { objectKeysInTextOrder } from '../../core/objectKeysInTextOrder';
-import { SCENE_TEMPLATES, sceneTemplateById } from '../../core/szenen/sceneTemplates';
+import { SCENE_TEMPLATES, sceneTemplateById } from '../../core/scenes/sceneTemplates';
 import { Scene } from '../../domain/scenes/Scene';
 import type { SceneAction } from '../../domain/scenes/SceneAction';
 import { SceneAssignment } from '../../domain/scenes/SceneAssignment';

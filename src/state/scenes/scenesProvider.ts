@@ -1,6 +1,6 @@
 import { parseJson, type JsonValue } from '../../core/json';
-import { sceneActionAllowed } from '../../core/szenen/sceneFreigabe';
-import { sceneTemplateById } from '../../core/szenen/sceneTemplates';
+import { sceneActionAllowed } from '../../core/scenes/sceneFreigabe';
+import { sceneTemplateById } from '../../core/scenes/sceneTemplates';
 import type { Device } from '../../domain/Device';
 import { Scene } from '../../domain/scenes/Scene';
 import { SceneAction, type SceneCommandMap } from '../../domain/scenes/SceneAction';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { schedulesFromLegacy } from '../../core/zeitplan/schedulesFromLegacy';
+import { schedulesFromLegacy } from '../../core/schedules/schedulesFromLegacy';
 import { Schedule } from '../../domain/schedules/Schedule';
 import type { PrefValue } from '../../platform/Preferences';
 import { GatedPreferences } from '../dashboard/__fixtures__/dashboardHarness';

@@ -1,5 +1,5 @@
 import { parseJson } from '../../core/json';
-import { schedulesFromLegacy } from '../../core/zeitplan/schedulesFromLegacy';
+import { schedulesFromLegacy } from '../../core/schedules/schedulesFromLegacy';
 import { Schedule } from '../../domain/schedules/Schedule';
 import { tr4 } from '../../l10n/tr';
 import type { Preferences } from '../../platform/Preferences';

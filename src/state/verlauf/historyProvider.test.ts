@@ -6,7 +6,7 @@ import { Notifier, notifierProvider, type ProviderContainer } from '../container
 import { messageLogProvider } from '../messageLog';
 import { setup, settle, str } from '../__fixtures__/testPlatform';
 import { uhrProvider } from '../uhrProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { historyPrefsKey, historyProvider, historySeries } from './historyProvider';
 import { verlaufAblageProvider } from './VerlaufAblage';
 
@@ -60,7 +60,7 @@ function recorder(options: { files?: MemoryFiles; prefs?: MemoryPreferences; id?
     platform: { files, lifecycle },
     overrides: [
       uhrProvider.overrideWithValue(() => new Date(now * 1000)),
-      selectedInstallationIdProvider.overrideWith((ref) => ref.watch(idP)),
+      selectedVehicleIdProvider.overrideWith((ref) => ref.watch(idP)),
       combinedDevicesProvider.overrideWith((ref) => ref.watch(listeP)),
     ],
   });

@@ -9,7 +9,7 @@ import { Notifier, notifierProvider, type ProviderBase, type ProviderContainer }
 import { messageLogProvider } from '../messageLog';
 import { platformProvider } from '../platformProvider';
 import { uhrProvider } from '../uhrProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { verlaufAblageProvider, type VerlaufAblage } from './VerlaufAblage';
 
 /** Per series key the last hour's values, gaps left out, oldest first. */
@@ -66,7 +66,7 @@ export class HistoryNotifier extends Notifier<HistoryState> {
   private container: ProviderContainer | undefined;
 
   build(): HistoryState {
-    const fahrzeugId = this.ref.watch(selectedInstallationIdProvider);
+    const fahrzeugId = this.ref.watch(selectedVehicleIdProvider);
     const platform = this.ref.watch(platformProvider);
     const ablage = this.ref.watch(verlaufAblageProvider);
     this.uhr = this.ref.watch(uhrProvider);

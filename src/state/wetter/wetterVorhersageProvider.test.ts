@@ -8,7 +8,7 @@ import { ProviderContainer } from '../container';
 import { openMeteoHostProvider } from '../dienste/dienstHostProviders';
 import { platformProvider } from '../platformProvider';
 import { uhrProvider } from '../uhrProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { wetterVorhersageKey, wetterVorhersageProvider } from './wetterVorhersageProvider';
 
 const T0 = 1_791_000_000;
@@ -120,7 +120,7 @@ describe('the weather forecast', () => {
     fake.antworte(FORECAST_PFAD, { status: 200, body: vorhersageAntwort(), kopfVerzugMs: 200 });
     n.pruefen(48.14, 11.58);
     await fake.warteAuf(FORECAST_PFAD, 1);
-    const id = c.read(selectedInstallationIdProvider);
+    const id = c.read(selectedVehicleIdProvider);
     c.invalidate(wetterVorhersageProvider);
     await new Promise((r) => setTimeout(r, 400));
     expect(c.read(wetterVorhersageProvider).tage).toEqual([]);

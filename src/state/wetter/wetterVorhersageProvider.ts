@@ -14,7 +14,7 @@ import { Notifier, notifierProvider } from '../container';
 import { openMeteoHostProvider } from '../dienste/dienstHostProviders';
 import { platformProvider } from '../platformProvider';
 import { uhrProvider } from '../uhrProvider';
-import { selectedInstallationIdProvider } from '../vehicleProvider';
+import { selectedVehicleIdProvider } from '../vehicleProvider';
 
 export const wetterVorhersageKey = (installationId: string): string => `qor_wetter_fc_v1_${installationId}`;
 
@@ -44,7 +44,7 @@ export class WetterVorhersageNotifier extends Notifier<WetterVorhersage> {
   private key = '';
 
   build(): WetterVorhersage {
-    const id = this.ref.watch(selectedInstallationIdProvider);
+    const id = this.ref.watch(selectedVehicleIdProvider);
     const gen = ++this.generation;
     this.ref.onDispose(() => {
       if (this.generation === gen) this.generation++;

@@ -1,4 +1,4 @@
-import { tankMediumOf } from '../../core/energie/tankMediumOf';
+import { tankMediumOf } from '../../core/energy/tankMediumOf';
 import { tankLevelKey } from '../../core/karte/tankGeraet';
 import { numState } from '../../core/kit/numState';
 import { Argb } from '../../core/theme/Argb';

@@ -1,5 +1,5 @@
 import { canonicalDeviceClass } from '../../core/ClassRegistry';
-import { isDcDcDevice, isSolarDevice } from '../../core/energie/energieGeraete';
+import { isDcDcDevice, isSolarDevice } from '../../core/energy/energieGeraete';
 import { fanKeyOf } from '../../core/klima/fanCard';
 import { victronLuefterAnsicht } from '../../core/victron/VictronLuefterAnsicht';
 import type { Device } from '../../domain/Device';

@@ -6,12 +6,12 @@ import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { UnitPrefs } from '../../domain/units';
 import { provider } from '../../state/container';
-import { isBatteryDevice, isInverterDevice } from '../../core/energie/energieGeraete';
+import { isBatteryDevice, isInverterDevice } from '../../core/energy/energieGeraete';
 import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensorDevice';
 import { isGpsDevice } from '../../core/geraet/isGpsDevice';
 import { isTankDevice } from '../../core/karte/tankGeraet';
-import { isGeneratorDevice } from '../../core/energie/generatorKarte';
-import { isEnergyMeterDevice } from '../../core/energie/meterKarte';
+import { isGeneratorDevice } from '../../core/energy/generatorKarte';
+import { isEnergyMeterDevice } from '../../core/energy/meterKarte';
 import { claimsDcDc, claimsFan, claimsFanGroup, claimsSolar, isFridgeDevice } from './cardClaims';
 import {
   AirconBody,

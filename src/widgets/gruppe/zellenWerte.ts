@@ -1,8 +1,8 @@
 import type { AnlageArt } from '../../domain/AnlageArt';
-import { valueInAlarm } from '../../core/energie/energieAlarme';
-import { isBatteryDevice, isSolarDevice } from '../../core/energie/energieGeraete';
-import { signedPower } from '../../core/energie/watts';
-import { batteryDirOf, batteryDirWord, solarStateWord } from '../../core/energie/zustandsWorte';
+import { valueInAlarm } from '../../core/energy/energieAlarme';
+import { isBatteryDevice, isSolarDevice } from '../../core/energy/energieGeraete';
+import { signedPower } from '../../core/energy/watts';
+import { batteryDirOf, batteryDirWord, solarStateWord } from '../../core/energy/zustandsWorte';
 import type { NumberLocale } from '../../core/format/NumberLocale';
 import { fmtDeFixed, merkerWort } from '../../core/verteiler/verteilerWorte';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';

@@ -20,7 +20,7 @@ import {
   nachtTiefText,
   rechnungZeilen,
   sonneMorgenText,
-} from '../../core/energie/autarkieKarte';
+} from '../../core/energy/autarkieKarte';
 import { autarkieDisplay } from '../../core/prognose/autarkieDisplay';
 import type { AutarkieErgebnis } from '../../core/prognose/AutarkieErgebnis';
 import { AutarkieKind } from '../../core/prognose/AutarkieKind';

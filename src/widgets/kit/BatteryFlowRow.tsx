@@ -1,6 +1,6 @@
 import { mdiBattery, mdiChevronRight, mdiPowerPlug, mdiPowerSocketEu } from '@mdi/js';
-import type { BatteryDir } from '../../core/energie/zustandsWorte';
-import { signedPower } from '../../core/energie/watts';
+import type { BatteryDir } from '../../core/energy/zustandsWorte';
+import { signedPower } from '../../core/energy/watts';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { Argb } from '../../core/theme/Argb';
 import { AppType } from '../../core/theme/AppType';

@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { mdiLightningBolt, mdiUnfoldMoreHorizontal } from '@mdi/js';
-import type { Bilanz, BilanzSegment } from '../../core/karte/energie/Bilanz';
-import { fixed1 } from '../../core/energie/messwert';
-import { pctText, watts } from '../../core/energie/watts';
+import type { Bilanz, BilanzSegment } from '../../core/karte/energy/Bilanz';
+import { fixed1 } from '../../core/energy/messwert';
+import { pctText, watts } from '../../core/energy/watts';
 import { balkenFlex } from '../../core/kit/fuellstandBilanz';
 import { Argb } from '../../core/theme/Argb';
 import { AppType } from '../../core/theme/AppType';

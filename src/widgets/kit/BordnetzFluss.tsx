@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { mdiBattery, mdiLightningBolt } from '@mdi/js';
 import { memo, useEffect, useMemo, useRef } from 'react';
-import type { Fluss, FlussBatterie, FlussKnoten } from '../../core/karte/energie/Fluss';
+import type { Fluss, FlussBatterie, FlussKnoten } from '../../core/karte/energy/Fluss';
 import {
   BordnetzGeometrie,
   ersterPunkt,

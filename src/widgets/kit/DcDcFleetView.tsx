@@ -1,7 +1,7 @@
 import { mdiAlertOutline, mdiBatteryChargingHigh, mdiFlash } from '@mdi/js';
 import { Fragment } from 'react';
-import { dcdcFleetCount, dcdcFleetSum, type DcDcFleetEntry } from '../../core/energie/dcdcKarte';
-import { watts } from '../../core/energie/watts';
+import { dcdcFleetCount, dcdcFleetSum, type DcDcFleetEntry } from '../../core/energy/dcdcKarte';
+import { watts } from '../../core/energy/watts';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';

@@ -1,7 +1,7 @@
 import { mdiCarWrench, mdiStop } from '@mdi/js';
 import { useEffect, useRef } from 'react';
-import { starthilfeGrund, type StarthilfeGrund } from '../../core/energie/dcdcKarte';
-import { messwert } from '../../core/energie/messwert';
+import { starthilfeGrund, type StarthilfeGrund } from '../../core/energy/dcdcKarte';
+import { messwert } from '../../core/energy/messwert';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { numState } from '../../core/kit/numState';
 import { AppType } from '../../core/theme/AppType';

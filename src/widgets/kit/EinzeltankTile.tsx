@@ -1,5 +1,5 @@
-import { tankMediumOf } from '../../core/energie/tankMediumOf';
-import { volumenText } from '../../core/energie/tankWerte';
+import { tankMediumOf } from '../../core/energy/tankMediumOf';
+import { volumenText } from '../../core/energy/tankWerte';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { literText } from '../../core/karte/literText';
 import { numState } from '../../core/kit/numState';

@@ -2,8 +2,8 @@
 import { mdiAlertOutline, mdiBatteryChargingHigh, mdiFlash, mdiWeatherNight, mdiWeatherSunny } from '@mdi/js';
 import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DcDcFleetEntry } from '../../core/energie/dcdcKarte';
-import type { SolarFleetEntry } from '../../core/energie/solarKarte';
+import type { DcDcFleetEntry } from '../../core/energy/dcdcKarte';
+import type { SolarFleetEntry } from '../../core/energy/solarKarte';
 import { Device } from '../../domain/Device';
 import { DeviceOverride } from '../../domain/DeviceOverride';
 import { L10nEn } from '../../l10n/L10n';

@@ -13,9 +13,9 @@ import {
 } from '@mdi/js';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { landstromGrenze, vomLandstrom } from '../../core/anlage/landstromWort';
-import { InverterKarte, type InverterModeOption } from '../../core/energie/inverterKarte';
-import { messwert } from '../../core/energie/messwert';
-import { pctText, signedPower, watts } from '../../core/energie/watts';
+import { InverterKarte, type InverterModeOption } from '../../core/energy/inverterKarte';
+import { messwert } from '../../core/energy/messwert';
+import { pctText, signedPower, watts } from '../../core/energy/watts';
 import { formatPower } from '../../core/format/formatPower';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { tempDe } from '../../core/klima/tempDe';

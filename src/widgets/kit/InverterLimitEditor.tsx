@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { mdiMinus, mdiPlus } from '@mdi/js';
 import { useState } from 'react';
-import { InverterKarte } from '../../core/energie/inverterKarte';
+import { InverterKarte } from '../../core/energy/inverterKarte';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { L10n } from '../../l10n/L10n';

@@ -15,7 +15,7 @@ import {
   mdiTimerOutline,
 } from '@mdi/js';
 import { Fragment } from 'react';
-import { BatterieKarte, type BatterieStat } from '../../core/energie/batterieKarte';
+import { BatterieKarte, type BatterieStat } from '../../core/energy/batterieKarte';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';

@@ -11,10 +11,10 @@ import {
   mdiPower,
 } from '@mdi/js';
 import { Fragment } from 'react';
-import { DcDcKarte } from '../../core/energie/dcdcKarte';
-import { dcdcOffReasons, dcdcPhaseIndex, dcdcPhaseNames } from '../../core/energie/dcdcWorte';
-import { messwert } from '../../core/energie/messwert';
-import { watts } from '../../core/energie/watts';
+import { DcDcKarte } from '../../core/energy/dcdcKarte';
+import { dcdcOffReasons, dcdcPhaseIndex, dcdcPhaseNames } from '../../core/energy/dcdcWorte';
+import { messwert } from '../../core/energy/messwert';
+import { watts } from '../../core/energy/watts';
 import { numberLocaleOf, type NumberLocale } from '../../core/format/NumberLocale';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';

@@ -1,7 +1,7 @@
 import { mdiFlash } from '@mdi/js';
 import { Fragment } from 'react';
-import { generatorGeraet } from '../../core/energie/generatorKarte';
-import { generatorDetail, type GeneratorZeile } from '../../core/karte/energie/GeneratorDetail';
+import { generatorGeraet } from '../../core/energy/generatorKarte';
+import { generatorDetail, type GeneratorZeile } from '../../core/karte/energy/GeneratorDetail';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { CardVariant } from '../../domain/CardVariant';

@@ -12,15 +12,15 @@ import {
 } from '@mdi/js';
 import { type ReactElement } from 'react';
 import { keinLandstrom, landstromGrenze, landstromWort, vomLandstrom } from '../../core/anlage/landstromWort';
-import { InverterKarte, vebusModes, type InverterModeIcon } from '../../core/energie/inverterKarte';
-import { watts } from '../../core/energie/watts';
+import { InverterKarte, vebusModes, type InverterModeIcon } from '../../core/energy/inverterKarte';
+import { watts } from '../../core/energy/watts';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { isOffLike } from '../../core/klima/isOffLike';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { CardVariant } from '../../domain/CardVariant';
 import type { Device } from '../../domain/Device';
-import { steckdosenSpannung, verbrauchSteckdosen } from '../../core/energie/wechselrichterSteckdosen';
+import { steckdosenSpannung, verbrauchSteckdosen } from '../../core/energy/wechselrichterSteckdosen';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';

@@ -17,7 +17,7 @@ import {
   meterPhaseWatts,
   meterVolts,
   meterWatts,
-} from '../../core/energie/meterKarte';
+} from '../../core/energy/meterKarte';
 import { AppType } from '../../core/theme/AppType';
 import type { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';

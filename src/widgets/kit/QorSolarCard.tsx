@@ -10,10 +10,10 @@ import {
   mdiWeatherSunset,
 } from '@mdi/js';
 import { Fragment } from 'react';
-import { messwert } from '../../core/energie/messwert';
-import { solarFault, solarKwh, solarYieldTodayKwh } from '../../core/energie/solarKarte';
-import { watts } from '../../core/energie/watts';
-import { pvPowerOf, solarProducing, solarStateWord } from '../../core/energie/zustandsWorte';
+import { messwert } from '../../core/energy/messwert';
+import { solarFault, solarKwh, solarYieldTodayKwh } from '../../core/energy/solarKarte';
+import { watts } from '../../core/energy/watts';
+import { pvPowerOf, solarProducing, solarStateWord } from '../../core/energy/zustandsWorte';
 import { numberLocaleOf, type NumberLocale } from '../../core/format/NumberLocale';
 import { numState } from '../../core/kit/numState';
 import { AppType } from '../../core/theme/AppType';

@@ -13,7 +13,7 @@ import {
   mdiWaterOutline,
 } from '@mdi/js';
 import { Fragment } from 'react';
-import { TANK_MESSUNG, TankKarte, type TankZeilenSchluessel } from '../../core/energie/tankKarte';
+import { TANK_MESSUNG, TankKarte, type TankZeilenSchluessel } from '../../core/energy/tankKarte';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { CardVariant } from '../../domain/CardVariant';

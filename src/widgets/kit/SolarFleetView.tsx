@@ -1,13 +1,13 @@
 import { mdiAlertOutline, mdiWeatherNight, mdiWeatherSunny, mdiWeatherSunset } from '@mdi/js';
 import { Fragment } from 'react';
-import { messwert } from '../../core/energie/messwert';
+import { messwert } from '../../core/energy/messwert';
 import {
   solarFleetSum,
   solarKwh,
   solarReglerAnzahl,
   type SolarFleetEntry,
-} from '../../core/energie/solarKarte';
-import { watts } from '../../core/energie/watts';
+} from '../../core/energy/solarKarte';
+import { watts } from '../../core/energy/watts';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';

@@ -1,6 +1,6 @@
 import { mdiBatteryCharging } from '@mdi/js';
-import type { Speicher } from '../../core/karte/energie/Speicher';
-import { watts } from '../../core/energie/watts';
+import type { Speicher } from '../../core/karte/energy/Speicher';
+import { watts } from '../../core/energy/watts';
 import { speicherAnteile, speicherAusrichtung } from '../../core/kit/fuellstandBilanz';
 import { Argb } from '../../core/theme/Argb';
 import { AppType } from '../../core/theme/AppType';

@@ -1,6 +1,6 @@
 import { Argb } from '../../core/theme/Argb';
 import { klemme } from '../../core/zahl';
-import type { TankWarnung } from '../../core/energie/energieAlarme';
+import type { TankWarnung } from '../../core/energy/energieAlarme';
 import type { TankMedium } from '../../domain/TankMedium';
 import { BehaelterPainter } from './BehaelterPainter';
 import { mediumFill } from './mediumFill';

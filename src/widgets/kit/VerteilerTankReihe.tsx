@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { tankMediumOf } from '../../core/energie/tankMediumOf';
-import { volumenText } from '../../core/energie/tankWerte';
-import { pctText } from '../../core/energie/watts';
+import { tankMediumOf } from '../../core/energy/tankMediumOf';
+import { volumenText } from '../../core/energy/tankWerte';
+import { pctText } from '../../core/energy/watts';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';

@@ -5,7 +5,7 @@ import {
   istVebus,
   nurLadenErklaerung,
   steckdosenSpannung,
-} from '../../core/energie/wechselrichterSteckdosen';
+} from '../../core/energy/wechselrichterSteckdosen';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
-import { sceneIcon } from '../../core/szenen/sceneIcon';
-import { sceneDisplayName } from '../../core/szenen/sceneTexte';
+import { sceneIcon } from '../../core/scenes/sceneIcon';
+import { sceneDisplayName } from '../../core/scenes/sceneTexte';
 import type { Scene } from '../../domain/scenes/Scene';
 import type { OptionValue } from '../../domain/UiEntityConfig';
 import type { L10n } from '../../l10n/L10n';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AutomationAuswerter } from '../../core/automationen/AutomationAuswerter';
+import { AutomationAuswerter } from '../../core/automations/AutomationAuswerter';
 import { buildBoxRules } from '../../core/boxRules/buildBoxRules';
 import { isVictronDeviceKey } from '../../core/boxRules/qorAddressOf';
 import { lichtAlleAus } from '../../core/licht/lichtAlleAus';
@@ -10,7 +10,7 @@ import { lichtKanaele } from '../../core/licht/lichtKanaele';
 import { isMomentaryDevice } from '../../core/licht/lichtFelder';
 import { steuerungSkip } from '../../core/steuerkarte/steuerungSkip';
 import { freieCapabilities } from '../../core/steuerkarte/freieCapabilities';
-import { sceneCommandsFor } from '../../core/szenen/sceneCommands';
+import { sceneCommandsFor } from '../../core/scenes/sceneCommands';
 import { Automation, AutomationZiel } from '../../domain/automations/Automation';
 import { Capability } from '../../domain/Capability';
 import type { WKind } from '../../domain/dashboard/WKind';

@@ -1,4 +1,4 @@
-import { DEMO_ANLAGEN } from '../../../core/einrichtung/assistentZielAnlage';
+import { DEMO_ANLAGEN } from '../../../core/onboarding/assistentZielAnlage';
 import { brokersProvider } from '../../../state/brokers/brokersProvider';
 import type { ProviderContainer } from '../../../state/container';
 import { vehicleProvider } from '../../../state/vehicleProvider';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupL10n } from '../../l10n/L10n';
-import { suggestZoneNameFor } from '../zonen/suggestZoneNameFor';
+import { suggestZoneNameFor } from '../zones/suggestZoneNameFor';
 import { bereichsVorschlag, type VorschlagGeraet } from './bereichsVorschlag';
 
 const g = (id: string, name: string): VorschlagGeraet => ({ id, key: `lighting/${id}`, name });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { NumberLocale } from '../format/NumberLocale';
-import { generatorDetail } from '../karte/energie/GeneratorDetail';
+import { generatorDetail } from '../karte/energy/GeneratorDetail';
 import { generatorGeraet, isGeneratorDevice } from './generatorKarte';
 
 const { de, en } = NumberLocale.all;

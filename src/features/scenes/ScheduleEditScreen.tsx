@@ -5,7 +5,7 @@ import { mdiDeleteOutline } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
-import { _valueText, _zwei, scheduleSatz } from '../../core/zeitplan/scheduleTexte';
+import { _valueText, _zwei, scheduleSatz } from '../../core/schedules/scheduleTexte';
 import { Schedule } from '../../domain/schedules/Schedule';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';

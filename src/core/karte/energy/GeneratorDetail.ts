@@ -1,7 +1,7 @@
 import type { L10n } from '../../../l10n/L10n';
 import { tr, type Texte } from '../../../l10n/tr';
-import { messwert } from '../../energie/messwert';
-import { watts } from '../../energie/watts';
+import { messwert } from '../../energy/messwert';
+import { watts } from '../../energy/watts';
 import { numberLocaleOf } from '../../format/NumberLocale';
 import { endlicheZahl } from '../endlicheZahl';
 import type { KarteGeraet } from '../KarteGeraet';

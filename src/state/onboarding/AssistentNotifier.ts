@@ -1,6 +1,6 @@
 import { anlageStandardName, anlageTitel } from '../../core/anlage/anlageArtName';
-import { assistentZielAnlage } from '../../core/einrichtung/assistentZielAnlage';
-import { PRUEF_DAUER_MS, pruefAuswerten, type PruefErgebnis } from '../../core/einrichtung/pruefAuswerten';
+import { assistentZielAnlage } from '../../core/onboarding/assistentZielAnlage';
+import { PRUEF_DAUER_MS, pruefAuswerten, type PruefErgebnis } from '../../core/onboarding/pruefAuswerten';
 import type { VrmErrorKind } from '../../core/vrm/VrmErrorKind';
 import type { AnlageArt } from '../../domain/AnlageArt';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';

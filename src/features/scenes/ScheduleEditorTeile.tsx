@@ -3,7 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
-import { _valueText, _zwei } from '../../core/zeitplan/scheduleTexte';
+import { _valueText, _zwei } from '../../core/schedules/scheduleTexte';
 import { menuMaxHoehe } from '../../widgets/kit/menuMaxHoehe';
 import { useQor } from '../../widgets/kit/useQor';
 import { WahlChips, type WahlChipsProps } from './EditorZeilen';

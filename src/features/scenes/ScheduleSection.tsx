@@ -1,5 +1,5 @@
 import { mdiClockOutline, mdiPlus } from '@mdi/js';
-import { scheduleWannKurz } from '../../core/zeitplan/scheduleTexte';
+import { scheduleWannKurz } from '../../core/schedules/scheduleTexte';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { Schedule } from '../../domain/schedules/Schedule';
 import { useL10n } from '../../l10n/L10nScope';

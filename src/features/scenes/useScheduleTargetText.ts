@@ -1,4 +1,4 @@
-import { scheduleTargetTextAus } from '../../core/zeitplan/scheduleTexte';
+import { scheduleTargetTextAus } from '../../core/schedules/scheduleTexte';
 import type { Device } from '../../domain/Device';
 import type { Scene } from '../../domain/scenes/Scene';
 import type { Schedule } from '../../domain/schedules/Schedule';

@@ -18,8 +18,8 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { mdiDeleteOutline, mdiDragHorizontalVariant, mdiPencil, mdiPlus } from '@mdi/js';
 import type { MouseEvent } from 'react';
-import { sceneIcon } from '../../core/szenen/sceneIcon';
-import { sceneDisplayName, sceneSubtitle } from '../../core/szenen/sceneTexte';
+import { sceneIcon } from '../../core/scenes/sceneIcon';
+import { sceneDisplayName, sceneSubtitle } from '../../core/scenes/sceneTexte';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { Scene } from '../../domain/scenes/Scene';
 import { useL10n } from '../../l10n/L10nScope';

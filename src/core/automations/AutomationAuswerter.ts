@@ -1,6 +1,6 @@
 import type { Device } from '../../domain/Device';
 import type { Automation, AutomationOp } from '../../domain/automations/Automation';
-import { sceneValueNeedsFreigabe } from '../szenen/sceneFreigabe';
+import { sceneValueNeedsFreigabe } from '../scenes/sceneFreigabe';
 
 /** Without a hysteresis of its own a condition keeps this much slack. */
 const STANDARD_HYSTERESE = 0.5;

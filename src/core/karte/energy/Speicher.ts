@@ -1,5 +1,5 @@
 import type { Texte } from '../../../l10n/tr';
-import { watts } from '../../energie/watts';
+import { watts } from '../../energy/watts';
 import { formatDuration } from '../../format/formatDuration';
 import { numberLocaleOf } from '../../format/NumberLocale';
 import { endlicheZahl } from '../endlicheZahl';

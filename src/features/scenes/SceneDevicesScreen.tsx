@@ -1,4 +1,4 @@
-import { sceneDisplayName } from '../../core/szenen/sceneTexte';
+import { sceneDisplayName } from '../../core/scenes/sceneTexte';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
@@ -7,7 +7,7 @@ import { scenesProvider } from '../../state/scenes/scenesProvider';
 import { GeraeteHakenListe } from '../../widgets/GeraeteHakenListe';
 import { szeneRoute } from '../shell/router/AppRoute';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
-import { keineSichtbarenBereiche } from '../zonen/zonenTexte';
+import { keineSichtbarenBereiche } from '../zones/zonenTexte';
 
 /**
  * The devices of one scene: every detected device with a tick box that adds it to the scene

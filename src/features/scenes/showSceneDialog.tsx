@@ -9,9 +9,9 @@ import {
   TextField,
 } from '@mui/material';
 import { useState } from 'react';
-import { SCENE_ICONS, sceneIcon, sceneIconName } from '../../core/szenen/sceneIcon';
-import { SCENE_TEMPLATES, sceneTemplateById } from '../../core/szenen/sceneTemplates';
-import { sceneTemplateName } from '../../core/szenen/sceneTexte';
+import { SCENE_ICONS, sceneIcon, sceneIconName } from '../../core/scenes/sceneIcon';
+import { SCENE_TEMPLATES, sceneTemplateById } from '../../core/scenes/sceneTemplates';
+import { sceneTemplateName } from '../../core/scenes/sceneTexte';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { L10n } from '../../l10n/L10n';

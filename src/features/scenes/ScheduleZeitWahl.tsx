@@ -9,8 +9,13 @@ import {
   scheduleDatumText,
   scheduleHeute,
   scheduleMontag,
-} from '../../core/zeitplan/scheduleDatum';
-import { _valueText, _zwei, scheduleAlle2Wochen, scheduleKurzeTage } from '../../core/zeitplan/scheduleTexte';
+} from '../../core/schedules/scheduleDatum';
+import {
+  _valueText,
+  _zwei,
+  scheduleAlle2Wochen,
+  scheduleKurzeTage,
+} from '../../core/schedules/scheduleTexte';
 import { type ScheduleWiederholung } from '../../domain/schedules/Schedule';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';

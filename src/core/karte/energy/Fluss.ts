@@ -1,6 +1,6 @@
 import type { Texte } from '../../../l10n/tr';
 import type { NumberLocale } from '../../format/NumberLocale';
-import { watts } from '../../energie/watts';
+import { watts } from '../../energy/watts';
 
 const SCHWELLEN = [50, 300] as const;
 

@@ -1,4 +1,4 @@
-import { pruefUrsacheAus, type PruefUrsache } from '../../core/einrichtung/pruefAuswerten';
+import { pruefUrsacheAus, type PruefUrsache } from '../../core/onboarding/pruefAuswerten';
 import type { BrokerDiag } from '../diagnostics/BrokerDiag';
 import { fehlerArt } from '../diagnostics/fehlerArt';
 

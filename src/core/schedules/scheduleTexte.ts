@@ -8,7 +8,7 @@ import { tr4 } from '../../l10n/tr';
 import { deDecimal, numberLocaleOf } from '../format/NumberLocale';
 import { metricLabelText } from '../geraet/metricLabelL10n';
 import { selectOptionLabel } from '../licht/selectOptionLabel';
-import { sceneDisplayName } from '../szenen/sceneTexte';
+import { sceneDisplayName } from '../scenes/sceneTexte';
 import { scheduleNaechste, scheduleWhenOk } from './scheduleDatum';
 
 // What the user reads about a schedule: the sentence of when it runs, the short form of its

@@ -1,6 +1,6 @@
 import type { Texte } from '../../../l10n/tr';
-import { fixed1 } from '../../energie/messwert';
-import { signedWatts, watts } from '../../energie/watts';
+import { fixed1 } from '../../energy/messwert';
+import { signedWatts, watts } from '../../energy/watts';
 import { formatDuration } from '../../format/formatDuration';
 import { numberLocaleOf } from '../../format/NumberLocale';
 import { endlicheZahl } from '../endlicheZahl';
