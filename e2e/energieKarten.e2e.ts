@@ -88,13 +88,22 @@ describe.each([
     expect(['Bezug', 'Einspeisung', 'Ausgeglichen']).toContain(status.trim());
     // The page lists the signed value beside the card: the word has to agree with it.
     const detail = await geraeteSeite(g, 'Netzanschluss');
-    const wort = (await detail.getByTestId('meter_status').innerText()).trim();
-    const leistung = await detail.getByTestId('detail_werte').innerText();
-    const zahl = ohneNbsp(leistung).match(/Leistung\s*([−-]?[\d.,]+)\s*(k?W)/);
-    expect(zahl).not.toBeNull();
-    const watt =
-      Number(zahl![1]!.replace('−', '-').replace('.', '').replace(',', '.')) * (zahl![2] === 'kW' ? 1000 : 1);
-    expect(wort).toBe(Math.round(watt) > 0 ? 'Bezug' : Math.round(watt) < 0 ? 'Einspeisung' : 'Ausgeglichen');
+    // The simulator moves the power on while the test reads: word and value are read together,
+    // and they must come to agree (a word left behind by its value never would).
+    const stimmt = async () => {
+      const [wort, leistung] = await Promise.all([
+        detail.getByTestId('meter_status').innerText(),
+        detail.getByTestId('detail_werte').innerText(),
+      ]);
+      const zahl = ohneNbsp(leistung).match(/Leistung\s*([−-]?[\d.,]+)\s*(k?W)/);
+      expect(zahl).not.toBeNull();
+      const watt =
+        Number(zahl![1]!.replace('−', '-').replace('.', '').replace(',', '.')) *
+        (zahl![2] === 'kW' ? 1000 : 1);
+      const soll = Math.round(watt) > 0 ? 'Bezug' : Math.round(watt) < 0 ? 'Einspeisung' : 'Ausgeglichen';
+      return wort.trim() === soll ? 'stimmt' : `${wort.trim()} bei ${leistung}`;
+    };
+    await expect.poll(stimmt).toBe('stimmt');
     expect(g.fehler).toEqual([]);
     await g.page.context().close();
   });
