@@ -1,4 +1,11 @@
-import { startFolgeChunk, startFolgeModule, type ModulImporte } from './startChunk';
+import {
+  folgeStufenChunks,
+  folgeStufenModule,
+  startFolgeChunk,
+  startFolgeModule,
+  type FolgeStufe,
+  type ModulImporte,
+} from './startChunk';
 
 /** A module graph by name: static imports, then `import()`s. */
 function graph(g: Record<string, [readonly string[], (readonly string[])?]>) {
@@ -73,5 +80,76 @@ describe('startFolgeChunk', () => {
     expect(
       name('cards', { getModuleInfo: graph({ main: [['l']], l: [[], ['cards']], cards: [[]] }) }),
     ).toBeNull();
+  });
+});
+
+// main carries shared; the cards use kit, the sheet uses kit and its own form, and the sheet is
+// also fetched by the tooltip loader's import().
+const stufenApp = graph({
+  main: [['shared', 'lazy'], []],
+  lazy: [[], ['cards', 'sheet']],
+  cards: [['cardA', 'kit', 'shared']],
+  cardA: [['kit']],
+  kit: [['shared']],
+  sheet: [['kit', 'form', 'shared']],
+  form: [['formOnly']],
+  formOnly: [[]],
+  shared: [[]],
+  tipLoader: [[], ['sheet']],
+});
+
+describe('folgeStufenModule', () => {
+  it.each<[string, FolgeStufe[], Record<string, string>]>([
+    [
+      'a module two stages need goes with the first of them',
+      [
+        { name: 'start', module: ['cards'] },
+        { name: 'later', module: ['sheet'] },
+      ],
+      { cards: 'start', cardA: 'start', kit: 'start', sheet: 'later', form: 'later', formOnly: 'later' },
+    ],
+    [
+      'in the other order the later stage keeps only what it alone needs',
+      [
+        { name: 'later', module: ['sheet'] },
+        { name: 'start', module: ['cards'] },
+      ],
+      { sheet: 'later', kit: 'later', form: 'later', formOnly: 'later', cards: 'start', cardA: 'start' },
+    ],
+    [
+      'a stage by loader takes what the loader fetches',
+      [{ name: 'tip', lader: ['tipLoader'] }],
+      { sheet: 'tip', kit: 'tip', form: 'tip', formOnly: 'tip' },
+    ],
+    [
+      'the entry, its imports and unknown modules stay out of every stage',
+      [{ name: 'start', module: ['main', 'gone', 'shared'] }],
+      {},
+    ],
+  ])('%s', (_, stufen, erwartet) => {
+    expect(Object.fromEntries(folgeStufenModule('main', stufen, stufenApp))).toEqual(erwartet);
+  });
+
+  it('names each module by its stage and reads the graph once per pass', () => {
+    let fragen = 0;
+    const ctx = {
+      getModuleInfo: (id: string) => {
+        fragen += 1;
+        return stufenApp(id);
+      },
+    };
+    const name = folgeStufenChunks('main', [
+      { name: 'start', module: ['cards'] },
+      { name: 'later', module: ['sheet'] },
+    ]);
+    expect(['kit', 'form', 'shared', 'main'].map((id) => name(id, ctx))).toEqual([
+      'start',
+      'later',
+      null,
+      null,
+    ]);
+    const einmal = fragen;
+    name('cardA', ctx);
+    expect(fragen).toBe(einmal);
   });
 });
