@@ -1,11 +1,4 @@
-import {
-  folgeStufenChunks,
-  folgeStufenModule,
-  startFolgeChunk,
-  startFolgeModule,
-  type FolgeStufe,
-  type ModulImporte,
-} from './startChunk';
+import { folgeStufenChunks, folgeStufenModule, type FolgeStufe, type ModulImporte } from './startChunk';
 
 /** A module graph by name: static imports, then `import()`s. */
 function graph(g: Record<string, [readonly string[], (readonly string[])?]>) {
@@ -31,14 +24,13 @@ const app = graph({
   early: [[], ['shared']],
 });
 
-describe('startFolgeModule', () => {
+/** The modules of one stage fetched through the given loaders, sorted. */
+const einStufe = (lader: readonly string[]) =>
+  [...folgeStufenModule('main', [{ name: 'startseite', lader }], app).keys()].sort();
+
+describe('one stage of loaders', () => {
   it('takes what the loaders fetch with all it imports, less the entry and what only other screens need', () => {
-    expect([...startFolgeModule('main', ['lazyCards'], app)].sort()).toEqual([
-      'cardA',
-      'cards',
-      'kit',
-      'mdi',
-    ]);
+    expect(einStufe(['lazyCards'])).toEqual(['cardA', 'cards', 'kit', 'mdi']);
   });
 
   it.each([
@@ -51,11 +43,11 @@ describe('startFolgeModule', () => {
       ['cardA', 'kit', 'mdi', 'settings', 'settingsOnly'],
     ],
   ])('%s', (_, lader, erwartet) => {
-    expect([...startFolgeModule('main', lader, app)].sort()).toEqual(erwartet);
+    expect(einStufe(lader)).toEqual(erwartet);
   });
 });
 
-describe('startFolgeChunk', () => {
+describe('one stage as a chunk-naming function', () => {
   it('names the modules of the start fetch and reads the graph once per pass', () => {
     let fragen = 0;
     const ctx = {
@@ -64,7 +56,7 @@ describe('startFolgeChunk', () => {
         return app(id);
       },
     };
-    const name = startFolgeChunk('startseite', 'main', ['lazyCards']);
+    const name = folgeStufenChunks('main', [{ name: 'startseite', lader: ['lazyCards'] }]);
     expect(['cards', 'kit', 'shared', 'settingsOnly', 'main'].map((id) => name(id, ctx))).toEqual([
       'startseite',
       'startseite',

@@ -23,44 +23,6 @@ function statischeHuelle(anfang: Iterable<string>, auskunft: ModulAuskunft): Set
 }
 
 /**
- * The modules the start fetches right after its first script: everything that the `import()`s
- * of the given loader modules pull in statically, less what the entry already carries. Left to
- * the bundler these fall into a hundred small shared chunks, each a request, a preload link and
- * a compile of its own before the first card can draw; together they are one fetch.
- */
-export function startFolgeModule(
-  entry: string,
-  lader: readonly string[],
-  auskunft: ModulAuskunft,
-): ReadonlySet<string> {
-  const anfang = statischeHuelle([entry], auskunft);
-  const ziele = lader.flatMap((id) => auskunft(id)?.dynamicallyImportedIds ?? []);
-  const folge = statischeHuelle(ziele, auskunft);
-  for (const id of anfang) folge.delete(id);
-  return folge;
-}
-
-/**
- * A chunk-naming function for the bundler: `name` for the modules of `startFolgeModule`, none
- * for the rest. The graph is read once per bundling pass, on the first question of the pass.
- */
-export function startFolgeChunk(
-  name: string,
-  entry: string,
-  lader: readonly string[],
-): (id: string, ctx: ChunkKontext) => string | null {
-  let gelesen: ChunkKontext | undefined;
-  let folge: ReadonlySet<string> = new Set();
-  return (id, ctx) => {
-    if (gelesen !== ctx) {
-      gelesen = ctx;
-      folge = startFolgeModule(entry, lader, (m) => ctx.getModuleInfo(m));
-    }
-    return folge.has(id) ? name : null;
-  };
-}
-
-/**
  * One chunk of the start's fetches: the modules given, and those the given loaders fetch by
  * `import()`, with everything they import statically.
  */
@@ -71,7 +33,9 @@ export interface FolgeStufe {
 }
 
 /**
- * The chunk of each module the stages pull in, less what the entry carries: a module that
+ * The chunk of each module the stages pull in, less what the entry carries. Left to the bundler
+ * these fall into a hundred small shared chunks, each a request, a preload link and a compile of
+ * its own before the first card can draw: a module that
  * several stages need goes with the first of them, so that a later stage's chunk imports the
  * earlier one rather than the bundler cutting the shared modules into many small chunks. The
  * stages come in the order the start needs them: what a first screen shows first, what waits
