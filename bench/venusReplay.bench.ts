@@ -17,17 +17,19 @@ const VALUE_TOPIC = /^N\/([^/]+)\/([^/]+)\/(\d+)\/(.+)$/;
 function fullDump(): CaptureLine[] {
   const text = readFileSync(new URL('../assets/demo/victron_gx_korvo.txt', import.meta.url), 'utf8');
   const lines = parseCaptureLines(text).filter((l) => VALUE_TOPIC.test(l.topic));
-  const dump: CaptureLine[] = [];
+  const dump: string[] = [];
   for (let round = 0; dump.length < MESSAGES; round++) {
     for (const line of lines) {
       if (dump.length === MESSAGES) break;
       const [, portal, service, instance, path] = VALUE_TOPIC.exec(line.topic) ?? [];
       const moved =
         service === 'system' || service === 'settings' ? Number(instance) : Number(instance) + round * 1000;
-      dump.push({ topic: `N/${portal}/${service}/${moved}/${path}`, payload: line.payload });
+      dump.push(`N/${portal}/${service}/${moved}/${path} ${line.payload}`);
     }
   }
-  return dump;
+  // Read back as the recorded demo reads its capture: topics and payloads are then plain
+  // strings, as the app receives them, not the joined ones the lines above were built from.
+  return parseCaptureLines(dump.join('\n'));
 }
 
 describe(`replay of ${MESSAGES} Venus OS notifications`, () => {
