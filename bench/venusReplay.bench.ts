@@ -1,8 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build, type Rolldown } from 'vite';
 import { bench, describe } from 'vitest';
 import { boundLine, median } from './bound.mjs';
 import { parseCaptureLines, type CaptureLine } from '../src/transport/victron/replay/parseCaptureLines';
-import { VictronDiscoveryEngine } from '../src/transport/victron/engine/VictronDiscoveryEngine';
+import type { VictronDiscoveryEngine as EngineClass } from '../src/transport/victron/engine/VictronDiscoveryEngine';
 
 // A full dump of 5,000 Venus OS notifications: the shipped capture's value topics, repeated with
 // the instances moved on by 1000 each round, as a large GX with many devices would publish them
@@ -14,20 +18,60 @@ const BOUND = 5;
 
 const VALUE_TOPIC = /^N\/([^/]+)\/([^/]+)\/(\d+)\/(.+)$/;
 
+/**
+ * The engine as the app runs it: built into one module by the app's bundler. Loaded by the test
+ * runner instead, every call from one source module into another would look the name up on the
+ * runner's module record, a cost the built app never pays and most of this bench's messages
+ * would carry several times over.
+ */
+async function builtEngine(): Promise<typeof EngineClass> {
+  const entry = fileURLToPath(
+    new URL('../src/transport/victron/engine/VictronDiscoveryEngine.ts', import.meta.url),
+  );
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      target: 'es2022',
+      lib: { entry, formats: ['es'], fileName: 'venusEngine' },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  const chunk = outputs[0]?.output[0];
+  if (chunk === undefined || chunk.type !== 'chunk') throw new Error('the engine did not build');
+  const folder = mkdtempSync(join(tmpdir(), 'venus-replay-'));
+  try {
+    const file = join(folder, 'venusEngine.mjs');
+    writeFileSync(file, chunk.code);
+    const built = (await import(/* @vite-ignore */ pathToFileURL(file).href)) as {
+      VictronDiscoveryEngine: typeof EngineClass;
+    };
+    return built.VictronDiscoveryEngine;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+const VictronDiscoveryEngine = await builtEngine();
+
 function fullDump(): CaptureLine[] {
   const text = readFileSync(new URL('../assets/demo/victron_gx_korvo.txt', import.meta.url), 'utf8');
   const lines = parseCaptureLines(text).filter((l) => VALUE_TOPIC.test(l.topic));
-  const dump: CaptureLine[] = [];
+  const dump: string[] = [];
   for (let round = 0; dump.length < MESSAGES; round++) {
     for (const line of lines) {
       if (dump.length === MESSAGES) break;
       const [, portal, service, instance, path] = VALUE_TOPIC.exec(line.topic) ?? [];
       const moved =
         service === 'system' || service === 'settings' ? Number(instance) : Number(instance) + round * 1000;
-      dump.push({ topic: `N/${portal}/${service}/${moved}/${path}`, payload: line.payload });
+      dump.push(`N/${portal}/${service}/${moved}/${path} ${line.payload}`);
     }
   }
-  return dump;
+  // Read back as the recorded demo reads its capture: topics and payloads are then plain
+  // strings, as the app receives them, not the joined ones the lines above were built from.
+  return parseCaptureLines(dump.join('\n'));
 }
 
 describe(`replay of ${MESSAGES} Venus OS notifications`, () => {

@@ -20,6 +20,8 @@ export class VictronChannel {
   instanceName: string | null = null;
   serial: string | null = null;
   generatedName: string | null = null;
+  /** The channel's number among its instance's channels of the same direction; none on a one-channel instance. */
+  kanalNr: number | null = null;
   group: string | null = null;
   moduleGroup: string | null = null;
   type: number | null = null;
@@ -51,6 +53,8 @@ export class VictronChannel {
   private lastValueValue: number | null = null;
   private lightValue: readonly number[] | null = null;
   private lastLightValue: readonly number[] | null = null;
+  private slugText: string | undefined;
+  private keyPartText: string | undefined;
 
   constructor(
     readonly instance: number,
@@ -145,10 +149,21 @@ export class VictronChannel {
     return this.groupName !== null;
   }
 
+  /** The channel id as device ids and field keys carry it (see `victronChannelSlug`). */
+  get slug(): string {
+    // Service, instance and id never change, so neither does the slug: made once, not on
+    // every build of the device list.
+    this.slugText ??= victronChannelSlug(this.channelId);
+    return this.slugText;
+  }
+
   /** The channel's part of group field keys: "40", "40__output_2", "acload_31__2". */
   get keyPart(): string {
-    const base = this.service === 'switch' ? String(this.instance) : `${this.service}_${this.instance}`;
-    return victronLegacyChannel(this.channelId) ? base : `${base}__${victronChannelSlug(this.channelId)}`;
+    if (this.keyPartText === undefined) {
+      const base = this.service === 'switch' ? String(this.instance) : `${this.service}_${this.instance}`;
+      this.keyPartText = victronLegacyChannel(this.channelId) ? base : `${base}__${this.slug}`;
+    }
+    return this.keyPartText;
   }
 
   get isLicht(): boolean {

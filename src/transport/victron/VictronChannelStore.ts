@@ -243,6 +243,11 @@ export class VictronChannelStore {
     return true;
   }
 
+  /** How many channels the instance has. */
+  channelCount(instance: number): number {
+    return this.byInstance.get(instance)?.size ?? 0;
+  }
+
   /** The channels of one instance in creation order. */
   channelsOf(instance: number): VictronChannel[] {
     const own = this.byInstance.get(instance);
@@ -322,10 +327,12 @@ export class VictronChannelStore {
       ch.serial = single && isSwitch ? inst.serial : null;
       if (single) {
         ch.generatedName = null;
+        ch.kanalNr = null;
       } else {
+        ch.kanalNr = victronKanalNummer(ch.channelId, ch.isInput ? inputIds : outputIds);
         ch.generatedName = victronGeraeteName(instance, this.service, {
           einKanal: false,
-          kanalNr: victronKanalNummer(ch.channelId, ch.isInput ? inputIds : outputIds),
+          kanalNr: ch.kanalNr,
           eingang: ch.isInput,
         });
       }

@@ -1,5 +1,4 @@
 import { venusAlarmKey } from './venusAlarmKey';
-import { frozenMap } from './frozenMap';
 
 type Rows = ReadonlyArray<readonly [path: string, field: string]>;
 
@@ -16,8 +15,10 @@ function phases(path: string, field: string): Rows {
   return [1, 2, 3].map((n) => [path.replace('{n}', String(n)), field.replace('{n}', String(n))] as const);
 }
 
+// The tables stay inside this module, so they are plain maps: every value message of a GX
+// looks its path up here, and a read-only view would add a call to each lookup.
 const block = (rows: Rows, extra: Omit<Block, 'rows'> = {}): Block =>
-  Object.freeze({ rows: frozenMap(rows), ...extra });
+  Object.freeze({ rows: new Map(rows), ...extra });
 
 const ZONE = /^Zone\/(\d+)\/(Setpoint|State|Mode)$/;
 const ZONE_SUFFIX: Readonly<Record<string, string>> = Object.freeze({
@@ -211,7 +212,7 @@ const vebus = block([
 
 const multi = block([...inverterCharger, ...phases('Ac/In/1/L{n}/P', 'ac_in_l{n}_w')]);
 
-const BLOCKS: ReadonlyMap<string, Block> = frozenMap([
+const BLOCKS: ReadonlyMap<string, Block> = new Map([
   ['heating', heating],
   ['gps', gps],
   ['tank', tank],
@@ -233,7 +234,7 @@ const BLOCKS: ReadonlyMap<string, Block> = frozenMap([
   ['multi', multi],
 ]);
 
-const GENERAL: ReadonlyMap<string, string> = frozenMap([
+const GENERAL: ReadonlyMap<string, string> = new Map([
   ['Dc/0/Voltage', 'voltage_v'],
   ['Dc/0/Current', 'current_a'],
   ['Dc/0/Power', 'power_w'],
@@ -258,7 +259,7 @@ const GENERAL: ReadonlyMap<string, string> = frozenMap([
 ]);
 
 // Readings of inverters, chargers and battery senses that the rows above leave out.
-const LESBAR: ReadonlyMap<string, string> = frozenMap([
+const LESBAR: ReadonlyMap<string, string> = new Map([
   ['Pv/I', 'pv_current_a'],
   ['Yield/System', 'yield_system_kwh'],
   ['Ac/ActiveIn/L1/I', 'ac_in_l1_current_a'],

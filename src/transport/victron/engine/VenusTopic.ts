@@ -40,8 +40,16 @@ export class VenusTopicParts implements VenusValueTopic {
   portal = '';
   service = '';
   instance = '';
-  path = '';
   subPath = '';
+  private topic = '';
+  private afterPortal = 0;
+  /** The path of the topic at hand once asked for: most messages never need it. */
+  private pathText: string | undefined = '';
+
+  get path(): string {
+    this.pathText ??= this.topic.slice(this.afterPortal + 1);
+    return this.pathText;
+  }
 
   /** Reads a value topic into these parts; false, and the parts as they were, for any other topic. */
   read(topic: string): boolean {
@@ -53,7 +61,9 @@ export class VenusTopicParts implements VenusValueTopic {
     this.portal = topic.slice(2, afterPortal);
     this.service = topic.slice(afterPortal + 1, afterService);
     this.instance = topic.slice(afterService + 1, afterInstance);
-    this.path = topic.slice(afterPortal + 1);
+    this.topic = topic;
+    this.afterPortal = afterPortal;
+    this.pathText = undefined;
     this.subPath = topic.slice(afterInstance + 1);
     return true;
   }

@@ -567,3 +567,28 @@ describe('clear', () => {
     }
   });
 });
+
+describe('paths that may name the box behind the GX', () => {
+  it.each([
+    ['switch/40/Serial', true],
+    ['temperature/24/Serial', true],
+    ['tank/20/Serial', true],
+    ['platform/0/Tokens/Users', true],
+    ['battery/512/Serial', false],
+    ['switch/x/Serial', false],
+    ['switch/40/SwitchableOutput/output_1/Serial', false],
+    ['platform/0/Device/Serial', false],
+  ])('%s is kept: %s, and forgotten once the GX drops it', (path, kept) => {
+    const engine = new VictronDiscoveryEngine();
+    feed(engine, [n('system/0/Serial', PORTAL), n(path, 'HQ2207ABCDE')]);
+    expect(engine.serialWerte.get(path)).toBe(kept ? 'HQ2207ABCDE' : undefined);
+    feed(engine, [gone(path)]);
+    expect(engine.serialWerte.has(path)).toBe(false);
+  });
+
+  it('keeps nothing of another GX on the same broker', () => {
+    const engine = new VictronDiscoveryEngine();
+    feed(engine, [n('system/0/Serial', PORTAL), n('switch/40/Serial', 'HQ2207ABCDE', 'ffffff000000')]);
+    expect([...engine.serialWerte.keys()]).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import { Capability } from '../../../domain/Capability';
 import { Device } from '../../../domain/Device';
 import { DiscoveredDevice } from '../../engine/DiscoveredDevice';
-import { buildVictronGroups } from '../groups/buildVictronGroups';
+import { victronGroupsMitKanaelen } from '../groups/buildVictronGroups';
 import type { VictronGroup } from '../groups/VictronGroup';
 import { victronGroupIsHeater } from '../groups/victronGroupIsHeater';
 import type { VictronChannel } from '../VictronChannel';
@@ -132,8 +132,12 @@ function singleDevice(b: VenusBestand, id: string, channel: VictronChannel, kont
   });
 }
 
-function groupDevice(b: VenusBestand, group: VictronGroup, names: readonly string[], alle: VictronChannel[]) {
-  const members = alle.filter((c) => c.groupName !== null && c.groupName === group.name);
+function groupDevice(
+  b: VenusBestand,
+  group: VictronGroup,
+  names: readonly string[],
+  members: readonly VictronChannel[],
+) {
   const climate = [...group.uiConfig.entities.values()].some((e) => e.widget === 'climate');
   const heater = climate || victronGroupIsHeater(group.name, names);
   const sources = members.map((m) =>
@@ -168,7 +172,7 @@ function groupDevice(b: VenusBestand, group: VictronGroup, names: readonly strin
  */
 export function buildVictronDevices(b: VenusBestand): DiscoveredDevice[] {
   const alle = b.alleKanaele();
-  const groups = buildVictronGroups(alle, { isOffline: (i) => b.switchStore.offline(i) });
+  const groups = victronGroupsMitKanaelen(alle, { isOffline: (i) => b.switchStore.offline(i) });
   const kontext = kontextOf(b);
   const list: DiscoveredDevice[] = [];
   for (const record of b.services.values()) list.push(serviceDevice(b, record, kontext));
@@ -180,7 +184,7 @@ export function buildVictronDevices(b: VenusBestand): DiscoveredDevice[] {
   const hasBattery = [...b.services.values()].some((r) => r.service === 'battery');
   if (!hasBattery && speicher !== undefined) list.push(storageDevice(speicher));
   for (const [id, channel] of victronSingles(b.switchStore)) list.push(singleDevice(b, id, channel, kontext));
-  const names = groups.map((g) => g.name);
-  for (const group of groups) list.push(groupDevice(b, group, names, alle));
+  const names = groups.map(({ group }) => group.name);
+  for (const { group, members } of groups) list.push(groupDevice(b, group, names, members));
   return list;
 }

@@ -131,8 +131,15 @@ function anlagenAlarmIntake(
 export function venusIntake(intake: VenusIntake, topic: VenusValueTopic, payloadText: unknown): EngineUpdate {
   const payload = venusPayload(payloadText);
   const { bestand } = intake;
-  const path = topic.path;
-  if (topic.portal === intake.portalId && isVrmSerialPath(path)) {
+  // Only a Serial of a few services or the platform's token list can name the box; the whole
+  // path is made only for those.
+  const service = topic.service;
+  const mayNameBox =
+    topic.subPath === 'Serial'
+      ? service === 'switch' || service === 'temperature' || service === 'tank'
+      : service === 'platform';
+  if (mayNameBox && topic.portal === intake.portalId && isVrmSerialPath(topic.path)) {
+    const path = topic.path;
     if (payload === VENUS_GONE) bestand.serialPaths.delete(path);
     else if (payload !== VENUS_UNREADABLE) bestand.serialPaths.set(path, payload);
   }
@@ -141,11 +148,11 @@ export function venusIntake(intake: VenusIntake, topic: VenusValueTopic, payload
   if (alarm !== undefined) return alarm;
   const taken =
     relayIntake(intake, topic, payload) ??
-    (topic.service === 'system' ? systemIntake(intake, path, payload) : undefined);
+    (service === 'system' ? systemIntake(intake, topic.path, payload) : undefined);
   if (taken !== undefined) return taken;
   // Only system, settings and VE.Bus paths feed the ESS; the services' values pass it by.
-  const ess = topic.service === 'system' || topic.service === 'settings' || topic.service === 'vebus';
-  if (ess && bestand.ess.nimm(path, venusValue(payload)))
+  const ess = service === 'system' || service === 'settings' || service === 'vebus';
+  if (ess && bestand.ess.nimm(topic.path, venusValue(payload)))
     return VenusAnswer.system(intake.adopted, ['battery_']);
   return venusServiceIntake(intake, topic, payload) ?? VenusAnswer.notRelevant;
 }

@@ -30,6 +30,11 @@ describe('venusPayload', () => {
     ['{"value":1e400}'],
     ['{"value":0.30000000000000004}'],
     ['{"value":9007199254740993}'],
+    ['{"value":999999999999999}'],
+    ['{"value":9999999999999999}'],
+    ['{"value":-0.000000000000001}'],
+    ['{"value":0.0000000000000001}'],
+    ['{"value":1234567.89012345}'],
     ['{"value":01}'],
     ['{"value":-01.5}'],
     ['{"value":1.}'],
@@ -71,6 +76,25 @@ describe('venusPayload', () => {
     const got = read(text);
     if (typeof expected === 'number') expect(Object.is(got, expected)).toBe(true);
     else expect(got).toEqual(expected);
+  });
+
+  it('reads every number of up to 16 digits and any fraction length to the very double the JSON reader makes', () => {
+    // A fixed sequence, so that a failure can be repeated.
+    let seed = 107;
+    const next = (): number => (seed = (seed * 48271) % 2147483647);
+    const wrong: string[] = [];
+    for (let n = 0; n < 20000; n++) {
+      const digits = String(next()) + String(next()).padStart(10, '0');
+      const length = 1 + (next() % 16);
+      const whole = digits.slice(0, length).replace(/^0+(?=\d)/, '');
+      const point = next() % (whole.length + 1);
+      const sign = next() % 2 === 0 ? '-' : '';
+      const number =
+        point === 0 ? `${sign}${whole}` : `${sign}${whole.slice(0, point) || '0'}.${whole.slice(point)}`;
+      const text = `{"value":${number}}`;
+      if (!Object.is(read(text), byJsonReader(text))) wrong.push(text);
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('tells an empty payload (the path is gone) from an unreadable one', () => {

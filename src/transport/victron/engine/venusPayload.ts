@@ -19,50 +19,69 @@ export const isVenusValue = (payload: VenusPayload): boolean => typeof payload !
 
 const NUMBER_PREFIX = '{"value":';
 
-const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
-
-/** The end of the digits from `i` on. */
-function digitsEnd(text: string, i: number, end: number): number {
-  while (i < end && isDigit(text.charCodeAt(i))) i++;
-  return i;
+/** Whether `text` starts with `prefix`, compared code unit by code unit (cheaper here than `startsWith`). */
+function hasPrefix(text: string, prefix: string): boolean {
+  if (text.length < prefix.length) return false;
+  for (let i = 0; i < prefix.length; i++) if (text.charCodeAt(i) !== prefix.charCodeAt(i)) return false;
+  return true;
 }
 
-/** Whether `text` from `start` to `end` is exactly one JSON number (no blanks, no leading zeros). */
-function isJsonNumber(text: string, start: number, end: number): boolean {
-  let i = start;
-  if (i < end && text.charCodeAt(i) === 0x2d) i++;
-  if (i >= end) return false;
-  if (text.charCodeAt(i) === 0x30) i++;
-  else if (isDigit(text.charCodeAt(i))) i = digitsEnd(text, i, end);
-  else return false;
+/** Powers of ten that a double holds exactly. */
+const EXACT_TENS: readonly number[] = Object.freeze(Array.from({ length: 23 }, (_, i) => 10 ** i));
+
+/** The most digits whose whole number a double holds exactly. */
+const EXACT_DIGITS = 15;
+
+/**
+ * The number of a payload written exactly as {"value":<number>}, the form of most GX
+ * notifications; none for any other text, which goes through the full JSON reader. A number of
+ * at most 15 digits without exponent is worked out while its digits are read: its digits as a
+ * whole number, divided by the power of ten of its fraction, both exact, is the nearest double,
+ * as the JSON reader finds it. Any other number text is read by the number reader.
+ */
+function plainNumber(text: string): number | undefined {
+  const end = text.length - 1;
+  if (end <= NUMBER_PREFIX.length || text.charCodeAt(end) !== 0x7d || !hasPrefix(text, NUMBER_PREFIX)) {
+    return undefined;
+  }
+  let i = NUMBER_PREFIX.length;
+  const negative = text.charCodeAt(i) === 0x2d;
+  if (negative) i++;
+  const first = i;
+  let c = i < end ? text.charCodeAt(i) : -1;
+  if (c === 0x30) {
+    i++;
+  } else if (c >= 0x31 && c <= 0x39) {
+    while (i < end && (c = text.charCodeAt(i)) >= 0x30 && c <= 0x39) i++;
+  } else {
+    return undefined;
+  }
+  let digits = i - first;
+  let fraction = 0;
   if (i < end && text.charCodeAt(i) === 0x2e) {
-    const fraction = digitsEnd(text, i + 1, end);
-    if (fraction === i + 1) return false;
-    i = fraction;
+    const from = ++i;
+    while (i < end && (c = text.charCodeAt(i)) >= 0x30 && c <= 0x39) i++;
+    fraction = i - from;
+    if (fraction === 0) return undefined;
+    digits += fraction;
+  }
+  if (i === end && digits <= EXACT_DIGITS) {
+    let whole = 0;
+    for (let j = first; j < end; j++) {
+      const d = text.charCodeAt(j);
+      if (d !== 0x2e) whole = whole * 10 + (d - 0x30);
+    }
+    const value = fraction === 0 ? whole : whole / (EXACT_TENS[fraction] ?? 1);
+    return negative ? -value : value;
   }
   if (i < end && (text.charCodeAt(i) === 0x65 || text.charCodeAt(i) === 0x45)) {
     i++;
     if (i < end && (text.charCodeAt(i) === 0x2b || text.charCodeAt(i) === 0x2d)) i++;
-    const exponent = digitsEnd(text, i, end);
-    if (exponent === i) return false;
-    i = exponent;
+    const exponent = i;
+    while (i < end && (c = text.charCodeAt(i)) >= 0x30 && c <= 0x39) i++;
+    if (i === exponent) return undefined;
   }
-  return i === end;
-}
-
-/**
- * The number of a payload written exactly as {"value":<number>}, the form of most GX
- * notifications; none for any other text, which goes through the full JSON reader. Both read
- * a number text to the same double.
- */
-function plainNumber(text: string): number | undefined {
-  const end = text.length - 1;
-  if (end <= NUMBER_PREFIX.length || text.charCodeAt(end) !== 0x7d || !text.startsWith(NUMBER_PREFIX)) {
-    return undefined;
-  }
-  return isJsonNumber(text, NUMBER_PREFIX.length, end)
-    ? Number(text.slice(NUMBER_PREFIX.length, end))
-    : undefined;
+  return i === end ? Number(text.slice(NUMBER_PREFIX.length, end)) : undefined;
 }
 
 const STRING_PREFIX = '{"value":"';
@@ -74,7 +93,10 @@ const STRING_PREFIX = '{"value":"';
  */
 function plainString(text: string): string | undefined {
   const end = text.length - 2;
-  if (end < STRING_PREFIX.length || !text.endsWith('"}') || !text.startsWith(STRING_PREFIX)) return undefined;
+  if (end < STRING_PREFIX.length || text.charCodeAt(end + 1) !== 0x7d || text.charCodeAt(end) !== 0x22) {
+    return undefined;
+  }
+  if (!hasPrefix(text, STRING_PREFIX)) return undefined;
   for (let i = STRING_PREFIX.length; i < end; i++) {
     const c = text.charCodeAt(i);
     if (c < 0x20 || c === 0x22 || c === 0x5c) return undefined;

@@ -68,13 +68,15 @@ export function venusServiceIntake(
   const { bestand, adopted } = intake;
   const value = payload;
   const record = bestand.service(service, instance);
-  let answer = VenusAnswer.device(adopted.has(record.id));
+  // Most messages of a full publish come before anything is adopted: no lookup then.
+  const own = adopted.size > 0 && adopted.has(record.id);
+  let answer = VenusAnswer.device(own);
 
   if (OUTPUT_SERVICES.has(service)) {
     const outputPath =
       subPath.startsWith('SwitchableOutput/') || subPath === 'CustomName' || subPath === 'ProductName';
     if (outputPath && bestand.outputStore(service).ingest(instance, subPath, value)) {
-      answer = VenusAnswer.device(adopted.has(record.id) || someStartsWith(adopted, ['vgroup_']));
+      answer = VenusAnswer.device(own || someStartsWith(adopted, ['vgroup_']));
     }
     const output = OUTPUT.exec(subPath);
     if (output !== null && istEndlicheZahl(value)) {

@@ -1,6 +1,5 @@
 import type { VictronChannel } from '../VictronChannel';
 import type { VictronChannelStore } from '../VictronChannelStore';
-import { victronChannelSlug } from '../victronChannelSlug';
 import { victronLegacyChannel } from '../victronLegacyChannel';
 
 /**
@@ -10,7 +9,7 @@ import { victronLegacyChannel } from '../victronLegacyChannel';
  */
 export function victronSingleId(channel: VictronChannel): string {
   const base = `switch_${channel.instance}`;
-  return victronLegacyChannel(channel.channelId) ? base : `${base}_${victronChannelSlug(channel.channelId)}`;
+  return victronLegacyChannel(channel.channelId) ? base : `${base}_${channel.slug}`;
 }
 
 /**

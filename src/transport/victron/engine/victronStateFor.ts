@@ -128,7 +128,10 @@ export function victronStateFor(
   values: Iterable<readonly [string, unknown]>,
   kontext: VictronStateKontext,
 ): Record<string, unknown> {
-  const state = new Map<string, unknown>(values);
+  // A map is copied entry by entry without the pair the iterator would make for each.
+  const state = new Map<string, unknown>();
+  if (values instanceof Map) values.forEach((value: unknown, key: string) => state.set(key, value));
+  else for (const [key, value] of values) state.set(key, value);
   const ersteBatterie = service === 'battery' && instance === kontext.ersteBatterie;
   if (ersteBatterie && kontext.dcSystemPowerW !== undefined) {
     state.set('dc_system_power_w', kontext.dcSystemPowerW);

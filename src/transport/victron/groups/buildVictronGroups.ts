@@ -25,6 +25,12 @@ function inNameOrder(channels: readonly VictronChannel[]): VictronChannel[] {
   return keyed.map(({ ch }) => ch);
 }
 
+/** A group with its channels in the order they were given. */
+export interface VictronGroupMitKanaelen {
+  readonly group: VictronGroup;
+  readonly members: readonly VictronChannel[];
+}
+
 /**
  * The switch-output groups of a set of GX channels: every channel with a group name joins the
  * group of that name, whatever module or service it comes from. Groups come in name order,
@@ -33,8 +39,19 @@ function inNameOrder(channels: readonly VictronChannel[]): VictronChannel[] {
  */
 export function buildVictronGroups(
   channels: readonly VictronChannel[],
-  { isOffline }: BuildVictronGroupsOptions = {},
+  options: BuildVictronGroupsOptions = {},
 ): VictronGroup[] {
+  return victronGroupsMitKanaelen(channels, options).map(({ group }) => group);
+}
+
+/**
+ * The groups as `buildVictronGroups` builds them, each with its channels in the order of
+ * `channels`, so that a caller that needs the members does not look each group's up again.
+ */
+export function victronGroupsMitKanaelen(
+  channels: readonly VictronChannel[],
+  { isOffline }: BuildVictronGroupsOptions = {},
+): VictronGroupMitKanaelen[] {
   const byName = new Map<string, VictronChannel[]>();
   for (const ch of channels) {
     const name = ch.groupName;
@@ -49,9 +66,10 @@ export function buildVictronGroups(
     .map(({ name }) => name);
 
   const ids = new Set<string>();
-  const groups: VictronGroup[] = [];
+  const groups: VictronGroupMitKanaelen[] = [];
   for (const name of names) {
-    const members = inNameOrder(byName.get(name) ?? []);
+    const given = byName.get(name) ?? [];
+    const members = inNameOrder(given);
     const instances = [...new Set(members.map((c) => c.instance))].sort((a, b) => a - b);
     const instancesOffline = isOffline !== undefined && instances.every((i) => isOffline(i));
 
@@ -74,8 +92,9 @@ export function buildVictronGroups(
     if (ids.has(id)) id = victronGroupId(name, instances[0]);
     ids.add(id);
 
-    groups.push(
-      new VictronGroup({
+    groups.push({
+      members: given,
+      group: new VictronGroup({
         id,
         name,
         offline: instancesOffline || (fanRoles !== null && victronKeineVerbindung(visible)),
@@ -88,7 +107,7 @@ export function buildVictronGroups(
         writes: builder.writes,
         qorTargets: builder.qorTargets,
       }),
-    );
+    });
   }
   return groups;
 }
