@@ -81,6 +81,7 @@ describe('TiltCard', () => {
       return laufend as unknown as Animation;
     });
     HTMLElement.prototype.animate = animate;
+    vi.useFakeTimers();
     try {
       const { rerender } = zeige({ roll: 2 });
       expect(animate).not.toHaveBeenCalled();
@@ -98,7 +99,11 @@ describe('TiltCard', () => {
       expect(laufend.cancel).toHaveBeenCalledTimes(1);
       expect(gestartet[1]!.von).toBeCloseTo((a + b) / 2, 6);
       expect(gestartet[1]).toMatchObject({ nach: hinten(), dauer: 900 });
+      // Once turned, the animation is taken off; the layer shows the angle by itself.
+      vi.advanceTimersByTime(1000);
+      expect(laufend.cancel).toHaveBeenCalledTimes(2);
     } finally {
+      vi.useRealTimers();
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }
   });

@@ -73,7 +73,7 @@ function FahrzeugZeichnung({ winkel, ansicht, palette: p }: FahrzeugProps) {
     drehung.current = dreheZu(el, drehung.current, gezeigt.current, winkel);
     gezeigt.current = winkel;
   }, [winkel]);
-  useLayoutEffect(() => () => drehung.current?.animation.cancel(), []);
+  useLayoutEffect(() => () => drehung.current?.beende(), []);
   const w = fahrzeugBreite(ansicht);
   const rand = ansicht === 'seite' ? 10 : 8;
   const umriss = {

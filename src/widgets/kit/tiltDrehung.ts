@@ -2,12 +2,14 @@
 export const TILT_DREHDAUER_MS = 900;
 
 /**
- * The turn's animation lasts this many turns, holding the new angle after the first: an
- * animation that ends needs several frames of the main thread to settle, one that the next
- * reading replaces before its end needs none, so a steady stream of readings costs only the
- * frame that starts each turn.
+ * The turn's animation lasts this many turns, holding the new angle after the first, and is
+ * taken off shortly after the turn: an animation that runs out needs several frames of the
+ * main thread to settle, one taken off while it holds needs one. A running animation would
+ * also tie the next reading's frame to the compositor's beat, so it does not hold for long.
  */
-const HALTE_FAKTOR = 12;
+const HALTE_FAKTOR = 4;
+/** How long after the turn the held animation is taken off. */
+const ABNAHME_MS = 100;
 
 /** The eased share (0…1) of a turn after the share `t` (0…1) of its time: CSS's ease-in-out. */
 export function easeInOut(t: number): number {
@@ -26,11 +28,13 @@ export function easeInOut(t: number): number {
   return bezier((lo + hi) / 2, 0, 1);
 }
 
-/** A turn under way: from which angle to which, started when (ms on the animation clock). */
+/** A turn under way: from which angle to which, and its animation. */
 export interface Drehung {
   readonly von: number;
   readonly nach: number;
   readonly animation: Animation;
+  /** Takes the animation off; the element keeps showing `nach`, its own transform. */
+  readonly beende: () => void;
 }
 
 /** The angle a turn shows `ms` after its start. */
@@ -55,7 +59,7 @@ export function dreheZu(
     vorher !== undefined && typeof laufend === 'number' && vorher.animation.playState === 'running'
       ? winkelNach(vorher.von, vorher.nach, laufend)
       : bisher;
-  vorher?.animation.cancel();
+  vorher?.beende();
   const animation = el.animate(
     [
       { transform: `rotate(${von}deg)`, offset: 0, easing: 'ease-in-out' },
@@ -64,5 +68,10 @@ export function dreheZu(
     ],
     { duration: TILT_DREHDAUER_MS * HALTE_FAKTOR },
   );
-  return { von, nach, animation };
+  const abnahme = setTimeout(() => animation.cancel(), TILT_DREHDAUER_MS + ABNAHME_MS);
+  const beende = () => {
+    clearTimeout(abnahme);
+    animation.cancel();
+  };
+  return { von, nach, animation, beende };
 }
