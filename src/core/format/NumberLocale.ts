@@ -71,11 +71,9 @@ function appLanguageOf(locale: string): AppLanguage {
  * app follows the system language (none given). Languages other than de, en, fr, nl count as
  * German, so a Hebrew phone gets decimal commas and German duration words.
  */
-export function numberLocaleFor(
-  locale?: string | null,
-  platformLocale: string = systemLocale(),
-): NumberLocale {
-  return NumberLocale.all[appLanguageOf(locale ?? platformLocale)];
+export function numberLocaleFor(locale?: string | null, platformLocale?: string): NumberLocale {
+  // The device's languages are asked only when needed: formatting asks on every render.
+  return NumberLocale.all[appLanguageOf(locale ?? platformLocale ?? systemLocale())];
 }
 
 /** The number locale that belongs to a localisation object. */
@@ -87,7 +85,7 @@ export function numberLocaleOf(l10n: L10n): NumberLocale {
  * The localisation of a locale, the platform's when none is given; German unless the
  * language is de, en, fr or nl. For code that has no screen (and so no `useL10n`) at hand.
  */
-export function l10nFor(locale?: string | null, platformLocale: string = systemLocale()): L10n {
+export function l10nFor(locale?: string | null, platformLocale?: string): L10n {
   return numberLocaleFor(locale, platformLocale).l10n;
 }
 

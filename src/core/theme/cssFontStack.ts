@@ -21,18 +21,18 @@ const quote = (name: string) => (/^[a-z-]+$/.test(name) ? name : `"${name.replac
 export function cssFontStack(style: Pick<TextStyle, 'fontFamily' | 'fontFamilyFallback'>): string {
   const family = style.fontFamily ?? AppFontFamily.manrope;
   const fallback = style.fontFamilyFallback ?? [];
-  if (fallback.length > 0) return stackOf(family, fallback);
-  // Every styled text of every card asks on each render, nearly always for a family alone.
-  let stack = ohneFallback.get(family);
+  // Every styled text of every card asks on each render, with one of a handful of families.
+  const schluessel = fallback.length === 0 ? family : [family, ...fallback].join('\u0000');
+  let stack = stacks.get(schluessel);
   if (stack === undefined) {
     stack = stackOf(family, fallback);
-    ohneFallback.set(family, stack);
+    stacks.set(schluessel, stack);
   }
   return stack;
 }
 
-/** The stack of each family without fallbacks, worked out once: it depends on the name alone. */
-const ohneFallback = new Map<string, string>();
+/** Each stack worked out once: it depends on the names alone. */
+const stacks = new Map<string, string>();
 
 function stackOf(family: string, fallback: readonly string[]): string {
   const names = [family, ...fallback].flatMap((f) => faces[f] ?? [f]);

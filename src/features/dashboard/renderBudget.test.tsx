@@ -10,6 +10,9 @@ import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { transportProvider } from '../../state/transportProvider';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { shownTilesProvider, tileKeys } from '../../state/dashboard/dashboardTilesProvider';
+import { deviceKeyOf } from '../../domain/deviceKey';
 import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
@@ -100,5 +103,39 @@ describe('one device update on the demo dashboard', () => {
       c.read(transportProvider).publishCommand('lighting', 'ambient', { brightness_pct: 9 }),
     );
     expect(gerenderteKomponenten().map((g) => g.name)).toEqual([]);
+  });
+});
+
+describe('the simulator ticking under the demo dashboard', () => {
+  it('renders, tick after tick, only tiles showing a device the tick changed', async () => {
+    const c = await zeigeDemo();
+    const tiles = c.read(shownTilesProvider);
+    // The self-sufficiency card reads the recorders' summaries, which any change may move.
+    const liest = new Map(tiles.map((t) => [t.deviceKey, t.deviceKey.startsWith('@') ? null : tileKeys(t)]));
+    let vorher = new Set(c.read(combinedDevicesProvider));
+    let ruhig = 0;
+    let bewegt = 0;
+    for (let tick = 0; tick < 4; tick++) {
+      renderZaehlungNeu();
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      const jetzt = c.read(combinedDevicesProvider);
+      const geaendert = new Set(jetzt.filter((d) => !vorher.has(d)).map(deviceKeyOf));
+      vorher = new Set(jetzt);
+      const gerendert = auswertung(gerenderteKomponenten()).kacheln;
+      expect(gerendert).not.toContain('außerhalb');
+      for (const kachel of gerendert) {
+        const keys = liest.get(kachel);
+        if (keys === null) continue;
+        expect(
+          keys?.some((k) => geaendert.has(k)),
+          `${kachel} rendered, none of its devices changed`,
+        ).toBe(true);
+      }
+      ruhig += tiles.length - gerendert.length;
+      bewegt += gerendert.length;
+    }
+    // The demo moves some devices and leaves others alone: tiles of both kinds are on screen.
+    expect(bewegt).toBeGreaterThan(0);
+    expect(ruhig).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import type { LaeuftEintrag } from '../../core/karte/LaeuftLeiste';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
@@ -24,9 +25,17 @@ const RAND = 'linear-gradient(to right, #000 0, #000 calc(100% - 24px), transpar
 
 const einzeilig = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+interface EintragProps {
+  readonly eintrag: LaeuftEintrag;
+  /** The device key the chip's tap opens; none for a chip without a device. */
+  readonly ziel: string | undefined;
+}
+
 /** One chip: a strip in the device's colour, its name (with the fuel that burns) over its status. */
-function Eintrag({ eintrag, onTap }: { readonly eintrag: LaeuftEintrag; readonly onTap?: () => void }) {
+function EintragInhalt({ eintrag, ziel }: EintragProps) {
   const p = useQor();
+  const ort = useBlattOrt();
+  const onTap = ziel === undefined ? undefined : () => oeffneDetailSheet(ort, { keys: [ziel] });
   const streifen = eintrag.veraltet ? p.textDim : karteFarbe(p, eintrag.token);
   return (
     <ButtonBase
@@ -80,11 +89,26 @@ function Eintrag({ eintrag, onTap }: { readonly eintrag: LaeuftEintrag; readonly
   );
 }
 
+/**
+ * A chip redraws only when what it shows or opens changes: the bar's content is rebuilt for any
+ * change of a chip's status, and each chip is a button with styles of its own.
+ */
+const Eintrag = memo(
+  EintragInhalt,
+  (a, b) =>
+    a.ziel === b.ziel &&
+    a.eintrag.key === b.eintrag.key &&
+    a.eintrag.name === b.eintrag.name &&
+    a.eintrag.status === b.eintrag.status &&
+    a.eintrag.brennstoff === b.eintrag.brennstoff &&
+    a.eintrag.token === b.eintrag.token &&
+    a.eintrag.veraltet === b.eintrag.veraltet,
+);
+
 /** The bar itself; nothing without devices, or with `hideWhenEmpty` while nothing runs. */
 export function LaeuftLeiste({ hideWhenEmpty }: { readonly hideWhenEmpty: boolean }) {
   const p = useQor();
   const l10n = useL10n();
-  const ort = useBlattOrt();
   const inhalt = useLaeuftInhalt();
   if (inhalt === undefined) return null;
   const { eintraege, titel } = inhalt.leiste;
@@ -152,12 +176,7 @@ export function LaeuftLeiste({ hideWhenEmpty }: { readonly hideWhenEmpty: boolea
             const device = inhalt.geraete.get(e.key);
             return (
               <div role="listitem" key={e.key} style={{ display: 'flex', flex: 'none' }}>
-                <Eintrag
-                  eintrag={e}
-                  {...(device !== undefined && {
-                    onTap: () => oeffneDetailSheet(ort, { keys: [deviceKeyOf(device)] }),
-                  })}
-                />
+                <Eintrag eintrag={e} ziel={device === undefined ? undefined : deviceKeyOf(device)} />
               </div>
             );
           })}

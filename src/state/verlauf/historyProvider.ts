@@ -47,6 +47,11 @@ export function schreibbar(device: Device, field: string): boolean {
 export class HistoryNotifier extends Notifier<HistoryState> {
   private verlauf = new Verlauf();
   private letzteWerte = new Map<string, unknown>();
+  /**
+   * The device records whose values are all in `letzteWerte` already: records are never
+   * changed, and a list that moves on keeps the records of the devices it left alone.
+   */
+  private gesehen = new WeakSet<Device>();
   private geraeteKeys = new Set<string>();
   private letztesSpeichern: number | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -77,6 +82,7 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     this.prefsKey = historyPrefsKey(fahrzeugId);
     this.verlauf = new Verlauf();
     this.letzteWerte = new Map();
+    this.gesehen = new WeakSet();
     this.geraeteKeys = new Set();
     const generation = ++this.generation;
     this.geladen = false;
@@ -139,6 +145,7 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     const prefsKey = this.prefsKey;
     this.verlauf = new Verlauf();
     this.letzteWerte = new Map();
+    this.gesehen = new WeakSet();
     this.letztesSpeichern = this.jetztS();
     // A load still under way belongs to the history just deleted.
     this.generation += 1;
@@ -160,6 +167,8 @@ export class HistoryNotifier extends Notifier<HistoryState> {
       neu.add(deviceKey);
       const stale = device.availability === 'offline' || !device.configPresent ? true : !device.online;
       this.verlauf.veraltet(deviceKey, stale);
+      if (this.gesehen.has(device)) continue;
+      this.gesehen.add(device);
       for (const [field, value] of Object.entries(device.state)) {
         const key = Verlauf.schluessel(deviceKey, field);
         if (!this.verlauf.reihen.has(key)) {

@@ -9,7 +9,10 @@ export type DemoLang = NumberLocale['language'];
  * rule is the one the number locale follows, so demo names never come out in a language the
  * rest of the screen does not use.
  */
-export function demoLang(locale?: string | null, platformLocale: string = systemLocale()): DemoLang {
-  const given = locale === undefined || locale === null || locale.trim() === '' ? platformLocale : locale;
+export function demoLang(locale?: string | null, platformLocale?: string): DemoLang {
+  const given =
+    locale === undefined || locale === null || locale.trim() === ''
+      ? (platformLocale ?? systemLocale())
+      : locale;
   return numberLocaleFor(given).language;
 }

@@ -5,6 +5,7 @@ import type { CardVariant } from '../../domain/CardVariant';
 import { L10nEn, type L10n } from '../../l10n/L10n';
 import { bodenStriche, TiltCard, type TiltCardProps } from './TiltCard';
 import { renderKit } from './renderKit';
+import { easeInOut } from './tiltDrehung';
 
 const basis: TiltCardProps = {
   name: 'Neigung',
@@ -67,12 +68,56 @@ describe('TiltCard', () => {
     expect(text('tilt_status')).toBe(status);
   });
 
-  it('turns the views over 900 ms once shown', () => {
-    const { rerender } = zeige({ roll: 2 });
-    const drehung = () => (screen.getAllByTestId('tilt_drehung')[1] as unknown as SVGElement).style;
-    expect(drehung().transition).toBe('transform 900ms ease-in-out');
-    rerender(<TiltCard {...basis} roll={3} />);
-    expect(drehung().transform).toBe(`rotate(${3 + 2 * 2.5}deg)`);
+  it('turns each view from the angle it shows to the new one, and shows the first angle at once', () => {
+    const gestartet: { von: number; nach: number; dauer: number }[] = [];
+    const grad = (t: unknown) => Number(/rotate\((.*)deg\)/.exec(String(t))![1]);
+    const laufend = { playState: 'running', currentTime: 450, cancel: vi.fn() };
+    const animate = vi.fn(function (this: HTMLElement, frames: Keyframe[], timing: KeyframeAnimationOptions) {
+      gestartet.push({
+        von: grad(frames[0]!.transform),
+        nach: grad(frames[1]!.transform),
+        dauer: Number(timing.duration) * Number(frames[1]!.offset),
+      });
+      return laufend as unknown as Animation;
+    });
+    HTMLElement.prototype.animate = animate;
+    vi.useFakeTimers();
+    try {
+      const { rerender } = zeige({ roll: 2 });
+      expect(animate).not.toHaveBeenCalled();
+      const hinten = () => Number(screen.getByTestId('tilt_fahrzeug_hinten').dataset.winkel);
+      const drehung = () => (screen.getAllByTestId('tilt_drehung')[1] as HTMLElement).style;
+      const a = hinten();
+      rerender(<TiltCard {...basis} roll={3} />);
+      const b = hinten();
+      expect(b).not.toBe(a);
+      // The layer carries the end angle itself; the animation only turns it there.
+      expect(drehung().transform).toBe(`rotate(${b}deg)`);
+      expect(gestartet).toEqual([{ von: a, nach: b, dauer: 900 }]);
+      // A reading halfway through that turn starts the next from halfway between the two.
+      rerender(<TiltCard {...basis} roll={1} />);
+      expect(laufend.cancel).toHaveBeenCalledTimes(1);
+      expect(gestartet[1]!.von).toBeCloseTo((a + b) / 2, 6);
+      expect(gestartet[1]).toMatchObject({ nach: hinten(), dauer: 900 });
+      // Once turned, the animation is taken off; the layer shows the angle by itself.
+      vi.advanceTimersByTime(1000);
+      expect(laufend.cancel).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+});
+
+describe('easeInOut', () => {
+  it.each([
+    [0, 0],
+    [0.25, 0.1291],
+    [0.5, 0.5],
+    [0.75, 0.8709],
+    [1, 1],
+  ])('after %d of the time, %d of the turn', (t, anteil) => {
+    expect(easeInOut(t)).toBeCloseTo(anteil, 3);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { bubbleOffset } from '../../core/nivellier/bubbleOffset';
 import { nivellierung, type Achse } from '../../core/nivellier/nivellierung';
 import { AppType } from '../../core/theme/AppType';
@@ -9,6 +9,7 @@ import type { CardVariant } from '../../domain/CardVariant';
 import type { TiltStufe } from '../../domain/TiltStufe';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr, type Texte } from '../../l10n/tr';
+import { dreheZu, type Drehung } from './tiltDrehung';
 import { useQorPal } from './useQorPal';
 
 export interface TiltCardProps {
@@ -25,9 +26,6 @@ export interface TiltCardProps {
 }
 
 export type TiltAnsicht = 'seite' | 'hinten';
-
-/** How long a view takes to turn to a new angle. */
-export const TILT_DREHDAUER_MS = 900;
 
 export const stufeFarbe = (p: QorPalette, stufe: TiltStufe): Argb =>
   stufe === 'ok' ? p.ok : stufe === 'warn' ? p.warn : p.bad;
@@ -60,14 +58,22 @@ const RAHMEN_H = 78;
 
 /**
  * The vehicle from the side (front to the left) or from behind, on a ground line that stays
- * put while the vehicle turns about the middle of it. The turn to a new angle is a transition of
+ * put while the vehicle turns about the middle of it. The turn to a new angle is an animation of
  * a layer of its own, which the compositor runs without the main thread; the first display shows
  * the angle at once. Both layers share one box of the frame's own proportions (as large as fits
  * 62 px high), so that the turning point is the same point of the ground in both.
  */
 function FahrzeugZeichnung({ winkel, ansicht, palette: p }: FahrzeugProps) {
-  const [bereit, setBereit] = useState(false);
-  useEffect(() => setBereit(true), []);
+  const drehEbene = useRef<HTMLDivElement>(null);
+  const gezeigt = useRef(winkel);
+  const drehung = useRef<Drehung | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = drehEbene.current;
+    if (el === null || gezeigt.current === winkel) return;
+    drehung.current = dreheZu(el, drehung.current, gezeigt.current, winkel);
+    gezeigt.current = winkel;
+  }, [winkel]);
+  useLayoutEffect(() => () => drehung.current?.beende(), []);
   const w = fahrzeugBreite(ansicht);
   const rand = ansicht === 'seite' ? 10 : 8;
   const umriss = {
@@ -113,11 +119,11 @@ function FahrzeugZeichnung({ winkel, ansicht, palette: p }: FahrzeugProps) {
         </svg>
         <div
           data-testid="tilt_drehung"
+          ref={drehEbene}
           style={{
             ...ebene,
             transform: `rotate(${winkel}deg)`,
             transformOrigin: `50% ${(BODEN_Y / RAHMEN_H) * 100}%`,
-            transition: bereit ? `transform ${TILT_DREHDAUER_MS}ms ease-in-out` : 'none',
             willChange: 'transform',
           }}
         >

@@ -1,0 +1,77 @@
+/** How long a view takes to turn to a new angle. */
+export const TILT_DREHDAUER_MS = 900;
+
+/**
+ * The turn's animation lasts this many turns, holding the new angle after the first, and is
+ * taken off shortly after the turn: an animation that runs out needs several frames of the
+ * main thread to settle, one taken off while it holds needs one. A running animation would
+ * also tie the next reading's frame to the compositor's beat, so it does not hold for long.
+ */
+const HALTE_FAKTOR = 4;
+/** How long after the turn the held animation is taken off. */
+const ABNAHME_MS = 100;
+
+/** The eased share (0…1) of a turn after the share `t` (0…1) of its time: CSS's ease-in-out. */
+export function easeInOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  // cubic-bezier(0.42, 0, 0.58, 1): find the curve's parameter whose x is t, then its y.
+  const bezier = (u: number, p1: number, p2: number) =>
+    3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(mid, 0.42, 0.58) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier((lo + hi) / 2, 0, 1);
+}
+
+/** A turn under way: from which angle to which, and its animation. */
+export interface Drehung {
+  readonly von: number;
+  readonly nach: number;
+  readonly animation: Animation;
+  /** Takes the animation off; the element keeps showing `nach`, its own transform. */
+  readonly beende: () => void;
+}
+
+/** The angle a turn shows `ms` after its start. */
+export function winkelNach(von: number, nach: number, ms: number): number {
+  return von + (nach - von) * easeInOut(ms / TILT_DREHDAUER_MS);
+}
+
+/**
+ * Turns `el` from the angle it shows now to `nach` on the compositor; `el` already carries
+ * `nach` as its own transform, so the end state needs no animation. Without the Web Animations
+ * API the element simply shows the new angle. Returns the turn to hand to the next call.
+ */
+export function dreheZu(
+  el: HTMLElement,
+  vorher: Drehung | undefined,
+  bisher: number,
+  nach: number,
+): Drehung | undefined {
+  if (typeof el.animate !== 'function') return undefined;
+  const laufend = vorher?.animation.currentTime;
+  const von =
+    vorher !== undefined && typeof laufend === 'number' && vorher.animation.playState === 'running'
+      ? winkelNach(vorher.von, vorher.nach, laufend)
+      : bisher;
+  vorher?.beende();
+  const animation = el.animate(
+    [
+      { transform: `rotate(${von}deg)`, offset: 0, easing: 'ease-in-out' },
+      { transform: `rotate(${nach}deg)`, offset: 1 / HALTE_FAKTOR },
+      { transform: `rotate(${nach}deg)`, offset: 1 },
+    ],
+    { duration: TILT_DREHDAUER_MS * HALTE_FAKTOR },
+  );
+  const abnahme = setTimeout(() => animation.cancel(), TILT_DREHDAUER_MS + ABNAHME_MS);
+  const beende = () => {
+    clearTimeout(abnahme);
+    animation.cancel();
+  };
+  return { von, nach, animation, beende };
+}
