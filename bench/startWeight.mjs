@@ -1,13 +1,11 @@
-// The weight of the start page: the JavaScript the page loads before it can draw (the entry
-// chunk and every chunk it imports statically), against everything the build holds.
+// The weight of the start page: the JavaScript the page holds before its entry runs (the entry
+// chunk and every chunk it imports statically), against everything the build holds. What the
+// user waits for is more than this: the cold start counts every script fetched before the first
+// card paints, and that figure carries the bound.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { boundLine } from './bound.mjs';
 import { buildApp, builtFiles, isMain } from './builtApp.mjs';
-
-/** Initial JavaScript of the start page, gzip, in KB. */
-const BOUND_KB = 350;
 
 const gzipKb = (dir, file) => gzipSync(readFileSync(join(dir, file))).length / 1024;
 
@@ -49,14 +47,13 @@ export function startWeight({ dir }) {
   console.log(
     [
       '\nstart page weight (gzip):',
-      `  initial JavaScript   ${initialKb.toFixed(1)} KB in ${initial.length} chunk(s), ratio to all ${(initialKb / totalKb).toFixed(2)}`,
-      `  all JavaScript       ${totalKb.toFixed(1)} KB in ${scripts.length} chunks`,
-      `  source maps served   ${maps}`,
+      `  entry and its static imports   ${initialKb.toFixed(1)} KB in ${initial.length} chunk(s), ratio to all ${(initialKb / totalKb).toFixed(2)}`,
+      `  all JavaScript                 ${totalKb.toFixed(1)} KB in ${scripts.length} chunks`,
+      `  source maps served             ${maps}`,
     ].join('\n'),
   );
-  const lines = [boundLine('start page initial JavaScript (gzip)', initialKb, BOUND_KB, ' KB')];
-  console.log(lines.join('\n'));
-  return lines;
+  // No bound line of its own: a figure under the bound here would read as the start holding it.
+  return [];
 }
 
 if (isMain(import.meta)) {
