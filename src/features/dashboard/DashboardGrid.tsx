@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { DASHBOARD_GAP, dashboardGridPlan, tileColumns } from '../../core/dashboard/dashboardGridPlan';
 import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
@@ -8,7 +8,7 @@ import { useBreite } from '../../widgets/kit/useBreite';
 import { KachelZelle, KachelZellenStil } from './KachelZelle';
 import { SpanGrid } from './SpanGrid';
 import { EigeneKachel } from './TileCard';
-import { geschaetzteGridBreite, kachelnImErstenBild } from './ersterBildschirm';
+import { geschaetzteGridBreite } from './ersterBildschirm';
 
 /**
  * A tile's card at the height the user chose; a group tile keeps its own height. The card reads
@@ -51,39 +51,6 @@ export function kachelSchluessel(tiles: readonly DashboardTile[]): string[] {
 }
 
 /**
- * How many tiles the grid draws: at its first frame the rows of the first screen, so that the
- * screen is painted without waiting for the tiles below it; once that frame is painted, all of
- * them, as an update that gives way to the user's input. Should the first screen's tiles end
- * above the window's bottom after all, the rest come before the frame is painted.
- */
-function useErstesBild(
-  ref: { readonly current: HTMLElement | null },
-  plan: Parameters<typeof kachelnImErstenBild>[0],
-  anzahl: number,
-): number {
-  const [alle, setAlle] = useState(false);
-  const bis = alle ? anzahl : Math.max(1, kachelnImErstenBild(plan, anzahl));
-  const teil = bis < anzahl;
-  useLayoutEffect(() => {
-    if (!teil) return;
-    const unten = ref.current?.getBoundingClientRect().bottom ?? 0;
-    if (unten < (globalThis.innerHeight ?? 0)) setAlle(true);
-  }, [teil, ref]);
-  useEffect(() => {
-    if (alle) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const bild = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAlle(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(bild);
-      clearTimeout(timer);
-    };
-  }, [alle]);
-  return bis;
-}
-
-/**
  * The tiles in a grid of 2 to 6 columns, as many as the width gives room for: rows of equal
  * height, or a raster of cells as soon as a tile is several rows high. Tiles keep their order
  * and their keys, so a tile whose device changes renders again on its own, and a tile that moves
@@ -95,32 +62,24 @@ export function DashboardGrid({ tiles }: { readonly tiles: readonly DashboardTil
   const [ref, breite] = useBreite<HTMLDivElement>(geschaetzteGridBreite);
   const plan = dashboardGridPlan(tiles, breite);
   const schluessel = kachelSchluessel(tiles);
-  const bis = useErstesBild(ref, plan, tiles.length);
   return (
     <GridMitHilfe tiles={tiles}>
       {(hilfe) => {
-        const kinder = tiles
-          .slice(0, bis)
-          .map((t, i) => (
-            <Kachel
-              key={schluessel[i]}
-              tile={t}
-              art={hilfe.hilfen[i]!.art}
-              klasse={hilfe.hilfen[i]!.klasse}
-              detail={hilfe.hilfen[i]!.detail}
-              punkte={hilfe.punkte[i]!}
-            />
-          ));
+        const kinder = tiles.map((t, i) => (
+          <Kachel
+            key={schluessel[i]}
+            tile={t}
+            art={hilfe.hilfen[i]!.art}
+            klasse={hilfe.hilfen[i]!.klasse}
+            detail={hilfe.hilfen[i]!.detail}
+            punkte={hilfe.punkte[i]!}
+          />
+        ));
         return (
           <div ref={ref} data-testid="dashboard_grid" data-spalten={plan.columns}>
             <KachelZellenStil />
             {plan.art === 'span' ? (
-              <SpanGrid
-                columns={plan.columns}
-                gap={DASHBOARD_GAP}
-                spans={bis < tiles.length ? plan.spans.slice(0, bis) : plan.spans}
-                width={breite}
-              >
+              <SpanGrid columns={plan.columns} gap={DASHBOARD_GAP} spans={plan.spans} width={breite}>
                 {kinder}
               </SpanGrid>
             ) : (
@@ -134,7 +93,6 @@ export function DashboardGrid({ tiles }: { readonly tiles: readonly DashboardTil
                 }}
               >
                 {plan.rows.flatMap((row, r) => {
-                  if (row.tiles[0]! >= bis) return [];
                   let column = 1;
                   return row.tiles.map((i) => {
                     const span = tileColumns(tiles[i]!.span);
