@@ -9,18 +9,34 @@ import { bundledLicenses } from './vite.licenses';
 import { mdiIcons } from './vite.mdiIcons';
 import { precache } from './vite.precache';
 import { securityPolicy } from './vite.securityHeaders';
-import { startFolgeChunk } from './src/platform/web/startChunk';
+import { folgeStufenChunks } from './src/platform/web/startChunk';
 
 export default defineConfig(({ mode }) => {
   // The build's facts (version, channel, date, the service code's digest) from QOR_* variables
   // of the environment or of a `.env.<mode>` file; see vite.buildSettings.ts.
   const settings = appBuildSettings({ ...loadEnv(mode, process.cwd(), 'QOR_'), ...process.env });
-  // What main.tsx fetches beside the start: the cards, the dashboard's tiles, the hints.
-  const startFolge = startFolgeChunk('startseite', resolve('src/main.tsx'), [
-    resolve('src/widgets/cards/lazyCards.ts'),
-    resolve('src/features/dashboard/lazyKacheln.ts'),
-    resolve('src/widgets/lazyTooltip.ts'),
-  ]);
+  // What main.tsx fetches beside the start: the device card, every card body and the tiles the
+  // dashboard can draw, one chunk, so that the first screen waits for one fetch and one render
+  // whichever kinds it shows. The detail sheets and the boat's cards wait for a tap or a boat and
+  // are left out: what they share with the other screens goes where the bundler puts it.
+  const karten = (datei: string) => resolve('src/widgets/cards', datei);
+  const kacheln = (datei: string) => resolve('src/features/dashboard', datei);
+  const stufen = [
+    {
+      name: 'startseite',
+      module: [
+        karten('QorDeviceCard.tsx'),
+        karten('lazyCards.energie.ts'),
+        karten('lazyCards.klima.ts'),
+        karten('lazyCards.licht.ts'),
+        karten('lazyCards.weitere.ts'),
+        kacheln('lazyKacheln.start.ts'),
+        kacheln('lazyKacheln.gruppen.ts'),
+        kacheln('lazyKacheln.pflege.ts'),
+      ],
+    },
+  ];
+  const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen);
   return {
     define: {
       __QOR_BUILD__: JSON.stringify(settings),
@@ -46,8 +62,13 @@ export default defineConfig(({ mode }) => {
             groups: [
               // The start's own code stays one chunk, as the bundler makes it without groups…
               { name: 'app', tags: ['$initial'], priority: 2 },
-              // …and what the start fetches beside it is one more, not a hundred small ones.
-              { name: startFolge, debugName: 'startseite', priority: 1 },
+              // …and what the start fetches beside it is a few more, not a hundred small ones:
+              // one group per stage, in their order, each taking only the modules named for it.
+              ...stufen.map(({ name }, i) => ({
+                name: (id: string, ctx: Parameters<typeof startFolge>[1]) =>
+                  startFolge(id, ctx) === name ? name : null,
+                priority: 1 - i / stufen.length,
+              })),
             ],
           },
         },

@@ -4,7 +4,7 @@ import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
 import { preloadCards } from './widgets/cards/lazyCards';
-import { preloadKacheln } from './features/dashboard/lazyKacheln';
+import { preloadKachelBlaetter, preloadKacheln } from './features/dashboard/lazyKacheln';
 import { loadAppFonts } from './widgets/fonts';
 import { preloadTooltip } from './widgets/lazyTooltip';
 
@@ -12,14 +12,15 @@ import { preloadTooltip } from './widgets/lazyTooltip';
 const NACHLADEN_MS = 1500;
 
 /**
- * Fetches the code the start page did not need (the other screens, the MQTT client, the QR
- * decoder) once the page has drawn and is idle: nothing then waits for the network
+ * Fetches the code the start page did not need (the other screens, the dashboard's detail
+ * sheets, the MQTT client, the QR decoder) once the page has drawn and is idle: nothing then waits for the network
  * later, and the offline copy holds the whole app.
  */
 function nachladen(platform: WebPlatform): void {
   const alles = () =>
     void Promise.all([
       preloadScreens(),
+      preloadKachelBlaetter(),
       platform.mqtt.ready().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),
     ]);

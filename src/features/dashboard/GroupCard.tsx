@@ -46,10 +46,27 @@ import { LichtRaster } from '../../widgets/gruppe/LichtRaster';
 import { LuftKoerper } from '../../widgets/gruppe/LuftKoerper';
 import { ZeilenListe } from '../../widgets/gruppe/ZeilenListe';
 import { ZellenRaster } from '../../widgets/gruppe/ZellenRaster';
-import { showBordnetzDetail } from '../bordnetz/showBordnetzDetail';
+import type { BlattOrt } from '../devices/useBlattOrt';
 import { useBlattOrt } from '../devices/useBlattOrt';
-import { showDeviceEditor } from '../devices/showDeviceEditor';
-import { showBatterieWahl } from '../energy/showBatterieWahl';
+import type { showBordnetzDetail } from '../bordnetz/showBordnetzDetail';
+
+// The sheets a tap on a group opens come with their first opening, not with the dashboard's
+// start; a sheet whose code cannot be fetched does not open.
+const zeigeBordnetz = (...args: Parameters<typeof showBordnetzDetail>): void =>
+  void import('../bordnetz/showBordnetzDetail').then(
+    (m) => m.showBordnetzDetail(...args),
+    () => undefined,
+  );
+const zeigeEditor = (ort: BlattOrt, device: Device): void =>
+  void import('../devices/showDeviceEditor').then(
+    (m) => m.showDeviceEditor(ort, device),
+    () => undefined,
+  );
+const zeigeBatterieWahl = (ort: BlattOrt): void =>
+  void import('../energy/showBatterieWahl').then(
+    (m) => m.showBatterieWahl(ort),
+    () => undefined,
+  );
 
 export interface GroupCardProps {
   readonly tile: DashboardTile;
@@ -105,7 +122,7 @@ function useStatusKarte(tile: DashboardTile, stil: KarteStil, gestures: boolean)
       <GlassCard
         {...rahmen}
         testId="group_status_speicher"
-        onTap={gestures ? () => void showBordnetzDetail(ort, titel) : undefined}
+        onTap={gestures ? () => zeigeBordnetz(ort, titel) : undefined}
       >
         <SpeicherKarte speicher={ansicht.speicher} />
       </GlassCard>
@@ -120,13 +137,13 @@ function useStatusKarte(tile: DashboardTile, stil: KarteStil, gestures: boolean)
     <GlassCard
       {...rahmen}
       testId="group_status_waage"
-      onTap={gestures ? () => void showBordnetzDetail(ort, titel, { icon }) : undefined}
+      onTap={gestures ? () => zeigeBordnetz(ort, titel, { icon }) : undefined}
     >
       <BilanzWaage
         bilanz={b}
         titel={titel}
         icon={icon}
-        onBatterie={waehlbar && gestures ? () => void showBatterieWahl(ort) : undefined}
+        onBatterie={waehlbar && gestures ? () => zeigeBatterieWahl(ort) : undefined}
       />
     </GlassCard>
   );
@@ -157,7 +174,7 @@ export function GroupCard({ tile, variant, members, onOpen, onOpenNamed, gesture
   const lage = gruppenLage(children, find, spalten, l10n);
   const koerperArt = gruppenKoerper(tile.group, lage, art, spalten);
   const showLocks = lage.gemeinsameSperre === undefined;
-  const onEdit = gestures ? (d: Device) => void showDeviceEditor(ort, d) : undefined;
+  const onEdit = gestures ? (d: Device) => zeigeEditor(ort, d) : undefined;
 
   let koerper;
   switch (koerperArt) {

@@ -2,25 +2,29 @@ import type { BlattOrt } from '../devices/useBlattOrt';
 import type { DetailAnfrage } from './dashboardDetail';
 import { codeChunk, lazyFromChunk } from '../../widgets/codeChunk';
 
-// The dashboard's group, combo and value tiles and its detail sheet, a chunk of their own
-// fetched from the start on, beside the cards' chunk: most dashboards show a few of them at
-// most, and the sheet waits for a tap. A screen that shows them holds them under a Suspense.
-// Component tests resolve this module to `lazyKacheln.eager.ts` (see vite.config.ts).
-const alle = codeChunk(() => import('./lazyKacheln.eager'));
+// The dashboard's group, combo and value tiles, fetched from the start on beside the cards (the
+// build puts them in the cards' chunk, see vite.config.ts); its detail sheets and the boat's cards
+// apart, when first opened or drawn, else once the start is done: they wait for a tap or a boat.
+// A screen that shows them holds them under a Suspense. Component tests resolve this module to
+// `lazyKacheln.eager.ts` (see vite.config.ts).
+const start = codeChunk(() => import('./lazyKacheln.start'));
+const gruppen = codeChunk(() => import('./lazyKacheln.gruppen'));
+const weitere = codeChunk(() => import('./lazyKacheln.weitere'));
+const pflege = codeChunk(() => import('./lazyKacheln.pflege'));
 
-export const GroupCard = lazyFromChunk(alle, (m) => m.GroupCard);
-export const AlertsKarte = lazyFromChunk(alle, (m) => m.AlertsKarte);
-export const DashboardHinweiseKarte = lazyFromChunk(alle, (m) => m.DashboardHinweiseKarte);
-export const BootKarten = lazyFromChunk(alle, (m) => m.BootKarten);
-export const ComboCard = lazyFromChunk(alle, (m) => m.ComboCard);
-export const MultiValueCard = lazyFromChunk(alle, (m) => m.MultiValueCard);
-export const MultiRingCard = lazyFromChunk(alle, (m) => m.MultiRingCard);
-export const GridMitHilfe = lazyFromChunk(alle, (m) => m.GridMitHilfe);
-export const WinterlagerKarte = lazyFromChunk(alle, (m) => m.WinterlagerKarte);
+export const AlertsKarte = lazyFromChunk(start, (m) => m.AlertsKarte);
+export const DashboardHinweiseKarte = lazyFromChunk(start, (m) => m.DashboardHinweiseKarte);
+export const ComboCard = lazyFromChunk(start, (m) => m.ComboCard);
+export const MultiRingCard = lazyFromChunk(start, (m) => m.MultiRingCard);
+export const GridMitHilfe = lazyFromChunk(start, (m) => m.GridMitHilfe);
+export const GroupCard = lazyFromChunk(gruppen, (m) => m.GroupCard);
+export const MultiValueCard = lazyFromChunk(gruppen, (m) => m.MultiValueCard);
+export const BootKarten = lazyFromChunk(weitere, (m) => m.BootKarten);
+export const WinterlagerKarte = lazyFromChunk(pflege, (m) => m.WinterlagerKarte);
 
 /** Opens a tile's detail once the chunk is there; a chunk that cannot be fetched opens nothing. */
 export function oeffneDetailSheet(ort: BlattOrt, anfrage: DetailAnfrage): void {
-  alle.load().then(
+  weitere.load().then(
     (m) => m.oeffneDetailSheet(ort, anfrage),
     () => undefined,
   );
@@ -28,16 +32,20 @@ export function oeffneDetailSheet(ort: BlattOrt, anfrage: DetailAnfrage): void {
 
 /** Opens the on-board network detail once the chunk is there. */
 export function oeffneBordnetz(ort: BlattOrt, titel: string, icon: string | undefined): void {
-  alle.load().then(
+  weitere.load().then(
     (m) => m.oeffneBordnetz(ort, titel, icon),
     () => undefined,
   );
 }
 
-/** Fetches the tiles' code in the background; never rejects. */
-export function preloadKacheln(): Promise<void> {
-  return alle.load().then(
+const laden = (chunks: readonly { load: () => Promise<unknown> }[]): Promise<void> =>
+  Promise.all(chunks.map((c) => c.load())).then(
     () => undefined,
     () => undefined,
   );
-}
+
+/** Fetches the tiles' code in the background; never rejects. */
+export const preloadKacheln = (): Promise<void> => laden([start, gruppen, pflege]);
+
+/** Fetches the detail sheets and the boat's cards in the background; never rejects. */
+export const preloadKachelBlaetter = (): Promise<void> => laden([weitere]);

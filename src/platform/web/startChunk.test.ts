@@ -1,4 +1,4 @@
-import { startFolgeChunk, startFolgeModule, type ModulImporte } from './startChunk';
+import { folgeStufenChunks, folgeStufenModule, type FolgeStufe, type ModulImporte } from './startChunk';
 
 /** A module graph by name: static imports, then `import()`s. */
 function graph(g: Record<string, [readonly string[], (readonly string[])?]>) {
@@ -24,14 +24,13 @@ const app = graph({
   early: [[], ['shared']],
 });
 
-describe('startFolgeModule', () => {
+/** The modules of one stage fetched through the given loaders, sorted. */
+const einStufe = (lader: readonly string[]) =>
+  [...folgeStufenModule('main', [{ name: 'startseite', lader }], app).keys()].sort();
+
+describe('one stage of loaders', () => {
   it('takes what the loaders fetch with all it imports, less the entry and what only other screens need', () => {
-    expect([...startFolgeModule('main', ['lazyCards'], app)].sort()).toEqual([
-      'cardA',
-      'cards',
-      'kit',
-      'mdi',
-    ]);
+    expect(einStufe(['lazyCards'])).toEqual(['cardA', 'cards', 'kit', 'mdi']);
   });
 
   it.each([
@@ -44,11 +43,11 @@ describe('startFolgeModule', () => {
       ['cardA', 'kit', 'mdi', 'settings', 'settingsOnly'],
     ],
   ])('%s', (_, lader, erwartet) => {
-    expect([...startFolgeModule('main', lader, app)].sort()).toEqual(erwartet);
+    expect(einStufe(lader)).toEqual(erwartet);
   });
 });
 
-describe('startFolgeChunk', () => {
+describe('one stage as a chunk-naming function', () => {
   it('names the modules of the start fetch and reads the graph once per pass', () => {
     let fragen = 0;
     const ctx = {
@@ -57,7 +56,7 @@ describe('startFolgeChunk', () => {
         return app(id);
       },
     };
-    const name = startFolgeChunk('startseite', 'main', ['lazyCards']);
+    const name = folgeStufenChunks('main', [{ name: 'startseite', lader: ['lazyCards'] }]);
     expect(['cards', 'kit', 'shared', 'settingsOnly', 'main'].map((id) => name(id, ctx))).toEqual([
       'startseite',
       'startseite',
@@ -73,5 +72,76 @@ describe('startFolgeChunk', () => {
     expect(
       name('cards', { getModuleInfo: graph({ main: [['l']], l: [[], ['cards']], cards: [[]] }) }),
     ).toBeNull();
+  });
+});
+
+// main carries shared; the cards use kit, the sheet uses kit and its own form, and the sheet is
+// also fetched by the tooltip loader's import().
+const stufenApp = graph({
+  main: [['shared', 'lazy'], []],
+  lazy: [[], ['cards', 'sheet']],
+  cards: [['cardA', 'kit', 'shared']],
+  cardA: [['kit']],
+  kit: [['shared']],
+  sheet: [['kit', 'form', 'shared']],
+  form: [['formOnly']],
+  formOnly: [[]],
+  shared: [[]],
+  tipLoader: [[], ['sheet']],
+});
+
+describe('folgeStufenModule', () => {
+  it.each<[string, FolgeStufe[], Record<string, string>]>([
+    [
+      'a module two stages need goes with the first of them',
+      [
+        { name: 'start', module: ['cards'] },
+        { name: 'later', module: ['sheet'] },
+      ],
+      { cards: 'start', cardA: 'start', kit: 'start', sheet: 'later', form: 'later', formOnly: 'later' },
+    ],
+    [
+      'in the other order the later stage keeps only what it alone needs',
+      [
+        { name: 'later', module: ['sheet'] },
+        { name: 'start', module: ['cards'] },
+      ],
+      { sheet: 'later', kit: 'later', form: 'later', formOnly: 'later', cards: 'start', cardA: 'start' },
+    ],
+    [
+      'a stage by loader takes what the loader fetches',
+      [{ name: 'tip', lader: ['tipLoader'] }],
+      { sheet: 'tip', kit: 'tip', form: 'tip', formOnly: 'tip' },
+    ],
+    [
+      'the entry, its imports and unknown modules stay out of every stage',
+      [{ name: 'start', module: ['main', 'gone', 'shared'] }],
+      {},
+    ],
+  ])('%s', (_, stufen, erwartet) => {
+    expect(Object.fromEntries(folgeStufenModule('main', stufen, stufenApp))).toEqual(erwartet);
+  });
+
+  it('names each module by its stage and reads the graph once per pass', () => {
+    let fragen = 0;
+    const ctx = {
+      getModuleInfo: (id: string) => {
+        fragen += 1;
+        return stufenApp(id);
+      },
+    };
+    const name = folgeStufenChunks('main', [
+      { name: 'start', module: ['cards'] },
+      { name: 'later', module: ['sheet'] },
+    ]);
+    expect(['kit', 'form', 'shared', 'main'].map((id) => name(id, ctx))).toEqual([
+      'start',
+      'later',
+      null,
+      null,
+    ]);
+    const einmal = fragen;
+    name('cardA', ctx);
+    expect(fragen).toBe(einmal);
   });
 });

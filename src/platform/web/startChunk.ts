@@ -23,39 +23,57 @@ function statischeHuelle(anfang: Iterable<string>, auskunft: ModulAuskunft): Set
 }
 
 /**
- * The modules the start fetches right after its first script: everything that the `import()`s
- * of the given loader modules pull in statically, less what the entry already carries. Left to
- * the bundler these fall into a hundred small shared chunks, each a request, a preload link and
- * a compile of its own before the first card can draw; together they are one fetch.
+ * One chunk of the start's fetches: the modules given, and those the given loaders fetch by
+ * `import()`, with everything they import statically.
  */
-export function startFolgeModule(
-  entry: string,
-  lader: readonly string[],
-  auskunft: ModulAuskunft,
-): ReadonlySet<string> {
-  const anfang = statischeHuelle([entry], auskunft);
-  const ziele = lader.flatMap((id) => auskunft(id)?.dynamicallyImportedIds ?? []);
-  const folge = statischeHuelle(ziele, auskunft);
-  for (const id of anfang) folge.delete(id);
-  return folge;
+export interface FolgeStufe {
+  readonly name: string;
+  readonly module?: readonly string[];
+  readonly lader?: readonly string[];
 }
 
 /**
- * A chunk-naming function for the bundler: `name` for the modules of `startFolgeModule`, none
- * for the rest. The graph is read once per bundling pass, on the first question of the pass.
+ * The chunk of each module the stages pull in, less what the entry carries. Left to the bundler
+ * these fall into a hundred small shared chunks, each a request, a preload link and a compile of
+ * its own before the first card can draw: a module that
+ * several stages need goes with the first of them, so that a later stage's chunk imports the
+ * earlier one rather than the bundler cutting the shared modules into many small chunks. The
+ * stages come in the order the start needs them: what a first screen shows first, what waits
+ * for a tap last, so that the first screen's chunks carry nothing only a later one needs.
  */
-export function startFolgeChunk(
-  name: string,
+export function folgeStufenModule(
   entry: string,
-  lader: readonly string[],
+  stufen: readonly FolgeStufe[],
+  auskunft: ModulAuskunft,
+): ReadonlyMap<string, string> {
+  const anfang = statischeHuelle([entry], auskunft);
+  const chunkVon = new Map<string, string>();
+  for (const stufe of stufen) {
+    const ziele = [
+      ...(stufe.module ?? []),
+      ...(stufe.lader ?? []).flatMap((id) => auskunft(id)?.dynamicallyImportedIds ?? []),
+    ].filter((id) => auskunft(id) !== null);
+    for (const id of statischeHuelle(ziele, auskunft))
+      if (!anfang.has(id) && !chunkVon.has(id)) chunkVon.set(id, stufe.name);
+  }
+  return chunkVon;
+}
+
+/**
+ * A chunk-naming function for the bundler from `folgeStufenModule`: a stage's name for its
+ * modules, none for the rest. The graph is read once per bundling pass.
+ */
+export function folgeStufenChunks(
+  entry: string,
+  stufen: readonly FolgeStufe[],
 ): (id: string, ctx: ChunkKontext) => string | null {
   let gelesen: ChunkKontext | undefined;
-  let folge: ReadonlySet<string> = new Set();
+  let chunkVon: ReadonlyMap<string, string> = new Map();
   return (id, ctx) => {
     if (gelesen !== ctx) {
       gelesen = ctx;
-      folge = startFolgeModule(entry, lader, (m) => ctx.getModuleInfo(m));
+      chunkVon = folgeStufenModule(entry, stufen, (m) => ctx.getModuleInfo(m));
     }
-    return folge.has(id) ? name : null;
+    return chunkVon.get(id) ?? null;
   };
 }

@@ -1,0 +1,2 @@
+// The winter storage card, with the care providers behind it.
+export { WinterlagerKarte } from '../pflege/WinterlagerKarte';
