@@ -1,14 +1,14 @@
-import { memo, useMemo } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import { DASHBOARD_GAP, dashboardGridPlan, tileColumns } from '../../core/dashboard/dashboardGridPlan';
 import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { GridMitHilfe } from './lazyKacheln';
-import { GewaehlteHoehe } from '../../widgets/kit/GewaehlteHoehe';
+import { GewaehlteHoehe, pxJeMm } from '../../widgets/kit/GewaehlteHoehe';
 import { useBreite } from '../../widgets/kit/useBreite';
 import { KachelZelle, KachelZellenStil } from './KachelZelle';
 import { SpanGrid } from './SpanGrid';
 import { EigeneKachel } from './TileCard';
-import { geschaetzteGridBreite } from './ersterBildschirm';
+import { geschaetzteGridBreite, kachelnImErstenBild, PLATZHALTER_PX } from './ersterBildschirm';
 
 /**
  * A tile's card at the height the user chose; a group tile keeps its own height. The card reads
@@ -37,6 +37,65 @@ const Kachel = memo(function Kachel({ tile, art, klasse, detail, punkte }: Kache
 });
 
 /**
+ * The cell of a tile whose card is not drawn yet: the tile's name for whoever lists the tiles and
+ * the room its card will take, but no card, no devices read and nothing for a screen reader.
+ */
+const LeereKachel = memo(function LeereKachel({ tile }: { readonly tile: DashboardTile }) {
+  const mm = tile.isGroup ? undefined : tile.heightMm;
+  const hoehe = mm !== undefined && mm !== null && Number.isFinite(mm) ? mm * pxJeMm : PLATZHALTER_PX;
+  return (
+    <div
+      data-testid={`kachel_${tile.deviceKey}`}
+      data-kachel
+      data-leer
+      aria-hidden
+      style={{ height: hoehe }}
+    />
+  );
+});
+
+/**
+ * How many tiles, from the first, the grid draws with their cards: at its first frame those of
+ * the first screen, so that the screen is painted without waiting for the cards below it; once
+ * that frame is painted, all of them, in one update that gives way to the user's input. An empty
+ * cell that shows in the window after all (a scroll position set before the paint, a guess that
+ * fell short) or a scroll before the paint draws all cards at once.
+ */
+function useVolleKacheln(ref: RefObject<HTMLElement | null>, erste: () => number, anzahl: number): number {
+  const [bis] = useState(erste);
+  const [alle, setAlle] = useState(false);
+  const teil = !alle && bis < anzahl;
+  useLayoutEffect(() => {
+    if (!teil) return;
+    const hoehe = globalThis.innerHeight ?? 0;
+    const leere = ref.current?.querySelectorAll('[data-leer]') ?? [];
+    for (const el of leere) {
+      const r = el.getBoundingClientRect();
+      if (r.bottom > 0 && r.top < hoehe) {
+        setAlle(true);
+        return;
+      }
+    }
+  }, [teil, ref]);
+  useEffect(() => {
+    if (!teil) return;
+    const jetzt = () => setAlle(true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bild = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(jetzt), 0);
+    });
+    const optionen = { capture: true, passive: true } as const;
+    addEventListener('scroll', jetzt, optionen);
+    return () => {
+      cancelAnimationFrame(bild);
+      clearTimeout(timer);
+      removeEventListener('scroll', jetzt, optionen);
+    };
+  }, [teil]);
+  return teil ? bis : anzahl;
+}
+
+/**
  * A key per tile from what the tile shows, never from its place: a tile that moves keeps its
  * card. A device shown on two tiles gives the second one its key with "#2".
  */
@@ -62,24 +121,35 @@ export function DashboardGrid({ tiles }: { readonly tiles: readonly DashboardTil
   const [ref, breite] = useBreite<HTMLDivElement>(geschaetzteGridBreite);
   const plan = dashboardGridPlan(tiles, breite);
   const schluessel = kachelSchluessel(tiles);
+  const voll = useVolleKacheln(ref, () => kachelnImErstenBild(plan, tiles.length), tiles.length);
   return (
     <GridMitHilfe tiles={tiles}>
       {(hilfe) => {
-        const kinder = tiles.map((t, i) => (
-          <Kachel
-            key={schluessel[i]}
-            tile={t}
-            art={hilfe.hilfen[i]!.art}
-            klasse={hilfe.hilfen[i]!.klasse}
-            detail={hilfe.hilfen[i]!.detail}
-            punkte={hilfe.punkte[i]!}
-          />
-        ));
+        const kinder = tiles.map((t, i) =>
+          i >= voll ? (
+            <LeereKachel key={schluessel[i]} tile={t} />
+          ) : (
+            <Kachel
+              key={schluessel[i]}
+              tile={t}
+              art={hilfe.hilfen[i]!.art}
+              klasse={hilfe.hilfen[i]!.klasse}
+              detail={hilfe.hilfen[i]!.detail}
+              punkte={hilfe.punkte[i]!}
+            />
+          ),
+        );
         return (
           <div ref={ref} data-testid="dashboard_grid" data-spalten={plan.columns}>
             <KachelZellenStil />
             {plan.art === 'span' ? (
-              <SpanGrid columns={plan.columns} gap={DASHBOARD_GAP} spans={plan.spans} width={breite}>
+              <SpanGrid
+                columns={plan.columns}
+                gap={DASHBOARD_GAP}
+                spans={plan.spans}
+                width={breite}
+                stand={voll}
+              >
                 {kinder}
               </SpanGrid>
             ) : (

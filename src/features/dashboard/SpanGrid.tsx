@@ -12,6 +12,8 @@ export interface SpanGridProps {
   /** The width the grid is given. */
   readonly width: number;
   readonly children: ReactNode[];
+  /** Changes when the children's contents change without their number: lays the grid out again. */
+  readonly stand?: number;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface SpanGridProps {
  * and natural height first, then the rows sized from those heights and every tile stretched to
  * its rows.
  */
-export function SpanGrid({ columns, gap, spans, width, children }: SpanGridProps) {
+export function SpanGrid({ columns, gap, spans, width, children, stand }: SpanGridProps) {
   const slots = useMemo(() => placeSpanGrid(spans, columns), [spans, columns]);
   const grid = useRef<HTMLDivElement>(null);
   const zellen = useRef<(HTMLDivElement | null)[]>([]);
@@ -61,7 +63,7 @@ export function SpanGrid({ columns, gap, spans, width, children }: SpanGridProps
       if (inhalt) beobachter.observe(inhalt);
     }
     return () => beobachter.disconnect();
-  }, [slots, width, columns, gap, children.length]);
+  }, [slots, width, columns, gap, children.length, stand]);
 
   return (
     <div ref={grid} data-testid="span_grid" style={{ position: 'relative', width: '100%' }}>
