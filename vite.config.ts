@@ -15,11 +15,10 @@ export default defineConfig(({ mode }) => {
   // The build's facts (version, channel, date, the service code's digest) from QOR_* variables
   // of the environment or of a `.env.<mode>` file; see vite.buildSettings.ts.
   const settings = appBuildSettings({ ...loadEnv(mode, process.cwd(), 'QOR_'), ...process.env });
-  // What main.tsx fetches beside the start, in the order it needs them: first the device card,
-  // the energy and climate cards and the tiles nearly every first screen draws, one chunk it
-  // waits for before the first render; then the other families, fetched once that frame is
-  // painted for the tiles below it. The detail sheets and the boat's cards wait for a tap or a
-  // boat and are left out: what they share with the other screens goes where the bundler puts it.
+  // What main.tsx fetches beside the start: the device card, every card body and the tiles the
+  // dashboard can draw, one chunk, so that the first screen waits for one fetch and one render
+  // whichever kinds it shows. The detail sheets and the boat's cards wait for a tap or a boat and
+  // are left out: what they share with the other screens goes where the bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
   const kacheln = (datei: string) => resolve('src/features/dashboard', datei);
   const stufen = [
@@ -29,12 +28,13 @@ export default defineConfig(({ mode }) => {
         karten('QorDeviceCard.tsx'),
         karten('lazyCards.energie.ts'),
         karten('lazyCards.klima.ts'),
+        karten('lazyCards.licht.ts'),
+        karten('lazyCards.weitere.ts'),
         kacheln('lazyKacheln.start.ts'),
+        kacheln('lazyKacheln.gruppen.ts'),
         kacheln('lazyKacheln.pflege.ts'),
       ],
     },
-    { name: 'karten-licht', module: [karten('lazyCards.licht.ts')] },
-    { name: 'karten-weitere', module: [karten('lazyCards.weitere.ts'), kacheln('lazyKacheln.gruppen.ts')] },
   ];
   const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen);
   return {

@@ -3,8 +3,8 @@ import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
-import { preloadCards, preloadStartKarten } from './widgets/cards/lazyCards';
-import { preloadKachelBlaetter, preloadKacheln, preloadStartKacheln } from './features/dashboard/lazyKacheln';
+import { preloadCards } from './widgets/cards/lazyCards';
+import { preloadKachelBlaetter, preloadKacheln } from './features/dashboard/lazyKacheln';
 import { loadAppFonts } from './widgets/fonts';
 import { preloadTooltip } from './widgets/lazyTooltip';
 
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   // The start page's cards and tiles come in chunks of their own: fetched beside the start's own
   // work and waited for before the first render, so that it draws the dashboard with its cards
   // at once instead of an empty page first (a failed fetch leaves that to the page's Suspense).
-  const karten = Promise.all([preloadStartKarten(), preloadStartKacheln()]).catch(() => undefined);
+  const karten = Promise.all([preloadCards(), preloadKacheln()]).catch(() => undefined);
   // The hints of the header and tab buttons: waited for before the first render (by the start,
   // after its migrations), so the buttons are not drawn anew when it arrives; a failed fetch
   // leaves them without hints.
@@ -64,14 +64,6 @@ async function main(): Promise<void> {
     ready: Promise.all([hinweise, mqtt, karten]),
     window,
   });
-  // The other cards' code, for the tiles below the first screen: fetched once the first frame is
-  // painted, so that it does not wait for them, and before those tiles are drawn.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void preloadCards();
-      void preloadKacheln();
-    }, 0),
-  );
   nachladen(platform);
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);

@@ -79,12 +79,10 @@ function useVolleKacheln(ref: RefObject<HTMLElement | null>, erste: () => number
   }, [teil, ref]);
   useEffect(() => {
     if (!teil) return;
-    // Within a transition: a card whose code is still on its way keeps the cell empty meanwhile
-    // instead of hiding the grid.
-    const jetzt = () => startTransition(() => setAlle(true));
+    const jetzt = () => setAlle(true);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const bild = requestAnimationFrame(() => {
-      timer = setTimeout(jetzt, 0);
+      timer = setTimeout(() => startTransition(jetzt), 0);
     });
     const optionen = { capture: true, passive: true } as const;
     addEventListener('scroll', jetzt, optionen);

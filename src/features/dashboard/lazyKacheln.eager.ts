@@ -6,4 +6,3 @@ export * from './lazyKacheln.pflege';
 
 /** Nothing to fetch: the tiles are here already. */
 export const preloadKacheln = (): Promise<void> => Promise.resolve();
-export const preloadStartKacheln = preloadKacheln;

@@ -44,9 +44,6 @@ const laden = (chunks: readonly { load: () => Promise<unknown> }[]): Promise<voi
     () => undefined,
   );
 
-/** Fetches the code of the tiles a first screen draws most (combos, notices, winter storage); never rejects. */
-export const preloadStartKacheln = (): Promise<void> => laden([start, pflege]);
-
 /** Fetches the tiles' code in the background; never rejects. */
 export const preloadKacheln = (): Promise<void> => laden([start, gruppen, pflege]);
 

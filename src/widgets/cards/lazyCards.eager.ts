@@ -8,4 +8,3 @@ export { QorDeviceCard } from './QorDeviceCard';
 
 /** Nothing to fetch: the cards are here already. */
 export const preloadCards = (): Promise<void> => Promise.resolve();
-export const preloadStartKarten = preloadCards;

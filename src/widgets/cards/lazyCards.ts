@@ -58,17 +58,6 @@ export const TiltBody = lazyFromChunk(weitere, (m) => m.TiltBody);
 export const WetterBody = lazyFromChunk(weitere, (m) => m.WetterBody);
 
 /**
- * Fetches the device card with the energy and climate cards, which nearly every first screen
- * shows (the battery's card among them); never rejects.
- */
-export function preloadStartKarten(): Promise<void> {
-  return Promise.all([geraetekarte, energie, klima].map((c) => c.load())).then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-/**
  * Fetches every card's code in the background, from the start on: the dashboard's first cards
  * then wait for no second fetch, and the app's offline copy holds every card. Never rejects.
  */
