@@ -1,4 +1,14 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { DASHBOARD_GAP, dashboardGridPlan, tileColumns } from '../../core/dashboard/dashboardGridPlan';
 import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
@@ -64,6 +74,7 @@ const LeereKachel = memo(function LeereKachel({ tile }: { readonly tile: Dashboa
 function useVolleKacheln(ref: RefObject<HTMLElement | null>, erste: () => number, anzahl: number): number {
   const [bis] = useState(erste);
   const [alle, setAlle] = useState(false);
+  const anker = useRef<{ readonly zelle: Element; readonly top: number } | null>(null);
   const teil = !alle && bis < anzahl;
   useLayoutEffect(() => {
     if (!teil) return;
@@ -77,12 +88,31 @@ function useVolleKacheln(ref: RefObject<HTMLElement | null>, erste: () => number
       }
     }
   }, [teil, ref]);
+  // The cards drawn are taller or shorter than the empty cells were: the tile in the middle of
+  // the window keeps its place, so that what the user scrolled to stays under the finger.
+  useLayoutEffect(() => {
+    const a = anker.current;
+    anker.current = null;
+    if (!alle || a === null || !a.zelle.isConnected) return;
+    const d = a.zelle.getBoundingClientRect().top - a.top;
+    if (d !== 0) scrollerVon(ref.current)?.scrollBy(0, d);
+  }, [alle, ref]);
   useEffect(() => {
     if (!teil) return;
-    const jetzt = () => setAlle(true);
+    const merke = () => {
+      anker.current = zelleInDerMitte(ref.current);
+    };
+    const spaeter = () => {
+      merke();
+      startTransition(() => setAlle(true));
+    };
+    const jetzt = () => {
+      merke();
+      flushSync(() => setAlle(true));
+    };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const bild = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(jetzt), 0);
+      timer = setTimeout(spaeter, 0);
     });
     const optionen = { capture: true, passive: true } as const;
     addEventListener('scroll', jetzt, optionen);
@@ -91,8 +121,29 @@ function useVolleKacheln(ref: RefObject<HTMLElement | null>, erste: () => number
       clearTimeout(timer);
       removeEventListener('scroll', jetzt, optionen);
     };
-  }, [teil]);
+  }, [teil, ref]);
   return teil ? bis : anzahl;
+}
+
+/** The cell nearest the middle of the window, with where it stands now. */
+function zelleInDerMitte(grid: HTMLElement | null): { zelle: Element; top: number } | null {
+  const mitte = (globalThis.innerHeight ?? 0) / 2;
+  let beste: { zelle: Element; top: number; abstand: number } | null = null;
+  for (const zelle of grid?.querySelectorAll('[data-testid="kachel_zelle"]') ?? []) {
+    const r = zelle.getBoundingClientRect();
+    const abstand = r.top > mitte ? r.top - mitte : r.bottom < mitte ? mitte - r.bottom : 0;
+    if (beste === null || abstand < beste.abstand) beste = { zelle, top: r.top, abstand };
+  }
+  return beste;
+}
+
+/** The element that scrolls the grid: the nearest ancestor that scrolls, else the page. */
+function scrollerVon(el: HTMLElement | null): Element | null {
+  for (let p = el?.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if ((y === 'auto' || y === 'scroll') && p.scrollHeight > p.clientHeight) return p;
+  }
+  return document.scrollingElement;
 }
 
 /**
