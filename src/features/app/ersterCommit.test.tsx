@@ -45,12 +45,6 @@ afterEach(() => {
 });
 
 const kacheln = () => element.querySelectorAll('[data-kachel]').length;
-/** The tiles in the page's order, each with whether its card is drawn or its cell still empty. */
-const kachelListe = () =>
-  [...element.querySelectorAll('[data-kachel]')].map((el) => [
-    el.getAttribute('data-testid'),
-    el.hasAttribute('data-leer') ? 'leer' : 'karte',
-  ]);
 
 /**
  * Starts the app as the entry does and notes, at the first commit that shows a tile, how many
@@ -59,7 +53,6 @@ const kachelListe = () =>
 async function starte(preferences: MemoryPreferences) {
   renderZaehlungNeu();
   let erster: { commit: number; kacheln: number; shell: boolean } | undefined;
-  let liste: string[][] = [];
   const aus = beiJedemCommit((commit) => {
     if (erster !== undefined || kacheln() === 0) return;
     erster = {
@@ -67,7 +60,6 @@ async function starte(preferences: MemoryPreferences) {
       kacheln: kacheln(),
       shell: element.querySelector('[data-testid="app_shell"]') !== null,
     };
-    liste = kachelListe() as string[][];
   });
   try {
     await act(async () => {
@@ -83,7 +75,7 @@ async function starte(preferences: MemoryPreferences) {
     const c = app!.container;
     await act(() => c.read(dashboardProvider.notifier).geladen());
     await waitFor(() => expect(kacheln()).toBe(c.read(shownTilesProvider).length));
-    return { ...erster!, danach: kacheln(), liste };
+    return { ...erster!, danach: kacheln() };
   } finally {
     aus();
   }
@@ -93,30 +85,12 @@ describe('the start of a returning user', () => {
   it('draws the shell and every tile of the first screen in its first commit, the first visit of a demo installation and the next start alike', async () => {
     const preferences = new MemoryPreferences(wiederkehrend());
     const erste = await starte(preferences);
-    expect(erste).toMatchObject({ commit: 1, kacheln: erste.danach, shell: true, danach: erste.danach });
+    expect(erste).toEqual({ commit: 1, kacheln: erste.danach, shell: true, danach: erste.danach });
     expect(erste.danach).toBeGreaterThan(3);
 
     act(() => app?.stop());
     element.replaceChildren();
     const naechste = await starte(preferences);
-    expect(naechste).toMatchObject({ commit: 1, kacheln: erste.danach, shell: true, danach: erste.danach });
-  });
-
-  it('draws the cards of the tiles below the first screen once that screen is painted, in cells that stand from the first commit on', async () => {
-    const fenster = { innerWidth, innerHeight };
-    Object.assign(window, { innerWidth: 412, innerHeight: 420 });
-    try {
-      const { liste } = await starte(new MemoryPreferences(wiederkehrend()));
-      // Every tile has its cell in the page's order; the cards are those of the first rows alone.
-      const karten = liste.filter(([, art]) => art === 'karte').length;
-      expect(karten).toBeGreaterThan(0);
-      expect(karten).toBeLessThan(liste.length);
-      expect(liste.map(([, art]) => art)).toEqual(liste.map((_, i) => (i < karten ? 'karte' : 'leer')));
-      // Once painted, every tile is drawn with its card, in the same place.
-      await waitFor(() => expect(element.querySelector('[data-leer]')).toBeNull());
-      expect(kachelListe()).toEqual(liste.map(([id]) => [id, 'karte']));
-    } finally {
-      Object.assign(window, fenster);
-    }
+    expect(naechste).toEqual({ commit: 1, kacheln: erste.danach, shell: true, danach: erste.danach });
   });
 });

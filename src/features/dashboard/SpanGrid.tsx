@@ -12,8 +12,6 @@ export interface SpanGridProps {
   /** The width the grid is given. */
   readonly width: number;
   readonly children: ReactNode[];
-  /** Changes when the children's contents change without their number: lays the grid out again. */
-  readonly stand?: number;
 }
 
 /**
@@ -22,7 +20,7 @@ export interface SpanGridProps {
  * and natural height first, then the rows sized from those heights and every tile stretched to
  * its rows.
  */
-export function SpanGrid({ columns, gap, spans, width, children, stand }: SpanGridProps) {
+export function SpanGrid({ columns, gap, spans, width, children }: SpanGridProps) {
   const slots = useMemo(() => placeSpanGrid(spans, columns), [spans, columns]);
   const grid = useRef<HTMLDivElement>(null);
   const zellen = useRef<(HTMLDivElement | null)[]>([]);
@@ -63,7 +61,7 @@ export function SpanGrid({ columns, gap, spans, width, children, stand }: SpanGr
       if (inhalt) beobachter.observe(inhalt);
     }
     return () => beobachter.disconnect();
-  }, [slots, width, columns, gap, children.length, stand]);
+  }, [slots, width, columns, gap, children.length]);
 
   return (
     <div ref={grid} data-testid="span_grid" style={{ position: 'relative', width: '100%' }}>
