@@ -33,10 +33,10 @@ function nachladen(platform: WebPlatform): void {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
-  // The start page's cards and tiles come in chunks of their own: it is fetched beside the start's own
-  // work, so that the dashboard does not wait for it after its first render.
-  void preloadCards();
-  void preloadKacheln();
+  // The start page's cards and tiles come in chunks of their own: fetched beside the start's own
+  // work and waited for before the first render, so that it draws the dashboard with its cards
+  // at once instead of an empty page first (a failed fetch leaves that to the page's Suspense).
+  const karten = Promise.all([preloadCards(), preloadKacheln()]).catch(() => undefined);
   // The hints of the header and tab buttons: waited for before the first render (by the start,
   // after its migrations), so the buttons are not drawn anew when it arrives; a failed fetch
   // leaves them without hints.
@@ -61,7 +61,7 @@ async function main(): Promise<void> {
     platform,
     element,
     fonts: loadAppFonts,
-    ready: Promise.all([hinweise, mqtt]),
+    ready: Promise.all([hinweise, mqtt, karten]),
     window,
   });
   nachladen(platform);

@@ -4,6 +4,7 @@ import { tr } from '../l10n/tr';
 import { Notifier } from './container';
 import { documentReportsProvider } from './documentReports';
 import { anzeigeL10nProvider } from './numberLocaleProvider';
+import { prefsLoadedAtStartProvider } from './prefsLoadedAtStartProvider';
 
 /** What a stored text gave: the value, and what could not be read (empty when all of it could). */
 export interface Decoded<S> {
@@ -91,8 +92,38 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
       session.alive = false;
       session.finish();
     });
-    void this.runLoad(session);
+    const sofort = this.ref.read(prefsLoadedAtStartProvider) ? this.readAtOnce(session) : undefined;
+    if (sofort !== undefined && !(sofort instanceof Promise)) {
+      session.loaded = true;
+      session.finish();
+      return sofort.value;
+    }
+    void this.runLoad(session, sofort);
     return initial;
+  }
+
+  /**
+   * The stored value read while building, when the preferences are loaded already and the text
+   * reads cleanly: the first frame then shows it, not the initial value followed by a second
+   * frame. A decode that must wait comes back as its promise, for the background load to go on
+   * with. Whatever needs a write or a report (a backup, a value carried over from an older key,
+   * a rewrite) is left to the background load, since nothing may be written while building.
+   */
+  private readAtOnce(session: Session<S>): { readonly value: S } | Promise<Decoded<S>> | undefined {
+    try {
+      const kind = session.prefs.typeOf(session.key);
+      if (kind === undefined) {
+        const carriesOver = this.whenMissing !== StoredDocumentNotifier.prototype.whenMissing;
+        return carriesOver ? undefined : { value: session.initial };
+      }
+      if (kind !== 'string') return undefined;
+      const decoded = this.decode(session.prefs.getString(session.key)!);
+      if (decoded instanceof Promise) return decoded;
+      return decoded.problems.length === 0 && decoded.rewrite !== true ? { value: decoded.value } : undefined;
+    } catch {
+      // Not loaded yet, or unreadable: the background load reads it and says what went wrong.
+      return undefined;
+    }
   }
 
   /** Resolves once the current build's stored value has been read (or found unreadable). */
@@ -140,7 +171,10 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
     throw failure;
   }
 
-  private async runLoad(session: Session<S>): Promise<void> {
+  /** `begun` is a decode of the stored text already under way, not to be started twice. */
+  private async runLoad(session: Session<S>, begun?: Promise<Decoded<S>>): Promise<void> {
+    // Its failure is read below, after the store is loaded; until then it is no unhandled one.
+    begun?.catch(() => undefined);
     let value = session.initial;
     let rewrite = false;
     let carried = false;
@@ -155,7 +189,7 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
         let decoded: Decoded<S> | undefined;
         let problems: readonly string[];
         try {
-          decoded = kind === 'string' ? await this.decode(raw) : undefined;
+          decoded = kind === 'string' ? await (begun ?? this.decode(raw)) : undefined;
           problems = decoded ? decoded.problems : [`not a text but a ${kind}`];
         } catch (error) {
           problems = [error instanceof Error ? error.message : String(error)];

@@ -128,19 +128,25 @@ export class VehicleNotifier extends StoredDocumentNotifier<VehicleStore> {
     }
   }
 
-  protected async decode(raw: string): Promise<Decoded<VehicleStore>> {
+  /** Synchronous unless the stored text still holds plain secrets, which move to secure storage first. */
+  protected decode(raw: string): Decoded<VehicleStore> | Promise<Decoded<VehicleStore>> {
     // The stored text may still hold plain passwords of an older version, and a parser's or
     // reader's message quotes what it found: the log gets where and what, never an excerpt.
     const parsed = parseJson(raw);
-    if (!parsed.ok) throw new Error('not JSON');
+    if (!parsed.ok) return Promise.reject(new Error('not JSON'));
     const problems: string[] = [];
     let value: VehicleStore;
     try {
       value = VehicleStore.fromJson(parsed.value, problems);
     } catch (error) {
-      throw new Error(problemWithoutValues(error));
+      return Promise.reject(new Error(problemWithoutValues(error)));
     }
     const plain = plainSecretsOf(parsed.value);
+    if (plain.size === 0) return { value, problems };
+    return this.moveSecrets(plain).then(() => ({ value, problems, rewrite: true }));
+  }
+
+  private async moveSecrets(plain: Map<string, Map<VehicleSecretField, string>>): Promise<void> {
     const storage = this.secureStorage;
     for (const [id, fields] of plain) {
       for (const [field, secret] of fields) {
@@ -156,7 +162,6 @@ export class VehicleNotifier extends StoredDocumentNotifier<VehicleStore> {
         }
       }
     }
-    return { value, problems, rewrite: plain.size > 0 };
   }
 
   protected encode(store: VehicleStore): string {

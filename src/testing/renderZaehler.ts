@@ -59,6 +59,7 @@ function sammle(
 }
 
 let commits: Gerendert[][] = [];
+const nachCommit = new Set<(anzahl: number) => void>();
 
 const hook = {
   supportsFiber: true,
@@ -73,6 +74,7 @@ const hook = {
     const wurzel = root.current;
     sammle(wurzel.child, wurzel.alternate === null, false, [], aus);
     commits.push(aus);
+    for (const zuhoerer of nachCommit) zuhoerer(commits.length);
   },
 };
 
@@ -88,4 +90,13 @@ export function renderZaehlungNeu(): void {
 /** The components rendered since the last reset, over all commits. */
 export function gerenderteKomponenten(): readonly Gerendert[] {
   return commits.flat();
+}
+
+/**
+ * Calls `zuhoerer` after every commit, with the number of commits since the last reset, once
+ * the commit's changes are in the document; returns how to stop.
+ */
+export function beiJedemCommit(zuhoerer: (anzahl: number) => void): () => void {
+  nachCommit.add(zuhoerer);
+  return () => nachCommit.delete(zuhoerer);
 }

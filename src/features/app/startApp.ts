@@ -9,6 +9,7 @@ import { runStartupMigrations } from '../../state/migrations/runStartupMigration
 import { schemaResetOccurredProvider } from '../../state/migrations/schemaResetOccurredProvider';
 import { appLicenseRegistryProvider } from '../../state/appLicenseRegistryProvider';
 import { platformProvider } from '../../state/platformProvider';
+import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvider';
 import { ProviderScope } from '../../state/ProviderScope';
 import { VerlaufAblage } from '../../state/verlauf/VerlaufAblage';
 import {
@@ -18,6 +19,7 @@ import {
   type FehlerFenster,
   type FehlerMelder,
 } from './frameworkErrorHook';
+import { ersteSeiteLaden } from './ersteSeiteLaden';
 import { QorApp } from './QorApp';
 
 export interface StartOptions {
@@ -55,7 +57,7 @@ const konsole: FehlerMelder = (error) => console.error(error);
  * Starts the app: registers the licences, opens the preferences, runs the start-up migrations
  * one after the other (a failing one is logged and the start goes on), waits for what else the
  * first frame needs, creates the one state container with the schema-reset flag, hooks framework
- * errors into the message log and draws the root app in that container.
+ * errors into the message log, reads the home page's tiles and draws the root app in that container.
  */
 export async function startApp(options: StartOptions): Promise<StartedApp> {
   const { platform } = options;
@@ -74,12 +76,14 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
       platformProvider.overrideWithValue(platform),
       appLicenseRegistryProvider.overrideWithValue(licenses),
       schemaResetOccurredProvider.overrideWithValue(migration.schemaReset),
+      prefsLoadedAtStartProvider.overrideWithValue(true),
       ...(options.overrides ?? []),
     ],
   });
   logStartupMigrationFailures(container, migration.failures);
   const hook = frameworkErrorHook(container, options.report ?? konsole);
   const loesen = options.window ? hookWindowErrors(options.window, hook) : () => undefined;
+  await ersteSeiteLaden(container);
   const root = createRoot(options.element, rootErrorOptions(hook));
   root.render(
     createElement(

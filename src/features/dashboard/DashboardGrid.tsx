@@ -8,6 +8,7 @@ import { useBreite } from '../../widgets/kit/useBreite';
 import { KachelZelle, KachelZellenStil } from './KachelZelle';
 import { SpanGrid } from './SpanGrid';
 import { EigeneKachel } from './TileCard';
+import { geschaetzteGridBreite } from './ersterBildschirm';
 
 /**
  * A tile's card at the height the user chose; a group tile keeps its own height. The card reads
@@ -56,7 +57,9 @@ export function kachelSchluessel(tiles: readonly DashboardTile[]): string[] {
  * to another place or row is moved, not built afresh: every cell is a child of the same parent.
  */
 export function DashboardGrid({ tiles }: { readonly tiles: readonly DashboardTile[] }) {
-  const [ref, breite] = useBreite<HTMLDivElement>();
+  // Laid out at the width the window gives before it is measured, so that the first frame is
+  // not laid out once at no width and again at the real one.
+  const [ref, breite] = useBreite<HTMLDivElement>(geschaetzteGridBreite);
   const plan = dashboardGridPlan(tiles, breite);
   const schluessel = kachelSchluessel(tiles);
   return (

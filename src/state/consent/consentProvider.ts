@@ -15,6 +15,7 @@ import { Notifier, notifierProvider, provider } from '../container';
 import { appVersionLoaderProvider } from '../feedback/feedbackProviders';
 import { localeProvider } from '../localeProvider';
 import { platformProvider } from '../platformProvider';
+import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import { uhrProvider } from '../uhrProvider';
 import { cloudBasisProvider } from '../waechter/cloudBasisProvider';
 import { ConsentState } from './ConsentState';
@@ -75,8 +76,20 @@ export class ConsentNotifier extends Notifier<ConsentState> {
       lauf.weg = true;
       if (lauf.timer !== undefined) clearTimeout(lauf.timer);
     });
-    void this.#laden(lauf);
-    return ConsentState.initial;
+    const prefs = this.#platform.preferences;
+    let sofort: { readonly state: ConsentState; readonly ausstehend: boolean } | undefined;
+    try {
+      // Loaded already at start: the first frame knows whether the notice is confirmed.
+      if (this.ref.read(prefsLoadedAtStartProvider)) sofort = this.#gespeichert(prefs, ConsentState.initial);
+    } catch {
+      sofort = undefined;
+    }
+    if (sofort === undefined) {
+      void this.#laden(lauf);
+      return ConsentState.initial;
+    }
+    if (sofort.ausstehend) queueMicrotask(() => void this.#senden(lauf));
+    return sofort.state;
   }
 
   get #platform(): Platform {
@@ -91,23 +104,31 @@ export class ConsentNotifier extends Notifier<ConsentState> {
       // An unreadable store: the consents count as not given.
     }
     if (lauf.weg) return;
+    let gelesen: { readonly state: ConsentState; readonly ausstehend: boolean };
+    try {
+      gelesen = this.#gespeichert(prefs, this.state);
+    } catch {
+      gelesen = { state: this.state.mitGeladen(), ausstehend: false };
+    }
+    this.state = gelesen.state;
+    if (gelesen.ausstehend) void this.#senden(lauf);
+  }
+
+  /**
+   * The consents as stored, over `vorher` (kept when the user changed them meanwhile or nothing
+   * readable is stored), and whether a report is still due. Throws while the store is not loaded.
+   */
+  #gespeichert(prefs: Platform['preferences'], vorher: ConsentState) {
+    const text = prefs.getString(KEY_ZUSTIMMUNGEN);
     let gelesen: ConsentState | undefined;
-    if (!this.#geaendert) {
+    if (!this.#geaendert && text !== undefined) {
       try {
-        const text = prefs.getString(KEY_ZUSTIMMUNGEN);
-        if (text !== undefined) gelesen = ConsentState.fromJson(JSON.parse(text));
+        gelesen = ConsentState.fromJson(JSON.parse(text));
       } catch {
         // Not JSON: as if nothing were stored; the next change overwrites it.
       }
     }
-    this.state = (gelesen ?? this.state).mitGeladen();
-    let ausstehend = false;
-    try {
-      ausstehend = prefs.getBool(KEY_AUSSTEHEND) === true;
-    } catch {
-      ausstehend = false;
-    }
-    if (ausstehend) void this.#senden(lauf);
+    return { state: (gelesen ?? vorher).mitGeladen(), ausstehend: prefs.getBool(KEY_AUSSTEHEND) === true };
   }
 
   /** The "Verstanden" of the first-start notice: terms and data, given now. */

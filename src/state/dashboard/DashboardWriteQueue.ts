@@ -9,9 +9,15 @@ import type { Preferences } from '../../platform/Preferences';
  */
 export class DashboardWriteQueue {
   private writes: Promise<void> = Promise.resolve();
+  private offen = 0;
 
   /** `prefs`: the store of the moment; the installation's store can be swapped between writes. */
   constructor(private readonly prefs: () => Preferences) {}
+
+  /** Whether a write is queued or under way. */
+  get busy(): boolean {
+    return this.offen > 0;
+  }
 
   /** Settles once every write queued so far has ended, however it ended. */
   settled(): Promise<void> {
@@ -78,7 +84,8 @@ export class DashboardWriteQueue {
   }
 
   private queue(step: () => Promise<void>): Promise<void> {
-    const done = this.writes.then(step);
+    this.offen++;
+    const done = this.writes.then(step).finally(() => this.offen--);
     this.writes = done.catch(() => undefined);
     return done;
   }

@@ -12,6 +12,7 @@ import { notifierProvider } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
+import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import { vehicleProvider } from '../vehicleProvider';
 import { DashboardEditing } from './DashboardEditing';
 import { dashboardEdits, isPinned, verschwunden, type TileEdit, type Tiles } from './dashboardEdits';
@@ -23,7 +24,7 @@ import { homeSetupWrites, undoHomeSetupWrites, type LayoutReplacement } from './
 import { LuftGemerktNotifier, luftGemerktProvider } from './luftGemerktProvider';
 import { generateDashboardTiles } from './generateDashboardTiles';
 import { kanonischerSchluessel } from './kanonischerSchluessel';
-import { readStoredTiles } from './readStoredTiles';
+import { readStoredTiles, readStoredTilesAtOnce } from './readStoredTiles';
 
 const EMPTY: Tiles = Object.freeze([]);
 
@@ -80,6 +81,16 @@ export class DashboardNotifier extends DashboardEditing {
     this._layoutKey = layoutKey;
     this._legacyKey = legacyKey;
     this.readOnly = false;
+    // Loaded already at start and nothing waiting: the first frame shows the stored tiles.
+    const sofort =
+      carried.length === 0 && !this.queue.busy && this.ref.read(prefsLoadedAtStartProvider)
+        ? readStoredTilesAtOnce(this.prefs, layoutKey, legacyKey)
+        : undefined;
+    if (sofort !== undefined) {
+      this._loadedGen = gen;
+      this.session = undefined;
+      return sofort.length === 0 ? EMPTY : sofort;
+    }
     session.ende = this._load(gen, layoutKey, legacyKey);
     return EMPTY;
   }

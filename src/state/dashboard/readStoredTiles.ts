@@ -32,6 +32,27 @@ function readLayoutText(text: string): DashboardTile[] | undefined {
 }
 
 /**
+ * The tiles stored for an installation when they can be read at once, without writing anything:
+ * a readable layout document, or nothing stored at all (an empty list). None when the stored
+ * text needs the full read (an old tile list to carry over, a document to keep as backup) or the
+ * store is not loaded.
+ */
+export function readStoredTilesAtOnce(
+  prefs: Preferences,
+  layoutKey: string,
+  legacyKey: string,
+): readonly DashboardTile[] | undefined {
+  try {
+    const kind = prefs.typeOf(layoutKey);
+    if (kind === undefined) return prefs.containsKey(legacyKey) ? undefined : [];
+    const tiles = kind === 'string' ? readLayoutText(prefs.getString(layoutKey)!) : undefined;
+    return tiles === undefined ? undefined : _withoutRemovedWays(tiles);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The tiles stored for an installation, from its layout document or else from the old tile list,
  * which is then written as a layout document. A document this version cannot read (possibly a
  * newer version's) is first kept under its backup key, before anything is written over it; its

@@ -2,6 +2,7 @@ import { AssistentZustand } from '../../domain/AssistentZustand';
 import type { Preferences } from '../../platform/Preferences';
 import { Notifier, notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
+import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 
 /** App-wide: the member name of the setup state, written on every change. */
 export const EINRICHTUNG_KEY = 'qor.einrichtung';
@@ -32,8 +33,17 @@ export class EinrichtungNotifier extends Notifier<AssistentZustand | undefined> 
   private gesetzt = false;
 
   build(): AssistentZustand | undefined {
-    this.prefs = this.ref.watch(platformProvider).preferences;
-    void this._load(this.prefs);
+    const prefs = this.ref.watch(platformProvider).preferences;
+    this.prefs = prefs;
+    if (this.ref.read(prefsLoadedAtStartProvider)) {
+      try {
+        // Loaded already at start: the first frame knows the state.
+        return einrichtungAusSpeicher(prefs.getString(EINRICHTUNG_KEY), prefs.getBool(ONBOARDED_KEY));
+      } catch {
+        // Unreadable after all: the load below finds out and leaves the state empty.
+      }
+    }
+    void this._load(prefs);
     return undefined;
   }
 

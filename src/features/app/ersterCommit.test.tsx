@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { beiJedemCommit, renderZaehlungNeu } from '../../testing/renderZaehler';
+import { act, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import type { PrefValue } from '../../platform/Preferences';
+import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
+import { shownTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
+import { preloadTooltip } from '../../widgets/lazyTooltip';
+import { startApp, type StartedApp } from './startApp';
+
+const json = (value: unknown): PrefValue => ({ type: 'string', value: JSON.stringify(value) });
+
+/** Someone who confirmed the first-start notice and finished the setup, on a demo installation. */
+const wiederkehrend = (): Record<string, PrefValue> => ({
+  'qor.locale': { type: 'string', value: 'de' },
+  qor_vehicles_v1: json({
+    vehicles: [
+      { id: 'v1', name: 'Expeditionsmobil', art: 'fahrzeug' },
+      { id: 'v3', name: 'Zuhause', art: 'haus' },
+    ],
+    selectedId: 'v1',
+  }),
+  'qor.zustimmungen': json({
+    fassung: 2,
+    bedingungen: { an: true, zeit: '2025-03-05T09:30:00.000Z' },
+    daten: { an: true, zeit: '2025-03-05T09:30:00.000Z' },
+    marketing: { an: false, zeit: null },
+  }),
+  'qor.einrichtung': { type: 'string', value: 'fertig' },
+});
+
+let app: StartedApp | undefined;
+let element: HTMLElement;
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  element = document.createElement('div');
+  document.body.appendChild(element);
+});
+afterEach(() => {
+  act(() => app?.stop());
+  app = undefined;
+  element.remove();
+});
+
+const kacheln = () => element.querySelectorAll('[data-kachel]').length;
+
+/**
+ * Starts the app as the entry does and notes, at the first commit that shows a tile, how many
+ * commits came before it, and whether the shell and all the tiles of the settled page were in it.
+ */
+async function starte(preferences: MemoryPreferences) {
+  renderZaehlungNeu();
+  let erster: { commit: number; kacheln: number; shell: boolean } | undefined;
+  const aus = beiJedemCommit((commit) => {
+    if (erster !== undefined || kacheln() === 0) return;
+    erster = {
+      commit,
+      kacheln: kacheln(),
+      shell: element.querySelector('[data-testid="app_shell"]') !== null,
+    };
+  });
+  try {
+    await act(async () => {
+      app = await startApp({
+        platform: createMemoryPlatform({ preferences }),
+        element,
+        report: () => undefined,
+        ready: preloadTooltip(),
+      });
+    });
+    await waitFor(() => expect(erster).toBeDefined());
+    // The page at rest: the tiles the first commit should already have held.
+    const c = app!.container;
+    await act(() => c.read(dashboardProvider.notifier).geladen());
+    await waitFor(() => expect(kacheln()).toBe(c.read(shownTilesProvider).length));
+    return { ...erster!, danach: kacheln() };
+  } finally {
+    aus();
+  }
+}
+
+describe('the start of a returning user', () => {
+  it('draws the shell and every tile of the first screen in its first commit, the first visit of a demo installation and the next start alike', async () => {
+    const preferences = new MemoryPreferences(wiederkehrend());
+    const erste = await starte(preferences);
+    expect(erste).toEqual({ commit: 1, kacheln: erste.danach, shell: true, danach: erste.danach });
+    expect(erste.danach).toBeGreaterThan(3);
+
+    act(() => app?.stop());
+    element.replaceChildren();
+    const naechste = await starte(preferences);
+    expect(naechste).toEqual({ commit: 1, kacheln: erste.danach, shell: true, danach: erste.danach });
+  });
+});
