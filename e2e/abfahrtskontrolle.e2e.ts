@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 /** The departure checklist, opened from the gear through "Meine Anlage". */
 async function checkliste(page: Page) {
@@ -26,7 +26,7 @@ describe.each([
   });
 
   it('shows the template and what the vehicle checks; a tick survives a reload; starting over clears', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await checkliste(page);
@@ -56,7 +56,7 @@ describe.each([
   });
 
   it('in edit mode items are renamed, added, moved and deleted, and stay so after a reload', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     await checkliste(page);
     await page.getByTestId('ak_bearbeiten').tap();
 
@@ -93,7 +93,7 @@ describe.each([
   });
 
   it('in English it is the departure check', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height, locale: 'en-GB' });
+    const page = await openVehicle(browser, 'v1', { width, height, locale: 'en-GB' });
     await checkliste(page);
     expect(await page.getByTestId('abfahrtskontrolle_seite').getAttribute('aria-label')).toBe(
       'Departure check',

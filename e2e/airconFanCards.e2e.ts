@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
   readonly page: Page;
@@ -24,7 +24,7 @@ async function oeffne(browser: Browser, width: number, height: number, touch: bo
       if (quelle !== '' && localStorage.getItem('qor.pref.qor.demoSource') === null)
         localStorage.setItem('qor.pref.qor.demoSource', quelle!);
     },
-    [demoAnlagenStore('v2'), gx ? JSON.stringify({ type: 'string', value: 'gx' }) : ''],
+    [demoVehicleStore('v2'), gx ? JSON.stringify({ type: 'string', value: 'gx' }) : ''],
   );
   const page = await context.newPage();
   const fehler: string[] = [];

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 import { grenzeUeberLadung } from './support/grenzeUeberLadung';
 
 /** The stores write in the background; a person reloading takes longer than this. */
@@ -27,7 +27,7 @@ describe('a user alarm limit in the messages', () => {
     ['phone', 412],
     ['tablet', 1024],
   ])('on a %s: a lower limit above the charge shows a warning, also after a reload', async (_name, width) => {
-    const page = await oeffneAnlage(browser, 'v1', { width });
+    const page = await openVehicle(browser, 'v1', { width });
     await grenzeUeberLadung(page);
 
     await page.getByTestId('nav_4').tap();

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 const pfad = (page: Page) => new URL(page.url()).pathname;
 
@@ -25,7 +25,7 @@ describe.each([
   });
 
   it('the header’s guide button on the scenes tab opens the scenes chapter; back returns to the tab', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     await page.getByTestId('nav_2').tap();
     await page.waitForURL(/\/szenen$/);
     await page.getByTestId('kopf_anleitung').tap();
@@ -44,7 +44,7 @@ describe.each([
   });
 
   it('settings → Hilfe → Anleitung → a chapter → back, and the whole guide saves as PDF', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     await gruppe(page, 'hilfe');
     await page.getByTestId('settings_anleitung').tap();
     const guide = page.getByTestId('guide_screen');
@@ -75,7 +75,7 @@ describe.each([
   }, 60_000);
 
   it('a manual hit of the settings search opens its chapter; back returns to the search', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     await page.getByTestId('kopf_einstellungen').tap();
     await page.getByTestId('settings_search').tap();
     await page.getByTestId('search_field').fill('Nachtruhe');
@@ -89,7 +89,7 @@ describe.each([
   });
 
   it('settings → Über → Impressum shows the imprint', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     await gruppe(page, 'ueber');
     await page.getByTestId('settings_impressum').tap();
     const text = page.getByTestId('rechtstext_impressum').getByTestId('legal_text');

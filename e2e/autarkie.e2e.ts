@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 /** The stored value of a preference as the web preferences keep it, parsed; none when absent. */
 const gespeichert = (page: Page, key: string) =>
@@ -38,7 +38,7 @@ describe.each([
   });
 
   it('the simulator starts with demo histories, the tanks get times, and a reload keeps what was stored', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     const karte = await offeneKarte(page);
@@ -62,7 +62,7 @@ describe.each([
   });
 
   it('the reserve set in the settings is what the estimate counts down to, also after a reload', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     await page.getByTestId('kopf_einstellungen').tap();
     await page.getByTestId('settings_group_energieReise').tap();
     await page.getByTestId('settings_seite_energieReise').waitFor();

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 const envelope = (value: unknown): string =>
   JSON.stringify({ type: 'string', value: typeof value === 'string' ? value : JSON.stringify(value) });
@@ -53,7 +53,7 @@ async function oeffne(browser: Browser, width: number, stored: Record<string, st
       if (localStorage.getItem('qor.pref.qor_vehicles_v1') !== null) return;
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     },
-    { 'qor.pref.qor_vehicles_v1': demoAnlagenStore('v1'), ...stored },
+    { 'qor.pref.qor_vehicles_v1': demoVehicleStore('v1'), ...stored },
   );
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));

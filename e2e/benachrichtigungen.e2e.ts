@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cloudWelt, vrmVerbindungEintragen } from './support/cloud';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 const PORTAL = '0123456789ab';
 
@@ -21,7 +21,7 @@ describe.each([
   const welt = cloudWelt();
 
   it('a rule made in the editor reaches the service and stays after a reload; parking and its failure', async () => {
-    const page = await oeffneAnlage(welt.browser, 'v1', { width, height });
+    const page = await openVehicle(welt.browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await vrmVerbindungEintragen(page, PORTAL);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { druecke, freieStelle, oeffneDemo, pfad, type Bedienung } from './support/installation';
+import { druecke, freieStelle, oeffneDemo, pfad, type Bedienung } from './support/vehicle';
 
 /** Holds a finger (or the mouse button) on a free spot of the element until a sheet opens. */
 async function halte(g: Bedienung, testId: string, sheet: Locator): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 interface Skript {
   readonly anfragen: number;
@@ -101,7 +101,7 @@ async function oeffne(ohne = false): Promise<{ page: Page; fehler: string[] }> {
   await context.addInitScript((envelope) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, demoAnlagenStore('v2'));
+  }, demoVehicleStore('v2'));
   const page = await context.newPage();
   const fehler: string[] = [];
   page.on('pageerror', (e) => fehler.push(e.message));

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { druecke, oeffneDemo, pfad } from './support/installation';
+import { druecke, oeffneDemo, pfad } from './support/vehicle';
 
 /** Pulls a finger down from the middle of the element by `px`, in small steps. */
 async function zieheRunter(page: Page, el: Locator, px: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
   readonly page: Page;
@@ -10,7 +10,7 @@ interface Geraet {
 }
 
 const VORAB = {
-  'qor.pref.qor_vehicles_v1': demoAnlagenStore('v1'),
+  'qor.pref.qor_vehicles_v1': demoVehicleStore('v1'),
   'qor.pref.qor.demoSource': JSON.stringify({ type: 'string', value: 'gx' }),
 };
 

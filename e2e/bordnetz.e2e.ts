@@ -4,7 +4,7 @@ import { startFakeQorBox, type FakeQorBox } from '../src/testing/fakeQorBox';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { launchBrowser } from './support/browser';
 import { liveContext, verbindeUndUebernimm } from './support/liveBroker';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 const LAYOUT_KEY = 'qor.pref.qor_layout_v1_v1';
 
@@ -61,7 +61,7 @@ describe.each([
   });
 
   it('the status tile shows the balance; a tap opens the sheet with moving dots and "Demo"; pulling down closes it', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await mitStatusGruppe(page);
@@ -97,7 +97,7 @@ describe.each([
   });
 
   it('the self-sufficiency tile opens and closes on a tap', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     const karte = page.getByTestId('kachel_@autarkie').getByTestId('autarkie_card');
     await karte.getByTestId('autarkie_chevron').waitFor();
     expect(await karte.getByTestId('autarkie_hero').innerText()).not.toBe('');

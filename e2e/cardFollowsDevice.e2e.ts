@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 /** The row of the devices list that shows this name. */
 const zeile = (page: Page, name: string) => page.getByTestId('device_tile').filter({ hasText: name });
@@ -16,7 +16,7 @@ describe('a dashboard card and its devices row show the same device', () => {
   });
 
   it('a light switched off in the devices tab reads off on its card', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     const karte = page.getByTestId('kachel_lighting/wohnraum');
     await expect.poll(() => karte.getByTestId('karte_dimmer_wert').textContent()).toBe('70%');
     await page.getByTestId('nav_3').tap();
@@ -30,7 +30,7 @@ describe('a dashboard card and its devices row show the same device', () => {
   });
 
   it('a unit chosen in the editor shows on the card and in the row', async () => {
-    const page = await oeffneAnlage(browser, 'v3');
+    const page = await openVehicle(browser, 'v3');
     await page.getByTestId('nav_3').tap();
     await page.getByRole('searchbox', { name: 'Geräte suchen' }).fill('Energy Meter');
     await zeile(page, 'Energy Meter').getByTestId('device_tile_wert').tap();

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 /** The app on a fresh device with that demo installation selected before the first start. */
-async function openInstallation(browser: Browser, id: string): Promise<Page> {
+async function openVehicle(browser: Browser, id: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
   // Before the app's first start only: later the app keeps its own store.
   await context.addInitScript((envelope) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, demoAnlagenStore(id));
+  }, demoVehicleStore(id));
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
   await page.locator('[data-kachel]').first().waitFor();
@@ -34,7 +34,7 @@ describe('the dashboard on the demo installations', () => {
     ['v2', 12, 'Mover', 'Kühlen'],
     ['v3', 8, 'Wärmepumpe', 'Innen + Außen'],
   ])('opens %s with its %d seeded tiles', async (id, count, name, combo) => {
-    const page = await openInstallation(browser, id);
+    const page = await openVehicle(browser, id);
     await expect.poll(() => tileKeys(page)).toHaveLength(count);
     const keys = await tileKeys(page);
     expect(keys.slice(0, 3)).toEqual(['battery/shunt', '@autarkie', 'solar_controller/mppt']);
@@ -55,7 +55,7 @@ describe('the dashboard on the demo installations', () => {
   });
 
   it('shows a switched device on its card within the simulator tick', async () => {
-    const page = await openInstallation(browser, 'v2');
+    const page = await openVehicle(browser, 'v2');
     const schalter = page.getByTestId('kachel_switch/mover').getByTestId('karte_schalter');
     await schalter.waitFor();
     const before = await schalter.isChecked();
@@ -67,7 +67,7 @@ describe('the dashboard on the demo installations', () => {
   });
 
   it('opens the detail of a tile on a tap and closes it again', async () => {
-    const page = await openInstallation(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     await page.getByTestId('kachel_water_system/gas').click();
     const sheet = page.getByTestId('device_detail_sheet');
     await sheet.waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 /** The app of the expedition vehicle on a fresh device, with a hold time of 2 s. */
 async function oeffne(browser: Browser, width: number, height: number, touch: boolean): Promise<Page> {
@@ -11,7 +11,7 @@ async function oeffne(browser: Browser, width: number, height: number, touch: bo
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
       localStorage.setItem('qor.pref.qor.holdSeconds', JSON.stringify({ type: 'int', value: 2 }));
     }
-  }, demoAnlagenStore('v1'));
+  }, demoVehicleStore('v1'));
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
   await page.locator('[data-kachel]').first().waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 const LAYOUT = 'qor.pref.qor_layout_v1_v1';
 
@@ -39,7 +39,7 @@ describe('connected devices only', () => {
   ])(
     'on %s by touch: shown with "Einblenden", hidden again in edit mode, kept over a reload',
     async (_, width, height) => {
-      const page = await oeffneAnlage(browser, 'v1', { width, height });
+      const page = await openVehicle(browser, 'v1', { width, height });
       await kachelOhneGeraet(page);
 
       // Offline devices start hidden; the hint counts them and shows them on a tap.

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { druecke, oeffneDemo, type Bedienung } from './support/installation';
+import { druecke, oeffneDemo, type Bedienung } from './support/vehicle';
 
 const EIGENE_SZENE = JSON.stringify({
   type: 'string',

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { freieStelle, oeffneAnlage } from './support/installation';
+import { freieStelle, openVehicle } from './support/vehicle';
 
 describe('a finger on a tile of the phone dashboard', () => {
   let browser: Browser;
@@ -17,7 +17,7 @@ describe('a finger on a tile of the phone dashboard', () => {
     ['inverter/multiplus', 'MultiPlus'],
     ['sensors/imu', 'Neigung'],
   ])('a tap on the body of the %s tile opens its detail', async (key, text) => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     const kachel = page.getByTestId(`kachel_${key}`);
     await kachel.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     const stelle = await freieStelle(page, `kachel_${key}`);

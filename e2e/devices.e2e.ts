@@ -103,26 +103,26 @@ describe('the devices tab on the simulator', () => {
 
   it('adds a second installation, switches to another and removes the new one', async () => {
     const context = await telefon(browser);
-    const anlage = await oeffne(context, '#/anlage');
-    await anlage.getByTestId('vehicle_screen').waitFor();
-    await anlage.getByRole('button', { name: 'Anlage hinzufügen' }).click();
-    expect(await anlage.getByRole('radio', { name: 'Neue Anlage' }).isChecked()).toBe(true);
+    const vehiclePage = await oeffne(context, '#/anlage');
+    await vehiclePage.getByTestId('vehicle_screen').waitFor();
+    await vehiclePage.getByRole('button', { name: 'Anlage hinzufügen' }).click();
+    expect(await vehiclePage.getByRole('radio', { name: 'Neue Anlage' }).isChecked()).toBe(true);
 
-    await anlage.getByRole('radio', { name: 'Zuhause' }).check();
-    await anlage.waitForTimeout(SPEICHERN_MS);
+    await vehiclePage.getByRole('radio', { name: 'Zuhause' }).check();
+    await vehiclePage.waitForTimeout(SPEICHERN_MS);
     const geraete = await oeffne(context, '#/geraete');
     await zeile(geraete, 'Hausbatterie').waitFor();
     expect(await zeile(geraete, 'Aufbaubatterie').count()).toBe(0);
 
-    await anlage.getByRole('button', { name: 'Neue Anlage: entfernen' }).click();
-    await anlage.getByTestId('confirm_ok').click();
-    await anlage.getByRole('radio', { name: 'Neue Anlage' }).waitFor({ state: 'detached' });
-    await anlage.waitForTimeout(SPEICHERN_MS);
-    await anlage.reload();
-    await anlage.getByRole('radio', { name: 'Zuhause' }).waitFor();
-    expect(await anlage.getByRole('radio', { name: 'Zuhause' }).isChecked()).toBe(true);
-    expect(await anlage.getByRole('radio', { name: 'Neue Anlage' }).count()).toBe(0);
-    expect([...fehlerVon(anlage), ...fehlerVon(geraete)]).toEqual([]);
+    await vehiclePage.getByRole('button', { name: 'Neue Anlage: entfernen' }).click();
+    await vehiclePage.getByTestId('confirm_ok').click();
+    await vehiclePage.getByRole('radio', { name: 'Neue Anlage' }).waitFor({ state: 'detached' });
+    await vehiclePage.waitForTimeout(SPEICHERN_MS);
+    await vehiclePage.reload();
+    await vehiclePage.getByRole('radio', { name: 'Zuhause' }).waitFor();
+    expect(await vehiclePage.getByRole('radio', { name: 'Zuhause' }).isChecked()).toBe(true);
+    expect(await vehiclePage.getByRole('radio', { name: 'Neue Anlage' }).count()).toBe(0);
+    expect([...fehlerVon(vehiclePage), ...fehlerVon(geraete)]).toEqual([]);
     await context.close();
   });
 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 import { liveContext } from './support/liveBroker';
 
 const GERAETE = [
@@ -141,12 +141,12 @@ describe('the diagnostics page on the recorded GX of the demo, on a phone', () =
       hasTouch: true,
       isMobile: true,
     });
-    await context.addInitScript((anlagen) => {
+    await context.addInitScript((vehicles) => {
       if (localStorage.getItem('qor.pref.qor.demoSource') === null) {
         localStorage.setItem('qor.pref.qor.demoSource', JSON.stringify({ type: 'string', value: 'gx' }));
-        localStorage.setItem('qor.pref.qor_vehicles_v1', anlagen);
+        localStorage.setItem('qor.pref.qor_vehicles_v1', vehicles);
       }
-    }, demoAnlagenStore('v1'));
+    }, demoVehicleStore('v1'));
     const page = await context.newPage();
     const fehler: string[] = [];
     // Network look-ups this machine cannot make (weather, news) are no fault of the page.

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 /** Opens a device's detail from the devices tab, as a finger would. */
 async function detailAusGeraeten(page: Page, name: string): Promise<Locator> {
@@ -47,7 +47,7 @@ describe('a control that owns its drag, in a sheet on a phone', () => {
   });
 
   it('a finger drawn down the colour ring turns the hue and leaves the sheet open', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width: 412 });
+    const page = await openVehicle(browser, 'v1', { width: 412 });
     const detail = await detailAusGeraeten(page, 'Ambientelicht');
     const ring = detail.getByTestId('rgb_ring');
     await ring.waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { freieStelle, oeffneAnlage } from './support/installation';
+import { freieStelle, openVehicle } from './support/vehicle';
 
 describe('the chosen units on a phone', () => {
   let browser: Browser;
@@ -13,7 +13,7 @@ describe('the chosen units on a phone', () => {
   });
 
   it('with °F and cubic metres the header and the battery detail write °F, tanks cubic metres', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     await page.evaluate(() => {
       const text = (value: string) => JSON.stringify({ type: 'string', value });
       localStorage.setItem('qor.pref.qor.tempUnit', text('fahrenheit'));
@@ -50,7 +50,7 @@ describe('the chosen units on a phone', () => {
   });
 
   it('with cubic metres the tank pictures of a combo card write their volume in cubic metres', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     await page.locator('[data-kachel]').first().waitFor();
     await page.evaluate(() => {
       const key = Object.keys(localStorage).find((k) => k.startsWith('qor.pref.qor_layout_v1_'))!;

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 /** A fresh phone (or tablet) with touch, on a demo installation or the recorded GX. */
 async function geraet(
   browser: Browser,
-  wie: { readonly anlage?: string; readonly gx?: boolean; readonly breite?: number },
+  wie: { readonly vehicleId?: string; readonly gx?: boolean; readonly breite?: number },
 ): Promise<BrowserContext> {
   const breite = wie.breite ?? 412;
   const context = await browser.newContext({
@@ -23,7 +23,7 @@ async function geraet(
       if (gx !== '' && localStorage.getItem('qor.pref.qor.demoSource') === null)
         localStorage.setItem('qor.pref.qor.demoSource', gx!);
     },
-    [demoAnlagenStore(wie.anlage ?? 'v1'), wie.gx ? JSON.stringify({ type: 'string', value: 'gx' }) : ''],
+    [demoVehicleStore(wie.vehicleId ?? 'v1'), wie.gx ? JSON.stringify({ type: 'string', value: 'gx' }) : ''],
   );
   return context;
 }
@@ -52,7 +52,7 @@ describe('the battery card and the energy flow', () => {
   });
 
   it('shows the battery in detail and, from the dashboard, where the power flows (v1)', async () => {
-    const context = await geraet(browser, { anlage: 'v1' });
+    const context = await geraet(browser, { vehicleId: 'v1' });
     const page = await oeffne(context);
     await page.getByTestId('nav_3').tap();
     await page.getByTestId('device_tile').filter({ hasText: 'Aufbaubatterie' }).tap();
@@ -96,7 +96,7 @@ describe('the battery card and the energy flow', () => {
   });
 
   it('lays the house out side by side on a tablet, the grid note following its sign (v3)', async () => {
-    const context = await geraet(browser, { anlage: 'v3', breite: 1024 });
+    const context = await geraet(browser, { vehicleId: 'v3', breite: 1024 });
     const page = await oeffne(context);
     await page.getByTestId('energie_eintrag').tap();
     const fluss = page.getByTestId('energy_flow');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, tileNamed } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
   readonly page: Page;
@@ -39,7 +39,7 @@ async function oeffne(
   return { page, touch, fehler };
 }
 
-const anlage = (id: string) => ({ 'qor.pref.qor_vehicles_v1': demoAnlagenStore(id) });
+const vehiclePrefs = (id: string) => ({ 'qor.pref.qor_vehicles_v1': demoVehicleStore(id) });
 const gxDemo = { 'qor.pref.qor.demoSource': JSON.stringify({ type: 'string', value: 'gx' }) };
 
 const druecke = (g: Geraet, el: Locator) => (g.touch ? el.tap() : el.click());
@@ -78,7 +78,7 @@ describe.each([
   });
 
   it('the house’s grid tile shows the meter card, its direction word following the power’s sign', async () => {
-    const g = await oeffne(browser, width, height, touch, anlage('v3'));
+    const g = await oeffne(browser, width, height, touch, vehiclePrefs('v3'));
     const kachel = g.page.getByTestId('kachel_energy_meter/grid');
     const karte = kachel.locator(
       '[data-testid^="meter_"][data-testid$="compact"], [data-testid="meter_wide"], [data-testid="meter_detailed"]',
@@ -109,7 +109,7 @@ describe.each([
   });
 
   it('the solar controller’s page shows its PV power, state and the day’s yield', async () => {
-    const g = await oeffne(browser, width, height, touch, anlage('v1'));
+    const g = await oeffne(browser, width, height, touch, vehiclePrefs('v1'));
     await g.page.locator('[data-kachel]').first().waitFor();
     const detail = await geraeteSeite(g, 'Solaranlage');
     const karte = detail.getByTestId('solar_detailed');
@@ -136,7 +136,7 @@ describe.each([
       ],
     };
     const g = await oeffne(browser, width, height, touch, {
-      ...anlage('v1'),
+      ...vehiclePrefs('v1'),
       'qor.pref.qor_layout_v1_v1': JSON.stringify({ type: 'string', value: JSON.stringify(layout) }),
     });
     await g.page.locator('[data-kachel]').first().waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 const pfad = (page: Page) => new URL(page.url()).pathname;
 
@@ -30,7 +30,7 @@ describe('explain mode on a phone', () => {
   });
 
   it('dims the page, lifts a tapped tile with bubble and arrow, and scrolls it into view', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     const liste = page.getByTestId('tab_seite_0');
@@ -73,7 +73,7 @@ describe('explain mode on a phone', () => {
     [599, 'zweite Zeile'],
     [600, 'Knopfreihe'],
   ])('at width %d the "?" stands in the header’s %s and a tap switches explain mode', async (width, ort) => {
-    const page = await oeffneAnlage(browser, 'v1', { width });
+    const page = await openVehicle(browser, 'v1', { width });
     const frage = page.getByTestId('kopf_hilfe');
     const mitte = async (id: string) => {
       const box = (await page.getByTestId(id).boundingBox())!;
@@ -100,7 +100,7 @@ describe('explain mode on a phone', () => {
   });
 
   it('explains the charge value with its live verdict, and lists each explanation once', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     await erklaermodus(page);
     await tippeMitte(page, page.getByTestId('kachel_battery/shunt').locator('[data-hilfe-wert="soc_pct"]'));
     const wert = page.getByTestId('hilfe_wertblase');
@@ -122,7 +122,7 @@ describe('explain mode on a phone', () => {
   });
 
   it('on a tablet the list of all explanations is a sheet like the others: as wide, centred, in their look', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width: 1280, height: 800 });
+    const page = await openVehicle(browser, 'v1', { width: 1280, height: 800 });
     const blatt = async () => {
       const dialog = page.getByRole('dialog');
       await dialog.waitFor();
@@ -149,7 +149,7 @@ describe('explain mode on a phone', () => {
 
   it('refuses a switch while explaining: the demo value stays as it was', async () => {
     // The mover of the caravan demo is a tile with a switch of its own.
-    const page = await oeffneAnlage(browser, 'v2');
+    const page = await openVehicle(browser, 'v2');
     const kachel = page.getByTestId('kachel_switch/mover');
     const schalter = kachel.locator('[role="switch"], input[type="checkbox"]').first();
     const stand = () =>
@@ -170,7 +170,7 @@ describe('explain mode on a phone', () => {
   });
 
   it('back closes the bubble, back again ends explain mode, without leaving the page; a tab change ends it', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     await erklaermodus(page);
     await tippeBei(page, page.getByTestId('kachel_battery/shunt'), 0.9, 0.9);
     await page.getByTestId('hilfe_blase').waitFor();
@@ -190,7 +190,7 @@ describe('explain mode on a phone', () => {
   });
 
   it('"Wo ist das?" shows the drawing on the vehicle demo and is absent on the house demo', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     await erklaermodus(page);
     await tippeBei(page, page.getByTestId('kachel_battery/shunt'), 0.9, 0.9);
     await page.getByTestId('hilfe_ort').tap();
@@ -203,7 +203,7 @@ describe('explain mode on a phone', () => {
     await page.getByTestId('hilfe_blase').waitFor();
     await page.context().close();
 
-    const haus = await oeffneAnlage(browser, 'v3');
+    const haus = await openVehicle(browser, 'v3');
     await erklaermodus(haus);
     const karte = haus.locator('[data-kachel]').filter({ has: haus.locator('[data-hilfe-wert="soc_pct"]') });
     await tippeBei(haus, karte.first(), 0.9, 0.9);
@@ -223,7 +223,7 @@ describe('explain mode with a finger on a phone', () => {
   });
 
   it('a vertical finger drag and the mouse wheel scroll the page below the scrim', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     const liste = page.getByTestId('tab_seite_0');
     const oben = () => liste.evaluate((el) => el.scrollTop);
     expect(await oben()).toBe(0);
@@ -253,7 +253,7 @@ describe('explain mode with a finger on a phone', () => {
   });
 
   it('a finger tap on "?" ends explain mode, and the click after the touch does not start it again', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     await erklaermodus(page);
     await page.evaluate(() => {
       (window as unknown as { klicks: number }).klicks = 0;
@@ -281,7 +281,7 @@ describe('the one-time sentence and the hint dots of a new user', () => {
   });
 
   it('the sentence goes for good after a tap', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     const satz = page.getByTestId('hilfe_einmal_satz');
     await satz.getByText('Tippe auf ?, dann erkläre ich dir jede Karte.').waitFor();
     await satz.tap();
@@ -296,7 +296,7 @@ describe('the one-time sentence and the hint dots of a new user', () => {
   });
 
   it('three openings and 10 s on the dashboard show a dot; its tap opens the side note', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     for (let i = 0; i < 2; i++) {
       await page.reload();
       await page.locator('[data-kachel]').first().waitFor();

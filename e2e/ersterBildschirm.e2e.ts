@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { geschaetzteGridBreite } from '../src/features/dashboard/ersterBildschirm';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 describe('the first frame of the dashboard', () => {
   let browser: Browser;
@@ -21,7 +21,7 @@ describe('the first frame of the dashboard', () => {
     ['a tablet', 768, 1024],
     ['a wide tablet', 1280, 800],
   ])('on %s (%i × %i) lays the grid out at the width it gets', async (_, width, height) => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     const breite = await page
       .getByTestId('dashboard_grid')
       .first()

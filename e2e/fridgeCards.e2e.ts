@@ -4,7 +4,7 @@ import { startFakeQorBox, type FakeQorBox } from '../src/testing/fakeQorBox';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { launchBrowser } from './support/browser';
 import { liveContext, verbindeUndUebernimm } from './support/liveBroker';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 const ohneNbsp = (t: string | null) => (t ?? '').replace(/\u00A0/g, ' ');
 const tippe = (el: Locator) => el.tap();
@@ -52,7 +52,7 @@ describe.each([
   });
 
   it('the Kühlschrank page sets the temperature, asks before gas, and off leaves only the switch', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     page.setDefaultTimeout(10000);
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
@@ -102,7 +102,7 @@ describe.each([
   });
 
   it('a stored layout shows the compact and wide fridge tiles; gas on the page reads "Gasbetrieb" on the wide one', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     page.setDefaultTimeout(10000);
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));

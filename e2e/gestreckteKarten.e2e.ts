@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneDemo } from './support/installation';
+import { oeffneDemo } from './support/vehicle';
 
 describe('cards stretched to their row on a tablet', () => {
   let browser: Browser;

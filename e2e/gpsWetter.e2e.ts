@@ -5,7 +5,7 @@ import { FORECAST_PFAD, startFakeOpenMeteo } from '../src/testing/fakeOpenMeteo'
 import { startFakeNominatim } from '../src/testing/fakeNominatim';
 import { vorhersageAntwort, stundenDer } from '../src/core/wetter/__fixtures__/openMeteoAntworten';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 /** A grey 1 × 1 PNG: what the local tile server hands out for every tile. */
 const KACHEL = Buffer.from(
@@ -47,7 +47,7 @@ async function geraet(
   // Nothing of this test may reach OpenStreetMap or the forecast service.
   await context.route(/openstreetmap\.org|open-meteo\.com/, (route) => route.abort());
   const prefs: Record<string, string> = {
-    'qor.pref.qor_vehicles_v1': demoAnlagenStore('v1'),
+    'qor.pref.qor_vehicles_v1': demoVehicleStore('v1'),
     'qor.pref.qor.openMeteoHost': text(d.meteo.basis),
     'qor.pref.qor.nominatimHost': text(d.nominatim.basis),
     'qor.pref.qor.kartenKacheln': text(`${d.kacheln.basis}/{z}/{x}/{y}.png`),

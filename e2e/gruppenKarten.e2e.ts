@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 /** A home page of four groups over the expedition vehicle's devices, as the tile editor stores them. */
 const GRUPPEN = [
@@ -75,7 +75,7 @@ describe.each([
   });
 
   it('shows each stored group as its card; a light switched in the grid follows; a reload shows the same', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await legeGruppenAn(page);
@@ -115,7 +115,7 @@ describe('light grid names at the large text size on a phone', () => {
   });
 
   it('a name of three lines keeps its third line', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     await page.evaluate(() => {
       localStorage.setItem('qor.pref.qor.text_groesse', JSON.stringify({ type: 'string', value: 'gross' }));
       const key = 'qor.pref.qor_layout_v1_v1';

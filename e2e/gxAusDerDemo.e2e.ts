@@ -4,7 +4,7 @@ import { launchBrowser, tileNamed, touchDevice } from './support/browser';
 import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
 
 /** The installation store as the page keeps it: which installations exist and which is shown. */
-async function anlagen(
+async function vehicles(
   page: Page,
 ): Promise<{ selectedId: string; vehicles: { id: string; name: string }[] }> {
   const text = await page.evaluate(() => localStorage.getItem('qor.pref.qor_vehicles_v1'));
@@ -34,7 +34,7 @@ describe('the README road from the demo to a real GX (phone, touch)', () => {
     page.on('pageerror', (e) => fehler.push(e.message));
     await tileNamed(page, 'Aufbaubatterie').waitFor();
     const demoKacheln = await kacheln(page);
-    expect((await anlagen(page)).selectedId).toBe('v1');
+    expect((await vehicles(page)).selectedId).toBe('v1');
 
     // Gear › Meine Anlage › Verbindung › Verbindung anlegen.
     await page.getByTestId('kopf_einstellungen').tap();
@@ -67,7 +67,7 @@ describe('the README road from the demo to a real GX (phone, touch)', () => {
     await expect.poll(() => page.getByTestId('kopf_titel').textContent()).toBe('Start');
     await page.getByTestId('tab_seiten').waitFor();
     await tileNamed(page, 'Hausbank').waitFor({ timeout: 10_000 });
-    const store = await anlagen(page);
+    const store = await vehicles(page);
     expect(store.selectedId).not.toBe('v1');
     expect(store.vehicles.find((v) => v.id === store.selectedId)?.name).toBe('Seeschwalbe');
     const gxKacheln = await kacheln(page);
@@ -79,7 +79,7 @@ describe('the README road from the demo to a real GX (phone, touch)', () => {
     await page.getByTestId('settings_group_service').tap();
     await page.getByTestId('demo_modus').tap();
     await page.getByTestId('confirm_ok').tap();
-    await expect.poll(async () => (await anlagen(page)).selectedId).toBe('v1');
+    await expect.poll(async () => (await vehicles(page)).selectedId).toBe('v1');
     await page.goto(new URL('/', page.url()).toString());
     await tileNamed(page, 'Aufbaubatterie').waitFor({ timeout: 10_000 });
     await expect.poll(() => kacheln(page)).toEqual(demoKacheln);

@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { arcFraction } from '../src/core/kit/arcFraction';
 import { dialMasse, thumbCenter } from '../src/core/kit/dialGeometry';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
   readonly page: Page;
@@ -23,7 +23,7 @@ async function oeffne(
   await context.addInitScript((envelope) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, demoAnlagenStore(id));
+  }, demoVehicleStore(id));
   const page = await context.newPage();
   const fehler: string[] = [];
   page.on('pageerror', (e) => fehler.push(e.message));

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { grenzeUeberLadung } from './support/grenzeUeberLadung';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 const TEXT = 'Aufbaubatterie fast leer';
 
@@ -27,7 +27,7 @@ describe('the notices on the home page, by keyboard', () => {
   });
 
   it('Enter on "mark as read" marks the notice read and keeps the home page', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width: 412 });
+    const page = await openVehicle(browser, 'v1', { width: 412 });
     await startseiteEinrichten(page);
     await grenzeUeberLadung(page);
     await page.getByTestId('nav_0').tap();

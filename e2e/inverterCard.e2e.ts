@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
   readonly page: Page;
@@ -26,7 +26,7 @@ async function oeffne(
       if (quelle !== '' && localStorage.getItem('qor.pref.qor.demoSource') === null)
         localStorage.setItem('qor.pref.qor.demoSource', quelle!);
     },
-    [demoAnlagenStore(id), gx ? JSON.stringify({ type: 'string', value: 'gx' }) : ''],
+    [demoVehicleStore(id), gx ? JSON.stringify({ type: 'string', value: 'gx' }) : ''],
   );
   const page = await context.newPage();
   const fehler: string[] = [];

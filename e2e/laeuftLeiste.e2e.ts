@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 /** The setting as the app stores it, switched off. */
 const AUS = JSON.stringify({ type: 'bool', value: false });
@@ -17,7 +17,7 @@ afterAll(async () => {
 
 /** The caravan with its heater, fridge and lights running, on a device of that width. */
 async function oeffne(width: number, an: boolean): Promise<Page> {
-  const page = await oeffneAnlage(browser, 'v1', { width, height: width < 600 ? 860 : 768 });
+  const page = await openVehicle(browser, 'v1', { width, height: width < 600 ? 860 : 768 });
   if (!an) {
     await page.evaluate(([key, wert]) => localStorage.setItem(key, wert), [KEY, AUS] as const);
     await page.reload();
@@ -82,7 +82,7 @@ describe('the settings switch of the running bar', () => {
     [599, true],
     [600, false],
   ])('at %d px the appearance card offers it: %s', async (width, angeboten) => {
-    const page = await oeffneAnlage(browser, 'v1', { width });
+    const page = await openVehicle(browser, 'v1', { width });
     await page.goto(new URL('/einstellungen/anzeige/appearance', inject('baseUrl')).toString());
     await page.getByTestId('set_bildschirm_an').waitFor();
     expect(await page.getByTestId('set_laeuft_leiste').count()).toBe(angeboten ? 1 : 0);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { druecke, oeffneDemo, type Bedienung } from './support/installation';
+import { druecke, oeffneDemo, type Bedienung } from './support/vehicle';
 
 /** A name stored before names had a limit: 300 characters without a place to break. */
 const LANG = 'Bereich' + 'x'.repeat(293);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { DEMO_ANLAGEN, oeffneAnlage } from './support/installation';
+import { DEMO_VEHICLES, openVehicle } from './support/vehicle';
 
 const BREITEN = [360, 412, 768, 1280] as const;
 
@@ -120,10 +120,10 @@ describe('the dashboard cards keep their texts apart and inside', () => {
     await browser?.close();
   });
 
-  it.each(BREITEN.flatMap((breite) => DEMO_ANLAGEN.map((id) => [breite, id] as const)))(
+  it.each(BREITEN.flatMap((breite) => DEMO_VEHICLES.map((id) => [breite, id] as const)))(
     'at %d px on %s',
     async (width, id) => {
-      const page = await oeffneAnlage(browser, id, { width, height: width > 700 ? 800 : 860 });
+      const page = await openVehicle(browser, id, { width, height: width > 700 ? 800 : 860 });
       await page.waitForTimeout(300);
       expect(await befunde(page)).toEqual([]);
       expect(await abgeschnitteneKopfChips(page)).toEqual([]);
@@ -164,7 +164,7 @@ describe('the frame around the cards', () => {
   });
 
   it('runs the edge strip the full height of every card the dashboard stretches', async () => {
-    const page = await oeffneAnlage(browser, 'v2', { width: 1280, height: 800 });
+    const page = await openVehicle(browser, 'v2', { width: 1280, height: 800 });
     const masse = await page.locator('[data-kachel] [data-testid^="karte_kante"]').evaluateAll((kanten) =>
       kanten.map((k) => {
         const rahmen = k.closest('[data-testid="glass_card_rahmen"]')!;
@@ -182,7 +182,7 @@ describe('the frame around the cards', () => {
   });
 
   it('centres the detail of a tile on a tablet as wide as the other sheets', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width: 1280, height: 800 });
+    const page = await openVehicle(browser, 'v1', { width: 1280, height: 800 });
     const breite = async () => {
       const box = (await page.getByRole('dialog').locator(':scope > div').first().boundingBox())!;
       await page.keyboard.press('Escape');
@@ -208,7 +208,7 @@ describe('the frame around the cards', () => {
   });
 
   it('lets a tab button’s tip go with the click', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width: 1280, height: 800 });
+    const page = await openVehicle(browser, 'v1', { width: 1280, height: 800 });
     await page.getByTestId('nav_1').hover();
     await page.getByRole('tooltip').waitFor();
     await page.getByTestId('nav_1').click();
@@ -220,7 +220,7 @@ describe('the frame around the cards', () => {
   });
 
   it.each([412, 1280])('shows none of the backdrop’s stars in the header strip at %d px', async (width) => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height: 860 });
+    const page = await openVehicle(browser, 'v1', { width, height: 860 });
     const kopf = page.getByTestId('app_kopf');
     // Only the strip itself: what the header holds is hidden for the picture.
     await kopf.evaluate((k) => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 /** The row of the devices list that shows this name. */
 const zeile = (page: Page, name: string) =>
@@ -38,7 +38,7 @@ describe.each([
   });
 
   it('Deckenlicht switches off and on within the tick, and its dimmer sets the brightness', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width });
+    const page = await openVehicle(browser, 'v1', { width });
     const detail = await detailAusGeraeten(page, 'Deckenlicht');
     const taste = detail.getByTestId('dimmer_toggle');
     await detail.getByTestId('light_detail').waitFor();
@@ -58,7 +58,7 @@ describe.each([
   });
 
   it('Ambientelicht: a ring tap sets the hue, "Rot" red at full saturation, "Weiß" white', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width });
+    const page = await openVehicle(browser, 'v1', { width });
     const detail = await detailAusGeraeten(page, 'Ambientelicht');
     const ring = detail.getByTestId('rgb_ring');
     await ring.waitFor();
@@ -82,7 +82,7 @@ describe.each([
     ['v2', 'switch/mover'],
     ['v3', 'switch/waermepumpe'],
   ])('the seeded toggle tile of %s switches %s', async (id, key) => {
-    const page = await oeffneAnlage(browser, id, { width });
+    const page = await openVehicle(browser, id, { width });
     const schalter = page.getByTestId(`kachel_${key}`).getByRole('switch');
     const vorher = await schalter.isChecked();
     await schalter.tap();

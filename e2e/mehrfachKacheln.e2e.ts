@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 /** A stored dashboard of the expedition vehicle: a combo, a solar fleet, fill levels and a plain tile. */
 const WIDGETS = [
@@ -43,13 +43,13 @@ async function oeffne(
     value: JSON.stringify({ version: 1, pages: [{ widgets: WIDGETS }] }),
   });
   await context.addInitScript(
-    ([anlagen, gespeichert]) => {
+    ([vehicles, gespeichert]) => {
       if (localStorage.getItem('qor.pref.qor_vehicles_v1') !== null) return;
-      localStorage.setItem('qor.pref.qor_vehicles_v1', anlagen!);
+      localStorage.setItem('qor.pref.qor_vehicles_v1', vehicles!);
       localStorage.setItem('qor.pref.qor_layout_v1_v1', gespeichert!);
       localStorage.setItem('qor.pref.qor.demoSeed_v4_v1', JSON.stringify({ type: 'bool', value: true }));
     },
-    [demoAnlagenStore('v1'), layout],
+    [demoVehicleStore('v1'), layout],
   );
   const page = await context.newPage();
   const fehler: string[] = [];

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { grenzeUeberLadung } from './support/grenzeUeberLadung';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 const TEXT = 'Aufbaubatterie fast leer';
 const GESPEICHERT = 'qor.pref.qor_msglog_v1_v1';
@@ -60,7 +60,7 @@ describe('the messages tab', () => {
     ['phone', 412],
     ['tablet', 1024],
   ])('on a %s: alarm and warning of a limit, filters, swipe and clear, across reloads', async (_n, width) => {
-    const page = await oeffneAnlage(browser, 'v1', { width });
+    const page = await openVehicle(browser, 'v1', { width });
     await grenzeUeberLadung(page);
     await page.getByTestId('nav_4').tap();
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHttpServer, type FakeHttpServer } from '../src/testing/fakeHttpServer';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 const text = (v: string) => JSON.stringify({ type: 'string', value: v });
 const PFAD = '/news/v1.json';
@@ -56,7 +56,7 @@ async function geraet(width: number, height: number): Promise<Page> {
         if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
     },
     {
-      'qor.pref.qor_vehicles_v1': demoAnlagenStore('v1'),
+      'qor.pref.qor_vehicles_v1': demoVehicleStore('v1'),
       'qor.pref.qor.newsUri': text(`${server.basis}${PFAD}`),
     },
   );

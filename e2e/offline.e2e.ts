@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 describe('the installed app without a network', () => {
   let browser: Browser;
@@ -13,7 +13,7 @@ describe('the installed app without a network', () => {
   });
 
   it('starts with its dashboard after one visit', async () => {
-    const page = await oeffneAnlage(browser, 'v2');
+    const page = await openVehicle(browser, 'v2');
     // The worker has stored the build once it controls the page.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { cloudWelt, vrmVerbindungEintragen } from './support/cloud';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 const PORTAL = '0123456789ab';
 
@@ -26,7 +26,7 @@ describe.each([
   });
 
   it('the demo has no GX portal: both screens say so, and a reload reopens the charge limit', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await energieReise(page);
@@ -48,7 +48,7 @@ describe.each([
   });
 
   it('in French the titles and the no-portal text are French', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height, locale: 'fr-FR' });
+    const page = await openVehicle(browser, 'v1', { width, height, locale: 'fr-FR' });
     await energieReise(page);
     await page.getByTestId('settings_kaelteschutz').tap();
     await page.getByTestId('kaelteschutz_kein_portal').waitFor();
@@ -69,7 +69,7 @@ describe.each([
   const welt = cloudWelt();
 
   it('saving "Auto" reaches the service, waits for the Cerbo, and shows what the Cerbo reported', async () => {
-    const page = await oeffneAnlage(welt.browser, 'v1', { width, height });
+    const page = await openVehicle(welt.browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await vrmVerbindungEintragen(page, PORTAL);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage, pfad } from './support/installation';
+import { openVehicle, pfad } from './support/vehicle';
 
 // Each page that needs a GX with a VRM portal ID, with the key of its way on.
 const SEITEN = [
@@ -24,7 +24,7 @@ describe.each([
   });
 
   it('each offers the setup wizard as a button, which a tap opens, and back returns to the page', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     for (const [seite, knopf] of SEITEN) {

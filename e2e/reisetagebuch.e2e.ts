@@ -6,7 +6,7 @@ import { startFakeHttpServer, type FakeHttpServer } from '../src/testing/fakeHtt
 import { startFakeNominatim } from '../src/testing/fakeNominatim';
 import { GPX_SCHEMA_FEHLT, gpxFehler } from '../src/testing/gpxSchema';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 /** A grey 1 × 1 PNG: what the local tile server hands out for every tile. */
 const KACHEL = Buffer.from(
@@ -48,7 +48,7 @@ async function geraet(
   // Nothing of this test may reach OpenStreetMap.
   await context.route(/openstreetmap\.org/, (route) => route.abort());
   const prefs: Record<string, string> = {
-    'qor.pref.qor_vehicles_v1': demoAnlagenStore('v1'),
+    'qor.pref.qor_vehicles_v1': demoVehicleStore('v1'),
     'qor.pref.qor.nominatimHost': text(d.nominatim.basis),
     'qor.pref.qor.kartenKacheln': text(`${d.kacheln.basis}/{z}/{x}/{y}.png`),
   };

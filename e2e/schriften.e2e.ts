@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { druecke, oeffneDemo } from './support/installation';
+import { druecke, oeffneDemo } from './support/vehicle';
 
 /** The first family of the element's font stack, as the browser resolved the CSS. */
 const ersteSchrift = (el: Locator) =>

@@ -11,7 +11,7 @@ const GERAETE = [
 
 const pref = (type: string, value: unknown) => JSON.stringify({ type, value });
 const PROFIL_GEHEIM = 'profil-kennwort-4711';
-const ANLAGEN = pref(
+const VEHICLES = pref(
   'string',
   JSON.stringify({
     vehicles: [
@@ -40,13 +40,13 @@ async function oeffne(browser: Browser, width: number, height: number, touch: bo
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('baseUrl') });
   await context.addInitScript(
-    ([anlagen, halten]) => {
+    ([vehicles, halten]) => {
       if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null) {
-        localStorage.setItem('qor.pref.qor_vehicles_v1', anlagen);
+        localStorage.setItem('qor.pref.qor_vehicles_v1', vehicles);
         localStorage.setItem('qor.pref.qor.holdSeconds', halten);
       }
     },
-    [ANLAGEN, pref('int', 3)] as const,
+    [VEHICLES, pref('int', 3)] as const,
   );
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));

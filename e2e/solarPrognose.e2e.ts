@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { APP_BUILD_DEFAULTS } from '../src/core/appBuild';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 const GERAETE = [
   ['phone', 412, 860],
@@ -71,7 +71,7 @@ describe.each(GERAETE)('the solar forecast in the simulator on a %s', (_name, wi
   });
 
   it('feeds the autonomy card, whose calculation names it and adjusts to the recorded sun', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     const karte = page.getByTestId('kachel_@autarkie').getByTestId('autarkie_card');
     await karte.getByTestId('autarkie_chevron').waitFor();
     await karte.getByTestId('autarkie_hero').tap();

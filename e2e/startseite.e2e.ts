@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 /**
  * A fresh touch device with that demo installation chosen and its demo seed already decided,
  * so the dashboard opens empty and offers the home set-up.
  */
-async function leereAnlage(browser: Browser, id: string, width: number, height: number): Promise<Page> {
+async function emptyVehicle(browser: Browser, id: string, width: number, height: number): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width, height },
     locale: 'de-DE',
@@ -20,7 +20,7 @@ async function leereAnlage(browser: Browser, id: string, width: number, height: 
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
       localStorage.setItem(seed, JSON.stringify({ type: 'bool', value: true }));
     },
-    { envelope: demoAnlagenStore(id), seed: `qor.pref.qor.demoSeed_v4_${id}` },
+    { envelope: demoVehicleStore(id), seed: `qor.pref.qor.demoSeed_v4_${id}` },
   );
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
@@ -79,7 +79,7 @@ describe('the automatic home page on a demo installation', () => {
   ])(
     'on %s, %s gets its sections from one tap, and a reload keeps them',
     async (_, id, w, h, netz, erwartet) => {
-      const page = await leereAnlage(browser, id, w, h);
+      const page = await emptyVehicle(browser, id, w, h);
       const vorschlag = page.getByTestId('startseite_vorschlag');
       await vorschlag.waitFor();
       await page.getByTestId('dashboard_leer').waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 const LAYOUT = 'qor.pref.qor_layout_v1_v1';
 const ABGEWIESEN = 'qor.pref.qor.dashAutoDismissed_v1';
@@ -61,7 +61,7 @@ describe('the home set-up on the demo installation', () => {
   it.each(GERAETE)(
     'on %s by touch: rebuilt without a section, undone, restored twice, kept over reloads',
     async (_, width, height) => {
-      const page = await oeffneAnlage(browser, 'v1', { width, height });
+      const page = await openVehicle(browser, 'v1', { width, height });
       const alt = await tileKeys(page);
       expect(alt).not.toContain('@group/licht');
 
@@ -107,7 +107,7 @@ describe('the home set-up on the demo installation', () => {
   it.each(GERAETE)(
     'on %s by touch: the clean-up asks, drops only the vanished device, undoes, and its result is stored',
     async (_, width, height) => {
-      const page = await oeffneAnlage(browser, 'v1', { width, height });
+      const page = await openVehicle(browser, 'v1', { width, height });
       await dazuGespeichert(page, [{ bind: 'switch/ausgebaut', title: 'Ausgebaut' }, { widget: 'clock' }]);
       await bearbeiten(page);
       const alle = await editKeys(page);
@@ -148,7 +148,7 @@ describe('the home set-up on the demo installation', () => {
   it.each(GERAETE)(
     'on %s by touch: one new device is offered, previewed and added, and stays added',
     async (_, width, height) => {
-      const page = await oeffneAnlage(browser, 'v1', { width, height });
+      const page = await openVehicle(browser, 'v1', { width, height });
       const banner = page.getByTestId('neue_geraete');
       await banner.waitFor();
       // Every device on offer but one is dismissed, as earlier visits would have left it.

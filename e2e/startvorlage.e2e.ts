@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
   readonly page: Page;
@@ -44,7 +44,7 @@ async function oeffne(
         },
       });
     },
-    { envelope: demoAnlagenStore('v1'), seed: leer ? 'qor.pref.qor.demoSeed_v4_v1' : undefined },
+    { envelope: demoVehicleStore('v1'), seed: leer ? 'qor.pref.qor.demoSeed_v4_v1' : undefined },
   );
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
 import type { CaptureLine } from '../src/transport/victron/replay/parseCaptureLines';
 
@@ -105,7 +105,7 @@ describe.each([
   });
 
   it('asks for approval, shows its status and thresholds after a reload, and switching off removes it', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height: 860 });
+    const page = await openVehicle(browser, 'v1', { width, height: 860 });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     const druecke = (el: Locator) => (width < 600 ? el.tap() : el.click());

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { druecke, oeffneDemo, pfad, type Bedienung } from './support/installation';
+import { druecke, oeffneDemo, pfad, type Bedienung } from './support/vehicle';
 
 /** The ids of the management rows, top to bottom. */
 const reihenfolge = (page: Page) =>

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { druecke, oeffneDemo } from './support/installation';
+import { druecke, oeffneDemo } from './support/vehicle';
 
 const LICHT = 'lighting/multiwhite_decke';
 const HEIZUNG = 'heating/autoterm_air';

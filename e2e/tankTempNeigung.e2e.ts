@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 
 /** The demo installation store with `selectedId` chosen, as the web preferences keep it. */
-function installationen(selectedId: string): string {
+function vehicleStore(selectedId: string): string {
   const store = {
     vehicles: [
       { id: 'v1', name: 'Expeditionsmobil', art: 'fahrzeug' },
@@ -29,7 +29,7 @@ async function geraet(
     hasTouch: true,
     isMobile: breite < 800,
   });
-  const vorher: Record<string, string> = { 'qor.pref.qor_vehicles_v1': installationen('v1') };
+  const vorher: Record<string, string> = { 'qor.pref.qor_vehicles_v1': vehicleStore('v1') };
   if (wie.gx) vorher['qor.pref.qor.demoSource'] = text('gx');
   if (wie.fahrenheit) vorher['qor.pref.qor.tempUnit'] = text('fahrenheit');
   // Before the app's first start only: later the app keeps its own store.

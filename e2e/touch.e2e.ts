@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { DEMO_ANLAGEN, freieStelle, oeffneAnlage } from './support/installation';
+import { DEMO_VEHICLES, freieStelle, openVehicle } from './support/vehicle';
 
 /** The tiles of the dashboard that open something on a tap. */
 const tippbareKacheln = (page: Page) =>
@@ -28,8 +28,8 @@ describe('a finger on the dashboard', () => {
     await browser?.close();
   });
 
-  it.each(DEMO_ANLAGEN)('opens the detail of every tile of %s, and it stays open', async (id) => {
-    const page = await oeffneAnlage(browser, id);
+  it.each(DEMO_VEHICLES)('opens the detail of every tile of %s, and it stays open', async (id) => {
+    const page = await openVehicle(browser, id);
     const kacheln = await tippbareKacheln(page);
     expect(kacheln.length).toBeGreaterThan(4);
     for (const kachel of kacheln) {
@@ -58,7 +58,7 @@ describe('the back button with a sheet or a dialog open', () => {
   const pfad = (page: Page) => new URL(page.url()).pathname;
 
   it('closes the detail of a tile and stays on the dashboard', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     // Another tab first, so that a back that changes the tab would show.
     await page.getByTestId('nav_3').tap();
     await expect.poll(() => pfad(page)).toBe('/geraete');
@@ -76,7 +76,7 @@ describe('the back button with a sheet or a dialog open', () => {
   });
 
   it('closes the editor over a device detail, then the detail, then leaves the tab', async () => {
-    const page = await oeffneAnlage(browser, 'v1');
+    const page = await openVehicle(browser, 'v1');
     await page.getByTestId('nav_3').tap();
     await expect.poll(() => pfad(page)).toBe('/geraete');
     const zeile = page.getByTestId('device_tile').filter({ hasText: 'Aufbaubatterie' });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 /**
  * Puts a bedside clock two columns wide and a tile pinned to the fridge's energy source at the
@@ -40,7 +40,7 @@ describe.each([
   });
 
   it('a stored clock tile shows time and long date, also after a reload and in English', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await page.getByTestId('kachel_heating/truma').waitFor();
@@ -69,7 +69,7 @@ describe.each([
   });
 
   it('a tile pinned to the fridge’s energy source picks an option from its sheet by touch', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await page.getByTestId('kachel_heating/truma').waitFor();
@@ -113,7 +113,7 @@ describe.each([
   });
 
   it('the settings put the bedside clock on the dashboard, where it stays after a reload', async () => {
-    const page = await oeffneAnlage(browser, 'v1', { width, height });
+    const page = await openVehicle(browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     expect(await page.getByTestId('nachttisch_uhr').count()).toBe(0);

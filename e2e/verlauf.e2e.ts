@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
   readonly page: Page;
@@ -41,7 +41,7 @@ async function oeffne(
   return { page, touch, fehler };
 }
 
-const anlage = (id: string) => ({ 'qor.pref.qor_vehicles_v1': demoAnlagenStore(id) });
+const vehiclePrefs = (id: string) => ({ 'qor.pref.qor_vehicles_v1': demoVehicleStore(id) });
 const gxDemo = { 'qor.pref.qor.demoSource': JSON.stringify({ type: 'string', value: 'gx' }) };
 
 const druecke = (g: Geraet, el: Locator) => (g.touch ? el.tap() : el.click());
@@ -71,7 +71,7 @@ describe.each([
   });
 
   it('the battery detail shows its history; a window change draws that window, and a finger reads a point', async () => {
-    const g = await oeffne(browser, width, height, touch, anlage('v1'));
+    const g = await oeffne(browser, width, height, touch, vehiclePrefs('v1'));
     await zweiTakte(g);
     const detail = await geraeteSeite(g, 'Aufbaubatterie');
     const abschnitt = detail.getByTestId('verlauf_abschnitt');
@@ -119,7 +119,7 @@ describe.each([
   });
 
   it('the window chosen in a device detail is chosen again after a new start', async () => {
-    const g = await oeffne(browser, width, height, touch, anlage('v1'));
+    const g = await oeffne(browser, width, height, touch, vehiclePrefs('v1'));
     await zweiTakte(g);
     let fenster = (await geraeteSeite(g, 'Aufbaubatterie')).getByTestId('verlauf_fenster');
     await fenster.scrollIntoViewIfNeeded();

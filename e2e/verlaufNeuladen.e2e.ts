@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 /**
  * The page clock is the test's and starts 20 s before a full minute, so that a history begun
@@ -20,7 +20,7 @@ async function oeffne(browser: Browser, width: number, height: number, touch: bo
   await context.addInitScript((wert) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', wert);
-  }, demoAnlagenStore('v1'));
+  }, demoVehicleStore('v1'));
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.clock.install({ time: START });

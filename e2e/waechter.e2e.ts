@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 describe('the parking guard', () => {
   let browser: Browser;
@@ -16,7 +16,7 @@ describe('the parking guard', () => {
     ['phone', 412],
     ['tablet', 1024],
   ])('on a %s opens from the travel settings under its own address', async (_n, width) => {
-    const page = await oeffneAnlage(browser, 'v1', { width });
+    const page = await openVehicle(browser, 'v1', { width });
     await page.goto(new URL('/einstellungen/energieReise', page.url()).toString());
     await page.getByTestId('settings_waechter').tap();
     const seite = page.getByTestId('waechter_seite');

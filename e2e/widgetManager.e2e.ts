@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoAnlagenStore } from './support/installation';
+import { demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
   readonly page: Page;
@@ -20,7 +20,7 @@ async function oeffne(browser: Browser, width: number, height: number, touch: bo
   await context.addInitScript((envelope) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, demoAnlagenStore('v1'));
+  }, demoVehicleStore('v1'));
   const page = await context.newPage();
   const fehler: string[] = [];
   page.on('pageerror', (e) => fehler.push(e.message));

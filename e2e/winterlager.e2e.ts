@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cloudWelt, vrmVerbindungEintragen } from './support/cloud';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 const PORTAL = '0123456789ab';
 
@@ -21,7 +21,7 @@ describe.each([
   const welt = cloudWelt();
 
   it('without a GX explains itself, says so in French, and cannot switch on', async () => {
-    const page = await oeffneAnlage(welt.browser, 'v1', { width, height, locale: 'fr-FR' });
+    const page = await openVehicle(welt.browser, 'v1', { width, height, locale: 'fr-FR' });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await winterlager(page);
@@ -37,7 +37,7 @@ describe.each([
   });
 
   it('previews, switches on, shows the card on the dashboard, and switches off after asking', async () => {
-    const page = await oeffneAnlage(welt.browser, 'v1', { width, height });
+    const page = await openVehicle(welt.browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await vrmVerbindungEintragen(page, PORTAL);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openInstallation } from './support/woerter';
+import { openVehicle } from './support/woerter';
 
 // Every word of each demo installation's start page: woerterExpeditionsmobil, woerterWohnwagen
 // and woerterZuhause, files of their own so that the three run side by side.
@@ -18,7 +18,7 @@ describe('values that read the same in every language', () => {
   it.each(['de-DE', 'en-GB', 'fr-FR', 'nl-NL'])(
     'the header shows outside and inside temperatures in %s',
     async (locale) => {
-      const page = await openInstallation(browser, 'v1', locale);
+      const page = await openVehicle(browser, 'v1', locale);
       for (const chip of ['kopf_aussen', 'kopf_innen']) {
         await expect.poll(() => page.getByTestId(chip).textContent()).toMatch(/^-?\d+°$/);
       }
@@ -33,7 +33,7 @@ describe('values that read the same in every language', () => {
   ])(
     'in %s a gas bottle is gas and the GPS row has its degrees',
     async (locale, unterzeile, breite, muster) => {
-      const page = await openInstallation(browser, 'v1', locale, '#/geraete');
+      const page = await openVehicle(browser, 'v1', locale, '#/geraete');
       const zeilen = page.getByTestId('device_tile');
       await zeilen.first().waitFor();
       // Filed under energy, not water.

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { fremdeWoerter, type Sprache } from './support/fremdeWoerter';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 import { kachelBlaetter } from './support/woerter';
 
 // The demo is seeded at its first start in the language of that start; the walk then switches
@@ -92,7 +92,7 @@ describe('a walk through the demo finds every word in the display language', () 
   ] as const)(
     'in %s after a first start in %s: tabs, sheets, settings, guide and legal texts',
     async (sprache, ersterStart, handbuch, datenschutz, impressum, [autarkie, wohnraum, technik]) => {
-      const page = await oeffneAnlage(browser, 'v1', { locale: ersterStart });
+      const page = await openVehicle(browser, 'v1', { locale: ersterStart });
       await spracheWaehlen(page, sprache);
       const gefunden: string[] = [];
       const pruefe = async (wo: string, bereich: Locator = page.locator('body')) => {

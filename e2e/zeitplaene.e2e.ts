@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { druecke, oeffneDemo, pfad } from './support/installation';
+import { druecke, oeffneDemo, pfad } from './support/vehicle';
 
 describe.each([
   ['phone', 412, 860, true],

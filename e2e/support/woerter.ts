@@ -2,20 +2,15 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { fremdeWoerter } from './fremdeWoerter';
-import { demoAnlagenStore } from './installation';
+import { demoVehicleStore } from './vehicle';
 
 /** A phone-sized page of that demo installation in that locale, at the address's hash. */
-export async function openInstallation(
-  browser: Browser,
-  id: string,
-  locale: string,
-  hash = '',
-): Promise<Page> {
+export async function openVehicle(browser: Browser, id: string, locale: string, hash = ''): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale });
   await context.addInitScript((envelope) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, demoAnlagenStore(id));
+  }, demoVehicleStore(id));
   const page = await context.newPage();
   await page.goto(new URL(`/${hash}`, inject('baseUrl')).toString());
   if (hash === '') await page.locator('[data-kachel]').first().waitFor();
@@ -116,7 +111,7 @@ export function jedesWortInDerSprache(id: string): void {
     ] as const)(
       `installation ${id} in %s`,
       async (lang, locale) => {
-        const page = await openInstallation(browser, id, locale);
+        const page = await openVehicle(browser, id, locale);
         const gefunden: string[] = [];
         gefunden.push(...fehler(await page.locator('body').innerText(), lang).map((f) => `start page: ${f}`));
         const kacheln = await kachelBlaetter(page, lang);

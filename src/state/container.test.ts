@@ -147,7 +147,7 @@ describe('providers and watching', () => {
 
 describe('notifiers', () => {
   it('resets state to build() when a watched provider changes, keeping the same instance', () => {
-    const installation = notifierProvider(
+    const vehicle = notifierProvider(
       () =>
         new (class extends Notifier<string> {
           build() {
@@ -155,21 +155,21 @@ describe('notifiers', () => {
           }
         })(),
     );
-    class PerInstallation extends Notifier<string[]> {
+    class PerVehicle extends Notifier<string[]> {
       build() {
-        return [this.ref.watch(installation)];
+        return [this.ref.watch(vehicle)];
       }
       add(x: string) {
         this.state = [...this.state, x];
       }
     }
-    const list = notifierProvider(() => new PerInstallation());
+    const list = notifierProvider(() => new PerVehicle());
     const { container } = manualContainer();
     container.listen(list, () => undefined);
     const n = container.read(list.notifier);
     n.add('x');
     expect(container.read(list)).toEqual(['a', 'x']);
-    container.read(installation.notifier).state = 'b';
+    container.read(vehicle.notifier).state = 'b';
     expect(container.read(list)).toEqual(['b']);
     expect(container.read(list.notifier)).toBe(n);
   });

@@ -12,7 +12,7 @@ import { ESS_HINWEIS_KEY, EssHinweis } from './EssHinweis';
 import { renderKit } from './kit/renderKit';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
-const anlagen = (...arten: string[]) =>
+const vehiclesPref = (...arten: string[]) =>
   str(
     JSON.stringify({
       vehicles: arten.map((art, i) => ({ id: `v${i + 1}`, name: `Anlage ${i + 1}`, art })),
@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 async function zeige(arten: string[], ess: unknown = true, prefs?: MemoryPreferences) {
-  const preferences = prefs ?? new MemoryPreferences({ [VEHICLES_KEY]: anlagen(...arten) });
+  const preferences = prefs ?? new MemoryPreferences({ [VEHICLES_KEY]: vehiclesPref(...arten) });
   container = new ProviderContainer({
     overrides: [
       platformProvider.overrideWithValue(createMemoryPlatform({ preferences })),
@@ -84,7 +84,7 @@ describe('the ESS hint', () => {
   });
 
   it('stays hidden when the stored answers cannot be read, and nothing throws', async () => {
-    const preferences = new MemoryPreferences({ [VEHICLES_KEY]: anlagen('fahrzeug') });
+    const preferences = new MemoryPreferences({ [VEHICLES_KEY]: vehiclesPref('fahrzeug') });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const platform = createMemoryPlatform({ preferences });
     container = new ProviderContainer({

@@ -43,12 +43,12 @@ export function EssHinweis() {
     };
   }, [prefs]);
 
-  const anlage = store.selected;
+  const vehicle = store.selected;
   if (
     entschieden === undefined ||
-    anlage === undefined ||
-    anlage.art !== 'fahrzeug' ||
-    entschieden.has(anlage.id) ||
+    vehicle === undefined ||
+    vehicle.art !== 'fahrzeug' ||
+    entschieden.has(vehicle.id) ||
     !ess
   )
     return null;
@@ -87,15 +87,15 @@ export function EssHinweis() {
         )}
       </div>
       <div style={{ marginTop: 8, display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <Button data-testid="ess_hinweis_nein" size="small" onClick={() => merken(anlage.id)}>
+        <Button data-testid="ess_hinweis_nein" size="small" onClick={() => merken(vehicle.id)}>
           {tr4(l10n, 'So lassen', 'Keep as is', 'Laisser ainsi', 'Zo laten')}
         </Button>
         <Button
           data-testid="ess_hinweis_ja"
           size="small"
           onClick={() => {
-            vehicles.update(anlage.copyWith({ art: 'haus' }));
-            merken(anlage.id);
+            vehicles.update(vehicle.copyWith({ art: 'haus' }));
+            merken(vehicle.id);
           }}
         >
           {tr4(l10n, 'Auf Haus stellen', 'Set to Home', 'Passer en Maison', 'Op Huis zetten')}

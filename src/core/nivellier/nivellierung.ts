@@ -79,7 +79,7 @@ export interface Nivellierung {
   readonly keile: WheelWedges | undefined;
 }
 
-export interface Fahrzeugmasse {
+export interface VehicleDimensions {
   readonly wheelbaseCm: number | undefined;
   readonly trackWidthCm: number | undefined;
 }
@@ -95,7 +95,7 @@ const positiv = (cm: number | undefined): cm is number => cm !== undefined && Nu
 export function nivellierung(
   l10n: L10n,
   neigung: Neigung,
-  masse: Fahrzeugmasse,
+  masse: VehicleDimensions,
   fahrtLaeuft = false,
 ): Nivellierung {
   const locale = numberLocaleOf(l10n);

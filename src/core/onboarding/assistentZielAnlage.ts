@@ -1,5 +1,5 @@
 /** The simulator's three demo installations. */
-export const DEMO_ANLAGEN: readonly string[] = Object.freeze(['v1', 'v2', 'v3']);
+export const DEMO_VEHICLES: readonly string[] = Object.freeze(['v1', 'v2', 'v3']);
 
 /**
  * The installation the setup wizard sets up: the selected one, unless it is a demo installation
@@ -10,6 +10,6 @@ export function assistentZielAnlage(
   ausgewaehlteHatVerbindungen: boolean,
   ausgewaehlt: string,
 ): string | undefined {
-  if (!DEMO_ANLAGEN.includes(ausgewaehlt) || ausgewaehlteHatVerbindungen) return ausgewaehlt;
-  return ids.find((id) => !DEMO_ANLAGEN.includes(id));
+  if (!DEMO_VEHICLES.includes(ausgewaehlt) || ausgewaehlteHatVerbindungen) return ausgewaehlt;
+  return ids.find((id) => !DEMO_VEHICLES.includes(id));
 }

@@ -1,5 +1,5 @@
 import type { TransportKind } from '../../domain/TransportKind';
-import { DEMO_ANLAGEN } from './assistentZielAnlage';
+import { DEMO_VEHICLES } from './assistentZielAnlage';
 
 /**
  * What a recorder or journal of an installation may take in:
@@ -12,5 +12,5 @@ export type VerlaufQuelle = 'demo' | 'keine' | 'echt';
 
 export function verlaufQuelle(kind: TransportKind, installationId: string): VerlaufQuelle {
   if (kind !== 'simulator') return 'echt';
-  return DEMO_ANLAGEN.includes(installationId) ? 'demo' : 'keine';
+  return DEMO_VEHICLES.includes(installationId) ? 'demo' : 'keine';
 }

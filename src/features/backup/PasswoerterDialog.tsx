@@ -59,7 +59,7 @@ export function PasswoerterDialog({
     }
     return out;
   };
-  const mehrereAnlagen = new Set(verbindungen.map((v) => v.installationId)).size > 1;
+  const severalVehicles = new Set(verbindungen.map((v) => v.installationId)).size > 1;
   return (
     <Dialog open onClose={() => schliessen(ergebnis(false))} aria-labelledby="passwoerter_titel">
       <DialogTitle id="passwoerter_titel">{T.titel(l10n)}</DialogTitle>
@@ -69,7 +69,7 @@ export function PasswoerterDialog({
           const vrm = v.config.access === 'vrm';
           const wer = vrm ? v.config.vrmUser : v.config.username;
           const zeile = [
-            mehrereAnlagen && v.anlage !== '' ? T.anlage(l10n, v.anlage) : '',
+            severalVehicles && v.vehicleName !== '' ? T.anlage(l10n, v.vehicleName) : '',
             wer.trim() === '' ? '' : T.benutzer(l10n, wer.trim()),
           ]
             .filter((s) => s !== '')

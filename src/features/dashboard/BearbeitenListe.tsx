@@ -290,8 +290,8 @@ export function BearbeitenListe({
     () =>
       new ZiehSitzung({
         zeichne: (quelle, ziel) => setStand(quelle === undefined ? RUHE : { quelle, ziel }),
-        lege: (dragId, zielId, anlage) => dashboard.moveTile(dragId, zielId, anlage),
-        anlage: () => dashboard.anlage,
+        lege: (dragId, zielId, vehicleId) => dashboard.moveTile(dragId, zielId, vehicleId),
+        vehicleId: () => dashboard.vehicleId,
       }),
   );
   const [offset, setOffset] = useState({ dx: 0, dy: 0 });
@@ -322,7 +322,7 @@ export function BearbeitenListe({
           keys: 'kachel_entfernen',
         });
         if (!ja) return;
-        const anlage = dashboard.anlage;
+        const vehicleId = dashboard.vehicleId;
         const weg = dashboard.removeTile(r.tile.id);
         if (weg === undefined || snacks === null) return;
         snacks.show(
@@ -335,7 +335,7 @@ export function BearbeitenListe({
               `“${name}” verwijderd`,
             ),
             label: tr4(l10n, 'Rückgängig', 'Undo', 'Annuler', 'Ongedaan maken'),
-            onUndo: () => dashboard.restoreTile(weg.tile, weg.index, anlage),
+            onUndo: () => dashboard.restoreTile(weg.tile, weg.index, vehicleId),
           }),
         );
       };

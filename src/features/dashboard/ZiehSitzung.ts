@@ -6,9 +6,9 @@ export interface ZiehBesitzer {
   /** Source and target changed: the screen draws them anew. */
   zeichne(quelle: number | undefined, ziel: number | undefined): void;
   /** The drop: the dragged tile onto the target tile, under the installation the drag began in. */
-  lege(dragId: string, zielId: string, anlage: string): void;
+  lege(dragId: string, zielId: string, vehicleId: string): void;
   /** The installation shown now. */
-  anlage(): string;
+  vehicleId(): string;
 }
 
 /**
@@ -23,7 +23,7 @@ export class ZiehSitzung {
   private ziel: number | undefined;
   private dragId: string | undefined;
   private zielId: string | undefined;
-  private anlage: string | undefined;
+  private vehicleId: string | undefined;
   private zeiger: { readonly x: number; readonly y: number } | undefined;
   private rand: RandScroll | undefined;
   private scrollEl: Element | undefined;
@@ -52,7 +52,7 @@ export class ZiehSitzung {
     this.ziel = undefined;
     this.dragId = id;
     this.zielId = undefined;
-    this.anlage = this.besitzer.anlage();
+    this.vehicleId = this.besitzer.vehicleId();
     this.besitzer.zeichne(position, undefined);
   }
 
@@ -88,7 +88,7 @@ export class ZiehSitzung {
     if (this.quelle === undefined) return;
     this.zielNeu();
     const [a, b] = [this.quelle, this.ziel];
-    const [dragId, zielId, anlage] = [this.dragId, this.zielId, this.anlage];
+    const [dragId, zielId, vehicleId] = [this.dragId, this.zielId, this.vehicleId];
     this.rand?.ende();
     this.rand = undefined;
     this.scrollEl = undefined;
@@ -100,8 +100,8 @@ export class ZiehSitzung {
     if (!this.aktiv) return;
     this.besitzer.zeichne(undefined, undefined);
     if (a === undefined || b === undefined || a === b) return;
-    if (dragId === undefined || zielId === undefined || anlage === undefined) return;
-    this.besitzer.lege(dragId, zielId, anlage);
+    if (dragId === undefined || zielId === undefined || vehicleId === undefined) return;
+    this.besitzer.lege(dragId, zielId, vehicleId);
   }
 
   /** The screen is mounted (again). */

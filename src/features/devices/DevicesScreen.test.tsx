@@ -45,7 +45,7 @@ const gruppe = (category: string) => namenIn(screen.getByTestId(`kategorie_${cat
 
 describe('DevicesScreen', () => {
   it('lists every device of the installation under its category, with its main value', async () => {
-    await zeige({ anlage: 'v3', sprache: 'en' });
+    await zeige({ vehicleId: 'v3', sprache: 'en' });
     expect(screen.getByTestId('devices_summary')).toHaveTextContent('9 devices · 9 reachable');
     expect(gruppe('energy')).toEqual(['Grid connection', 'Home battery', 'Solar']);
     expect(gruppe('power')).toEqual(['Heat pump', 'Inverter']);
@@ -57,7 +57,7 @@ describe('DevicesScreen', () => {
   it('lists the names of a category in the natural order', async () => {
     const licht = (id: string, name: string) =>
       new Device({ id, deviceClass: 'lighting', name, state: { on: true } });
-    await zeige({ anlage: 'v3' }, [
+    await zeige({ vehicleId: 'v3' }, [
       combinedDevicesProvider.overrideWithValue([
         licht('a', 'Raum 10'),
         licht('b', 'raum 2'),
@@ -68,7 +68,7 @@ describe('DevicesScreen', () => {
   });
 
   it('narrows the list as the user searches, and says when nothing matches', async () => {
-    await zeige({ anlage: 'v3' });
+    await zeige({ vehicleId: 'v3' });
     const suche = screen.getByLabelText('Geräte suchen');
     fireEvent.change(suche, { target: { value: 'victron SMART' } });
     await waitFor(() =>
@@ -81,7 +81,7 @@ describe('DevicesScreen', () => {
   });
 
   it('opens the detail of a tapped device and reports it to the help system', async () => {
-    const { ereignisse } = await zeige({ anlage: 'v3' });
+    const { ereignisse } = await zeige({ vehicleId: 'v3' });
     tippe('Hausbatterie');
     const detail = await screen.findByTestId('device_detail');
     expect(within(detail).getByTestId('detail_titel')).toHaveTextContent('Hausbatterie');
@@ -91,7 +91,7 @@ describe('DevicesScreen', () => {
   });
 
   it('renames a device through its detail and its editor; the list shows the new name', async () => {
-    await zeige({ anlage: 'v3' });
+    await zeige({ vehicleId: 'v3' });
     tippe('Wärmepumpe');
     fireEvent.click(await screen.findByTestId('detail_bearbeiten'));
     fireEvent.change(await screen.findByLabelText('Name'), { target: { value: 'Heizung Keller' } });
@@ -107,14 +107,14 @@ describe('DevicesScreen', () => {
   });
 
   it('opens the editor on a long press of a row', async () => {
-    await zeige({ anlage: 'v3' });
+    await zeige({ vehicleId: 'v3' });
     fireEvent.pointerDown(zeile('Deckenlicht'), { pointerId: 1, clientX: 5, clientY: 5 });
     expect(await screen.findByTestId('geraete_editor', {}, { timeout: 2500 })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Deckenlicht');
   });
 
   it('switches a switchable device through the write path, and not while control is off', async () => {
-    await zeige({ anlage: 'v3' });
+    await zeige({ vehicleId: 'v3' });
     const schalter = () => within(zeile('Wärmepumpe')).getByRole('switch');
     expect(schalter()).toBeChecked();
     fireEvent.click(schalter());

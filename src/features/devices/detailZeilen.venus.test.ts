@@ -8,7 +8,7 @@ import { UnitPrefs } from '../../domain/units';
 import { lookupL10n, type AppLanguage } from '../../l10n/L10n';
 import { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import { feed, type VenusMessage } from '../../transport/victron/engine/__fixtures__/venusMessages';
-import { LAN_ANLAGE, VRM_ANLAGE } from './__fixtures__/venusAnlagen';
+import { LAN_VEHICLE, VRM_VEHICLE } from './__fixtures__/venusVehicles';
 import { detailZeilen } from './detailZeilen';
 
 function geraete(messages: readonly VenusMessage[]): Device[] {
@@ -42,7 +42,7 @@ function fehlerDerZeile(device: Device, key: string, label: string, value: strin
 describe('device pages of real GX installations', () => {
   const sprachen: AppLanguage[] = ['de', 'en', 'fr', 'nl'];
   it.each(
-    sprachen.flatMap((lang) => [['LAN', lang, LAN_ANLAGE] as const, ['VRM', lang, VRM_ANLAGE] as const]),
+    sprachen.flatMap((lang) => [['LAN', lang, LAN_VEHICLE] as const, ['VRM', lang, VRM_VEHICLE] as const]),
   )(
     'the %s installation in %s shows labels, units and words, never raw keys or numbers for words',
     (_, lang, messages) => {
@@ -71,16 +71,16 @@ describe('device pages of real GX installations', () => {
         new UnitPrefs(),
         undefined,
       ).find((z) => z.key === key)?.value;
-    expect(wert(LAN_ANLAGE, 'battery_256', 'consumed_ah')).toBe('49\u00a0Ah');
-    expect(wert(LAN_ANLAGE, 'solarcharger_258', 'pv_current_a')).toBe('2.8\u00a0A');
-    expect(wert(LAN_ANLAGE, 'vebus_257', 'alarm_no_grid_meter')).toBe('Warning');
-    expect(wert(VRM_ANLAGE, 'gps_93', 'satellites')).toBe('31');
-    expect(wert(VRM_ANLAGE, 'vebus_274', 'state')).toBe('Unknown');
-    expect(wert(LAN_ANLAGE, 'digitalinput_1', 'input_type')).toBe('Door sensor');
-    expect(wert(LAN_ANLAGE, 'digitalinput_1', 'input_state')).toBe('Open');
-    expect(wert(LAN_ANLAGE, 'digitalinput_1', 'contact_open')).toBe('open');
+    expect(wert(LAN_VEHICLE, 'battery_256', 'consumed_ah')).toBe('49\u00a0Ah');
+    expect(wert(LAN_VEHICLE, 'solarcharger_258', 'pv_current_a')).toBe('2.8\u00a0A');
+    expect(wert(LAN_VEHICLE, 'vebus_257', 'alarm_no_grid_meter')).toBe('Warning');
+    expect(wert(VRM_VEHICLE, 'gps_93', 'satellites')).toBe('31');
+    expect(wert(VRM_VEHICLE, 'vebus_274', 'state')).toBe('Unknown');
+    expect(wert(LAN_VEHICLE, 'digitalinput_1', 'input_type')).toBe('Door sensor');
+    expect(wert(LAN_VEHICLE, 'digitalinput_1', 'input_state')).toBe('Open');
+    expect(wert(LAN_VEHICLE, 'digitalinput_1', 'contact_open')).toBe('open');
     // Counters and bookkeeping of the GX are no readings of the device.
-    const multi = geraete(LAN_ANLAGE).find((d) => d.id === 'vebus_257')!;
+    const multi = geraete(LAN_VEHICLE).find((d) => d.id === 'vebus_257')!;
     for (const key of ['vebus_main_state', 'quirks', 'short_ids', 'hub4_l1_ac_power_setpoint'])
       expect(multi.state).not.toHaveProperty(key);
   });

@@ -55,7 +55,7 @@ class StillerRunner extends Notifier<number> {
 }
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
-const anlagen = (selectedId: string, ...eigene: string[]) =>
+const vehiclesPref = (selectedId: string, ...eigene: string[]) =>
   str(
     JSON.stringify({
       vehicles: [
@@ -223,7 +223,7 @@ describe('the setup wizard frame', () => {
   });
 
   it('"Erst mal umsehen" on a fresh install with "v2" selected selects "v1" and marks the wizard skipped', async () => {
-    const { c } = await oeffne({ prefs: { qor_vehicles_v1: anlagen('v2') } });
+    const { c } = await oeffne({ prefs: { qor_vehicles_v1: vehiclesPref('v2') } });
     await tippe('onb_umsehen');
     expect(c.read(vehicleProvider).selectedId).toBe('v1');
     expect(c.read(einrichtungProvider)).toBe('uebersprungen');
@@ -235,7 +235,7 @@ describe('the setup wizard frame', () => {
   ])(
     '%s after the installation page created one removes it again and selects the earlier one',
     async (_weg, knopf) => {
-      const h = await oeffne({ prefs: { qor_vehicles_v1: anlagen('v2') } });
+      const h = await oeffne({ prefs: { qor_vehicles_v1: vehiclesPref('v2') } });
       await tippe('onb_los');
       expect(screen.queryByTestId('onb_anlage_neu')).toBeNull();
       tippeText('onb_name', '  ');
@@ -253,7 +253,7 @@ describe('the setup wizard frame', () => {
 
   it('sets up the selected own installation again: it keeps its id and gets the new name and type', async () => {
     const { c } = await oeffne({
-      prefs: { qor_vehicles_v1: anlagen('a1', 'a1') },
+      prefs: { qor_vehicles_v1: vehiclesPref('a1', 'a1') },
       brokers: { a1: [{ id: 'b1', host: 'gx.local' }] },
     });
     await tippe('onb_los');
@@ -417,7 +417,7 @@ describe('the setup wizard from the access data to its end', () => {
 
   it('an installation whose only connection is a backup route gets a new main route', async () => {
     const h = await oeffne({
-      prefs: { qor_vehicles_v1: anlagen('a1', 'a1') },
+      prefs: { qor_vehicles_v1: vehiclesPref('a1', 'a1') },
       brokers: { a1: [{ id: 'ersatz', host: 'e.local', ersatzFuer: 'weg' }] },
     });
     expect(h.c.read(brokersProvider).map((b) => b.ersatzFuer)).toEqual(['weg']);

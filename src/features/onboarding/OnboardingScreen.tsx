@@ -11,7 +11,7 @@ import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { AppBackground } from '../../widgets/AppBackground';
 import { useQor } from '../../widgets/kit/useQor';
 import { useRouter } from '../shell/router/RouterScope';
-import { AnlageSchritt } from './AnlageSchritt';
+import { VehicleStep } from './VehicleStep';
 import { BereicheSchritt } from './BereicheSchritt';
 import { DatenquelleSchritt } from './DatenquelleSchritt';
 import { FertigSchritt } from './FertigSchritt';
@@ -69,7 +69,7 @@ export function OnboardingScreen({ start = 'willkommen' }: { readonly start?: On
   const seite: SeiteProps = { stand, assistent };
   const seiten: Readonly<Record<OnbSchritt, () => ReactNode>> = {
     willkommen: () => <WillkommenSchritt {...seite} umsehen={umsehen} />,
-    anlage: () => <AnlageSchritt {...seite} />,
+    anlage: () => <VehicleStep {...seite} />,
     datenquelle: () => <DatenquelleSchritt {...seite} />,
     zugang: () => <ZugangSchritt {...seite} />,
     pruefen: () => <PruefenSchritt {...seite} />,

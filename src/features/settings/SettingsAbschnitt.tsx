@@ -58,7 +58,7 @@ import {
   TextGroesseZeile,
   ThemeZeile,
 } from './AnzeigeZeilen';
-import { FahrzeugKarte, geraeteSuchenZiel } from './AnlageZeilen';
+import { FahrzeugKarte, geraeteSuchenZiel } from './VehicleRows';
 import { BildschirmAnZeile, LaeuftLeisteZeile } from './DarstellungSchalter';
 import { HilfeHinweiseZeile } from './HilfeHinweiseZeile';
 import { widgetManagerTitel } from '../widgetManager/widgetManagerTitel';

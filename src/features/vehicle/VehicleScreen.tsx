@@ -6,7 +6,7 @@ import { useWatch } from '../../state/ProviderScope';
 import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { useQor } from '../../widgets/kit/useQor';
 import { DialogScope } from '../../widgets/DialogScope';
-import { InstallationList } from './InstallationList';
+import { VehicleList } from './VehicleList';
 import { VehicleProfileForm } from './VehicleProfileForm';
 
 /**
@@ -33,7 +33,7 @@ export function VehicleScreen() {
         >
           {tr(l10n, { de: 'Anlagen', en: 'Installations', fr: 'Installations', nl: 'Installaties' })}
         </h2>
-        <InstallationList />
+        <VehicleList />
         {/* A new form per installation: what was typed for one is never saved into another. */}
         <VehicleProfileForm key={profil.id} profil={profil} />
       </section>

@@ -16,7 +16,7 @@ import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { entwurfAus, mitPreset, type BrokerEntwurf } from './BrokerEntwurf';
 import { BrokerFormular } from './BrokerFormular';
 import { configAusEntwurf } from './configAusEntwurf';
-import { verbindungAnlegen } from './eigeneAnlage';
+import { verbindungAnlegen } from './ownVehicle';
 import { ErsatzwegKarte } from './ErsatzwegKarte';
 import { loeschTexte } from './loeschTexte';
 import { PresetGrid } from './PresetGrid';

@@ -15,7 +15,7 @@ import { akJetztProvider } from './akJetztProvider';
 
 const KEY = AbfahrtskontrolleNotifier.keyFor('v1');
 const PORTAL = 'aabbccddeeff';
-const ZWEI_ANLAGEN = str('{"vehicles":[{"id":"v1"},{"id":"v2"}],"selectedId":"v1"}');
+const TWO_VEHICLES = str('{"vehicles":[{"id":"v1"},{"id":"v2"}],"selectedId":"v1"}');
 
 interface Optionen {
   readonly gespeichert?: unknown;
@@ -27,7 +27,7 @@ interface Optionen {
 
 async function start(o: Optionen = {}) {
   const uhr = { jetzt: 10_000 };
-  const prefs: Record<string, ReturnType<typeof str>> = { qor_vehicles_v1: ZWEI_ANLAGEN };
+  const prefs: Record<string, ReturnType<typeof str>> = { qor_vehicles_v1: TWO_VEHICLES };
   if (o.gespeichert !== undefined)
     prefs[KEY] = str(typeof o.gespeichert === 'string' ? o.gespeichert : JSON.stringify(o.gespeichert));
   const ablage: WaechterAblage = {

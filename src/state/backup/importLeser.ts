@@ -7,7 +7,7 @@ import type { PrefValue } from '../../platform/Preferences';
 /** Whether a store can read a text in full; a text it would read only in part counts as unreadable. */
 type Leser = (text: string) => boolean;
 
-function fahrzeugeLesbar(text: string): boolean {
+function vehiclesReadable(text: string): boolean {
   const parsed = parseJson(text);
   if (!parsed.ok) return false;
   const problems: string[] = [];
@@ -47,7 +47,7 @@ const alsDokument: Leser = (text) => {
  * own readers; the other documents must at least be a JSON object or list.
  */
 const LESER: ReadonlyArray<readonly [string, Leser]> = [
-  ['qor_vehicles_v1', fahrzeugeLesbar],
+  ['qor_vehicles_v1', vehiclesReadable],
   ['qor_layout_v1_', (t) => decodeLayoutText(t).ok],
   ['qor_verbindungen_v1_', verbindungenLesbar],
   ['qor_dashboard_v1_', alsDokument],

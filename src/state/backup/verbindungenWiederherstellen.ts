@@ -10,7 +10,7 @@ import { brauchtGeheimnis, passwortFehltSpeichern } from '../brokers/passwortFeh
 export interface LoginVerbindung {
   readonly installationId: string;
   /** The installation's name as the backup has it; empty when it names none. */
-  readonly anlage: string;
+  readonly vehicleName: string;
   readonly config: BrokerConfig;
 }
 
@@ -26,7 +26,7 @@ function lesbar(text: string): readonly BrokerConfig[] {
   }
 }
 
-function anlagenNamen(eintraege: ReadonlyArray<readonly [string, PrefValue]>): Map<string, string> {
+function vehicleNames(eintraege: ReadonlyArray<readonly [string, PrefValue]>): Map<string, string> {
   const namen = new Map<string, string>();
   const v = eintraege.find(([k]) => k === VEHICLES_KEY)?.[1];
   if (v?.type !== 'string') return namen;
@@ -71,12 +71,12 @@ export async function passwortBedarf(
   secure: SecureStorage,
   eintraege: ReadonlyArray<readonly [string, PrefValue]>,
 ): Promise<LoginVerbindung[]> {
-  const namen = anlagenNamen(eintraege);
+  const namen = vehicleNames(eintraege);
   const out: LoginVerbindung[] = [];
   for (const [installationId, list] of await wiederhergestellte(secure, eintraege))
     for (const config of list)
       if (brauchtGeheimnis(config))
-        out.push({ installationId, anlage: namen.get(installationId) ?? '', config });
+        out.push({ installationId, vehicleName: namen.get(installationId) ?? '', config });
   return out;
 }
 

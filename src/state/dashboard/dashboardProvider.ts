@@ -31,7 +31,7 @@ const EMPTY: Tiles = Object.freeze([]);
 /** What a clean-up took: enough to put back exactly what was there. */
 export interface Aufgeraeumt {
   /** The installation it was made in. */
-  readonly anlage: string;
+  readonly vehicleId: string;
   readonly vorher: Tiles;
   readonly nachher: Tiles;
   /** The tiles it took, with their places in `vorher`, in ascending order. */
@@ -354,7 +354,7 @@ export class DashboardNotifier extends DashboardEditing {
     });
     this.state = nachher;
     this.startSave();
-    return Object.freeze({ anlage: this._layoutKey, vorher, nachher, weg });
+    return Object.freeze({ vehicleId: this._layoutKey, vorher, nachher, weg });
   }
 
   /**
@@ -362,7 +362,7 @@ export class DashboardNotifier extends DashboardEditing {
    * it took back at their places. Nothing once another installation is shown.
    */
   unprune(a: Aufgeraeumt): void {
-    if (a.anlage !== this._layoutKey) return;
+    if (a.vehicleId !== this._layoutKey) return;
     if (this.session === undefined && this.state === a.nachher) {
       this.state = a.vorher;
       this.startSave();
@@ -376,7 +376,7 @@ export class DashboardNotifier extends DashboardEditing {
   }
 
   /** Names the installation whose tiles are shown; a drag begun under another one is void. */
-  get anlage(): string {
+  get vehicleId(): string {
     return this._layoutKey;
   }
   /** Takes out that tile; returns the stored tile and its place, for putting it back. */
@@ -386,13 +386,13 @@ export class DashboardNotifier extends DashboardEditing {
     this.apply(dashboardEdits.removeTile(id));
     return tile === undefined ? undefined : { tile, index };
   }
-  restoreTile(tile: DashboardTile, index: number, anlage: string): void {
-    if (anlage !== this._layoutKey) return;
+  restoreTile(tile: DashboardTile, index: number, vehicleId: string): void {
+    if (vehicleId !== this._layoutKey) return;
     this.apply(dashboardEdits.restoreTile(tile, index));
   }
   /** The drop of a drag: nothing moves when the installation changed since the drag began. */
-  moveTile(dragId: string, targetId: string, anlage: string): void {
-    if (anlage !== this._layoutKey) return;
+  moveTile(dragId: string, targetId: string, vehicleId: string): void {
+    if (vehicleId !== this._layoutKey) return;
     this.apply(dashboardEdits.moveTile(dragId, targetId));
   }
 }

@@ -16,13 +16,7 @@ import { platformProvider } from '../platformProvider';
 import { transportKindProvider } from '../transportKindProvider';
 import { vehicleProvider } from '../vehicleProvider';
 import { zoneProvider, zonesKeyFor } from '../zones/zoneProvider';
-import {
-  DEMO_AREAS,
-  DEMO_INSTALLATIONS,
-  DEMO_TANK_NAMES,
-  DEMO_TILES,
-  type DemoInstallation,
-} from './demoSeedPlan';
+import { DEMO_AREAS, DEMO_VEHICLES, DEMO_TANK_NAMES, DEMO_TILES, type DemoVehicle } from './demoSeedPlan';
 
 /** The preference that says the seeder has decided for that installation, once and for all. */
 export const demoSeedKeyFor = (installationId: string): string => `qor.demoSeed_v4_${installationId}`;
@@ -32,8 +26,7 @@ export const DEMO_SEED_PREFIX = 'qor.demoSeed_';
 
 const TRANSPORT_KIND_KEY = 'qor.transportKind';
 
-const isDemoInstallation = (id: string): id is DemoInstallation =>
-  (DEMO_INSTALLATIONS as readonly string[]).includes(id);
+const isDemoVehicle = (id: string): id is DemoVehicle => (DEMO_VEHICLES as readonly string[]).includes(id);
 
 /** A stored value under the key that is not a text: nothing of ours, so it counts as a dashboard. */
 const foreignValue = (prefs: Preferences, key: string): boolean =>
@@ -102,7 +95,7 @@ export class DemoSeeder {
       await this.container.read(vehicleProvider.notifier).loaded;
       if (!this.live) return false;
       const id = this.container.read(vehicleProvider).selectedId;
-      if (!isDemoInstallation(id)) return false;
+      if (!isDemoVehicle(id)) return false;
       const mark = demoSeedKeyFor(id);
       if (prefs.getBool(mark) === true) return false;
       const layoutKey = layoutKeyFor(id);
@@ -129,7 +122,7 @@ export class DemoSeeder {
     }
   }
 
-  async _seedZones(prefs: Preferences, id: DemoInstallation): Promise<void> {
+  async _seedZones(prefs: Preferences, id: DemoVehicle): Promise<void> {
     if (prefs.containsKey(zonesKeyFor(id))) return;
     this.container.read(zoneProvider);
     const zones = this.container.read(zoneProvider.notifier);
@@ -146,7 +139,7 @@ export class DemoSeeder {
   }
 
   /** False when the dashboard store belongs to another installation by now. */
-  _seedDashboard(id: DemoInstallation): boolean {
+  _seedDashboard(id: DemoVehicle): boolean {
     this.container.read(dashboardProvider);
     const dashboard = this.container.read(dashboardProvider.notifier);
     if (dashboard._layoutKey !== layoutKeyFor(id)) return false;
@@ -188,7 +181,7 @@ export class DemoSeeder {
     return true;
   }
 
-  async _seedOverrides(prefs: Preferences, id: DemoInstallation): Promise<void> {
+  async _seedOverrides(prefs: Preferences, id: DemoVehicle): Promise<void> {
     if (prefs.containsKey(deviceOverridesKey(id))) return;
     this.container.read(deviceOverridesProvider);
     const overrides = this.container.read(deviceOverridesProvider.notifier);

@@ -1,6 +1,6 @@
 /** The demo installations that are seeded. */
-export const DEMO_INSTALLATIONS = Object.freeze(['v1', 'v2', 'v3'] as const);
-export type DemoInstallation = (typeof DEMO_INSTALLATIONS)[number];
+export const DEMO_VEHICLES = Object.freeze(['v1', 'v2', 'v3'] as const);
+export type DemoVehicle = (typeof DEMO_VEHICLES)[number];
 
 /** One area to create: its German name and its devices, in the order they are added. */
 export interface DemoArea {
@@ -20,7 +20,7 @@ export type DemoTileStep =
 
 const freeze = <T>(items: T[]): readonly T[] => Object.freeze(items.map((i) => Object.freeze(i)));
 
-export const DEMO_AREAS: Readonly<Record<DemoInstallation, readonly DemoArea[]>> = Object.freeze({
+export const DEMO_AREAS: Readonly<Record<DemoVehicle, readonly DemoArea[]>> = Object.freeze({
   v1: freeze([
     {
       name: 'Wohnraum',
@@ -112,7 +112,7 @@ const COOLING: DemoTileStep = {
   title: 'Kühlen',
 };
 
-export const DEMO_TILES: Readonly<Record<DemoInstallation, readonly DemoTileStep[]>> = Object.freeze({
+export const DEMO_TILES: Readonly<Record<DemoVehicle, readonly DemoTileStep[]>> = Object.freeze({
   v1: freeze<DemoTileStep>([
     ...HEAD,
     ...WATER,

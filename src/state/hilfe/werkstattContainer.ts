@@ -16,7 +16,7 @@ import { werkstattAktivProvider } from './werkstattAktivProvider';
 export const WERKSTATT_ID = 'werkstatt';
 
 /** The workshop's only installation: a vehicle with nothing but its name. */
-export function werkstattAnlage(): VehicleStore {
+export function werkstattVehicle(): VehicleStore {
   return new VehicleStore({
     vehicles: [
       new VehicleProfile({
@@ -35,7 +35,7 @@ export function werkstattAnlage(): VehicleStore {
 /** The installation store of the workshop: fixed, never read or written. */
 export class _WerkstattFahrzeug extends VehicleNotifier {
   override build(): VehicleStore {
-    return werkstattAnlage();
+    return werkstattVehicle();
   }
 }
 

@@ -32,7 +32,7 @@ afterEach(() => {
 
 /** A wizard over stores already read, with own installations of those names; the first is selected. */
 async function assistent(...namen: string[]) {
-  const anlagen = namen.map((name, i) => ({ id: `a${i + 1}`, name }));
+  const vehicles = namen.map((name, i) => ({ id: `a${i + 1}`, name }));
   const c = new ProviderContainer({
     overrides: [
       platformProvider.overrideWithValue(
@@ -40,7 +40,7 @@ async function assistent(...namen: string[]) {
           preferences: new MemoryPreferences({
             [VEHICLES_KEY]: {
               type: 'string',
-              value: JSON.stringify({ vehicles: anlagen, selectedId: 'a1' }),
+              value: JSON.stringify({ vehicles: vehicles, selectedId: 'a1' }),
             },
           }),
         }),
@@ -88,7 +88,7 @@ describe('the name of the installation', () => {
 
     const neu = await assistent('Expedition');
     neu.n.neuUmschalten(de);
-    expect(neu.stand()).toMatchObject({ neueAnlage: true, art: 'fahrzeug', name: 'Mein Camper' });
+    expect(neu.stand()).toMatchObject({ newVehicle: true, art: 'fahrzeug', name: 'Mein Camper' });
     neu.n.anlageAnwenden(de);
     expect(neu.c.read(vehicleProvider).vehicles.map((v) => v.name)).toEqual(['Expedition', 'Mein Camper']);
     expect(neu.stand().schritt).toBe('datenquelle');

@@ -52,7 +52,7 @@ export interface AssistentStand {
   readonly ziel: string | undefined;
   readonly name: string;
   readonly art: AnlageArt;
-  readonly neueAnlage: boolean;
+  readonly newVehicle: boolean;
   /** The installation the first page wrote to; from then on it is only renamed. */
   readonly angewandt: string | undefined;
   readonly quelle: OnbQuelle | undefined;
@@ -124,7 +124,7 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
       ziel: profil === undefined ? undefined : zielId,
       name: profil === undefined ? anlageStandardName(this.l10n, 'fahrzeug') : anlageTitel(this.l10n, profil),
       art: profil?.art ?? 'fahrzeug',
-      neueAnlage: false,
+      newVehicle: false,
       angewandt: undefined,
       quelle: undefined,
       quellenHilfe: false,
@@ -182,9 +182,9 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
     this.ref.read(einrichtungProvider.notifier).uebersprungen();
     const id = this.state.angewandt;
     if (this.angelegt && id !== undefined && this.ref.read(brokersProvider).length === 0) {
-      const anlagen = this.ref.read(vehicleProvider.notifier);
-      anlagen.remove(id);
-      anlagen.select(this.vorher);
+      const vehicles = this.ref.read(vehicleProvider.notifier);
+      vehicles.remove(id);
+      vehicles.select(this.vorher);
     }
   }
 
@@ -218,32 +218,32 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
   }
 
   neuUmschalten(l10n: L10n): void {
-    const an = !this.state.neueAnlage;
+    const an = !this.state.newVehicle;
     const ziel = this.zielProfil();
-    if (an) this.setze({ neueAnlage: an, art: 'fahrzeug', name: anlageStandardName(l10n, 'fahrzeug') });
-    else if (ziel !== undefined) this.setze({ neueAnlage: an, art: ziel.art, name: anlageTitel(l10n, ziel) });
-    else this.setze({ neueAnlage: an });
+    if (an) this.setze({ newVehicle: an, art: 'fahrzeug', name: anlageStandardName(l10n, 'fahrzeug') });
+    else if (ziel !== undefined) this.setze({ newVehicle: an, art: ziel.art, name: anlageTitel(l10n, ziel) });
+    else this.setze({ newVehicle: an });
   }
 
   anlageAnwenden(l10n: L10n): void {
-    const { art, name, neueAnlage } = this.state;
-    const anlagen = this.ref.read(vehicleProvider.notifier);
+    const { art, name, newVehicle } = this.state;
+    const vehicles = this.ref.read(vehicleProvider.notifier);
     const titel = name.trim() === '' ? anlageStandardName(l10n, art) : name.trim();
     let id = this.state.angewandt;
     if (id === undefined) {
       const ziel = this.zielProfil();
-      if (ziel === undefined || neueAnlage) {
-        anlagen.add(titel);
+      if (ziel === undefined || newVehicle) {
+        vehicles.add(titel);
         id = this.ref.read(vehicleProvider).selectedId;
         this.angelegt = true;
       } else {
-        anlagen.select(ziel.id);
+        vehicles.select(ziel.id);
         id = ziel.id;
       }
       this.setze({ angewandt: id });
     }
     const profil = this.ref.read(vehicleProvider).byId(id);
-    if (profil !== undefined) anlagen.update(profil.copyWith({ name: titel, art }));
+    if (profil !== undefined) vehicles.update(profil.copyWith({ name: titel, art }));
     this.gehe('datenquelle');
   }
 

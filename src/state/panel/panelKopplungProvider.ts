@@ -109,13 +109,13 @@ const KEINE: readonly GekoppeltesPanel[] = Object.freeze([]);
 export class PanelKopplungNotifier extends StoredDocumentNotifier<readonly GekoppeltesPanel[]> {
   storeKey = panelsKey('default');
   private generation = 0;
-  private installation = 'default';
+  private vehicleId = 'default';
   /** Per serial, the access last sent; memory only, so a restart sends it again. */
   private readonly memo = new Map<string, string>();
 
   build(): readonly GekoppeltesPanel[] {
-    this.installation = this.ref.watch(vehicleProvider).selectedId;
-    this.storeKey = panelsKey(this.installation);
+    this.vehicleId = this.ref.watch(vehicleProvider).selectedId;
+    this.storeKey = panelsKey(this.vehicleId);
     this.generation++;
     return this.load(this.ref.watch(platformProvider).preferences, this.storeKey, KEINE);
   }
@@ -341,8 +341,8 @@ export class PanelKopplungNotifier extends StoredDocumentNotifier<readonly Gekop
     const art = lokal === undefined ? 'vrm' : 'gx';
     const text =
       lokal === undefined
-        ? `${this.installation}|vrm`
-        : `${this.installation}|gx|${lokal.broker.host}|${lokal.portal}`;
+        ? `${this.vehicleId}|vrm`
+        : `${this.vehicleId}|gx|${lokal.broker.host}|${lokal.portal}`;
     if (!erzwingen && this.memo.get(serial) === text) return art;
     const ergebnis = await this.zugang(serial);
     if (ergebnis.fehler !== undefined) return undefined;

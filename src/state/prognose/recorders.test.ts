@@ -64,13 +64,13 @@ function recorder(
     prefs?: MemoryPreferences | SlowPreferences;
     stored?: Record<string, PrefValue>;
     geraete?: Device[];
-    anlage?: string;
+    vehicleId?: string;
   } = {},
 ) {
   let now = T0;
   const lifecycle = new MemoryLifecycle();
   const prefs = options.prefs ?? new MemoryPreferences(options.stored ?? VICTRON);
-  const idP = notifierProvider<Wert<string>, string>(() => new Wert(options.anlage ?? 'v1'));
+  const idP = notifierProvider<Wert<string>, string>(() => new Wert(options.vehicleId ?? 'v1'));
   const listeP = notifierProvider<Wert<readonly Device[]>, readonly Device[]>(
     () => new Wert(options.geraete ?? []),
   );
@@ -231,7 +231,7 @@ describe('a start of the recorders', () => {
     '%s never holds a demo record, neither at start nor after the source changed',
     async (_, kind, proben) => {
       const prefs = new MemoryPreferences({ 'qor.transportKind': str(kind) });
-      const r = recorder({ prefs, anlage: 'i5ea0773e', geraete: [batterie(), tank('f', 60)] });
+      const r = recorder({ prefs, vehicleId: 'i5ea0773e', geraete: [batterie(), tank('f', 60)] });
       await r.geladen();
       expect(r.last()).toHaveLength(proben);
       expect(r.pegel().get('tank/f') ?? []).toHaveLength(proben);

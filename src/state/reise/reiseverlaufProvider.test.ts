@@ -68,14 +68,14 @@ interface Optionen {
   geo?: MemoryGeolocation;
   brokers?: readonly BrokerConfig[];
   http?: boolean;
-  anlage?: string;
+  vehicleId?: string;
 }
 
 function umgebung(o: Optionen = {}) {
   let now = T0;
   const lifecycle = new MemoryLifecycle();
   const prefs = o.prefs ?? new MemoryPreferences({ ...VICTRON, ...o.stored });
-  const idP = notifierProvider<Wert<string>, string>(() => new Wert(o.anlage ?? 'v1'));
+  const idP = notifierProvider<Wert<string>, string>(() => new Wert(o.vehicleId ?? 'v1'));
   const listeP = notifierProvider<Wert<readonly Device[]>, readonly Device[]>(
     () => new Wert(o.geraete ?? []),
   );
@@ -242,7 +242,7 @@ describe('recording from the GPS device', () => {
     async (_, kind, punkte) => {
       const u = umgebung({
         stored: { 'qor.transportKind': str(kind) },
-        anlage: 'i5ea0773e',
+        vehicleId: 'i5ea0773e',
         geraete: [gps(48, 11, { fix: 1 })],
       });
       u.start();

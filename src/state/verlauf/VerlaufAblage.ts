@@ -17,7 +17,7 @@ export type VerlaufLesung =
 export type VerlaufSchreibung = 'geschrieben' | 'fehler' | 'verworfen';
 
 /** The installation id of a history file name, or undefined for anything else. */
-function fahrzeugIdVon(name: string): string | undefined {
+function vehicleIdOfFile(name: string): string | undefined {
   if (!name.endsWith(ENDUNG)) return undefined;
   try {
     return decodeURIComponent(name.slice(0, -ENDUNG.length));
@@ -147,7 +147,7 @@ export class VerlaufAblage {
 
   /** The installation ids with a history file, in the directory's order. */
   async fahrzeuge(): Promise<string[]> {
-    return (await this.#alle(false)).map((datei) => fahrzeugIdVon(datei.name)!);
+    return (await this.#alle(false)).map((datei) => vehicleIdOfFile(datei.name)!);
   }
 
   #einreihen<T>(schritt: () => Promise<T>, imFehlerfall: T): Promise<T> {
@@ -179,10 +179,10 @@ export class VerlaufAblage {
     try {
       const eintraege = await this.#files.list(dir);
       return eintraege.filter((e) => {
-        if (fahrzeugIdVon(e.name) !== undefined) return true;
+        if (vehicleIdOfFile(e.name) !== undefined) return true;
         if (!mitSicherungen || !e.name.endsWith(SICHERUNG)) return false;
         const zu = e.name.slice(0, -SICHERUNG.length);
-        return fahrzeugIdVon(zu) !== undefined;
+        return vehicleIdOfFile(zu) !== undefined;
       });
     } catch {
       return [];

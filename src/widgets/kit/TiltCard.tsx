@@ -36,7 +36,7 @@ const QUER: Texte = { de: 'Quer', en: 'Roll', fr: 'Latéral', nl: 'Dwars' };
 const LAENGS: Texte = { de: 'Längs', en: 'Pitch', fr: 'Longitudinal', nl: 'Lengte' };
 
 /** The logical width of a view's frame; both are 78 high with the ground at 62. */
-export const fahrzeugBreite = (ansicht: TiltAnsicht): number => (ansicht === 'seite' ? 140 : 100);
+export const vehicleWidth = (ansicht: TiltAnsicht): number => (ansicht === 'seite' ? 140 : 100);
 
 /** The dashes of the ground line: 3 long, one every 6, from 2 while short of the far end. */
 export function bodenStriche(breite: number): number[] {
@@ -45,7 +45,7 @@ export function bodenStriche(breite: number): number[] {
   return x;
 }
 
-interface FahrzeugProps {
+interface VehicleDrawingProps {
   /** The drawing angle in degrees; positive turns clockwise and lifts the left end. */
   readonly winkel: number;
   readonly ansicht: TiltAnsicht;
@@ -63,7 +63,7 @@ const RAHMEN_H = 78;
  * the angle at once. Both layers share one box of the frame's own proportions (as large as fits
  * 62 px high), so that the turning point is the same point of the ground in both.
  */
-function FahrzeugZeichnung({ winkel, ansicht, palette: p }: FahrzeugProps) {
+function VehicleDrawing({ winkel, ansicht, palette: p }: VehicleDrawingProps) {
   const drehEbene = useRef<HTMLDivElement>(null);
   const gezeigt = useRef(winkel);
   const drehung = useRef<Drehung | undefined>(undefined);
@@ -74,7 +74,7 @@ function FahrzeugZeichnung({ winkel, ansicht, palette: p }: FahrzeugProps) {
     gezeigt.current = winkel;
   }, [winkel]);
   useLayoutEffect(() => () => drehung.current?.beende(), []);
-  const w = fahrzeugBreite(ansicht);
+  const w = vehicleWidth(ansicht);
   const rand = ansicht === 'seite' ? 10 : 8;
   const umriss = {
     fill: Argb.css(p.surface2),
@@ -162,7 +162,7 @@ function FahrzeugZeichnung({ winkel, ansicht, palette: p }: FahrzeugProps) {
 
 /** Repaints only for a new angle, view or palette. */
 export const FahrzeugPainter = memo(
-  FahrzeugZeichnung,
+  VehicleDrawing,
   (a, b) => a.winkel === b.winkel && a.ansicht === b.ansicht && a.palette === b.palette,
 );
 

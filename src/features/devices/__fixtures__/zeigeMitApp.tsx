@@ -10,7 +10,7 @@ import { KitRahmen } from '../../../widgets/kit/renderKit';
 export interface Umgebung {
   readonly sprache?: string;
   /** The demo installation the simulator shows: "v1" expedition, "v2" caravan, "v3" house. */
-  readonly anlage?: string;
+  readonly vehicleId?: string;
   readonly prefs?: Record<string, PrefValue>;
   readonly secure?: Record<string, string>;
   readonly overrides?: readonly Override[];
@@ -27,7 +27,7 @@ export function zeigeMitApp(ui: ReactNode, u: Umgebung = {}): TestSetup {
     secure: u.secure,
     overrides: u.overrides,
   });
-  if (u.anlage !== undefined) t.container.read(vehicleProvider.notifier).select(u.anlage);
+  if (u.vehicleId !== undefined) t.container.read(vehicleProvider.notifier).select(u.vehicleId);
   render(
     <KitRahmen container={t.container} l10n={lookupL10n(sprache)}>
       {ui}

@@ -10,7 +10,7 @@ import { GlassCard } from '../../../widgets/kit/GlassCard';
 import { useQor } from '../../../widgets/kit/useQor';
 import { DialogScope, useDialogKontext } from '../../../widgets/DialogScope';
 import { PrognoseRow } from '../../settings/EnergieZeilen';
-import { waehleAnlageFuerPlattform } from './anlageFuerPlattform';
+import { selectVehicleForPlatform } from './vehicleForPlatform';
 import { confirmPlatformSwitch } from './confirmPlatformSwitch';
 
 const CHIP: Readonly<Record<DemoSource, { de: string; en: string; fr: string; nl: string }>> = {
@@ -60,7 +60,7 @@ function DemoKarteInhalt() {
             onChange={(ev) => {
               const zuDemo = ev.target.checked;
               void confirmPlatformSwitch(dialoge, l10n, transport, zuDemo).then((ja) => {
-                if (ja && !container.isDisposed) waehleAnlageFuerPlattform(container, zuDemo);
+                if (ja && !container.isDisposed) selectVehicleForPlatform(container, zuDemo);
               });
             }}
             slotProps={{ input: { 'data-testid': 'demo_modus' } as object }}

@@ -10,7 +10,7 @@ import { showClimateSheet } from './showClimateSheet';
 
 afterEach(cleanup);
 
-const anlagen: SegmentOption<string>[] = [
+const vehicleOptions: SegmentOption<string>[] = [
   { value: 'v1', label: 'Expeditionsmobil', icon: mdiHome },
   { value: 'v2', label: 'Wohnwagen' },
   { value: 'v3', label: 'Zuhause' },
@@ -39,18 +39,18 @@ function host(): SheetHost {
 describe('showChoiceSheet', () => {
   it('completes with the tapped value, the current one included', async () => {
     const sheets = host();
-    let wahl = oeffne(() => showChoiceSheet(sheets, anlagen, 'v1', 'Anlage'));
+    let wahl = oeffne(() => showChoiceSheet(sheets, vehicleOptions, 'v1', 'Anlage'));
     fireEvent.click(await screen.findByTestId('choice_Zuhause'));
     await expect(wahl).resolves.toBe('v3');
     await waitFor(() => expect(screen.queryByTestId('choice_sheet')).toBeNull());
-    wahl = oeffne(() => showChoiceSheet(sheets, anlagen, 'v1', 'Anlage'));
+    wahl = oeffne(() => showChoiceSheet(sheets, vehicleOptions, 'v1', 'Anlage'));
     fireEvent.click(await screen.findByTestId('choice_Expeditionsmobil'));
     await expect(wahl).resolves.toBe('v1');
   });
 
   it('completes with nothing when dismissed, even with the current row marked', async () => {
     const sheets = host();
-    const wahl = oeffne(() => showChoiceSheet(sheets, anlagen, 'v2', 'Anlage'));
+    const wahl = oeffne(() => showChoiceSheet(sheets, vehicleOptions, 'v2', 'Anlage'));
     const blatt = await screen.findByTestId('choice_sheet');
     expect(screen.getByTestId('choice_Wohnwagen')).toContainElement(screen.getByTestId('choice_haken'));
     fireEvent.keyDown(blatt, { key: 'Escape' });
@@ -59,16 +59,20 @@ describe('showChoiceSheet', () => {
 
   it('marks no row when the current value matches none, and sets every label at 500', async () => {
     const sheets = host();
-    void oeffne(() => showChoiceSheet(sheets, anlagen, 'v9', 'Anlage'));
+    void oeffne(() => showChoiceSheet(sheets, vehicleOptions, 'v9', 'Anlage'));
     await screen.findByTestId('choice_sheet');
     expect(screen.queryByTestId('choice_haken')).toBeNull();
-    expect(anlagen.map((o) => screen.getByText(o.label).style.fontWeight)).toEqual(['500', '500', '500']);
+    expect(vehicleOptions.map((o) => screen.getByText(o.label).style.fontWeight)).toEqual([
+      '500',
+      '500',
+      '500',
+    ]);
     expect(screen.getAllByTestId('climate_divider')).toHaveLength(2);
   });
 
   it('a sheet of one option has no divider', async () => {
     const sheets = host();
-    void oeffne(() => showChoiceSheet(sheets, anlagen.slice(0, 1), 'v1', 'Anlage'));
+    void oeffne(() => showChoiceSheet(sheets, vehicleOptions.slice(0, 1), 'v1', 'Anlage'));
     await screen.findByTestId('choice_sheet');
     expect(screen.queryByTestId('climate_divider')).toBeNull();
     expect(screen.getByText('Expeditionsmobil').style.fontWeight).toBe('700');

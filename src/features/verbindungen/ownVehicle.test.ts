@@ -5,7 +5,7 @@ import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { ProviderContainer } from '../../state/container';
 import { platformProvider } from '../../state/platformProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
-import { brauchtEigeneAnlage, verbindungAnlegen } from './eigeneAnlage';
+import { needsOwnVehicle, verbindungAnlegen } from './ownVehicle';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -32,7 +32,7 @@ describe('a new connection while the demo runs', () => {
     [true, 'a7', 0, false],
     [false, 'v1', 0, false],
   ])('demo %s, installation %s with %i connections: own installation %s', (demo, id, n, eigene) => {
-    expect(brauchtEigeneAnlage(demo, id, n)).toBe(eigene);
+    expect(needsOwnVehicle(demo, id, n)).toBe(eigene);
   });
 
   it('goes into a new installation named after it, which is selected; the demo’s stays empty', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anlageFuerPlattform } from './anlageFuerPlattform';
+import { vehicleForPlatform } from './vehicleForPlatform';
 
 const IDS = ['v1', 'v2', 'v3', 'a1', 'a2'];
 
@@ -13,6 +13,6 @@ describe('the installation shown after a platform switch', () => {
     ['to live data from a real installation', IDS, 'a2', true, false, undefined],
     ['to live data without any real installation', ['v1', 'v2'], 'v1', false, false, undefined],
   ])('%s', (_fall, ids, ausgewaehlt, verbunden, zuDemo, erwartet) => {
-    expect(anlageFuerPlattform(ids, ausgewaehlt, verbunden, zuDemo)).toBe(erwartet);
+    expect(vehicleForPlatform(ids, ausgewaehlt, verbunden, zuDemo)).toBe(erwartet);
   });
 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { oeffneAnlage } from './support/installation';
+import { openVehicle } from './support/vehicle';
 
 /** The stores write in the background; a person reloading takes longer than this. */
 const SPEICHERN_MS = 600;
@@ -17,7 +17,7 @@ describe('the installation screen', () => {
   });
 
   it('refuses an empty name with a message and keeps the stored one', async () => {
-    const page = await oeffneAnlage(browser, 'v2');
+    const page = await openVehicle(browser, 'v2');
     await page.goto(new URL('/anlage', inject('baseUrl')).toString());
     const profil = page.getByTestId('anlage_profil');
     const name = profil.getByRole('textbox', { name: 'Name', exact: true });

@@ -1,4 +1,4 @@
-import { DEMO_ANLAGEN } from '../../core/onboarding/assistentZielAnlage';
+import { DEMO_VEHICLES } from '../../core/onboarding/assistentZielAnlage';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { ProviderContainer } from '../../state/container';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
@@ -11,12 +11,12 @@ import { vehicleProvider } from '../../state/vehicleProvider';
  * installation, so the demo's installation, its tiles and its history stay the demo's. With
  * live data on, the selected installation is the user's choice and takes the connection.
  */
-export function brauchtEigeneAnlage(demo: boolean, ausgewaehlt: string, verbindungen: number): boolean {
-  return demo && DEMO_ANLAGEN.includes(ausgewaehlt) && verbindungen === 0;
+export function needsOwnVehicle(demo: boolean, ausgewaehlt: string, verbindungen: number): boolean {
+  return demo && DEMO_VEHICLES.includes(ausgewaehlt) && verbindungen === 0;
 }
 
 /** The name of the installation made for a connection: the name its user gave it, else its address. */
-export const anlageNameFuer = (config: BrokerConfig): string => config.label;
+export const vehicleNameFor = (config: BrokerConfig): string => config.label;
 
 /**
  * Adds a new connection, into an installation of its own when the demo's is selected (that new
@@ -28,22 +28,22 @@ export async function verbindungAnlegen(
   container: ProviderContainer,
   config: BrokerConfig,
 ): Promise<boolean> {
-  const anlagen = container.read(vehicleProvider.notifier);
+  const vehicles = container.read(vehicleProvider.notifier);
   const vorher = container.read(vehicleProvider).selectedId;
-  const eigene = brauchtEigeneAnlage(
+  const eigene = needsOwnVehicle(
     container.read(transportKindProvider) === 'simulator',
     vorher,
     container.read(brokersProvider).length,
   );
   let neu: string | undefined;
   if (eigene) {
-    anlagen.add(anlageNameFuer(config));
+    vehicles.add(vehicleNameFor(config));
     neu = container.read(vehicleProvider).selectedId;
   }
   const zuruecknehmen = () => {
     if (neu === undefined || neu === vorher) return;
-    anlagen.remove(neu);
-    anlagen.select(vorher);
+    vehicles.remove(neu);
+    vehicles.select(vorher);
   };
   // Read afresh: the list now belongs to the installation just selected.
   container.read(brokersProvider);

@@ -14,7 +14,7 @@ import { transportKindProvider } from '../../state/transportKindProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { DemoKarte } from '../shell/demo/DemoKarte';
 import { renderShell } from '../shell/renderShell';
-import { FahrzeugKarte } from './AnlageZeilen';
+import { FahrzeugKarte } from './VehicleRows';
 import { VrmImportRow } from './ReiseZeilen';
 
 let container: ProviderContainer | undefined;

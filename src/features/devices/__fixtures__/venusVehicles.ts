@@ -7,7 +7,7 @@ import { n, type VenusMessage } from '../../../transport/victron/engine/__fixtur
  * a DC load monitor, NMEA 2000 tanks and sensors). Besides the values, each GX sends its
  * configuration, counters and bookkeeping paths, as real ones do.
  */
-export const LAN_ANLAGE: readonly VenusMessage[] = [
+export const LAN_VEHICLE: readonly VenusMessage[] = [
   n('system/0/Serial', 'abcdef012345'),
   n('system/0/Dc/Battery/Voltage', 51.41),
   n('system/0/Dc/Battery/ConsumedAmphours', -49),
@@ -125,7 +125,7 @@ export const LAN_ANLAGE: readonly VenusMessage[] = [
   n('digitalinput/1/Count', 14),
 ];
 
-export const VRM_ANLAGE: readonly VenusMessage[] = [
+export const VRM_VEHICLE: readonly VenusMessage[] = [
   n('system/0/Serial', 'abcdef012345'),
   n('system/0/Dc/System/Power', 64.39),
   n('system/0/Relay/0/State', 0),

@@ -22,25 +22,25 @@ const ART_ICON: Readonly<Record<AnlageArt, string>> = Object.freeze({
 });
 
 /** The installation's kind and name; a wizard opened on one offers to make a new one instead. */
-export function AnlageSchritt({ stand, assistent }: SeiteProps) {
+export function VehicleStep({ stand, assistent }: SeiteProps) {
   const l10n = useL10n();
   const p = useQor();
   const store = useWatch(vehicleProvider);
-  const { art, neueAnlage } = stand;
+  const { art, newVehicle } = stand;
   const ziel = stand.ziel === undefined ? undefined : store.byId(stand.ziel);
   const zielTitel = ziel === undefined ? '' : anlageTitel(l10n, ziel);
   return (
     <>
       {stand.angewandt === undefined && ziel !== undefined && (
         <>
-          <OnbText>{neueAnlage ? tr(l10n, T.esEntstehtNeu) : neuEinrichtenText(l10n, zielTitel)}</OnbText>
+          <OnbText>{newVehicle ? tr(l10n, T.esEntstehtNeu) : neuEinrichtenText(l10n, zielTitel)}</OnbText>
           <Button
             data-testid="onb_anlage_neu"
             variant="text"
             onClick={() => assistent.neuUmschalten(l10n)}
             sx={{ mb: 1 }}
           >
-            {neueAnlage ? dochNeuText(l10n, zielTitel) : tr(l10n, T.neuStattdessen)}
+            {newVehicle ? dochNeuText(l10n, zielTitel) : tr(l10n, T.neuStattdessen)}
           </Button>
         </>
       )}

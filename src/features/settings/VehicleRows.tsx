@@ -22,10 +22,10 @@ import { AbschnittKarte } from './SettingsZeilen';
 
 const halt = (e: { stopPropagation(): void }) => e.stopPropagation();
 
-const ANLAGE_SEITE: AppRoute = Object.freeze({ art: 'seite', seite: 'anlage' });
+const VEHICLE_PAGE: AppRoute = Object.freeze({ art: 'seite', seite: 'anlage' });
 
 /** The name a new installation gets. */
-export const neueAnlageName = (l10n: L10n): string =>
+export const newVehicleName = (l10n: L10n): string =>
   tr(l10n, {
     de: 'Neue Anlage',
     en: 'New installation',
@@ -43,13 +43,13 @@ export function FahrzeugKarte() {
   const router = useRouter();
   const store = useWatch(vehicleProvider);
   const vehicles = useNotifier(vehicleProvider);
-  const oeffneAnlage = () => router.push(ANLAGE_SEITE);
+  const openVehicle = () => router.push(VEHICLE_PAGE);
   const hinzu = () => {
-    vehicles.add(neueAnlageName(l10n));
-    oeffneAnlage();
+    vehicles.add(newVehicleName(l10n));
+    openVehicle();
   };
   return (
-    <HoldDetector onLongPress={oeffneAnlage}>
+    <HoldDetector onLongPress={openVehicle}>
       <div data-testid="settings_fahrzeug_karte">
         <AbschnittKarte>
           <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
@@ -120,7 +120,7 @@ export function FahrzeugKarte() {
             <span style={{ width: 8, flex: 'none' }} />
             <ButtonBase
               data-testid="settings_anlage_neu"
-              aria-label={neueAnlageName(l10n)}
+              aria-label={newVehicleName(l10n)}
               onClick={hinzu}
               sx={{
                 width: 38,

@@ -2,10 +2,10 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 /** The three demo installations, by id. */
-export const DEMO_ANLAGEN = ['v1', 'v2', 'v3'] as const;
+export const DEMO_VEHICLES = ['v1', 'v2', 'v3'] as const;
 
 /** The demo installation store with `selectedId` chosen, as the web preferences keep it. */
-export function demoAnlagenStore(selectedId: string): string {
+export function demoVehicleStore(selectedId: string): string {
   const store = {
     vehicles: [
       { id: 'v1', name: 'Expeditionsmobil', art: 'fahrzeug' },
@@ -27,7 +27,7 @@ export interface Geraet {
  * The app on a fresh touch device (a phone unless a width says otherwise) with that demo
  * installation chosen before its first start, once the dashboard shows its tiles.
  */
-export async function oeffneAnlage(browser: Browser, id: string, geraet: Geraet = {}): Promise<Page> {
+export async function openVehicle(browser: Browser, id: string, geraet: Geraet = {}): Promise<Page> {
   const width = geraet.width ?? 412;
   const context = await browser.newContext({
     viewport: { width, height: geraet.height ?? 860 },
@@ -35,14 +35,14 @@ export async function oeffneAnlage(browser: Browser, id: string, geraet: Geraet 
     hasTouch: true,
     isMobile: width < 600,
   });
-  return startMitAnlage(context, id);
+  return startWithVehicle(context, id);
 }
 
 /**
  * Opens the app in the context with that demo installation chosen, once the dashboard shows its
  * tiles; `vorher` sees the page before the app loads.
  */
-async function startMitAnlage(
+async function startWithVehicle(
   context: BrowserContext,
   id: string,
   vorher?: (page: Page) => void,
@@ -51,7 +51,7 @@ async function startMitAnlage(
   await context.addInitScript((envelope) => {
     if (localStorage.getItem('qor.pref.qor_vehicles_v1') === null)
       localStorage.setItem('qor.pref.qor_vehicles_v1', envelope);
-  }, demoAnlagenStore(id));
+  }, demoVehicleStore(id));
   const page = await context.newPage();
   vorher?.(page);
   await page.goto(inject('baseUrl'));
@@ -83,7 +83,7 @@ export async function oeffneDemo(
     isMobile: touch,
   });
   const fehler: string[] = [];
-  const page = await startMitAnlage(context, 'v1', (p) => p.on('pageerror', (e) => fehler.push(e.message)));
+  const page = await startWithVehicle(context, 'v1', (p) => p.on('pageerror', (e) => fehler.push(e.message)));
   return { page, touch, fehler };
 }
 

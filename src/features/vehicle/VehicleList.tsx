@@ -18,7 +18,7 @@ import { useDialogKontext } from '../../widgets/DialogScope';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 
 /** The installations of the store: pick one, add one, remove one (never the last). */
-export function InstallationList() {
+export function VehicleList() {
   const l10n = useL10n();
   const p = useQor();
   const store = useWatch(vehicleProvider);

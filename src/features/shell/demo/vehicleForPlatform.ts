@@ -1,4 +1,4 @@
-import { DEMO_ANLAGEN } from '../../../core/onboarding/assistentZielAnlage';
+import { DEMO_VEHICLES } from '../../../core/onboarding/assistentZielAnlage';
 import { brokersProvider } from '../../../state/brokers/brokersProvider';
 import type { ProviderContainer } from '../../../state/container';
 import { vehicleProvider } from '../../../state/vehicleProvider';
@@ -9,25 +9,25 @@ import { vehicleProvider } from '../../../state/vehicleProvider';
  * dressed in demo devices; live data go to the first real installation when a demo installation
  * without connections is selected (nothing live would be seen there).
  */
-export function anlageFuerPlattform(
+export function vehicleForPlatform(
   ids: readonly string[],
   ausgewaehlt: string,
   ausgewaehlteHatVerbindungen: boolean,
   zuDemo: boolean,
 ): string | undefined {
-  const istDemo = DEMO_ANLAGEN.includes(ausgewaehlt);
+  const istDemo = DEMO_VEHICLES.includes(ausgewaehlt);
   if (zuDemo) {
     if (istDemo) return undefined;
-    return ids.find((id) => DEMO_ANLAGEN.includes(id));
+    return ids.find((id) => DEMO_VEHICLES.includes(id));
   }
   if (!istDemo || ausgewaehlteHatVerbindungen) return undefined;
-  return ids.find((id) => !DEMO_ANLAGEN.includes(id));
+  return ids.find((id) => !DEMO_VEHICLES.includes(id));
 }
 
-/** Selects the installation `anlageFuerPlattform` names for the switch just made, if any. */
-export function waehleAnlageFuerPlattform(container: ProviderContainer, zuDemo: boolean): void {
+/** Selects the installation `vehicleForPlatform` names for the switch just made, if any. */
+export function selectVehicleForPlatform(container: ProviderContainer, zuDemo: boolean): void {
   const store = container.read(vehicleProvider);
-  const ziel = anlageFuerPlattform(
+  const ziel = vehicleForPlatform(
     store.vehicles.map((v) => v.id),
     store.selectedId,
     container.read(brokersProvider).length > 0,

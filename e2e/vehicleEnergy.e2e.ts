@@ -31,10 +31,10 @@ async function gruppe(page: Page, name: string): Promise<void> {
 }
 
 /** The text of the installation drop-down. */
-const gewaehlteAnlage = (page: Page) =>
+const selectedVehicle = (page: Page) =>
   page.getByTestId('settings_anlage_wahl').getByRole('combobox').textContent();
 
-async function waehleAnlage(page: Page, name: string): Promise<void> {
+async function selectVehicle(page: Page, name: string): Promise<void> {
   await page.getByTestId('settings_anlage_wahl').getByRole('combobox').tap();
   await page.getByRole('option', { name }).tap();
   await page.getByRole('option').first().waitFor({ state: 'detached' });
@@ -63,7 +63,7 @@ describe.each(GERAETE)('installation and energy settings on a %s', (_name, width
   it('adds an installation, chooses one that stays chosen, and opens the installation only on a long press', async () => {
     const page = await oeffne(browser, width, height);
     await gruppe(page, 'meineAnlage');
-    const erste = await gewaehlteAnlage(page);
+    const erste = await selectedVehicle(page);
     expect(erste).toBe('Expeditionsmobil');
 
     await page.getByTestId('settings_anlage_neu').tap();
@@ -71,13 +71,13 @@ describe.each(GERAETE)('installation and energy settings on a %s', (_name, width
     expect(pfad(page)).toBe('/anlage');
     await page.goBack();
     await page.getByTestId('anlage_seite').waitFor({ state: 'detached' });
-    expect(await gewaehlteAnlage(page)).toBe('Neue Anlage');
+    expect(await selectedVehicle(page)).toBe('Neue Anlage');
 
-    await waehleAnlage(page, 'Expeditionsmobil');
-    expect(await gewaehlteAnlage(page)).toBe('Expeditionsmobil');
+    await selectVehicle(page, 'Expeditionsmobil');
+    expect(await selectedVehicle(page)).toBe('Expeditionsmobil');
     await page.reload();
     await page.getByTestId('settings_seite_meineAnlage').waitFor();
-    expect(await gewaehlteAnlage(page)).toBe('Expeditionsmobil');
+    expect(await selectedVehicle(page)).toBe('Expeditionsmobil');
     // The new installation is still there after the reload.
     await page.getByTestId('settings_anlage_wahl').getByRole('combobox').tap();
     expect(await page.getByRole('option').allTextContents()).toContain('Neue Anlage');
@@ -135,7 +135,7 @@ describe.each(GERAETE)('installation and energy settings on a %s', (_name, width
     // Another installation has its own solar values.
     await page.goto(new URL('/einstellungen/meineAnlage', page.url()).href);
     await page.getByTestId('settings_seite_meineAnlage').waitFor();
-    await waehleAnlage(page, 'Wohnwagen');
+    await selectVehicle(page, 'Wohnwagen');
     await page.goBack();
     await page.getByTestId('settings_seite_energieReise').waitFor();
     await expect.poll(() => wert(page, 'settings_kwp')).toBe('automatisch');
