@@ -29,8 +29,8 @@ export function ZugangVrm({ stand, assistent }: SeiteProps) {
   const p = useQor();
   const snacks = useSnackBars();
   const vrm = useVrmKontext();
-  const { vrmLaedt, vrmFehler, vrmAnlagen } = stand;
-  const { vrmToken, vrmAnlage, vrmMail } = stand.zugang;
+  const { vrmLaedt, vrmFehler, vrmInstallations } = stand;
+  const { vrmToken, vrmInstallation, vrmMail } = stand.zugang;
 
   const anmelden = async () => {
     const ergebnis = await vrmAnmeldenDialog(vrm, vrmMail);
@@ -120,7 +120,7 @@ export function ZugangVrm({ stand, assistent }: SeiteProps) {
           variant="outlined"
           disabled={vrmLaedt || vrmToken.trim() === ''}
           startIcon={vrmLaedt ? <CircularProgress size={16} /> : <QorIcon icon={mdiDownload} size={20} />}
-          onClick={() => void assistent.vrmLaden(vrmToken, vrmAnlage)}
+          onClick={() => void assistent.vrmLaden(vrmToken, vrmInstallation)}
         >
           {tr(l10n, T.anlagenLaden)}
         </Button>
@@ -134,15 +134,15 @@ export function ZugangVrm({ stand, assistent }: SeiteProps) {
               : vrmFehlerText(l10n, vrmFehler)}
           </div>
         )}
-        {vrmAnlagen.length > 0 && (
+        {vrmInstallations.length > 0 && (
           <div style={{ marginTop: 12 }} role="radiogroup">
             <div style={textStyleCss({ fontSize: 13, color: p.textSoft })}>{tr(l10n, T.welcheAnlage)}</div>
-            {vrmAnlagen.map((a) => (
+            {vrmInstallations.map((a) => (
               <RadioZeile
                 key={`onb_vrm_anlage_${a.identifier}`}
-                gewaehlt={a.identifier === vrmAnlage?.identifier}
+                gewaehlt={a.identifier === vrmInstallation?.identifier}
                 inhalt={a.name.trim() === '' ? a.identifier : a.name.trim()}
-                onTap={() => assistent.zugangSetzen({ vrmAnlage: a })}
+                onTap={() => assistent.zugangSetzen({ vrmInstallation: a })}
                 testId={`onb_vrm_anlage_${a.identifier}`}
               />
             ))}

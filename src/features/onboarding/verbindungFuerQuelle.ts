@@ -27,7 +27,7 @@ export function adresseDerQuelle(
 export function zugangVollstaendig(quelle: OnbQuelle | undefined, e: ZugangEingaben): boolean {
   switch (quelle) {
     case 'vrm':
-      return e.vrmAnlage !== undefined && e.vrmMail !== '' && e.vrmToken.trim() !== '';
+      return e.vrmInstallation !== undefined && e.vrmMail !== '' && e.vrmToken.trim() !== '';
     case 'wlan':
     case 'box':
       return adresseDerQuelle(quelle, e)?.adresse !== undefined;
@@ -58,14 +58,14 @@ export function verbindungFuerQuelle(id: string, quelle: OnbQuelle, e: ZugangEin
     case 'vrm':
       return new BrokerConfig({
         id,
-        name: e.vrmAnlage?.label ?? '',
+        name: e.vrmInstallation?.label ?? '',
         access: 'vrm',
         vrmUser: e.vrmMail,
         vrmToken: vrmTokenBereinigen(e.vrmToken),
-        installationId: e.vrmAnlage?.identifier ?? '',
-        vrmMqttHost: e.vrmAnlage?.mqttHost ?? '',
+        installationId: e.vrmInstallation?.identifier ?? '',
+        vrmMqttHost: e.vrmInstallation?.mqttHost ?? '',
         // The browser reaches VRM's brokers over WebSocket only, through this host.
-        vrmWebHost: e.vrmAnlage?.mqttWebHost ?? '',
+        vrmWebHost: e.vrmInstallation?.mqttWebHost ?? '',
         autoPort: false,
         preset: 'victron',
       });

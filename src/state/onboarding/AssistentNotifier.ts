@@ -37,7 +37,7 @@ export interface AssistentZugang {
   readonly boxPass: string;
   readonly vrmToken: string;
   readonly vrmMail: string;
-  readonly vrmAnlage: VrmInstallation | undefined;
+  readonly vrmInstallation: VrmInstallation | undefined;
   /** The advanced row of the GX and the box: a port (empty: found by itself) and TLS. */
   readonly gxPort: string;
   readonly gxTls: boolean;
@@ -61,7 +61,7 @@ export interface AssistentStand {
   readonly erweitertOffen: boolean;
   /** The field "Change access" leads back to, focused when the access page opens. */
   readonly fokus: ZugangFeld | undefined;
-  readonly vrmAnlagen: readonly VrmInstallation[];
+  readonly vrmInstallations: readonly VrmInstallation[];
   readonly vrmLaedt: boolean;
   readonly vrmFehler: VrmErrorKind | undefined;
   readonly sucheLaeuft: boolean;
@@ -135,7 +135,7 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
         boxPass: '',
         vrmToken: '',
         vrmMail: '',
-        vrmAnlage: undefined,
+        vrmInstallation: undefined,
         gxPort: '',
         gxTls: false,
         boxPort: '',
@@ -143,7 +143,7 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
       },
       erweitertOffen: false,
       fokus: undefined,
-      vrmAnlagen: [],
+      vrmInstallations: [],
       vrmLaedt: false,
       vrmFehler: undefined,
       sucheLaeuft: false,
@@ -272,10 +272,11 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
       const setup = await this.ref.read(vrmApiProvider).fetchSetup(token);
       if (!this.mounted) return;
       const liste = setup.installations;
-      this.setze({ vrmAnlagen: liste });
+      this.setze({ vrmInstallations: liste });
       this.zugangSetzen({
         vrmMail: setup.account.email,
-        vrmAnlage: liste.length === 1 ? liste[0] : liste.find((a) => a.identifier === bisher?.identifier),
+        vrmInstallation:
+          liste.length === 1 ? liste[0] : liste.find((a) => a.identifier === bisher?.identifier),
       });
     } catch (error) {
       if (!(error instanceof VrmApiException)) throw error;
@@ -287,8 +288,8 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
 
   /** A new token: what the old one loaded goes, the new one's installations are loaded. */
   tokenSetzen(token: string): void {
-    this.setze({ vrmFehler: undefined, vrmAnlagen: [] });
-    this.zugangSetzen({ vrmToken: token, vrmAnlage: undefined });
+    this.setze({ vrmFehler: undefined, vrmInstallations: [] });
+    this.zugangSetzen({ vrmToken: token, vrmInstallation: undefined });
     void this.vrmLaden(token, undefined);
   }
 

@@ -174,8 +174,8 @@ export class SolarPrognoseNotifier extends Notifier<SolarPrognose | undefined> {
         this.siteId = undefined;
         const konto = await api.fetchAccount(token);
         if (g !== this.generation) return undefined;
-        const anlagen = await api.fetchInstallations(token, konto.id);
-        const site = anlagen.find((a) => a.identifier === anlage);
+        const installations = await api.fetchInstallations(token, konto.id);
+        const site = installations.find((a) => a.identifier === anlage);
         if (site === undefined) return undefined;
         this.siteId = site.idSite;
         this.siteKey = siteKey;

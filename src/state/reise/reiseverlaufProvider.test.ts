@@ -18,7 +18,7 @@ import { reiseEinstellungenProvider } from './reiseEinstellungenProvider';
 import { reiseHandyGpsProvider } from './reiseHandyGpsProvider';
 import { reiseImportStatusProvider } from './reiseImportStatusProvider';
 import {
-  KEINE_VRM_ANLAGE,
+  NO_VRM_INSTALLATION,
   reiseKey,
   reiseverlaufProvider,
   vrmBisKey,
@@ -517,7 +517,7 @@ describe('the VRM import', () => {
     [
       'no matching site, in German',
       { brokers: [verbindung({ installationId: 'gx9' })], stored: { 'qor.locale': str('de') } },
-      `fehler:${KEINE_VRM_ANLAGE}`,
+      `fehler:${NO_VRM_INSTALLATION}`,
     ],
     ['the simulator', { stored: { 'qor.transportKind': str('simulator') } }, 'kein_broker'],
     [

@@ -47,9 +47,9 @@ export const IMPORT_TAKT_MS = 3_600_000;
 export const IMPORT_START_MS = 5000;
 /** An import asks this much further back than its range, so a late upload of the GX is caught. */
 const IMPORT_VORLAUF_S = 3600;
-export const KEINE_VRM_ANLAGE = 'Keine VRM-Anlage passt zur Installations-ID dieser Verbindung.';
-const KEINE_ANLAGE: Texte = {
-  de: KEINE_VRM_ANLAGE,
+export const NO_VRM_INSTALLATION = 'Keine VRM-Anlage passt zur Installations-ID dieser Verbindung.';
+const NO_VRM_INSTALLATION_TEXTS: Texte = {
+  de: NO_VRM_INSTALLATION,
   en: 'No VRM site matches the installation ID of this connection.',
   fr: 'Aucune installation VRM ne correspond à l’identifiant de cette connexion.',
   nl: 'Geen VRM-installatie past bij de installatie-ID van deze verbinding.',
@@ -162,7 +162,7 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
   private nachlauf = false;
   private siteId: number | undefined;
   private siteToken: string | undefined;
-  private siteAnlage: string | undefined;
+  private siteInstallation: string | undefined;
   private schreibfehlerGemeldet = false;
   private handyErlaubnis: HandyErlaubnis = 'offen';
   private handyStopp: (() => void) | undefined;
@@ -303,20 +303,20 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
       const token = roh.startsWith('Token ') ? roh.slice(6) : roh;
       const anlage = verbindung.installationId.trim();
       const api = this.ref.read(vrmApiProvider);
-      if (this.siteId === undefined || this.siteToken !== token || this.siteAnlage !== anlage) {
+      if (this.siteId === undefined || this.siteToken !== token || this.siteInstallation !== anlage) {
         this.siteId = undefined;
         const konto = await api.fetchAccount(token);
-        const anlagen = await api.fetchInstallations(token, konto.id);
-        for (const a of anlagen) if (a.identifier === anlage) this.siteId = a.idSite;
+        const installations = await api.fetchInstallations(token, konto.id);
+        for (const a of installations) if (a.identifier === anlage) this.siteId = a.idSite;
         this.siteToken = token;
-        this.siteAnlage = anlage;
+        this.siteInstallation = anlage;
       }
       if (g !== this.generation || !this.mounted) {
         status.setzen(vorher);
         return;
       }
       if (this.siteId === undefined) {
-        status.setzen(`fehler:${tr(this.ref.read(anzeigeL10nProvider), KEINE_ANLAGE)}`);
+        status.setzen(`fehler:${tr(this.ref.read(anzeigeL10nProvider), NO_VRM_INSTALLATION_TEXTS)}`);
         return;
       }
       const ende = Math.floor(this.jetztS());

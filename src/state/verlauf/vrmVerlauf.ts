@@ -60,8 +60,8 @@ export class VrmVerlaufSpeicher {
       let site = this.sites.get(installationId);
       if (site === undefined) {
         const konto = await this.api.fetchAccount(token);
-        const anlagen = await this.api.fetchInstallations(token, konto.id);
-        site = anlagen.filter((a) => a.identifier === installationId).at(-1)?.idSite;
+        const installations = await this.api.fetchInstallations(token, konto.id);
+        site = installations.filter((a) => a.identifier === installationId).at(-1)?.idSite;
         if (site === undefined) return undefined;
         this.sites.set(installationId, site);
       }
