@@ -19,7 +19,7 @@ import {
   type FehlerFenster,
   type FehlerMelder,
 } from './frameworkErrorHook';
-import { ersteSeiteLaden } from './ersteSeiteLaden';
+import { loadFirstPage } from './loadFirstPage';
 import { QorApp } from './QorApp';
 
 export interface StartOptions {
@@ -83,7 +83,7 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
   logStartupMigrationFailures(container, migration.failures);
   const hook = frameworkErrorHook(container, options.report ?? konsole);
   const loesen = options.window ? hookWindowErrors(options.window, hook) : () => undefined;
-  await ersteSeiteLaden(container);
+  await loadFirstPage(container);
   const root = createRoot(options.element, rootErrorOptions(hook));
   root.render(
     createElement(

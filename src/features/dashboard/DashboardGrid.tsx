@@ -8,7 +8,7 @@ import { useBreite } from '../../widgets/kit/useBreite';
 import { KachelZelle, KachelZellenStil } from './KachelZelle';
 import { SpanGrid } from './SpanGrid';
 import { EigeneKachel } from './TileCard';
-import { geschaetzteGridBreite } from './ersterBildschirm';
+import { estimatedGridWidth } from './gridWidthGuess';
 
 /**
  * A tile's card at the height the user chose; a group tile keeps its own height. The card reads
@@ -59,7 +59,7 @@ export function kachelSchluessel(tiles: readonly DashboardTile[]): string[] {
 export function DashboardGrid({ tiles }: { readonly tiles: readonly DashboardTile[] }) {
   // Laid out at the width the window gives before it is measured, so that the first frame is
   // not laid out once at no width and again at the real one.
-  const [ref, breite] = useBreite<HTMLDivElement>(geschaetzteGridBreite);
+  const [ref, breite] = useBreite<HTMLDivElement>(estimatedGridWidth);
   const plan = dashboardGridPlan(tiles, breite);
   const schluessel = kachelSchluessel(tiles);
   return (

@@ -1,8 +1,8 @@
 // The tiles of `lazyKacheln.ts`, imported at once: what component tests see in its place.
 export * from './lazyKacheln.start';
-export * from './lazyKacheln.gruppen';
-export * from './lazyKacheln.weitere';
-export * from './lazyKacheln.pflege';
+export * from './lazyKacheln.groups';
+export * from './lazyKacheln.other';
+export * from './lazyKacheln.care';
 
 /** Nothing to fetch: the tiles are here already. */
 export const preloadKacheln = (): Promise<void> => Promise.resolve();

@@ -8,23 +8,23 @@ import { codeChunk, lazyFromChunk } from '../../widgets/codeChunk';
 // A screen that shows them holds them under a Suspense. Component tests resolve this module to
 // `lazyKacheln.eager.ts` (see vite.config.ts).
 const start = codeChunk(() => import('./lazyKacheln.start'));
-const gruppen = codeChunk(() => import('./lazyKacheln.gruppen'));
-const weitere = codeChunk(() => import('./lazyKacheln.weitere'));
-const pflege = codeChunk(() => import('./lazyKacheln.pflege'));
+const groups = codeChunk(() => import('./lazyKacheln.groups'));
+const other = codeChunk(() => import('./lazyKacheln.other'));
+const care = codeChunk(() => import('./lazyKacheln.care'));
 
 export const AlertsKarte = lazyFromChunk(start, (m) => m.AlertsKarte);
 export const DashboardHinweiseKarte = lazyFromChunk(start, (m) => m.DashboardHinweiseKarte);
 export const ComboCard = lazyFromChunk(start, (m) => m.ComboCard);
 export const MultiRingCard = lazyFromChunk(start, (m) => m.MultiRingCard);
 export const GridMitHilfe = lazyFromChunk(start, (m) => m.GridMitHilfe);
-export const GroupCard = lazyFromChunk(gruppen, (m) => m.GroupCard);
-export const MultiValueCard = lazyFromChunk(gruppen, (m) => m.MultiValueCard);
-export const BootKarten = lazyFromChunk(weitere, (m) => m.BootKarten);
-export const WinterlagerKarte = lazyFromChunk(pflege, (m) => m.WinterlagerKarte);
+export const GroupCard = lazyFromChunk(groups, (m) => m.GroupCard);
+export const MultiValueCard = lazyFromChunk(groups, (m) => m.MultiValueCard);
+export const BootKarten = lazyFromChunk(other, (m) => m.BootKarten);
+export const WinterlagerKarte = lazyFromChunk(care, (m) => m.WinterlagerKarte);
 
 /** Opens a tile's detail once the chunk is there; a chunk that cannot be fetched opens nothing. */
 export function oeffneDetailSheet(ort: BlattOrt, anfrage: DetailAnfrage): void {
-  weitere.load().then(
+  other.load().then(
     (m) => m.oeffneDetailSheet(ort, anfrage),
     () => undefined,
   );
@@ -32,7 +32,7 @@ export function oeffneDetailSheet(ort: BlattOrt, anfrage: DetailAnfrage): void {
 
 /** Opens the on-board network detail once the chunk is there. */
 export function oeffneBordnetz(ort: BlattOrt, titel: string, icon: string | undefined): void {
-  weitere.load().then(
+  other.load().then(
     (m) => m.oeffneBordnetz(ort, titel, icon),
     () => undefined,
   );
@@ -45,7 +45,7 @@ const laden = (chunks: readonly { load: () => Promise<unknown> }[]): Promise<voi
   );
 
 /** Fetches the tiles' code in the background; never rejects. */
-export const preloadKacheln = (): Promise<void> => laden([start, gruppen, pflege]);
+export const preloadKacheln = (): Promise<void> => laden([start, groups, care]);
 
 /** Fetches the detail sheets and the boat's cards in the background; never rejects. */
-export const preloadKachelBlaetter = (): Promise<void> => laden([weitere]);
+export const preloadKachelBlaetter = (): Promise<void> => laden([other]);

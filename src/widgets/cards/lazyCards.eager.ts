@@ -1,8 +1,8 @@
 // The cards of `lazyCards.ts`, imported at once: what component tests see in its place.
-export * from './lazyCards.energie';
-export * from './lazyCards.klima';
-export * from './lazyCards.licht';
-export * from './lazyCards.weitere';
+export * from './lazyCards.energy';
+export * from './lazyCards.climate';
+export * from './lazyCards.light';
+export * from './lazyCards.other';
 // The dashboard's device card (see lazyDeviceCard.ts).
 export { QorDeviceCard } from './QorDeviceCard';
 

@@ -5,7 +5,7 @@ import type { CardVariant } from '../../domain/CardVariant';
 import { L10nEn, type L10n } from '../../l10n/L10n';
 import { bodenStriche, TiltCard, type TiltCardProps } from './TiltCard';
 import { renderKit } from './renderKit';
-import { easeInOut } from './tiltDrehung';
+import { easeInOut } from './tiltTurn';
 
 const basis: TiltCardProps = {
   name: 'Neigung',

@@ -9,7 +9,7 @@ import type { CardVariant } from '../../domain/CardVariant';
 import type { TiltStufe } from '../../domain/TiltStufe';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr, type Texte } from '../../l10n/tr';
-import { dreheZu, type Drehung } from './tiltDrehung';
+import { turnTo, type TiltTurn } from './tiltTurn';
 import { useQorPal } from './useQorPal';
 
 export interface TiltCardProps {
@@ -66,11 +66,11 @@ const RAHMEN_H = 78;
 function VehicleDrawing({ winkel, ansicht, palette: p }: VehicleDrawingProps) {
   const drehEbene = useRef<HTMLDivElement>(null);
   const gezeigt = useRef(winkel);
-  const drehung = useRef<Drehung | undefined>(undefined);
+  const drehung = useRef<TiltTurn | undefined>(undefined);
   useLayoutEffect(() => {
     const el = drehEbene.current;
     if (el === null || gezeigt.current === winkel) return;
-    drehung.current = dreheZu(el, drehung.current, gezeigt.current, winkel);
+    drehung.current = turnTo(el, drehung.current, gezeigt.current, winkel);
     gezeigt.current = winkel;
   }, [winkel]);
   useLayoutEffect(() => () => drehung.current?.beende(), []);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { geschaetzteGridBreite } from '../src/features/dashboard/ersterBildschirm';
+import { estimatedGridWidth } from '../src/features/dashboard/gridWidthGuess';
 import { launchBrowser } from './support/browser';
 import { openVehicle } from './support/vehicle';
 
@@ -26,7 +26,7 @@ describe('the first frame of the dashboard', () => {
       .getByTestId('dashboard_grid')
       .first()
       .evaluate((el) => el.clientWidth);
-    expect(breite).toBe(geschaetzteGridBreite(width));
+    expect(breite).toBe(estimatedGridWidth(width));
     await page.context().close();
   });
 });

@@ -1,5 +1,5 @@
 /** How long a view takes to turn to a new angle. */
-export const TILT_DREHDAUER_MS = 900;
+export const TILT_TURN_MS = 900;
 
 /**
  * The turn's animation lasts this many turns, holding the new angle after the first, and is
@@ -29,7 +29,7 @@ export function easeInOut(t: number): number {
 }
 
 /** A turn under way: from which angle to which, and its animation. */
-export interface Drehung {
+export interface TiltTurn {
   readonly von: number;
   readonly nach: number;
   readonly animation: Animation;
@@ -38,8 +38,8 @@ export interface Drehung {
 }
 
 /** The angle a turn shows `ms` after its start. */
-export function winkelNach(von: number, nach: number, ms: number): number {
-  return von + (nach - von) * easeInOut(ms / TILT_DREHDAUER_MS);
+export function angleAfter(von: number, nach: number, ms: number): number {
+  return von + (nach - von) * easeInOut(ms / TILT_TURN_MS);
 }
 
 /**
@@ -47,17 +47,17 @@ export function winkelNach(von: number, nach: number, ms: number): number {
  * `nach` as its own transform, so the end state needs no animation. Without the Web Animations
  * API the element simply shows the new angle. Returns the turn to hand to the next call.
  */
-export function dreheZu(
+export function turnTo(
   el: HTMLElement,
-  vorher: Drehung | undefined,
+  vorher: TiltTurn | undefined,
   bisher: number,
   nach: number,
-): Drehung | undefined {
+): TiltTurn | undefined {
   if (typeof el.animate !== 'function') return undefined;
   const laufend = vorher?.animation.currentTime;
   const von =
     vorher !== undefined && typeof laufend === 'number' && vorher.animation.playState === 'running'
-      ? winkelNach(vorher.von, vorher.nach, laufend)
+      ? angleAfter(vorher.von, vorher.nach, laufend)
       : bisher;
   vorher?.beende();
   const animation = el.animate(
@@ -66,9 +66,9 @@ export function dreheZu(
       { transform: `rotate(${nach}deg)`, offset: 1 / HALTE_FAKTOR },
       { transform: `rotate(${nach}deg)`, offset: 1 },
     ],
-    { duration: TILT_DREHDAUER_MS * HALTE_FAKTOR },
+    { duration: TILT_TURN_MS * HALTE_FAKTOR },
   );
-  const abnahme = setTimeout(() => animation.cancel(), TILT_DREHDAUER_MS + ABNAHME_MS);
+  const abnahme = setTimeout(() => animation.cancel(), TILT_TURN_MS + ABNAHME_MS);
   const beende = () => {
     clearTimeout(abnahme);
     animation.cancel();

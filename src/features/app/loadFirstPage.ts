@@ -11,7 +11,7 @@ const HOECHSTENS_MS = 800;
  * one with its cards, not an empty page drawn again moments later. Never fails, and never holds
  * the start longer than a moment when the store is slow.
  */
-export async function ersteSeiteLaden(container: ProviderContainer): Promise<void> {
+export async function loadFirstPage(container: ProviderContainer): Promise<void> {
   let frist: ReturnType<typeof setTimeout> | undefined;
   const spaetestens = new Promise<void>((resolve) => (frist = setTimeout(resolve, HOECHSTENS_MS)));
   const geladen = container

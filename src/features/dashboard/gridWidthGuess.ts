@@ -8,6 +8,6 @@ const RAND = 16;
  * The width the dashboard's grid will have in a window this wide, before it is measured: the
  * first frame is laid out at it, and a right guess spares that frame a second layout.
  */
-export function geschaetzteGridBreite(fenster: number = globalThis.innerWidth ?? 0): number {
+export function estimatedGridWidth(fenster: number = globalThis.innerWidth ?? 0): number {
   return Math.max(0, fenster - (fenster >= RAIL_AB ? RAIL : 0) - 2 * RAND);
 }
