@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { beiJedemCommit, renderZaehlungNeu } from '../../testing/renderZaehler';
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { shownTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
 import { preloadTooltip } from '../../widgets/lazyTooltip';
-import { startApp, type StartedApp } from './startApp';
+import { startFlaeche } from './__fixtures__/startFlaeche';
+import { startApp } from './startApp';
 
 const json = (value: unknown): PrefValue => ({ type: 'string', value: JSON.stringify(value) });
 
@@ -30,21 +31,9 @@ const wiederkehrend = (): Record<string, PrefValue> => ({
   'qor.einrichtung': { type: 'string', value: 'fertig' },
 });
 
-let app: StartedApp | undefined;
-let element: HTMLElement;
+const f = startFlaeche();
 
-beforeEach(() => {
-  window.history.replaceState(null, '', '/');
-  element = document.createElement('div');
-  document.body.appendChild(element);
-});
-afterEach(() => {
-  act(() => app?.stop());
-  app = undefined;
-  element.remove();
-});
-
-const kacheln = () => element.querySelectorAll('[data-kachel]').length;
+const kacheln = () => f.element.querySelectorAll('[data-kachel]').length;
 
 /**
  * Starts the app as the entry does and notes, at the first commit that shows a tile, how many
@@ -58,21 +47,21 @@ async function starte(preferences: MemoryPreferences) {
     erster = {
       commit,
       kacheln: kacheln(),
-      shell: element.querySelector('[data-testid="app_shell"]') !== null,
+      shell: f.element.querySelector('[data-testid="app_shell"]') !== null,
     };
   });
   try {
     await act(async () => {
-      app = await startApp({
+      f.app = await startApp({
         platform: createMemoryPlatform({ preferences }),
-        element,
+        element: f.element,
         report: () => undefined,
         ready: preloadTooltip(),
       });
     });
     await waitFor(() => expect(erster).toBeDefined());
     // The page at rest: the tiles the first commit should already have held.
-    const c = app!.container;
+    const c = f.app!.container;
     await act(() => c.read(dashboardProvider.notifier).geladen());
     await waitFor(() => expect(kacheln()).toBe(c.read(shownTilesProvider).length));
     return { ...erster!, danach: kacheln() };
@@ -88,8 +77,8 @@ describe('the start of a returning user', () => {
     expect(erste).toEqual({ commit: 1, kacheln: erste.danach, shell: true, danach: erste.danach });
     expect(erste.danach).toBeGreaterThan(3);
 
-    act(() => app?.stop());
-    element.replaceChildren();
+    act(() => f.app?.stop());
+    f.element.replaceChildren();
     const naechste = await starte(preferences);
     expect(naechste).toEqual({ commit: 1, kacheln: erste.danach, shell: true, danach: erste.danach });
   });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
@@ -12,24 +12,13 @@ import {
   cardRegistryProvider,
   type CardDefinition,
 } from '../../widgets/cards/cardRegistry';
-import { startApp, type StartedApp } from './startApp';
+import { startFlaeche } from './__fixtures__/startFlaeche';
+import { startApp } from './startApp';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
 const int = (value: number): PrefValue => ({ type: 'int', value });
 
-let app: StartedApp | undefined;
-let element: HTMLElement;
-
-beforeEach(() => {
-  window.history.replaceState(null, '', '/');
-  element = document.createElement('div');
-  document.body.appendChild(element);
-});
-afterEach(() => {
-  act(() => app?.stop());
-  app = undefined;
-  element.remove();
-});
+const f = startFlaeche();
 
 /** The consents as the app stores them once the first-start notice is confirmed. */
 const HINWEIS_BESTAETIGT = str(
@@ -68,14 +57,14 @@ async function starte(
     ...stored,
   });
   await act(async () => {
-    app = await startApp({
+    f.app = await startApp({
       platform: createMemoryPlatform({ preferences }),
-      element,
+      element: f.element,
       report: () => undefined,
       ...extra,
     });
   });
-  return { app: app!, preferences };
+  return { app: f.app!, preferences };
 }
 
 describe('the start of the app', () => {
@@ -118,7 +107,7 @@ describe('the start of the app', () => {
     preferences.setInt = () => Promise.reject(new Error('disk full'));
     await starte({}, { platform: createMemoryPlatform({ preferences }) });
     expect(await screen.findByTestId('app_shell')).toBeInTheDocument();
-    const log = app!.container.read(messageLogProvider);
+    const log = f.app!.container.read(messageLogProvider);
     expect(log.some((m) => m.level === 'warn' && m.text.includes('disk full'))).toBe(true);
   });
 
@@ -134,12 +123,17 @@ describe('the start of the app', () => {
         'qor.zustimmungen': HINWEIS_BESTAETIGT,
       });
       const platform = createMemoryPlatform({ preferences });
-      const started = startApp({ platform, element, ready: ready.promise, report: () => undefined });
+      const started = startApp({
+        platform,
+        element: f.element,
+        ready: ready.promise,
+        report: () => undefined,
+      });
       await waitFor(() => expect(preferences.getInt('qor.schemaVersion')).toBe(3));
-      expect(element).toBeEmptyDOMElement();
+      expect(f.element).toBeEmptyDOMElement();
       await act(async () => {
         settle(ready);
-        app = await started;
+        f.app = await started;
       });
       expect(await screen.findByTestId('app_shell')).toBeInTheDocument();
     },
@@ -148,10 +142,10 @@ describe('the start of the app', () => {
   it('registers the licences of the icon font and the three text fonts', async () => {
     await starte();
     const pakete: string[] = [];
-    for await (const e of app!.licenses.entries()) pakete.push(...e.packages);
+    for await (const e of f.app!.licenses.entries()) pakete.push(...e.packages);
     expect(pakete).toHaveLength(4);
     // The licence page reads the same registry.
-    expect(app!.container.read(appLicenseRegistryProvider)).toBe(app!.licenses);
+    expect(f.app!.container.read(appLicenseRegistryProvider)).toBe(f.app!.licenses);
   });
 });
 
@@ -174,8 +168,8 @@ describe('framework errors', () => {
     await within(kachel).findByTestId('karte_fehler');
     await waitFor(() =>
       expect(
-        app!.container
-          .read(messageLogProvider)
+        f
+          .app!.container.read(messageLogProvider)
           .some((m) => m.level === 'error' && m.text === 'Error: Karte kaputt'),
       ).toBe(true),
     );
@@ -188,7 +182,7 @@ describe('framework errors', () => {
 
   it('an error thrown outside React and an unhandled rejection are logged too', async () => {
     await starte({}, { window });
-    const log = () => app!.container.read(messageLogProvider).map((m) => m.text);
+    const log = () => f.app!.container.read(messageLogProvider).map((m) => m.text);
     window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('timer broke') }));
     const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
     rejection.reason = 'promise broke';
