@@ -5,6 +5,7 @@ import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
 import { preloadCards } from './widgets/cards/lazyCards';
 import { preloadKachelBlaetter, preloadKacheln } from './features/dashboard/lazyKacheln';
+import { preloadLaeuft } from './features/laeuftLeiste/lazyLaeuft';
 import { loadAppFonts } from './widgets/fonts';
 import { preloadTooltip } from './widgets/lazyTooltip';
 
@@ -33,10 +34,11 @@ function nachladen(platform: WebPlatform): void {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
-  // The start page's cards and tiles come in chunks of their own: fetched beside the start's own
-  // work and waited for before the first render, so that it draws the dashboard with its cards
-  // at once instead of an empty page first (a failed fetch leaves that to the page's Suspense).
-  const karten = Promise.all([preloadCards(), preloadKacheln()]).catch(() => undefined);
+  // The start page's cards, tiles and running bar come in chunks of their own: fetched beside the
+  // start's own work and waited for before the first render, so that it draws the dashboard with
+  // its cards at once instead of an empty page first, and nothing arrives later to push the page
+  // down (a failed fetch leaves that to the page's Suspense).
+  const karten = Promise.all([preloadCards(), preloadKacheln(), preloadLaeuft()]).catch(() => undefined);
   // The hints of the header and tab buttons: waited for before the first render (by the start,
   // after its migrations), so the buttons are not drawn anew when it arrives; a failed fetch
   // leaves them without hints.
