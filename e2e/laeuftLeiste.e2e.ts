@@ -81,31 +81,37 @@ describe('the running bar at the start', () => {
   it.each([
     ['a phone', 412, 860],
     ['a tablet', 1024, 768],
-  ])('on %s stands with the first tile, so the tiles do not move under a finger', async (_, width, height) => {
-    const page = await openVehicle(browser, 'v1', { width, height });
-    // Where the first tile stood when it was first drawn, and whether the bar stood above it.
-    await page.addInitScript(() => {
-      const merke = window as unknown as { ersteKachel?: { top: number; leiste: boolean } };
-      new MutationObserver((_, beobachter) => {
-        const kachel = document.querySelector('[data-kachel]');
-        if (kachel === null) return;
-        merke.ersteKachel = {
-          top: kachel.getBoundingClientRect().top,
-          leiste: document.querySelector('[data-testid="laeuft_leiste"]') !== null,
-        };
-        beobachter.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.reload();
-    await expect.poll(() => leiste(page).getByTestId('laeuft_summe').textContent()).toMatch(/^\d+ laufen$/);
-    const erste = await page.evaluate(
-      () => (window as unknown as { ersteKachel?: { top: number; leiste: boolean } }).ersteKachel,
-    );
-    expect(erste?.leiste).toBe(true);
-    const jetzt = await page.locator('[data-kachel]').first().evaluate((el) => el.getBoundingClientRect().top);
-    expect(jetzt).toBeCloseTo(erste!.top, 0);
-    await page.context().close();
-  });
+  ])(
+    'on %s stands with the first tile, so the tiles do not move under a finger',
+    async (_, width, height) => {
+      const page = await openVehicle(browser, 'v1', { width, height });
+      // Where the first tile stood when it was first drawn, and whether the bar stood above it.
+      await page.addInitScript(() => {
+        const merke = window as unknown as { ersteKachel?: { top: number; leiste: boolean } };
+        new MutationObserver((_, beobachter) => {
+          const kachel = document.querySelector('[data-kachel]');
+          if (kachel === null) return;
+          merke.ersteKachel = {
+            top: kachel.getBoundingClientRect().top,
+            leiste: document.querySelector('[data-testid="laeuft_leiste"]') !== null,
+          };
+          beobachter.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.reload();
+      await expect.poll(() => leiste(page).getByTestId('laeuft_summe').textContent()).toMatch(/^\d+ laufen$/);
+      const erste = await page.evaluate(
+        () => (window as unknown as { ersteKachel?: { top: number; leiste: boolean } }).ersteKachel,
+      );
+      expect(erste?.leiste).toBe(true);
+      const jetzt = await page
+        .locator('[data-kachel]')
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().top);
+      expect(jetzt).toBeCloseTo(erste!.top, 0);
+      await page.context().close();
+    },
+  );
 });
 
 describe('the settings switch of the running bar', () => {
