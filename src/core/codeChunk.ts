@@ -19,3 +19,18 @@ export function codeChunk<M>(fetch: () => Promise<M>): CodeChunk<M> {
     ));
   return { load, loaded: () => module };
 }
+
+/**
+ * A function of the chunk, called once the chunk has arrived: what a tap opens from code the
+ * start did not fetch. A chunk that cannot be fetched calls nothing; the next call tries again.
+ */
+export function callFromChunk<M, A extends unknown[]>(
+  chunk: CodeChunk<M>,
+  pick: (module: M) => (...args: A) => unknown,
+): (...args: A) => void {
+  return (...args) =>
+    void chunk.load().then(
+      (m) => void pick(m)(...args),
+      () => undefined,
+    );
+}

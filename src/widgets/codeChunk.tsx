@@ -1,7 +1,7 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { CodeChunk } from '../core/codeChunk';
 
-export { codeChunk, type CodeChunk } from '../core/codeChunk';
+export { callFromChunk, codeChunk, type CodeChunk } from '../core/codeChunk';
 
 /**
  * A component of a chunk. While the chunk is on its way it suspends, as `React.lazy` does;

@@ -46,27 +46,20 @@ import { LichtRaster } from '../../widgets/gruppe/LichtRaster';
 import { LuftKoerper } from '../../widgets/gruppe/LuftKoerper';
 import { ZeilenListe } from '../../widgets/gruppe/ZeilenListe';
 import { ZellenRaster } from '../../widgets/gruppe/ZellenRaster';
-import type { BlattOrt } from '../devices/useBlattOrt';
+import { callFromChunk, codeChunk } from '../../core/codeChunk';
 import { useBlattOrt } from '../devices/useBlattOrt';
-import type { showBordnetzDetail } from '../bordnetz/showBordnetzDetail';
+import { oeffneBordnetz } from './lazyKacheln';
 
 // The sheets a tap on a group opens come with their first opening, not with the dashboard's
 // start; a sheet whose code cannot be fetched does not open.
-const zeigeBordnetz = (...args: Parameters<typeof showBordnetzDetail>): void =>
-  void import('../bordnetz/showBordnetzDetail').then(
-    (m) => m.showBordnetzDetail(...args),
-    () => undefined,
-  );
-const zeigeEditor = (ort: BlattOrt, device: Device): void =>
-  void import('../devices/showDeviceEditor').then(
-    (m) => m.showDeviceEditor(ort, device),
-    () => undefined,
-  );
-const zeigeBatterieWahl = (ort: BlattOrt): void =>
-  void import('../energy/showBatterieWahl').then(
-    (m) => m.showBatterieWahl(ort),
-    () => undefined,
-  );
+const zeigeEditor = callFromChunk(
+  codeChunk(() => import('../devices/showDeviceEditor')),
+  (m) => m.showDeviceEditor,
+);
+const zeigeBatterieWahl = callFromChunk(
+  codeChunk(() => import('../energy/showBatterieWahl')),
+  (m) => m.showBatterieWahl,
+);
 
 export interface GroupCardProps {
   readonly tile: DashboardTile;
@@ -122,7 +115,7 @@ function useStatusKarte(tile: DashboardTile, stil: KarteStil, gestures: boolean)
       <GlassCard
         {...rahmen}
         testId="group_status_speicher"
-        onTap={gestures ? () => zeigeBordnetz(ort, titel) : undefined}
+        onTap={gestures ? () => oeffneBordnetz(ort, titel, undefined) : undefined}
       >
         <SpeicherKarte speicher={ansicht.speicher} />
       </GlassCard>
@@ -137,7 +130,7 @@ function useStatusKarte(tile: DashboardTile, stil: KarteStil, gestures: boolean)
     <GlassCard
       {...rahmen}
       testId="group_status_waage"
-      onTap={gestures ? () => zeigeBordnetz(ort, titel, { icon }) : undefined}
+      onTap={gestures ? () => oeffneBordnetz(ort, titel, icon) : undefined}
     >
       <BilanzWaage
         bilanz={b}

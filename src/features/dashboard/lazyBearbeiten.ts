@@ -1,7 +1,4 @@
-import type { BlattOrt } from '../devices/useBlattOrt';
-import { codeChunk, lazyFromChunk } from '../../widgets/codeChunk';
-import type { L10n } from '../../l10n/L10n';
-import type { SnackBarHost } from '../../widgets/SnackBarScope';
+import { callFromChunk, codeChunk, lazyFromChunk } from '../../widgets/codeChunk';
 
 // The dashboard's edit mode and its sheets, a chunk of their own: fetched when the user edits,
 // never for the plain view. Component tests resolve this module to `lazyBearbeiten.eager.ts`.
@@ -12,31 +9,11 @@ export const BearbeitenSchalter = lazyFromChunk(alle, (m) => m.BearbeitenSchalte
 export const LayoutAktionen = lazyFromChunk(alle, (m) => m.LayoutAktionen);
 
 /** Opens the tile editor once the chunk is there; a chunk that cannot be fetched opens nothing. */
-export function oeffneKachelEditor(ort: BlattOrt, id: string): void {
-  alle.load().then(
-    (m) => m.oeffneKachelEditor(ort, id),
-    () => undefined,
-  );
-}
+export const oeffneKachelEditor = callFromChunk(alle, (m) => m.oeffneKachelEditor);
 
-export function oeffneKombiBlatt(ort: BlattOrt, id?: string): void {
-  alle.load().then(
-    (m) => m.oeffneKombiBlatt(ort, id),
-    () => undefined,
-  );
-}
+export const oeffneKombiBlatt = callFromChunk(alle, (m) => m.oeffneKombiBlatt);
 
-export function oeffneGruppenBlatt(ort: BlattOrt, id: string): void {
-  alle.load().then(
-    (m) => m.oeffneGruppenBlatt(ort, id),
-    () => undefined,
-  );
-}
+export const oeffneGruppenBlatt = callFromChunk(alle, (m) => m.oeffneGruppenBlatt);
 
 /** Runs the clean-up once the chunk is there; a chunk that cannot be fetched changes nothing. */
-export function aufraeumen(ort: BlattOrt, snacks: SnackBarHost, l10n: L10n, offen: () => boolean): void {
-  alle.load().then(
-    (m) => void m.aufraeumen(ort, snacks, l10n, offen),
-    () => undefined,
-  );
-}
+export const aufraeumen = callFromChunk(alle, (m) => m.aufraeumen);

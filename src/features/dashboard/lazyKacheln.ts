@@ -1,6 +1,4 @@
-import type { BlattOrt } from '../devices/useBlattOrt';
-import type { DetailAnfrage } from './dashboardDetail';
-import { codeChunk, lazyFromChunk } from '../../widgets/codeChunk';
+import { callFromChunk, codeChunk, lazyFromChunk } from '../../widgets/codeChunk';
 
 // The dashboard's group, combo and value tiles, fetched from the start on beside the cards (the
 // build puts them in the cards' chunk, see vite.config.ts); its detail sheets and the boat's cards
@@ -23,20 +21,10 @@ export const BootKarten = lazyFromChunk(other, (m) => m.BootKarten);
 export const WinterlagerKarte = lazyFromChunk(care, (m) => m.WinterlagerKarte);
 
 /** Opens a tile's detail once the chunk is there; a chunk that cannot be fetched opens nothing. */
-export function oeffneDetailSheet(ort: BlattOrt, anfrage: DetailAnfrage): void {
-  other.load().then(
-    (m) => m.oeffneDetailSheet(ort, anfrage),
-    () => undefined,
-  );
-}
+export const oeffneDetailSheet = callFromChunk(other, (m) => m.oeffneDetailSheet);
 
 /** Opens the on-board network detail once the chunk is there. */
-export function oeffneBordnetz(ort: BlattOrt, titel: string, icon: string | undefined): void {
-  other.load().then(
-    (m) => m.oeffneBordnetz(ort, titel, icon),
-    () => undefined,
-  );
-}
+export const oeffneBordnetz = callFromChunk(other, (m) => m.oeffneBordnetz);
 
 const laden = (chunks: readonly { load: () => Promise<unknown> }[]): Promise<void> =>
   Promise.all(chunks.map((c) => c.load())).then(
