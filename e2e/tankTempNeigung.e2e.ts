@@ -1,19 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-
-/** The demo installation store with `selectedId` chosen, as the web preferences keep it. */
-function vehicleStore(selectedId: string): string {
-  const store = {
-    vehicles: [
-      { id: 'v1', name: 'Expeditionsmobil', art: 'fahrzeug' },
-      { id: 'v2', name: 'Wohnwagen', art: 'fahrzeug' },
-      { id: 'v3', name: 'Zuhause', art: 'haus' },
-    ],
-    selectedId,
-  };
-  return JSON.stringify({ type: 'string', value: JSON.stringify(store) });
-}
+import { demoVehicleStore } from './support/vehicle';
 
 const text = (value: string) => JSON.stringify({ type: 'string', value });
 
@@ -29,7 +17,7 @@ async function geraet(
     hasTouch: true,
     isMobile: breite < 800,
   });
-  const vorher: Record<string, string> = { 'qor.pref.qor_vehicles_v1': vehicleStore('v1') };
+  const vorher: Record<string, string> = { 'qor.pref.qor_vehicles_v1': demoVehicleStore('v1') };
   if (wie.gx) vorher['qor.pref.qor.demoSource'] = text('gx');
   if (wie.fahrenheit) vorher['qor.pref.qor.tempUnit'] = text('fahrenheit');
   // Before the app's first start only: later the app keeps its own store.

@@ -30,10 +30,10 @@ import { themePresetProvider } from '../../state/themePreset';
 import { distanceUnitProvider, tempUnitProvider, volumeUnitProvider } from '../../state/unitPrefsProvider';
 import { BedienZelle } from '../../widgets/kit/BedienZelle';
 import { QorSegmentBar } from '../../widgets/kit/climate/QorSegmentBar';
-import { menuMaxHoehe } from '../../widgets/kit/menuMaxHoehe';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { SprachWahl, sprachLabel } from '../shell/sprachOptionen';
+import { settingsMenuPaper } from './settingsMenu';
 
 /** The skin names; a colour word reads in the display language. */
 export const SKIN_NAMEN: Readonly<Record<AppSkin, Texte>> = Object.freeze({
@@ -84,13 +84,7 @@ export function SpracheZeile() {
         sx={{ fontSize: 14, '& .MuiSelect-icon': { color: Argb.css(p.textSoft) } }}
         MenuProps={{
           slotProps: {
-            paper: {
-              sx: {
-                borderRadius: '14px',
-                background: Argb.css(p.surface2),
-                maxHeight: menuMaxHoehe(globalThis.innerHeight ?? 800),
-              },
-            },
+            paper: settingsMenuPaper(p),
           },
         }}
       >

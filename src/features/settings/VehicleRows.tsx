@@ -12,13 +12,13 @@ import type { ProviderContainer } from '../../state/container';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { HoldDetector } from '../../widgets/HoldDetector';
-import { menuMaxHoehe } from '../../widgets/kit/menuMaxHoehe';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { anlageArtIcon } from '../shell/anlageArtIcon';
 import { verbindungRoute, type AppRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { AbschnittKarte } from './SettingsZeilen';
+import { settingsMenuPaper } from './settingsMenu';
 
 const halt = (e: { stopPropagation(): void }) => e.stopPropagation();
 
@@ -98,13 +98,7 @@ export function FahrzeugKarte() {
                   onPointerUp: halt,
                   onTouchEnd: halt,
                   slotProps: {
-                    paper: {
-                      sx: {
-                        borderRadius: '14px',
-                        background: Argb.css(p.surface2),
-                        maxHeight: menuMaxHoehe(globalThis.innerHeight ?? 800),
-                      },
-                    },
+                    paper: settingsMenuPaper(p),
                   },
                 }}
               >
