@@ -143,6 +143,21 @@ describe.each([
     await g.page.context().close();
   });
 
+  it('the recorded GX roof fan: a quick drag of its slider, let go at once, leaves the devices tab where it was', async () => {
+    const g = await oeffne(browser, width, height, touch, true);
+    const detail = await geraeteSeite(g, 'Dachlüfter');
+    await detail.getByTestId('fan_detailed').waitFor();
+    const slider = detail.getByTestId('fan_slider');
+    const breite = (await slider.boundingBox())!.width;
+    await ziehe(g, slider, (breite * 3) / 10, async () => undefined);
+    await expect.poll(() => text(detail.getByTestId('fan_nachsatz'))).toBe('Stufe 8 von 11');
+    // The sheet's drag is the slider's: no swipe of the pages under it.
+    expect(new URL(g.page.url()).pathname).toBe('/geraete');
+    expect(await g.page.getByTestId('device_detail').count()).toBe(1);
+    expect(g.fehler).toEqual([]);
+    await g.page.context().close();
+  });
+
   it('the recorded GX roof fan: slider preview, one write on release, airflow locked while off', async () => {
     const g = await oeffne(browser, width, height, touch, true);
     let detail = await geraeteSeite(g, 'Dachlüfter');

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
+import { createPortal } from 'react-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useWischen } from './useWischen';
 
@@ -16,12 +17,14 @@ function Flaeche({ onSwipe, children }: { onSwipe: (v: number) => void; children
 }
 
 describe('a tab swipe', () => {
-  it.each<[string, JSX.Element, number]>([
-    ['plain content', <div data-testid="start" />, 1],
-    ['a drag handle of its own', <div data-testid="start" data-eigene-geste />, 0],
-    ['a slider', <div data-testid="start" role="slider" aria-valuenow={1} />, 0],
-    ['a text field', <input data-testid="start" />, 0],
-  ])('starting on %s is reported %i time(s)', (_, start, mal) => {
+  it.each<[string, number, JSX.Element]>([
+    ['plain content', 1, <div data-testid="start" />],
+    ['a drag handle of its own', 0, <div data-testid="start" data-eigene-geste />],
+    ['a slider', 0, <div data-testid="start" role="slider" aria-valuenow={1} />],
+    ['a text field', 0, <input data-testid="start" />],
+    // A sheet over the pages: its drags pass up the component tree, not the document's.
+    ['a sheet drawn over the pages', 0, createPortal(<div data-testid="start" />, document.body)],
+  ])('starting on %s is reported %i time(s)', (_, mal, start) => {
     const onSwipe = vi.fn();
     render(<Flaeche onSwipe={onSwipe}>{start}</Flaeche>);
     const el = screen.getByTestId('start');
