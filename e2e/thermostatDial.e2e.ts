@@ -216,17 +216,22 @@ describe.each([
     expect(await meldungen()).toEqual(vorher);
 
     // On the thumb, resting past the long-press time and then moving: the dial's alone.
-    abs = await dial();
-    // The page may still glide a few pixels after the finger left: take its place once it rests.
+    // The page may still glide after the finger left, and on a busy machine a frame can come
+    // late in the glide: take its place once it has stood still over several reads in a row.
     let stand = await scrollY();
+    let still = 0;
     await expect
-      .poll(async () => {
-        const jetzt = await scrollY();
-        const ruht = jetzt === stand;
-        stand = jetzt;
-        return ruht;
-      })
-      .toBe(true);
+      .poll(
+        async () => {
+          const jetzt = await scrollY();
+          still = jetzt === stand ? still + 1 : 0;
+          stand = jetzt;
+          return still;
+        },
+        { timeout: 5000 },
+      )
+      .toBeGreaterThanOrEqual(5);
+    abs = await dial();
     const winkel = winkelVon(await gezeigt());
     const weg = Array.from({ length: 20 }, (_, i) => abs(polar(winkel - 3 * (i + 1), radius)));
     await finger(abs(await daumen()), weg, 700);
