@@ -63,6 +63,12 @@ describe.each([
     return (p) => ({ x: box.x + p.x, y: box.y + p.y });
   }
 
+  /** Like `dial`, for a dial already in view: reading the box moves nothing. */
+  async function dialHier(): Promise<(p: Punkt) => Punkt> {
+    const box = (await flaeche().boundingBox())!;
+    return (p) => ({ x: box.x + p.x, y: box.y + p.y });
+  }
+
   /** The thumb's centre for the value the dial shows now. */
   const daumen = async () => thumbCenter(SIZE, arcFraction(await gezeigt(), MIN, MAX));
 
@@ -199,6 +205,24 @@ describe.each([
 
   const scrollY = () => page.evaluate(() => document.scrollingElement!.scrollTop);
 
+  /** Waits until the page's scroll reads the same five times in a row, and returns it. */
+  async function stehtStill(): Promise<number> {
+    let stand = await scrollY();
+    let still = 0;
+    await expect
+      .poll(
+        async () => {
+          const jetzt = await scrollY();
+          still = jetzt === stand ? still + 1 : 0;
+          stand = jetzt;
+          return still;
+        },
+        { timeout: 5000 },
+      )
+      .toBeGreaterThanOrEqual(5);
+    return stand;
+  }
+
   it('a finger away from the thumb scrolls the page; on the thumb it drags, and only the dial sees it', async () => {
     await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight));
     await galerie.getByTestId('galerie_dial_karte').evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -217,21 +241,13 @@ describe.each([
 
     // On the thumb, resting past the long-press time and then moving: the dial's alone.
     // The page may still glide after the finger left, and on a busy machine a frame can come
-    // late in the glide: take its place once it has stood still over several reads in a row.
-    let stand = await scrollY();
-    let still = 0;
-    await expect
-      .poll(
-        async () => {
-          const jetzt = await scrollY();
-          still = jetzt === stand ? still + 1 : 0;
-          stand = jetzt;
-          return still;
-        },
-        { timeout: 5000 },
-      )
-      .toBeGreaterThanOrEqual(5);
+    // late in the glide. A glide that ends with the dial partly above the top has the dial
+    // scrolled to the nearest edge when its box is read, a few pixels: take the page's place
+    // only after that, once it has stood still over several reads in a row.
+    await stehtStill();
     abs = await dial();
+    const stand = await stehtStill();
+    abs = await dialHier();
     const winkel = winkelVon(await gezeigt());
     const weg = Array.from({ length: 20 }, (_, i) => abs(polar(winkel - 3 * (i + 1), radius)));
     await finger(abs(await daumen()), weg, 700);
