@@ -174,6 +174,42 @@ function StehBalken({ offline, f }: { readonly offline: boolean; readonly f: num
   );
 }
 
+/** The combo's head: its icon and title, left as they stand while the members' values move. */
+const ComboKopf = memo(function ComboKopf({
+  icon,
+  titel,
+}: {
+  readonly icon: string;
+  readonly titel: string;
+}) {
+  const p = useQor();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 10 }}>
+      <div
+        style={{
+          width: 30,
+          height: 30,
+          flex: '0 0 auto',
+          borderRadius: 9,
+          background: Argb.css(Argb.withOpacity(p.accent, 0.14)),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <QorIcon icon={icon} size={16} color={p.accent2} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <ScaledTitle
+          text={titel}
+          style={AppType.sora(14, { weight: 700, color: p.text })}
+          testId="combo_titel"
+        />
+      </div>
+    </div>
+  );
+});
+
 /**
  * A tile of several devices the user put together: a header with the combo's title, then each
  * member as a row, or side by side as columns, with its value or the values chosen for it and,
@@ -181,7 +217,6 @@ function StehBalken({ offline, f }: { readonly offline: boolean; readonly f: num
  */
 export function ComboCard(props: ComboCardProps) {
   const { members, title, horizontal, onTap } = props;
-  const p = useQor();
   useWatch(widgetTokensProvider);
   const overrides = useWatch(memberOverridesProvider(overrideKeysOf(members)));
   const erstes = members.find(([, d]) => d !== undefined)?.[1];
@@ -193,29 +228,7 @@ export function ComboCard(props: ComboCardProps) {
   return (
     <GlassCard testId="combo_card" padding={16} onTap={onTap}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 10 }}>
-          <div
-            style={{
-              width: 30,
-              height: 30,
-              flex: '0 0 auto',
-              borderRadius: 9,
-              background: Argb.css(Argb.withOpacity(p.accent, 0.14)),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <QorIcon icon={icon} size={16} color={p.accent2} />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <ScaledTitle
-              text={comboTitle(title, members)}
-              style={AppType.sora(14, { weight: 700, color: p.text })}
-              testId="combo_titel"
-            />
-          </div>
-        </div>
+        <ComboKopf icon={icon} titel={comboTitle(title, members)} />
         {spalten ? (
           <Spalten {...props} overrides={overrides} />
         ) : (

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { cardFaultBadgeOf } from '../../core/karte/cardFaultBadgeOf';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import type { WRule } from '../../core/layout/WRule';
@@ -8,6 +9,7 @@ import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { UnitPrefs } from '../../domain/units';
 import { deviceKeyOf } from '../../domain/deviceKey';
+import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { widgetRulesProvider } from '../../state/dashboard/widgetRulesProvider';
@@ -99,42 +101,77 @@ export function QorDeviceCard(props: QorDeviceCardProps) {
   const icon = iconForDevice(device, override);
   const wahl = waehle(props, override, rules.status === 'data' ? rules.value : kDefaultWidgetRules, registry);
   const name = kartenName(device);
+  const ohneRahmen = wahl.art === 'karte' && wahl.definition.frame === 'none';
+  const stil = ohneRahmen ? undefined : KarteStil.vonDevice(device, l10n, meldungen.stoerungen(device));
+  const padding = wahl.art === 'karte' && wahl.padding !== undefined ? wahl.padding : 16;
 
-  const inhalt = (
-    <KitSchreibwegKontext.Provider value={weg}>
-      {/* Another card starts afresh; a new device record gives a failed body another try. */}
-      <CardErrorBoundary key={kartenArt(wahl)} name={name} versuch={device}>
-        <Inhalt wahl={wahl} props={props} writable={writable} icon={icon} override={override} units={units} />
-      </CardErrorBoundary>
-      <SchreibStand device={device} />
-    </KitSchreibwegKontext.Provider>
+  // A new value of the device redraws the body alone: the frame is built again only when what
+  // it shows of the device changes (its name, reach, style, fault badge, chosen card). Until
+  // then it keeps the record it was built with, which tells the same.
+  const rahmenStand = JSON.stringify([
+    kartenArt(wahl),
+    name,
+    device.reachable,
+    device.availability,
+    device.online,
+    String(device.state.sourceId),
+    stil && [stil.kante, stil.wort, stil.wortFarbe, stil.brennstoff, stil.stoerungen],
+    cardFaultBadgeOf(device, meldungen.alarme(device)) ?? null,
+  ]);
+  const rahmen = useMemo(
+    () => {
+      const inhalt = (
+        <KitSchreibwegKontext.Provider value={weg}>
+          <KartenKoerper art={kartenArt(wahl)} name={name} />
+          <SchreibStand device={device} />
+        </KitSchreibwegKontext.Provider>
+      );
+      if (stil === undefined) {
+        return (
+          <VeraltetRahmen device={device}>
+            <div data-testid="qor_device_card" data-karte={kartenArt(wahl)} {...lang}>
+              {inhalt}
+            </div>
+          </VeraltetRahmen>
+        );
+      }
+      return (
+        <FaultBadgeDecoration device={device}>
+          <VeraltetRahmen device={device}>
+            <div data-testid="qor_device_card" data-karte={kartenArt(wahl)} data-variant={variant} {...lang}>
+              <GlassCard stil={stil} padding={padding} radius={20} blur={tokens.glassBlur}>
+                {inhalt}
+              </GlassCard>
+            </div>
+          </VeraltetRahmen>
+        </FaultBadgeDecoration>
+      );
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the frame's stand stands for the device, the choice and the style
+    [rahmenStand, meldungen, l10n, padding, variant, tokens.glassBlur, lang, weg],
   );
+  const koerper = useMemo(
+    () => ({ wahl, props, writable, icon, override, units }),
+    [wahl, props, writable, icon, override, units],
+  );
+  return <KoerperKontext.Provider value={koerper}>{rahmen}</KoerperKontext.Provider>;
+}
 
-  if (wahl.art === 'karte' && wahl.definition.frame === 'none') {
-    return (
-      <VeraltetRahmen device={device}>
-        <div data-testid="qor_device_card" data-karte={wahl.definition.name} {...lang}>
-          {inhalt}
-        </div>
-      </VeraltetRahmen>
-    );
-  }
-  const karte = (
-    <div data-testid="qor_device_card" data-karte={kartenArt(wahl)} data-variant={variant} {...lang}>
-      <GlassCard
-        stil={KarteStil.vonDevice(device, l10n, meldungen.stoerungen(device))}
-        padding={wahl.art === 'karte' && wahl.padding !== undefined ? wahl.padding : 16}
-        radius={20}
-        blur={tokens.glassBlur}
-      >
-        {inhalt}
-      </GlassCard>
-    </div>
-  );
+/** What the body of the card nearest above draws from, as of the card's last render. */
+const KoerperKontext = createContext<InhaltProps | undefined>(undefined);
+
+/**
+ * The card's body inside its error boundary, drawn from the card's latest device record: a new
+ * record gives a failed body another try, another card starts afresh.
+ */
+function KartenKoerper({ art, name }: { readonly art: string; readonly name: string }) {
+  const koerper = useContext(KoerperKontext)!;
+  const l10n = useL10n();
+  const schreiben = useGeschuetztSchreiben();
   return (
-    <FaultBadgeDecoration device={device}>
-      <VeraltetRahmen device={device}>{karte}</VeraltetRahmen>
-    </FaultBadgeDecoration>
+    <CardErrorBoundary key={art} name={name} versuch={koerper.props.device}>
+      {inhalt(koerper, l10n, schreiben)}
+    </CardErrorBoundary>
   );
 }
 
@@ -153,9 +190,11 @@ interface InhaltProps {
 }
 
 /** The chosen body, inside the card's write path and its in-card question. */
-function Inhalt({ wahl, props, writable, icon, override, units }: InhaltProps): ReactNode {
-  const l10n = useL10n();
-  const schreiben = useGeschuetztSchreiben();
+function inhalt(
+  { wahl, props, writable, icon, override, units }: InhaltProps,
+  l10n: L10n,
+  schreiben: ReturnType<typeof useGeschuetztSchreiben>,
+): ReactNode {
   const { device, variant } = props;
   // While the card may not write, a control's write is dropped before any question is asked.
   const write = writable

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, type PointerEvent } from 'react';
 
 /** How long a finger must rest for a long press. */
 export const LANG_DRUCK_MS = 500;
@@ -24,30 +24,40 @@ export function useLangDruck(onLongPress: (() => void) | undefined, ms = LANG_DR
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const aufruf = useRef(onLongPress);
   aufruf.current = onLongPress;
-  const stopp = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-    start.current = undefined;
-  };
-  useEffect(() => stopp, []);
-  if (onLongPress === undefined) return {};
-  return {
-    onPointerDown: (e) => {
-      stopp();
-      start.current = { x: e.clientX, y: e.clientY };
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        aufruf.current?.();
-      }, ms);
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
     },
-    onPointerUp: stopp,
-    onPointerLeave: stopp,
-    onPointerCancel: stopp,
-    onPointerMove: (e) => {
-      const s = start.current;
-      if (s !== undefined && Math.hypot(e.clientX - s.x, e.clientY - s.y) > WEG) stopp();
-    },
-    // The long press is the card's; the browser's own menu would cover it.
-    onContextMenu: (e) => e.preventDefault(),
-  };
+    [],
+  );
+  const an = onLongPress !== undefined;
+  // The handlers read the press through refs: the same ones serve every render, so the card
+  // around them need not be drawn again for them.
+  return useMemo<LangDruckHandler>(() => {
+    const stopp = () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      timer.current = undefined;
+      start.current = undefined;
+    };
+    if (!an) return {};
+    return {
+      onPointerDown: (e) => {
+        stopp();
+        start.current = { x: e.clientX, y: e.clientY };
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          aufruf.current?.();
+        }, ms);
+      },
+      onPointerUp: stopp,
+      onPointerLeave: stopp,
+      onPointerCancel: stopp,
+      onPointerMove: (e) => {
+        const s = start.current;
+        if (s !== undefined && Math.hypot(e.clientX - s.x, e.clientY - s.y) > WEG) stopp();
+      },
+      // The long press is the card's; the browser's own menu would cover it.
+      onContextMenu: (e) => e.preventDefault(),
+    };
+  }, [an, ms]);
 }

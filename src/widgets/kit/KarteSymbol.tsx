@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { useKarteStil } from './KarteScope';
 import { QorIcon } from './QorIcon';
@@ -15,7 +16,7 @@ export interface KarteSymbolProps {
  * speaks instead: the icon is a little larger, bare, in the edge colour while the device is on
  * and dimmed otherwise.
  */
-export function KarteSymbol({ icon, color, size }: KarteSymbolProps) {
+export const KarteSymbol = memo(function KarteSymbol({ icon, color, size }: KarteSymbolProps) {
   const p = useQorPal();
   const stil = useKarteStil();
   if (stil) {
@@ -45,4 +46,4 @@ export function KarteSymbol({ icon, color, size }: KarteSymbolProps) {
       <QorIcon icon={icon} size={size} color={color} />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { Argb } from '../../core/theme/Argb';
 
 export interface QorIconProps {
@@ -13,8 +13,11 @@ export interface QorIconProps {
   readonly testId?: string;
 }
 
-/** One icon glyph, drawn as SVG at the given size. */
-export function QorIcon({ icon, size = 24, color, title, style, testId }: QorIconProps) {
+/**
+ * One icon glyph, drawn as SVG at the given size. Cards redraw on every value of their device;
+ * an icon whose glyph and colour stay is left as it stands.
+ */
+export const QorIcon = memo(function QorIcon({ icon, size = 24, color, title, style, testId }: QorIconProps) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -35,4 +38,4 @@ export function QorIcon({ icon, size = 24, color, title, style, testId }: QorIco
       <path d={icon} />
     </svg>
   );
-}
+});

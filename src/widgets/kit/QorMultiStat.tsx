@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppFontFamily, AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { HilfeWert } from '../hilfe/HilfeWert';
@@ -21,18 +22,19 @@ export interface QorMultiStatProps {
 
 const ellipse = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function Figur({ m }: { readonly m: QorMetric }) {
+// A figure whose text stays skips its redraw and the fitting of its box when another figure moves.
+const Figur = memo(function Figur({ valueText, unit }: Pick<QorMetric, 'valueText' | 'unit'>) {
   const p = useQor();
   const zahl = { fontFamily: AppFontFamily.mono, fontWeight: 600, fontFeatures: { tnum: 1 } } as const;
   return (
     <FitBox>
-      <span style={textStyleCss({ ...zahl, fontSize: 18, color: p.text })}>{m.valueText}</span>
-      {m.unit !== '' && (
-        <span style={textStyleCss({ ...zahl, fontSize: 10, color: p.textSoft })}>{` ${m.unit}`}</span>
+      <span style={textStyleCss({ ...zahl, fontSize: 18, color: p.text })}>{valueText}</span>
+      {unit !== '' && (
+        <span style={textStyleCss({ ...zahl, fontSize: 10, color: p.textSoft })}>{` ${unit}`}</span>
       )}
     </FitBox>
   );
-}
+});
 
 /** A device name over a two-column grid of figures. */
 export function QorMultiStat({ name, vendorText, metrics }: QorMultiStatProps) {
@@ -75,10 +77,10 @@ export function QorMultiStat({ name, vendorText, metrics }: QorMultiStatProps) {
                 klasse={m.hilfe.klasse}
                 block
               >
-                <Figur m={m} />
+                <Figur valueText={m.valueText} unit={m.unit} />
               </HilfeWert>
             ) : (
-              <Figur m={m} />
+              <Figur valueText={m.valueText} unit={m.unit} />
             )}
             <span
               style={{ ...textStyleCss({ fontSize: 11, color: p.textDim }), ...ellipse, maxWidth: '100%' }}

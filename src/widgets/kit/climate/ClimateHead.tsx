@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppType } from '../../../core/theme/AppType';
 import type { Argb } from '../../../core/theme/Argb';
 import { KarteSymbol } from '../KarteSymbol';
@@ -17,7 +17,14 @@ export interface ClimateHeadProps {
 }
 
 /** A card's head: its icon, the title (up to three lines) over the card's state line, a control at the end. */
-export function ClimateHead({ icon, title, accent, trailing, compact = false, testId }: ClimateHeadProps) {
+export const ClimateHead = memo(function ClimateHead({
+  icon,
+  title,
+  accent,
+  trailing,
+  compact = false,
+  testId,
+}: ClimateHeadProps) {
   const p = useQorPal();
   return (
     <div
@@ -36,4 +43,4 @@ export function ClimateHead({ icon, title, accent, trailing, compact = false, te
       {trailing !== undefined && trailing !== null && <div style={{ flex: 'none' }}>{trailing}</div>}
     </div>
   );
-}
+});
