@@ -18,15 +18,21 @@ import { GroupCard } from './GroupCard';
 import { MultiRingCard } from './MultiRingCard';
 import { MultiValueCard } from './MultiValueCard';
 
-/** Every render of a scaled title, by its text: a combo row draws its device's name with one. */
+/**
+ * Every render of a row that draws a scaled title, by the title's text: a combo row draws its
+ * device's name with one. The title itself skips an unchanged redraw; here it is drawn whenever
+ * its row is.
+ */
 const titel = vi.hoisted(() => [] as string[]);
 vi.mock('../../widgets/kit/ScaledTitle', async (importOriginal) => {
   const echt = await importOriginal<typeof TitelModul>();
+  type Props = TitelModul.ScaledTitleProps;
+  const zeichne = (echt.ScaledTitle as unknown as { type: (props: Props) => ReactNode }).type;
   return {
     ...echt,
-    ScaledTitle: (props: Parameters<typeof echt.ScaledTitle>[0]) => {
+    ScaledTitle: (props: Props) => {
       titel.push(props.text);
-      return echt.ScaledTitle(props);
+      return zeichne(props);
     },
   };
 });

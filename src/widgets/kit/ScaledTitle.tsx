@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { scaledTitleLayout, titelWoerter } from '../../core/kit/scaledTitleLayout';
 import { textScalerOf } from '../../core/theme/QorTheme';
 import type { TextStyle } from '../../core/theme/TextStyle';
@@ -17,7 +17,7 @@ export interface ScaledTitleProps {
  * A title on one line while it fits or nearly fits (then scaled down to the width); otherwise
  * on up to two lines at a smaller size chosen so that no word is cut, the rest faded out.
  */
-export function ScaledTitle({ text, style, testId }: ScaledTitleProps) {
+export const ScaledTitle = memo(function ScaledTitle({ text, style, testId }: ScaledTitleProps) {
   const scaler = textScalerOf(useTheme());
   const [ref, breite] = useBreite<HTMLDivElement>();
   const skala = scaler.factorAt(style.fontSize ?? 14);
@@ -66,5 +66,17 @@ export function ScaledTitle({ text, style, testId }: ScaledTitleProps) {
         </div>
       )}
     </div>
+  );
+}, gleicherTitel);
+
+/**
+ * Cards pass their title's style as a fresh object on every render; a title whose text and
+ * style read the same is neither measured nor drawn again.
+ */
+function gleicherTitel(a: ScaledTitleProps, b: ScaledTitleProps): boolean {
+  return (
+    a.text === b.text &&
+    a.testId === b.testId &&
+    (a.style === b.style || JSON.stringify(a.style) === JSON.stringify(b.style))
   );
 }
