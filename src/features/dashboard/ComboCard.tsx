@@ -42,6 +42,7 @@ import { useNamensMesser } from '../../widgets/gruppe/gruppenHilfen';
 import { NameText } from '../../widgets/kit/climate/NameText';
 import { GaugeRing } from '../../widgets/kit/GaugeRing';
 import { GlassCard } from '../../widgets/kit/GlassCard';
+import { KachelKopf } from './KachelKopf';
 import { iconGlyph } from '../../widgets/kit/iconGlyph';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { QorTank } from '../../widgets/kit/QorTank';
@@ -184,29 +185,13 @@ const ComboKopf = memo(function ComboKopf({
 }) {
   const p = useQor();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 10 }}>
-      <div
-        style={{
-          width: 30,
-          height: 30,
-          flex: '0 0 auto',
-          borderRadius: 9,
-          background: Argb.css(Argb.withOpacity(p.accent, 0.14)),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <QorIcon icon={icon} size={16} color={p.accent2} />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <ScaledTitle
-          text={titel}
-          style={AppType.sora(14, { weight: 700, color: p.text })}
-          testId="combo_titel"
-        />
-      </div>
-    </div>
+    <KachelKopf icon={icon} abstand={10}>
+      <ScaledTitle
+        text={titel}
+        style={AppType.sora(14, { weight: 700, color: p.text })}
+        testId="combo_titel"
+      />
+    </KachelKopf>
   );
 });
 

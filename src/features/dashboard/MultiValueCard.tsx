@@ -30,7 +30,6 @@ import { KarteTexte } from '../../core/karte/KarteTexte';
 import { messzeit } from '../../core/karte/messzeit';
 import { uniformNameSize } from '../../core/licht/uniformNameSize';
 import { AppType } from '../../core/theme/AppType';
-import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { TextStyle } from '../../core/theme/TextStyle';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
@@ -54,6 +53,7 @@ import { useNamensMesser } from '../../widgets/gruppe/gruppenHilfen';
 import { HilfeWert } from '../../widgets/hilfe/HilfeWert';
 import { BatteryGlyph } from '../../widgets/kit/BatteryGlyph';
 import { ClimateDivider } from '../../widgets/kit/climate/ClimateDivider';
+import { KachelKopf } from './KachelKopf';
 import { NameText } from '../../widgets/kit/climate/NameText';
 import { DcDcFleetView } from '../../widgets/kit/DcDcFleetView';
 import { FuellstandSaeule } from '../../widgets/kit/FuellstandSaeule';
@@ -62,7 +62,6 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { KarteStil } from '../../widgets/kit/KarteStil';
 import { KarteSymbol } from '../../widgets/kit/KarteSymbol';
 import { qorMdiGlyph } from '../../widgets/kit/qorMdiGlyph';
-import { QorIcon } from '../../widgets/kit/QorIcon';
 import { SolarFleetView } from '../../widgets/kit/SolarFleetView';
 import { TankGlyph } from '../../widgets/kit/TankGlyph';
 import { TempPlacesView } from '../../widgets/kit/TempPlacesView';
@@ -112,25 +111,9 @@ function TitelZeile({
 }) {
   const p = useQor();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 12 }}>
-      <div
-        style={{
-          width: 30,
-          height: 30,
-          flex: '0 0 auto',
-          borderRadius: 9,
-          background: Argb.css(Argb.withOpacity(p.accent, 0.14)),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <QorIcon icon={kartenIcon(tile, icon)} size={16} color={p.accent2} />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <NameText text={titel} style={AppType.sora(14, { weight: 600, color: p.text })} maxLines={2} />
-      </div>
-    </div>
+    <KachelKopf icon={kartenIcon(tile, icon)} abstand={12}>
+      <NameText text={titel} style={AppType.sora(14, { weight: 600, color: p.text })} maxLines={2} />
+    </KachelKopf>
   );
 }
 
