@@ -24,21 +24,19 @@ export function useLangDruck(onLongPress: (() => void) | undefined, ms = LANG_DR
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const aufruf = useRef(onLongPress);
   aufruf.current = onLongPress;
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const an = onLongPress !== undefined;
   // The handlers read the press through refs: the same ones serve every render, so the card
   // around them need not be drawn again for them.
-  return useMemo<LangDruckHandler>(() => {
-    const stopp = () => {
+  const stopp = useMemo(
+    () => () => {
       if (timer.current !== undefined) clearTimeout(timer.current);
       timer.current = undefined;
       start.current = undefined;
-    };
+    },
+    [],
+  );
+  useEffect(() => stopp, [stopp]);
+  const an = onLongPress !== undefined;
+  return useMemo<LangDruckHandler>(() => {
     if (!an) return {};
     return {
       onPointerDown: (e) => {
@@ -59,5 +57,5 @@ export function useLangDruck(onLongPress: (() => void) | undefined, ms = LANG_DR
       // The long press is the card's; the browser's own menu would cover it.
       onContextMenu: (e) => e.preventDefault(),
     };
-  }, [an, ms]);
+  }, [an, ms, stopp]);
 }
