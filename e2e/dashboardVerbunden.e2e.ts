@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openVehicle } from './support/vehicle';
+import { alleKacheln, openVehicle } from './support/vehicle';
 
 const LAYOUT = 'qor.pref.qor_layout_v1_v1';
 
@@ -18,7 +18,7 @@ async function kachelOhneGeraet(page: Page): Promise<void> {
 
 async function neuGeladen(page: Page): Promise<void> {
   await page.reload();
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
 }
 
 const hinweis = (page: Page) => page.getByTestId('ausgeblendet_hinweis');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { druecke, oeffneDemo, type Bedienung } from './support/vehicle';
+import { alleKacheln, druecke, oeffneDemo, type Bedienung } from './support/vehicle';
 
 const EIGENE_SZENE = JSON.stringify({
   type: 'string',
@@ -32,7 +32,7 @@ describe.each([
     const { page } = g;
     await page.evaluate((v) => localStorage.setItem('qor.pref.qor_scenes_v1_v1', v), EIGENE_SZENE);
     await page.reload();
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     const kacheln = await page.getByTestId('dashboard').locator('[data-kachel]').count();
     await druecke(g, page.getByTestId('nav_2'));
     await expect.poll(() => szenen(g)).toEqual(['eigene']);
@@ -54,7 +54,7 @@ describe.each([
 
     // What was read in again is stored: a reload shows the same.
     await page.reload();
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     expect(await page.getByTestId('dashboard').locator('[data-kachel]').count()).toBe(kacheln);
     expect(g.fehler).toEqual([]);
     await page.context().close();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openVehicle } from './support/vehicle';
+import { alleKacheln, openVehicle } from './support/vehicle';
 
 describe('the installed app without a network', () => {
   let browser: Browser;
@@ -23,6 +23,7 @@ describe('the installed app without a network', () => {
     await page.context().setOffline(true);
     await page.reload();
     await page.locator('[data-kachel]').first().waitFor({ timeout: 10_000 });
+    await alleKacheln(page);
     expect(await page.locator('[data-kachel]').count()).toBeGreaterThan(8);
     await page.getByText('Mover', { exact: true }).first().waitFor();
     // Off the network the fonts still come from the stored build.

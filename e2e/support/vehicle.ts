@@ -42,6 +42,17 @@ export async function openVehicle(browser: Browser, id: string, geraet: Geraet =
  * Opens the app in the context with that demo installation chosen, once the dashboard shows its
  * tiles; `vorher` sees the page before the app loads.
  */
+/**
+ * Waits until the dashboard shows every tile: the app draws the first screen's tiles first and
+ * the ones below once that has painted, so a test that reads the whole list waits for this.
+ */
+export async function alleKacheln(page: Page): Promise<void> {
+  await page.locator('[data-kachel]').first().waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="dashboard_grid"][aria-busy="true"]') === null,
+  );
+}
+
 async function startWithVehicle(
   context: BrowserContext,
   id: string,
@@ -55,7 +66,7 @@ async function startWithVehicle(
   const page = await context.newPage();
   vorher?.(page);
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
   return page;
 }
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { fremdeWoerter } from './fremdeWoerter';
-import { demoVehicleStore } from './vehicle';
+import { alleKacheln, demoVehicleStore } from './vehicle';
 
 /** A phone-sized page of that demo installation in that locale, at the address's hash. */
 export async function openVehicle(browser: Browser, id: string, locale: string, hash = ''): Promise<Page> {
@@ -13,7 +13,7 @@ export async function openVehicle(browser: Browser, id: string, locale: string, 
   }, demoVehicleStore(id));
   const page = await context.newPage();
   await page.goto(new URL(`/${hash}`, inject('baseUrl')).toString());
-  if (hash === '') await page.locator('[data-kachel]').first().waitFor();
+  if (hash === '') await alleKacheln(page);
   return page;
 }
 

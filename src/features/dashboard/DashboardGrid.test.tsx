@@ -15,6 +15,7 @@ import type * as SatzModul from '../../widgets/hilfe/HilfeEinmalSatz';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { Device } from '../../domain/Device';
 import { gleicherStand } from '../../state/dashboard/gleicheGeraete';
+import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvider';
 import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 /** Every render and every mount of a device card, by device key. */
@@ -57,13 +58,21 @@ let container: ProviderContainer | undefined;
 
 /** The expedition vehicle's dashboard with these widget entries, settled. */
 async function zeige(...widgets: object[]): Promise<ProviderContainer> {
+  return zeigeIn(false, widgets);
+}
+
+/** The same in the app's own container (`amStart`) or a test's. */
+async function zeigeIn(amStart: boolean, widgets: readonly object[]): Promise<ProviderContainer> {
   const preferences = new MemoryPreferences({
     'qor.locale': str('de'),
     'qor.demoSeed_v4_v1': bool(true),
     qor_layout_v1_v1: str(JSON.stringify({ version: 1, pages: [{ widgets }] })),
   });
   const c = new ProviderContainer({
-    overrides: [platformProvider.overrideWithValue(createMemoryPlatform({ preferences }))],
+    overrides: [
+      platformProvider.overrideWithValue(createMemoryPlatform({ preferences })),
+      prefsLoadedAtStartProvider.overrideWithValue(amStart),
+    ],
   });
   container = c;
   c.listen(demoSeedProvider, () => undefined);
@@ -143,5 +152,52 @@ describe('what a change renders on the dashboard', () => {
     expect(new Set(karten.renders)).toEqual(new Set(geaendert));
     expect(satz.renders).toBe(0);
     expect(karten.mounts).toEqual([]);
+  });
+});
+
+describe('the first screen at the start', () => {
+  // Ten tiles in two columns, each row 250 px down a 768 px window: four rows reach below it.
+  const widgets = Array.from({ length: 10 }, () => ({ bind: BATTERIE }));
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const zeilen = Math.ceil(this.querySelectorAll('[data-kachel]').length / 2);
+      return DOMRect.fromRect({ x: 0, y: 0, width: 400, height: zeilen * 250 });
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const grid = () => document.querySelector('[data-testid="dashboard_grid"]');
+
+  /** The tiles of the first frame that held any, and whether the grid then said it was busy. */
+  function ersterRahmen(): { kacheln?: number; busy?: string | null } {
+    const gesehen: { kacheln?: number; busy?: string | null } = {};
+    const beobachter = new MutationObserver(() => {
+      if (gesehen.kacheln !== undefined || kacheln().length === 0) return;
+      gesehen.kacheln = kacheln().length;
+      gesehen.busy = grid()?.getAttribute('aria-busy');
+      beobachter.disconnect();
+    });
+    beobachter.observe(document.body, { subtree: true, childList: true });
+    return gesehen;
+  }
+
+  it('draws the rows that reach below the window first, and the rest once that frame has painted', async () => {
+    const erster = ersterRahmen();
+    const c = await zeigeIn(true, widgets);
+    // Four rows before the paint: two to begin with, then one at a time while above the bottom.
+    expect(erster).toEqual({ kacheln: 8, busy: 'true' });
+    expect(kacheln()).toHaveLength(10);
+    expect(grid()?.hasAttribute('aria-busy')).toBe(false);
+    // Drawn again later (back from another tab), the grid shows every tile at once.
+    cleanup();
+    const wieder = ersterRahmen();
+    await zeigeDashboardScreen(c);
+    expect(wieder).toEqual({ kacheln: 10, busy: null });
+  });
+
+  it('draws every tile at once in a container that is not the app start', async () => {
+    const erster = ersterRahmen();
+    await zeigeIn(false, widgets);
+    expect(erster).toEqual({ kacheln: 10, busy: null });
   });
 });

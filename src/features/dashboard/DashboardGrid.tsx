@@ -1,5 +1,7 @@
-import { memo, useMemo } from 'react';
+import { memo, startTransition, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import { DASHBOARD_GAP, dashboardGridPlan, tileColumns } from '../../core/dashboard/dashboardGridPlan';
+import { kachelnInErstenZeilen } from '../../core/dashboard/ersteZeilen';
+import type { DashboardGridPlan } from '../../core/dashboard/dashboardGridPlan';
 import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { GridMitHilfe } from './lazyKacheln';
@@ -9,6 +11,49 @@ import { KachelZelle, KachelZellenStil } from './KachelZelle';
 import { SpanGrid } from './SpanGrid';
 import { EigeneKachel } from './TileCard';
 import { estimatedGridWidth } from './gridWidthGuess';
+import { useWatch } from '../../state/ProviderScope';
+import { ersterSchirmProvider } from '../../state/dashboard/ersterSchirmProvider';
+
+/** The rows the app's first frame draws before it looks how far down they reach. */
+const ERSTE_ZEILEN = 2;
+
+/**
+ * How many of the tiles the grid draws. At the app's start the first frame carries only the
+ * tiles of the first screen: rows are added before that frame paints until they reach below the
+ * window, and the tiles under it follow once it has painted, so the first card does not wait for
+ * the cards nobody sees yet. Every later grid draws all its tiles at once.
+ */
+function useGezeigteKacheln(
+  plan: DashboardGridPlan,
+  anzahl: number,
+  grid: RefObject<HTMLElement | null>,
+): number {
+  const schirm = useWatch(ersterSchirmProvider);
+  const [zeilen, setZeilen] = useState<number | undefined>(() => (schirm.offen ? ERSTE_ZEILEN : undefined));
+  const gezeigt = zeilen === undefined ? anzahl : Math.min(anzahl, kachelnInErstenZeilen(plan, zeilen));
+  useLayoutEffect(() => {
+    if (zeilen === undefined) {
+      schirm.offen = false;
+      return;
+    }
+    const unten = grid.current?.getBoundingClientRect().bottom;
+    if (gezeigt < anzahl && unten !== undefined && unten < window.innerHeight) {
+      // Still before the paint: the frame shows the rows it then reaches down with.
+      setZeilen(zeilen + 1);
+      return;
+    }
+    // After the frame has painted, as a transition: the tiles below come without holding a tap.
+    let spaeter: ReturnType<typeof setTimeout> | undefined;
+    const bild = requestAnimationFrame(() => {
+      spaeter = setTimeout(() => startTransition(() => setZeilen(undefined)));
+    });
+    return () => {
+      cancelAnimationFrame(bild);
+      clearTimeout(spaeter);
+    };
+  }, [zeilen, gezeigt, anzahl, grid, schirm]);
+  return gezeigt;
+}
 
 /**
  * A tile's card at the height the user chose; a group tile keeps its own height. The card reads
@@ -62,24 +107,37 @@ export function DashboardGrid({ tiles }: { readonly tiles: readonly DashboardTil
   const [ref, breite] = useBreite<HTMLDivElement>(estimatedGridWidth);
   const plan = dashboardGridPlan(tiles, breite);
   const schluessel = kachelSchluessel(tiles);
+  const gezeigt = useGezeigteKacheln(plan, tiles.length, ref);
   return (
     <GridMitHilfe tiles={tiles}>
       {(hilfe) => {
-        const kinder = tiles.map((t, i) => (
-          <Kachel
-            key={schluessel[i]}
-            tile={t}
-            art={hilfe.hilfen[i]!.art}
-            klasse={hilfe.hilfen[i]!.klasse}
-            detail={hilfe.hilfen[i]!.detail}
-            punkte={hilfe.punkte[i]!}
-          />
-        ));
+        const kinder = tiles
+          .slice(0, gezeigt)
+          .map((t, i) => (
+            <Kachel
+              key={schluessel[i]}
+              tile={t}
+              art={hilfe.hilfen[i]!.art}
+              klasse={hilfe.hilfen[i]!.klasse}
+              detail={hilfe.hilfen[i]!.detail}
+              punkte={hilfe.punkte[i]!}
+            />
+          ));
         return (
-          <div ref={ref} data-testid="dashboard_grid" data-spalten={plan.columns}>
+          <div
+            ref={ref}
+            data-testid="dashboard_grid"
+            data-spalten={plan.columns}
+            aria-busy={gezeigt < tiles.length || undefined}
+          >
             <KachelZellenStil />
             {plan.art === 'span' ? (
-              <SpanGrid columns={plan.columns} gap={DASHBOARD_GAP} spans={plan.spans} width={breite}>
+              <SpanGrid
+                columns={plan.columns}
+                gap={DASHBOARD_GAP}
+                spans={plan.spans.slice(0, gezeigt)}
+                width={breite}
+              >
                 {kinder}
               </SpanGrid>
             ) : (
@@ -94,19 +152,21 @@ export function DashboardGrid({ tiles }: { readonly tiles: readonly DashboardTil
               >
                 {plan.rows.flatMap((row, r) => {
                   let column = 1;
-                  return row.tiles.map((i) => {
-                    const span = tileColumns(tiles[i]!.span);
-                    const cell = (
-                      <KachelZelle
-                        key={schluessel[i]}
-                        style={{ gridRow: r + 1, gridColumn: `${column} / span ${span}` }}
-                      >
-                        {kinder[i]}
-                      </KachelZelle>
-                    );
-                    column += span;
-                    return cell;
-                  });
+                  return row.tiles
+                    .filter((i) => i < gezeigt)
+                    .map((i) => {
+                      const span = tileColumns(tiles[i]!.span);
+                      const cell = (
+                        <KachelZelle
+                          key={schluessel[i]}
+                          style={{ gridRow: r + 1, gridColumn: `${column} / span ${span}` }}
+                        >
+                          {kinder[i]}
+                        </KachelZelle>
+                      );
+                      column += span;
+                      return cell;
+                    });
                 })}
               </div>
             )}

@@ -1,0 +1,16 @@
+import type { DashboardGridPlan } from './dashboardGridPlan';
+import { placeSpanGrid } from './placeSpanGrid';
+
+/**
+ * How many tiles, counted from the first, begin in the plan's first `zeilen` rows. The
+ * plan places tiles in order and never goes back to an earlier row, so these tiles keep their
+ * places whether the tiles after them are drawn or not.
+ */
+export function kachelnInErstenZeilen(plan: DashboardGridPlan, zeilen: number): number {
+  if (plan.art === 'flush') {
+    return plan.rows.slice(0, Math.max(0, zeilen)).reduce((n, row) => n + row.tiles.length, 0);
+  }
+  const slots = placeSpanGrid(plan.spans, plan.columns);
+  const erste = slots.findIndex((s) => s.row >= zeilen);
+  return erste === -1 ? slots.length : erste;
+}
