@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 const envelope = (value: unknown): string =>
   JSON.stringify({ type: 'string', value: typeof value === 'string' ? value : JSON.stringify(value) });
@@ -57,7 +57,7 @@ async function oeffne(browser: Browser, width: number, stored: Record<string, st
   );
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
   return page;
 }
 
@@ -108,7 +108,7 @@ describe('automations and schedules of an installation', () => {
     const namen = (JSON.parse(JSON.parse(liste!).value as string) as { name: string }[]).map((s) => s.name);
     expect(namen).toEqual(['Pumpe · Ein', 'Pumpe · Aus']);
     await page.reload();
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     expect(await gespeichert()).toEqual({ liste, marke });
     await page.context().close();
   });

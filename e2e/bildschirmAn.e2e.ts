@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 interface Skript {
   readonly anfragen: number;
@@ -106,7 +106,7 @@ async function oeffne(ohne = false): Promise<{ page: Page; fehler: string[] }> {
   const fehler: string[] = [];
   page.on('pageerror', (e) => fehler.push(e.message));
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
   return { page, fehler };
 }
 
@@ -144,7 +144,7 @@ describe('keep screen on', () => {
     await schalter(page).tap();
     await expect.poll(() => stand(page)).toMatchObject({ gehalten: 1 });
     await page.goto(inject('baseUrl'));
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     await expect.poll(() => stand(page)).toEqual({ anfragen: 1, freigaben: 0, gehalten: 1 });
     await einstellungen(page);
     await expect.poll(() => schalter(page).isChecked()).toBe(true);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
   readonly page: Page;
@@ -56,7 +56,7 @@ describe.each([
   it('a vehicle switched to a boat shows the anchor card with its stepper, and keeps it after a reload', async () => {
     const g = await oeffne(browser, width, height, touch);
     const { page } = g;
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     expect(await page.getByTestId('anker_karte').count()).toBe(0);
 
     await page.goto(new URL('/anlage', inject('baseUrl')).toString());

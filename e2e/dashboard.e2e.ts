@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 /** The app on a fresh device with that demo installation selected before the first start. */
 async function openVehicle(browser: Browser, id: string): Promise<Page> {
@@ -13,7 +13,7 @@ async function openVehicle(browser: Browser, id: string): Promise<Page> {
   }, demoVehicleStore(id));
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
   return page;
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 /** The app of the expedition vehicle on a fresh device, with a hold time of 2 s. */
 async function oeffne(browser: Browser, width: number, height: number, touch: boolean): Promise<Page> {
@@ -14,7 +14,7 @@ async function oeffne(browser: Browser, width: number, height: number, touch: bo
   }, demoVehicleStore('v1'));
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
   return page;
 }
 
@@ -142,7 +142,7 @@ describe('the dashboard edit mode', () => {
     await page.getByTestId('kopf_bearbeiten').click();
     await page.getByTestId('bearbeiten_liste').waitFor({ state: 'detached' });
     await page.reload();
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     await page.getByTestId('kopf_bearbeiten').click();
     await page.getByTestId('bearbeiten_liste').waitFor();
     expect(await reihenfolge(page)).toEqual(mitKombi);

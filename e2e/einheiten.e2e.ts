@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { freieStelle, openVehicle } from './support/vehicle';
+import { alleKacheln, freieStelle, openVehicle } from './support/vehicle';
 
 describe('the chosen units on a phone', () => {
   let browser: Browser;
@@ -20,7 +20,7 @@ describe('the chosen units on a phone', () => {
       localStorage.setItem('qor.pref.qor.volumeUnit', text('cubicMeters'));
     });
     await page.reload();
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     // The inside chip: a whole number of degrees Fahrenheit, nothing a room in °C would read.
     const innen = page.getByTestId('kopf_innen');
     await expect
@@ -51,7 +51,7 @@ describe('the chosen units on a phone', () => {
 
   it('with cubic metres the tank pictures of a combo card write their volume in cubic metres', async () => {
     const page = await openVehicle(browser, 'v1');
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     await page.evaluate(() => {
       const key = Object.keys(localStorage).find((k) => k.startsWith('qor.pref.qor_layout_v1_'))!;
       // The fresh and grey water combo drawn as tanks, as the tile editor sets it.

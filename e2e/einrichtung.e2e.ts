@@ -4,6 +4,7 @@ import { startFakeQorBox, type FakeQorBox } from '../src/testing/fakeQorBox';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { WEB_AUTO_ROUTES } from '../src/platform/web/webAutoRoutes';
 import { launchBrowser, tileNamed, touchDevice } from './support/browser';
+import { alleKacheln } from './support/vehicle';
 
 /**
  * The route a browser's automatic port tries first: the box's WebSocket listener must answer
@@ -43,7 +44,7 @@ describe('the setup wizard on a first start', () => {
     expect(new URL(page.url()).pathname).toBe('/einrichtung');
     await page.getByTestId('onb_umsehen').tap();
     await wizard.waitFor({ state: 'detached' });
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await gespeichert(page, 'qor.einrichtung')).toBe(
       JSON.stringify({ type: 'string', value: 'uebersprungen' }),
@@ -54,7 +55,7 @@ describe('the setup wizard on a first start', () => {
 
     await page.reload();
     await page.getByTestId('app_kopf').waitFor();
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     expect(await page.getByTestId('erster_hinweis').count()).toBe(0);
     expect(await page.getByTestId('onboarding').count()).toBe(0);
     await page.context().close();

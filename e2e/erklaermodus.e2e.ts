@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openVehicle } from './support/vehicle';
+import { alleKacheln, openVehicle } from './support/vehicle';
 
 const pfad = (page: Page) => new URL(page.url()).pathname;
 
@@ -287,7 +287,7 @@ describe('the one-time sentence and the hint dots of a new user', () => {
     await satz.tap();
     await satz.waitFor({ state: 'detached' });
     await page.reload();
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     await page.waitForFunction(() =>
       (localStorage.getItem('qor.pref.qor_hilfe_v1_merker') ?? '').includes('\\"satz\\":true'),
     );
@@ -299,7 +299,7 @@ describe('the one-time sentence and the hint dots of a new user', () => {
     const page = await openVehicle(browser, 'v1');
     for (let i = 0; i < 2; i++) {
       await page.reload();
-      await page.locator('[data-kachel]').first().waitFor();
+      await alleKacheln(page);
     }
     const punkt = page.getByTestId('hinweis_punkt_detail_oeffnen');
     await punkt.waitFor({ timeout: 20000 });

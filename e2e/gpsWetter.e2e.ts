@@ -5,7 +5,7 @@ import { FORECAST_PFAD, startFakeOpenMeteo } from '../src/testing/fakeOpenMeteo'
 import { startFakeNominatim } from '../src/testing/fakeNominatim';
 import { vorhersageAntwort, stundenDer } from '../src/core/wetter/__fixtures__/openMeteoAntworten';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 /** A grey 1 × 1 PNG: what the local tile server hands out for every tile. */
 const KACHEL = Buffer.from(
@@ -60,7 +60,7 @@ async function geraet(
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
   return { context, page };
 }
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, tileNamed, touchDevice } from './support/browser';
 import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import { alleKacheln } from './support/vehicle';
 
 /** The installation store as the page keeps it: which installations exist and which is shown. */
 async function vehicles(
@@ -33,6 +34,7 @@ describe('the README road from the demo to a real GX (phone, touch)', () => {
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await tileNamed(page, 'Aufbaubatterie').waitFor();
+    await alleKacheln(page);
     const demoKacheln = await kacheln(page);
     expect((await vehicles(page)).selectedId).toBe('v1');
 

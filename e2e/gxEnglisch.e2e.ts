@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, tileNamed as kachel } from './support/browser';
 import { gxUeberFormular, readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import { alleKacheln } from './support/vehicle';
 
 /** A phone with touch whose language is English, on a clean profile. */
 async function englischesTelefon(browser: Browser): Promise<Page> {
@@ -50,7 +51,7 @@ describe('a GX in English', () => {
 
   it('speaks English on the home page, in the device pages and in the alarm list', async () => {
     const page = await englischesTelefon(browser);
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     await gxUeberFormular(page, gx.wsPort, 'Cottage');
     await kachel(page, 'House battery').waitFor({ timeout: 10_000 });
     await kachel(page, 'Relay 1').waitFor();

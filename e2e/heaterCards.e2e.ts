@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { arcFraction } from '../src/core/kit/arcFraction';
 import { dialMasse, thumbCenter } from '../src/core/kit/dialGeometry';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
   readonly page: Page;
@@ -28,7 +28,7 @@ async function oeffne(
   const fehler: string[] = [];
   page.on('pageerror', (e) => fehler.push(e.message));
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
   return { page, touch, fehler };
 }
 

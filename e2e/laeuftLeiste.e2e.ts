@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openVehicle } from './support/vehicle';
+import { alleKacheln, openVehicle } from './support/vehicle';
 
 /** The setting as the app stores it, switched off. */
 const AUS = JSON.stringify({ type: 'bool', value: false });
@@ -21,7 +21,7 @@ async function oeffne(width: number, an: boolean): Promise<Page> {
   if (!an) {
     await page.evaluate(([key, wert]) => localStorage.setItem(key, wert), [KEY, AUS] as const);
     await page.reload();
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
   }
   return page;
 }
@@ -135,10 +135,10 @@ describe('the settings switch of the running bar', () => {
     await schalter.tap();
     await expect.poll(() => schalter.isChecked()).toBe(false);
     await page.getByTestId('seite_zurueck').tap();
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     await expect.poll(() => leiste(page).count()).toBe(0);
     await page.reload();
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     await page.getByTestId('kopf_titel').waitFor();
     expect(await leiste(page).count()).toBe(0);
     expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toContain('false');

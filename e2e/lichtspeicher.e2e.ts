@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, touchDevice } from './support/browser';
 import { gxUeberFormular, readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import { alleKacheln } from './support/vehicle';
 
 const GRUPPE = 'generic_io/vgroup_kajuetlicht';
 /** The stores write in the background; a person reloading takes longer than this. */
@@ -35,7 +36,7 @@ describe('the light card of a GX light group', () => {
     const page = await touchDevice(browser, 412, 860);
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     await gxUeberFormular(page, gx.wsPort, 'Seeschwalbe');
 
     await page.getByTestId('nav_3').tap();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 /** A stored dashboard of the expedition vehicle: a combo, a solar fleet, fill levels and a plain tile. */
 const WIDGETS = [
@@ -55,7 +55,7 @@ async function oeffne(
   const fehler: string[] = [];
   page.on('pageerror', (e) => fehler.push(e.message));
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
   return { page, fehler };
 }
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHttpServer, type FakeHttpServer } from '../src/testing/fakeHttpServer';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 const text = (v: string) => JSON.stringify({ type: 'string', value: v });
 const PFAD = '/news/v1.json';
@@ -63,7 +63,7 @@ async function geraet(width: number, height: number): Promise<Page> {
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
   return page;
 }
 

@@ -6,7 +6,7 @@ import { startFakeHttpServer, type FakeHttpServer } from '../src/testing/fakeHtt
 import { startFakeNominatim } from '../src/testing/fakeNominatim';
 import { GPX_SCHEMA_FEHLT, gpxFehler } from '../src/testing/gpxSchema';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 /** A grey 1 × 1 PNG: what the local tile server hands out for every tile. */
 const KACHEL = Buffer.from(
@@ -59,7 +59,7 @@ async function geraet(
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
   return page;
 }
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { startTestBroker, type TestBroker } from '../src/testing/mqttBroker';
 import { launchBrowser } from './support/browser';
+import { alleKacheln } from './support/vehicle';
 
 const GERAETE = [
   ['phone', 412, 860, true],
@@ -26,7 +27,7 @@ async function oeffne(browser: Browser, width: number, height: number, touch: bo
   });
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
   return { page, touch };
 }
 

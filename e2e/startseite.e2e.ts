@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 /**
  * A fresh touch device with that demo installation chosen and its demo seed already decided,
@@ -97,7 +97,7 @@ describe('the automatic home page on a demo installation', () => {
       await page.getByTestId('kachel_@group/licht').getByText('Licht', { exact: true }).first().waitFor();
 
       await page.reload();
-      await page.locator('[data-kachel]').first().waitFor();
+      await alleKacheln(page);
       await expect.poll(() => tileKeys(page)).toEqual(erwartet);
       expect(await page.getByTestId('startseite_vorschlag').count()).toBe(0);
       await page.context().close();

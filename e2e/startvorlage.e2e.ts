@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
   readonly page: Page;
@@ -49,6 +49,7 @@ async function oeffne(
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
   await page.getByTestId(leer ? 'dashboard_leer' : 'kachel_heating/truma').waitFor();
+  if (!leer) await alleKacheln(page);
   return { page, context, touch };
 }
 

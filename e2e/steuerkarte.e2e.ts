@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openVehicle } from './support/vehicle';
+import { alleKacheln, openVehicle } from './support/vehicle';
 import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
 import type { CaptureLine } from '../src/transport/victron/replay/parseCaptureLines';
 
@@ -191,7 +191,7 @@ describe.each([
     page.on('pageerror', (e) => fehler.push(e.message));
     const druecke = (el: Locator) => (touch ? el.tap() : el.click());
     await page.goto(inject('baseUrl'));
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
 
     // Connected through the connections page, every device adopted.
     await druecke(page.getByTestId('kopf_einstellungen'));

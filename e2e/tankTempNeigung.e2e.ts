@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 const text = (value: string) => JSON.stringify({ type: 'string', value });
 
@@ -85,7 +85,7 @@ describe('tank, temperature and tilt cards', () => {
   it('shows the places of the thermometers in Fahrenheit (v1)', async () => {
     const context = await geraet(browser, { fahrenheit: true });
     const page = await oeffne(context);
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     const innen = await detail(page, 'Innentemperatur');
     await innen.getByTestId('temp_icon_mdi:home-thermometer').waitFor();
     await page.keyboard.press('Escape');
@@ -128,7 +128,7 @@ describe('tank, temperature and tilt cards', () => {
   it('reads the recorded GX tanks on a tablet', async () => {
     const context = await geraet(browser, { gx: true, breite: 1024 });
     const page = await oeffne(context);
-    await page.locator('[data-kachel]').first().waitFor();
+    await alleKacheln(page);
     const frisch = await detail(page, 'Frischwasser');
     await frisch.getByTestId('tank_detailed').waitFor();
     expect(await frisch.getByTestId('tank_hero').textContent()).toBe('62\u00A0%');

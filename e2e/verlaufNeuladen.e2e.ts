@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { demoVehicleStore } from './support/vehicle';
+import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 /**
  * The page clock is the test's and starts 20 s before a full minute, so that a history begun
@@ -25,7 +25,7 @@ async function oeffne(browser: Browser, width: number, height: number, touch: bo
   page.setDefaultTimeout(10_000);
   await page.clock.install({ time: START });
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
   return page;
 }
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { fremdeWoerter, type Sprache } from './support/fremdeWoerter';
-import { openVehicle } from './support/vehicle';
+import { alleKacheln, openVehicle } from './support/vehicle';
 import { kachelBlaetter } from './support/woerter';
 
 // The demo is seeded at its first start in the language of that start; the walk then switches
@@ -39,7 +39,7 @@ async function spracheWaehlen(page: Page, sprache: Sprache): Promise<void> {
   await page.getByTestId(`sprache_${sprache}`).tap();
   await page.getByRole('listbox').waitFor({ state: 'detached' });
   await page.goto(inject('baseUrl'));
-  await page.locator('[data-kachel]').first().waitFor();
+  await alleKacheln(page);
 }
 
 async function zurueckZurUebersicht(page: Page): Promise<void> {
