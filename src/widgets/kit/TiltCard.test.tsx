@@ -102,6 +102,12 @@ describe('TiltCard', () => {
       // Once turned, the animation is taken off; the layer shows the angle by itself.
       vi.advanceTimersByTime(1000);
       expect(laufend.cancel).toHaveBeenCalledTimes(2);
+      // A wobble of a tenth of a degree is shown at once, without an animation.
+      laufend.playState = 'finished';
+      rerender(<TiltCard {...basis} roll={1.1} />);
+      expect(gestartet).toHaveLength(2);
+      expect(drehung().transform).toBe(`rotate(${hinten()}deg)`);
+      expect(hinten()).not.toBe(gestartet[1]!.nach);
     } finally {
       vi.useRealTimers();
       delete (HTMLElement.prototype as { animate?: unknown }).animate;

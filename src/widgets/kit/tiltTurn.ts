@@ -10,6 +10,12 @@ export const TILT_TURN_MS = 900;
 const HALTE_FAKTOR = 4;
 /** How long after the turn the held animation is taken off. */
 const ABNAHME_MS = 100;
+/**
+ * A turn smaller than this, in degrees, is shown at once: it moves the drawing's edge by less
+ * than a pixel, and its animation would cost the main thread the frames of starting and taking
+ * it off for a step nobody sees (a parked vehicle's sensor wobbles by a tenth of a degree).
+ */
+const KLEINSTE_DREHUNG_GRAD = 0.5;
 
 /** The eased share (0…1) of a turn after the share `t` (0…1) of its time: CSS's ease-in-out. */
 export function easeInOut(t: number): number {
@@ -45,7 +51,8 @@ export function angleAfter(von: number, nach: number, ms: number): number {
 /**
  * Turns `el` from the angle it shows now to `nach` on the compositor; `el` already carries
  * `nach` as its own transform, so the end state needs no animation. Without the Web Animations
- * API the element simply shows the new angle. Returns the turn to hand to the next call.
+ * API, or for a turn too small to see, the element simply shows the new angle. Returns the turn
+ * to hand to the next call.
  */
 export function turnTo(
   el: HTMLElement,
@@ -60,6 +67,7 @@ export function turnTo(
       ? angleAfter(vorher.von, vorher.nach, laufend)
       : bisher;
   vorher?.beende();
+  if (Math.abs(nach - von) < KLEINSTE_DREHUNG_GRAD) return undefined;
   const animation = el.animate(
     [
       { transform: `rotate(${von}deg)`, offset: 0, easing: 'ease-in-out' },
