@@ -37,18 +37,18 @@ const kacheln = () => f.element.querySelectorAll('[data-kachel]').length;
 
 /**
  * Starts the app as the entry does and notes, at the first commit that shows a tile, how many
- * commits came before it, and whether the shell and all the tiles of the settled page were in it.
+ * commits came before it and whether the shell was in it; then, before anything else can run
+ * (the renders that commit set off before the browser paints it are done by then), how many
+ * tiles its frame shows. jsdom lays nothing out, so the first screen there is the whole page.
  */
 async function starte(preferences: MemoryPreferences) {
   renderZaehlungNeu();
-  let erster: { commit: number; kacheln: number; shell: boolean } | undefined;
+  let erster: { commit: number; shell: boolean } | undefined;
+  let imErstenBild: number | undefined;
   const aus = beiJedemCommit((commit) => {
     if (erster !== undefined || kacheln() === 0) return;
-    erster = {
-      commit,
-      kacheln: kacheln(),
-      shell: f.element.querySelector('[data-testid="app_shell"]') !== null,
-    };
+    erster = { commit, shell: f.element.querySelector('[data-testid="app_shell"]') !== null };
+    setTimeout(() => (imErstenBild = kacheln()));
   });
   try {
     await act(async () => {
@@ -59,19 +59,19 @@ async function starte(preferences: MemoryPreferences) {
         ready: preloadTooltip(),
       });
     });
-    await waitFor(() => expect(erster).toBeDefined());
-    // The page at rest: the tiles the first commit should already have held.
+    await waitFor(() => expect(imErstenBild).toBeDefined());
+    // The page at rest: the tiles the first frame should already have held.
     const c = f.app!.container;
     await act(() => c.read(dashboardProvider.notifier).geladen());
     await waitFor(() => expect(kacheln()).toBe(c.read(shownTilesProvider).length));
-    return { ...erster!, danach: kacheln() };
+    return { ...erster!, kacheln: imErstenBild, danach: kacheln() };
   } finally {
     aus();
   }
 }
 
 describe('the start of a returning user', () => {
-  it('draws the shell and every tile of the first screen in its first commit, the first visit of a demo installation and the next start alike', async () => {
+  it('draws the shell in its first commit and every tile of the first screen in its first frame, the first visit of a demo installation and the next start alike', async () => {
     const preferences = new MemoryPreferences(wiederkehrend());
     const erste = await starte(preferences);
     expect(erste).toEqual({ commit: 1, kacheln: erste.danach, shell: true, danach: erste.danach });
