@@ -1,9 +1,8 @@
 import { AppType } from '../../core/theme/AppType';
-import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { FitBox } from './FitBox';
-import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
+import { AkzentSymbol } from './AkzentSymbol';
 
 export interface QorStatProps {
   readonly valueText: string;
@@ -21,19 +20,7 @@ export function QorStat({ valueText, name, unit, icon }: QorStatProps) {
       data-testid="qor_stat"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}
     >
-      <div
-        style={{
-          width: 34,
-          height: 34,
-          borderRadius: 10,
-          background: Argb.css(Argb.withOpacity(p.accent, 0.14)),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <QorIcon icon={icon} size={18} color={p.accent2} />
-      </div>
+      <AkzentSymbol icon={icon} groesse={34} radius={10} symbol={18} />
       <div style={{ marginTop: 8, width: '100%' }}>
         <FitBox testId="qor_stat_zahl">
           <span style={textStyleCss(AppType.mono(28, { color: p.text }))}>{valueText}</span>

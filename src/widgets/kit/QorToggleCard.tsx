@@ -1,9 +1,8 @@
 import { AppType } from '../../core/theme/AppType';
-import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { LightSwitch } from '../licht/LightSwitch';
-import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
+import { AkzentSymbol } from './AkzentSymbol';
 
 export interface QorToggleCardProps {
   readonly title: string;
@@ -19,20 +18,7 @@ export function QorToggleCard({ title, subtitle, value, icon, onChanged }: QorTo
   const p = useQor();
   return (
     <div data-testid="qor_toggle_card" style={{ display: 'flex', alignItems: 'center' }}>
-      <div
-        style={{
-          width: 34,
-          height: 34,
-          borderRadius: 10,
-          background: Argb.css(Argb.withOpacity(p.accent, 0.14)),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <QorIcon icon={icon} size={18} color={value ? p.accent2 : p.textDim} />
-      </div>
+      <AkzentSymbol icon={icon} groesse={34} radius={10} symbol={18} farbe={value ? p.accent2 : p.textDim} />
       <div
         style={{
           marginLeft: 12,
