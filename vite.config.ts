@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appAssets } from './vite.appAssets';
+import { compileHints } from './vite.compileHints';
 import { APP_BUILD_DEFAULTS } from './src/core/appBuild';
 import { appBuildSettings } from './vite.buildSettings';
 import { bundledLicenses } from './vite.licenses';
@@ -37,6 +38,11 @@ export default defineConfig(({ mode }) => {
     },
   ];
   const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen);
+  // Everything main.tsx waits for before the first render: its stages and the running bar.
+  const vorDerErstenKarte = [
+    ...stufen.flatMap((s) => s.module),
+    resolve('src/features/laeuftLeiste/LaeuftTeile.tsx'),
+  ];
   return {
     define: {
       __QOR_BUILD__: JSON.stringify(settings),
@@ -46,6 +52,7 @@ export default defineConfig(({ mode }) => {
       react(),
       appAssets(),
       bundledLicenses(),
+      compileHints(vorDerErstenKarte),
       precache(),
       securityPolicy(settings.newsUri ?? APP_BUILD_DEFAULTS.newsUri),
     ],

@@ -28,20 +28,24 @@ export function precache(worker = 'src/platform/web/serviceWorker.js'): Plugin {
     configResolved(config) {
       publicDir = config.publicDir;
     },
-    generateBundle(_options, bundle) {
-      const gebaut: BuildDatei[] = Object.values(bundle).map((teil) => ({
-        path: teil.fileName,
-        inhalt: teil.type === 'chunk' ? teil.code : teil.source,
-      }));
-      const oeffentlich: BuildDatei[] = publicDir
-        ? dateienUnter(publicDir).map((file) => ({
-            path: relative(publicDir, file).split(sep).join('/'),
-            inhalt: readFileSync(file),
-          }))
-        : [];
-      const manifest = precacheManifest([...gebaut, ...oeffentlich]);
-      const quelle = readFileSync(resolve(worker), 'utf8');
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerMitManifest(quelle, manifest) });
+    generateBundle: {
+      // Last, when every file holds what it is served with.
+      order: 'post',
+      handler(_options, bundle) {
+        const gebaut: BuildDatei[] = Object.values(bundle).map((teil) => ({
+          path: teil.fileName,
+          inhalt: teil.type === 'chunk' ? teil.code : teil.source,
+        }));
+        const oeffentlich: BuildDatei[] = publicDir
+          ? dateienUnter(publicDir).map((file) => ({
+              path: relative(publicDir, file).split(sep).join('/'),
+              inhalt: readFileSync(file),
+            }))
+          : [];
+        const manifest = precacheManifest([...gebaut, ...oeffentlich]);
+        const quelle = readFileSync(resolve(worker), 'utf8');
+        this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerMitManifest(quelle, manifest) });
+      },
     },
   };
 }

@@ -1,8 +1,8 @@
 // Cold start: from navigation to the first dashboard card painted, in Chromium with the CPU
 // slowed four times (a phone's pace), each run in a fresh profile (no cache, no storage but the
-// demo installations and the confirmed first-start notice). Against a blank page from the same
-// server. Beside the time, the weight of every script the page fetched before that card painted:
-// what a user on a slow line waits for, not only the entry chunk.
+// demo installations and the confirmed first-start notice, the service worker off). Against a
+// blank page from the same server. Beside the time, the weight of every script the page fetched
+// before that card painted: what a user on a slow line waits for, not only the entry chunk.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -52,7 +52,12 @@ function watchFirstCard({ store }) {
 
 /** Milliseconds from navigation to the painted frame, and the scripts fetched by then, in a fresh profile. */
 async function once(browser, url, store) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
+  // The service worker off: an installed worker would serve the second visit from its cache.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'de-DE',
+    serviceWorkers: 'block',
+  });
   try {
     await context.addInitScript(watchFirstCard, { store });
     const page = await context.newPage();

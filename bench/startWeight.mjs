@@ -44,11 +44,16 @@ export function startWeight({ dir }) {
   const initialKb = initial.reduce((sum, f) => sum + gzipKb(dir, f), 0);
   const totalKb = scripts.reduce((sum, f) => sum + gzipKb(dir, f), 0);
   const maps = builtFiles(dir).filter((f) => f.endsWith('.map')).length;
+  // The start's scripts open with the hint that has them compiled while they stream in.
+  const hinted = initial.filter((f) =>
+    readFileSync(join(dir, f), 'utf8').startsWith('//# allFunctionsCalledOnLoad'),
+  );
   console.log(
     [
       '\nstart page weight (gzip):',
       `  entry and its static imports   ${initialKb.toFixed(1)} KB in ${initial.length} chunk(s), ratio to all ${(initialKb / totalKb).toFixed(2)}`,
       `  all JavaScript                 ${totalKb.toFixed(1)} KB in ${scripts.length} chunks`,
+      `  compiled while streamed        ${hinted.length} of ${initial.length} of these`,
       `  source maps served             ${maps}`,
     ].join('\n'),
   );

@@ -1,4 +1,11 @@
-import { folgeStufenChunks, folgeStufenModule, type FolgeStufe, type ModulImporte } from './startChunk';
+import {
+  chunksVorDerErstenKarte,
+  folgeStufenChunks,
+  folgeStufenModule,
+  type FolgeStufe,
+  type GebauterChunk,
+  type ModulImporte,
+} from './startChunk';
 
 /** A module graph by name: static imports, then `import()`s. */
 function graph(g: Record<string, [readonly string[], (readonly string[])?]>) {
@@ -143,5 +150,47 @@ describe('folgeStufenModule', () => {
     const einmal = fragen;
     name('cardA', ctx);
     expect(fragen).toBe(einmal);
+  });
+});
+
+describe('the chunks run before the first card', () => {
+  const chunk = (
+    fileName: string,
+    moduleIds: string[],
+    imports: string[] = [],
+    isEntry = false,
+  ): GebauterChunk => ({
+    fileName,
+    moduleIds,
+    imports,
+    isEntry,
+  });
+  // The entry imports the runtime; the start's stage and the running bar import the entry and a
+  // shared chunk; a screen fetched on a tap imports the stage; the shared chunk imports nothing.
+  const bundle = [
+    chunk('index.js', ['main', 'app'], ['runtime.js'], true),
+    chunk('runtime.js', ['rt']),
+    chunk('startseite.js', ['cards', 'kit'], ['index.js', 'shared.js']),
+    chunk('bar.js', ['laeuft'], ['index.js']),
+    chunk('shared.js', ['format']),
+    chunk('settings.js', ['settings'], ['startseite.js']),
+    chunk('pdf.js', ['pdf']),
+  ];
+
+  it.each<[string, string[], string[]]>([
+    ['without modules waited for, the entry and what it imports', [], ['index.js', 'runtime.js']],
+    [
+      'a stage brings what it imports, not what imports it',
+      ['cards'],
+      ['index.js', 'runtime.js', 'shared.js', 'startseite.js'],
+    ],
+    [
+      'any module of a chunk brings the chunk',
+      ['kit', 'laeuft'],
+      ['bar.js', 'index.js', 'runtime.js', 'shared.js', 'startseite.js'],
+    ],
+    ['a module no chunk holds brings nothing', ['gone'], ['index.js', 'runtime.js']],
+  ])('%s', (_, erwartet, dateien) => {
+    expect([...chunksVorDerErstenKarte(bundle, erwartet)].sort()).toEqual(dateien);
   });
 });

@@ -77,3 +77,36 @@ export function folgeStufenChunks(
     return chunkVon.get(id) ?? null;
   };
 }
+
+/** What the bundler tells of a built chunk. */
+export interface GebauterChunk {
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  /** The files of the chunks it imports statically. */
+  readonly imports: readonly string[];
+  readonly moduleIds: readonly string[];
+}
+
+/**
+ * The files of the chunks the start runs before its first card: the entry, the chunks holding
+ * the modules it waits for (its stages, the running bar), and whatever these import statically.
+ * A chunk reached only by a later `import()` is not among them.
+ */
+export function chunksVorDerErstenKarte(
+  chunks: readonly GebauterChunk[],
+  erwartet: readonly string[],
+): Set<string> {
+  const gesucht = new Set(erwartet);
+  const nachDatei = new Map(chunks.map((c) => [c.fileName, c]));
+  const gefunden = new Set<string>();
+  const offen = chunks.filter((c) => c.isEntry || c.moduleIds.some((id) => gesucht.has(id)));
+  for (let c = offen.pop(); c !== undefined; c = offen.pop()) {
+    if (gefunden.has(c.fileName)) continue;
+    gefunden.add(c.fileName);
+    for (const datei of c.imports) {
+      const weiter = nachDatei.get(datei);
+      if (weiter !== undefined) offen.push(weiter);
+    }
+  }
+  return gefunden;
+}
