@@ -86,13 +86,8 @@ function WerteTile({ resolved }: { readonly resolved: ResolvedTile }) {
   );
 }
 
-function Karte({
-  resolved,
-  wahl,
-}: {
-  readonly resolved: ResolvedTile;
-  readonly wahl: KachelWahl;
-}): ReactNode {
+/** The card a tile's choice calls for, with the tile's current devices. */
+function karteDerWahl(resolved: ResolvedTile, wahl: KachelWahl): ReactNode {
   const { tile, device } = resolved;
   switch (wahl.karte) {
     case 'bindless':
@@ -171,8 +166,7 @@ const KachelKontext = createContext<ResolvedTile | undefined>(undefined);
 
 /** The card of the tile in the nearest frame, drawn with the tile's current devices. */
 function KarteDerKachel({ wahl }: { readonly wahl: KachelWahl }) {
-  const resolved = useContext(KachelKontext)!;
-  return <Karte resolved={resolved} wahl={wahl} />;
+  return karteDerWahl(useContext(KachelKontext)!, wahl);
 }
 
 /**
@@ -190,6 +184,11 @@ export function TileCard({
   readonly resolved: ResolvedTile;
   readonly hilfe?: TileHilfe;
 }) {
+  return useKachelKarte(resolved, hilfe);
+}
+
+/** The tile's frame around its card, for the component that holds the tile's devices. */
+function useKachelKarte(resolved: ResolvedTile, hilfe: TileHilfe | undefined): ReactNode {
   const neu = kachelWahl(resolved);
   const schluessel = kachelWahlSchluessel(neu);
   // The same choice keeps its object, so that the frame sees nothing new.
@@ -224,7 +223,7 @@ function useKachelGeraete(tile: DashboardTile): ResolvedTile {
 
 /** A tile of the view grid: its card with the devices it reads itself. */
 export function EigeneKachel({ tile, hilfe }: { readonly tile: DashboardTile; readonly hilfe?: TileHilfe }) {
-  return <TileCard resolved={useKachelGeraete(tile)} hilfe={hilfe} />;
+  return useKachelKarte(useKachelGeraete(tile), hilfe);
 }
 
 interface RahmenProps {

@@ -33,13 +33,15 @@ afterEach(() => {
 describe('one device update on the demo dashboard', () => {
   it.each(EINZELNE_AENDERUNGEN)(
     'of %s/%s renders the tiles showing it alone',
-    async (klasse, id, werte, kacheln) => {
+    async (klasse, id, werte, kacheln, hoechstens) => {
       const c = await zeigeDemo();
       renderZaehlungNeu();
       await aendere(() => c.read(transportProvider).publishCommand(klasse, id, werte));
-      const { anfaenge, kacheln: gerendert } = auswertung(gerenderteKomponenten());
+      const alle = gerenderteKomponenten();
+      const { anfaenge, kacheln: gerendert } = auswertung(alle);
       expect(gerendert).toEqual(kacheln);
       expect(anfaenge.length, anfaenge.join(', ')).toBeLessThanOrEqual(5);
+      expect(alle.length, alle.map((g) => g.name).join(' > ')).toBeLessThanOrEqual(hoechstens);
     },
   );
 

@@ -38,31 +38,36 @@ export function ErrorCard({ name, grund }: { readonly name: string; readonly gru
 
 interface GrenzeProps {
   readonly name: string;
-  /** A new value here (a new device record, another card) gives the card another try. */
-  readonly versuch: unknown;
+  /**
+   * Drawn beside the error card while the body has failed; calling `nochmal` gives the body
+   * another try (a new device record does). The boundary itself then need not redraw with every
+   * record, only the body inside it.
+   */
+  readonly nachFehler?: (nochmal: () => void) => ReactNode;
   readonly children?: ReactNode;
 }
 
 interface GrenzeState {
   readonly fehler: string | undefined;
-  readonly versuch: unknown;
 }
 
 /** Catches a card body that throws while drawing and shows the error card in its place. */
 export class CardErrorBoundary extends Component<GrenzeProps, GrenzeState> {
-  override state: GrenzeState = { fehler: undefined, versuch: this.props.versuch };
+  override state: GrenzeState = { fehler: undefined };
 
   static getDerivedStateFromError(error: unknown): Partial<GrenzeState> {
     return { fehler: error instanceof Error ? error.message : String(error) };
   }
 
-  static getDerivedStateFromProps(props: GrenzeProps, state: GrenzeState): Partial<GrenzeState> | null {
-    return props.versuch === state.versuch ? null : { fehler: undefined, versuch: props.versuch };
-  }
+  private readonly nochmal = () => this.setState({ fehler: undefined });
 
   override render(): ReactNode {
-    if (this.state.fehler !== undefined)
-      return <ErrorCard name={this.props.name} grund={this.state.fehler} />;
-    return this.props.children;
+    if (this.state.fehler === undefined) return this.props.children;
+    return (
+      <>
+        <ErrorCard name={this.props.name} grund={this.state.fehler} />
+        {this.props.nachFehler?.(this.nochmal)}
+      </>
+    );
   }
 }

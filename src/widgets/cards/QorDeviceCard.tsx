@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { cardFaultBadgeOf } from '../../core/karte/cardFaultBadgeOf';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
@@ -122,7 +122,9 @@ export function QorDeviceCard(props: QorDeviceCardProps) {
     () => {
       const inhalt = (
         <KitSchreibwegKontext.Provider value={weg}>
-          <KartenKoerper art={kartenArt(wahl)} name={name} />
+          <CardErrorBoundary key={kartenArt(wahl)} name={name} nachFehler={neuerVersuch}>
+            <KartenKoerper />
+          </CardErrorBoundary>
           <SchreibStand device={device} />
         </KitSchreibwegKontext.Provider>
       );
@@ -161,19 +163,27 @@ export function QorDeviceCard(props: QorDeviceCardProps) {
 const KoerperKontext = createContext<InhaltProps | undefined>(undefined);
 
 /**
- * The card's body inside its error boundary, drawn from the card's latest device record: a new
- * record gives a failed body another try, another card starts afresh.
+ * The card's body, drawn from the card's latest device record: the one part of the card that a
+ * new value of the device redraws. Its error boundary stands in the frame around it.
  */
-function KartenKoerper({ art, name }: { readonly art: string; readonly name: string }) {
+function KartenKoerper() {
   const koerper = useContext(KoerperKontext)!;
   const l10n = useL10n();
   const schreiben = useGeschuetztSchreiben();
-  return (
-    <CardErrorBoundary key={art} name={name} versuch={koerper.props.device}>
-      {inhalt(koerper, l10n, schreiben)}
-    </CardErrorBoundary>
-  );
+  return inhalt(koerper, l10n, schreiben);
 }
+
+/** Gives a failed body another try once the card's device sends a new record. */
+function NeuerVersuch({ nochmal }: { readonly nochmal: () => void }) {
+  const device = useContext(KoerperKontext)!.props.device;
+  const gescheitert = useRef(device);
+  useEffect(() => {
+    if (device !== gescheitert.current) nochmal();
+  }, [device, nochmal]);
+  return null;
+}
+
+const neuerVersuch = (nochmal: () => void) => <NeuerVersuch nochmal={nochmal} />;
 
 /** The name tests and the help overlay know the chosen card by. */
 function kartenArt(wahl: Wahl): string {

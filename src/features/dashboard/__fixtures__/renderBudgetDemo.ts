@@ -16,17 +16,19 @@ import { zeigeDashboardScreen } from './zeigeDashboardScreen';
 const str = (value: string): PrefValue => ({ type: 'string', value });
 
 /**
- * One device update on the demo: the device, its new values, and the tiles that show it (the
- * only ones that may render). A sensor shown on a combo of two sensors; a tank on the combo of
- * three levels and in the self-sufficiency card's tank levels; the battery's charge on its own
- * tile (the closed estimate card shows the recorders' result, not the charge); a dimmer; a heater.
+ * One device update on the demo: the device, its new values, the tiles that show it (the only
+ * ones that may render), and the most components it may render. A sensor shown on a combo of two
+ * sensors; a tank on the combo of three levels and in the self-sufficiency card's tank levels;
+ * the battery's charge on its own tile (the closed estimate card shows the recorders' result, not
+ * the charge); a dimmer (its slider alone draws 14); a heater. Each of the most is what renders
+ * now: the tile, its card and the body that shows the value, none of the frames around them.
  */
 export const EINZELNE_AENDERUNGEN = [
-  ['temperature_sensor', 'outside', { temp_c: 3.5 }, ['temperature_sensor/inside']],
-  ['water_system', 'grey', { level_pct: 12 }, ['@autarkie', 'water_system/fresh']],
-  ['battery', 'shunt', { soc_pct: 41 }, ['battery/shunt']],
-  ['lighting', 'wohnraum', { brightness_pct: 17 }, ['lighting/wohnraum']],
-  ['heating', 'truma', { target_temp_c: 19 }, ['heating/truma']],
+  ['temperature_sensor', 'outside', { temp_c: 3.5 }, ['temperature_sensor/inside'], 7],
+  ['water_system', 'grey', { level_pct: 12 }, ['@autarkie', 'water_system/fresh'], 8],
+  ['battery', 'shunt', { soc_pct: 41 }, ['battery/shunt'], 9],
+  ['lighting', 'wohnraum', { brightness_pct: 17 }, ['lighting/wohnraum'], 18],
+  ['heating', 'truma', { target_temp_c: 19 }, ['heating/truma'], 10],
 ] as const;
 
 /** A change and whatever the app does with it before it stands still (fake timers on). */
