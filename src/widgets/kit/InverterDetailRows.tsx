@@ -54,6 +54,9 @@ export interface DetailRowsProps {
   readonly onWrite: (key: string, value: unknown) => void;
 }
 
+/** A mode row's empty control: one element, so that an unchanged row is not drawn again. */
+const OHNE_BEDIENUNG = <span />;
+
 /** The detailed layout below the state line: mode, limit, extra controls, readings and hint. */
 export function InverterDetailRows(props: DetailRowsProps) {
   const { m, l10n, art, modes, modeValue, modeWord, modusName, setMode } = props;
@@ -75,7 +78,7 @@ export function InverterDetailRows(props: DetailRowsProps) {
                 <ClimateListRow
                   icon={aktuell ? mdiRadioboxMarked : mdiRadioboxBlank}
                   name={o.label}
-                  trailing={<span />}
+                  trailing={OHNE_BEDIENUNG}
                   active={m.modeWritable || aktuell}
                   onTap={m.modeWritable && !aktuell ? () => setMode(o.value, o.label) : undefined}
                   testId={`mode_${o.label}`}

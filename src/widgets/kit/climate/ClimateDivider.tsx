@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { Argb } from '../../../core/theme/Argb';
 import { useQorPal } from '../useQorPal';
 
-/** A one-pixel line in the palette's line colour between rows. */
-export function ClimateDivider({ testId }: { readonly testId?: string }) {
+/** A one-pixel line in the palette's line colour between rows; a card's new values leave it be. */
+export const ClimateDivider = memo(function ClimateDivider({ testId }: { readonly testId?: string }) {
   const p = useQorPal();
   return (
     <div
@@ -11,4 +12,4 @@ export function ClimateDivider({ testId }: { readonly testId?: string }) {
       style={{ height: 1, flex: 'none', background: Argb.css(p.line) }}
     />
   );
-}
+});

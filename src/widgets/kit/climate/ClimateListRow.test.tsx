@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// The counter hooks into React before react-dom loads, so it is imported first.
+import { gerenderteKomponenten, renderZaehlungNeu } from '../../../testing/renderZaehler';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { mdiThermometer } from '@mdi/js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +11,37 @@ import { renderKlima } from './renderKlima';
 afterEach(cleanup);
 
 describe('ClimateListRow', () => {
+  it('drawn again with the same words and a new tap draws nothing below it, and taps the new one', () => {
+    const taps: string[] = [];
+    const zeilen = (wert: string, runde: number) => (
+      <>
+        <ClimateListRow
+          icon={mdiThermometer}
+          name="Raum"
+          value={wert}
+          onTap={() => taps.push(`raum ${runde}`)}
+          testId="raum"
+        />
+        <ClimateListRow
+          icon={mdiThermometer}
+          name="Boden"
+          value="18 °C"
+          onTap={() => taps.push(`boden ${runde}`)}
+          testId="boden"
+        />
+      </>
+    );
+    const { rerender } = renderKlima(zeilen('21 °C', 1));
+    renderZaehlungNeu();
+    rerender(zeilen('22 °C', 2));
+    // The row with the new value draws its parts; the other stops at itself.
+    expect(gerenderteKomponenten().filter((g) => g.name === 'NameNebenBedien')).toHaveLength(1);
+    expect(screen.getByTestId('raum')).toHaveTextContent('22 °C');
+    fireEvent.click(screen.getByTestId('boden'));
+    fireEvent.click(screen.getByTestId('raum'));
+    expect(taps).toEqual(['boden 2', 'raum 2']);
+  });
+
   it('with a value and a control shows only the control', () => {
     renderKlima(
       <ClimateListRow

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { mdiChevronRight } from '@mdi/js';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppType } from '../../../core/theme/AppType';
 import { textStyleCss } from '../../../core/theme/textStyleCss';
 import { NameNebenBedien } from '../NameNebenBedien';
@@ -27,8 +27,22 @@ export interface ClimateListRowProps {
  * A labelled card row: icon and name (with an optional subtitle) beside its value or control,
  * the control moving under the name when both do not fit on one line. With `onTap` the whole
  * row is a button and shows a chevron.
+ *
+ * A card draws its rows anew with every value of its device, most of them unchanged and each
+ * with a new tap function: the row hands on a tap that calls the latest one, so that a row whose
+ * words stand is not drawn again.
  */
-export function ClimateListRow({
+export function ClimateListRow(props: ClimateListRowProps) {
+  const { onTap } = props;
+  const letzte = useRef(onTap);
+  useLayoutEffect(() => {
+    letzte.current = onTap;
+  });
+  const tippen = useCallback(() => letzte.current?.(), []);
+  return <Zeile {...props} onTap={onTap === undefined ? undefined : tippen} />;
+}
+
+const Zeile = memo(function Zeile({
   icon,
   name,
   value,
@@ -114,4 +128,4 @@ export function ClimateListRow({
       {inhalt}
     </div>
   );
-}
+});
