@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appAssets } from './vite.appAssets';
 import { compileHints } from './vite.compileHints';
+import { fontPreload } from './vite.fontPreload';
 import { APP_BUILD_DEFAULTS } from './src/core/appBuild';
 import { appBuildSettings } from './vite.buildSettings';
 import { bundledLicenses } from './vite.licenses';
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => {
       appAssets(),
       bundledLicenses(),
       compileHints(vorDerErstenKarte),
+      fontPreload(),
       precache(),
       securityPolicy(settings.newsUri ?? APP_BUILD_DEFAULTS.newsUri),
     ],

@@ -44,6 +44,8 @@ export function startWeight({ dir }) {
   const initialKb = initial.reduce((sum, f) => sum + gzipKb(dir, f), 0);
   const totalKb = scripts.reduce((sum, f) => sum + gzipKb(dir, f), 0);
   const maps = builtFiles(dir).filter((f) => f.endsWith('.map')).length;
+  const faces =
+    readFileSync(join(dir, 'index.html'), 'utf8').match(/<link[^>]*rel="preload"[^>]*as="font"/g) ?? [];
   // The start's scripts open with the hint that has them compiled while they stream in.
   const hinted = initial.filter((f) =>
     readFileSync(join(dir, f), 'utf8').startsWith('//# allFunctionsCalledOnLoad'),
@@ -54,6 +56,7 @@ export function startWeight({ dir }) {
       `  entry and its static imports   ${initialKb.toFixed(1)} KB in ${initial.length} chunk(s), ratio to all ${(initialKb / totalKb).toFixed(2)}`,
       `  all JavaScript                 ${totalKb.toFixed(1)} KB in ${scripts.length} chunks`,
       `  compiled while streamed        ${hinted.length} of ${initial.length} of these`,
+      `  faces fetched beside them      ${faces.length}`,
       `  source maps served             ${maps}`,
     ].join('\n'),
   );
