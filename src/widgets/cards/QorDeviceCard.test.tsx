@@ -170,39 +170,6 @@ describe('QorDeviceCard: the card per display kind', () => {
     );
     expect(screen.getAllByTestId('karte_fehler_grund')[1]).toHaveTextContent('Test kaputt');
   });
-
-  it('gives a failed body another try with the next record of its device', () => {
-    const launisch: CardDefinition = {
-      name: 'launisch',
-      kinds: ['stat'],
-      Body: ({ device }) => {
-        if (device.state.temp_c === 3) throw new Error('kein Wert');
-        return <span data-testid="launisch">{String(device.state.temp_c)}</span>;
-      },
-    };
-    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const setup = kartenContainer([
-      cardRegistryProvider.overrideWithValue(new CardRegistry([launisch, ...cardRegistry])),
-    ]);
-    const device = einGeraet({ temp_c: 3 });
-    const { rerender } = zeige(
-      <QorDeviceCard device={device} variant="compact" lightCard />,
-      setup.container,
-    );
-    expect(screen.getByTestId('karte_fehler_grund')).toHaveTextContent('kein Wert');
-    // The same record again is no new try.
-    rerender(<QorDeviceCard device={device} variant="compact" lightCard />);
-    expect(screen.getByTestId('karte_fehler_grund')).toHaveTextContent('kein Wert');
-    rerender(<QorDeviceCard device={device.withState({ temp_c: 4 })} variant="compact" lightCard />);
-    expect(screen.getByTestId('launisch')).toHaveTextContent('4');
-    expect(screen.queryByTestId('karte_fehler')).toBeNull();
-    // A body that fails again shows the error again, and the next record tries once more.
-    rerender(<QorDeviceCard device={device.withState({ temp_c: 3 })} variant="compact" lightCard />);
-    expect(screen.getByTestId('karte_fehler_grund')).toHaveTextContent('kein Wert');
-    rerender(<QorDeviceCard device={device.withState({ temp_c: 5 })} variant="compact" lightCard />);
-    expect(screen.getByTestId('launisch')).toHaveTextContent('5');
-    spy.mockRestore();
-  });
 });
 
 describe('QorDeviceCard: stale frame and fault badge', () => {
@@ -539,9 +506,17 @@ describe('QorDeviceCard: a failed body', () => {
       setup.container,
     );
     expect(screen.getByTestId('karte_fehler')).toBeInTheDocument();
+    // The same record again is no new try.
+    rerender(<QorDeviceCard device={device} variant="compact" lightCard />);
+    expect(screen.getByTestId('karte_fehler')).toBeInTheDocument();
     rerender(<QorDeviceCard device={device.withState({ temp_c: 4 })} variant="compact" lightCard />);
     expect(screen.queryByTestId('karte_fehler')).toBeNull();
     expect(screen.getByText('gut')).toBeInTheDocument();
+    // A body that fails again shows the error again, and the record after that tries once more.
+    rerender(<QorDeviceCard device={device.withState({ temp_c: 3 })} variant="compact" lightCard />);
+    expect(screen.getByTestId('karte_fehler')).toBeInTheDocument();
+    rerender(<QorDeviceCard device={device.withState({ temp_c: 5 })} variant="compact" lightCard />);
+    expect(screen.queryByTestId('karte_fehler')).toBeNull();
     spy.mockRestore();
   });
 });
