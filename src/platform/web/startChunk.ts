@@ -98,15 +98,9 @@ export function chunksVorDerErstenKarte(
 ): Set<string> {
   const gesucht = new Set(erwartet);
   const nachDatei = new Map(chunks.map((c) => [c.fileName, c]));
-  const gefunden = new Set<string>();
-  const offen = chunks.filter((c) => c.isEntry || c.moduleIds.some((id) => gesucht.has(id)));
-  for (let c = offen.pop(); c !== undefined; c = offen.pop()) {
-    if (gefunden.has(c.fileName)) continue;
-    gefunden.add(c.fileName);
-    for (const datei of c.imports) {
-      const weiter = nachDatei.get(datei);
-      if (weiter !== undefined) offen.push(weiter);
-    }
-  }
-  return gefunden;
+  const anfang = chunks.filter((c) => c.isEntry || c.moduleIds.some((id) => gesucht.has(id)));
+  return statischeHuelle(
+    anfang.map((c) => c.fileName),
+    (datei) => ({ importedIds: nachDatei.get(datei)?.imports ?? [], dynamicallyImportedIds: [] }),
+  );
 }
