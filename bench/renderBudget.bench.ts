@@ -5,6 +5,7 @@ import { cleanup } from '@testing-library/react';
 import { bench, describe, vi } from 'vitest';
 import { boundLine } from './bound.mjs';
 import {
+  DEMO_ZEIT,
   EINZELNE_AENDERUNGEN,
   aendere,
   zeigeDemo,
@@ -23,7 +24,7 @@ describe('components rendered for one device update on the demo dashboard', () =
     'one update of each kind',
     async () => {
       lines.length = 0;
-      vi.useFakeTimers();
+      vi.useFakeTimers({ now: DEMO_ZEIT });
       try {
         for (const [klasse, id, werte] of EINZELNE_AENDERUNGEN) {
           const c = await zeigeDemo();

@@ -9,6 +9,7 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { shownTilesProvider, tileKeys } from '../../state/dashboard/dashboardTilesProvider';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import {
+  DEMO_ZEIT,
   EINZELNE_AENDERUNGEN,
   aendere,
   auswertung,
@@ -22,7 +23,7 @@ async function zeigeDemo(): Promise<ProviderContainer> {
   return container;
 }
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => vi.useFakeTimers({ now: DEMO_ZEIT }));
 afterEach(() => {
   cleanup();
   container?.dispose();

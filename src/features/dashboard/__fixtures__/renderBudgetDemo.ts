@@ -31,6 +31,14 @@ export const EINZELNE_AENDERUNGEN = [
   ['heating', 'truma', { target_temp_c: 19 }, ['heating/truma'], 10],
 ] as const;
 
+/**
+ * The hour the demo is counted at. The self-sufficiency card tells what runs out first, and
+ * that depends on the hour (the sun still to come): in the early evening the battery update
+ * below makes the battery the limit and the card tells so, at other hours it does not. Counted
+ * at a fixed hour, an update renders the same tiles on every day.
+ */
+export const DEMO_ZEIT = new Date('2026-03-05T10:00:00Z');
+
 /** A change and whatever the app does with it before it stands still (fake timers on). */
 export async function aendere(change: () => void): Promise<void> {
   act(change);
