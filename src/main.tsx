@@ -3,7 +3,8 @@ import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
-import { preloadCards } from './widgets/cards/lazyCards';
+import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyCards';
+import { ladeErstenSchirm } from './features/dashboard/ersterSchirmCode';
 import { preloadKachelBlaetter, preloadKacheln } from './features/dashboard/lazyKacheln';
 import { preloadLaeuft } from './features/laeuftLeiste/lazyLaeuft';
 import { loadAppFonts } from './widgets/fonts';
@@ -13,14 +14,16 @@ import { preloadTooltip } from './widgets/lazyTooltip';
 const NACHLADEN_MS = 1500;
 
 /**
- * Fetches the code the start page did not need (the other screens, the dashboard's detail
- * sheets, the MQTT client, the QR decoder) once the page has drawn and is idle: nothing then waits for the network
- * later, and the offline copy holds the whole app.
+ * Fetches the code the start page did not need (the other screens, the card families no
+ * dashboard has drawn yet, its detail sheets, the MQTT client, the QR decoder) once the page has
+ * drawn and is idle: nothing then waits for the network later, and the offline copy holds the
+ * whole app.
  */
 function nachladen(platform: WebPlatform): void {
   const alles = () =>
     void Promise.all([
       preloadScreens(),
+      preloadCards(),
       preloadKachelBlaetter(),
       platform.mqtt.ready().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),
@@ -34,11 +37,12 @@ function nachladen(platform: WebPlatform): void {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
-  // The start page's cards, tiles and running bar come in chunks of their own: fetched beside the
-  // start's own work and waited for before the first render, so that it draws the dashboard with
-  // its cards at once instead of an empty page first, and nothing arrives later to push the page
-  // down (a failed fetch leaves that to the page's Suspense).
-  const karten = Promise.all([preloadCards(), preloadKacheln(), preloadLaeuft()]).catch(() => undefined);
+  // The start page's device card, tiles and running bar come in chunks of their own: fetched
+  // beside the start's own work and waited for before the first render, so that it draws the
+  // dashboard with its cards at once instead of an empty page first, and nothing arrives later to
+  // push the page down (a failed fetch leaves that to the page's Suspense). Of the card bodies
+  // only the families the first screen draws are waited for, once its tiles are known.
+  const karten = Promise.all([preloadDeviceCard(), preloadKacheln(), preloadLaeuft()]).catch(() => undefined);
   // The hints of the header and tab buttons: waited for before the first render (by the start,
   // after its migrations), so the buttons are not drawn anew when it arrives; a failed fetch
   // leaves them without hints.
@@ -64,6 +68,7 @@ async function main(): Promise<void> {
     element,
     fonts: loadAppFonts,
     ready: Promise.all([hinweise, mqtt, karten]),
+    firstScreen: ladeErstenSchirm,
     window,
   });
   nachladen(platform);

@@ -13,7 +13,7 @@ export { callFromChunk, codeChunk, type CodeChunk } from '../core/codeChunk';
 export function lazyFromChunk<M, P extends object>(
   chunk: CodeChunk<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+): ComponentType<P> & { readonly chunk: CodeChunk<M> } {
   const Waiting = lazy(() => chunk.load().then((m) => ({ default: pick(m) })));
   function FromChunk(props: P) {
     const [Component] = useState<ComponentType<P>>(() => {
@@ -22,5 +22,10 @@ export function lazyFromChunk<M, P extends object>(
     });
     return createElement(Component, props);
   }
-  return FromChunk;
+  return Object.assign(FromChunk, { chunk });
+}
+
+/** The chunk a component waits for, when it comes from one (`lazyFromChunk`); none for one at hand. */
+export function chunkOf(component: object): CodeChunk<unknown> | undefined {
+  return (component as { readonly chunk?: CodeChunk<unknown> }).chunk;
 }

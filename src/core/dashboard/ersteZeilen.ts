@@ -1,6 +1,9 @@
 import type { DashboardGridPlan } from './dashboardGridPlan';
 import { placeSpanGrid } from './placeSpanGrid';
 
+/** The rows the app's first frame draws before it looks how far down they reach. */
+export const ERSTE_ZEILEN = 2;
+
 /**
  * How many tiles, counted from the first, begin in the plan's first `zeilen` rows. The
  * plan places tiles in order and never goes back to an earlier row, so these tiles keep their

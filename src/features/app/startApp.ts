@@ -33,6 +33,11 @@ export interface StartOptions {
    * for after the migrations, so that they run meanwhile; a failed one does not stop the start.
    */
   readonly ready?: Promise<unknown>;
+  /**
+   * What the first frame needs that only the container can tell (the code of the first screen's
+   * cards): waited for once the home page's tiles are read; a failed one does not stop the start.
+   */
+  readonly firstScreen?: (container: ProviderContainer) => Promise<unknown>;
   /** The page whose uncaught errors go to the message log. */
   readonly window?: FehlerFenster;
   /** How framework errors were reported before the hook; the browser console by default. */
@@ -84,6 +89,7 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
   const hook = frameworkErrorHook(container, options.report ?? konsole);
   const loesen = options.window ? hookWindowErrors(options.window, hook) : () => undefined;
   await loadFirstPage(container);
+  await Promise.resolve(options.firstScreen?.(container)).catch(() => undefined);
   const root = createRoot(options.element, rootErrorOptions(hook));
   root.render(
     createElement(

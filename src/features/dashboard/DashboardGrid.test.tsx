@@ -18,8 +18,20 @@ import { gleicherStand } from '../../state/dashboard/gleicheGeraete';
 import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvider';
 import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
-/** Every render and every mount of a device card, by device key. */
-const karten = vi.hoisted(() => ({ renders: [] as string[], mounts: [] as string[] }));
+/**
+ * Every render and every mount of a device card, by device key, and when the code of every card
+ * is there (at once unless a test says otherwise).
+ */
+const karten = vi.hoisted(() => ({
+  renders: [] as string[],
+  mounts: [] as string[],
+  alle: undefined as Promise<void> | undefined,
+}));
+
+vi.mock('../../widgets/cards/lazyCards', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  preloadCards: () => karten.alle ?? Promise.resolve(),
+}));
 
 vi.mock('../../widgets/cards/QorDeviceCard', async (importOriginal) => {
   const echt = await importOriginal<typeof KartenModul>();
@@ -85,6 +97,7 @@ function vergiss(): void {
   satz.renders = 0;
   karten.renders.length = 0;
   karten.mounts.length = 0;
+  karten.alle = undefined;
 }
 
 const kacheln = () =>
@@ -193,6 +206,16 @@ describe('the first screen at the start', () => {
     const wieder = ersterRahmen();
     await zeigeDashboardScreen(c);
     expect(wieder).toEqual({ kacheln: 10, busy: null });
+  });
+
+  it('draws the tiles below once the card code the first screen did not draw is there', async () => {
+    let da: () => void = () => undefined;
+    karten.alle = new Promise<void>((resolve) => (da = resolve));
+    await zeigeIn(true, widgets);
+    expect(kacheln()).toHaveLength(8);
+    expect(grid()?.getAttribute('aria-busy')).toBe('true');
+    await act(async () => da());
+    expect(kacheln()).toHaveLength(10);
   });
 
   it('draws every tile at once in a container that is not the app start', async () => {

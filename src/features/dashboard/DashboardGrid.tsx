@@ -1,10 +1,12 @@
-import { memo, startTransition, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
+import { memo, startTransition, Suspense, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import { DASHBOARD_GAP, dashboardGridPlan, tileColumns } from '../../core/dashboard/dashboardGridPlan';
-import { kachelnInErstenZeilen } from '../../core/dashboard/ersteZeilen';
+import { ERSTE_ZEILEN, kachelnInErstenZeilen } from '../../core/dashboard/ersteZeilen';
 import type { DashboardGridPlan } from '../../core/dashboard/dashboardGridPlan';
 import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { GridMitHilfe } from './lazyKacheln';
+import { preloadCards } from '../../widgets/cards/lazyCards';
+import { nachDemBild } from '../../widgets/nachDemBild';
 import { GewaehlteHoehe } from '../../widgets/kit/GewaehlteHoehe';
 import { useBreite } from '../../widgets/kit/useBreite';
 import { KachelZelle, KachelZellenStil } from './KachelZelle';
@@ -14,8 +16,8 @@ import { estimatedGridWidth } from './gridWidthGuess';
 import { useWatch } from '../../state/ProviderScope';
 import { ersterSchirmProvider } from '../../state/dashboard/ersterSchirmProvider';
 
-/** The rows the app's first frame draws before it looks how far down they reach. */
-const ERSTE_ZEILEN = 2;
+/** The longest the tiles below the first screen wait for the page to be idle after its first frame. */
+const LEERLAUF_MS = 500;
 
 /**
  * How many of the tiles the grid draws. At the app's start the first frame carries only the
@@ -42,14 +44,25 @@ function useGezeigteKacheln(
       setZeilen(zeilen + 1);
       return;
     }
-    // After the frame has painted, as a transition: the tiles below come without holding a tap.
-    let spaeter: ReturnType<typeof setTimeout> | undefined;
-    const bild = requestAnimationFrame(() => {
-      spaeter = setTimeout(() => startTransition(() => setZeilen(undefined)));
+    // After the frame has painted, as a transition: the tiles below come without holding a tap,
+    // once the card families the first screen did not draw are there, so that none of them
+    // stands empty while its code is on its way. Those are fetched once the page is idle after
+    // that frame, so that their code runs after the first screen's, not beside it.
+    let weg = false;
+    let leer: number | undefined;
+    const rest = () =>
+      void preloadCards().then(() => {
+        if (!weg) startTransition(() => setZeilen(undefined));
+      });
+    const abbrechen = nachDemBild(() => {
+      if (typeof requestIdleCallback === 'function')
+        leer = requestIdleCallback(rest, { timeout: LEERLAUF_MS });
+      else rest();
     });
     return () => {
-      cancelAnimationFrame(bild);
-      clearTimeout(spaeter);
+      weg = true;
+      abbrechen();
+      if (leer !== undefined) cancelIdleCallback(leer);
     };
   }, [zeilen, gezeigt, anzahl, grid, schirm]);
   return gezeigt;
@@ -76,7 +89,12 @@ const Kachel = memo(function Kachel({ tile, art, klasse, detail, punkte }: Kache
   );
   return (
     <GewaehlteHoehe mm={tile.isGroup ? undefined : tile.heightMm}>
-      <EigeneKachel tile={tile} hilfe={hilfe} />
+      {/* A card whose code is still on its way (a device that reported after the start, of a
+          family the first screen did not draw) leaves its cell empty for that moment, not the
+          whole page. */}
+      <Suspense fallback={null}>
+        <EigeneKachel tile={tile} hilfe={hilfe} />
+      </Suspense>
     </GewaehlteHoehe>
   );
 });

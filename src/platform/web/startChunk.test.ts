@@ -9,9 +9,10 @@ import {
 
 /** A module graph by name: static imports, then `import()`s. */
 function graph(g: Record<string, [readonly string[], (readonly string[])?]>) {
+  const importers = (id: string) => Object.keys(g).filter((von) => g[von]![0].includes(id));
   return (id: string): ModulImporte | null => {
     const m = g[id];
-    return m ? { importedIds: m[0], dynamicallyImportedIds: m[1] ?? [] } : null;
+    return m ? { importedIds: m[0], dynamicallyImportedIds: m[1] ?? [], importers: importers(id) } : null;
   };
 }
 
@@ -121,12 +122,56 @@ describe('folgeStufenModule', () => {
       { sheet: 'tip', kit: 'tip', form: 'tip', formOnly: 'tip' },
     ],
     [
+      'of stages standing for themselves, each keeps what it alone needs; what they share goes before them',
+      [
+        { name: 'start', module: ['cardA'] },
+        { name: 'cards', module: ['cards'], fuerSich: true },
+        { name: 'sheet', module: ['sheet'], fuerSich: true },
+      ],
+      { cardA: 'start', kit: 'start', cards: 'cards', sheet: 'sheet', form: 'sheet', formOnly: 'sheet' },
+    ],
+    [
+      'what they share and no stage before them needs goes to that stage',
+      [
+        { name: 'start', module: ['formOnly'] },
+        { name: 'cards', module: ['cards'], fuerSich: true },
+        { name: 'sheet', module: ['sheet'], fuerSich: true },
+      ],
+      { formOnly: 'start', kit: 'start', cards: 'cards', cardA: 'cards', sheet: 'sheet', form: 'sheet' },
+    ],
+    [
+      'without a stage before them, what they share is left to the bundler',
+      [
+        { name: 'cards', module: ['cards'], fuerSich: true },
+        { name: 'sheet', module: ['sheet'], fuerSich: true },
+      ],
+      { cards: 'cards', cardA: 'cards', sheet: 'sheet', form: 'sheet', formOnly: 'sheet' },
+    ],
+    [
       'the entry, its imports and unknown modules stay out of every stage',
       [{ name: 'start', module: ['main', 'gone', 'shared'] }],
       {},
     ],
   ])('%s', (_, stufen, erwartet) => {
     expect(Object.fromEntries(folgeStufenModule('main', stufen, stufenApp))).toEqual(erwartet);
+  });
+
+  it('leaves to the bundler what code outside a stage standing for itself imports, with what that imports', () => {
+    // A service the start runs imports the sheet's form, which imports a module of its own.
+    const mitDienst = graph({
+      main: [['shared'], ['service']],
+      service: [['form', 'shared']],
+      sheet: [['kit', 'form', 'shared']],
+      kit: [['shared']],
+      form: [['formOnly']],
+      formOnly: [[]],
+      shared: [[]],
+    });
+    const stufen: FolgeStufe[] = [{ name: 'sheet', module: ['sheet'], fuerSich: true }];
+    expect(Object.fromEntries(folgeStufenModule('main', stufen, mitDienst))).toEqual({
+      sheet: 'sheet',
+      kit: 'sheet',
+    });
   });
 
   it('names each module by its stage and reads the graph once per pass', () => {

@@ -2,6 +2,8 @@
 export interface ModulImporte {
   readonly importedIds: readonly string[];
   readonly dynamicallyImportedIds: readonly string[];
+  /** The modules that import it statically. */
+  readonly importers?: readonly string[];
 }
 
 export type ModulAuskunft = (id: string) => ModulImporte | null;
@@ -30,6 +32,14 @@ export interface FolgeStufe {
   readonly name: string;
   readonly module?: readonly string[];
   readonly lader?: readonly string[];
+  /**
+   * One of several chunks of which a start fetches only those it needs (the card families): it
+   * keeps only what no other such stage needs, and what two of them share goes with the last
+   * stage before them, so that none of them has to fetch another. So does what code outside it
+   * imports as well (a service the start runs, a screen), so that this code does not fetch the
+   * whole stage. Without a stage before them, these are left to the bundler.
+   */
+  readonly fuerSich?: boolean;
 }
 
 /**
@@ -47,15 +57,39 @@ export function folgeStufenModule(
   auskunft: ModulAuskunft,
 ): ReadonlyMap<string, string> {
   const anfang = statischeHuelle([entry], auskunft);
+  const huellen = stufen.map((stufe) =>
+    statischeHuelle(
+      [
+        ...(stufe.module ?? []),
+        ...(stufe.lader ?? []).flatMap((id) => auskunft(id)?.dynamicallyImportedIds ?? []),
+      ].filter((id) => auskunft(id) !== null),
+      auskunft,
+    ),
+  );
+  // How many of the stages standing for themselves need each module.
+  const fuerSichZahl = new Map<string, number>();
+  stufen.forEach((stufe, i) => {
+    if (stufe.fuerSich) for (const id of huellen[i]!) fuerSichZahl.set(id, (fuerSichZahl.get(id) ?? 0) + 1);
+  });
   const chunkVon = new Map<string, string>();
-  for (const stufe of stufen) {
-    const ziele = [
-      ...(stufe.module ?? []),
-      ...(stufe.lader ?? []).flatMap((id) => auskunft(id)?.dynamicallyImportedIds ?? []),
-    ].filter((id) => auskunft(id) !== null);
-    for (const id of statischeHuelle(ziele, auskunft))
-      if (!anfang.has(id) && !chunkVon.has(id)) chunkVon.set(id, stufe.name);
-  }
+  let davor: string | undefined;
+  stufen.forEach((stufe, i) => {
+    const huelle = huellen[i]!;
+    if (!stufe.fuerSich) davor = stufe.name;
+    // What code outside the stage reaches: the modules it imports, with all they import.
+    const vonAussen = stufe.fuerSich
+      ? statischeHuelle(
+          [...huelle].filter((id) => (auskunft(id)?.importers ?? []).some((von) => !huelle.has(von))),
+          auskunft,
+        )
+      : new Set<string>();
+    for (const id of huelle) {
+      if (anfang.has(id) || chunkVon.has(id)) continue;
+      const geteilt = (fuerSichZahl.get(id) ?? 0) > 1 || vonAussen.has(id);
+      if (!stufe.fuerSich || !geteilt) chunkVon.set(id, stufe.name);
+      else if (davor !== undefined) chunkVon.set(id, davor);
+    }
+  });
   return chunkVon;
 }
 

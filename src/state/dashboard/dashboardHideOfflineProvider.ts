@@ -1,6 +1,7 @@
 import type { Preferences } from '../../platform/Preferences';
 import { Notifier, notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
+import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 
 /** App-wide, not per installation. */
 export const HIDE_OFFLINE_KEY = 'qor_dashboard_hide_offline_v1';
@@ -19,6 +20,15 @@ export class DashboardHideOfflineNotifier extends Notifier<boolean> {
     this.prefs = prefs;
     const token = {};
     this.token = token;
+    // Loaded already at start: the first frame and what the start fetches for it follow the
+    // stored choice.
+    if (this.ref.read(prefsLoadedAtStartProvider)) {
+      try {
+        return prefs.getBool(HIDE_OFFLINE_KEY) ?? true;
+      } catch {
+        // Read once the store answers, as below.
+      }
+    }
     prefs.load().then(
       () => {
         if (this.token !== token) return;

@@ -14,6 +14,7 @@ import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { GlassCardProps } from '../kit/GlassCard';
 import type { CardChoiceRow, CardDefinition, CardRegistry, SelectPinInput } from './cardRegistry';
+import { SteuerkarteGruppeBody } from './lazyCards';
 
 /** The card the generic device card draws for a device, as decided by the choice rows. */
 export type CardChoice =
@@ -140,4 +141,13 @@ function compositeKeys(input: CardChoiceInput): readonly string[] {
   if (quelle === undefined || quelle === null) return [];
   if (istNeigungsGeraet(device) || istTankGeraet(device) || hasDedicatedControlCard(device)) return [];
   return kartenSchluessel(device, input.override);
+}
+
+/**
+ * The body a choice draws from the card families, where it draws one: the device card draws the
+ * value tiles of the other choices itself.
+ */
+export function koerperDerWahl(wahl: CardChoice): object | undefined {
+  if (wahl.art === 'karte') return wahl.definition.Body;
+  return wahl.art === 'gruppe' ? SteuerkarteGruppeBody : undefined;
 }

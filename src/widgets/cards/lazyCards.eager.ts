@@ -8,3 +8,4 @@ export { QorDeviceCard } from './QorDeviceCard';
 
 /** Nothing to fetch: the cards are here already. */
 export const preloadCards = (): Promise<void> => Promise.resolve();
+export const preloadDeviceCard = preloadCards;

@@ -1,10 +1,10 @@
 import { codeChunk, lazyFromChunk } from '../codeChunk';
 
-// The card bodies, by family, fetched from the start on beside the start's own work: the start
-// page's first script then carries none of them. The build puts the families in one chunk with
-// the device card (see vite.config.ts): a dashboard shows several kinds at once, and one fetch
-// is quicker than a handful on a slow link. A screen that shows cards holds them under a
-// Suspense, so that it appears with its cards whole. Component tests resolve this module to
+// The card bodies, by family, each in a chunk of its own (see vite.config.ts): the start fetches
+// the families its first screen draws before that screen's first frame (see
+// ersterSchirmCode.ts), the others once it has painted, so the start page's scripts carry none
+// of the rest. A screen that shows cards holds them under a Suspense, so that it appears with
+// its cards whole; a dashboard tile has a Suspense of its own. Component tests resolve this module to
 // `lazyCards.eager.ts` (see vite.config.ts), so that a card shows its body at once there.
 const geraetekarte = codeChunk(() => import('./QorDeviceCard'));
 const energy = codeChunk(() => import('./lazyCards.energy'));
@@ -57,9 +57,17 @@ export const StatusBody = lazyFromChunk(other, (m) => m.StatusBody);
 export const TiltBody = lazyFromChunk(other, (m) => m.TiltBody);
 export const WetterBody = lazyFromChunk(other, (m) => m.WetterBody);
 
+/** Fetches the device card every dashboard tile draws in, without its bodies; never rejects. */
+export function preloadDeviceCard(): Promise<void> {
+  return geraetekarte.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
- * Fetches every card's code in the background, from the start on: the dashboard's first cards
- * then wait for no second fetch, and the app's offline copy holds every card. Never rejects.
+ * Fetches every card's code: the families the first screen did not draw, once it has painted, so
+ * that the tiles below and the app's offline copy wait for no fetch. Never rejects.
  */
 export function preloadCards(): Promise<void> {
   return Promise.all([geraetekarte, energy, climate, light, other].map((c) => c.load())).then(

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { codeChunk, type CodeChunk } from '../../core/codeChunk';
+import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import type { PrefValue } from '../../platform/Preferences';
+import { ProviderContainer } from '../../state/container';
+import { HIDE_OFFLINE_KEY } from '../../state/dashboard/dashboardHideOfflineProvider';
+import { platformProvider } from '../../state/platformProvider';
+import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvider';
+import { CardRegistry, cardRegistry, cardRegistryProvider } from '../../widgets/cards/cardRegistry';
+import { lazyFromChunk } from '../../widgets/codeChunk';
+import { loadFirstPage } from '../app/loadFirstPage';
+import { ersterSchirmCode } from './ersterSchirmCode';
+
+const str = (value: string): PrefValue => ({ type: 'string', value });
+const bool = (value: boolean): PrefValue => ({ type: 'bool', value });
+
+/** Every card of the registry in a chunk of its own, known by the card's name. */
+const chunkName = new Map<CodeChunk<unknown>, string>();
+const jeKarteEinChunk = new CardRegistry(
+  cardRegistry.map((d) => {
+    const chunk = codeChunk(() => Promise.resolve({ Body: d.Body }));
+    chunkName.set(chunk, d.name);
+    return { ...d, Body: lazyFromChunk(chunk, (m) => m.Body) };
+  }),
+);
+
+let container: ProviderContainer | undefined;
+afterEach(() => {
+  container?.dispose();
+  container = undefined;
+});
+
+/**
+ * The expedition vehicle's home page with these widget entries, read as the start reads it;
+ * `versteckt` hides the tiles of devices that are not there.
+ */
+async function start(widgets: readonly object[], versteckt = true): Promise<ProviderContainer> {
+  container?.dispose();
+  const preferences = new MemoryPreferences({
+    'qor.locale': str('de'),
+    [HIDE_OFFLINE_KEY]: bool(versteckt),
+    'qor.demoSeed_v4_v1': bool(true),
+    qor_layout_v1_v1: str(JSON.stringify({ version: 1, pages: [{ widgets }] })),
+  });
+  container = new ProviderContainer({
+    overrides: [
+      platformProvider.overrideWithValue(createMemoryPlatform({ preferences })),
+      prefsLoadedAtStartProvider.overrideWithValue(true),
+      cardRegistryProvider.overrideWithValue(jeKarteEinChunk),
+    ],
+  });
+  await loadFirstPage(container);
+  return container;
+}
+
+/** The cards whose code the first screen asks for, by name; none when it cannot tell. */
+const karten = (c: ProviderContainer, breite: number) =>
+  ersterSchirmCode(c, breite)
+    ?.map((chunk) => chunkName.get(chunk))
+    .sort();
+
+describe('the code the first screen of the home page draws', () => {
+  // On a phone the grid has two columns: the first three rows hold six tiles.
+  const telefon = 380;
+
+  it('asks for the cards of the tiles on the first rows only, each once', async () => {
+    const c = await start([
+      { bind: 'battery/shunt' },
+      { bind: 'solar_controller/mppt' },
+      { bind: 'water_system/gas' },
+      { bind: 'water_system/fresh' },
+      { bind: 'battery/shunt', appWidget: 'arc' },
+      { bind: 'solar_controller/mppt' },
+      // Below the first screen: the dimmer's code comes once that screen has painted.
+      { bind: 'light/ambient' },
+      { bind: 'light/ambient' },
+    ]);
+    expect(karten(c, telefon)).toEqual(['battery', 'gauge', 'solar', 'tank']);
+    // A wide window places more tiles on its first rows.
+    expect(karten(c, 1400)).toContain('rgbLight');
+  });
+
+  it.each([
+    ['beside one that has', [{ bind: 'battery/shunt' }, { bind: 'solar/nowhere' }]],
+    ['alone', [{ bind: 'heating/nowhere' }]],
+  ])(
+    'cannot tell with a device that has not reported yet on the first screen (%s), so the start waits for every card',
+    async (_, widgets) => {
+      const c = await start(widgets, false);
+      expect(karten(c, telefon)).toBeUndefined();
+      // Hidden while it has not reported, its tile is not on the first screen.
+      expect(karten(await start(widgets), telefon)).not.toBeUndefined();
+    },
+  );
+
+  it('asks for nothing for tiles that draw no card of the registry', async () => {
+    const c = await start([{ members: ['water_system/fresh', 'water_system/gas'] }, { widget: 'clock' }]);
+    expect(ersterSchirmCode(c, telefon)).toEqual([]);
+  });
+});

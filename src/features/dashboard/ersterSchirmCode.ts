@@ -1,0 +1,86 @@
+import type { CodeChunk } from '../../core/codeChunk';
+import { dashboardGridPlan } from '../../core/dashboard/dashboardGridPlan';
+import { ERSTE_ZEILEN, kachelnInErstenZeilen } from '../../core/dashboard/ersteZeilen';
+import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
+import type { ProviderContainer } from '../../state/container';
+import { combinedDevicesOfProvider } from '../../state/combinedDevicesProvider';
+import { shownTilesProvider, tileKeys } from '../../state/dashboard/dashboardTilesProvider';
+import { ResolvedTile } from '../../state/dashboard/ResolvedTile';
+import { widgetRulesProvider } from '../../state/dashboard/widgetRulesProvider';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
+import { cardRegistryProvider, pinCardRegistry } from '../../widgets/cards/cardRegistry';
+import { chooseCard, koerperDerWahl, type CardChoice } from '../../widgets/cards/chooseCard';
+import { preloadCards } from '../../widgets/cards/lazyCards';
+import { chunkOf } from '../../widgets/codeChunk';
+import { estimatedGridWidth } from './gridWidthGuess';
+import { kachelWahl } from './kachelWahl';
+
+/**
+ * The code of the card bodies the first screen of the home page draws: the tiles of the rows its
+ * first frame is planned with, and of one row more for the rows it adds before that frame paints.
+ * The start fetches these before its first frame and the other families once it has painted.
+ * None when it cannot tell: a tile whose device has not reported yet may need any card, so the
+ * start then waits for them all.
+ */
+export function ersterSchirmCode(
+  container: ProviderContainer,
+  breite: number = estimatedGridWidth(),
+): readonly CodeChunk<unknown>[] | undefined {
+  const tiles = container.read(shownTilesProvider);
+  const anzahl = kachelnInErstenZeilen(dashboardGridPlan(tiles, breite), ERSTE_ZEILEN + 1);
+  const registry = container.read(cardRegistryProvider);
+  const regeln = container.read(widgetRulesProvider);
+  const rules = regeln.status === 'data' ? regeln.value : kDefaultWidgetRules;
+  const chunks = new Set<CodeChunk<unknown>>();
+  const mit = (body: object | undefined) => {
+    const chunk = body && chunkOf(body);
+    if (chunk) chunks.add(chunk);
+  };
+  for (const tile of tiles.slice(0, anzahl)) {
+    const keys = [tile.deviceKey, ...tileKeys(tile)];
+    const devices = container.read(combinedDevicesOfProvider(keys));
+    const resolved = new ResolvedTile(
+      tile,
+      devices[0],
+      keys.slice(1).map((k, i) => [k, devices[i + 1]] as const),
+    );
+    const wahl = kachelWahl(resolved);
+    if (wahl.karte === 'platzhalter') return undefined;
+    if (wahl.karte === 'bindless') mit(pinCardRegistry.find((d) => d.pin === tile.pin)?.Body);
+    if (wahl.karte !== 'geraet') continue;
+    const device = resolved.device!;
+    let choice: CardChoice;
+    try {
+      choice = chooseCard({
+        device,
+        variant: wahl.variant,
+        valueKeys: wahl.valueKeys,
+        kind: wahl.kind,
+        selectPin: wahl.selectPin,
+        lightCard: true,
+        override: container.read(deviceOverrideProvider(deviceKeyOf(device))),
+        rules,
+        registry,
+      });
+    } catch {
+      // The card shows its error then; which body a new record brings is anyone's guess.
+      return undefined;
+    }
+    mit(koerperDerWahl(choice));
+  }
+  return [...chunks];
+}
+
+/**
+ * Fetches the card code the first screen draws, or every card family when that cannot be told.
+ * Never rejects: a chunk that cannot be fetched is left to the tile's Suspense.
+ */
+export function ladeErstenSchirm(container: ProviderContainer): Promise<void> {
+  const chunks = ersterSchirmCode(container);
+  const laden = chunks === undefined ? preloadCards() : Promise.all(chunks.map((c) => c.load()));
+  return laden.then(
+    () => undefined,
+    () => undefined,
+  );
+}
