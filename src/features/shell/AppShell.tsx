@@ -34,6 +34,7 @@ import { useFensterBreite } from './useFensterBreite';
 import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
 import { TAB_SEITEN, TabSeitenStapel } from './tabSeiten';
+import { nachDemBild } from '../../widgets/nachDemBild';
 
 /** From this window width on, the navigation is a side rail. */
 export const RAIL_AB = 760;
@@ -83,14 +84,19 @@ function useNachgeladenHalten<T>(laden: () => Promise<ProviderBase<T>>): void {
   useEffect(() => {
     let sub: { close(): void } | undefined;
     let aus = false;
-    laden().then(
-      (provider) => {
-        if (!aus) sub = container.listen(provider, () => undefined);
-      },
-      () => undefined,
+    // Fetched once the first frame has painted: nothing in it shows what these services keep.
+    const abbrechen = nachDemBild(
+      () =>
+        void laden().then(
+          (provider) => {
+            if (!aus) sub = container.listen(provider, () => undefined);
+          },
+          () => undefined,
+        ),
     );
     return () => {
       aus = true;
+      abbrechen();
       sub?.close();
     };
     // The loader is one of the module-level functions below, the same on every render.
@@ -122,11 +128,13 @@ function useAlarmWaechter(): void {
 function useAutomatikDienste(): void {
   const container = useContainer();
   useEffect(() => {
-    const subs = [
-      container.listen(demoAutomationProvider, () => undefined),
-      container.listen(scheduleProvider, () => undefined),
-    ];
-    return () => subs.forEach((s) => s.close());
+    const subs = [container.listen(scheduleProvider, () => undefined)];
+    // The automation's code is fetched once the first frame has painted, which shows nothing of it.
+    const abbrechen = nachDemBild(() => subs.push(container.listen(demoAutomationProvider, () => undefined)));
+    return () => {
+      abbrechen();
+      subs.forEach((s) => s.close());
+    };
   }, [container]);
 }
 
