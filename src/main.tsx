@@ -41,11 +41,13 @@ async function main(): Promise<void> {
   // beside the start's own work and waited for before the first render, so that it draws the
   // dashboard with its cards at once instead of an empty page first, and nothing arrives later to
   // push the page down (a failed fetch leaves that to the page's Suspense). Of the card bodies
-  // only the families the first screen draws are waited for, once its tiles are known.
+  // only the families the first screen draws are waited for. Its tiles are known from what is
+  // stored on the device, so these are asked for while the first chunks are still on their way:
+  // a line with a long round trip waits for one, not two.
   const karten = Promise.all([preloadDeviceCard(), preloadKacheln(), preloadLaeuft()]).catch(() => undefined);
-  // The hints of the header and tab buttons: waited for before the first render (by the start,
-  // after its migrations), so the buttons are not drawn anew when it arrives; a failed fetch
-  // leaves them without hints.
+  // The hints of the header and tab buttons: waited for before the first render, with the card
+  // code, so the buttons are not drawn anew when it arrives; a failed fetch leaves them without
+  // hints.
   const hinweise = preloadTooltip().catch(() => undefined);
   // The about screen, the service area and the manual's cover all read the build's own facts.
   const platform = createWebPlatform({
@@ -67,8 +69,8 @@ async function main(): Promise<void> {
     platform,
     element,
     fonts: loadAppFonts,
-    ready: Promise.all([hinweise, mqtt, karten]),
-    firstScreen: ladeErstenSchirm,
+    ready: mqtt,
+    firstScreen: (container) => Promise.all([hinweise, karten, ladeErstenSchirm(container)]),
     window,
   });
   nachladen(platform);
