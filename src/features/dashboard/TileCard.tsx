@@ -9,8 +9,8 @@ import {
   type RefObject,
 } from 'react';
 import { combinedDevicesOfProvider } from '../../state/combinedDevicesProvider';
-import { tileKeys } from '../../state/dashboard/dashboardTilesProvider';
-import { ResolvedTile } from '../../state/dashboard/ResolvedTile';
+import { kachelGeraeteSchluessel, kachelMitGeraeten } from '../../state/dashboard/dashboardTilesProvider';
+import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
 import { useWatch } from '../../state/ProviderScope';
 import { pinCardRegistry } from '../../widgets/cards/cardRegistry';
 import { QorDeviceCard } from '../../widgets/cards/lazyDeviceCard';
@@ -208,17 +208,9 @@ function useKachelKarte(resolved: ResolvedTile, hilfe: TileHilfe | undefined): R
 
 /** The tile joined to its own devices, read one by one: another device's update leaves it alone. */
 function useKachelGeraete(tile: DashboardTile): ResolvedTile {
-  const keys = useMemo(() => [tile.deviceKey, ...tileKeys(tile)], [tile]);
+  const keys = useMemo(() => kachelGeraeteSchluessel(tile), [tile]);
   const devices = useWatch(combinedDevicesOfProvider(keys));
-  return useMemo(
-    () =>
-      new ResolvedTile(
-        tile,
-        devices[0],
-        keys.slice(1).map((k, i) => [k, devices[i + 1]] as const),
-      ),
-    [tile, keys, devices],
-  );
+  return useMemo(() => kachelMitGeraeten(tile, keys, devices), [tile, keys, devices]);
 }
 
 /** A tile of the view grid: its card with the devices it reads itself. */

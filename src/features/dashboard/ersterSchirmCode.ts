@@ -4,8 +4,11 @@ import { ERSTE_ZEILEN, kachelnInErstenZeilen } from '../../core/dashboard/ersteZ
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import type { ProviderContainer } from '../../state/container';
 import { combinedDevicesOfProvider } from '../../state/combinedDevicesProvider';
-import { shownTilesProvider, tileKeys } from '../../state/dashboard/dashboardTilesProvider';
-import { ResolvedTile } from '../../state/dashboard/ResolvedTile';
+import {
+  kachelGeraeteSchluessel,
+  kachelMitGeraeten,
+  shownTilesProvider,
+} from '../../state/dashboard/dashboardTilesProvider';
 import { widgetRulesProvider } from '../../state/dashboard/widgetRulesProvider';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
@@ -38,13 +41,9 @@ export function ersterSchirmCode(
     if (chunk) chunks.add(chunk);
   };
   for (const tile of tiles.slice(0, anzahl)) {
-    const keys = [tile.deviceKey, ...tileKeys(tile)];
-    const devices = container.read(combinedDevicesOfProvider(keys));
-    const resolved = new ResolvedTile(
-      tile,
-      devices[0],
-      keys.slice(1).map((k, i) => [k, devices[i + 1]] as const),
-    );
+    // Joined as the tile joins them, so that it chooses the card the tile will draw.
+    const keys = kachelGeraeteSchluessel(tile);
+    const resolved = kachelMitGeraeten(tile, keys, container.read(combinedDevicesOfProvider(keys)));
     const wahl = kachelWahl(resolved);
     if (wahl.karte === 'platzhalter') return undefined;
     if (wahl.karte === 'bindless') mit(pinCardRegistry.find((d) => d.pin === tile.pin)?.Body);

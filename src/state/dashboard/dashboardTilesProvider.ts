@@ -1,6 +1,7 @@
 import { l10nFor } from '../../core/format/NumberLocale';
 import { withShownTitles } from '../../core/geraet/shownTitle';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
+import type { Device } from '../../domain/Device';
 import { linkDownBrokersProvider } from '../adoption/onlineBrokersProvider';
 import { combinedDevicesByKeyProvider } from '../combinedDevicesProvider';
 import { provider } from '../container';
@@ -18,6 +19,28 @@ export function tileKeys(tile: DashboardTile): readonly string[] {
   const keys = new Set(tile.allKeys);
   for (const r of refs) if (r.bind !== undefined) keys.add(r.bind);
   return [...keys];
+}
+
+/**
+ * The keys a tile reads its devices by, one by one: its own device first, then every key it uses
+ * (`kachelMitGeraeten` joins the devices of these keys to it).
+ */
+export const kachelGeraeteSchluessel = (tile: DashboardTile): readonly string[] => [
+  tile.deviceKey,
+  ...tileKeys(tile),
+];
+
+/** The tile joined to the devices of `kachelGeraeteSchluessel`, in their order. */
+export function kachelMitGeraeten(
+  tile: DashboardTile,
+  keys: readonly string[],
+  devices: readonly (Device | undefined)[],
+): ResolvedTile {
+  return new ResolvedTile(
+    tile,
+    devices[0],
+    keys.slice(1).map((k, i) => [k, devices[i + 1]] as const),
+  );
 }
 
 /**
