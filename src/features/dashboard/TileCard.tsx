@@ -12,6 +12,7 @@ import { combinedDevicesOfProvider } from '../../state/combinedDevicesProvider';
 import { kachelGeraeteSchluessel, kachelMitGeraeten } from '../../state/dashboard/dashboardTilesProvider';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
 import { useWatch } from '../../state/ProviderScope';
+import { useAbgeleitet } from '../../state/useAuswahl';
 import { pinCardRegistry } from '../../widgets/cards/cardRegistry';
 import { QorDeviceCard } from '../../widgets/cards/lazyDeviceCard';
 import { NachttischUhr } from '../../widgets/kit/NachttischUhr';
@@ -207,15 +208,58 @@ function useKachelKarte(resolved: ResolvedTile, hilfe: TileHilfe | undefined): R
 }
 
 /** The tile joined to its own devices, read one by one: another device's update leaves it alone. */
-function useKachelGeraete(tile: DashboardTile): ResolvedTile {
-  const keys = useMemo(() => kachelGeraeteSchluessel(tile), [tile]);
+function useKachelGeraete(tile: DashboardTile, keys: readonly string[]): ResolvedTile {
   const devices = useWatch(combinedDevicesOfProvider(keys));
   return useMemo(() => kachelMitGeraeten(tile, keys, devices), [tile, keys, devices]);
 }
 
-/** A tile of the view grid: its card with the devices it reads itself. */
+interface EigeneWahl {
+  readonly wahl: KachelWahl;
+  readonly schluessel: string;
+  /** The tile as it stood when the choice was made. */
+  readonly resolved: ResolvedTile;
+}
+
+/**
+ * A tile of the view grid: its card with the devices it reads itself. The tile follows only its
+ * choice of card; a value that leaves the choice as it is redraws the card alone.
+ */
 export function EigeneKachel({ tile, hilfe }: { readonly tile: DashboardTile; readonly hilfe?: TileHilfe }) {
-  return useKachelKarte(useKachelGeraete(tile), hilfe);
+  const keys = useMemo(() => kachelGeraeteSchluessel(tile), [tile]);
+  const { wahl, resolved } = useAbgeleitet(
+    combinedDevicesOfProvider(keys),
+    (devices): EigeneWahl => {
+      const r = kachelMitGeraeten(tile, keys, devices);
+      const w = kachelWahl(r);
+      return { wahl: w, schluessel: kachelWahlSchluessel(w), resolved: r };
+    },
+    (a, b) => a.schluessel === b.schluessel && a.resolved.tile === b.resolved.tile,
+  );
+  const aktuell = useRef(resolved);
+  const karte = useMemo(
+    () => <EigeneKarte tile={tile} keys={keys} wahl={wahl} aktuell={aktuell} />,
+    [tile, keys, wahl],
+  );
+  return <KachelRahmen tile={tile} wahl={wahl} hilfe={hilfe} aktuell={aktuell} karte={karte} />;
+}
+
+/** The card of a view-grid tile, drawn with the tile's current devices. */
+function EigeneKarte({
+  tile,
+  keys,
+  wahl,
+  aktuell,
+}: {
+  readonly tile: DashboardTile;
+  readonly keys: readonly string[];
+  readonly wahl: KachelWahl;
+  readonly aktuell: RefObject<ResolvedTile>;
+}) {
+  const resolved = useKachelGeraete(tile, keys);
+  useLayoutEffect(() => {
+    aktuell.current = resolved;
+  }, [aktuell, resolved]);
+  return karteDerWahl(resolved, wahl);
 }
 
 interface RahmenProps {

@@ -21,14 +21,15 @@ const str = (value: string): PrefValue => ({ type: 'string', value });
  * sensors; a tank on the combo of three levels and in the self-sufficiency card's tank levels;
  * the battery's charge on its own tile (the closed estimate card shows the recorders' result, not
  * the charge); a dimmer (its slider alone draws 14); a heater. Each of the most is what renders
- * now: the tile, its card and the body that shows the value, none of the frames around them.
+ * now: the tile's card and the body that shows the value, neither the tile's frame (it follows
+ * only its choice of card) nor the frames around it.
  */
 export const EINZELNE_AENDERUNGEN = [
-  ['temperature_sensor', 'outside', { temp_c: 3.5 }, ['temperature_sensor/inside'], 7],
-  ['water_system', 'grey', { level_pct: 12 }, ['@autarkie', 'water_system/fresh'], 8],
-  ['battery', 'shunt', { soc_pct: 41 }, ['battery/shunt'], 9],
-  ['lighting', 'wohnraum', { brightness_pct: 17 }, ['lighting/wohnraum'], 18],
-  ['heating', 'truma', { target_temp_c: 19 }, ['heating/truma'], 10],
+  ['temperature_sensor', 'outside', { temp_c: 3.5 }, ['temperature_sensor/inside'], 6],
+  ['water_system', 'grey', { level_pct: 12 }, ['@autarkie', 'water_system/fresh'], 7],
+  ['battery', 'shunt', { soc_pct: 41 }, ['battery/shunt'], 8],
+  ['lighting', 'wohnraum', { brightness_pct: 17 }, ['lighting/wohnraum'], 17],
+  ['heating', 'truma', { target_temp_c: 19 }, ['heating/truma'], 9],
 ] as const;
 
 /**
