@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { appAssets } from './vite.appAssets';
 import { compileHints } from './vite.compileHints';
 import { fontPreload } from './vite.fontPreload';
+import { startPreload } from './vite.startPreload';
 import { APP_BUILD_DEFAULTS } from './src/core/appBuild';
 import { appBuildSettings } from './vite.buildSettings';
 import { bundledLicenses } from './vite.licenses';
@@ -44,10 +45,10 @@ export default defineConfig(({ mode }) => {
   ];
   const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen);
   // Everything main.tsx may wait for before the first render: its stages and the running bar.
-  const vorDerErstenKarte = [
-    ...stufen.flatMap((s) => s.module),
-    resolve('src/features/laeuftLeiste/LaeuftTeile.tsx'),
-  ];
+  const laeuft = resolve('src/features/laeuftLeiste/LaeuftTeile.tsx');
+  const vorDerErstenKarte = [...stufen.flatMap((s) => s.module), laeuft];
+  // Of these, what every start waits for, whatever its first screen draws.
+  const immerVorDerErstenKarte = [...stufen[0]!.module, laeuft];
   return {
     define: {
       __QOR_BUILD__: JSON.stringify(settings),
@@ -59,6 +60,7 @@ export default defineConfig(({ mode }) => {
       bundledLicenses(),
       compileHints(vorDerErstenKarte),
       fontPreload(),
+      startPreload(immerVorDerErstenKarte),
       precache(),
       securityPolicy(settings.newsUri ?? APP_BUILD_DEFAULTS.newsUri),
     ],

@@ -1,5 +1,5 @@
 // The weight of the start page: the JavaScript the page holds before its entry runs (the entry
-// chunk and every chunk it imports statically), against everything the build holds. What the
+// chunk, the chunks the page fetches beside it and every chunk these import statically), against everything the build holds. What the
 // user waits for is more than this: the cold start counts every script fetched before the first
 // card paints, and that figure carries the bound.
 import { readFileSync } from 'node:fs';
@@ -20,7 +20,7 @@ function staticImports(code) {
   return found;
 }
 
-/** The start page's scripts and everything they pull in before running, by path in the build. */
+/** The start page's scripts (its entry and what it fetches beside it) and their static imports, by path in the build. */
 function initialScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const entries = [
@@ -53,7 +53,7 @@ export function startWeight({ dir }) {
   console.log(
     [
       '\nstart page weight (gzip):',
-      `  entry and its static imports   ${initialKb.toFixed(1)} KB in ${initial.length} chunk(s), ratio to all ${(initialKb / totalKb).toFixed(2)}`,
+      `  entry, beside it, their imports ${initialKb.toFixed(1)} KB in ${initial.length} chunk(s), ratio to all ${(initialKb / totalKb).toFixed(2)}`,
       `  all JavaScript                 ${totalKb.toFixed(1)} KB in ${scripts.length} chunks`,
       `  compiled while streamed        ${hinted.length} of ${initial.length} of these`,
       `  faces fetched beside them      ${faces.length}`,

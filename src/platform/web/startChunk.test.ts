@@ -5,6 +5,7 @@ import {
   type FolgeStufe,
   type GebauterChunk,
   type ModulImporte,
+  vorabZuLaden,
 } from './startChunk';
 
 /** A module graph by name: static imports, then `import()`s. */
@@ -237,5 +238,14 @@ describe('the chunks run before the first card', () => {
     ['a module no chunk holds brings nothing', ['gone'], ['index.js', 'runtime.js']],
   ])('%s', (_, erwartet, dateien) => {
     expect([...chunksVorDerErstenKarte(bundle, erwartet)].sort()).toEqual(dateien);
+  });
+
+  it('the page fetches beside its entry what every start waits for, not what it fetches already', () => {
+    const imHtml = new Set(['runtime.js']);
+    expect(vorabZuLaden(bundle, ['cards', 'laeuft'], (d) => imHtml.has(d)).sort()).toEqual([
+      'bar.js',
+      'shared.js',
+      'startseite.js',
+    ]);
   });
 });

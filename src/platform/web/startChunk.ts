@@ -138,3 +138,17 @@ export function chunksVorDerErstenKarte(
     (datei) => ({ importedIds: nachDatei.get(datei)?.imports ?? [], dynamicallyImportedIds: [] }),
   );
 }
+
+/**
+ * The chunks the page should fetch beside its entry: those every start waits for before its
+ * first card (`immer` names their modules) and what they import, but not the entry itself nor a
+ * file the page already fetches (`schonDa`).
+ */
+export function vorabZuLaden(
+  chunks: readonly GebauterChunk[],
+  immer: readonly string[],
+  schonDa: (datei: string) => boolean,
+): string[] {
+  const einstieg = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+  return [...chunksVorDerErstenKarte(chunks, immer)].filter((d) => !einstieg.has(d) && !schonDa(d));
+}
