@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { codeChunk, lazyFromChunk } from './codeChunk';
+import { codeChunk, lazyFromChunk, useAusChunk } from './codeChunk';
 
 afterEach(cleanup);
 
@@ -66,6 +66,52 @@ describe('a component of a code chunk', () => {
     view.rerender(imRahmen(Karte, 'd'));
     expect(screen.getByRole('button').textContent).toBe('d 1');
     expect(mounts).toBe(1);
+  });
+
+  describe('drawn directly by a parent that draws with every value', () => {
+    // The parent stands while the card waits under a Suspense of its own, as a tile's frame does.
+    function Eltern({
+      Karte,
+      text,
+    }: {
+      readonly Karte: ReturnType<typeof handChunk>['Karte'];
+      readonly text: string;
+    }) {
+      const K = useAusChunk()(Karte);
+      return (
+        <div data-testid="eltern" data-direkt={K === Karte ? 'nein' : 'ja'}>
+          <Suspense fallback={<span>wartet</span>}>
+            <K text={text} />
+          </Suspense>
+        </div>
+      );
+    }
+    const gezeigt = (Karte: ReturnType<typeof handChunk>['Karte'], text: string) => (
+      <Eltern Karte={Karte} text={text} />
+    );
+
+    it("draws the chunk's own component, without the wrapper, when the chunk is at hand", async () => {
+      const { chunk, fetches, Karte } = handChunk();
+      const geladen = chunk.load();
+      fetches[0]!.resolve({ Koerper });
+      await geladen;
+      render(gezeigt(Karte, 'e'));
+      expect(screen.getByTestId('eltern').dataset.direkt).toBe('ja');
+      expect(screen.getByRole('button').textContent).toBe('e 0');
+    });
+
+    it('keeps the wrapper it started with while the chunk was on its way, and the state under it', async () => {
+      const { chunk, fetches, Karte } = handChunk();
+      mounts = 0;
+      const view = render(gezeigt(Karte, 'f'));
+      void chunk.load();
+      await act(async () => fetches[0]!.resolve({ Koerper }));
+      act(() => screen.getByRole('button').click());
+      view.rerender(gezeigt(Karte, 'g'));
+      expect(screen.getByTestId('eltern').dataset.direkt).toBe('nein');
+      expect(screen.getByRole('button').textContent).toBe('g 1');
+      expect(mounts).toBe(1);
+    });
   });
 
   it('fetches again after a failed fetch', async () => {

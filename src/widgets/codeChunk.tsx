@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, lazy, useCallback, useRef, useState, type ComponentType } from 'react';
 import type { CodeChunk } from '../core/codeChunk';
 
 export { callFromChunk, codeChunk, type CodeChunk } from '../core/codeChunk';
@@ -13,7 +13,7 @@ export { callFromChunk, codeChunk, type CodeChunk } from '../core/codeChunk';
 export function lazyFromChunk<M, P extends object>(
   chunk: CodeChunk<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> & { readonly chunk: CodeChunk<M> } {
+): ComponentType<P> & { readonly chunk: CodeChunk<M>; readonly geladen: () => ComponentType<P> | undefined } {
   const Waiting = lazy(() => chunk.load().then((m) => ({ default: pick(m) })));
   function FromChunk(props: P) {
     const [Component] = useState<ComponentType<P>>(() => {
@@ -22,7 +22,31 @@ export function lazyFromChunk<M, P extends object>(
     });
     return createElement(Component, props);
   }
-  return Object.assign(FromChunk, { chunk });
+  const geladen = () => {
+    const m = chunk.loaded();
+    return m === undefined ? undefined : pick(m);
+  };
+  return Object.assign(FromChunk, { chunk, geladen });
+}
+
+/**
+ * For a component that draws with every value: the chunk's own component in place of its
+ * wrapper, once the chunk is at hand, so that each update draws one component less. Each
+ * instance keeps, per component, what it took first: one that drew the wrapper while the chunk
+ * was on its way keeps it, and is not drawn anew when the chunk arrives.
+ */
+export function useAusChunk(): <P>(komponente: ComponentType<P>) => ComponentType<P> {
+  const gewaehlt = useRef<Map<object, ComponentType<never>> | null>(null);
+  return useCallback(<P,>(komponente: ComponentType<P>): ComponentType<P> => {
+    const schon = (gewaehlt.current ??= new Map());
+    let c = schon.get(komponente) as ComponentType<P> | undefined;
+    if (c === undefined) {
+      const geladen = (komponente as { readonly geladen?: () => ComponentType<P> | undefined }).geladen;
+      c = geladen?.() ?? komponente;
+      schon.set(komponente, c as ComponentType<never>);
+    }
+    return c;
+  }, []);
 }
 
 /** The chunk a component waits for, when it comes from one (`lazyFromChunk`); none for one at hand. */

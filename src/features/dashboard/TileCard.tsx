@@ -13,6 +13,7 @@ import { kachelGeraeteSchluessel, kachelMitGeraeten } from '../../state/dashboar
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
 import { useWatch } from '../../state/ProviderScope';
 import { useAbgeleitet } from '../../state/useAuswahl';
+import { useAusChunk } from '../../widgets/codeChunk';
 import { pinCardRegistry } from '../../widgets/cards/cardRegistry';
 import { QorDeviceCard } from '../../widgets/cards/lazyDeviceCard';
 import { NachttischUhr } from '../../widgets/kit/NachttischUhr';
@@ -39,6 +40,8 @@ import { TilePlaceholder } from './TilePlaceholder';
 import type { HilfeDetail, KachelHilfe } from '../../core/dashboard/kachelHilfe';
 import { wKindFromName } from '../../core/layout/wKindFromName';
 
+type Direkt = ReturnType<typeof useAusChunk>;
+
 /** A tile bound to no device: the card registered for its pin, else the plain card. */
 function PinKarte({ tile }: { readonly tile: DashboardTile }) {
   if (tile.pin === 'clock') return <NachttischUhr breite={tile.span} />;
@@ -60,8 +63,9 @@ function GruppenTile({ resolved }: { readonly resolved: ResolvedTile }) {
       ? { art: 'zeilen', keys: zeilenSchluessel(tile) }
       : { art: 'schluessel', keys: [key], gruppe, titel };
   const gesten = aktionen.gesten;
+  const Gruppe = useAusChunk()(GroupCard);
   return (
-    <GroupCard
+    <Gruppe
       tile={tile}
       members={resolved.keyDevices}
       onOpen={gesten ? (key) => aktionen.oeffne(ziel(key), resolved) : undefined}
@@ -87,15 +91,19 @@ function WerteTile({ resolved }: { readonly resolved: ResolvedTile }) {
   );
 }
 
-/** The card a tile's choice calls for, with the tile's current devices. */
-function karteDerWahl(resolved: ResolvedTile, wahl: KachelWahl): ReactNode {
+/**
+ * The card a tile's choice calls for, with the tile's current devices; `direkt` gives a card's
+ * own component in place of its chunk's wrapper (`useAusChunk`).
+ */
+function karteDerWahl(resolved: ResolvedTile, wahl: KachelWahl, direkt: Direkt): ReactNode {
   const { tile, device } = resolved;
   switch (wahl.karte) {
     case 'bindless':
       return <PinKarte tile={tile} />;
-    case 'combo':
+    case 'combo': {
+      const Combo = direkt(ComboCard);
       return (
-        <ComboCard
+        <Combo
           members={resolved.keyDevices}
           valueKeys={tile.valueKeys}
           title={tile.title}
@@ -104,6 +112,7 @@ function karteDerWahl(resolved: ResolvedTile, wahl: KachelWahl): ReactNode {
           horizontal={tile.comboHorizontal}
         />
       );
+    }
     case 'werte':
       return <WerteTile resolved={resolved} />;
     case 'ring':
@@ -124,9 +133,10 @@ function karteDerWahl(resolved: ResolvedTile, wahl: KachelWahl): ReactNode {
           framed
         />
       );
-    case 'geraet':
+    case 'geraet': {
+      const Karte = direkt(QorDeviceCard);
       return (
-        <QorDeviceCard
+        <Karte
           device={device!}
           variant={wahl.variant}
           kind={wahl.kind}
@@ -135,6 +145,7 @@ function karteDerWahl(resolved: ResolvedTile, wahl: KachelWahl): ReactNode {
           lightCard
         />
       );
+    }
   }
 }
 
@@ -167,7 +178,7 @@ const KachelKontext = createContext<ResolvedTile | undefined>(undefined);
 
 /** The card of the tile in the nearest frame, drawn with the tile's current devices. */
 function KarteDerKachel({ wahl }: { readonly wahl: KachelWahl }) {
-  return karteDerWahl(useContext(KachelKontext)!, wahl);
+  return karteDerWahl(useContext(KachelKontext)!, wahl, useAusChunk());
 }
 
 /**
@@ -256,10 +267,11 @@ function EigeneKarte({
   readonly aktuell: RefObject<ResolvedTile>;
 }) {
   const resolved = useKachelGeraete(tile, keys);
+  const direkt = useAusChunk();
   useLayoutEffect(() => {
     aktuell.current = resolved;
   }, [aktuell, resolved]);
-  return karteDerWahl(resolved, wahl);
+  return karteDerWahl(resolved, wahl, direkt);
 }
 
 interface RahmenProps {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { cardFaultBadgeOf } from '../../core/karte/cardFaultBadgeOf';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
@@ -15,6 +15,7 @@ import { tr } from '../../l10n/tr';
 import { widgetRulesProvider } from '../../state/dashboard/widgetRulesProvider';
 import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
 import { useWatch } from '../../state/ProviderScope';
+import { useAusChunk } from '../codeChunk';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { widgetTokensProvider } from '../../state/themePreset';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
@@ -170,7 +171,7 @@ function KartenKoerper() {
   const koerper = useContext(KoerperKontext)!;
   const l10n = useL10n();
   const schreiben = useGeschuetztSchreiben();
-  return inhalt(koerper, l10n, schreiben);
+  return inhalt(koerper, l10n, schreiben, useAusChunk());
 }
 
 /** Gives a failed body another try once the card's device sends a new record. */
@@ -204,6 +205,7 @@ function inhalt(
   { wahl, props, writable, icon, override, units }: InhaltProps,
   l10n: L10n,
   schreiben: ReturnType<typeof useGeschuetztSchreiben>,
+  direkt: ReturnType<typeof useAusChunk>,
 ): ReactNode {
   const { device, variant } = props;
   // While the card may not write, a control's write is dropped before any question is asked.
@@ -226,7 +228,7 @@ function inhalt(
         />
       );
     case 'gruppe':
-      return <SteuerkarteGruppeBody device={device} icon={icon} />;
+      return createElement(direkt(SteuerkarteGruppeBody), { device, icon });
     case 'composite':
       return (
         <CompositeCard
@@ -243,7 +245,7 @@ function inhalt(
         <ChosenKeysBody device={device} keys={wahl.keys} icon={icon} override={override} units={units} />
       );
     case 'karte': {
-      const { Body } = wahl.definition;
+      const Body = direkt(wahl.definition.Body);
       // A dedicated card's chunk may still be on its way: the screen's Suspense waits for it, so
       // that no card stands half drawn.
       return (
