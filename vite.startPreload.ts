@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { kopfLinks } from './vite.fontPreload';
 import { vorabZuLaden, type GebauterChunk } from './src/platform/web/startChunk';
 
 /**
@@ -10,25 +11,15 @@ import { vorabZuLaden, type GebauterChunk } from './src/platform/web/startChunk'
  * request its share should not make it wait for them.
  */
 export function startPreload(immer: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'qor-start-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).flatMap((teil): GebauterChunk[] =>
-          teil.type === 'chunk' ? [teil] : [],
-        );
-        return vorabZuLaden(chunks, immer, (datei) => html.includes(`${base}${datei}`)).map((datei) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: `${base}${datei}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
+  return kopfLinks('qor-start-preload', (html, bundle, base) => {
+    const chunks = Object.values(bundle).flatMap((teil): GebauterChunk[] =>
+      teil.type === 'chunk' ? [teil] : [],
+    );
+    return vorabZuLaden(chunks, immer, (datei) => html.includes(`${base}${datei}`)).map((datei) => ({
+      rel: 'modulepreload',
+      crossorigin: '',
+      fetchpriority: 'low',
+      href: `${base}${datei}`,
+    }));
+  });
 }

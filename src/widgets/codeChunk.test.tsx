@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { codeChunk, lazyFromChunk, useAusChunk } from './codeChunk';
 
@@ -34,6 +34,24 @@ const imRahmen = (Karte: ReturnType<typeof handChunk>['Karte'], text: string) =>
   </Suspense>
 );
 
+/** A parent that draws the card with every value: the chunk's own component once it is at hand. */
+function Eltern({
+  Karte,
+  text,
+}: {
+  readonly Karte: ReturnType<typeof handChunk>['Karte'];
+  readonly text: string;
+}) {
+  const K = useAusChunk()(Karte);
+  return (
+    <div data-testid="eltern" data-direkt={K === Karte ? 'nein' : 'ja'}>
+      <Suspense fallback={<span>wartet</span>}>
+        <K text={text} />
+      </Suspense>
+    </div>
+  );
+}
+
 describe('a component of a code chunk', () => {
   it('waits under its Suspense until the chunk arrives, then draws; fetched once', async () => {
     const { chunk, fetches, Karte } = handChunk();
@@ -45,74 +63,46 @@ describe('a component of a code chunk', () => {
     expect(screen.getByRole('button').textContent).toBe('a 0');
   });
 
-  it('draws a new instance in its first render once the chunk is there, never showing the fallback', async () => {
-    const { chunk, fetches, Karte } = handChunk();
-    const geladen = chunk.load();
-    fetches[0]!.resolve({ Koerper });
-    await geladen;
-    // No act around the render's promises: what the first commit shows is what a sheet opens with.
-    render(imRahmen(Karte, 'b'));
-    expect(screen.queryByText('wartet')).toBeNull();
-    expect(screen.getByRole('button').textContent).toBe('b 0');
-  });
+  type Rahmen = (Karte: ReturnType<typeof handChunk>['Karte'], text: string) => ReactNode;
+  // The frames a card stands in: under the page's Suspense as it is, or drawn by a parent that
+  // draws with every value (`useAusChunk`), which stands while the card waits under a Suspense of
+  // its own, as a tile's frame does. The last two columns: what that parent draws with the chunk
+  // at hand from the start, and after starting without it.
+  const rahmen: [string, Rahmen, 'ja' | 'nein' | undefined, 'ja' | 'nein' | undefined][] = [
+    ['as it is', imRahmen, undefined, undefined],
+    ['drawn directly by its parent', (Karte, text) => <Eltern Karte={Karte} text={text} />, 'ja', 'nein'],
+  ];
 
-  it('keeps an instance that started waiting when the parent renders again after the arrival', async () => {
-    const { chunk, fetches, Karte } = handChunk();
-    mounts = 0;
-    const view = render(imRahmen(Karte, 'c'));
-    void chunk.load();
-    await act(async () => fetches[0]!.resolve({ Koerper }));
-    act(() => screen.getByRole('button').click());
-    view.rerender(imRahmen(Karte, 'd'));
-    expect(screen.getByRole('button').textContent).toBe('d 1');
-    expect(mounts).toBe(1);
-  });
-
-  describe('drawn directly by a parent that draws with every value', () => {
-    // The parent stands while the card waits under a Suspense of its own, as a tile's frame does.
-    function Eltern({
-      Karte,
-      text,
-    }: {
-      readonly Karte: ReturnType<typeof handChunk>['Karte'];
-      readonly text: string;
-    }) {
-      const K = useAusChunk()(Karte);
-      return (
-        <div data-testid="eltern" data-direkt={K === Karte ? 'nein' : 'ja'}>
-          <Suspense fallback={<span>wartet</span>}>
-            <K text={text} />
-          </Suspense>
-        </div>
-      );
-    }
-    const gezeigt = (Karte: ReturnType<typeof handChunk>['Karte'], text: string) => (
-      <Eltern Karte={Karte} text={text} />
-    );
-
-    it("draws the chunk's own component, without the wrapper, when the chunk is at hand", async () => {
+  it.each(rahmen)(
+    '%s: draws a new instance in its first render once the chunk is there, never showing the fallback',
+    async (_, zeige, direkt) => {
       const { chunk, fetches, Karte } = handChunk();
       const geladen = chunk.load();
       fetches[0]!.resolve({ Koerper });
       await geladen;
-      render(gezeigt(Karte, 'e'));
-      expect(screen.getByTestId('eltern').dataset.direkt).toBe('ja');
-      expect(screen.getByRole('button').textContent).toBe('e 0');
-    });
+      // No act around the render's promises: what the first commit shows is what a sheet opens with.
+      render(zeige(Karte, 'b'));
+      expect(screen.queryByText('wartet')).toBeNull();
+      expect(screen.getByRole('button').textContent).toBe('b 0');
+      expect(screen.queryByTestId('eltern')?.dataset.direkt).toBe(direkt);
+    },
+  );
 
-    it('keeps the wrapper it started with while the chunk was on its way, and the state under it', async () => {
+  it.each(rahmen)(
+    '%s: keeps an instance that started waiting, and its state, when drawn again after the arrival',
+    async (_, zeige, __, direkt) => {
       const { chunk, fetches, Karte } = handChunk();
       mounts = 0;
-      const view = render(gezeigt(Karte, 'f'));
+      const view = render(zeige(Karte, 'c'));
       void chunk.load();
       await act(async () => fetches[0]!.resolve({ Koerper }));
       act(() => screen.getByRole('button').click());
-      view.rerender(gezeigt(Karte, 'g'));
-      expect(screen.getByTestId('eltern').dataset.direkt).toBe('nein');
-      expect(screen.getByRole('button').textContent).toBe('g 1');
+      view.rerender(zeige(Karte, 'd'));
+      expect(screen.getByRole('button').textContent).toBe('d 1');
       expect(mounts).toBe(1);
-    });
-  });
+      expect(screen.queryByTestId('eltern')?.dataset.direkt).toBe(direkt);
+    },
+  );
 
   it('fetches again after a failed fetch', async () => {
     const { chunk, fetches } = handChunk();
