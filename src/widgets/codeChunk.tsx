@@ -41,12 +41,16 @@ export function useAusChunk(): <P>(komponente: ComponentType<P>) => ComponentTyp
     const schon = (gewaehlt.current ??= new Map());
     let c = schon.get(komponente) as ComponentType<P> | undefined;
     if (c === undefined) {
-      const geladen = (komponente as { readonly geladen?: () => ComponentType<P> | undefined }).geladen;
-      c = geladen?.() ?? komponente;
+      c = geladenVon(komponente) ?? komponente;
       schon.set(komponente, c as ComponentType<never>);
     }
     return c;
   }, []);
+}
+
+/** The chunk's own component of a wrapper (`lazyFromChunk`) once the chunk is at hand; none before, or for one at hand. */
+function geladenVon<P>(komponente: ComponentType<P>): ComponentType<P> | undefined {
+  return (komponente as { readonly geladen?: () => ComponentType<P> | undefined }).geladen?.();
 }
 
 /** The chunk a component waits for, when it comes from one (`lazyFromChunk`); none for one at hand. */

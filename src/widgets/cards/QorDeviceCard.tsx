@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { cardFaultBadgeOf } from '../../core/karte/cardFaultBadgeOf';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
@@ -227,8 +227,10 @@ function inhalt(
           })}
         />
       );
-    case 'gruppe':
-      return createElement(direkt(SteuerkarteGruppeBody), { device, icon });
+    case 'gruppe': {
+      const Gruppe = direkt(SteuerkarteGruppeBody);
+      return <Gruppe device={device} icon={icon} />;
+    }
     case 'composite':
       return (
         <CompositeCard
