@@ -24,12 +24,27 @@ export function useAbgeleitet<T, S>(
   select: (value: T) => S,
   gleich: (a: S, b: S) => boolean,
 ): S {
+  return useAbgeleitetOder(provider, undefined as T, select, gleich);
+}
+
+/**
+ * `useAbgeleitet` of the provider when one is given; without one, the value worked out from
+ * `gegeben` on every render, for a component shown with its data instead of reading it.
+ */
+export function useAbgeleitetOder<T, S>(
+  provider: ProviderBase<T> | undefined,
+  gegeben: T,
+  select: (value: T) => S,
+  gleich: (a: S, b: S) => boolean,
+): S {
   const container = useContainer();
   const letzte = useRef<{ readonly wert: S } | undefined>(undefined);
-  return useSyncExternalStore(useProviderAbo(provider), () => {
+  const gelesen = useSyncExternalStore(useProviderAbo(provider), () => {
+    if (provider === undefined) return undefined;
     const neu = select(container.read(provider));
     if (letzte.current !== undefined && gleich(letzte.current.wert, neu)) return letzte.current.wert;
     letzte.current = { wert: neu };
     return neu;
   });
+  return provider === undefined ? select(gegeben) : (gelesen as S);
 }

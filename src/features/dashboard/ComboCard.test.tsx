@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
-import type { ProviderContainer } from '../../state/container';
+import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { Notifier, notifierProvider, type ProviderContainer } from '../../state/container';
 import { setup } from '../../state/__fixtures__/testPlatform';
 import { volumeUnitProvider } from '../../state/unitPrefsProvider';
 import { renderKit } from '../../widgets/kit/renderKit';
@@ -42,3 +43,44 @@ it.each([
   );
   expect(within(screen.getAllByTestId('qor_tank')[0]!).getByText(text)).toBeTruthy();
 });
+
+class Liste extends Notifier<readonly Device[]> {
+  build(): readonly Device[] {
+    return [frisch];
+  }
+  setzen(devices: readonly Device[]): void {
+    this.state = devices;
+  }
+}
+const listeProvider = notifierProvider<Liste, readonly Device[]>(() => new Liste());
+
+it.each([
+  ['rows', false],
+  ['columns', true],
+] as const)(
+  'a combo that reads its members by key follows their values, names and arrival (%s)',
+  (_, horizontal) => {
+    const { container } = setup({
+      overrides: [combinedDevicesProvider.overrideWith((ref) => ref.watch(listeProvider))],
+    });
+    const c = container as ProviderContainer;
+    renderKit(
+      <ComboCard
+        memberKeys={['water_system/fresh', 'water_system/grey']}
+        detailed={false}
+        horizontal={horizontal}
+      />,
+      { container: c },
+    );
+    const setze = (...devices: Device[]) => act(() => c.read(listeProvider.notifier).setzen(devices));
+    expect(screen.getByTestId('combo_fehlt_water_system/grey')).toBeTruthy();
+    setze(frisch, grau);
+    expect(screen.getByTestId('combo_member_water_system/grey')).toHaveTextContent('10');
+    setze(frisch, grau.copyWith({ state: { level_pct: 64 } }));
+    expect(screen.getByTestId('combo_member_water_system/grey')).toHaveTextContent('64');
+    expect(screen.getByTestId('combo_member_water_system/fresh')).toHaveTextContent('38');
+    setze(frisch.copyWith({ name: 'Trinkwasser' }), grau.copyWith({ state: { level_pct: 64 } }));
+    expect(screen.getByTestId('combo_titel')).toHaveTextContent('Trinkwasser + Grauwasser');
+    expect(screen.getByTestId('combo_member_water_system/fresh')).toHaveTextContent('Trinkwasser');
+  },
+);

@@ -1,5 +1,5 @@
 import { mdiCloudOffOutline, mdiViewGridPlusOutline } from '@mdi/js';
-import { memo, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { categoryFrom, iconForCategory } from '../../core/ClassRegistry';
 import {
   COMBO_LUECKE,
@@ -33,7 +33,9 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import type { KeyDevice } from '../../state/dashboard/ResolvedTile';
 import { memberOverridesProvider, overrideKeysOf } from '../../state/deviceOverridesProvider';
-import { useWatch } from '../../state/ProviderScope';
+import { combinedDeviceProvider, combinedDevicesOfProvider } from '../../state/combinedDevicesProvider';
+import { useContainer, useProviderAbo, useWatch } from '../../state/ProviderScope';
+import { useAbgeleitetOder } from '../../state/useAuswahl';
 import { widgetTokensProvider } from '../../state/themePreset';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import type { UnitPrefs } from '../../domain/units';
@@ -51,8 +53,7 @@ import { ScaledTitle } from '../../widgets/kit/ScaledTitle';
 import { useBreite } from '../../widgets/kit/useBreite';
 import { useQor } from '../../widgets/kit/useQor';
 
-export interface ComboCardProps {
-  readonly members: readonly KeyDevice[];
+interface ComboOptionen {
   readonly valueKeys?: Readonly<Record<string, readonly string[]>>;
   readonly title?: string;
   readonly detailed: boolean;
@@ -60,6 +61,41 @@ export interface ComboCardProps {
   readonly horizontal: boolean;
   /** A tap on the card; the dashboard gives its gestures around the card instead. */
   readonly onTap?: () => void;
+}
+
+/**
+ * The combo shows the members it is given, or the devices of the list under `memberKeys`, which
+ * it reads itself: a new value of a member then redraws that member's row alone.
+ */
+export type ComboCardProps = ComboOptionen &
+  (
+    | { readonly members: readonly KeyDevice[]; readonly memberKeys?: undefined }
+    | { readonly memberKeys: readonly string[]; readonly members?: undefined }
+  );
+
+interface Mitglieder {
+  readonly members: readonly KeyDevice[];
+  /** What the card shows of its members beyond their rows: the same while it shows the same. */
+  readonly stand: string;
+}
+
+function mitglieder(keys: readonly string[], devices: readonly (Device | undefined)[]): Mitglieder {
+  const members = keys.map((k, i) => [k, devices[i]] as const);
+  const stand = JSON.stringify(
+    members.map(([, d]) =>
+      d === undefined ? null : [deviceKeyOf(d), d.name, d.deviceClass, d.categoryOverride, istFuehler(d)],
+    ),
+  );
+  return { members, stand };
+}
+
+/** A member's device: as the card hands it, or its latest record when the card reads its members. */
+function useMitglied(mkey: string, device: Device | undefined, liest: boolean): Device | undefined {
+  const container = useContainer();
+  const quelle = liest ? combinedDeviceProvider(mkey) : undefined;
+  return useSyncExternalStore(useProviderAbo(quelle), () =>
+    quelle === undefined ? device : container.read(quelle),
+  );
 }
 
 /** What a member shows: its value with the label of its field, and a second value. */
@@ -201,7 +237,14 @@ const ComboKopf = memo(function ComboKopf({
  * for the kinds that draw one, a picture of its percentage. A member that is gone says so.
  */
 export function ComboCard(props: ComboCardProps) {
-  const { members, title, horizontal, onTap } = props;
+  const { title, horizontal, onTap, memberKeys } = props;
+  const liest = memberKeys !== undefined;
+  const { members } = useAbgeleitetOder(
+    liest ? combinedDevicesOfProvider(memberKeys) : undefined,
+    props.members?.map(([, d]) => d) ?? [],
+    (devices) => mitglieder(memberKeys ?? props.members!.map(([k]) => k), devices),
+    (a, b) => a.stand === b.stand,
+  );
   useWatch(widgetTokensProvider);
   const overrides = useWatch(memberOverridesProvider(overrideKeysOf(members)));
   const erstes = members.find(([, d]) => d !== undefined)?.[1];
@@ -215,7 +258,7 @@ export function ComboCard(props: ComboCardProps) {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <ComboKopf icon={icon} titel={comboTitle(title, members)} />
         {spalten ? (
-          <Spalten {...props} overrides={overrides} />
+          <Spalten {...props} members={members} liest={liest} overrides={overrides} />
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             {members.map(([key, device], i) => (
@@ -227,6 +270,7 @@ export function ComboCard(props: ComboCardProps) {
                 detailed={props.detailed}
                 valueKeys={props.valueKeys}
                 overrides={overrides}
+                liest={liest}
                 fuehlerName={
                   device !== undefined && istFuehler(device) ? fuehlerNameIn(members, key, device) : undefined
                 }
@@ -239,7 +283,11 @@ export function ComboCard(props: ComboCardProps) {
   );
 }
 
-type MitOverrides = ComboCardProps & { readonly overrides: ReadonlyMap<string, DeviceOverride> };
+type MitOverrides = ComboOptionen & {
+  readonly members: readonly KeyDevice[];
+  readonly liest: boolean;
+  readonly overrides: ReadonlyMap<string, DeviceOverride>;
+};
 
 function Spalten(props: MitOverrides) {
   const { members, kind } = props;
@@ -271,6 +319,7 @@ function Spalten(props: MitOverrides) {
             detailed={props.detailed}
             valueKeys={props.valueKeys}
             overrides={props.overrides}
+            liest={props.liest}
             groesse={groesse}
           />
         </div>
@@ -290,17 +339,21 @@ interface MemberProps {
   readonly detailed: boolean;
   readonly valueKeys: ComboCardProps['valueKeys'];
   readonly overrides: ReadonlyMap<string, DeviceOverride>;
+  /** Whether the member reads its own device's latest record. */
+  readonly liest: boolean;
 }
 
 const MemberSpalte = memo(function MemberSpalte({
   mkey,
-  device,
+  device: gegeben,
   groesse,
   kind,
   detailed,
   valueKeys,
   overrides,
+  liest,
 }: MemberProps & { readonly groesse: number }) {
+  const device = useMitglied(mkey, gegeben, liest);
   const p = useQor();
   const l10n = useL10n();
   const units = useWatch(unitPrefsProvider);
@@ -404,16 +457,18 @@ function Zeile({
 
 const MemberZeile = memo(function MemberZeile({
   mkey,
-  device,
+  device: gegeben,
   kind,
   detailed,
   valueKeys,
   overrides,
+  liest,
   fuehlerName,
 }: MemberProps & {
   /** A sensor member's short name among the combo's sensors. */
   readonly fuehlerName: string | undefined;
 }) {
+  const device = useMitglied(mkey, gegeben, liest);
   const p = useQor();
   const l10n = useL10n();
   const units = useWatch(unitPrefsProvider);

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// The counter hooks into React before react-dom loads, so it is imported first.
+import { gerenderteKomponenten, renderZaehlungNeu } from '../../testing/renderZaehler';
 import { act, cleanup } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +18,7 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { Device } from '../../domain/Device';
 import { gleicherStand } from '../../state/dashboard/gleicheGeraete';
 import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvider';
+import { auswertung } from './__fixtures__/renderBudgetDemo';
 import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 /**
@@ -36,7 +39,7 @@ vi.mock('../../widgets/cards/lazyCards', async (importOriginal) => ({
 vi.mock('../../widgets/cards/QorDeviceCard', async (importOriginal) => {
   const echt = await importOriginal<typeof KartenModul>();
   function GezaehlteKarte(props: Parameters<typeof echt.QorDeviceCard>[0]) {
-    const key = deviceKeyOf(props.device);
+    const key = props.deviceKey ?? deviceKeyOf(props.device!);
     karten.renders.push(key);
     useEffect(() => {
       karten.mounts.push(key);
@@ -143,7 +146,7 @@ describe('what a change renders on the dashboard', () => {
     expect(karten.mounts).toEqual([]);
   });
 
-  it('a tick of the simulator renders the cards of the devices whose values it changed, and nothing else of the screen', async () => {
+  it('a tick of the simulator renders the tiles of the devices whose values it changed, and nothing else of the screen', async () => {
     const c = await zeige({ bind: BATTERIE }, { bind: SOLAR }, { bind: WASSER }, { bind: 'light/ambient' });
     const stand = () =>
       new Map<string, Device>(c.read(combinedDevicesProvider).map((d) => [deviceKeyOf(d), d]));
@@ -152,6 +155,7 @@ describe('what a change renders on the dashboard', () => {
     for (let i = 0; i < 10; i++) {
       const vorher = stand();
       vergiss();
+      renderZaehlungNeu();
       await act(() => vi.advanceTimersByTimeAsync(2000));
       const nachher = stand();
       // Reported again with the same values is no change.
@@ -162,7 +166,9 @@ describe('what a change renders on the dashboard', () => {
     }
     expect(geaendert.length).toBeGreaterThan(0);
     expect(geaendert.length).toBeLessThan(4);
-    expect(new Set(karten.renders)).toEqual(new Set(geaendert));
+    // A device card reads its device itself: the new values redraw its body, not the card.
+    expect(new Set(auswertung(gerenderteKomponenten()).kacheln)).toEqual(new Set(geaendert));
+    expect(karten.renders).toEqual([]);
     expect(satz.renders).toBe(0);
     expect(karten.mounts).toEqual([]);
   });

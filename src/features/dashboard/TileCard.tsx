@@ -1,17 +1,17 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
   useRef,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { combinedDevicesOfProvider } from '../../state/combinedDevicesProvider';
 import { kachelGeraeteSchluessel, kachelMitGeraeten } from '../../state/dashboard/dashboardTilesProvider';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
-import { useWatch } from '../../state/ProviderScope';
+import { useContainer, useWatch } from '../../state/ProviderScope';
 import { useAbgeleitet } from '../../state/useAuswahl';
 import { useAusChunk } from '../../widgets/codeChunk';
 import { pinCardRegistry } from '../../widgets/cards/cardRegistry';
@@ -102,16 +102,7 @@ function karteDerWahl(resolved: ResolvedTile, wahl: KachelWahl, direkt: Direkt):
       return <PinKarte tile={tile} />;
     case 'combo': {
       const Combo = direkt(ComboCard);
-      return (
-        <Combo
-          members={resolved.keyDevices}
-          valueKeys={tile.valueKeys}
-          title={tile.title}
-          detailed={tile.detailed}
-          kind={wKindFromName(tile.widget)}
-          horizontal={tile.comboHorizontal}
-        />
-      );
+      return <Combo members={resolved.keyDevices} {...kombiOptionen(tile)} />;
     }
     case 'werte':
       return <WerteTile resolved={resolved} />;
@@ -135,19 +126,29 @@ function karteDerWahl(resolved: ResolvedTile, wahl: KachelWahl, direkt: Direkt):
       );
     case 'geraet': {
       const Karte = direkt(QorDeviceCard);
-      return (
-        <Karte
-          device={device!}
-          variant={wahl.variant}
-          kind={wahl.kind}
-          valueKeys={wahl.valueKeys}
-          selectPin={wahl.selectPin}
-          lightCard
-        />
-      );
+      return <Karte device={device!} {...geraetOptionen(wahl)} />;
     }
   }
 }
+
+/** How a combo shows the tile's members. */
+const kombiOptionen = (tile: DashboardTile) => ({
+  valueKeys: tile.valueKeys,
+  title: tile.title,
+  detailed: tile.detailed,
+  kind: wKindFromName(tile.widget),
+  horizontal: tile.comboHorizontal,
+});
+
+/** How a device card shows the tile's device. */
+const geraetOptionen = (wahl: KachelWahl) =>
+  ({
+    variant: wahl.variant,
+    kind: wahl.kind,
+    valueKeys: wahl.valueKeys,
+    selectPin: wahl.selectPin,
+    lightCard: true,
+  }) as const;
 
 /** What a tile tells the explain mode, worked out by the grid for all tiles at once. */
 export interface TileHilfe {
@@ -210,10 +211,11 @@ function useKachelKarte(resolved: ResolvedTile, hilfe: TileHilfe | undefined): R
   useLayoutEffect(() => {
     aktuell.current = resolved;
   }, [resolved]);
+  const gezeichnet = useCallback(() => aktuell.current, []);
   const karte = useMemo(() => <KarteDerKachel wahl={wahl} />, [wahl]);
   return (
     <KachelKontext.Provider value={resolved}>
-      <KachelRahmen tile={resolved.tile} wahl={wahl} hilfe={hilfe} aktuell={aktuell} karte={karte} />
+      <KachelRahmen tile={resolved.tile} wahl={wahl} hilfe={hilfe} aktuell={gezeichnet} karte={karte} />
     </KachelKontext.Provider>
   );
 }
@@ -227,30 +229,40 @@ function useKachelGeraete(tile: DashboardTile, keys: readonly string[]): Resolve
 interface EigeneWahl {
   readonly wahl: KachelWahl;
   readonly schluessel: string;
-  /** The tile as it stood when the choice was made. */
-  readonly resolved: ResolvedTile;
+  /** The tile the choice was made for. */
+  readonly tile: DashboardTile;
 }
 
 /**
  * A tile of the view grid: its card with the devices it reads itself. The tile follows only its
- * choice of card; a value that leaves the choice as it is redraws the card alone.
+ * choice of card; a value that leaves the choice as it is redraws the card alone, and a device
+ * card's body alone. A gesture reads the tile's devices as they stand when it fires.
  */
 export function EigeneKachel({ tile, hilfe }: { readonly tile: DashboardTile; readonly hilfe?: TileHilfe }) {
+  const container = useContainer();
   const keys = useMemo(() => kachelGeraeteSchluessel(tile), [tile]);
-  const { wahl, resolved } = useAbgeleitet(
+  const { wahl } = useAbgeleitet(
     combinedDevicesOfProvider(keys),
     (devices): EigeneWahl => {
-      const r = kachelMitGeraeten(tile, keys, devices);
-      const w = kachelWahl(r);
-      return { wahl: w, schluessel: kachelWahlSchluessel(w), resolved: r };
+      const w = kachelWahl(kachelMitGeraeten(tile, keys, devices));
+      return { wahl: w, schluessel: kachelWahlSchluessel(w), tile };
     },
-    (a, b) => a.schluessel === b.schluessel && a.resolved.tile === b.resolved.tile,
+    (a, b) => a.schluessel === b.schluessel && a.tile === b.tile,
   );
-  const aktuell = useRef(resolved);
-  const karte = useMemo(
-    () => <EigeneKarte tile={tile} keys={keys} wahl={wahl} aktuell={aktuell} />,
-    [tile, keys, wahl],
+  const aktuell = useCallback(
+    () => kachelMitGeraeten(tile, keys, container.read(combinedDevicesOfProvider(keys))),
+    [container, tile, keys],
   );
+  const karte = useMemo(() => {
+    switch (wahl.karte) {
+      case 'geraet':
+        return <EigeneGeraeteKarte deviceKey={tile.deviceKey} wahl={wahl} />;
+      case 'combo':
+        return <EigeneKombiKarte tile={tile} memberKeys={keys.slice(1)} />;
+      default:
+        return <EigeneKarte tile={tile} keys={keys} wahl={wahl} />;
+    }
+  }, [tile, keys, wahl]);
   return <KachelRahmen tile={tile} wahl={wahl} hilfe={hilfe} aktuell={aktuell} karte={karte} />;
 }
 
@@ -259,27 +271,38 @@ function EigeneKarte({
   tile,
   keys,
   wahl,
-  aktuell,
 }: {
   readonly tile: DashboardTile;
   readonly keys: readonly string[];
   readonly wahl: KachelWahl;
-  readonly aktuell: RefObject<ResolvedTile>;
 }) {
-  const resolved = useKachelGeraete(tile, keys);
-  const direkt = useAusChunk();
-  useLayoutEffect(() => {
-    aktuell.current = resolved;
-  }, [aktuell, resolved]);
-  return karteDerWahl(resolved, wahl, direkt);
+  return karteDerWahl(useKachelGeraete(tile, keys), wahl, useAusChunk());
+}
+
+/** The combo of a view-grid tile, which reads its members itself. */
+function EigeneKombiKarte({
+  tile,
+  memberKeys,
+}: {
+  readonly tile: DashboardTile;
+  readonly memberKeys: readonly string[];
+}) {
+  const Combo = useAusChunk()(ComboCard);
+  return <Combo memberKeys={memberKeys} {...kombiOptionen(tile)} />;
+}
+
+/** The device card of a view-grid tile, which reads the tile's device itself. */
+function EigeneGeraeteKarte({ deviceKey, wahl }: { readonly deviceKey: string; readonly wahl: KachelWahl }) {
+  const Karte = useAusChunk()(QorDeviceCard);
+  return <Karte deviceKey={deviceKey} {...geraetOptionen(wahl)} />;
 }
 
 interface RahmenProps {
   readonly tile: DashboardTile;
   readonly wahl: KachelWahl;
   readonly hilfe: TileHilfe | undefined;
-  /** The tile with its devices as last drawn; read when a gesture fires. */
-  readonly aktuell: RefObject<ResolvedTile>;
+  /** The tile with its devices, read when a gesture fires. */
+  readonly aktuell: () => ResolvedTile;
   readonly karte: ReactNode;
 }
 
@@ -303,7 +326,7 @@ function MitHilfe({
   readonly tile: DashboardTile;
   readonly wahl: KachelWahl;
   readonly hilfe: TileHilfe;
-  readonly aktuell: RefObject<ResolvedTile>;
+  readonly aktuell: () => ResolvedTile;
   readonly karte: ReactNode;
 }) {
   const aktionen = useDashboardAktionen();
@@ -312,7 +335,7 @@ function MitHilfe({
     <KachelMitHilfe
       art={hilfe.hilfe.art}
       klasse={hilfe.hilfe.klasse}
-      detail={ziel === undefined ? undefined : () => aktionen.oeffne(ziel, aktuell.current)}
+      detail={ziel === undefined ? undefined : () => aktionen.oeffne(ziel, aktuell())}
       punkte={hilfe.punkte}
     >
       {karte}
@@ -328,7 +351,7 @@ function Gesten({
 }: {
   readonly tile: DashboardTile;
   readonly wahl: KachelWahl;
-  readonly aktuell: RefObject<ResolvedTile>;
+  readonly aktuell: () => ResolvedTile;
   readonly children: ReactNode;
 }) {
   const aktionen = useDashboardAktionen();
@@ -347,9 +370,9 @@ function Gesten({
   const editor = aktionen.editor;
   return (
     <HoldDetector
-      onTap={tap ? () => aktionen.oeffne(tap, aktuell.current) : undefined}
+      onTap={tap ? () => aktionen.oeffne(tap, aktuell()) : undefined}
       onLongPress={wahl.langDruck ? aktionen.bearbeiten : undefined}
-      onDoubleTap={wahl.doppelTap && editor ? () => editor(aktuell.current.tile) : undefined}
+      onDoubleTap={wahl.doppelTap && editor ? () => editor(aktuell().tile) : undefined}
     >
       {karte}
     </HoldDetector>

@@ -22,7 +22,11 @@ import { QorDeviceCard, type QorDeviceCardProps } from './QorDeviceCard';
 const broker = (state: Record<string, unknown>, more: Partial<DeviceFields> = {}): Device =>
   einGeraet({ sourceId: QUELLE, ...state }, more);
 
-function karte(device: Device, props: Partial<QorDeviceCardProps> = {}, setup = kartenContainer()) {
+function karte(
+  device: Device,
+  props: Partial<Omit<QorDeviceCardProps, 'device' | 'deviceKey'>> = {},
+  setup = kartenContainer(),
+) {
   zeige(<QorDeviceCard device={device} variant="compact" lightCard {...props} />, setup.container);
   return setup;
 }

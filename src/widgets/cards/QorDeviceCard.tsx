@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { cardFaultBadgeOf } from '../../core/karte/cardFaultBadgeOf';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
@@ -13,13 +21,15 @@ import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { widgetRulesProvider } from '../../state/dashboard/widgetRulesProvider';
+import { combinedDeviceProvider } from '../../state/combinedDevicesProvider';
 import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
-import { useWatch } from '../../state/ProviderScope';
+import { useContainer, useProviderAbo, useWatch } from '../../state/ProviderScope';
+import { useAbgeleitetOder } from '../../state/useAuswahl';
 import { useAusChunk } from '../codeChunk';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { widgetTokensProvider } from '../../state/themePreset';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
-import { GlassCard } from '../kit/GlassCard';
+import { GlassCard, type KartenAbstand } from '../kit/GlassCard';
 import { KarteStil } from '../kit/KarteStil';
 import { KitSchreibwegKontext } from '../kit/KitSchreibweg';
 import { useGeschuetztSchreiben } from '../kit/useGeschuetztSchreiben';
@@ -37,8 +47,7 @@ import { useKartenSchreibweg } from './useKartenSchreibweg';
 import { useLangDruck } from './useLangDruck';
 import { VeraltetRahmen } from './VeraltetRahmen';
 
-export interface QorDeviceCardProps {
-  readonly device: Device;
+interface KartenOptionen {
   readonly variant: CardVariant;
   /** When given, a long press anywhere on the card calls it; taps still reach the controls. */
   readonly onLongPress?: () => void;
@@ -52,17 +61,31 @@ export interface QorDeviceCardProps {
   readonly lightCard: boolean;
 }
 
+/**
+ * The card shows the device it is given, or the device of the list under `deviceKey`, which it
+ * reads itself: a new value of that device then redraws the body alone, not the card and its
+ * frame, nor the tile around them. Without that device in the list the card draws nothing.
+ */
+export type QorDeviceCardProps = KartenOptionen &
+  (
+    | { readonly device: Device; readonly deviceKey?: undefined }
+    | { readonly deviceKey: string; readonly device?: undefined }
+  );
+
 type Wahl = CardChoice | { readonly art: 'fehler'; readonly grund: string };
 
-function waehle(
-  props: QorDeviceCardProps,
-  override: DeviceOverride | undefined,
-  rules: readonly WRule[],
-  registry: CardRegistry,
-): Wahl {
+/** What the card's choice is made from, besides the device. */
+interface WahlGrund {
+  readonly props: KartenOptionen;
+  readonly override: DeviceOverride | undefined;
+  readonly rules: readonly WRule[];
+  readonly registry: CardRegistry;
+}
+
+function waehle(device: Device, { props, override, rules, registry }: WahlGrund): Wahl {
   try {
     return chooseCard({
-      device: props.device,
+      device,
       variant: props.variant,
       valueKeys: props.valueKeys,
       kind: props.kind,
@@ -78,6 +101,55 @@ function waehle(
   }
 }
 
+/** What the card's frame shows of its device, and the record it was worked out from. */
+interface Rahmen {
+  readonly device: Device;
+  readonly wahl: Wahl;
+  readonly name: string;
+  readonly icon: string;
+  readonly stil: KarteStil | undefined;
+  readonly padding: KartenAbstand;
+  /** Stands for all of the above but the record: the same while the frame shows the same. */
+  readonly stand: string;
+  readonly grund: WahlGrund;
+  /** What it was worked out with besides the record, compared by identity. */
+  readonly mit: readonly unknown[];
+}
+
+function rahmenVon(
+  device: Device,
+  grund: WahlGrund,
+  l10n: L10n,
+  meldungen: ReturnType<typeof useKartenMeldungen>,
+): Rahmen {
+  const wahl = waehle(device, grund);
+  const name = kartenName(device);
+  const icon = iconForDevice(device, grund.override);
+  const ohneRahmen = wahl.art === 'karte' && wahl.definition.frame === 'none';
+  const stil = ohneRahmen ? undefined : KarteStil.vonDevice(device, l10n, meldungen.stoerungen(device));
+  const padding = wahl.art === 'karte' && wahl.padding !== undefined ? wahl.padding : 16;
+  const stand = JSON.stringify([
+    kartenArt(wahl),
+    name,
+    icon,
+    padding,
+    device.reachable,
+    device.availability,
+    device.online,
+    String(device.state.sourceId),
+    stil && [stil.kante, stil.wort, stil.wortFarbe, stil.brennstoff, stil.stoerungen],
+    cardFaultBadgeOf(device, meldungen.alarme(device)) ?? null,
+  ]);
+  const mit = [grund.props, grund.override, grund.rules, grund.registry, l10n, meldungen];
+  return { device, wahl, name, icon, stil, padding, stand, grund, mit };
+}
+
+const gleicheGruende = (a: Rahmen, b: Rahmen): boolean => a.mit.every((x, i) => x === b.mit[i]);
+
+const gleicherRahmen = (a: Rahmen, b: Rahmen): boolean => a.stand === b.stand && gleicheGruende(a, b);
+
+const useKartenMeldungen = () => useWatch(kartenMeldungenProvider);
+
 /**
  * The one card that shows any single device. It picks the card from the card registry (a
  * dedicated card, the composite card of value tiles, or the body of the display kind), frames
@@ -86,41 +158,47 @@ function waehle(
  * write path, only while control is allowed and the device can be reached.
  */
 export function QorDeviceCard(props: QorDeviceCardProps) {
-  const { device, variant } = props;
+  const { variant } = props;
   const l10n = useL10n();
   const allow = useWatch(allowControlProvider);
-  const override = useWatch(deviceOverrideProvider(deviceKeyOf(device)));
+  const override = useWatch(deviceOverrideProvider(props.deviceKey ?? deviceKeyOf(props.device!)));
   const rules = useWatch(widgetRulesProvider);
   const tokens = useWatch(widgetTokensProvider);
   const units = useWatch(unitPrefsProvider);
   const registry = useWatch(cardRegistryProvider);
-  const meldungen = useWatch(kartenMeldungenProvider);
+  const meldungen = useKartenMeldungen();
   const lang = useLangDruck(props.onLongPress);
-
-  const writable = allow && device.reachable;
+  const grund: WahlGrund = {
+    props,
+    override,
+    rules: rules.status === 'data' ? rules.value : kDefaultWidgetRules,
+    registry,
+  };
+  // The frame of the device read by key is kept while it shows the same, so that a new value
+  // redraws the body alone; `zuletzt` holds the last one worked out, whose choice the body takes
+  // while it is for the same record.
+  const zuletzt = useRef<Rahmen | undefined>(undefined);
+  const gezeigt = useAbgeleitetOder(
+    props.deviceKey === undefined ? undefined : combinedDeviceProvider(props.deviceKey),
+    props.device,
+    (device) => {
+      if (device === undefined) return undefined;
+      const neu = rahmenVon(device, grund, l10n, meldungen);
+      zuletzt.current = neu;
+      return neu;
+    },
+    (a, b) => a === b || (a !== undefined && b !== undefined && gleicherRahmen(a, b)),
+  );
+  const writable = allow && gezeigt !== undefined && gezeigt.device.reachable;
   const weg = useKartenSchreibweg(writable);
-  const icon = iconForDevice(device, override);
-  const wahl = waehle(props, override, rules.status === 'data' ? rules.value : kDefaultWidgetRules, registry);
-  const name = kartenName(device);
-  const ohneRahmen = wahl.art === 'karte' && wahl.definition.frame === 'none';
-  const stil = ohneRahmen ? undefined : KarteStil.vonDevice(device, l10n, meldungen.stoerungen(device));
-  const padding = wahl.art === 'karte' && wahl.padding !== undefined ? wahl.padding : 16;
 
   // A new value of the device redraws the body alone: the frame is built again only when what
   // it shows of the device changes (its name, reach, style, fault badge, chosen card). Until
   // then it keeps the record it was built with, which tells the same.
-  const rahmenStand = JSON.stringify([
-    kartenArt(wahl),
-    name,
-    device.reachable,
-    device.availability,
-    device.online,
-    String(device.state.sourceId),
-    stil && [stil.kante, stil.wort, stil.wortFarbe, stil.brennstoff, stil.stoerungen],
-    cardFaultBadgeOf(device, meldungen.alarme(device)) ?? null,
-  ]);
   const rahmen = useMemo(
     () => {
+      if (gezeigt === undefined) return null;
+      const { device, wahl, name, stil, padding } = gezeigt;
       const inhalt = (
         <KitSchreibwegKontext.Provider value={weg}>
           <CardErrorBoundary key={kartenArt(wahl)} name={name} nachFehler={neuerVersuch}>
@@ -151,11 +229,12 @@ export function QorDeviceCard(props: QorDeviceCardProps) {
       );
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the frame's stand stands for the device, the choice and the style
-    [rahmenStand, meldungen, l10n, padding, variant, tokens.glassBlur, lang, weg],
+    [gezeigt?.stand, meldungen, l10n, variant, tokens.glassBlur, lang, weg],
   );
   const koerper = useMemo(
-    () => ({ wahl, props, writable, icon, override, units }),
-    [wahl, props, writable, icon, override, units],
+    (): InhaltProps | undefined =>
+      gezeigt && { rahmen: gezeigt, deviceKey: props.deviceKey, zuletzt, writable, units },
+    [gezeigt, props.deviceKey, writable, units],
   );
   return <KoerperKontext.Provider value={koerper}>{rahmen}</KoerperKontext.Provider>;
 }
@@ -168,15 +247,39 @@ const KoerperKontext = createContext<InhaltProps | undefined>(undefined);
  * new value of the device redraws. Its error boundary stands in the frame around it.
  */
 function KartenKoerper() {
-  const koerper = useContext(KoerperKontext)!;
+  const koerper = useKoerper();
   const l10n = useL10n();
   const schreiben = useGeschuetztSchreiben();
   return inhalt(koerper, l10n, schreiben, useAusChunk());
 }
 
+/**
+ * What the body draws: as the card last drew it, or, for a card that reads its device by key,
+ * with that device's latest record and the choice made from it.
+ */
+function useKoerper(): InhaltProps {
+  const koerper = useContext(KoerperKontext)!;
+  const container = useContainer();
+  const quelle = koerper.deviceKey === undefined ? undefined : combinedDeviceProvider(koerper.deviceKey);
+  const device = useSyncExternalStore(
+    useProviderAbo(quelle),
+    () => (quelle === undefined ? undefined : container.read(quelle)) ?? koerper.rahmen.device,
+  );
+  return useMemo(() => {
+    const { rahmen } = koerper;
+    if (device === rahmen.device) return koerper;
+    const z = koerper.zuletzt.current;
+    const wahl =
+      z !== undefined && z.device === device && gleicheGruende(z, rahmen)
+        ? z.wahl
+        : waehle(device, rahmen.grund);
+    return { ...koerper, rahmen: { ...rahmen, device, wahl } };
+  }, [koerper, device]);
+}
+
 /** Gives a failed body another try once the card's device sends a new record. */
 function NeuerVersuch({ nochmal }: { readonly nochmal: () => void }) {
-  const device = useContext(KoerperKontext)!.props.device;
+  const { device } = useKoerper().rahmen;
   const gescheitert = useRef(device);
   useEffect(() => {
     if (device !== gescheitert.current) nochmal();
@@ -192,22 +295,26 @@ function kartenArt(wahl: Wahl): string {
 }
 
 interface InhaltProps {
-  readonly wahl: Wahl;
-  readonly props: QorDeviceCardProps;
+  /** The device, its choice of card and what the choice was made from. */
+  readonly rahmen: Rahmen;
+  /** The key a card that reads its device itself reads it by. */
+  readonly deviceKey: string | undefined;
+  /** The frame the card worked out last: its choice serves a body of the same record. */
+  readonly zuletzt: { readonly current: Rahmen | undefined };
   readonly writable: boolean;
-  readonly icon: string;
-  readonly override: DeviceOverride | undefined;
   readonly units: UnitPrefs;
 }
 
 /** The chosen body, inside the card's write path and its in-card question. */
 function inhalt(
-  { wahl, props, writable, icon, override, units }: InhaltProps,
+  { rahmen, writable, units }: InhaltProps,
   l10n: L10n,
   schreiben: ReturnType<typeof useGeschuetztSchreiben>,
   direkt: ReturnType<typeof useAusChunk>,
 ): ReactNode {
-  const { device, variant } = props;
+  const { device, wahl, icon, grund } = rahmen;
+  const { props, override } = grund;
+  const { variant } = props;
   // While the card may not write, a control's write is dropped before any question is asked.
   const write = writable
     ? (key: string, value: unknown, label?: string) => void schreiben(device, key, value, label)
