@@ -80,6 +80,14 @@ export function useWatch<T>(provider: ProviderBase<T>): T {
   return useSyncExternalStore(useProviderAbo(provider), () => container.read(provider));
 }
 
+/** A provider's value while one is given, none otherwise; renders again when it changes. */
+export function useWatchWennDa<T>(provider: ProviderBase<T> | undefined): T | undefined {
+  const container = useContainer();
+  return useSyncExternalStore(useProviderAbo(provider), () =>
+    provider ? container.read(provider) : undefined,
+  );
+}
+
 /** The notifier behind a provider, kept alive while the component lives; no re-render on state changes. */
 export function useNotifier<N extends Notifier<S>, S>(provider: NotifierProvider<N, S>): N {
   return useWatch(provider.notifier);

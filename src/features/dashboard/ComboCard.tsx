@@ -1,5 +1,5 @@
 import { mdiCloudOffOutline, mdiViewGridPlusOutline } from '@mdi/js';
-import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { categoryFrom, iconForCategory } from '../../core/ClassRegistry';
 import {
   COMBO_LUECKE,
@@ -34,7 +34,7 @@ import { tr } from '../../l10n/tr';
 import type { KeyDevice } from '../../state/dashboard/ResolvedTile';
 import { memberOverridesProvider, overrideKeysOf } from '../../state/deviceOverridesProvider';
 import { combinedDeviceProvider, combinedDevicesOfProvider } from '../../state/combinedDevicesProvider';
-import { useContainer, useProviderAbo, useWatch } from '../../state/ProviderScope';
+import { useWatch, useWatchWennDa } from '../../state/ProviderScope';
 import { useAbgeleitetOder } from '../../state/useAuswahl';
 import { widgetTokensProvider } from '../../state/themePreset';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
@@ -91,11 +91,8 @@ function mitglieder(keys: readonly string[], devices: readonly (Device | undefin
 
 /** A member's device: as the card hands it, or its latest record when the card reads its members. */
 function useMitglied(mkey: string, device: Device | undefined, liest: boolean): Device | undefined {
-  const container = useContainer();
-  const quelle = liest ? combinedDeviceProvider(mkey) : undefined;
-  return useSyncExternalStore(useProviderAbo(quelle), () =>
-    quelle === undefined ? device : container.read(quelle),
-  );
+  const gelesen = useWatchWennDa(liest ? combinedDeviceProvider(mkey) : undefined);
+  return liest ? gelesen : device;
 }
 
 /** What a member shows: its value with the label of its field, and a second value. */

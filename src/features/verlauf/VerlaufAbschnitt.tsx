@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import {
   VERLAUF_FENSTER,
   verlaufFensterProvider,
@@ -22,11 +22,10 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
-import type { ProviderBase } from '../../state/container';
 import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
 import { meldeHilfeEreignis } from '../../state/hilfe/meldeHilfeEreignis';
 import { numberLocaleProvider } from '../../state/numberLocaleProvider';
-import { useContainer, useNotifier, useProviderAbo, useWatch } from '../../state/ProviderScope';
+import { useContainer, useNotifier, useWatch, useWatchWennDa } from '../../state/ProviderScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { historyProvider, schreibbar } from '../../state/verlauf/historyProvider';
 import { vrmVerlaufProvider, vrmVerlaufVerfuegbarProvider } from '../../state/verlauf/vrmVerlauf';
@@ -47,14 +46,6 @@ function fensterText(l10n: L10n, fenster: string): string {
     default:
       return tr4(l10n, '1 Woche', '1 week', '1 semaine', '1 week');
   }
-}
-
-/** A provider's value while one is given, none otherwise; renders again when it changes. */
-function useWatchWennDa<T>(provider: ProviderBase<T> | undefined): T | undefined {
-  const container = useContainer();
-  return useSyncExternalStore(useProviderAbo(provider), () =>
-    provider ? container.read(provider) : undefined,
-  );
 }
 
 /**

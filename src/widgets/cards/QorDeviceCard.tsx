@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { cardFaultBadgeOf } from '../../core/karte/cardFaultBadgeOf';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
@@ -23,7 +15,7 @@ import { tr } from '../../l10n/tr';
 import { widgetRulesProvider } from '../../state/dashboard/widgetRulesProvider';
 import { combinedDeviceProvider } from '../../state/combinedDevicesProvider';
 import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
-import { useContainer, useProviderAbo, useWatch } from '../../state/ProviderScope';
+import { useWatch, useWatchWennDa } from '../../state/ProviderScope';
 import { useAbgeleitetOder } from '../../state/useAuswahl';
 import { useAusChunk } from '../codeChunk';
 import { allowControlProvider } from '../../state/settingsProviders';
@@ -259,12 +251,9 @@ function KartenKoerper() {
  */
 function useKoerper(): InhaltProps {
   const koerper = useContext(KoerperKontext)!;
-  const container = useContainer();
-  const quelle = koerper.deviceKey === undefined ? undefined : combinedDeviceProvider(koerper.deviceKey);
-  const device = useSyncExternalStore(
-    useProviderAbo(quelle),
-    () => (quelle === undefined ? undefined : container.read(quelle)) ?? koerper.rahmen.device,
-  );
+  const device =
+    useWatchWennDa(koerper.deviceKey === undefined ? undefined : combinedDeviceProvider(koerper.deviceKey)) ??
+    koerper.rahmen.device;
   return useMemo(() => {
     const { rahmen } = koerper;
     if (device === rahmen.device) return koerper;
