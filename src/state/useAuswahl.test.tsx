@@ -46,4 +46,36 @@ describe('a value worked out from a provider', () => {
     expect(screen.getByText('wert 5')).toBeInTheDocument();
     expect(renders.mock.calls.length).toBe(vorher + 1);
   });
+
+  it('works a provider value out once per selection, and anew for a render with new props', () => {
+    const standProvider = notifierProvider(() => new StandNotifier());
+    const auswertungen = vi.fn();
+    function Zeige({ faktor }: { readonly faktor: number }) {
+      const w = useAbgeleitet(
+        standProvider,
+        (s) => {
+          auswertungen();
+          return s.gezeigt * faktor;
+        },
+        (a, b) => a === b,
+      );
+      return <span>wert {w}</span>;
+    }
+    const container = new ProviderContainer();
+    const baum = (faktor: number) => (
+      <ProviderScope container={container}>
+        <Zeige faktor={faktor} />
+      </ProviderScope>
+    );
+    const { rerender } = render(baum(2));
+    expect(screen.getByText('wert 2')).toBeInTheDocument();
+    // The render and React's check after it share one working out.
+    expect(auswertungen).toHaveBeenCalledTimes(1);
+    // Same provider value, new props: the card must not keep what the old props gave.
+    rerender(baum(3));
+    expect(screen.getByText('wert 3')).toBeInTheDocument();
+    const n = container.read(standProvider.notifier);
+    act(() => n.setze({ gezeigt: 4, anderes: 1 }));
+    expect(screen.getByText('wert 12')).toBeInTheDocument();
+  });
 });

@@ -38,13 +38,19 @@ export function useAbgeleitetOder<T, S>(
   gleich: (a: S, b: S) => boolean,
 ): S {
   const container = useContainer();
-  const letzte = useRef<{ readonly wert: S } | undefined>(undefined);
+  const letzte = useRef<{ readonly von: T; readonly mit: unknown; readonly wert: S } | undefined>(undefined);
   const gelesen = useSyncExternalStore(useProviderAbo(provider), () => {
     if (provider === undefined) return undefined;
-    const neu = select(container.read(provider));
-    if (letzte.current !== undefined && gleich(letzte.current.wert, neu)) return letzte.current.wert;
-    letzte.current = { wert: neu };
-    return neu;
+    const von = container.read(provider);
+    // React asks again after each render whether the value moved meanwhile: the same value,
+    // with the same selection, is not worked out twice. A render brings a new selection, which
+    // may read newer props, so it always works its value out.
+    const l = letzte.current;
+    if (l !== undefined && l.mit === select && Object.is(l.von, von)) return l.wert;
+    const neu = select(von);
+    const wert = l !== undefined && gleich(l.wert, neu) ? l.wert : neu;
+    letzte.current = { von, mit: select, wert };
+    return wert;
   });
   return provider === undefined ? select(gegeben) : (gelesen as S);
 }

@@ -1,11 +1,18 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+
+/** The two boxes of a fitted line and their styles, for a component that lays them out itself. */
+export interface FitBoxTeile {
+  readonly aussen: RefObject<HTMLDivElement | null>;
+  readonly innen: RefObject<HTMLDivElement | null>;
+  readonly aussenStil: CSSProperties;
+  readonly innenStil: CSSProperties;
+}
 
 /**
- * Shows its content on one line, scaled down (never up) to the width it gets, aligned to the
- * start. The content is measured at its natural width and scaled as a whole, as a figure of a
- * number and its unit must shrink together rather than wrap.
+ * The measuring of `FitBox` as a hook: a figure on the hot path of a card lays out the two boxes
+ * itself, so a new value redraws one component instead of the figure and its box.
  */
-export function FitBox({ children, testId }: { readonly children?: ReactNode; readonly testId?: string }) {
+export function useFitBox(): FitBoxTeile {
   const aussen = useRef<HTMLDivElement>(null);
   const innen = useRef<HTMLDivElement>(null);
   const [skala, setSkala] = useState(1);
@@ -30,21 +37,29 @@ export function FitBox({ children, testId }: { readonly children?: ReactNode; re
     return () => beobachter.disconnect();
   }, []);
 
+  return {
+    aussen,
+    innen,
+    aussenStil: { width: '100%', minWidth: 0, overflow: 'hidden', height: hoehe },
+    innenStil: {
+      display: 'inline-block',
+      whiteSpace: 'nowrap',
+      transform: skala < 1 ? `scale(${skala})` : undefined,
+      transformOrigin: 'left top',
+    },
+  };
+}
+
+/**
+ * Shows its content on one line, scaled down (never up) to the width it gets, aligned to the
+ * start. The content is measured at its natural width and scaled as a whole, as a figure of a
+ * number and its unit must shrink together rather than wrap.
+ */
+export function FitBox({ children, testId }: { readonly children?: ReactNode; readonly testId?: string }) {
+  const f = useFitBox();
   return (
-    <div
-      ref={aussen}
-      data-testid={testId}
-      style={{ width: '100%', minWidth: 0, overflow: 'hidden', height: hoehe }}
-    >
-      <div
-        ref={innen}
-        style={{
-          display: 'inline-block',
-          whiteSpace: 'nowrap',
-          transform: skala < 1 ? `scale(${skala})` : undefined,
-          transformOrigin: 'left top',
-        }}
-      >
+    <div ref={f.aussen} data-testid={testId} style={f.aussenStil}>
+      <div ref={f.innen} style={f.innenStil}>
         {children}
       </div>
     </div>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { AppFontFamily, AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { HilfeWert } from '../hilfe/HilfeWert';
-import { FitBox } from './FitBox';
+import { useFitBox } from './FitBox';
 import { useQor } from './useQor';
 
 /** One figure of a `QorMultiStat`: value text, label and unit (may be empty). */
@@ -22,17 +22,21 @@ export interface QorMultiStatProps {
 
 const ellipse = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-// A figure whose text stays skips its redraw and the fitting of its box when another figure moves.
+// A figure whose text stays skips its redraw and the fitting of its box when another figure moves;
+// one that changes redraws alone, its box laid out here rather than by a component of its own.
 const Figur = memo(function Figur({ valueText, unit }: Pick<QorMetric, 'valueText' | 'unit'>) {
   const p = useQor();
+  const fit = useFitBox();
   const zahl = { fontFamily: AppFontFamily.mono, fontWeight: 600, fontFeatures: { tnum: 1 } } as const;
   return (
-    <FitBox>
-      <span style={textStyleCss({ ...zahl, fontSize: 18, color: p.text })}>{valueText}</span>
-      {unit !== '' && (
-        <span style={textStyleCss({ ...zahl, fontSize: 10, color: p.textSoft })}>{` ${unit}`}</span>
-      )}
-    </FitBox>
+    <div ref={fit.aussen} style={fit.aussenStil}>
+      <div ref={fit.innen} style={fit.innenStil}>
+        <span style={textStyleCss({ ...zahl, fontSize: 18, color: p.text })}>{valueText}</span>
+        {unit !== '' && (
+          <span style={textStyleCss({ ...zahl, fontSize: 10, color: p.textSoft })}>{` ${unit}`}</span>
+        )}
+      </div>
+    </div>
   );
 });
 

@@ -27,9 +27,9 @@ const str = (value: string): PrefValue => ({ type: 'string', value });
 export const EINZELNE_AENDERUNGEN = [
   ['temperature_sensor', 'outside', { temp_c: 3.5 }, ['temperature_sensor/inside'], 3],
   ['water_system', 'grey', { level_pct: 12 }, ['@autarkie', 'water_system/fresh'], 4],
-  ['battery', 'shunt', { soc_pct: 41 }, ['battery/shunt'], 6],
+  ['battery', 'shunt', { soc_pct: 41 }, ['battery/shunt'], 5],
   ['lighting', 'wohnraum', { brightness_pct: 17 }, ['lighting/wohnraum'], 15],
-  ['heating', 'truma', { target_temp_c: 19 }, ['heating/truma'], 7],
+  ['heating', 'truma', { target_temp_c: 19 }, ['heating/truma'], 4],
 ] as const;
 
 /**

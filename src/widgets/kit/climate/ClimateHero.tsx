@@ -1,7 +1,8 @@
 import { AppType } from '../../../core/theme/AppType';
 import type { TextStyle } from '../../../core/theme/TextStyle';
 import { textStyleCss } from '../../../core/theme/textStyleCss';
-import { FitBox } from '../FitBox';
+import { memo } from 'react';
+import { useFitBox } from '../FitBox';
 import { useQorPal } from '../useQorPal';
 import { climateHeroIstWort, climateHeroUnitSize } from './climateHeroForm';
 
@@ -20,8 +21,9 @@ export interface ClimateHeroProps {
 /**
  * The big main value of a card with its unit after a no-break space, on one line that shrinks
  * (never grows) to the width. Words are set smaller than figures, so "Aus" does not shout.
+ * It takes only plain values, so a card that redraws for another field leaves it alone.
  */
-export function ClimateHero({
+export const ClimateHero = memo(function ClimateHero({
   value,
   unit,
   fontSize,
@@ -42,20 +44,25 @@ export function ClimateHero({
   };
   const stil = highlight && !wort ? p.hero(grund) : grund;
   const einheit = climateHeroUnitSize(stil.fontSize ?? fontSize);
+  const fit = useFitBox();
   return (
-    <FitBox testId={testId}>
-      <span data-testid="climate_hero_wert" data-groesse={stil.fontSize} style={textStyleCss(stil)}>
-        {value}
-      </span>
-      {unit !== undefined && unit !== '' && (
-        <span
-          data-testid="climate_hero_einheit"
-          data-groesse={einheit}
-          style={textStyleCss(AppType.sora(einheit, { weight: 500, color: dimmed ? p.textDim : p.textSoft }))}
-        >
-          {`\u00A0${unit}`}
+    <div ref={fit.aussen} data-testid={testId} style={fit.aussenStil}>
+      <div ref={fit.innen} style={fit.innenStil}>
+        <span data-testid="climate_hero_wert" data-groesse={stil.fontSize} style={textStyleCss(stil)}>
+          {value}
         </span>
-      )}
-    </FitBox>
+        {unit !== undefined && unit !== '' && (
+          <span
+            data-testid="climate_hero_einheit"
+            data-groesse={einheit}
+            style={textStyleCss(
+              AppType.sora(einheit, { weight: 500, color: dimmed ? p.textDim : p.textSoft }),
+            )}
+          >
+            {`\u00A0${unit}`}
+          </span>
+        )}
+      </div>
+    </div>
   );
-}
+});

@@ -76,8 +76,9 @@ const STATUS_GLYPH: Readonly<Record<HeaterStatusIcon, string>> = {
 
 const farbe = (p: QorPalette, role: HeaterRole): Argb => p[role];
 
-function Status({ status, fontSize, detail }: { status: HeaterStatus; fontSize: number; detail?: string }) {
-  const p = useQorPal();
+// A plain function, not a component: the status line redraws with the card anyway, and one
+// component less draws on each new value.
+function statusZeile(p: QorPalette, status: HeaterStatus, fontSize: number, detail?: string) {
   return (
     <ClimateStatus
       icon={STATUS_GLYPH[status.icon]}
@@ -164,7 +165,7 @@ export function QorHeaterCard(props: QorHeaterCardProps): ReactElement {
       <div data-testid="heater_compact" style={spalte(6)}>
         {head}
         {hero(34)}
-        <Status status={status} fontSize={12.5} detail={m.compactDetail(l10n)} />
+        {statusZeile(p, status, 12.5, m.compactDetail(l10n))}
       </div>
     );
   }
@@ -184,13 +185,13 @@ export function QorHeaterCard(props: QorHeaterCardProps): ReactElement {
             step={m.fahrenheit ? 1 : 0.5}
             accent={p.heat}
             active={heating}
-            status={<Status status={status} fontSize={13} />}
+            status={statusZeile(p, status, 13)}
             onChanged={setTarget}
           />
         ) : (
           <>
             {hero(44)}
-            <Status status={status} fontSize={13} />
+            {statusZeile(p, status, 13)}
           </>
         )}
         {modeBar}
@@ -208,7 +209,7 @@ export function QorHeaterCard(props: QorHeaterCardProps): ReactElement {
       {target === undefined ? (
         <div style={{ ...spalte(6), alignItems: 'center' }}>
           {hero(44)}
-          <Status status={status} fontSize={13} />
+          {statusZeile(p, status, 13)}
         </div>
       ) : (
         <HeaterDial m={m} target={target} status={status} heating={heating} onChanged={setTarget} />
