@@ -9,8 +9,8 @@ export interface FitBoxTeile {
 }
 
 /**
- * The measuring of `FitBox` as a hook: a figure on the hot path of a card lays out the two boxes
- * itself, so a new value redraws one component instead of the figure and its box.
+ * The measuring of `FitBox` as a hook: a figure on the hot path of a card draws the two boxes
+ * itself with `gefittet`, so a new value redraws one component instead of the figure and its box.
  */
 export function useFitBox(): FitBoxTeile {
   const aussen = useRef<HTMLDivElement>(null);
@@ -56,10 +56,14 @@ export function useFitBox(): FitBoxTeile {
  * number and its unit must shrink together rather than wrap.
  */
 export function FitBox({ children, testId }: { readonly children?: ReactNode; readonly testId?: string }) {
-  const f = useFitBox();
+  return gefittet(useFitBox(), children, testId);
+}
+
+/** The two boxes of `useFitBox` around `children`: drawn by the component that holds the hook. */
+export function gefittet(fit: FitBoxTeile, children: ReactNode, testId?: string) {
   return (
-    <div ref={f.aussen} data-testid={testId} style={f.aussenStil}>
-      <div ref={f.innen} style={f.innenStil}>
+    <div ref={fit.aussen} data-testid={testId} style={fit.aussenStil}>
+      <div ref={fit.innen} style={fit.innenStil}>
         {children}
       </div>
     </div>

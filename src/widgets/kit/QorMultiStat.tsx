@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { AppFontFamily, AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { HilfeWert } from '../hilfe/HilfeWert';
-import { useFitBox } from './FitBox';
+import { gefittet, useFitBox } from './FitBox';
 import { useQor } from './useQor';
 
 /** One figure of a `QorMultiStat`: value text, label and unit (may be empty). */
@@ -28,15 +28,14 @@ const Figur = memo(function Figur({ valueText, unit }: Pick<QorMetric, 'valueTex
   const p = useQor();
   const fit = useFitBox();
   const zahl = { fontFamily: AppFontFamily.mono, fontWeight: 600, fontFeatures: { tnum: 1 } } as const;
-  return (
-    <div ref={fit.aussen} style={fit.aussenStil}>
-      <div ref={fit.innen} style={fit.innenStil}>
-        <span style={textStyleCss({ ...zahl, fontSize: 18, color: p.text })}>{valueText}</span>
-        {unit !== '' && (
-          <span style={textStyleCss({ ...zahl, fontSize: 10, color: p.textSoft })}>{` ${unit}`}</span>
-        )}
-      </div>
-    </div>
+  return gefittet(
+    fit,
+    <>
+      <span style={textStyleCss({ ...zahl, fontSize: 18, color: p.text })}>{valueText}</span>
+      {unit !== '' && (
+        <span style={textStyleCss({ ...zahl, fontSize: 10, color: p.textSoft })}>{` ${unit}`}</span>
+      )}
+    </>,
   );
 });
 

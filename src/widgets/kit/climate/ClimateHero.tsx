@@ -1,8 +1,8 @@
+import { memo } from 'react';
 import { AppType } from '../../../core/theme/AppType';
 import type { TextStyle } from '../../../core/theme/TextStyle';
 import { textStyleCss } from '../../../core/theme/textStyleCss';
-import { memo } from 'react';
-import { useFitBox } from '../FitBox';
+import { gefittet, useFitBox } from '../FitBox';
 import { useQorPal } from '../useQorPal';
 import { climateHeroIstWort, climateHeroUnitSize } from './climateHeroForm';
 
@@ -45,24 +45,22 @@ export const ClimateHero = memo(function ClimateHero({
   const stil = highlight && !wort ? p.hero(grund) : grund;
   const einheit = climateHeroUnitSize(stil.fontSize ?? fontSize);
   const fit = useFitBox();
-  return (
-    <div ref={fit.aussen} data-testid={testId} style={fit.aussenStil}>
-      <div ref={fit.innen} style={fit.innenStil}>
-        <span data-testid="climate_hero_wert" data-groesse={stil.fontSize} style={textStyleCss(stil)}>
-          {value}
+  return gefittet(
+    fit,
+    <>
+      <span data-testid="climate_hero_wert" data-groesse={stil.fontSize} style={textStyleCss(stil)}>
+        {value}
+      </span>
+      {unit !== undefined && unit !== '' && (
+        <span
+          data-testid="climate_hero_einheit"
+          data-groesse={einheit}
+          style={textStyleCss(AppType.sora(einheit, { weight: 500, color: dimmed ? p.textDim : p.textSoft }))}
+        >
+          {`\u00A0${unit}`}
         </span>
-        {unit !== undefined && unit !== '' && (
-          <span
-            data-testid="climate_hero_einheit"
-            data-groesse={einheit}
-            style={textStyleCss(
-              AppType.sora(einheit, { weight: 500, color: dimmed ? p.textDim : p.textSoft }),
-            )}
-          >
-            {`\u00A0${unit}`}
-          </span>
-        )}
-      </div>
-    </div>
+      )}
+    </>,
+    testId,
   );
 });
