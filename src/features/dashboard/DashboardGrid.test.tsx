@@ -177,13 +177,43 @@ describe('what a change renders on the dashboard', () => {
 describe('the first screen at the start', () => {
   // Ten tiles in two columns, each row 250 px down a 768 px window: four rows reach below it.
   const widgets = Array.from({ length: 10 }, () => ({ bind: BATTERIE }));
+  /** The height of each row, from the top; the tiles the grid held at each of its measurements. */
+  let zeilenHoehe: (zeile: number) => number = () => 250;
+  let gemessen: number[] = [];
   beforeEach(() => {
+    zeilenHoehe = () => 250;
+    gemessen = [];
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const zeilen = Math.ceil(this.querySelectorAll('[data-kachel]').length / 2);
-      return DOMRect.fromRect({ x: 0, y: 0, width: 400, height: zeilen * 250 });
+      const n = this.querySelectorAll('[data-kachel]').length;
+      if (this.dataset.testid === 'dashboard_grid') gemessen.push(n);
+      let hoehe = 0;
+      for (let z = 0; z < Math.ceil(n / 2); z++) hoehe += zeilenHoehe(z);
+      return DOMRect.fromRect({ x: 0, y: 0, width: 400, height: hoehe });
     });
   });
   afterEach(() => vi.restoreAllMocks());
+
+  // Each measurement before the first paint is a layout of the whole page and a render more.
+  // The window and the grid as wide as a phone's, so that the first frame's two columns stay.
+  it.each([
+    {
+      wie: 'rows of one height: the rows below the first two come in one step',
+      hoehe: () => 250,
+      gemessen: [4, 8],
+    },
+    {
+      wie: 'rows lower than the first two: the step falls short and one row more follows',
+      hoehe: (z: number) => (z < 2 ? 250 : 100),
+      gemessen: [4, 8, 10],
+    },
+  ])('measures the first screen as few times as it can: $wie', async ({ hoehe, gemessen: erwartet }) => {
+    zeilenHoehe = hoehe;
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(380);
+    await zeigeIn(true, widgets);
+    expect(gemessen).toEqual(erwartet);
+    expect(kacheln()).toHaveLength(10);
+  });
 
   const grid = () => document.querySelector('[data-testid="dashboard_grid"]');
 
@@ -203,7 +233,8 @@ describe('the first screen at the start', () => {
   it('draws the rows that reach below the window first, and the rest once that frame has painted', async () => {
     const erster = ersterRahmen();
     const c = await zeigeIn(true, widgets);
-    // Four rows before the paint: two to begin with, then one at a time while above the bottom.
+    // Four rows before the paint: two to begin with, then as many as rows of their height need
+    // to reach below the window.
     expect(erster).toEqual({ kacheln: 8, busy: 'true' });
     expect(kacheln()).toHaveLength(10);
     expect(grid()?.hasAttribute('aria-busy')).toBe(false);

@@ -38,10 +38,14 @@ function useGezeigteKacheln(
       schirm.offen = false;
       return;
     }
-    const unten = grid.current?.getBoundingClientRect().bottom;
-    if (gezeigt < anzahl && unten !== undefined && unten < window.innerHeight) {
-      // Still before the paint: the frame shows the rows it then reaches down with.
-      setZeilen(zeilen + 1);
+    const rahmen = grid.current?.getBoundingClientRect();
+    if (gezeigt < anzahl && rahmen !== undefined && rahmen.bottom < window.innerHeight) {
+      // Still before the paint: the frame shows the rows it then reaches down with. Rows as tall
+      // as those drawn so far reach below the window after this many, so the frame takes them in
+      // one step, not a row and a layout at a time; rows that turn out shorter add the rest.
+      const jeZeile = rahmen.height / zeilen;
+      const bisUnten = jeZeile > 0 ? Math.floor((window.innerHeight - rahmen.top) / jeZeile) + 1 : 0;
+      setZeilen(Math.max(zeilen + 1, bisUnten));
       return;
     }
     // After the frame has painted, as a transition: the tiles below come without holding a tap,

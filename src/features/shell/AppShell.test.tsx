@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// The counter hooks into React before react-dom loads, so it is imported first.
+import { gerenderteKomponenten, renderZaehlungNeu } from '../../testing/renderZaehler';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { mdiSailBoat } from '@mdi/js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +14,9 @@ import { settle } from '../../state/__fixtures__/testPlatform';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { transportKindProvider } from '../../state/transportKindProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
+import { akFahrtenProvider } from '../../state/abfahrt/akFahrtenProvider';
+import { akJetztProvider } from '../../state/abfahrt/akJetztProvider';
+import { Device } from '../../domain/Device';
 import { AppShell } from './AppShell';
 import { renderShell, setzeBreite } from './renderShell';
 
@@ -54,6 +59,25 @@ function wische(dx: number, dy = 0, ms = 40) {
 }
 
 describe('the shell', () => {
+  it('tells drives from the live speed whatever tab is open, and draws itself no more for one', async () => {
+    const uhr = { jetzt: 0 };
+    const r = renderShell(<AppShell />, {
+      path: '/szenen',
+      overrides: [akJetztProvider.overrideWithValue(() => uhr.jetzt)],
+    });
+    container = r.container;
+    await act(settle);
+    const gps = [new Device({ id: 'gx', deviceClass: 'gps', state: { lat: 48, lon: 11, speed_kmh: 30 } })];
+    renderZaehlungNeu();
+    // A minute at speed: a drive has begun.
+    act(() => {
+      for (uhr.jetzt = 0; uhr.jetzt <= 60; uhr.jetzt += 10)
+        r.container.read(akFahrtenProvider.notifier)._probe(gps);
+    });
+    expect(r.container.read(akFahrtenProvider).map(String)).toEqual(['AkFahrt(0, null)']);
+    expect(gerenderteKomponenten().map((k) => k.name)).not.toContain('AppShell');
+  });
+
   it.each([
     [760, 'app_nav_rail'],
     [759, 'app_nav_bar'],

@@ -52,27 +52,15 @@ const versteckt = {
 } as const;
 
 /**
- * Keeps the consent state alive for the shell's life, so that a pending report goes out after
- * a start and a change reaches the maker even while no screen shows the consents.
+ * Keeps a provider alive for the shell's life without drawing the shell again when its value
+ * changes: a service whose state nothing here shows.
  */
-function useZustimmungMeldung(): void {
+function useAmLeben(provider: ProviderBase<unknown>): void {
   const container = useContainer();
   useEffect(() => {
-    const sub = container.listen(consentProvider, () => undefined);
+    const sub = container.listen(provider, () => undefined);
     return () => sub.close();
-  }, [container]);
-}
-
-/**
- * Keeps the history recorder running from the start, so that recording never depends on which
- * tiles show sparklines; a listener without a rerender, since the state changes every 10 s.
- */
-function useVerlaufAufzeichnung(): void {
-  const container = useContainer();
-  useEffect(() => {
-    const sub = container.listen(historyProvider, () => undefined);
-    return () => sub.close();
-  }, [container]);
+  }, [container, provider]);
 }
 
 /**
@@ -111,15 +99,6 @@ const panelSyncLaden = () =>
 /** The trip track, recorded (and imported from VRM) for as long as the shell runs; nothing on the start page shows it. */
 const reiseAufzeichnungLaden = () =>
   import('../../state/reise/reiseverlaufProvider').then((m) => m.reiseverlaufProvider);
-
-/** Keeps the alarm watcher logging limits crossed and cleared for as long as the shell runs. */
-function useAlarmWaechter(): void {
-  const container = useContainer();
-  useEffect(() => {
-    const sub = container.listen(alarmWatcherProvider, () => undefined);
-    return () => sub.close();
-  }, [container]);
-}
 
 /**
  * The demo automation runs for the shell's life, and the installation's schedules are read at
@@ -185,12 +164,18 @@ export function AppShell() {
   const nav = useNotifier(navIndexProvider);
   // The device source lives as long as the shell, and so does the home-screen widget's feed.
   useWatch(transportProvider);
-  // Drives are told from the live speed whatever screen is open, so the checklist knows of each.
-  useWatch(akFahrtenProvider);
   useWatch(homeWidgetProvider);
-  useVerlaufAufzeichnung();
-  useZustimmungMeldung();
-  useAlarmWaechter();
+  // Drives are told from the live speed whatever screen is open, so the checklist knows of each;
+  // a drive that begins or ends, or the stored ones read at the start, leave the shell as it is.
+  useAmLeben(akFahrtenProvider);
+  // The history recorder runs from the start, so that recording never depends on which tiles
+  // show sparklines; its state changes every 10 s.
+  useAmLeben(historyProvider);
+  // The consent state lives as long as the shell, so that a pending report goes out after a
+  // start and a change reaches the maker even while no screen shows the consents.
+  useAmLeben(consentProvider);
+  // The alarm watcher logs limits crossed and cleared for as long as the shell runs.
+  useAmLeben(alarmWatcherProvider);
   useNachgeladenHalten(reiseAufzeichnungLaden);
   useAutomatikDienste();
   useNachgeladenHalten(panelSyncLaden);
