@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   fuehlerFeuchteErgaenzt,
   bereichJeGeraet,
@@ -19,6 +20,7 @@ import { SammelZeile } from '../cards/SammelZeile';
 import { HilfeWert } from '../hilfe/HilfeWert';
 import { useBreite } from '../kit/useBreite';
 import { fuehlerMitWert, type GeraetFinder } from './gruppenGeraete';
+import { useStetig } from './gruppenHilfen';
 import { rowField, rowName, rowValueText } from './gruppenZeile';
 import { SammelZeilen } from './SammelZeilen';
 
@@ -75,12 +77,23 @@ export function FuehlerListe(props: FuehlerListeProps) {
     const key = rows[z.kind]!.deviceKey;
     if (!gezeigt.has(key)) gezeigt.set(key, namen[i]!);
   });
-  const tippen =
+  // The rows get handlers that stay the same, so that a row is drawn again only for its own
+  // values; a tap and a long press still act with the card's latest names and devices.
+  const tippen = useStetig(
     onOpenNamed !== undefined
       ? (key: string) => onOpenNamed(key, gezeigt)
       : onOpen !== undefined
         ? (key: string) => onOpen(key)
-        : undefined;
+        : undefined,
+  );
+  const bearbeiten = useStetig(
+    onEdit === undefined
+      ? undefined
+      : (key: string) => {
+          const device = find(key);
+          if (device !== undefined) onEdit(device);
+        },
+  );
   const spalten = fuehlerSpalten(columns, gemessen > 0 ? gemessen : Number.POSITIVE_INFINITY);
 
   const linien = geordnet.map((z, i) => {
@@ -96,25 +109,20 @@ export function FuehlerListe(props: FuehlerListeProps) {
         : rowValueText(device, rowField(partner), override, units, l10n);
     const roh = device !== undefined && field !== undefined ? device.state[field] : undefined;
     return (
-      <HilfeWert
-        block
+      <FuehlerZeile
         key={`${i}:${row.deviceKey}:${field ?? ''}`}
+        deviceKey={row.deviceKey}
         feld={field ?? ''}
-        anzeige={wert}
-        wert={typeof roh === 'number' ? roh : undefined}
+        label={namen[i]!}
+        wert={wert}
+        roh={typeof roh === 'number' ? roh : undefined}
         klasse={device?.deviceClass ?? ''}
-      >
-        <SammelZeile
-          label={namen[i]!}
-          value={wert}
-          dim={device === undefined || !device.reachable}
-          secondary={zweiter}
-          reserveSecondary={reserve}
-          aligned
-          onTap={tippen === undefined ? undefined : () => tippen(row.deviceKey)}
-          onLongPress={device === undefined || onEdit === undefined ? undefined : () => onEdit(device)}
-        />
-      </HilfeWert>
+        dim={device === undefined || !device.reachable}
+        zweiter={zweiter}
+        reserve={reserve}
+        onTap={tippen}
+        onLongPress={device === undefined ? undefined : bearbeiten}
+      />
     );
   });
   return (
@@ -123,3 +131,45 @@ export function FuehlerListe(props: FuehlerListeProps) {
     </div>
   );
 }
+
+/** One line of the list; drawn again only when what it shows changes. */
+const FuehlerZeile = memo(function FuehlerZeile({
+  deviceKey,
+  feld,
+  label,
+  wert,
+  roh,
+  klasse,
+  dim,
+  zweiter,
+  reserve,
+  onTap,
+  onLongPress,
+}: {
+  readonly deviceKey: string;
+  readonly feld: string;
+  readonly label: string;
+  readonly wert: string;
+  readonly roh: number | undefined;
+  readonly klasse: string;
+  readonly dim: boolean;
+  readonly zweiter: string | undefined;
+  readonly reserve: boolean;
+  readonly onTap: ((key: string) => void) | undefined;
+  readonly onLongPress: ((key: string) => void) | undefined;
+}) {
+  return (
+    <HilfeWert block feld={feld} anzeige={wert} wert={roh} klasse={klasse}>
+      <SammelZeile
+        label={label}
+        value={wert}
+        dim={dim}
+        secondary={zweiter}
+        reserveSecondary={reserve}
+        aligned
+        onTap={onTap === undefined ? undefined : () => onTap(deviceKey)}
+        onLongPress={onLongPress === undefined ? undefined : () => onLongPress(deviceKey)}
+      />
+    </HilfeWert>
+  );
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { energieGeraeteWerte } from './zellenWerte';
@@ -22,7 +23,7 @@ import { useQor } from '../kit/useQor';
 import { ValueText } from '../kit/ValueText';
 import { mdiCloudOffOutline } from '@mdi/js';
 import type { GeraetFinder } from './gruppenGeraete';
-import { Tippflaeche, useNamensMesser } from './gruppenHilfen';
+import { Tippflaeche, useNamensMesser, useStetig } from './gruppenHilfen';
 import { rowField, rowName, zeilenName } from './gruppenZeile';
 
 const LUECKE = 8;
@@ -43,6 +44,7 @@ export interface ZellenRasterProps {
 export function ZellenRaster({ rows, columns, find, onOpen, overrides, units }: ZellenRasterProps) {
   const l10n = useL10n();
   const [ref, gemessen] = useBreite<HTMLDivElement>();
+  const oeffne = useStetig(onOpen);
   const breite = gemessen > 0 ? gemessen : Number.POSITIVE_INFINITY;
   const gestapelt = columns >= 4;
   const zellBreite = (breite - LUECKE * (columns - 1)) / columns;
@@ -72,7 +74,7 @@ export function ZellenRaster({ rows, columns, find, onOpen, overrides, units }: 
                     nameSize={groesse}
                     overrides={overrides}
                     units={units}
-                    onTap={onOpen === undefined ? undefined : () => onOpen(row.deviceKey)}
+                    onOpen={oeffne}
                   />
                 )}
               </div>
@@ -84,14 +86,15 @@ export function ZellenRaster({ rows, columns, find, onOpen, overrides, units }: 
   );
 }
 
-function Zelle({
+/** One cell; drawn again only when its own device, name size or settings change. */
+const Zelle = memo(function Zelle({
   row,
   device,
   stacked,
   nameSize,
   overrides,
   units,
-  onTap,
+  onOpen,
 }: {
   readonly row: DashboardTile;
   readonly device: Device | undefined;
@@ -99,7 +102,7 @@ function Zelle({
   readonly nameSize: number;
   readonly overrides: ReadonlyMap<string, DeviceOverride>;
   readonly units: UnitPrefs;
-  readonly onTap: (() => void) | undefined;
+  readonly onOpen: ((key: string) => void) | undefined;
 }) {
   const p = useQor();
   const l10n = useL10n();
@@ -129,7 +132,7 @@ function Zelle({
   );
   return (
     <Tippflaeche
-      onTap={onTap}
+      onTap={onOpen === undefined ? undefined : () => onOpen(row.deviceKey)}
       radius={10}
       testId={`group_cell_${row.deviceKey}`}
       style={{
@@ -178,4 +181,4 @@ function Zelle({
       )}
     </Tippflaeche>
   );
-}
+});

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { NameSizeContext } from '../../core/licht/uniformNameSize';
 import { textScalerOf } from '../../core/theme/QorTheme';
 import type { Device } from '../../domain/Device';
@@ -70,6 +70,27 @@ export function useZeilenAktionen(device: Device | undefined, name: string): Zei
     [device, geschuetzt, name],
   );
   return useMemo(() => (kann ? { schalte, setze, druecke } : undefined), [kann, schalte, setze, druecke]);
+}
+
+/**
+ * A handler for a group's rows that stays the same from one draw to the next and calls the
+ * latest `fn`: the card hands its rows new handlers on every update, and a row whose own values
+ * did not change need not draw again for them. None while there is no `fn`.
+ */
+export function useStetig<A extends unknown[]>(
+  fn: ((...args: A) => void) | undefined,
+): ((...args: A) => void) | undefined {
+  const aktuell = useRef(fn);
+  useLayoutEffect(() => {
+    aktuell.current = fn;
+  });
+  const stetig = useMemo(
+    () =>
+      (...args: A) =>
+        aktuell.current?.(...args),
+    [],
+  );
+  return fn === undefined ? undefined : stetig;
 }
 
 /** The measurer shared names are sized with, at the user's text size, synchronously. */

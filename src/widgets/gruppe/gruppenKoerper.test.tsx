@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
-import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+// The counter hooks into React before react-dom loads, so it is imported first.
+import { gerenderteKomponenten, renderZaehlungNeu } from '../../testing/renderZaehler';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
@@ -222,4 +225,66 @@ describe('cell grid', () => {
     expect(linien).toHaveLength(3);
     expect(linien[2]!.children).toHaveLength(2);
   });
+});
+
+describe('a group body when one member changes', () => {
+  const fuehler = (id: string, temp: number) =>
+    einGeraet({ temp_c: temp }, { id, deviceClass: 'temperature_sensor', name: `Fühler ${id}` });
+  const vorher = [fuehler('a', 20), fuehler('b', 21), fuehler('c', 22)];
+  const rows = vorher.map((d) => zeile(d, 'temp_c'));
+  // As the group card draws it: a new finder and new handlers on every update.
+  const koerper: Record<string, (devices: readonly Device[], onOpen: (key: string) => void) => ReactNode> = {
+    'sensor list': (devices, onOpen) => (
+      <FuehlerListe
+        battery={false}
+        children={rows}
+        find={finder(devices)}
+        columns={1}
+        overrides={keine}
+        units={units}
+        onOpen={(key) => onOpen(key)}
+        onOpenNamed={undefined}
+        onEdit={undefined}
+      />
+    ),
+    'cell grid': (devices, onOpen) => (
+      <ZellenRaster
+        rows={rows}
+        columns={2}
+        find={finder(devices)}
+        onOpen={(key) => onOpen(key)}
+        overrides={keine}
+        units={units}
+      />
+    ),
+  };
+
+  /** Draws the body as the card does; `zeige` draws it again with other devices and handlers. */
+  let zeige: (devices: readonly Device[], onOpen: (key: string) => void) => void = () => undefined;
+  function Karte({ art, onOpen }: { readonly art: string; readonly onOpen: (key: string) => void }) {
+    const [stand, setStand] = useState({ devices: vorher as readonly Device[], onOpen });
+    zeige = (devices, neu) => setStand({ devices, onOpen: neu });
+    return koerper[art]!(stand.devices, stand.onOpen);
+  }
+
+  it.each([
+    ['sensor list', 'SammelZeile'],
+    ['cell grid', 'Zelle'],
+  ])(
+    'the %s draws only the line of that member again, and a tap reaches the latest handler',
+    (art, zeilenName) => {
+      const erst = vi.fn();
+      renderKit(<Karte art={art} onOpen={erst} />);
+      const dann = vi.fn();
+      renderZaehlungNeu();
+      act(() => zeige([vorher[0]!, fuehler('b', 23.5), vorher[2]!], dann));
+      expect(gerenderteKomponenten().filter((k) => k.name === zeilenName)).toHaveLength(1);
+      const linien = screen.getAllByTestId(art === 'cell grid' ? /^group_cell_/ : 'sammel_zeile');
+      expect(linien.map((l) => /23,5/.test(l.textContent ?? ''))).toContain(true);
+      // A line that was not drawn again still calls the handler of the card's last draw.
+      fireEvent.click(linien.find((l) => /20,0/.test(l.textContent ?? ''))!);
+      expect(erst).not.toHaveBeenCalled();
+      expect(dann).toHaveBeenCalledWith('temperature_sensor/a');
+    },
+  );
 });
