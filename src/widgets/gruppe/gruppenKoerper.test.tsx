@@ -24,26 +24,33 @@ function zeile(d: Device, field: string, more: Partial<ConstructorParameters<typ
 }
 const finder = (devices: readonly Device[]) => (key: string) => devices.find((d) => deviceKeyOf(d) === key);
 
+/** A list of these rows in one column, as a group card hands it its members. */
+const fuehlerListe = (
+  battery: boolean,
+  devices: readonly Device[],
+  rows: readonly DashboardTile[],
+  onOpen?: (key: string) => void,
+) => (
+  <FuehlerListe
+    battery={battery}
+    children={rows}
+    find={finder(devices)}
+    columns={1}
+    overrides={keine}
+    units={units}
+    onOpen={onOpen}
+    onOpenNamed={undefined}
+    onEdit={undefined}
+  />
+);
+
 function liste(
   battery: boolean,
   devices: readonly Device[],
   rows: readonly DashboardTile[],
   l10n: L10n = new L10nDe(),
 ) {
-  renderKit(
-    <FuehlerListe
-      battery={battery}
-      children={rows}
-      find={finder(devices)}
-      columns={1}
-      overrides={keine}
-      units={units}
-      onOpen={undefined}
-      onOpenNamed={undefined}
-      onEdit={undefined}
-    />,
-    { l10n },
-  );
+  renderKit(fuehlerListe(battery, devices, rows), { l10n });
   return screen
     .getAllByTestId('sammel_zeile')
     .map((z) => [
@@ -234,19 +241,7 @@ describe('a group body when one member changes', () => {
   const rows = vorher.map((d) => zeile(d, 'temp_c'));
   // As the group card draws it: a new finder and new handlers on every update.
   const koerper: Record<string, (devices: readonly Device[], onOpen: (key: string) => void) => ReactNode> = {
-    'sensor list': (devices, onOpen) => (
-      <FuehlerListe
-        battery={false}
-        children={rows}
-        find={finder(devices)}
-        columns={1}
-        overrides={keine}
-        units={units}
-        onOpen={(key) => onOpen(key)}
-        onOpenNamed={undefined}
-        onEdit={undefined}
-      />
-    ),
+    'sensor list': (devices, onOpen) => fuehlerListe(false, devices, rows, (key) => onOpen(key)),
     'cell grid': (devices, onOpen) => (
       <ZellenRaster
         rows={rows}
