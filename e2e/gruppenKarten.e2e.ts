@@ -74,7 +74,7 @@ describe.each([
     await browser?.close();
   });
 
-  it('shows each stored group as its card; a light switched in the grid follows; a reload shows the same', async () => {
+  it('shows each stored group as its card; a light switched in the grid follows; a reload shows the same, and a sensor line opens its sheet', async () => {
     const page = await openVehicle(browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
@@ -100,6 +100,13 @@ describe.each([
     await page.reload();
     await page.getByTestId('group_card').first().waitFor();
     await zeigtJedeGruppeAlsKarte(page);
+    // A tap on a sensor line opens that sensor's sheet.
+    await page
+      .getByTestId('kachel_@group/fuehler')
+      .getByTestId('sammel_zeile')
+      .filter({ hasText: 'Außen' })
+      .tap();
+    await page.getByTestId('device_detail_sheet').getByText('Außen').first().waitFor();
     expect(fehler).toEqual([]);
     await page.context().close();
   });
