@@ -1,14 +1,16 @@
 import Slider from '@mui/material/Slider';
-import { useEffect, useRef, useState } from 'react';
+import { cloneElement, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { deDecimal, numberLocaleOf } from '../../core/format/NumberLocale';
 import { sliderDivisions, sliderReported, sliderShown } from '../../core/kit/liveSlider';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
+import { cssFontStack } from '../../core/theme/cssFontStack';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { festeStellen } from '../../core/zahl';
 import { useL10n } from '../../l10n/L10nScope';
 import { useQor } from '../kit/useQor';
 import type { SliderUpdateMode } from './SliderUpdateMode';
+import './regler.css';
 
 /** The reporting interval of the continuous mode at every use. */
 export const SLIDER_INTERVAL_MS = 300;
@@ -43,6 +45,33 @@ export interface LiveSetpointSliderProps {
 }
 
 type Timer = ReturnType<typeof setTimeout>;
+
+interface FahneProps {
+  readonly children: ReactElement<{ children?: ReactNode }>;
+  readonly className?: string;
+  readonly value: ReactNode;
+  readonly open: boolean;
+}
+
+/** The value shown above the thumb while it is touched, hovered or focused. */
+function WertFahne({ children, className, value, open }: FahneProps) {
+  return cloneElement(
+    children,
+    undefined,
+    children.props.children,
+    <span className={open ? `${className} MuiSlider-valueLabelOpen` : className} aria-hidden>
+      <span className="MuiSlider-valueLabelCircle">
+        <span className="MuiSlider-valueLabelLabel">{value}</span>
+      </span>
+    </span>,
+  );
+}
+
+/**
+ * The slider's parts as plain elements styled by `regler.css`: the library's own parts build
+ * their styles again on every update, and a slider's value moves with every report.
+ */
+const TEILE = { root: 'span', rail: 'span', track: 'span', thumb: 'span', valueLabel: WertFahne } as const;
 
 /**
  * The one slider that sets a number on a device. It shows the device's value, follows the
@@ -115,11 +144,18 @@ export function LiveSetpointSlider(props: LiveSetpointSliderProps) {
     melden.current(r);
   };
 
-  const schiene = gradient !== undefined ? (compact ? 6 : 8) : compact ? 4 : undefined;
-  const verlauf =
-    gradient !== undefined
-      ? `linear-gradient(to right, ${gradient.map((c) => Argb.css(enabled ? c : Argb.withOpacity(c, 0.35))).join(', ')})`
-      : undefined;
+  const schiene = gradient !== undefined ? (compact ? 6 : 8) : 4;
+  const farben: Record<string, string> = {
+    '--regler-farbe': Argb.css(p.accent),
+    '--regler-hof': `rgba(${Argb.red(p.accent)}, ${Argb.green(p.accent)}, ${Argb.blue(p.accent)}, 0.16)`,
+    '--regler-schrift': cssFontStack({}),
+  };
+  if (gradient !== undefined) {
+    farben['--regler-verlauf'] =
+      `linear-gradient(to right, ${gradient.map((c) => Argb.css(enabled ? c : Argb.withOpacity(c, 0.35))).join(', ')})`;
+  }
+  if (compact) farben['--regler-schiene'] = Argb.css(p.line);
+  if (thumbColor !== undefined) farben['--regler-daumen'] = Argb.css(thumbColor);
 
   return (
     <div
@@ -159,6 +195,12 @@ export function LiveSetpointSlider(props: LiveSetpointSliderProps) {
         </div>
       )}
       <Slider
+        className="qor-regler"
+        slots={TEILE}
+        data-verlauf={gradient !== undefined ? '' : undefined}
+        data-dicht={compact ? '' : undefined}
+        data-daumen={thumbColor !== undefined ? '' : undefined}
+        style={{ ...farben, height: schiene }}
         value={gezeigt}
         min={lo}
         max={oben}
@@ -169,24 +211,6 @@ export function LiveSetpointSlider(props: LiveSetpointSliderProps) {
         valueLabelFormat={text}
         onChange={enabled ? (_, v) => beimZiehen(v as number) : undefined}
         onChangeCommitted={enabled ? (_, v) => beimLoslassen(v as number) : undefined}
-        sx={{
-          ...(schiene !== undefined && { height: schiene }),
-          ...(verlauf !== undefined
-            ? {
-                '& .MuiSlider-rail': { background: verlauf, opacity: 1 },
-                '& .MuiSlider-track': { background: 'transparent', border: 'none' },
-              }
-            : {
-                color: Argb.css(p.accent),
-                ...(compact && { '& .MuiSlider-rail': { backgroundColor: Argb.css(p.line), opacity: 1 } }),
-              }),
-          ...(thumbColor !== undefined && { '& .MuiSlider-thumb': { color: Argb.css(thumbColor) } }),
-          ...(compact && {
-            '& .MuiSlider-thumb:hover, & .MuiSlider-thumb.Mui-focusVisible, & .MuiSlider-thumb.Mui-active': {
-              boxShadow: 'none',
-            },
-          }),
-        }}
       />
     </div>
   );

@@ -20,15 +20,16 @@ const str = (value: string): PrefValue => ({ type: 'string', value });
  * ones that may render), and the most components it may render. A sensor shown on a combo of two
  * sensors; a tank on the combo of three levels and in the self-sufficiency card's tank levels;
  * the battery's charge on its own tile (the closed estimate card shows the recorders' result, not
- * the charge); a dimmer (its slider alone draws 12); a heater. Each of the most is what renders
- * now: the combo's row of that member, or the device card's body, and what shows the value;
- * neither the tile, nor the combo or device card around it, nor the frames around them.
+ * the charge); a dimmer (the body, the slider and the value flag above its thumb); a heater. Each
+ * of the most is what renders now: the combo's row of that member, or the device card's body, and
+ * what shows the value; neither the tile, nor the combo or device card around it, nor the frames
+ * around them.
  */
 export const EINZELNE_AENDERUNGEN = [
   ['temperature_sensor', 'outside', { temp_c: 3.5 }, ['temperature_sensor/inside'], 3],
   ['water_system', 'grey', { level_pct: 12 }, ['@autarkie', 'water_system/fresh'], 4],
   ['battery', 'shunt', { soc_pct: 41 }, ['battery/shunt'], 5],
-  ['lighting', 'wohnraum', { brightness_pct: 17 }, ['lighting/wohnraum'], 15],
+  ['lighting', 'wohnraum', { brightness_pct: 17 }, ['lighting/wohnraum'], 5],
   ['heating', 'truma', { target_temp_c: 19 }, ['heating/truma'], 4],
 ] as const;
 
