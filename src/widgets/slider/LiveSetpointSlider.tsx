@@ -1,16 +1,15 @@
 import Slider from '@mui/material/Slider';
-import { cloneElement, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { deDecimal, numberLocaleOf } from '../../core/format/NumberLocale';
 import { sliderDivisions, sliderReported, sliderShown } from '../../core/kit/liveSlider';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
-import { cssFontStack } from '../../core/theme/cssFontStack';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { festeStellen } from '../../core/zahl';
 import { useL10n } from '../../l10n/L10nScope';
 import { useQor } from '../kit/useQor';
 import type { SliderUpdateMode } from './SliderUpdateMode';
-import './regler.css';
+import { REGLER_KLASSE, REGLER_TEILE, reglerFarben } from './reglerTeile';
 
 /** The reporting interval of the continuous mode at every use. */
 export const SLIDER_INTERVAL_MS = 300;
@@ -45,33 +44,6 @@ export interface LiveSetpointSliderProps {
 }
 
 type Timer = ReturnType<typeof setTimeout>;
-
-interface FahneProps {
-  readonly children: ReactElement<{ children?: ReactNode }>;
-  readonly className?: string;
-  readonly value: ReactNode;
-  readonly open: boolean;
-}
-
-/** The value shown above the thumb while it is touched, hovered or focused. */
-function WertFahne({ children, className, value, open }: FahneProps) {
-  return cloneElement(
-    children,
-    undefined,
-    children.props.children,
-    <span className={open ? `${className} MuiSlider-valueLabelOpen` : className} aria-hidden>
-      <span className="MuiSlider-valueLabelCircle">
-        <span className="MuiSlider-valueLabelLabel">{value}</span>
-      </span>
-    </span>,
-  );
-}
-
-/**
- * The slider's parts as plain elements styled by `regler.css`: the library's own parts build
- * their styles again on every update, and a slider's value moves with every report.
- */
-const TEILE = { root: 'span', rail: 'span', track: 'span', thumb: 'span', valueLabel: WertFahne } as const;
 
 /**
  * The one slider that sets a number on a device. It shows the device's value, follows the
@@ -145,11 +117,7 @@ export function LiveSetpointSlider(props: LiveSetpointSliderProps) {
   };
 
   const schiene = gradient !== undefined ? (compact ? 6 : 8) : 4;
-  const farben: Record<string, string> = {
-    '--regler-farbe': Argb.css(p.accent),
-    '--regler-hof': `rgba(${Argb.red(p.accent)}, ${Argb.green(p.accent)}, ${Argb.blue(p.accent)}, 0.16)`,
-    '--regler-schrift': cssFontStack({}),
-  };
+  const farben = reglerFarben(p.accent);
   if (gradient !== undefined) {
     farben['--regler-verlauf'] =
       `linear-gradient(to right, ${gradient.map((c) => Argb.css(enabled ? c : Argb.withOpacity(c, 0.35))).join(', ')})`;
@@ -195,8 +163,8 @@ export function LiveSetpointSlider(props: LiveSetpointSliderProps) {
         </div>
       )}
       <Slider
-        className="qor-regler"
-        slots={TEILE}
+        className={REGLER_KLASSE}
+        slots={REGLER_TEILE}
         data-verlauf={gradient !== undefined ? '' : undefined}
         data-dicht={compact ? '' : undefined}
         data-daumen={thumbColor !== undefined ? '' : undefined}

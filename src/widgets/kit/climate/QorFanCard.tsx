@@ -24,6 +24,7 @@ import { tr } from '../../../l10n/tr';
 import { LightSwitch } from '../../licht/LightSwitch';
 import { QorIcon } from '../QorIcon';
 import { useQorPal } from '../useQorPal';
+import { REGLER_KLASSE, REGLER_TEILE, reglerFarben } from '../../slider/reglerTeile';
 import { ClimateDivider } from './ClimateDivider';
 import { ClimateHead } from './ClimateHead';
 import { ClimateHero } from './ClimateHero';
@@ -273,6 +274,8 @@ function SliderBlock({ m, range, drag, enabled, dimmed, onDrag, onRelease, l10n 
     <div data-testid="fan_slider_block" data-kein-wischen style={spalte(2)}>
       <Slider
         data-testid="fan_slider"
+        className={REGLER_KLASSE}
+        slots={REGLER_TEILE}
         value={value}
         min={range.min}
         max={range.max}
@@ -292,8 +295,9 @@ function SliderBlock({ m, range, drag, enabled, dimmed, onDrag, onRelease, l10n 
         onBlur={() => {
           if (drag !== undefined) onRelease(drag);
         }}
-        // Inline, so the dimmed fill of a switched-off fan also holds on the disabled slider.
-        style={{ color: Argb.css(fill) }}
+        // The colour inline, so the dimmed fill of a switched-off fan also holds on the disabled
+        // slider.
+        style={{ ...reglerFarben(p.accent), color: Argb.css(fill) }}
       />
       <div
         data-testid="fan_skala"
