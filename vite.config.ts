@@ -18,30 +18,27 @@ export default defineConfig(({ mode }) => {
   // The build's facts (version, channel, date, the service code's digest) from QOR_* variables
   // of the environment or of a `.env.<mode>` file; see vite.buildSettings.ts.
   const settings = appBuildSettings({ ...loadEnv(mode, process.cwd(), 'QOR_'), ...process.env });
-  // What main.tsx fetches beside the start: the device card and the tiles the dashboard can draw,
-  // one chunk, so that the first screen waits for one fetch and one render whichever tiles it
-  // shows; and the card bodies in a chunk per family, of which the start fetches only those the
-  // first screen's cards draw (ersterSchirmCode.ts), the others once it has painted. What the
-  // families share goes with the device card, so that no family fetches another. The detail
-  // sheets and the boat's cards wait for a tap or a boat and are left out: what they share with
-  // the other screens goes where the bundler puts it.
+  // What main.tsx fetches beside the start: the device card and the tiles every home page can
+  // draw, one chunk, so that the first screen waits for one fetch and one render whichever of
+  // them it shows; and the card bodies in a chunk per family, of which the start fetches only
+  // those the first screen's cards draw (ersterSchirmCode.ts), the others once it has painted.
+  // What the families share goes with the device card, so that no family fetches another. The
+  // group and value tiles come last, in a chunk of their own that the start fetches only for a
+  // first screen that shows one. The detail sheets and the boat's cards wait for a tap or a boat
+  // and are left out: what they share with the other screens goes where the bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
   const kacheln = (datei: string) => resolve('src/features/dashboard', datei);
   const familie = (name: string, datei: string) => ({ name, module: [karten(datei)], fuerSich: true });
   const stufen = [
     {
       name: 'startseite',
-      module: [
-        karten('QorDeviceCard.tsx'),
-        kacheln('lazyKacheln.start.ts'),
-        kacheln('lazyKacheln.groups.ts'),
-        kacheln('lazyKacheln.care.ts'),
-      ],
+      module: [karten('QorDeviceCard.tsx'), kacheln('lazyKacheln.start.ts'), kacheln('lazyKacheln.care.ts')],
     },
     familie('karten-energie', 'lazyCards.energy.ts'),
     familie('karten-klima', 'lazyCards.climate.ts'),
     familie('karten-licht', 'lazyCards.light.ts'),
     familie('karten-andere', 'lazyCards.other.ts'),
+    { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },
   ];
   const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen);
   // Everything main.tsx may wait for before the first render: its stages and the running bar.

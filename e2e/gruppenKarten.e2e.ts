@@ -110,6 +110,25 @@ describe.each([
     expect(fehler).toEqual([]);
     await page.context().close();
   });
+
+  it('draws the groups of the first screen in the first frame after a reload, not empty cells that fill later', async () => {
+    const page = await openVehicle(browser, 'v1', { width, height });
+    // The tiles the grid holds when it first stands in the page, before any frame has painted.
+    await page.addInitScript(() => {
+      const beobachter = new MutationObserver(() => {
+        const grid = document.querySelector('[data-testid="dashboard_grid"]');
+        if (grid === null) return;
+        beobachter.disconnect();
+        (window as { __ersteKacheln?: number }).__ersteKacheln =
+          grid.querySelectorAll('[data-kachel]').length;
+      });
+      beobachter.observe(document, { subtree: true, childList: true });
+    });
+    await legeGruppenAn(page);
+    const erste = await page.evaluate(() => (window as { __ersteKacheln?: number }).__ersteKacheln);
+    expect(erste).toBeGreaterThanOrEqual(2);
+    await page.context().close();
+  });
 });
 
 describe('light grid names at the large text size on a phone', () => {

@@ -5,7 +5,11 @@ import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
 import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyCards';
 import { ladeErstenSchirm } from './features/dashboard/ersterSchirmCode';
-import { preloadKachelBlaetter, preloadKacheln } from './features/dashboard/lazyKacheln';
+import {
+  preloadGruppenKacheln,
+  preloadKachelBlaetter,
+  preloadKacheln,
+} from './features/dashboard/lazyKacheln';
 import { preloadLaeuft } from './features/laeuftLeiste/lazyLaeuft';
 import { loadAppFonts } from './widgets/fonts';
 import { preloadTooltip } from './widgets/lazyTooltip';
@@ -24,6 +28,7 @@ function nachladen(platform: WebPlatform): void {
     void Promise.all([
       preloadScreens(),
       preloadCards(),
+      preloadGruppenKacheln(),
       preloadKachelBlaetter(),
       platform.mqtt.ready().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),

@@ -4,7 +4,7 @@ import { ERSTE_ZEILEN, kachelnInErstenZeilen } from '../../core/dashboard/ersteZ
 import type { DashboardGridPlan } from '../../core/dashboard/dashboardGridPlan';
 import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
-import { GridMitHilfe } from './lazyKacheln';
+import { GridMitHilfe, preloadGruppenKacheln } from './lazyKacheln';
 import { preloadCards } from '../../widgets/cards/lazyCards';
 import { nachDemBild } from '../../widgets/nachDemBild';
 import { GewaehlteHoehe } from '../../widgets/kit/GewaehlteHoehe';
@@ -49,13 +49,13 @@ function useGezeigteKacheln(
       return;
     }
     // After the frame has painted, as a transition: the tiles below come without holding a tap,
-    // once the card families the first screen did not draw are there, so that none of them
+    // once the card families and tiles the first screen did not draw are there, so that none of them
     // stands empty while its code is on its way. Those are fetched once the page is idle after
     // that frame, so that their code runs after the first screen's, not beside it.
     let weg = false;
     let leer: number | undefined;
     const rest = () =>
-      void preloadCards().then(() => {
+      void Promise.all([preloadCards(), preloadGruppenKacheln()]).then(() => {
         if (!weg) startTransition(() => setZeilen(undefined));
       });
     const abbrechen = nachDemBild(() => {

@@ -18,9 +18,10 @@ import { preloadCards } from '../../widgets/cards/lazyCards';
 import { chunkOf } from '../../widgets/codeChunk';
 import { estimatedGridWidth } from './gridWidthGuess';
 import { kachelWahl } from './kachelWahl';
+import { GroupCard, MultiValueCard } from './lazyKacheln';
 
 /**
- * The code of the card bodies the first screen of the home page draws: the tiles of the rows its
+ * The code of the card bodies and the group and value tiles the first screen of the home page draws: the tiles of the rows its
  * first frame is planned with, and of one row more for the rows it adds before that frame paints.
  * The start fetches these before its first frame and the other families once it has painted.
  * None when it cannot tell: a tile whose device has not reported yet may need any card, so the
@@ -47,6 +48,8 @@ export function ersterSchirmCode(
     const wahl = kachelWahl(resolved);
     if (wahl.karte === 'platzhalter') return undefined;
     if (wahl.karte === 'bindless') mit(pinCardRegistry.find((d) => d.pin === tile.pin)?.Body);
+    if (wahl.karte === 'gruppe') mit(GroupCard);
+    if (wahl.karte === 'werte') mit(MultiValueCard);
     if (wahl.karte !== 'geraet') continue;
     const device = resolved.device!;
     let choice: CardChoice;

@@ -1,8 +1,10 @@
 import { callFromChunk, codeChunk, lazyFromChunk } from '../../widgets/codeChunk';
 
-// The dashboard's group, combo and value tiles, fetched from the start on beside the cards (the
-// build puts them in the cards' chunk, see vite.config.ts); its detail sheets and the boat's cards
-// apart, when first opened or drawn, else once the start is done: they wait for a tap or a boat.
+// The dashboard's combo and ring tiles, fetched from the start on beside the cards (the build puts
+// them in the cards' chunk, see vite.config.ts); the group and value tiles apart, before the first
+// frame only when the first screen shows one (ersterSchirmCode.ts), else once it has painted; its
+// detail sheets and the boat's cards apart too, when first opened or drawn, else once the start is
+// done: they wait for a tap or a boat.
 // A screen that shows them holds them under a Suspense. Component tests resolve this module to
 // `lazyKacheln.eager.ts` (see vite.config.ts).
 const start = codeChunk(() => import('./lazyKacheln.start'));
@@ -32,8 +34,11 @@ const laden = (chunks: readonly { load: () => Promise<unknown> }[]): Promise<voi
     () => undefined,
   );
 
-/** Fetches the tiles' code in the background; never rejects. */
-export const preloadKacheln = (): Promise<void> => laden([start, groups, care]);
+/** Fetches the code of the tiles every start may draw in the background; never rejects. */
+export const preloadKacheln = (): Promise<void> => laden([start, care]);
+
+/** Fetches the group and value tiles in the background; never rejects. */
+export const preloadGruppenKacheln = (): Promise<void> => laden([groups]);
 
 /** Fetches the detail sheets and the boat's cards in the background; never rejects. */
 export const preloadKachelBlaetter = (): Promise<void> => laden([other]);

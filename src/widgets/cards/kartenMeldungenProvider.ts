@@ -5,6 +5,7 @@ import type { L10n } from '../../l10n/L10n';
 import { futureProvider } from '../../state/asyncProviders';
 import { provider } from '../../state/container';
 import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
+import { nachDemBild } from '../nachDemBild';
 
 /**
  * What a device card learns of a device's faults: the alarms it reports about itself (for the
@@ -23,13 +24,23 @@ const satz = (l10n: L10n, _device: Device, alarm: ActiveAlarm): string => alarmS
 const KEINE: readonly GeraeteStoerung[] = Object.freeze([]);
 const keineStoerungen = (): readonly GeraeteStoerung[] => KEINE;
 
+/** Once the frame now being drawn has painted; at once where nothing paints. */
+const gemalt = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') nachDemBild(resolve);
+    else resolve();
+  });
+
 /**
  * The fault catalogue is the largest table of the app and no card needs it to draw: it comes in
- * its own chunk, fetched when the first card draws, and the cards show faults once it is there (faults
- * come from live values, which arrive later still).
+ * its own chunk, fetched once the frame with the first card has painted, so that it does not
+ * share a slow line with the code of that card; the cards show faults once it is there.
  */
 const stoerungsKatalogProvider = futureProvider(
-  () => import('../../core/stoerung/geraetStoerungen').then((m) => m.geraetStoerungen),
+  () =>
+    gemalt()
+      .then(() => import('../../core/stoerung/geraetStoerungen'))
+      .then((m) => m.geraetStoerungen),
   { keepAlive: true, name: 'stoerungsKatalogProvider' },
 );
 
