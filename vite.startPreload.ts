@@ -8,18 +8,29 @@ import { vorabZuLaden, type GebauterChunk } from './src/platform/web/startChunk'
  * device card and the tiles then come with the entry, not a round trip after its start. `immer`
  * names the modules of those chunks; the card families stay out, as the start fetches only those
  * its first screen draws. At a low priority: the entry runs first, and a line that gives each
- * request its share should not make it wait for them.
+ * request its share should not make it wait for them. Their style sheets come as the page's own.
  */
 export function startPreload(immer: readonly string[]): Plugin {
   return kopfLinks('qor-start-preload', (html, bundle, base) => {
     const chunks = Object.values(bundle).flatMap((teil): GebauterChunk[] =>
       teil.type === 'chunk' ? [teil] : [],
     );
-    return vorabZuLaden(chunks, immer, (datei) => html.includes(`${base}${datei}`)).map((datei) => ({
-      rel: 'modulepreload',
-      crossorigin: '',
-      fetchpriority: 'low',
-      href: `${base}${datei}`,
-    }));
+    const dateien = vorabZuLaden(chunks, immer, (datei) => html.includes(`${base}${datei}`));
+    // Their styles as the page's own: fetched with the page, not once the entry has run and
+    // asked for the chunk (the bundler's loader finds the sheet there and adds none).
+    const stile = dateien.flatMap((datei) => {
+      const chunk = bundle[datei];
+      const css = chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+      return css.filter((f) => !html.includes(`${base}${f}`));
+    });
+    return [
+      ...[...new Set(stile)].map((f) => ({ rel: 'stylesheet', crossorigin: '', href: `${base}${f}` })),
+      ...dateien.map((datei) => ({
+        rel: 'modulepreload',
+        crossorigin: '',
+        fetchpriority: 'low',
+        href: `${base}${datei}`,
+      })),
+    ];
   });
 }

@@ -37,6 +37,10 @@ export abstract class CachedPreferences implements Preferences {
     this.#loaded = true;
   }
 
+  isLoaded(): boolean {
+    return this.#loaded;
+  }
+
   load(): Promise<void> {
     if (this.#loaded) return Promise.resolve();
     this.#loading ??= this.readStored().then(

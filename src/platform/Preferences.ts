@@ -16,6 +16,11 @@ export type PrefValue =
  */
 export interface Preferences {
   load(): Promise<void>;
+  /**
+   * Whether `load()` has completed, so that the getters answer; a store that cannot tell leaves
+   * this out.
+   */
+  isLoaded?(): boolean;
 
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;

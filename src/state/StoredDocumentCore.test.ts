@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, MemoryPreferences, MemorySecureStorage } from '../platform/memory';
 import type { PrefValue } from '../platform/Preferences';
 import { ProviderContainer } from './container';
@@ -6,6 +6,8 @@ import { platformProvider } from './platformProvider';
 import { prefsLoadedAtStartProvider } from './prefsLoadedAtStartProvider';
 import { REISE_EINSTELLUNGEN_KEY, reiseEinstellungenProvider } from './reise/reiseEinstellungenProvider';
 import { backupKeyOf } from './StoredDocumentNotifier';
+import { brokersProvider } from './brokers/brokersProvider';
+import { SecureTextPreferences } from './brokers/SecureTextPreferences';
 import { VEHICLES_KEY, vehicleProvider, vehicleSecretKey } from './vehicleProvider';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
@@ -13,9 +15,9 @@ const containers: ProviderContainer[] = [];
 afterEach(() => containers.splice(0).forEach((c) => c.dispose()));
 
 /** A container made the way the app's start makes it: on preferences loaded beforehand. */
-function amStart(stored: Record<string, PrefValue>) {
+function amStart(stored: Record<string, PrefValue>, secret: Record<string, string> = {}) {
   const preferences = new MemoryPreferences(stored);
-  const secureStorage = new MemorySecureStorage({});
+  const secureStorage = new MemorySecureStorage(secret);
   const c = new ProviderContainer({
     overrides: [
       platformProvider.overrideWithValue(createMemoryPlatform({ preferences, secureStorage })),
@@ -65,5 +67,20 @@ describe('a stored document on preferences loaded at start', () => {
     const text = JSON.stringify({ vehicles: [{ id: 'a1', name: 'Bus', art: 'fahrzeug' }], selectedId: 'a1' });
     const { c } = amStart({ [VEHICLES_KEY]: str(text) });
     expect(c.read(vehicleProvider).selected.name).toBe('Bus');
+  });
+
+  it('kept in a store of its own that the start did not load comes with that store, not by reading it early', async () => {
+    // Read before its load, such a store throws; an exception at every start is one too many.
+    const frueh = vi.spyOn(SecureTextPreferences.prototype, 'typeOf');
+    try {
+      const broker = { id: 'b1', host: 'gx.example', username: 'ich' };
+      const { c } = amStart({}, { 'qor.brokers.v1': JSON.stringify([broker]) });
+      expect(c.read(brokersProvider)).toEqual([]);
+      expect(frueh).not.toHaveBeenCalled();
+      await c.read(brokersProvider.notifier).loaded;
+      expect(c.read(brokersProvider).map((b) => b.host)).toEqual(['gx.example']);
+    } finally {
+      frueh.mockRestore();
+    }
   });
 });
