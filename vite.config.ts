@@ -72,7 +72,10 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              // The start's own code stays one chunk, as the bundler makes it without groups…
+              // The libraries the start runs in a chunk beside its own code: the two stream in
+              // and compile side by side instead of one after the other…
+              { name: 'grundlagen', test: /node_modules[\\/]/, tags: ['$initial'], priority: 3 },
+              // …and the start's own code stays one chunk, as the bundler makes it without groups…
               { name: 'app', tags: ['$initial'], priority: 2 },
               // …and what the start fetches beside it is a few more, not a hundred small ones:
               // one group per stage, in their order, each taking only the modules named for it.
