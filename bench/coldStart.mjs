@@ -3,6 +3,15 @@
 // demo installations and the confirmed first-start notice, the service worker off). Against a
 // blank page from the same server. Beside the time, the weight of every script the page fetched
 // before that card painted: what a user on a slow line waits for, not only the entry chunk.
+//
+// The protocol session that drives the browser costs a start time of its own, which a phone
+// never pays: while it listens, the browser takes a stack trace with lines and columns of every
+// error made (React DOM makes five as it loads) and of every request a script starts. V8 keeps
+// those positions only once asked, so the first such trace reads the whole entry script again
+// (about 0.2 s at this pace; unslowed, 60 ms of a start with the session, 2 ms without). The bound is
+// measured with V8 recording the positions as it compiles instead, which the session then finds
+// ready: that costs a little compile time more than a phone spends, not less. The start as the
+// session sees it is printed beside it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +21,8 @@ import { BLANK_PATH, chromiumPath, isMain, returningUserPrefs, withBuiltApp } fr
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
+/** V8 records source positions as it compiles, so that the protocol's stack traces find them. */
+const POSITIONS_AT_COMPILE = '--js-flags=--no-enable-lazy-source-positions';
 /** Seconds from navigation to the first card painted. */
 const BOUND_S = 1.0;
 /** JavaScript fetched before the first card painted, gzip, in KB. */
@@ -79,11 +90,12 @@ function gzipKbOf(dir, paths) {
   );
 }
 
-export async function coldStart({ origin, dir }) {
+/** The cold starts and blank pages of one browser, launched with these arguments. */
+async function starts(origin, args) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu'],
+    args: ['--disable-gpu', ...args],
   });
   const app = [];
   const blank = [];
@@ -102,6 +114,12 @@ export async function coldStart({ origin, dir }) {
   } finally {
     await browser.close();
   }
+  return { app, blank, fetched };
+}
+
+export async function coldStart({ origin, dir }) {
+  const { app, blank, fetched } = await starts(origin, [POSITIONS_AT_COMPILE]);
+  const gesehen = await starts(origin, []);
   const s = median(app) / 1000;
   const ratio = median(app) / median(blank);
   const weights = fetched.map((paths) => gzipKbOf(dir, paths));
@@ -112,6 +130,7 @@ export async function coldStart({ origin, dir }) {
       `\ncold start, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} fresh profiles:`,
       `  blank page painted          ${median(blank).toFixed(0)} ms`,
       `  first dashboard card        ${median(app).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (runs ${app.map((v) => v.toFixed(0)).join(', ')})`,
+      `  with the session's positions ${median(gesehen.app).toFixed(0)} ms, ratio ${(median(gesehen.app) / median(gesehen.blank)).toFixed(2)} (runs ${gesehen.app.map((v) => v.toFixed(0)).join(', ')})`,
       `  scripts before that card    ${scripts} files, ${kb.toFixed(1)} KB gzip`,
     ].join('\n'),
   );
