@@ -8,10 +8,10 @@
 // never pays: while it listens, the browser takes a stack trace with lines and columns of every
 // error made (React DOM makes five as it loads) and of every request a script starts. V8 keeps
 // those positions only once asked, so the first such trace reads the whole entry script again
-// (about 0.2 s at this pace; unslowed, 60 ms of a start with the session, 2 ms without). The bound is
-// measured with V8 recording the positions as it compiles instead, which the session then finds
-// ready: that costs a little compile time more than a phone spends, not less. The start as the
-// session sees it is printed beside it.
+// (about 0.2 s at this pace; unslowed, 60 ms of a start with the session, 2 ms without). The
+// bound is measured with V8 recording the positions as it compiles instead, which the session
+// then finds ready: that costs a little compile time more than a phone spends, not less. The
+// start as the session sees it is printed beside it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
