@@ -111,8 +111,7 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
    */
   private readAtOnce(session: Session<S>): { readonly value: S } | Promise<Decoded<S>> | undefined {
     // A store of its own that the start did not load (the secure one) is left to the background
-    // load without a throw: an exception at start costs a stack trace, with a debugger attached
-    // one that reparses the whole entry script.
+    // load: read now it would throw, and every start would pay for an exception it then drops.
     if (session.prefs.isLoaded?.() === false) return undefined;
     try {
       const kind = session.prefs.typeOf(session.key);

@@ -49,9 +49,9 @@ function useGezeigteKacheln(
       return;
     }
     // After the frame has painted, as a transition: the tiles below come without holding a tap,
-    // once the card families and tiles the first screen did not draw are there, so that none of them
-    // stands empty while its code is on its way. Those are fetched once the page is idle after
-    // that frame, so that their code runs after the first screen's, not beside it.
+    // once the card families and tiles the first screen did not draw are there, so that none of
+    // them stands empty while its code is on its way. Those are fetched once the page is idle
+    // after that frame, so that their code runs after the first screen's, not beside it.
     let weg = false;
     let leer: number | undefined;
     const rest = () =>

@@ -21,9 +21,10 @@ import { kachelWahl } from './kachelWahl';
 import { GroupCard, MultiValueCard } from './lazyKacheln';
 
 /**
- * The code of the card bodies and the group and value tiles the first screen of the home page draws: the tiles of the rows its
- * first frame is planned with, and of one row more for the rows it adds before that frame paints.
- * The start fetches these before its first frame and the other families once it has painted.
+ * The code of the card bodies and the group and value tiles the first screen of the home page
+ * draws: the tiles of the rows its first frame is planned with, and of one row more for the rows
+ * it adds before that frame paints. The start fetches these before its first frame and the other
+ * families once it has painted.
  * None when it cannot tell: a tile whose device has not reported yet may need any card, so the
  * start then waits for them all.
  */
