@@ -13,3 +13,14 @@ export function nachDemBild(fn: () => void): () => void {
     clearTimeout(spaeter);
   };
 }
+
+/**
+ * Resolves once the frame now being drawn has painted, as `nachDemBild`; at once where nothing
+ * paints (no frames to wait for).
+ */
+export function gemalt(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') nachDemBild(resolve);
+    else resolve();
+  });
+}

@@ -5,7 +5,7 @@ import type { L10n } from '../../l10n/L10n';
 import { futureProvider } from '../../state/asyncProviders';
 import { provider } from '../../state/container';
 import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
-import { nachDemBild } from '../nachDemBild';
+import { gemalt } from '../nachDemBild';
 
 /**
  * What a device card learns of a device's faults: the alarms it reports about itself (for the
@@ -23,13 +23,6 @@ const satz = (l10n: L10n, _device: Device, alarm: ActiveAlarm): string => alarmS
 
 const KEINE: readonly GeraeteStoerung[] = Object.freeze([]);
 const keineStoerungen = (): readonly GeraeteStoerung[] => KEINE;
-
-/** Once the frame now being drawn has painted; at once where nothing paints. */
-const gemalt = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') nachDemBild(resolve);
-    else resolve();
-  });
 
 /**
  * The fault catalogue is the largest table of the app and no card needs it to draw: it comes in
