@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { gerenderteKomponenten, renderZaehlungNeu } from '../../testing/renderZaehler';
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../domain/Device';
@@ -162,5 +163,20 @@ describe('opening a tapped guard message', () => {
     push.oeffnen(weg);
     await act(() => vi.advanceTimersByTimeAsync(6000));
     expect(window.location.pathname).toBe('/');
+  });
+
+  it('follows the device list only while a message waits for its device', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const push = new MemoryPush();
+    zeige(push, [tank]);
+    await act(() => container!.read(waechterPushProvider).starten());
+    const neu = (level: number) => tank.copyWith({ state: { level } });
+    renderZaehlungNeu();
+    act(() => liste().setzen([neu(39)]));
+    expect(gerenderteKomponenten().map((g) => g.name)).not.toContain('WaechterOeffnen');
+
+    act(() => push.oeffnen(weg));
+    act(() => liste().setzen([neu(38), gps]));
+    await vi.waitFor(() => expect(detailTitel()).toHaveTextContent('Ortung'));
   });
 });

@@ -20,3 +20,11 @@ export const bilanzLeistungProvider = provider<number | undefined>(
   (ref) => bilanzLeistungW(ref.watch(combinedDevicesProvider), ref.watch(energieBatterieProvider)),
   { name: 'bilanzLeistungProvider' },
 );
+
+/**
+ * Whether the battery the energy figures follow gives a power: all that a closed
+ * self-sufficiency card needs of the balance, which moves with every value of the battery.
+ */
+export const bilanzDaProvider = provider<boolean>((ref) => ref.watch(bilanzLeistungProvider) !== undefined, {
+  name: 'bilanzDaProvider',
+});

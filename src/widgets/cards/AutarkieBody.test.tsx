@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
+import { gerenderteKomponenten, renderZaehlungNeu } from '../../testing/renderZaehler';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { setup } from '../../state/__fixtures__/testPlatform';
-import type { ProviderContainer } from '../../state/container';
+import { Notifier, notifierProvider, type ProviderContainer } from '../../state/container';
+import { bilanzLeistungProvider } from '../../state/prognose/autarkieStaendeProvider';
 import { autarkieRechnungProvider } from '../../state/prognose/autarkieRechnungProvider';
 import { solarPrognoseProvider } from '../../state/prognose/solarPrognoseProvider';
 import { renderKit } from '../kit/renderKit';
@@ -33,4 +35,36 @@ it('works out the calculation behind the estimate only while the card is open', 
 
   fireEvent.click(screen.getByTestId('autarkie_chevron'));
   expect(screen.queryByTestId('autarkie_rechnung')).toBeNull();
+});
+
+class Leistung extends Notifier<number | undefined> {
+  build(): number | undefined {
+    return -120;
+  }
+  setze(w: number | undefined): void {
+    this.state = w;
+  }
+}
+
+it('follows every watt of the balance only while the card is open', async () => {
+  const leistung = notifierProvider(() => new Leistung());
+  const { container } = setup({
+    overrides: [bilanzLeistungProvider.overrideWith((ref) => ref.watch(leistung))],
+  });
+  offen.push(container);
+  renderKit(<AutarkieBody tile={new DashboardTile({ deviceKey: '@autarkie', pin: 'autarkie' })} />, {
+    container,
+  });
+  await act(() => container.read(solarPrognoseProvider.notifier).loaded);
+  await screen.findByTestId('autarkie_chevron');
+  const setze = (w: number | undefined) => act(() => container.read(leistung.notifier).setze(w));
+
+  renderZaehlungNeu();
+  setze(-95);
+  expect(gerenderteKomponenten().map((g) => g.name)).toEqual([]);
+
+  fireEvent.click(screen.getByTestId('autarkie_chevron'));
+  expect(screen.getByTestId('autarkie_bilanz').textContent).toContain('95');
+  setze(-60);
+  expect(screen.getByTestId('autarkie_bilanz').textContent).toContain('60');
 });

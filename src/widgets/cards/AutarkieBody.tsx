@@ -3,7 +3,11 @@ import type { AutarkieRechnung } from '../../core/prognose/AutarkieRechnung';
 import { nachtTiefstC } from '../../core/prognose/nachtTiefstC';
 import { autarkieProvider } from '../../state/prognose/autarkieProvider';
 import { autarkieRechnungProvider } from '../../state/prognose/autarkieRechnungProvider';
-import { bilanzLeistungProvider, tankStaendeProvider } from '../../state/prognose/autarkieStaendeProvider';
+import {
+  bilanzDaProvider,
+  bilanzLeistungProvider,
+  tankStaendeProvider,
+} from '../../state/prognose/autarkieStaendeProvider';
 import { solarPrognoseProvider } from '../../state/prognose/solarPrognoseProvider';
 import { provider } from '../../state/container';
 import { useWatch } from '../../state/ProviderScope';
@@ -14,11 +18,14 @@ import type { PinCardProps } from './cardRegistry';
 
 /** The calculation of a closed card: none, so that it is not worked out anew with every value. */
 const keineRechnung = provider<AutarkieRechnung | undefined>(() => undefined, { name: 'keineRechnung' });
+/** The balance of a closed card: none, as the card shows it only open. */
+const keineLeistung = provider<number | undefined>(() => undefined, { name: 'keineLeistung' });
 
 /**
  * The self-sufficiency tile: the card fed with the estimate and, while it is open, with what the
  * estimate is made of. It reads the recorders' summaries, not the device list, so an update of a
- * device they do not follow leaves it.
+ * device they do not follow leaves it; closed, it follows of the balance only whether there is
+ * one, not every watt.
  */
 export function AutarkieBody({ tile }: PinCardProps) {
   const ergebnis = useWatch(autarkieProvider);
@@ -30,7 +37,8 @@ export function AutarkieBody({ tile }: PinCardProps) {
     <AutarkieCard
       staende={useWatch(tankStaendeProvider)}
       ergebnis={ergebnis}
-      leistungW={useWatch(bilanzLeistungProvider)}
+      leistungW={useWatch(offen ? bilanzLeistungProvider : keineLeistung)}
+      leistungDa={useWatch(bilanzDaProvider)}
       titel={tile.title}
       nachtTiefstC={nachtTiefstC(prognose, jetztS)}
       rechnung={rechnung}

@@ -49,7 +49,10 @@ const CELSIUS = new UnitPrefs();
 export interface AutarkieCardProps {
   readonly staende: ReadonlyMap<AutarkieKind, number>;
   readonly ergebnis: AutarkieErgebnis;
+  /** The balance in W, shown while the card is open. */
   readonly leistungW?: number;
+  /** Whether there is a balance to show once the card opens, told while `leistungW` is not. */
+  readonly leistungDa?: boolean;
   readonly titel?: string;
   readonly nachtTiefstC?: number;
   readonly rechnung?: AutarkieRechnung;
@@ -68,6 +71,7 @@ export function AutarkieCard({
   staende,
   ergebnis,
   leistungW,
+  leistungDa = false,
   titel,
   nachtTiefstC,
   rechnung,
@@ -78,7 +82,7 @@ export function AutarkieCard({
   const l10n = useL10n();
   const zahlen = numberLocaleOf(l10n);
   const [offen, setOffen] = useState(false);
-  const ausklappbar = ergebnis.sekunden.size > 0 || leistungW !== undefined;
+  const ausklappbar = ergebnis.sekunden.size > 0 || leistungW !== undefined || leistungDa;
   const soft = textStyleCss(AppType.sora(13, { weight: 500, color: p.textSoft }));
   const zeile = { display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 } as const;
   const tief = nachtTiefstC === undefined ? undefined : nachtTief(nachtTiefstC);
