@@ -1,4 +1,5 @@
 import { activeAlarms, type ActiveAlarm } from '../../core/alarme/activeAlarm';
+import { gleicheDaten } from '../../core/gleicheDaten';
 import { l10nFor } from '../../core/format/NumberLocale';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { provider } from '../container';
@@ -6,7 +7,11 @@ import { deviceOverridesProvider } from '../deviceOverridesProvider';
 import { localeProvider } from '../localeProvider';
 import { melderTuerProvider } from './melderTuerProvider';
 
-/** What needs the user's attention now; derived afresh whenever one of its inputs changes. */
+/**
+ * What needs the user's attention now; derived afresh whenever one of its inputs changes, and
+ * told on only when the alarms themselves change: values that move within their limits leave
+ * the list, its readers and the read marks as they were.
+ */
 export const activeAlarmsProvider = provider<readonly ActiveAlarm[]>(
   (ref) =>
     Object.freeze(
@@ -17,5 +22,5 @@ export const activeAlarmsProvider = provider<readonly ActiveAlarm[]>(
         ref.watch(melderTuerProvider),
       ),
     ),
-  { name: 'activeAlarmsProvider' },
+  { name: 'activeAlarmsProvider', equals: gleicheDaten },
 );

@@ -105,6 +105,17 @@ describe('alarm watcher', () => {
   });
 });
 
+describe('the alarm list', () => {
+  it('tells its readers only when an alarm comes, goes or shows another value', async () => {
+    const w = await welt();
+    w.container.read(deviceOverridesProvider.notifier).setKeyAlarm('battery/bat', 'soc_pct', { below: 20 });
+    const gesehen: unknown[] = [];
+    w.container.listen(activeAlarmsProvider, (_, next) => gesehen.push(next.map((a) => a.valueText)));
+    for (const soc of [60, 55, 55, 15, 15, 14, 25]) w.geraete(akku(soc));
+    expect(gesehen).toEqual([['15 %'], ['14 %'], []]);
+  });
+});
+
 describe('read marks', () => {
   it('survive a restart, stay for an offline device, go for an online device whose alarm cleared', async () => {
     const prefs = new MemoryPreferences();

@@ -1,5 +1,6 @@
 import type { ActiveAlarm } from '../../core/alarme/activeAlarm';
 import { hinweisePflegen, hinweisKennung } from '../../core/alarme/hinweisKennung';
+import { gleicheDaten } from '../../core/gleicheDaten';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import type { Preferences } from '../../platform/Preferences';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
@@ -9,12 +10,18 @@ import { activeAlarmsProvider } from './activeAlarmsProvider';
 
 export const HINWEISE_GELESEN_KEY = 'qor.hinweiseGelesen.v1';
 
+/** Whether each device is online, by device key: the same map while values alone change. */
+const geraeteOnlineProvider = provider<ReadonlyMap<string, boolean>>(
+  (ref) => new Map(ref.watch(combinedDevicesProvider).map((d) => [deviceKeyOf(d), d.online])),
+  { name: 'geraeteOnlineProvider', equals: gleicheDaten },
+);
+
 const codeUnitOrder = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /**
  * The alarms the user marked as read, app-wide, stored sorted under "qor.hinweiseGelesen.v1".
  * Marks set before the stored ones arrive are merged with them; marks of cleared alarms of
- * reachable devices are dropped whenever the alarm list changes.
+ * reachable devices are dropped whenever the alarm list or a device's reachability changes.
  */
 export class HinweiseGelesen extends Notifier<ReadonlySet<string>> {
   private geladen = false;
@@ -28,6 +35,7 @@ export class HinweiseGelesen extends Notifier<ReadonlySet<string>> {
     this.geladen = false;
     this.nurLesen = false;
     this.ref.listen(activeAlarmsProvider, (_prev, alarms) => this.pflege(alarms));
+    this.ref.listen(geraeteOnlineProvider, () => this.pflege(this.ref.read(activeAlarmsProvider)));
     void this.load(prefs);
     return Object.freeze(new Set<string>());
   }
@@ -58,7 +66,7 @@ export class HinweiseGelesen extends Notifier<ReadonlySet<string>> {
 
   private pflege(alarms: readonly ActiveAlarm[]): void {
     if (!this.geladen) return;
-    const online = new Map(this.ref.read(combinedDevicesProvider).map((d) => [deviceKeyOf(d), d.online]));
+    const online = this.ref.read(geraeteOnlineProvider);
     const behalten = hinweisePflegen(this.state, new Set(alarms.map(hinweisKennung)), online);
     if (behalten.size !== this.state.size) this.setzen(behalten);
   }
