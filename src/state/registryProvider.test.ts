@@ -237,6 +237,22 @@ describe('device registry', () => {
     expect(lists).toEqual([1, 1]);
   });
 
+  it('keeps the record of a device reported again with nothing new, and publishes no list for it', () => {
+    const transport = new FakeTransport();
+    const { lists, devices } = withTransport(transport);
+    transport.emit('battery', 'a', 'state', { soc_pct: 50, voltage_v: 12.6 });
+    transport.emit('gps', 'g', 'state', { lat: 1 });
+    const [akku, gps] = devices();
+    transport.emit('battery', 'a', 'state', { soc_pct: 50 });
+    transport.emit('battery', 'a', 'state', { soc_pct: 50, voltage_v: 12.6 });
+    expect(lists).toHaveLength(2);
+    transport.emit('battery', 'a', 'state', { voltage_v: 12.5 });
+    expect(lists).toHaveLength(3);
+    expect(devices()[0]).not.toBe(akku);
+    expect(devices()[0]?.state).toEqual({ soc_pct: 50, voltage_v: 12.5 });
+    expect(devices()[1]).toBe(gps);
+  });
+
   it('starts afresh on a new transport and stops listening to the old one', () => {
     const first = new FakeTransport('A');
     const second = new FakeTransport('B');

@@ -3,6 +3,7 @@ import { Device } from '../domain/Device';
 import { DeviceUiConfig } from '../domain/DeviceUiConfig';
 import type { TelemetryEvent } from '../transport/TelemetryTransport';
 import { Notifier, notifierProvider } from './container';
+import { gleicherStand } from './dashboard/gleicheGeraete';
 import { messageLogProvider } from './messageLog';
 import { tr } from '../l10n/tr';
 import { anzeigeL10nProvider } from './numberLocaleProvider';
@@ -117,6 +118,9 @@ export class DeviceRegistry extends Notifier<readonly Device[]> {
             ...(name !== undefined && { name }),
             ...(vendor !== undefined && vendor !== 'Victron' && { vendor }),
           });
+          // A device reported again with nothing new keeps its record: what was worked out
+          // for it (its words, its share of the bar, its alarms) stays good.
+          if (gleicherStand(known, next)) return false;
         }
         break;
       }
