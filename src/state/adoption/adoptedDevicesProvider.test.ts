@@ -113,4 +113,27 @@ describe('the adopted devices', () => {
     w.link('box', 'disconnected');
     expect(w.seen.length).toBe(count + 1);
   });
+
+  it('keep the records a new discovery left as they were, and the list when it left all', async () => {
+    const w = await world();
+    const gefunden = (soc: number) => [
+      w.found({ id: 'shunt', state: { soc_pct: soc } }),
+      w.found({ id: 'tank', deviceClass: 'tank', state: { level_pct: 40 } }),
+    ];
+    w.adopt('gx', ['shunt', 'tank']);
+    w.discover('gx', gefunden(80));
+    const [shunt, tank] = w.devices();
+    const count = w.seen.length;
+
+    w.discover('gx', gefunden(80));
+    expect(w.seen.length).toBe(count);
+    expect(w.devices()[0]).toBe(shunt);
+    expect(w.devices()[1]).toBe(tank);
+
+    w.discover('gx', gefunden(79));
+    expect(w.seen.length).toBe(count + 1);
+    expect(w.devices()[0]).not.toBe(shunt);
+    expect(w.devices()[0]?.state.soc_pct).toBe(79);
+    expect(w.devices()[1]).toBe(tank);
+  });
 });

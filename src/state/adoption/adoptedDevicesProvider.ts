@@ -4,6 +4,7 @@ import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { provider } from '../container';
+import { BehalteneListe } from '../dashboard/gleicheGeraete';
 import { deviceOverridesProvider, type DeviceOverrides } from '../deviceOverridesProvider';
 import type { Adoptions } from './decodeAdoptions';
 import { adoptionProvider } from './AdoptionNotifier';
@@ -45,15 +46,29 @@ export function adoptedDevices(
   return Object.freeze(devices);
 }
 
-/** The devices adopted from the selected installation's connections. */
+/** The adopted list as it was last handed out, kept per container. */
+const behalteneAdoptierteProvider = provider(() => new BehalteneListe(), {
+  keepAlive: true,
+  name: 'behalteneAdoptierteProvider',
+});
+
+/**
+ * The devices adopted from the selected installation's connections. A device that a message
+ * left as it was keeps its record, and a message that changed no adopted device (a GX
+ * republishing its values) leaves the list as it was, so nothing behind it works again.
+ */
 export const adoptedDevicesProvider = provider<readonly Device[]>(
   (ref) =>
-    adoptedDevices(
-      ref.watch(brokersProvider),
-      ref.watch(discoveredProvider),
-      ref.watch(adoptionProvider),
-      ref.watch(onlineBrokersProvider),
-      ref.watch(deviceOverridesProvider),
-    ),
+    ref
+      .read(behalteneAdoptierteProvider)
+      .behalte(
+        adoptedDevices(
+          ref.watch(brokersProvider),
+          ref.watch(discoveredProvider),
+          ref.watch(adoptionProvider),
+          ref.watch(onlineBrokersProvider),
+          ref.watch(deviceOverridesProvider),
+        ),
+      ),
   { name: 'adoptedDevicesProvider' },
 );

@@ -1,4 +1,5 @@
 import type { Device } from '../../domain/Device';
+import { deviceKeyOf } from '../../domain/deviceKey';
 import { provider } from '../container';
 
 /**
@@ -52,3 +53,31 @@ export const gezeigteGeraeteProvider = provider(() => new GezeigteGeraete(), {
   keepAlive: true,
   name: 'gezeigteGeraeteProvider',
 });
+
+/**
+ * A device list as a source delivers it again and again: each record that equals the one of
+ * the list before under its key is replaced by that one, and a list that equals the one before
+ * in every record is that list. A source that rebuilds every record for each message (the GX
+ * engine does) then leaves unchanged devices, and an unchanged list, as they were.
+ */
+export class BehalteneListe {
+  private vorher: readonly Device[] = [];
+  private nachSchluessel = new Map<string, Device>();
+
+  behalte(devices: readonly Device[]): readonly Device[] {
+    const nachSchluessel = new Map<string, Device>();
+    let gleich = devices.length === this.vorher.length;
+    const liste = devices.map((d, i) => {
+      const key = deviceKeyOf(d);
+      const alt = this.nachSchluessel.get(key);
+      const behalten = alt !== undefined && gleicherStand(alt, d) ? alt : d;
+      if (!nachSchluessel.has(key)) nachSchluessel.set(key, behalten);
+      if (behalten !== this.vorher[i]) gleich = false;
+      return behalten;
+    });
+    this.nachSchluessel = nachSchluessel;
+    if (gleich) return this.vorher;
+    this.vorher = Object.freeze(liste);
+    return this.vorher;
+  }
+}
