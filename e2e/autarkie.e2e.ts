@@ -45,6 +45,10 @@ describe.each([
     // Twelve demo hours of use are enough for a time, not for the tank forecast.
     for (const kind of ['fresh', 'grey', 'gas'])
       expect(await karte.getByTestId(`autarkie_${kind}`).innerText()).toMatch(/\d+ (Tg|Std|Min)/);
+    // Closed, the card follows only whether there is a balance; opened, it shows the balance itself.
+    expect(await karte.getByTestId('autarkie_bilanz').innerText()).toMatch(
+      /^(Ausgeglichen|Defizit|Überschuss)/,
+    );
 
     await expect.poll(async () => (await lastProben(page)).length).toBe(145);
     await expect.poll(async () => (await pegelProben(page))['water_system/fresh']?.length).toBe(73);
@@ -52,7 +56,10 @@ describe.each([
     const erstePegel = (await pegelProben(page))['water_system/fresh']![0]![0];
 
     await page.reload();
-    await offeneKarte(page);
+    const wieder = await offeneKarte(page);
+    expect(await wieder.getByTestId('autarkie_bilanz').innerText()).toMatch(
+      /^(Ausgeglichen|Defizit|Überschuss)/,
+    );
     // No fresh demo over the stored history: the oldest samples are the ones stored before.
     expect((await lastProben(page))[0]![0]).toBe(ersteLast);
     expect((await pegelProben(page))['water_system/fresh']![0]![0]).toBe(erstePegel);
