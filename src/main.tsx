@@ -20,8 +20,8 @@ const NACHLADEN_MS = 1500;
 /**
  * Fetches the code the start page did not need (the other screens, the card families no
  * dashboard has drawn yet, its detail sheets, the MQTT client, the QR decoder) once the page has
- * drawn and is idle: nothing then waits for the network later, and the offline copy holds the
- * whole app.
+ * drawn and is idle: nothing then waits for the network later (a hovered control's hint among
+ * it), and the offline copy holds the whole app.
  */
 function nachladen(platform: WebPlatform): void {
   const alles = () =>
@@ -30,6 +30,7 @@ function nachladen(platform: WebPlatform): void {
       preloadCards(),
       preloadGruppenKacheln(),
       preloadKachelBlaetter(),
+      preloadTooltip().catch(() => undefined),
       platform.mqtt.ready().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),
     ]);
@@ -50,10 +51,6 @@ async function main(): Promise<void> {
   // stored on the device, so these are asked for while the first chunks are still on their way:
   // a line with a long round trip waits for one, not two.
   const karten = Promise.all([preloadDeviceCard(), preloadKacheln(), preloadLaeuft()]).catch(() => undefined);
-  // The hints of the header and tab buttons: waited for before the first render, with the card
-  // code, so the buttons are not drawn anew when it arrives; a failed fetch leaves them without
-  // hints.
-  const hinweise = preloadTooltip().catch(() => undefined);
   // The about screen, the service area and the manual's cover all read the build's own facts.
   const platform = createWebPlatform({
     packageInfo: {
@@ -75,7 +72,7 @@ async function main(): Promise<void> {
     element,
     fonts: loadAppFonts,
     ready: mqtt,
-    firstScreen: (container) => Promise.all([hinweise, karten, ladeErstenSchirm(container)]),
+    firstScreen: (container) => Promise.all([karten, ladeErstenSchirm(container)]),
     window,
   });
   nachladen(platform);

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import { codeChunk, lazyFromChunk } from './codeChunk';
 
 // MUI's tooltip and the popper under it, a chunk of their own: the start page's own code does
-// not carry a hint that only a hovering pointer shows. The start fetches it beside its other
-// work and waits for it before the first render, so a control is never drawn a second time
-// (and a tap on it lost) when the hint's code arrives. Component tests resolve this module to
-// `lazyTooltip.eager.ts` (see vite.config.ts).
+// not carry a hint that only a hovering pointer, the focus or a long press shows. `Hinweis`
+// mounts it beside its control only then, so nothing waits for it before the first card, and
+// the page fetches it once idle. Component tests resolve this module to `lazyTooltip.eager.ts`
+// (see vite.config.ts).
 const chunk = codeChunk(() => import('@mui/material/Tooltip'));
 
 export const Tooltip = lazyFromChunk(chunk, (m) => m.default as ComponentType<TooltipProps>);

@@ -6,7 +6,6 @@ import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { shownTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
-import { preloadTooltip } from '../../widgets/lazyTooltip';
 import { startFlaeche } from './__fixtures__/startFlaeche';
 import { startApp } from './startApp';
 
@@ -56,7 +55,6 @@ async function starte(preferences: MemoryPreferences) {
         platform: createMemoryPlatform({ preferences }),
         element: f.element,
         report: () => undefined,
-        ready: preloadTooltip(),
       });
     });
     await waitFor(() => expect(imErstenBild).toBeDefined());

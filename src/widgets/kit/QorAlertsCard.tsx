@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Hinweis } from '../Hinweis';
 import { mdiAlert, mdiCheckCircleOutline, mdiChevronRight } from '@mdi/js';
 import type { ActiveAlarm } from '../../core/alarme/activeAlarm';
 import { alarmFarbe, alarmKante, melderUnterzeile, type MelderZeiten } from '../../core/alarme/alarmAnzeige';
@@ -156,7 +156,7 @@ export function QorAlertsCard({
               {m === undefined ? (
                 <div style={{ display: 'flex', alignItems: 'flex-start' }}>
                   <AlertLine alarm={alarm} />
-                  <Tooltip
+                  <Hinweis
                     title={tr4(
                       l10n,
                       'Als gelesen markieren',
@@ -182,7 +182,7 @@ export function QorAlertsCard({
                     >
                       <QorIcon icon={mdiCheckCircleOutline} size={28} color={p.accent} />
                     </IconButton>
-                  </Tooltip>
+                  </Hinweis>
                 </div>
               ) : (
                 <>

@@ -1,4 +1,4 @@
-import Tooltip from '@mui/material/Tooltip';
+import { Hinweis } from '../Hinweis';
 import { mdiCrosshairs, mdiCrosshairsGps, mdiMapMarker, mdiMinus, mdiPlus } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { Argb } from '../../core/theme/Argb';
@@ -48,7 +48,7 @@ interface KnopfProps {
 function KartenKnopf({ testId, icon, label, aktiv, onTap }: KnopfProps) {
   const p = useQor();
   return (
-    <Tooltip title={label}>
+    <Hinweis title={label}>
       <button
         type="button"
         data-testid={testId}
@@ -70,7 +70,7 @@ function KartenKnopf({ testId, icon, label, aktiv, onTap }: KnopfProps) {
       >
         <QorIcon icon={icon} size={22} color={aktiv ? p.accent : p.text} />
       </button>
-    </Tooltip>
+    </Hinweis>
   );
 }
 

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Hinweis } from '../Hinweis';
 import type { CSSProperties, MouseEvent } from 'react';
 import type { Argb } from '../../core/theme/Argb';
 import { QorIcon } from './QorIcon';
@@ -33,7 +33,7 @@ export function TippKnopf({
 }) {
   const p = useQor();
   return (
-    <Tooltip title={tipp}>
+    <Hinweis title={tipp}>
       <span style={{ display: 'inline-flex' }}>
         <IconButton
           data-testid={testId}
@@ -49,6 +49,6 @@ export function TippKnopf({
           <QorIcon icon={icon} size={groesse} color={aus ? p.textDim : (farbe ?? p.accent)} />
         </IconButton>
       </span>
-    </Tooltip>
+    </Hinweis>
   );
 }
