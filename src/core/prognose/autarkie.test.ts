@@ -6,8 +6,10 @@ import {
   restBatterieLast,
   restBatterieSonne,
   restTankGrund,
+  _tankRate,
   sonneMorgenWh,
   tageslastW,
+  TankRatenMerker,
 } from './autarkie';
 import type { AutarkieKind } from './AutarkieKind';
 import type { AutarkieRessource, LastProbe, PegelProbe } from './AutarkieRessource';
@@ -96,6 +98,56 @@ describe('the remaining time of a tank', () => {
     const [s, g] = restTankGrund('fresh', steady(60, 50, 10 * H, 600), NOW);
     expect(g).toBe('ok');
     expect(s).toBeCloseTo(50 * H - 600, 3);
+  });
+});
+
+describe('a tank’s rate kept between its samples', () => {
+  // Four days of steady use with a refill a day ago, a spike, and one level still to come, so
+  // that each edge of the two windows the rate counts is crossed as time goes on.
+  const tage = 4 * 86400;
+  const proben: PegelProbe[] = Object.freeze([
+    ...steady(90, 40, tage - 86400, 86400).slice(0, -1),
+    ...steady(95, 80, 86400 - 600, 0),
+    [NOW - 3 * H + 300, 30],
+    [NOW + 2 * H + 300, 79],
+  ]) as PegelProbe[];
+  const aeltestes = Math.min(...proben.map(([t]) => t));
+  const imFenster = proben.filter(([t]) => t <= NOW && NOW - t <= 259200).map(([t]) => t);
+  const momente: [string, number][] = [
+    ['now', NOW],
+    ['a tick later', NOW + 2],
+    ['just before the newest level is an hour old', NOW + 3599],
+    ['the newest level older than an hour', NOW + 3601],
+    ['just before the level still to come', NOW + 2 * H + 299],
+    ['the level still to come has come', NOW + 2 * H + 300],
+    ['the oldest 72 h level at the edge', Math.min(...imFenster) + 259200],
+    ['past it', Math.min(...imFenster) + 259201],
+    ['the oldest level at the week’s edge', aeltestes + 604800],
+    ['past that', aeltestes + 604801],
+    ['the clock gone back', NOW - 600],
+  ];
+
+  it.each<AutarkieKind>(['fresh', 'grey', 'gas'])(
+    'is the rate worked out afresh at every moment (%s)',
+    (kind) => {
+      const merker = new TankRatenMerker();
+      for (const [name, jetzt] of momente) {
+        expect([name, merker.rate(kind, proben, jetzt)]).toEqual([name, _tankRate(kind, proben, jetzt)]);
+        expect([name, restTankGrund(kind, proben, jetzt, merker)]).toEqual([
+          name,
+          restTankGrund(kind, proben, jetzt),
+        ]);
+      }
+    },
+  );
+
+  it('works it out again only when the levels or the window over them change', () => {
+    const merker = new TankRatenMerker();
+    // Now is the moment the oldest counted level leaves the 72 h; ten seconds on, none does for a while.
+    const [erste] = merker.rate('fresh', proben, NOW + 10);
+    expect(merker.rate('fresh', proben, NOW + 12)[0]).toBe(erste);
+    expect(merker.rate('fresh', [...proben], NOW + 12)[0]).not.toBe(erste);
+    expect(merker.rate('grey', proben, NOW + 12)[0]).not.toBe(erste);
   });
 });
 

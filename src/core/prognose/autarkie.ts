@@ -2,7 +2,7 @@ import type { AutarkieErgebnis } from './AutarkieErgebnis';
 import { AutarkieKind, type AutarkieGrund } from './AutarkieKind';
 import type { AutarkieRessource, LastProbe, PegelProbe } from './AutarkieRessource';
 import { _leertSich } from './tankFilter';
-import { tagesrate, type TagesRate } from './tankVorhersage';
+import { FENSTER_S, tagesrate, type TagesRate } from './tankVorhersage';
 
 /** A remaining time in seconds (none when it cannot be given) and why. */
 export type Rest = readonly [sekunden: number | undefined, grund: AutarkieGrund];
@@ -71,23 +71,94 @@ export function sonneMorgenWh(r: AutarkieRessource): number | undefined {
   return summe === undefined ? undefined : halbAuf(summe);
 }
 
+/** A tank's levels of the last 7 days, oldest first, and their daily rate; none without levels. */
+interface TankFenster {
+  readonly letzteS: number | undefined;
+  readonly rate: TagesRate | undefined;
+}
+
+const wochenFenster = (sortiert: readonly PegelProbe[], jetztS: number): PegelProbe[] =>
+  sortiert.filter(([t]) => t <= jetztS && jetztS - t <= WOCHE_S);
+
+function tankFenster(kind: AutarkieKind, woche: readonly PegelProbe[], jetztS: number): TankFenster {
+  if (woche.length === 0) return { letzteS: undefined, rate: undefined };
+  return { letzteS: woche[woche.length - 1]![0], rate: tagesrate(kind, woche, jetztS) };
+}
+
+function tankRateAus(f: TankFenster, jetztS: number): readonly [TagesRate | undefined, AutarkieGrund] {
+  if (f.letzteS === undefined) return [undefined, 'nichts'];
+  if (jetztS - f.letzteS > STUNDE_S) return [undefined, 'veraltet'];
+  return [f.rate, 'ok'];
+}
+
+const nachZeit = (proben: readonly PegelProbe[]): PegelProbe[] => [...proben].sort((a, b) => a[0] - b[0]);
+
 /** A tank's daily rate over the last 7 days, or why there is none. */
 export function _tankRate(
   kind: AutarkieKind,
   proben: readonly PegelProbe[],
   jetztS: number,
 ): readonly [TagesRate | undefined, AutarkieGrund] {
-  const fenster = [...proben]
-    .sort((a, b) => a[0] - b[0])
-    .filter(([t]) => t <= jetztS && jetztS - t <= WOCHE_S);
-  if (fenster.length === 0) return [undefined, 'nichts'];
-  if (jetztS - fenster[fenster.length - 1]![0] > STUNDE_S) return [undefined, 'veraltet'];
-  return [tagesrate(kind, fenster, jetztS), 'ok'];
+  return tankRateAus(tankFenster(kind, wochenFenster(nachZeit(proben), jetztS), jetztS), jetztS);
+}
+
+/**
+ * The last moment (inclusive) at which the levels within `spanS` before a moment are still those
+ * before `jetztS`: once the oldest of them is older than the span, it leaves.
+ */
+function gleichBis(sortiert: readonly PegelProbe[], jetztS: number, spanS: number): number {
+  for (const [t] of sortiert) if (t <= jetztS && jetztS - t <= spanS) return t + spanS;
+  return Number.POSITIVE_INFINITY;
+}
+
+interface GemerkteRate {
+  readonly kind: AutarkieKind;
+  readonly ab: number;
+  /** Valid up to and including this moment… */
+  readonly bis: number;
+  /** …and before this one, when a later level comes into the window. */
+  readonly vor: number;
+  readonly fenster: TankFenster;
+}
+
+/**
+ * Keeps each tank's daily rate while its levels and the ones the rate counts stay the same (see
+ * `AutarkieMerker`, which keeps the battery's inputs beside it).
+ */
+export class TankRatenMerker {
+  private readonly gemerkt = new WeakMap<readonly PegelProbe[], GemerkteRate>();
+
+  rate(
+    kind: AutarkieKind,
+    proben: readonly PegelProbe[],
+    jetztS: number,
+  ): readonly [TagesRate | undefined, AutarkieGrund] {
+    const g = this.gemerkt.get(proben);
+    if (g !== undefined && g.kind === kind && jetztS >= g.ab && jetztS <= g.bis && jetztS < g.vor)
+      return tankRateAus(g.fenster, jetztS);
+    const sortiert = nachZeit(proben);
+    const woche = wochenFenster(sortiert, jetztS);
+    const fenster = tankFenster(kind, woche, jetztS);
+    const spaeter = sortiert.find(([t]) => t > jetztS);
+    this.gemerkt.set(proben, {
+      kind,
+      ab: jetztS,
+      bis: Math.min(gleichBis(sortiert, jetztS, WOCHE_S), gleichBis(woche, jetztS, FENSTER_S)),
+      vor: spaeter === undefined ? Number.POSITIVE_INFINITY : spaeter[0],
+      fenster,
+    });
+    return tankRateAus(fenster, jetztS);
+  }
 }
 
 /** Time until a tank is empty (fresh water, gas) or full (grey, black water). */
-export function restTankGrund(kind: AutarkieKind, proben: readonly PegelProbe[], jetztS: number): Rest {
-  const [rate, grund] = _tankRate(kind, proben, jetztS);
+export function restTankGrund(
+  kind: AutarkieKind,
+  proben: readonly PegelProbe[],
+  jetztS: number,
+  merker?: TankRatenMerker,
+): Rest {
+  const [rate, grund] = merker?.rate(kind, proben, jetztS) ?? _tankRate(kind, proben, jetztS);
   if (rate === undefined) return [undefined, grund];
   if (rate.pegelPct === undefined || rate.zeitS === undefined) return [undefined, 'lernt'];
   const platz = _leertSich(kind) ? rate.pegelPct : 100 - rate.pegelPct;
@@ -163,7 +234,11 @@ function batterie(r: AutarkieRessource, jetztS: number): Rest {
 }
 
 /** How long each resource lasts, and which runs out first. */
-export function autarkie(ressourcen: readonly AutarkieRessource[], jetztS: number): AutarkieErgebnis {
+export function autarkie(
+  ressourcen: readonly AutarkieRessource[],
+  jetztS: number,
+  merker?: TankRatenMerker,
+): AutarkieErgebnis {
   const werte = new Map<AutarkieKind, number | undefined>();
   const gespeichert = new Map<AutarkieKind, AutarkieGrund>();
   let morgen: number | undefined;
@@ -173,7 +248,7 @@ export function autarkie(ressourcen: readonly AutarkieRessource[], jetztS: numbe
       rest = batterie(r, jetztS);
       const wh = sonneMorgenWh(r);
       if (wh !== undefined && (morgen === undefined || wh > morgen)) morgen = wh;
-    } else rest = restTankGrund(r.kind, r.verlauf, jetztS);
+    } else rest = restTankGrund(r.kind, r.verlauf, jetztS, merker);
     const [wert, grund] = rest;
     const alt = werte.get(r.kind);
     if (!werte.has(r.kind) || alt === undefined) {

@@ -4,6 +4,7 @@ import { Device } from '../../domain/Device';
 import type { LastProbe } from './AutarkieRessource';
 import { autarkie } from './autarkie';
 import {
+  AutarkieMerker,
   autarkieMoeglich,
   autarkieRechnung,
   autarkieRessourcen,
@@ -95,5 +96,56 @@ describe('the daily load without a forecast', () => {
     const [r] = autarkieRessourcen([b], new Map(), { jetzt: NOW, last });
     expect([r?.lastW, r?.pvWh]).toEqual([undefined, undefined]);
     expect(autarkie([r!], NOW).sekunden.get('battery')).toBe(Math.floor(((0.5 * 1280) / 128) * 3600 + 0.5));
+  });
+});
+
+describe('what the estimate keeps between its samples', () => {
+  const H = 3600;
+  // A day and a half of samples every ten minutes, with sun by day, and one still to come.
+  const last: readonly LastProbe[] = Object.freeze([
+    ...Array.from({ length: 216 }, (_, i): LastProbe => {
+      const t = NOW - (216 - i) * 600 + 120;
+      const pv = Math.max(0, 400 * Math.sin(((t % 86400) / 86400) * 2 * Math.PI));
+      return [t, pv - 60 - (i % 7) * 5, pv];
+    }),
+    [NOW + 2 * H + 200, -40, 10],
+  ]);
+  const sonne = (faktor: number) =>
+    new SolarPrognose({
+      quelle: 'open-meteo',
+      ghiWm2: Array.from({ length: 72 }, (_, i) =>
+        Math.max(0, 600 * faktor * Math.sin(((i % 24) / 24) * 2 * Math.PI)),
+      ),
+      fcStartS: NOW - 36 * H,
+      abgerufenS: NOW - 36 * H,
+    });
+  const prognose = sonne(1);
+  const einst = new AutarkieEinstellungen();
+  const batterie = bat('a', { soc_pct: 70, capacity_ah: 200, voltage_v: 12.8, power_w: -80 });
+  const aeltesteImTag = last.filter(([t]) => t <= NOW && NOW - t <= 86400).map(([t]) => t)[0]!;
+  const momente: [string, number][] = [
+    ['now', NOW],
+    ['a tick later', NOW + 2],
+    ['the last second of this forecast hour', NOW + H - 1],
+    ['the next forecast hour', NOW + H],
+    ['the oldest counted sample at the day’s edge', aeltesteImTag + 86400],
+    ['past it', aeltesteImTag + 86401],
+    ['just before the sample still to come', NOW + 2 * H + 199],
+    ['the sample still to come has come', NOW + 2 * H + 200],
+    ['the clock gone back', NOW - 600],
+  ];
+
+  it('gives the battery the sun and load it would have worked out afresh, at every moment', () => {
+    const merker = new AutarkieMerker();
+    const ressource = (jetzt: number, m?: AutarkieMerker, p = prognose, e = einst) =>
+      autarkieRessourcen([batterie], new Map(), { jetzt, last, prognose: p, einst: e, merker: m })[0];
+    for (const [name, jetzt] of momente)
+      expect([name, ressource(jetzt, merker)]).toEqual([name, ressource(jetzt)]);
+    // A new forecast or new settings count at once, however little time has passed.
+    const andere = sonne(0.5);
+    const kwp = new AutarkieEinstellungen({ kwp: 0.2 });
+    ressource(NOW + 4, merker);
+    expect(ressource(NOW + 5, merker, andere)).toEqual(ressource(NOW + 5, undefined, andere));
+    expect(ressource(NOW + 6, merker, andere, kwp)).toEqual(ressource(NOW + 6, undefined, andere, kwp));
   });
 });

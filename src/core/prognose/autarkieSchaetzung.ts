@@ -6,7 +6,14 @@ import { energieBatterie } from '../energy/energieBatterie';
 import { tankMediumOf } from '../energy/tankMediumOf';
 import { isTankDevice, tankLevelKey } from '../karte/tankGeraet';
 import { numState } from '../kit/numState';
-import { _tankRate, kalibrierfaktor, restBatterieLast, restBatterieSonne, tageslastW } from './autarkie';
+import {
+  _tankRate,
+  kalibrierfaktor,
+  restBatterieLast,
+  restBatterieSonne,
+  tageslastW,
+  TankRatenMerker,
+} from './autarkie';
 import type { AutarkieKind } from './AutarkieKind';
 import { AutarkieRechnung, type TankRate } from './AutarkieRechnung';
 import type { AutarkieRessource, LastProbe, PegelProbe } from './AutarkieRessource';
@@ -14,6 +21,8 @@ import { tagEndeS } from './lokalerTag';
 import type { SolarPrognose } from './SolarPrognose';
 
 const STANDARD_V = 12.8;
+const STUNDE_S = 3600;
+const TAG_S = 86400;
 const STANDARD = new AutarkieEinstellungen();
 
 export type TankVerlaeufe = ReadonlyMap<string, readonly PegelProbe[]>;
@@ -67,6 +76,7 @@ export function batterieRessource(
   prognose: SolarPrognose | undefined,
   einst: AutarkieEinstellungen,
   jetztS: number,
+  merker?: AutarkieMerker,
 ): AutarkieRessource {
   const timeToEmptyMin = numState(b, 'time_to_empty_min');
   const soc = numState(b, 'soc_pct');
@@ -82,17 +92,87 @@ export function batterieRessource(
     leistungW: numState(b, 'power_w'),
     minSocPct: einst.minSocPct,
   };
-  const lastW = tageslastW(last, jetztS);
-  const wh = prognoseWh(prognose, kwpVon(einst, last));
-  if (prognose === undefined || lastW === undefined || wh.length === 0) return basis;
-  const faktor = kalibrierfaktor(solarPaare(last), wh, prognose.fcStartS, jetztS);
+  const sonne = merker?.sonne(last, prognose, einst, jetztS) ?? sonnenEingaben(last, prognose, einst, jetztS);
+  if (prognose === undefined || sonne === undefined) return basis;
   return {
     ...basis,
-    lastW,
-    pvWh: wh.map((w) => w * faktor),
+    lastW: sonne.lastW,
+    pvWh: sonne.pvWh,
     fcStartS: prognose.fcStartS,
     morgenStartS: tagEndeS(jetztS),
   };
+}
+
+/** The daily load and the calibrated solar yield the battery's estimate runs on; none without either. */
+interface SonnenEingaben {
+  readonly lastW: number;
+  readonly pvWh: readonly number[];
+}
+
+function sonnenEingaben(
+  last: readonly LastProbe[],
+  prognose: SolarPrognose | undefined,
+  einst: AutarkieEinstellungen,
+  jetztS: number,
+): SonnenEingaben | undefined {
+  const lastW = tageslastW(last, jetztS);
+  const wh = prognoseWh(prognose, kwpVon(einst, last));
+  if (prognose === undefined || lastW === undefined || wh.length === 0) return undefined;
+  const faktor = kalibrierfaktor(solarPaare(last), wh, prognose.fcStartS, jetztS);
+  return { lastW, pvWh: wh.map((w) => w * faktor) };
+}
+
+interface GemerkteSonne {
+  readonly prognose: SolarPrognose | undefined;
+  readonly einst: AutarkieEinstellungen;
+  readonly ab: number;
+  /** Valid up to and including this moment, and before `vor`. */
+  readonly bis: number;
+  readonly vor: number;
+  readonly werte: SonnenEingaben | undefined;
+}
+
+/**
+ * Keeps what the estimate works out from its recorded samples while they and the moments it
+ * counts stay the same: each tank's daily rate, and the battery's daily load and calibrated sun.
+ * The estimate is worked out again with every value of the battery, the samples change every
+ * ten minutes. A recorder publishes its samples as a new, frozen list, so the list itself tells
+ * when they changed.
+ */
+export class AutarkieMerker extends TankRatenMerker {
+  private readonly sonnen = new WeakMap<readonly LastProbe[], GemerkteSonne>();
+
+  sonne(
+    last: readonly LastProbe[],
+    prognose: SolarPrognose | undefined,
+    einst: AutarkieEinstellungen,
+    jetztS: number,
+  ): SonnenEingaben | undefined {
+    const g = this.sonnen.get(last);
+    if (
+      g !== undefined &&
+      g.prognose === prognose &&
+      g.einst === einst &&
+      jetztS >= g.ab &&
+      jetztS <= g.bis &&
+      jetztS < g.vor
+    )
+      return g.werte;
+    const werte = sonnenEingaben(last, prognose, einst, jetztS);
+    // The samples of the last day count: the oldest of them leaves after a day, a later one
+    // comes in at its time. The calibration leaves out the hour under way, until the next one.
+    let bis = Number.POSITIVE_INFINITY;
+    let vor =
+      prognose === undefined
+        ? Number.POSITIVE_INFINITY
+        : prognose.fcStartS + (Math.floor((jetztS - prognose.fcStartS) / STUNDE_S) + 1) * STUNDE_S;
+    for (const [t] of last) {
+      if (t > jetztS) vor = Math.min(vor, t);
+      else if (jetztS - t <= TAG_S) bis = Math.min(bis, t + TAG_S);
+    }
+    this.sonnen.set(last, { prognose, einst, ab: jetztS, bis, vor, werte });
+    return werte;
+  }
 }
 
 export interface AutarkieOptionen {
@@ -101,6 +181,8 @@ export interface AutarkieOptionen {
   readonly last?: readonly LastProbe[];
   readonly prognose?: SolarPrognose;
   readonly wahl?: string;
+  /** What the estimate kept from its last time, to be kept for the next. */
+  readonly merker?: AutarkieMerker;
 }
 
 /** The main battery and every fresh-water, grey-water, black-water and gas tank, in list order. */
@@ -121,7 +203,7 @@ export function autarkieRessourcen(
       (numState(d, 'time_to_empty_min') !== undefined ||
         (numState(d, 'soc_pct') !== undefined && numState(d, 'capacity_ah') !== undefined))
     ) {
-      liste.push(batterieRessource(d, last, o.prognose, einst, jetzt));
+      liste.push(batterieRessource(d, last, o.prognose, einst, jetzt, o.merker));
       continue;
     }
     const kind = tankKind(d);

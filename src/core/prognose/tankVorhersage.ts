@@ -58,7 +58,8 @@ export interface TvZeit {
   readonly mitternacht: boolean;
 }
 
-const FENSTER_S = 259200;
+/** The span of levels the daily rate counts. */
+export const FENSTER_S = 259200;
 const STUNDE_S = 3600;
 const TAG_S = 86400;
 const SPRUNG = 5;

@@ -1,7 +1,7 @@
 import { gleicheDaten } from '../../core/gleicheDaten';
 import { autarkie } from '../../core/prognose/autarkie';
 import type { AutarkieErgebnis } from '../../core/prognose/AutarkieErgebnis';
-import { autarkieRessourcen } from '../../core/prognose/autarkieSchaetzung';
+import { AutarkieMerker, autarkieRessourcen } from '../../core/prognose/autarkieSchaetzung';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { provider } from '../container';
 import { energieBatterieProvider } from '../energieBatterieProvider';
@@ -11,10 +11,17 @@ import { lastverlaufProvider } from './lastverlaufProvider';
 import { pegelverlaufProvider } from './pegelverlaufProvider';
 import { solarPrognoseProvider } from './solarPrognoseProvider';
 
+/** What the estimate keeps between the samples of its recorders, once per container. */
+export const autarkieMerkerProvider = provider<AutarkieMerker>(() => new AutarkieMerker(), {
+  keepAlive: true,
+  name: 'autarkieMerkerProvider',
+});
+
 /** How long the installation lasts on its own, recomputed whenever one of its inputs changes. */
 export const autarkieProvider = provider<AutarkieErgebnis>(
   (ref) => {
     const jetzt = ref.read(uhrProvider)().getTime() / 1000;
+    const merker = ref.read(autarkieMerkerProvider);
     const ressourcen = autarkieRessourcen(
       ref.watch(combinedDevicesProvider),
       ref.watch(pegelverlaufProvider),
@@ -24,9 +31,10 @@ export const autarkieProvider = provider<AutarkieErgebnis>(
         last: ref.watch(lastverlaufProvider),
         prognose: ref.watch(solarPrognoseProvider),
         wahl: ref.watch(energieBatterieProvider),
+        merker,
       },
     );
-    return autarkie(ressourcen, jetzt);
+    return autarkie(ressourcen, jetzt, merker);
   },
   { keepAlive: true, name: 'autarkieProvider', equals: gleicheDaten },
 );

@@ -52,7 +52,8 @@ export class HistoryNotifier extends Notifier<HistoryState> {
    * changed, and a list that moves on keeps the records of the devices it left alone.
    */
   private gesehen = new WeakSet<Device>();
-  private geraeteKeys = new Set<string>();
+  /** The devices of the last list, and whether each was stale. */
+  private geraeteStale = new Map<string, boolean>();
   private letztesSpeichern: number | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private fahrzeugId = 'default';
@@ -83,7 +84,7 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     this.verlauf = new Verlauf();
     this.letzteWerte = new Map();
     this.gesehen = new WeakSet();
-    this.geraeteKeys = new Set();
+    this.geraeteStale = new Map();
     const generation = ++this.generation;
     this.geladen = false;
     this.darfSpeichern = true;
@@ -161,12 +162,14 @@ export class HistoryNotifier extends Notifier<HistoryState> {
 
   private sample(devices: readonly Device[]): void {
     const now = this.jetztS();
-    const neu = new Set<string>();
+    const neu = new Map<string, boolean>();
     for (const device of devices) {
       const deviceKey = deviceKeyOf(device);
-      neu.add(deviceKey);
       const stale = device.availability === 'offline' || !device.configPresent ? true : !device.online;
-      this.verlauf.veraltet(deviceKey, stale);
+      // A device live in the last list has live series, and a series starts live: only a device
+      // that is stale or was not live walks the store.
+      if (stale || this.geraeteStale.get(deviceKey) !== false) this.verlauf.veraltet(deviceKey, stale);
+      neu.set(deviceKey, stale);
       if (this.gesehen.has(device)) continue;
       this.gesehen.add(device);
       for (const [field, value] of Object.entries(device.state)) {
@@ -181,8 +184,8 @@ export class HistoryNotifier extends Notifier<HistoryState> {
         this.verlauf.wert(now, deviceKey, field, value, schreibbar(device, field));
       }
     }
-    for (const key of this.geraeteKeys) if (!neu.has(key)) this.verlauf.veraltet(key, true);
-    this.geraeteKeys = neu;
+    for (const key of this.geraeteStale.keys()) if (!neu.has(key)) this.verlauf.veraltet(key, true);
+    this.geraeteStale = neu;
   }
 
   private snapshot(now: number): HistoryState {
