@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import type { Punkt } from '../../core/kit/dialGeometry';
 import { svgArcPath } from '../../core/kit/svgArcPath';
@@ -32,35 +33,82 @@ export function farbeBei(farben: readonly Argb[], t: number): Argb {
   return Argb.lerp(farben[i]!, farben[i + 1]!, pos - i);
 }
 
+interface StueckProps {
+  readonly mitte: Punkt;
+  readonly radius: number;
+  readonly start: number;
+  readonly von: number;
+  readonly weite: number;
+  readonly ueberlapp: number;
+  readonly farbe: string;
+  readonly cap: 'round' | 'butt';
+}
+
+function stueck({ mitte, radius, start, von, weite, ueberlapp, farbe, cap }: StueckProps) {
+  return (
+    <path
+      key={von}
+      d={svgArcPath(mitte, radius, start + von, weite + ueberlapp)}
+      stroke={farbe}
+      strokeLinecap={cap}
+    />
+  );
+}
+
+/** The degrees of one segment: a turn in as many as no step in the colour shows. */
+const STUECK_GRAD = 360 / STUECKE_JE_DREHUNG;
+/** An end closer than this to a segment's edge ends the arc there. */
+const RAND_GRAD = 1e-9;
+
 /**
  * An arc whose colour runs along it, the way a sweep gradient paints a ring. SVG has no sweep
- * gradient, so the arc is drawn as short segments, each in the blend at its middle.
+ * gradient, so the arc is drawn as short segments, each in the blend at its middle. The segments
+ * stand at fixed steps from the arc's start, so that an arc that grows or shrinks with its value
+ * changes its last segment only; the others keep their place and colour, and the page draws
+ * them as they were.
  */
 export function SweepArc(props: SweepArcProps) {
   const { mitte, radius, start, sweep, strich, farben, cap = 'round' } = props;
-  if (!(sweep > 0) || !(radius > 0)) return null;
   const bogen = Math.min(sweep, 360);
+  const gueltig = bogen > 0 && radius > 0;
   const g0 = props.gradientVon ?? 0;
-  const g1 = props.gradientBis ?? 1;
-  const n = Math.max(1, Math.ceil((bogen / 360) * STUECKE_JE_DREHUNG));
-  const stueck = bogen / n;
+  const jeGrad = gueltig ? ((props.gradientBis ?? 1) - g0) / bogen : 0;
+  const ganze = gueltig ? Math.floor(bogen / STUECK_GRAD + RAND_GRAD) : 0;
+  const rest = bogen - ganze * STUECK_GRAD;
+  const anzahl = Math.max(1, rest > RAND_GRAD ? ganze + 1 : ganze);
+  const farbeBeiGrad = (grad: number): string => {
+    const roh = g0 + jeGrad * grad;
+    // A gradient over a full turn starts again where the turn does.
+    return Argb.css(farbeBei(farben, roh > 1 ? roh - Math.floor(roh) : roh));
+  };
+  // All segments but the last: whole ones, each overlapping the next by a hair so no seam shows.
+  // They change only when the arc passes a segment's edge.
+  const farbenSchluessel = farben.join(',');
+  const vorne = useMemo(
+    () =>
+      Array.from({ length: anzahl - 1 }, (_, i) =>
+        stueck({
+          mitte,
+          radius,
+          start,
+          von: i * STUECK_GRAD,
+          weite: STUECK_GRAD,
+          ueberlapp: 0.5,
+          farbe: farbeBeiGrad((i + 0.5) * STUECK_GRAD),
+          cap: i === 0 ? cap : 'butt',
+        }),
+      ),
+    // The gradient's steps per degree round to what any colour can show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [mitte.x, mitte.y, radius, start, cap, farbenSchluessel, g0, Math.round(jeGrad * 1e9), anzahl],
+  );
+  if (!gueltig) return null;
+  const von = (anzahl - 1) * STUECK_GRAD;
+  const weite = bogen - von;
   return (
     <g fill="none" strokeWidth={strich}>
-      {Array.from({ length: n }, (_, i) => {
-        const roh = g0 + (g1 - g0) * ((i + 0.5) / n);
-        // A gradient over a full turn starts again where the turn does.
-        const t = roh > 1 ? roh - Math.floor(roh) : roh;
-        // Segments overlap by a hair so no seam shows between them.
-        const ueberlapp = i < n - 1 ? 0.5 : 0;
-        return (
-          <path
-            key={i}
-            d={svgArcPath(mitte, radius, start + i * stueck, stueck + ueberlapp)}
-            stroke={Argb.css(farbeBei(farben, t))}
-            strokeLinecap={i === 0 || i === n - 1 ? cap : 'butt'}
-          />
-        );
-      })}
+      {vorne}
+      {stueck({ mitte, radius, start, von, weite, ueberlapp: 0, farbe: farbeBeiGrad(von + weite / 2), cap })}
     </g>
   );
 }
