@@ -324,7 +324,9 @@ export function activeAlarms(
   for (const device of devices) {
     const key = deviceKeyOf(device);
     if (device.online) {
-      alle.push(...deviceReportedAlarms(device, { tuerMelden }));
+      // Worked out on every update of any device: a plain walk, no spread through an iterator.
+      const eigene = deviceReportedAlarms(device, { tuerMelden });
+      for (let i = 0; i < eigene.length; i++) alle.push(eigene[i]!);
       const override = overrides.get(key);
       for (const check of checkLimits(device.state, override)) {
         if (check.violated) alle.push(limitAlarm(device, check, override, l10n));

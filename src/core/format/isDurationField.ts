@@ -7,6 +7,9 @@ const DAUER_FELDER: readonly string[] = Object.freeze([
   'hot_water_boost_left_s',
 ]);
 
+/** The same fields as the ending of a longer name. */
+const DAUER_ENDUNGEN: readonly string[] = Object.freeze(DAUER_FELDER.map((f) => `_${f}`));
+
 /**
  * True for the duration fields above and for any field ending in "_" plus one of them
  * ("battery_time_to_empty_min"). Such fields carry no unit; the value formatting writes them
@@ -14,5 +17,8 @@ const DAUER_FELDER: readonly string[] = Object.freeze([
  */
 export function isDurationField(field: string): boolean {
   if (typeof field !== 'string') return false;
-  return DAUER_FELDER.some((f) => field === f || field.endsWith(`_${f}`));
+  // Asked for every field of every card on each update: no strings built per question.
+  for (let i = 0; i < DAUER_FELDER.length; i++)
+    if (field === DAUER_FELDER[i] || field.endsWith(DAUER_ENDUNGEN[i]!)) return true;
+  return false;
 }

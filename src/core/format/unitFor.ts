@@ -40,8 +40,10 @@ const SUFFIXE: ReadonlyArray<readonly [string, string]> = Object.freeze([
  */
 export function unitFor(field: string): string {
   if (typeof field !== 'string' || isDurationField(field)) return '';
-  for (const [suffix, unit] of SUFFIXE) {
-    if (field.endsWith(suffix)) return unit;
+  // Asked for every field of every card on each update: an index walk allocates nothing.
+  for (let i = 0; i < SUFFIXE.length; i++) {
+    const eintrag = SUFFIXE[i]!;
+    if (field.endsWith(eintrag[0])) return eintrag[1];
   }
   return '';
 }
