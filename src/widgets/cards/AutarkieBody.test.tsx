@@ -7,6 +7,9 @@ import { setup } from '../../state/__fixtures__/testPlatform';
 import { Notifier, notifierProvider, type ProviderContainer } from '../../state/container';
 import { bilanzLeistungProvider } from '../../state/prognose/autarkieStaendeProvider';
 import { autarkieRechnungProvider } from '../../state/prognose/autarkieRechnungProvider';
+import { autarkieProvider } from '../../state/prognose/autarkieProvider';
+import type { AutarkieErgebnis } from '../../core/prognose/AutarkieErgebnis';
+import type { AutarkieKind } from '../../core/prognose/AutarkieKind';
 import { solarPrognoseProvider } from '../../state/prognose/solarPrognoseProvider';
 import { renderKit } from '../kit/renderKit';
 import { AutarkieBody } from './AutarkieBody';
@@ -67,4 +70,53 @@ it('follows every watt of the balance only while the card is open', async () => 
   expect(screen.getByTestId('autarkie_bilanz').textContent).toContain('95');
   setze(-60);
   expect(screen.getByTestId('autarkie_bilanz').textContent).toContain('60');
+});
+
+class Schaetzung extends Notifier<AutarkieErgebnis> {
+  build(): AutarkieErgebnis {
+    return ergebnis(147_700);
+  }
+  setze(e: AutarkieErgebnis): void {
+    this.state = e;
+  }
+}
+
+const ergebnis = (frischS: number, begrenzer: AutarkieKind = 'fresh'): AutarkieErgebnis => ({
+  gesamtS: frischS,
+  begrenzer,
+  sekunden: new Map([[begrenzer, frischS]]),
+  gruende: new Map([[begrenzer, 'ok']]),
+  sonneMorgenWh: undefined,
+});
+
+it('draws the closed card only when its time reads differently, and the open one with every second', async () => {
+  const schaetzung = notifierProvider(() => new Schaetzung());
+  const { container } = setup({
+    overrides: [autarkieProvider.overrideWith((ref) => ref.watch(schaetzung))],
+  });
+  offen.push(container);
+  renderKit(<AutarkieBody tile={new DashboardTile({ deviceKey: '@autarkie', pin: 'autarkie' })} />, {
+    container,
+  });
+  await act(() => container.read(solarPrognoseProvider.notifier).loaded);
+  await screen.findByTestId('autarkie_chevron');
+  const held = () => screen.getByTestId('autarkie_hero').textContent;
+  const setze = (e: AutarkieErgebnis) => {
+    renderZaehlungNeu();
+    act(() => container.read(schaetzung.notifier).setze(e));
+    return gerenderteKomponenten().some((g) => g.name === 'AutarkieCard');
+  };
+  const vorher = held();
+
+  // 1 day 17 hours, two seconds on: the same words.
+  expect(setze(ergebnis(147_698))).toBe(false);
+  expect(held()).toBe(vorher);
+  // An hour less reads differently, and so does another limiting resource.
+  expect(setze(ergebnis(144_000))).toBe(true);
+  expect(held()).not.toBe(vorher);
+  expect(setze(ergebnis(144_000, 'gas'))).toBe(true);
+  expect(screen.getByTestId('autarkie_begrenzt').textContent).toContain('Gas');
+
+  fireEvent.click(screen.getByTestId('autarkie_chevron'));
+  expect(setze(ergebnis(143_998, 'gas'))).toBe(true);
 });

@@ -11,9 +11,12 @@ import {
 import { solarPrognoseProvider } from '../../state/prognose/solarPrognoseProvider';
 import { provider } from '../../state/container';
 import { useWatch } from '../../state/ProviderScope';
+import { useAbgeleitet } from '../../state/useAuswahl';
+import { numberLocaleOf } from '../../core/format/NumberLocale';
+import { useL10n } from '../../l10n/L10nScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { uhrProvider } from '../../state/uhrProvider';
-import { AutarkieCard } from '../kit/AutarkieCard';
+import { AutarkieCard, gleichGeschlossen } from '../kit/AutarkieCard';
 import type { PinCardProps } from './cardRegistry';
 
 /** The calculation of a closed card: none, so that it is not worked out anew with every value. */
@@ -25,11 +28,17 @@ const keineLeistung = provider<number | undefined>(() => undefined, { name: 'kei
  * The self-sufficiency tile: the card fed with the estimate and, while it is open, with what the
  * estimate is made of. It reads the recorders' summaries, not the device list, so an update of a
  * device they do not follow leaves it; closed, it follows of the balance only whether there is
- * one, not every watt.
+ * one, not every watt, and of the estimate only what the closed card reads.
  */
 export function AutarkieBody({ tile }: PinCardProps) {
-  const ergebnis = useWatch(autarkieProvider);
   const [offen, setOffen] = useState(false);
+  const zahlen = numberLocaleOf(useL10n());
+  // Closed, the card shows the time as it reads: seconds counting down draw nothing.
+  const ergebnis = useAbgeleitet(
+    autarkieProvider,
+    (e) => e,
+    (a, b) => !offen && gleichGeschlossen(a, b, zahlen),
+  );
   const rechnung = useWatch(offen ? autarkieRechnungProvider : keineRechnung);
   const prognose = useWatch(solarPrognoseProvider);
   const jetztS = useWatch(uhrProvider)().getTime() / 1000;

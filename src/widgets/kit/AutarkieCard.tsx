@@ -31,7 +31,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { UnitPrefs } from '../../domain/units';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
-import { numberLocaleOf } from '../../core/format/NumberLocale';
+import { numberLocaleOf, type NumberLocale } from '../../core/format/NumberLocale';
 import { GlassCard } from './GlassCard';
 import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
@@ -60,6 +60,20 @@ export interface AutarkieCardProps {
   readonly onOffen?: (offen: boolean) => void;
   /** The user's units, for tonight's low; Celsius when none are given. */
   readonly units?: UnitPrefs;
+}
+
+/**
+ * Whether two estimates look the same on the closed card: the same time as it reads, the same
+ * limiting resource, and whether there is anything to open. The remaining time counts down with
+ * every second, the text only with every minute or hour.
+ */
+export function gleichGeschlossen(a: AutarkieErgebnis, b: AutarkieErgebnis, zahlen: NumberLocale): boolean {
+  return (
+    a.begrenzer === b.begrenzer &&
+    a.sekunden.size > 0 === b.sekunden.size > 0 &&
+    (a.gesamtS === undefined) === (b.gesamtS === undefined) &&
+    autarkieDisplay(zahlen, a.gesamtS) === autarkieDisplay(zahlen, b.gesamtS)
+  );
 }
 
 /**
