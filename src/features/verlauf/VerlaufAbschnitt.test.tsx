@@ -9,7 +9,6 @@ import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import {
   futureProvider,
-  Notifier,
   notifierProvider,
   type Override,
   type ProviderContainer,
@@ -25,20 +24,9 @@ import { startFakeVrm, type FakeVrm } from '../../transport/vrm/__fixtures__/fak
 import { VrmApi } from '../../transport/vrm/VrmApi';
 import { KitRahmen } from '../../widgets/kit/renderKit';
 import { VerlaufAbschnitt } from './VerlaufAbschnitt';
+import { Wert } from '../../state/__fixtures__/Wert';
 
 process.env.TZ = 'Europe/Berlin';
-
-class Wert<T> extends Notifier<T> {
-  constructor(private readonly start: T) {
-    super();
-  }
-  build(): T {
-    return this.start;
-  }
-  set(value: T): void {
-    this.state = value;
-  }
-}
 
 // Wednesday 11 March 2026, 12:00 local time.
 const T0 = new Date(2026, 2, 11, 12, 0, 0).getTime() / 1000;

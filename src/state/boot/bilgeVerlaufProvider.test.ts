@@ -4,23 +4,12 @@ import { Device, type DeviceFields } from '../../domain/Device';
 import { MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { Notifier, notifierProvider, type ProviderContainer } from '../container';
+import { notifierProvider, type ProviderContainer } from '../container';
 import { SlowPreferences, settle, setup, str } from '../__fixtures__/testPlatform';
 import { uhrProvider } from '../uhrProvider';
 import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { BILGE_HALTEN_S, bilgeVerlaufKey, bilgeVerlaufProvider } from './bilgeVerlaufProvider';
-
-class Wert<T> extends Notifier<T> {
-  constructor(private readonly start: T) {
-    super();
-  }
-  build(): T {
-    return this.start;
-  }
-  set(value: T): void {
-    this.state = value;
-  }
-}
+import { Wert } from '../__fixtures__/Wert';
 
 class MitschriftPrefs extends SlowPreferences {
   readonly geschrieben: Array<[string, string]> = [];

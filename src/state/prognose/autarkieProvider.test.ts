@@ -4,13 +4,14 @@ import { SolarPrognose } from '../../core/prognose/SolarPrognose';
 import { Device } from '../../domain/Device';
 import { setup, settle, str } from '../__fixtures__/testPlatform';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { Notifier, notifierProvider, type ProviderContainer } from '../container';
+import { notifierProvider, type ProviderContainer } from '../container';
 import { energieBatterieProvider } from '../energieBatterieProvider';
 import { uhrProvider } from '../uhrProvider';
 import { autarkieEinstellungenProvider } from './autarkieEinstellungenProvider';
 import { autarkieProvider } from './autarkieProvider';
 import { autarkieRechnungProvider } from './autarkieRechnungProvider';
 import { solarPrognoseProvider } from './solarPrognoseProvider';
+import { Wert } from '../__fixtures__/Wert';
 
 const offen: ProviderContainer[] = [];
 afterEach(() => {
@@ -47,18 +48,6 @@ describe('the autonomy estimate of the demo installation', () => {
     expect(rechnung.kalibrierfaktor).toBeDefined();
   });
 });
-
-class Wert<T> extends Notifier<T> {
-  constructor(private readonly start: T) {
-    super();
-  }
-  build(): T {
-    return this.start;
-  }
-  set(value: T): void {
-    this.state = value;
-  }
-}
 
 describe('the live autonomy providers', () => {
   const batterie = (id: string, state: Record<string, unknown>) =>

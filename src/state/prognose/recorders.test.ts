@@ -5,7 +5,7 @@ import { Device } from '../../domain/Device';
 import { MemoryLifecycle, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { Notifier, notifierProvider, type ProviderContainer } from '../container';
+import { notifierProvider, type ProviderContainer } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { SlowPreferences, settle, setup, str } from '../__fixtures__/testPlatform';
 import { uhrProvider } from '../uhrProvider';
@@ -19,18 +19,7 @@ import {
   pvSpitzeW,
 } from './lastverlaufProvider';
 import { PegelverlaufNotifier, pegelverlaufKey, pegelverlaufProvider } from './pegelverlaufProvider';
-
-class Wert<T> extends Notifier<T> {
-  constructor(private readonly start: T) {
-    super();
-  }
-  build(): T {
-    return this.start;
-  }
-  set(value: T): void {
-    this.state = value;
-  }
-}
+import { Wert } from '../__fixtures__/Wert';
 
 /** Slow preferences that remember every text written, per key. */
 class MitschriftPrefs extends SlowPreferences {

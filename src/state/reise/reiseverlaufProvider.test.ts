@@ -9,7 +9,7 @@ import { startFakeVrm, type FakeVrm } from '../../transport/vrm/__fixtures__/fak
 import { SlowPreferences, settle, setup, str } from '../__fixtures__/testPlatform';
 import { brokersKey } from '../brokers/brokersProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { Notifier, notifierProvider, type ProviderContainer } from '../container';
+import { notifierProvider, type ProviderContainer } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { transportKindProvider } from '../transportKindProvider';
 import { uhrProvider } from '../uhrProvider';
@@ -24,18 +24,7 @@ import {
   vrmBisKey,
   vrmUtcKey,
 } from './reiseverlaufProvider';
-
-class Wert<T> extends Notifier<T> {
-  constructor(private readonly start: T) {
-    super();
-  }
-  build(): T {
-    return this.start;
-  }
-  set(value: T): void {
-    this.state = value;
-  }
-}
+import { Wert } from '../__fixtures__/Wert';
 
 /** Slow preferences that remember every text written. */
 class MitschriftPrefs extends SlowPreferences {

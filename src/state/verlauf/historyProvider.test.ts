@@ -2,25 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { MemoryFiles, MemoryLifecycle, MemoryPreferences } from '../../platform/memory';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { Notifier, notifierProvider, type ProviderContainer } from '../container';
+import { notifierProvider, type ProviderContainer } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { setup, settle, str } from '../__fixtures__/testPlatform';
 import { uhrProvider } from '../uhrProvider';
 import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { historyPrefsKey, historyProvider, historySeries } from './historyProvider';
 import { verlaufAblageProvider } from './VerlaufAblage';
-
-class Wert<T> extends Notifier<T> {
-  constructor(private readonly start: T) {
-    super();
-  }
-  build(): T {
-    return this.start;
-  }
-  set(value: T): void {
-    this.state = value;
-  }
-}
+import { Wert } from '../__fixtures__/Wert';
 
 const DIR = '/support/verlauf';
 const T0 = 1_700_000_000;

@@ -4,7 +4,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { setup } from '../../state/__fixtures__/testPlatform';
-import { Notifier, notifierProvider, type ProviderContainer } from '../../state/container';
+import { notifierProvider, type Provider, type ProviderContainer } from '../../state/container';
+import { Wert } from '../../state/__fixtures__/Wert';
 import { bilanzLeistungProvider } from '../../state/prognose/autarkieStaendeProvider';
 import { autarkieRechnungProvider } from '../../state/prognose/autarkieRechnungProvider';
 import { autarkieProvider } from '../../state/prognose/autarkieProvider';
@@ -40,27 +41,21 @@ it('works out the calculation behind the estimate only while the card is open', 
   expect(screen.queryByTestId('autarkie_rechnung')).toBeNull();
 });
 
-class Leistung extends Notifier<number | undefined> {
-  build(): number | undefined {
-    return -120;
-  }
-  setze(w: number | undefined): void {
-    this.state = w;
-  }
-}
-
-it('follows every watt of the balance only while the card is open', async () => {
-  const leistung = notifierProvider(() => new Leistung());
-  const { container } = setup({
-    overrides: [bilanzLeistungProvider.overrideWith((ref) => ref.watch(leistung))],
-  });
+/** The card over a container whose `ersetzt` reads the value the test sets, opened to no one yet. */
+async function zeige<T>(ersetzt: Provider<T>, anfang: T) {
+  const gesetzt = notifierProvider(() => new Wert(anfang));
+  const { container } = setup({ overrides: [ersetzt.overrideWith((ref) => ref.watch(gesetzt))] });
   offen.push(container);
   renderKit(<AutarkieBody tile={new DashboardTile({ deviceKey: '@autarkie', pin: 'autarkie' })} />, {
     container,
   });
   await act(() => container.read(solarPrognoseProvider.notifier).loaded);
   await screen.findByTestId('autarkie_chevron');
-  const setze = (w: number | undefined) => act(() => container.read(leistung.notifier).setze(w));
+  return (wert: T) => act(() => container.read(gesetzt.notifier).set(wert));
+}
+
+it('follows every watt of the balance only while the card is open', async () => {
+  const setze = await zeige<number | undefined>(bilanzLeistungProvider, -120);
 
   renderZaehlungNeu();
   setze(-95);
@@ -72,15 +67,6 @@ it('follows every watt of the balance only while the card is open', async () => 
   expect(screen.getByTestId('autarkie_bilanz').textContent).toContain('60');
 });
 
-class Schaetzung extends Notifier<AutarkieErgebnis> {
-  build(): AutarkieErgebnis {
-    return ergebnis(147_700);
-  }
-  setze(e: AutarkieErgebnis): void {
-    this.state = e;
-  }
-}
-
 const ergebnis = (frischS: number, begrenzer: AutarkieKind = 'fresh'): AutarkieErgebnis => ({
   gesamtS: frischS,
   begrenzer,
@@ -90,20 +76,11 @@ const ergebnis = (frischS: number, begrenzer: AutarkieKind = 'fresh'): AutarkieE
 });
 
 it('draws the closed card only when its time reads differently, and the open one with every second', async () => {
-  const schaetzung = notifierProvider(() => new Schaetzung());
-  const { container } = setup({
-    overrides: [autarkieProvider.overrideWith((ref) => ref.watch(schaetzung))],
-  });
-  offen.push(container);
-  renderKit(<AutarkieBody tile={new DashboardTile({ deviceKey: '@autarkie', pin: 'autarkie' })} />, {
-    container,
-  });
-  await act(() => container.read(solarPrognoseProvider.notifier).loaded);
-  await screen.findByTestId('autarkie_chevron');
+  const setzeWert = await zeige(autarkieProvider, ergebnis(147_700));
   const held = () => screen.getByTestId('autarkie_hero').textContent;
   const setze = (e: AutarkieErgebnis) => {
     renderZaehlungNeu();
-    act(() => container.read(schaetzung.notifier).setze(e));
+    setzeWert(e);
     return gerenderteKomponenten().some((g) => g.name === 'AutarkieCard');
   };
   const vorher = held();
