@@ -219,6 +219,36 @@ describe('the frame around the cards', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['de-DE', 'Einstellungen'],
+    ['en-GB', 'Settings'],
+    ['fr-FR', 'Réglages'],
+    ['nl-NL', 'Instellingen'],
+  ])(
+    'shows a header button’s tip on a long press in %s, and a tap on it still opens its page, after a reload too',
+    async (locale, wort) => {
+      const page = await openVehicle(browser, 'v1', { width: 412, height: 860, locale });
+      const knopf = page.getByTestId('kopf_einstellungen');
+      const box = (await knopf.boundingBox())!;
+      const cdp = await page.context().newCDPSession(page);
+      const stelle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [stelle] });
+      await page.getByRole('tooltip').waitFor();
+      expect(await page.getByRole('tooltip').textContent()).toBe(wort);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      // The tip goes a while after the finger has left.
+      await page.getByRole('tooltip').waitFor({ state: 'detached', timeout: 5000 });
+
+      await page.reload();
+      await page.locator('[data-kachel]').first().waitFor();
+      await page.getByTestId('kopf_einstellungen').tap();
+      await page.getByTestId('settings_group_energieReise').waitFor();
+      expect(await page.getByRole('tooltip').count()).toBe(0);
+      await page.context().close();
+    },
+  );
+
   it.each([412, 1280])('shows none of the backdrop’s stars in the header strip at %d px', async (width) => {
     const page = await openVehicle(browser, 'v1', { width, height: 860 });
     const kopf = page.getByTestId('app_kopf');
