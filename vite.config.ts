@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -14,30 +15,52 @@ import { precache } from './vite.precache';
 import { securityPolicy } from './vite.securityHeaders';
 import { folgeStufenChunks } from './src/platform/web/startChunk';
 
+/** The card families, each a module naming its card bodies (see lazyCards.ts). */
+const KARTEN_FAMILIEN: Readonly<Record<string, string>> = {
+  'karten-energie': 'lazyCards.energy.ts',
+  'karten-klima': 'lazyCards.climate.ts',
+  'karten-licht': 'lazyCards.light.ts',
+  'karten-andere': 'lazyCards.other.ts',
+};
+
+/** The files of the bodies a family module re-exports (`export { … } from './Datei'`). */
+function koerperDerFamilie(pfad: string): string[] {
+  return [...new Set([...readFileSync(pfad, 'utf8').matchAll(/from '\.\/(\w+)'/g)].map((m) => m[1]!))];
+}
+
 export default defineConfig(({ mode }) => {
   // The build's facts (version, channel, date, the service code's digest) from QOR_* variables
   // of the environment or of a `.env.<mode>` file; see vite.buildSettings.ts.
   const settings = appBuildSettings({ ...loadEnv(mode, process.cwd(), 'QOR_'), ...process.env });
   // What main.tsx fetches beside the start: the device card and the tiles every home page can
   // draw, one chunk, so that the first screen waits for one fetch and one render whichever of
-  // them it shows; and the card bodies in a chunk per family, of which the start fetches only
+  // them it shows; and each card body in a chunk of its own, of which the start fetches only
   // those the first screen's cards draw (ersterSchirmCode.ts), the others once it has painted.
-  // What the families share goes with the device card, so that no family fetches another. The
-  // group and value tiles come last, in a chunk of their own that the start fetches only for a
-  // first screen that shows one. The detail sheets and the boat's cards wait for a tap or a boat
-  // and are left out: what they share with the other screens goes where the bundler puts it.
+  // What the bodies of one family share goes in a chunk of the family's (a screen that draws one
+  // of them fetches that too); what bodies of two families share goes with the device card, so
+  // that no family fetches another. The group and value tiles come last, in a chunk of their own
+  // that the start fetches only for a first screen that shows one. The detail sheets and the
+  // boat's cards wait for a tap or a boat and are left out: what they share with the other
+  // screens goes where the bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
   const kacheln = (datei: string) => resolve('src/features/dashboard', datei);
-  const familie = (name: string, datei: string) => ({ name, module: [karten(datei)], fuerSich: true });
+  const familien = Object.entries(KARTEN_FAMILIEN).map(([name, datei]) => ({
+    name,
+    koerper: koerperDerFamilie(karten(datei)),
+  }));
   const stufen = [
     {
       name: 'startseite',
       module: [karten('QorDeviceCard.tsx'), kacheln('lazyKacheln.start.ts'), kacheln('lazyKacheln.care.ts')],
     },
-    familie('karten-energie', 'lazyCards.energy.ts'),
-    familie('karten-klima', 'lazyCards.climate.ts'),
-    familie('karten-licht', 'lazyCards.light.ts'),
-    familie('karten-andere', 'lazyCards.other.ts'),
+    ...familien.flatMap((familie) =>
+      familie.koerper.map((datei) => ({
+        name: `karte-${datei}`,
+        module: [karten(`${datei}.tsx`)],
+        fuerSich: true,
+        geteilt: familie.name,
+      })),
+    ),
     { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },
   ];
   const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen);
@@ -78,7 +101,15 @@ export default defineConfig(({ mode }) => {
               // …and the start's own code stays one chunk, as the bundler makes it without groups…
               { name: 'app', tags: ['$initial'], priority: 2 },
               // …and what the start fetches beside it is a few more, not a hundred small ones:
-              // one group per stage, in their order, each taking only the modules named for it.
+              // what the bodies of a family share, before one of them takes it with its own…
+              {
+                name: (id: string, ctx: Parameters<typeof startFolge>[1]) => {
+                  const name = startFolge(id, ctx);
+                  return name !== null && name in KARTEN_FAMILIEN ? name : null;
+                },
+                priority: 1 - 1 / (2 * stufen.length),
+              },
+              // …and one group per stage, in their order, each taking only the modules named for it.
               ...stufen.map(({ name }, i) => ({
                 name: (id: string, ctx: Parameters<typeof startFolge>[1]) =>
                   startFolge(id, ctx) === name ? name : null,

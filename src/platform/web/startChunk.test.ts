@@ -149,6 +149,24 @@ describe('folgeStufenModule', () => {
       { cards: 'cards', cardA: 'cards', sheet: 'sheet', form: 'sheet', formOnly: 'sheet' },
     ],
     [
+      'what stages of one family share goes to the family',
+      [
+        { name: 'start', module: ['formOnly'] },
+        { name: 'cards', module: ['cards'], fuerSich: true, geteilt: 'fam' },
+        { name: 'sheet', module: ['sheet'], fuerSich: true, geteilt: 'fam' },
+      ],
+      { formOnly: 'start', kit: 'fam', cards: 'cards', cardA: 'cards', sheet: 'sheet', form: 'sheet' },
+    ],
+    [
+      'what stages of two families share goes before them',
+      [
+        { name: 'start', module: ['formOnly'] },
+        { name: 'cards', module: ['cards'], fuerSich: true, geteilt: 'a' },
+        { name: 'sheet', module: ['sheet'], fuerSich: true, geteilt: 'b' },
+      ],
+      { formOnly: 'start', kit: 'start', cards: 'cards', cardA: 'cards', sheet: 'sheet', form: 'sheet' },
+    ],
+    [
       'the entry, its imports and unknown modules stay out of every stage',
       [{ name: 'start', module: ['main', 'gone', 'shared'] }],
       {},
@@ -172,6 +190,14 @@ describe('folgeStufenModule', () => {
     expect(Object.fromEntries(folgeStufenModule('main', stufen, mitDienst))).toEqual({
       sheet: 'sheet',
       kit: 'sheet',
+    });
+    // Of a family, that goes to the family's chunk: the service fetches it, not the sheet.
+    const familie: FolgeStufe[] = [{ name: 'sheet', module: ['sheet'], fuerSich: true, geteilt: 'fam' }];
+    expect(Object.fromEntries(folgeStufenModule('main', familie, mitDienst))).toEqual({
+      sheet: 'sheet',
+      kit: 'sheet',
+      form: 'fam',
+      formOnly: 'fam',
     });
   });
 

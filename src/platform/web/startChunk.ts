@@ -33,13 +33,20 @@ export interface FolgeStufe {
   readonly module?: readonly string[];
   readonly lader?: readonly string[];
   /**
-   * One of several chunks of which a start fetches only those it needs (the card families): it
+   * One of several chunks of which a start fetches only those it needs (the card bodies): it
    * keeps only what no other such stage needs, and what two of them share goes with the last
    * stage before them, so that none of them has to fetch another. So does what code outside it
    * imports as well (a service the start runs, a screen), so that this code does not fetch the
    * whole stage. Without a stage before them, these are left to the bundler.
    */
   readonly fuerSich?: boolean;
+  /**
+   * For a stage standing for itself: the chunk that takes, instead of the stage before them, what
+   * it shares only with stages of the same `geteilt`, and what code outside it imports when only
+   * such stages need it. A start that draws one card of a family then fetches the family's
+   * common code, not what every family's cards share; a screen, that code and not the stage.
+   */
+  readonly geteilt?: string;
 }
 
 /**
@@ -66,10 +73,18 @@ export function folgeStufenModule(
       auskunft,
     ),
   );
-  // How many of the stages standing for themselves need each module.
+  // How many of the stages standing for themselves need each module, and the chunk their shares
+  // go to when all of them name the same (null when they do not).
   const fuerSichZahl = new Map<string, number>();
+  const geteiltIn = new Map<string, string | null>();
   stufen.forEach((stufe, i) => {
-    if (stufe.fuerSich) for (const id of huellen[i]!) fuerSichZahl.set(id, (fuerSichZahl.get(id) ?? 0) + 1);
+    if (!stufe.fuerSich) return;
+    for (const id of huellen[i]!) {
+      fuerSichZahl.set(id, (fuerSichZahl.get(id) ?? 0) + 1);
+      const bisher = geteiltIn.get(id);
+      const hier = stufe.geteilt ?? null;
+      geteiltIn.set(id, bisher === undefined || bisher === hier ? hier : null);
+    }
   });
   const chunkVon = new Map<string, string>();
   let davor: string | undefined;
@@ -86,7 +101,9 @@ export function folgeStufenModule(
     for (const id of huelle) {
       if (anfang.has(id) || chunkVon.has(id)) continue;
       const geteilt = (fuerSichZahl.get(id) ?? 0) > 1 || vonAussen.has(id);
+      const gruppe = geteiltIn.get(id) ?? null;
       if (!stufe.fuerSich || !geteilt) chunkVon.set(id, stufe.name);
+      else if (gruppe !== null) chunkVon.set(id, gruppe);
       else if (davor !== undefined) chunkVon.set(id, davor);
     }
   });

@@ -1,61 +1,95 @@
-import { codeChunk, lazyFromChunk } from '../codeChunk';
+import { codeChunk, lazyFromChunk, type CodeChunk } from '../codeChunk';
 
-// The card bodies, by family, each in a chunk of its own (see vite.config.ts): the start fetches
-// the families its first screen draws before that screen's first frame (see
-// ersterSchirmCode.ts), the others once it has painted, so the start page's scripts carry none
-// of the rest. A screen that shows cards holds them under a Suspense, so that it appears with
-// its cards whole; a dashboard tile has a Suspense of its own. Component tests resolve this module to
-// `lazyCards.eager.ts` (see vite.config.ts), so that a card shows its body at once there.
+// The card bodies, each in a chunk of its own (see vite.config.ts, which reads the families in
+// lazyCards.<family>.ts): the start fetches the bodies its first screen draws before that
+// screen's first frame (see ersterSchirmCode.ts), the others once it has painted, so the start
+// page's scripts carry none of the rest. A screen that shows cards holds them under a Suspense,
+// so that it appears with its cards whole; a dashboard tile has a Suspense of its own. Component
+// tests resolve this module to `lazyCards.eager.ts` (see vite.config.ts), so that a card shows
+// its body at once there.
 const geraetekarte = codeChunk(() => import('./QorDeviceCard'));
-const energy = codeChunk(() => import('./lazyCards.energy'));
-const climate = codeChunk(() => import('./lazyCards.climate'));
-const light = codeChunk(() => import('./lazyCards.light'));
-const other = codeChunk(() => import('./lazyCards.other'));
+const koerper: CodeChunk<unknown>[] = [];
+const koerperChunk = <M>(laden: () => Promise<M>): CodeChunk<M> => {
+  const chunk = codeChunk(laden);
+  koerper.push(chunk);
+  return chunk;
+};
+const autarkieBody = koerperChunk(() => import('./AutarkieBody'));
+const batteryBody = koerperChunk(() => import('./BatteryBody'));
+const energieKartenBodies = koerperChunk(() => import('./EnergieKartenBodies'));
+const gaugeBody = koerperChunk(() => import('./GaugeBody'));
+const inverterBody = koerperChunk(() => import('./InverterBody'));
+const tankBody = koerperChunk(() => import('./TankBody'));
+const verteilerBody = koerperChunk(() => import('./VerteilerBody'));
+const airconBody = koerperChunk(() => import('./AirconBody'));
+const climateBody = koerperChunk(() => import('./ClimateBody'));
+const fanBody = koerperChunk(() => import('./FanBody'));
+const fridgeBody = koerperChunk(() => import('./FridgeBody'));
+const heaterBody = koerperChunk(() => import('./HeaterBody'));
+const multistatBody = koerperChunk(() => import('./MultistatBody'));
+const steuerkarteKlimaBody = koerperChunk(() => import('./SteuerkarteKlimaBody'));
+const temperatureBody = koerperChunk(() => import('./TemperatureBody'));
+const chipsBody = koerperChunk(() => import('./ChipsBody'));
+const coverBody = koerperChunk(() => import('./CoverBody'));
+const dimmerBody = koerperChunk(() => import('./DimmerBody'));
+const lightCardBodies = koerperChunk(() => import('./LightCardBodies'));
+const lichtkarteBody = koerperChunk(() => import('./LichtkarteBody'));
+const selectBody = koerperChunk(() => import('./SelectBody'));
+const steuerkarteGruppeBody = koerperChunk(() => import('./SteuerkarteGruppeBody'));
+const switchBody = koerperChunk(() => import('./SwitchBody'));
+const timerBody = koerperChunk(() => import('./TimerBody'));
+const alarmBody = koerperChunk(() => import('./AlarmBody'));
+const gpsBody = koerperChunk(() => import('./GpsBody'));
+const standInBody = koerperChunk(() => import('./StandInBody'));
+const statBody = koerperChunk(() => import('./StatBody'));
+const statusBody = koerperChunk(() => import('./StatusBody'));
+const tiltBody = koerperChunk(() => import('./TiltBody'));
+const wetterBody = koerperChunk(() => import('./WetterBody'));
 
 /** The chunk of the device card every dashboard tile draws in (`lazyDeviceCard.ts`). */
 export const kartenChunk = geraetekarte;
 
-export const AutarkieBody = lazyFromChunk(energy, (m) => m.AutarkieBody);
-export const BatteryBody = lazyFromChunk(energy, (m) => m.BatteryBody);
-export const BatteryFlowBody = lazyFromChunk(energy, (m) => m.BatteryFlowBody);
-export const DcDcBody = lazyFromChunk(energy, (m) => m.DcDcBody);
-export const GeneratorBody = lazyFromChunk(energy, (m) => m.GeneratorBody);
-export const MeterBody = lazyFromChunk(energy, (m) => m.MeterBody);
-export const SolarBody = lazyFromChunk(energy, (m) => m.SolarBody);
-export const GaugeBody = lazyFromChunk(energy, (m) => m.GaugeBody);
-export const InverterBody = lazyFromChunk(energy, (m) => m.InverterBody);
-export const TankBody = lazyFromChunk(energy, (m) => m.TankBody);
-export const VerteilerBody = lazyFromChunk(energy, (m) => m.VerteilerBody);
+export const AutarkieBody = lazyFromChunk(autarkieBody, (m) => m.AutarkieBody);
+export const BatteryBody = lazyFromChunk(batteryBody, (m) => m.BatteryBody);
+export const BatteryFlowBody = lazyFromChunk(batteryBody, (m) => m.BatteryFlowBody);
+export const DcDcBody = lazyFromChunk(energieKartenBodies, (m) => m.DcDcBody);
+export const GeneratorBody = lazyFromChunk(energieKartenBodies, (m) => m.GeneratorBody);
+export const MeterBody = lazyFromChunk(energieKartenBodies, (m) => m.MeterBody);
+export const SolarBody = lazyFromChunk(energieKartenBodies, (m) => m.SolarBody);
+export const GaugeBody = lazyFromChunk(gaugeBody, (m) => m.GaugeBody);
+export const InverterBody = lazyFromChunk(inverterBody, (m) => m.InverterBody);
+export const TankBody = lazyFromChunk(tankBody, (m) => m.TankBody);
+export const VerteilerBody = lazyFromChunk(verteilerBody, (m) => m.VerteilerBody);
 
-export const AirconBody = lazyFromChunk(climate, (m) => m.AirconBody);
-export const ClimateBody = lazyFromChunk(climate, (m) => m.ClimateBody);
-export const FanBody = lazyFromChunk(climate, (m) => m.FanBody);
-export const FanGroupBody = lazyFromChunk(climate, (m) => m.FanGroupBody);
-export const FridgeBody = lazyFromChunk(climate, (m) => m.FridgeBody);
-export const HeaterBody = lazyFromChunk(climate, (m) => m.HeaterBody);
-export const HeaterMiniBody = lazyFromChunk(climate, (m) => m.HeaterMiniBody);
-export const MultistatBody = lazyFromChunk(climate, (m) => m.MultistatBody);
-export const SteuerkarteKlimaBody = lazyFromChunk(climate, (m) => m.SteuerkarteKlimaBody);
-export const TemperatureBody = lazyFromChunk(climate, (m) => m.TemperatureBody);
+export const AirconBody = lazyFromChunk(airconBody, (m) => m.AirconBody);
+export const ClimateBody = lazyFromChunk(climateBody, (m) => m.ClimateBody);
+export const FanBody = lazyFromChunk(fanBody, (m) => m.FanBody);
+export const FanGroupBody = lazyFromChunk(fanBody, (m) => m.FanGroupBody);
+export const FridgeBody = lazyFromChunk(fridgeBody, (m) => m.FridgeBody);
+export const HeaterBody = lazyFromChunk(heaterBody, (m) => m.HeaterBody);
+export const HeaterMiniBody = lazyFromChunk(heaterBody, (m) => m.HeaterMiniBody);
+export const MultistatBody = lazyFromChunk(multistatBody, (m) => m.MultistatBody);
+export const SteuerkarteKlimaBody = lazyFromChunk(steuerkarteKlimaBody, (m) => m.SteuerkarteKlimaBody);
+export const TemperatureBody = lazyFromChunk(temperatureBody, (m) => m.TemperatureBody);
 
-export const ChipsBody = lazyFromChunk(light, (m) => m.ChipsBody);
-export const CoverBody = lazyFromChunk(light, (m) => m.CoverBody);
-export const DimmerBody = lazyFromChunk(light, (m) => m.DimmerBody);
-export const LightCardBody = lazyFromChunk(light, (m) => m.LightCardBody);
-export const RgbLightCardBody = lazyFromChunk(light, (m) => m.RgbLightCardBody);
-export const LichtkarteBody = lazyFromChunk(light, (m) => m.LichtkarteBody);
-export const SelectBody = lazyFromChunk(light, (m) => m.SelectBody);
-export const SteuerkarteGruppeBody = lazyFromChunk(light, (m) => m.SteuerkarteGruppeBody);
-export const SwitchBody = lazyFromChunk(light, (m) => m.SwitchBody);
-export const TimerBody = lazyFromChunk(light, (m) => m.TimerBody);
+export const ChipsBody = lazyFromChunk(chipsBody, (m) => m.ChipsBody);
+export const CoverBody = lazyFromChunk(coverBody, (m) => m.CoverBody);
+export const DimmerBody = lazyFromChunk(dimmerBody, (m) => m.DimmerBody);
+export const LightCardBody = lazyFromChunk(lightCardBodies, (m) => m.LightCardBody);
+export const RgbLightCardBody = lazyFromChunk(lightCardBodies, (m) => m.RgbLightCardBody);
+export const LichtkarteBody = lazyFromChunk(lichtkarteBody, (m) => m.LichtkarteBody);
+export const SelectBody = lazyFromChunk(selectBody, (m) => m.SelectBody);
+export const SteuerkarteGruppeBody = lazyFromChunk(steuerkarteGruppeBody, (m) => m.SteuerkarteGruppeBody);
+export const SwitchBody = lazyFromChunk(switchBody, (m) => m.SwitchBody);
+export const TimerBody = lazyFromChunk(timerBody, (m) => m.TimerBody);
 
-export const AlarmBody = lazyFromChunk(other, (m) => m.AlarmBody);
-export const GpsBody = lazyFromChunk(other, (m) => m.GpsBody);
-export const StandInBody = lazyFromChunk(other, (m) => m.StandInBody);
-export const StatBody = lazyFromChunk(other, (m) => m.StatBody);
-export const StatusBody = lazyFromChunk(other, (m) => m.StatusBody);
-export const TiltBody = lazyFromChunk(other, (m) => m.TiltBody);
-export const WetterBody = lazyFromChunk(other, (m) => m.WetterBody);
+export const AlarmBody = lazyFromChunk(alarmBody, (m) => m.AlarmBody);
+export const GpsBody = lazyFromChunk(gpsBody, (m) => m.GpsBody);
+export const StandInBody = lazyFromChunk(standInBody, (m) => m.StandInBody);
+export const StatBody = lazyFromChunk(statBody, (m) => m.StatBody);
+export const StatusBody = lazyFromChunk(statusBody, (m) => m.StatusBody);
+export const TiltBody = lazyFromChunk(tiltBody, (m) => m.TiltBody);
+export const WetterBody = lazyFromChunk(wetterBody, (m) => m.WetterBody);
 
 /** Fetches the device card every dashboard tile draws in, without its bodies; never rejects. */
 export function preloadDeviceCard(): Promise<void> {
@@ -66,11 +100,11 @@ export function preloadDeviceCard(): Promise<void> {
 }
 
 /**
- * Fetches every card's code: the families the first screen did not draw, once it has painted, so
+ * Fetches every card's code: the bodies the first screen did not draw, once it has painted, so
  * that the tiles below and the app's offline copy wait for no fetch. Never rejects.
  */
 export function preloadCards(): Promise<void> {
-  return Promise.all([geraetekarte, energy, climate, light, other].map((c) => c.load())).then(
+  return Promise.all([geraetekarte, ...koerper].map((c) => c.load())).then(
     () => undefined,
     () => undefined,
   );
