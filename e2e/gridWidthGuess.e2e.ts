@@ -29,4 +29,56 @@ describe('the first frame of the dashboard', () => {
     expect(breite).toBe(estimatedGridWidth(width));
     await page.context().close();
   });
+
+  // A tile whose code had not arrived would stand as an empty cell and fill in later, showing a
+  // hole where the user looks first. The app opened again on a cold start: what the first visit
+  // stored, in a browser that has none of the app's code yet, so that every chunk is fetched.
+  it.each([
+    ['a phone', 'v1', 412, 860],
+    ['a phone', 'v2', 412, 860],
+    ['a tablet', 'v2', 1024, 768],
+  ])(
+    'on %s (%s, %i × %i) shows every tile in the window in the first frame of a cold start',
+    async (_, id, width, height) => {
+      const erste = await openVehicle(browser, id, { width, height });
+      const gespeichert = await erste.context().storageState();
+      const adresse = erste.url();
+      await erste.context().close();
+      const context = await browser.newContext({
+        viewport: { width, height },
+        locale: 'de-DE',
+        hasTouch: true,
+        isMobile: width < 600,
+        serviceWorkers: 'block',
+        storageState: gespeichert,
+      });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const beobachter = new MutationObserver(() => {
+          if (document.querySelector('[data-kachel]') === null) return;
+          beobachter.disconnect();
+          // The task that drew the first card drew all its first frame shows: a tile that is
+          // not there by now waits for a later task, its code, and the user sees its cell empty.
+          const zellen = [...document.querySelectorAll('[data-testid="kachel_zelle"]')];
+          const imFenster = zellen.filter((z) => z.getBoundingClientRect().top < innerHeight);
+          (window as { __erstesBild?: object }).__erstesBild = {
+            imFenster: imFenster.length,
+            leer: imFenster.filter((z) => z.querySelector('[data-kachel]') === null).length,
+            bisUnten: Math.max(...zellen.map((z) => z.getBoundingClientRect().bottom)) >= innerHeight,
+          };
+        });
+        beobachter.observe(document, { subtree: true, childList: true });
+      });
+      await page.goto(adresse);
+      const bild = await page.waitForFunction(() => (window as { __erstesBild?: object }).__erstesBild);
+      const { imFenster, leer, bisUnten } = (await bild.jsonValue()) as {
+        imFenster: number;
+        leer: number;
+        bisUnten: boolean;
+      };
+      expect({ leer, bisUnten }).toEqual({ leer: 0, bisUnten: true });
+      expect(imFenster).toBeGreaterThanOrEqual(4);
+      await context.close();
+    },
+  );
 });

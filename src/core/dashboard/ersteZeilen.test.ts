@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dashboardGridPlan } from './dashboardGridPlan';
-import { kachelnInErstenZeilen } from './ersteZeilen';
+import { kachelnInErstenZeilen, zeilenImFenster } from './ersteZeilen';
 
 const kachel = (span: number, rowSpan = 1) => ({ span, rowSpan });
 
@@ -23,5 +23,18 @@ describe('kachelnInErstenZeilen', () => {
   ])('%s plan, first %i rows: %i tiles', (art, plan, zeilen, n) => {
     expect(plan.art).toBe(art);
     expect(kachelnInErstenZeilen(plan, zeilen)).toBe(n);
+  });
+});
+
+describe('zeilenImFenster', () => {
+  it.each([
+    // No window (tests, a page not laid out): the rows the first frame draws and one more.
+    [0, 3],
+    [200, 3],
+    // A phone: rows of the smallest cards, with their gaps, down to the window's bottom.
+    [860, 11],
+    [840, 10],
+  ])('a window %i px tall shows at most %i rows', (hoehe, zeilen) => {
+    expect(zeilenImFenster(hoehe)).toBe(zeilen);
   });
 });

@@ -1,8 +1,19 @@
-import type { DashboardGridPlan } from './dashboardGridPlan';
+import { DASHBOARD_GAP, type DashboardGridPlan } from './dashboardGridPlan';
 import { placeSpanGrid } from './placeSpanGrid';
 
 /** The rows the app's first frame draws before it looks how far down they reach. */
 export const ERSTE_ZEILEN = 2;
+
+/** Lower than any row of tiles: the smallest card, one line of text, with its padding. */
+const KLEINSTE_ZEILE = 72;
+
+/**
+ * The most rows of tiles a window this tall can show: the first frame adds rows until they reach
+ * below the window, so these are the rows whose tiles it may draw.
+ */
+export function zeilenImFenster(hoehe: number): number {
+  return Math.max(ERSTE_ZEILEN + 1, Math.ceil(hoehe / (KLEINSTE_ZEILE + DASHBOARD_GAP)));
+}
 
 /**
  * How many tiles, counted from the first, begin in the plan's first `zeilen` rows. The

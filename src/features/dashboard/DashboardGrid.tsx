@@ -93,8 +93,8 @@ const Kachel = memo(function Kachel({ tile, art, klasse, detail, punkte }: Kache
   );
   return (
     <GewaehlteHoehe mm={tile.isGroup ? undefined : tile.heightMm}>
-      {/* A card whose code is still on its way (a device that reported after the start, of a
-          family the first screen did not draw) leaves its cell empty for that moment, not the
+      {/* A card whose code is still on its way (a device that reported after the start with a
+          card the first screen did not draw) leaves its cell empty for that moment, not the
           whole page. */}
       <Suspense fallback={null}>
         <EigeneKachel tile={tile} hilfe={hilfe} />

@@ -54,8 +54,8 @@ async function start(widgets: readonly object[], versteckt = true): Promise<Prov
 }
 
 /** The cards whose code the first screen asks for, by name; none when it cannot tell. */
-const karten = (c: ProviderContainer, breite: number) =>
-  ersterSchirmCode(c, breite)
+const karten = (c: ProviderContainer, breite: number, hoehe = 0) =>
+  ersterSchirmCode(c, breite, hoehe)
     ?.map((chunk) => chunkName.get(chunk))
     .sort();
 
@@ -76,6 +76,8 @@ describe('the code the first screen of the home page draws', () => {
       { bind: 'light/ambient' },
     ]);
     expect(karten(c, telefon)).toEqual(['battery', 'gauge', 'solar', 'tank']);
+    // A window tall enough for the fourth row: its tiles would stand empty in the first frame.
+    expect(karten(c, telefon, 860)).toEqual(['battery', 'gauge', 'rgbLight', 'solar', 'tank']);
     // A wide window places more tiles on its first rows.
     expect(karten(c, 1400)).toContain('rgbLight');
   });

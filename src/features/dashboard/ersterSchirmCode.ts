@@ -1,6 +1,6 @@
 import type { CodeChunk } from '../../core/codeChunk';
 import { dashboardGridPlan } from '../../core/dashboard/dashboardGridPlan';
-import { ERSTE_ZEILEN, kachelnInErstenZeilen } from '../../core/dashboard/ersteZeilen';
+import { kachelnInErstenZeilen, zeilenImFenster } from '../../core/dashboard/ersteZeilen';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import type { ProviderContainer } from '../../state/container';
 import { combinedDevicesOfProvider } from '../../state/combinedDevicesProvider';
@@ -22,18 +22,20 @@ import { GroupCard, MultiValueCard } from './lazyKacheln';
 
 /**
  * The code of the card bodies and the group and value tiles the first screen of the home page
- * draws: the tiles of the rows its first frame is planned with, and of one row more for the rows
- * it adds before that frame paints. The start fetches these before its first frame and the other
- * families once it has painted.
+ * draws: the tiles of as many rows as a window this tall can show. The first frame adds rows
+ * until they reach below the window, and a tile whose code is still on its way stands empty
+ * there, so low that the frame adds yet another row. The start fetches these before its first
+ * frame and the other bodies once it has painted.
  * None when it cannot tell: a tile whose device has not reported yet may need any card, so the
  * start then waits for them all.
  */
 export function ersterSchirmCode(
   container: ProviderContainer,
   breite: number = estimatedGridWidth(),
+  hoehe: number = globalThis.innerHeight ?? 0,
 ): readonly CodeChunk<unknown>[] | undefined {
   const tiles = container.read(shownTilesProvider);
-  const anzahl = kachelnInErstenZeilen(dashboardGridPlan(tiles, breite), ERSTE_ZEILEN + 1);
+  const anzahl = kachelnInErstenZeilen(dashboardGridPlan(tiles, breite), zeilenImFenster(hoehe));
   const registry = container.read(cardRegistryProvider);
   const regeln = container.read(widgetRulesProvider);
   const rules = regeln.status === 'data' ? regeln.value : kDefaultWidgetRules;
