@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -14,19 +13,7 @@ import { mdiIcons } from './vite.mdiIcons';
 import { precache } from './vite.precache';
 import { securityPolicy } from './vite.securityHeaders';
 import { folgeStufenChunks } from './src/platform/web/startChunk';
-
-/** The card families, each a module naming its card bodies (see lazyCards.ts). */
-const KARTEN_FAMILIEN: Readonly<Record<string, string>> = {
-  'karten-energie': 'lazyCards.energy.ts',
-  'karten-klima': 'lazyCards.climate.ts',
-  'karten-licht': 'lazyCards.light.ts',
-  'karten-andere': 'lazyCards.other.ts',
-};
-
-/** The files of the bodies a family module re-exports (`export { … } from './Datei'`). */
-function koerperDerFamilie(pfad: string): string[] {
-  return [...new Set([...readFileSync(pfad, 'utf8').matchAll(/from '\.\/(\w+)'/g)].map((m) => m[1]!))];
-}
+import { KARTEN_FAMILIEN } from './src/widgets/cards/kartenFamilien';
 
 export default defineConfig(({ mode }) => {
   // The build's facts (version, channel, date, the service code's digest) from QOR_* variables
@@ -44,10 +31,7 @@ export default defineConfig(({ mode }) => {
   // screens goes where the bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
   const kacheln = (datei: string) => resolve('src/features/dashboard', datei);
-  const familien = Object.entries(KARTEN_FAMILIEN).map(([name, datei]) => ({
-    name,
-    koerper: koerperDerFamilie(karten(datei)),
-  }));
+  const familien = Object.entries(KARTEN_FAMILIEN).map(([name, koerper]) => ({ name, koerper }));
   const stufen = [
     {
       name: 'startseite',

@@ -1,0 +1,44 @@
+// The card bodies by family. The build gives each body a chunk of its own, and what the bodies of
+// one family share a chunk of the family's (see vite.config.ts); lazyCards.ts fetches each body
+// as a tile first draws it.
+export const KARTEN_FAMILIEN: Readonly<Record<string, readonly string[]>> = {
+  'karten-energie': [
+    'AutarkieBody',
+    'BatteryBody',
+    'EnergieKartenBodies',
+    'GaugeBody',
+    'InverterBody',
+    'TankBody',
+    'VerteilerBody',
+  ],
+  'karten-klima': [
+    'AirconBody',
+    'ClimateBody',
+    'FanBody',
+    'FridgeBody',
+    'HeaterBody',
+    'MultistatBody',
+    'SteuerkarteKlimaBody',
+    'TemperatureBody',
+  ],
+  'karten-licht': [
+    'ChipsBody',
+    'CoverBody',
+    'DimmerBody',
+    'LightCardBodies',
+    'LichtkarteBody',
+    'SelectBody',
+    'SteuerkarteGruppeBody',
+    'SwitchBody',
+    'TimerBody',
+  ],
+  'karten-andere': [
+    'AlarmBody',
+    'GpsBody',
+    'StandInBody',
+    'StatBody',
+    'StatusBody',
+    'TiltBody',
+    'WetterBody',
+  ],
+};
