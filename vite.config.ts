@@ -31,18 +31,17 @@ export default defineConfig(({ mode }) => {
   // screens goes where the bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
   const kacheln = (datei: string) => resolve('src/features/dashboard', datei);
-  const familien = Object.entries(KARTEN_FAMILIEN).map(([name, koerper]) => ({ name, koerper }));
   const stufen = [
     {
       name: 'startseite',
       module: [karten('QorDeviceCard.tsx'), kacheln('lazyKacheln.start.ts'), kacheln('lazyKacheln.care.ts')],
     },
-    ...familien.flatMap((familie) =>
-      familie.koerper.map((datei) => ({
+    ...Object.entries(KARTEN_FAMILIEN).flatMap(([familie, koerper]) =>
+      koerper.map((datei) => ({
         name: `karte-${datei}`,
         module: [karten(`${datei}.tsx`)],
         fuerSich: true,
-        geteilt: familie.name,
+        geteilt: familie,
       })),
     ),
     { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },
@@ -89,7 +88,7 @@ export default defineConfig(({ mode }) => {
               {
                 name: (id: string, ctx: Parameters<typeof startFolge>[1]) => {
                   const name = startFolge(id, ctx);
-                  return name !== null && name in KARTEN_FAMILIEN ? name : null;
+                  return name !== null && Object.hasOwn(KARTEN_FAMILIEN, name) ? name : null;
                 },
                 priority: 1 - 1 / (2 * stufen.length),
               },

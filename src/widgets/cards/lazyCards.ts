@@ -1,11 +1,11 @@
 import { codeChunk, lazyFromChunk, type CodeChunk } from '../codeChunk';
 
-// The card bodies, each in a chunk of its own (see vite.config.ts and kartenFamilien.ts): the start fetches the bodies its first screen draws before that
-// screen's first frame (see ersterSchirmCode.ts), the others once it has painted, so the start
-// page's scripts carry none of the rest. A screen that shows cards holds them under a Suspense,
-// so that it appears with its cards whole; a dashboard tile has a Suspense of its own. Component
-// tests resolve this module to `lazyCards.eager.ts` (see vite.config.ts), so that a card shows
-// its body at once there.
+// The card bodies, each in a chunk of its own (see vite.config.ts and kartenFamilien.ts): the
+// start fetches the bodies its first screen draws before that screen's first frame (see
+// ersterSchirmCode.ts), the others once it has painted, so the start page's scripts carry none
+// of the rest. A screen that shows cards holds them under a Suspense, so that it appears with its
+// cards whole; a dashboard tile has a Suspense of its own. Component tests resolve this module to
+// `lazyCards.eager.ts` (see vite.config.ts), so that a card shows its body at once there.
 const geraetekarte = codeChunk(() => import('./QorDeviceCard'));
 const koerper: CodeChunk<unknown>[] = [];
 const koerperChunk = <M>(laden: () => Promise<M>): CodeChunk<M> => {
