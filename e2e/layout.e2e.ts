@@ -239,6 +239,8 @@ describe('the frame around the cards', () => {
       await cdp.detach();
       // The tip goes a while after the finger has left.
       await page.getByRole('tooltip').waitFor({ state: 'detached', timeout: 5000 });
+      // Letting go of a long press uses nothing, however late the browser saw it as long.
+      expect(await page.getByTestId('einstellungen_seite').count()).toBe(0);
 
       await page.reload();
       await page.locator('[data-kachel]').first().waitFor();

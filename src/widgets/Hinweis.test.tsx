@@ -64,7 +64,7 @@ describe('a control’s hint', () => {
     expect(tipp()).toBeNull();
   });
 
-  it('shows on a long press and goes a while after the finger has left; a short tap shows nothing', () => {
+  it('shows on a long press, whose release presses nothing, and goes a while after the finger has left; a short tap shows nothing and presses', () => {
     render(
       <Hinweis title="Aufräumen">
         <Knopf />
@@ -72,14 +72,15 @@ describe('a control’s hint', () => {
     );
     fireEvent.touchStart(knopf());
     vergeht(300);
-    fireEvent.touchEnd(knopf());
+    // false where the release was kept from becoming a click
+    expect(fireEvent.touchEnd(knopf())).toBe(true);
     vergeht(1000);
     expect(tipp()).toBeNull();
 
     fireEvent.touchStart(knopf());
     vergeht(700);
     expect(tipp()).toHaveTextContent('Aufräumen');
-    fireEvent.touchEnd(knopf());
+    expect(fireEvent.touchEnd(knopf())).toBe(false);
     vergeht(1000);
     expect(tipp()).not.toBeNull();
     vergeht(600);

@@ -87,6 +87,8 @@ export function Hinweis({
     setEigenOffen(false);
     if (offen) onClose?.(e as SyntheticEvent);
   };
+  // A press held until the tip showed: its release is not a tap on the control.
+  const langGedrueckt = useRef(false);
   const verbergenRef = useRef(verbergen);
   verbergenRef.current = verbergen;
   useEffect(() => anhalten, []);
@@ -132,16 +134,25 @@ export function Hinweis({
       : {
           onTouchStart: (e: TouchEvent<HTMLElement>) => {
             kind.onTouchStart?.(e);
+            langGedrueckt.current = false;
             setAnker(e.currentTarget);
-            nach(DRUECKEN_MS, () => zeigen(e));
+            nach(DRUECKEN_MS, () => {
+              langGedrueckt.current = true;
+              zeigen(e);
+            });
           },
           onTouchEnd: (e: TouchEvent<HTMLElement>) => {
             kind.onTouchEnd?.(e);
-            if (offen) nach(NACH_BERUEHRUNG_MS, () => verbergen(e));
+            // A browser that has not seen the press as long, because its page was busy, would
+            // make a click of the release: the finger asked what the control does, not to use it.
+            if (langGedrueckt.current) e.preventDefault();
+            if (offen || langGedrueckt.current) nach(NACH_BERUEHRUNG_MS, () => verbergen(e));
             else anhalten();
+            langGedrueckt.current = false;
           },
           onTouchCancel: (e: TouchEvent<HTMLElement>) => {
             kind.onTouchCancel?.(e);
+            langGedrueckt.current = false;
             anhalten();
           },
         }),
