@@ -89,6 +89,18 @@ describe('a control’s hint', () => {
     expect(tipp()).toBeNull();
   });
 
+  it('lets the release of a long press use a control whose hint has no words', () => {
+    render(
+      <Hinweis title="">
+        <Knopf />
+      </Hinweis>,
+    );
+    fireEvent.touchStart(knopf());
+    vergeht(1000);
+    expect(tipp()).toBeNull();
+    expect(fireEvent.touchEnd(knopf())).toBe(true);
+  });
+
   it('leaves a long press alone where the control asks so', () => {
     render(
       <Hinweis title="Start" disableTouchListener>

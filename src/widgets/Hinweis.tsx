@@ -67,7 +67,8 @@ export function Hinweis({
   // The control, once a pointer, a finger or the focus has reached it: the tip's anchor.
   const [anker, setAnker] = useState<HTMLElement | null>(null);
   const [eigenOffen, setEigenOffen] = useState(false);
-  const offen = (open ?? eigenOffen) && title !== '' && title !== null && title !== undefined;
+  const hatWorte = title !== '' && title !== null && title !== undefined;
+  const offen = (open ?? eigenOffen) && hatWorte;
   const uhr = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const anhalten = () => {
     clearTimeout(uhr.current);
@@ -137,7 +138,7 @@ export function Hinweis({
             langGedrueckt.current = false;
             setAnker(e.currentTarget);
             nach(DRUECKEN_MS, () => {
-              langGedrueckt.current = true;
+              langGedrueckt.current = hatWorte;
               zeigen(e);
             });
           },
