@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => {
   const stufen = [
     {
       name: 'startseite',
-      module: [karten('QorDeviceCard.tsx'), kacheln('lazyKacheln.start.ts'), kacheln('lazyKacheln.care.ts')],
+      module: [karten('QorDeviceCard.tsx'), kacheln('lazyKacheln.start.ts')],
     },
     ...Object.entries(KARTEN_FAMILIEN).flatMap(([familie, koerper]) =>
       koerper.map((datei) => ({
@@ -45,6 +45,7 @@ export default defineConfig(({ mode }) => {
       })),
     ),
     { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },
+    { name: 'kacheln-pflege', module: [kacheln('lazyKacheln.care.ts')] },
   ];
   const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen);
   // Everything main.tsx may wait for before the first render: its stages and the running bar.

@@ -9,6 +9,7 @@ import {
   preloadGruppenKacheln,
   preloadKachelBlaetter,
   preloadKacheln,
+  preloadPflegeKacheln,
 } from './features/dashboard/lazyKacheln';
 import { preloadLaeuft } from './features/laeuftLeiste/lazyLaeuft';
 import { loadAppFonts } from './widgets/fonts';
@@ -30,6 +31,7 @@ function nachladen(platform: WebPlatform): void {
       preloadCards(),
       preloadGruppenKacheln(),
       preloadKachelBlaetter(),
+      preloadPflegeKacheln(),
       preloadTooltip().catch(() => undefined),
       platform.mqtt.ready().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),

@@ -16,6 +16,7 @@ import { editingTabProvider } from '../../state/editingTabProvider';
 import { messageLogProvider } from '../../state/messageLog';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { useAuswahl } from '../../state/useAuswahl';
+import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvider';
 import { dashboardAlertsProvider, dashboardEnergyProvider } from '../../state/settingsProviders';
 import { EssHinweis } from '../../widgets/EssHinweis';
 import { useQor } from '../../widgets/kit/useQor';
@@ -212,6 +213,9 @@ function Ansicht() {
   const bearbeiten = useWatch(editingTabProvider) === DASHBOARD_TAB;
   const energie = useWatch(dashboardEnergyProvider);
   const alertsAn = useWatch(dashboardAlertsProvider);
+  // Winter storage is kept by the guard service of a portal: without one there is no card, and
+  // its code is not fetched for it.
+  const mitPortal = useAuswahl(waechterPortalProvider, (portal) => portal !== undefined);
   const editing = useNotifier(editingTabProvider);
   const nav = useNotifier(navIndexProvider);
   const ort = useBlattOrt();
@@ -265,7 +269,7 @@ function Ansicht() {
           <LayoutAktionen />
         </Suspense>
       )}
-      {!bearbeiten && (
+      {!bearbeiten && mitPortal && (
         <Suspense fallback={null}>
           <WinterlagerKarte />
         </Suspense>

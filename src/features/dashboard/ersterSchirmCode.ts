@@ -18,7 +18,8 @@ import { preloadCards } from '../../widgets/cards/lazyCards';
 import { chunkOf } from '../../widgets/codeChunk';
 import { estimatedGridWidth } from './gridWidthGuess';
 import { kachelWahl } from './kachelWahl';
-import { GroupCard, MultiValueCard } from './lazyKacheln';
+import { GroupCard, MultiValueCard, preloadPflegeKacheln } from './lazyKacheln';
+import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvider';
 
 /**
  * The code of the card bodies and the group and value tiles the first screen of the home page
@@ -78,13 +79,15 @@ export function ersterSchirmCode(
 }
 
 /**
- * Fetches the card code the first screen draws, or every card family when that cannot be told.
+ * Fetches the card code the first screen draws, or every card family when that cannot be told,
+ * and the winter storage card where a guard portal can show it above the tiles.
  * Never rejects: a chunk that cannot be fetched is left to the tile's Suspense.
  */
 export function ladeErstenSchirm(container: ProviderContainer): Promise<void> {
   const chunks = ersterSchirmCode(container);
-  const laden = chunks === undefined ? preloadCards() : Promise.all(chunks.map((c) => c.load()));
-  return laden.then(
+  const karten = chunks === undefined ? preloadCards() : Promise.all(chunks.map((c) => c.load()));
+  const pflege = container.read(waechterPortalProvider) === undefined ? undefined : preloadPflegeKacheln();
+  return Promise.all([karten, pflege]).then(
     () => undefined,
     () => undefined,
   );

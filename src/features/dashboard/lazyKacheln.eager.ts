@@ -7,3 +7,4 @@ export * from './lazyKacheln.care';
 /** Nothing to fetch: the tiles are here already. */
 export const preloadKacheln = (): Promise<void> => Promise.resolve();
 export const preloadGruppenKacheln = (): Promise<void> => Promise.resolve();
+export const preloadPflegeKacheln = (): Promise<void> => Promise.resolve();

@@ -2,7 +2,9 @@ import { callFromChunk, codeChunk, lazyFromChunk } from '../../widgets/codeChunk
 
 // The dashboard's combo and ring tiles, fetched from the start on beside the cards (the build puts
 // them in the cards' chunk, see vite.config.ts); the group and value tiles apart, before the first
-// frame only when the first screen shows one (ersterSchirmCode.ts), else once it has painted; its
+// frame only when the first screen shows one (ersterSchirmCode.ts), else once it has painted; the
+// winter storage card apart too, before the first frame only for an installation with a guard
+// portal (without one it shows nothing), else once the start is done; its
 // detail sheets and the boat's cards apart too, when first opened or drawn, else once the start is
 // done: they wait for a tap or a boat.
 // A screen that shows them holds them under a Suspense. Component tests resolve this module to
@@ -35,7 +37,10 @@ const laden = (chunks: readonly { load: () => Promise<unknown> }[]): Promise<voi
   );
 
 /** Fetches the code of the tiles every start may draw in the background; never rejects. */
-export const preloadKacheln = (): Promise<void> => laden([start, care]);
+export const preloadKacheln = (): Promise<void> => laden([start]);
+
+/** Fetches the winter storage card and the care providers behind it; never rejects. */
+export const preloadPflegeKacheln = (): Promise<void> => laden([care]);
 
 /** Fetches the group and value tiles in the background; never rejects. */
 export const preloadGruppenKacheln = (): Promise<void> => laden([groups]);
