@@ -23,12 +23,13 @@ export default defineConfig(({ mode }) => {
   // draw, one chunk, so that the first screen waits for one fetch and one render whichever of
   // them it shows; and each card body in a chunk of its own, of which the start fetches only
   // those the first screen's cards draw (ersterSchirmCode.ts), the others once it has painted.
-  // What the bodies of one family share goes in a chunk of the family's (a screen that draws one
-  // of them fetches that too); what bodies of two families share goes with the device card, so
-  // that no family fetches another. The group and value tiles come last, in a chunk of their own
-  // that the start fetches only for a first screen that shows one. The detail sheets and the
-  // boat's cards wait for a tap or a boat and are left out: what they share with the other
-  // screens goes where the bundler puts it.
+  // What every body of one family needs goes in a chunk of the family's, and what only some of
+  // them share in a chunk per such set of bodies (a screen that draws one of them fetches those it
+  // is among); what bodies of two families share goes with the device card, so that no family
+  // fetches another. The group and value tiles come last, in a chunk of their own that the start
+  // fetches only for a first screen that shows one. The detail sheets and the boat's cards wait
+  // for a tap or a boat and are left out: what they share with the other screens goes where the
+  // bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
   const kacheln = (datei: string) => resolve('src/features/dashboard', datei);
   const stufen = [
@@ -48,6 +49,9 @@ export default defineConfig(({ mode }) => {
     { name: 'kacheln-pflege', module: [kacheln('lazyKacheln.care.ts')] },
   ];
   const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen);
+  // The names startFolge gives besides its stages' are those of the families' shared chunks.
+  const stufenNamen = new Set(stufen.map((s) => s.name));
+  const breitesteFamilie = Math.max(...Object.values(KARTEN_FAMILIEN).map((k) => k.length));
   // Everything main.tsx may wait for before the first render: its stages and the running bar.
   const laeuft = resolve('src/features/laeuftLeiste/LaeuftTeile.tsx');
   const vorDerErstenKarte = [...stufen.flatMap((s) => s.module), laeuft];
@@ -85,14 +89,21 @@ export default defineConfig(({ mode }) => {
               // …and the start's own code stays one chunk, as the bundler makes it without groups…
               { name: 'app', tags: ['$initial'], priority: 2 },
               // …and what the start fetches beside it is a few more, not a hundred small ones:
-              // what the bodies of a family share, before one of them takes it with its own…
-              {
-                name: (id: string, ctx: Parameters<typeof startFolge>[1]) => {
-                  const name = startFolge(id, ctx);
-                  return name !== null && Object.hasOwn(KARTEN_FAMILIEN, name) ? name : null;
-                },
-                priority: 1 - 1 / (2 * stufen.length),
-              },
+              // what the bodies of a family share, by the bodies that share it, before one of them
+              // takes it with its own: the broader shares first, so that what more bodies share
+              // is not pulled into the chunk of a narrower share that imports it…
+              ...Array.from({ length: breitesteFamilie }, (_, i) => {
+                const breite = breitesteFamilie - i;
+                return {
+                  name: (id: string, ctx: Parameters<typeof startFolge>[1]) => {
+                    const name = startFolge(id, ctx);
+                    return name !== null && !stufenNamen.has(name) && startFolge.breite(id, ctx) === breite
+                      ? name
+                      : null;
+                  },
+                  priority: 1 - 1 / (2 * stufen.length) + breite / (4 * stufen.length * breitesteFamilie),
+                };
+              }),
               // …and one group per stage, in their order, each taking only the modules named for it.
               ...stufen.map(({ name }, i) => ({
                 name: (id: string, ctx: Parameters<typeof startFolge>[1]) =>

@@ -175,6 +175,43 @@ describe('folgeStufenModule', () => {
     expect(Object.fromEntries(folgeStufenModule('main', stufen, stufenApp))).toEqual(erwartet);
   });
 
+  it('gives what only some stages of a family share a chunk per such set, numbered in their order', () => {
+    // Three cards of one family: all use the frame, gauge and tank the dial, gauge and battery the
+    // cell, which imports a part of the frame.
+    const familie = graph({
+      main: [['shared'], ['gauge', 'tank', 'battery']],
+      gauge: [['frame', 'dial', 'cell']],
+      tank: [['frame', 'dial']],
+      battery: [['frame', 'cell', 'cellOnly']],
+      frame: [['shared']],
+      dial: [[]],
+      cell: [['frame']],
+      cellOnly: [[]],
+      shared: [[]],
+    });
+    const stufen: FolgeStufe[] = ['gauge', 'tank', 'battery'].map((name) => ({
+      name,
+      module: [name],
+      fuerSich: true,
+      geteilt: 'fam',
+    }));
+    expect(Object.fromEntries(folgeStufenModule('main', stufen, familie))).toEqual({
+      gauge: 'gauge',
+      tank: 'tank',
+      battery: 'battery',
+      cellOnly: 'battery',
+      frame: 'fam',
+      dial: 'fam-1',
+      cell: 'fam-2',
+    });
+    // The frame, which the cell imports, is the broader share: the bundler takes it first.
+    const name = folgeStufenChunks('main', stufen);
+    const ctx = { getModuleInfo: familie };
+    expect(['frame', 'cell', 'dial', 'cellOnly', 'shared'].map((id) => name.breite(id, ctx))).toEqual([
+      3, 2, 2, 1, 0,
+    ]);
+  });
+
   it('leaves to the bundler what code outside a stage standing for itself imports, with what that imports', () => {
     // A service the start runs imports the sheet's form, which imports a module of its own.
     const mitDienst = graph({

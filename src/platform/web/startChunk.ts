@@ -41,10 +41,13 @@ export interface FolgeStufe {
    */
   readonly fuerSich?: boolean;
   /**
-   * For a stage standing for itself: the chunk that takes, instead of the stage before them, what
+   * For a stage standing for itself: the family that takes, instead of the stage before them, what
    * it shares only with stages of the same `geteilt`, and what code outside it imports when only
-   * such stages need it. A start that draws one card of a family then fetches the family's
-   * common code, not what every family's cards share; a screen, that code and not the stage.
+   * such stages need it. What every stage of the family needs goes to the chunk named `geteilt`;
+   * what only some of them share, to a chunk of its own per such set of stages (`geteilt-1`, …).
+   * A start that draws one card of a family then fetches what that card shares with the others,
+   * not what every family's cards share, nor what two other cards of its family share; a
+   * screen, that code and not the stage.
    */
   readonly geteilt?: string;
 }
@@ -63,6 +66,20 @@ export function folgeStufenModule(
   stufen: readonly FolgeStufe[],
   auskunft: ModulAuskunft,
 ): ReadonlyMap<string, string> {
+  return folgeStufenPlan(entry, stufen, auskunft).chunkVon;
+}
+
+/** The chunk of each module, and how many of the stages standing for themselves need it. */
+interface FolgeStufenPlan {
+  readonly chunkVon: ReadonlyMap<string, string>;
+  readonly breite: ReadonlyMap<string, number>;
+}
+
+function folgeStufenPlan(
+  entry: string,
+  stufen: readonly FolgeStufe[],
+  auskunft: ModulAuskunft,
+): FolgeStufenPlan {
   const anfang = statischeHuelle([entry], auskunft);
   const huellen = stufen.map((stufe) =>
     statischeHuelle(
@@ -73,19 +90,27 @@ export function folgeStufenModule(
       auskunft,
     ),
   );
-  // How many of the stages standing for themselves need each module, and the chunk their shares
-  // go to when all of them name the same (null when they do not).
-  const fuerSichZahl = new Map<string, number>();
+  // Which of the stages standing for themselves need each module (by their places in the list),
+  // and the chunk their shares go to when all of them name the same (null when they do not).
+  const brauchen = new Map<string, number[]>();
   const geteiltIn = new Map<string, string | null>();
   stufen.forEach((stufe, i) => {
     if (!stufe.fuerSich) return;
     for (const id of huellen[i]!) {
-      fuerSichZahl.set(id, (fuerSichZahl.get(id) ?? 0) + 1);
       const bisher = geteiltIn.get(id);
       const hier = stufe.geteilt ?? null;
       geteiltIn.set(id, bisher === undefined || bisher === hier ? hier : null);
+      brauchen.set(id, [...(brauchen.get(id) ?? []), i]);
     }
   });
+  // The modules of each family's shares, by the set of its stages that need them.
+  const teile = new Map<string, Map<string, string[]>>();
+  const zumTeil = (gruppe: string, id: string) => {
+    const familie = teile.get(gruppe) ?? new Map<string, string[]>();
+    teile.set(gruppe, familie);
+    const wer = brauchen.get(id)!.join(',');
+    familie.set(wer, [...(familie.get(wer) ?? []), id]);
+  };
   const chunkVon = new Map<string, string>();
   let davor: string | undefined;
   stufen.forEach((stufe, i) => {
@@ -100,33 +125,66 @@ export function folgeStufenModule(
       : new Set<string>();
     for (const id of huelle) {
       if (anfang.has(id) || chunkVon.has(id)) continue;
-      const geteilt = (fuerSichZahl.get(id) ?? 0) > 1 || vonAussen.has(id);
+      const geteilt = (brauchen.get(id)?.length ?? 0) > 1 || vonAussen.has(id);
       const gruppe = geteiltIn.get(id) ?? null;
       if (!stufe.fuerSich || !geteilt) chunkVon.set(id, stufe.name);
-      else if (gruppe !== null) chunkVon.set(id, gruppe);
-      else if (davor !== undefined) chunkVon.set(id, davor);
+      else if (gruppe !== null) {
+        chunkVon.set(id, gruppe);
+        zumTeil(gruppe, id);
+      } else if (davor !== undefined) chunkVon.set(id, davor);
     }
   });
-  return chunkVon;
+  // Numbered in the order of the stages that need them, so that each build names them alike.
+  for (const [gruppe, familie] of teile) {
+    const alle = stufen.flatMap((s, i) => (s.fuerSich && s.geteilt === gruppe ? [i] : [])).join(',');
+    const folge = [...familie.keys()].filter((wer) => wer !== alle).sort(nachStufen);
+    folge.forEach((wer, n) => {
+      for (const id of familie.get(wer)!) chunkVon.set(id, `${gruppe}-${n + 1}`);
+    });
+  }
+  return { chunkVon, breite: new Map([...brauchen].map(([id, wer]) => [id, wer.length])) };
+}
+
+/** Sets of stage places (`0,3,5`) in the order of their first places, then of the next. */
+function nachStufen(a: string, b: string): number {
+  const x = a.split(',').map(Number);
+  const y = b.split(',').map(Number);
+  for (let i = 0; i < Math.min(x.length, y.length); i++) if (x[i] !== y[i]) return x[i]! - y[i]!;
+  return x.length - y.length;
+}
+
+/** The chunk-naming function of `folgeStufenChunks`. */
+export interface FolgeStufenNamen {
+  (id: string, ctx: ChunkKontext): string | null;
+  /**
+   * How many of the stages standing for themselves need the module; none for one without a
+   * chunk here. A module needs no fewer stages than one that imports it, so a bundler that takes
+   * the broader shares first keeps each of them from being pulled into the chunk of a narrower
+   * share that imports it.
+   */
+  readonly breite: (id: string, ctx: ChunkKontext) => number;
 }
 
 /**
  * A chunk-naming function for the bundler from `folgeStufenModule`: a stage's name for its
  * modules, none for the rest. The graph is read once per bundling pass.
  */
-export function folgeStufenChunks(
-  entry: string,
-  stufen: readonly FolgeStufe[],
-): (id: string, ctx: ChunkKontext) => string | null {
+export function folgeStufenChunks(entry: string, stufen: readonly FolgeStufe[]): FolgeStufenNamen {
   let gelesen: ChunkKontext | undefined;
-  let chunkVon: ReadonlyMap<string, string> = new Map();
-  return (id, ctx) => {
+  let plan: FolgeStufenPlan = { chunkVon: new Map(), breite: new Map() };
+  const lies = (ctx: ChunkKontext) => {
     if (gelesen !== ctx) {
       gelesen = ctx;
-      chunkVon = folgeStufenModule(entry, stufen, (m) => ctx.getModuleInfo(m));
+      plan = folgeStufenPlan(entry, stufen, (m) => ctx.getModuleInfo(m));
     }
-    return chunkVon.get(id) ?? null;
+    return plan;
   };
+  return Object.assign((id: string, ctx: ChunkKontext) => lies(ctx).chunkVon.get(id) ?? null, {
+    breite: (id: string, ctx: ChunkKontext) => {
+      const { chunkVon, breite } = lies(ctx);
+      return chunkVon.has(id) ? (breite.get(id) ?? 0) : 0;
+    },
+  });
 }
 
 /** What the bundler tells of a built chunk. */
