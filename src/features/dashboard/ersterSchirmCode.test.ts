@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { codeChunk, type CodeChunk } from '../../core/codeChunk';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
@@ -9,7 +9,18 @@ import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvid
 import { CardRegistry, cardRegistry, cardRegistryProvider } from '../../widgets/cards/cardRegistry';
 import { lazyFromChunk } from '../../widgets/codeChunk';
 import { loadFirstPage } from '../app/loadFirstPage';
-import { ersterSchirmCode } from './ersterSchirmCode';
+import { waechterZugangProvider } from '../../state/waechter/waechterZugangProvider';
+import { ersterSchirmCode, ladeErstenSchirm } from './ersterSchirmCode';
+
+/** How often the start asked for the winter storage card's code. */
+const pflege = vi.hoisted(() => ({ geladen: 0 }));
+vi.mock('./lazyKacheln', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  preloadPflegeKacheln: () => {
+    pflege.geladen++;
+    return Promise.resolve();
+  },
+}));
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
 const bool = (value: boolean): PrefValue => ({ type: 'bool', value });
@@ -34,7 +45,11 @@ afterEach(() => {
  * The expedition vehicle's home page with these widget entries, read as the start reads it;
  * `versteckt` hides the tiles of devices that are not there.
  */
-async function start(widgets: readonly object[], versteckt = true): Promise<ProviderContainer> {
+async function start(
+  widgets: readonly object[],
+  versteckt = true,
+  portal?: string,
+): Promise<ProviderContainer> {
   container?.dispose();
   const preferences = new MemoryPreferences({
     'qor.locale': str('de'),
@@ -47,6 +62,9 @@ async function start(widgets: readonly object[], versteckt = true): Promise<Prov
       platformProvider.overrideWithValue(createMemoryPlatform({ preferences })),
       prefsLoadedAtStartProvider.overrideWithValue(true),
       cardRegistryProvider.overrideWithValue(jeKarteEinChunk),
+      waechterZugangProvider.overrideWith(() =>
+        portal === undefined ? undefined : { portal, vrmToken: undefined },
+      ),
     ],
   });
   await loadFirstPage(container);
@@ -94,6 +112,20 @@ describe('the code the first screen of the home page draws', () => {
       expect(karten(await start(widgets), telefon)).not.toBeUndefined();
     },
   );
+
+  it.each([
+    [
+      'waits for the winter storage card with a guard portal, which can show it above the tiles',
+      'c0619ab9929e',
+      1,
+    ],
+    ['does not wait for it without one, where it shows nothing', undefined, 0],
+  ])('%s', async (_, portal, mal) => {
+    pflege.geladen = 0;
+    const c = await start([{ bind: 'battery/shunt' }], true, portal);
+    await ladeErstenSchirm(c);
+    expect(pflege.geladen).toBe(mal);
+  });
 
   it('asks for nothing for tiles that draw no card of the registry', async () => {
     const c = await start([{ members: ['water_system/fresh', 'water_system/gas'] }, { widget: 'clock' }]);
