@@ -9,6 +9,11 @@ import { Device } from '../src/domain/Device';
 // fault help looks at, which any card must at least do.
 const DEVICES = 500;
 const ROUNDS = 40;
+/**
+ * Each round goes over the devices this often: one pass of the baseline takes well under a
+ * millisecond, which the compiler's tiers then decide more than the code does.
+ */
+const PASSES = 20;
 const BOUND = 10;
 
 function geraet(n: number): Device {
@@ -54,14 +59,15 @@ function messen(): void {
   let sink = 0;
   for (let r = 0; r < ROUNDS + 5; r++) {
     let start = performance.now();
-    for (const d of devices) sink += geraetStoerungen(d).length;
-    const t = performance.now() - start;
+    for (let p = 0; p < PASSES; p++) for (const d of devices) sink += geraetStoerungen(d).length;
+    const t = (performance.now() - start) / PASSES;
     start = performance.now();
-    for (const d of devices) {
-      for (const f of FELDER) if (Object.hasOwn(d.state, f) && d.state[f] !== undefined) sink += 1;
-      sink += d.id.length + d.deviceClass.length;
-    }
-    const g = performance.now() - start;
+    for (let p = 0; p < PASSES; p++)
+      for (const d of devices) {
+        for (const f of FELDER) if (Object.hasOwn(d.state, f) && d.state[f] !== undefined) sink += 1;
+        sink += d.id.length + d.deviceClass.length;
+      }
+    const g = (performance.now() - start) / PASSES;
     if (r >= 5) {
       lauf.push(t);
       grund.push(g);
