@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { dashboardGridPlan } from './dashboardGridPlan';
-import { kachelnInErstenZeilen, zeilenImFenster } from './ersteZeilen';
+import {
+  ersterSchirmMerkmal,
+  gemerkteZeilen,
+  kachelnInErstenZeilen,
+  zeilenImFenster,
+  zeilenMerken,
+} from './ersteZeilen';
 
 const kachel = (span: number, rowSpan = 1) => ({ span, rowSpan });
 
@@ -36,5 +42,41 @@ describe('zeilenImFenster', () => {
     [840, 10],
   ])('a window %i px tall shows at most %i rows', (hoehe, zeilen) => {
     expect(zeilenImFenster(hoehe)).toBe(zeilen);
+  });
+});
+
+describe('the rows remembered from the last start', () => {
+  const tiles = [
+    { deviceKey: 'battery/shunt', span: 2, rowSpan: 1 },
+    { deviceKey: 'water_system/fresh', span: 1, rowSpan: 1, heightMm: 20 },
+  ];
+  const merkmal = ersterSchirmMerkmal(tiles, 860, 2);
+
+  it('marks the window, the columns and every tile, so that any of them changed measures afresh', () => {
+    expect(ersterSchirmMerkmal(tiles, 860, 2)).toBe(merkmal);
+    for (const anders of [
+      ersterSchirmMerkmal(tiles, 700, 2),
+      ersterSchirmMerkmal(tiles, 860, 3),
+      ersterSchirmMerkmal([tiles[1]!, tiles[0]!], 860, 2),
+      ersterSchirmMerkmal([tiles[0]!, { ...tiles[1]!, heightMm: 30 }], 860, 2),
+      ersterSchirmMerkmal([tiles[0]!, { ...tiles[1]!, widget: 'gauge' }], 860, 2),
+      ersterSchirmMerkmal(tiles.slice(0, 1), 860, 2),
+    ])
+      expect(anders).not.toBe(merkmal);
+  });
+
+  it.each([
+    ['as stored', zeilenMerken(merkmal, 4), 4],
+    ['the fewest a first frame begins with', zeilenMerken(merkmal, 2), 2],
+    ['nothing stored', undefined, undefined],
+    ['another window or layout', zeilenMerken(ersterSchirmMerkmal(tiles, 700, 2), 4), undefined],
+    ['not JSON', '{"fuer":', undefined],
+    ['no record', '[4]', undefined],
+    ['rows not a whole number', JSON.stringify({ fuer: merkmal, zeilen: 3.5 }), undefined],
+    ['rows as text', JSON.stringify({ fuer: merkmal, zeilen: '4' }), undefined],
+    ['fewer rows than a first frame begins with', zeilenMerken(merkmal, 1), undefined],
+    ['more rows than the window holds', zeilenMerken(merkmal, 12), undefined],
+  ])('reads %s', (_wie, text, zeilen) => {
+    expect(gemerkteZeilen(text, merkmal, 860)).toBe(zeilen);
   });
 });

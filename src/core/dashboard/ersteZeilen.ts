@@ -28,3 +28,69 @@ export function kachelnInErstenZeilen(plan: DashboardGridPlan, zeilen: number): 
   const erste = slots.findIndex((s) => s.row >= zeilen);
   return erste === -1 ? slots.length : erste;
 }
+
+/**
+ * Where the app keeps how many rows its last start's first screen needed. It belongs to this
+ * phone's window, not to the configuration, so it stays out of backups.
+ */
+export const ERSTE_ZEILEN_KEY = 'qor_erste_zeilen_v1';
+
+/** What a first screen's rows depend on, as a tile's card and size. */
+export interface ZeilenKachel {
+  readonly deviceKey: string;
+  readonly span: number;
+  readonly rowSpan: number;
+  readonly heightMm?: number;
+  readonly widget?: string;
+  readonly variant?: string;
+  readonly children?: readonly unknown[];
+}
+
+/**
+ * A short mark of a first screen: the window's height, the grid's columns and every tile's card
+ * and size. Rows remembered for another mark are not used, since another window or layout
+ * reaches below the window after another number of rows.
+ */
+export function ersterSchirmMerkmal(tiles: readonly ZeilenKachel[], hoehe: number, spalten: number): string {
+  const text = tiles
+    .map((t) =>
+      [
+        t.deviceKey,
+        t.span,
+        t.rowSpan,
+        t.heightMm ?? '',
+        t.widget ?? '',
+        t.variant ?? '',
+        t.children?.length ?? '',
+      ].join(','),
+    )
+    .join(';');
+  // FNV-1a over the UTF-16 units: the stored text stays short however many tiles there are.
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return `${Math.round(hoehe)}:${spalten}:${(h >>> 0).toString(16)}`;
+}
+
+/**
+ * The rows the last start's first screen needed, when it had this mark; undefined for another
+ * mark and for a stored text that is not such a record (the start then measures, as on a first
+ * start). Never fewer than the rows a first frame begins with, never more than the window holds.
+ */
+export function gemerkteZeilen(text: string | undefined, merkmal: string, hoehe: number): number | undefined {
+  if (text === undefined) return undefined;
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof record !== 'object' || record === null) return undefined;
+  const { fuer, zeilen } = record as { fuer?: unknown; zeilen?: unknown };
+  if (fuer !== merkmal || typeof zeilen !== 'number' || !Number.isInteger(zeilen)) return undefined;
+  return zeilen >= ERSTE_ZEILEN && zeilen <= zeilenImFenster(hoehe) ? zeilen : undefined;
+}
+
+/** The record `gemerkteZeilen` reads back. */
+export function zeilenMerken(merkmal: string, zeilen: number): string {
+  return JSON.stringify({ fuer: merkmal, zeilen });
+}

@@ -77,12 +77,11 @@ async function zeige(...widgets: object[]): Promise<ProviderContainer> {
 }
 
 /** The same in the app's own container (`amStart`) or a test's. */
-async function zeigeIn(amStart: boolean, widgets: readonly object[]): Promise<ProviderContainer> {
-  const preferences = new MemoryPreferences({
-    'qor.locale': str('de'),
-    'qor.demoSeed_v4_v1': bool(true),
-    qor_layout_v1_v1: str(JSON.stringify({ version: 1, pages: [{ widgets }] })),
-  });
+async function zeigeIn(
+  amStart: boolean,
+  widgets: readonly object[],
+  preferences = startPreferences(widgets),
+): Promise<ProviderContainer> {
   const c = new ProviderContainer({
     overrides: [
       platformProvider.overrideWithValue(createMemoryPlatform({ preferences })),
@@ -93,6 +92,15 @@ async function zeigeIn(amStart: boolean, widgets: readonly object[]): Promise<Pr
   c.listen(demoSeedProvider, () => undefined);
   await zeigeDashboardScreen(c);
   return c;
+}
+
+/** What the app has stored before its start: the expedition vehicle's dashboard with these widget entries. */
+function startPreferences(widgets: readonly object[]): MemoryPreferences {
+  return new MemoryPreferences({
+    'qor.locale': str('de'),
+    'qor.demoSeed_v4_v1': bool(true),
+    qor_layout_v1_v1: str(JSON.stringify({ version: 1, pages: [{ widgets }] })),
+  });
 }
 
 /** Forgets what was counted so far. */
@@ -253,6 +261,45 @@ describe('the first screen at the start', () => {
     expect(grid()?.getAttribute('aria-busy')).toBe('true');
     await act(async () => da());
     expect(kacheln()).toHaveLength(10);
+  });
+
+  /** Shows the dashboard as the app's start does, then ends that start as the page going away would. */
+  async function starte(preferences: MemoryPreferences, widgets: readonly object[]): Promise<void> {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(380);
+    gemessen = [];
+    await zeigeIn(true, widgets, preferences);
+    expect(kacheln()).toHaveLength(widgets.length);
+    cleanup();
+    container?.dispose();
+    container = undefined;
+  }
+
+  it('begins the next start with the rows this one needed, and measures afresh for other tiles', async () => {
+    const preferences = startPreferences(widgets);
+    await starte(preferences, widgets);
+    expect(gemessen).toEqual([4, 8]);
+    // The same window and tiles: the first frame holds the four rows at once, measured once.
+    const erster = ersterRahmen();
+    await starte(preferences, widgets);
+    expect(gemessen).toEqual([8]);
+    expect(erster).toEqual({ kacheln: 8, busy: 'true' });
+    // A tile more changes the layout the rows were remembered for.
+    const mehr = [...widgets, { bind: SOLAR }];
+    await preferences.setString(
+      'qor_layout_v1_v1',
+      JSON.stringify({ version: 1, pages: [{ widgets: mehr }] }),
+    );
+    await starte(preferences, mehr);
+    expect(gemessen).toEqual([4, 8]);
+  });
+
+  it('measures as on a first start when the remembered rows cannot be read', async () => {
+    const preferences = startPreferences(widgets);
+    await preferences.setString('qor_erste_zeilen_v1', '{"fuer":');
+    await starte(preferences, widgets);
+    expect(gemessen).toEqual([4, 8]);
+    expect(JSON.parse(preferences.getString('qor_erste_zeilen_v1')!)).toMatchObject({ zeilen: 4 });
   });
 
   it('draws every tile at once in a container that is not the app start', async () => {

@@ -1,6 +1,13 @@
 import { memo, startTransition, Suspense, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import { DASHBOARD_GAP, dashboardGridPlan, tileColumns } from '../../core/dashboard/dashboardGridPlan';
-import { ERSTE_ZEILEN, kachelnInErstenZeilen } from '../../core/dashboard/ersteZeilen';
+import {
+  ERSTE_ZEILEN,
+  ERSTE_ZEILEN_KEY,
+  ersterSchirmMerkmal,
+  gemerkteZeilen,
+  kachelnInErstenZeilen,
+  zeilenMerken,
+} from '../../core/dashboard/ersteZeilen';
 import type { DashboardGridPlan } from '../../core/dashboard/dashboardGridPlan';
 import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
@@ -15,6 +22,8 @@ import { EigeneKachel } from './TileCard';
 import { estimatedGridWidth } from './gridWidthGuess';
 import { useWatch } from '../../state/ProviderScope';
 import { ersterSchirmProvider } from '../../state/dashboard/ersterSchirmProvider';
+import { platformProvider } from '../../state/platformProvider';
+import type { Preferences } from '../../platform/Preferences';
 
 /** The longest the tiles below the first screen wait for the page to be idle after its first frame. */
 const LEERLAUF_MS = 500;
@@ -24,14 +33,22 @@ const LEERLAUF_MS = 500;
  * tiles of the first screen: rows are added before that frame paints until they reach below the
  * window, and the tiles under it follow once it has painted, so the first card does not wait for
  * the cards nobody sees yet. Every later grid draws all its tiles at once.
+ *
+ * A start with the same window and tiles as the last one begins with the rows that one needed,
+ * so that its first frame is drawn and laid out once, not again for every step down.
  */
 function useGezeigteKacheln(
+  tiles: readonly DashboardTile[],
   plan: DashboardGridPlan,
-  anzahl: number,
   grid: RefObject<HTMLElement | null>,
 ): number {
+  const anzahl = tiles.length;
   const schirm = useWatch(ersterSchirmProvider);
-  const [zeilen, setZeilen] = useState<number | undefined>(() => (schirm.offen ? ERSTE_ZEILEN : undefined));
+  const prefs = useWatch(platformProvider).preferences;
+  const [erster] = useState(() => (schirm.offen ? letzterErsterSchirm(prefs, tiles, plan) : undefined));
+  const [zeilen, setZeilen] = useState<number | undefined>(() =>
+    erster === undefined ? undefined : (erster.zeilen ?? ERSTE_ZEILEN),
+  );
   const gezeigt = zeilen === undefined ? anzahl : Math.min(anzahl, kachelnInErstenZeilen(plan, zeilen));
   useLayoutEffect(() => {
     if (zeilen === undefined) {
@@ -59,6 +76,8 @@ function useGezeigteKacheln(
         if (!weg) startTransition(() => setZeilen(undefined));
       });
     const abbrechen = nachDemBild(() => {
+      // The rows this frame was drawn with, for the next start: the same again draws the same.
+      if (erster !== undefined) merkeErstenSchirm(prefs, erster, zeilen);
       if (typeof requestIdleCallback === 'function')
         leer = requestIdleCallback(rest, { timeout: LEERLAUF_MS });
       else rest();
@@ -68,8 +87,40 @@ function useGezeigteKacheln(
       abbrechen();
       if (leer !== undefined) cancelIdleCallback(leer);
     };
-  }, [zeilen, gezeigt, anzahl, grid, schirm]);
+  }, [zeilen, gezeigt, anzahl, grid, schirm, erster, prefs]);
   return gezeigt;
+}
+
+/** The last start's first screen as stored, and its rows when it had this window and these tiles. */
+interface ErsterSchirmStand {
+  readonly merkmal: string;
+  readonly gespeichert: string | undefined;
+  readonly zeilen: number | undefined;
+}
+
+function letzterErsterSchirm(
+  prefs: Preferences,
+  tiles: readonly DashboardTile[],
+  plan: DashboardGridPlan,
+): ErsterSchirmStand {
+  const merkmal = ersterSchirmMerkmal(tiles, window.innerHeight, plan.columns);
+  let gespeichert: string | undefined;
+  try {
+    gespeichert = prefs.getString(ERSTE_ZEILEN_KEY);
+  } catch {
+    // Unreadable: this start measures its rows, as a first one does.
+  }
+  return { merkmal, gespeichert, zeilen: gemerkteZeilen(gespeichert, merkmal, window.innerHeight) };
+}
+
+/**
+ * Stores the rows for the next start, unless they are stored already. A failed write costs the
+ * next start only the measurement it would have made anyway.
+ */
+function merkeErstenSchirm(prefs: Preferences, stand: ErsterSchirmStand, zeilen: number): void {
+  const text = zeilenMerken(stand.merkmal, zeilen);
+  if (text === stand.gespeichert) return;
+  prefs.setString(ERSTE_ZEILEN_KEY, text).catch(() => undefined);
 }
 
 /**
@@ -129,7 +180,7 @@ export function DashboardGrid({ tiles }: { readonly tiles: readonly DashboardTil
   const [ref, breite] = useBreite<HTMLDivElement>(estimatedGridWidth);
   const plan = dashboardGridPlan(tiles, breite);
   const schluessel = kachelSchluessel(tiles);
-  const gezeigt = useGezeigteKacheln(plan, tiles.length, ref);
+  const gezeigt = useGezeigteKacheln(tiles, plan, ref);
   return (
     <GridMitHilfe tiles={tiles}>
       {(hilfe) => {

@@ -129,10 +129,15 @@ export function KopfKurzinfos() {
   const units = useWatch(unitPrefsProvider);
   const skala = textScalerOf(useTheme()).factorAt(12.5);
   const messen = useTextMeasurer(skala);
-  const [ref, breite] = useBreite<HTMLDivElement>();
+  const alle = kopfInfos(l10n, werte, units);
   // The chips fit the button's inner width, not the width it is given.
-  const innen = breite - 2 * KNOPF_POLSTER;
-  const chips = passendeChips(kopfInfos(l10n, werte, units), (text) => messen(text, chipStil()).width, innen);
+  const passend = (breite: number) =>
+    passendeChips(alle, (text) => messen(text, chipStil()).width, breite - 2 * KNOPF_POLSTER);
+  // Where every chip fits, the header draws them all, as it does unmeasured.
+  const [ref, breite] = useBreite<HTMLDivElement>(undefined, (b) =>
+    passend(b).length === alle.length ? 0 : b,
+  );
+  const chips = passend(breite);
   return (
     <div ref={ref} style={{ flex: 1, minWidth: 0 }}>
       <KurzinfoKnopf chips={chips} p={p} l10n={l10n} sheets={sheets} router={router} />

@@ -28,6 +28,7 @@ function telefon(): MemoryPreferences {
     'qor.zustimmung_installation': { type: 'string', value: 'inst-1' },
     qor_panels_v1_v1: { type: 'string', value: '[{"serial":"P1"}]' },
     'qor.legalcache.datenschutz': { type: 'string', value: '# Datenschutz' },
+    qor_erste_zeilen_v1: { type: 'string', value: '{"fuer":"860:2:a40f1236","zeilen":4}' },
   });
 }
 
@@ -39,6 +40,7 @@ const BLEIBEN_HIER = [
   'qor.zustimmung_installation',
   'qor_panels_v1_v1',
   'qor.legalcache.datenschutz',
+  'qor_erste_zeilen_v1',
 ];
 
 const backup = (data: string) => `{"app":"Wayfarerhollow","type":"config-backup","version":1,"data":${data}}`;

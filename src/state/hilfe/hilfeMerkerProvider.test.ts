@@ -7,6 +7,7 @@ import { HILFE_MERKER_BAK_KEY, HILFE_MERKER_KEY, hilfeMerkerProvider } from './h
 import { hilfeSeitenProvider } from './hilfeSeitenProvider';
 import { meldeHilfeEreignis } from './meldeHilfeEreignis';
 import { uhrProvider } from '../uhrProvider';
+import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import { sendeRiegelProvider } from './sendeRiegelProvider';
 import { werkstattAktivProvider } from './werkstattAktivProvider';
 import { werkstattProvider } from './werkstattProvider';
@@ -86,6 +87,31 @@ describe('HilfeMerkerNotifier', () => {
     await settle();
     expect(prefs.getString(HILFE_MERKER_BAK_KEY)).toBe('{"satz":tru');
   });
+
+  it.each([
+    [
+      'as stored',
+      '{"satz":true,"oeffnungen":{"start":5}}',
+      { satz: true, oeffnungen: { start: 5 } },
+      undefined,
+    ],
+    ['nothing stored', undefined, { satz: false, oeffnungen: {} }, undefined],
+    ['unreadable, kept under ".bak"', '{"satz":tru', { satz: false, oeffnungen: {} }, '{"satz":tru'],
+  ])(
+    'is there with its first value at the app start, when the preferences are loaded already: %s',
+    async (_wie, text, erwartet, sicherung) => {
+      const prefs = new MemoryPreferences(text === undefined ? {} : { [HILFE_MERKER_KEY]: str(text) });
+      await prefs.load();
+      const t = setup({ prefs, overrides: [prefsLoadedAtStartProvider.overrideWithValue(true)] });
+      // Read before anything is awaited: the first frame draws the hints from the stored memory.
+      const merker = t.container.read(hilfeMerkerProvider);
+      expect(merker.geladen).toBe(true);
+      expect(merker.toJson()).toMatchObject(erwartet);
+      await settle();
+      expect(prefs.getString(HILFE_MERKER_BAK_KEY)).toBe(sicherung);
+      expect(t.container.read(hilfeMerkerProvider)).toBe(merker);
+    },
+  );
 
   it('merges two openings of "start" made during the load of a stored 5 into 7, and writes it', async () => {
     const prefs = new SlowPreferences({

@@ -5,6 +5,7 @@ import { punktSchritt } from '../../core/hilfe/hilfePunkte';
 import type { Preferences } from '../../platform/Preferences';
 import { Notifier, notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
+import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 
 /** The stored help memory, app-wide. */
 export const HILFE_MERKER_KEY = 'qor_hilfe_v1_merker';
@@ -34,6 +35,15 @@ export class HilfeMerkerNotifier extends Notifier<HilfeMerker> {
     this.prefs = prefs;
     const lauf = {};
     this.lauf = lauf;
+    // Loaded already at start: the first frame shows the hints as the memory has them, and is
+    // not drawn again for the memory a moment later.
+    if (this.ref.read(prefsLoadedAtStartProvider)) {
+      try {
+        return this.gelesen(prefs, lauf);
+      } catch {
+        // Read once the store answers, as below.
+      }
+    }
     void this.laden(prefs, lauf);
     return HilfeMerker.leer;
   }
@@ -84,18 +94,26 @@ export class HilfeMerkerNotifier extends Notifier<HilfeMerker> {
       .catch(() => undefined);
   }
 
+  /**
+   * The stored memory, empty when none is stored; an unreadable one is kept under its backup key
+   * and the memory starts afresh. Throws when the preferences cannot be read.
+   */
+  private gelesen(prefs: Preferences, lauf: object): HilfeMerker {
+    const text = prefs.getString(HILFE_MERKER_KEY);
+    if (text === undefined) return LEER_GELADEN;
+    try {
+      return HilfeMerker.fromJson(JSON.parse(text));
+    } catch {
+      if (this.lauf === lauf) this.schreibe(HILFE_MERKER_BAK_KEY, text);
+      return LEER_GELADEN;
+    }
+  }
+
   private async laden(prefs: Preferences, lauf: object): Promise<void> {
     let geladen = LEER_GELADEN;
     try {
       await prefs.load();
-      const text = prefs.getString(HILFE_MERKER_KEY);
-      if (text !== undefined) {
-        try {
-          geladen = HilfeMerker.fromJson(JSON.parse(text));
-        } catch {
-          if (this.lauf === lauf) this.schreibe(HILFE_MERKER_BAK_KEY, text);
-        }
-      }
+      geladen = this.gelesen(prefs, lauf);
     } catch {
       // Unreadable preferences: start with an empty memory, as on a first start.
     }

@@ -133,6 +133,7 @@ const GESPEICHERT: Record<string, PrefValue> = {
   qor_box_rules_crc_p1: str('{}'),
   qor_hilfe_v1_merker: str('{}'),
   qor_dashboard_hide_offline_v1: bool(true),
+  qor_erste_zeilen_v1: str('{"fuer":"860:2:a40f1236","zeilen":4}'),
   qor_laeuft_leiste_v1: bool(false),
   qor_manual_v1: str('{}'),
   qor_melder_tuer_v1: bool(true),

@@ -54,8 +54,12 @@ export function GaugeBody(props: CardBodyProps) {
   return <ArcKompakt name={name} icon={icon} text={g.text} fraction={g.fraction} />;
 }
 
+/** The width from which the ring stands beside the title. */
+const BREIT_AB = 240;
+const istBreit = (breite: number) => breite >= BREIT_AB;
+
 function ArcKompakt(props: { name: string; icon: string; text: string; fraction: number }) {
-  const [ref, breite] = useBreite<HTMLDivElement>();
+  const [ref, breite] = useBreite<HTMLDivElement>(undefined, istBreit);
   const reihe = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <WertText text={props.text} />
@@ -65,7 +69,7 @@ function ArcKompakt(props: { name: string; icon: string; text: string; fraction:
   // Narrow tiles put the ring under the title; an unmeasured width counts as narrow.
   return (
     <div ref={ref}>
-      {breite < 240 ? (
+      {!istBreit(breite) ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <Titled name={props.name} icon={props.icon} />
           <div style={{ height: 6 }} />

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { scaledTitleLayout, titelWoerter } from '../../core/kit/scaledTitleLayout';
 import { textScalerOf } from '../../core/theme/QorTheme';
 import type { TextStyle } from '../../core/theme/TextStyle';
@@ -19,10 +19,12 @@ export interface ScaledTitleProps {
  */
 export const ScaledTitle = memo(function ScaledTitle({ text, style, testId }: ScaledTitleProps) {
   const scaler = textScalerOf(useTheme());
-  const [ref, breite] = useBreite<HTMLDivElement>();
   const skala = scaler.factorAt(style.fontSize ?? 14);
   const messen = useTextMeasurer(skala);
   const zeilenBreite = useMemo(() => messen(text, style).width, [messen, text, style]);
+  // A title that fits stands on one line at every width it fits, as it does unmeasured.
+  const wesentlich = useCallback((b: number) => (b > 0 && b < zeilenBreite ? b : 0), [zeilenBreite]);
+  const [ref, breite] = useBreite<HTMLDivElement>(undefined, wesentlich);
   const satz = scaledTitleLayout({
     breite: breite > 0 ? breite : Infinity,
     zeilenBreite,

@@ -5,7 +5,12 @@ import type { TextStyle } from '../../../core/theme/TextStyle';
 import { textStyleCss } from '../../../core/theme/textStyleCss';
 import { useTextMeasurer } from '../measureText';
 import { useBreite } from '../useBreite';
-import { NAME_TEXT_DEFAULT_SIZE, nameTextDisplay, nameTextLayout } from './nameTextLayout';
+import {
+  NAME_TEXT_DEFAULT_SIZE,
+  nameTextDisplay,
+  nameTextLayout,
+  type NameTextLayout,
+} from './nameTextLayout';
 
 export interface NameTextProps {
   readonly text: string;
@@ -24,15 +29,15 @@ export interface NameTextProps {
  */
 export function NameText({ text, style = {}, maxLines = 2, textAlign = 'start', testId }: NameTextProps) {
   const scaler = textScalerOf(useTheme());
-  const [ref, breite] = useBreite<HTMLDivElement>();
   const skala = scaler.factorAt(style.fontSize ?? NAME_TEXT_DEFAULT_SIZE);
   const messen = useTextMeasurer(skala);
-  const satz = nameTextLayout(
-    text,
-    style.fontSize,
-    breite,
-    (wort, size) => messen(wort, { ...style, fontSize: size }).width,
+  const setzen = (b: number) =>
+    nameTextLayout(text, style.fontSize, b, (wort, size) => messen(wort, { ...style, fontSize: size }).width);
+  // A name whose words fit is set as it is unmeasured, at every width they fit.
+  const [ref, breite] = useBreite<HTMLDivElement>(undefined, (b) =>
+    gleicherSatz(setzen(b), setzen(0)) ? 0 : b,
   );
+  const satz = setzen(breite);
   const anzeige = nameTextDisplay(text);
   const zeilen: CSSProperties = satz.fallback
     ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
@@ -62,4 +67,8 @@ export function NameText({ text, style = {}, maxLines = 2, textAlign = 'start', 
       {anzeige}
     </div>
   );
+}
+
+function gleicherSatz(a: NameTextLayout, b: NameTextLayout): boolean {
+  return a.fontSize === b.fontSize && a.fallback === b.fallback;
 }
