@@ -19,10 +19,10 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** The page a blank start is measured against: no script of the app, one frame painted. */
+/** The page a blank start is measured against: no script of the app, one text painted. */
 export const BLANK_PATH = '/__blank.html';
 const BLANK_PAGE =
-  '<!doctype html><html lang="de"><head><meta charset="UTF-8"><title>-</title></head><body><p>-</p></body></html>';
+  '<!doctype html><html lang="de"><head><meta charset="UTF-8"><title>-</title></head><body><p elementtiming="leer">-</p></body></html>';
 
 export function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH;
