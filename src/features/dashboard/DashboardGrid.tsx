@@ -6,6 +6,7 @@ import {
   ersterSchirmMerkmal,
   gemerkteZeilen,
   kachelnInErstenZeilen,
+  zeilenImFenster,
   zeilenMerken,
 } from '../../core/dashboard/ersteZeilen';
 import type { DashboardGridPlan } from '../../core/dashboard/dashboardGridPlan';
@@ -118,7 +119,8 @@ function letzterErsterSchirm(
  * next start only the measurement it would have made anyway.
  */
 function merkeErstenSchirm(prefs: Preferences, stand: ErsterSchirmStand, zeilen: number): void {
-  const text = zeilenMerken(stand.merkmal, zeilen);
+  // No more than the start fetches the card code for: a step down may have drawn more.
+  const text = zeilenMerken(stand.merkmal, Math.min(zeilen, zeilenImFenster(window.innerHeight)));
   if (text === stand.gespeichert) return;
   prefs.setString(ERSTE_ZEILEN_KEY, text).catch(() => undefined);
 }
