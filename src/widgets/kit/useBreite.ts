@@ -20,9 +20,12 @@ export function useBreite<T extends HTMLElement>(
   /** The last width measured, for a `wesentlich` that changes after it. */
   const gemessen = useRef<number | undefined>(undefined);
   const wesentlichJetzt = useRef(wesentlich);
+  // Before the measurement below on the first commit; later, only when `wesentlich` changes.
   useLayoutEffect(() => {
     wesentlichJetzt.current = wesentlich;
-  });
+    const neu = gemessen.current;
+    if (neu !== undefined && wesentlich !== undefined) setBreite((alt) => uebernommen(alt, neu, wesentlich));
+  }, [wesentlich]);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -37,10 +40,6 @@ export function useBreite<T extends HTMLElement>(
     beobachter.observe(el);
     return () => beobachter.disconnect();
   }, []);
-  useLayoutEffect(() => {
-    const neu = gemessen.current;
-    if (neu !== undefined && wesentlich !== undefined) setBreite((alt) => uebernommen(alt, neu, wesentlich));
-  }, [wesentlich]);
   return [ref, breite];
 }
 
