@@ -1,3 +1,4 @@
+import { crc32Hex, crc32Ieee } from '../boxRules/crc32';
 import { DASHBOARD_GAP, type DashboardGridPlan } from './dashboardGridPlan';
 import { placeSpanGrid } from './placeSpanGrid';
 
@@ -65,10 +66,9 @@ export function ersterSchirmMerkmal(tiles: readonly ZeilenKachel[], hoehe: numbe
       ].join(','),
     )
     .join(';');
-  // FNV-1a over the UTF-16 units: the stored text stays short however many tiles there are.
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-  return `${Math.round(hoehe)}:${spalten}:${(h >>> 0).toString(16)}`;
+  // A checksum: the stored text stays short however many tiles there are.
+  const summe = crc32Hex(crc32Ieee(new TextEncoder().encode(text)));
+  return `${Math.round(hoehe)}:${spalten}:${summe}`;
 }
 
 /**

@@ -100,7 +100,9 @@ function folgeStufenPlan(
       const bisher = geteiltIn.get(id);
       const hier = stufe.geteilt ?? null;
       geteiltIn.set(id, bisher === undefined || bisher === hier ? hier : null);
-      brauchen.set(id, [...(brauchen.get(id) ?? []), i]);
+      const wer = brauchen.get(id);
+      if (wer === undefined) brauchen.set(id, [i]);
+      else wer.push(i);
     }
   });
   // The modules of each family's shares, by the set of its stages that need them.
@@ -109,7 +111,9 @@ function folgeStufenPlan(
     const familie = teile.get(gruppe) ?? new Map<string, string[]>();
     teile.set(gruppe, familie);
     const wer = brauchen.get(id)!.join(',');
-    familie.set(wer, [...(familie.get(wer) ?? []), id]);
+    const module = familie.get(wer);
+    if (module === undefined) familie.set(wer, [id]);
+    else module.push(id);
   };
   const chunkVon = new Map<string, string>();
   let davor: string | undefined;
