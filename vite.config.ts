@@ -121,10 +121,10 @@ export default defineConfig(({ mode }) => {
       environment: 'node',
       setupFiles: ['src/testing/setup.ts'],
       // Screens and cards load on demand in the app; component tests take them at once (see
-      // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts and lazyTooltip.ts).
+      // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts, lazyTooltip.ts and lazyUeberlagen.ts).
       alias: [
         {
-          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyBearbeiten|lazyEinrichten|lazyDeviceCard)$/,
+          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyUeberlagen|lazyBearbeiten|lazyEinrichten|lazyDeviceCard)$/,
           replacement: '$1/$2.eager',
         },
       ],

@@ -14,6 +14,7 @@ import {
 import { preloadLaeuft } from './features/laeuftLeiste/lazyLaeuft';
 import { loadAppFonts } from './widgets/fonts';
 import { preloadTooltip } from './widgets/lazyTooltip';
+import { preloadUeberlagen } from './widgets/lazyUeberlagen';
 
 /** How long after the start the rest of the app's code is fetched, when the page is idle. */
 const NACHLADEN_MS = 1500;
@@ -33,6 +34,7 @@ function nachladen(platform: WebPlatform): void {
       preloadKachelBlaetter(),
       preloadPflegeKacheln(),
       preloadTooltip().catch(() => undefined),
+      preloadUeberlagen(),
       platform.mqtt.ready().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),
     ]);

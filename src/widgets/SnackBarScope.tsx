@@ -1,4 +1,5 @@
-import { Button, Snackbar } from '@mui/material';
+import { Button } from '@mui/material';
+import { Snackbar } from './lazyUeberlagen';
 import {
   createContext,
   useCallback,

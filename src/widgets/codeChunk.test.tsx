@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { codeChunk, lazyFromChunk, useAusChunk } from './codeChunk';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { codeChunk, lazyFromChunk, ueberlageAusChunk, useAusChunk } from './codeChunk';
 
 afterEach(cleanup);
 
@@ -115,5 +115,73 @@ describe('a component of a code chunk', () => {
     fetches[1]!.resolve({ Koerper });
     await zweit;
     expect(chunk.loaded()?.Koerper).toBe(Koerper);
+  });
+});
+
+/** A layer as the modal ones are: drawn only while open, closed by `onClose`. */
+function Blatt({ open, text }: { readonly open?: boolean; readonly text: string; readonly onClose?: (e: object, grund: string) => void }) {
+  return open === false ? null : <div role="dialog">{text}</div>;
+}
+
+function blattChunk() {
+  const fetches: { resolve: (m: { Blatt: typeof Blatt }) => void; reject: (e: Error) => void }[] = [];
+  const chunk = codeChunk(
+    () => new Promise<{ Blatt: typeof Blatt }>((resolve, reject) => fetches.push({ resolve, reject })),
+  );
+  return { chunk, fetches, Lage: ueberlageAusChunk(chunk, (m) => m.Blatt, 'timeout') };
+}
+
+describe('a modal layer of a code chunk', () => {
+  it('fetches nothing while closed and never shown, and draws once the chunk arrives when opened', async () => {
+    const { fetches, Lage } = blattChunk();
+    const view = render(
+      <main>
+        <Lage open={false} text="a" />
+      </main>,
+    );
+    expect(fetches).toHaveLength(0);
+    // Nothing suspends: the screen around it stays drawn while the chunk is on its way.
+    view.rerender(
+      <main>
+        <p>Karte</p>
+        <Lage open text="a" />
+      </main>,
+    );
+    expect(screen.getByText('Karte')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fetches).toHaveLength(1);
+    await act(async () => fetches[0]!.resolve({ Blatt }));
+    expect(screen.getByRole('dialog').textContent).toBe('a');
+    // Once at hand, a new layer draws in its first render.
+    view.rerender(
+      <main>
+        <Lage key="neu" open text="b" />
+      </main>,
+    );
+    expect(screen.getByRole('dialog').textContent).toBe('b');
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('closes with its reason when the chunk cannot be fetched, and the next layer fetches again', async () => {
+    const { fetches, Lage } = blattChunk();
+    const onClose = vi.fn();
+    const view = render(<Lage open text="a" onClose={onClose} />);
+    await act(async () => fetches[0]!.reject(new Error('offline')));
+    expect(onClose).toHaveBeenCalledWith({}, 'timeout');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    view.rerender(<Lage key="wieder" open text="b" onClose={onClose} />);
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1]!.resolve({ Blatt }));
+    expect(screen.getByRole('dialog').textContent).toBe('b');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls nothing when it leaves the screen before the chunk arrives', async () => {
+    const { fetches, Lage } = blattChunk();
+    const onClose = vi.fn();
+    const view = render(<Lage open text="a" onClose={onClose} />);
+    view.unmount();
+    await act(async () => fetches[0]!.reject(new Error('offline')));
+    expect(onClose).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, lazy, useCallback, useRef, useState, type ComponentType } from 'react';
+import { createElement, lazy, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import type { CodeChunk } from '../core/codeChunk';
 
 export { callFromChunk, codeChunk, type CodeChunk } from '../core/codeChunk';
@@ -56,4 +56,50 @@ function geladenVon<P>(komponente: ComponentType<P>): ComponentType<P> | undefin
 /** The chunk a component waits for, when it comes from one (`lazyFromChunk`); none for one at hand. */
 export function chunkOf(component: object): CodeChunk<unknown> | undefined {
   return (component as { readonly chunk?: CodeChunk<unknown> }).chunk;
+}
+
+interface Ueberlage {
+  readonly open?: boolean | undefined;
+  readonly onClose?: ((event: object, reason: never) => void) | undefined;
+}
+
+/**
+ * A modal layer (dialog, sheet, snack bar) of a chunk. Unlike a card it suspends nothing: until
+ * the chunk arrives it draws nothing where it stands, and a layer that is closed and was never
+ * shown fetches nothing. A layer whose chunk cannot be fetched calls its `onClose` with
+ * `schliessGrund`, as a tap outside would, so that no caller waits for an answer that cannot
+ * come (a question is then refused); the next layer tries the fetch again.
+ */
+export function ueberlageAusChunk<M, P extends object>(
+  chunk: CodeChunk<M>,
+  pick: (module: M) => ComponentType<P>,
+  schliessGrund = 'escapeKeyDown',
+): ComponentType<P> {
+  function AusChunk(props: P) {
+    const [Komponente, setKomponente] = useState<ComponentType<P> | undefined>(() => {
+      const m = chunk.loaded();
+      return m === undefined ? undefined : pick(m);
+    });
+    const { open, onClose } = props as Ueberlage;
+    const schliessen = useRef(onClose);
+    schliessen.current = onClose;
+    const gebraucht = Komponente === undefined && open !== false;
+    useEffect(() => {
+      if (!gebraucht) return;
+      let aktiv = true;
+      chunk.load().then(
+        (m) => {
+          if (aktiv) setKomponente(() => pick(m));
+        },
+        () => {
+          if (aktiv) schliessen.current?.({}, schliessGrund as never);
+        },
+      );
+      return () => {
+        aktiv = false;
+      };
+    }, [gebraucht]);
+    return Komponente === undefined ? null : createElement(Komponente, props);
+  }
+  return AusChunk;
 }

@@ -1,4 +1,5 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Button } from '@mui/material';
+import { Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from './lazyUeberlagen';
 import { Argb } from '../core/theme/Argb';
 import { useQor } from './kit/useQor';
 import type { DialogKontext } from './DialogScope';

@@ -1,4 +1,4 @@
-import Snackbar from '@mui/material/Snackbar';
+import { Snackbar } from '../../widgets/lazyUeberlagen';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';

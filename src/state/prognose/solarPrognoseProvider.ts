@@ -17,7 +17,6 @@ import { platformProvider } from '../platformProvider';
 import { transportKindProvider } from '../transportKindProvider';
 import { uhrProvider } from '../uhrProvider';
 import { vehicleProvider } from '../vehicleProvider';
-import { vrmApiProvider } from '../vrm/vrmApiProvider';
 import { autarkieEinstellungenProvider } from './autarkieEinstellungenProvider';
 
 export const solarPrognoseKey = (installationId: string): string => `qor_solar_fc_v1_${installationId}`;
@@ -168,6 +167,10 @@ export class SolarPrognoseNotifier extends Notifier<SolarPrognose | undefined> {
     const token = roh.startsWith('Token ') ? roh.slice(6) : roh;
     const anlage = verbindung.installationId.trim();
     try {
+      // The VRM client's code comes with the first forecast asked of VRM: a start with the
+      // self-sufficiency card on its first screen does not fetch it before that card.
+      const { vrmApiProvider } = await import('../vrm/vrmApiProvider');
+      if (g !== this.generation) return undefined;
       const api = this.ref.read(vrmApiProvider);
       const siteKey = `${token}\n${anlage}`;
       if (this.siteId === undefined || this.siteKey !== siteKey) {
