@@ -3,8 +3,6 @@ import { DASHBOARD_GAP, dashboardGridPlan, tileColumns } from '../../core/dashbo
 import {
   ERSTE_ZEILEN,
   ERSTE_ZEILEN_KEY,
-  ersterSchirmMerkmal,
-  gemerkteZeilen,
   kachelnInErstenZeilen,
   zeilenImFenster,
   zeilenMerken,
@@ -21,6 +19,7 @@ import { KachelZelle, KachelZellenStil } from './KachelZelle';
 import { SpanGrid } from './SpanGrid';
 import { EigeneKachel } from './TileCard';
 import { estimatedGridWidth } from './gridWidthGuess';
+import { letzterErsterSchirm, type ErsterSchirmStand } from './ersterSchirmStand';
 import { useWatch } from '../../state/ProviderScope';
 import { ersterSchirmProvider } from '../../state/dashboard/ersterSchirmProvider';
 import { platformProvider } from '../../state/platformProvider';
@@ -46,7 +45,7 @@ function useGezeigteKacheln(
   const anzahl = tiles.length;
   const schirm = useWatch(ersterSchirmProvider);
   const prefs = useWatch(platformProvider).preferences;
-  const [erster] = useState(() => (schirm.offen ? letzterErsterSchirm(prefs, tiles, plan) : undefined));
+  const [erster] = useState(() => (schirm.offen ? letzterErsterSchirm(prefs, tiles, plan.columns, window.innerHeight) : undefined));
   const [zeilen, setZeilen] = useState<number | undefined>(() =>
     erster === undefined ? undefined : (erster.zeilen ?? ERSTE_ZEILEN),
   );
@@ -90,28 +89,6 @@ function useGezeigteKacheln(
     };
   }, [zeilen, gezeigt, anzahl, grid, schirm, erster, prefs]);
   return gezeigt;
-}
-
-/** The last start's first screen as stored, and its rows when it had this window and these tiles. */
-interface ErsterSchirmStand {
-  readonly merkmal: string;
-  readonly gespeichert: string | undefined;
-  readonly zeilen: number | undefined;
-}
-
-function letzterErsterSchirm(
-  prefs: Preferences,
-  tiles: readonly DashboardTile[],
-  plan: DashboardGridPlan,
-): ErsterSchirmStand {
-  const merkmal = ersterSchirmMerkmal(tiles, window.innerHeight, plan.columns);
-  let gespeichert: string | undefined;
-  try {
-    gespeichert = prefs.getString(ERSTE_ZEILEN_KEY);
-  } catch {
-    // Unreadable: this start measures its rows, as a first one does.
-  }
-  return { merkmal, gespeichert, zeilen: gemerkteZeilen(gespeichert, merkmal, window.innerHeight) };
 }
 
 /**

@@ -11,6 +11,8 @@ import { lazyFromChunk } from '../../widgets/codeChunk';
 import { loadFirstPage } from '../app/loadFirstPage';
 import { waechterZugangProvider } from '../../state/waechter/waechterZugangProvider';
 import { ersterSchirmCode, ladeErstenSchirm } from './ersterSchirmCode';
+import { ERSTE_ZEILEN_KEY, ersterSchirmMerkmal, zeilenMerken } from '../../core/dashboard/ersteZeilen';
+import { shownTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
 
 /** How often the start asked for the winter storage card's code. */
 const pflege = vi.hoisted(() => ({ geladen: 0 }));
@@ -99,6 +101,30 @@ describe('the code the first screen of the home page draws', () => {
     // A wide window places more tiles on its first rows.
     expect(karten(c, 1400)).toContain('rgbLight');
   });
+
+  it.each([
+    ['this window and these tiles', 860, 2, ['battery', 'solar', 'tank']],
+    ['another window', 700, 2, ['battery', 'gauge', 'rgbLight', 'solar', 'tank']],
+    ['another number of columns', 860, 3, ['battery', 'gauge', 'rgbLight', 'solar', 'tank']],
+  ])(
+    'asks for the rows the last first screen needed when it had %s, else for the window’s',
+    async (_, hoehe, spalten, erwartet) => {
+      const c = await start([
+        { bind: 'battery/shunt' },
+        { bind: 'solar_controller/mppt' },
+        { bind: 'water_system/gas' },
+        { bind: 'water_system/fresh' },
+        { bind: 'battery/shunt', appWidget: 'arc' },
+        { bind: 'solar_controller/mppt' },
+        { bind: 'light/ambient' },
+        { bind: 'light/ambient' },
+      ]);
+      // The last start drew two rows on a two-column phone 860 high, and reached below it.
+      const merkmal = ersterSchirmMerkmal(c.read(shownTilesProvider), hoehe, spalten);
+      await c.read(platformProvider).preferences.setString(ERSTE_ZEILEN_KEY, zeilenMerken(merkmal, 2));
+      expect(karten(c, telefon, 860)).toEqual(erwartet);
+    },
+  );
 
   it.each([
     ['beside one that has', [{ bind: 'battery/shunt' }, { bind: 'solar/nowhere' }]],

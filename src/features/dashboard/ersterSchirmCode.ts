@@ -18,15 +18,18 @@ import { preloadCards } from '../../widgets/cards/lazyCards';
 import { chunkOf } from '../../widgets/codeChunk';
 import { estimatedGridWidth } from './gridWidthGuess';
 import { kachelWahl } from './kachelWahl';
+import { letzterErsterSchirm } from './ersterSchirmStand';
+import { platformProvider } from '../../state/platformProvider';
 import { GroupCard, MultiValueCard, preloadPflegeKacheln } from './lazyKacheln';
 import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvider';
 
 /**
  * The code of the card bodies and the group and value tiles the first screen of the home page
- * draws: the tiles of as many rows as a window this tall can show. The first frame adds rows
- * until they reach below the window, and a tile whose code is still on its way stands empty
- * there, so low that the frame adds yet another row. The start fetches these before its first
- * frame and the other bodies once it has painted.
+ * draws: the tiles of the rows the last start's first frame needed, when it had this window and
+ * these tiles (the grid begins with just those), else of as many rows as a window this tall can
+ * show. The first frame adds rows until they reach below the window, and a tile whose code is
+ * still on its way stands empty there, so low that the frame adds yet another row. The start
+ * fetches these before its first frame and the other bodies once it has painted.
  * None when it cannot tell: a tile whose device has not reported yet may need any card, so the
  * start then waits for them all.
  */
@@ -36,7 +39,10 @@ export function ersterSchirmCode(
   hoehe: number = globalThis.innerHeight ?? 0,
 ): readonly CodeChunk<unknown>[] | undefined {
   const tiles = container.read(shownTilesProvider);
-  const anzahl = kachelnInErstenZeilen(dashboardGridPlan(tiles, breite), zeilenImFenster(hoehe));
+  const plan = dashboardGridPlan(tiles, breite);
+  const { preferences } = container.read(platformProvider);
+  const gemerkt = letzterErsterSchirm(preferences, tiles, plan.columns, hoehe).zeilen;
+  const anzahl = kachelnInErstenZeilen(plan, gemerkt ?? zeilenImFenster(hoehe));
   const registry = container.read(cardRegistryProvider);
   const regeln = container.read(widgetRulesProvider);
   const rules = regeln.status === 'data' ? regeln.value : kDefaultWidgetRules;
