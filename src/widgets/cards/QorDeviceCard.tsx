@@ -28,11 +28,10 @@ import { useGeschuetztSchreiben } from '../kit/useGeschuetztSchreiben';
 import { cardRegistryProvider, type CardRegistry, type SelectPinInput } from './cardRegistry';
 import { chooseCard, type CardChoice } from './chooseCard';
 import { ChosenKeysBody } from './ChosenKeysBody';
-import { CompositeCard } from './CompositeCard';
 import { CardErrorBoundary, ErrorCard } from './ErrorCard';
 import { FaultBadgeDecoration } from './FaultBadgeDecoration';
 import { kartenMeldungenProvider } from './kartenMeldungenProvider';
-import { SteuerkarteGruppeBody } from './lazyCards';
+import { CompositeCard, SteuerkarteGruppeBody } from './lazyCards';
 import { kartenName } from './kartenName';
 import { SchreibStand } from './SchreibStand';
 import { useKartenSchreibweg } from './useKartenSchreibweg';
@@ -327,9 +326,10 @@ function inhalt(
       const Gruppe = direkt(SteuerkarteGruppeBody);
       return <Gruppe device={device} icon={icon} />;
     }
-    case 'composite':
+    case 'composite': {
+      const Composite = direkt(CompositeCard);
       return (
-        <CompositeCard
+        <Composite
           device={device}
           variant={variant}
           keys={wahl.keys}
@@ -338,6 +338,7 @@ function inhalt(
           writable={writable}
         />
       );
+    }
     case 'gewaehlt':
       return (
         <ChosenKeysBody device={device} keys={wahl.keys} icon={icon} override={override} units={units} />

@@ -14,7 +14,7 @@ import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { GlassCardProps } from '../kit/GlassCard';
 import type { CardChoiceRow, CardDefinition, CardRegistry, SelectPinInput } from './cardRegistry';
-import { SteuerkarteGruppeBody } from './lazyCards';
+import { CompositeCard, SteuerkarteGruppeBody } from './lazyCards';
 
 /** The card the generic device card draws for a device, as decided by the choice rows. */
 export type CardChoice =
@@ -144,10 +144,11 @@ function compositeKeys(input: CardChoiceInput): readonly string[] {
 }
 
 /**
- * The body a choice draws from the card families, where it draws one: the device card draws the
- * value tiles of the other choices itself.
+ * The body a choice draws from the card families, where it draws one (the value tiles of a
+ * composite card among them): the device card draws the other choices itself.
  */
 export function koerperDerWahl(wahl: CardChoice): object | undefined {
   if (wahl.art === 'karte') return wahl.definition.Body;
+  if (wahl.art === 'composite') return CompositeCard;
   return wahl.art === 'gruppe' ? SteuerkarteGruppeBody : undefined;
 }

@@ -18,7 +18,7 @@ describe('the card families the build cuts the bodies by', () => {
     );
     // Component tests see the same bodies at once.
     expect(familien).toEqual([
-      ...new Set(geladen(quelle('lazyCards.eager.ts'), /from '\.\/(\w+Bod(?:y|ies))'/g)),
+      ...new Set(geladen(quelle('lazyCards.eager.ts'), /from '\.\/(\w+Bod(?:y|ies)|CompositeCard)'/g)),
     ]);
   });
 });

@@ -34,6 +34,7 @@ export const KARTEN_FAMILIEN: Readonly<Record<string, readonly string[]>> = {
   ],
   'karten-andere': [
     'AlarmBody',
+    'CompositeCard',
     'GpsBody',
     'StandInBody',
     'StatBody',

@@ -31,6 +31,7 @@ export { AlarmBody } from './AlarmBody';
 export { GpsBody } from './GpsBody';
 export { StandInBody } from './StandInBody';
 export { StatBody } from './StatBody';
+export { CompositeCard } from './CompositeCard';
 export { StatusBody } from './StatusBody';
 export { TiltBody } from './TiltBody';
 export { WetterBody } from './WetterBody';

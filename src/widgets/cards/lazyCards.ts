@@ -38,6 +38,7 @@ const steuerkarteGruppeBody = koerperChunk(() => import('./SteuerkarteGruppeBody
 const switchBody = koerperChunk(() => import('./SwitchBody'));
 const timerBody = koerperChunk(() => import('./TimerBody'));
 const alarmBody = koerperChunk(() => import('./AlarmBody'));
+const compositeCard = koerperChunk(() => import('./CompositeCard'));
 const gpsBody = koerperChunk(() => import('./GpsBody'));
 const standInBody = koerperChunk(() => import('./StandInBody'));
 const statBody = koerperChunk(() => import('./StatBody'));
@@ -83,6 +84,7 @@ export const SwitchBody = lazyFromChunk(switchBody, (m) => m.SwitchBody);
 export const TimerBody = lazyFromChunk(timerBody, (m) => m.TimerBody);
 
 export const AlarmBody = lazyFromChunk(alarmBody, (m) => m.AlarmBody);
+export const CompositeCard = lazyFromChunk(compositeCard, (m) => m.CompositeCard);
 export const GpsBody = lazyFromChunk(gpsBody, (m) => m.GpsBody);
 export const StandInBody = lazyFromChunk(standInBody, (m) => m.StandInBody);
 export const StatBody = lazyFromChunk(statBody, (m) => m.StatBody);
