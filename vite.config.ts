@@ -27,9 +27,9 @@ export default defineConfig(({ mode }) => {
   // them share in a chunk per such set of bodies (a screen that draws one of them fetches those it
   // is among); what bodies of two families share goes with the device card, so that no family
   // fetches another. The group and value tiles come last, in a chunk of their own that the start
-  // fetches only for a first screen that shows one. The detail sheets and the boat's cards wait
-  // for a tap or a boat and are left out: what they share with the other screens goes where the
-  // bundler puts it.
+  // fetches only for a first screen that shows one, and so does the alerts card. The detail
+  // sheets and the boat's cards wait for a tap or a boat and are left out: what they share with
+  // the other screens goes where the bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
   const kacheln = (datei: string) => resolve('src/features/dashboard', datei);
   const stufen = [
@@ -46,6 +46,7 @@ export default defineConfig(({ mode }) => {
       })),
     ),
     { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },
+    { name: 'kacheln-meldungen', module: [kacheln('lazyKacheln.meldungen.ts')] },
     { name: 'kacheln-pflege', module: [kacheln('lazyKacheln.care.ts')] },
   ];
   const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen);

@@ -9,6 +9,7 @@ import {
   preloadGruppenKacheln,
   preloadKachelBlaetter,
   preloadKacheln,
+  preloadMeldungsKacheln,
   preloadPflegeKacheln,
 } from './features/dashboard/lazyKacheln';
 import { preloadLaeuft } from './features/laeuftLeiste/lazyLaeuft';
@@ -31,6 +32,7 @@ function nachladen(platform: WebPlatform): void {
       preloadScreens(),
       preloadCards(),
       preloadGruppenKacheln(),
+      preloadMeldungsKacheln(),
       preloadKachelBlaetter(),
       preloadPflegeKacheln(),
       preloadTooltip().catch(() => undefined),

@@ -119,7 +119,14 @@ describe('a component of a code chunk', () => {
 });
 
 /** A layer as the modal ones are: drawn only while open, closed by `onClose`. */
-function Blatt({ open, text }: { readonly open?: boolean; readonly text: string; readonly onClose?: (e: object, grund: string) => void }) {
+function Blatt({
+  open,
+  text,
+}: {
+  readonly open?: boolean;
+  readonly text: string;
+  readonly onClose?: (e: object, grund: string) => void;
+}) {
   return open === false ? null : <div role="dialog">{text}</div>;
 }
 

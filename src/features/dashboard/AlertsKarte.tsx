@@ -70,12 +70,3 @@ export function AlertsKarte({
     />
   );
 }
-
-/**
- * The alerts card of the home-screen setting: above the grid while there is something unread,
- * after it while it only says that nothing new is there.
- */
-export function DashboardHinweiseKarte({ oben }: { readonly oben: boolean }) {
-  const ungelesen = useWatch(ungeleseneHinweiseProvider);
-  return ungelesen.length > 0 === oben ? <AlertsKarte /> : null;
-}

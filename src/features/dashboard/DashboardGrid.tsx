@@ -10,7 +10,7 @@ import {
 import type { DashboardGridPlan } from '../../core/dashboard/dashboardGridPlan';
 import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
-import { GridMitHilfe, preloadGruppenKacheln } from './lazyKacheln';
+import { GridMitHilfe, preloadGruppenKacheln, preloadMeldungsKacheln } from './lazyKacheln';
 import { preloadCards } from '../../widgets/cards/lazyCards';
 import { nachDemBild } from '../../widgets/nachDemBild';
 import { GewaehlteHoehe } from '../../widgets/kit/GewaehlteHoehe';
@@ -45,7 +45,9 @@ function useGezeigteKacheln(
   const anzahl = tiles.length;
   const schirm = useWatch(ersterSchirmProvider);
   const prefs = useWatch(platformProvider).preferences;
-  const [erster] = useState(() => (schirm.offen ? letzterErsterSchirm(prefs, tiles, plan.columns, window.innerHeight) : undefined));
+  const [erster] = useState(() =>
+    schirm.offen ? letzterErsterSchirm(prefs, tiles, plan.columns, window.innerHeight) : undefined,
+  );
   const [zeilen, setZeilen] = useState<number | undefined>(() =>
     erster === undefined ? undefined : (erster.zeilen ?? ERSTE_ZEILEN),
   );
@@ -72,7 +74,7 @@ function useGezeigteKacheln(
     let weg = false;
     let leer: number | undefined;
     const rest = () =>
-      void Promise.all([preloadCards(), preloadGruppenKacheln()]).then(() => {
+      void Promise.all([preloadCards(), preloadGruppenKacheln(), preloadMeldungsKacheln()]).then(() => {
         if (!weg) startTransition(() => setZeilen(undefined));
       });
     const abbrechen = nachDemBild(() => {

@@ -7,7 +7,10 @@ import { HIDE_OFFLINE_KEY } from '../../state/dashboard/dashboardHideOfflineProv
 import { platformProvider } from '../../state/platformProvider';
 import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvider';
 import { CardRegistry, cardRegistry, cardRegistryProvider } from '../../widgets/cards/cardRegistry';
-import { lazyFromChunk } from '../../widgets/codeChunk';
+import { chunkOf, lazyFromChunk } from '../../widgets/codeChunk';
+import { AlertsKarte } from './lazyKacheln';
+import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenProvider';
+import type { ActiveAlarm } from '../../core/alarme/activeAlarm';
 import { loadFirstPage } from '../app/loadFirstPage';
 import { waechterZugangProvider } from '../../state/waechter/waechterZugangProvider';
 import { ersterSchirmCode, ladeErstenSchirm } from './ersterSchirmCode';
@@ -18,11 +21,18 @@ import { shownTilesProvider } from '../../state/dashboard/dashboardTilesProvider
 const pflege = vi.hoisted(() => ({ geladen: 0 }));
 vi.mock('./lazyKacheln', async (importOriginal) => ({
   ...(await importOriginal<object>()),
+  // In a chunk of its own, as in the app (component tests take the tiles at once).
+  AlertsKarte: (await import('../../widgets/codeChunk')).lazyFromChunk(
+    (await import('../../core/codeChunk')).codeChunk(() => import('./lazyKacheln.meldungen')),
+    (m) => m.AlertsKarte,
+  ),
   preloadPflegeKacheln: () => {
     pflege.geladen++;
     return Promise.resolve();
   },
 }));
+
+type Overrides = NonNullable<ConstructorParameters<typeof ProviderContainer>[0]>['overrides'];
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
 const bool = (value: boolean): PrefValue => ({ type: 'bool', value });
@@ -36,6 +46,8 @@ const jeKarteEinChunk = new CardRegistry(
     return { ...d, Body: lazyFromChunk(chunk, (m) => m.Body) };
   }),
 );
+
+chunkName.set(chunkOf(AlertsKarte)!, 'meldungen');
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -51,6 +63,7 @@ async function start(
   widgets: readonly object[],
   versteckt = true,
   portal?: string,
+  mehr: { readonly prefs?: Record<string, PrefValue>; readonly overrides?: Overrides } = {},
 ): Promise<ProviderContainer> {
   container?.dispose();
   const preferences = new MemoryPreferences({
@@ -58,6 +71,7 @@ async function start(
     [HIDE_OFFLINE_KEY]: bool(versteckt),
     'qor.demoSeed_v4_v1': bool(true),
     qor_layout_v1_v1: str(JSON.stringify({ version: 1, pages: [{ widgets }] })),
+    ...mehr.prefs,
   });
   container = new ProviderContainer({
     overrides: [
@@ -67,6 +81,7 @@ async function start(
       waechterZugangProvider.overrideWith(() =>
         portal === undefined ? undefined : { portal, vrmToken: undefined },
       ),
+      ...(mehr.overrides ?? []),
     ],
   });
   await loadFirstPage(container);
@@ -100,6 +115,31 @@ describe('the code the first screen of the home page draws', () => {
     expect(karten(c, telefon, 860)).toEqual(['battery', 'gauge', 'rgbLight', 'solar', 'tank']);
     // A wide window places more tiles on its first rows.
     expect(karten(c, 1400)).toContain('rgbLight');
+  });
+
+  // Eight tiles: the phone's first three rows hold six of them, the wide window's every one.
+  const acht = [
+    { bind: 'battery/shunt' },
+    { bind: 'solar_controller/mppt' },
+    { bind: 'water_system/gas' },
+    { bind: 'water_system/fresh' },
+    { bind: 'battery/shunt', appWidget: 'arc' },
+    { bind: 'solar_controller/mppt' },
+    { bind: 'light/ambient' },
+    { bind: 'light/ambient' },
+  ];
+  const an = { 'qor.dashboardAlerts': bool(true) };
+  const ungelesen = [ungeleseneHinweiseProvider.overrideWith(() => [{} as ActiveAlarm])];
+  it.each([
+    ['as the first tile', [{ widget: 'alarmlist' }, ...acht], {}, telefon, true],
+    ['as a tile below the first screen', [...acht, { widget: 'alarmlist' }], { prefs: an }, telefon, false],
+    ['above the tiles, while something is unread', acht, { prefs: an, overrides: ungelesen }, telefon, true],
+    ['after the tiles, below the first screen', acht, { prefs: an }, telefon, false],
+    ['after the tiles, on a first screen that holds them all', acht, { prefs: an }, 1400, true],
+    ['nowhere, with the setting off', acht, { overrides: ungelesen }, 1400, false],
+  ])('asks for the alerts card where it stands %s: %s', async (_, widgets, mehr, breite, gefragt) => {
+    const c = await start(widgets, true, undefined, mehr);
+    expect(karten(c, breite)?.includes('meldungen')).toBe(gefragt);
   });
 
   it.each([

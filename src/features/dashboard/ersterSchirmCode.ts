@@ -20,7 +20,9 @@ import { estimatedGridWidth } from './gridWidthGuess';
 import { kachelWahl } from './kachelWahl';
 import { letzterErsterSchirm } from './ersterSchirmStand';
 import { platformProvider } from '../../state/platformProvider';
-import { GroupCard, MultiValueCard, preloadPflegeKacheln } from './lazyKacheln';
+import { AlertsKarte, GroupCard, MultiValueCard, preloadPflegeKacheln } from './lazyKacheln';
+import { dashboardAlertsProvider } from '../../state/settingsProviders';
+import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenProvider';
 import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvider';
 
 /**
@@ -29,7 +31,8 @@ import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvi
  * these tiles (the grid begins with just those), else of as many rows as a window this tall can
  * show. The first frame adds rows until they reach below the window, and a tile whose code is
  * still on its way stands empty there, so low that the frame adds yet another row. The start
- * fetches these before its first frame and the other bodies once it has painted.
+ * fetches these before its first frame and the other bodies once it has painted; so too the
+ * alerts card, where the first screen shows it.
  * None when it cannot tell: a tile whose device has not reported yet may need any card, so the
  * start then waits for them all.
  */
@@ -57,7 +60,8 @@ export function ersterSchirmCode(
     const resolved = kachelMitGeraeten(tile, keys, container.read(combinedDevicesOfProvider(keys)));
     const wahl = kachelWahl(resolved);
     if (wahl.karte === 'platzhalter') return undefined;
-    if (wahl.karte === 'bindless') mit(pinCardRegistry.find((d) => d.pin === tile.pin)?.Body);
+    if (wahl.karte === 'bindless')
+      mit(tile.pin === 'alarmlist' ? AlertsKarte : pinCardRegistry.find((d) => d.pin === tile.pin)?.Body);
     if (wahl.karte === 'gruppe') mit(GroupCard);
     if (wahl.karte === 'werte') mit(MultiValueCard);
     if (wahl.karte !== 'geraet') continue;
@@ -81,6 +85,14 @@ export function ersterSchirmCode(
     }
     mit(koerperDerWahl(choice));
   }
+  // The alerts card of the home-screen setting stands above the tiles while something is unread,
+  // and after them otherwise, where a first screen that holds every tile shows it too.
+  if (
+    container.read(dashboardAlertsProvider) &&
+    !tiles.some((t) => t.pin === 'alarmlist') &&
+    (container.read(ungeleseneHinweiseProvider).length > 0 || anzahl >= tiles.length)
+  )
+    mit(AlertsKarte);
   return [...chunks];
 }
 

@@ -1,4 +1,9 @@
-import { ERSTE_ZEILEN_KEY, ersterSchirmMerkmal, gemerkteZeilen, type ZeilenKachel } from '../../core/dashboard/ersteZeilen';
+import {
+  ERSTE_ZEILEN_KEY,
+  ersterSchirmMerkmal,
+  gemerkteZeilen,
+  type ZeilenKachel,
+} from '../../core/dashboard/ersteZeilen';
 import type { Preferences } from '../../platform/Preferences';
 
 /** The last start's first screen as stored, and its rows when it had this window and these tiles. */

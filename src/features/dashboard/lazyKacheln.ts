@@ -2,7 +2,8 @@ import { callFromChunk, codeChunk, lazyFromChunk } from '../../widgets/codeChunk
 
 // The dashboard's combo and ring tiles, fetched from the start on beside the cards (the build puts
 // them in the cards' chunk, see vite.config.ts); the group and value tiles apart, before the first
-// frame only when the first screen shows one (ersterSchirmCode.ts), else once it has painted; the
+// frame only when the first screen shows one (ersterSchirmCode.ts), else once it has painted; so
+// the alerts card, which the first screen shows only as a tile or above the tiles; the
 // winter storage card apart too, before the first frame only for an installation with a guard
 // portal (without one it shows nothing), else once the start is done; its
 // detail sheets and the boat's cards apart too, when first opened or drawn, else once the start is
@@ -11,10 +12,11 @@ import { callFromChunk, codeChunk, lazyFromChunk } from '../../widgets/codeChunk
 // `lazyKacheln.eager.ts` (see vite.config.ts).
 const start = codeChunk(() => import('./lazyKacheln.start'));
 const groups = codeChunk(() => import('./lazyKacheln.groups'));
+const meldungen = codeChunk(() => import('./lazyKacheln.meldungen'));
 const other = codeChunk(() => import('./lazyKacheln.other'));
 const care = codeChunk(() => import('./lazyKacheln.care'));
 
-export const AlertsKarte = lazyFromChunk(start, (m) => m.AlertsKarte);
+export const AlertsKarte = lazyFromChunk(meldungen, (m) => m.AlertsKarte);
 export const DashboardHinweiseKarte = lazyFromChunk(start, (m) => m.DashboardHinweiseKarte);
 export const ComboCard = lazyFromChunk(start, (m) => m.ComboCard);
 export const MultiRingCard = lazyFromChunk(start, (m) => m.MultiRingCard);
@@ -44,6 +46,9 @@ export const preloadPflegeKacheln = (): Promise<void> => laden([care]);
 
 /** Fetches the group and value tiles in the background; never rejects. */
 export const preloadGruppenKacheln = (): Promise<void> => laden([groups]);
+
+/** Fetches the alerts card in the background; never rejects. */
+export const preloadMeldungsKacheln = (): Promise<void> => laden([meldungen]);
 
 /** Fetches the detail sheets and the boat's cards in the background; never rejects. */
 export const preloadKachelBlaetter = (): Promise<void> => laden([other]);
