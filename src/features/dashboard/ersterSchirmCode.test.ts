@@ -98,26 +98,7 @@ describe('the code the first screen of the home page draws', () => {
   // On a phone the grid has two columns: the first three rows hold six tiles.
   const telefon = 380;
 
-  it('asks for the cards of the tiles on the first rows only, each once', async () => {
-    const c = await start([
-      { bind: 'battery/shunt' },
-      { bind: 'solar_controller/mppt' },
-      { bind: 'water_system/gas' },
-      { bind: 'water_system/fresh' },
-      { bind: 'battery/shunt', appWidget: 'arc' },
-      { bind: 'solar_controller/mppt' },
-      // Below the first screen: the dimmer's code comes once that screen has painted.
-      { bind: 'light/ambient' },
-      { bind: 'light/ambient' },
-    ]);
-    expect(karten(c, telefon)).toEqual(['battery', 'gauge', 'solar', 'tank']);
-    // A window tall enough for the fourth row: its tiles would stand empty in the first frame.
-    expect(karten(c, telefon, 860)).toEqual(['battery', 'gauge', 'rgbLight', 'solar', 'tank']);
-    // A wide window places more tiles on its first rows.
-    expect(karten(c, 1400)).toContain('rgbLight');
-  });
-
-  // Eight tiles: the phone's first three rows hold six of them, the wide window's every one.
+  // Eight tiles: the phone's first three rows hold six of them, a wide window's every one.
   const acht = [
     { bind: 'battery/shunt' },
     { bind: 'solar_controller/mppt' },
@@ -128,6 +109,17 @@ describe('the code the first screen of the home page draws', () => {
     { bind: 'light/ambient' },
     { bind: 'light/ambient' },
   ];
+
+  it('asks for the cards of the tiles on the first rows only, each once', async () => {
+    // Below the first screen: the dimmer's code comes once that screen has painted.
+    const c = await start(acht);
+    expect(karten(c, telefon)).toEqual(['battery', 'gauge', 'solar', 'tank']);
+    // A window tall enough for the fourth row: its tiles would stand empty in the first frame.
+    expect(karten(c, telefon, 860)).toEqual(['battery', 'gauge', 'rgbLight', 'solar', 'tank']);
+    // A wide window places more tiles on its first rows.
+    expect(karten(c, 1400)).toContain('rgbLight');
+  });
+
   const an = { 'qor.dashboardAlerts': bool(true) };
   const ungelesen = [ungeleseneHinweiseProvider.overrideWith(() => [{} as ActiveAlarm])];
   it.each([
@@ -149,16 +141,7 @@ describe('the code the first screen of the home page draws', () => {
   ])(
     'asks for the rows the last first screen needed when it had %s, else for the window’s',
     async (_, hoehe, spalten, erwartet) => {
-      const c = await start([
-        { bind: 'battery/shunt' },
-        { bind: 'solar_controller/mppt' },
-        { bind: 'water_system/gas' },
-        { bind: 'water_system/fresh' },
-        { bind: 'battery/shunt', appWidget: 'arc' },
-        { bind: 'solar_controller/mppt' },
-        { bind: 'light/ambient' },
-        { bind: 'light/ambient' },
-      ]);
+      const c = await start(acht);
       // The last start drew two rows on a two-column phone 860 high, and reached below it.
       const merkmal = ersterSchirmMerkmal(c.read(shownTilesProvider), hoehe, spalten);
       await c.read(platformProvider).preferences.setString(ERSTE_ZEILEN_KEY, zeilenMerken(merkmal, 2));
