@@ -42,6 +42,10 @@ describe('the first frame of the dashboard', () => {
     async (_, id, width, height) => {
       const erste = await openVehicle(browser, id, { width, height });
       const gespeichert = await erste.context().storageState();
+      // The first start stored the rows it drew: this one begins with them and fetches the code
+      // of just their tiles before its first frame.
+      const gemerkt = gespeichert.origins.flatMap((o) => o.localStorage).map((e) => e.name);
+      expect(gemerkt.some((name) => name.endsWith('qor_erste_zeilen_v1'))).toBe(true);
       const adresse = erste.url();
       await erste.context().close();
       const context = await browser.newContext({
