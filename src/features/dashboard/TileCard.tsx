@@ -17,12 +17,18 @@ import { useAusChunk } from '../../widgets/codeChunk';
 import { pinCardRegistry } from '../../widgets/cards/cardRegistry';
 import { QorDeviceCard } from '../../widgets/cards/lazyDeviceCard';
 import { NachttischUhr } from '../../widgets/kit/NachttischUhr';
-import { QorTimerCard } from '../../widgets/kit/QorTimerCard';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
-import { RundeTaste } from '../../widgets/kit/RundeTaste';
 import { BindlessCard } from './BindlessCard';
 import { useDashboardAktionen } from './DashboardAktionen';
-import { AlertsKarte, ComboCard, GroupCard, MultiRingCard, MultiValueCard } from './lazyKacheln';
+import {
+  AlertsKarte,
+  ComboCard,
+  GroupCard,
+  MultiRingCard,
+  MultiValueCard,
+  QorTimerCard,
+  RundeTaste,
+} from './lazyKacheln';
 import { tileCardVariant } from '../../core/dashboard/tileCardVariant';
 import { HoldDetector } from '../../widgets/HoldDetector';
 import { istLuftKarte } from '../../core/homeLayout/luftKarte';
@@ -112,18 +118,16 @@ function karteDerWahl(resolved: ResolvedTile, wahl: KachelWahl, direkt: Direkt):
       return <GruppenTile resolved={resolved} />;
     case 'platzhalter':
       return <TilePlaceholder deviceKey={tile.deviceKey} />;
-    case 'runde':
-      return <RundeTaste device={device!} switchKey={wahl.feld!} iconName={tile.icon} label={tile.title} />;
-    case 'timer':
+    case 'runde': {
+      const Runde = direkt(RundeTaste);
+      return <Runde device={device!} switchKey={wahl.feld!} iconName={tile.icon} label={tile.title} />;
+    }
+    case 'timer': {
+      const Timer = direkt(QorTimerCard);
       return (
-        <QorTimerCard
-          device={device!}
-          timerKey={wahl.feld!}
-          title={tile.title}
-          compact={tile.span < 2}
-          framed
-        />
+        <Timer device={device!} timerKey={wahl.feld!} title={tile.title} compact={tile.span < 2} framed />
       );
+    }
     case 'geraet': {
       const Karte = direkt(QorDeviceCard);
       return <Karte device={device!} {...geraetOptionen(wahl)} />;

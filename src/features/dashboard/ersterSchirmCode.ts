@@ -20,13 +20,20 @@ import { estimatedGridWidth } from './gridWidthGuess';
 import { kachelWahl } from './kachelWahl';
 import { letzterErsterSchirm } from './ersterSchirmStand';
 import { platformProvider } from '../../state/platformProvider';
-import { AlertsKarte, GroupCard, MultiValueCard, preloadPflegeKacheln } from './lazyKacheln';
+import {
+  AlertsKarte,
+  GroupCard,
+  MultiValueCard,
+  preloadPflegeKacheln,
+  QorTimerCard,
+  RundeTaste,
+} from './lazyKacheln';
 import { dashboardAlertsProvider } from '../../state/settingsProviders';
 import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenProvider';
 import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvider';
 
 /**
- * The code of the card bodies and the group and value tiles the first screen of the home page
+ * The code of the card bodies and the tiles of their own chunks the first screen of the home page
  * draws: the tiles of the rows the last start's first frame needed, when it had this window and
  * these tiles (the grid begins with just those), else of as many rows as a window this tall can
  * show. The first frame adds rows until they reach below the window, and a tile whose code is
@@ -64,6 +71,8 @@ export function ersterSchirmCode(
       mit(tile.pin === 'alarmlist' ? AlertsKarte : pinCardRegistry.find((d) => d.pin === tile.pin)?.Body);
     if (wahl.karte === 'gruppe') mit(GroupCard);
     if (wahl.karte === 'werte') mit(MultiValueCard);
+    if (wahl.karte === 'runde') mit(RundeTaste);
+    if (wahl.karte === 'timer') mit(QorTimerCard);
     if (wahl.karte !== 'geraet') continue;
     const device = resolved.device!;
     let choice: CardChoice;

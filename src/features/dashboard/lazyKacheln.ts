@@ -2,7 +2,8 @@ import { callFromChunk, codeChunk, lazyFromChunk } from '../../widgets/codeChunk
 
 // The dashboard's combo and ring tiles, fetched from the start on beside the cards (the build puts
 // them in the cards' chunk, see vite.config.ts); the group and value tiles apart, before the first
-// frame only when the first screen shows one (ersterSchirmCode.ts), else once it has painted; so
+// frame only when the first screen shows one (ersterSchirmCode.ts), else once it has painted, and
+// so the round-button and timer tiles with them; so
 // the alerts card, which the first screen shows only as a tile or above the tiles; the
 // winter storage card apart too, before the first frame only for an installation with a guard
 // portal (without one it shows nothing), else once the start is done; its
@@ -23,6 +24,8 @@ export const MultiRingCard = lazyFromChunk(start, (m) => m.MultiRingCard);
 export const GridMitHilfe = lazyFromChunk(start, (m) => m.GridMitHilfe);
 export const GroupCard = lazyFromChunk(groups, (m) => m.GroupCard);
 export const MultiValueCard = lazyFromChunk(groups, (m) => m.MultiValueCard);
+export const RundeTaste = lazyFromChunk(groups, (m) => m.RundeTaste);
+export const QorTimerCard = lazyFromChunk(groups, (m) => m.QorTimerCard);
 export const BootKarten = lazyFromChunk(other, (m) => m.BootKarten);
 export const WinterlagerKarte = lazyFromChunk(care, (m) => m.WinterlagerKarte);
 
