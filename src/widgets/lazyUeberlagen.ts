@@ -2,7 +2,7 @@ import { codeChunk, ueberlageAusChunk } from './codeChunk';
 
 // The dialogs, sheets and snack bars of the start page's own code take MUI's modal layers (with
 // their transitions, focus trap and portal) from a chunk of their own: none of them is open
-// before the first card, and they weigh about a quarter of the controls the start draws. The page
+// before the first card, and in the start's scripts they weighed some 11 KB (gzip). The page
 // fetches the chunk once idle; a layer opened before that waits for it. Component tests resolve
 // this module to `lazyUeberlagen.eager.ts` (see vite.config.ts).
 const chunk = codeChunk(() => import('./ueberlagen'));
