@@ -1,14 +1,12 @@
 import { callFromChunk, codeChunk, lazyFromChunk } from '../../widgets/codeChunk';
 
 // The dashboard's combo and ring tiles, fetched from the start on beside the cards (the build puts
-// them in the cards' chunk, see vite.config.ts); the group and value tiles apart, before the first
-// frame only when the first screen shows one (ersterSchirmCode.ts), else once it has painted, and
-// so the round-button and timer tiles with them; so
-// the alerts card, which the first screen shows only as a tile or above the tiles; the
-// winter storage card apart too, before the first frame only for an installation with a guard
-// portal (without one it shows nothing), else once the start is done; its
-// detail sheets and the boat's cards apart too, when first opened or drawn, else once the start is
-// done: they wait for a tap or a boat.
+// them in the cards' chunk, see vite.config.ts). Apart from them, each before the first frame
+// only when the first screen shows it (ersterSchirmCode.ts), else once that has painted: the group
+// and value tiles, with the round-button and timer tiles; the alerts card, which the first screen
+// shows only as a tile or above the tiles; the winter storage card, for an installation with a
+// guard portal (without one it shows nothing). The detail sheets and the boat's cards apart too,
+// when first opened or drawn, else once the start is done: they wait for a tap or a boat.
 // A screen that shows them holds them under a Suspense. Component tests resolve this module to
 // `lazyKacheln.eager.ts` (see vite.config.ts).
 const start = codeChunk(() => import('./lazyKacheln.start'));
