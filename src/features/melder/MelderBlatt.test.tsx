@@ -61,8 +61,9 @@ async function aufbauen() {
       </ThemeProvider>
     </ProviderScope>,
   );
-  // The watch starts once its code has come.
+  // The watch starts once the first frame is drawn and its code has come.
   await act(async () => {
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     await import('../../state/alarme/melderAlarmProvider');
     await new Promise((r) => setTimeout(r, 0));
   });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { MelderAlarm, MelderAlarme } from '../../state/alarme/melderAlarmProvider';
 import { useContainer } from '../../state/ProviderScope';
 import { useBlattOrt } from '../devices/useBlattOrt';
+import { nachDemBild } from '../../widgets/nachDemBild';
 import { zeigeMelderBlatt } from './zeigeMelderBlatt';
 
 /** The first alarm of a change that is new and not yet acknowledged. */
@@ -15,8 +16,8 @@ export function neuerMelder(vorher: MelderAlarme, jetzt: MelderAlarme): MelderAl
 /**
  * Opens the alarm sheet for each newly triggered sensor, one sheet at a time: an alarm that
  * arrives while a sheet stands gets none of its own (the alerts card lists it). The sensor
- * alarms and the guard service behind their acknowledgement come after the first paint; the
- * start page does not wait for them.
+ * alarms and the guard service behind their acknowledgement come once the first frame is on the
+ * screen; the start page does not wait for them, nor shares its line with their code.
  */
 export function MelderBlattWache() {
   const ort = useBlattOrt();
@@ -25,18 +26,21 @@ export function MelderBlattWache() {
     let offen = false;
     let aktiv = true;
     let sub: { close(): void } | undefined;
-    void import('../../state/alarme/melderAlarmProvider').then(({ melderAlarmProvider }) => {
-      if (!aktiv) return;
-      sub = container.listen(melderAlarmProvider, (vorher, jetzt) => {
-        if (offen || !aktiv) return;
-        const neu = neuerMelder(vorher ?? new Map(), jetzt);
-        if (neu === undefined) return;
-        offen = true;
-        void zeigeMelderBlatt(ort, neu).finally(() => (offen = false));
+    const abbrechen = nachDemBild(() => {
+      void import('../../state/alarme/melderAlarmProvider').then(({ melderAlarmProvider }) => {
+        if (!aktiv) return;
+        sub = container.listen(melderAlarmProvider, (vorher, jetzt) => {
+          if (offen || !aktiv) return;
+          const neu = neuerMelder(vorher ?? new Map(), jetzt);
+          if (neu === undefined) return;
+          offen = true;
+          void zeigeMelderBlatt(ort, neu).finally(() => (offen = false));
+        });
       });
     });
     return () => {
       aktiv = false;
+      abbrechen();
       sub?.close();
     };
   }, [container, ort]);
