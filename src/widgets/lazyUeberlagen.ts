@@ -7,12 +7,12 @@ import { codeChunk, ueberlageAusChunk } from './codeChunk';
 // this module to `lazyUeberlagen.eager.ts` (see vite.config.ts).
 const chunk = codeChunk(() => import('./ueberlagen'));
 
-export const Dialog = ueberlageAusChunk(chunk, (m) => m.Dialog, 'escapeKeyDown');
+export const Dialog = ueberlageAusChunk(chunk, (m) => m.Dialog);
 export const DialogActions = ueberlageAusChunk(chunk, (m) => m.DialogActions);
 export const DialogContent = ueberlageAusChunk(chunk, (m) => m.DialogContent);
 export const DialogContentText = ueberlageAusChunk(chunk, (m) => m.DialogContentText);
 export const DialogTitle = ueberlageAusChunk(chunk, (m) => m.DialogTitle);
-export const Drawer = ueberlageAusChunk(chunk, (m) => m.Drawer, 'escapeKeyDown');
+export const Drawer = ueberlageAusChunk(chunk, (m) => m.Drawer);
 export const Snackbar = ueberlageAusChunk(chunk, (m) => m.Snackbar, 'timeout');
 
 /** Fetches the modal layers' code; never rejects. */
