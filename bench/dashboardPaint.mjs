@@ -8,9 +8,14 @@ import { chromiumPath, isMain, returningUserPrefs, withBuiltApp } from './builtA
 
 /** The demo installation with the most tiles (12) and devices. */
 const INSTALLATION = 'v2';
+/**
+ * Long enough at the simulator's pace for 21 updates: of fewer than 21 the 95th percentile is
+ * the slowest update, so one late frame of the machine's own decided the figure.
+ */
+const SIM_SECONDS = 42;
 /** The simulator's own pace, and a pace twenty times as fast to see the headroom. */
 const RATES = [
-  { name: 'simulator rate (every 2 s)', tickMs: 2000, seconds: 16 },
+  { name: 'simulator rate (every 2 s)', tickMs: 2000, seconds: SIM_SECONDS },
   { name: 'stress rate (every 100 ms)', tickMs: 100, seconds: 6 },
 ];
 const FRAME_MS = 16;
@@ -260,6 +265,24 @@ async function measure(browser, url, rate, store, layout) {
   };
 }
 
+/** The dashboard drawn once and its late code loaded, in a context of its own that is closed. */
+async function aufwaermen(browser, url, store) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
+  try {
+    await context.addInitScript(instrument, {
+      tickMs: RATES[0].tickMs,
+      store,
+      displayFrameMs: DISPLAY_FRAME_MS,
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-kachel]').nth(11).waitFor({ timeout: 20_000 });
+    await spaeterCodeGeladen(page);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Explain mode over the same dashboard: how fast updates paint with the overlay up (every tile a
  * help target, outlined), and how many tiles change their lift when one tile and then another
@@ -323,6 +346,9 @@ export async function dashboardPaint({ origin }) {
     console.log(
       `\ndashboard paint on demo installation ${INSTALLATION} (aim: painted within ${FRAME_MS} ms)`,
     );
+    // One start that is not counted: the browser's own first page (its caches, its fonts, its
+    // compositor warming up) is no update of the app's, and slowed every figure of the first run.
+    await aufwaermen(browser, `${origin}/`, store);
     for (const [i, rate] of RATES.entries()) {
       const r = await measure(browser, `${origin}/`, rate, store);
       console.log(`\n  ${rate.name}: ${r.tiles} tiles, ${r.updates} updates measured`);
@@ -346,7 +372,7 @@ export async function dashboardPaint({ origin }) {
         lines.push(boundLine(`main thread per second, ${name}`, r.perSecond.task, BUSY_MS_PER_S, ' ms'));
     }
     // The same devices as group cards and as plain tiles, at the simulator's rate.
-    const vergleich = { ...RATES[0], seconds: 10 };
+    const vergleich = RATES[0];
     const gruppen = await measure(browser, `${origin}/`, vergleich, store, GRUPPEN_LAYOUT);
     const kacheln = await measure(browser, `${origin}/`, vergleich, store, KACHEL_LAYOUT);
     console.log(`\n  the same devices as ${gruppen.tiles} group cards and as ${kacheln.tiles} plain tiles:`);
