@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { gerenderteKomponenten, renderZaehlungNeu } from '../../testing/renderZaehler';
+import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { bubbleOffset } from '../../core/nivellier/bubbleOffset';
 import type { CardVariant } from '../../domain/CardVariant';
 import { L10nEn, type L10n } from '../../l10n/L10n';
@@ -32,6 +34,38 @@ describe('TiltCard', () => {
     expect(text('tilt_wort')).toBe(wort);
     expect(Number(screen.getByTestId('tilt_fahrzeug_seite').dataset.winkel)).toBeCloseTo(seite);
     expect(Number(screen.getByTestId('tilt_fahrzeug_hinten').dataset.winkel)).toBeCloseTo(hinten);
+  });
+
+  it('turns the layer for a new angle and draws neither the vehicle nor the ground again', () => {
+    // The new reading comes from state below the frame, as it does in the app: a re-render of
+    // the frame itself would make a new theme and so a new palette.
+    let lies: (lage: Partial<TiltCardProps>) => void = () => undefined;
+    function Karte() {
+      const [lage, setLage] = useState<Partial<TiltCardProps>>({ roll: 2, pitch: 1 });
+      lies = setLage;
+      return <TiltCard {...basis} {...lage} />;
+    }
+    const zeichnungen = () =>
+      gerenderteKomponenten()
+        .map((g) => g.name)
+        .filter((n) => ['VehicleDrawing', 'Fahrzeug', 'Boden'].includes(n))
+        .sort();
+    renderZaehlungNeu();
+    renderKit(<Karte />);
+    expect(zeichnungen()).toEqual([
+      'Boden',
+      'Boden',
+      'Fahrzeug',
+      'Fahrzeug',
+      'VehicleDrawing',
+      'VehicleDrawing',
+    ]);
+    renderZaehlungNeu();
+    act(() => lies({ roll: 3, pitch: 2 }));
+    expect(zeichnungen()).toEqual(['VehicleDrawing', 'VehicleDrawing']);
+    expect(
+      screen.getAllByTestId('tilt_drehung').map((e) => e.querySelectorAll('path, circle, rect').length),
+    ).toEqual([4, 4]);
   });
 
   it('needs no blocks when level', () => {

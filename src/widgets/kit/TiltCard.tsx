@@ -75,21 +75,6 @@ function VehicleDrawing({ winkel, ansicht, palette: p }: VehicleDrawingProps) {
   }, [winkel]);
   useLayoutEffect(() => () => drehung.current?.beende(), []);
   const w = vehicleWidth(ansicht);
-  const rand = ansicht === 'seite' ? 10 : 8;
-  const umriss = {
-    fill: Argb.css(p.surface2),
-    stroke: Argb.css(p.textSoft),
-    strokeWidth: 1.5,
-    strokeLinejoin: 'round' as const,
-  };
-  const fenster = {
-    fill: 'none',
-    stroke: Argb.css(p.textDim),
-    strokeWidth: 1.2,
-    strokeLinejoin: 'round' as const,
-  };
-  const rad = { fill: Argb.css(p.background), stroke: Argb.css(p.textSoft), strokeWidth: 2 };
-  const ebene = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
   return (
     <div
       data-testid={`tilt_fahrzeug_${ansicht}`}
@@ -104,61 +89,103 @@ function VehicleDrawing({ winkel, ansicht, palette: p }: VehicleDrawingProps) {
           aspectRatio: `${w} / ${RAHMEN_H}`,
         }}
       >
-        <svg viewBox={`0 0 ${w} ${RAHMEN_H}`} style={ebene}>
-          {bodenStriche(w).map((x) => (
-            <line
-              key={x}
-              x1={x}
-              y1={BODEN_Y}
-              x2={x + 3}
-              y2={BODEN_Y}
-              stroke={Argb.css(Argb.withOpacity(p.textDim, 0.45))}
-              strokeWidth={1}
-            />
-          ))}
-        </svg>
+        <Boden breite={w} palette={p} />
         <div
           data-testid="tilt_drehung"
           ref={drehEbene}
           style={{
-            ...ebene,
+            ...EBENE,
             transform: `rotate(${winkel}deg)`,
             transformOrigin: `50% ${(BODEN_Y / RAHMEN_H) * 100}%`,
             willChange: 'transform',
           }}
         >
-          <svg viewBox={`0 0 ${w} ${RAHMEN_H}`} style={ebene} overflow="visible">
-            <line
-              x1={rand}
-              y1={BODEN_Y}
-              x2={w - rand}
-              y2={BODEN_Y}
-              stroke={Argb.css(p.textDim)}
-              strokeWidth={1.5}
-            />
-            <g transform="translate(0 6)">
-              {ansicht === 'seite' ? (
-                <>
-                  <path d="M14 48V26Q14 20 20 17L34 10H122Q128 10 128 16V48Z" {...umriss} />
-                  <path d="M22 25L34 17H44V29H22Z" {...fenster} />
-                  <circle cx={34} cy={50} r={6} {...rad} />
-                  <circle cx={104} cy={50} r={6} {...rad} />
-                </>
-              ) : (
-                <>
-                  <path d="M22 48V16Q22 10 28 10H72Q78 10 78 16V48Z" {...umriss} />
-                  <rect x={30} y={18} width={40} height={14} rx={2} {...fenster} />
-                  <rect x={22} y={47} width={10} height={9} rx={2} {...rad} />
-                  <rect x={68} y={47} width={10} height={9} rx={2} {...rad} />
-                </>
-              )}
-            </g>
-          </svg>
+          <Fahrzeug ansicht={ansicht} palette={p} />
         </div>
       </div>
     </div>
   );
 }
+
+/** Both layers fill the box they share. */
+const EBENE = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/**
+ * The dashed ground, which stays put. Its own component, as is the vehicle's outline, so that
+ * a new angle, which every reading of a parked vehicle's sensor brings, changes the turning
+ * layer's transform and leaves both drawings as they are.
+ */
+const Boden = memo(function Boden({ breite, palette: p }: { breite: number; palette: QorPalette }) {
+  return (
+    <svg viewBox={`0 0 ${breite} ${RAHMEN_H}`} style={EBENE}>
+      {bodenStriche(breite).map((x) => (
+        <line
+          key={x}
+          x1={x}
+          y1={BODEN_Y}
+          x2={x + 3}
+          y2={BODEN_Y}
+          stroke={Argb.css(Argb.withOpacity(p.textDim, 0.45))}
+          strokeWidth={1}
+        />
+      ))}
+    </svg>
+  );
+});
+
+/** The vehicle's outline on its ground line, drawn upright; the layer around it turns it. */
+const Fahrzeug = memo(function Fahrzeug({
+  ansicht,
+  palette: p,
+}: {
+  ansicht: TiltAnsicht;
+  palette: QorPalette;
+}) {
+  const w = vehicleWidth(ansicht);
+  const rand = ansicht === 'seite' ? 10 : 8;
+  const umriss = {
+    fill: Argb.css(p.surface2),
+    stroke: Argb.css(p.textSoft),
+    strokeWidth: 1.5,
+    strokeLinejoin: 'round' as const,
+  };
+  const fenster = {
+    fill: 'none',
+    stroke: Argb.css(p.textDim),
+    strokeWidth: 1.2,
+    strokeLinejoin: 'round' as const,
+  };
+  const rad = { fill: Argb.css(p.background), stroke: Argb.css(p.textSoft), strokeWidth: 2 };
+  return (
+    <svg viewBox={`0 0 ${w} ${RAHMEN_H}`} style={EBENE} overflow="visible">
+      <line
+        x1={rand}
+        y1={BODEN_Y}
+        x2={w - rand}
+        y2={BODEN_Y}
+        stroke={Argb.css(p.textDim)}
+        strokeWidth={1.5}
+      />
+      <g transform="translate(0 6)">
+        {ansicht === 'seite' ? (
+          <>
+            <path d="M14 48V26Q14 20 20 17L34 10H122Q128 10 128 16V48Z" {...umriss} />
+            <path d="M22 25L34 17H44V29H22Z" {...fenster} />
+            <circle cx={34} cy={50} r={6} {...rad} />
+            <circle cx={104} cy={50} r={6} {...rad} />
+          </>
+        ) : (
+          <>
+            <path d="M22 48V16Q22 10 28 10H72Q78 10 78 16V48Z" {...umriss} />
+            <rect x={30} y={18} width={40} height={14} rx={2} {...fenster} />
+            <rect x={22} y={47} width={10} height={9} rx={2} {...rad} />
+            <rect x={68} y={47} width={10} height={9} rx={2} {...rad} />
+          </>
+        )}
+      </g>
+    </svg>
+  );
+});
 
 /** Repaints only for a new angle, view or palette. */
 export const FahrzeugPainter = memo(
