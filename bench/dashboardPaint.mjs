@@ -194,12 +194,18 @@ const MEHRFACH_LAYOUT = [
   },
 ];
 
-async function measure(browser, url, rate, store, layout) {
+/** A fresh phone-sized context with the timing in place, on the dashboard with its 12 tiles drawn. */
+async function dashboardOeffnen(browser, url, tickMs, store) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
-  await context.addInitScript(instrument, { tickMs: rate.tickMs, store, displayFrameMs: DISPLAY_FRAME_MS });
+  await context.addInitScript(instrument, { tickMs, store, displayFrameMs: DISPLAY_FRAME_MS });
   const page = await context.newPage();
   await page.goto(url);
   await page.locator('[data-kachel]').nth(11).waitFor({ timeout: 20_000 });
+  return { context, page };
+}
+
+async function measure(browser, url, rate, store, layout) {
+  const { context, page } = await dashboardOeffnen(browser, url, rate.tickMs, store);
   if (layout !== undefined) {
     // The app has stored its own home page by now; this one replaces it for the next start.
     await page.evaluate(
@@ -267,16 +273,8 @@ async function measure(browser, url, rate, store, layout) {
 
 /** The dashboard drawn once and its late code loaded, in a context of its own that is closed. */
 async function aufwaermen(browser, url, store) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
+  const { context, page } = await dashboardOeffnen(browser, url, RATES[0].tickMs, store);
   try {
-    await context.addInitScript(instrument, {
-      tickMs: RATES[0].tickMs,
-      store,
-      displayFrameMs: DISPLAY_FRAME_MS,
-    });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator('[data-kachel]').nth(11).waitFor({ timeout: 20_000 });
     await spaeterCodeGeladen(page);
   } finally {
     await context.close();
@@ -289,11 +287,7 @@ async function aufwaermen(browser, url, store) {
  * is selected (one, then two: the old one settles, the new one lifts).
  */
 async function explainMode(browser, url, rate, store) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
-  await context.addInitScript(instrument, { tickMs: rate.tickMs, store, displayFrameMs: DISPLAY_FRAME_MS });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.locator('[data-kachel]').nth(11).waitFor({ timeout: 20_000 });
+  const { context, page } = await dashboardOeffnen(browser, url, rate.tickMs, store);
   await page.waitForTimeout(1500);
   await page.getByTestId('kopf_hilfe').click();
   await page.getByTestId('hilfe_ebene').waitFor();
