@@ -14,6 +14,8 @@ import { precache } from './vite.precache';
 import { securityPolicy } from './vite.securityHeaders';
 import { folgeStufenChunks } from './src/platform/web/startChunk';
 import { KARTEN_FAMILIEN } from './src/widgets/cards/kartenFamilien';
+import { WEB_DATEN } from './src/platform/web/webDaten';
+import { CATALOG_ASSET, WIDGET_RULES_ASSET } from './src/state/datenDateien';
 
 export default defineConfig(({ mode }) => {
   // The build's facts (version, channel, date, the service code's digest) from QOR_* variables
@@ -58,6 +60,8 @@ export default defineConfig(({ mode }) => {
   const vorDerErstenKarte = [...stufen.flatMap((s) => s.module), laeuft];
   // Of these, what every start waits for, whatever its first screen draws.
   const immerVorDerErstenKarte = [...stufen[0]!.module, laeuft];
+  // The data files every start reads before its first frame (loadFirstPage.ts).
+  const datenVorDerErstenKarte = [WIDGET_RULES_ASSET, CATALOG_ASSET].map((datei) => `${WEB_DATEN}${datei}`);
   return {
     define: {
       __QOR_BUILD__: JSON.stringify(settings),
@@ -69,7 +73,7 @@ export default defineConfig(({ mode }) => {
       bundledLicenses(),
       compileHints(vorDerErstenKarte),
       fontPreload(),
-      startPreload(immerVorDerErstenKarte),
+      startPreload(immerVorDerErstenKarte, datenVorDerErstenKarte),
       precache(),
       securityPolicy(settings.newsUri ?? APP_BUILD_DEFAULTS.newsUri),
     ],

@@ -4,13 +4,14 @@ import { vorabZuLaden, type GebauterChunk } from './src/platform/web/startChunk'
 
 /**
  * Has the page fetch the chunks every start waits for before its first card beside the entry,
+ * and the data files it reads before it (`daten`, paths below the base),
  * instead of once the entry has run and asked for them: on a line with a long round trip the
  * device card and the tiles then come with the entry, not a round trip after its start. `immer`
  * names the modules of those chunks; the card families stay out, as the start fetches only those
  * its first screen draws. At a low priority: the entry runs first, and a line that gives each
  * request its share should not make it wait for them. Their style sheets come as the page's own.
  */
-export function startPreload(immer: readonly string[]): Plugin {
+export function startPreload(immer: readonly string[], daten: readonly string[] = []): Plugin {
   return kopfLinks('qor-start-preload', (html, bundle, base) => {
     const chunks = Object.values(bundle).flatMap((teil): GebauterChunk[] =>
       teil.type === 'chunk' ? [teil] : [],
@@ -31,6 +32,8 @@ export function startPreload(immer: readonly string[]): Plugin {
         fetchpriority: 'low',
         href: `${base}${datei}`,
       })),
+      // As the app's own fetch asks for them, or the browser fetches them a second time.
+      ...daten.map((datei) => ({ rel: 'preload', as: 'fetch', crossorigin: '', href: `${base}${datei}` })),
     ];
   });
 }

@@ -1,8 +1,9 @@
 import { futureProvider } from './container';
+import { CATALOG_ASSET } from './datenDateien';
 import { DeviceCatalog, type CatalogEntry } from './DeviceCatalog';
 import { platformProvider } from './platformProvider';
 
-export const CATALOG_ASSET = 'catalog/catalog.json';
+export { CATALOG_ASSET };
 export const SUPPORTED_COMPONENTS_ASSET = 'catalog/supported_components.json';
 
 /** The device catalog shipped with the app; a broken asset is an error state naming the fault. */

@@ -11,6 +11,7 @@ import type { Platform } from '../Platform';
 import { FetchHttpClient } from '../FetchHttpClient';
 import type { FetchHttpClientOptions } from '../FetchHttpClient';
 import { WebAssets } from './WebAssets';
+import { WEB_DATEN } from './webDaten';
 import { WebFiles } from './WebFiles';
 import { WebLifecycle } from './WebLifecycle';
 import { webPackageInfo } from './webPackageInfo';
@@ -63,7 +64,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     files: new WebFiles({ databaseName: `${namespace}-files` }),
     http: new FetchHttpClient({ ohneUserAgent: true, ...options.http }),
     // The app's data files (catalog, rules, demo capture) are served below /data/ (see vite.config.ts).
-    assets: new WebAssets(options.assetsBaseUrl ?? '/data/'),
+    assets: new WebAssets(options.assetsBaseUrl ?? `/${WEB_DATEN}`),
     lifecycle: new WebLifecycle(),
     packageInfo: webPackageInfo(options.packageInfo),
     accelerometer: new WebAccelerometer(),

@@ -2,10 +2,10 @@ import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import { parseWidgetRulesJson } from '../../core/layout/parseWidgetRulesJson';
 import type { WRule } from '../../core/layout/WRule';
 import { futureProvider } from '../container';
+import { WIDGET_RULES_ASSET } from '../datenDateien';
 import { platformProvider } from '../platformProvider';
 
-/** Where the app ships its display-kind rules, below the assets folder. */
-export const WIDGET_RULES_ASSET = 'rules/qor_widgets.json';
+export { WIDGET_RULES_ASSET };
 
 /** A preference earlier versions used for a rules script; removed when the rules load. */
 const OLD_SCRIPT_KEY = 'qor.widgetScript';
