@@ -4,7 +4,8 @@ import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
 import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyCards';
-import { ladeErstenSchirm } from './features/dashboard/ersterSchirmCode';
+import { ersterSchirmCode, ladeErstenSchirm } from './features/dashboard/ersterSchirmCode';
+import { ersterSchirmMerken, ersterSchirmVorab, type VorabOrt } from './features/dashboard/ersterSchirmVorab';
 import {
   preloadGruppenKacheln,
   preloadKachelBlaetter,
@@ -26,8 +27,10 @@ const NACHLADEN_MS = 1500;
  * drawn and is idle: nothing then waits for the network later (a hovered control's hint among
  * it), and the offline copy holds the whole app.
  */
-function nachladen(platform: WebPlatform): void {
-  const alles = () =>
+function nachladen(platform: WebPlatform, merken: () => void): void {
+  const alles = () => {
+    // What the first screen drew, now that it has stored its rows: the next start's first screen.
+    merken();
     void Promise.all([
       preloadScreens(),
       preloadCards(),
@@ -40,6 +43,7 @@ function nachladen(platform: WebPlatform): void {
       platform.mqtt.ready().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),
     ]);
+  };
   setTimeout(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(alles, { timeout: 3000 });
     else alles();
@@ -57,6 +61,9 @@ async function main(): Promise<void> {
   // stored on the device, so these are asked for while the first chunks are still on their way:
   // a line with a long round trip waits for one, not two.
   const karten = Promise.all([preloadDeviceCard(), preloadKacheln(), preloadLaeuft()]).catch(() => undefined);
+  // The card bodies the last start's first screen drew, asked for before this start knows them.
+  const vorab: VorabOrt = { storage: () => localStorage, build: new URL(import.meta.url).pathname };
+  ersterSchirmVorab(vorab);
   // The about screen, the service area and the manual's cover all read the build's own facts.
   const platform = createWebPlatform({
     packageInfo: {
@@ -73,7 +80,7 @@ async function main(): Promise<void> {
     () => false,
   );
   const mqtt = broker ? platform.mqtt.ready().catch(() => undefined) : undefined;
-  await startApp({
+  const { container } = await startApp({
     platform,
     element,
     fonts: loadAppFonts,
@@ -81,7 +88,7 @@ async function main(): Promise<void> {
     firstScreen: (container) => Promise.all([karten, ladeErstenSchirm(container)]),
     window,
   });
-  nachladen(platform);
+  nachladen(platform, () => ersterSchirmMerken(vorab, ersterSchirmCode(container)));
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);
   }

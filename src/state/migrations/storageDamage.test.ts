@@ -235,6 +235,8 @@ const ANDERSWO: readonly string[] = [
   'qor.service.',
   'qor_layout_v1_default',
   'qor_dashboard_v1_default',
+  // in the page's own storage, read by the browser start alone (a damaged one: ersterSchirmVorab.test.ts)
+  'qor.start.ersterSchirmCode.v1',
 ];
 
 const WEGE: ReadonlyArray<readonly [string, (c: ProviderContainer) => unknown]> = [

@@ -1,4 +1,5 @@
 // The cards of `lazyCards.ts`, imported at once: what component tests see in its place.
+import type { CodeChunk } from '../codeChunk';
 // The energy cards: the kinds nearly every dashboard opens with.
 export { AutarkieBody } from './AutarkieBody';
 export { BatteryBody, BatteryFlowBody } from './BatteryBody';
@@ -37,6 +38,9 @@ export { TiltBody } from './TiltBody';
 export { WetterBody } from './WetterBody';
 // The dashboard's device card (see lazyDeviceCard.ts).
 export { QorDeviceCard } from './QorDeviceCard';
+
+/** No chunks: the bodies are here already. */
+export const kartenKoerper: readonly CodeChunk<unknown>[] = [];
 
 /** Nothing to fetch: the cards are here already. */
 export const preloadCards = (): Promise<void> => Promise.resolve();

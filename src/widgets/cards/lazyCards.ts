@@ -46,6 +46,9 @@ const statusBody = koerperChunk(() => import('./StatusBody'));
 const tiltBody = koerperChunk(() => import('./TiltBody'));
 const wetterBody = koerperChunk(() => import('./WetterBody'));
 
+/** The card bodies' chunks, in a fixed order: a start's record of its first screen counts them by it. */
+export const kartenKoerper: readonly CodeChunk<unknown>[] = koerper;
+
 /** The chunk of the device card every dashboard tile draws in (`lazyDeviceCard.ts`). */
 export const kartenChunk = geraetekarte;
 
