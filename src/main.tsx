@@ -61,9 +61,6 @@ async function main(): Promise<void> {
   // stored on the device, so these are asked for while the first chunks are still on their way:
   // a line with a long round trip waits for one, not two.
   const karten = Promise.all([preloadDeviceCard(), preloadKacheln(), preloadLaeuft()]).catch(() => undefined);
-  // The card bodies the last start's first screen drew, asked for before this start knows them.
-  const vorab: VorabOrt = { storage: () => localStorage, build: new URL(import.meta.url).pathname };
-  ersterSchirmVorab(vorab);
   // The about screen, the service area and the manual's cover all read the build's own facts.
   const platform = createWebPlatform({
     packageInfo: {
@@ -80,6 +77,9 @@ async function main(): Promise<void> {
     () => false,
   );
   const mqtt = broker ? platform.mqtt.ready().catch(() => undefined) : undefined;
+  // The card bodies the last start's first screen drew, asked for before this start knows them.
+  const vorab: VorabOrt = { prefs: platform.preferences, build: new URL(import.meta.url).pathname };
+  ersterSchirmVorab(vorab);
   const { container } = await startApp({
     platform,
     element,

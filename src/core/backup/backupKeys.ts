@@ -1,4 +1,4 @@
-import { ERSTE_ZEILEN_KEY } from '../dashboard/ersteZeilen';
+import { ERSTE_ZEILEN_KEY, ERSTER_SCHIRM_CODE_KEY } from '../dashboard/ersteZeilen';
 /** The preference that holds the installation profiles, whose credential members stay behind. */
 export const VEHICLES_KEY = 'qor_vehicles_v1';
 /** The name of the phone's own cloud backup code; it is a secret of this phone only. */
@@ -15,11 +15,12 @@ const GEHEIMER_NAME = /pass|passwort|token|secret|credential|api_?key|private|ps
 
 /**
  * Keys that belong to this phone and not to the user's configuration: consents, anonymous id,
- * and the rows the first screen of this phone's window needed.
+ * and the rows and the card code the first screen of this phone's window needed.
  */
 const NUR_DIESES_HANDY: readonly string[] = Object.freeze([
   SYNC_CODE_KEY,
   ERSTE_ZEILEN_KEY,
+  ERSTER_SCHIRM_CODE_KEY,
   'qor.zustimmungen',
   'qor.zustimmung_ausstehend',
   'qor.zustimmung_installation',

@@ -36,6 +36,12 @@ export function kachelnInErstenZeilen(plan: DashboardGridPlan, zeilen: number): 
  */
 export const ERSTE_ZEILEN_KEY = 'qor_erste_zeilen_v1';
 
+/**
+ * Where the app keeps which card code its last start's first screen drew (see
+ * ersterSchirmVorab.ts): this phone's too, so it stays out of backups as well.
+ */
+export const ERSTER_SCHIRM_CODE_KEY = 'qor_erster_schirm_code_v1';
+
 /** What a first screen's rows depend on, as a tile's card and size. */
 export interface ZeilenKachel {
   readonly deviceKey: string;

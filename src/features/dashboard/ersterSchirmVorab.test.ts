@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { codeChunk, type CodeChunk } from '../../core/codeChunk';
+import { ERSTER_SCHIRM_CODE_KEY } from '../../core/dashboard/ersteZeilen';
+import { MemoryPreferences } from '../../platform/memory';
 import {
-  ERSTER_SCHIRM_CODE_KEY,
   ersterSchirmMerken,
   ersterSchirmVorab,
   vorabStellen,
@@ -21,26 +22,19 @@ function chunks(): { readonly alle: CodeChunk<unknown>[]; readonly geholt: numbe
   return { alle, geholt };
 }
 
-function ort(
-  build = '/assets/index-a.js',
-  eintraege: Record<string, string> = {},
-): VorabOrt & {
-  readonly daten: Map<string, string>;
-} {
-  const daten = new Map(Object.entries(eintraege));
-  const storage = {
-    getItem: (k: string) => daten.get(k) ?? null,
-    setItem: (k: string, v: string) => void daten.set(k, v),
-    removeItem: (k: string) => void daten.delete(k),
-  };
-  return { storage: () => storage, build, daten };
+function ort(build = '/assets/index-a.js', eintraege: Record<string, string> = {}): VorabOrt {
+  const prefs = new MemoryPreferences(
+    Object.fromEntries(Object.entries(eintraege).map(([k, value]) => [k, { type: 'string', value }])),
+  );
+  return { prefs, build };
 }
 
 describe('the record of the first screen code', () => {
-  it('has the next start of the same build fetch just the chunks this first screen drew', () => {
+  it('has the next start of the same build fetch just the chunks this first screen drew', async () => {
     const jetzt = chunks();
     const hier = ort();
     ersterSchirmMerken(hier, [jetzt.alle[3]!, jetzt.alle[1]!], jetzt.alle);
+    await Promise.resolve();
     const naechster = chunks();
     ersterSchirmVorab(hier, naechster.alle);
     expect(naechster.geholt).toEqual([0, 1, 0, 1, 0]);
@@ -65,24 +59,27 @@ describe('the record of the first screen code', () => {
     expect(vorabStellen(vorabText('b', [0, 4, 9]), 'b', 5)).toEqual([0, 4]);
   });
 
-  it('drops the record when the first screen could not tell its code, so that the next start waits as this one', () => {
+  it('drops the record when the first screen could not tell its code, so that the next start waits as this one', async () => {
     const hier = ort('/assets/index-a.js', {
       [ERSTER_SCHIRM_CODE_KEY]: vorabText('/assets/index-a.js', [2]),
     });
     ersterSchirmMerken(hier, undefined, chunks().alle);
-    expect(hier.daten.has(ERSTER_SCHIRM_CODE_KEY)).toBe(false);
+    await Promise.resolve();
+    expect(hier.prefs.getString(ERSTER_SCHIRM_CODE_KEY)).toBeUndefined();
   });
 
-  it('neither throws nor fetches when the page may not use its storage', () => {
+  it('neither throws nor fetches when the preferences cannot be read or written', async () => {
     const { alle, geholt } = chunks();
-    const gesperrt: VorabOrt = {
-      storage: () => {
-        throw new DOMException('denied', 'SecurityError');
-      },
-      build: 'a',
+    const prefs = new MemoryPreferences();
+    prefs.getString = () => {
+      throw new Error('not loaded');
     };
-    expect(() => ersterSchirmVorab(gesperrt, alle)).not.toThrow();
-    expect(() => ersterSchirmMerken(gesperrt, [alle[0]!], alle)).not.toThrow();
+    expect(() => ersterSchirmVorab({ prefs, build: 'a' }, alle)).not.toThrow();
+    expect(() => ersterSchirmMerken({ prefs, build: 'a' }, [alle[0]!], alle)).not.toThrow();
+    const voll = new MemoryPreferences();
+    voll.setString = () => Promise.reject(new Error('quota'));
+    ersterSchirmMerken({ prefs: voll, build: 'a' }, [alle[0]!], alle);
+    await Promise.resolve();
     expect(geholt).toEqual([0, 0, 0, 0, 0]);
   });
 });

@@ -1,21 +1,19 @@
 import type { CodeChunk } from '../../core/codeChunk';
+import { ERSTER_SCHIRM_CODE_KEY } from '../../core/dashboard/ersteZeilen';
+import type { Preferences } from '../../platform/Preferences';
 import { kartenKoerper } from '../../widgets/cards/lazyCards';
 import { chunkOf } from '../../widgets/codeChunk';
 import { AlertsKarte, GroupCard } from './lazyKacheln';
 
-/**
- * The start learns which card code its first screen draws only once it has read the stored
- * state and the tiles' devices, and then waits a round trip for that code. The last start of
- * the same build stored which chunks those were: fetched from that record as the start begins,
- * they are there by the time the first screen needs them. A wrong record costs a fetch the page
- * makes after its first paint anyway; the first screen still fetches what it finds it draws.
- */
-export const ERSTER_SCHIRM_CODE_KEY = 'qor.start.ersterSchirmCode.v1';
+// The start learns which card code its first screen draws only once it has read the stored
+// state and the tiles' devices, and then waits a round trip for that code. The last start of
+// the same build stored which chunks those were: fetched from that record as the start begins,
+// they are there by the time the first screen needs them. A wrong record costs a fetch the page
+// makes after its first paint anyway; the first screen still fetches what it finds it draws.
 
-/** Where the record lives, and the running build: another's record counts other chunks. */
+/** The loaded preferences, and the running build: another build's record counts other chunks. */
 export interface VorabOrt {
-  /** Asked for when needed: a page that may not use its storage throws on the asking. */
-  readonly storage: () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  readonly prefs: Preferences;
   readonly build: string;
 }
 
@@ -31,8 +29,8 @@ export function vorabText(build: string, stellen: readonly number[]): string {
 }
 
 /** The places the record names, when it is this build's and names places there are; else none. */
-export function vorabStellen(text: string | null, build: string, anzahl: number): number[] {
-  if (text === null) return [];
+export function vorabStellen(text: string | undefined, build: string, anzahl: number): number[] {
+  if (text === undefined) return [];
   let record: unknown;
   try {
     record = JSON.parse(text);
@@ -47,10 +45,11 @@ export function vorabStellen(text: string | null, build: string, anzahl: number)
 
 /** Fetches the chunks the last start of this build stored for its first screen. Never throws. */
 export function ersterSchirmVorab(ort: VorabOrt, alle: readonly CodeChunk<unknown>[] = startChunks()): void {
-  let text: string | null;
+  let text: string | undefined;
   try {
-    text = ort.storage().getItem(ERSTER_SCHIRM_CODE_KEY);
+    text = ort.prefs.getString(ERSTER_SCHIRM_CODE_KEY);
   } catch {
+    // Unreadable preferences: this start fetches its first screen's code as a first one does.
     return;
   }
   // A failed fetch is the first screen's to try again, as without the record.
@@ -67,16 +66,17 @@ export function ersterSchirmMerken(
   chunks: readonly CodeChunk<unknown>[] | undefined,
   alle: readonly CodeChunk<unknown>[] = startChunks(),
 ): void {
+  // A failed write costs the next start only the head start.
   try {
-    const storage = ort.storage();
+    const gespeichert = ort.prefs.getString(ERSTER_SCHIRM_CODE_KEY);
     if (chunks === undefined) {
-      storage.removeItem(ERSTER_SCHIRM_CODE_KEY);
+      if (gespeichert !== undefined) ort.prefs.remove(ERSTER_SCHIRM_CODE_KEY).catch(() => undefined);
       return;
     }
     const stellen = chunks.map((c) => alle.indexOf(c)).filter((s) => s >= 0);
     const text = vorabText(ort.build, stellen);
-    if (storage.getItem(ERSTER_SCHIRM_CODE_KEY) !== text) storage.setItem(ERSTER_SCHIRM_CODE_KEY, text);
+    if (gespeichert !== text) ort.prefs.setString(ERSTER_SCHIRM_CODE_KEY, text).catch(() => undefined);
   } catch {
-    // Full or closed storage: the next start fetches its first screen's code as this one did.
+    // Unreadable preferences: nothing to compare with, and nothing stored.
   }
 }

@@ -29,6 +29,7 @@ function telefon(): MemoryPreferences {
     qor_panels_v1_v1: { type: 'string', value: '[{"serial":"P1"}]' },
     'qor.legalcache.datenschutz': { type: 'string', value: '# Datenschutz' },
     qor_erste_zeilen_v1: { type: 'string', value: '{"fuer":"860:2:a40f1236","zeilen":4}' },
+    qor_erster_schirm_code_v1: { type: 'string', value: '{"build":"/assets/index-a.js","stellen":[0,3]}' },
   });
 }
 
@@ -41,6 +42,7 @@ const BLEIBEN_HIER = [
   'qor_panels_v1_v1',
   'qor.legalcache.datenschutz',
   'qor_erste_zeilen_v1',
+  'qor_erster_schirm_code_v1',
 ];
 
 const backup = (data: string) => `{"app":"Wayfarerhollow","type":"config-backup","version":1,"data":${data}}`;

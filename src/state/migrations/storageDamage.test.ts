@@ -134,6 +134,7 @@ const GESPEICHERT: Record<string, PrefValue> = {
   qor_hilfe_v1_merker: str('{}'),
   qor_dashboard_hide_offline_v1: bool(true),
   qor_erste_zeilen_v1: str('{"fuer":"860:2:a40f1236","zeilen":4}'),
+  qor_erster_schirm_code_v1: str('{"build":"/assets/index-a.js","stellen":[0,3]}'),
   qor_laeuft_leiste_v1: bool(false),
   qor_manual_v1: str('{}'),
   qor_melder_tuer_v1: bool(true),
@@ -235,8 +236,6 @@ const ANDERSWO: readonly string[] = [
   'qor.service.',
   'qor_layout_v1_default',
   'qor_dashboard_v1_default',
-  // in the page's own storage, read by the browser start alone (a damaged one: ersterSchirmVorab.test.ts)
-  'qor.start.ersterSchirmCode.v1',
 ];
 
 const WEGE: ReadonlyArray<readonly [string, (c: ProviderContainer) => unknown]> = [
