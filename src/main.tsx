@@ -29,8 +29,6 @@ const NACHLADEN_MS = 1500;
  */
 function nachladen(platform: WebPlatform, merken: () => void): void {
   const alles = () => {
-    // What the first screen drew, now that it has stored its rows: the next start's first screen.
-    merken();
     void Promise.all([
       preloadScreens(),
       preloadCards(),
@@ -43,6 +41,9 @@ function nachladen(platform: WebPlatform, merken: () => void): void {
       platform.mqtt.ready().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),
     ]);
+    // What the first screen drew, now that it has stored its rows: the next start's first screen.
+    // After the fetches are under way, which nothing here may hold up.
+    merken();
   };
   setTimeout(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(alles, { timeout: 3000 });
