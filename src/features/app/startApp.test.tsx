@@ -2,10 +2,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { deviceKeyOf } from '../../domain/deviceKey';
-import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import {
+  createMemoryPlatform,
+  MemoryFiles,
+  MemoryPreferences,
+  MemorySecureStorage,
+} from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
 import { appLicenseRegistryProvider } from '../../state/appLicenseRegistryProvider';
 import { messageLogProvider } from '../../state/messageLog';
+import { VerlaufAblage, verlaufAblageProvider } from '../../state/verlauf/VerlaufAblage';
 import {
   CardRegistry,
   cardRegistry,
@@ -138,6 +144,30 @@ describe('the start of the app', () => {
       expect(await screen.findByTestId('app_shell')).toBeInTheDocument();
     },
   );
+
+  it('rewrites old switch keys in the history files after the first frame; the app reads them only then', async () => {
+    const files = new MemoryFiles();
+    const alt = JSON.stringify({ 'light/mdd_victron_venus_switch-3#output_on': { seit: 5 } });
+    await new VerlaufAblage(files).schreiben('v1', alt);
+    const secureStorage = new MemorySecureStorage({ 'qor.conn.alt': 'geheim', 'qor.broker.pw': 'bleibt' });
+    const gelesen: string[] = [];
+    const readText = files.readText.bind(files);
+    files.readText = (pfad) => (gelesen.push(pfad), readText(pfad));
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    try {
+      await starte({}, { platform: createMemoryPlatform({ files, secureStorage }) });
+      // Drawn, but no frame yet: the files and the secure storage are as they were.
+      expect(gelesen).toEqual([]);
+      const text = f.app!.container.read(verlaufAblageProvider).lesen('v1');
+      expect(await secureStorage.keys()).toContain('qor.conn.alt');
+      await act(async () => frames.splice(0).forEach((cb) => cb(0)));
+      expect(JSON.parse((await text)!)).toEqual({ 'generic_io/switch_3#on': { seit: 5 } });
+      expect(await secureStorage.keys()).toEqual(['qor.broker.pw']);
+    } finally {
+      raf.mockRestore();
+    }
+  });
 
   it('registers the licences of the icon font and the three text fonts', async () => {
     await starte();

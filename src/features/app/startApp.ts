@@ -4,14 +4,18 @@ import { AppLicenseRegistry, bundledLicenseCollector, registerAppLicenses } from
 import type { Platform } from '../../platform/Platform';
 import { ProviderContainer, type Override } from '../../state/container';
 import { logStartupMigrationFailures } from '../../state/migrations/logStartupMigrationFailures';
-import { migrateMddSchalterPrefs } from '../../state/migrations/applySchalterMigration';
-import { runStartupMigrations } from '../../state/migrations/runStartupMigrations';
+import {
+  migrateMddSchalterPrefs,
+  migrateMddSchalterVerlauf,
+} from '../../state/migrations/applySchalterMigration';
+import { runLateStartupMigrations, runStartupMigrations } from '../../state/migrations/runStartupMigrations';
 import { schemaResetOccurredProvider } from '../../state/migrations/schemaResetOccurredProvider';
 import { appLicenseRegistryProvider } from '../../state/appLicenseRegistryProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvider';
 import { ProviderScope } from '../../state/ProviderScope';
-import { VerlaufAblage } from '../../state/verlauf/VerlaufAblage';
+import { VerlaufAblage, verlaufBereitProvider } from '../../state/verlauf/VerlaufAblage';
+import { gemalt } from '../../widgets/nachDemBild';
 import {
   frameworkErrorHook,
   hookWindowErrors,
@@ -56,13 +60,19 @@ export interface StartedApp {
   stop(): void;
 }
 
+/** How long after the first render the late migrations run at the latest. */
+const SPAETESTENS_MS = 3000;
+
 const konsole: FehlerMelder = (error) => console.error(error);
 
 /**
  * Starts the app: registers the licences, opens the preferences, runs the start-up migrations
- * one after the other (a failing one is logged and the start goes on), waits for what else the
- * first frame needs, creates the one state container with the schema-reset flag, hooks framework
- * errors into the message log, reads the home page's tiles and draws the root app in that container.
+ * of the preferences one after the other (a failing one is logged and the start goes on), waits
+ * for what else the first frame needs, creates the one state container with the schema-reset
+ * flag, hooks framework errors into the message log, reads the home page's tiles and draws the
+ * root app in that container. The migrations of the secure storage and the history files run
+ * once that frame is drawn: the first use of either opens a database, and nothing in the first
+ * frame reads them. The history files wait for them.
  */
 export async function startApp(options: StartOptions): Promise<StartedApp> {
   const { platform } = options;
@@ -70,10 +80,14 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
   registerAppLicenses(licenses);
   licenses.add(bundledLicenseCollector((path) => platform.assets.loadText(path)));
   await Promise.all([platform.preferences.load(), options.fonts?.()]);
-  const migration = await runStartupMigrations(
-    { preferences: platform.preferences, secureStorage: platform.secureStorage },
-    // Before the container exists, so no history store holds series while its files change.
-    (prefs) => migrateMddSchalterPrefs(prefs, new VerlaufAblage(platform.files)),
+  const migration = await runStartupMigrations({ preferences: platform.preferences }, (prefs) =>
+    migrateMddSchalterPrefs(prefs),
+  );
+  let gezeichnet: () => void = () => undefined;
+  const spaeter = new Promise<void>((resolve) => (gezeichnet = resolve)).then(() =>
+    runLateStartupMigrations({ secureStorage: platform.secureStorage }, () =>
+      migrateMddSchalterVerlauf(new VerlaufAblage(platform.files)),
+    ),
   );
   await Promise.resolve(options.ready).catch(() => undefined);
   const container = new ProviderContainer({
@@ -82,10 +96,15 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
       appLicenseRegistryProvider.overrideWithValue(licenses),
       schemaResetOccurredProvider.overrideWithValue(migration.schemaReset),
       prefsLoadedAtStartProvider.overrideWithValue(true),
+      // No history store reads its files while the start still rewrites them.
+      verlaufBereitProvider.overrideWithValue(spaeter),
       ...(options.overrides ?? []),
     ],
   });
   logStartupMigrationFailures(container, migration.failures);
+  void spaeter.then((failures) => {
+    if (!container.isDisposed) logStartupMigrationFailures(container, failures);
+  });
   const hook = frameworkErrorHook(container, options.report ?? konsole);
   const loesen = options.window ? hookWindowErrors(options.window, hook) : () => undefined;
   await loadFirstPage(container);
@@ -97,6 +116,10 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
       null,
       createElement(ProviderScope, { container }, options.ui ?? createElement(QorApp)),
     ),
+  );
+  // A page started hidden draws no frame until it is shown: its files do not wait for that.
+  void Promise.race([gemalt(), new Promise((resolve) => setTimeout(resolve, SPAETESTENS_MS))]).then(
+    gezeichnet,
   );
   return {
     container,

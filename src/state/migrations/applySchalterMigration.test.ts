@@ -81,7 +81,11 @@ describe('the start-up switch-key migration', () => {
       const ablage = new VerlaufAblage(new NodeFiles(base));
       await ablage.schreiben(
         'v1',
-        JSON.stringify({ 'b/1#x_v': { seit: 0 }, [`${MDD}#output_on`]: { seit: 5 } }),
+        JSON.stringify({
+          'b/1#x_v': { seit: 0 },
+          [`${MDD}#output_on`]: { seit: 5 },
+          [`${ALIAS}#soc_pct`]: { seit: 7 },
+        }),
       );
       const prefs = new MemoryPreferences(FIXTURE);
       const geaendert = await migrateMddSchalterPrefs(prefs, ablage);
@@ -95,6 +99,7 @@ describe('the start-up switch-key migration', () => {
       expect(JSON.parse((await ablage.lesen('v1'))!)).toEqual({
         'b/1#x_v': { seit: 0 },
         [`${NEU}#on`]: { seit: 5 },
+        [`${BATT}#soc_pct`]: { seit: 7 },
       });
       expect([...geaendert].sort()).toEqual(
         [...Object.keys(ERWARTET), 'qor.dashAutoDismissed_v1', 'verlauf/v1'].sort(),

@@ -108,14 +108,17 @@ export async function schalterSchreiben(
   return new Set((await Promise.all(writes)).filter((k): k is string => k !== undefined));
 }
 
-/** Rewrites every history file; "verlauf/<installation id>" for each file written. */
-async function verlaufDateien(ablage: VerlaufAblage, r: SchalterResolver): Promise<string[]> {
+/**
+ * Rewrites every history file with each resolver in turn, read and written once;
+ * "verlauf/<installation id>" for each file written.
+ */
+async function verlaufDateien(ablage: VerlaufAblage, rs: readonly SchalterResolver[]): Promise<string[]> {
   const geschrieben: string[] = [];
   for (const id of await ablage.fahrzeuge()) {
     const text = await ablage.lesen(id);
     if (text === undefined) continue;
-    const neu = _json(text, rewriteHistory, r);
-    if (neu !== undefined && (await ablage.schreiben(id, neu))) geschrieben.push(`verlauf/${id}`);
+    const neu = rs.reduce((t, r) => _json(t, rewriteHistory, r) ?? t, text);
+    if (neu !== text && (await ablage.schreiben(id, neu))) geschrieben.push(`verlauf/${id}`);
   }
   return geschrieben;
 }
@@ -134,7 +137,7 @@ export async function applySchalterMigration(
     await prefs.load();
     const geaendert = await schalterSchreiben(prefs, schalterAenderungen(prefs, r, options.vehicleId));
     if (options.vehicleId === undefined && options.verlauf) {
-      for (const key of await verlaufDateien(options.verlauf, r)) geaendert.add(key);
+      for (const key of await verlaufDateien(options.verlauf, [r])) geaendert.add(key);
     }
     return geaendert;
   } catch {
@@ -142,15 +145,29 @@ export async function applySchalterMigration(
   }
 }
 
+/** The resolvers of the start-up rewrite, in their order: the oldest switch driver's keys, then the app-side alias keys. */
+const START_ZIELE: readonly SchalterResolver[] = [mddSchalterZiel, victronAliasZiel];
+
 /**
  * The start-up rewrite: keys of the oldest switch driver, then the app-side alias keys, over
- * every store and history file. It keeps no marker: once no old key is left it finds nothing.
+ * every store (and history file, when given). It keeps no marker: once no old key is left it
+ * finds nothing.
  */
 export async function migrateMddSchalterPrefs(
   prefs: Preferences,
   verlauf?: VerlaufAblage,
 ): Promise<Set<string>> {
-  const ersteRunde = await applySchalterMigration(prefs, mddSchalterZiel, { verlauf });
-  const zweiteRunde = await applySchalterMigration(prefs, victronAliasZiel, { verlauf });
-  return new Set([...ersteRunde, ...zweiteRunde]);
+  const geaendert = new Set<string>();
+  for (const r of START_ZIELE) for (const key of await applySchalterMigration(prefs, r)) geaendert.add(key);
+  if (verlauf) for (const key of await migrateMddSchalterVerlauf(verlauf)) geaendert.add(key);
+  return geaendert;
+}
+
+/** The start-up rewrite of the history files alone; nothing here throws. */
+export async function migrateMddSchalterVerlauf(verlauf: VerlaufAblage): Promise<Set<string>> {
+  try {
+    return new Set(await verlaufDateien(verlauf, START_ZIELE));
+  } catch {
+    return new Set();
+  }
 }

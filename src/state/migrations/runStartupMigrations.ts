@@ -4,7 +4,7 @@ import { applySchemaMigration } from './applySchemaMigration';
 import { dropRemovedWayPrefs } from './dropRemovedWayPrefs';
 import { dropRemovedWaySecrets } from './dropRemovedWaySecrets';
 
-/** The start-up migrations, in the order they run. */
+/** The start-up migrations, by the names their failures are logged with. */
 export const StartupMigration = ['schema', 'removedWayPrefs', 'removedWaySecrets', 'switchKeys'] as const;
 export type StartupMigration = (typeof StartupMigration)[number];
 
@@ -21,31 +21,65 @@ export interface StartupMigrationOutcome {
 
 export interface StartupStores {
   readonly preferences: Preferences;
-  readonly secureStorage: SecureStorage;
+}
+
+async function nacheinander(
+  schritte: readonly (readonly [StartupMigration, () => Promise<unknown>])[],
+  failures: StartupMigrationFailure[],
+): Promise<unknown[]> {
+  const ergebnisse: unknown[] = [];
+  for (const [migration, run] of schritte) {
+    try {
+      ergebnisse.push(await run());
+    } catch (error) {
+      failures.push({ migration, reason: error instanceof Error ? error.message : String(error) });
+      ergebnisse.push(undefined);
+    }
+  }
+  return ergebnisse;
 }
 
 /**
- * Runs the start-up migrations one after the other before the state container is built: the
- * schema migration, the removal of preferences and of secrets of removed connection kinds, and
- * the rewrite of old Victron switch keys (handed in by its owner). A failing store does not
- * stop the start: the failure is collected for the message log and the next migration runs.
+ * Runs the start-up migrations of the preferences one after the other before the state
+ * container is built: the schema migration, the removal of preferences of removed connection
+ * kinds, and the rewrite of old Victron switch keys (handed in by its owner). A failing store
+ * does not stop the start: the failure is collected for the message log and the next migration
+ * runs. What lives in the secure storage and in files waits for `runLateStartupMigrations`.
  */
 export async function runStartupMigrations(
   stores: StartupStores,
   switchKeys?: (prefs: Preferences) => Promise<unknown>,
 ): Promise<StartupMigrationOutcome> {
   const failures: StartupMigrationFailure[] = [];
-  const attempt = async <T>(migration: StartupMigration, run: () => Promise<T>): Promise<T | undefined> => {
-    try {
-      return await run();
-    } catch (error) {
-      failures.push({ migration, reason: error instanceof Error ? error.message : String(error) });
-      return undefined;
-    }
-  };
-  const schemaReset = (await attempt('schema', () => applySchemaMigration(stores.preferences))) ?? false;
-  await attempt('removedWayPrefs', () => dropRemovedWayPrefs(stores.preferences));
-  await attempt('removedWaySecrets', () => dropRemovedWaySecrets(stores.secureStorage));
-  if (switchKeys) await attempt('switchKeys', () => switchKeys(stores.preferences));
-  return { schemaReset, failures: Object.freeze(failures) };
+  const [schemaReset] = await nacheinander(
+    [
+      ['schema', () => applySchemaMigration(stores.preferences)],
+      ['removedWayPrefs', () => dropRemovedWayPrefs(stores.preferences)],
+      ...(switchKeys ? [['switchKeys', () => switchKeys(stores.preferences)] as const] : []),
+    ],
+    failures,
+  );
+  return { schemaReset: schemaReset === true, failures: Object.freeze(failures) };
+}
+
+/**
+ * The start-up migrations of the secure storage and of files: the removal of secrets of removed
+ * connection kinds, and the rewrite of old switch keys in files (handed in by its owner). The
+ * first use of either store opens a database, which costs the main thread a while on a phone;
+ * the app runs these once its first frame is drawn, and holds the files back until they are
+ * done (see `verlaufBereitProvider`). Failures as above.
+ */
+export async function runLateStartupMigrations(
+  stores: { readonly secureStorage: SecureStorage },
+  switchKeyFiles?: () => Promise<unknown>,
+): Promise<readonly StartupMigrationFailure[]> {
+  const failures: StartupMigrationFailure[] = [];
+  await nacheinander(
+    [
+      ['removedWaySecrets', () => dropRemovedWaySecrets(stores.secureStorage)],
+      ...(switchKeyFiles ? [['switchKeys', switchKeyFiles] as const] : []),
+    ],
+    failures,
+  );
+  return Object.freeze(failures);
 }

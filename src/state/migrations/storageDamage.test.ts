@@ -76,7 +76,7 @@ import { winterlagerProvider } from '../pflege/winterlagerProvider';
 import { tankPushProvider } from '../prognose/tankPushProvider';
 import { waechterProvider } from '../waechter/waechterProvider';
 import { waechterPortalProvider } from '../waechter/waechterZugangProvider';
-import { runStartupMigrations } from './runStartupMigrations';
+import { runLateStartupMigrations, runStartupMigrations } from './runStartupMigrations';
 
 const PREFIX = 'qor.pref.';
 const int = (value: number): PrefValue => ({ type: 'int', value });
@@ -385,8 +385,9 @@ async function starte(
 ): Promise<{ nachher: Map<string, string | null>; fehler: unknown[] }> {
   const { secure, files } = a ?? (await ablagen());
   const prefs = new WebPreferences({ storage });
-  const outcome = await runStartupMigrations({ preferences: prefs, secureStorage: secure });
+  const outcome = await runStartupMigrations({ preferences: prefs });
   expect(outcome).toEqual({ schemaReset: false, failures: [] });
+  expect(await runLateStartupMigrations({ secureStorage: secure })).toEqual([]);
   // The stores kept per GX read the entries of the GX with portal id "p1".
   const { container } = setup({
     prefs,

@@ -35,13 +35,21 @@ function vehicleIdOfFile(name: string): string | undefined {
  */
 export class VerlaufAblage {
   readonly #files: Files;
+  /** What every read and write waits for first. */
+  readonly #bereit: Promise<void>;
   #verzeichnis: string | undefined;
-  #reihe: Promise<unknown> = Promise.resolve();
+  #reihe: Promise<unknown>;
   readonly #staende = new Map<string, number>();
   #standAlle = 0;
 
-  constructor(files: Files) {
+  /** Nothing touches the files before `bereit` has settled, however it settles. */
+  constructor(files: Files, bereit: Promise<unknown> = Promise.resolve()) {
     this.#files = files;
+    this.#bereit = bereit.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.#reihe = this.#bereit;
   }
 
   static dateiname(fahrzeugId: string): string {
@@ -157,6 +165,8 @@ export class VerlaufAblage {
   }
 
   async #verzeichnisFinden(): Promise<string | undefined> {
+    // Every use of the files finds their directory first.
+    await this.#bereit;
     if (this.#verzeichnis !== undefined) return this.#verzeichnis;
     try {
       // A failure is not remembered: the next call asks again.
@@ -190,8 +200,16 @@ export class VerlaufAblage {
   }
 }
 
+/**
+ * What this container's history files wait for: the start's rewrite of old device keys in them,
+ * which runs after the first frame (see startApp.ts). Settled at once where nothing is to wait for.
+ */
+export const verlaufBereitProvider = provider<Promise<unknown>>(() => Promise.resolve(), {
+  name: 'verlaufBereitProvider',
+});
+
 /** The history file store of this container. */
 export const verlaufAblageProvider = provider<VerlaufAblage>(
-  (ref) => new VerlaufAblage(ref.watch(platformProvider).files),
+  (ref) => new VerlaufAblage(ref.watch(platformProvider).files, ref.watch(verlaufBereitProvider)),
   { keepAlive: true, name: 'verlaufAblageProvider' },
 );
