@@ -23,20 +23,16 @@ export interface StartupStores {
   readonly preferences: Preferences;
 }
 
-async function nacheinander(
-  schritte: readonly (readonly [StartupMigration, () => Promise<unknown>])[],
-  failures: StartupMigrationFailure[],
-): Promise<unknown[]> {
-  const ergebnisse: unknown[] = [];
-  for (const [migration, run] of schritte) {
+/** Runs one migration at a time; a failing one lands in `failures` and answers undefined. */
+function versuch(failures: StartupMigrationFailure[]) {
+  return async <T>(migration: StartupMigration, run: () => Promise<T>): Promise<T | undefined> => {
     try {
-      ergebnisse.push(await run());
+      return await run();
     } catch (error) {
       failures.push({ migration, reason: error instanceof Error ? error.message : String(error) });
-      ergebnisse.push(undefined);
+      return undefined;
     }
-  }
-  return ergebnisse;
+  };
 }
 
 /**
@@ -51,15 +47,11 @@ export async function runStartupMigrations(
   switchKeys?: (prefs: Preferences) => Promise<unknown>,
 ): Promise<StartupMigrationOutcome> {
   const failures: StartupMigrationFailure[] = [];
-  const [schemaReset] = await nacheinander(
-    [
-      ['schema', () => applySchemaMigration(stores.preferences)],
-      ['removedWayPrefs', () => dropRemovedWayPrefs(stores.preferences)],
-      ...(switchKeys ? [['switchKeys', () => switchKeys(stores.preferences)] as const] : []),
-    ],
-    failures,
-  );
-  return { schemaReset: schemaReset === true, failures: Object.freeze(failures) };
+  const attempt = versuch(failures);
+  const schemaReset = (await attempt('schema', () => applySchemaMigration(stores.preferences))) ?? false;
+  await attempt('removedWayPrefs', () => dropRemovedWayPrefs(stores.preferences));
+  if (switchKeys) await attempt('switchKeys', () => switchKeys(stores.preferences));
+  return { schemaReset, failures: Object.freeze(failures) };
 }
 
 /**
@@ -74,12 +66,8 @@ export async function runLateStartupMigrations(
   switchKeyFiles?: () => Promise<unknown>,
 ): Promise<readonly StartupMigrationFailure[]> {
   const failures: StartupMigrationFailure[] = [];
-  await nacheinander(
-    [
-      ['removedWaySecrets', () => dropRemovedWaySecrets(stores.secureStorage)],
-      ...(switchKeyFiles ? [['switchKeys', switchKeyFiles] as const] : []),
-    ],
-    failures,
-  );
+  const attempt = versuch(failures);
+  await attempt('removedWaySecrets', () => dropRemovedWaySecrets(stores.secureStorage));
+  if (switchKeyFiles) await attempt('switchKeys', switchKeyFiles);
   return Object.freeze(failures);
 }
