@@ -3,7 +3,7 @@
 // energy flow screen of v1 with its connectors moving (and, to tell the screen from its
 // animation, with the dots held still). Each page is measured twice: first the main thread's
 // busy time per second with nothing else asking for frames, then the intervals between frames
-// (median, p95, share over 16.7 ms) from a frame probe. A frame probe makes the browser run a
+// (median, p95, share missed) from a frame probe. A frame probe makes the browser run a
 // main-thread frame each vsync, in which it also updates the style of every running animation,
 // so its time would count against the animation; that is why the two are taken apart. The DOM
 // changes per second against the simulator's updates show whether React renders only on
@@ -17,10 +17,14 @@ const INSTALLATION = 'v1';
 const SECONDS = 10;
 const FRAME_MS = 16.7;
 /**
- * The aims: no more long frames than the dashboard, at most 5 % of a core added on the main
+ * The aims: no more missed frames than the dashboard, at most 5 % of a core added on the main
  * thread, and DOM work only when a device changes (an update and the measuring it brings).
+ * A missed frame is an interval of more than one and a half display periods: the intervals of a
+ * page that keeps every frame scatter around the period itself, and in this browser nearly half
+ * of the dashboard's own lie a hair over 16.7 ms, so a share over the period counts that scatter,
+ * not the frames a user sees stutter.
  */
-const BOUND = { longFrames: 1.0, addedMainThreadMs: 50, mutationsPerUpdate: 1.5 };
+const BOUND = { missedFrames: 1.0, addedMainThreadMs: 50, mutationsPerUpdate: 1.5 };
 
 /** Runs in the page before the app: counts simulator ticks and DOM change bursts; probes frames on demand. */
 function instrument({ store }) {
@@ -158,7 +162,7 @@ await withBuiltApp(async (browser, url) => {
   const sheet = await measure(browser, url, openSheet);
   print('on-board power sheet with its diagram animating', sheet);
 
-  const longRatio = ratio(flow.long, dashboard.long);
+  const missedRatio = ratio(flow.missed, dashboard.missed);
   const mainRatio = ratio(flow.task, dashboard.task);
   const updateRatio = ratio(perUpdate(flow), perUpdate(dashboard));
   console.log('\n  flow / baseline');
@@ -169,7 +173,7 @@ await withBuiltApp(async (browser, url) => {
     `    frame interval median   ${ratio(flow.median, dashboard.median).toFixed(2)}×, p95 ${ratio(flow.p95, dashboard.p95).toFixed(2)}×`,
   );
   console.log(
-    `    frames over ${FRAME_MS} ms    ${longRatio.toFixed(2)}× (bound ${BOUND.longFrames.toFixed(2)}× and half a point of jitter), over ${(1.5 * FRAME_MS).toFixed(0)} ms ${ratio(flow.missed, dashboard.missed).toFixed(2)}×`,
+    `    frames over ${FRAME_MS} ms    ${ratio(flow.long, dashboard.long).toFixed(2)}×, over ${(1.5 * FRAME_MS).toFixed(0)} ms ${missedRatio.toFixed(2)}× (bound ${BOUND.missedFrames.toFixed(2)}× and half a point of jitter)`,
   );
   console.log(
     `    DOM changes per update  ${updateRatio.toFixed(2)}× (bound ${BOUND.mutationsPerUpdate.toFixed(2)}×)`,
@@ -190,9 +194,9 @@ await withBuiltApp(async (browser, url) => {
     `    DOM changes per update  ${ratio(perUpdate(sheet), perUpdate(dashboard)).toFixed(2)}× (painter included)`,
   );
   const within =
-    sheet.long <= dashboard.long * BOUND.longFrames + 0.005 &&
+    sheet.missed <= dashboard.missed * BOUND.missedFrames + 0.005 &&
     sheet.task - dashboard.task <= BOUND.addedMainThreadMs &&
-    flow.long <= dashboard.long * BOUND.longFrames + 0.005 &&
+    flow.missed <= dashboard.missed * BOUND.missedFrames + 0.005 &&
     flow.task - dashboard.task <= BOUND.addedMainThreadMs &&
     updateRatio <= BOUND.mutationsPerUpdate;
   console.log(
