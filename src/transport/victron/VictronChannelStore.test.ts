@@ -1,6 +1,6 @@
 import { altesModul, pumpenModul, zweiterAusgang, type SwitchMessage } from './__fixtures__/switchMessages';
 import type { VictronChannel } from './VictronChannel';
-import { VictronChannelStore } from './VictronChannelStore';
+import { GELESENE_PFADE_MAX, VictronChannelStore } from './VictronChannelStore';
 
 const feed = (store: VictronChannelStore, instance: number, messages: readonly SwitchMessage[]): boolean[] =>
   messages.map(([path, value]) => store.ingest(instance, path, value));
@@ -287,6 +287,25 @@ describe('VictronChannelStore channel paths', () => {
       null,
     ]);
     expect(only(store, 6).dimming).toBe(40);
+  });
+});
+
+describe('VictronChannelStore path readings', () => {
+  it('keeps no more readings than its bound when every message brings a new path, and reads on right after starting over', () => {
+    const store = new VictronChannelStore();
+    store.ingest(1, 'SwitchableOutput/a/State', 1);
+    for (let n = 0; n <= GELESENE_PFADE_MAX; n++) store.ingest(2, `SwitchableOutput/k${n}/Name`, `K${n}`);
+    expect(store.gelesenePfade).toBeLessThanOrEqual(GELESENE_PFADE_MAX);
+    expect(store.ingest(1, 'SwitchableOutput/a/Dimming', 40)).toBe(true);
+    expect(store.ingest(1, 'CustomName', 'Kabine')).toBe(true);
+    const ch = only(store, 1);
+    expect([ch.state, ch.dimming, [...ch.paths], store.instances.get(1)?.customName]).toEqual([
+      1,
+      40,
+      ['State', 'Dimming'],
+      'Kabine',
+    ]);
+    expect(store.channelsOf(2)).toHaveLength(GELESENE_PFADE_MAX + 1);
   });
 });
 

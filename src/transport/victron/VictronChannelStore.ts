@@ -23,10 +23,7 @@ function hasLineBreak(text: string): boolean {
   return false;
 }
 
-/**
- * The parts of a channel path, or null for an instance-level path. Read by its slashes: every
- * switch message of a GX passes here, and a pattern match would build its groups for each.
- */
+/** The parts of a channel path, or null for an instance-level path. */
 function channelPath(path: string): ChannelPath | null {
   const isInput = path.startsWith(INPUT_PREFIX);
   if (!isInput && !path.startsWith(OUTPUT_PREFIX)) return null;
@@ -36,6 +33,22 @@ function channelPath(path: string): ChannelPath | null {
   const sub = path.slice(slash + 1);
   return hasLineBreak(sub) ? null : { isInput, channelId: path.slice(start, slash), sub };
 }
+
+/** A path below an instance as the store reads it, with the path text it was first seen under. */
+interface GelesenerPfad {
+  /**
+   * The path, the same string for every message of it: the sets of seen paths keep one string
+   * per path, and a string whose hash is known costs nothing to hash again.
+   */
+  readonly path: string;
+  readonly channel: ChannelPath | null;
+}
+
+/**
+ * Distinct paths below an instance whose reading a store keeps. A GX has a few hundred of them
+ * per service; a broker that sends ever new ones only makes the store read them afresh.
+ */
+export const GELESENE_PFADE_MAX = 4096;
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
@@ -126,6 +139,12 @@ export class VictronChannelStore {
    * of a large GX's channel count.
    */
   private readonly byInstance = new Map<number, Map<string, VictronChannel>>();
+  /**
+   * How each path seen so far reads: a GX sends the same few hundred paths for every instance
+   * again and again, and reading one is a good part of a message's work. Only the path's own
+   * text decides its reading, so nothing here is ever stale; the table starts over when full.
+   */
+  private readonly gelesen = new Map<string, GelesenerPfad>();
   /** Creation numbers are never reused, so a re-created channel sorts after its siblings. */
   private nextSeq = 0;
   /**
@@ -154,14 +173,10 @@ export class VictronChannelStore {
   ingest(instance: number, path: string, value: unknown): boolean {
     const v = value === undefined ? null : value;
     const inst = this.instanceRecord(instance);
-    // The channel path read by index, without a record of its parts: every switch message of a
-    // GX passes here, and a full publish brings thousands.
-    const isInput = path.startsWith(INPUT_PREFIX);
-    const start = isInput ? INPUT_PREFIX.length : OUTPUT_PREFIX.length;
-    const slash = isInput || path.startsWith(OUTPUT_PREFIX) ? path.indexOf('/', start) : -1;
-    const sub = slash <= start || slash === path.length - 1 ? undefined : path.slice(slash + 1);
-    if (sub === undefined || hasLineBreak(sub)) {
-      inst.paths.add(path);
+    const gelesen = this.lies(path);
+    const m = gelesen.channel;
+    if (m === null) {
+      inst.paths.add(gelesen.path);
       switch (path) {
         case 'CustomName':
           inst.customName = text(v);
@@ -181,6 +196,7 @@ export class VictronChannelStore {
       this.refresh(instance);
       return path === 'Connected' || typeof v === 'string';
     }
+    const { isInput, channelId, sub } = m;
     // Only switch modules have inputs worth showing; other services' inputs are internal.
     if (isInput && this.service !== 'switch') return false;
     const recent = this.recent;
@@ -188,13 +204,11 @@ export class VictronChannelStore {
       recent !== undefined &&
       recent.instance === instance &&
       recent.isInput === isInput &&
-      recent.channelId.length === slash - start &&
-      path.startsWith(recent.channelId, start)
+      recent.channelId === channelId
         ? recent
         : undefined;
     let created = false;
     if (ch === undefined) {
-      const channelId = path.slice(start, slash);
       const key = this.keyOf(instance, isInput, channelId);
       ch = this.channelMap.get(key);
       if (ch === undefined) {
@@ -243,6 +257,11 @@ export class VictronChannelStore {
     return true;
   }
 
+  /** How many path readings the store keeps; never more than `GELESENE_PFADE_MAX`. */
+  get gelesenePfade(): number {
+    return this.gelesen.size;
+  }
+
   /** How many channels the instance has. */
   channelCount(instance: number): number {
     return this.byInstance.get(instance)?.size ?? 0;
@@ -276,6 +295,16 @@ export class VictronChannelStore {
     this.channelMap.clear();
     this.instanceMap.clear();
     this.byInstance.clear();
+  }
+
+  /** The reading of a path, from the table when it was read before. */
+  private lies(path: string): GelesenerPfad {
+    const known = this.gelesen.get(path);
+    if (known !== undefined) return known;
+    if (this.gelesen.size >= GELESENE_PFADE_MAX) this.gelesen.clear();
+    const gelesen: GelesenerPfad = { path, channel: channelPath(path) };
+    this.gelesen.set(path, gelesen);
+    return gelesen;
   }
 
   private keyOf(instance: number, isInput: boolean, channelId: string): string {

@@ -76,8 +76,11 @@ export class VenusBestand {
 
   /** The switch channels, then the outputs of every output store, each in creation order. */
   alleKanaele(): VictronChannel[] {
-    const stores = [this.switchStore, ...this.outputStores.values()];
-    return stores.flatMap((store) => [...store.channels.values()]);
+    const alle: VictronChannel[] = [];
+    for (const channel of this.switchStore.channels.values()) alle.push(channel);
+    for (const store of this.outputStores.values())
+      for (const channel of store.channels.values()) alle.push(channel);
+    return alle;
   }
 
   /**

@@ -25,6 +25,8 @@ export interface VenusValueTopic {
   readonly service: string;
   /** The instance segment as written. */
   readonly instance: string;
+  /** The instance segment as a number; 0 for a text or a number beyond the largest safe integer. */
+  readonly instanceNo: number;
   /** Everything below the portal id ("battery/512/Dc/0/Voltage"). */
   readonly path: string;
   /** Everything below the instance ("Dc/0/Voltage"); empty for a topic that ends at "/". */
@@ -35,20 +37,38 @@ export interface VenusValueTopic {
  * The parts of one value topic after another: the engine reads every message into the same
  * record, so that the thousands of a full publish build none. Whoever keeps a part keeps the
  * string, never the record.
+ *
+ * A GX publishes one portal, and an instance's paths one after another: a portal, service or
+ * instance segment equal to the previous topic's keeps the previous string. That string's hash
+ * is already known to every table it was looked up in, the portal compares with the portal id
+ * by identity, and the instance number is read once for the run of its paths.
  */
 export class VenusTopicParts implements VenusValueTopic {
   portal = '';
   service = '';
-  instance = '';
   subPath = '';
   private topic = '';
   private afterPortal = 0;
+  private instanceText = '';
+  private instanceNumber = 0;
   /** The path of the topic at hand once asked for: most messages never need it. */
   private pathText: string | undefined = '';
 
   get path(): string {
     this.pathText ??= this.topic.slice(this.afterPortal + 1);
     return this.pathText;
+  }
+
+  get instance(): string {
+    return this.instanceText;
+  }
+
+  /**
+   * The instance segment as a number; the GX may send a text there, which counts as instance 0,
+   * as does a number beyond the largest safe integer.
+   */
+  get instanceNo(): number {
+    return this.instanceNumber;
   }
 
   /** Reads a value topic into these parts; false, and the parts as they were, for any other topic. */
@@ -58,15 +78,32 @@ export class VenusTopicParts implements VenusValueTopic {
     const afterService = afterPortal < 0 ? -1 : topic.indexOf('/', afterPortal + 1);
     const afterInstance = afterService < 0 ? -1 : topic.indexOf('/', afterService + 1);
     if (afterInstance < 0) return false;
-    this.portal = topic.slice(2, afterPortal);
-    this.service = topic.slice(afterPortal + 1, afterService);
-    this.instance = topic.slice(afterService + 1, afterInstance);
+    const portal = topic.slice(2, afterPortal);
+    if (portal !== this.portal) this.portal = portal;
+    const service = topic.slice(afterPortal + 1, afterService);
+    if (service !== this.service) this.service = service;
+    const instance = topic.slice(afterService + 1, afterInstance);
+    if (instance !== this.instanceText) {
+      this.instanceText = instance;
+      this.instanceNumber = instanceNumberOf(instance);
+    }
     this.topic = topic;
     this.afterPortal = afterPortal;
     this.pathText = undefined;
     this.subPath = topic.slice(afterInstance + 1);
     return true;
   }
+}
+
+/** An instance segment read digit by digit: exact up to the largest safe integer. */
+function instanceNumberOf(segment: string): number {
+  let n = 0;
+  for (let i = 0; i < segment.length; i++) {
+    const c = segment.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return 0;
+    n = n * 10 + (c - 0x30);
+  }
+  return Number.isSafeInteger(n) ? n : 0;
 }
 
 /**

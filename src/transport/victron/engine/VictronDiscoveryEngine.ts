@@ -11,6 +11,8 @@ import { findVictronSzenenWahl } from './findVictronSzenenWahl';
 import { VenusAnswer } from './venusAnswers';
 import { VenusBestand } from './VenusBestand';
 import { venusIntake, type VenusIntake } from './venusIntake';
+import { VenusPfadTafel } from './VenusPfadTafel';
+import { dienstPfad } from './venusServiceIntake';
 import { VenusTopic, VenusTopicParts } from './VenusTopic';
 import type { VictronSzenenWahl } from './VictronSzenenWahl';
 
@@ -65,6 +67,8 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   private lastIntake: VenusIntake | undefined;
   /** The parts of the message at hand; every message is read into this one record. */
   private readonly parts = new VenusTopicParts();
+  /** What each service path heard so far says; it depends on nothing the engine learns. */
+  private readonly pfade = new VenusPfadTafel(dienstPfad);
 
   /** Set by the connection: where box rules results go. Results of other portals never reach it. */
   onRulesResult: RulesResultFn | undefined;
@@ -133,6 +137,7 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
       portalId: this._portalId,
       rawFallback: this.rawFallback,
       adopted,
+      pfade: this.pfade,
     };
     this.lastIntake = intake;
     return intake;

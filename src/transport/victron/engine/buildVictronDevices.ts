@@ -146,9 +146,16 @@ function groupDevice(
       : victronDienstQuelle(m.service, m.instance, b.services.get(`${m.service}_${m.instance}`)),
   );
   const supersedes = new Set<string>();
+  // A module's channels mostly sit side by side in a group: its two module ids are made once
+  // for the run of them, and later channels of it add only their own id.
+  let modul: number | undefined;
   for (const m of members) {
     if (m.service !== 'switch') continue;
-    supersedes.add(`switch_${m.instance}`).add(legacyDriverId(m.instance)).add(victronSingleId(m));
+    if (m.instance !== modul) {
+      modul = m.instance;
+      supersedes.add(`switch_${m.instance}`).add(legacyDriverId(m.instance));
+    }
+    supersedes.add(victronSingleId(m));
   }
   const device = new Device({
     id: group.id,

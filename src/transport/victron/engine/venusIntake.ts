@@ -4,7 +4,8 @@ import { venusAlarmKey } from '../venusAlarmKey';
 import { VenusAnswer } from './venusAnswers';
 import type { AcInputSource, VenusBestand } from './VenusBestand';
 import { VENUS_GONE, VENUS_UNREADABLE, venusPayload, venusValue, type VenusPayload } from './venusPayload';
-import { venusServiceIntake } from './venusServiceIntake';
+import { venusServiceIntake, type DienstPfad } from './venusServiceIntake';
+import type { VenusPfadTafel } from './VenusPfadTafel';
 import type { VenusValueTopic } from './VenusTopic';
 import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
 
@@ -15,6 +16,8 @@ export interface VenusIntake {
   readonly portalId: string | undefined;
   readonly rawFallback: boolean;
   readonly adopted: ReadonlySet<string>;
+  /** The readings of the service paths heard so far. */
+  readonly pfade: VenusPfadTafel<DienstPfad>;
 }
 
 const ACTIVE_BATTERY = /\.battery\/(\d+)$/;

@@ -17,12 +17,15 @@ export const VENUS_UNREADABLE: unique symbol = Symbol('unreadable');
 /** Whether the payload carries a value (which may be null): the two markers are the only symbols. */
 export const isVenusValue = (payload: VenusPayload): boolean => typeof payload !== 'symbol';
 
-const NUMBER_PREFIX = '{"value":';
+const VALUE_PREFIX = '{"value":';
 
-/** Whether `text` starts with `prefix`, compared code unit by code unit (cheaper here than `startsWith`). */
-function hasPrefix(text: string, prefix: string): boolean {
-  if (text.length < prefix.length) return false;
-  for (let i = 0; i < prefix.length; i++) if (text.charCodeAt(i) !== prefix.charCodeAt(i)) return false;
+/** The code units of {"value":, the start of every plain payload. */
+const VALUE_PREFIX_CODES: readonly number[] = Object.freeze(Array.from(VALUE_PREFIX, (c) => c.charCodeAt(0)));
+
+/** Whether `text` (at least as long as the prefix) starts with {"value":, compared code unit by code unit. */
+function hasValuePrefix(text: string): boolean {
+  for (let i = 0; i < VALUE_PREFIX_CODES.length; i++)
+    if (text.charCodeAt(i) !== VALUE_PREFIX_CODES[i]) return false;
   return true;
 }
 
@@ -33,26 +36,28 @@ const EXACT_TENS: readonly number[] = Object.freeze(Array.from({ length: 23 }, (
 const EXACT_DIGITS = 15;
 
 /**
- * The number of a payload written exactly as {"value":<number>}, the form of most GX
- * notifications; none for any other text, which goes through the full JSON reader. A number of
- * at most 15 digits without exponent is worked out while its digits are read: its digits as a
- * whole number, divided by the power of ten of its fraction, both exact, is the nearest double,
- * as the JSON reader finds it. Any other number text is read by the number reader.
+ * The number of a payload that starts with {"value": and ends with "}" (`end` its index), written
+ * exactly as {"value":<number>}, the form of most GX notifications; none for any other text,
+ * which goes through the full JSON reader. A number of at most 15 digits without exponent is
+ * worked out while its digits are read: its digits as a whole number, divided by the power of
+ * ten of its fraction, both exact, is the nearest double, as the JSON reader finds it. Any other
+ * number text is read by the number reader.
  */
-function plainNumber(text: string): number | undefined {
-  const end = text.length - 1;
-  if (end <= NUMBER_PREFIX.length || text.charCodeAt(end) !== 0x7d || !hasPrefix(text, NUMBER_PREFIX)) {
-    return undefined;
-  }
-  let i = NUMBER_PREFIX.length;
+function plainNumber(text: string, end: number): number | undefined {
+  let i = VALUE_PREFIX.length;
   const negative = text.charCodeAt(i) === 0x2d;
   if (negative) i++;
   const first = i;
+  // Past 15 digits the sum is no longer exact, but then it is not used.
+  let whole = 0;
   let c = i < end ? text.charCodeAt(i) : -1;
   if (c === 0x30) {
     i++;
   } else if (c >= 0x31 && c <= 0x39) {
-    while (i < end && (c = text.charCodeAt(i)) >= 0x30 && c <= 0x39) i++;
+    while (i < end && (c = text.charCodeAt(i)) >= 0x30 && c <= 0x39) {
+      whole = whole * 10 + (c - 0x30);
+      i++;
+    }
   } else {
     return undefined;
   }
@@ -60,17 +65,15 @@ function plainNumber(text: string): number | undefined {
   let fraction = 0;
   if (i < end && text.charCodeAt(i) === 0x2e) {
     const from = ++i;
-    while (i < end && (c = text.charCodeAt(i)) >= 0x30 && c <= 0x39) i++;
+    while (i < end && (c = text.charCodeAt(i)) >= 0x30 && c <= 0x39) {
+      whole = whole * 10 + (c - 0x30);
+      i++;
+    }
     fraction = i - from;
     if (fraction === 0) return undefined;
     digits += fraction;
   }
   if (i === end && digits <= EXACT_DIGITS) {
-    let whole = 0;
-    for (let j = first; j < end; j++) {
-      const d = text.charCodeAt(j);
-      if (d !== 0x2e) whole = whole * 10 + (d - 0x30);
-    }
     const value = fraction === 0 ? whole : whole / (EXACT_TENS[fraction] ?? 1);
     return negative ? -value : value;
   }
@@ -81,38 +84,47 @@ function plainNumber(text: string): number | undefined {
     while (i < end && (c = text.charCodeAt(i)) >= 0x30 && c <= 0x39) i++;
     if (i === exponent) return undefined;
   }
-  return i === end ? Number(text.slice(NUMBER_PREFIX.length, end)) : undefined;
+  return i === end ? Number(text.slice(VALUE_PREFIX.length, end)) : undefined;
 }
 
-const STRING_PREFIX = '{"value":"';
-
 /**
- * The text of a payload written exactly as {"value":"<text>"} with nothing in the text that
- * JSON would escape (no quote, backslash or control character): names, products, states.
- * None for any other form.
+ * The text of a payload that starts with {"value":" and ends with "}" (`end` its index),
+ * written exactly as {"value":"<text>"} with nothing in the text that JSON would escape (no
+ * quote, backslash or control character): names, products, states. None for any other form.
  */
-function plainString(text: string): string | undefined {
-  const end = text.length - 2;
-  if (end < STRING_PREFIX.length || text.charCodeAt(end + 1) !== 0x7d || text.charCodeAt(end) !== 0x22) {
-    return undefined;
-  }
-  if (!hasPrefix(text, STRING_PREFIX)) return undefined;
-  for (let i = STRING_PREFIX.length; i < end; i++) {
+function plainString(text: string, end: number): string | undefined {
+  const close = end - 1;
+  if (close <= VALUE_PREFIX.length || text.charCodeAt(close) !== 0x22) return undefined;
+  for (let i = VALUE_PREFIX.length + 1; i < close; i++) {
     const c = text.charCodeAt(i);
     if (c < 0x20 || c === 0x22 || c === 0x5c) return undefined;
   }
-  return text.slice(STRING_PREFIX.length, end);
+  return text.slice(VALUE_PREFIX.length + 1, close);
 }
 
-/** Reads one payload text; settings may carry "min" and "max" beside the value, which are passed over. */
+const NULL_PAYLOAD = '{"value":null}';
+
+/**
+ * Reads one payload text; settings may carry "min" and "max" beside the value, which are passed
+ * over. The plain forms a GX sends are told apart by the character after {"value":, which is
+ * looked for once.
+ */
 export function venusPayload(text: unknown): VenusPayload {
   if (typeof text !== 'string') return VENUS_UNREADABLE;
   if (text === '') return VENUS_GONE;
-  const number = plainNumber(text);
-  if (number !== undefined) return number;
-  if (text === '{"value":null}') return null;
-  const string = plainString(text);
-  if (string !== undefined) return string;
+  const end = text.length - 1;
+  if (end > VALUE_PREFIX.length && text.charCodeAt(end) === 0x7d && hasValuePrefix(text)) {
+    const first = text.charCodeAt(VALUE_PREFIX.length);
+    if (first === 0x22) {
+      const string = plainString(text, end);
+      if (string !== undefined) return string;
+    } else if (first === 0x6e) {
+      if (text === NULL_PAYLOAD) return null;
+    } else {
+      const number = plainNumber(text, end);
+      if (number !== undefined) return number;
+    }
+  }
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);

@@ -14,18 +14,52 @@ import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
 
 const OUTPUT = /^SwitchableOutput\/([^/]+)\/(State|Dimming)$/;
 
-/** The instance segment as a number; the GX may send a text there, which counts as instance 0. */
-function instanceOf(segment: string | undefined): number {
-  if (segment === undefined || segment === '') return 0;
-  // Digit by digit: exact up to the largest safe integer, and beyond it never safe again.
-  let n = 0;
-  for (let i = 0; i < segment.length; i++) {
-    const c = segment.charCodeAt(i);
-    if (c < 0x30 || c > 0x39) return 0;
-    n = n * 10 + (c - 0x30);
+/**
+ * What a path of a service says, read once per service and path (see `VenusPfadTafel`):
+ * the intake of a message then looks up no field table and matches no pattern.
+ */
+export class DienstPfad {
+  /** The path, the same string for every message of it. */
+  readonly subPath: string;
+  readonly field: string | undefined;
+  readonly nameField: 'name' | 'product' | undefined;
+  /** For a service with outputs of its own: whether the path goes to its output store. */
+  readonly ausgangsPfad: boolean;
+  /** For such a service: the output whose State or Dimming the path carries. */
+  readonly ausgang: string | undefined;
+  readonly ausgangIstState: boolean;
+  /** The raw key with a unit, once asked for; null for none. */
+  private roh: string | null | undefined;
+
+  constructor(service: string, subPath: string) {
+    this.subPath = subPath;
+    this.field = victronKey(service, subPath);
+    this.nameField = victronNameField(subPath);
+    const outputs = OUTPUT_SERVICES.has(service);
+    this.ausgangsPfad =
+      outputs &&
+      (subPath.startsWith('SwitchableOutput/') || subPath === 'CustomName' || subPath === 'ProductName');
+    const output = outputs ? OUTPUT.exec(subPath) : null;
+    this.ausgang = output?.[1];
+    this.ausgangIstState = output?.[2] === 'State';
   }
-  return Number.isSafeInteger(n) ? n : 0;
+
+  /**
+   * The key an unmapped number or flag of the path is kept under when raw values are wanted:
+   * only one that names its unit, since a bare number under a path's name (a counter, a flag,
+   * a setting of the GX) would read as nothing but a raw key on screen.
+   */
+  get rohKey(): string | undefined {
+    if (this.roh === undefined) {
+      const key = victronFallbackKey(this.subPath);
+      this.roh = key !== undefined && unitFor(key) !== '' ? key : null;
+    }
+    return this.roh ?? undefined;
+  }
 }
+
+/** The reader of a `VenusPfadTafel` of service paths. */
+export const dienstPfad = (service: string, subPath: string): DienstPfad => new DienstPfad(service, subPath);
 
 function switchIntake(
   { bestand, adopted }: VenusIntake,
@@ -61,54 +95,48 @@ export function venusServiceIntake(
 ): EngineUpdate | undefined {
   const { service, subPath } = topic;
   if (!VENUS_SERVICES.has(service)) return undefined;
-  const instance = instanceOf(topic.instance);
+  const instance = topic.instanceNo;
   if (service === 'switch') return switchIntake(intake, instance, subPath, payload);
   // Only the two markers are symbols: no JSON value is one.
   if (typeof payload === 'symbol') return VenusAnswer.noJson;
   const { bestand, adopted } = intake;
   const value = payload;
+  const pfad = intake.pfade.get(service, subPath);
   const record = bestand.service(service, instance);
   // Most messages of a full publish come before anything is adopted: no lookup then.
   const own = adopted.size > 0 && adopted.has(record.id);
   let answer = VenusAnswer.device(own);
 
-  if (OUTPUT_SERVICES.has(service)) {
-    const outputPath =
-      subPath.startsWith('SwitchableOutput/') || subPath === 'CustomName' || subPath === 'ProductName';
-    if (outputPath && bestand.outputStore(service).ingest(instance, subPath, value)) {
-      answer = VenusAnswer.device(own || someStartsWith(adopted, ['vgroup_']));
+  if (pfad.ausgangsPfad && bestand.outputStore(service).ingest(instance, pfad.subPath, value)) {
+    answer = VenusAnswer.device(own || someStartsWith(adopted, ['vgroup_']));
+  }
+  const channel = pfad.ausgang;
+  if (channel !== undefined && istEndlicheZahl(value)) {
+    record.outputChannel ??= channel;
+    if (channel === record.outputChannel) {
+      if (pfad.ausgangIstState) record.state.set('on', value === 1);
+      else record.state.set('brightness_pct', value);
     }
-    const output = OUTPUT.exec(subPath);
-    if (output !== null && istEndlicheZahl(value)) {
-      const [, channel, kind] = output;
-      record.outputChannel ??= channel;
-      if (channel === record.outputChannel) {
-        if (kind === 'State') record.state.set('on', value === 1);
-        else record.state.set('brightness_pct', value);
-      }
-      return answer;
-    }
+    return answer;
   }
 
   let taken = false;
-  const nameField = victronNameField(subPath);
+  const nameField = pfad.nameField;
   if (nameField !== undefined && typeof value === 'string' && value.trim() !== '') {
     if (nameField === 'name') record.name = value.trim();
     else record.product = value.trim();
     taken = true;
   }
-  const field = victronKey(service, subPath);
+  const field = pfad.field;
   if (field !== undefined && value !== null && value !== undefined) {
     record.state.set(field, victronValue(field, value));
     taken = true;
   }
   if (taken) return answer;
   if (intake.rawFallback && (istEndlicheZahl(value) || typeof value === 'boolean')) {
-    const key = victronFallbackKey(subPath);
+    const key = pfad.rohKey;
     // A raw key keeps the first value it brought; later values of its path are passed over.
-    // Only a reading whose key names its unit is kept: a bare number under a path's name (a
-    // counter, a flag, a setting of the GX) would read as nothing but a raw key on screen.
-    if (key !== undefined && unitFor(key) !== '' && !record.state.has(key)) {
+    if (key !== undefined && !record.state.has(key)) {
       record.state.set(key, value);
       return answer;
     }
