@@ -129,7 +129,7 @@ export default defineConfig(({ mode }) => {
       // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts, lazyTooltip.ts and lazyUeberlagen.ts).
       alias: [
         {
-          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyUeberlagen|lazyBearbeiten|lazyEinrichten|lazyDeviceCard)$/,
+          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyUeberlagen|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete)$/,
           replacement: '$1/$2.eager',
         },
       ],

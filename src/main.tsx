@@ -13,6 +13,8 @@ import {
   preloadMeldungsKacheln,
   preloadPflegeKacheln,
 } from './features/dashboard/lazyKacheln';
+import { preloadKeineGeraete } from './features/dashboard/lazyKeineGeraete';
+import { preloadKopfBlaetter } from './features/header/lazyKopfBlaetter';
 import { preloadLaeuft } from './features/laeuftLeiste/lazyLaeuft';
 import { loadAppFonts } from './widgets/fonts';
 import { preloadTooltip } from './widgets/lazyTooltip';
@@ -38,6 +40,8 @@ function nachladen(platform: WebPlatform, merken: () => void): void {
       preloadPflegeKacheln(),
       preloadTooltip().catch(() => undefined),
       preloadUeberlagen(),
+      preloadKopfBlaetter(),
+      preloadKeineGeraete(),
       platform.mqtt.ready().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),
     ]);

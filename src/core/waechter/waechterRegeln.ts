@@ -11,8 +11,8 @@ import type { JsonMap } from '../json';
 
 /** A field name a rule may watch. */
 export const FELD_NAME = /^[a-z][a-z0-9_]*$/;
-/** A VRM portal id as the guard service knows it. */
-export const PORTAL = /^[0-9a-f]{12}$/;
+// Apart, so that what the start reads of the guard service does not fetch the rule checks.
+export { PORTAL } from './waechterPortal';
 
 /** The service watches at most this many rules per portal. */
 export const MAX_REGELN = 20;

@@ -1,11 +1,10 @@
 import { Button, CircularProgress } from '@mui/material';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 import {
   mdiChevronRight,
   mdiDevices,
   mdiEyeOffOutline,
   mdiFlash,
-  mdiLanDisconnect,
   mdiLinkVariant,
   mdiViewDashboardOutline,
 } from '@mdi/js';
@@ -17,15 +16,13 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { dashboardHideOfflineProvider } from '../../state/dashboard/dashboardHideOfflineProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
-import { brokersProvider } from '../../state/brokers/brokersProvider';
-import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
-import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useNotifier } from '../../state/ProviderScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { einrichtungRoute, verbindungRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
-import { verbindungsStand } from '../verbindungen/verbindungsStand';
+import { KeineGeraete } from './lazyKeineGeraete';
+import { LeerZustand } from './LeerZustand';
 
 /** The shell's devices tab. */
 const GERAETE_TAB = 3;
@@ -45,7 +42,14 @@ export function Verbinden() {
     const t = setTimeout(() => setGeduldig(false), GERAETE_GEDULD_MS);
     return () => clearTimeout(t);
   }, []);
-  return geduldig ? <VerbindenLaeuft /> : <KeineGeraete />;
+  if (geduldig) return <VerbindenLaeuft />;
+  // Its code comes in a chunk of its own, long at hand after this wait; should it be on its way
+  // still, the wait goes on showing.
+  return (
+    <Suspense fallback={<VerbindenLaeuft />}>
+      <KeineGeraete />
+    </Suspense>
+  );
 }
 
 function VerbindenLaeuft() {
@@ -71,132 +75,6 @@ function VerbindenLaeuft() {
           nl: 'Verbinden en apparaten herkennen…',
         })}
       </span>
-    </div>
-  );
-}
-
-/** The frame of a dashboard with nothing to show: an icon, a heading, then what to do. */
-function LeerZustand({
-  testId,
-  icon,
-  farbe,
-  titel,
-  children,
-}: {
-  readonly testId: string;
-  readonly icon: string;
-  readonly farbe: Argb;
-  readonly titel: string;
-  readonly children: ReactNode;
-}) {
-  const p = useQor();
-  return (
-    <GlassCard testId={testId} radius={24} padding={24}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 10,
-          textAlign: 'center',
-        }}
-      >
-        <QorIcon icon={icon} size={36} color={farbe} />
-        <span
-          role="heading"
-          aria-level={2}
-          style={textStyleCss(AppType.sora(17, { weight: 700, color: p.text }))}
-        >
-          {titel}
-        </span>
-        {children}
-      </div>
-    </GlassCard>
-  );
-}
-
-/**
- * No device after the wait: what the installation's first connection says (none set up, its
- * error, connected without devices, or still no answer), and the two ways to mend it.
- */
-function KeineGeraete() {
-  const p = useQor();
-  const l10n = useL10n();
-  const { push } = useRouter();
-  const verbindungen = useWatch(brokersProvider);
-  const diagnosen = useWatch(brokerDiagnosticsProvider);
-  const haupt = verbindungen.find((c) => c.ersatzFuer === '') ?? verbindungen[0];
-  const diag = haupt === undefined ? undefined : diagnosen.get(haupt.id);
-  const grund =
-    haupt === undefined
-      ? tr(l10n, {
-          de: 'Für diese Anlage ist noch keine Verbindung eingerichtet.',
-          en: 'No connection has been set up for this installation yet.',
-          fr: 'Aucune connexion n’est encore configurée pour cette installation.',
-          nl: 'Voor deze installatie is nog geen verbinding ingesteld.',
-        })
-      : diag?.link === 'connected'
-        ? tr(l10n, {
-            de: 'Verbunden, aber noch keine Geräte übernommen. Übernimm sie in der Gerätesuche der Verbindung.',
-            en: 'Connected, but no devices adopted yet. Adopt them in the connection’s device search.',
-            fr: 'Connecté, mais aucun appareil adopté. Adopte-les dans la recherche d’appareils de la connexion.',
-            nl: 'Verbonden, maar nog geen apparaten overgenomen. Neem ze over in het apparaten zoeken van de verbinding.',
-          })
-        : diag?.lastError !== undefined
-          ? verbindungsStand(l10n, haupt, diag).text
-          : tr(l10n, {
-              de: 'Die Anlage antwortet nicht. Prüf die Adresse der Verbindung und ob das Handy im selben WLAN ist.',
-              en: 'The installation does not answer. Check the connection’s address and that the phone is on the same Wi-Fi.',
-              fr: 'L’installation ne répond pas. Vérifie l’adresse de la connexion et que le téléphone est sur le même Wi-Fi.',
-              nl: 'De installatie antwoordt niet. Controleer het adres van de verbinding en of de telefoon op hetzelfde wifi zit.',
-            });
-  return (
-    <div style={{ padding: '16px 16px 28px' }}>
-      <LeerZustand
-        testId="dashboard_keine_geraete"
-        icon={mdiLanDisconnect}
-        farbe={p.warn}
-        titel={tr(l10n, {
-          de: 'Noch keine Geräte',
-          en: 'No devices yet',
-          fr: 'Pas encore d’appareils',
-          nl: 'Nog geen apparaten',
-        })}
-      >
-        <span
-          data-testid="dashboard_keine_geraete_grund"
-          style={textStyleCss({ fontSize: 13.5, height: 1.4, color: p.textSoft })}
-        >
-          {grund}
-        </span>
-        <Button
-          variant="contained"
-          disableElevation
-          data-testid="dashboard_zur_verbindung"
-          onClick={() =>
-            push(
-              haupt === undefined
-                ? { art: 'seite', seite: 'verbindungen' }
-                : verbindungRoute(diag?.link === 'connected' ? 'suche' : 'bearbeiten', haupt.id),
-            )
-          }
-        >
-          {tr(l10n, {
-            de: 'Zur Verbindung',
-            en: 'To the connection',
-            fr: 'Vers la connexion',
-            nl: 'Naar de verbinding',
-          })}
-        </Button>
-        <Button variant="text" data-testid="dashboard_zum_assistenten" onClick={() => push(einrichtungRoute)}>
-          {tr(l10n, {
-            de: 'Einrichtungsassistent',
-            en: 'Setup wizard',
-            fr: 'Assistant de configuration',
-            nl: 'Installatie-assistent',
-          })}
-        </Button>
-      </LeerZustand>
     </div>
   );
 }

@@ -3,11 +3,11 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { vehicleProvider } from '../../state/vehicleProvider';
-import { showChoiceSheet } from '../../widgets/kit/climate/showChoiceSheet';
 import { useSheets } from '../../widgets/kit/climate/SheetScope';
 import { useQor } from '../../widgets/kit/useQor';
 import { anlageArtIcon } from '../shell/anlageArtIcon';
 import { KopfKnopf } from './KopfKnopf';
+import { zeigeAuswahl } from './lazyKopfBlaetter';
 
 /**
  * The installation picker of the header: with two or more installations a button with the
@@ -28,7 +28,7 @@ export function AnlageWahl() {
       label: anlageTitel(l10n, v),
       icon: anlageArtIcon(v.art),
     }));
-    const id = await showChoiceSheet(sheets, optionen, gewaehlt.id, wort);
+    const id = await zeigeAuswahl(sheets, optionen, gewaehlt.id, wort);
     if (id !== undefined && id !== vehicles.state.selectedId) vehicles.select(id);
   };
   return (

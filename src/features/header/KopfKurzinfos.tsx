@@ -22,7 +22,7 @@ import { useRouter } from '../shell/router/RouterScope';
 import { gleicheKopfInfos, kopfInfos, type KopfInfo } from './kopfInfos';
 import { passendeChips } from './passendeChips';
 import { useKopfWerte } from './useKopfWerte';
-import { zeigeKopfDetails } from './zeigeKopfDetails';
+import { zeigeKopfDetails } from './lazyKopfBlaetter';
 
 /** The button's padding left and right of the chips. */
 const KNOPF_POLSTER = 4;

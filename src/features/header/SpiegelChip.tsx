@@ -10,7 +10,7 @@ import { useWatch } from '../../state/ProviderScope';
 import { useSheets } from '../../widgets/kit/climate/SheetScope';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { zeigeSpiegelBlatt } from './zeigeSpiegelBlatt';
+import { zeigeSpiegelBlatt } from './lazyKopfBlaetter';
 
 /**
  * While the debug mirror runs: its icon and target host in the header, so nobody forgets that

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { consentProvider } from '../../state/consent/consentProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { useRouter } from '../shell/router/RouterScope';
-import { ErsterHinweis } from './ErsterHinweis';
+import { ErsterHinweis } from './lazyErsterHinweis';
 
 /**
  * Shows nothing until the stored consents are known, then the first-start notice until terms
@@ -13,7 +13,12 @@ export function HinweisStart({ children }: { readonly children?: ReactNode }) {
   const consent = useWatch(consentProvider);
   if (!consent.loaded) return null;
   if (consent.terms && consent.data) return children;
-  return <ErsterHinweis />;
+  // Its own boundary: while its code is on its way only the notice waits, not the listeners around.
+  return (
+    <Suspense fallback={null}>
+      <ErsterHinweis />
+    </Suspense>
+  );
 }
 
 /**

@@ -1,12 +1,16 @@
 import { useEffect } from 'react';
+import { callFromChunk, codeChunk } from '../../core/codeChunk';
 import { useL10n } from '../../l10n/L10nScope';
 import { useContainer } from '../../state/ProviderScope';
 import { importAus, neustartHinweisProvider, werkszustandAus } from '../../state/reset/neustartHinweis';
-import { importFertigText } from '../backup/importFertigText';
 import { useSnackBarHost } from '../../widgets/SnackBarScope';
-import { resetTexte } from './resetTexte';
 
-const MELDUNG_MS = 5000;
+// The texts of what a restart did come in a chunk of their own, fetched only after a restart
+// that has something to say, as its snack bar's code is.
+const zeigeNeustartMeldung = callFromChunk(
+  codeChunk(() => import('./neustartMeldung')),
+  (m) => m.zeigeNeustartMeldung,
+);
 
 /** After a restart a factory reset or an import asked for, says once what was done. */
 export function NeustartHinweis() {
@@ -15,22 +19,9 @@ export function NeustartHinweis() {
   const snacks = useSnackBarHost();
   useEffect(() => {
     const hinweis = container.read(neustartHinweisProvider.notifier).abholen();
-    const importiert = importAus(hinweis);
-    if (importiert !== undefined) {
-      snacks?.show({
-        content: importFertigText(l10n, importiert.art, importiert.eintraege, importiert.unlesbar),
-        durationMs: MELDUNG_MS,
-        testId: 'import_fertig',
-      });
-      return;
-    }
-    const fehlgeschlagen = werkszustandAus(hinweis);
-    if (fehlgeschlagen === undefined) return;
-    snacks?.show({
-      content: resetTexte.werkFertig(l10n, fehlgeschlagen),
-      durationMs: MELDUNG_MS,
-      testId: 'werkszustand_fertig',
-    });
+    if (snacks === null) return;
+    if (importAus(hinweis) === undefined && werkszustandAus(hinweis) === undefined) return;
+    zeigeNeustartMeldung(snacks, l10n, hinweis);
     // Once per start: later language changes do not show it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [container, snacks]);

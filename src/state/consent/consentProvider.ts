@@ -1,10 +1,5 @@
 import { releaseVersionParts, RELEASE_VERSION } from '../../core/feedback/releaseVersion';
-import {
-  istInstallation,
-  neueInstallation,
-  zustimmungSprache,
-  zustimmungVersion,
-} from '../../core/consent/zustimmungMeldung';
+import { codeChunk } from '../../core/codeChunk';
 import type { JsonMap } from '../../core/json';
 import { languageCodeOf } from '../../l10n/L10n';
 import { geraeteSprachen } from '../../l10n/resolveAppLanguage';
@@ -19,6 +14,10 @@ import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import { uhrProvider } from '../uhrProvider';
 import { cloudBasisProvider } from '../waechter/cloudBasisProvider';
 import { ConsentState } from './ConsentState';
+
+// What a report is made of, and a new installation id: needed only on the way to the service
+// or the store, so its code comes then, not with the start.
+const meldungCode = codeChunk(() => import('../../core/consent/zustimmungMeldung'));
 
 export const KEY_ZUSTIMMUNGEN = 'qor.zustimmungen';
 export const KEY_AUSSTEHEND = 'qor.zustimmung_ausstehend';
@@ -176,7 +175,7 @@ export class ConsentNotifier extends Notifier<ConsentState> {
 
   async #installationLesen(): Promise<string> {
     const prefs = this.#platform.preferences;
-    await prefs.load();
+    const [{ istInstallation, neueInstallation }] = await Promise.all([meldungCode.load(), prefs.load()]);
     const gespeichert = prefs.getString(KEY_INSTALLATION);
     if (gespeichert !== undefined && istInstallation(gespeichert)) return gespeichert;
     const neu = neueInstallation();
@@ -215,6 +214,7 @@ export class ConsentNotifier extends Notifier<ConsentState> {
 
   async #meldung(): Promise<JsonMap> {
     const installation = await this.installation();
+    const { zustimmungSprache, zustimmungVersion } = await meldungCode.load();
     const geladen = await this.ref.read(appVersionLoaderProvider)();
     const app =
       zustimmungVersion(geladen.version) ??

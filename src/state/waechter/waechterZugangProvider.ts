@@ -1,4 +1,4 @@
-import { PORTAL } from '../../core/waechter/waechterRegeln';
+import { PORTAL } from '../../core/waechter/waechterPortal';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { discoveredProvider } from '../adoption/DiscoveredNotifier';
 import { brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
