@@ -1,3 +1,5 @@
+// First, so that it runs before the rest of the start's code (see there).
+import { VORAB_BUILD } from './features/dashboard/ersterSchirmFrueh';
 import { APP_BUILD, versionNameOf } from './core/appBuild';
 import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
@@ -5,7 +7,7 @@ import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
 import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyCards';
 import { ersterSchirmCode, ladeErstenSchirm } from './features/dashboard/ersterSchirmCode';
-import { ersterSchirmMerken, ersterSchirmVorab, type VorabOrt } from './features/dashboard/ersterSchirmVorab';
+import { ersterSchirmMerken, type VorabOrt } from './features/dashboard/ersterSchirmVorab';
 import {
   preloadGruppenKacheln,
   preloadKachelBlaetter,
@@ -82,9 +84,8 @@ async function main(): Promise<void> {
     () => false,
   );
   const mqtt = broker ? platform.mqtt.ready().catch(() => undefined) : undefined;
-  // The card bodies the last start's first screen drew, asked for before this start knows them.
-  const vorab: VorabOrt = { prefs: platform.preferences, build: new URL(import.meta.url).pathname };
-  ersterSchirmVorab(vorab);
+  // The card bodies the last start's first screen drew were asked for as this code began to run.
+  const vorab: VorabOrt = { prefs: platform.preferences, build: VORAB_BUILD };
   const { container } = await startApp({
     platform,
     element,

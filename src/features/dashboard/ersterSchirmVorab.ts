@@ -17,6 +17,12 @@ export interface VorabOrt {
   readonly build: string;
 }
 
+/** Where the record is read from: all that fetching from it needs. */
+export interface VorabQuelle {
+  readonly prefs: Pick<Preferences, 'getString'>;
+  readonly build: string;
+}
+
 /** Every chunk the first screen's code may come from, in the order the record counts them. */
 export function startChunks(): readonly CodeChunk<unknown>[] {
   const chunks = [...kartenKoerper, chunkOf(AlertsKarte), chunkOf(GroupCard)];
@@ -44,7 +50,7 @@ export function vorabStellen(text: string | undefined, build: string, anzahl: nu
 }
 
 /** Fetches the chunks the last start of this build stored for its first screen. Never throws. */
-export function ersterSchirmVorab(ort: VorabOrt, alle: readonly CodeChunk<unknown>[] = startChunks()): void {
+export function ersterSchirmVorab(ort: VorabQuelle, alle: readonly CodeChunk<unknown>[] = startChunks()): void {
   let text: string | undefined;
   try {
     text = ort.prefs.getString(ERSTER_SCHIRM_CODE_KEY);

@@ -20,7 +20,7 @@ export class WebPreferences extends CachedPreferences {
   constructor(options: WebPreferencesOptions = {}) {
     super();
     this.#storage = options.storage;
-    this.#prefix = options.prefix ?? 'qor.pref.';
+    this.#prefix = options.prefix ?? webPrefPrefix(WEB_NAMESPACE);
   }
 
   // async so that a storage the browser refuses (a sandboxed frame) rejects instead of throwing.
@@ -28,7 +28,7 @@ export class WebPreferences extends CachedPreferences {
     const values = new Map<string, PrefValue>();
     const storage = this.#store();
     for (const item of this.#ourItems(storage)) {
-      const value = decodePrefValue(parse(storage.getItem(item)));
+      const value = storedPref(storage, item);
       const key = item.slice(this.#prefix.length);
       if (value !== undefined) values.set(key, value);
       else this.noteDamaged(key);
@@ -59,6 +59,29 @@ export class WebPreferences extends CachedPreferences {
     }
     return items;
   }
+}
+
+/** The storage namespace of the app, unless a start asks for another. */
+export const WEB_NAMESPACE = 'qor';
+
+/** The prefix of the app's entries for a storage namespace. */
+export const webPrefPrefix = (namespace: string): string => `${namespace}.pref.`;
+
+/**
+ * One entry as stored, read at once and without loading the others: for what the start does
+ * before it has built its preferences. Undefined when missing or damaged; a storage the browser
+ * refuses throws.
+ */
+export function readWebPrefNow(
+  key: string,
+  prefix: string,
+  storage: Storage = localStorage,
+): PrefValue | undefined {
+  return storedPref(storage, prefix + key);
+}
+
+function storedPref(storage: Storage, item: string): PrefValue | undefined {
+  return decodePrefValue(parse(storage.getItem(item)));
 }
 
 function parse(text: string | null): unknown {

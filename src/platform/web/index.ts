@@ -15,7 +15,7 @@ import { WEB_DATEN } from './webDaten';
 import { WebFiles } from './WebFiles';
 import { WebLifecycle } from './WebLifecycle';
 import { webPackageInfo } from './webPackageInfo';
-import { WebPreferences } from './WebPreferences';
+import { WEB_NAMESPACE, webPrefPrefix, WebPreferences } from './WebPreferences';
 import { WebReducedMotion } from './WebReducedMotion';
 import { WebSecureStorage } from './WebSecureStorage';
 import { WebSystemInfo } from './WebSystemInfo';
@@ -57,9 +57,9 @@ export interface WebPlatform extends Platform {
 
 /** The browser platform. Call `preferences.load()` before reading settings. */
 export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform {
-  const namespace = options.storageNamespace ?? 'qor';
+  const namespace = options.storageNamespace ?? WEB_NAMESPACE;
   return {
-    preferences: new WebPreferences({ prefix: `${namespace}.pref.` }),
+    preferences: new WebPreferences({ prefix: webPrefPrefix(namespace) }),
     secureStorage: new WebSecureStorage({ databaseName: `${namespace}-secure-storage` }),
     files: new WebFiles({ databaseName: `${namespace}-files` }),
     http: new FetchHttpClient({ ohneUserAgent: true, ...options.http }),

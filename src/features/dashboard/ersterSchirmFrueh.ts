@@ -1,0 +1,32 @@
+import { readWebPrefNow, WEB_NAMESPACE, webPrefPrefix } from '../../platform/web/WebPreferences';
+import type { CodeChunk } from '../../core/codeChunk';
+import { ersterSchirmVorab, startChunks } from './ersterSchirmVorab';
+
+// The start page imports this module before any other, so it runs as soon as the start's code
+// has arrived and begins to run, not once all of it has run and the preferences are loaded:
+// the card code the last start's first screen drew is asked for some 100 ms sooner on a phone,
+// and has come by the time the first screen is drawn instead of holding it up. It reads the one
+// record straight from storage; whatever fails here leaves the first screen to fetch its code.
+
+/** The running build, as the record names it: the start page's own chunk. */
+export const VORAB_BUILD = new URL(import.meta.url).pathname;
+
+/** Asks for the chunks the record names, read from the page's storage now. Never throws. */
+export function ersterSchirmFrueh(
+  storage?: Storage,
+  alle: readonly CodeChunk<unknown>[] = startChunks(),
+): void {
+  try {
+    const prefs = {
+      getString: (key: string) => {
+        const stored = readWebPrefNow(key, webPrefPrefix(WEB_NAMESPACE), storage);
+        return stored?.type === 'string' ? stored.value : undefined;
+      },
+    };
+    ersterSchirmVorab({ prefs, build: VORAB_BUILD }, alle);
+  } catch {
+    // A storage the browser refuses: the first screen fetches its code as a first start does.
+  }
+}
+
+ersterSchirmFrueh();
