@@ -50,7 +50,10 @@ export function vorabStellen(text: string | undefined, build: string, anzahl: nu
 }
 
 /** Fetches the chunks the last start of this build stored for its first screen. Never throws. */
-export function ersterSchirmVorab(ort: VorabQuelle, alle: readonly CodeChunk<unknown>[] = startChunks()): void {
+export function ersterSchirmVorab(
+  ort: VorabQuelle,
+  alle: readonly CodeChunk<unknown>[] = startChunks(),
+): void {
   let text: string | undefined;
   try {
     text = ort.prefs.getString(ERSTER_SCHIRM_CODE_KEY);
