@@ -298,6 +298,8 @@ export class ProviderContainer {
   }
 
   private runDisposers(el: Element<unknown>): void {
+    // Most builds register nothing to dispose: no fresh empty list for each of them.
+    if (el.disposers.length === 0) return;
     const disposers = el.disposers;
     el.disposers = [];
     for (const fn of disposers) this.delivery.guarded(fn);

@@ -141,6 +141,24 @@ describe('what a device reports', () => {
     expect(reported({ contact_open: true }, true)).toEqual([['melderMeldung', 'contact_open', null, null]]);
   });
 
+  it('answers one record asked again as before, with and without door notices, and a new record anew', () => {
+    const kinds = (d: Device, tuerMelden: boolean) =>
+      deviceReportedAlarms(d, { tuerMelden }).map((a) => [a.kind, a.metric]);
+    const tuer = geraet({ contact_open: true, fault_code: 4 });
+    expect(kinds(tuer, true)).toEqual([
+      ['melderMeldung', 'contact_open'],
+      ['fault', 'fault_code'],
+    ]);
+    expect(kinds(tuer, false)).toEqual([['fault', 'fault_code']]);
+    expect(kinds(tuer, true)).toEqual([
+      ['melderMeldung', 'contact_open'],
+      ['fault', 'fault_code'],
+    ]);
+    const behoben = tuer.withState({ contact_open: false, fault_code: 0 });
+    expect(kinds(behoben, true)).toEqual([]);
+    expect(kinds(tuer, false)).toEqual([['fault', 'fault_code']]);
+  });
+
   it('calls a bilge input water alarm a bilge alarm; a weak sensor battery is a notice', () => {
     const bilge = new Device({
       id: 'digitalinput_1',

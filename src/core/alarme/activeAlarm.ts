@@ -155,11 +155,31 @@ function flaggeGesetzt(key: string, v: unknown): boolean {
 }
 
 /**
+ * What each device record reports, with door notices and without: a record is never changed,
+ * and the alarm list and every card ask again on each update of any device, of which most
+ * devices arrive as the same records.
+ */
+const gemeldet = [
+  new WeakMap<Device, readonly ActiveAlarm[]>(),
+  new WeakMap<Device, readonly ActiveAlarm[]>(),
+];
+
+/**
  * The alarms a device reports about itself: its sensor notices, at most one of driver text,
  * fault code, warning code or error flag, then the set alarm flags. A sensor field is never
  * also listed as a flag; values of the wrong type count as not set.
  */
-export function deviceReportedAlarms(device: Device, { tuerMelden = false } = {}): ActiveAlarm[] {
+export function deviceReportedAlarms(device: Device, { tuerMelden = false } = {}): readonly ActiveAlarm[] {
+  const ablage = gemeldet[tuerMelden ? 1 : 0]!;
+  let alarme = ablage.get(device);
+  if (alarme === undefined) {
+    alarme = Object.freeze(berichtet(device, tuerMelden));
+    ablage.set(device, alarme);
+  }
+  return alarme;
+}
+
+function berichtet(device: Device, tuerMelden: boolean): ActiveAlarm[] {
   const s = device.state;
   const key = deviceKeyOf(device);
   const name = nameOf(device);

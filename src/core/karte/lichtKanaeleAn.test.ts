@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Device } from '../../domain/Device';
 import { lichtKanaeleAn } from './lichtKanaeleAn';
 
 describe('lichtKanaeleAn', () => {
@@ -25,5 +26,17 @@ describe('lichtKanaeleAn', () => {
     ['nothing', {}, 0],
   ])('%s', (_name, felder, anzahl) => {
     expect(lichtKanaeleAn(felder)).toBe(anzahl);
+  });
+
+  it('counts each record of a light by its own state, a record asked again as before', () => {
+    const an = new Device({
+      id: 'l',
+      deviceClass: 'light',
+      state: { ch1_power_on: true, ch2_power_on: true },
+    });
+    const aus = an.withState({ ch2_power_on: false });
+    expect([lichtKanaeleAn(an.state), lichtKanaeleAn(aus.state), lichtKanaeleAn(an.state)]).toEqual([
+      2, 1, 2,
+    ]);
   });
 });

@@ -13,6 +13,20 @@ const HELLIGKEIT = /^(ch\d+_)?brightness_pct$/;
  * brightness is above 0.
  */
 export function lichtKanaeleAn(felder: DeviceState): number {
+  // A device record's state is frozen: the running bar counts every light on each update of any
+  // device, and most arrive as the same records.
+  if (!Object.isFrozen(felder)) return gezaehlt(felder);
+  let n = kanaeleJeStand.get(felder);
+  if (n === undefined) {
+    n = gezaehlt(felder);
+    kanaeleJeStand.set(felder, n);
+  }
+  return n;
+}
+
+const kanaeleJeStand = new WeakMap<DeviceState, number>();
+
+function gezaehlt(felder: DeviceState): number {
   const geschaltet = new Map<string, boolean>();
   for (const muster of SCHALTER) {
     for (const [feld, wert] of Object.entries(felder)) {

@@ -21,13 +21,24 @@ function gezeigteSchluessel(tile: DashboardTile, into: Set<string>): void {
   for (const row of [...(tile.children ?? []), ...(tile.detailChildren ?? [])]) gezeigteSchluessel(row, into);
 }
 
+/** The keys the tiles show, per tile list: the list changes with the layout, not with each update. */
+const kachelSchluessel = new WeakMap<readonly DashboardTile[], ReadonlySet<string>>();
+
+function schluesselDerKacheln(tiles: readonly DashboardTile[]): ReadonlySet<string> {
+  let inUse = kachelSchluessel.get(tiles);
+  if (inUse === undefined) {
+    const neu = new Set<string>();
+    for (const t of tiles) gezeigteSchluessel(t, neu);
+    kachelSchluessel.set(tiles, (inUse = neu));
+  }
+  return inUse;
+}
+
 /** The devices no tile shows, gateways aside; keys compare in canonical form. */
 export const unpinnedDevicesProvider = provider<readonly Device[]>(
   (ref) => {
-    const tiles = ref.watch(dashboardProvider);
+    const inUse = schluesselDerKacheln(ref.watch(dashboardProvider));
     const devices = ref.watch(combinedDevicesProvider);
-    const inUse = new Set<string>();
-    for (const t of tiles) gezeigteSchluessel(t, inUse);
     return devices.filter(
       (d) => d.deviceClass !== 'gateway' && !inUse.has(kanonischerSchluessel.of(deviceKeyOf(d))),
     );
