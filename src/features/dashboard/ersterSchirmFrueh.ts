@@ -11,22 +11,19 @@ import { ersterSchirmVorab, startChunks } from './ersterSchirmVorab';
 /** The running build, as the record names it: the start page's own chunk. */
 export const VORAB_BUILD = new URL(import.meta.url).pathname;
 
-/** Asks for the chunks the record names, read from the page's storage now. Never throws. */
+/**
+ * Asks for the chunks the record names, read from the page's storage now. Never throws: a
+ * storage the browser refuses reads as no record (see `ersterSchirmVorab`).
+ */
 export function ersterSchirmFrueh(
   storage?: Storage,
   alle: readonly CodeChunk<unknown>[] = startChunks(),
 ): void {
-  try {
-    const prefs = {
-      getString: (key: string) => {
-        const stored = readWebPrefNow(key, webPrefPrefix(WEB_NAMESPACE), storage);
-        return stored?.type === 'string' ? stored.value : undefined;
-      },
-    };
-    ersterSchirmVorab({ prefs, build: VORAB_BUILD }, alle);
-  } catch {
-    // A storage the browser refuses: the first screen fetches its code as a first start does.
-  }
+  const getString = (key: string) => {
+    const stored = readWebPrefNow(key, webPrefPrefix(WEB_NAMESPACE), storage);
+    return stored?.type === 'string' ? stored.value : undefined;
+  };
+  ersterSchirmVorab({ prefs: { getString }, build: VORAB_BUILD }, alle);
 }
 
 ersterSchirmFrueh();
