@@ -15,6 +15,7 @@ import type {
 
 import { ChangeDelivery } from './changeDelivery';
 import { Element, type ListenerEntry } from './containerElement';
+import { RebuildQueue } from './rebuildQueue';
 
 export { Element } from './containerElement';
 
@@ -43,7 +44,7 @@ function nameOf(el: Element<unknown>): string {
 export class ProviderContainer {
   private readonly elements = new Map<object, Map<string, Element<unknown>>>();
   private readonly overrides = new Map<object, Map<string, Override>>();
-  private readonly queue = new Set<Element<unknown>>();
+  private readonly queue = new RebuildQueue();
   private readonly disposalCandidates = new Set<Element<unknown>>();
   private readonly delivery = new ChangeDelivery();
   /** The elements whose builds are under way, outermost first: a read of one of them is a cycle. */
@@ -265,12 +266,10 @@ export class ProviderContainer {
   private flush(): void {
     this.batchDepth++;
     try {
+      // Shallowest first, so an element watching two changed providers rebuilds once.
       while (this.queue.size && !this.disposing) {
-        // Shallowest first, so an element watching two changed providers rebuilds once.
-        let next: Element<unknown> | undefined;
-        for (const el of this.queue) if (!next || el.depth < next.depth) next = el;
-        this.queue.delete(next!);
-        if (next!.mounted && next!.dirty && next!.active) this.rebuild(next!);
+        const next = this.queue.take()!;
+        if (next.mounted && next.dirty && next.active) this.rebuild(next);
       }
     } finally {
       this.batchDepth--;
@@ -334,6 +333,7 @@ export class ProviderContainer {
       el.building = false;
       this.buildStack.pop();
     }
+    this.queue.moved(el);
     // Dependencies that this build no longer watches may now be unwatched.
     for (const dep of oldDeps) this.maybeDispose(dep);
     if (failed) {
