@@ -1,5 +1,6 @@
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
+import { pluralRules } from '../../l10n/intlFormate';
 import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 import { knownValueTextFor } from '../format/valueTextFor';
@@ -178,7 +179,7 @@ export function dcdcFleetCount(l10n: L10n, entries: readonly DcDcFleetEntry[]): 
       `${k} van ${n} zonder data`,
     );
   }
-  const eins = new Intl.PluralRules(l10n.localeName).select(n) === 'one';
+  const eins = pluralRules(l10n.localeName).select(n) === 'one';
   return tr4(
     l10n,
     `${n} Ladebooster`,

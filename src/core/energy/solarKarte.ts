@@ -1,5 +1,6 @@
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
+import { pluralRules } from '../../l10n/intlFormate';
 import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 import type { NumberLocale } from '../format/NumberLocale';
@@ -126,7 +127,7 @@ export function solarFleetSum(entries: readonly SolarFleetEntry[]): SolarFleetSu
 }
 
 function istEins(l10n: L10n, n: number): boolean {
-  return new Intl.PluralRules(l10n.localeName).select(n) === 'one';
+  return pluralRules(l10n.localeName).select(n) === 'one';
 }
 
 /** The count of controllers; German has one form for every count. */

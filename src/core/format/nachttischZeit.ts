@@ -1,3 +1,5 @@
+import { dateTimeFormat } from '../../l10n/intlFormate';
+
 /** The first moment a clock counts as set: a clock before it was never set. */
 const GESTELLT_AB = (): number => new Date(2024, 0, 1).getTime();
 
@@ -12,13 +14,11 @@ export function nachttischZeit(
 ): { readonly zeit: string; readonly datum: string } {
   const ms = jetzt.getTime();
   if (Number.isNaN(ms) || ms < GESTELLT_AB()) return { zeit: '--:--', datum: '' };
-  const zeit = new Intl.DateTimeFormat(locale, {
+  const zeit = dateTimeFormat(locale, {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',
   }).format(jetzt);
-  const datum = new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long' }).format(
-    jetzt,
-  );
+  const datum = dateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long' }).format(jetzt);
   return { zeit, datum };
 }

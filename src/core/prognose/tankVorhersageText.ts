@@ -1,3 +1,4 @@
+import { dateTimeFormat, numberFormat, pluralRules } from '../../l10n/intlFormate';
 import { L10nEn, L10nFr, type L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 import {
@@ -29,7 +30,7 @@ export function _gross(text: string): string {
 export function _wochentag(locale: string, wochentag: number): string {
   // 1 January 2024 was a Monday.
   const tag = new Date(Date.UTC(2024, 0, wochentag));
-  return new Intl.DateTimeFormat(locale, { weekday: 'long', timeZone: 'UTC' }).format(tag);
+  return dateTimeFormat(locale, { weekday: 'long', timeZone: 'UTC' }).format(tag);
 }
 
 const TEILE: Readonly<Record<TvTageszeit, readonly [string, string, string, string]>> = Object.freeze({
@@ -87,7 +88,7 @@ export function tvWann(l10n: L10n, locale: string, zeit: TvZeit): string {
 }
 
 /** The plural rule of the language says "one" for n. */
-const einzahl = (l10n: L10n, n: number) => new Intl.PluralRules(l10n.localeName).select(n) === 'one';
+const einzahl = (l10n: L10n, n: number) => pluralRules(l10n.localeName).select(n) === 'one';
 
 function satz(l10n: L10n, zeit: TvZeit, leert: boolean, wann: string): string {
   switch (zeit.wort) {
@@ -227,13 +228,11 @@ export function tvErklaerung(
     'Uit je verbruik van de laatste 3 dagen, ongeveer ',
   );
   if (capacityL !== undefined && capacityL > 0) {
-    const l = new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: false }).format(
+    const l = numberFormat(locale, { maximumFractionDigits: 0, useGrouping: false }).format(
       ((ratePctH * 24) / 100) * capacityL,
     );
     return `${start}${l}${tr4(l10n, ' l am Tag.', ' l a day.', ' l par jour.', ' l per dag.')}`;
   }
-  const pct = new Intl.NumberFormat(locale, { maximumFractionDigits: 1, useGrouping: false }).format(
-    ratePctH * 24,
-  );
+  const pct = numberFormat(locale, { maximumFractionDigits: 1, useGrouping: false }).format(ratePctH * 24);
   return `${start}${pct}${tr4(l10n, ' % am Tag.', ' % a day.', ' % par jour.', ' % per dag.')}`;
 }

@@ -1,3 +1,4 @@
+import { dateTimeFormat } from '../../l10n/intlFormate';
 import {
   asList,
   asMap,
@@ -82,7 +83,7 @@ export function lokalesDatum(datum: string): Date | undefined {
 export function datumText(datum: string, locale: string): string {
   const d = lokalesDatum(datum);
   if (d === undefined) return datum;
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(d);
+  return dateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(d);
 }
 
 /** The platform line: "Android" with the first dotted number of the system's version text. */

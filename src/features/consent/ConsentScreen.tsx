@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
+import { dateTimeFormat } from '../../l10n/intlFormate';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -31,7 +32,7 @@ export function hinweisStandText(l10n: L10n, zeit: Date | undefined): string {
       fr: 'Tu n’as pas encore confirmé l’avis sur les conditions d’utilisation et la confidentialité.',
       nl: 'Je hebt de melding over gebruiksvoorwaarden en privacy nog niet bevestigd.',
     });
-  const datum = new Intl.DateTimeFormat(l10n.localeName, {
+  const datum = dateTimeFormat(l10n.localeName, {
     year: 'numeric',
     month: 'long',
     day: 'numeric',

@@ -11,6 +11,7 @@ import {
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
+import { pluralRules } from '../../l10n/intlFormate';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -29,7 +30,7 @@ const GERAETE_TAB = 3;
 
 /** Whether the language's plural rule takes the singular form for this count. */
 export function istEinzahl(l10n: L10n, count: number): boolean {
-  return new Intl.PluralRules(l10n.localeName).select(count) === 'one';
+  return pluralRules(l10n.localeName).select(count) === 'one';
 }
 
 /** How long the home page waits for the first device before it says what stands in the way. */

@@ -3,6 +3,7 @@ import { mdiOpenInNew } from '@mdi/js';
 import { useEffect, useRef } from 'react';
 import { newsEintraege, type NewsEintrag } from '../../core/news/newsFeed';
 import { textStyleCss } from '../../core/theme/textStyleCss';
+import { dateTimeFormat } from '../../l10n/intlFormate';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -21,7 +22,7 @@ function datumText(l10n: L10n, datum: string): string {
   const [j, m, t] = datum.split('-').map(Number) as [number, number, number];
   const d = new Date(Date.UTC(j, m - 1, t));
   if (d.getUTCFullYear() !== j || d.getUTCMonth() !== m - 1 || d.getUTCDate() !== t) return datum;
-  return new Intl.DateTimeFormat(l10n.localeName, {
+  return dateTimeFormat(l10n.localeName, {
     year: 'numeric',
     month: 'short',
     day: 'numeric',

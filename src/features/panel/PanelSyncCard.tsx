@@ -3,6 +3,7 @@ import { mdiCast, mdiCellphoneArrowDown, mdiRestart } from '@mdi/js';
 import { layoutSyncTopic } from '../../core/panelLayout/panelBind';
 import { PanelSyncTexte } from '../../core/panelLayout/panelSyncTexte';
 import { Argb } from '../../core/theme/Argb';
+import { dateTimeFormat } from '../../l10n/intlFormate';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
@@ -28,12 +29,12 @@ import { PanelKartenKopf, usePanelAktion } from './PanelKartenTeile';
 
 /** A time as the language writes a numeric date, then hours and minutes on the 24-hour clock. */
 export function panelSyncZeit(l10n: L10n, d: Date): string {
-  const datum = new Intl.DateTimeFormat(l10n.localeName, {
+  const datum = dateTimeFormat(l10n.localeName, {
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',
   }).format(d);
-  const uhr = new Intl.DateTimeFormat(l10n.localeName, {
+  const uhr = dateTimeFormat(l10n.localeName, {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',

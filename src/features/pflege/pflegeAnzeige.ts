@@ -2,6 +2,7 @@ import type { JsonMap } from '../../core/json';
 import { kaelteschutzSatz } from '../../core/pflege/kaelteschutz';
 import { ladegrenzeSatz } from '../../core/pflege/ladegrenze';
 import { waechterFehlerText } from '../../core/waechter/waechterTexte';
+import { dateTimeFormat } from '../../l10n/intlFormate';
 import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 import type { KaelteschutzZustand } from '../../state/pflege/kaelteschutzProvider';
@@ -42,14 +43,14 @@ function alter(l10n: L10n, meldung: JsonMap, jetzt: Date): string {
   if (typeof zeit !== 'number' || !Number.isFinite(zeit)) return '';
   const wann = new Date(Math.trunc(zeit) * 1000);
   if (jetzt.getTime() - wann.getTime() <= FRISCH_S * 1000) return '';
-  const uhrzeit = new Intl.DateTimeFormat(l10n.localeName, {
+  const uhrzeit = dateTimeFormat(l10n.localeName, {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',
   }).format(wann);
   const tag = gleicherTag(wann, jetzt)
     ? ''
-    : `${new Intl.DateTimeFormat(l10n.localeName, { day: 'numeric', month: 'long' }).format(wann)}, `;
+    : `${dateTimeFormat(l10n.localeName, { day: 'numeric', month: 'long' }).format(wann)}, `;
   return ` · ${tr4(l10n, 'Stand ', 'As of ', 'État à ', 'Stand ')}${tag}${uhrzeit}`;
 }
 

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../core/json';
 import { istMap, istZahl } from '../../core/pflege/pflegeMeldung';
 import { berichtFehler, WL_LADEGRENZE, type WlTeil } from '../../core/pflege/winterlager';
+import { dateTimeFormat, numberFormat } from '../../l10n/intlFormate';
 import { L10nEn, L10nFr, L10nNl, type L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 
@@ -42,7 +43,7 @@ export function wlGesetzteTeile(merker: JsonMap | null | undefined): WlTeil[] {
 }
 
 const ganzZahl = (locale: string, v: number) =>
-  new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: false }).format(v);
+  numberFormat(locale, { maximumFractionDigits: 0, useGrouping: false }).format(v);
 
 /** A whole number in the app's language, as the card's values show. */
 export function wlGanz(locale: string, v: number): string {
@@ -59,9 +60,7 @@ export function wlBerichtText(
   const monat = String(bericht['monat']);
   const m = /^(\d{4})-(\d{2})$/.exec(monat);
   if (m === null) return undefined;
-  const name = new Intl.DateTimeFormat(locale, { month: 'long' }).format(
-    new Date(Number(m[1]), Number(m[2]) - 1, 1),
-  );
+  const name = dateTimeFormat(locale, { month: 'long' }).format(new Date(Number(m[1]), Number(m[2]) - 1, 1));
   if (bericht['grund'] === 'keine_daten')
     return tr4(
       l10n,
@@ -83,7 +82,7 @@ export function wlBerichtText(
   ];
   const solar = bericht['solar_wh'];
   if (istZahl(solar)) {
-    const kwh = new Intl.NumberFormat(locale, {
+    const kwh = numberFormat(locale, {
       minimumFractionDigits: 1,
       maximumFractionDigits: 1,
       useGrouping: false,
@@ -172,9 +171,7 @@ export function wlStatusText(l10n: L10n, status: string): string {
 
 /** A date as abbreviated month and day in the locale's order, kept on one line. */
 export function wlDatum(locale: string, datum: Date): string {
-  return new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' })
-    .format(datum)
-    .replace(/ /g, '\u00a0');
+  return dateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(datum).replace(/ /g, '\u00a0');
 }
 
 /** The local date of a time in seconds since the epoch; empty for none. */

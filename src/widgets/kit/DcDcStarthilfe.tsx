@@ -8,6 +8,7 @@ import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { Device } from '../../domain/Device';
+import { dateTimeFormat } from '../../l10n/intlFormate';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
@@ -69,7 +70,7 @@ function grundText(l10n: L10n, grund: StarthilfeGrund | undefined): string {
 
 /** The local time on the 24-hour clock, hours and minutes. */
 function uhrzeit(l10n: L10n, zeit: Date): string {
-  return new Intl.DateTimeFormat(l10n.localeName, {
+  return dateTimeFormat(l10n.localeName, {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',

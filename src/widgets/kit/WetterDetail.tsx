@@ -22,6 +22,7 @@ import { Argb } from '../../core/theme/Argb';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { WetterStunde, WetterTag } from '../../domain/WetterVorhersage';
+import { dateTimeFormat } from '../../l10n/intlFormate';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { formatClock } from '../../l10n/localeFormat';
@@ -169,7 +170,7 @@ function wochentagLang(l10n: L10n, datum: string): string {
   const tag = datumAusText(datum);
   return tag === undefined
     ? datum
-    : new Intl.DateTimeFormat(l10n.localeName, { weekday: 'long', timeZone: 'UTC' }).format(tag);
+    : dateTimeFormat(l10n.localeName, { weekday: 'long', timeZone: 'UTC' }).format(tag);
 }
 
 /** The detail's content: today at the place, sunrise and sunset, hour by hour and the source. */

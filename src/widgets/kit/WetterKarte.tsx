@@ -13,6 +13,7 @@ import { abHeute } from '../../core/wetter/wetterVorhersage';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { WetterTag } from '../../domain/WetterVorhersage';
+import { dateTimeFormat } from '../../l10n/intlFormate';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { formatClock } from '../../l10n/localeFormat';
@@ -58,7 +59,7 @@ export function zeigeWetterDetail(
 function wochentagKurz(l10n: L10n, datum: string): string {
   const tag = datumAusText(datum);
   if (tag === undefined) return datum;
-  return new Intl.DateTimeFormat(l10n.localeName, { weekday: 'short', timeZone: 'UTC' })
+  return dateTimeFormat(l10n.localeName, { weekday: 'short', timeZone: 'UTC' })
     .format(tag)
     .replaceAll('.', '');
 }
