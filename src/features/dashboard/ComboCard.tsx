@@ -76,17 +76,25 @@ export type ComboCardProps = ComboOptionen &
 interface Mitglieder {
   readonly members: readonly KeyDevice[];
   /** What the card shows of its members beyond their rows: the same while it shows the same. */
-  readonly stand: string;
+  readonly stand: readonly (readonly unknown[] | null)[];
 }
 
 function mitglieder(keys: readonly string[], devices: readonly (Device | undefined)[]): Mitglieder {
   const members = keys.map((k, i) => [k, devices[i]] as const);
-  const stand = JSON.stringify(
-    members.map(([, d]) =>
-      d === undefined ? null : [deviceKeyOf(d), d.name, d.deviceClass, d.categoryOverride, istFuehler(d)],
-    ),
+  const stand = members.map(([, d]) =>
+    d === undefined ? null : [deviceKeyOf(d), d.name, d.deviceClass, d.categoryOverride, istFuehler(d)],
   );
   return { members, stand };
+}
+
+/** Asked on every update of a member: compared field by field, with no text made of them first. */
+function gleicherStand(a: Mitglieder, b: Mitglieder): boolean {
+  if (a.stand.length !== b.stand.length) return false;
+  return a.stand.every((x, i) => {
+    const y = b.stand[i]!;
+    if (x === null || y === null) return x === y;
+    return x.length === y.length && x.every((v, j) => Object.is(v, y[j]));
+  });
 }
 
 /** A member's device: as the card hands it, or its latest record when the card reads its members. */
@@ -240,7 +248,7 @@ export function ComboCard(props: ComboCardProps) {
     liest ? combinedDevicesOfProvider(memberKeys) : undefined,
     props.members?.map(([, d]) => d) ?? [],
     (devices) => mitglieder(memberKeys ?? props.members!.map(([k]) => k), devices),
-    (a, b) => a.stand === b.stand,
+    gleicherStand,
   );
   useWatch(widgetTokensProvider);
   const overrides = useWatch(memberOverridesProvider(overrideKeysOf(members)));

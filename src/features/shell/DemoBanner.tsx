@@ -1,5 +1,6 @@
 import { mdiChevronRight } from '@mdi/js';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -8,6 +9,12 @@ import { useWatch } from '../../state/ProviderScope';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { AppSchrift } from '../../core/theme/cssFontStack';
+
+/**
+ * The lines of body text the banner had as Material typography, written out: the banner is on
+ * the first screen of every demo start, and plain text needs no styles made for it as it mounts.
+ */
+const ZEILE: CSSProperties = { margin: 0, lineHeight: 1.5, letterSpacing: '0.00938em' };
 
 /**
  * The strip under the header that says the app shows sample data, and leads to connecting the
@@ -34,29 +41,31 @@ export function DemoBanner({ onConnect }: { readonly onConnect: () => void }) {
         backgroundColor: Argb.css(Argb.withOpacity(p.warn, 0.1)),
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           flexShrink: 0,
           backgroundColor: Argb.css(Argb.withOpacity(p.warn, 0.22)),
           border: `1px solid ${warn}`,
-          borderRadius: '6px',
-          px: 1,
-          py: '2px',
+          borderRadius: 6,
+          padding: '2px 8px',
         }}
       >
-        <Typography
+        <p
           data-testid="demo_banner_badge"
-          sx={{ fontFamily: AppSchrift.titel, fontSize: 11, fontWeight: 700, color: warn }}
+          style={{ ...ZEILE, fontFamily: AppSchrift.titel, fontSize: 11, fontWeight: 700, color: warn }}
         >
           {tr(l10n, { de: 'DEMO', en: 'DEMO', fr: 'DÉMO', nl: 'DEMO' })}
-        </Typography>
-      </Box>
+        </p>
+      </div>
       {/* The label is short in every language and stays whole; the longer action wraps onto a
           second line instead of being cut, so neither ends in an ellipsis on a narrow phone. */}
-      <Typography
-        noWrap
+      <p
         data-testid="demo_banner_label"
-        sx={{
+        style={{
+          ...ZEILE,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
           flex: '0 0 auto',
           textAlign: 'left',
           fontFamily: AppSchrift.titel,
@@ -71,10 +80,12 @@ export function DemoBanner({ onConnect }: { readonly onConnect: () => void }) {
           fr: "Données d'exemple",
           nl: 'Voorbeeldgegevens',
         })}
-      </Typography>
-      <Typography
+      </p>
+      <p
         data-testid="demo_banner_aktion"
-        sx={{
+        style={{
+          ...ZEILE,
+          fontFamily: AppSchrift.text,
           flex: '1 1 0',
           minWidth: 0,
           maxWidth: '62%',
@@ -91,7 +102,7 @@ export function DemoBanner({ onConnect }: { readonly onConnect: () => void }) {
           fr: 'Connecter ma propre installation',
           nl: 'Eigen installatie verbinden',
         })}
-      </Typography>
+      </p>
       <QorIcon icon={mdiChevronRight} size={18} color={p.accent} />
     </ButtonBase>
   );

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import type { Punkt } from '../../core/kit/dialGeometry';
 import { svgArcPath } from '../../core/kit/svgArcPath';
@@ -82,26 +82,30 @@ export function SweepArc(props: SweepArcProps) {
     return Argb.css(farbeBei(farben, roh > 1 ? roh - Math.floor(roh) : roh));
   };
   // All segments but the last: whole ones, each overlapping the next by a hair so no seam shows.
-  // They change only when the arc passes a segment's edge.
+  // Those of one geometry and gradient are made once and kept as the arc grows and shrinks, so
+  // that a value passing a segment's edge adds or drops one path and hands React the others as
+  // the very elements it drew, which it passes over without comparing their props.
   const farbenSchluessel = farben.join(',');
-  const vorne = useMemo(
-    () =>
-      Array.from({ length: anzahl - 1 }, (_, i) =>
-        stueck({
-          mitte,
-          radius,
-          start,
-          von: i * STUECK_GRAD,
-          weite: STUECK_GRAD,
-          ueberlapp: 0.5,
-          farbe: farbeBeiGrad((i + 0.5) * STUECK_GRAD),
-          cap: i === 0 ? cap : 'butt',
-        }),
-      ),
+  const vorrat = useMemo<ReactElement[]>(
+    () => [],
     // The gradient's steps per degree round to what any colour can show.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mitte.x, mitte.y, radius, start, cap, farbenSchluessel, g0, Math.round(jeGrad * 1e9), anzahl],
+    [mitte.x, mitte.y, radius, start, cap, farbenSchluessel, g0, Math.round(jeGrad * 1e9)],
   );
+  for (let i = vorrat.length; i < anzahl - 1; i++)
+    vorrat.push(
+      stueck({
+        mitte,
+        radius,
+        start,
+        von: i * STUECK_GRAD,
+        weite: STUECK_GRAD,
+        ueberlapp: 0.5,
+        farbe: farbeBeiGrad((i + 0.5) * STUECK_GRAD),
+        cap: i === 0 ? cap : 'butt',
+      }),
+    );
+  const vorne = vorrat.length === anzahl - 1 ? vorrat : vorrat.slice(0, anzahl - 1);
   if (!gueltig) return null;
   const von = (anzahl - 1) * STUECK_GRAD;
   const weite = bogen - von;
