@@ -14,7 +14,7 @@ import { AppSchrift } from '../../core/theme/cssFontStack';
  * The lines of body text the banner had as Material typography, written out: the banner is on
  * the first screen of every demo start, and plain text needs no styles made for it as it mounts.
  */
-const ZEILE: CSSProperties = { margin: 0, lineHeight: 1.5, letterSpacing: '0.00938em' };
+const ZEILE: CSSProperties = { margin: 0, lineHeight: 1.5 };
 
 /**
  * The strip under the header that says the app shows sample data, and leads to connecting the
