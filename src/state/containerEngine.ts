@@ -187,7 +187,10 @@ export class ProviderContainer {
   /** @internal */
   _element<T>(provider: ProviderBase<T>): Element<T> {
     this.assertAlive();
-    const [obj, key] = provider.identity();
+    // Read by index: this runs on every read, and unpacking a tuple walks an iterator.
+    const identity = provider.identity();
+    const obj = identity[0];
+    const key = identity[1];
     let m = this.elements.get(obj);
     let el = m?.get(key);
     if (!el) {
@@ -227,8 +230,8 @@ export class ProviderContainer {
 
   private find(provider: ProviderBase<unknown>): Element<unknown> | undefined {
     if (this.disposed) return undefined;
-    const [obj, key] = provider.identity();
-    return this.elements.get(obj)?.get(key);
+    const identity = provider.identity();
+    return this.elements.get(identity[0])?.get(identity[1]);
   }
 
   private cycleText(el: Element<unknown>): string {

@@ -76,9 +76,18 @@ export abstract class ProviderBase<T> {
     this._equals = equals && ((previous, next) => equals.call(options, previous as T, next as T));
   }
 
+  /** The identity worked out for the stamp it was worked out for: the container asks on every read. */
+  private _identity: Identity | undefined;
+  private _identityStamp: FamilyStamp | undefined;
+
   /** @internal */
   identity(): Identity {
-    return this._stamp ? [this._stamp.family, this._stamp.key] : [this, ''];
+    const stamp = this._stamp;
+    if (this._identity === undefined || this._identityStamp !== stamp) {
+      this._identity = stamp ? [stamp.family, stamp.key] : [this, ''];
+      this._identityStamp = stamp;
+    }
+    return this._identity;
   }
 
   /** @internal */
