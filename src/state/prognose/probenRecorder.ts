@@ -7,6 +7,7 @@ import { Notifier } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
+import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import { backupKeyOf } from '../StoredDocumentNotifier';
 import { transportKindProvider } from '../transportKindProvider';
 import { uhrProvider } from '../uhrProvider';
@@ -88,7 +89,15 @@ export abstract class ProbenRecorder<D, S> extends Notifier<S> {
       fertig: new Promise<void>((r) => (fertig = r)),
     };
     this.sitzung = sitzung;
-    void this.laden(sitzung).finally(fertig);
+    const sofort = this.ref.read(prefsLoadedAtStartProvider) ? this.sofortLesen(sitzung) : undefined;
+    if (sofort !== undefined) {
+      this.uebernehmen(sitzung, sofort.daten);
+      fertig();
+      // Nothing is written while building: the sample taken below is saved right after.
+      queueMicrotask(() => {
+        if (sitzung.alive) this.speichern(sitzung);
+      });
+    } else void this.laden(sitzung).finally(fertig);
     this.ref.listen(combinedDevicesProvider, (_prev, next) => this.sample(sitzung, next));
     // A closed tab never disposes: hiding or leaving the page is the last sure moment to save.
     const aus = platform.lifecycle.onChange((zustand) => {
@@ -127,7 +136,8 @@ export abstract class ProbenRecorder<D, S> extends Notifier<S> {
     if (!this.probe(sitzung.daten, devices, jetzt, quelle === 'demo')) return;
     this.stutzen(sitzung.daten, jetzt);
     sitzung.ungespeichert = true;
-    if (veroeffentlichen) this.state = this.abbild(sitzung.daten);
+    if (!veroeffentlichen) return;
+    this.state = this.abbild(sitzung.daten);
     if (sitzung.letztesSpeichern === undefined || jetzt - sitzung.letztesSpeichern >= this.speicherAbstandS())
       this.speichern(sitzung);
   }
@@ -140,6 +150,39 @@ export abstract class ProbenRecorder<D, S> extends Notifier<S> {
     // Encoded now, so later samples do not mix into this write.
     const text = this.schreiben(sitzung.daten);
     sitzung.prefs.setString(sitzung.key, text).catch(() => undefined);
+  }
+
+  /**
+   * The stored history read while building, when the preferences are loaded already and the
+   * text reads cleanly: the first frame then shows it, not an empty history followed by a second
+   * frame. Whatever needs a write or a report (a backup, a value of another kind) is left to the
+   * background load.
+   */
+  private sofortLesen(sitzung: Sitzung<D>): { readonly daten: D | undefined } | undefined {
+    if (sitzung.prefs.isLoaded?.() === false) return undefined;
+    try {
+      const art = sitzung.prefs.typeOf(sitzung.key);
+      if (art === undefined) return { daten: undefined };
+      if (art !== 'string') return undefined;
+      const gelesen = this.lesen(sitzung.prefs.getString(sitzung.key)!);
+      return gelesen.probleme.length === 0 ? { daten: gelesen.daten } : undefined;
+    } catch {
+      // Not loaded yet, or unreadable: the background load reads it and says what went wrong.
+      return undefined;
+    }
+  }
+
+  /** Takes what was read as the working data, with what was sampled before merged in. */
+  private uebernehmen(sitzung: Sitzung<D>, gespeichert: D | undefined): void {
+    const jetzt = this.jetztS();
+    const quelle = this.quelle(sitzung);
+    sitzung.daten = this.zusammenfuehren(
+      gespeichert ?? this.leer(),
+      quelle === 'keine' ? this.leer() : sitzung.daten,
+      quelle === 'demo',
+    );
+    this.stutzen(sitzung.daten, jetzt);
+    sitzung.geladen = true;
   }
 
   private async laden(sitzung: Sitzung<D>): Promise<void> {
@@ -172,15 +215,7 @@ export abstract class ProbenRecorder<D, S> extends Notifier<S> {
       this.melden(sitzung, [error instanceof Error ? error.message : String(error)]);
     }
     if (!sitzung.alive || this.sitzung !== sitzung) return;
-    const jetzt = this.jetztS();
-    const quelle = this.quelle(sitzung);
-    sitzung.daten = this.zusammenfuehren(
-      gespeichert ?? this.leer(),
-      quelle === 'keine' ? this.leer() : sitzung.daten,
-      quelle === 'demo',
-    );
-    this.stutzen(sitzung.daten, jetzt);
-    sitzung.geladen = true;
+    this.uebernehmen(sitzung, gespeichert);
     this.state = this.abbild(sitzung.daten);
     this.speichern(sitzung);
   }

@@ -7,6 +7,7 @@ import type { PrefValue } from '../../platform/Preferences';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { notifierProvider, type ProviderContainer } from '../container';
 import { messageLogProvider } from '../messageLog';
+import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import { SlowPreferences, settle, setup, str } from '../__fixtures__/testPlatform';
 import { uhrProvider } from '../uhrProvider';
 import { transportKindProvider } from '../transportKindProvider';
@@ -54,6 +55,8 @@ function recorder(
     stored?: Record<string, PrefValue>;
     geraete?: Device[];
     vehicleId?: string;
+    /** The start loaded the preferences before the container was built. */
+    geladenBeimStart?: boolean;
   } = {},
 ) {
   let now = T0;
@@ -70,6 +73,7 @@ function recorder(
       uhrProvider.overrideWithValue(() => new Date(now * 1000)),
       selectedVehicleIdProvider.overrideWith((ref) => ref.watch(idP)),
       combinedDevicesProvider.overrideWith((ref) => ref.watch(listeP)),
+      ...(options.geladenBeimStart ? [prefsLoadedAtStartProvider.overrideWithValue(true)] : []),
     ],
   });
   offen.push(container);
@@ -294,6 +298,53 @@ describe('a start of the recorders', () => {
     expect(prefs.texte(lastverlaufKey('v2'))).toEqual([]);
     expect(gespeichert(prefs, lastverlaufKey('v2'))).toEqual([[T0 - 900, -20, 0]]);
     expect(r.last().map(([t]) => t)).toEqual([T0 - 1200, T0 - 600, T0]);
+  });
+
+  it.each([
+    [
+      'a history that reads cleanly',
+      [[T0 - 1200, 1, 2]],
+      [
+        [T0 - 1200, 1, 2],
+        [T0, -50, 0],
+      ],
+      [
+        [T0 - 1200, 1, 2],
+        [T0, -50, 0],
+      ],
+    ],
+    ['no history', undefined, [[T0, -50, 0]], [[T0, -50, 0]]],
+  ])(
+    'after a start that loaded the preferences, with %s, shows it with the sample in its first value and saves it right after',
+    async (_, stored, zuerst, danach) => {
+      const r = recorder({
+        geladenBeimStart: true,
+        stored: {
+          ...VICTRON,
+          ...(stored ? { [lastverlaufKey('v1')]: lastText(stored as Array<[number, number, number]>) } : {}),
+        },
+        geraete: [batterie()],
+      });
+      expect(r.last()).toEqual(zuerst);
+      // Nothing is written while the recorder builds.
+      expect(gespeichert(r.prefs, lastverlaufKey('v1'))).toEqual(stored ?? null);
+      await Promise.resolve();
+      expect(gespeichert(r.prefs, lastverlaufKey('v1'))).toEqual(danach);
+    },
+  );
+
+  it('after a start that loaded the preferences still keeps a bad store under .bak and says so', async () => {
+    const roh = JSON.stringify([
+      [T0 - 1200, 1, 2],
+      [T0 - 600, 'x', 2],
+    ]);
+    const r = recorder({ geladenBeimStart: true, stored: { ...VICTRON, [lastverlaufKey('v1')]: str(roh) } });
+    await r.geladen();
+    expect(r.last()).toEqual([[T0 - 1200, 1, 2]]);
+    expect(r.prefs.getString(`${lastverlaufKey('v1')}.bak`)).toBe(roh);
+    expect(r.container.read(messageLogProvider).some((e) => e.text.includes(lastverlaufKey('v1')))).toBe(
+      true,
+    );
   });
 
   it('skips a bad stored element, keeps the original under .bak and says so', async () => {

@@ -21,6 +21,7 @@ import {
 import { setup, str, type TestSetup } from '../__fixtures__/testPlatform';
 import { brokersKey } from '../brokers/brokersProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import { transportKindProvider } from '../transportKindProvider';
 import { vehicleProvider } from '../vehicleProvider';
 import { autarkieEinstellungenKey, autarkieEinstellungenProvider } from './autarkieEinstellungenProvider';
@@ -91,6 +92,8 @@ interface Umgebung {
   readonly prefs?: Record<string, PrefValue>;
   readonly geraete?: readonly Device[];
   readonly http?: HttpClient;
+  /** The start loaded the preferences before the container was built. */
+  readonly geladenBeimStart?: boolean;
 }
 
 /** A container on the memory platform whose services are the local stand-ins. */
@@ -110,7 +113,10 @@ async function starten(u: Umgebung = {}): Promise<TestSetup> {
     },
     secure,
     platform: { http: u.http ?? new FetchHttpClient() },
-    overrides: [combinedDevicesProvider.overrideWithValue(u.geraete ?? [])],
+    overrides: [
+      combinedDevicesProvider.overrideWithValue(u.geraete ?? []),
+      ...(u.geladenBeimStart ? [prefsLoadedAtStartProvider.overrideWithValue(true)] : []),
+    ],
   });
   await t.container.read(vehicleProvider.notifier).loaded;
   return t;
@@ -306,6 +312,27 @@ describe('the age of the held forecast', () => {
     expect(om.anfragenAn(FORECAST_PFAD)).toHaveLength(anzahl);
     expect(p?.abgerufenS).toBe(anzahl === 0 ? JETZT - s : JETZT);
   });
+
+  it.each<[string, PrefValue | undefined, SolarPrognose | undefined]>([
+    ['a young stored forecast', gespeichert(alt(60)), alt(60)],
+    ['an unreadable stored text', str('{"quelle":"vrm"'), undefined],
+    ['none stored', undefined, undefined],
+  ])(
+    'after a start that loaded the preferences, with %s, is the first value, and the refresh follows',
+    async (_, text, zuerst) => {
+      om.antworte(FORECAST_PFAD, { status: 200, body: omGut() });
+      uhrAuf(JETZT_MS);
+      const t = await starten({
+        geraete: [gps],
+        geladenBeimStart: true,
+        prefs: text === undefined ? {} : { [solarPrognoseKey('v1')]: text },
+      });
+      expect(t.container.read(solarPrognoseProvider)).toEqual(zuerst);
+      const p = await geladen(t);
+      expect(om.anfragenAn(FORECAST_PFAD)).toHaveLength(zuerst === undefined ? 1 : 0);
+      expect(p?.abgerufenS).toBe(zuerst === undefined ? JETZT : JETZT - 60);
+    },
+  );
 
   it('is refreshed by the hourly timer, and a forced refresh ignores the age', async () => {
     om.antworte(

@@ -14,6 +14,7 @@ import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider } from '../container';
 import { openMeteoHostProvider } from '../dienste/dienstHostProviders';
 import { platformProvider } from '../platformProvider';
+import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import { transportKindProvider } from '../transportKindProvider';
 import { uhrProvider } from '../uhrProvider';
 import { vehicleProvider } from '../vehicleProvider';
@@ -31,6 +32,16 @@ const ZEITLIMIT_MS = 20_000;
 export interface AktualisierenOptionen {
   /** Fetch even when the held forecast is young; a refresh already running still wins. */
   readonly erzwingen?: boolean;
+}
+
+/** A stored forecast; one that cannot be read is ignored, and a fresh one replaces it. */
+function gespeichertePrognose(text: string): SolarPrognose | undefined {
+  try {
+    const json = parseJson(text);
+    return json.ok ? SolarPrognose.fromJson(json.value) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The first enabled VRM connection with a token and an installation id. */
@@ -78,8 +89,26 @@ export class SolarPrognoseNotifier extends Notifier<SolarPrognose | undefined> {
     });
     // Switching between the simulator and a live installation changes the source at once.
     this.ref.listen(transportKindProvider, () => void this.aktualisieren({ erzwingen: true }));
-    this.geladen = this.laden(g);
-    return undefined;
+    const sofort = this.ref.read(prefsLoadedAtStartProvider) ? this.sofortLesen() : undefined;
+    this.geladen = this.laden(g, sofort !== undefined);
+    return sofort?.prognose;
+  }
+
+  /**
+   * The stored forecast read while building, when the preferences are loaded already: the first
+   * frame then shows it, not none followed by a second frame.
+   */
+  private sofortLesen(): { readonly prognose: SolarPrognose | undefined } | undefined {
+    const prefs = this.ref.read(platformProvider).preferences;
+    if (prefs.isLoaded?.() === false || this.key === undefined) return undefined;
+    let text: string | undefined;
+    try {
+      text = prefs.getString(this.key);
+    } catch {
+      // Not loaded after all: the background load reads it.
+      return undefined;
+    }
+    return { prognose: text === undefined ? undefined : gespeichertePrognose(text) };
   }
 
   /** Resolves once this build's stored forecast was read and the refresh after it has ended. */
@@ -133,19 +162,19 @@ export class SolarPrognoseNotifier extends Notifier<SolarPrognose | undefined> {
     prefs.setString(this.key, JSON.stringify(prognose.toJson())).catch(() => undefined);
   }
 
-  private async laden(g: number): Promise<void> {
-    try {
-      const prefs = this.ref.read(platformProvider).preferences;
-      await prefs.load();
-      if (g !== this.generation || this.key === undefined) return;
-      const text = prefs.getString(this.key);
-      if (text !== undefined) {
-        const json = parseJson(text);
-        if (json.ok) this.state = SolarPrognose.fromJson(json.value);
+  private async laden(g: number, gelesen: boolean): Promise<void> {
+    if (!gelesen) {
+      try {
+        const prefs = this.ref.read(platformProvider).preferences;
+        await prefs.load();
+        if (g !== this.generation || this.key === undefined) return;
+        const text = prefs.getString(this.key);
+        const prognose = text === undefined ? undefined : gespeichertePrognose(text);
+        if (prognose !== undefined) this.state = prognose;
+      } catch {
+        // A store that cannot be read leaves no forecast; a fresh one replaces it.
       }
-    } catch {
-      // A stored forecast that cannot be read is ignored; a fresh one replaces it.
-    }
+    } else await Promise.resolve();
     if (g === this.generation) await this.aktualisieren();
   }
 
