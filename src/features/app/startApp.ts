@@ -12,6 +12,7 @@ import { runLateStartupMigrations, runStartupMigrations } from '../../state/migr
 import { schemaResetOccurredProvider } from '../../state/migrations/schemaResetOccurredProvider';
 import { appLicenseRegistryProvider } from '../../state/appLicenseRegistryProvider';
 import { platformProvider } from '../../state/platformProvider';
+import { nachDenEffekten } from '../../state/nachDenEffekten';
 import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvider';
 import { ProviderScope } from '../../state/ProviderScope';
 import { VerlaufAblage, verlaufBereitProvider } from '../../state/verlauf/VerlaufAblage';
@@ -91,6 +92,7 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
   );
   await Promise.resolve(options.ready).catch(() => undefined);
   const container = new ProviderContainer({
+    scheduleDisposal: nachDenEffekten,
     overrides: [
       platformProvider.overrideWithValue(platform),
       appLicenseRegistryProvider.overrideWithValue(licenses),

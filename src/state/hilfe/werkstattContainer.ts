@@ -5,6 +5,7 @@ import { VehicleStore } from '../../domain/VehicleStore';
 import { sandboxPlatform } from '../../platform/overlay/sandboxPlatform';
 import type { Platform } from '../../platform/Platform';
 import { BrokersNotifier, brokersProvider } from '../brokers/brokersProvider';
+import { nachDenEffekten } from '../nachDenEffekten';
 import { ProviderContainer, type Override } from '../container';
 import { localeProvider } from '../localeProvider';
 import { platformProvider } from '../platformProvider';
@@ -67,5 +68,5 @@ export function werkstattContainer(locale: string | undefined, app: Platform): P
     brokersProvider.overrideWith(() => new _KeineBroker()),
   ];
   if (locale !== undefined) overrides.push(localeProvider.overrideWithValue(locale));
-  return new ProviderContainer({ overrides });
+  return new ProviderContainer({ overrides, scheduleDisposal: nachDenEffekten });
 }
