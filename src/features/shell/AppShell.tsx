@@ -58,8 +58,12 @@ const versteckt = {
 function useAmLeben(provider: ProviderBase<unknown>): void {
   const container = useContainer();
   useEffect(() => {
-    const sub = container.listen(provider, () => undefined);
-    return () => sub.close();
+    let sub: { close(): void } | undefined;
+    const abbrechen = nachDemBild(() => (sub = container.listen(provider, () => undefined)));
+    return () => {
+      abbrechen();
+      sub?.close();
+    };
   }, [container, provider]);
 }
 
