@@ -53,7 +53,8 @@ const versteckt = {
 
 /**
  * Keeps a provider alive for the shell's life without drawing the shell again when its value
- * changes: a service whose state nothing here shows.
+ * changes: a service whose state nothing here shows. It starts once the first frame has painted,
+ * so that its first build does not hold that frame up.
  */
 function useAmLeben(provider: ProviderBase<unknown>): void {
   const container = useContainer();
