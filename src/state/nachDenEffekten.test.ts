@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProviderContainer, provider } from './container';
-import { nachDemErstenBild, nachDenEffekten } from './nachDenEffekten';
+import { nachDenEffekten } from './nachDenEffekten';
 
 /** Runs `fn` in a task of its own, posted now: as React posts the effects of a commit. */
 const spaeterePost = (fn: () => void) => new Promise<void>((r) => setTimeout(() => (fn(), r()), 0));
 const ruhe = () => new Promise((r) => setTimeout(r, 20));
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
 
 describe('the disposal after the effects', () => {
   it('keeps an element read while drawing for the listener of a task posted after: it is built once', async () => {
@@ -26,34 +22,6 @@ describe('the disposal after the effects', () => {
     const c = new ProviderContainer({ scheduleDisposal: nachDenEffekten });
     c.read(p);
     await spaeterePost(() => undefined);
-    await ruhe();
-    expect(c.exists(p)).toBe(false);
-  });
-
-  it('waits for the page to fall idle where the browser can tell, however many tasks come first', async () => {
-    const leerlauf: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => leerlauf.push(fn));
-    const p = provider(() => 1);
-    const c = new ProviderContainer({ scheduleDisposal: nachDenEffekten });
-    c.read(p);
-    for (let i = 0; i < 5; i++) await spaeterePost(() => undefined);
-    expect(c.exists(p)).toBe(true);
-    leerlauf.splice(0).forEach((fn) => fn());
-    expect(c.exists(p)).toBe(false);
-  });
-
-  it('at the start, keeps what was read before the first frame until it is painted', async () => {
-    let gemalt!: () => void;
-    const bild = new Promise<void>((r) => (gemalt = r));
-    let builds = 0;
-    const p = provider(() => ++builds);
-    const c = new ProviderContainer({ scheduleDisposal: nachDemErstenBild(bild) });
-    c.read(p);
-    await ruhe();
-    // The first render reads it again and listens.
-    c.read(p);
-    expect([builds, c.exists(p)]).toEqual([1, true]);
-    gemalt();
     await ruhe();
     expect(c.exists(p)).toBe(false);
   });

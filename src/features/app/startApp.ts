@@ -12,7 +12,7 @@ import { runLateStartupMigrations, runStartupMigrations } from '../../state/migr
 import { schemaResetOccurredProvider } from '../../state/migrations/schemaResetOccurredProvider';
 import { appLicenseRegistryProvider } from '../../state/appLicenseRegistryProvider';
 import { platformProvider } from '../../state/platformProvider';
-import { nachDemErstenBild } from '../../state/nachDenEffekten';
+import { nachDenEffekten } from '../../state/nachDenEffekten';
 import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvider';
 import { ProviderScope } from '../../state/ProviderScope';
 import { VerlaufAblage, verlaufBereitProvider } from '../../state/verlauf/VerlaufAblage';
@@ -85,15 +85,14 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
     migrateMddSchalterPrefs(prefs),
   );
   let gezeichnet: () => void = () => undefined;
-  const bild = new Promise<void>((resolve) => (gezeichnet = resolve));
-  const spaeter = bild.then(() =>
+  const spaeter = new Promise<void>((resolve) => (gezeichnet = resolve)).then(() =>
     runLateStartupMigrations({ secureStorage: platform.secureStorage }, () =>
       migrateMddSchalterVerlauf(new VerlaufAblage(platform.files)),
     ),
   );
   await Promise.resolve(options.ready).catch(() => undefined);
   const container = new ProviderContainer({
-    scheduleDisposal: nachDemErstenBild(bild),
+    scheduleDisposal: nachDenEffekten,
     overrides: [
       platformProvider.overrideWithValue(platform),
       appLicenseRegistryProvider.overrideWithValue(licenses),
