@@ -174,7 +174,10 @@ export class SolarPrognoseNotifier extends Notifier<SolarPrognose | undefined> {
       } catch {
         // A store that cannot be read leaves no forecast; a fresh one replaces it.
       }
-    } else await Promise.resolve();
+    } else {
+      // Read while building: the refresh may set the state, which waits until the build has returned.
+      await Promise.resolve();
+    }
     if (g === this.generation) await this.aktualisieren();
   }
 
