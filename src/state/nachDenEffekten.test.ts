@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer, provider } from './container';
-import { nachDenEffekten } from './nachDenEffekten';
+import { nachDemErstenBild, nachDenEffekten } from './nachDenEffekten';
 
 /** Runs `fn` in a task of its own, posted now: as React posts the effects of a commit. */
 const spaeterePost = (fn: () => void) => new Promise<void>((r) => setTimeout(() => (fn(), r()), 0));
@@ -22,6 +22,22 @@ describe('the disposal after the effects', () => {
     const c = new ProviderContainer({ scheduleDisposal: nachDenEffekten });
     c.read(p);
     await spaeterePost(() => undefined);
+    await ruhe();
+    expect(c.exists(p)).toBe(false);
+  });
+
+  it('at the start, keeps what was read before the first frame until it is painted', async () => {
+    let gemalt!: () => void;
+    const bild = new Promise<void>((r) => (gemalt = r));
+    let builds = 0;
+    const p = provider(() => ++builds);
+    const c = new ProviderContainer({ scheduleDisposal: nachDemErstenBild(bild) });
+    c.read(p);
+    await ruhe();
+    // The first render reads it again and listens.
+    c.read(p);
+    expect([builds, c.exists(p)]).toEqual([1, true]);
+    gemalt();
     await ruhe();
     expect(c.exists(p)).toBe(false);
   });

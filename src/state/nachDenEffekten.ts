@@ -10,3 +10,23 @@
 export function nachDenEffekten(run: () => void): void {
   setTimeout(() => setTimeout(run, 0), 0);
 }
+
+/**
+ * `nachDenEffekten` for the app's start: a disposal asked for before `bild` settles (the first
+ * frame painted) waits for it. What the start reads for its first frame (the installation, the
+ * home page's tiles and their devices) is read before the code of the cards has come; disposed
+ * while that code was on its way, it was built a second time by the first render.
+ */
+export function nachDemErstenBild(bild: Promise<unknown>): (run: () => void) => void {
+  let gemalt = false;
+  const warten: Array<() => void> = [];
+  const los = () => {
+    gemalt = true;
+    for (const run of warten.splice(0)) nachDenEffekten(run);
+  };
+  void bild.then(los, los);
+  return (run) => {
+    if (gemalt) nachDenEffekten(run);
+    else warten.push(run);
+  };
+}

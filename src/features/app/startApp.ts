@@ -12,7 +12,7 @@ import { runLateStartupMigrations, runStartupMigrations } from '../../state/migr
 import { schemaResetOccurredProvider } from '../../state/migrations/schemaResetOccurredProvider';
 import { appLicenseRegistryProvider } from '../../state/appLicenseRegistryProvider';
 import { platformProvider } from '../../state/platformProvider';
-import { nachDenEffekten } from '../../state/nachDenEffekten';
+import { nachDemErstenBild } from '../../state/nachDenEffekten';
 import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvider';
 import { ProviderScope } from '../../state/ProviderScope';
 import { VerlaufAblage, verlaufBereitProvider } from '../../state/verlauf/VerlaufAblage';
@@ -85,14 +85,15 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
     migrateMddSchalterPrefs(prefs),
   );
   let gezeichnet: () => void = () => undefined;
-  const spaeter = new Promise<void>((resolve) => (gezeichnet = resolve)).then(() =>
+  const bild = new Promise<void>((resolve) => (gezeichnet = resolve));
+  const spaeter = bild.then(() =>
     runLateStartupMigrations({ secureStorage: platform.secureStorage }, () =>
       migrateMddSchalterVerlauf(new VerlaufAblage(platform.files)),
     ),
   );
   await Promise.resolve(options.ready).catch(() => undefined);
   const container = new ProviderContainer({
-    scheduleDisposal: nachDenEffekten,
+    scheduleDisposal: nachDemErstenBild(bild),
     overrides: [
       platformProvider.overrideWithValue(platform),
       appLicenseRegistryProvider.overrideWithValue(licenses),
