@@ -34,10 +34,14 @@ export default defineConfig(({ mode }) => {
   // the other screens goes where the bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
   const kacheln = (datei: string) => resolve('src/features/dashboard', datei);
+  // The running bar's code goes with them: the start waits for it as it does for the cards, and
+  // what it shares with the card bodies would otherwise go to a family's chunk, which every
+  // start would then fetch for the bar.
+  const laeuft = resolve('src/features/laeuftLeiste/LaeuftTeile.tsx');
   const stufen = [
     {
       name: 'startseite',
-      module: [karten('QorDeviceCard.tsx'), kacheln('lazyKacheln.start.ts')],
+      module: [karten('QorDeviceCard.tsx'), kacheln('lazyKacheln.start.ts'), laeuft],
     },
     ...Object.entries(KARTEN_FAMILIEN).flatMap(([familie, koerper]) =>
       koerper.map((datei) => ({
@@ -55,11 +59,10 @@ export default defineConfig(({ mode }) => {
   // The names startFolge gives besides its stages' are those of the families' shared chunks.
   const stufenNamen = new Set(stufen.map((s) => s.name));
   const breitesteFamilie = Math.max(...Object.values(KARTEN_FAMILIEN).map((k) => k.length));
-  // Everything main.tsx may wait for before the first render: its stages and the running bar.
-  const laeuft = resolve('src/features/laeuftLeiste/LaeuftTeile.tsx');
-  const vorDerErstenKarte = [...stufen.flatMap((s) => s.module), laeuft];
+  // Everything main.tsx may wait for before the first render: its stages, the running bar among them.
+  const vorDerErstenKarte = stufen.flatMap((s) => s.module);
   // Of these, what every start waits for, whatever its first screen draws.
-  const immerVorDerErstenKarte = [...stufen[0]!.module, laeuft];
+  const immerVorDerErstenKarte = stufen[0]!.module;
   // The data files every start reads before its first frame (loadFirstPage.ts).
   const datenVorDerErstenKarte = [WIDGET_RULES_ASSET, CATALOG_ASSET].map((datei) => `${WEB_DATEN}${datei}`);
   return {

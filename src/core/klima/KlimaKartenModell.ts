@@ -22,6 +22,8 @@ import { isOffLike } from './isOffLike';
 import { modeIcon, type ModeIcon } from './modeIcon';
 import { tempDe } from './tempDe';
 
+export { hasSteuerkarteZone } from './hasSteuerkarteZone';
+
 /**
  * The icons of the climate control card, by Material name; the widgets map them to glyphs.
  * "water_boiler" and "thermometer_water" are the icon font's own glyphs, drawn as a water
@@ -87,14 +89,6 @@ export function zonenVon(config: DeviceUiConfig, karte: Steuerkarte): readonly S
       einheit: e?.unit,
     });
   });
-}
-
-/** The grouped or ordinary device describes a climate entity, or its control card has a zone. */
-export function hasSteuerkarteZone(device: Device): boolean {
-  const config = device.uiConfig;
-  if (config === undefined) return false;
-  for (const e of config.entities.values()) if (e.widget === 'climate') return true;
-  return Steuerkarte.ableiten(config, device.state).zonen.length > 0;
 }
 
 const SYMBOLE: ReadonlyArray<readonly [readonly string[], KlimaSymbol]> = [

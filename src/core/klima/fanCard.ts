@@ -2,7 +2,6 @@ import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
-import { canonicalDeviceClass } from '../ClassRegistry';
 import { deDecimal, kL10nDe, numberLocaleOf } from '../format/NumberLocale';
 import { stripEmoji } from '../format/stripEmoji';
 import { valueTextFor } from '../format/valueTextFor';
@@ -14,26 +13,12 @@ import { festeStellen, klemme, rundeHalbWeg } from '../zahl';
 import { enumWord } from './enumWord';
 import { isOffLike } from './isOffLike';
 
-const OHNE_LUEFTERKARTE: ReadonlySet<string> = new Set(['heating', 'air_condition', 'climate']);
-const SOLL_FELDER = ['target_c', 'target_temp', 'target_temp_c', 'setpoint_c', 'room_setpoint_c', 'setpoint'];
-const STUFEN_FELDER = ['fan_mode', 'fan_speed', 'fan_level', 'vent_mode'] as const;
+export { fanKeyOf } from './fanKey';
+
 const POWER_KEYS = ['on', 'power_on', 'power', 'fan_on'] as const;
 /** The Truma fan steps in the order a stepper walks them: off, Eco, High, then 1 to 10. */
 const TRUMA_LUEFTER = [0, 11, 13, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 const NBSP = '\u00A0';
-
-/**
- * The level field of a fan or roof vent, which gives the device the fan card; none for
- * heaters and air conditioners (their own cards show the fan), for anything with a set point,
- * and for covers and hatches.
- */
-export function fanKeyOf(device: Device): string | undefined {
-  if (OHNE_LUEFTERKARTE.has(canonicalDeviceClass(device.deviceClass))) return undefined;
-  const state = device.state;
-  if (SOLL_FELDER.some((k) => typeof state[k] === 'number' && Object.hasOwn(state, k))) return undefined;
-  if (Object.hasOwn(state, 'position_pct') || Object.hasOwn(state, 'open_pct')) return undefined;
-  return STUFEN_FELDER.find((k) => Object.hasOwn(state, k));
-}
 
 /** The normal/automatic choices of a fan; empty unless the device offers at least two. */
 export function fanModeOptions(device: Device): readonly unknown[] {

@@ -2,7 +2,7 @@ import type { Device } from '../../domain/Device';
 import type { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { isVictronGroupDevice } from '../geraet/isVictronGroupDevice';
 import type { Steuerkarte } from '../steuerkarte/Steuerkarte';
-import { hasSteuerkarteZone } from './KlimaKartenModell';
+import { hasSteuerkarteZone } from './hasSteuerkarteZone';
 
 /**
  * The kind of a control row of the dial card: a segment bar, an on/off switch, a value that

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
-import { alarmWatcherProvider } from '../../state/alarme/alarmWatcherProvider';
 import { consentProvider } from '../../state/consent/consentProvider';
 import { demoAutomationProvider } from '../../state/automations/demoAutomationProvider';
 import { scheduleProvider } from '../../state/schedules/scheduleProvider';
@@ -13,8 +12,6 @@ import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import type { ProviderBase } from '../../state/providerDefinitions';
 import { homeWidgetProvider } from '../../state/dashboard/homeWidgetProvider';
 import { transportProvider } from '../../state/transportProvider';
-import { akFahrtenProvider } from '../../state/abfahrt/akFahrtenProvider';
-import { historyProvider } from '../../state/verlauf/historyProvider';
 import { HilfeRahmen } from '../../widgets/hilfe/HilfeRahmen';
 import { useQor } from '../../widgets/kit/useQor';
 import { DialogScope } from '../../widgets/DialogScope';
@@ -97,6 +94,16 @@ function useNachgeladenHalten<T>(laden: () => Promise<ProviderBase<T>>): void {
   }, [container]);
 }
 
+/** The drives told from the live speed; the start page shows none of them. */
+const akFahrtenLaden = () => import('../../state/abfahrt/akFahrtenProvider').then((m) => m.akFahrtenProvider);
+
+/** The history recorder; a tile that draws a curve reads it on its own. */
+const verlaufLaden = () => import('../../state/verlauf/historyProvider').then((m) => m.historyProvider);
+
+/** The alarm watcher's log of limits crossed and cleared; the cards show an alarm on their own. */
+const alarmWaechterLaden = () =>
+  import('../../state/alarme/alarmWatcherProvider').then((m) => m.alarmWatcherProvider);
+
 /** The wall panel's layout sync, which sends on its own after changes while automatic sending is on. */
 const panelSyncLaden = () =>
   import('../../state/panel/panelSyncProvider').then((m) => m.panelSyncAutoProvider);
@@ -172,15 +179,15 @@ export function AppShell() {
   useWatch(homeWidgetProvider);
   // Drives are told from the live speed whatever screen is open, so the checklist knows of each;
   // a drive that begins or ends, or the stored ones read at the start, leave the shell as it is.
-  useAmLeben(akFahrtenProvider);
+  useNachgeladenHalten(akFahrtenLaden);
   // The history recorder runs from the start, so that recording never depends on which tiles
   // show sparklines; its state changes every 10 s.
-  useAmLeben(historyProvider);
+  useNachgeladenHalten(verlaufLaden);
   // The consent state lives as long as the shell, so that a pending report goes out after a
   // start and a change reaches the maker even while no screen shows the consents.
   useAmLeben(consentProvider);
   // The alarm watcher logs limits crossed and cleared for as long as the shell runs.
-  useAmLeben(alarmWatcherProvider);
+  useNachgeladenHalten(alarmWaechterLaden);
   useNachgeladenHalten(reiseAufzeichnungLaden);
   useAutomatikDienste();
   useNachgeladenHalten(panelSyncLaden);

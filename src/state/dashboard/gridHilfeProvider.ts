@@ -9,7 +9,7 @@ import {
 } from '../../core/dashboard/kachelHilfe';
 import { essBatterie } from '../../core/karte/energy/Speicher';
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
-import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
+import { hasSteuerkarteZone } from '../../core/klima/hasSteuerkarteZone';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import { lichtGruppeAusGeraet } from '../../core/licht/lichtGruppeAusGeraet';
 import type { Device } from '../../domain/Device';

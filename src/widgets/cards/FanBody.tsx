@@ -1,4 +1,4 @@
-import { fanKeyOf } from '../../core/klima/fanCard';
+import { fanKeyOf } from '../../core/klima/fanKey';
 import { victronLuefterAnsicht } from '../../core/victron/VictronLuefterAnsicht';
 import { QorFanCard } from '../kit/climate/QorFanCard';
 import type { CardBodyProps } from './cardRegistry';

@@ -1,6 +1,6 @@
 import { canonicalDeviceClass } from '../../core/ClassRegistry';
 import { isDcDcDevice, isSolarDevice } from '../../core/energy/energieGeraete';
-import { fanKeyOf } from '../../core/klima/fanCard';
+import { fanKeyOf } from '../../core/klima/fanKey';
 import { victronLuefterAnsicht } from '../../core/victron/VictronLuefterAnsicht';
 import type { Device } from '../../domain/Device';
 

@@ -54,7 +54,7 @@ import {
 } from './lazyCards';
 import { claimsLichtkarte, claimsRgbLight, claimsSimpleLight } from './lightClaims';
 import type { SelectPin } from '../kit/QorSelectCard';
-import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
+import { hasSteuerkarteZone } from '../../core/klima/hasSteuerkarteZone';
 
 /** A tile's select pin: the one enum-like field a select card shows, with the tile's words. */
 export type SelectPinInput = SelectPin;

@@ -1,7 +1,7 @@
 import { isRgbLightDevice, isSimpleLightDevice } from '../../core/licht/lichtFelder';
 import { numState } from '../../core/kit/numState';
 import type { Device } from '../../domain/Device';
-import { hasSteuerkarteZone } from '../../core/klima/KlimaKartenModell';
+import { hasSteuerkarteZone } from '../../core/klima/hasSteuerkarteZone';
 import { lichtGruppeAusGeraet } from '../../core/licht/lichtGruppeAusGeraet';
 
 // Which devices the light cards take, apart from the cards themselves: the card registry asks
