@@ -23,6 +23,8 @@ const FRAME_MS = 16;
 const DISPLAY_FRAME_MS = 1000 / 60;
 /** Main-thread time the updates may cost per second at the simulator's rate. */
 const BUSY_MS_PER_S = 3;
+/** The value whose digit the least update changes: the battery card's first, at the top of the page. */
+const WENIGSTE_AENDERUNG = '[data-testid="qor_metric"]';
 /** The running bar's setting, switched off as the app stores it. */
 const LEISTE_KEY = 'qor.pref.qor_laeuft_leiste_v1';
 const LEISTE_AUS = JSON.stringify({ type: 'bool', value: false });
@@ -39,18 +41,34 @@ const LEISTE_AUS = JSON.stringify({ type: 'bool', value: false });
  * within one run every tick lands at the same point of the frame: in one run the ticks all come
  * just before a frame begins, in the next just after one, and the figure then went from 6 to
  * 16 ms with no change to the app. A longer wait is a frame missed and counts.
+ *
+ * With `nurText`, a tick runs none of the simulator's code: it changes one digit of the first
+ * element that selector finds. That is the least an update can cost this page: one frame for one
+ * text, and no script of the app's for it (its timers and services run as always).
  */
-function instrument({ tickMs, store, displayFrameMs }) {
+function instrument({ tickMs, store, displayFrameMs, nurText }) {
   for (const [key, value] of Object.entries(store))
     if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
   const samples = [];
   let pending;
+  const textAendern = () => {
+    const el = document.querySelector(nurText);
+    if (el === null) return;
+    const texte = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let t = texte.nextNode(); t !== null; t = texte.nextNode()) {
+      const letzte = t.data.search(/\d(?!.*\d)/);
+      if (letzte < 0) continue;
+      t.data = `${t.data.slice(0, letzte)}${(Number(t.data[letzte]) + 1) % 10}${t.data.slice(letzte + 1)}`;
+      return;
+    }
+  };
   const original = window.setInterval.bind(window);
   window.setInterval = (fn, ms, ...args) => {
     if (ms !== 2000 || typeof fn !== 'function') return original(fn, ms, ...args);
     return original(() => {
       pending = { start: performance.now() };
-      fn(...args);
+      if (nurText === undefined) fn(...args);
+      else textAendern();
     }, tickMs);
   };
   new MutationObserver(() => {
@@ -195,17 +213,17 @@ const MEHRFACH_LAYOUT = [
 ];
 
 /** A fresh phone-sized context with the timing in place, on the dashboard with its 12 tiles drawn. */
-async function dashboardOeffnen(browser, url, tickMs, store) {
+async function dashboardOeffnen(browser, url, tickMs, store, nurText) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
-  await context.addInitScript(instrument, { tickMs, store, displayFrameMs: DISPLAY_FRAME_MS });
+  await context.addInitScript(instrument, { tickMs, store, displayFrameMs: DISPLAY_FRAME_MS, nurText });
   const page = await context.newPage();
   await page.goto(url);
   await page.locator('[data-kachel]').nth(11).waitFor({ timeout: 20_000 });
   return { context, page };
 }
 
-async function measure(browser, url, rate, store, layout) {
-  const { context, page } = await dashboardOeffnen(browser, url, rate.tickMs, store);
+async function measure(browser, url, rate, store, layout, nurText) {
+  const { context, page } = await dashboardOeffnen(browser, url, rate.tickMs, store, nurText);
   if (layout !== undefined) {
     // The app has stored its own home page by now; this one replaces it for the next start.
     await page.evaluate(
@@ -343,8 +361,11 @@ export async function dashboardPaint({ origin }) {
     // One start that is not counted: the browser's own first page (its caches, its fonts, its
     // compositor warming up) is no update of the app's, and slowed every figure of the first run.
     await aufwaermen(browser, `${origin}/`, store);
+    const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : 'n/a');
+    let simulator;
     for (const [i, rate] of RATES.entries()) {
       const r = await measure(browser, `${origin}/`, rate, store);
+      if (i === 0) simulator = r;
       console.log(`\n  ${rate.name}: ${r.tiles} tiles, ${r.updates} updates measured`);
       console.log(`    update → DOM changed    median ${ms(r.dom.median)}, p95 ${ms(r.dom.p95)}`);
       console.log(
@@ -365,8 +386,19 @@ export async function dashboardPaint({ origin }) {
       if (i === 0)
         lines.push(boundLine(`main thread per second, ${name}`, r.perSecond.task, BUSY_MS_PER_S, ' ms'));
     }
-    // The same devices as group cards and as plain tiles, at the simulator's rate.
+    // What the simulator's rate costs against the least an update can cost on this page. A
+    // figure of the app's can come down to this least, not below it, whatever its own code does.
     const vergleich = RATES[0];
+    const wenigste = await measure(browser, `${origin}/`, vergleich, store, undefined, WENIGSTE_AENDERUNG);
+    console.log(`\n  one digit of the first value changed every 2 s, no code of the app's run for it:`);
+    console.log(
+      `    main thread per second  ${ms(wenigste.perSecond.task)} busy (script ${ms(wenigste.perSecond.script)}, style+layout ${ms(wenigste.perSecond.layout)}), paint p95 ${ms(wenigste.painted.p95)}, ${wenigste.updates} updates`,
+    );
+    console.log(
+      `    ratio simulator rate / this: main thread ${ratio(simulator.perSecond.task, wenigste.perSecond.task)}, paint p95 ${ratio(simulator.painted.p95, wenigste.painted.p95)}`,
+    );
+
+    // The same devices as group cards and as plain tiles, at the simulator's rate.
     const gruppen = await measure(browser, `${origin}/`, vergleich, store, GRUPPEN_LAYOUT);
     const kacheln = await measure(browser, `${origin}/`, vergleich, store, KACHEL_LAYOUT);
     console.log(`\n  the same devices as ${gruppen.tiles} group cards and as ${kacheln.tiles} plain tiles:`);
@@ -378,7 +410,6 @@ export async function dashboardPaint({ origin }) {
         `    ${name.padEnd(12)} paint p95 ${ms(r.painted.p95)}, main thread ${ms(r.perSecond.task)} per second, ${r.updates} updates`,
       );
     }
-    const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : 'n/a');
     console.log(
       `    ratio group cards / plain tiles: paint p95 ${ratio(gruppen.painted.p95, kacheln.painted.p95)}, main thread ${ratio(gruppen.perSecond.task, kacheln.perSecond.task)}`,
     );
