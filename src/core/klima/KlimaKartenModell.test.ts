@@ -2,12 +2,8 @@ import { Device } from '../../domain/Device';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { UiEntityConfig, type UiEntityConfigFields } from '../../domain/UiEntityConfig';
 import { L10nDe, L10nEn, type L10n } from '../../l10n/L10n';
-import {
-  hasSteuerkarteZone,
-  KlimaKartenModell,
-  zeilenSymbol,
-  type LetzteBetriebsart,
-} from './KlimaKartenModell';
+import { hasSteuerkarteZone } from './hasSteuerkarteZone';
+import { KlimaKartenModell, zeilenSymbol, type LetzteBetriebsart } from './KlimaKartenModell';
 
 const de = new L10nDe();
 const en = new L10nEn();

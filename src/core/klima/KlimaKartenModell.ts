@@ -22,8 +22,6 @@ import { isOffLike } from './isOffLike';
 import { modeIcon, type ModeIcon } from './modeIcon';
 import { tempDe } from './tempDe';
 
-export { hasSteuerkarteZone } from './hasSteuerkarteZone';
-
 /**
  * The icons of the climate control card, by Material name; the widgets map them to glyphs.
  * "water_boiler" and "thermometer_water" are the icon font's own glyphs, drawn as a water

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Capability, type CapabilityFields } from '../../domain/Capability';
 import { Device } from '../../domain/Device';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
-import { FanCardModel, fanKeyOf, fanModeOptions } from './fanCard';
+import { FanCardModel, fanModeOptions } from './fanCard';
+import { fanKeyOf } from './fanKey';
 
 const de = new L10nDe();
 const en = new L10nEn();

@@ -13,8 +13,6 @@ import { festeStellen, klemme, rundeHalbWeg } from '../zahl';
 import { enumWord } from './enumWord';
 import { isOffLike } from './isOffLike';
 
-export { fanKeyOf } from './fanKey';
-
 const POWER_KEYS = ['on', 'power_on', 'power', 'fan_on'] as const;
 /** The Truma fan steps in the order a stepper walks them: off, Eco, High, then 1 to 10. */
 const TRUMA_LUEFTER = [0, 11, 13, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;

@@ -1,4 +1,5 @@
-import { hasSteuerkarteZone, KlimaKartenModell } from '../../../core/klima/KlimaKartenModell';
+import { hasSteuerkarteZone } from '../../../core/klima/hasSteuerkarteZone';
+import { KlimaKartenModell } from '../../../core/klima/KlimaKartenModell';
 import { Device } from '../../../domain/Device';
 import { L10nDe, L10nEn } from '../../../l10n/L10n';
 import { heizung } from './__fixtures__/groupModules';
