@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { druecke, freieStelle, oeffneDemo, pfad, type Bedienung } from './support/vehicle';
+import { druecke, freieStelle, oeffneDemo, pfad, spracheWaehlen, type Bedienung } from './support/vehicle';
 
 /** Holds a finger (or the mouse button) on a free spot of the element until a sheet opens. */
 async function halte(g: Bedienung, testId: string, sheet: Locator): Promise<void> {
@@ -125,9 +125,7 @@ describe.each([
 
     // In English the count speaks English.
     await page.goto(new URL('/einstellungen/anzeige', inject('baseUrl')).toString());
-    await druecke(g, page.getByTestId('sprache_wahl').getByRole('combobox'));
-    await druecke(g, page.getByTestId('sprache_en'));
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await spracheWaehlen(g, 'en');
     await page.goto(new URL('/zonen', inject('baseUrl')).toString());
     await expect.poll(() => page.getByTestId(`zone_zeile_${id}`).textContent()).toBe('2 devices');
     expect(g.fehler).toEqual([]);

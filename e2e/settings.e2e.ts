@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { spracheWaehlen } from './support/vehicle';
 
 const GERAETE = [
   ['phone', 412, 860],
@@ -100,9 +101,7 @@ describe.each(GERAETE)('the settings hub on a %s', (_name, width, height) => {
     await page.getByTestId('skin_emerald').tap();
     await page.getByTestId('seg_Groß').tap();
     await page.getByTestId('einheit_temperatur_fahrenheit').tap();
-    await page.getByTestId('sprache_wahl').getByRole('combobox').tap();
-    await page.getByTestId('sprache_en').tap();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await spracheWaehlen({ page, touch: true, fehler: [] }, 'en');
     await expect
       .poll(() => page.getByTestId('settings_seite_anzeige').getByRole('heading', { level: 1 }).textContent())
       .toBe('Display');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openVehicle } from './support/vehicle';
+import { openVehicle, spracheWaehlen } from './support/vehicle';
 
 /**
  * Puts a bedside clock two columns wide and a tile pinned to the fridge's energy source at the
@@ -55,9 +55,7 @@ describe.each([
     expect(await uhr.getByTestId('nachttisch_datum').textContent()).toBe(heute);
 
     await page.goto(new URL('/einstellungen/anzeige', inject('baseUrl')).toString());
-    await page.getByTestId('sprache_wahl').getByRole('combobox').tap();
-    await page.getByTestId('sprache_en').tap();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await spracheWaehlen({ page, touch: true, fehler }, 'en');
     await page.goto(inject('baseUrl'));
     await uhr.waitFor();
     const today = await page.evaluate(() =>

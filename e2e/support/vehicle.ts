@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 /** The three demo installations, by id. */
 export const DEMO_VEHICLES = ['v1', 'v2', 'v3'] as const;
@@ -100,6 +100,28 @@ export async function oeffneDemo(
 
 /** A finger tap on a touch device, a click otherwise. */
 export const druecke = (g: Bedienung, el: Locator): Promise<void> => (g.touch ? el.tap() : el.click());
+
+/**
+ * Picks the display language on the open display settings page. The language menu grows open
+ * from the row; an option tapped while it still grows can lie under the finger's neighbour (on
+ * a busy machine "English" became French), so the option is pressed once the menu has come to
+ * rest.
+ */
+export async function spracheWaehlen(g: Bedienung, sprache: 'de' | 'en' | 'fr' | 'nl'): Promise<void> {
+  await druecke(g, g.page.getByTestId('sprache_wahl').getByRole('combobox'));
+  const liste = g.page.getByRole('listbox');
+  await liste.waitFor();
+  await expect
+    .poll(() =>
+      liste.evaluate((l) => {
+        const blatt = getComputedStyle(l.closest('.MuiPaper-root') ?? l);
+        return `${blatt.transform} ${blatt.opacity}`;
+      }),
+    )
+    .toBe('none 1');
+  await druecke(g, g.page.getByTestId(`sprache_${sprache}`));
+  await liste.waitFor({ state: 'detached' });
+}
 
 /** The path of the page's address. */
 export const pfad = (page: Page): string => new URL(page.url()).pathname;
