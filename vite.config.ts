@@ -27,8 +27,9 @@ export default defineConfig(({ mode }) => {
   // those the first screen's cards draw (ersterSchirmCode.ts), the others once it has painted.
   // What every body of one family needs goes in a chunk of the family's, and what only some of
   // them share in a chunk per such set of bodies (a screen that draws one of them fetches those it
-  // is among); what bodies of two families share goes with the device card, so that no family
-  // fetches another. The group and value tiles come last, in a chunk of their own that the start
+  // is among); what bodies of several families share, in a chunk of those families per such set
+  // of bodies too, so that no family fetches another and no start fetches what only cards it does
+  // not draw need. The group and value tiles come last, in a chunk of their own that the start
   // fetches only for a first screen that shows one, and so does the alerts card. The detail
   // sheets and the boat's cards wait for a tap or a boat and are left out: what they share with
   // the other screens goes where the bundler puts it.

@@ -28,14 +28,16 @@ describe('the installed app without a network', () => {
     await page.getByText('Mover', { exact: true }).first().waitFor();
     // Off the network the fonts still come from the stored build.
     expect(await page.evaluate(() => document.fonts.check('700 16px "Sora Variable"'))).toBe(true);
-    // So do the style sheets the page links, the start chunk's among them, each once.
+    // So do the style sheets the page links, each once, the sliders' among them: the cards' code
+    // brought it, and it is in force.
     const blaetter = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => ({
         href: l.getAttribute('href'),
         geladen: l.sheet !== null,
       })),
     );
-    expect(blaetter.some((b) => b.href?.includes('startseite'))).toBe(true);
+    const regler = page.locator('.qor-regler').first();
+    expect(await regler.evaluate((r) => getComputedStyle(r).touchAction)).toBe('none');
     expect(blaetter.every((b) => b.geladen)).toBe(true);
     expect(new Set(blaetter.map((b) => b.href)).size).toBe(blaetter.length);
     await page.context().close();

@@ -158,11 +158,20 @@ describe('folgeStufenModule', () => {
       { formOnly: 'start', kit: 'fam', cards: 'cards', cardA: 'cards', sheet: 'sheet', form: 'sheet' },
     ],
     [
-      'what stages of two families share goes before them',
+      'what stages of two families share goes to a chunk of both, not to the stage before them',
       [
         { name: 'start', module: ['formOnly'] },
         { name: 'cards', module: ['cards'], fuerSich: true, geteilt: 'a' },
         { name: 'sheet', module: ['sheet'], fuerSich: true, geteilt: 'b' },
+      ],
+      { formOnly: 'start', kit: 'a+b-1', cards: 'cards', cardA: 'cards', sheet: 'sheet', form: 'sheet' },
+    ],
+    [
+      'what a stage of a family shares with one of none goes before them',
+      [
+        { name: 'start', module: ['formOnly'] },
+        { name: 'cards', module: ['cards'], fuerSich: true, geteilt: 'a' },
+        { name: 'sheet', module: ['sheet'], fuerSich: true },
       ],
       { formOnly: 'start', kit: 'start', cards: 'cards', cardA: 'cards', sheet: 'sheet', form: 'sheet' },
     ],
@@ -210,6 +219,34 @@ describe('folgeStufenModule', () => {
     expect(['frame', 'cell', 'dial', 'cellOnly', 'shared'].map((id) => name.breite(id, ctx))).toEqual([
       3, 2, 2, 1, 0,
     ]);
+  });
+
+  it('gives what cards of several families share a chunk per set of cards, so that one card fetches only its own shares', () => {
+    // A gauge of one family, a dial and a fridge of another: the gauge and the dial share the
+    // scale, all three the frame; the two of the other family share the knob.
+    const zweiFamilien = graph({
+      main: [[], ['gauge', 'dial', 'fridge']],
+      gauge: [['scale', 'frame']],
+      dial: [['scale', 'frame', 'knob']],
+      fridge: [['frame', 'knob']],
+      scale: [[]],
+      frame: [[]],
+      knob: [[]],
+    });
+    const stufen: FolgeStufe[] = [
+      { name: 'start', module: [] },
+      { name: 'gauge', module: ['gauge'], fuerSich: true, geteilt: 'energy' },
+      { name: 'dial', module: ['dial'], fuerSich: true, geteilt: 'climate' },
+      { name: 'fridge', module: ['fridge'], fuerSich: true, geteilt: 'climate' },
+    ];
+    expect(Object.fromEntries(folgeStufenModule('main', stufen, zweiFamilien))).toEqual({
+      gauge: 'gauge',
+      dial: 'dial',
+      fridge: 'fridge',
+      knob: 'climate',
+      scale: 'energy+climate-1',
+      frame: 'energy+climate-2',
+    });
   });
 
   it('leaves to the bundler what code outside a stage standing for itself imports, with what that imports', () => {

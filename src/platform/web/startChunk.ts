@@ -37,7 +37,9 @@ export interface FolgeStufe {
    * keeps only what no other such stage needs, and what two of them share goes with the last
    * stage before them, so that none of them has to fetch another. So does what code outside it
    * imports as well (a service the start runs, a screen), so that this code does not fetch the
-   * whole stage. Without a stage before them, these are left to the bundler.
+   * whole stage. Without a stage before them, these are left to the bundler. Stages of families
+   * (`geteilt`) keep their shares out of the stage before them, so that a start fetches only what
+   * the families of its first screen's cards need.
    */
   readonly fuerSich?: boolean;
   /**
@@ -47,7 +49,9 @@ export interface FolgeStufe {
    * what only some of them share, to a chunk of its own per such set of stages (`geteilt-1`, …).
    * A start that draws one card of a family then fetches what that card shares with the others,
    * not what every family's cards share, nor what two other cards of its family share; a
-   * screen, that code and not the stage.
+   * screen, that code and not the stage. What stages of several families share goes to a chunk
+   * of those families together per such set of stages (`a+b-1`, …), not to the stage before them: a first screen whose cards
+   * come from one family fetches nothing that only cards of two others share.
    */
   readonly geteilt?: string;
 }
@@ -115,6 +119,14 @@ function folgeStufenPlan(
     if (module === undefined) familie.set(wer, [id]);
     else module.push(id);
   };
+  // The chunk of what stages of several families share: those families' names together, in the
+  // order of their stages; none where one of the stages belongs to no family.
+  const familienVon = (wer: readonly number[]): string | undefined => {
+    const namen = wer.map((i) => stufen[i]!.geteilt);
+    if (namen.some((n) => n === undefined)) return undefined;
+    const verschieden = [...new Set(namen)];
+    return verschieden.length > 1 ? verschieden.join('+') : undefined;
+  };
   const chunkVon = new Map<string, string>();
   let davor: string | undefined;
   stufen.forEach((stufe, i) => {
@@ -131,10 +143,14 @@ function folgeStufenPlan(
       if (anfang.has(id) || chunkVon.has(id)) continue;
       const geteilt = (brauchen.get(id)?.length ?? 0) > 1 || vonAussen.has(id);
       const gruppe = geteiltIn.get(id) ?? null;
+      const familien = gruppe === null ? familienVon(brauchen.get(id) ?? []) : undefined;
       if (!stufe.fuerSich || !geteilt) chunkVon.set(id, stufe.name);
       else if (gruppe !== null) {
         chunkVon.set(id, gruppe);
         zumTeil(gruppe, id);
+      } else if (familien !== undefined) {
+        chunkVon.set(id, familien);
+        zumTeil(familien, id);
       } else if (davor !== undefined) chunkVon.set(id, davor);
     }
   });
