@@ -10,6 +10,7 @@ import { APP_BUILD_DEFAULTS } from './src/core/appBuild';
 import { appBuildSettings } from './vite.buildSettings';
 import { bundledLicenses } from './vite.licenses';
 import { mdiIcons } from './vite.mdiIcons';
+import { muiOhneCssVars } from './vite.muiOhneCssVars';
 import { precache } from './vite.precache';
 import { securityPolicy } from './vite.securityHeaders';
 import { folgeStufenChunks } from './src/platform/web/startChunk';
@@ -72,6 +73,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       mdiIcons(),
+      muiOhneCssVars(),
       react(),
       appAssets(),
       bundledLicenses(),
