@@ -164,7 +164,7 @@ describe('folgeStufenModule', () => {
         { name: 'cards', module: ['cards'], fuerSich: true, geteilt: 'a' },
         { name: 'sheet', module: ['sheet'], fuerSich: true, geteilt: 'b' },
       ],
-      { formOnly: 'start', kit: 'a+b-1', cards: 'cards', cardA: 'cards', sheet: 'sheet', form: 'sheet' },
+      { formOnly: 'start', kit: 'quer-1', cards: 'cards', cardA: 'cards', sheet: 'sheet', form: 'sheet' },
     ],
     [
       'what a stage of a family shares with one of none goes before them',
@@ -244,8 +244,8 @@ describe('folgeStufenModule', () => {
       dial: 'dial',
       fridge: 'fridge',
       knob: 'climate',
-      scale: 'energy+climate-1',
-      frame: 'energy+climate-2',
+      scale: 'quer-1',
+      frame: 'quer-2',
     });
   });
 

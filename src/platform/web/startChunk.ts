@@ -1,3 +1,10 @@
+/**
+ * The name of the chunks of what stages of several families share, numbered by the set of stages
+ * that need each module (`quer-1`, …): short, as the start's code names every chunk a card body
+ * imports.
+ */
+export const FAMILIENUEBERGREIFEND = 'quer';
+
 /** What the bundler knows of a module: the modules it imports statically and by `import()`. */
 export interface ModulImporte {
   readonly importedIds: readonly string[];
@@ -39,7 +46,7 @@ export interface FolgeStufe {
    * imports as well (a service the start runs, a screen), so that this code does not fetch the
    * whole stage. Without a stage before them, these are left to the bundler. Stages of families
    * (`geteilt`) keep their shares out of the stage before them, so that a start fetches only what
-   * the families of its first screen's cards need.
+   * its first screen's cards need.
    */
   readonly fuerSich?: boolean;
   /**
@@ -50,8 +57,8 @@ export interface FolgeStufe {
    * A start that draws one card of a family then fetches what that card shares with the others,
    * not what every family's cards share, nor what two other cards of its family share; a
    * screen, that code and not the stage. What stages of several families share goes to a chunk
-   * of those families together per such set of stages (`a+b-1`, …), not to the stage before them: a first screen whose cards
-   * come from one family fetches nothing that only cards of two others share.
+   * per such set of stages (`FAMILIENUEBERGREIFEND`), not to the stage before them: a first
+   * screen fetches nothing that only cards it does not draw share.
    */
   readonly geteilt?: string;
 }
@@ -119,13 +126,11 @@ function folgeStufenPlan(
     if (module === undefined) familie.set(wer, [id]);
     else module.push(id);
   };
-  // The chunk of what stages of several families share: those families' names together, in the
-  // order of their stages; none where one of the stages belongs to no family.
-  const familienVon = (wer: readonly number[]): string | undefined => {
+  // What stages of several families share goes to chunks of its own, one per set of stages that
+  // need it, as a family's shares do; not where one of the stages belongs to no family.
+  const mehrereFamilien = (wer: readonly number[]): boolean => {
     const namen = wer.map((i) => stufen[i]!.geteilt);
-    if (namen.some((n) => n === undefined)) return undefined;
-    const verschieden = [...new Set(namen)];
-    return verschieden.length > 1 ? verschieden.join('+') : undefined;
+    return !namen.some((n) => n === undefined) && new Set(namen).size > 1;
   };
   const chunkVon = new Map<string, string>();
   let davor: string | undefined;
@@ -143,14 +148,13 @@ function folgeStufenPlan(
       if (anfang.has(id) || chunkVon.has(id)) continue;
       const geteilt = (brauchen.get(id)?.length ?? 0) > 1 || vonAussen.has(id);
       const gruppe = geteiltIn.get(id) ?? null;
-      const familien = gruppe === null ? familienVon(brauchen.get(id) ?? []) : undefined;
       if (!stufe.fuerSich || !geteilt) chunkVon.set(id, stufe.name);
       else if (gruppe !== null) {
         chunkVon.set(id, gruppe);
         zumTeil(gruppe, id);
-      } else if (familien !== undefined) {
-        chunkVon.set(id, familien);
-        zumTeil(familien, id);
+      } else if (mehrereFamilien(brauchen.get(id) ?? [])) {
+        chunkVon.set(id, FAMILIENUEBERGREIFEND);
+        zumTeil(FAMILIENUEBERGREIFEND, id);
       } else if (davor !== undefined) chunkVon.set(id, davor);
     }
   });
