@@ -180,6 +180,24 @@ describe('buildBoxRules', () => {
     );
   });
 
+  it.each<[string, Record<string, JsonValue>, boolean | undefined, Device[], boolean]>([
+    ['off, unapproved, is held', { mode: 4 }, undefined, [], true],
+    ['charger only, unapproved, is held', { mode: 1 }, undefined, [], true],
+    [
+      'off, of a listed Multi that runs, is held',
+      { mode: 4 },
+      undefined,
+      [new Device({ id: 'vebus_276', deviceClass: 'vebus', state: { mode: 3 } })],
+      true,
+    ],
+    ['off, approved, goes out', { mode: 4 }, true, [], false],
+    ['on goes out unapproved', { mode: 3 }, undefined, [], false],
+  ])("a scene's inverter step: %s", (_, command, freigabe, devices, gehalten) => {
+    const b = build({ scenes: [szene('a', [['vebus/vebus_276', command, freigabe]], 'A')], devices });
+    expect(notes(b)).toEqual(gehalten ? ['A · vebus/vebus_276: BoxRulesGrund.freigabe'] : []);
+    expect(text(b.bytes).includes('"victron":"vebus/276"')).toBe(!gehalten);
+  });
+
   it('notes a template scene whose devices lack every template field', () => {
     const scene = new Scene({ id: 'w', templateId: 'winter' });
     const b = build({

@@ -1,5 +1,5 @@
 import { Automation, kAutomationId } from '../../domain/automations/Automation';
-import type { Device } from '../../domain/Device';
+import { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import type { Scene } from '../../domain/scenes/Scene';
 import type { Schedule } from '../../domain/schedules/Schedule';
@@ -102,8 +102,12 @@ export function buildBoxRules(
         const id = key.slice(key.lastIndexOf('/') + 1);
         if (VEBUS_ID.test(id)) {
           const schritt = wechselrichterSchritt(key, command);
+          // An inverter missing from the list is judged as one that is on: off cuts it.
+          const wechselrichter = byKey.get(key) ?? new Device({ id, deviceClass: 'inverter' });
           if (schritt === undefined) noteGeraet(nameOf(key), 'victron');
-          else schritte.push(schritt);
+          else if (!action.freigabe && sceneCommandNeedsFreigabe(wechselrichter, command, key)) {
+            noteGeraet(nameOf(key), 'freigabe');
+          } else schritte.push(schritt);
         } else if (isVictronDeviceKey(key)) {
           const ziele = key.includes('/vgroup_') ? vrmZiele.get(key) : undefined;
           if (ziele === undefined || ziele.size === 0) {

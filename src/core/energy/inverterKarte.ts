@@ -13,6 +13,7 @@ import { effectiveCaps } from '../layout/effectiveCaps';
 import { victronVebusState } from '../karte/victronWoerter';
 import { festeStellen } from '../zahl';
 import { watts } from './watts';
+import { wrModusGefaehrlich } from './wrModusGefaehrlich';
 
 /** What the card may do with one field: from the UI description, else from the capabilities. */
 export interface InverterCap {
@@ -296,8 +297,7 @@ export class InverterKarte {
 
   /** A mode that leaves the 230 V sockets dead without shore power. */
   static dangerous(value: unknown): boolean {
-    if (typeof value === 'number') return value === 4 || value === 1;
-    return isOffLike(value) || textForm(value).toLowerCase().includes('charger');
+    return wrModusGefaehrlich(value);
   }
 
   /** A mode that switches the inverter off (asked with the switch-off question). */

@@ -1,4 +1,5 @@
 import { _brennstoffAusWert, brennstoffArt } from './brennstoffRegeln';
+import { isOffLike } from '../klima/isOffLike';
 import type { KarteGeraet } from './KarteGeraet';
 import { textForm } from './wertLeser';
 
@@ -28,9 +29,21 @@ export function _wrCode(value: unknown): number | undefined {
   return undefined;
 }
 
+/** The fields of an inverter's shore current limit. */
+export const _WR_GRENZEN: ReadonlySet<string> = new Set(['ac_in_current_limit_a', 'input_current_limit_a']);
+
+/** The main switches an inverter may report. */
+const WR_SCHALTER: ReadonlySet<string> = new Set(['inverter_on', 'device_active', 'on', 'power', 'power_on']);
+
+/** Whether the value sets an inverter's main switch off: false, 0 or an off word. */
+export function _wrHauptschalterAus(feld: string, wert: unknown): boolean {
+  return WR_SCHALTER.has(feld) && wert !== undefined && wert !== null && isOffLike(wert);
+}
+
 /**
- * An inverter write that asks its own question: switching the inverter off or to charger only
- * (both leave the 230 V sockets dead without shore power), or setting the shore current limit.
+ * An inverter write that asks its own question: switching the inverter off (by its mode or its
+ * main switch) or to charger only (both leave the 230 V sockets dead without shore power), or
+ * setting the shore current limit.
  */
 export function _wrFragt(g: KarteGeraet, feld: string, wert: unknown): boolean {
   if (g.klasse !== 'inverter') return false;
@@ -38,7 +51,8 @@ export function _wrFragt(g: KarteGeraet, feld: string, wert: unknown): boolean {
     const code = _wrCode(wert);
     return code === 4 || code === 1;
   }
-  return feld === 'ac_in_current_limit_a' && typeof wert === 'number' && Number.isFinite(wert);
+  if (_wrHauptschalterAus(feld, wert)) return true;
+  return _WR_GRENZEN.has(feld) && typeof wert === 'number' && Number.isFinite(wert);
 }
 
 /**

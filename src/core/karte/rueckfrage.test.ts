@@ -137,6 +137,26 @@ describe('rueckfrage: inverter writes', () => {
   });
 });
 
+describe('rueckfrage: an inverter cut or limited another way than by its mode', () => {
+  it.each<[string, Omit<RueckfrageAnfrage, 'texte' | 'geraet'>, string, string]>([
+    [
+      'its main switch off',
+      { feld: 'device_active', wert: false, marker: true },
+      'Wechselrichter ausschalten?',
+      'Ausschalten',
+    ],
+    [
+      'its input current limit',
+      { feld: 'input_current_limit_a', wert: 10, marker: true },
+      'Landstromgrenze auf 10,0 A setzen?',
+      'Übernehmen',
+    ],
+  ])('%s asks the inverter question', (_name, a, frageText, knopf) => {
+    const r = frage({ geraet: wechselrichter(), ...a }, 'de');
+    expect([r.frage, r.bestaetigenText]).toEqual([frageText, knopf]);
+  });
+});
+
 describe('rueckfrage: questions by kind', () => {
   const licht = eineKarte({ power_on: false }, { klasse: 'lighting', name: 'Deckenlicht' });
   const heizung = eineKarte({}, { klasse: 'heating', name: 'Truma' });

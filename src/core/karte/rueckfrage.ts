@@ -10,7 +10,14 @@ import type { Brennstoff } from './Brennstoff';
 import { endlicheZahl } from './endlicheZahl';
 import type { KarteGeraet } from './KarteGeraet';
 import type { KarteTexte } from './KarteTexte';
-import { rueckfrageArt, _wrCode, type RueckfrageArt, type RueckfrageMarker } from './RueckfrageArt';
+import {
+  rueckfrageArt,
+  _WR_GRENZEN,
+  _wrCode,
+  _wrHauptschalterAus,
+  type RueckfrageArt,
+  type RueckfrageMarker,
+} from './RueckfrageArt';
 import { rundeHalbAuf } from './rundeHalbAuf';
 
 /** The content of a confirmation, shown inside the card; the write waits for the confirm. */
@@ -61,7 +68,7 @@ function wechselrichterWortlaut(
   wert: unknown,
   texte: KarteTexte,
 ): Wortlaut {
-  if (feld === 'ac_in_current_limit_a') {
+  if (_WR_GRENZEN.has(feld)) {
     const a = `${festeStellen(wert as number, 1).replace('.', ',')} A`;
     return {
       frage: {
@@ -79,7 +86,7 @@ function wechselrichterWortlaut(
       bestaetigen: UEBERNEHMEN,
     };
   }
-  if (_wrCode(wert) === 4) {
+  if (_wrCode(wert) === 4 || _wrHauptschalterAus(feld, wert)) {
     return {
       frage: {
         de: 'Wechselrichter ausschalten?',

@@ -1,11 +1,13 @@
 import type { Device } from '../../domain/Device';
 import type { UiEntityConfig } from '../../domain/UiEntityConfig';
 import { canonicalDeviceClass } from '../ClassRegistry';
+import { wrModusGefaehrlich } from '../energy/wrModusGefaehrlich';
+import { karteKlasse } from './karteKlasse';
 import { isVictronGroupDevice } from '../geraet/isVictronGroupDevice';
 import { isVictronSwitchDevice } from '../geraet/isVictronSwitchDevice';
 import { trumaParseRaw } from '../heizung/trumaParseRaw';
 import { isOffLike } from '../klima/isOffLike';
-import type { RueckfrageMarker } from './RueckfrageArt';
+import { _WR_GRENZEN, _wrHauptschalterAus, type RueckfrageMarker } from './RueckfrageArt';
 
 // The switch-on guard: a burner (gas, diesel, a flame) is never lit by an accidental tap.
 // Switching off and moving to an off-like mode never ask. The built-in rules are a floor: a
@@ -185,9 +187,59 @@ function eingebautFuerWert(device: Device, key: string, value: unknown): boolean
   return v === 'auto' && (device.deviceClass === 'refrigerator' || device.deviceClass === 'fridge');
 }
 
+/** A device whose output feeds the sockets: an inverter (a Multi, too, whatever its bus calls it). */
+const speistSteckdosen = (device: Device): boolean => karteKlasse(device.deviceClass) === 'inverter';
+
+/**
+ * Whether the write cuts the power an inverter gives: a mode that leaves the sockets
+ * dead without shore power (off, charger only), or its main switch off, unless it is there
+ * already. The inverter card asks these with its own questions; every other road asks here.
+ */
+export function schaltetStromAb(device: Device, key: string, value: unknown): boolean {
+  if (!speistSteckdosen(device)) return false;
+  const aktuell = zustand(device, key);
+  if (key === 'mode') {
+    return (
+      wrModusGefaehrlich(value) &&
+      (aktuell === undefined || vergleichsText(aktuell) !== vergleichsText(value))
+    );
+  }
+  return _wrHauptschalterAus(key, value) && !_wrHauptschalterAus(key, aktuell);
+}
+
+/**
+ * Whether the write sets a new shore current limit on an inverter: one above the
+ * pitch's fuse trips that fuse, one too low starves the loads.
+ */
+export function setztStromgrenze(device: Device, key: string, value: unknown): boolean {
+  if (!_WR_GRENZEN.has(key) || !speistSteckdosen(device)) return false;
+  return typeof value === 'number' && Number.isFinite(value) && value !== zustand(device, key);
+}
+
 /** Whether writing this value needs the user's consent first. */
 export function needsConfirmValue(device: Device, key: string, value: unknown): boolean {
-  return konfigEntscheid(device, key, value) === 'fragen' || eingebautFuerWert(device, key, value);
+  return (
+    konfigEntscheid(device, key, value) === 'fragen' ||
+    eingebautFuerWert(device, key, value) ||
+    schaltetStromAb(device, key, value)
+  );
+}
+
+/**
+ * Whether a write made at the device now asks first: what `needsConfirmValue` asks, and a new
+ * shore current limit. A scene's limit is the one its editor shows, so a stored write is not
+ * held for it.
+ */
+export function needsConfirmNow(device: Device, key: string, value: unknown): boolean {
+  return needsConfirmValue(device, key, value) || setztStromgrenze(device, key, value);
+}
+
+/**
+ * Whether a write whose card asked the built-in question by itself asks again: only when the
+ * field's own description asks about the value.
+ */
+export function needsConfirmByConfig(device: Device, key: string, value: unknown): boolean {
+  return konfigEntscheid(device, key, value) === 'fragen';
 }
 
 /** Whether switching the field on needs the user's consent; `label` names the control. */

@@ -117,6 +117,21 @@ describe('the scene editor', () => {
     expect(wert(store, MULTI, 'mode')).toBe(2);
   });
 
+  it('takes the inverter warning as the approval, with no second question', async () => {
+    const store = await editor([MULTI]);
+    fireEvent.click(screen.getByTestId(`scene_field_${MULTI}_mode`));
+    const bar = () => within(screen.getByTestId(`scene_inverter_mode_${MULTI}`));
+    expect(freigabe(store, MULTI)).toBe(false);
+
+    fireEvent.click(bar().getByTestId('seg_Aus'));
+    fireEvent.click(await screen.findByTestId('scene_inverter_warn_ok'));
+    await waitFor(() => expect(wert(store, MULTI, 'mode')).toBe(4));
+    await zu();
+    expect(screen.queryByTestId('scene_freigabe_ok')).toBeNull();
+    expect(freigabe(store, MULTI)).toBe(true);
+    expect(await screen.findByTestId(`scene_freigabe_badge_${MULTI}`)).toBeInTheDocument();
+  });
+
   it('steps the current limit within its bounds; the plus button is off at the maximum', async () => {
     const store = await editor([MULTI]);
     expect(screen.getByText('Landstromgrenze')).toBeInTheDocument();

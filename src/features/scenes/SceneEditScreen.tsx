@@ -138,7 +138,14 @@ function SceneDeviceCard({
   const set = async (f: SceneField, value: JsonValue) => {
     const neu = new Map(command);
     neu.set(f.key, value);
-    if (f.inverter && f.key === 'mode' && WARN_MODI.has(value) && command.get('mode') !== value) {
+    const vorher = store.byId(sceneId)?.actionFor(key) ?? action;
+    // A scene runs without asking: its warning is the approval that lets it cut the inverter.
+    if (
+      f.inverter &&
+      f.key === 'mode' &&
+      WARN_MODI.has(value) &&
+      (command.get('mode') !== value || !vorher.freigabe)
+    ) {
       const ja = await showConfirmDialog(dialoge, {
         title: tr4(
           l10n,
@@ -154,6 +161,8 @@ function SceneDeviceCard({
         keys: 'scene_inverter_warn',
       });
       if (!ja || !gezeigt.current) return;
+      store.setAction(sceneId, key, neu, device, { freigabe: true });
+      return;
     }
     const entity = device?.uiConfig?.entityOf(f.key);
     // The action as it stands now: a dialog may have been open while the store changed.

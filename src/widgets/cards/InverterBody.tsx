@@ -1,17 +1,24 @@
+import { schaltetStromAb, setztStromgrenze } from '../../core/karte/rueckfrageRegeln';
 import { QorInverterCard } from '../kit/QorInverterCard';
+import { useGuardedWrites } from '../switchOnGuard/useGuardedWrites';
 import type { CardBodyProps } from './cardRegistry';
 
 /**
  * The inverter/charger card inside the generic device card. Its writes take the card's guarded
- * path, so a question the user configured for a field still asks after the card's own.
+ * path, so a question the user configured for a field still asks after the card's own; a cut
+ * or a new limit the card asked about itself is not asked about a second time.
  */
 export function InverterBody({ device, variant, writable, write, override }: CardBodyProps) {
+  const schutz = useGuardedWrites();
   return (
     <QorInverterCard
       device={device}
       variant={variant}
       writable={writable}
-      onWrite={(key, value) => write(key, value)}
+      onWrite={(key, value) => {
+        if (!schaltetStromAb(device, key, value) && !setztStromgrenze(device, key, value)) write(key, value);
+        else if (writable) void schutz.writeAfterOwnQuestion(device, key, value);
+      }}
       override={override}
     />
   );

@@ -94,6 +94,25 @@ const brennerSchalter = geraet({
   state: { on: false, switch_type: 1 },
 });
 
+/** A GX's Multi, on, at a 16 A shore limit. */
+const multi = geraet({
+  id: 'vebus_276',
+  deviceClass: 'inverter',
+  name: 'MultiPlus',
+  state: { mode: 3, ac_in_current_limit_a: 16, sourceId: 'b' },
+  capabilities: [
+    new Capability({ key: 'mode', type: 'enum', writable: true }),
+    new Capability({ key: 'ac_in_current_limit_a', type: 'num', writable: true, min: 1, max: 16 }),
+  ],
+});
+/** An inverter reporting only its main switch, on. */
+const wechselrichter = geraet({
+  id: 'wr1',
+  deviceClass: 'inverter',
+  name: 'Wechselrichter',
+  state: { device_active: true, ac_out_w: 200 },
+});
+
 interface Fall {
   readonly was: string;
   readonly device: Device;
@@ -103,6 +122,8 @@ interface Fall {
   readonly art: WKind;
   /** True: lights, opens or cuts, so it must ask (or be held back). */
   readonly heikel: boolean;
+  /** Asked where it is set, but a scene's value of it is the one its editor shows. */
+  readonly nurVorOrt?: true;
 }
 
 const FAELLE: readonly Fall[] = [
@@ -143,6 +164,34 @@ const FAELLE: readonly Fall[] = [
     device: brennerSchalter,
     key: 'on',
     value: false,
+    art: 'toggle',
+    heikel: false,
+  },
+  { was: 'Multi off', device: multi, key: 'mode', value: 4, art: 'inverter', heikel: true },
+  { was: 'Multi to charger only', device: multi, key: 'mode', value: 1, art: 'inverter', heikel: true },
+  { was: 'Multi to inverter only', device: multi, key: 'mode', value: 2, art: 'inverter', heikel: false },
+  {
+    was: 'Multi shore limit lowered',
+    device: multi,
+    key: 'ac_in_current_limit_a',
+    value: 10,
+    art: 'inverter',
+    heikel: true,
+    nurVorOrt: true,
+  },
+  {
+    was: 'inverter main switch off',
+    device: wechselrichter,
+    key: 'device_active',
+    value: false,
+    art: 'toggle',
+    heikel: true,
+  },
+  {
+    was: 'inverter main switch on',
+    device: wechselrichter,
+    key: 'device_active',
+    value: true,
     art: 'toggle',
     heikel: false,
   },
@@ -344,7 +393,8 @@ describe('every road with a user at it asks before it lights, opens or cuts', ()
 describe('every road without a user holds back what would light, until approved', () => {
   // The box reaches only its own devices; a GX output's box rules go through the GX instead.
   const passt = (weg: string, fall: Fall) =>
-    (weg !== 'schedule' && weg !== 'box rule of a scene') || !isVictronDeviceKey(deviceKeyOf(fall.device));
+    fall.nurVorOrt === undefined &&
+    ((weg !== 'schedule' && weg !== 'box rule of a scene') || !isVictronDeviceKey(deviceKeyOf(fall.device)));
 
   it.each(
     FAELLE.flatMap((fall) =>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { needsConfirmValue, needsGuardedWrite } from '../../core/karte/rueckfrageRegeln';
+import { needsConfirmNow, needsGuardedWrite } from '../../core/karte/rueckfrageRegeln';
 import type { Device } from '../../domain/Device';
 import { useKitSchreibweg } from '../kit/KitSchreibweg';
 import { useGuardedWrites } from './useGuardedWrites';
@@ -8,14 +8,15 @@ import { useGuardedWrites } from './useGuardedWrites';
  * The write of a control that writes straight to the write path (a released slider, a step
  * key, a dial, a scene key): straight through, except for a field whose own description asks
  * before a write, or a value the built-in rules ask about (a heater's set point raised from
- * off), which go through the guarded value write, so no path skips that question.
+ * off, an inverter's new shore limit), which go through the guarded value write, so no path
+ * skips that question.
  */
 export function useDirectWrite(): (device: Device, key: string, value: unknown) => Promise<boolean> {
   const weg = useKitSchreibweg();
   const schutz = useGuardedWrites();
   return useCallback(
     async (device, key, value) =>
-      needsGuardedWrite(device, key) || needsConfirmValue(device, key, value)
+      needsGuardedWrite(device, key) || needsConfirmNow(device, key, value)
         ? schutz.writeValueGuarded(device, key, value)
         : weg.schreibe(device, key, value),
     [weg, schutz],

@@ -6,8 +6,10 @@ import { isMomentaryDevice } from '../../core/licht/lichtFelder';
 import {
   confirmMerkmal,
   confirmTextFor,
+  needsConfirmByConfig,
+  needsConfirmNow,
   needsConfirmOn,
-  needsConfirmValue,
+  schaltetStromAb,
 } from '../../core/karte/rueckfrageRegeln';
 import type { Device } from '../../domain/Device';
 import { useL10n } from '../../l10n/L10nScope';
@@ -38,11 +40,19 @@ export interface GuardedWrites {
     label?: string,
   ) => Promise<boolean>;
   /**
-   * Writes any value, asking first where `needsConfirmValue` says so. A control that writes
+   * Writes any value, asking first where `needsConfirmNow` says so. A control that writes
    * through a callback of its owner gives it as `ziel`; the write then goes there instead.
    */
   readonly writeValueGuarded: (device: Device, key: string, value: unknown, ziel?: Ziel) => Promise<boolean>;
-  /** Sets a switch field on or off; only switching on can ask, as `needsConfirmOn` says. */
+  /**
+   * Writes a value whose built-in question its card asked by itself (the inverter card before
+   * it cuts or limits): asks again only what the field's own description asks.
+   */
+  readonly writeAfterOwnQuestion: (device: Device, key: string, value: unknown) => Promise<boolean>;
+  /**
+   * Sets a switch field on or off. Switching on asks as `needsConfirmOn` says; switching off
+   * asks only where it cuts the power an inverter gives.
+   */
   readonly writeSwitchGuarded: (
     device: Device,
     key: string,
@@ -154,15 +164,25 @@ export function useGuardedWrites(): GuardedWrites {
       rueckfrageVorSchreiben,
       confirmAction,
       writeValueGuarded: async (device, key, value, ziel) => {
-        if (needsConfirmValue(device, key, value)) {
+        if (needsConfirmNow(device, key, value)) {
           if (!(await nachFrage(rueckfrageVorSchreiben(device, key, value)))) return false;
         }
         return schreibe(device, key, value, ziel);
+      },
+      writeAfterOwnQuestion: async (device, key, value) => {
+        if (needsConfirmByConfig(device, key, value)) {
+          if (!(await nachFrage(rueckfrageVorSchreiben(device, key, value)))) return false;
+        }
+        return schreibe(device, key, value);
       },
       writeSwitchGuarded: async (device, key, on, label, ziel) => {
         const schluessel = `${device.deviceClass}/${device.id}\u0000${key}`;
         if (!on) {
           if (offeneFragen.current.has(schluessel)) offeneFragen.current.set(schluessel, true);
+          // Off is safe, except where it leaves an inverter's sockets dead.
+          if (schaltetStromAb(device, key, false)) {
+            if (!(await nachFrage(rueckfrageVorSchreiben(device, key, false, label)))) return false;
+          }
           return schreibe(device, key, false, ziel);
         }
         if (!needsConfirmOn(device, key, label)) return schreibe(device, key, true, ziel);
