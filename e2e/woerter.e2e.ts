@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { fremdeWoerter } from './support/fremdeWoerter';
 import { openVehicle } from './support/woerter';
 
 // Every word of each demo installation's start page: woerterExpeditionsmobil, woerterWohnwagen
@@ -25,6 +26,24 @@ describe('values that read the same in every language', () => {
       await page.context().close();
     },
   );
+
+  // The walk through the demo chooses its language; the FAQ has to follow the phone's as well.
+  it.each([
+    ['en', 'en-GB', 'How do I connect the app to my installation?'],
+    ['fr', 'fr-FR', 'Comment connecter l’application à mon installation ?'],
+    ['nl', 'nl-NL', 'Hoe verbind ik de app met mijn installatie?'],
+  ] as const)('the FAQ of a phone in %s reads in its language', async (sprache, locale, frage) => {
+    const page = await openVehicle(browser, 'v1', locale);
+    await page.getByTestId('kopf_einstellungen').click();
+    await page.getByTestId('settings_group_hilfe').click();
+    await page.getByTestId('settings_faq').click();
+    const seite = page.getByTestId('faq_seite');
+    await seite.getByText(frage, { exact: true }).waitFor();
+    const text = await seite.innerText();
+    expect(text.match(/\S*[äöüßÄÖÜ]\S*/g) ?? []).toEqual([]);
+    expect(fremdeWoerter(text, sprache)).toEqual([]);
+    await page.context().close();
+  });
 
   it.each([
     ['de-DE', 'Mopeka · Gas', 'Breite', /^\d+,\d{5}° N$/],

@@ -17,8 +17,17 @@ export function cardinal8(grad: number): KompassCode {
   return KOMPASS_CODES[Math.trunc((normalizeDeg(grad) + 22.5) / 45) & 7]!;
 }
 
-/** The compass readout: the course in whole degrees, three digits, and its code ("045° NO"). */
-export function kompassAnzeige(grad: number): string {
+/**
+ * The direction of an angle written with `richtungen`, the eight letters of the display language
+ * in the order of KOMPASS_CODES: the German codes mean other directions elsewhere (French "NO"
+ * is north-west).
+ */
+export function richtungIn(grad: number, richtungen: readonly string[]): string {
+  return richtungen[KOMPASS_CODES.indexOf(cardinal8(grad))] ?? cardinal8(grad);
+}
+
+/** The compass readout: the course in whole degrees, three digits, and its direction ("045° NO"). */
+export function kompassAnzeige(grad: number, richtungen: readonly string[] = KOMPASS_CODES): string {
   const n = normalizeDeg(grad);
-  return `${String(rundeHalbWeg(n)).padStart(3, '0')}° ${cardinal8(n)}`;
+  return `${String(rundeHalbWeg(n)).padStart(3, '0')}° ${richtungIn(n, richtungen)}`;
 }

@@ -74,7 +74,7 @@ const FELD_WORTE: Readonly<Record<string, ReadonlyMap<string, Texte>>> = Object.
 
 const SENSOR_STATUS: ReadonlyMap<number, Texte> = new Map([
   [0, w('OK', 'OK', 'OK', 'OK')],
-  [1, w('Leitung unterbrochen', 'Open circuit', 'Circuit ouvert', 'Open circuit')],
+  [1, w('Leitung unterbrochen', 'Open circuit', 'Circuit ouvert', 'Leiding onderbroken')],
   [2, w('Kurzschluss', 'Short circuit', 'Court-circuit', 'Kortsluiting')],
   [3, w('Verpolt', 'Reverse polarity', 'Polarité inversée', 'Ompoling')],
   [4, UNBEKANNT],

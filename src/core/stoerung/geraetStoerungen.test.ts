@@ -126,10 +126,12 @@ describe('stoerungsAnzeige', () => {
     expect(StoerungsAnzeige.keinFehler.rang).toBe(0);
   });
 
-  it('gives French and Dutch the English text, and falls back to German, then empty', () => {
+  it('gives each language its own text, else the English one, else German, then empty', () => {
     const titel = stoerungsAnzeige('victron_mppt', 2, null).titel;
-    expect(StoerungsAnzeige.text(titel, 'fr')).toBe('Battery voltage too high');
+    expect(StoerungsAnzeige.text(titel, 'fr')).toBe('Tension de batterie trop haute');
+    expect(StoerungsAnzeige.text(titel, 'nl')).toBe('Accuspanning te hoog');
     expect(StoerungsAnzeige.text(titel, 'de')).toBe('Batteriespannung zu hoch');
+    expect(StoerungsAnzeige.text({ de: 'Nur Deutsch', en: 'English only' }, 'fr')).toBe('English only');
     expect(StoerungsAnzeige.text({ de: 'Nur Deutsch' }, 'nl')).toBe('Nur Deutsch');
     expect(StoerungsAnzeige.text({}, 'nl')).toBe('');
   });

@@ -1,3 +1,4 @@
+import { appLanguages } from '../../l10n/L10n';
 import { Schwere, stoerungsKatalog } from './stoerungsKatalog';
 
 const familien = stoerungsKatalog.familien;
@@ -15,9 +16,32 @@ describe('the fault catalogue', () => {
     for (const e of eintraege) {
       expect(e.text_key).toMatch(/^[a-z0-9_]+$/);
       expect(Schwere).toContain(e.schwere);
-      for (const sprache of ['de', 'en']) {
+      for (const sprache of appLanguages) {
         expect(e.titel[sprache]?.trim()).toBeTruthy();
         expect(e.handlung[sprache]?.trim()).toBeTruthy();
+      }
+    }
+  });
+
+  // The screens look a text up in the display language and, lacking it, show another one.
+  it('has every text in all four languages, each with the placeholders of the German one', () => {
+    const texte: Array<[string, Record<string, string>]> = [];
+    const sammle = (wert: unknown, pfad: string): void => {
+      if (typeof wert !== 'object' || wert === null) return;
+      if (typeof (wert as Record<string, unknown>).de === 'string') {
+        texte.push([pfad, wert as Record<string, string>]);
+        return;
+      }
+      for (const [k, v] of Object.entries(wert)) sammle(v, `${pfad}/${k}`);
+    };
+    sammle(stoerungsKatalog, '');
+    expect(texte.length).toBeGreaterThan(200);
+    const platzhalter = (t: string) => t.match(/\{\w+\}/g) ?? [];
+    for (const [pfad, t] of texte) {
+      expect(Object.keys(t).sort(), pfad).toEqual([...appLanguages].sort());
+      for (const sprache of appLanguages) {
+        expect(t[sprache]?.trim(), `${pfad} ${sprache}`).toBeTruthy();
+        expect(platzhalter(t[sprache]!), `${pfad} ${sprache}`).toEqual(platzhalter(t.de!));
       }
     }
   });
@@ -82,7 +106,7 @@ describe('the fault catalogue', () => {
     '%s %s has the given action word for word, not marked as written here',
     (f, code, de, en) => {
       const e = familien[f]!.eintraege[code]!;
-      expect(e.handlung).toEqual({ de, en });
+      expect({ de: e.handlung.de, en: e.handlung.en }).toEqual({ de, en });
       expect(e.handlung_verfasst).toBeUndefined();
     },
   );

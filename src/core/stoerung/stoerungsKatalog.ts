@@ -1,6 +1,6 @@
 import katalog from './stoerungsKatalog.json';
 
-/** A text by language code; the catalogue has German ("de") and English ("en"). */
+/** A text by language code; the catalogue has all four app languages ("de", "en", "fr", "nl"). */
 export type Sprachtexte = Readonly<Record<string, string>>;
 
 export const Schwere = ['hinweis', 'warnung', 'stoerung'] as const;

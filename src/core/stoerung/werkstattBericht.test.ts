@@ -1,5 +1,6 @@
 import { Device } from '../../domain/Device';
 import { L10nDe, L10nEn, L10nFr, L10nNl, type L10n } from '../../l10n/L10n';
+import { tr4 } from '../../l10n/tr';
 import { geraetStoerungen } from './geraetStoerungen';
 import { berichtText, werkstattBericht, type BerichtVerlaufEintrag } from './werkstattBericht';
 
@@ -128,7 +129,7 @@ describe('werkstattBericht', () => {
     });
     const b = werkstattBericht('1', JETZT, victron, '', 'fr', null, geraetStoerungen(victron), [], false);
     expect(b.geraet).toEqual({ klasse: 'inverter', hersteller: 'Victron', name: 'vebus_276' });
-    expect(b.stoerungen[0]!.titel).toBe('Ground relay self-test failed');
+    expect(b.stoerungen[0]!.titel).toBe('Échec de l’autotest du relais de terre');
     const fremd = new Device({ id: 'x', deviceClass: 'sensor', vendor: ' Acme ' });
     expect(werkstattBericht('1', JETZT, fremd, '', 'de', null, [], [], false).geraet.hersteller).toBe('Acme');
     expect(
@@ -168,12 +169,24 @@ describe('berichtText', () => {
       `${hersteller}: Truma`,
       `${modell}: Combi 4 E`,
       '',
-      'Code 517 · stoerung',
-      l10n instanceof L10nDe ? 'Gasversorgung unterbrochen' : 'Gas supply interrupted',
+      `Code 517 · ${tr4(l10n, 'Störung', 'Fault', 'Panne', 'Storing')}`,
+      tr4(
+        l10n,
+        'Gasversorgung unterbrochen',
+        'Gas supply interrupted',
+        'Alimentation en gaz interrompue',
+        'Gastoevoer onderbroken',
+      ),
       'raw: E517H',
       '',
-      'Code 17 · warnung',
-      l10n instanceof L10nDe ? 'Wasser in der Heizung zu heiß' : 'Water in the heater too hot',
+      `Code 17 · ${tr4(l10n, 'Warnung', 'Warning', 'Avertissement', 'Waarschuwing')}`,
+      tr4(
+        l10n,
+        'Wasser in der Heizung zu heiß',
+        'Water in the heater too hot',
+        'Eau du chauffage trop chaude',
+        'Water in de verwarming te heet',
+      ),
       '',
       verlaufT,
       '09:04 19 °C',

@@ -131,8 +131,14 @@ export function berichtText(l10n: L10n, bericht: WerkstattBericht): string {
   zeilen.push(`${t('Gerät', 'Device', 'Appareil', 'Apparaat')}: ${g.name} (${g.klasse})`);
   zeilen.push(`${t('Hersteller', 'Manufacturer', 'Fabricant', 'Fabrikant')}: ${g.hersteller}`);
   if (g.modell !== undefined) zeilen.push(`${t('Modell', 'Model', 'Modèle', 'Model')}: ${g.modell}`);
+  const schwereWort = (schwere: string | null): string => {
+    if (schwere === 'hinweis') return t('Hinweis', 'Notice', 'Information', 'Melding');
+    if (schwere === 'warnung') return t('Warnung', 'Warning', 'Avertissement', 'Waarschuwing');
+    if (schwere === 'stoerung') return t('Störung', 'Fault', 'Panne', 'Storing');
+    return schwere ?? '';
+  };
   for (const s of bericht.stoerungen) {
-    zeilen.push('', `Code ${s.code_anzeige ?? String(s.code)} · ${s.schwere ?? ''}`, s.titel);
+    zeilen.push('', `Code ${s.code_anzeige ?? String(s.code)} · ${schwereWort(s.schwere)}`, s.titel);
     if (s.raw !== undefined) zeilen.push(`raw: ${s.raw}`);
   }
   if (bericht.verlauf.length > 0) {

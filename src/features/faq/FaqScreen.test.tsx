@@ -15,6 +15,9 @@ afterEach(() => {
 });
 
 function oeffne(initialQuery?: string, language: 'de' | 'en' = 'de') {
+  // The app follows the phone's language: a German screen is a German phone's.
+  if (language === 'de')
+    vi.stubGlobal('navigator', { ...navigator, languages: ['de-DE'], language: 'de-DE' });
   const r = renderShell(<FaqScreen initialQuery={initialQuery} />, { language });
   container = r.container;
   return r;
@@ -44,14 +47,15 @@ describe('the FAQ screen', () => {
     expect(screen.queryByTestId('faq_eintrag_7_antwort')).toBeNull();
   });
 
-  it('shows the German list while the app follows an English phone, and the English one once chosen', () => {
+  it('shows the English list while the app follows an English phone, and the German one once chosen', () => {
     vi.stubGlobal('navigator', { ...navigator, languages: ['en-GB'], language: 'en-GB' });
     const r = oeffne(undefined, 'en');
     fireEvent.change(suche(), { target: { value: 'xyz' } });
     expect(screen.getByTestId('faq_keine_treffer').textContent).toBe('No results for "xyz".');
     fireEvent.click(screen.getByTestId('faq_suche_leeren'));
-    expect(screen.getByText('Wie verbinde ich die App mit meiner Anlage?')).toBeInTheDocument();
-    r.container.read(defaultLocaleProvider.notifier).set('en');
-    return screen.findByText('How do I connect the app to my installation?');
+    expect(screen.getByText('How do I connect the app to my installation?')).toBeInTheDocument();
+    expect(screen.queryByText('Wie verbinde ich die App mit meiner Anlage?')).toBeNull();
+    r.container.read(defaultLocaleProvider.notifier).set('de');
+    return screen.findByText('Wie verbinde ich die App mit meiner Anlage?');
   });
 });

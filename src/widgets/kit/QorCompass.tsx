@@ -4,7 +4,9 @@ import { Argb } from '../../core/theme/Argb';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { QorPalette } from '../../core/theme/QorPalette';
+import { useL10n } from '../../l10n/L10nScope';
 import { useQor } from './useQor';
+import { windLabels } from './wetterSymbolIcon';
 
 export interface QorCompassProps {
   /** Degrees clockwise from north, any turn; none draws the rose with "—" and no needle. */
@@ -20,26 +22,24 @@ const richtung = (grad: number): readonly [number, number] => {
   return [Math.sin(a), -Math.cos(a)];
 };
 
-const BUCHSTABEN = [
-  ['N', 0],
-  ['O', 90],
-  ['S', 180],
-  ['W', 270],
-] as const;
+// The four letters of the rose, at every other of the eight directions.
+const HAUPTRICHTUNGEN = [0, 2, 4, 6] as const;
 
 interface RoseProps {
   readonly kurs: number | undefined;
   readonly size: number;
   readonly nadel: Argb;
   readonly p: QorPalette;
+  readonly sprache: string;
 }
 
 /**
- * The painted rose. It draws again only when the course or the needle colour changes; a new
- * palette alone leaves it as it is.
+ * The painted rose. It draws again only when the course, the needle colour or the language
+ * changes; a new palette alone leaves it as it is.
  */
 const Rose = memo(
-  function Rose({ kurs, size, nadel, p }: RoseProps) {
+  function Rose({ kurs, size, nadel, p, sprache }: RoseProps) {
+    const richtungen = windLabels(sprache);
     const c = size / 2;
     const r = size / 2 - 2;
     const punkt = (grad: number, abstand: number) => {
@@ -92,9 +92,10 @@ const Rose = memo(
             />
           );
         })}
-        {BUCHSTABEN.map(([text, grad]) => {
-          const [x, y] = punkt(grad, r - 20);
-          const farbe = text === 'N' ? nadel : p.textDim;
+        {HAUPTRICHTUNGEN.map((i) => {
+          const text = richtungen[i]!;
+          const [x, y] = punkt(i * 45, r - 20);
+          const farbe = i === 0 ? nadel : p.textDim;
           return (
             <text
               key={text}
@@ -120,20 +121,21 @@ const Rose = memo(
           style={schrift(12, p.text)}
           fill={css(p.text)}
         >
-          {kurs === undefined ? '—' : kompassAnzeige(kurs)}
+          {kurs === undefined ? '—' : kompassAnzeige(kurs, richtungen)}
         </text>
       </svg>
     );
   },
-  (a, b) => a.kurs === b.kurs && a.size === b.size && a.nadel === b.nadel,
+  (a, b) => a.kurs === b.kurs && a.size === b.size && a.nadel === b.nadel && a.sprache === b.sprache,
 );
 
 /**
- * A compass rose: ring, ticks, the four letters (the same in every language), a needle along
- * the course with a short tail, and the course as "045° NO" below the hub.
+ * A compass rose: ring, ticks, the four letters of the display language ("E" or "O" for east), a
+ * needle along the course with a short tail, and the course as "045° NO" below the hub.
  */
 export function QorCompass({ heading, size, color }: QorCompassProps) {
   const p = useQor();
+  const sprache = useL10n().localeName;
   const kurs = heading === undefined || !Number.isFinite(heading) ? undefined : normalizeDeg(heading);
   return (
     <div
@@ -141,7 +143,7 @@ export function QorCompass({ heading, size, color }: QorCompassProps) {
       data-richtung={kurs === undefined ? undefined : cardinal8(kurs)}
       style={{ width: size, height: size }}
     >
-      <Rose kurs={kurs} size={size} nadel={color ?? p.accent} p={p} />
+      <Rose kurs={kurs} size={size} nadel={color ?? p.accent} p={p} sprache={sprache} />
     </div>
   );
 }

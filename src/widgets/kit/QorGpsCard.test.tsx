@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CardVariant } from '../../domain/CardVariant';
 import { Device } from '../../domain/Device';
-import { L10nEn } from '../../l10n/L10n';
+import { L10nEn, L10nFr, L10nNl, type L10n } from '../../l10n/L10n';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ProviderContainer } from '../../state/container';
 import { platformProvider } from '../../state/platformProvider';
@@ -27,7 +27,7 @@ const STEHT = {
   satellites: 7.6,
 };
 
-function zeige(state: Record<string, unknown>, variant: CardVariant = 'detailed', en = false, boot = false) {
+function zeige(state: Record<string, unknown>, variant: CardVariant = 'detailed', l10n?: L10n, boot = false) {
   const platform = createMemoryPlatform();
   const container = new ProviderContainer({ overrides: [platformProvider.overrideWithValue(platform)] });
   const oeffner = { reisetagebuch: vi.fn(), waechter: vi.fn() };
@@ -37,7 +37,7 @@ function zeige(state: Record<string, unknown>, variant: CardVariant = 'detailed'
         <QorGpsCard device={gps(state)} variant={variant} />
       </SeitenOeffnerScope>
     </AnlageArtScope>,
-    { container, ...(en ? { l10n: new L10nEn() } : {}) },
+    { container, ...(l10n !== undefined ? { l10n } : {}) },
   );
   return { platform, container, oeffner };
 }
@@ -67,6 +67,21 @@ describe('the GPS card', () => {
     expect(text('gps_kurs')).toContain('NO · 45°');
   });
 
+  // The German letters read otherwise elsewhere: "SO" is south-east, in French south-west.
+  it.each<[string, L10n, string, string, string]>([
+    ['en', new L10nEn(), 'CourseSE · 135°', '135° SE', 'Parking guard'],
+    ['fr', new L10nFr(), 'CapSE · 135°', '135° SE', 'Gardien de stationnement'],
+    ['nl', new L10nNl(), 'KoersZO · 135°', '135° ZO', 'Parkeerwachter'],
+  ])(
+    'in %s the course, the compass and the guard read in the language',
+    (_, l10n, kurs, kompass, waechter) => {
+      zeige({ ...STEHT, speed_kmh: 8, course_deg: 135 }, 'detailed', l10n);
+      expect(text('gps_kurs')).toBe(kurs);
+      expect(screen.getByTestId('kachel_wert')).toHaveTextContent(kompass);
+      expect(screen.getByTestId('gps_waechter')).toHaveTextContent(waechter);
+    },
+  );
+
   it('moving without a fix shows the speed and "Keine Position", and no map', () => {
     zeige({ ...STEHT, speed_kmh: 50, gps_fix: false, satellites: 3 });
     expect(text('gps_fix')).toBe('Sucht Satelliten');
@@ -85,7 +100,7 @@ describe('the GPS card', () => {
   });
 
   it('a class "gps" device without coordinates says so', () => {
-    zeige({}, 'wide', true);
+    zeige({}, 'wide', new L10nEn());
     expect(text('gps_fix')).toBe('No reception');
     expect(text('gps_position')).toBe('No position');
   });
@@ -101,7 +116,7 @@ describe('the GPS card', () => {
   });
 
   it('opens the web map, the trip journal and the guard', () => {
-    const { platform, oeffner } = zeige(STEHT, 'detailed', false, true);
+    const { platform, oeffner } = zeige(STEHT, 'detailed', undefined, true);
     fireEvent.click(screen.getByTestId('gps_map'));
     expect(platform.urlLauncher.geoeffnet).toEqual([
       'https://www.openstreetmap.org/?mlat=47.4921&mlon=11.0953#map=16/47.4921/11.0953',

@@ -10,7 +10,7 @@ import { useEffect, type ReactNode } from 'react';
 import { bootWort } from '../../core/anlage/bootWort';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { gpsCoordText, gpsFixOf, gpsMapUri, gpsSpeedText, type GpsFix } from '../../core/geraet/gpsFix';
-import { cardinal8, normalizeDeg } from '../../core/geraet/kompass';
+import { cardinal8, normalizeDeg, richtungIn } from '../../core/geraet/kompass';
 import { schluessel } from '../../core/reise/ortsnamen';
 import { Argb } from '../../core/theme/Argb';
 import { AppType } from '../../core/theme/AppType';
@@ -33,6 +33,7 @@ import { QorKarte } from './QorKarte';
 import { ScaledTitle } from './ScaledTitle';
 import { useQor } from './useQor';
 import { ValueText } from './ValueText';
+import { windLabels } from './wetterSymbolIcon';
 
 /** From this speed on the vehicle counts as moving. */
 export const FAEHRT_AB_KMH = 3;
@@ -239,8 +240,8 @@ export function QorGpsCard({ device, variant }: QorGpsCardProps) {
         <Detail
           key="kurs"
           testId="gps_kurs"
-          label="Kurs"
-          wert={`${cardinal8(course)} · ${rundeHalbWeg(course)}°`}
+          label={tr4(l10n, 'Kurs', 'Course', 'Cap', 'Koers')}
+          wert={`${richtungIn(course, windLabels(l10n.localeName))} · ${rundeHalbWeg(course)}°`}
         />,
       );
   }
@@ -249,7 +250,7 @@ export function QorGpsCard({ device, variant }: QorGpsCardProps) {
     l10n,
     art,
     'parkwaechter',
-    tr4(l10n, 'Parkwächter', 'Parking guard', 'Parkwächter', 'Parkwächter'),
+    tr4(l10n, 'Parkwächter', 'Parking guard', 'Gardien de stationnement', 'Parkeerwachter'),
   );
 
   return (

@@ -181,8 +181,8 @@ describe('ValueTile: the tank and compass pictures', () => {
     });
     expect(wert()).toHaveTextContent(text);
     expect(screen.queryByTestId('kompass_nadel')?.getAttribute('data-grad') ?? undefined).toBe(grad);
-    // The letters are the same in every language ("O" for east).
-    expect(screen.getByTestId('kompass_kachel')).toHaveTextContent('O');
+    // The rose's letters are those of the display language: "E" for east, not the German "O".
+    expect(screen.getByTestId('kompass_kachel')).toHaveTextContent('NESW');
   });
 });
 

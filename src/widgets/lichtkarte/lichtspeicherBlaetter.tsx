@@ -66,7 +66,7 @@ function NamenInhalt({
       )}
       <div style={{ height: 16 }} />
       <TextField
-        label="Name"
+        label={tr(l10n, { de: 'Name', en: 'Name', fr: 'Nom', nl: 'Naam' })}
         value={text}
         autoFocus
         fullWidth

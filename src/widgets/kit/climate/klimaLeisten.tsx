@@ -16,7 +16,8 @@ export function klimaLeisten(k: KlimaKarte) {
     if (
       !aircon &&
       String(mode) === 'thermostat' &&
-      label === t('Temperatur geführt', 'Temperature controlled', '', '')
+      label ===
+        t('Temperatur geführt', 'Temperature controlled', 'Température régulée', 'Temperatuurgestuurd')
     ) {
       return t('Temperatur', 'Temperature', 'Température', 'Temperatuur');
     }
