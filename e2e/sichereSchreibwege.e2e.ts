@@ -76,6 +76,33 @@ describe('writes that cannot hurt, on a phone by touch', () => {
     await page.context().close();
   }, 90_000);
 
+  it('asks the same from the keyboard, and a key pressed again while it asks confirms nothing', async () => {
+    const { page, fehler } = await verbunden();
+    const detail = await geraeteSeite(page, 'Alde');
+    await detail.getByTestId('heater_detailed').waitFor({ timeout: 15_000 });
+    // Gas may be on from the test before: off first, which never asks.
+    const aus = detail.getByTestId('row_gas').getByTestId('onoff_aus');
+    if ((await aus.getAttribute('aria-pressed')) !== 'true') await aus.tap();
+    await expect.poll(() => aus.getAttribute('aria-pressed'), { timeout: 8000 }).toBe('true');
+    const vorher = box.commands.length;
+    const ein = detail.getByTestId('row_gas').getByTestId('onoff_ein');
+    for (const taste of ['Enter', ' ']) {
+      await ein.focus();
+      await page.keyboard.press(taste);
+      await page.getByText('Gas zünden?').waitFor();
+      // A held key repeats: the repeat lands wherever the focus went, never on the confirm button.
+      await page.keyboard.press('Enter');
+      await page.keyboard.press(' ');
+      expect(await page.getByText('Gas zünden?').count()).toBe(1);
+      expect(box.commands.length).toBe(vorher);
+      await page.getByTestId('confirm_flame_cancel').tap();
+      await page.getByText('Gas zünden?').waitFor({ state: 'detached' });
+    }
+    expect(box.commands.length).toBe(vorher);
+    expect(fehler).toEqual([]);
+    await page.context().close();
+  }, 90_000);
+
   it('switches the lights of the switch module off and leaves "Helm" and "N2K" on', async () => {
     const { page, fehler } = await verbunden();
     const detail = await geraeteSeite(page, 'Deck');

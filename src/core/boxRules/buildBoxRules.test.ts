@@ -166,11 +166,11 @@ describe('buildBoxRules', () => {
     expect(notes(b)).toEqual(expected);
   });
 
-  it('sends an inverter step and an approved burner', () => {
+  it('sends an approved inverter step and an approved burner', () => {
     const b = build({
       scenes: [
         szene('a', [
-          ['vebus/vebus_276', { mode: 3.0, ac_in_current_limit_a: 16 }],
+          ['vebus/vebus_276', { mode: 3.0, ac_in_current_limit_a: 16 }, true],
           ['heater/h1', { burner_on: true }, true],
         ]),
       ],
@@ -192,6 +192,15 @@ describe('buildBoxRules', () => {
     ],
     ['off, approved, goes out', { mode: 4 }, true, [], false],
     ['on goes out unapproved', { mode: 3 }, undefined, [], false],
+    ['a shore limit, unapproved, is held', { mode: 3, ac_in_current_limit_a: 10 }, undefined, [], true],
+    [
+      'a shore limit equal to the one the listed Multi has now, unapproved, is held',
+      { ac_in_current_limit_a: 16 },
+      undefined,
+      [new Device({ id: 'vebus_276', deviceClass: 'vebus', state: { ac_in_current_limit_a: 16 } })],
+      true,
+    ],
+    ['a shore limit, approved, goes out', { ac_in_current_limit_a: 10 }, true, [], false],
   ])("a scene's inverter step: %s", (_, command, freigabe, devices, gehalten) => {
     const b = build({ scenes: [szene('a', [['vebus/vebus_276', command, freigabe]], 'A')], devices });
     expect(notes(b)).toEqual(gehalten ? ['A · vebus/vebus_276: BoxRulesGrund.freigabe'] : []);

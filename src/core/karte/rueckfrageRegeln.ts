@@ -227,8 +227,7 @@ export function needsConfirmValue(device: Device, key: string, value: unknown): 
 
 /**
  * Whether a write made at the device now asks first: what `needsConfirmValue` asks, and a new
- * shore current limit. A scene's limit is the one its editor shows, so a stored write is not
- * held for it.
+ * shore current limit.
  */
 export function needsConfirmNow(device: Device, key: string, value: unknown): boolean {
   return needsConfirmValue(device, key, value) || setztStromgrenze(device, key, value);
@@ -321,7 +320,9 @@ export function needsConfirmAhead(device: Device, key: string, value: unknown): 
   const schaltetEin = value === true || (eingeschaltet(value) && typeof zustand(device, key) === 'boolean');
   for (const heizend of [false, true]) {
     const spaeter = spaeterGeraet(device, key, heizend);
-    if (needsConfirmValue(spaeter, key, value)) return true;
+    // The written field is unknown by then, so every shore limit counts as a new one: the fuse
+    // it may trip is the one of wherever the installation is plugged in when the write runs.
+    if (needsConfirmNow(spaeter, key, value)) return true;
     if (schaltetEin && needsConfirmOn(spaeter, key, label)) return true;
   }
   return false;

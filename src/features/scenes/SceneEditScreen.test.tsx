@@ -132,16 +132,53 @@ describe('the scene editor', () => {
     expect(await screen.findByTestId(`scene_freigabe_badge_${MULTI}`)).toBeInTheDocument();
   });
 
-  it('steps the current limit within its bounds; the plus button is off at the maximum', async () => {
+  it('steps the current limit within its bounds once approved; the plus button is off at the maximum', async () => {
     const store = await editor([MULTI]);
     expect(screen.getByText('Landstromgrenze')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId(`scene_field_${MULTI}_ac_in_current_limit_a`));
-    expect(wert(store, MULTI, 'ac_in_current_limit_a')).toBe(16);
+    fireEvent.click(await screen.findByTestId('scene_freigabe_ok'));
+    await waitFor(() => expect(wert(store, MULTI, 'ac_in_current_limit_a')).toBe(16));
+    await zu();
     expect(screen.getByTestId(`scene_limit_plus_${MULTI}`)).toBeDisabled();
     fireEvent.click(screen.getByTestId(`scene_limit_minus_${MULTI}`));
     expect(wert(store, MULTI, 'ac_in_current_limit_a')).toBe(15);
     expect(screen.getByTestId(`scene_limit_value_${MULTI}`)).toHaveTextContent('15 A');
     expect(screen.getByTestId(`scene_limit_plus_${MULTI}`)).toBeEnabled();
+    expect(screen.queryByTestId('scene_freigabe_ok')).toBeNull();
+  });
+
+  it('asks once before a scene sets the shore limit; cancel stores nothing, approval marks the action', async () => {
+    const store = await editor([MULTI]);
+    fireEvent.click(screen.getByTestId(`scene_field_${MULTI}_ac_in_current_limit_a`));
+    expect(await screen.findByText('„Landstromgrenze“ für diese Szene freigeben?')).toBeVisible();
+    expect(screen.getByText(/auf 16 A gesetzt\. Liegt sie über der Absicherung am Stellplatz/)).toBeVisible();
+    fireEvent.click(screen.getByTestId('scene_freigabe_cancel'));
+    await zu();
+    expect(store.byId('s9')!.actionFor(MULTI)!.command.size).toBe(0);
+    expect(screen.getByTestId(`scene_field_${MULTI}_ac_in_current_limit_a`)).not.toBeChecked();
+
+    fireEvent.click(screen.getByTestId(`scene_field_${MULTI}_ac_in_current_limit_a`));
+    fireEvent.click(await screen.findByTestId('scene_freigabe_ok'));
+    await zu();
+    expect([wert(store, MULTI, 'ac_in_current_limit_a'), freigabe(store, MULTI)]).toEqual([16, true]);
+    expect(screen.getByTestId(`scene_freigabe_badge_${MULTI}`)).toBeInTheDocument();
+  });
+
+  it('a limit stored without approval asks when the mode is set, and the mode waits for the answer', async () => {
+    const store = await editor([]);
+    // Stored while the Multi was away, as a scene from before the editor asked for limits is.
+    act(() => void store.setAction('s9', MULTI, { ac_in_current_limit_a: 12 }, undefined));
+    fireEvent.click(screen.getByTestId(`scene_field_${MULTI}_mode`));
+    expect(await screen.findByText(/auf 12 A gesetzt\./)).toBeVisible();
+    fireEvent.click(screen.getByTestId('scene_freigabe_cancel'));
+    await zu();
+    expect(wert(store, MULTI, 'mode')).toBeUndefined();
+
+    fireEvent.click(screen.getByTestId(`scene_field_${MULTI}_mode`));
+    fireEvent.click(await screen.findByTestId('scene_freigabe_ok'));
+    await zu();
+    expect([wert(store, MULTI, 'mode'), wert(store, MULTI, 'ac_in_current_limit_a')]).toEqual([3, 12]);
+    expect(freigabe(store, MULTI)).toBe(true);
   });
 
   it.each([

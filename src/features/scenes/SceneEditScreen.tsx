@@ -75,6 +75,19 @@ const warnText = (l10n: L10n, wort: string): string =>
     `„${wort}”: de omvormer is dan uit. Zonder walstroom zijn de 230-\u2060V-\u2060stopcontacten stroomloos, ook als een schema de scène start.`,
   );
 
+/** The approval prompt's message for a shore limit; `a` is the limit with its unit. */
+const grenzeFreigabeText = (l10n: L10n, a: string): string =>
+  tr4(
+    l10n,
+    `Beim Aktivieren der Szene wird die Grenze ohne weitere Rückfrage auf ${a} gesetzt. Liegt sie über der Absicherung am Stellplatz, löst dort die Sicherung aus; ist sie zu niedrig, reicht der Strom nicht für die Verbraucher. Die Freigabe gilt einmalig für dieses Gerät in dieser Szene.`,
+    `When the scene runs, the limit is set to ${a} without further confirmation. If it is above the fuse at the pitch, that fuse will trip; if it is too low, the current is not enough for the loads. The approval applies once to this device in this scene.`,
+    `À l’activation de la scène, la limite est réglée sur ${a} sans nouvelle confirmation. Si elle dépasse le fusible de l’emplacement, celui-ci saute ; trop basse, le courant ne suffit pas aux consommateurs. L’autorisation vaut une fois pour cet appareil dans cette scène.`,
+    `Bij het activeren van de scène wordt de grens zonder verdere bevestiging op ${a} gezet. Ligt die boven de zekering op de standplaats, dan slaat die door; is die te laag, dan is de stroom niet genoeg voor de verbruikers. De vrijgave geldt eenmalig voor dit apparaat in deze scène.`,
+  );
+
+/** The inverter's shore limit among the scene fields (its other field is the mode). */
+const istGrenze = (f: SceneField): boolean => f.inverter && f.key !== 'mode';
+
 function SceneDeviceCard({
   sceneId,
   action,
@@ -111,7 +124,7 @@ function SceneDeviceCard({
     return typeof v === 'number' && f.unit !== undefined && f.unit !== '' ? `${v} ${f.unit}` : String(v);
   };
 
-  const askFreigabe = (lbl: string, k: string): Promise<boolean> =>
+  const askFreigabe = (lbl: string, k: string, erklaerung?: string): Promise<boolean> =>
     showConfirmDialog(dialoge, {
       title: tr4(
         l10n,
@@ -122,6 +135,7 @@ function SceneDeviceCard({
       ),
       message:
         (device === undefined ? undefined : confirmTextFor(device, k)) ??
+        erklaerung ??
         tr4(
           l10n,
           'Beim Aktivieren der Szene schaltet dieses Feld ohne weitere Rückfrage – es startet zum Beispiel einen Brenner oder den Gasbetrieb. Die Freigabe gilt einmalig für dieses Gerät in dieser Szene.',
@@ -134,6 +148,27 @@ function SceneDeviceCard({
       danger: false,
       keys: 'scene_freigabe',
     });
+
+  /**
+   * The field whose approval the new command waits for: the one set, else the inverter's limit
+   * it keeps. A limit stored before the editor asked for it (or imported) would otherwise leave
+   * every change of the mode refused without a word.
+   */
+  const zuFreigeben = (
+    f: SceneField,
+    value: JsonValue,
+    neu: ReadonlyMap<string, JsonValue>,
+  ): SceneField | undefined => {
+    if (sceneValueNeedsFreigabe(device, device?.uiConfig?.entityOf(f.key), f.key, value)) return f;
+    if (!f.inverter) return undefined;
+    return felder.find(
+      (g) =>
+        istGrenze(g) &&
+        g.key !== f.key &&
+        neu.has(g.key) &&
+        sceneValueNeedsFreigabe(device, device?.uiConfig?.entityOf(g.key), g.key, neu.get(g.key)),
+    );
+  };
 
   const set = async (f: SceneField, value: JsonValue) => {
     const neu = new Map(command);
@@ -164,11 +199,18 @@ function SceneDeviceCard({
       store.setAction(sceneId, key, neu, device, { freigabe: true });
       return;
     }
-    const entity = device?.uiConfig?.entityOf(f.key);
     // The action as it stands now: a dialog may have been open while the store changed.
     const jetzt = store.byId(sceneId)?.actionFor(key) ?? action;
-    if (!jetzt.freigabe && sceneValueNeedsFreigabe(device, entity, f.key, value)) {
-      const ja = await askFreigabe(label(f), f.key);
+    const frage = jetzt.freigabe ? undefined : zuFreigeben(f, value, neu);
+    if (frage !== undefined) {
+      const wert = neu.get(frage.key);
+      const ja = await askFreigabe(
+        label(frage),
+        frage.key,
+        istGrenze(frage) && typeof wert === 'number'
+          ? grenzeFreigabeText(l10n, reglerText(l10n, wert, Number.isInteger(wert) ? 1 : 0.1, 'A'))
+          : undefined,
+      );
       if (!ja || !gezeigt.current) return;
       store.setAction(sceneId, key, neu, device, { freigabe: true });
       return;
@@ -501,8 +543,9 @@ function Editor({ sceneId }: { readonly sceneId: string }) {
 
 /**
  * The editor of one scene: per device the fields the scene sets and their values. Every change
- * is stored at once; a value that lights a burner is stored only once the user approved it for
- * the device in this scene, and switching the inverter off only after a warning.
+ * is stored at once; a value that lights a burner or sets the shore limit is stored only once the
+ * user approved it for the device in this scene, and switching the inverter off only after a
+ * warning.
  */
 export function SceneEditScreen({ sceneId }: { readonly sceneId: string }) {
   return (

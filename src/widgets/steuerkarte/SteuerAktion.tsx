@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { useRef } from 'react';
 import { selectOptionParts } from '../../core/licht/selectOptionLabel';
 import { steuerkarteEinzeltaste } from '../../core/steuerkarte/SteuerkarteEinzeltaste';
 import { AppType } from '../../core/theme/AppType';
@@ -17,8 +18,8 @@ export interface SteuerAktionProps {
   readonly entity: UiEntityConfig;
   readonly label: string;
   readonly enabled: boolean;
-  /** A write that asks first where the field or the value calls for it. */
-  readonly direkt: (feld: string, wert: unknown) => void;
+  /** A write that asks first where the field or the value calls for it; true once sent. */
+  readonly direkt: (feld: string, wert: unknown) => Promise<boolean>;
   /** A write after the action dialog, labelled as given. */
   readonly mitFrage: (feld: string, wert: unknown, label: string) => void;
 }
@@ -39,7 +40,7 @@ export function SteuerAktion({ device, feld, entity, label, enabled, direkt, mit
         type="button"
         data-testid={`einzeltaste_${feld}`}
         disabled={!enabled}
-        onClick={() => (fragt ? mitFrage(feld, einzel.wert, label) : direkt(feld, einzel.wert))}
+        onClick={() => (fragt ? mitFrage(feld, einzel.wert, label) : void direkt(feld, einzel.wert))}
         style={{
           width: '100%',
           height: 48,
@@ -92,7 +93,11 @@ export function SteuerAktion({ device, feld, entity, label, enabled, direkt, mit
   return <Taster feld={feld} label={label} enabled={enabled} direkt={direkt} />;
 }
 
-/** A push button: down writes true, up and a cancelled press write false. */
+/**
+ * A push button: down writes true, up and a cancelled press write false. A press that waits for
+ * its question when the finger lets go (it leaves the button to answer) is let go once more after
+ * it went out: the output is on only while held, never after.
+ */
 function Taster({
   feld,
   label,
@@ -102,10 +107,20 @@ function Taster({
   readonly feld: string;
   readonly label: string;
   readonly enabled: boolean;
-  readonly direkt: (feld: string, wert: unknown) => void;
+  readonly direkt: (feld: string, wert: unknown) => Promise<boolean>;
 }) {
+  const offen = useRef<{ losgelassen: boolean } | undefined>(undefined);
   const los = () => {
-    if (enabled) direkt(feld, false);
+    if (!enabled) return;
+    if (offen.current !== undefined) offen.current.losgelassen = true;
+    void direkt(feld, false);
+  };
+  const druecken = async () => {
+    const druck = { losgelassen: false };
+    offen.current = druck;
+    const gesendet = await direkt(feld, true);
+    if (offen.current === druck) offen.current = undefined;
+    if (gesendet && druck.losgelassen) void direkt(feld, false);
   };
   return (
     <Button
@@ -113,7 +128,7 @@ function Taster({
       data-testid={`taster_${feld}`}
       disabled={!enabled}
       onPointerDown={() => {
-        if (enabled) direkt(feld, true);
+        if (enabled) void druecken();
       }}
       onPointerUp={los}
       onPointerCancel={los}

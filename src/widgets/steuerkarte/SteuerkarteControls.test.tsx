@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { aDevice, aUiConfig } from '../../core/geraet/__fixtures__/aDevice';
 import type { DeviceFields } from '../../domain/Device';
 import type { UiEntityConfigFields } from '../../domain/UiEntityConfig';
@@ -111,6 +111,38 @@ describe('SteuerkarteControls', () => {
     } else {
       expect(writes).toEqual([['cmd', 'reset']]);
     }
+  });
+
+  it.each<[string, Entity, string | undefined, Array<[string, unknown]>]>([
+    [
+      'a press that asks, confirmed',
+      { confirm: true },
+      'confirm_flame_ok',
+      [
+        ['cmd', false],
+        ['cmd', true],
+        ['cmd', false],
+      ],
+    ],
+    ['a press that asks, refused', { confirm: true }, 'confirm_flame_cancel', [['cmd', false]]],
+    [
+      'a press that does not ask',
+      {},
+      undefined,
+      [
+        ['cmd', true],
+        ['cmd', false],
+      ],
+    ],
+  ])('a push button let go before its answer is let go after it: %s', async (_, e, antwort, erwartet) => {
+    const d = geraet([['cmd', { widget: 'action', writable: true, ...e }]]);
+    const { writes } = zeigeMitSchreibweg(<SteuerkarteControls device={d} />);
+    const taste = screen.getByTestId('taster_cmd');
+    await act(async () => void fireEvent.pointerDown(taste, { button: 0, pointerId: 1 }));
+    // The finger leaves the button to answer the question.
+    await act(async () => void fireEvent.pointerUp(taste, { button: 0, pointerId: 1 }));
+    if (antwort !== undefined) await tippe(antwort);
+    expect(writes).toEqual(erwartet);
   });
 
   it('lights the error first in the status line, in the alarm colour', () => {

@@ -263,7 +263,7 @@ export function SteuerkarteControls({ device, skip = KEINE }: SteuerkarteControl
         entity={entity}
         label={nameOf(feld)}
         enabled={enabled}
-        direkt={schreibe}
+        direkt={(f, w) => direkt(device, f, w)}
         mitFrage={(f, w, label) => void schutz.writeActionGuarded(device, f, w, label)}
       />,
     );

@@ -122,8 +122,6 @@ interface Fall {
   readonly art: WKind;
   /** True: lights, opens or cuts, so it must ask (or be held back). */
   readonly heikel: boolean;
-  /** Asked where it is set, but a scene's value of it is the one its editor shows. */
-  readonly nurVorOrt?: true;
 }
 
 const FAELLE: readonly Fall[] = [
@@ -177,7 +175,6 @@ const FAELLE: readonly Fall[] = [
     value: 10,
     art: 'inverter',
     heikel: true,
-    nurVorOrt: true,
   },
   {
     was: 'inverter main switch off',
@@ -393,8 +390,7 @@ describe('every road with a user at it asks before it lights, opens or cuts', ()
 describe('every road without a user holds back what would light, until approved', () => {
   // The box reaches only its own devices; a GX output's box rules go through the GX instead.
   const passt = (weg: string, fall: Fall) =>
-    fall.nurVorOrt === undefined &&
-    ((weg !== 'schedule' && weg !== 'box rule of a scene') || !isVictronDeviceKey(deviceKeyOf(fall.device)));
+    (weg !== 'schedule' && weg !== 'box rule of a scene') || !isVictronDeviceKey(deviceKeyOf(fall.device));
 
   it.each(
     FAELLE.flatMap((fall) =>

@@ -156,6 +156,48 @@ describe('writeSwitchGuarded', () => {
     expect(writes).toEqual(erwartet);
   });
 
+  it.each<[string, number, unknown[]]>([
+    [
+      'a push button still gets its release after the first press',
+      0,
+      [
+        ['on', false],
+        ['on', false],
+        ['on', true],
+        ['on', false],
+      ],
+    ],
+    [
+      'a switch turned off meanwhile stays off',
+      1,
+      [
+        ['on', false],
+        ['on', false],
+      ],
+    ],
+  ])('a burner pressed again while its question is open: %s', async (_, typ, erwartet) => {
+    const brenner = new Device({
+      id: 'switch_44',
+      deviceClass: 'generic_io',
+      name: 'Brenner',
+      state: { on: false, switch_type: typ },
+    });
+    let zweiter: boolean | undefined;
+    const writes = zeige(async (w) => {
+      const an = w.writeSwitchGuarded(brenner, 'on', true, 'Brenner');
+      await w.writeSwitchGuarded(brenner, 'on', false, 'Brenner');
+      zweiter = await w.writeSwitchGuarded(brenner, 'on', true, 'Brenner');
+      await w.writeSwitchGuarded(brenner, 'on', false, 'Brenner');
+      return an;
+    });
+    await klick('los');
+    // One question, and the second press sent nothing.
+    expect(screen.getAllByTestId('karte_rueckfrage')).toHaveLength(1);
+    expect(zweiter).toBe(false);
+    await klick('confirm_flame_ok');
+    expect(writes).toEqual(erwartet);
+  });
+
   it('switching off never asks', async () => {
     const writes = zeige((w) => w.writeSwitchGuarded(kanal('Gas'), 'on', false, 'Gas'));
     await klick('los');

@@ -186,6 +186,9 @@ export function useGuardedWrites(): GuardedWrites {
           return schreibe(device, key, false, ziel);
         }
         if (!needsConfirmOn(device, key, label)) return schreibe(device, key, true, ziel);
+        // Pressed again before its question was answered (a dialog still loading shows nothing
+        // yet): refused, as a second question would be, and the open one keeps the release it saw.
+        if (offeneFragen.current.has(schluessel)) return false;
         offeneFragen.current.set(schluessel, false);
         const ja = await nachFrage(rueckfrageVorSchreiben(device, key, true, label));
         const losgelassen = offeneFragen.current.get(schluessel) === true;
