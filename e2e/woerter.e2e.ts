@@ -1,8 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { fremdeWoerter } from './support/fremdeWoerter';
+import { openVehicle as openPhone } from './support/vehicle';
 import { openVehicle } from './support/woerter';
+
+/** What a part of the page says, its labels included. */
+const allesText = (page: Page, selektor: string) =>
+  page
+    .locator(selektor)
+    .evaluateAll((els) =>
+      els
+        .flatMap((el) => [
+          (el as HTMLElement).innerText,
+          ...[el, ...el.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label') ?? ''),
+        ])
+        .join('\n'),
+    );
 
 // Every word of each demo installation's start page: woerterExpeditionsmobil, woerterWohnwagen
 // and woerterZuhause, files of their own so that the three run side by side.
@@ -42,6 +56,39 @@ describe('values that read the same in every language', () => {
     const text = await seite.innerText();
     expect(text.match(/\S*[äöüßÄÖÜ]\S*/g) ?? []).toEqual([]);
     expect(fremdeWoerter(text, sprache)).toEqual([]);
+    await page.context().close();
+  });
+
+  // Explain mode's own words (its switch, its bar, each card's bubble, the drawing of where a part
+  // sits) are written apart from the cards' words and were the last to keep German ones in Dutch.
+  it('explain mode in Dutch speaks Dutch, in the bubble of every card and on its drawing', async () => {
+    const page = await openPhone(browser, 'v1', { locale: 'nl-NL' });
+    await page.getByTestId('kopf_hilfe').tap();
+    await page.getByTestId('hilfe_ebene').waitFor();
+    const teile = [await allesText(page, '[data-testid="kopf_hilfe"], [data-testid="hilfe_leiste"]')];
+    const knoepfe = page.getByTestId('hilfe_karte_knopf');
+    const n = await knoepfe.count();
+    expect(n).toBeGreaterThan(3);
+    for (let i = 0; i < n; i++) {
+      // The scrim lies over the cards; the button takes the click as a screen reader gives it.
+      await knoepfe.nth(i).evaluate((b: HTMLElement) => b.click());
+      const blase = page.getByTestId('hilfe_blase');
+      await blase.waitFor();
+      teile.push(await allesText(page, '[data-testid="hilfe_blase"]'));
+      if (await page.getByTestId('hilfe_ort').isVisible()) {
+        await page.getByTestId('hilfe_ort').click();
+        await page.getByTestId('hilfe_ort_seite').waitFor();
+        teile.push(await allesText(page, '[data-testid="hilfe_ort_seite"]'));
+        await page.getByTestId('hilfe_ort_zurueck').click();
+        await page.getByTestId('hilfe_ort_seite').waitFor({ state: 'detached' });
+      }
+      await page.getByTestId('hilfe_blase_zu').click();
+      await blase.waitFor({ state: 'detached' });
+    }
+    const text = teile.join('\n');
+    expect(text).toContain('Uitlegmodus');
+    expect(text.match(/\S*[äöüßÄÖÜ]\S*/g) ?? []).toEqual([]);
+    expect(fremdeWoerter(text, 'nl')).toEqual([]);
     await page.context().close();
   });
 

@@ -33,6 +33,7 @@ const WOERTER: Readonly<Record<Sprache, readonly string[]>> = {
     'aktiv',
     'sofort',
     'Strom',
+    'beenden',
   ],
   en: [
     'Settings',

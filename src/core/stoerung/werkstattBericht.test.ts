@@ -153,6 +153,7 @@ describe('berichtText', () => {
     l10n: L10n,
     titel: string,
     erstellt: string,
+    datum: string,
     geraet: string,
     hersteller: string,
     modell: string,
@@ -163,7 +164,7 @@ describe('berichtText', () => {
     [
       titel,
       '',
-      `${erstellt}: 27.12.2026 09:05`,
+      `${erstellt}: ${datum} 09:05`,
       'App: 1.4.2 (88)',
       `${geraet}: Truma Combi 4 (heating)`,
       `${hersteller}: Truma`,
@@ -197,32 +198,36 @@ describe('berichtText', () => {
       `${standort}: 47.12346, 9`,
     ].join('\n');
 
-  it.each<[string, L10n, string, string[]]>([
+  it.each<[string, L10n, string, string, string[]]>([
     [
       'de',
       new L10nDe(),
       'de',
+      '27.12.2026',
       ['Störungsbericht', 'Erstellt', 'Gerät', 'Hersteller', 'Modell', 'Verlauf 24 Std', 'Notiz', 'Standort'],
     ],
     [
       'en',
       new L10nEn(),
       'en',
+      '12/27/2026',
       ['Fault report', 'Created', 'Device', 'Manufacturer', 'Model', 'Last 24 h', 'Note', 'Location'],
     ],
     [
       'fr',
       new L10nFr(),
       'fr',
+      '27/12/2026',
       ['Rapport de panne', 'Créé', 'Appareil', 'Fabricant', 'Modèle', 'Historique 24 h', 'Note', 'Position'],
     ],
     [
       'nl',
       new L10nNl(),
       'nl',
+      '27-12-2026',
       ['Storingsrapport', 'Gemaakt', 'Apparaat', 'Fabrikant', 'Model', 'Verloop 24 u', 'Notitie', 'Locatie'],
     ],
-  ])('reads in %s', (_, l10n, sprache, labels) => {
+  ])('reads in %s', (_, l10n, sprache, datum, labels) => {
     const [a, b, c, d, e, f, g, h] = labels as [
       string,
       string,
@@ -233,7 +238,31 @@ describe('berichtText', () => {
       string,
       string,
     ];
-    expect(berichtText(l10n, bericht({ sprache }))).toBe(text(l10n, a, b, c, d, e, f, g, h));
+    expect(berichtText(l10n, bericht({ sprache }))).toBe(text(l10n, a, b, datum, c, d, e, f, g, h));
+  });
+
+  // Just past midnight on a single-digit day: the digits that pad and the hour that starts at 00.
+  it.each<[string, L10n, string]>([
+    ['de', new L10nDe(), 'Erstellt: 05.01.2026 00:05'],
+    ['en', new L10nEn(), 'Created: 01/05/2026 00:05'],
+    ['fr', new L10nFr(), 'Créé: 05/01/2026 00:05'],
+    ['nl', new L10nNl(), 'Gemaakt: 05-01-2026 00:05'],
+  ])('writes the date and the times in %s as the language does', (_, l10n, erstellt) => {
+    const kurzNach = new Date(2026, 0, 5, 0, 5);
+    const b = werkstattBericht(
+      '1',
+      kurzNach,
+      combi,
+      '',
+      'de',
+      null,
+      [],
+      [{ feld: 'U', wert: '12,1 V', zeit: new Date(2026, 0, 4, 23, 59) }],
+      false,
+    );
+    const zeilen = berichtText(l10n, b).split('\n');
+    expect(zeilen[2]).toBe(erstellt);
+    expect(zeilen).toContain('23:59 12,1 V');
   });
 
   it('leaves out a creation time that does not parse and gives an unparsable history time as empty', () => {

@@ -1,5 +1,6 @@
 import type { Device } from '../../domain/Device';
 import type { L10n } from '../../l10n/L10n';
+import { formatDate } from '../../l10n/localeFormat';
 import { tr4 } from '../../l10n/tr';
 import { rundeHalbWeg } from '../zahl';
 import type { GeraeteStoerung } from './geraetStoerungen';
@@ -108,14 +109,18 @@ export function werkstattBericht(
   };
 }
 
-const zwei = (n: number) => String(n).padStart(2, '0');
-
 const zeitVon = (text: string): Date | undefined => {
   const ms = Date.parse(text);
   return Number.isNaN(ms) ? undefined : new Date(ms);
 };
 
-const uhrzeit = (d: Date) => `${zwei(d.getHours())}:${zwei(d.getMinutes())}`;
+// Two digits for day and month, so a report written on the 5th lines up with one of the 27th and
+// the German one reads "05.01.2026" as it always has.
+const datumText = (l10n: L10n, d: Date) =>
+  formatDate(l10n, d, { day: '2-digit', month: '2-digit', year: 'numeric' });
+
+const uhrzeit = (l10n: L10n, d: Date) =>
+  formatDate(l10n, d, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
 /** The report as plain text for the share sheet, its labels in the user's language. */
 export function berichtText(l10n: L10n, bericht: WerkstattBericht): string {
@@ -123,8 +128,9 @@ export function berichtText(l10n: L10n, bericht: WerkstattBericht): string {
   const zeilen: string[] = [t('Störungsbericht', 'Fault report', 'Rapport de panne', 'Storingsrapport'), ''];
   const erstellt = zeitVon(bericht.erstellt);
   if (erstellt !== undefined) {
-    const datum = `${zwei(erstellt.getDate())}.${zwei(erstellt.getMonth() + 1)}.${erstellt.getFullYear()}`;
-    zeilen.push(`${t('Erstellt', 'Created', 'Créé', 'Gemaakt')}: ${datum} ${uhrzeit(erstellt)}`);
+    zeilen.push(
+      `${t('Erstellt', 'Created', 'Créé', 'Gemaakt')}: ${datumText(l10n, erstellt)} ${uhrzeit(l10n, erstellt)}`,
+    );
   }
   zeilen.push(`App: ${bericht.app}`);
   const g = bericht.geraet;
@@ -145,7 +151,7 @@ export function berichtText(l10n: L10n, bericht: WerkstattBericht): string {
     zeilen.push('', t('Verlauf 24 Std', 'Last 24 h', 'Historique 24 h', 'Verloop 24 u'));
     for (const e of bericht.verlauf) {
       const zeit = zeitVon(e.zeit);
-      zeilen.push(`${zeit === undefined ? '' : uhrzeit(zeit)} ${e.wert}`);
+      zeilen.push(`${zeit === undefined ? '' : uhrzeit(l10n, zeit)} ${e.wert}`);
     }
   }
   if (bericht.notiz !== undefined) {

@@ -134,7 +134,7 @@ export function EmptyState() {
           de: 'Füge Geräte über Einstellungen → Anzeige → Dashboard-Widgets oder per Pin in der Geräteliste hinzu.',
           en: 'Add devices via Settings → Display → Dashboard widgets, or pin them from the device list.',
           fr: 'Ajoutez des appareils via Réglages → Affichage → Widgets du tableau de bord, ou épinglez-les depuis la liste des appareils.',
-          nl: 'Voeg apparaten toe via Instellingen → Weergave → Dashboardwidgets, of pin ze vanuit de apparatenlijst.',
+          nl: 'Voeg apparaten toe via Instellingen → Weergave → Dashboard-widgets, of pin ze vanuit de apparatenlijst.',
         })}
       </span>
       <Button

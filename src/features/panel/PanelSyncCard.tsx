@@ -64,8 +64,8 @@ function bereicheZeile(l10n: L10n, namen: readonly string[]): string {
     l10n,
     'Nur die Startseite geht mit. Unter Bereiche → Bereiche verwalten kannst du je Bereich „Aufs Panel“ anhaken, dann bekommt er am Panel eine eigene Seite.',
     'Only the home screen is sent. Under Areas → Manage areas you can tick "To panel" for an area; it then gets its own page on the panel.',
-    'Seule la page d’accueil est envoyée. Sous Zones → Gérer les zones, tu peux cocher « Vers le panneau » pour une zone ; elle obtient alors sa propre page sur le panneau.',
-    'Alleen de startpagina gaat mee. Onder Ruimtes → Ruimtes beheren kun je per ruimte „Naar paneel” aanvinken, dan krijgt die op het paneel een eigen pagina.',
+    'Seule la page d’accueil est envoyée. Sous Espaces → Gérer les espaces, tu peux cocher « Vers le panneau » pour un espace ; il obtient alors sa propre page sur le panneau.',
+    'Alleen de startpagina gaat mee. Onder Zones → Zones beheren kun je per zone „Naar paneel” aanvinken, dan krijgt die op het paneel een eigen pagina.',
   );
 }
 

@@ -51,8 +51,8 @@ export function ServiceAbschnitt() {
               l10n,
               'Solange der Service offen ist, zeigen auch „Verbindung“, „Sichern & Wiederherstellen“ und die Panel-Karte ihre zusätzlichen Felder. Er schließt sich nach 24 Stunden von selbst.',
               'While service is open, “Connection”, “Backup & restore” and the panel card also show their extra fields. It closes by itself after 24 hours.',
-              'Tant que le service est ouvert, « Connexion », « Sauvegarder et restaurer » et la carte des écrans affichent aussi leurs champs supplémentaires. Il se ferme tout seul au bout de 24 heures.',
-              'Zolang de service open is, tonen ook „Verbinding”, „Back-up & herstellen” en de paneelkaart hun extra velden. Hij sluit na 24 uur vanzelf.',
+              'Tant que le service est ouvert, « Connexion », « Sauvegarde et restauration » et la carte des écrans affichent aussi leurs champs supplémentaires. Il se ferme tout seul au bout de 24 heures.',
+              'Zolang de service open is, tonen ook „Verbinding”, „Back-up & herstel” en de paneelkaart hun extra velden. Hij sluit na 24 uur vanzelf.',
             )
           : tr4(
               l10n,

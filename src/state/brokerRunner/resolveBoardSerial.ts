@@ -15,7 +15,7 @@ export function boardSerialUnbekannt(l10n: L10n): string {
     'Board-Seriennummer noch nicht bekannt — bitte warten, bis Gerätedaten empfangen wurden, dann erneut senden.',
     'Board serial number not known yet — please wait until device data has been received, then send again.',
     'Numéro de série de la carte pas encore connu — attends que les données des appareils soient reçues, puis renvoie.',
-    'Serienummer van het board nog niet bekend — wacht tot er apparaatgegevens zijn ontvangen en verstuur dan opnieuw.',
+    'Serienummer van de printplaat nog niet bekend — wacht tot er apparaatgegevens zijn ontvangen en verstuur dan opnieuw.',
   );
 }
 

@@ -38,7 +38,7 @@ export function HilfeFrage() {
                 de: 'Erklärmodus beenden',
                 en: 'End explain mode',
                 fr: 'Quitter le mode explication',
-                nl: 'Uitlegmodus beenden',
+                nl: 'Uitlegmodus verlaten',
               })
             : tr(l10n, { de: 'Erklärmodus', en: 'Explain mode', fr: 'Mode explication', nl: 'Uitlegmodus' })
         }

@@ -118,7 +118,7 @@ export function HinweisPunkt({ punkt, seite, stil }: HinweisPunktProps) {
         de: `Hinweis zu ${titel}`,
         en: `Hint about ${titel}`,
         fr: `Indice sur ${titel}`,
-        nl: `Hint over ${titel}`,
+        nl: `Tip over ${titel}`,
       })}
       onClick={(e) => {
         e.stopPropagation();
