@@ -53,10 +53,10 @@ describe.each(GERAETE)('the about screen on a %s', (_name, width, height) => {
     expect(new URL(page.url()).pathname).toBe('/ueber');
     expect(await wert(page, 'Version')).toBe('Version 1.7.52+84');
     expect(await wert(page, 'Versions-Typ')).toBe('Versions-Typ Beta');
-    expect(await wert(page, 'Stand')).toBe('Stand 2026-12-10');
+    expect(await wert(page, 'Stand')).toBe('Stand 10. Dez. 2026');
     const neu = page.getByTestId('about_neu');
     await expect.poll(() => neu.getByTestId('verlauf_punkt').count()).toBe(3);
-    expect(await neu.textContent()).toContain('Beta · 2026-12-10');
+    expect(await neu.textContent()).toContain('Beta · 10. Dez. 2026');
     expect(await neu.getByTestId('verlauf_punkt').first().textContent()).toMatch(/^Über: Version/);
 
     await siebenTipps(page);

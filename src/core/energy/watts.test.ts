@@ -13,7 +13,8 @@ describe('watts', () => {
     [fr, 2260, '2,3\u00A0kW'],
     [nl, 1250, '1,3\u00A0kW'],
     [de, -0.4, '0\u00A0W'],
-    [de, -25, '-25\u00A0W'],
+    [de, -25, '\u221225\u00A0W'],
+    [fr, -1300, '\u22121,3\u00A0kW'],
     [de, NaN, '—'],
     [de, Infinity, '—'],
   ])('%s', (locale, p, text) => {

@@ -6,12 +6,14 @@ const { de, en } = NumberLocale.all;
 describe('formatPower', () => {
   it.each<[NumberLocale, number, PowerRaster, string, string]>([
     [de, 999.4, {}, '999', 'W'],
-    [de, -999.4, {}, '-999', 'W'],
+    [de, -999.4, {}, '\u2212999', 'W'],
     [de, -0.4, {}, '0', 'W'],
     [de, 999.5, {}, '1,0', 'kW'],
     [en, 1530, {}, '1.5', 'kW'],
     [de, 1550, {}, '1,6', 'kW'],
-    [de, -1550, {}, '-1,6', 'kW'],
+    [de, -1550, {}, '\u22121,6', 'kW'],
+    [en, -1300, {}, '\u22121.3', 'kW'],
+    [de, -2600, { step: 1000, min: 0 }, '\u22123', 'kW'],
     [de, 2600, { step: 1000, min: 0 }, '3', 'kW'],
     [de, 2600, { step: 1000 }, '3', 'kW'],
     [de, 2600, { step: 2000, min: null }, '3', 'kW'],

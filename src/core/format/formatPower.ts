@@ -41,14 +41,23 @@ function ohneMinusNull(text: string): string {
 }
 
 /**
+ * A power's number text with the minus sign U+2212 for the hyphen, as every energy card writes
+ * a power below zero: a feed-in read in a list must look like the one on its card.
+ */
+export function powerMinus(text: string): string {
+  return text.startsWith('-') ? `\u2212${text.slice(1)}` : text;
+}
+
+/**
  * A power as number text and unit: whole watts below 1000 W, else kilowatts with one decimal
- * (or whole kilowatts, see `ganzeKilowatt`). "—" and "W" when there is no finite number.
+ * (or whole kilowatts, see `ganzeKilowatt`), below zero with the minus sign U+2212. "—" and "W"
+ * when there is no finite number.
  */
 export function formatPower(locale: NumberLocale, watts: number, raster: PowerRaster = {}): ZahlMitEinheit {
   if (typeof watts !== 'number' || !Number.isFinite(watts)) return { text: '—', unit: 'W' };
-  if (!istKilowatt(watts)) return { text: ohneMinusNull(festeStellen(watts, 0)), unit: 'W' };
+  if (!istKilowatt(watts)) return { text: powerMinus(ohneMinusNull(festeStellen(watts, 0))), unit: 'W' };
   const text = festeStellen(watts / 1000, ganzeKilowatt(raster) ? 0 : 1);
-  return { text: deDecimal(locale, ohneMinusNull(text)), unit: 'kW' };
+  return { text: powerMinus(deDecimal(locale, ohneMinusNull(text))), unit: 'kW' };
 }
 
 /** The unit shown beside a value: "kW" for a value in "W" of 1000 or more after rounding. */

@@ -4,7 +4,7 @@ import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { convertMetric } from './convertMetric';
 import { formatDuration } from './formatDuration';
-import { formatPower, istKilowatt } from './formatPower';
+import { formatPower, istKilowatt, powerMinus } from './formatPower';
 import { isDurationField } from './isDurationField';
 import { numberLocaleOf } from './NumberLocale';
 import { unitFor } from './unitFor';
@@ -117,5 +117,6 @@ export function formatValue(
   if (unit === '' && (eigeneStellen === undefined || eigeneStellen === null) && Number.isInteger(zahl))
     return fmtPrecision(locale, zahl, 0);
   const stellen = eigeneStellen ?? (kwhAusWh ? KWH_AUS_WH_STELLEN : stellenFuer(unit));
-  return fmtPrecision(locale, zahl, stellen);
+  const text = fmtPrecision(locale, zahl, stellen);
+  return unit === 'W' ? powerMinus(text) : text;
 }

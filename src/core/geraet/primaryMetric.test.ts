@@ -35,7 +35,7 @@ describe('primaryMetric', () => {
       { state: { voltage_v: 12.5, temp_c: 19.96, soc_pct: 'x' } },
       { text: `20,0${NB}°C` },
     ],
-    ['power in kW', { state: { power_w: -2500 } }, { text: `-2,5${NB}kW` }],
+    ['power in kW', { state: { power_w: -2500 } }, { text: `\u22122,5${NB}kW` }],
     ['another readable value', { state: { name: 'x', speed_kmh: 88.4 } }, { text: `88${NB}km/h` }],
     ['a unitless count', { state: { satellites: 7 } }, { text: '7' }],
     ['a known mode word', { state: { mode: 'eco' } }, { text: 'Eco' }],

@@ -207,12 +207,17 @@ export function schaltetStromAb(device: Device, key: string, value: unknown): bo
   return _wrHauptschalterAus(key, value) && !_wrHauptschalterAus(key, aktuell);
 }
 
+/** Whether the field is an inverter's shore current limit. */
+export function istStromgrenze(device: Device, key: string): boolean {
+  return _WR_GRENZEN.has(key) && speistSteckdosen(device);
+}
+
 /**
  * Whether the write sets a new shore current limit on an inverter: one above the
  * pitch's fuse trips that fuse, one too low starves the loads.
  */
 export function setztStromgrenze(device: Device, key: string, value: unknown): boolean {
-  if (!_WR_GRENZEN.has(key) || !speistSteckdosen(device)) return false;
+  if (!istStromgrenze(device, key)) return false;
   return typeof value === 'number' && Number.isFinite(value) && value !== zustand(device, key);
 }
 

@@ -14,7 +14,7 @@ const aDevice = (state: Record<string, unknown>) => new Device({ id: 't', device
 describe('barTileModel', () => {
   it('fills a negative power by its magnitude, in warn', () => {
     const m = barTileModel('bar', de, p, aDevice({ power_w: -3 }), 'power_w', undefined, litres);
-    expect(m).toMatchObject({ text: '-3', unit: 'W', fraction: 0.6 });
+    expect(m).toMatchObject({ text: '\u22123', unit: 'W', fraction: 0.6 });
     expect(m.farbe.color).toBe(p.warn);
   });
 

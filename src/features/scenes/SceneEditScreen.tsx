@@ -75,16 +75,6 @@ const warnText = (l10n: L10n, wort: string): string =>
     `„${wort}”: de omvormer is dan uit. Zonder walstroom zijn de 230-\u2060V-\u2060stopcontacten stroomloos, ook als een schema de scène start.`,
   );
 
-/** The approval prompt's message for a shore limit; `a` is the limit with its unit. */
-const grenzeFreigabeText = (l10n: L10n, a: string): string =>
-  tr4(
-    l10n,
-    `Beim Aktivieren der Szene wird die Grenze ohne weitere Rückfrage auf ${a} gesetzt. Liegt sie über der Absicherung am Stellplatz, löst dort die Sicherung aus; ist sie zu niedrig, reicht der Strom nicht für die Verbraucher. Die Freigabe gilt einmalig für dieses Gerät in dieser Szene.`,
-    `When the scene runs, the limit is set to ${a} without further confirmation. If it is above the fuse at the pitch, that fuse will trip; if it is too low, the current is not enough for the loads. The approval applies once to this device in this scene.`,
-    `À l’activation de la scène, la limite est réglée sur ${a} sans nouvelle confirmation. Si elle dépasse le fusible de l’emplacement, celui-ci saute ; trop basse, le courant ne suffit pas aux consommateurs. L’autorisation vaut une fois pour cet appareil dans cette scène.`,
-    `Bij het activeren van de scène wordt de grens zonder verdere bevestiging op ${a} gezet. Ligt die boven de zekering op de standplaats, dan slaat die door; is die te laag, dan is de stroom niet genoeg voor de verbruikers. De vrijgave geldt eenmalig voor dit apparaat in deze scène.`,
-  );
-
 /** The inverter's shore limit among the scene fields (its other field is the mode). */
 const istGrenze = (f: SceneField): boolean => f.inverter && f.key !== 'mode';
 
@@ -208,7 +198,7 @@ function SceneDeviceCard({
         label(frage),
         frage.key,
         istGrenze(frage) && typeof wert === 'number'
-          ? grenzeFreigabeText(l10n, reglerText(l10n, wert, Number.isInteger(wert) ? 1 : 0.1, 'A'))
+          ? szenenText.grenzeFreigabe(l10n, reglerText(l10n, wert, Number.isInteger(wert) ? 1 : 0.1, 'A'))
           : undefined,
       );
       if (!ja || !gezeigt.current) return;

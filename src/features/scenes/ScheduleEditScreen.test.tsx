@@ -200,6 +200,52 @@ describe('the schedule editor', () => {
     await waitFor(() => expect(z1()).toMatchObject({ value: 5, freigabe: true }));
   });
 
+  // An inverter off the VE.Bus, whose limit a schedule may set: the question is about the fuse.
+  const landstromWr = new Device({
+    id: 'wr1',
+    deviceClass: 'inverter',
+    name: 'Inverter RS',
+    state: { ac_in_current_limit_a: 16 },
+    capabilities: [
+      new Capability({
+        key: 'ac_in_current_limit_a',
+        type: 'double',
+        writable: true,
+        min: 0,
+        max: 32,
+        step: 1,
+      }),
+    ],
+  });
+  it.each<['de' | 'en', string, string]>([
+    [
+      'de',
+      'Zur Uhrzeit setzt die Box die Grenze ohne weitere Rückfrage auf 10 A.',
+      'Absicherung am Stellplatz',
+    ],
+    ['en', 'At the set time the box sets the limit to 10 A without asking again.', 'fuse at the pitch'],
+  ])(
+    'in %s a shore limit asks about the fuse it may trip, not about a burner',
+    async (language, wann, sicherung) => {
+      const r = await zeigeZeitplaene(null, {
+        devices: [landstromWr],
+        path: '/zeitplan/z1',
+        schedules: [{ ziel: 'geraet', deviceKey: 'inverter/wr1', field: 'ac_in_current_limit_a', value: 16 }],
+        language,
+      });
+      container = r.container;
+      fireEvent.change(await screen.findByTestId('sched_value_slider'), { target: { value: '10' } });
+      const frage = await screen.findByRole('dialog');
+      expect(frage).toHaveTextContent(wann);
+      expect(frage).toHaveTextContent(sicherung);
+      expect(frage).not.toHaveTextContent(/Brenner|burner/);
+      fireEvent.click(screen.getByTestId('sched_freigabe_ok'));
+      await waitFor(() =>
+        expect(gespeichert(r.schedules, 'z1')).toMatchObject({ value: 10, freigabe: true }),
+      );
+    },
+  );
+
   it.each([
     [HEIZUNG, 'target_temp_c', '50'],
     ['pump/p1', 'menge', '1000'],

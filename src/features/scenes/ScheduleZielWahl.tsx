@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { wechselrichterInstanz } from '../../core/boxRules/wechselrichterSchritt';
 import { metricLabelText } from '../../core/geraet/metricLabelL10n';
 import type { JsonValue } from '../../core/json';
-import { confirmTextFor } from '../../core/karte/rueckfrageRegeln';
+import { confirmTextFor, istStromgrenze } from '../../core/karte/rueckfrageRegeln';
 import { selectOptionParts } from '../../core/licht/selectOptionLabel';
 import { sceneFieldInitialValue, sceneFieldsFor, type SceneField } from '../../core/scenes/sceneFields';
 import { sceneValueNeedsFreigabe } from '../../core/scenes/sceneFreigabe';
@@ -24,7 +24,7 @@ import { useDialogKontext } from '../../widgets/DialogScope';
 import { useQor } from '../../widgets/kit/useQor';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { SchiebeZeile } from './EditorZeilen';
-import { reglerWert, schrittVon } from './szenenRegler';
+import { reglerText, reglerWert, schrittVon } from './szenenRegler';
 import { szenenText } from './szenenTexte';
 import { Chips, type ScheduleTeilProps, Dropdown, Label } from './ScheduleEditorTeile';
 
@@ -84,6 +84,17 @@ export function ScheduleZielWahl({
       keys: 'sched_freigabe',
     });
 
+  // A shore limit asks about the fuse it may trip, as the scene editor does, not about a burner.
+  const freigabeText = (device: Device, key: string, value: JsonValue): string | undefined =>
+    confirmTextFor(device, key) ??
+    (istStromgrenze(device, key) && typeof value === 'number'
+      ? szenenText.grenzeFreigabe(
+          l10n,
+          reglerText(l10n, value, Number.isInteger(value) ? 1 : 0.1, 'A'),
+          'zeitplan',
+        )
+      : undefined);
+
   const setValue = async (device: Device, f: SceneField, value: JsonValue) => {
     const entity = device.uiConfig?.entityOf(f.key);
     let freigabe = s.freigabe;
@@ -91,7 +102,7 @@ export function ScheduleZielWahl({
       // A slider keeps reporting while the question is open: one question is enough.
       if (fragt.current) return;
       fragt.current = true;
-      const ja = await askFreigabe(feldLabel(l10n, f), confirmTextFor(device, f.key)).finally(() => {
+      const ja = await askFreigabe(feldLabel(l10n, f), freigabeText(device, f.key, value)).finally(() => {
         fragt.current = false;
       });
       if (!ja || !gezeigt.current) return;

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { TEST_CODE, TEST_DIGEST } from '../../core/service/__fixtures__/testCode';
 import { VERSIONSVERLAUF_ASSET } from '../../core/versionsverlauf/versionsverlauf';
-import { L10nDe, L10nEn, L10nFr, type L10n } from '../../l10n/L10n';
+import { L10nDe, L10nEn, L10nFr, L10nNl, type L10n } from '../../l10n/L10n';
 import {
   createMemoryPlatform,
   MemoryAssets,
@@ -94,13 +94,34 @@ describe('AboutScreen', () => {
     const zeile = (label: string) => screen.getByRole('group', { name: new RegExp(`^${label} `) });
     expect(await screen.findByRole('group', { name: 'Plateforme Android 5.10.168' })).toBeInTheDocument();
     expect(zeile('Version')).toHaveAccessibleName('Version 1.7.52+84');
-    expect(zeile('Type de build')).toHaveAccessibleName('Type de build Beta');
+    expect(zeile('Type de build')).toHaveAccessibleName('Type de build Bêta');
     expect(zeile('QORID')).toHaveAccessibleName('QORID QOR-2026-0001');
     // French has no texts of its own: the English ones.
     await waitFor(() =>
       expect(screen.getAllByTestId('verlauf_punkt').map((p) => p.textContent)).toEqual(['New A']),
     );
-    expect(screen.getByTestId('about_neu')).toHaveTextContent('Beta · 2026-12-10');
+    expect(screen.getByTestId('about_neu')).toHaveTextContent('Bêta · 10 déc. 2026');
+  });
+
+  // The build's date and channel come as codes; each language reads them as the history writes dates.
+  it.each<[string, L10n, string, string, string]>([
+    ['German', new L10nDe(), 'Stand', 'Beta', '10. Dez. 2026'],
+    ['English', new L10nEn(), 'Date', 'Beta', 'Dec 10, 2026'],
+    ['French', new L10nFr(), 'Date', 'Bêta', '10 déc. 2026'],
+    ['Dutch', new L10nNl(), 'Datum', 'Bèta', '10 dec 2026'],
+  ])('in %s shows the date and the beta channel in the language', async (_s, l10n, stand, kanal, datum) => {
+    oeffne({ l10n, overrides: [serviceKanalProvider.overrideWithValue('Beta')] });
+    const zeile = await screen.findByRole('group', { name: new RegExp(`^${stand} `) });
+    expect(zeile).toHaveAccessibleName(`${stand} ${datum}`);
+    expect(screen.getByTestId('about_neu')).toHaveTextContent(`${kanal} · ${datum}`);
+  });
+
+  it('names a channel it has no word for as the build does', async () => {
+    oeffne({ l10n: new L10nNl(), overrides: [serviceKanalProvider.overrideWithValue('Nightly')] });
+    expect(await screen.findByRole('group', { name: /^Versietype / })).toHaveAccessibleName(
+      'Versietype Nightly',
+    );
+    await waitFor(() => expect(screen.getByTestId('about_neu')).toHaveTextContent('Nightly · 10 dec 2026'));
   });
 
   it('says "—" for a system that does not say, and nothing new when the history is unreadable', async () => {

@@ -5,7 +5,7 @@ import { APP_BUILD } from '../../core/appBuild';
 import { parseServiceCodeDigest } from '../../core/service/serviceCodeDigest';
 import { mitTipp, tippsReichen } from '../../core/service/serviceRegeln';
 import { textStyleCss } from '../../core/theme/textStyleCss';
-import { eintragFuerBuild, plattformKurz } from '../../core/versionsverlauf/versionsverlauf';
+import { datumText, eintragFuerBuild, plattformKurz } from '../../core/versionsverlauf/versionsverlauf';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr, type Texte } from '../../l10n/tr';
 import { platformProvider } from '../../state/platformProvider';
@@ -27,7 +27,7 @@ import { useSnackBarHost } from '../../widgets/SnackBarScope';
 import { ueberRoute } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
 import { zeigeServicecodeDialog } from './ServicecodeDialog';
-import { UEBER_TEXTE as T } from './ueberTexte';
+import { kanalWort, UEBER_TEXTE as T } from './ueberTexte';
 import { spracheVon, VerlaufPunkt } from './VersionsverlaufScreen';
 
 /** How long the plain messages of this screen stay. */
@@ -93,7 +93,7 @@ function NeuKarte() {
       <GlassCard padding={16}>
         <div style={textStyleCss({ fontSize: 15, fontWeight: 700, color: p.text })}>{tr(l10n, T.neu)}</div>
         <div style={{ ...textStyleCss({ fontSize: 11.5, color: p.textSoft }), margin: '2px 0 8px' }}>
-          {`${kanal} · ${APP_BUILD.date}`}
+          {`${kanalWort(l10n, kanal)} · ${datumText(APP_BUILD.date, l10n.localeName)}`}
         </div>
         {eintrag?.neuIn(spracheVon(l10n.localeName)).map((text, i) => (
           <VerlaufPunkt key={i} text={text} />
@@ -155,8 +155,8 @@ export function AboutScreen() {
     ['App', APP_BUILD.appName],
     ['QORID', APP_BUILD.appId],
     [tr(l10n, T.version), version, 'about_version'],
-    [tr(l10n, T.versionsTyp), kanal],
-    [tr(l10n, T.stand), APP_BUILD.date],
+    [tr(l10n, T.versionsTyp), kanalWort(l10n, kanal)],
+    [tr(l10n, T.stand), datumText(APP_BUILD.date, l10n.localeName)],
     [tr(l10n, T.plattform), plattform],
     [tr(l10n, T.entwickelt), APP_BUILD.appName],
   ];

@@ -1,4 +1,5 @@
-import type { Texte } from '../../l10n/tr';
+import type { L10n } from '../../l10n/L10n';
+import { tr, type Texte } from '../../l10n/tr';
 
 /** The words of the about screen, the version history, the licence page and the service code. */
 export const UEBER_TEXTE = Object.freeze({
@@ -62,3 +63,21 @@ export const UEBER_TEXTE = Object.freeze({
     nl: 'In de bèta altijd zichtbaar',
   },
 } satisfies Record<string, Texte>);
+
+/**
+ * The release channels' words: the build names its channel by a code, which a reader of another
+ * language should not have to read as one. A code not listed is shown as the build gives it.
+ */
+const KANAL_WORTE: Readonly<Record<string, Texte>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, Texte>, {
+    Beta: { de: 'Beta', en: 'Beta', fr: 'Bêta', nl: 'Bèta' },
+    Release: { de: 'Release', en: 'Release', fr: 'Stable', nl: 'Release' },
+    Debug: { de: 'Debug', en: 'Debug', fr: 'Débogage', nl: 'Debug' },
+  }),
+);
+
+/** The word of a release channel in the current language. */
+export function kanalWort(l10n: L10n, kanal: string): string {
+  const texte = KANAL_WORTE[kanal];
+  return texte === undefined ? kanal : tr(l10n, texte);
+}

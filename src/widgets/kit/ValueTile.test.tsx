@@ -66,7 +66,7 @@ describe('ValueTile: the read-only tiles', () => {
 
   it('fills a bar by the magnitude of a negative power', () => {
     zeige(aDevice({ power_w: -3 }), 'power_w');
-    expect(wert()).toHaveTextContent('-3 W');
+    expect(wert()).toHaveTextContent('\u22123 W');
     expect(balken()).toBeCloseTo(0.6, 9);
   });
 

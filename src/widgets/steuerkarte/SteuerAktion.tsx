@@ -110,7 +110,10 @@ function Taster({
   readonly direkt: (feld: string, wert: unknown) => Promise<boolean>;
 }) {
   const offen = useRef<{ losgelassen: boolean } | undefined>(undefined);
+  // The capture ends after every release too: only a press still held is let go by its end.
+  const gehalten = useRef(false);
   const los = () => {
+    gehalten.current = false;
     if (!enabled) return;
     if (offen.current !== undefined) offen.current.losgelassen = true;
     void direkt(feld, false);
@@ -127,11 +130,18 @@ function Taster({
       variant="outlined"
       data-testid={`taster_${feld}`}
       disabled={!enabled}
-      onPointerDown={() => {
-        if (enabled) void druecken();
+      onPointerDown={(e) => {
+        if (!enabled) return;
+        gehalten.current = true;
+        // Capture keeps the release with this button when a mouse slides off it before letting go.
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        void druecken();
       }}
       onPointerUp={los}
       onPointerCancel={los}
+      onLostPointerCapture={() => {
+        if (gehalten.current) los();
+      }}
       sx={{ minHeight: 48, borderRadius: `${BedienForm.tasteR}px`, textTransform: 'none' }}
     >
       {label}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { vi } from 'vitest';
 import { aDevice, aUiConfig } from '../../core/geraet/__fixtures__/aDevice';
 import type { DeviceFields } from '../../domain/Device';
 import type { UiEntityConfigFields } from '../../domain/UiEntityConfig';
@@ -113,10 +114,15 @@ describe('SteuerkarteControls', () => {
     }
   });
 
-  it.each<[string, Entity, string | undefined, Array<[string, unknown]>]>([
+  // After down, how the press ends: a release on the button ends its capture as well; a mouse that
+  // slid off keeps the capture until it lets go, so the capture's end is its release.
+  type Ende = 'pointerUp' | 'lostPointerCapture';
+  const LOS: Ende[] = ['pointerUp', 'lostPointerCapture'];
+  it.each<[string, Entity, Ende[], string | undefined, Array<[string, unknown]>]>([
     [
       'a press that asks, confirmed',
       { confirm: true },
+      LOS,
       'confirm_flame_ok',
       [
         ['cmd', false],
@@ -124,26 +130,54 @@ describe('SteuerkarteControls', () => {
         ['cmd', false],
       ],
     ],
-    ['a press that asks, refused', { confirm: true }, 'confirm_flame_cancel', [['cmd', false]]],
+    ['a press that asks, refused', { confirm: true }, LOS, 'confirm_flame_cancel', [['cmd', false]]],
     [
       'a press that does not ask',
       {},
+      LOS,
       undefined,
       [
         ['cmd', true],
         ['cmd', false],
       ],
     ],
-  ])('a push button let go before its answer is let go after it: %s', async (_, e, antwort, erwartet) => {
-    const d = geraet([['cmd', { widget: 'action', writable: true, ...e }]]);
-    const { writes } = zeigeMitSchreibweg(<SteuerkarteControls device={d} />);
-    const taste = screen.getByTestId('taster_cmd');
-    await act(async () => void fireEvent.pointerDown(taste, { button: 0, pointerId: 1 }));
-    // The finger leaves the button to answer the question.
-    await act(async () => void fireEvent.pointerUp(taste, { button: 0, pointerId: 1 }));
-    if (antwort !== undefined) await tippe(antwort);
-    expect(writes).toEqual(erwartet);
-  });
+    [
+      'a mouse slid off, released by the end of its capture',
+      {},
+      ['lostPointerCapture'],
+      undefined,
+      [
+        ['cmd', true],
+        ['cmd', false],
+      ],
+    ],
+    [
+      'a mouse slid off while asked, confirmed',
+      { confirm: true },
+      ['lostPointerCapture'],
+      'confirm_flame_ok',
+      [
+        ['cmd', false],
+        ['cmd', true],
+        ['cmd', false],
+      ],
+    ],
+  ])(
+    'a push button let go before its answer is let go after it: %s',
+    async (_, e, ende, antwort, erwartet) => {
+      const d = geraet([['cmd', { widget: 'action', writable: true, ...e }]]);
+      const { writes } = zeigeMitSchreibweg(<SteuerkarteControls device={d} />);
+      const taste = screen.getByTestId('taster_cmd');
+      const fangen = vi.fn();
+      taste.setPointerCapture = fangen;
+      await act(async () => void fireEvent.pointerDown(taste, { button: 0, pointerId: 1 }));
+      expect(fangen).toHaveBeenCalledWith(1);
+      // The finger leaves the button to answer the question.
+      for (const art of ende) await act(async () => void fireEvent[art](taste, { button: 0, pointerId: 1 }));
+      if (antwort !== undefined) await tippe(antwort);
+      expect(writes).toEqual(erwartet);
+    },
+  );
 
   it('lights the error first in the status line, in the alarm colour', () => {
     const d = geraet(
