@@ -13,7 +13,7 @@ import { mdiIcons } from './vite.mdiIcons';
 import { muiOhneCssVars } from './vite.muiOhneCssVars';
 import { precache } from './vite.precache';
 import { securityPolicy } from './vite.securityHeaders';
-import { folgeStufenChunks } from './src/platform/web/startChunk';
+import { ausDerStartFolge, folgeStufenChunks } from './src/platform/web/startChunk';
 import { KARTEN_FAMILIEN } from './src/widgets/cards/kartenFamilien';
 import { WEB_DATEN } from './src/platform/web/webDaten';
 import { CATALOG_ASSET, WIDGET_RULES_ASSET } from './src/state/datenDateien';
@@ -60,6 +60,7 @@ export default defineConfig(({ mode }) => {
   const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen);
   // The names startFolge gives besides its stages' are those of the families' shared chunks.
   const stufenNamen = new Set(stufen.map((s) => s.name));
+  const ausStartFolge = ausDerStartFolge(stufen);
   const breitesteFamilie = Math.max(...Object.values(KARTEN_FAMILIEN).map((k) => k.length));
   // Everything main.tsx may wait for before the first render: its stages, the running bar among them.
   const vorDerErstenKarte = stufen.flatMap((s) => s.module);
@@ -90,6 +91,15 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: process.env.QOR_SOURCEMAP === '1',
       chunkSizeWarningLimit: 2000,
+      // What the start waits for is fetched with everything it imports at once. A screen or a
+      // sheet opened later fetches its chunk and then the chunks that one imports: the start then
+      // does not carry the list of every later chunk's imports (some 5 KB zipped), and the
+      // installed app, which has every file at hand, loses nothing. Their styles are still
+      // fetched as the chunk is: nothing else would.
+      modulePreload: {
+        resolveDependencies: (datei: string, deps: string[]) =>
+          ausStartFolge(datei) ? deps : deps.filter((d) => d.endsWith('.css')),
+      },
       rolldownOptions: {
         output: {
           codeSplitting: {

@@ -1,4 +1,5 @@
 import {
+  ausDerStartFolge,
   chunksVorDerErstenKarte,
   folgeStufenChunks,
   folgeStufenModule,
@@ -347,5 +348,29 @@ describe('the chunks run before the first card', () => {
       'shared.js',
       'startseite.js',
     ]);
+  });
+});
+
+describe('the chunks of the stages’ sequence', () => {
+  const stufen: FolgeStufe[] = [
+    { name: 'startseite', module: ['/a.ts'] },
+    { name: 'karte-GaugeBody', module: ['/g.ts'], fuerSich: true, geteilt: 'karten-energie' },
+    { name: 'kacheln-gruppen', module: ['/k.ts'] },
+  ];
+  const aus = ausDerStartFolge(stufen);
+  it.each([
+    ['assets/startseite-Bqp_dF9q.js', true],
+    ['assets/karte-GaugeBody-3YXSa573.js', true],
+    ['assets/karten-energie-DbK-y8KI.js', true],
+    ['assets/karten-energie-12-BftXLWFB.js', true],
+    ['assets/quer-55-D0xtP_Xu.js', true],
+    ['assets/kacheln-gruppen-a1b2c3d4.js', true],
+    ['assets/karten-klima-1-CRxHyPH5.js', false],
+    ['assets/SettingsScreen-CRxHyPH5.js', false],
+    ['assets/startseite-Bqp_dF9q.css', false],
+    ['assets/quer-Bqp_dF9q.js', true],
+    ['assets/querweg-Bqp_dF9q.js', false],
+  ])('%s: %s', (datei, erwartet) => {
+    expect(aus(datei)).toBe(erwartet);
   });
 });

@@ -251,3 +251,21 @@ export function vorabZuLaden(
   const einstieg = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
   return [...chunksVorDerErstenKarte(chunks, immer)].filter((d) => !einstieg.has(d) && !schonDa(d));
 }
+
+/** A built chunk's name: its file name without the folder and the bundler's hash. */
+const chunkName = (datei: string): string | undefined => /(?:^|\/)([^/]+)-[\w-]{8}\.js$/.exec(datei)?.[1];
+
+/**
+ * Whether a built file is a chunk of the stages' sequence: a stage's own, what some of a
+ * family's stages share (the family's name, with a number or without) or what stages of several
+ * families share.
+ */
+export function ausDerStartFolge(stufen: readonly FolgeStufe[]): (datei: string) => boolean {
+  const namen = new Set(stufen.map((s) => s.name));
+  const geteilt = new Set([FAMILIENUEBERGREIFEND, ...stufen.flatMap((s) => (s.geteilt ? [s.geteilt] : []))]);
+  return (datei) => {
+    const name = chunkName(datei);
+    if (name === undefined) return false;
+    return namen.has(name) || geteilt.has(name.replace(/-\d+$/, ''));
+  };
+}
