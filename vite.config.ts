@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { appAssets } from './vite.appAssets';
 import { compileHints } from './vite.compileHints';
 import { fontPreload } from './vite.fontPreload';
+import { fremdtexte } from './vite.fremdtexte';
 import { startPreload } from './vite.startPreload';
 import { APP_BUILD_DEFAULTS } from './src/core/appBuild';
 import { appBuildSettings } from './vite.buildSettings';
@@ -78,6 +79,8 @@ export default defineConfig(({ mode }) => {
       react(),
       appAssets(),
       bundledLicenses(),
+      // The chunks every start fetches carry German only; the other languages come as files.
+      fremdtexte(['startseite']),
       compileHints(vorDerErstenKarte),
       fontPreload(),
       startPreload(immerVorDerErstenKarte, datenVorDerErstenKarte),

@@ -19,6 +19,9 @@ import { preloadKeineGeraete } from './features/dashboard/lazyKeineGeraete';
 import { preloadKopfBlaetter } from './features/header/lazyKopfBlaetter';
 import { preloadLaeuft } from './features/laeuftLeiste/lazyLaeuft';
 import { loadAppFonts } from './widgets/fonts';
+import { fremdtexteLaden } from './l10n/fremdtexte';
+import { geraeteSprachen, resolveAppLanguage } from './l10n/resolveAppLanguage';
+import { localeProvider } from './state/localeProvider';
 import { preloadTooltip } from './widgets/lazyTooltip';
 import { preloadUeberlagen } from './widgets/lazyUeberlagen';
 
@@ -91,7 +94,13 @@ async function main(): Promise<void> {
     element,
     fonts: loadAppFonts,
     ready: mqtt,
-    firstScreen: (container) => Promise.all([karten, ladeErstenSchirm(container)]),
+    // A start in English, French or Dutch fetches its texts of these languages beside them.
+    firstScreen: (container) =>
+      Promise.all([
+        karten,
+        ladeErstenSchirm(container),
+        fremdtexteLaden(resolveAppLanguage(container.read(localeProvider), geraeteSprachen())),
+      ]),
     window,
   });
   nachladen(platform, () => ersterSchirmMerken(vorab, ersterSchirmCode(container)));

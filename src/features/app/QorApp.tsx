@@ -24,6 +24,7 @@ import { RouterScope } from '../shell/router/RouterScope';
 import { GpsSeitenOeffner } from '../reise/GpsSeitenOeffner';
 import { HomeKette } from './HomeKette';
 import { geraeteSprachen, resolveAppLanguage } from '../../l10n/resolveAppLanguage';
+import { useSpracheMitTexten } from '../../l10n/useSpracheMitTexten';
 import { useSystemLeiste } from './useSystemLeiste';
 import { useThemeUebergang } from './useThemeUebergang';
 
@@ -77,7 +78,7 @@ function EntwicklerSeite({ children }: { readonly children?: ReactNode }) {
  * over it come from the address.
  */
 export function QorApp() {
-  const sprache = resolveAppLanguage(useWatch(localeProvider), geraeteSprachen());
+  const sprache = useSpracheMitTexten(resolveAppLanguage(useWatch(localeProvider), geraeteSprachen()));
   const l10n = NumberLocale.all[sprache].l10n;
   const preset = useWatch(themePresetProvider);
   const skin = useWatch(skinProvider);
