@@ -21,7 +21,7 @@ import { preloadLaeuft } from './features/laeuftLeiste/lazyLaeuft';
 import { loadAppFonts } from './widgets/fonts';
 import { fremdtexteLaden } from './l10n/fremdtexte';
 import { geraeteSprachen, resolveAppLanguage } from './l10n/resolveAppLanguage';
-import { localeProvider } from './state/localeProvider';
+import { storedLocale } from './state/localeProvider';
 import { preloadTooltip } from './widgets/lazyTooltip';
 import { preloadUeberlagen } from './widgets/lazyUeberlagen';
 
@@ -87,20 +87,17 @@ async function main(): Promise<void> {
     () => false,
   );
   const mqtt = broker ? platform.mqtt.ready().catch(() => undefined) : undefined;
+  // A start in English, French or Dutch has the start's texts of its language before anything
+  // writes one: the connection's first log line and a first start's tiles among them.
+  const texte = fremdtexteLaden(resolveAppLanguage(storedLocale(platform.preferences), geraeteSprachen()));
   // The card bodies the last start's first screen drew were asked for as this code began to run.
   const vorab: VorabOrt = { prefs: platform.preferences, build: VORAB_BUILD };
   const { container } = await startApp({
     platform,
     element,
     fonts: loadAppFonts,
-    ready: mqtt,
-    // A start in English, French or Dutch fetches its texts of these languages beside them.
-    firstScreen: (container) =>
-      Promise.all([
-        karten,
-        ladeErstenSchirm(container),
-        fremdtexteLaden(resolveAppLanguage(container.read(localeProvider), geraeteSprachen())),
-      ]),
+    ready: Promise.all([mqtt, texte]),
+    firstScreen: (container) => Promise.all([karten, ladeErstenSchirm(container)]),
     window,
   });
   nachladen(platform, () => ersterSchirmMerken(vorab, ersterSchirmCode(container)));

@@ -30,7 +30,7 @@ function row(def: ClassDef): ClassDef {
   return Object.freeze({
     ...def,
     aliases: Object.freeze([...def.aliases]),
-    label: Object.freeze({ ...def.label }),
+    label: Object.freeze(def.label),
   });
 }
 

@@ -10,6 +10,8 @@ const clean = (code: string | undefined): string | undefined => {
   return trimmed === undefined || trimmed === '' || trimmed === SYSTEM ? undefined : trimmed;
 };
 
+const LOCALE_KEY = 'qor.locale';
+
 const localeCodec: SettingCodec<string | undefined> = Object.freeze({
   read: (prefs: Preferences, key: string) => clean(prefs.getString(key)),
   write: (prefs: Preferences, key: string, value: string | undefined) =>
@@ -22,7 +24,7 @@ const localeCodec: SettingCodec<string | undefined> = Object.freeze({
  */
 export class DefaultLocaleNotifier extends StoredSettingNotifier<string | undefined> {
   constructor() {
-    super('qor.locale', undefined, localeCodec);
+    super(LOCALE_KEY, undefined, localeCodec);
   }
 
   override set(code: string | undefined): void {
@@ -33,6 +35,9 @@ export const defaultLocaleProvider = notifierProvider<DefaultLocaleNotifier, str
   () => new DefaultLocaleNotifier(),
   { keepAlive: true, name: 'defaultLocaleProvider' },
 );
+
+/** The chosen language as the loaded preferences hold it, for the start before any container. */
+export const storedLocale = (prefs: Preferences): string | undefined => localeCodec.read(prefs, LOCALE_KEY);
 
 /** The app's chosen locale, or undefined when the system language is used. */
 export const localeProvider = provider<string | undefined>((ref) => ref.watch(defaultLocaleProvider), {
