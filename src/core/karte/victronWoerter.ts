@@ -1,30 +1,33 @@
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
 
-const w = (de: string, en: string, fr: string, nl: string): Texte => Object.freeze({ de, en, fr, nl });
+const w = (texte: Required<Texte>): Texte => Object.freeze(texte);
 
-const AUS = w('Aus', 'Off', 'Arrêt', 'Uit');
+const AUS = w({ de: 'Aus', en: 'Off', fr: 'Arrêt', nl: 'Uit' });
 
 const VEBUS_STATE: ReadonlyMap<number, Texte> = new Map<number, Texte>([
   [0, AUS],
-  [1, w('Sparbetrieb', 'Low power', 'Économie', 'Spaarstand')],
-  [2, w('Fehler', 'Fault', 'Défaut', 'Storing')],
-  [3, w('Bulk', 'Bulk', 'Bulk', 'Bulk')],
-  [4, w('Absorption', 'Absorption', 'Absorption', 'Absorptie')],
-  [5, w('Float', 'Float', 'Float', 'Float')],
-  [6, w('Lagerung', 'Storage', 'Stockage', 'Opslag')],
-  [7, w('Ausgleich', 'Equalize', 'Égalisation', 'Egaliseren')],
-  [8, w('Durchleitung', 'Passthru', 'Transfert', 'Doorgeschakeld')],
-  [9, w('Wechselrichten', 'Inverting', 'Conversion', 'Omvormen')],
-  [10, w('Power-Assist', 'Power assist', 'Power assist', 'Power assist')],
-  [11, w('Stromversorgung', 'Power supply', 'Alimentation', 'Voeding')],
-  [252, w('Externe Steuerung', 'External control', 'Contrôle externe', 'Externe sturing')],
+  [1, w({ de: 'Sparbetrieb', en: 'Low power', fr: 'Économie', nl: 'Spaarstand' })],
+  [2, w({ de: 'Fehler', en: 'Fault', fr: 'Défaut', nl: 'Storing' })],
+  [3, w({ de: 'Bulk', en: 'Bulk', fr: 'Bulk', nl: 'Bulk' })],
+  [4, w({ de: 'Absorption', en: 'Absorption', fr: 'Absorption', nl: 'Absorptie' })],
+  [5, w({ de: 'Float', en: 'Float', fr: 'Float', nl: 'Float' })],
+  [6, w({ de: 'Lagerung', en: 'Storage', fr: 'Stockage', nl: 'Opslag' })],
+  [7, w({ de: 'Ausgleich', en: 'Equalize', fr: 'Égalisation', nl: 'Egaliseren' })],
+  [8, w({ de: 'Durchleitung', en: 'Passthru', fr: 'Transfert', nl: 'Doorgeschakeld' })],
+  [9, w({ de: 'Wechselrichten', en: 'Inverting', fr: 'Conversion', nl: 'Omvormen' })],
+  [10, w({ de: 'Power-Assist', en: 'Power assist', fr: 'Power assist', nl: 'Power assist' })],
+  [11, w({ de: 'Stromversorgung', en: 'Power supply', fr: 'Alimentation', nl: 'Voeding' })],
+  [
+    252,
+    w({ de: 'Externe Steuerung', en: 'External control', fr: 'Contrôle externe', nl: 'Externe sturing' }),
+  ],
 ]);
 
 const VEBUS_MODE: ReadonlyMap<number, Texte> = new Map<number, Texte>([
-  [1, w('Nur Laden', 'Charger only', 'Chargeur seul', 'Alleen laden')],
-  [2, w('Nur Wechselrichter', 'Inverter only', 'Onduleur seul', 'Alleen omvormer')],
-  [3, w('Ein', 'On', 'Marche', 'Aan')],
+  [1, w({ de: 'Nur Laden', en: 'Charger only', fr: 'Chargeur seul', nl: 'Alleen laden' })],
+  [2, w({ de: 'Nur Wechselrichter', en: 'Inverter only', fr: 'Onduleur seul', nl: 'Alleen omvormer' })],
+  [3, w({ de: 'Ein', en: 'On', fr: 'Marche', nl: 'Aan' })],
   [4, AUS],
 ]);
 

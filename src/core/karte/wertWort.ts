@@ -12,108 +12,125 @@ import { victronChargerStateText } from './victronChargerStateText';
 import { ESS_MODUS } from './energy/Speicher';
 import { victronEnumValueText } from './victronWoerter';
 
-const w = (de: string, en: string, fr: string, nl: string): Texte => Object.freeze({ de, en, fr, nl });
+const w = (texte: Required<Texte>): Texte => Object.freeze(texte);
 
-const UNBEKANNT = w('Unbekannt', 'Unknown', 'Inconnu', 'Onbekend');
+const UNBEKANNT = w({ de: 'Unbekannt', en: 'Unknown', fr: 'Inconnu', nl: 'Onbekend' });
 
 // Words of values that only one field uses; the field's name decides, whatever the device.
 const FELD_WORTE: Readonly<Record<string, ReadonlyMap<string, Texte>>> = Object.freeze({
   fluid_type: new Map([
-    ['fresh', w('Frischwasser', 'Fresh water', 'Eau propre', 'Schoon water')],
-    ['grey', w('Grauwasser', 'Grey water', 'Eaux grises', 'Grijs water')],
-    ['black', w('Schwarzwasser', 'Black water', 'Eaux noires', 'Zwart water')],
-    ['gas', w('Gas', 'Gas', 'Gaz', 'Gas')],
-    ['fuel', w('Kraftstoff', 'Fuel', 'Carburant', 'Brandstof')],
+    ['fresh', w({ de: 'Frischwasser', en: 'Fresh water', fr: 'Eau propre', nl: 'Schoon water' })],
+    ['grey', w({ de: 'Grauwasser', en: 'Grey water', fr: 'Eaux grises', nl: 'Grijs water' })],
+    ['black', w({ de: 'Schwarzwasser', en: 'Black water', fr: 'Eaux noires', nl: 'Zwart water' })],
+    ['gas', w({ de: 'Gas', en: 'Gas', fr: 'Gaz', nl: 'Gas' })],
+    ['fuel', w({ de: 'Kraftstoff', en: 'Fuel', fr: 'Carburant', nl: 'Brandstof' })],
     ['unknown', UNBEKANNT],
   ]),
   level_state: new Map([
-    ['level', w('waagerecht', 'level', 'de niveau', 'waterpas')],
-    ['not_level', w('nicht waagerecht', 'not level', 'pas de niveau', 'niet waterpas')],
+    ['level', w({ de: 'waagerecht', en: 'level', fr: 'de niveau', nl: 'waterpas' })],
+    ['not_level', w({ de: 'nicht waagerecht', en: 'not level', fr: 'pas de niveau', nl: 'niet waterpas' })],
   ]),
   genset_state: new Map([
-    ['stopped', w('Gestoppt', 'Stopped', 'Arrêté', 'Gestopt')],
-    ['starting', w('Startet', 'Starting', 'Démarrage', 'Start op')],
-    ['running', w('Läuft', 'Running', 'En marche', 'Draait')],
-    ['stopping', w('Stoppt', 'Stopping', 'Arrêt en cours', 'Stopt')],
-    ['error', w('Fehler', 'Error', 'Erreur', 'Fout')],
+    ['stopped', w({ de: 'Gestoppt', en: 'Stopped', fr: 'Arrêté', nl: 'Gestopt' })],
+    ['starting', w({ de: 'Startet', en: 'Starting', fr: 'Démarrage', nl: 'Start op' })],
+    ['running', w({ de: 'Läuft', en: 'Running', fr: 'En marche', nl: 'Draait' })],
+    ['stopping', w({ de: 'Stoppt', en: 'Stopping', fr: 'Arrêt en cours', nl: 'Stopt' })],
+    ['error', w({ de: 'Fehler', en: 'Error', fr: 'Erreur', nl: 'Fout' })],
   ]),
   ess_mode: new Map(Object.entries(ESS_MODUS)),
   input_type: new Map([
-    ['disabled', w('Nichts', 'Nothing', 'Rien', 'Niets')],
-    ['pulse_meter', w('Impulszähler', 'Pulse meter', 'Compteur d’impulsions', 'Pulsteller')],
-    ['door', w('Türkontakt', 'Door sensor', 'Capteur de porte', 'Deursensor')],
-    ['bilge_pump', w('Bilgepumpe', 'Bilge pump', 'Pompe de cale', 'Bilgepomp')],
-    ['bilge_alarm', w('Bilgealarm', 'Bilge alarm', 'Alarme de cale', 'Bilgealarm')],
-    ['burglar', w('Einbruchmelder', 'Burglar alarm', 'Alarme intrusion', 'Inbraakalarm')],
-    ['smoke', w('Rauchmelder', 'Smoke alarm', 'Détecteur de fumée', 'Rookmelder')],
-    ['fire', w('Feuermelder', 'Fire alarm', 'Alarme incendie', 'Brandalarm')],
-    ['co2', w('CO₂-Melder', 'CO₂ alarm', 'Alarme CO₂', 'CO₂-alarm')],
-    ['generator', w('Generator', 'Generator', 'Générateur', 'Generator')],
-    ['generic', w('Allgemeiner Eingang', 'Generic input', 'Entrée générique', 'Algemene ingang')],
+    ['disabled', w({ de: 'Nichts', en: 'Nothing', fr: 'Rien', nl: 'Niets' })],
+    [
+      'pulse_meter',
+      w({ de: 'Impulszähler', en: 'Pulse meter', fr: 'Compteur d’impulsions', nl: 'Pulsteller' }),
+    ],
+    ['door', w({ de: 'Türkontakt', en: 'Door sensor', fr: 'Capteur de porte', nl: 'Deursensor' })],
+    ['bilge_pump', w({ de: 'Bilgepumpe', en: 'Bilge pump', fr: 'Pompe de cale', nl: 'Bilgepomp' })],
+    ['bilge_alarm', w({ de: 'Bilgealarm', en: 'Bilge alarm', fr: 'Alarme de cale', nl: 'Bilgealarm' })],
+    ['burglar', w({ de: 'Einbruchmelder', en: 'Burglar alarm', fr: 'Alarme intrusion', nl: 'Inbraakalarm' })],
+    ['smoke', w({ de: 'Rauchmelder', en: 'Smoke alarm', fr: 'Détecteur de fumée', nl: 'Rookmelder' })],
+    ['fire', w({ de: 'Feuermelder', en: 'Fire alarm', fr: 'Alarme incendie', nl: 'Brandalarm' })],
+    ['co2', w({ de: 'CO₂-Melder', en: 'CO₂ alarm', fr: 'Alarme CO₂', nl: 'CO₂-alarm' })],
+    ['generator', w({ de: 'Generator', en: 'Generator', fr: 'Générateur', nl: 'Generator' })],
+    [
+      'generic',
+      w({ de: 'Allgemeiner Eingang', en: 'Generic input', fr: 'Entrée générique', nl: 'Algemene ingang' }),
+    ],
   ]),
   input_state: new Map([
-    ['low', w('Niedrig', 'Low', 'Bas', 'Laag')],
-    ['high', w('Hoch', 'High', 'Haut', 'Hoog')],
-    ['off', w('Aus', 'Off', 'Arrêt', 'Uit')],
-    ['on', w('Ein', 'On', 'Marche', 'Aan')],
-    ['no', w('Nein', 'No', 'Non', 'Nee')],
-    ['yes', w('Ja', 'Yes', 'Oui', 'Ja')],
-    ['open', w('Offen', 'Open', 'Ouvert', 'Open')],
-    ['closed', w('Geschlossen', 'Closed', 'Fermé', 'Gesloten')],
-    ['ok', w('OK', 'OK', 'OK', 'OK')],
-    ['alarm', w('Alarm', 'Alarm', 'Alarme', 'Alarm')],
-    ['running', w('Läuft', 'Running', 'En marche', 'Draait')],
-    ['stopped', w('Gestoppt', 'Stopped', 'Arrêté', 'Gestopt')],
+    ['low', w({ de: 'Niedrig', en: 'Low', fr: 'Bas', nl: 'Laag' })],
+    ['high', w({ de: 'Hoch', en: 'High', fr: 'Haut', nl: 'Hoog' })],
+    ['off', w({ de: 'Aus', en: 'Off', fr: 'Arrêt', nl: 'Uit' })],
+    ['on', w({ de: 'Ein', en: 'On', fr: 'Marche', nl: 'Aan' })],
+    ['no', w({ de: 'Nein', en: 'No', fr: 'Non', nl: 'Nee' })],
+    ['yes', w({ de: 'Ja', en: 'Yes', fr: 'Oui', nl: 'Ja' })],
+    ['open', w({ de: 'Offen', en: 'Open', fr: 'Ouvert', nl: 'Open' })],
+    ['closed', w({ de: 'Geschlossen', en: 'Closed', fr: 'Fermé', nl: 'Gesloten' })],
+    ['ok', w({ de: 'OK', en: 'OK', fr: 'OK', nl: 'OK' })],
+    ['alarm', w({ de: 'Alarm', en: 'Alarm', fr: 'Alarme', nl: 'Alarm' })],
+    ['running', w({ de: 'Läuft', en: 'Running', fr: 'En marche', nl: 'Draait' })],
+    ['stopped', w({ de: 'Gestoppt', en: 'Stopped', fr: 'Arrêté', nl: 'Gestopt' })],
   ]),
   ac_input_source: new Map([
-    ['grid', w('Netz', 'Grid', 'Réseau', 'Net')],
-    ['generator', w('Generator', 'Generator', 'Générateur', 'Generator')],
-    ['shore', w('Landstrom', 'Shore power', 'Quai', 'Walstroom')],
+    ['grid', w({ de: 'Netz', en: 'Grid', fr: 'Réseau', nl: 'Net' })],
+    ['generator', w({ de: 'Generator', en: 'Generator', fr: 'Générateur', nl: 'Generator' })],
+    ['shore', w({ de: 'Landstrom', en: 'Shore power', fr: 'Quai', nl: 'Walstroom' })],
   ]),
 });
 
 const SENSOR_STATUS: ReadonlyMap<number, Texte> = new Map([
-  [0, w('OK', 'OK', 'OK', 'OK')],
-  [1, w('Leitung unterbrochen', 'Open circuit', 'Circuit ouvert', 'Leiding onderbroken')],
-  [2, w('Kurzschluss', 'Short circuit', 'Court-circuit', 'Kortsluiting')],
-  [3, w('Verpolt', 'Reverse polarity', 'Polarité inversée', 'Ompoling')],
+  [0, w({ de: 'OK', en: 'OK', fr: 'OK', nl: 'OK' })],
+  [1, w({ de: 'Leitung unterbrochen', en: 'Open circuit', fr: 'Circuit ouvert', nl: 'Leiding onderbroken' })],
+  [2, w({ de: 'Kurzschluss', en: 'Short circuit', fr: 'Court-circuit', nl: 'Kortsluiting' })],
+  [3, w({ de: 'Verpolt', en: 'Reverse polarity', fr: 'Polarité inversée', nl: 'Ompoling' })],
   [4, UNBEKANNT],
 ]);
 
 // The place a Venus temperature sensor is set to measure.
 const TEMPERATUR_ART: ReadonlyMap<number, Texte> = new Map([
-  [0, w('Batterie', 'Battery', 'Batterie', 'Accu')],
-  [1, w('Kühlschrank', 'Fridge', 'Réfrigérateur', 'Koelkast')],
-  [2, w('Allgemein', 'Generic', 'Générique', 'Algemeen')],
-  [3, w('Raum', 'Room', 'Pièce', 'Ruimte')],
-  [4, w('Außen', 'Outdoor', 'Extérieur', 'Buiten')],
-  [5, w('Warmwasser', 'Water heater', 'Chauffe-eau', 'Boiler')],
-  [6, w('Gefrierfach', 'Freezer', 'Congélateur', 'Vriezer')],
+  [0, w({ de: 'Batterie', en: 'Battery', fr: 'Batterie', nl: 'Accu' })],
+  [1, w({ de: 'Kühlschrank', en: 'Fridge', fr: 'Réfrigérateur', nl: 'Koelkast' })],
+  [2, w({ de: 'Allgemein', en: 'Generic', fr: 'Générique', nl: 'Algemeen' })],
+  [3, w({ de: 'Raum', en: 'Room', fr: 'Pièce', nl: 'Ruimte' })],
+  [4, w({ de: 'Außen', en: 'Outdoor', fr: 'Extérieur', nl: 'Buiten' })],
+  [5, w({ de: 'Warmwasser', en: 'Water heater', fr: 'Chauffe-eau', nl: 'Boiler' })],
+  [6, w({ de: 'Gefrierfach', en: 'Freezer', fr: 'Congélateur', nl: 'Vriezer' })],
 ]);
 
 // The switch types of a Venus switch channel that say what the control is.
 const SCHALTART: ReadonlyMap<number, Texte> = new Map([
-  [0, w('Taster', 'Momentary', 'Poussoir', 'Drukknop')],
-  [1, w('Schalter', 'Toggle', 'Interrupteur', 'Schakelaar')],
-  [2, w('Dimmbar', 'Dimmable', 'Variateur', 'Dimbaar')],
-  [3, w('Temperatur-Sollwert', 'Temperature set point', 'Consigne de température', 'Temperatuurinstelling')],
-  [6, w('Auswahl', 'Drop-down', 'Liste', 'Keuzelijst')],
-  [11, w('RGB-Licht', 'RGB light', 'Lumière RVB', 'RGB-licht')],
-  [12, w('Weißlicht (CCT)', 'White light (CCT)', 'Lumière blanche (CCT)', 'Wit licht (CCT)')],
-  [13, w('RGBW-Licht', 'RGBW light', 'Lumière RVBB', 'RGBW-licht')],
+  [0, w({ de: 'Taster', en: 'Momentary', fr: 'Poussoir', nl: 'Drukknop' })],
+  [1, w({ de: 'Schalter', en: 'Toggle', fr: 'Interrupteur', nl: 'Schakelaar' })],
+  [2, w({ de: 'Dimmbar', en: 'Dimmable', fr: 'Variateur', nl: 'Dimbaar' })],
+  [
+    3,
+    w({
+      de: 'Temperatur-Sollwert',
+      en: 'Temperature set point',
+      fr: 'Consigne de température',
+      nl: 'Temperatuurinstelling',
+    }),
+  ],
+  [6, w({ de: 'Auswahl', en: 'Drop-down', fr: 'Liste', nl: 'Keuzelijst' })],
+  [11, w({ de: 'RGB-Licht', en: 'RGB light', fr: 'Lumière RVB', nl: 'RGB-licht' })],
+  [
+    12,
+    w({ de: 'Weißlicht (CCT)', en: 'White light (CCT)', fr: 'Lumière blanche (CCT)', nl: 'Wit licht (CCT)' }),
+  ],
+  [13, w({ de: 'RGBW-Licht', en: 'RGBW light', fr: 'Lumière RVBB', nl: 'RGBW-licht' })],
 ]);
 
 // Venus alarm paths: 0 no alarm, 1 warning, 2 alarm.
 const ALARM_STUFE: ReadonlyMap<number, Texte> = new Map([
-  [0, w('OK', 'OK', 'OK', 'OK')],
-  [1, w('Warnung', 'Warning', 'Avertissement', 'Waarschuwing')],
-  [2, w('Alarm', 'Alarm', 'Alarme', 'Alarm')],
+  [0, w({ de: 'OK', en: 'OK', fr: 'OK', nl: 'OK' })],
+  [1, w({ de: 'Warnung', en: 'Warning', fr: 'Avertissement', nl: 'Waarschuwing' })],
+  [2, w({ de: 'Alarm', en: 'Alarm', fr: 'Alarme', nl: 'Alarm' })],
 ]);
 
 // A charger's on/off switch (Venus Mode of a solar or AC charger).
 const LADER_MODUS: ReadonlyMap<number, Texte> = new Map([
-  [1, w('Ein', 'On', 'Marche', 'Aan')],
-  [4, w('Aus', 'Off', 'Arrêt', 'Uit')],
+  [1, w({ de: 'Ein', en: 'On', fr: 'Marche', nl: 'Aan' })],
+  [4, w({ de: 'Aus', en: 'Off', fr: 'Arrêt', nl: 'Uit' })],
 ]);
 
 /** The status word of a tank sender or temperature sensor ("Open circuit"); none for an unknown code. */
