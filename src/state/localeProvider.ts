@@ -1,3 +1,5 @@
+import { fremdtexteDa, fremdtexteLaden } from '../l10n/fremdtexte';
+import { geraeteSprachen, resolveAppLanguage } from '../l10n/resolveAppLanguage';
 import type { Preferences } from '../platform/Preferences';
 import { notifierProvider, provider } from './container';
 import { StoredSettingNotifier, type SettingCodec } from './StoredSettingNotifier';
@@ -27,8 +29,23 @@ export class DefaultLocaleNotifier extends StoredSettingNotifier<string | undefi
     super(LOCALE_KEY, undefined, localeCodec);
   }
 
+  /** The newest choice; one whose texts are still on their way gives way to a later one. */
+  private gewaehlt: object = {};
+
   override set(code: string | undefined): void {
-    super.set(clean(code));
+    const gewollt = clean(code);
+    const zeichen = {};
+    this.gewaehlt = zeichen;
+    const sprache = resolveAppLanguage(gewollt, geraeteSprachen());
+    if (fremdtexteDa(sprache)) {
+      super.set(gewollt);
+      return;
+    }
+    // The app speaks the new language once the start's texts of it are there: whatever is
+    // worded in the meantime (an alarm's sentence, a tile's title) would keep German words.
+    void fremdtexteLaden(sprache).then(() => {
+      if (this.gewaehlt === zeichen) super.set(gewollt);
+    });
   }
 }
 export const defaultLocaleProvider = notifierProvider<DefaultLocaleNotifier, string | undefined>(
