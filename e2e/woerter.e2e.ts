@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { fremdeWoerter } from './support/fremdeWoerter';
-import { openVehicle as openPhone } from './support/vehicle';
+import { alleKacheln, openVehicle as openPhone, spracheWaehlen } from './support/vehicle';
 import { openVehicle } from './support/woerter';
 
 /** What a part of the page says, its labels included. */
@@ -56,6 +56,37 @@ describe('values that read the same in every language', () => {
     const text = await seite.innerText();
     expect(text.match(/\S*[äöüßÄÖÜ]\S*/g) ?? []).toEqual([]);
     expect(fremdeWoerter(text, sprache)).toEqual([]);
+    await page.context().close();
+  });
+
+  // The start's scripts carry German only; another language's words come in a file of their own.
+  // A choice made while that file is on its way takes effect once it is there, so nothing the app
+  // words in the meantime (the tiles' titles among it) keeps German words.
+  it('a language chosen without a restart takes effect once its texts are there, on every card', async () => {
+    const page = await openPhone(browser, 'v1', { serviceWorkers: 'block' });
+    let freigeben: () => void = () => undefined;
+    const freigabe = new Promise<void>((resolve) => (freigeben = resolve));
+    let gefragt = false;
+    await page.route('**/assets/fremdtexte-en-*.json', async (route) => {
+      gefragt = true;
+      await freigabe;
+      await route.continue();
+    });
+    await page.getByTestId('kopf_einstellungen').tap();
+    await page.getByTestId('settings_group_anzeige').tap();
+    const titel = page.getByTestId('settings_seite_anzeige').getByRole('heading', { level: 1 });
+    await expect.poll(() => titel.textContent()).toBe('Anzeige');
+    await spracheWaehlen({ page, touch: true, fehler: [] }, 'en');
+    await expect.poll(() => gefragt).toBe(true);
+    expect(await titel.textContent()).toBe('Anzeige');
+    freigeben();
+    await expect.poll(() => titel.textContent()).toBe('Display');
+    while (!(await page.locator('[data-kachel]').first().isVisible()))
+      await page.getByTestId('seite_zurueck').tap();
+    await alleKacheln(page);
+    const text = await allesText(page, '[data-kachel]');
+    expect(text).toContain('Self-sufficiency');
+    expect(fremdeWoerter(text, 'en')).toEqual([]);
     await page.context().close();
   });
 

@@ -21,6 +21,8 @@ export interface Geraet {
   readonly width?: number;
   readonly height?: number;
   readonly locale?: string;
+  /** 'block' when a test routes the app's own files: the service worker would serve them itself. */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 /**
@@ -34,6 +36,7 @@ export async function openVehicle(browser: Browser, id: string, geraet: Geraet =
     locale: geraet.locale ?? 'de-DE',
     hasTouch: true,
     isMobile: width < 600,
+    serviceWorkers: geraet.serviceWorkers ?? 'allow',
   });
   return startWithVehicle(context, id);
 }
