@@ -16,7 +16,7 @@ import {
  * language, which the start fetches only when it speaks one of them (see fremdtexteBau.ts).
  */
 export function fremdtexte(chunks: readonly string[]): Plugin {
-  const namen = new Set(chunks);
+  const genannt = new Set(chunks);
   let texte = new Map<string, Record<Fremdsprache, readonly string[]>>();
   return {
     name: 'qor-fremdtexte',
@@ -25,7 +25,7 @@ export function fremdtexte(chunks: readonly string[]): Plugin {
       texte = new Map();
     },
     renderChunk(code, chunk) {
-      if (!chunk.isEntry && !namen.has(chunk.name)) return null;
+      if (!chunk.isEntry && !genannt.has(chunk.name)) return null;
       const raus = fremdtexteHerausziehen(code, chunk.name, (c) => this.parse(c));
       if (!raus) return null;
       if (texte.has(chunk.name)) throw new Error(`two chunks named ${chunk.name} hold texts`);

@@ -87,6 +87,12 @@ describe('values that read the same in every language', () => {
     const text = await allesText(page, '[data-kachel]');
     expect(text).toContain('Self-sufficiency');
     expect(fremdeWoerter(text, 'en')).toEqual([]);
+    // The choice is stored: the next start fetches the English file before its first card.
+    await page.reload();
+    await alleKacheln(page);
+    const danach = await allesText(page, '[data-kachel]');
+    expect(danach).toContain('Self-sufficiency');
+    expect(fremdeWoerter(danach, 'en')).toEqual([]);
     await page.context().close();
   });
 
