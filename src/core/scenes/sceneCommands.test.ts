@@ -209,6 +209,23 @@ describe('the approval rule', () => {
     expect(rows(sceneCommandsFor(s, [fridge, heater]))).toEqual([['heating/h', [['target_c', 22]]]]);
   });
 
+  // A device that is not in the list (not yet found, or gone) is judged by the class its key
+  // names, as one whose state nobody knows: what could harm it then is held.
+  it.each<[string, boolean, string, Record<string, JsonValue>]>([
+    ['a heater switched on', true, 'heating/weg', { on: true }],
+    ['a heater switched off', false, 'heating/weg', { on: false }],
+    ['an inverter switched off', true, 'inverter/weg', { mode: 'off' }],
+    ['a Multi under its bus name put on charger only', true, 'vebus/vebus_276', { mode: 'charger_only' }],
+    ['an inverter given a shore limit', true, 'inverter/weg', { ac_in_current_limit_a: 16 }],
+    ['an inverter switched on', false, 'inverter/weg', { mode: 'on' }],
+    ['a light switched on', false, 'light/weg', { on: true }],
+    ['a device of a class nobody knows switched off', false, 'gizmo/weg', { mode: 'off' }],
+  ])('a device missing from the list, %s: held %s', (_what, held, key, command) => {
+    const s = new Scene({ id: 'x', actions: [new SceneAction({ deviceKey: key, command })] });
+    expect(sceneBlockedActions(s, [])).toEqual(held ? [key] : []);
+    expect(sceneCommandsFor(s, []).length).toBe(held ? 0 : 1);
+  });
+
   it('judges a value by its entity alone when the caller has no device', () => {
     const e = new UiEntityConfig({ name: 'Modus', widget: 'select', writable: true, confirmValues: [2] });
     expect(sceneValueNeedsFreigabe(undefined, e, 'mode', '2')).toBe(true);

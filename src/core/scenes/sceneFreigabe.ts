@@ -16,15 +16,16 @@ const BRENN_KLASSEN: ReadonlySet<string> = new Set(['heating', 'refrigerator']);
 const EIN_FELDER: ReadonlySet<string> = new Set(['on', 'power_on']);
 
 /**
- * A stand-in for a device missing from the list whose key names a class that may burn fuel:
- * that class with nothing reported, so every rule judges it closed. None for any other key.
+ * A stand-in for a device missing from the list: the class its key names, with nothing
+ * reported, so every rule judges it as a device of that class that is off, or whose state is not
+ * known (an inverter's mode "off" cuts the sockets, a heater's "on" may light its burner). None
+ * for a key that names no class.
  */
-function unbekannterBrenner(deviceKey: string | undefined): Device | undefined {
+function stellvertreter(deviceKey: string | undefined): Device | undefined {
   if (deviceKey === undefined) return undefined;
   const slash = deviceKey.indexOf('/');
   if (slash < 1) return undefined;
   const klasse = canonicalDeviceClass(deviceKey.slice(0, slash));
-  if (!BRENN_KLASSEN.has(klasse)) return undefined;
   return new Device({ id: deviceKey.slice(slash + 1), deviceClass: klasse });
 }
 
@@ -56,10 +57,11 @@ export function sceneValueNeedsFreigabe(
   // A device's description may add questions, never take the burner's away.
   if (GAS_FELDER.has(field) && oeffnetGas(value)) return true;
   if (device === undefined) {
-    // Unknown, but of a class that burns: what it would light cannot be told, so it asks.
-    const stellvertreter = unbekannterBrenner(deviceKey);
-    if (stellvertreter === undefined) return false;
-    return (EIN_FELDER.has(field) && _truthy(value)) || needsConfirmAhead(stellvertreter, field, value);
+    const an = stellvertreter(deviceKey);
+    if (an === undefined) return false;
+    // Unknown, but of a class that burns: what switching it on would light cannot be told.
+    if (BRENN_KLASSEN.has(an.deviceClass) && EIN_FELDER.has(field) && _truthy(value)) return true;
+    return needsConfirmAhead(an, field, value);
   }
   return needsConfirmAhead(device, field, value);
 }
