@@ -96,6 +96,32 @@ describe('values that read the same in every language', () => {
     await page.context().close();
   });
 
+  // The choice is kept the moment it is made: a page closed while the texts are on their way
+  // leaves the language chosen for the next start, not the one before.
+  it("a language chosen just before the page is closed is the next start's", async () => {
+    const page = await openPhone(browser, 'v1', { serviceWorkers: 'block' });
+    let gefragt = false;
+    // Held until the page is gone: the choice's texts never arrive at the page that chose.
+    await page.route('**/assets/fremdtexte-en-*.json', async () => {
+      gefragt = true;
+    });
+    await page.getByTestId('kopf_einstellungen').tap();
+    await page.getByTestId('settings_group_anzeige').tap();
+    await spracheWaehlen({ page, touch: true, fehler: [] }, 'en');
+    await expect.poll(() => gefragt).toBe(true);
+    const start = new URL('/', page.url()).toString();
+    const context = page.context();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.close();
+    const neu = await context.newPage();
+    await neu.goto(start);
+    await alleKacheln(neu);
+    const text = await allesText(neu, '[data-kachel]');
+    expect(text).toContain('Self-sufficiency');
+    expect(fremdeWoerter(text, 'en')).toEqual([]);
+    await context.close();
+  });
+
   // Explain mode's own words (its switch, its bar, each card's bubble, the drawing of where a part
   // sits) are written apart from the cards' words and were the last to keep German ones in Dutch.
   it('explain mode in Dutch speaks Dutch, in the bubble of every card and on its drawing', async () => {

@@ -29,29 +29,34 @@ describe('choosing a language whose texts are still on their way', () => {
     texte.ankommen.clear();
   });
 
-  it('switches, and stores the choice, once they are there', async () => {
+  // Stored at once, so that a reload before the texts are there starts in the language chosen
+  // (a start fetches them before its first card).
+  it('stores the choice at once and switches once they are there', async () => {
     const { container, prefs } = setup({ prefs: { 'qor.locale': str('de') } });
     container.read(defaultLocaleProvider.notifier).set('en');
     await settle();
     expect(container.read(localeProvider)).toBe('de');
-    expect(prefs.getString('qor.locale')).toBe('de');
+    expect(prefs.getString('qor.locale')).toBe('en');
     await ankommen('en');
     expect(container.read(localeProvider)).toBe('en');
     expect(prefs.getString('qor.locale')).toBe('en');
   });
 
   it('keeps the newest choice, whichever texts arrive last', async () => {
-    const { container } = setup({ prefs: { 'qor.locale': str('de') } });
+    const { container, prefs } = setup({ prefs: { 'qor.locale': str('de') } });
     const locale = container.read(defaultLocaleProvider.notifier);
     locale.set('en');
     locale.set('fr');
     await ankommen('fr');
     await ankommen('en');
     expect(container.read(localeProvider)).toBe('fr');
+    expect(prefs.getString('qor.locale')).toBe('fr');
     locale.set('nl');
     locale.set('de');
     expect(container.read(localeProvider)).toBe('de');
     await ankommen('nl');
     expect(container.read(localeProvider)).toBe('de');
+    await settle();
+    expect(prefs.getString('qor.locale')).toBe('de');
   });
 });

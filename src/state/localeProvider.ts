@@ -41,8 +41,11 @@ export class DefaultLocaleNotifier extends StoredSettingNotifier<string | undefi
       super.set(gewollt);
       return;
     }
-    // The app speaks the new language once the start's texts of it are there: whatever is
-    // worded in the meantime (an alarm's sentence, a tile's title) would keep German words.
+    // The choice is kept at once: a start fetches its texts before the first card, so a reload
+    // or a page left in the meantime comes back in the language chosen. The app speaks it once
+    // the start's texts of it are there: whatever is worded in the meantime (an alarm's
+    // sentence, a tile's title) would keep German words.
+    this.persist(gewollt);
     void fremdtexteLaden(sprache).then(() => {
       if (this.gewaehlt === zeichen) super.set(gewollt);
     });
