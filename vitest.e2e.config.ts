@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests drive the production build in Debian's Chromium; one server for the whole run.
@@ -6,6 +7,10 @@ import { defineConfig } from 'vitest/config';
 // sends it to their own stand-in (see `umleiten` in e2e/support/browser.ts). The flood test runs
 // on its own after the rest: its taps must answer within a time the files beside it would eat into.
 const EINZELN = ['e2e/flut.e2e.ts'];
+// Each file drives a Chromium of its own, which keeps about three cores busy while a page loads:
+// five side by side on a machine of 15 cores, fewer on a smaller one, so that no test's waits
+// run out because the machine is full.
+const NEBENEINANDER = Math.min(5, Math.max(2, Math.round(availableParallelism() / 3)));
 
 export default defineConfig({
   test: {
@@ -20,7 +25,7 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 30000,
           hookTimeout: 60000,
-          maxWorkers: 5,
+          maxWorkers: NEBENEINANDER,
           sequence: { groupOrder: 0 },
         },
       },
