@@ -140,7 +140,15 @@ function lauf() {
       }
       beenden(kind);
     }, 10_000);
+    // The run has a session of its own, so Ctrl-C in a terminal reaches only this process: it
+    // ends the run with it.
+    const abbrechen = (signal) => {
+      beenden(kind);
+      process.exit(signal === 'SIGINT' ? 130 : 143);
+    };
+    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, abbrechen);
     kind.on('exit', (code, signal) => {
+      for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.off(s, abbrechen);
       clearInterval(wache);
       // What the run started and left running would keep CI's output open.
       beenden(kind);
