@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { Capability } from '../../domain/Capability';
 import { Device } from '../../domain/Device';
+import { SceneAction } from '../../domain/scenes/SceneAction';
 import type { ProviderContainer } from '../../state/container';
 import type { ScenesNotifier } from '../../state/scenes/scenesProvider';
 import { zeigeSzenen } from './__fixtures__/szenenRahmen';
@@ -166,8 +167,12 @@ describe('the scene editor', () => {
 
   it('a limit stored without approval asks when the mode is set, and the mode waits for the answer', async () => {
     const store = await editor([]);
-    // Stored while the Multi was away, as a scene from before the editor asked for limits is.
-    act(() => void store.setAction('s9', MULTI, { ac_in_current_limit_a: 12 }, undefined));
+    // As a scene stored before the editor asked for limits is read in: the list takes it as it
+    // is (storing it now would ask first).
+    const alt = new SceneAction({ deviceKey: MULTI, command: { ac_in_current_limit_a: 12 } });
+    act(() => {
+      store.state = store.state.map((s) => (s.id === 's9' ? s.copyWith({ actions: [alt] }) : s));
+    });
     fireEvent.click(screen.getByTestId(`scene_field_${MULTI}_mode`));
     expect(await screen.findByText(/auf 12 A gesetzt\./)).toBeVisible();
     fireEvent.click(screen.getByTestId('scene_freigabe_cancel'));
