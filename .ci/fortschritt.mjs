@@ -3,6 +3,12 @@
 // that has stopped moving from one that is merely slow, and to say where it stopped.
 import { renameSync, writeFileSync } from 'node:fs';
 
+/** A test file's path below the project. */
+const dateiVon = (modul) => modul.relativeModuleId ?? modul.moduleId;
+
+/** What a file queued but not yet started is doing. */
+export const WARTET = 'in the queue';
+
 export default class Fortschritt {
   constructor() {
     this.ziel = process.env.QOR_FORTSCHRITT;
@@ -31,7 +37,7 @@ export default class Fortschritt {
   }
 
   setzen(modul, was) {
-    this.laufend.set(modul.relativeModuleId ?? modul.moduleId, { was, seit: Date.now() });
+    this.laufend.set(dateiVon(modul), { was, seit: Date.now() });
     this.melden();
   }
 
@@ -40,7 +46,7 @@ export default class Fortschritt {
   }
 
   onTestModuleQueued(modul) {
-    this.setzen(modul, 'in the queue');
+    this.setzen(modul, WARTET);
   }
 
   onTestModuleStart(modul) {
@@ -61,7 +67,7 @@ export default class Fortschritt {
   }
 
   onTestModuleEnd(modul) {
-    this.laufend.delete(modul.relativeModuleId ?? modul.moduleId);
+    this.laufend.delete(dateiVon(modul));
     this.fertig++;
     this.melden();
   }

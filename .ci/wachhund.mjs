@@ -10,6 +10,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { WARTET } from './fortschritt.mjs';
 
 const args = process.argv.slice(2);
 const trenner = args.indexOf('--');
@@ -119,9 +120,13 @@ function lauf() {
       console.error(
         `\n${befehl.join(' ')}: nothing has moved for ${zeigen(jetzt - zuletzt)}; ${s?.fertig ?? 0} files were done.`,
       );
-      for (const { datei, was, seit } of s?.laufend ?? []) {
+      // Files still waiting for a worker are counted, not listed: a unit run queues hundreds.
+      const laufend = s?.laufend ?? [];
+      for (const { datei, was, seit } of laufend.filter((l) => l.was !== WARTET)) {
         console.error(`  still running: ${datei}, ${was}, for ${zeigen(jetzt - seit)}`);
       }
+      const wartend = laufend.filter((l) => l.was === WARTET).length;
+      if (wartend > 0) console.error(`  and ${wartend} files waiting for a worker`);
       try {
         console.error(
           execFileSync(
