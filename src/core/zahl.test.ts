@@ -52,6 +52,43 @@ describe('rundeHalbWeg', () => {
     expect(wrong).toEqual([]);
   });
 
+  // An independent reference: the 15-digit decimal of x, rounded at the place in exact integers.
+  it('rounds and cuts random values, halves and near-halves as the exact decimal does', () => {
+    const genau = (x: number, d: number, halb: boolean): number => {
+      const [m = '', e = '0'] = Math.abs(x).toExponential(14).split('e');
+      const ziffern = BigInt(m.replace('.', ''));
+      const stelle = Number(e) - 14 + d;
+      // All fifteen digits at or above the place: nothing to cut.
+      if (stelle >= 0) return x;
+      const teiler = 10n ** BigInt(-stelle);
+      let ganz = ziffern / teiler;
+      if (halb && (ziffern % teiler) * 2n >= teiler) ganz += 1n;
+      const r = Number(`${ganz}e${-d}`);
+      return r === 0 ? 0 : x < 0 ? -r : r;
+    };
+    let zustand = 12345;
+    const zufall = () => (zustand = (zustand * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const falsch: string[] = [];
+    for (let i = 0; i < 60000 && falsch.length < 5; i++) {
+      const d = Math.floor(zufall() * 9);
+      const art = i % 3;
+      const ganzzahl = Math.floor(zufall() * 10 ** (1 + Math.floor(zufall() * 8)));
+      const x =
+        art === 0
+          ? (zufall() - 0.5) * 10 ** Math.floor(zufall() * 12 - 4)
+          : art === 1
+            ? (ganzzahl + 0.5) / 10 ** d
+            : (ganzzahl + 0.5) / 10 ** d + (zufall() - 0.5) * 10 ** -(d + 6 + Math.floor(zufall() * 8));
+      for (const [f, halb] of [
+        [rundeHalbWeg, true],
+        [abschneiden, false],
+      ] as const) {
+        if (!Object.is(f(x, d), genau(x, d, halb))) falsch.push(`${f.name}(${x}, ${d}) = ${f(x, d)}`);
+      }
+    }
+    expect(falsch).toEqual([]);
+  });
+
   it.each<[number, number]>([
     [-0.4, 0],
     [-0, 0],

@@ -11,11 +11,39 @@ function pruefeStellen(decimals: number): void {
   }
 }
 
+/** The powers of ten that a double holds exactly. */
+const ZEHNER = Object.freeze(Array.from({ length: 23 }, (_, i) => 10 ** i));
+
+/**
+ * Below this the binary product |x| · 10^decimals lies within 6e-6 of the decimal one shifted:
+ * the 15-digit decimal is within 5e-15 of x relatively, and the product adds one rounding.
+ */
+const SCHNELL_BIS = 1e9;
+/** How far from a whole or a half the product must lie for both to round it alike. */
+const ABSTAND = 1e-5;
+
 /** Shifts |x| by `decimals` places in decimal, applies `ganz` there and shifts back. */
 function dezimalRunden(x: number, decimals: number, ganz: (shifted: number) => number): number {
   pruefeStellen(decimals);
   if (!Number.isFinite(x)) return x;
   if (x === 0) return 0;
+  // Every value shown on a card is rounded on each update: where the binary product cannot
+  // round apart from the decimal one, it gives the same whole without the decimal text. The
+  // quotient of two exact doubles is the double nearest the decimal, as parsing it gives.
+  if (decimals >= 0 && decimals < ZEHNER.length) {
+    const zehner = ZEHNER[decimals]!;
+    const shifted = Math.abs(x) * zehner;
+    if (shifted < SCHNELL_BIS) {
+      const rest = shifted - Math.floor(shifted);
+      const abHalb = Math.abs(rest - 0.5);
+      if (rest === 0 || (rest > ABSTAND && rest < 1 - ABSTAND && abHalb > ABSTAND)) {
+        const whole = ganz(shifted);
+        if (whole === 0) return 0;
+        const result = whole / zehner;
+        return x < 0 ? -result : result;
+      }
+    }
+  }
   const [mantisse = '', exp = '0'] = Math.abs(x).toExponential(14).split('e');
   const exponent = Number(exp);
   // All 15 significant digits already lie at or above the wanted place: nothing to cut, and

@@ -330,40 +330,60 @@ export function limitAlarm(
 
 const codeUnitOrder = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
+/** The alarms of one device record, as `activeAlarms` gathers them. */
+function alarmsOf(
+  device: Device,
+  overrides: ReadonlyMap<string, DeviceOverride>,
+  l10n: L10n,
+  tuerMelden: boolean,
+): readonly ActiveAlarm[] {
+  const key = deviceKeyOf(device);
+  if (!device.online) {
+    if (!istMelder(device)) return KEINE_ALARME;
+    return [
+      new ActiveAlarm({
+        deviceKey: key,
+        deviceName: nameOf(device),
+        metric: 'offline',
+        label: 'offline',
+        valueText: '',
+        kind: 'melderOffline',
+        sensorKind: 'offline',
+      }),
+    ];
+  }
+  const eigene = deviceReportedAlarms(device, { tuerMelden });
+  const override = overrides.get(key);
+  const verletzt = checkLimits(device.state, override).filter((check) => check.violated);
+  if (verletzt.length === 0) return eigene;
+  return [...eigene, ...verletzt.map((check) => limitAlarm(device, check, override, l10n))];
+}
+
+const KEINE_ALARME: readonly ActiveAlarm[] = Object.freeze([]);
+
 /**
  * The active alarm list: what every online device reports and its violated user limits, one
  * offline alarm for each unreachable alarm sensor; sorted by device key, then field.
+ *
+ * `jeGeraet` keeps each device record's alarms from one call to the next, so that an update
+ * works out only the devices it changed: records are never changed, and the caller starts it
+ * afresh whenever the overrides, the language or the door setting change.
  */
 export function activeAlarms(
   devices: readonly Device[],
   overrides: ReadonlyMap<string, DeviceOverride>,
   l10n: L10n,
   tuerMelden: boolean,
+  jeGeraet?: WeakMap<Device, readonly ActiveAlarm[]>,
 ): ActiveAlarm[] {
   const alle: ActiveAlarm[] = [];
   for (const device of devices) {
-    const key = deviceKeyOf(device);
-    if (device.online) {
-      // Worked out on every update of any device: a plain walk, no spread through an iterator.
-      const eigene = deviceReportedAlarms(device, { tuerMelden });
-      for (let i = 0; i < eigene.length; i++) alle.push(eigene[i]!);
-      const override = overrides.get(key);
-      for (const check of checkLimits(device.state, override)) {
-        if (check.violated) alle.push(limitAlarm(device, check, override, l10n));
-      }
-    } else if (istMelder(device)) {
-      alle.push(
-        new ActiveAlarm({
-          deviceKey: key,
-          deviceName: nameOf(device),
-          metric: 'offline',
-          label: 'offline',
-          valueText: '',
-          kind: 'melderOffline',
-          sensorKind: 'offline',
-        }),
-      );
+    let eigene = jeGeraet?.get(device);
+    if (eigene === undefined) {
+      eigene = alarmsOf(device, overrides, l10n, tuerMelden);
+      jeGeraet?.set(device, eigene);
     }
+    for (let i = 0; i < eigene.length; i++) alle.push(eigene[i]!);
   }
   return alle.sort((a, b) => codeUnitOrder(a.deviceKey, b.deviceKey) || codeUnitOrder(a.metric, b.metric));
 }

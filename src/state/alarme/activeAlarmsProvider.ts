@@ -1,26 +1,41 @@
 import { activeAlarms, type ActiveAlarm } from '../../core/alarme/activeAlarm';
 import { gleicheDaten } from '../../core/gleicheDaten';
 import { l10nFor } from '../../core/format/NumberLocale';
+import type { Device } from '../../domain/Device';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { provider } from '../container';
+import { Notifier, notifierProvider } from '../container';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
 import { localeProvider } from '../localeProvider';
 import { melderTuerProvider } from './melderTuerProvider';
 
 /**
- * What needs the user's attention now; derived afresh whenever one of its inputs changes, and
- * told on only when the alarms themselves change: values that move within their limits leave
- * the list, its readers and the read marks as they were.
+ * Derives the alarm list afresh whenever one of its inputs changes, working out again only the
+ * devices an update brought new records of.
  */
-export const activeAlarmsProvider = provider<readonly ActiveAlarm[]>(
-  (ref) =>
-    Object.freeze(
-      activeAlarms(
-        ref.watch(combinedDevicesProvider),
-        ref.watch(deviceOverridesProvider),
-        l10nFor(ref.watch(localeProvider)),
-        ref.watch(melderTuerProvider),
-      ),
-    ),
+export class ActiveAlarmsNotifier extends Notifier<readonly ActiveAlarm[]> {
+  private jeGeraet = new WeakMap<Device, readonly ActiveAlarm[]>();
+  private mit: readonly unknown[] = [];
+
+  build(): readonly ActiveAlarm[] {
+    const devices = this.ref.watch(combinedDevicesProvider);
+    const overrides = this.ref.watch(deviceOverridesProvider);
+    const l10n = l10nFor(this.ref.watch(localeProvider));
+    const tuer = this.ref.watch(melderTuerProvider);
+    const mit = [overrides, l10n, tuer];
+    // A device's alarms depend on its limits, the language and the door setting too.
+    if (!mit.every((x, i) => x === this.mit[i])) {
+      this.jeGeraet = new WeakMap();
+      this.mit = mit;
+    }
+    return Object.freeze(activeAlarms(devices, overrides, l10n, tuer, this.jeGeraet));
+  }
+}
+
+/**
+ * What needs the user's attention now; told on only when the alarms themselves change: values
+ * that move within their limits leave the list, its readers and the read marks as they were.
+ */
+export const activeAlarmsProvider = notifierProvider<ActiveAlarmsNotifier, readonly ActiveAlarm[]>(
+  () => new ActiveAlarmsNotifier(),
   { name: 'activeAlarmsProvider', equals: gleicheDaten },
 );

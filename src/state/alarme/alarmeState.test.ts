@@ -114,6 +114,21 @@ describe('the alarm list', () => {
     for (const soc of [60, 55, 55, 15, 15, 14, 25]) w.geraete(akku(soc));
     expect(gesehen).toEqual([['15 %'], ['14 %'], []]);
   });
+
+  it('judges a device record kept through updates again once its limit changes', async () => {
+    const w = await welt();
+    const bat = akku(15);
+    const andere = (soc: number) => new Device({ id: 'b2', deviceClass: 'battery', state: { soc_pct: soc } });
+    w.geraete(bat, andere(50));
+    expect(w.container.read(activeAlarmsProvider)).toEqual([]);
+    w.container.read(deviceOverridesProvider.notifier).setKeyAlarm('battery/bat', 'soc_pct', { below: 20 });
+    w.geraete(bat, andere(49));
+    expect(w.container.read(activeAlarmsProvider).map((a) => [a.deviceKey, a.valueText])).toEqual([
+      ['battery/bat', '15 %'],
+    ]);
+    w.container.read(deviceOverridesProvider.notifier).setKeyAlarm('battery/bat', 'soc_pct', { below: 10 });
+    expect(w.container.read(activeAlarmsProvider)).toEqual([]);
+  });
 });
 
 describe('read marks', () => {

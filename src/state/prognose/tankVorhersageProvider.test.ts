@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import type { TankVerlauf } from './pegelverlaufProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import type { ProviderContainer } from '../container';
+import { Notifier, notifierProvider, type ProviderContainer } from '../container';
 import { setup } from '../__fixtures__/testPlatform';
-import { pegelverlaufProvider } from './pegelverlaufProvider';
+import { pegelverlaufProvider, type PegelverlaufNotifier } from './pegelverlaufProvider';
 import { tankVorhersageProvider, tvJetztProvider } from './tankVorhersageProvider';
 
 const T0 = 1_750_000_000;
@@ -42,3 +42,50 @@ describe('the tank forecast of a device key', () => {
     expect(start(new Map()).read(tankVorhersageProvider('tank/f'))?.v.status).toBe('nichts');
   });
 });
+
+class Liste extends Notifier<readonly Device[]> {
+  build(): readonly Device[] {
+    return [tank('f', 'fresh')];
+  }
+  set(devices: readonly Device[]): void {
+    this.state = devices;
+  }
+}
+
+describe('the readers of a tank forecast', () => {
+  it('hear of a new forecast, not of an update of the list that leaves it as it was', () => {
+    const liste = notifierProvider<Liste, readonly Device[]>(() => new Liste());
+    ({ container: c } = setup({
+      overrides: [
+        combinedDevicesProvider.overrideWith((ref) => ref.watch(liste)),
+        // Histories set by the test itself, in place of those the app records and stores.
+        pegelverlaufProvider.overrideWith(() => new VerlaufNotifier() as unknown as PegelverlaufNotifier),
+        tvJetztProvider.overrideWithValue(() => new Date(T0 * 1000)),
+      ],
+    }));
+    const gehoert: unknown[] = [];
+    c.listen(tankVorhersageProvider('tank/f'), (_vorher, neu) => gehoert.push(neu?.v.status));
+    const vorher = c.read(tankVorhersageProvider('tank/f'));
+    c.read(liste.notifier).set([
+      new Device({ id: 'f', deviceClass: 'tank', state: { level_pct: 49, fluid_type: 'fresh' } }),
+    ]);
+    expect(gehoert).toEqual([]);
+    expect(c.read(tankVorhersageProvider('tank/f'))).toBe(vorher);
+    (c.read(pegelverlaufProvider.notifier) as unknown as VerlaufNotifier).set(
+      new Map([['tank/f', [[T0 - 600, 60] as const, [T0, 50] as const]]]),
+    );
+    expect(gehoert).toEqual(['lernt']);
+    c.read(liste.notifier).set([tank('f', 'grey')]);
+    expect(c.read(tankVorhersageProvider('tank/f'))?.art).toBe('grey');
+    expect(gehoert).toEqual(['lernt', 'lernt']);
+  });
+});
+
+class VerlaufNotifier extends Notifier<TankVerlauf> {
+  build(): TankVerlauf {
+    return new Map();
+  }
+  set(verlauf: TankVerlauf): void {
+    this.state = verlauf;
+  }
+}

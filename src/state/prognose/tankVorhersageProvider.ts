@@ -1,4 +1,5 @@
 import { tvArtVon, tvVorhersage, type TvArt, type TvVorhersage } from '../../core/prognose/tankVorhersage';
+import { gleicheDaten } from '../../core/gleicheDaten';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { family, provider } from '../container';
@@ -19,6 +20,7 @@ export interface TankVorhersageWert {
 /**
  * The forecast of one tank by its device key: none for a key not in the list and for fuel or
  * unknown contents. It follows the device list and the tank histories; time alone moves nothing.
+ * Its readers hear of it only when the forecast itself changes, not on every update of the list.
  */
 export const tankVorhersageProvider = family((deviceKey: string) =>
   provider<TankVorhersageWert | undefined>(
@@ -33,6 +35,6 @@ export const tankVorhersageProvider = family((deviceKey: string) =>
       const jetztS = ref.watch(tvJetztProvider)().getTime() / 1000;
       return { art, v: tvVorhersage(art, proben, jetztS) };
     },
-    { keepAlive: true, name: `tankVorhersageProvider(${deviceKey})` },
+    { keepAlive: true, name: `tankVorhersageProvider(${deviceKey})`, equals: gleicheDaten },
   ),
 );
