@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import type { TankVerlauf } from './pegelverlaufProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { Notifier, notifierProvider, type ProviderContainer } from '../container';
+import { notifierProvider, type ProviderContainer } from '../container';
+import { Wert } from '../__fixtures__/Wert';
 import { setup } from '../__fixtures__/testPlatform';
 import { pegelverlaufProvider, type PegelverlaufNotifier } from './pegelverlaufProvider';
 import { tankVorhersageProvider, tvJetztProvider } from './tankVorhersageProvider';
@@ -43,23 +44,18 @@ describe('the tank forecast of a device key', () => {
   });
 });
 
-class Liste extends Notifier<readonly Device[]> {
-  build(): readonly Device[] {
-    return [tank('f', 'fresh')];
-  }
-  set(devices: readonly Device[]): void {
-    this.state = devices;
-  }
-}
-
 describe('the readers of a tank forecast', () => {
   it('hear of a new forecast, not of an update of the list that leaves it as it was', () => {
-    const liste = notifierProvider<Liste, readonly Device[]>(() => new Liste());
+    const liste = notifierProvider<Wert<readonly Device[]>, readonly Device[]>(
+      () => new Wert([tank('f', 'fresh')]),
+    );
     ({ container: c } = setup({
       overrides: [
         combinedDevicesProvider.overrideWith((ref) => ref.watch(liste)),
         // Histories set by the test itself, in place of those the app records and stores.
-        pegelverlaufProvider.overrideWith(() => new VerlaufNotifier() as unknown as PegelverlaufNotifier),
+        pegelverlaufProvider.overrideWith(
+          () => new Wert<TankVerlauf>(new Map()) as unknown as PegelverlaufNotifier,
+        ),
         tvJetztProvider.overrideWithValue(() => new Date(T0 * 1000)),
       ],
     }));
@@ -71,7 +67,7 @@ describe('the readers of a tank forecast', () => {
     ]);
     expect(gehoert).toEqual([]);
     expect(c.read(tankVorhersageProvider('tank/f'))).toBe(vorher);
-    (c.read(pegelverlaufProvider.notifier) as unknown as VerlaufNotifier).set(
+    (c.read(pegelverlaufProvider.notifier) as unknown as Wert<TankVerlauf>).set(
       new Map([['tank/f', [[T0 - 600, 60] as const, [T0, 50] as const]]]),
     );
     expect(gehoert).toEqual(['lernt']);
@@ -80,12 +76,3 @@ describe('the readers of a tank forecast', () => {
     expect(gehoert).toEqual(['lernt', 'lernt']);
   });
 });
-
-class VerlaufNotifier extends Notifier<TankVerlauf> {
-  build(): TankVerlauf {
-    return new Map();
-  }
-  set(verlauf: TankVerlauf): void {
-    this.state = verlauf;
-  }
-}
