@@ -682,3 +682,160 @@ describe('rebuild errors', () => {
     expect(seen).toEqual([[0, 2]]);
   });
 });
+
+describe('every order of events', () => {
+  it('refuses a link that closes a cycle on a rebuild, with the same error as a nested build', () => {
+    const flag = notifierProvider(() => new Counter());
+    let builds = 0;
+    // eslint-disable-next-line prefer-const -- the two definitions name each other
+    let a: Provider<number>;
+    const b = provider(
+      (ref): number => {
+        if (++builds > 1000) throw new Error('runaway');
+        return ref.watch(flag) > 0 ? ref.watch(a) + 1 : 0;
+      },
+      { name: 'b' },
+    );
+    a = provider(
+      (ref): number => {
+        if (++builds > 1000) throw new Error('runaway');
+        return ref.watch(b) + 1;
+      },
+      { name: 'a' },
+    );
+    const reported: unknown[] = [];
+    const container = new ProviderContainer({ onError: (e) => reported.push(e) });
+    const heard: unknown[] = [];
+    container.listen(a, () => undefined, { onError: (e) => heard.push(e) });
+    expect(container.read(a)).toBe(1);
+    builds = 0;
+    container.read(flag.notifier).increment();
+    expect(builds).toBeLessThanOrEqual(3);
+    expect(() => container.read(b)).toThrow('provider cycle: b → a → b');
+    expect(() => container.read(a)).toThrow('provider cycle: b → a → b');
+    expect(heard.map((e) => (e as Error).message)).toEqual(['provider cycle: b → a → b']);
+    container.dispose();
+  });
+
+  it('stops a listened build that changes its own dependency every time, with the error a read gives', () => {
+    const make = () => {
+      const counter = notifierProvider(() => new Counter());
+      const greedyOn = notifierProvider(() => new Counter());
+      let builds = 0;
+      const greedy = provider(
+        (ref) => {
+          if (++builds > 1000) throw new Error('runaway');
+          const n = ref.watch(counter);
+          if (ref.watch(greedyOn) > 0) ref.read(counter.notifier).increment();
+          return n;
+        },
+        { name: 'greedy' },
+      );
+      return { counter, greedyOn, greedy, builds: () => builds };
+    };
+    const message = 'greedy is invalidated by every one of its builds';
+
+    const listened = make();
+    const reported: unknown[] = [];
+    const container = new ProviderContainer({ onError: (e) => reported.push(e) });
+    container.listen(listened.greedy, () => undefined);
+    container.read(listened.greedyOn.notifier).increment();
+    expect(listened.builds()).toBeLessThanOrEqual(12);
+    expect(reported.map((e) => (e as Error).message)).toEqual([message]);
+    expect(() => container.read(listened.greedy)).toThrow(message);
+
+    const read = make();
+    const other = new ProviderContainer();
+    other.read(read.greedyOn.notifier).increment();
+    expect(() => other.read(read.greedy)).toThrow(message);
+    expect(read.builds()).toBeLessThanOrEqual(11);
+  });
+
+  it('hands a listener the new value of a provider two levels below the one that changed', () => {
+    const x = notifierProvider(() => new Counter());
+    let builds = 0;
+    const tens = provider((ref) => ref.watch(x) * 10);
+    const plusOne = provider((ref) => {
+      builds++;
+      return ref.watch(tens) + 1;
+    });
+    const { container } = manualContainer();
+    container.listen(plusOne, () => undefined);
+    const seen: number[] = [];
+    container.listen(x, () => seen.push(container.read(plusOne)));
+    container.read(x.notifier).increment();
+    expect(seen).toEqual([11]);
+    expect(container.read(plusOne)).toBe(11);
+    expect(builds).toBe(2);
+  });
+
+  it('never shows a listener a state that no single set of inputs gives, after a dependency got deeper', () => {
+    const x = notifierProvider(() => new Counter());
+    const deeper = notifierProvider(() => new Counter());
+    const a = provider((ref) => ref.watch(x));
+    const m1 = provider((ref) => ref.watch(x));
+    const m2 = provider((ref) => ref.watch(m1));
+    // Switching to the longer road leaves b's value as it was, so c is not rebuilt and keeps its depth.
+    const b = provider((ref) => (ref.watch(deeper) > 0 ? ref.watch(m2) : ref.watch(x)));
+    let builds = 0;
+    const c = provider((ref) => {
+      builds++;
+      return `${ref.watch(a)}:${ref.watch(b)}`;
+    });
+    const { container } = manualContainer();
+    const seen: string[] = [];
+    container.listen(c, (_p, n) => seen.push(n));
+    container.read(deeper.notifier).increment();
+    expect(seen).toEqual([]);
+    builds = 0;
+    container.read(x.notifier).increment();
+    container.read(x.notifier).increment();
+    expect(seen).toEqual(['1:1', '2:2']);
+    expect(builds).toBe(2);
+  });
+
+  it.each<[string, { onError?: boolean }, string[], string[]]>([
+    ['a plain listen', {}, ['broken from the start'], []],
+    ['a listen with its own onError', { onError: true }, [], ['broken from the start']],
+  ])('reports a first build that throws under %s', (_name, options, toHook, toOwn) => {
+    const broken = provider((): number => {
+      throw new Error('broken from the start');
+    });
+    const reported: unknown[] = [];
+    const own: unknown[] = [];
+    const container = new ProviderContainer({ onError: (e) => reported.push(e) });
+    container.listen(broken, () => undefined, options.onError ? { onError: (e) => own.push(e) } : {});
+    expect(reported.map((e) => (e as Error).message)).toEqual(toHook);
+    expect(own.map((e) => (e as Error).message)).toEqual(toOwn);
+    container.dispose();
+  });
+
+  it("keeps a notifier's last state and tells no one when a set state equals it", () => {
+    class Reading extends Notifier<{ readonly n: number }> {
+      build() {
+        return { n: 0 };
+      }
+      set(n: number) {
+        this.state = { n };
+      }
+    }
+    const reading = notifierProvider(() => new Reading(), { equals: (p, n) => p.n === n.n });
+    let dependentBuilds = 0;
+    const shown = provider((ref) => {
+      dependentBuilds++;
+      return ref.watch(reading).n;
+    });
+    const { container } = manualContainer();
+    const seen: number[] = [];
+    container.listen(reading, (_p, next) => seen.push(next.n));
+    container.listen(shown, () => undefined);
+    const first = container.read(reading);
+    container.read(reading.notifier).set(0);
+    expect(container.read(reading)).toBe(first);
+    expect(seen).toEqual([]);
+    expect(dependentBuilds).toBe(1);
+    container.read(reading.notifier).set(1);
+    expect(seen).toEqual([1]);
+    expect(container.read(shown)).toBe(1);
+  });
+});

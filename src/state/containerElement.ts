@@ -15,8 +15,18 @@ export class Element<T> {
   invalidatedWhileBuilding = false;
   /** This build is that one deferred rebuild; its own invalidations of itself are dropped. */
   deferredRound = false;
+  /**
+   * Something this element watches, directly or further up, was marked dirty: the cached value may
+   * be out of date and is handed out only once the parents are known unchanged.
+   */
+  stale = false;
+  /** Builds in a row that ended with the element dirty again; capped, on every road. */
+  dirtyRounds = 0;
   mounted = true;
+  /** Deeper than everything it watches, kept so when a dependency gets deeper. */
   depth = 0;
+  /** The depth the build under way works out; `depth` keeps the old one until the build ends. */
+  buildDepth = 0;
   generation = 0;
   notifier: unknown;
   readonly dependencies = new Set<Element<unknown>>();
@@ -51,16 +61,17 @@ function makeRef(container: ProviderContainer, el: Element<unknown>): Ref {
       if (!el.building) throw new Error('ref.watch is only allowed while building; use ref.read');
       const dep = container._element(p);
       if ((dep as Element<unknown>) === el) throw new Error(`provider ${p.name ?? ''} watches itself`);
-      // No link to an element still being built: two elements failing on each other would requeue
-      // each other for ever.
+      // No link to an element still being built, nor to one that already depends on this one: two
+      // elements watching each other would rebuild each other for ever.
       container._refuseCycle(dep as Element<unknown>);
+      container._refuseLoop(el, dep as Element<unknown>);
       try {
         return container._valueOf(dep);
       } finally {
         // Linked after the read, so the dependency's own first build does not mark us dirty.
         el.dependencies.add(dep as Element<unknown>);
         dep.dependents.add(el);
-        el.depth = Math.max(el.depth, dep.depth + 1);
+        el.buildDepth = Math.max(el.buildDepth, dep.depth + 1);
       }
     },
     read: (p) => container.read(p),

@@ -3,6 +3,20 @@
  * something it watched changed. Listeners are called one at a time in the order the changes
  * happened; a listener that throws neither starves the others nor stops dependents from rebuilding,
  * and its error is reported once the change has run through.
+ *
+ * What it guarantees, and what a change here must keep:
+ * - No stale read: a change marks its direct dependents dirty and everything further down stale;
+ *   a stale element hands out its cached value only after its parents are known unchanged, so a
+ *   listener or a read at any moment sees values worked out from the current inputs.
+ * - No glitch: no listener sees a value that no single set of inputs gives, however deep a
+ *   dependency has grown since the last build (depths follow their dependencies).
+ * - Cycles refused: a watch of an element being built, or of one that already depends on the
+ *   watcher, fails with "provider cycle: …"; a build that dirties itself every time stops after
+ *   a fixed number of rounds, on a read and on a flush alike, with the same error.
+ * - Errors reported: a failed build reaches the listener's own `onError`, else the container's
+ *   hook, the first build under a plain listen included.
+ * - One rule for "unchanged": the same `equals` keeps the last value for rebuilds and for a
+ *   notifier's `state =`.
  */
 import type {
   ElementRecipe,
@@ -93,7 +107,8 @@ export class ProviderContainer {
       } catch (error) {
         if (options.fireImmediately && !options.onError) throw error;
         this.attach(el, entry);
-        options.onError?.(error);
+        if (options.onError) options.onError(error);
+        else this.unheardBuildErrors.push(error);
         return;
       }
       this.attach(el, entry);
@@ -177,6 +192,7 @@ export class ProviderContainer {
     const prev = el.value as T;
     const had = el.hasValue;
     const wasError = el.hasError;
+    if (had && !wasError && this.same(el as Element<unknown>, prev, next)) return;
     el.value = next;
     el.hasValue = true;
     el.hasError = false;
@@ -213,15 +229,43 @@ export class ProviderContainer {
     if (el.building) throw new Error(this.cycleText(el));
   }
 
+  /**
+   * @internal A watch may not close a loop: the watcher already lies below the dependency. Only a
+   * dependency deeper than the watcher can lie below it, so the search runs rarely and stays short.
+   */
+  _refuseLoop(el: Element<unknown>, dep: Element<unknown>): void {
+    if (el.dependents.size === 0 || dep.depth < el.depth) return;
+    const cameFrom = new Map<Element<unknown>, Element<unknown>>();
+    const open = [dep];
+    cameFrom.set(dep, dep);
+    while (open.length) {
+      const n = open.pop()!;
+      for (const up of n.dependencies) {
+        if (cameFrom.has(up) || (up.depth < el.depth && !up.building)) continue;
+        cameFrom.set(up, n);
+        if (up !== el) {
+          open.push(up);
+          continue;
+        }
+        // Named as a nested build names it: the watcher, what it watches and so on, back to it.
+        const path: Element<unknown>[] = [];
+        for (let at = n; ; at = cameFrom.get(at)!) {
+          path.unshift(at);
+          if (at === dep) break;
+        }
+        throw new Error(`provider cycle: ${[el, ...path, el].map(nameOf).join(' → ')}`);
+      }
+    }
+  }
+
   /** @internal */
   _valueOf<T>(el: Element<T>): T {
     this._refuseCycle(el as Element<unknown>);
-    // An invalidation during the build leaves the element dirty; the reader gets the value after it.
-    for (let rounds = 0; el.dirty; rounds++) {
-      if (rounds === MAX_REBUILD_ROUNDS)
-        throw new Error(`${nameOf(el as Element<unknown>)} is invalidated by every one of its builds`);
-      this.rebuild(el as Element<unknown>);
-    }
+    const e = el as Element<unknown>;
+    while (e.stale && !e.dirty) this.verify(e);
+    // An invalidation during the build leaves the element dirty; the reader gets the value after
+    // it, and a build that does so every time gives up after a fixed number of rounds.
+    while (e.dirty) this.rebuild(e);
     if (el.hasError) throw el.error;
     return el.value as T;
   }
@@ -264,6 +308,28 @@ export class ProviderContainer {
         this.report(threw);
       }
     }
+  }
+
+  /**
+   * Brings a stale element's parents up to date, in the order it watched them; one that changed
+   * marks it dirty, and then it rebuilds. Otherwise its cached value stands.
+   */
+  private verify(el: Element<unknown>): void {
+    el.stale = false;
+    for (const dep of el.dependencies) {
+      if (dep.building || (!dep.dirty && !dep.stale)) continue;
+      try {
+        this._valueOf(dep);
+      } catch {
+        // A parent that failed anew has marked this one dirty; an old failure changed nothing.
+      }
+      if (el.dirty) return;
+    }
+  }
+
+  /** "Unchanged" for rebuilds and for a notifier's `state =` alike. */
+  private same(el: Element<unknown>, prev: unknown, next: unknown): boolean {
+    return Object.is(prev, next) || (el.provider._equals?.(prev, next) ?? false);
   }
 
   private flush(): void {
@@ -322,7 +388,8 @@ export class ProviderContainer {
     el.deferredRound = el.invalidatedWhileBuilding;
     el.invalidatedWhileBuilding = false;
     el.dirty = false;
-    el.depth = 0;
+    el.stale = false;
+    el.buildDepth = 0;
     this.buildStack.push(el);
     let next: unknown;
     let failed = false;
@@ -336,7 +403,7 @@ export class ProviderContainer {
       el.building = false;
       this.buildStack.pop();
     }
-    this.queue.moved(el);
+    this.settleDepth(el);
     // Dependencies that this build no longer watches may now be unwatched.
     for (const dep of oldDeps) this.maybeDispose(dep);
     if (failed) {
@@ -349,7 +416,7 @@ export class ProviderContainer {
         if (!taken) this.unheardBuildErrors.push(error);
       }
     } else {
-      if (had && !wasError && !Object.is(prev, next) && el.provider._equals?.(prev, next)) next = prev;
+      if (had && !wasError && this.same(el, prev, next)) next = prev;
       el.value = next;
       el.hasValue = true;
       el.hasError = false;
@@ -357,6 +424,43 @@ export class ProviderContainer {
     }
     if (el.invalidatedWhileBuilding) this.markDirty(el);
     else el.deferredRound = false;
+    if (!el.dirty) el.dirtyRounds = 0;
+    else if (++el.dirtyRounds >= MAX_REBUILD_ROUNDS) this.giveUp(el);
+  }
+
+  /** A build that dirties its own element every time ends in an error instead of a loop. */
+  private giveUp(el: Element<unknown>): void {
+    el.dirty = false;
+    el.dirtyRounds = 0;
+    const error = new Error(`${nameOf(el)} is invalidated by every one of its builds`);
+    el.error = error;
+    el.hasError = true;
+    this.queueDependents(el);
+    let taken = false;
+    for (const entry of el.listeners) if (entry.onError) taken = true;
+    this.delivery.deliver(el, (e) => e.onError?.(error));
+    if (!taken) this.unheardBuildErrors.push(error);
+  }
+
+  /**
+   * Takes the depth the build worked out. One that grew pushes its dependents below it, so the
+   * flush still rebuilds every element after all it watches.
+   */
+  private settleDepth(el: Element<unknown>): void {
+    const grew = el.buildDepth > el.depth;
+    el.depth = el.buildDepth;
+    this.queue.moved(el);
+    if (!grew) return;
+    const open = [el];
+    while (open.length) {
+      const n = open.pop()!;
+      for (const d of n.dependents) {
+        if (d.depth > n.depth) continue;
+        d.depth = n.depth + 1;
+        this.queue.moved(d);
+        open.push(d);
+      }
+    }
   }
 
   private changed(el: Element<unknown>, prev: unknown, next: unknown, first = false): void {
@@ -377,10 +481,26 @@ export class ProviderContainer {
     }
     if (!el.dirty) {
       el.dirty = true;
+      el.stale = false;
       this.runDisposers(el);
       el.generation++;
+      this.markStaleBelow(el);
     }
     if (el.active) this.queue.add(el);
+  }
+
+  /** Everything below a dirty element may be out of date; one already marked has its own below it. */
+  private markStaleBelow(el: Element<unknown>): void {
+    if (el.dependents.size === 0) return;
+    const open = [el];
+    while (open.length) {
+      const n = open.pop()!;
+      for (const d of n.dependents) {
+        if (d.dirty || d.stale || !d.mounted) continue;
+        d.stale = true;
+        open.push(d);
+      }
+    }
   }
 
   private maybeDispose(el: Element<unknown>): void {

@@ -176,7 +176,7 @@ export class NotifierProvider<N extends Notifier<S>, S> extends ProviderBase<S> 
 
   constructor(
     readonly createNotifier: () => N,
-    options?: ProviderOptions,
+    options?: ProviderOptions<S>,
   ) {
     super(options);
   }
@@ -219,7 +219,7 @@ function notifierRecipe<S>(createNotifier: () => Notifier<S>): ElementRecipe<S> 
 
 export function notifierProvider<N extends Notifier<S>, S = StateOf<N>>(
   create: () => N,
-  options?: ProviderOptions,
+  options?: ProviderOptions<S>,
 ): NotifierProvider<N, S> {
   return new NotifierProvider<N, S>(create, options);
 }

@@ -24,7 +24,6 @@ import { dashboardProvider } from '../dashboard/dashboardProvider';
 import { luftGemerktProvider } from '../dashboard/luftGemerktProvider';
 import { widgetRulesProvider } from '../dashboard/widgetRulesProvider';
 import { debugForwardProvider } from '../debugForward/debugForwardProvider';
-import { deviceCacheProvider } from '../deviceCacheProvider';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
 import { nominatimHostProvider, openMeteoHostProvider } from '../dienste/dienstHostProviders';
 import { einrichtungProvider } from '../onboarding/einrichtungProvider';
@@ -256,7 +255,6 @@ const WEGE: ReadonlyArray<readonly [string, (c: ProviderContainer) => unknown]> 
   luftGemerktProvider,
   widgetRulesProvider,
   debugForwardProvider,
-  deviceCacheProvider,
   deviceOverridesProvider,
   nominatimHostProvider,
   openMeteoHostProvider,
