@@ -16,6 +16,7 @@ export {
   provider,
   Provider,
   ProviderBase,
+  type Container,
   type Family,
   type Identity,
   type ListenOptions,

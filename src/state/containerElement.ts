@@ -1,9 +1,16 @@
 /** One provider's live instance inside one container, and the listeners attached to it. */
-import type { ElementRecipe, ProviderBase, Ref } from './providerDefinitions';
-import type { ProviderContainer } from './containerEngine';
+import type { Container, ElementRecipe, ElementState, ProviderBase, Ref } from './providerDefinitions';
+
+/** @internal what an element's `ref` asks of the engine that runs it */
+export interface ElementHost extends Container {
+  _element<T>(provider: ProviderBase<T>): Element<T>;
+  _valueOf<T>(el: Element<T>): T;
+  _refuseCycle(el: Element<unknown>): void;
+  _refuseLoop(el: Element<unknown>, dep: Element<unknown>): void;
+}
 
 /** @internal one provider's live instance inside a container */
-export class Element<T> {
+export class Element<T> implements ElementState<T> {
   value: T | undefined;
   error: unknown;
   hasValue = false;
@@ -36,7 +43,7 @@ export class Element<T> {
   readonly ref: Ref;
 
   constructor(
-    readonly container: ProviderContainer,
+    readonly container: ElementHost,
     readonly provider: ProviderBase<T>,
     readonly recipe: ElementRecipe<T>,
   ) {
@@ -54,7 +61,7 @@ export interface ListenerEntry {
 }
 
 /** The `ref` a build and a notifier get: reads and watches on behalf of one element. */
-function makeRef(container: ProviderContainer, el: Element<unknown>): Ref {
+function makeRef(container: ElementHost, el: Element<unknown>): Ref {
   return {
     container,
     watch<T>(p: ProviderBase<T>): T {

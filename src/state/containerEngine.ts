@@ -20,6 +20,7 @@
  */
 import type {
   ElementRecipe,
+  ElementState,
   ListenOptions,
   Notifier,
   NotifierProvider,
@@ -28,7 +29,7 @@ import type {
 } from './providerDefinitions';
 
 import { ChangeDelivery } from './changeDelivery';
-import { Element, type ListenerEntry } from './containerElement';
+import { Element, type ElementHost, type ListenerEntry } from './containerElement';
 import { RebuildQueue } from './rebuildQueue';
 
 export { Element } from './containerElement';
@@ -55,7 +56,7 @@ function nameOf(el: Element<unknown>): string {
   return el.provider.name ?? 'unnamed provider';
 }
 
-export class ProviderContainer {
+export class ProviderContainer implements ElementHost {
   private readonly elements = new Map<object, Map<string, Element<unknown>>>();
   private readonly overrides = new Map<object, Map<string, Override>>();
   private readonly queue = new RebuildQueue();
@@ -188,7 +189,9 @@ export class ProviderContainer {
   }
 
   /** @internal */
-  _setValue<T>(el: Element<T>, next: T, shouldNotify: (prev: T, next: T) => boolean): void {
+  _setValue<T>(state: ElementState<T>, next: T, shouldNotify: (prev: T, next: T) => boolean): void {
+    // Every element state a notifier holds is one of this engine's elements.
+    const el = state as Element<T>;
     const prev = el.value as T;
     const had = el.hasValue;
     const wasError = el.hasError;

@@ -2,9 +2,41 @@
  * What a provider is, apart from any container: plain definitions, notifier classes and families.
  * A definition holds no state; each container makes its own element for it on first read.
  */
-import type { Element, ProviderContainer } from './containerEngine';
 
 export type Unsubscribe = () => void;
+
+/**
+ * What builds and notifiers see of the container they run in. Named here, below the engine, so
+ * that definitions never import the engine that runs them.
+ */
+export interface Container {
+  read<T>(provider: ProviderBase<T>): T;
+  listen<T>(
+    provider: ProviderBase<T>,
+    listener: (prev: T | undefined, next: T) => void,
+    options?: ListenOptions,
+  ): { close(): void };
+  invalidate(provider: ProviderBase<unknown>): void;
+  refresh<T>(provider: ProviderBase<T>): T;
+  exists(provider: ProviderBase<unknown>): boolean;
+  readonly isDisposed: boolean;
+  /** @internal */
+  _notifierOf(provider: NotifierProvider<Notifier<unknown>, unknown>): Notifier<unknown>;
+  /** @internal */
+  _setValue<T>(el: ElementState<T>, next: T, shouldNotify: (prev: T, next: T) => boolean): void;
+}
+
+/** @internal what a definition reads and writes of its live element in one container */
+export interface ElementState<T> {
+  value: T | undefined;
+  readonly hasValue: boolean;
+  readonly mounted: boolean;
+  readonly building: boolean;
+  generation: number;
+  notifier: unknown;
+  readonly container: Container;
+  readonly ref: Ref;
+}
 
 export interface ProviderOptions<T = unknown> {
   /** Keep the element after its last listener leaves (default: dispose it). */
@@ -35,7 +67,7 @@ export interface Ref {
   /** Runs before the next rebuild and when the element is disposed. */
   onDispose(fn: () => void): void;
   invalidate(provider: ProviderBase<unknown>): void;
-  readonly container: ProviderContainer;
+  readonly container: Container;
 }
 
 /** Which element a definition names: its own object, or its family's tag and key. */
@@ -56,7 +88,7 @@ export type Override = {
 
 /** What the container needs to run one element; built from a definition or its override. */
 export interface ElementRecipe<T> {
-  build(el: Element<T>, ref: Ref): T;
+  build(el: ElementState<T>, ref: Ref): T;
 }
 
 export abstract class ProviderBase<T> {
@@ -134,7 +166,7 @@ export function provider<T>(create: (ref: Ref) => T, options?: ProviderOptions<T
  */
 export abstract class Notifier<S> {
   /** @internal */
-  _element: Element<S> | undefined;
+  _element: ElementState<S> | undefined;
 
   abstract build(): S;
 

@@ -6,7 +6,7 @@ import { tr } from '../../l10n/tr';
 import type { Preferences } from '../../platform/Preferences';
 import { demoLang, type DemoLang } from '../../transport/simulator/demoLang';
 import { demoName } from '../../transport/simulator/demoName';
-import type { ProviderContainer } from '../container';
+import type { Container } from '../container';
 import { dashboardProvider } from '../dashboard/dashboardProvider';
 import { layoutKeyFor, legacyKeyFor } from '../dashboard/dashboardKeys';
 import { deviceOverridesKey, deviceOverridesProvider } from '../deviceOverridesProvider';
@@ -43,7 +43,7 @@ export class DemoSeeder {
   private inFlight: Promise<boolean> | undefined;
   private live = true;
 
-  constructor(private readonly container: ProviderContainer) {}
+  constructor(private readonly container: Container) {}
 
   /** The seeder's container moved on (another installation or device source): stop at the next step. */
   dispose(): void {

@@ -5,7 +5,7 @@ import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import type { Preferences } from '../../platform/Preferences';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { Notifier, notifierProvider, type ProviderBase, type ProviderContainer } from '../container';
+import { Notifier, notifierProvider, type ProviderBase, type Container } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { platformProvider } from '../platformProvider';
 import { uhrProvider } from '../uhrProvider';
@@ -69,7 +69,7 @@ export class HistoryNotifier extends Notifier<HistoryState> {
   private uhr: () => Date = () => new Date();
   private ablage: VerlaufAblage | undefined;
   private prefs: Preferences | undefined;
-  private container: ProviderContainer | undefined;
+  private container: Container | undefined;
 
   build(): HistoryState {
     const fahrzeugId = this.ref.watch(selectedVehicleIdProvider);
