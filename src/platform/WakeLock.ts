@@ -27,6 +27,37 @@ export interface WakeLock {
   onGehalten(listener: () => void): () => void;
 }
 
+/** The listeners of a lock that is taken again on the way back to the screen, and their calls. */
+export abstract class WakeLockListeners {
+  readonly #failed = new Set<(fehler: WakeLockFehler) => void>();
+  readonly #held = new Set<() => void>();
+
+  onFehler(listener: (fehler: WakeLockFehler) => void): () => void {
+    // A wrapper per call: the same function added twice is removed once per remover.
+    const entry = (f: WakeLockFehler) => listener(f);
+    this.#failed.add(entry);
+    return () => {
+      this.#failed.delete(entry);
+    };
+  }
+
+  onGehalten(listener: () => void): () => void {
+    const entry = () => listener();
+    this.#held.add(entry);
+    return () => {
+      this.#held.delete(entry);
+    };
+  }
+
+  protected tellFailed(fehler: WakeLockFehler): void {
+    for (const l of [...this.#failed]) l(fehler);
+  }
+
+  protected tellHeld(): void {
+    for (const l of [...this.#held]) l();
+  }
+}
+
 /** Where a runtime has no screen (a process): every request is answered "not available". */
 export class OhneWakeLock implements WakeLock {
   setzen(an: boolean): Promise<void> {

@@ -1,19 +1,19 @@
-import { WakeLockFehler, type WakeLock } from '../WakeLock';
+import { WakeLockFehler, WakeLockListeners, type WakeLock } from '../WakeLock';
 
 /**
  * A screen lock for tests: records every call, holds the lock as told, and refuses while a
  * refusal is set (`ablehnen`) or when it was made without a lock at all.
  */
-export class MemoryWakeLock implements WakeLock {
+export class MemoryWakeLock extends WakeLockListeners implements WakeLock {
   /** Every value handed to `setzen`, in order. */
   readonly aufrufe: boolean[] = [];
   /** The reason the next requests are refused with; none lets them through. */
   ablehnen: string | undefined;
   #gehalten = false;
-  readonly #listeners = new Set<(fehler: WakeLockFehler) => void>();
-  readonly #gehaltenListeners = new Set<() => void>();
 
-  constructor(readonly verfuegbar: boolean = true) {}
+  constructor(readonly verfuegbar: boolean = true) {
+    super();
+  }
 
   get gehalten(): boolean {
     return this.#gehalten;
@@ -31,31 +31,15 @@ export class MemoryWakeLock implements WakeLock {
     return Promise.resolve();
   }
 
-  onFehler(listener: (fehler: WakeLockFehler) => void): () => void {
-    const entry = (f: WakeLockFehler) => listener(f);
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
-  }
-
-  onGehalten(listener: () => void): () => void {
-    const entry = () => listener();
-    this.#gehaltenListeners.add(entry);
-    return () => {
-      this.#gehaltenListeners.delete(entry);
-    };
-  }
-
   /** As if the lock was taken again on the way back to the screen. */
   wiederGeholt(): void {
     this.#gehalten = true;
-    for (const l of [...this.#gehaltenListeners]) l();
+    this.tellHeld();
   }
 
   /** As if taking the lock again on the way back to the screen failed. */
   wiederFehlgeschlagen(grund: string): void {
     this.#gehalten = false;
-    for (const l of [...this.#listeners]) l(new WakeLockFehler('abgelehnt', grund));
+    this.tellFailed(new WakeLockFehler('abgelehnt', grund));
   }
 }

@@ -1,4 +1,4 @@
-import { WakeLockFehler, type WakeLock } from '../WakeLock';
+import { WakeLockFehler, WakeLockListeners, type WakeLock } from '../WakeLock';
 
 /** What this lock needs of a screen lock the browser hands out (`WakeLockSentinel`). */
 interface Sperre {
@@ -22,13 +22,11 @@ const grundVon = (error: unknown): string =>
  * the `onFehler` listeners, a lock taken again to the `onGehalten` ones. A request while the page is hidden waits for that moment instead of
  * being refused.
  */
-export class WebWakeLock implements WakeLock {
+export class WebWakeLock extends WakeLockListeners implements WakeLock {
   #gewuenscht = false;
   #sperre: Sperre | undefined;
   /** The request on its way; a second wish waits for it rather than asking twice. */
   #unterwegs: Promise<void> | undefined;
-  readonly #listeners = new Set<(fehler: WakeLockFehler) => void>();
-  readonly #gehaltenListeners = new Set<() => void>();
   readonly #umgebung: WakeLockUmgebung;
   readonly #beiSichtbar = () => {
     if (this.#umgebung.document?.visibilityState !== 'visible' || !this.#gewuenscht) return;
@@ -36,17 +34,18 @@ export class WebWakeLock implements WakeLock {
       () => {
         // Only a lock really taken counts: the page may have hidden again or the wish gone.
         if (this.#sperre === undefined || this.#sperre.released) return;
-        for (const l of [...this.#gehaltenListeners]) l();
+        this.tellHeld();
       },
       (error: unknown) => {
         const fehler =
           error instanceof WakeLockFehler ? error : new WakeLockFehler('abgelehnt', grundVon(error));
-        for (const l of [...this.#listeners]) l(fehler);
+        this.tellFailed(fehler);
       },
     );
   };
 
   constructor(umgebung: WakeLockUmgebung = browserUmgebung()) {
+    super();
     this.#umgebung = umgebung;
     umgebung.document?.addEventListener('visibilitychange', this.#beiSichtbar);
   }
@@ -60,22 +59,6 @@ export class WebWakeLock implements WakeLock {
       // A lock that will not let go is the browser's to end with the page; nothing to tell.
       await sperre.release().catch(() => undefined);
     }
-  }
-
-  onFehler(listener: (fehler: WakeLockFehler) => void): () => void {
-    const entry = (f: WakeLockFehler) => listener(f);
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
-  }
-
-  onGehalten(listener: () => void): () => void {
-    const entry = () => listener();
-    this.#gehaltenListeners.add(entry);
-    return () => {
-      this.#gehaltenListeners.delete(entry);
-    };
   }
 
   /** Stops following the page's visibility. */
