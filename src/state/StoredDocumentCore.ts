@@ -1,8 +1,9 @@
 import { encodeJson } from '../core/json';
+import type { L10n } from '../l10n/L10n';
 import type { Preferences } from '../platform/Preferences';
 import { tr } from '../l10n/tr';
 import { Notifier } from './container';
-import { documentReportsProvider } from './documentReports';
+import { documentReportsProvider, type DocumentReport } from './documentReports';
 import { anzeigeL10nProvider } from './numberLocaleProvider';
 import { prefsLoadedAtStartProvider } from './prefsLoadedAtStartProvider';
 
@@ -34,6 +35,21 @@ const alsFehler = (error: unknown): Error => (error instanceof Error ? error : n
 
 /** The key that keeps the original of a stored text that could not be read in full. */
 export const backupKeyOf = (key: string): string => `${key}.bak`;
+
+/** The notice that a stored text was not read in full and where its original is kept. */
+export function unreadableReport(l10n: L10n, key: string, problems: readonly string[]): DocumentReport {
+  const detail = problems.slice(0, 3).join('; ');
+  return {
+    level: 'warn',
+    text: tr(l10n, {
+      de: `Gespeicherte Daten „${key}“ waren nicht ganz lesbar; das Original liegt unter „${backupKeyOf(key)}“. ${detail}`,
+      en: `Stored data "${key}" was not fully readable; the original is kept under "${backupKeyOf(key)}". ${detail}`,
+      fr: `Les données « ${key} » n’étaient pas entièrement lisibles ; l’original est conservé sous « ${backupKeyOf(key)} ». ${detail}`,
+      nl: `Opgeslagen gegevens "${key}" waren niet volledig leesbaar; het origineel staat onder "${backupKeyOf(key)}". ${detail}`,
+    }),
+    key,
+  };
+}
 
 /**
  * A notifier whose state is one JSON document in the preferences. `build` calls `load` with
@@ -261,18 +277,9 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
 
   private reportUnreadable(key: string, problems: readonly string[]): void {
     if (!this.mounted) return;
-    const l10n = this.ref.read(anzeigeL10nProvider);
-    const detail = problems.slice(0, 3).join('; ');
-    this.ref.read(documentReportsProvider.notifier).add({
-      level: 'warn',
-      text: tr(l10n, {
-        de: `Gespeicherte Daten „${key}“ waren nicht ganz lesbar; das Original liegt unter „${backupKeyOf(key)}“. ${detail}`,
-        en: `Stored data "${key}" was not fully readable; the original is kept under "${backupKeyOf(key)}". ${detail}`,
-        fr: `Les données « ${key} » n’étaient pas entièrement lisibles ; l’original est conservé sous « ${backupKeyOf(key)} ». ${detail}`,
-        nl: `Opgeslagen gegevens "${key}" waren niet volledig leesbaar; het origineel staat onder "${backupKeyOf(key)}". ${detail}`,
-      }),
-      key,
-    });
+    this.ref
+      .read(documentReportsProvider.notifier)
+      .add(unreadableReport(this.ref.read(anzeigeL10nProvider), key, problems));
   }
 
   private reportUnsaved(key: string, error: unknown): void {

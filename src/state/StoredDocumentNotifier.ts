@@ -2,4 +2,4 @@
 // reports into the log. Loading the log first lets both modules be entered from either side.
 import './messageLog';
 
-export { backupKeyOf, StoredDocumentNotifier, type Decoded } from './StoredDocumentCore';
+export { backupKeyOf, StoredDocumentNotifier, unreadableReport, type Decoded } from './StoredDocumentCore';

@@ -148,7 +148,7 @@ describe('message log across restarts', () => {
     await notifier.loaded;
     for (let i = 0; i < 200; i++) notifier.warn(`${i} ${'ü'.repeat(995)}`, 's');
     await settle();
-    const stored = decodeMessages(prefs.getString(KEY)!);
+    const stored = decodeMessages(prefs.getString(KEY)!).value;
     expect(container.read(messageLogProvider)).toHaveLength(200);
     expect(new TextEncoder().encode(prefs.getString(KEY)!).length).toBeLessThanOrEqual(MESSAGE_STORE_BYTES);
     expect(stored.length).toBeLessThan(200);
@@ -178,7 +178,11 @@ describe('message log across restarts', () => {
     await settle();
     expect(texts()).toEqual(['früh info', 'früh', 'alt 2', 'alt 1']);
     expect(writes.mock.calls.filter(([k]) => k === KEY)).toHaveLength(1);
-    expect(decodeMessages(prefs.getString(KEY)!).map((e) => e.text)).toEqual(['früh', 'alt 2', 'alt 1']);
+    expect(decodeMessages(prefs.getString(KEY)!).value.map((e) => e.text)).toEqual([
+      'früh',
+      'alt 2',
+      'alt 1',
+    ]);
   });
 
   it('a clear made during the read ends with "[]"', async () => {
@@ -201,7 +205,7 @@ describe('message log across restarts', () => {
     notifier.warn('neu', 's');
     await settle();
     expect(prefs.getString(`${KEY}.bak`)).toBe('{"kaputt":');
-    expect(decodeMessages(prefs.getString(KEY)!).map((e) => e.text)).toEqual(['neu']);
+    expect(decodeMessages(prefs.getString(KEY)!).value.map((e) => e.text)).toEqual(['neu']);
   });
 
   it('writes under the installation the entry was logged in, and drops a late read of the old one', async () => {
@@ -217,8 +221,10 @@ describe('message log across restarts', () => {
     expect(texts()).toEqual([]);
     container.read(messageLogProvider.notifier).warn('v2 neu', 's');
     await settle();
-    expect(decodeMessages(prefs.getString(messageLogKey('v2'))!).map((e) => e.text)).toEqual(['v2 neu']);
-    expect(decodeMessages(prefs.getString(KEY)!).map((e) => e.text)).toEqual(['v1 alt']);
+    expect(decodeMessages(prefs.getString(messageLogKey('v2'))!).value.map((e) => e.text)).toEqual([
+      'v2 neu',
+    ]);
+    expect(decodeMessages(prefs.getString(KEY)!).value.map((e) => e.text)).toEqual(['v1 alt']);
   });
 });
 
@@ -228,7 +234,7 @@ describe('stored message list', () => {
       '[{"level":"warn","text":"a","source":"","time":"2026-03-01T14:05:09.120456"},' +
         '{"level":"error","text":"b","source":"","time":"2026-03-01T14:05:09Z"},' +
         '{"level":"error","text":"c","source":"","time":"2026-02-30T14:05:09"}]',
-    );
+    ).value;
     expect([a!.toJson().time, b!.toJson().time, c!.toJson().time]).toEqual([
       '2026-03-01T14:05:09.120',
       '2026-01-01T00:00:00.000',
@@ -236,7 +242,13 @@ describe('stored message list', () => {
     ]);
   });
 
-  it.each(['{}', '[1]', '[{"text":5}]', 'nope'])('fails on %s', (text) => {
+  it.each(['{}', 'nope'])('fails on %s', (text) => {
     expect(() => decodeMessages(text)).toThrow();
+  });
+
+  it.each(['1', '{"text":5}'])('leaves out an entry %s and reads the others', (bad) => {
+    const { value, problems } = decodeMessages(`[{"text":"a"},${bad},{"text":"b"}]`);
+    expect(value.map((e) => e.text)).toEqual(['a', 'b']);
+    expect(problems).toHaveLength(1);
   });
 });

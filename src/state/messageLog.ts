@@ -1,5 +1,6 @@
 import type { Preferences } from '../platform/Preferences';
 import { Notifier, notifierProvider } from './container';
+import { decodeStoredList, type GelesenAusListe } from '../core/decodeStoredList';
 import { documentReportsProvider } from './documentReports';
 import { platformProvider } from './platformProvider';
 import { uhrProvider } from './uhrProvider';
@@ -142,11 +143,12 @@ export function encodeMessages(entries: readonly AppMessage[]): string {
   return JSON.stringify(entries.map((e) => e.toJson()));
 }
 
-/** The entries of a stored text, in stored order; throws on anything but an array of objects. */
-export function decodeMessages(text: string): AppMessage[] {
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) throw new Error('message log: not an array');
-  return parsed.map((item) => AppMessage.fromJson(item));
+/**
+ * The readable entries of a stored text, in stored order, and the entries it could not read;
+ * throws on anything but a JSON list.
+ */
+export function decodeMessages(text: string): GelesenAusListe<AppMessage> {
+  return decodeStoredList(text, 'message', (item) => AppMessage.fromJson(item));
 }
 
 const utf8 = new TextEncoder();
@@ -277,13 +279,20 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
           kind === 'string'
             ? session.prefs.getString(session.key)!
             : JSON.stringify(session.prefs.entries().find(([k]) => k === session.key)?.[1].value);
+        let ganz = true;
         try {
           if (kind !== 'string') throw new Error('not a text');
-          if (raw !== '') stored = decodeMessages(raw);
+          if (raw !== '') {
+            const gelesen = decodeMessages(raw);
+            stored = [...gelesen.value];
+            ganz = gelesen.problems.length === 0;
+          }
         } catch {
-          // Kept aside before the first write replaces it, so a newer version's log is not lost.
-          await session.prefs.setString(`${session.key}.bak`, raw);
+          ganz = false;
         }
+        // Kept aside before the first write replaces it, so a newer version's log, or an entry
+        // it could not read, is not lost; the readable entries stay in the log.
+        if (!ganz) await session.prefs.setString(`${session.key}.bak`, raw);
       }
     } catch {
       session.readOnly = true;

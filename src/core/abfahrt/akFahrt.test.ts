@@ -121,6 +121,6 @@ describe('trip detection', () => {
     ['no array', '{"beginn":1}', undefined],
     ['no JSON', '[', undefined],
   ])('reading the store: %s', (_name, roh, erwartet) => {
-    expect(akFahrtenLesen(roh)?.map(String)).toEqual(erwartet);
+    expect(akFahrtenLesen(roh)?.fahrten.map(String)).toEqual(erwartet);
   });
 });

@@ -1,5 +1,6 @@
 import type { Device } from '../../domain/Device';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
+import { decodeStoredList, type GelesenAusListe } from '../decodeStoredList';
 import { gpsFixOf } from '../geraet/gpsFix';
 import { isGpsDevice } from '../geraet/isGpsDevice';
 
@@ -95,30 +96,25 @@ export function mitFahrt(fahrten: readonly AkFahrt[], r: AkFahrt): AkFahrt[] {
 }
 
 /**
- * The finished drives of a stored text; undefined when the text is no JSON array. An entry that
- * is no object, lacks a numeric start or has an end that is neither a number nor null costs only
- * itself.
+ * The finished drives of a stored text, and the entries it could not read; undefined when the
+ * text is no JSON list. An entry that is no object, lacks a numeric start or has an end that is
+ * neither a number nor null costs only itself (as in every stored list, `decodeStoredList`); a
+ * drive under way when the app stopped is not carried over, it begins afresh.
  */
-export function akFahrtenLesen(roh: string | undefined): AkFahrt[] | undefined {
-  if (roh === undefined) return [];
-  let wert: unknown;
+export function akFahrtenLesen(
+  roh: string | undefined,
+): { readonly fahrten: AkFahrt[]; readonly probleme: readonly string[] } | undefined {
+  if (roh === undefined) return { fahrten: [], probleme: [] };
+  let gelesen: GelesenAusListe<AkFahrt | null>;
   try {
-    wert = JSON.parse(roh);
+    gelesen = decodeStoredList(roh, 'drive', (m) => {
+      const ende = m['ende'] ?? null;
+      const beginn = m['beginn'];
+      if ((ende !== null && !istEndlicheZahl(ende)) || !istEndlicheZahl(beginn)) return undefined;
+      return ende === null ? null : new AkFahrt(Math.trunc(beginn), Math.trunc(ende));
+    });
   } catch {
     return undefined;
   }
-  if (!Array.isArray(wert)) return undefined;
-  const fahrten: AkFahrt[] = [];
-  for (const el of wert as unknown[]) {
-    if (typeof el !== 'object' || el === null || Array.isArray(el)) continue;
-    const m = el as Record<string, unknown>;
-    const ende = m['ende'] ?? null;
-    if (ende !== null && !istEndlicheZahl(ende)) continue;
-    const beginn = m['beginn'];
-    if (!istEndlicheZahl(beginn)) continue;
-    // A drive under way when the app stopped is not carried over: it begins afresh.
-    if (ende === null) continue;
-    fahrten.push(new AkFahrt(Math.trunc(beginn), Math.trunc(ende)));
-  }
-  return fahrten;
+  return { fahrten: gelesen.value.filter((f) => f !== null), probleme: gelesen.problems };
 }

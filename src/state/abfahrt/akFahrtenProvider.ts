@@ -4,7 +4,10 @@ import type { Device } from '../../domain/Device';
 import type { Preferences } from '../../platform/Preferences';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider } from '../container';
+import { documentReportsProvider } from '../documentReports';
+import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
+import { backupKeyOf, unreadableReport } from '../StoredDocumentNotifier';
 import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { akJetztProvider } from './akJetztProvider';
 
@@ -47,14 +50,24 @@ export class AkFahrtenNotifier extends Notifier<readonly AkFahrt[]> {
       return;
     }
     if (zaehler !== this.ladeZaehler || !this.mounted) return;
-    const gespeichert = akFahrtenLesen(prefs.getString(key));
-    this.geladen = true;
-    if (gespeichert === undefined) {
-      // Unreadable: kept as it is until the next drive begins or ends.
-      return;
+    const roh = prefs.getString(key);
+    const gespeichert = akFahrtenLesen(roh);
+    const probleme = gespeichert === undefined ? ['not a JSON list of drives'] : gespeichert.probleme;
+    if (roh !== undefined && probleme.length > 0) {
+      // Kept aside before the next drive is written: a drive it could not read is not lost.
+      try {
+        await prefs.setString(backupKeyOf(key), roh);
+      } catch {
+        return;
+      }
+      if (zaehler !== this.ladeZaehler || !this.mounted) return;
+      this.ref
+        .read(documentReportsProvider.notifier)
+        .add(unreadableReport(this.ref.read(anzeigeL10nProvider), key, probleme));
     }
+    this.geladen = true;
     const frueh = this.state;
-    let liste: readonly AkFahrt[] = gespeichert;
+    let liste: readonly AkFahrt[] = gespeichert?.fahrten ?? [];
     for (const f of frueh) liste = mitFahrt(liste, f);
     this.state = liste;
     if (frueh.length > 0) this.speichern();

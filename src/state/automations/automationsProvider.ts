@@ -1,6 +1,6 @@
-import { parseJson } from '../../core/json';
 import { Automation } from '../../domain/automations/Automation';
 import { notifierProvider } from '../container';
+import { decodeStoredList } from '../../core/decodeStoredList';
 import { platformProvider } from '../platformProvider';
 import { StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
 import { vehicleProvider } from '../vehicleProvider';
@@ -11,9 +11,6 @@ export type Automations = readonly Automation[];
 export const KUEHLSCHRANK_AUTOMATION_IDS = Object.freeze(['kuehlschrank-12v', 'kuehlschrank-auto']);
 
 const NONE: Automations = Object.freeze([]);
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The automations of the selected installation, stored under
@@ -49,17 +46,7 @@ export class AutomationsNotifier extends StoredDocumentNotifier<Automations> {
   }
 
   protected decode(raw: string): Decoded<Automations> {
-    const parsed = parseJson(raw);
-    if (!parsed.ok) throw new Error(`not JSON: ${parsed.reason}`);
-    if (!Array.isArray(parsed.value)) throw new Error('not a JSON array of automations');
-    const problems: string[] = [];
-    const list = parsed.value.flatMap((item, i) => {
-      if (!isObject(item)) return [];
-      const automation = Automation.fromJson(item);
-      if (automation === undefined) problems.push(`automation ${i} is not readable`);
-      return automation === undefined ? [] : [automation];
-    });
-    return { value: Object.freeze(list), problems };
+    return decodeStoredList(raw, 'automation', (item) => Automation.fromJson(item));
   }
 
   protected encode(list: Automations): string {

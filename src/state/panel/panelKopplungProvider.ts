@@ -10,6 +10,7 @@ import {
 } from '../../transport/panel/panelNachricht';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { notifierProvider } from '../container';
+import { decodeStoredList } from '../../core/decodeStoredList';
 import { messageLogProvider } from '../messageLog';
 import { platformProvider } from '../platformProvider';
 import { StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
@@ -121,11 +122,7 @@ export class PanelKopplungNotifier extends StoredDocumentNotifier<readonly Gekop
   }
 
   protected decode(raw: string): Decoded<readonly GekoppeltesPanel[]> {
-    const v: unknown = JSON.parse(raw);
-    if (!Array.isArray(v)) return { value: KEINE, problems: ['not a list'] };
-    const panels = v.map((e) => GekoppeltesPanel.fromJson(e));
-    if (panels.some((p) => p === undefined)) return { value: KEINE, problems: ['a panel could not be read'] };
-    return { value: Object.freeze(panels as GekoppeltesPanel[]), problems: [] };
+    return decodeStoredList(raw, 'panel', (item) => GekoppeltesPanel.fromJson(item));
   }
 
   protected encode(value: readonly GekoppeltesPanel[]): string {

@@ -209,20 +209,23 @@ describe('loading scenes', () => {
   });
 
   it.each([
-    ['a scene whose id is a number', JSON.stringify([scene('a'), { id: 4 }])],
-    ['a template that is no text', JSON.stringify([scene('a', [], { template: 1 })])],
-    ['actions that are no list', JSON.stringify([scene('a', {} as never)])],
-    ['a command that is no object', JSON.stringify([scene('a', [{ deviceKey: 'l/1', command: [] }])])],
-    ['a device key that is no text', JSON.stringify([scene('a', [{ deviceKey: 3 }])])],
-    ['an object instead of a list', '{"id":"a"}'],
-    ['text that is no JSON', '[{"id":'],
-  ])('loads %s as no scenes, keeps the original and writes nothing', async (_what, text) => {
-    const { scenes, prefs, container } = await loaded({ [V1]: str(text), [OLD1]: str(LEGACY) });
-    expect(scenes.state).toEqual([]);
-    expect(prefs.getString(V1)).toBe(text);
-    expect(prefs.getString(`${V1}.bak`)).toBe(text);
-    expect(container.read(messageLogProvider).length).toBeGreaterThan(0);
-  });
+    ['a scene whose id is a number', JSON.stringify([scene('a'), { id: 4 }]), ['a']],
+    ['a template that is no text', JSON.stringify([scene('a', [], { template: 1 }), scene('b')]), ['b']],
+    ['actions that are no list', JSON.stringify([scene('a', {} as never)]), []],
+    ['a command that is no object', JSON.stringify([scene('a', [{ deviceKey: 'l/1', command: [] }])]), []],
+    ['a device key that is no text', JSON.stringify([scene('a', [{ deviceKey: 3 }])]), []],
+    ['an object instead of a list', '{"id":"a"}', []],
+    ['text that is no JSON', '[{"id":', []],
+  ])(
+    'loads %s with only the readable scenes, keeps the original and writes nothing',
+    async (_what, text, rest) => {
+      const { scenes, prefs, container } = await loaded({ [V1]: str(text), [OLD1]: str(LEGACY) });
+      expect(ids(scenes.state)).toEqual(rest);
+      expect(prefs.getString(V1)).toBe(text);
+      expect(prefs.getString(`${V1}.bak`)).toBe(text);
+      expect(container.read(messageLogProvider).length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('switching installations', () => {

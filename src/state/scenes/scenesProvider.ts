@@ -1,4 +1,4 @@
-import { parseJson, type JsonValue } from '../../core/json';
+import type { JsonValue } from '../../core/json';
 import { sceneActionAllowed } from '../../core/scenes/sceneFreigabe';
 import { sceneTemplateById } from '../../core/scenes/sceneTemplates';
 import type { Device } from '../../domain/Device';
@@ -6,6 +6,7 @@ import { Scene } from '../../domain/scenes/Scene';
 import { SceneAction, type SceneCommandMap } from '../../domain/scenes/SceneAction';
 import type { Preferences } from '../../platform/Preferences';
 import { notifierProvider } from '../container';
+import { decodeStoredList } from '../../core/decodeStoredList';
 import { isRemovedWayDeviceKey } from '../migrations/isRemovedWayDeviceKey';
 import { platformProvider } from '../platformProvider';
 import { StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
@@ -34,7 +35,8 @@ function _withoutRemovedWays(scene: Scene): Scene {
  * at once; a stored empty list stays empty. Each change of the installation store starts with an
  * empty list and loads again; a load that lands after another installation was selected is
  * dropped, and every save goes under the key of the installation its change was made for. A
- * stored text that cannot be read loads as no scenes, its original kept under "<key>.bak".
+ * scene that cannot be read is left out and the others load, the original kept under
+ * "<key>.bak" (as for every stored list, `decodeStoredList`).
  */
 export class ScenesNotifier extends StoredDocumentNotifier<Scenes> {
   /** The keys of the current build; "default" until the first build. */
@@ -155,19 +157,7 @@ export class ScenesNotifier extends StoredDocumentNotifier<Scenes> {
   }
 
   protected decode(raw: string): Decoded<Scenes> {
-    const parsed = parseJson(raw);
-    if (!parsed.ok) throw new Error(`not JSON: ${parsed.reason}`);
-    if (!Array.isArray(parsed.value)) throw new Error('not a JSON array of scenes');
-    // One unreadable scene fails them all: a partial list saved back would lose the rest.
-    const scenes = parsed.value.flatMap((item, i) => {
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) return [];
-      try {
-        return [_withoutRemovedWays(Scene.fromJson(item))];
-      } catch (error) {
-        throw new Error(`scene ${i}: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    });
-    return { value: Object.freeze(scenes), problems: [] };
+    return decodeStoredList(raw, 'scene', (item) => _withoutRemovedWays(Scene.fromJson(item)));
   }
 
   protected encode(scenes: Scenes): string {

@@ -4,6 +4,7 @@ import { Schedule } from '../../domain/schedules/Schedule';
 import { tr4 } from '../../l10n/tr';
 import type { Preferences } from '../../platform/Preferences';
 import { notifierProvider } from '../container';
+import { decodeStoredList } from '../../core/decodeStoredList';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
 import { StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
@@ -20,16 +21,14 @@ export const LEGACY_SCHEDULES_MARKER = 'qor_schedules_v1_uebernommen';
 
 const NONE: Schedules = Object.freeze([]);
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * The schedules of the selected installation, in the order they were made, stored under
  * "qor_schedules_v2_<installation id>" after every change. The first installation that loads
  * with nothing stored takes over the schedules of the old app-wide store, once: the marker
  * naming it is written only after its new list was stored, so a failed write leaves the old
  * schedules for the next start. A load or save that lands after another installation was
- * selected is dropped; a stored text that cannot be read keeps its original under "<key>.bak".
+ * selected is dropped. A schedule that cannot be read is left out and the others load; the
+ * original stays under "<key>.bak" (as for every stored list, `decodeStoredList`).
  */
 export class ScheduleNotifier extends StoredDocumentNotifier<Schedules> {
   /** The installation of the current build; "default" until the first build. */
@@ -104,19 +103,7 @@ export class ScheduleNotifier extends StoredDocumentNotifier<Schedules> {
   }
 
   protected decode(raw: string): Decoded<Schedules> {
-    const parsed = parseJson(raw);
-    if (!parsed.ok) throw new Error(`not JSON: ${parsed.reason}`);
-    if (!Array.isArray(parsed.value)) throw new Error('not a JSON array of schedules');
-    // One unreadable schedule fails them all: a partial list saved back would lose the rest.
-    const list = parsed.value.flatMap((item, i) => {
-      if (!isObject(item)) return [];
-      try {
-        return [Schedule.fromJson(item)];
-      } catch (error) {
-        throw new Error(`schedule ${i}: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    });
-    return { value: Object.freeze(list), problems: [] };
+    return decodeStoredList(raw, 'schedule', (item) => Schedule.fromJson(item));
   }
 
   protected encode(list: Schedules): string {

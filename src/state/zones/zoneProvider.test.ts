@@ -123,12 +123,12 @@ describe('loading areas', () => {
   });
 
   it.each([
-    ['an area with a number as id', JSON.stringify([area('z1', 'Bad'), { id: 4, name: 'x' }])],
-    ['an object instead of a list', '{"id":"z1"}'],
-    ['text that is no JSON', '[{"id":'],
-  ])('loads %s as no areas and keeps the original', async (_what, text) => {
+    ['an area with a number as id', JSON.stringify([area('z1', 'Bad'), { id: 4, name: 'x' }]), ['Bad']],
+    ['an object instead of a list', '{"id":"z1"}', []],
+    ['text that is no JSON', '[{"id":', []],
+  ])('loads %s with only the readable areas and keeps the original', async (_what, text, rest) => {
     const { zones, prefs, container } = await loaded({ [V1]: str(text) });
-    expect(zones.state).toEqual([]);
+    expect(zones.state.map((z) => z.name)).toEqual(rest);
     expect(prefs.getString(`${V1}.bak`)).toBe(text);
     expect(container.read(messageLogProvider).length).toBeGreaterThan(0);
   });

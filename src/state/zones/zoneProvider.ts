@@ -1,7 +1,7 @@
-import { parseJson } from '../../core/json';
 import { Zone } from '../../domain/zones/Zone';
 import { ZoneTilePref } from '../../domain/zones/ZoneTilePref';
 import { notifierProvider, provider } from '../container';
+import { decodeStoredList } from '../../core/decodeStoredList';
 import { platformProvider } from '../platformProvider';
 import { StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
 import { vehicleProvider } from '../vehicleProvider';
@@ -27,9 +27,9 @@ function nextId(zones: Zones): string {
  * starts with an empty list and loads again. A save writes the list the change made under the
  * key of the installation it was made for, right away: it never picks up the list or the key of
  * a later moment, so switching installations while a write is under way cannot put one
- * installation's areas (or an empty list still loading) over another's. A stored text that
- * cannot be read loads as no areas; its original is kept under "<key>.bak" before the next
- * change writes over it.
+ * installation's areas (or an empty list still loading) over another's. An area that cannot be
+ * read is left out and the others load; the original is kept under "<key>.bak" before the next
+ * change writes over it (as for every stored list, `decodeStoredList`).
  */
 export class ZoneNotifier extends StoredDocumentNotifier<Zones> {
   /** The key of the current build; "default" until the first build. */
@@ -118,18 +118,7 @@ export class ZoneNotifier extends StoredDocumentNotifier<Zones> {
   }
 
   protected decode(raw: string): Decoded<Zones> {
-    const parsed = parseJson(raw);
-    if (!parsed.ok) throw new Error(`not JSON: ${parsed.reason}`);
-    if (!Array.isArray(parsed.value)) throw new Error('not a JSON array of areas');
-    // One unreadable area fails them all: a partial list saved back would lose the rest.
-    const zones = parsed.value.map((item, i) => {
-      try {
-        return withoutRemovedWayKeys(Zone.fromJson(item));
-      } catch (error) {
-        throw new Error(`area ${i}: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    });
-    return { value: Object.freeze(zones), problems: [] };
+    return decodeStoredList(raw, 'area', (item) => withoutRemovedWayKeys(Zone.fromJson(item)));
   }
 
   protected encode(zones: Zones): string {
