@@ -120,7 +120,7 @@ describe('switching on locally', () => {
 });
 
 describe('the inside sensor and the report date', () => {
-  it('takes a room temperature first, else a named inside sensor', () => {
+  it('takes a named inside sensor first, else a room temperature, as the header does', () => {
     const aussen = new Device({
       id: 'a',
       deviceClass: 'temperature_sensor',
@@ -135,7 +135,8 @@ describe('the inside sensor and the report date', () => {
     });
     const klima = new Device({ id: 'k', deviceClass: 'climate', state: { room_temp_c: 19 } });
     expect(winterlagerInnen([aussen, wohn])?.id).toBe('w');
-    expect(winterlagerInnen([aussen, wohn, klima])?.id).toBe('k');
+    expect(winterlagerInnen([aussen, wohn, klima])?.id).toBe('w');
+    expect(winterlagerInnen([aussen, klima])?.id).toBe('k');
     expect(winterlagerInnen([aussen])).toBeUndefined();
     expect(winterlagerInnenFeld(klima)).toBe('room_temp_c');
     expect(winterlagerInnenFeld(wohn)).toBe('temp_c');

@@ -1,5 +1,6 @@
 import type { Device } from '../../domain/Device';
 import type { JsonMap, JsonValue } from '../json';
+import { innenFeldVon, innenFuehler } from '../klima/innenFuehler';
 import { istMap, istZahl } from './pflegeMeldung';
 
 /** The parts of the winter storage bundle, in the order they are shown. */
@@ -151,22 +152,14 @@ export function winterlagerVorschau(fakten: JsonMap, stand: JsonMap): WlVorschau
   return { fehler: ergebnis.fehler, zeilen };
 }
 
-const INNEN_NAME = /innen|wohn|inside|interior|salon|living/i;
-
-/** The sensor that tells the inside temperature, or none. */
+/** The sensor that tells the inside temperature (`innenFuehler`, as the header shows it), or none. */
 export function winterlagerInnen(devices: readonly Device[]): Device | undefined {
-  return (
-    devices.find((d) => istZahl(d.state['room_temp_c'])) ??
-    devices.find(
-      (d) =>
-        istZahl(d.state['temp_c']) && d.deviceClass === 'temperature_sensor' && INNEN_NAME.test(d.name ?? ''),
-    )
-  );
+  return innenFuehler(devices)?.device;
 }
 
 /** The field of that sensor that holds the inside temperature. */
 export function winterlagerInnenFeld(device: Device): 'room_temp_c' | 'temp_c' {
-  return istZahl(device.state['room_temp_c']) ? 'room_temp_c' : 'temp_c';
+  return innenFeldVon(device);
 }
 
 /** The 1st of the month after the given time, 00:00 local time. */

@@ -20,6 +20,7 @@ import { WaechterZustand } from '../../state/waechter/WaechterZustand';
 import { waechterZugangProvider } from '../../state/waechter/waechterZugangProvider';
 import { DialogScope } from '../../widgets/DialogScope';
 import { KitRahmen } from '../../widgets/kit/renderKit';
+import { aufnahmeKorvo } from '../../testing/venusAufnahmen';
 import { RouterScope } from '../shell/router/RouterScope';
 import { WinterlagerKarte } from './WinterlagerKarte';
 import { WinterlagerBlatt, WinterlagerScreen } from './WinterlagerScreen';
@@ -194,6 +195,29 @@ describe('the winter storage views', () => {
     expect(await screen.findByTestId('wl_zu_viele')).toBeInTheDocument();
     expect(screen.getByTestId('wl_einschalten')).toBeDisabled();
   });
+
+  it.each<[string, L10n, string]>([
+    ['de', de, 'Kein Innenfühler gefunden: das Winterlager kann nicht auf Frost im Fahrzeug achten.'],
+    [
+      'fr',
+      fr,
+      "Aucune sonde intérieure trouvée : l'hivernage ne peut pas surveiller le gel dans le véhicule.",
+    ],
+  ])(
+    'without an inside sensor to guard says so plainly (%s), and previews no frost rule',
+    async (_n, l10n, satz) => {
+      // The shipped boat with its cabin sensor set to "fridge" on the GX: a battery, no inside sensor.
+      const devices = aufnahmeKorvo({ 'temperature/25/TemperatureType': 1 });
+      zeige(<WinterlagerBlatt onClose={() => undefined} />, { devices, l10n });
+      expect(await screen.findByTestId('wl_kein_innen')).toHaveTextContent(satz);
+      expect(screen.getByTestId('wl_zeile_batterie')).toBeInTheDocument();
+      expect(screen.queryByTestId('wl_zeile_frost')).toBeNull();
+      cleanup();
+      zeige(<WinterlagerBlatt onClose={() => undefined} />, { devices: aufnahmeKorvo(), l10n });
+      expect(await screen.findByTestId('wl_zeile_frost')).toBeInTheDocument();
+      expect(screen.queryByTestId('wl_kein_innen')).toBeNull();
+    },
+  );
 
   it('with nothing known previews the report alone and may still switch on', async () => {
     zeige(<WinterlagerBlatt onClose={() => undefined} />, { ohnePortal: true });

@@ -31,6 +31,7 @@ import {
   winterlagerEinschaltenText,
   winterlagerNochNichtText,
   winterlagerTitel,
+  wlKeinInnenText,
 } from './winterlagerTexte';
 
 /** What winter storage does, what it set and its last report; switched off here, on through the sheet. */
@@ -229,6 +230,11 @@ export function WinterlagerBlatt({ onClose }: { readonly onClose: () => void }) 
               "L'application ne connaît encore ni batterie ni sonde intérieure. Seul le bilan mensuel sera activé.",
               'De app kent nog geen accu en geen binnensensor. Alleen het maandverslag wordt ingesteld.',
             )}
+          </Text>
+        )}
+        {vorschau.zeilen.length > 1 && fakten['innen'] === undefined && (
+          <Text testId="wl_kein_innen" farbe={p.warn}>
+            {wlKeinInnenText(l10n)}
           </Text>
         )}
         {zuViele && (

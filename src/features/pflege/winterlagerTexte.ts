@@ -29,6 +29,17 @@ export function winterlagerNochNichtText(l10n: L10n): string {
   );
 }
 
+/** Said when winter storage has no inside sensor whose frost it could guard. */
+export function wlKeinInnenText(l10n: L10n): string {
+  return tr4(
+    l10n,
+    'Kein Innenfühler gefunden: das Winterlager kann nicht auf Frost im Fahrzeug achten.',
+    'No inside sensor found: winter storage cannot watch for frost inside the vehicle.',
+    "Aucune sonde intérieure trouvée : l'hivernage ne peut pas surveiller le gel dans le véhicule.",
+    'Geen binnensensor gevonden: de winterstalling kan niet op vorst in het voertuig letten.',
+  );
+}
+
 /** The parts winter storage set, as its memo tells; the report always. */
 export function wlGesetzteTeile(merker: JsonMap | null | undefined): WlTeil[] {
   const gesetzt = istMap(merker?.['gesetzt']) ? merker['gesetzt'] : {};
