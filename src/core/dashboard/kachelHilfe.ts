@@ -2,8 +2,8 @@ import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { Device } from '../../domain/Device';
 import type { WRule } from '../layout/WRule';
-import { canonicalDeviceClass } from '../ClassRegistry';
 import { isVictronGroupDevice } from '../geraet/isVictronGroupDevice';
+import { hilfeKlasse } from '../hilfe/hilfeKlasse';
 import { istLuftKarte } from '../homeLayout/luftKarte';
 import { resolveWidget } from '../layout/resolveWidget';
 import { wKindFromName } from '../layout/wKindFromName';
@@ -44,12 +44,14 @@ export interface HilfeUmfeld {
   readonly essBatterie: boolean;
   /** Whether the tile's grouped Victron device is shown as the light card. */
   readonly istLichtkarte: (tile: DashboardTile, device: Device) => boolean;
+  /** The device key of the house battery; a card of another battery is explained as such. */
+  readonly hausBatterie?: string;
 }
 
 const NICHTS: KachelHilfe = Object.freeze({});
 
-const klasseVon = (d: Device | undefined): string | undefined =>
-  d === undefined ? undefined : canonicalDeviceClass(d.deviceClass);
+const klasseVon = (d: Device | undefined, umfeld: HilfeUmfeld): string | undefined =>
+  d === undefined ? undefined : hilfeKlasse(d, umfeld.hausBatterie);
 
 /** The help kind of a device card by its display kind; none for a tilt card. */
 function artNachKind(kind: WKind): string | undefined {
@@ -129,7 +131,7 @@ export function _hilfeArt(
   }
   if (tile.isCombo) {
     const erstes = members[0]?.[1];
-    return { detail: 'combo', klasse: klasseVon(erstes) };
+    return { detail: 'combo', klasse: klasseVon(erstes, umfeld) };
   }
   const refs = tile.valueRefs ?? [];
   if (refs.length > 0) {
@@ -146,7 +148,7 @@ export function _hilfeArt(
   if (device === undefined) return NICHTS;
   if (umfeld.istLichtkarte(tile, device)) return { art: 'lichtkarte', detail: 'geraet' };
   if (isVictronGroupDevice(device)) return { art: 'gruppe', detail: 'geraet' };
-  const klasse = klasseVon(device);
+  const klasse = klasseVon(device, umfeld);
   if (hatSelectPin(tile)) return { art: 'select', detail: 'geraet', klasse };
   const kind = wKindFromName(tile.widget) ?? resolveWidget(device, umfeld.rules);
   const art = artNachKind(kind);

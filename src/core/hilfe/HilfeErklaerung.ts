@@ -7,6 +7,9 @@ interface Eintrag {
   readonly orte: readonly string[];
 }
 
+/** The explanation of a battery that is not the house battery (`hilfeKlasse`). */
+export const WEITERE_BATTERIE = 'weitere_batterie';
+
 const e = (titel: HilfeText, text: HilfeText, ...orte: string[]): Eintrag =>
   Object.freeze({ titel, text, orte: Object.freeze(orte) });
 
@@ -420,6 +423,18 @@ export const HILFE_KLASSEN: ReadonlyMap<string, Eintrag> = nachId<Eintrag>([
         'Hij voorziet alles in de woonruimte van stroom. De laadtoestand zegt hoe vol hij is, bij 100 % is hij vol.',
       ),
       'aufbaubatterie',
+    ),
+  ],
+  [
+    WEITERE_BATTERIE,
+    e(
+      t4('Eine weitere Batterie', 'Another battery', 'Une autre batterie', 'Een andere accu'),
+      t4(
+        'Sie ist nicht die Aufbaubatterie, von der Energiefluss, Restzeit und Kühlschrank-Automatik ausgehen, zum Beispiel die Starterbatterie. Welche Batterie die Aufbaubatterie ist, wählst du im Energiefluss unter der Batterie.',
+        'It is not the leisure battery that the energy flow, the remaining time and the fridge automation go by, for example the starter battery. You choose which battery is the leisure battery in the energy flow, below the battery.',
+        'Ce n’est pas la batterie cellule sur laquelle se basent le flux d’énergie, l’autonomie restante et l’automatisation du réfrigérateur, par exemple la batterie de démarrage. Tu choisis la batterie cellule dans le flux d’énergie, sous la batterie.',
+        'Het is niet de woonaccu waar de energiestroom, de resttijd en de koelkast-automatiek van uitgaan, bijvoorbeeld de startaccu. Welke accu de woonaccu is, kies je in de energiestroom onder de accu.',
+      ),
     ),
   ],
   [

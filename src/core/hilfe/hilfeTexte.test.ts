@@ -34,6 +34,7 @@ describe('the help tables', () => {
     expect([...HILFE_KARTEN.keys()].at(-1)).toBe('wechselrichter');
     expect([...HILFE_KLASSEN.keys()]).toEqual([
       'battery',
+      'weitere_batterie',
       'heating',
       'air_condition',
       'refrigerator',

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Device } from '../../domain/Device';
+import { aufnahmeKorvo } from '../../testing/venusAufnahmen';
+import { starterVorShunt } from '../../transport/qor/__fixtures__/batterieBox';
 import { geraet, kurz, plan } from './__fixtures__/homeGeraete';
 import { _batteryExtras, energieRollen } from './energieAbschnitte';
 
@@ -36,6 +38,19 @@ describe('energy roles', () => {
     ['a charge that is not a number makes no battery', [geraet('battery/a', { soc_pct: '50' })], undefined],
   ])('%s', (_, devices, id) => {
     expect(energieRollen(devices).hauptbatterie?.id).toBe(id);
+  });
+
+  it.each<[string, () => Device[], string | undefined, string]>([
+    ['the shipped GX: its main battery', () => aufnahmeKorvo(), undefined, 'battery_512'],
+    ['the shipped GX: the battery the owner chose', () => aufnahmeKorvo(), 'battery_279', 'battery_279'],
+    [
+      'a starter listed first: the shunt, as the energy flow ranks them',
+      starterVorShunt,
+      undefined,
+      'battery/house',
+    ],
+  ])('the main battery is the house battery: %s', (_, devices, wahl, id) => {
+    expect(energieRollen(devices(), wahl).hauptbatterie?.id).toBe(id);
   });
 
   it('a battery that also reports solar power and is the main battery is not a solar device', () => {

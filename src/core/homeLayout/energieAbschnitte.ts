@@ -1,4 +1,5 @@
 import { categoryFrom } from '../ClassRegistry';
+import { energieBatterie } from '../energy/energieBatterie';
 import { isLadeboosterDevice } from '../energy/energieGeraete';
 import { formatDuration } from '../format/formatDuration';
 import { NumberLocale } from '../format/NumberLocale';
@@ -90,11 +91,14 @@ export interface EnergieRollen {
   readonly ladebooster: readonly Device[];
 }
 
-export function energieRollen(devices: readonly Device[]): EnergieRollen {
+/**
+ * The main battery is the house battery (`energieBatterie`: the owner's choice, else the
+ * best-ranked) among the batteries with a card of their own, else any device listed under
+ * energy with a state of charge.
+ */
+export function energieRollen(devices: readonly Device[], wahl?: string): EnergieRollen {
   const hauptbatterie =
-    devices.find((d) => _isBatterieKarte(d) && d.state.main_battery === true) ??
-    devices.find(_isBatterieKarte) ??
-    devices.find(_isBattery);
+    energieBatterie(devices.filter(_isBatterieKarte), { wahl }) ?? devices.find(_isBattery);
   const solar = devices.filter((d) => d !== hauptbatterie && isSolar(d));
   const einzelSolar = solar.length === 1 ? solar[0] : undefined;
   const verbraucher = devices.find((d) => d !== hauptbatterie && d !== einzelSolar && _isConsumer(d));

@@ -43,6 +43,8 @@ export interface HomeLayoutEingaben {
   /** Whether the installation has a position source; only then is there a weather card. */
   readonly gps: boolean;
   readonly titel: HomeLayoutTitel;
+  /** The owner's choice of the house battery (a device id), if any. */
+  readonly batterieWahl?: string | undefined;
 }
 
 const KEINE: ReadonlySet<HomeSection> = new Set();
@@ -133,7 +135,7 @@ export function generateHomeLayout(e: HomeLayoutEingaben): HomeLayoutPlan {
   const ohne = e.ohne ?? KEINE;
   const titel = e.titel;
   const devices = e.devices.filter((d) => d.deviceClass !== 'gateway');
-  const rollen = energieRollen(devices);
+  const rollen = energieRollen(devices, e.batterieWahl);
   const brett = verteilerVon(devices);
   const klima = klimaGeraet(devices);
   const facetten = klimaFacetten(klima);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Automation, AutomationBedingung, AutomationZiel } from '../../domain/automations/Automation';
+import type { Device } from '../../domain/Device';
+import { aufnahmeGeraete, aufnahmeKorvo, VENUS_AUFNAHMEN_FEHLEN } from '../../testing/venusAufnahmen';
+import { starterVorShunt } from '../../transport/qor/__fixtures__/batterieBox';
 import { aDevice, aUiConfig } from '../geraet/__fixtures__/aDevice';
 import {
   AKKU_QUELLE_VENUS,
@@ -136,4 +139,57 @@ describe('kuehlschrankAutomatikStand counts a wrong shape as off', () => {
     ];
     expect(kuehlschrankAutomatikStand(list)).toEqual({ oben: 95, unten: 80, freigabe: true });
   });
+});
+
+describe('the battery the fridge automatic watches is the house battery', () => {
+  const box = starterVorShunt;
+  const venus = (pfad: string) => ({ art: 'venus', pfad });
+
+  it.each<[string, () => Device[], boolean, string | undefined, object | undefined]>([
+    ['the box: the shunt, not the starter listed first', box, false, undefined, QOR],
+    [
+      'the box: the owner chose the starter',
+      box,
+      false,
+      'battery/starter',
+      { ...QOR, adresse: 'battery/starter' },
+    ],
+    [
+      'the shipped GX: its main battery, as the system reads it',
+      () => aufnahmeKorvo(),
+      true,
+      undefined,
+      AKKU_QUELLE_VENUS,
+    ],
+    [
+      'the shipped GX: the owner chose the bow thruster battery',
+      () => aufnahmeKorvo(),
+      true,
+      'battery_279',
+      venus('battery/279/Soc'),
+    ],
+    [
+      'the shipped GX without its link: nothing the box can read',
+      () => aufnahmeKorvo(),
+      false,
+      undefined,
+      undefined,
+    ],
+  ])('%s', (_fall, geraete, gx, wahl, erwartet) => {
+    const devices = geraete();
+    const quelle = akkuQuelleFor(devices, gx, wahl);
+    expect(quelle).toEqual(erwartet);
+    if (quelle === undefined) return;
+    const [zwoelfVolt] = kuehlschrankAutomatik(quelle, false, FRIDGE, TEXTE);
+    expect(zwoelfVolt.bedingungen[0]!.toJson()).toMatchObject(
+      quelle.art === 'venus' ? { venus: quelle.pfad } : { qor: quelle.adresse, feld: 'soc_pct' },
+    );
+  });
+
+  it.skipIf(VENUS_AUFNAHMEN_FEHLEN !== undefined)(
+    'an ESS battery of a real GX decides by itself, whatever the owner chose',
+    () => {
+      expect(akkuQuelleFor(aufnahmeGeraete('lan'), true, 'battery_258')).toEqual(AKKU_QUELLE_VENUS);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { Automation, AutomationBedingung, AutomationZiel } from '../../domain/au
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { isVictronDeviceKey, qorAddressOf } from '../boxRules/qorAddressOf';
+import { energieBatterie } from '../energy/energieBatterie';
 import { rundeHalbWeg } from '../zahl';
 
 /** The ids of the two automations; one fridge automatic per installation. */
@@ -27,11 +28,18 @@ export interface KuehlAutomatikStand {
   readonly freigabe: boolean;
 }
 
-/** Where the state of charge comes from: the GX system, or a QOR battery device. */
+/**
+ * Where the state of charge comes from: a value path of the GX (its system battery, or one
+ * battery of its own), or a QOR battery device.
+ */
 export type AkkuQuelle =
-  { readonly art: 'venus' } | { readonly art: 'qor'; readonly adresse: string; readonly feld: 'soc_pct' };
+  | { readonly art: 'venus'; readonly pfad: string }
+  | { readonly art: 'qor'; readonly adresse: string; readonly feld: 'soc_pct' };
 
-export const AKKU_QUELLE_VENUS: AkkuQuelle = Object.freeze({ art: 'venus' });
+export const AKKU_QUELLE_VENUS: AkkuQuelle = Object.freeze({ art: 'venus', pfad: VENUS_SOC_PFAD });
+
+/** A battery of the GX by its device id ("battery_512"), as the Venus OS engine names it. */
+const VICTRON_BATTERIE = /^battery_(\d+)$/;
 
 /** The names and message texts of the two automations, in this order. */
 export interface KuehlAutomatikTexte {
@@ -50,13 +58,46 @@ export function kuehlschrankAutomatikMoeglich(device: Device): boolean {
   return optionen.includes('auto') && optionen.includes('electric_dc');
 }
 
-/** The source of the state of charge: the GX when one is linked, else the first QOR battery that reports it. */
-export function akkuQuelleFor(devices: readonly Device[], gxVerbunden: boolean): AkkuQuelle | undefined {
+const meldetSoc = (d: Device): boolean =>
+  Object.hasOwn(d.state, 'soc_pct') || d.uiConfig?.entityOf('soc_pct') !== undefined;
+
+/**
+ * Where the box reads the charge of this battery; none when it cannot reach it, and none for a
+ * QOR battery the owner did not choose while a GX is linked, whose system figures then stand.
+ */
+function quelleDer(batterie: Device, gxVerbunden: boolean, gewaehlt: boolean): AkkuQuelle | undefined {
+  const key = deviceKeyOf(batterie);
+  if (isVictronDeviceKey(key)) {
+    if (!gxVerbunden) return undefined;
+    // The GX's own main battery is the one its system figures speak of.
+    if (batterie.state.main_battery === true) return AKKU_QUELLE_VENUS;
+    const m = VICTRON_BATTERIE.exec(batterie.id);
+    return m === null ? undefined : Object.freeze({ art: 'venus', pfad: `battery/${m[1]}/Soc` });
+  }
+  if (gxVerbunden && !gewaehlt) return undefined;
+  const adresse = meldetSoc(batterie) ? qorAddressOf(key) : undefined;
+  return adresse === undefined ? undefined : Object.freeze({ art: 'qor', adresse, feld: 'soc_pct' });
+}
+
+/**
+ * The source of the state of charge: the house battery (`energieBatterie`: the owner's choice,
+ * else the best-ranked battery) where the box can read it: a battery of the GX through the GX
+ * (its main battery as the system's), a QOR battery by its address (with a GX linked only when
+ * the owner chose it). Otherwise the GX system's battery when a GX is linked, else the first QOR
+ * device that reports a state of charge.
+ */
+export function akkuQuelleFor(
+  devices: readonly Device[],
+  gxVerbunden: boolean,
+  wahl?: string,
+): AkkuQuelle | undefined {
+  const haus = energieBatterie(devices, { wahl });
+  const eigene = haus === undefined ? undefined : quelleDer(haus, gxVerbunden, haus.id === wahl);
+  if (eigene !== undefined) return eigene;
   if (gxVerbunden) return AKKU_QUELLE_VENUS;
   for (const d of devices) {
     const key = deviceKeyOf(d);
-    if (isVictronDeviceKey(key)) continue;
-    if (!Object.hasOwn(d.state, 'soc_pct') && d.uiConfig?.entityOf('soc_pct') === undefined) continue;
+    if (isVictronDeviceKey(key) || !meldetSoc(d)) continue;
     const adresse = qorAddressOf(key);
     if (adresse !== undefined) return Object.freeze({ art: 'qor', adresse, feld: 'soc_pct' });
   }
@@ -65,7 +106,7 @@ export function akkuQuelleFor(devices: readonly Device[], gxVerbunden: boolean):
 
 function bedingung(quelle: AkkuQuelle, op: '>=' | '<=', wert: number): AutomationBedingung {
   return new AutomationBedingung({
-    ...(quelle.art === 'venus' ? { venus: VENUS_SOC_PFAD } : { qor: quelle.adresse, feld: quelle.feld }),
+    ...(quelle.art === 'venus' ? { venus: quelle.pfad } : { qor: quelle.adresse, feld: quelle.feld }),
     op,
     wert,
     hysterese: HYSTERESE,

@@ -9,6 +9,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
+import { energieBatterieProvider } from '../../state/energieBatterieProvider';
 import { useContainer } from '../../state/ProviderScope';
 import { zoneProvider } from '../../state/zones/zoneProvider';
 import { useAnlageArt } from '../../widgets/AnlageArtScope';
@@ -58,7 +59,8 @@ export function useHomeEinrichten(devices: readonly Device[]): (overwrite: boole
       const bereiche = bereichJeGeraet(
         container.read(zoneProvider).map((z) => ({ deviceKeys: z.deviceKeys, name: z.name })),
       );
-      const plan = homeLayoutPlanFuer({ l10n, art }, devices, new Set(), bereiche);
+      const kontext = { l10n, art, batterieWahl: container.read(energieBatterieProvider) };
+      const plan = homeLayoutPlanFuer(kontext, devices, new Set(), bereiche);
       if (plan.tiles.length === 0) {
         melde(
           tr(l10n, {
@@ -103,7 +105,7 @@ export function useHomeEinrichten(devices: readonly Device[]): (overwrite: boole
       let tiles = plan.tiles;
       if (wahl.ohne.size > 0) {
         // Worked out afresh: a section left out can change what the others hold.
-        tiles = homeLayoutPlanFuer({ l10n, art }, devices, wahl.ohne, bereiche).tiles;
+        tiles = homeLayoutPlanFuer(kontext, devices, wahl.ohne, bereiche).tiles;
         if (tiles.length === 0) return;
       }
       const result = await dashboard.setupHome(tiles, overwrite);

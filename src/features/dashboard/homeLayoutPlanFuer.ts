@@ -43,7 +43,7 @@ export function homeLayoutTitel(l10n: L10n, art: AnlageArt): HomeLayoutTitel {
  * type; the weather card only where a device gives the position.
  */
 export function homeLayoutPlanFuer(
-  kontext: { readonly l10n: L10n; readonly art: AnlageArt },
+  kontext: { readonly l10n: L10n; readonly art: AnlageArt; readonly batterieWahl?: string },
   devices: readonly Device[],
   ohne: ReadonlySet<HomeSection> = new Set(),
   fuehlerGruppen: ReadonlyMap<string, string> = new Map(),
@@ -54,5 +54,6 @@ export function homeLayoutPlanFuer(
     fuehlerGruppen,
     gps: devices.some(isGpsDevice),
     titel: homeLayoutTitel(kontext.l10n, kontext.art),
+    batterieWahl: kontext.batterieWahl,
   });
 }

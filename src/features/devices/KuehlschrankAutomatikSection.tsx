@@ -23,6 +23,7 @@ import {
   boxRulesZielProvider,
 } from '../../state/boxRules/boxRulesProvider';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { energieBatterieProvider } from '../../state/energieBatterieProvider';
 import { useContainer, useWatch } from '../../state/ProviderScope';
 import { gxLinksProvider } from '../../state/scenes/sceneEngineProvider';
 import { allowControlProvider } from '../../state/settingsProviders';
@@ -90,9 +91,10 @@ function Abschnitt({
   const geraete = useWatch(combinedDevicesProvider);
   const gx = useWatch(gxLinksProvider).length > 0;
   const automations = useWatch(automationsProvider);
+  const wahl = useWatch(energieBatterieProvider);
 
   const adresse = qorAddressOf(deviceKeyOf(device));
-  const quelle = akkuQuelleFor(geraete, gx);
+  const quelle = akkuQuelleFor(geraete, gx, wahl);
   const stand = kuehlschrankAutomatikStand(automations, adresse);
   const enabled = erlaubt && device.reachable && adresse !== undefined && quelle !== undefined;
 

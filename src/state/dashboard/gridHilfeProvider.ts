@@ -15,6 +15,7 @@ import { lichtGruppeAusGeraet } from '../../core/licht/lichtGruppeAusGeraet';
 import type { Device } from '../../domain/Device';
 import { ungeleseneHinweiseProvider } from '../alarme/hinweiseGelesenProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { hausBatterieKeyProvider } from '../hausBatterieProvider';
 import { family, provider } from '../container';
 import { dashboardTilesProvider } from './dashboardTilesProvider';
 import { widgetRulesProvider } from './widgetRulesProvider';
@@ -66,6 +67,7 @@ export const gridHilfeProvider = family(
               undefined,
           istLichtkarte: (tile, d) =>
             _istLichtkarte(tile, d, { hatKlimaZone: hasSteuerkarteZone, lichtGruppe: istLichtgruppe }),
+          hausBatterie: ref.watch(hausBatterieKeyProvider),
         };
         const hilfen = tiles.map((r) => (r ? _hilfeArt(r.tile, r.device, r.keyDevices, umfeld) : {}));
         const merker: DetailPunktMerker = { key: undefined };

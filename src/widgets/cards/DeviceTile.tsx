@@ -13,6 +13,7 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
+import { hausBatterieKeyProvider } from '../../state/hausBatterieProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { widgetTokensProvider } from '../../state/themePreset';
@@ -30,8 +31,8 @@ import { kartenName } from './kartenName';
 import { SourceBadge } from './SourceBadge';
 import { TankSymbol } from './TankSymbol';
 import { useKartenSchreibweg } from './useKartenSchreibweg';
-import { canonicalDeviceClass } from '../../core/ClassRegistry';
 import { HilfeRand } from '../../core/hilfe/HilfeAuswahl';
+import { hilfeKlasse } from '../../core/hilfe/hilfeKlasse';
 import { HilfeKarte } from '../hilfe/HilfeKarte';
 
 export interface DeviceTileProps {
@@ -50,9 +51,10 @@ export interface DeviceTileProps {
  */
 export function DeviceTile(props: DeviceTileProps) {
   const writable = useWatch(allowControlProvider) && props.device.reachable;
+  const hausBatterie = useWatch(hausBatterieKeyProvider);
   return (
     <HilfeKarte
-      klasse={canonicalDeviceClass(props.device.deviceClass)}
+      klasse={hilfeKlasse(props.device, hausBatterie)}
       detail={props.onTap}
       seite="geraete"
       rand={ZEILEN_RAND}
