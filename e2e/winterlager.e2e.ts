@@ -56,8 +56,8 @@ describe.each([
       an: true,
       fahrzeug: expect.objectContaining({
         batterie: 'battery/shunt',
-        // The first device with a room temperature is the inside sensor: in the demo the air conditioner.
-        innen: { geraet: 'air_condition/freshjet', feld: 'room_temp_c' },
+        // The inside sensor is the one the header shows: the demo's "Innentemperatur".
+        innen: 'temperature_sensor/inside',
         gps: true,
         dvcc: true,
         kapazitaet_wh: expect.any(Number),

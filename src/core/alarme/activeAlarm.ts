@@ -1,10 +1,12 @@
 import type { Device, DeviceState } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import { deviceKeyOf } from '../../domain/deviceKey';
+import { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 import { rolleAuto } from '../boot/rolleAuto';
 import { displayUnitFor } from '../format/formatPower';
 import { formatValue } from '../format/formatValue';
+import { grenzwertEinheit } from '../format/grenzwertEinheit';
 import { unitFor } from '../format/unitFor';
 import { fluidWort } from '../karte/tankInhalt';
 import { alarmfelder, hinweise, MELDER_FELDNAMEN, type Sensorart } from './melder';
@@ -86,6 +88,9 @@ export class ActiveAlarm {
     Object.freeze(this);
   }
 }
+
+/** The units of a caller that chose none: what devices report. */
+const CELSIUS = new UnitPrefs();
 
 const wert = (s: DeviceState, key: string): unknown => (Object.hasOwn(s, key) ? s[key] : undefined);
 const positiv = (v: unknown): v is number => typeof v === 'number' && v > 0;
@@ -291,28 +296,32 @@ export function checkLimits(state: DeviceState, override: DeviceOverride | undef
   return checks;
 }
 
-/** A limit's value as the alarm and the log show it: the factored number and its display unit. */
+/**
+ * A limit's value as the alarm and the log show it: the factored number in the unit its limits
+ * are shown in (`grenzwertEinheit`: °F when chosen, the user's own unit when set).
+ */
 export function limitValueText(
   field: string,
   raw: number,
   override: DeviceOverride | undefined,
   l10n: L10n,
+  units: UnitPrefs = CELSIUS,
 ): string {
-  const eigene = override?.keyUnit.get(field);
-  const unit = eigene !== undefined && eigene !== '' ? eigene : unitFor(field);
-  const text = formatValue(field, raw, override, l10n, { unit });
   const factor = override?.keyFactor.get(field);
+  const grenze = grenzwertEinheit(field, { einheit: override?.keyUnit.get(field), faktor: factor }, units);
+  const text = formatValue(field, raw, override, l10n, { unit: grenze.einheit, units });
   const value = factor !== undefined && factor !== 1 ? raw * factor : raw;
-  const shown = displayUnitFor(unit, value);
+  const shown = displayUnitFor(grenze.einheit, grenze.zeigen(value));
   return shown === '' ? text : `${text} ${shown}`;
 }
 
-/** The alarm of a violated user limit. */
+/** The alarm of a violated user limit, its value in the units the user chose. */
 export function limitAlarm(
   device: Device,
   check: LimitCheck,
   override: DeviceOverride | undefined,
   l10n: L10n,
+  units: UnitPrefs = CELSIUS,
 ): ActiveAlarm {
   const eigenes = override?.keyLabels.get(check.field);
   const userLabel = eigenes !== undefined && eigenes !== '' ? eigenes : null;
@@ -321,7 +330,7 @@ export function limitAlarm(
     deviceName: nameOf(device),
     metric: check.field,
     label: userLabel ?? check.field,
-    valueText: limitValueText(check.field, check.raw, override, l10n),
+    valueText: limitValueText(check.field, check.raw, override, l10n, units),
     below: check.below,
     kind: thresholdKind(device.state, check.field, check.below),
     userLabel,
@@ -336,6 +345,7 @@ function alarmsOf(
   overrides: ReadonlyMap<string, DeviceOverride>,
   l10n: L10n,
   tuerMelden: boolean,
+  units: UnitPrefs,
 ): readonly ActiveAlarm[] {
   const key = deviceKeyOf(device);
   if (!device.online) {
@@ -356,7 +366,7 @@ function alarmsOf(
   const override = overrides.get(key);
   const verletzt = checkLimits(device.state, override).filter((check) => check.violated);
   if (verletzt.length === 0) return eigene;
-  return [...eigene, ...verletzt.map((check) => limitAlarm(device, check, override, l10n))];
+  return [...eigene, ...verletzt.map((check) => limitAlarm(device, check, override, l10n, units))];
 }
 
 const KEINE_ALARME: readonly ActiveAlarm[] = Object.freeze([]);
@@ -375,12 +385,13 @@ export function activeAlarms(
   l10n: L10n,
   tuerMelden: boolean,
   jeGeraet?: WeakMap<Device, readonly ActiveAlarm[]>,
+  units: UnitPrefs = CELSIUS,
 ): ActiveAlarm[] {
   const alle: ActiveAlarm[] = [];
   for (const device of devices) {
     let eigene = jeGeraet?.get(device);
     if (eigene === undefined) {
-      eigene = alarmsOf(device, overrides, l10n, tuerMelden);
+      eigene = alarmsOf(device, overrides, l10n, tuerMelden, units);
       jeGeraet?.set(device, eigene);
     }
     for (let i = 0; i < eigene.length; i++) alle.push(eigene[i]!);

@@ -19,6 +19,7 @@ import { isPinned } from '../../state/dashboard/dashboardEdits';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { deviceOverridesProvider } from '../../state/deviceOverridesProvider';
 import { useContainer } from '../../state/ProviderScope';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { entwurfVon, zurueckgesetzt, type GeraetEntwurf } from './deviceEditorDraft';
 import { ICON_WORT_NAMEN } from './editorTexte';
 import { FeldListe } from './FeldListe';
@@ -48,12 +49,13 @@ export function DeviceEditor({ device, schliessen }: DeviceEditorProps) {
       device,
       container.read(deviceOverridesProvider).get(key),
       isPinned(container.read(dashboardProvider), key),
+      container.read(unitPrefsProvider),
     ),
   );
   const [fehler, setFehler] = useState<ReadonlyMap<FehlerOrt, string>>(new Map());
 
   const speichern = () => {
-    const pruefung = pruefeEntwurf(l10n, device, entwurf);
+    const pruefung = pruefeEntwurf(l10n, device, entwurf, container.read(unitPrefsProvider));
     if (!pruefung.ok) {
       setFehler(pruefung.fehler);
       return;

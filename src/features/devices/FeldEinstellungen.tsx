@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { mdiDelete } from '@mdi/js';
@@ -20,6 +21,8 @@ export interface FeldEinstellungenProps {
   /** What the field shows without the user's settings, as hints. */
   readonly standardLabel: string;
   readonly standardEinheit: string;
+  /** The unit its limits (alarm limits, colour steps) are shown and typed in; empty for none. */
+  readonly grenzEinheit: string;
 }
 
 const SPARK: ReadonlyArray<readonly [SparkWahl, Texte]> = [
@@ -37,6 +40,7 @@ function Feld({
   zahl = false,
   breit = false,
   mehrzeilig = false,
+  einheit = '',
 }: {
   label: string;
   value: string;
@@ -46,6 +50,8 @@ function Feld({
   zahl?: boolean;
   breit?: boolean;
   mehrzeilig?: boolean;
+  /** Shown at the end of the field: the unit the number is typed in. */
+  einheit?: string;
 }) {
   return (
     <TextField
@@ -57,7 +63,13 @@ function Feld({
       helperText={fehler ?? hinweis}
       multiline={mehrzeilig}
       minRows={mehrzeilig ? 2 : undefined}
-      slotProps={{ htmlInput: zahl ? { inputMode: 'decimal' } : undefined }}
+      slotProps={{
+        htmlInput: zahl ? { inputMode: 'decimal' } : undefined,
+        input:
+          einheit === ''
+            ? undefined
+            : { endAdornment: <InputAdornment position="end">{einheit}</InputAdornment> },
+      }}
       sx={{ flex: breit ? '1 1 100%' : '1 1 140px' }}
     />
   );
@@ -70,6 +82,7 @@ export function FeldEinstellungen({
   fehler,
   standardLabel,
   standardEinheit,
+  grenzEinheit,
 }: FeldEinstellungenProps) {
   const l10n = useL10n();
   const p = useQor();
@@ -159,6 +172,7 @@ export function FeldEinstellungen({
         zahl
         label={tr4(l10n, 'Alarm unter', 'Alarm below', 'Alarme sous', 'Alarm onder')}
         value={feld.alarmUnter}
+        einheit={grenzEinheit}
         fehler={fehler('alarm')}
         onChange={(alarmUnter) => setze({ alarmUnter })}
       />
@@ -166,6 +180,7 @@ export function FeldEinstellungen({
         zahl
         label={tr4(l10n, 'Alarm über', 'Alarm above', 'Alarme au-dessus de', 'Alarm boven')}
         value={feld.alarmUeber}
+        einheit={grenzEinheit}
         onChange={(alarmUeber) => setze({ alarmUeber })}
       />
       <fieldset style={{ flex: '1 1 100%', border: 'none', margin: 0, padding: 0 }}>
@@ -178,6 +193,7 @@ export function FeldEinstellungen({
               zahl
               label={`${tr4(l10n, 'Bis', 'Up to', "Jusqu'à", 'Tot')} (${i + 1})`}
               value={s.bis}
+              einheit={grenzEinheit}
               onChange={(bis) => setze({ stufen: feld.stufen.map((x, j) => (j === i ? { ...x, bis } : x)) })}
             />
             <TextField

@@ -7,7 +7,7 @@ import { mdiArrowDown, mdiArrowUp, mdiChevronDown, mdiChevronUp } from '@mdi/js'
 import { useState } from 'react';
 import { metricLabelL10n } from '../../core/geraet/metricLabelL10n';
 import { tileLabel } from '../../core/kit/tileLabel';
-import { tileUnit } from '../../core/kit/tileUnit';
+import { mitGeraeteEinheit, tileUnit } from '../../core/kit/tileUnit';
 import { Argb } from '../../core/theme/Argb';
 import type { Device } from '../../domain/Device';
 import { useL10n } from '../../l10n/L10nScope';
@@ -16,7 +16,7 @@ import { useWatch } from '../../state/ProviderScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
-import { verschiebe, type FeldEntwurf, type GeraetEntwurf } from './deviceEditorDraft';
+import { grenzEinheitVon, verschiebe, type FeldEntwurf, type GeraetEntwurf } from './deviceEditorDraft';
 import { FeldEinstellungen } from './FeldEinstellungen';
 import type { FehlerOrt } from './pruefeEntwurf';
 
@@ -129,6 +129,7 @@ export function FeldListe({ device, entwurf, onChange, fehler }: FeldListeProps)
                   fehler={(was) => fehler.get(`${feld.key}.${was}`)}
                   standardLabel={metricLabelL10n(l10n, feld.key)}
                   standardEinheit={tileUnit(feld.key, prefs)}
+                  grenzEinheit={mitGeraeteEinheit(device, feld.key, grenzEinheitVon(feld, prefs).einheit)}
                 />
               </div>
             )}

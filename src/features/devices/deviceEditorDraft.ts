@@ -1,8 +1,11 @@
+import { grenzwertEinheit, type GrenzwertEinheit } from '../../core/format/grenzwertEinheit';
 import { deDecimal, numberLocaleOf } from '../../core/format/NumberLocale';
 import { isInternalKey } from '../../core/geraet/readableMetricKeys';
 import { orderedAvailableKeys, orderedKeys } from '../../core/geraet/resolveDisplayKeys';
 import type { Device } from '../../domain/Device';
+import { parseZahl } from '../../core/zahl';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
+import type { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 
 /** Whether a field's curve is drawn: the default, or the user's yes or no. */
@@ -107,12 +110,21 @@ export function zurueckgesetzt(entwurf: GeraetEntwurf): GeraetEntwurf {
   };
 }
 
-/** The draft the editor opens with: what the user has set, in the words of the form. */
+/**
+ * How the field's limits (alarm limits, colour steps) read in the form: in the unit the user
+ * chose for its values, unless the draft gives the field a unit or a factor of its own.
+ */
+export function grenzEinheitVon(feld: FeldEntwurf, prefs: UnitPrefs): GrenzwertEinheit {
+  return grenzwertEinheit(feld.key, { einheit: feld.einheit, faktor: parseZahl(feld.faktor) }, prefs);
+}
+
+/** The draft the editor opens with: what the user has set, in the words and units of the form. */
 export function entwurfVon(
   l10n: L10n,
   device: Device,
   override: DeviceOverride | undefined,
   angeheftet: boolean,
+  prefs: UnitPrefs,
 ): GeraetEntwurf {
   const locale = numberLocaleOf(l10n);
   const zahl = (n: number | undefined): string => (n === undefined ? '' : deDecimal(locale, String(n)));
@@ -121,6 +133,12 @@ export function entwurfVon(
     const spark = override?.keySpark.get(key);
     const skala = override?.keyScale.get(key);
     const alarm = override?.keyAlarm.get(key);
+    const grenze = grenzwertEinheit(
+      key,
+      { einheit: override?.keyUnit.get(key), faktor: override?.keyFactor.get(key) },
+      prefs,
+    );
+    const grenzZahl = (n: number | undefined) => zahl(n === undefined ? undefined : grenze.zeigen(n));
     return {
       key,
       sichtbar: sichtbar === undefined || sichtbar.has(key),
@@ -135,9 +153,12 @@ export function entwurfVon(
       faktor: zahl(override?.keyFactor.get(key)),
       skalaMin: zahl(skala?.min),
       skalaMax: zahl(skala?.max),
-      stufen: (override?.keyThresholds.get(key) ?? []).map((t) => ({ bis: zahl(t.upTo), farbe: t.color })),
-      alarmUnter: zahl(alarm?.below),
-      alarmUeber: zahl(alarm?.above),
+      stufen: (override?.keyThresholds.get(key) ?? []).map((t) => ({
+        bis: grenzZahl(t.upTo),
+        farbe: t.color,
+      })),
+      alarmUnter: grenzZahl(alarm?.below),
+      alarmUeber: grenzZahl(alarm?.above),
     };
   };
   return {

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { checkLimits, limitValueText } from '../../core/alarme/activeAlarm';
 import { Capability } from '../../domain/Capability';
 import { Device } from '../../domain/Device';
 import { DeviceOverride } from '../../domain/DeviceOverride';
+import { UnitPrefs } from '../../domain/units';
 import { L10nDe, L10nEn, L10nNl } from '../../l10n/L10n';
+import { aufnahmeKorvo } from '../../testing/venusAufnahmen';
 import {
   entwurfVon,
   leeresFeld,
@@ -14,6 +17,7 @@ import { pruefeEntwurf, type Aenderung } from './pruefeEntwurf';
 import { wendeAenderungAn } from './wendeAenderungAn';
 
 const de = new L10nDe();
+const CELSIUS = new UnitPrefs();
 const shunt = new Device({
   id: 'shunt',
   deviceClass: 'battery',
@@ -22,12 +26,12 @@ const shunt = new Device({
 });
 
 function mitFeld(teil: Partial<FeldEntwurf>, key = 'voltage_v'): GeraetEntwurf {
-  const e = entwurfVon(de, shunt, undefined, false);
+  const e = entwurfVon(de, shunt, undefined, false, CELSIUS);
   return { ...e, felder: e.felder.map((f) => (f.key === key ? { ...f, ...teil } : f)) };
 }
 
 function angenommen(entwurf: GeraetEntwurf, l10n = de): Aenderung {
-  const p = pruefeEntwurf(l10n, shunt, entwurf);
+  const p = pruefeEntwurf(l10n, shunt, entwurf, CELSIUS);
   if (!p.ok) throw new Error(`refused: ${[...p.fehler.values()].join(' | ')}`);
   return p.aenderung;
 }
@@ -99,7 +103,7 @@ describe('pruefeEntwurf refuses what makes no sense', () => {
     ],
     ['a display kind nobody knows', { anzeige: 'hologram' }, 'voltage_v.anzeige', /hologram/],
   ])('%s', (_, teil, ort, text) => {
-    const p = pruefeEntwurf(de, shunt, mitFeld(teil));
+    const p = pruefeEntwurf(de, shunt, mitFeld(teil), CELSIUS);
     expect(p.ok).toBe(false);
     if (p.ok) return;
     expect([...p.fehler.keys()]).toEqual([ort]);
@@ -107,16 +111,16 @@ describe('pruefeEntwurf refuses what makes no sense', () => {
   });
 
   it.each([[''], ['   '], ['\t\n']])('an empty name %j, in the current language', (name) => {
-    const entwurf = { ...entwurfVon(de, shunt, undefined, false), name };
-    const deutsch = pruefeEntwurf(de, shunt, entwurf);
-    const englisch = pruefeEntwurf(new L10nEn(), shunt, entwurf);
+    const entwurf = { ...entwurfVon(de, shunt, undefined, false, CELSIUS), name };
+    const deutsch = pruefeEntwurf(de, shunt, entwurf, CELSIUS);
+    const englisch = pruefeEntwurf(new L10nEn(), shunt, entwurf, CELSIUS);
     expect(!deutsch.ok && deutsch.fehler.get('name')).toBe('Der Name darf nicht leer sein.');
     expect(!englisch.ok && englisch.fehler.get('name')).toBe('The name must not be empty.');
   });
 
   it('names every faulty place at once, each in the language of the app', () => {
     const e = mitFeld({ stellen: '12', alarmUeber: 'viel' });
-    const p = pruefeEntwurf(new L10nNl(), shunt, { ...e, name: '' });
+    const p = pruefeEntwurf(new L10nNl(), shunt, { ...e, name: '' }, CELSIUS);
     expect(p.ok).toBe(false);
     if (p.ok) return;
     expect(Object.fromEntries(p.fehler)).toEqual({
@@ -158,7 +162,7 @@ describe('pruefeEntwurf and wendeAenderungAn take what makes sense', () => {
   });
 
   it('stores nothing for a draft the user left as it was', () => {
-    const a = angenommen(entwurfVon(de, shunt, undefined, false));
+    const a = angenommen(entwurfVon(de, shunt, undefined, false, CELSIUS));
     expect(wendeAenderungAn(new DeviceOverride(), a).isEmpty).toBe(true);
   });
 
@@ -182,12 +186,12 @@ describe('pruefeEntwurf and wendeAenderungAn take what makes sense', () => {
     });
     // Settings of a field the device does not report right now are kept too.
     const mitAltem = gespeichert.withKeyEntry('keyLabels', 'temp_c', 'Zelle');
-    const a = angenommen(entwurfVon(de, shunt, mitAltem, false));
+    const a = angenommen(entwurfVon(de, shunt, mitAltem, false, CELSIUS));
     expect(wendeAenderungAn(mitAltem, a).toJson()).toEqual(mitAltem.toJson());
   });
 
   it('moves a field and shows only the chosen ones', () => {
-    const e = entwurfVon(de, shunt, undefined, false);
+    const e = entwurfVon(de, shunt, undefined, false, CELSIUS);
     const felder = [...e.felder].reverse().map((f) => ({ ...f, sichtbar: f.key !== 'state' }));
     const a = angenommen({ ...e, felder, felderWaehlen: true, reihenfolge: 'geaendert' });
     const o = wendeAenderungAn(new DeviceOverride(), a);
@@ -201,7 +205,10 @@ describe('pruefeEntwurf and wendeAenderungAn take what makes sense', () => {
       angenommen({ ...mitFeld({ stellen: '2' }), name: '  Bordakku ' }),
     );
     expect(umbenannt.name).toBe('Bordakku');
-    const zurueck = zurueckgesetzt({ ...entwurfVon(de, shunt, umbenannt, true), reihenfolge: 'geaendert' });
+    const zurueck = zurueckgesetzt({
+      ...entwurfVon(de, shunt, umbenannt, true, CELSIUS),
+      reihenfolge: 'geaendert',
+    });
     const a = angenommen(zurueck);
     expect(a.angeheftet).toBe(true);
     expect(wendeAenderungAn(umbenannt.copyWith({ keyOrder: ['state'] }), a).isEmpty).toBe(true);
@@ -218,12 +225,67 @@ describe('pruefeEntwurf and wendeAenderungAn take what makes sense', () => {
       ],
     });
     const o = new DeviceOverride({ visibleKeys: ['water_c'] });
-    expect(entwurfVon(de, heizung, o, false).felder.map((f) => f.key)).toEqual([
+    expect(entwurfVon(de, heizung, o, false, CELSIUS).felder.map((f) => f.key)).toEqual([
       'room_temp_c',
       'on',
       'target_c',
       'water_c',
     ]);
     expect(leeresFeld('x').sichtbar).toBe(true);
+  });
+});
+
+describe('limits in the chosen unit', () => {
+  // The fridge sensor of the shipped recording, at 5.4 °C.
+  const kuehlschrank = aufnahmeKorvo().find((d) => d.id === 'temperature_24')!;
+  const FAHRENHEIT = new UnitPrefs({ tempFahrenheit: true });
+
+  /** The override after the user typed these limits of "temp_c" into the editor. */
+  function gespeichert(
+    prefs: UnitPrefs,
+    teil: Partial<FeldEntwurf>,
+    vorher = new DeviceOverride(),
+  ): DeviceOverride {
+    const e = entwurfVon(de, kuehlschrank, vorher, false, prefs);
+    const felder = e.felder.map((f) => (f.key === 'temp_c' ? { ...f, ...teil } : f));
+    const p = pruefeEntwurf(de, kuehlschrank, { ...e, felder }, prefs);
+    if (!p.ok) throw new Error([...p.fehler.values()].join(' | '));
+    return wendeAenderungAn(vorher, p.aenderung);
+  }
+
+  it.each<[string, UnitPrefs, Partial<FeldEntwurf>, boolean, string]>([
+    ['40 typed with °F chosen fires at 41.7 °F', FAHRENHEIT, { alarmUeber: '40' }, true, '41,7 °F'],
+    ['42 typed with °F chosen stays quiet', FAHRENHEIT, { alarmUeber: '42' }, false, '41,7 °F'],
+    ['40 typed with °C chosen stays quiet', CELSIUS, { alarmUeber: '40' }, false, '5,4 °C'],
+    [
+      'the user’s own unit takes the number as typed',
+      FAHRENHEIT,
+      { einheit: 'K', alarmUeber: '5' },
+      true,
+      '5,4 K',
+    ],
+  ])('%s', (_fall, prefs, teil, ausgeloest, text) => {
+    const o = gespeichert(prefs, teil);
+    const [pruefung] = checkLimits(kuehlschrank.state, o);
+    expect(pruefung?.violated).toBe(ausgeloest);
+    expect(limitValueText('temp_c', pruefung!.raw, o, de, prefs)).toBe(text);
+  });
+
+  it('keeps limits and colour steps in °C and shows them in °F, unchanged when opened and saved again', () => {
+    const o = gespeichert(FAHRENHEIT, {
+      alarmUnter: '32',
+      alarmUeber: '41,72',
+      stufen: [
+        { bis: '35,6', farbe: 'ok' },
+        { bis: '', farbe: 'bad' },
+      ],
+    });
+    expect(o.keyAlarm.get('temp_c')).toEqual({ below: 0, above: 5.4 });
+    expect(o.keyThresholds.get('temp_c')).toEqual([{ upTo: 2, color: 'ok' }, { color: 'bad' }]);
+    const wieder = entwurfVon(de, kuehlschrank, o, false, FAHRENHEIT).felder.find((f) => f.key === 'temp_c')!;
+    expect([wieder.alarmUnter, wieder.alarmUeber, wieder.stufen[0]?.bis]).toEqual(['32', '41,72', '35,6']);
+    expect(gespeichert(FAHRENHEIT, {}, o).toJson()).toEqual(o.toJson());
+    const celsius = entwurfVon(de, kuehlschrank, o, false, CELSIUS).felder.find((f) => f.key === 'temp_c')!;
+    expect([celsius.alarmUnter, celsius.alarmUeber]).toEqual(['0', '5,4']);
   });
 });

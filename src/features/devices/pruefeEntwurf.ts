@@ -1,4 +1,5 @@
 import type { Device } from '../../domain/Device';
+import type { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
 import type { GeraetEntwurf } from './deviceEditorDraft';
@@ -36,7 +37,12 @@ export type Pruefung =
  * line, a name that is not empty); one message per place, in the app's language. Nothing is
  * stored here: a draft with a fault is refused as a whole.
  */
-export function pruefeEntwurf(l10n: L10n, device: Device, entwurf: GeraetEntwurf): Pruefung {
+export function pruefeEntwurf(
+  l10n: L10n,
+  device: Device,
+  entwurf: GeraetEntwurf,
+  prefs: UnitPrefs,
+): Pruefung {
   const fehler = new Map<FehlerOrt, string>();
   const melde = (ort: FehlerOrt, text: Texte) => {
     if (!fehler.has(ort)) fehler.set(ort, tr(l10n, text));
@@ -47,7 +53,7 @@ export function pruefeEntwurf(l10n: L10n, device: Device, entwurf: GeraetEntwurf
   // The device comes with the user's name applied: the same text again changes nothing.
   else if (entwurf.name.trim() !== (device.name ?? '').trim())
     name = { art: 'neu', text: entwurf.name.trim() };
-  const felder = entwurf.felder.map((f) => pruefeFeld(f, melde));
+  const felder = entwurf.felder.map((f) => pruefeFeld(f, melde, prefs));
   if (fehler.size > 0) return { ok: false, fehler };
   return {
     ok: true,

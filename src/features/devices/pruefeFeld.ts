@@ -2,7 +2,9 @@ import { valueWidgetFromName } from '../../core/geraet/resolveValueWidget';
 import { parseZahl } from '../../core/zahl';
 import type { AlarmLimits, ColorThreshold, KeyScale } from '../../domain/DeviceOverride';
 import type { Texte } from '../../l10n/tr';
-import type { FeldEntwurf } from './deviceEditorDraft';
+import type { GrenzwertEinheit } from '../../core/format/grenzwertEinheit';
+import type { UnitPrefs } from '../../domain/units';
+import { grenzEinheitVon, type FeldEntwurf } from './deviceEditorDraft';
 import { EDITOR_FEHLER as F } from './editorFehlerTexte';
 
 /** The checked settings of one field; undefined members mean "none", i.e. automatic. */
@@ -45,7 +47,11 @@ function skala(f: FeldEntwurf, melde: (text: Texte) => void): KeyScale | undefin
   return undefined;
 }
 
-function stufen(f: FeldEntwurf, melde: (text: Texte) => void): readonly ColorThreshold[] | undefined {
+function stufen(
+  f: FeldEntwurf,
+  grenze: GrenzwertEinheit,
+  melde: (text: Texte) => void,
+): readonly ColorThreshold[] | undefined {
   const out: ColorThreshold[] = [];
   let vorige: number | undefined;
   for (const [i, s] of f.stufen.entries()) {
@@ -60,20 +66,27 @@ function stufen(f: FeldEntwurf, melde: (text: Texte) => void): readonly ColorThr
       // Steps are tried in order; a bound below the previous one could never be reached.
       if (vorige !== undefined && bis <= vorige) melde(F.stufeSteigend(nr));
       vorige = bis;
-      out.push({ upTo: bis, color: s.farbe.trim() });
+      out.push({ upTo: grenze.speichern(bis), color: s.farbe.trim() });
     }
   }
   return out.length > 0 ? out : undefined;
 }
 
-function alarm(f: FeldEntwurf, melde: (text: Texte) => void): AlarmLimits | undefined {
+function alarm(
+  f: FeldEntwurf,
+  grenze: GrenzwertEinheit,
+  melde: (text: Texte) => void,
+): AlarmLimits | undefined {
   const below = zahlOder(f.alarmUnter);
   const above = zahlOder(f.alarmUeber);
   if (below === 'keine') melde(F.alarmUnten);
   else if (above === 'keine') melde(F.alarmOben);
   else if (below !== undefined && above !== undefined && below >= above) melde(F.alarmReihe);
   else if (below !== undefined || above !== undefined) {
-    return { ...(below !== undefined && { below }), ...(above !== undefined && { above }) };
+    return {
+      ...(below !== undefined && { below: grenze.speichern(below) }),
+      ...(above !== undefined && { above: grenze.speichern(above) }),
+    };
   }
   return undefined;
 }
@@ -98,8 +111,11 @@ function wertTexte(text: string, melde: (text: Texte) => void): ReadonlyMap<stri
   return texte.size > 0 ? texte : undefined;
 }
 
-/** Checks the settings of one field; every fault goes to `melde` under "<field>.<setting>". */
-export function pruefeFeld(f: FeldEntwurf, melde: Melde): FeldAenderung {
+/**
+ * Checks the settings of one field; every fault goes to `melde` under "<field>.<setting>".
+ * Limits typed in the units the form shows them in are kept in the field's own.
+ */
+export function pruefeFeld(f: FeldEntwurf, melde: Melde, prefs: UnitPrefs): FeldAenderung {
   const an = (was: string) => (text: Texte) => melde(`${f.key}.${was}`, text);
 
   const anzeige = f.anzeige.trim();
@@ -127,7 +143,7 @@ export function pruefeFeld(f: FeldEntwurf, melde: Melde): FeldAenderung {
     unit: ohneLeere(f.einheit),
     factor: typeof faktor === 'number' && faktor !== 1 ? faktor : undefined,
     scale: skala(f, an('skala')),
-    thresholds: stufen(f, an('stufen')),
-    alarm: alarm(f, an('alarm')),
+    thresholds: stufen(f, grenzEinheitVon(f, prefs), an('stufen')),
+    alarm: alarm(f, grenzEinheitVon(f, prefs), an('alarm')),
   };
 }

@@ -5,6 +5,8 @@ import {
   kaelteschutzOhneTemperatur,
   type KaelteschutzModus,
 } from '../../core/pflege/kaelteschutz';
+import { numberLocaleOf } from '../../core/format/NumberLocale';
+import { tempPlaceValue } from '../../core/geraet/tempPlaces';
 import { klemme } from '../../core/zahl';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
@@ -12,6 +14,7 @@ import { tr4 } from '../../l10n/tr';
 import { kaelteschutzProvider } from '../../state/pflege/kaelteschutzProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { uhrProvider } from '../../state/uhrProvider';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { BedienZelle } from '../../widgets/kit/BedienZelle';
@@ -51,6 +54,7 @@ function KaelteschutzInhalt() {
   const p = useQor();
   const l10n = useL10n();
   const zustand = useWatch(kaelteschutzProvider);
+  const units = useWatch(unitPrefsProvider);
   const notifier = useNotifier(kaelteschutzProvider);
   const uhr = useWatch(uhrProvider);
   const dialoge = useDialogKontext();
@@ -121,7 +125,7 @@ function KaelteschutzInhalt() {
               />
               <div style={{ width: 64 }}>
                 <ValueText
-                  text={`${wert} °C`}
+                  text={tempPlaceValue(numberLocaleOf(l10n), wert, units)}
                   size={20}
                   align="center"
                   testId={`kaelteschutz_${name}_wert`}

@@ -244,6 +244,20 @@ describe('the winter storage views', () => {
     expect(await screen.findByText('Winterlager ausschalten?')).toBeInTheDocument();
   });
 
+  it('with °F chosen shows the inside and the frost limit in °F', async () => {
+    const prefs = new MemoryPreferences();
+    await prefs.setString('qor.tempUnit', 'fahrenheit');
+    await prefs.setString(WinterlagerNotifier.prefKey(PORTAL), '{"an":true,"seit":null}');
+    // The "Salon" RuuviTag of the shipped boat reads 19.8 °C.
+    zeige(<WinterlagerKarte />, { prefs, devices: aufnahmeKorvo() });
+    await waitFor(() => expect(screen.getByTestId('wl_kachel_innen_wert')).toHaveTextContent('68 °F'));
+    cleanup();
+    zeige(<WinterlagerBlatt onClose={() => undefined} />, { prefs, devices: aufnahmeKorvo(), l10n: en });
+    await waitFor(() =>
+      expect(screen.getByTestId('wl_zeile_frost')).toHaveTextContent('Frost: inside below 37 °F'),
+    );
+  });
+
   it('the card is empty while off', () => {
     zeige(<WinterlagerKarte />);
     expect(screen.queryByTestId('wl_karte')).toBeNull();

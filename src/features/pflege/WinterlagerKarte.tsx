@@ -11,6 +11,7 @@ import { energieBatterieProvider } from '../../state/energieBatterieProvider';
 import { kaelteschutzProvider } from '../../state/pflege/kaelteschutzProvider';
 import { winterlagerProvider } from '../../state/pflege/winterlagerProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { useAuswahl } from '../../state/useAuswahl';
 import { useDialogKontext } from '../../widgets/DialogScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';
@@ -19,7 +20,7 @@ import { useQor } from '../../widgets/kit/useQor';
 import { LightSwitch } from '../../widgets/licht/LightSwitch';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { useRouter } from '../shell/router/RouterScope';
-import { winterlagerTitel, wlDatum, wlGanz, wlSeitText } from './winterlagerTexte';
+import { winterlagerTitel, wlDatum, wlGanz, wlGrad, wlSeitText } from './winterlagerTexte';
 
 function Kachel({
   testId,
@@ -70,6 +71,7 @@ function WinterlagerKarteAn() {
   const notifier = useNotifier(winterlagerProvider);
   const devices = useWatch(combinedDevicesProvider);
   const wahl = useWatch(energieBatterieProvider);
+  const units = useWatch(unitPrefsProvider);
   const meldung = useWatch(kaelteschutzProvider).meldung;
   const dialoge = useDialogKontext();
   const router = useRouter();
@@ -139,7 +141,7 @@ function WinterlagerKarteAn() {
           <Kachel
             testId="wl_kachel_innen"
             label={tr4(l10n, 'Innen', 'Inside', 'Intérieur', 'Binnen')}
-            wert={istZahl(grad) ? `${wlGanz(locale, grad)} °C` : '—'}
+            wert={istZahl(grad) ? wlGrad(locale, grad, units) : '—'}
             groesse={20}
           />
           <Kachel

@@ -2,6 +2,8 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { WlTeil } from '../../core/pflege/winterlager';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
+import { useWatch } from '../../state/ProviderScope';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { useQor } from '../../widgets/kit/useQor';
 import { wlStatusText, wlZeileText } from './winterlagerTexte';
 
@@ -9,7 +11,7 @@ import { wlStatusText, wlZeileText } from './winterlagerTexte';
 export function WlZeileKachel({ teil, status }: { readonly teil: WlTeil; readonly status?: string }) {
   const p = useQor();
   const l10n = useL10n();
-  const [titel, zweite] = wlZeileText(l10n, teil);
+  const [titel, zweite] = wlZeileText(l10n, teil, useWatch(unitPrefsProvider));
   const neu = status === 'neu';
   return (
     <div

@@ -1,6 +1,9 @@
 import type { JsonMap } from '../../core/json';
 import { istMap, istZahl } from '../../core/pflege/pflegeMeldung';
+import { convertMetric } from '../../core/format/convertMetric';
 import { berichtFehler, WL_LADEGRENZE, type WlTeil } from '../../core/pflege/winterlager';
+import { rundeHalbWeg } from '../../core/zahl';
+import type { UnitPrefs } from '../../domain/units';
 import { dateTimeFormat, numberFormat } from '../../l10n/intlFormate';
 import { L10nEn, L10nFr, L10nNl, type L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
@@ -122,10 +125,10 @@ const ZEILEN: Readonly<Record<WlTeil, readonly [Zeile, Zeile, Zeile, Zeile]>> = 
     ['Accu onder 30 %', 'Push na 10 min'],
   ],
   frost: [
-    ['Frost: innen unter 3 °C', 'Push nach 10 min'],
-    ['Frost: inside below 3 °C', 'Push after 10 min'],
-    ['Gel : intérieur sous 3 °C', 'Notification après 10 min'],
-    ['Vorst: binnen onder 3 °C', 'Push na 10 min'],
+    ['Frost: innen unter {grad}', 'Push nach 10 min'],
+    ['Frost: inside below {grad}', 'Push after 10 min'],
+    ['Gel : intérieur sous {grad}', 'Notification après 10 min'],
+    ['Vorst: binnen onder {grad}', 'Push na 10 min'],
   ],
   parken: [
     ['Liegeplatz-Wächter 50 m', 'braucht GPS am Cerbo'],
@@ -168,9 +171,19 @@ const ZEILEN: Readonly<Record<WlTeil, readonly [Zeile, Zeile, Zeile, Zeile]>> = 
 const sprache = (l10n: L10n): 0 | 1 | 2 | 3 =>
   l10n instanceof L10nNl ? 3 : l10n instanceof L10nFr ? 2 : l10n instanceof L10nEn ? 1 : 0;
 
-/** The title and the second line of a part. */
-export function wlZeileText(l10n: L10n, teil: WlTeil): Zeile {
-  return ZEILEN[teil][sprache(l10n)];
+/** The frost rule's limit as the guard service keeps it, in °C. */
+const FROST_GRAD_C = 3;
+
+/** A temperature (given in °C) in whole degrees of the chosen unit: "3 °C", "37 °F". */
+export function wlGrad(locale: string, celsius: number, units: UnitPrefs): string {
+  const { value, unit } = convertMetric('temp_c', celsius, units);
+  return `${ganzZahl(locale, rundeHalbWeg(value))} ${unit}`;
+}
+
+/** The title and the second line of a part; a temperature in the unit the user chose. */
+export function wlZeileText(l10n: L10n, teil: WlTeil, units: UnitPrefs): Zeile {
+  const [titel, zweite] = ZEILEN[teil][sprache(l10n)];
+  return [titel.replace('{grad}', wlGrad(l10n.localeName, FROST_GRAD_C, units)), zweite];
 }
 
 /** The shown word of a preview status. */

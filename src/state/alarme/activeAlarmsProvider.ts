@@ -6,6 +6,7 @@ import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider } from '../container';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
 import { localeProvider } from '../localeProvider';
+import { unitPrefsProvider } from '../unitPrefsProvider';
 import { melderTuerProvider } from './melderTuerProvider';
 
 /**
@@ -21,13 +22,14 @@ export class ActiveAlarmsNotifier extends Notifier<readonly ActiveAlarm[]> {
     const overrides = this.ref.watch(deviceOverridesProvider);
     const l10n = l10nFor(this.ref.watch(localeProvider));
     const tuer = this.ref.watch(melderTuerProvider);
-    const mit = [overrides, l10n, tuer];
-    // A device's alarms depend on its limits, the language and the door setting too.
+    const units = this.ref.watch(unitPrefsProvider);
+    const mit = [overrides, l10n, tuer, units];
+    // A device's alarms depend on its limits, the language, the units and the door setting too.
     if (!mit.every((x, i) => x === this.mit[i])) {
       this.jeGeraet = new WeakMap();
       this.mit = mit;
     }
-    return Object.freeze(activeAlarms(devices, overrides, l10n, tuer, this.jeGeraet));
+    return Object.freeze(activeAlarms(devices, overrides, l10n, tuer, this.jeGeraet, units));
   }
 }
 

@@ -11,6 +11,7 @@ import { Notifier, notifierProvider } from '../container';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
 import { localeProvider } from '../localeProvider';
 import { messageLogProvider } from '../messageLog';
+import { unitPrefsProvider } from '../unitPrefsProvider';
 import { vehicleProvider } from '../vehicleProvider';
 
 /**
@@ -37,6 +38,7 @@ export class AlarmWatcher extends Notifier<null> {
 
   private check(devices: readonly Device[]): void {
     const overrides = this.ref.read(deviceOverridesProvider);
+    const units = this.ref.read(unitPrefsProvider);
     let l10n: L10n | undefined;
     for (const device of devices) {
       const key = deviceKeyOf(device);
@@ -49,12 +51,12 @@ export class AlarmWatcher extends Notifier<null> {
         const name = device.name ?? device.id;
         const log = this.ref.read(messageLogProvider.notifier);
         if (check.violated) {
-          log.warn(alarmSentence(l10n, limitAlarm(device, check, override, l10n)), name, key);
+          log.warn(alarmSentence(l10n, limitAlarm(device, check, override, l10n, units)), name, key);
         } else {
           const eigenes = override?.keyLabels.get(check.field);
           const label =
             eigenes !== undefined && eigenes !== '' ? eigenes : metricLabelL10n(l10n, check.field);
-          const v = limitValueText(check.field, check.raw, override, l10n);
+          const v = limitValueText(check.field, check.raw, override, l10n, units);
           log.info(
             tr(l10n, {
               de: `${name}: ${label} wieder normal (${v})`,

@@ -5,7 +5,9 @@ import { settle, setup } from '../__fixtures__/testPlatform';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider, type ProviderContainer } from '../container';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
+import { aufnahmeKorvo } from '../../testing/venusAufnahmen';
 import { localeProvider } from '../localeProvider';
+import { tempUnitProvider } from '../unitPrefsProvider';
 import { messageLogProvider } from '../messageLog';
 import { vehicleProvider } from '../vehicleProvider';
 import { waechterProvider } from '../waechter/waechterProvider';
@@ -102,6 +104,32 @@ describe('alarm watcher', () => {
     );
     w.container.listen(alarmWatcherProvider, () => undefined);
     expect(w.log()[0]?.[1]).toBe('Bordakku: Leistung zu hoch (15 W) — bitte prüfen');
+  });
+});
+
+describe('limit alarms in the units the user chose', () => {
+  const KUEHL = 'temperature_sensor/temperature_24';
+  const kuehlschrank = (grad?: number) =>
+    aufnahmeKorvo(grad === undefined ? {} : { 'temperature/24/Temperature': grad }).find(
+      (d) => d.id === 'temperature_24',
+    )!;
+
+  it('the list and the log speak of the fridge of the shipped recording in °F, stored limits in °C', async () => {
+    const w = await welt();
+    w.container.read(tempUnitProvider.notifier).set('fahrenheit');
+    // 40 °F typed in the editor is kept as the device reports: 4.4 °C.
+    w.container.read(deviceOverridesProvider.notifier).setKeyAlarm(KUEHL, 'temp_c', { above: 4.44444444444 });
+    w.geraete(kuehlschrank());
+    w.container.listen(alarmWatcherProvider, () => undefined);
+    expect(w.container.read(activeAlarmsProvider).map((a) => a.valueText)).toEqual(['41,7 °F']);
+    w.geraete(kuehlschrank(3));
+    expect(w.log().reverse()).toEqual([
+      ['warn', 'Kühlschrank: zu warm (41,7 °F) — bitte prüfen', 'Kühlschrank', KUEHL],
+      ['info', 'Kühlschrank: Temperatur wieder normal (37,4 °F)', 'Kühlschrank', KUEHL],
+    ]);
+    w.geraete(kuehlschrank());
+    w.container.read(tempUnitProvider.notifier).set('celsius');
+    expect(w.container.read(activeAlarmsProvider).map((a) => a.valueText)).toEqual(['5,4 °C']);
   });
 });
 

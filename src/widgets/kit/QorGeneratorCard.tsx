@@ -8,6 +8,8 @@ import type { CardVariant } from '../../domain/CardVariant';
 import type { Device } from '../../domain/Device';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
+import { useWatch } from '../../state/ProviderScope';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { ClimateDivider } from './climate/ClimateDivider';
 import { ClimateHead } from './climate/ClimateHead';
 import { qorMdiGlyph } from './qorMdiGlyph';
@@ -27,7 +29,7 @@ export interface QorGeneratorCardProps {
 export function QorGeneratorCard({ device, variant }: QorGeneratorCardProps) {
   const l10n = useL10n();
   const p = useQorPal();
-  const detail = generatorDetail(generatorGeraet(device), l10n);
+  const detail = generatorDetail(generatorGeraet(device), l10n, useWatch(unitPrefsProvider));
   const compact = variant === 'compact';
   const laeuft = detail.wort === tr4(l10n, 'Läuft', 'Running', 'En marche', 'Draait');
   const stoerung = detail.wort === tr4(l10n, 'Störung', 'Fault', 'Défaut', 'Storing');

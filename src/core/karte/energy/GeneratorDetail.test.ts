@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { UnitPrefs } from '../../../domain/units';
 import { lookupL10n, type AppLanguage } from '../../../l10n/L10n';
+import { aufnahmeKorvo } from '../../../testing/venusAufnahmen';
+import { KarteGeraet } from '../KarteGeraet';
 import { eineKarte, type KartenAngaben } from '../__fixtures__/demoKarten';
 import { generatorDetail, type GeneratorDetail } from './GeneratorDetail';
 
@@ -71,6 +74,16 @@ describe('generatorDetail', () => {
       ['Kühlwasser', '\u22123,0\u00A0°C'],
       ['Last', '62\u00A0%'],
     ]);
+  });
+
+  it('shows the coolant of the shipped generator in °F when chosen', () => {
+    const genset = aufnahmeKorvo().find((d) => d.id === 'genset_291')!;
+    const d = generatorDetail(
+      KarteGeraet.vonDevice(genset),
+      lookupL10n('en'),
+      new UnitPrefs({ tempFahrenheit: true }),
+    );
+    expect(d.zeilen.find((z) => z.label === 'Coolant')?.wert).toBe('173.3\u00A0°F');
   });
 
   it('leaves out rows at zero, except the coolant temperature', () => {

@@ -1,7 +1,9 @@
+import { UnitPrefs } from '../../../domain/units';
 import type { L10n } from '../../../l10n/L10n';
 import { tr, type Texte } from '../../../l10n/tr';
 import { messwert } from '../../energy/messwert';
 import { watts } from '../../energy/watts';
+import { convertMetric } from '../../format/convertMetric';
 import { numberLocaleOf } from '../../format/NumberLocale';
 import { endlicheZahl } from '../endlicheZahl';
 import type { KarteGeraet } from '../KarteGeraet';
@@ -39,6 +41,9 @@ function zustandsWort(status: string, p: number | undefined): Texte {
   return { de: 'Aus', en: 'Off', fr: 'Arrêt', nl: 'Uit' };
 }
 
+/** The units of a caller that chose none: what devices report. */
+const CELSIUS = new UnitPrefs();
+
 const positiv = (x: number | undefined): x is number => x !== undefined && x > 0;
 
 /**
@@ -46,7 +51,7 @@ const positiv = (x: number | undefined): x is number => x !== undefined && x > 0
  * hands in a view whose per-phase powers and frequency already carry the names read here
  * (ch1_power_w … ch3_power_w, frequency_hz). A fault outranks a running engine in the word.
  */
-export function generatorDetail(g: KarteGeraet, l10n: L10n): GeneratorDetail {
+export function generatorDetail(g: KarteGeraet, l10n: L10n, units: UnitPrefs = CELSIUS): GeneratorDetail {
   const zahlen = numberLocaleOf(l10n);
   const f = g.felder;
   const t = (texte: Texte) => tr(l10n, texte);
@@ -107,10 +112,11 @@ export function generatorDetail(g: KarteGeraet, l10n: L10n): GeneratorDetail {
   }
   const kuehlwasser = endlicheZahl(f.coolant_temp_c);
   if (kuehlwasser !== undefined) {
+    const grad = convertMetric('coolant_temp_c', kuehlwasser, units);
     zeilen.push(
       zeile(
         { de: 'Kühlwasser', en: 'Coolant', fr: 'Liquide de refroidissement', nl: 'Koelwater' },
-        messwert(zahlen, '°C', kuehlwasser),
+        messwert(zahlen, grad.unit, grad.value),
       ),
     );
   }
