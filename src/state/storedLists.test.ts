@@ -9,6 +9,8 @@ import { akJetztProvider } from './abfahrt/akJetztProvider';
 import { ADOPTION_KEY, adoptionProvider } from './adoption/AdoptionNotifier';
 import { AutomationsNotifier, automationsProvider } from './automations/automationsProvider';
 import type { ProviderContainer } from './container';
+import { layoutKeyFor } from './dashboard/dashboardKeys';
+import { dashboardProvider } from './dashboard/dashboardProvider';
 import { backupKeyOf } from './StoredDocumentNotifier';
 import { deviceOverridesKey, deviceOverridesProvider } from './deviceOverridesProvider';
 import { messageLogKey, messageLogProvider } from './messageLog';
@@ -209,6 +211,32 @@ const LISTEN: ReadonlyArray<readonly [string, Liste]> = [
       },
       lesen: (c) => c.read(abfahrtskontrolleProvider).punkte.map((p) => p.text),
       danach: ['a', 'c', 'neu'],
+    },
+  ],
+  [
+    'home page tiles',
+    {
+      key: layoutKeyFor('v1'),
+      text: JSON.stringify({
+        version: 1,
+        pages: [
+          {
+            widgets: [
+              { bind: 'lighting/a', span: 1 },
+              { bind: 'lighting/b', span: 'breit' },
+              { bind: 'lighting/c', span: 1 },
+            ],
+          },
+        ],
+      }),
+      laden: async (c) => {
+        lauscht(dashboardProvider)(c);
+        await settle();
+      },
+      aendern: async (c) => c.read(dashboardProvider.notifier).add('lighting/neu'),
+      lesen: (c) => c.read(dashboardProvider).map((t) => t.deviceKey),
+      gute: ['lighting/a', 'lighting/c'],
+      danach: ['lighting/a', 'lighting/c', 'lighting/neu'],
     },
   ],
   [

@@ -201,9 +201,11 @@ function groupFromDsl(
 /**
  * The tiles of a layout document, or none when it is not a readable one (unknown version, no
  * first page with a widget list). Unusable entries are skipped one by one; a value of the wrong
- * kind under a typed key fails the whole read with a `JsonReadError`.
+ * kind under a typed key fails the whole read with a `JsonReadError`, unless `unlesbar` is
+ * given: then, as in every stored list (`decodeStoredList`), such an entry and one that is no
+ * object cost only themselves and are named there.
  */
-export function tilesFromLayoutDsl(doc: unknown): DashboardTile[] | undefined {
+export function tilesFromLayoutDsl(doc: unknown, unlesbar?: string[]): DashboardTile[] | undefined {
   if (!isJsonMap(doc) || !_isSupportedVersion(own(doc, 'version'))) return undefined;
   const pages = own(doc, 'pages');
   if (!Array.isArray(pages) || pages.length === 0 || !isJsonMap(pages[0])) return undefined;
@@ -211,12 +213,21 @@ export function tilesFromLayoutDsl(doc: unknown): DashboardTile[] | undefined {
   if (!Array.isArray(widgets)) return undefined;
   const syntheticKey = syntheticKeyMaker();
   const tiles: DashboardTile[] = [];
-  for (const item of widgets) {
-    if (!isJsonMap(item)) continue;
-    const tile = Object.hasOwn(item, 'group')
-      ? groupFromDsl(item, tiles.length, syntheticKey)
-      : _tileFromDsl(item, tiles.length, syntheticKey);
+  widgets.forEach((item, i) => {
+    if (!isJsonMap(item)) {
+      unlesbar?.push(`widget ${i}: not an object`);
+      return;
+    }
+    let tile: DashboardTile | undefined;
+    try {
+      tile = Object.hasOwn(item, 'group')
+        ? groupFromDsl(item, tiles.length, syntheticKey)
+        : _tileFromDsl(item, tiles.length, syntheticKey);
+    } catch (error) {
+      if (unlesbar === undefined) throw error;
+      unlesbar.push(`widget ${i}: ${error instanceof Error ? error.message : String(error)}`);
+    }
     if (tile !== undefined) tiles.push(tile);
-  }
+  });
   return tiles;
 }

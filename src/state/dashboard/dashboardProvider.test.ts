@@ -4,6 +4,7 @@ import { layoutDslFromTiles } from '../../core/layout/layoutDslFromTiles';
 import { tilesFromLayoutDsl } from '../../core/layout/tilesFromLayoutDsl';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { ProviderContainer } from '../container';
+import { messageLogProvider } from '../messageLog';
 import { backupKeyOf } from '../StoredDocumentNotifier';
 import { vehicleProvider } from '../vehicleProvider';
 import { dashboardHarness, settle, text } from './__fixtures__/dashboardHarness';
@@ -87,10 +88,6 @@ describe('loading the dashboard', () => {
     ['a newer version', encodeJson({ version: 2, pages: [{ widgets: [{ bind: 'future/x' }] }] })],
     ['broken JSON', '{"version": 1, "pages": ['],
     ['a list', '[]'],
-    [
-      'a document the reader rejects',
-      encodeJson({ version: 1, pages: [{ widgets: [{ bind: 'a/1', span: 'wide' }] }] }),
-    ],
   ])('keeps %s under a backup key before converting the old array over it', async (_name, stored) => {
     const legacy = JSON.stringify([{ deviceKey: 'battery/b1', span: 1, order: 0, detailed: false }]);
     const { container, prefs } = start({ qor_layout_v1_A: text(stored), qor_dashboard_v1_A: text(legacy) });
@@ -98,6 +95,35 @@ describe('loading the dashboard', () => {
     expect(prefs.getString(backupKeyOf('qor_layout_v1_A'))).toBe(stored);
     expect(storedKeys(prefs, 'qor_layout_v1_A')).toEqual(['battery/b1']);
     expect(keysOf(container)).toEqual(['battery/b1']);
+  });
+
+  it('keeps the tiles of a document but the one it cannot read, the original under the backup key', async () => {
+    // A tile whose span is no number costs only itself: the others load, and no old array
+    // is carried over them.
+    const stored = encodeJson({
+      version: 1,
+      pages: [
+        {
+          widgets: [
+            { bind: 'a/1', span: 'wide' },
+            { bind: 'battery/b2', span: 1 },
+          ],
+        },
+      ],
+    });
+    const legacy = JSON.stringify([{ deviceKey: 'battery/b1', span: 1, order: 0, detailed: false }]);
+    const { container, prefs, dash } = start({
+      qor_layout_v1_A: text(stored),
+      qor_dashboard_v1_A: text(legacy),
+    });
+    await settle();
+    expect(keysOf(container)).toEqual(['battery/b2']);
+    expect(prefs.getString(backupKeyOf('qor_layout_v1_A'))).toBe(stored);
+    expect(container.read(messageLogProvider).some((e) => e.text.includes('qor_layout_v1_A.bak'))).toBe(true);
+    dash.add('battery/b3');
+    await settle();
+    expect(storedKeys(prefs, 'qor_layout_v1_A')).toEqual(['battery/b2', 'battery/b3']);
+    expect(prefs.getString(backupKeyOf('qor_layout_v1_A'))).toBe(stored);
   });
 
   it('keeps a layout stored as another kind of value under the backup key', async () => {

@@ -9,10 +9,12 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 import { localeProvider } from '../localeProvider';
 import type { Preferences } from '../../platform/Preferences';
 import { notifierProvider } from '../container';
+import { documentReportsProvider } from '../documentReports';
 import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
 import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
+import { unreadableReport } from '../StoredDocumentNotifier';
 import { vehicleProvider } from '../vehicleProvider';
 import { DashboardEditing } from './DashboardEditing';
 import { dashboardEdits, isPinned, verschwunden, type TileEdit, type Tiles } from './dashboardEdits';
@@ -115,8 +117,18 @@ export class DashboardNotifier extends DashboardEditing {
     }
     if (gen !== this._loadGen) return;
     this._loadedGen = gen;
-    const tiles = await readStoredTiles(prefs, layoutKey, legacyKey, this.queue, (e: unknown) =>
-      this.reportUnsaved(layoutKey, e),
+    const tiles = await readStoredTiles(
+      prefs,
+      layoutKey,
+      legacyKey,
+      this.queue,
+      (e: unknown) => this.reportUnsaved(layoutKey, e),
+      (probleme) => {
+        if (this.mounted)
+          this.ref
+            .read(documentReportsProvider.notifier)
+            .add(unreadableReport(this.ref.read(anzeigeL10nProvider), layoutKey, probleme));
+      },
     );
     if (gen === this._loadGen) this.finishLoad(gen, tiles);
   }

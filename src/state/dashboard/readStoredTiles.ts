@@ -19,16 +19,15 @@ export function storedText(prefs: Preferences, key: string): string | undefined 
   return encodeJson(prefs.entries().find(([k]) => k === key)?.[1].value ?? null);
 }
 
-/** A stored layout text as tiles; none when it cannot be read as a layout document. */
-function readLayoutText(text: string): DashboardTile[] | undefined {
+/**
+ * A stored layout text as tiles; none when it cannot be read as a layout document. A tile it
+ * cannot read costs only itself and is named in `unlesbar`.
+ */
+function readLayoutText(text: string, unlesbar: string[]): DashboardTile[] | undefined {
   const decoded = decodeLayoutText(text);
   if (!decoded.ok) return undefined;
   const doc = canonicalLayoutKeys(decoded.value, kanonischerSchluessel.alias);
-  try {
-    return doc === undefined ? undefined : tilesFromLayoutDsl(doc);
-  } catch {
-    return undefined;
-  }
+  return doc === undefined ? undefined : tilesFromLayoutDsl(doc, unlesbar);
 }
 
 /**
@@ -45,8 +44,9 @@ export function readStoredTilesAtOnce(
   try {
     const kind = prefs.typeOf(layoutKey);
     if (kind === undefined) return prefs.containsKey(legacyKey) ? undefined : [];
-    const tiles = kind === 'string' ? readLayoutText(prefs.getString(layoutKey)!) : undefined;
-    return tiles === undefined ? undefined : _withoutRemovedWays(tiles);
+    const unlesbar: string[] = [];
+    const tiles = kind === 'string' ? readLayoutText(prefs.getString(layoutKey)!, unlesbar) : undefined;
+    return tiles === undefined || unlesbar.length > 0 ? undefined : _withoutRemovedWays(tiles);
   } catch {
     return undefined;
   }
@@ -55,8 +55,10 @@ export function readStoredTilesAtOnce(
 /**
  * The tiles stored for an installation, from its layout document or else from the old tile list,
  * which is then written as a layout document. A document this version cannot read (possibly a
- * newer version's) is first kept under its backup key, before anything is written over it; its
- * write failing is told through `unsaved`. None when nothing readable is stored. `prefs` is loaded.
+ * newer version's), or one with a tile it cannot read, is first kept under its backup key, before
+ * anything is written over it; its write failing is told through `unsaved`, the tiles it could
+ * not read through `unlesbar` (the others load). None when nothing readable is stored. `prefs`
+ * is loaded.
  */
 export async function readStoredTiles(
   prefs: Preferences,
@@ -64,13 +66,20 @@ export async function readStoredTiles(
   legacyKey: string,
   queue: DashboardWriteQueue,
   unsaved: (error: unknown) => void,
+  unlesbar: (probleme: readonly string[]) => void = () => undefined,
 ): Promise<readonly DashboardTile[] | undefined> {
   const stored = storedText(prefs, layoutKey);
   if (stored !== undefined) {
-    const tiles = prefs.typeOf(layoutKey) === 'string' ? readLayoutText(stored) : undefined;
-    if (tiles !== undefined) return _withoutRemovedWays(tiles);
-    if (prefs.getString(backupKeyOf(layoutKey)) !== stored) {
-      void queue.write(backupKeyOf(layoutKey), stored).catch(unsaved);
+    const probleme: string[] = [];
+    const tiles = prefs.typeOf(layoutKey) === 'string' ? readLayoutText(stored, probleme) : undefined;
+    if (tiles === undefined || probleme.length > 0) {
+      if (prefs.getString(backupKeyOf(layoutKey)) !== stored) {
+        void queue.write(backupKeyOf(layoutKey), stored).catch(unsaved);
+      }
+    }
+    if (tiles !== undefined) {
+      if (probleme.length > 0) unlesbar(probleme);
+      return _withoutRemovedWays(tiles);
     }
   }
   const legacy = prefs.getString(legacyKey);
