@@ -1,4 +1,4 @@
-import { FREMDTEXTE_GLOBAL } from '../platform/web/fremdtexteBau';
+import { FREMDTEXTE_GLOBAL } from './fremdtexteBau';
 import { fremdtexteDa, fremdtexteLaden, type FremdtexteOrt } from './fremdtexte';
 
 const NAMEN = 'QORFT:en=0123abcd,fr=ffffffff,nl=00000001';

@@ -4,7 +4,7 @@ import {
   FREMDTEXTE_PLATZHALTER,
   fremdtexteDatei,
   type Fremdsprache,
-} from '../platform/web/fremdtexteBau';
+} from './fremdtexteBau';
 import type { AppLanguage } from './L10n';
 
 /** The build writes the files' names over this; as it stands, this build took no text out. */

@@ -1,5 +1,3 @@
-import type { PrefValue } from '../../platform/Preferences';
-
 /** The app's name in a configuration backup; other phones read it, so it never changes. */
 export const BACKUP_APP = 'Wayfarerhollow';
 export const BACKUP_TYPE = 'config-backup';
@@ -25,13 +23,25 @@ export class BackupSyntaxError extends Error {
   override readonly name = 'BackupSyntaxError';
 }
 
+/**
+ * A backup member's value with its kind: the file keeps an int and a double apart, and a list of
+ * texts apart from a text. It has the shape of a stored preference, so the store's entries go in
+ * and come out as they are; it is the file's own, since other phones read the file.
+ */
+export type BackupValue =
+  | { readonly type: 'string'; readonly value: string }
+  | { readonly type: 'bool'; readonly value: boolean }
+  | { readonly type: 'int'; readonly value: number }
+  | { readonly type: 'double'; readonly value: number }
+  | { readonly type: 'stringList'; readonly value: readonly string[] };
+
 /** A double in JSON that reads back as a double: with a decimal point unless it has an exponent. */
 function doubleText(v: number): string {
   const t = JSON.stringify(v);
   return /^-?\d+$/.test(t) ? `${t}.0` : t;
 }
 
-function valueText(v: PrefValue, indent: string): string {
+function valueText(v: BackupValue, indent: string): string {
   switch (v.type) {
     case 'bool':
       return v.value ? 'true' : 'false';
@@ -51,7 +61,7 @@ function valueText(v: PrefValue, indent: string): string {
 }
 
 /** The backup text of these entries, in their order, indented by two spaces. */
-export function writeBackupText(entries: ReadonlyArray<readonly [string, PrefValue]>): string {
+export function writeBackupText(entries: ReadonlyArray<readonly [string, BackupValue]>): string {
   const head =
     `{\n  "app": ${JSON.stringify(BACKUP_APP)},\n  "type": ${JSON.stringify(BACKUP_TYPE)},\n` +
     `  "version": ${BACKUP_VERSION},\n  "data": `;
@@ -184,7 +194,7 @@ export function readBackupJson(text: string): BackupJson {
  * (null, a bare list, an object without a list of texts, a nested object, an integer beyond
  * what is stored exactly).
  */
-export function prefValueOf(node: BackupJson): PrefValue | undefined {
+export function prefValueOf(node: BackupJson): BackupValue | undefined {
   switch (node.art) {
     case 'bool':
       return { type: 'bool', value: node.value };

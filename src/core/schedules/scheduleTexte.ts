@@ -9,7 +9,7 @@ import { deDecimal, numberLocaleOf } from '../format/NumberLocale';
 import { metricLabelText } from '../geraet/metricLabelL10n';
 import { selectOptionLabel } from '../licht/selectOptionLabel';
 import { sceneDisplayName } from '../scenes/sceneTexte';
-import { scheduleNaechste, scheduleWhenOk } from './scheduleDatum';
+import { scheduleNaechste, scheduleWhenOk } from '../../domain/schedules/scheduleDatum';
 
 // What the user reads about a schedule: the sentence of when it runs, the short form of its
 // days for the list, and what it does. Days are calendar days held at midnight UTC.

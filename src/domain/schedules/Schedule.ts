@@ -1,5 +1,5 @@
 import { JsonReadError, type JsonValue } from '../../core/json';
-import { SCHEDULE_TAGNAMEN, scheduleDatum } from '../../core/schedules/scheduleDatum';
+import { SCHEDULE_TAGNAMEN, scheduleDatum } from './scheduleDatum';
 
 /** What a schedule acts on; the member name is the stored form. */
 export const ScheduleZiel = Object.freeze(['szene', 'geraet', 'bereich'] as const);

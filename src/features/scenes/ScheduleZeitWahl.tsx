@@ -9,7 +9,7 @@ import {
   scheduleDatumText,
   scheduleHeute,
   scheduleMontag,
-} from '../../core/schedules/scheduleDatum';
+} from '../../domain/schedules/scheduleDatum';
 import {
   _valueText,
   _zwei,

@@ -5,7 +5,7 @@ import { panelLayoutFromTiles, type PanelLayoutDoc } from '../../core/panelLayou
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { tr4 } from '../../l10n/tr';
-import { victronGroupId } from '../../transport/victron/groups/victronGroupId';
+import { victronGroupId } from '../../core/victron/victronGroupId';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import type { ProviderBase } from '../container';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';

@@ -1,4 +1,4 @@
-import { waechterHandysAbmelden, WAECHTER_KEY_PREFIX } from '../../core/waechter/waechterHandysAbmelden';
+import { waechterHandysAbmelden, WAECHTER_KEY_PREFIX } from '../../transport/cloud/waechterHandysAbmelden';
 import type { ProviderBase } from '../container';
 import type { ProviderContainer } from '../container';
 import { adoptionProvider } from '../adoption/AdoptionNotifier';

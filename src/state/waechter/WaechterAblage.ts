@@ -1,5 +1,5 @@
 import type { SecureStorage } from '../../platform/SecureStorage';
-import { WAECHTER_KEY_PREFIX } from '../../core/waechter/waechterHandysAbmelden';
+import { WAECHTER_KEY_PREFIX } from '../../transport/cloud/waechterHandysAbmelden';
 import { provider } from '../container';
 import { platformProvider } from '../platformProvider';
 

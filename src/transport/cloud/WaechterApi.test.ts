@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { startFakeQorCloud, type FakeQorCloud } from '../../testing/fakeQorCloud';
-import { waechterHandysAbmelden } from '../../core/waechter/waechterHandysAbmelden';
+import { waechterHandysAbmelden } from './waechterHandysAbmelden';
 import { WaechterAlarmOffen, WaechterApi, WaechterApiFehler } from './WaechterApi';
 
 let cloud: FakeQorCloud;

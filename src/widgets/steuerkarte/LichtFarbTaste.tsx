@@ -8,7 +8,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { useWatch } from '../../state/ProviderScope';
-import { victronGruppenLicht } from '../../transport/victron/groups/VictronGruppenLicht';
+import { victronGruppenLicht } from '../../core/victron/VictronGruppenLicht';
 import { QorIcon } from '../kit/QorIcon';
 import { useQor } from '../kit/useQor';
 import { Tooltip } from '../lazyTooltip';

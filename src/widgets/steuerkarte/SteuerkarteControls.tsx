@@ -16,7 +16,7 @@ import type { Device } from '../../domain/Device';
 import { useL10n } from '../../l10n/L10nScope';
 import { useWatch } from '../../state/ProviderScope';
 import { allowControlProvider } from '../../state/settingsProviders';
-import { isVictronSzenenWahl } from '../../transport/victron/groups/isVictronSzenenWahl';
+import { isVictronSzenenWahl } from '../../core/victron/isVictronSzenenWahl';
 import { DimmBalken } from '../kit/DimmBalken';
 import { FarbWahl } from '../kit/FarbWahl';
 import { SzenenTasten } from '../kit/SzenenTasten';

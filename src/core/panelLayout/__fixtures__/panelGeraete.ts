@@ -3,7 +3,7 @@ import type { Device } from '../../../domain/Device';
 import { deviceKeyOf } from '../../../domain/deviceKey';
 import type { DeviceOverride } from '../../../domain/DeviceOverride';
 import type { Zone } from '../../../domain/zones/Zone';
-import { victronGroupId } from '../../../transport/victron/groups/victronGroupId';
+import { victronGroupId } from '../../victron/victronGroupId';
 import { kDefaultWidgetRules } from '../../layout/kDefaultWidgetRules';
 import { panelLayoutFromTiles, type PanelBindKonflikt, type PanelLayoutDoc } from '../panelLayoutFromTiles';
 import type { PanelLookups } from '../PanelLookups';

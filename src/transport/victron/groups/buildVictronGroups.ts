@@ -2,7 +2,7 @@ import { DeviceUiConfig } from '../../../domain/DeviceUiConfig';
 import type { VictronChannel } from '../VictronChannel';
 import { GroupBuilder } from './GroupBuilder';
 import { VictronGroup } from './VictronGroup';
-import { victronGroupId } from './victronGroupId';
+import { victronGroupId } from '../../../core/victron/victronGroupId';
 import { victronKeineVerbindung } from './victronKeineVerbindung';
 import { victronLuefterRollen } from './victronLuefterRollen';
 

@@ -1,4 +1,4 @@
-import type { Device } from '../../../domain/Device';
+import type { Device } from '../../domain/Device';
 import { victronGroupId } from './victronGroupId';
 
 /** The group the GX scene selector lives in: the group named "Szenen". */

@@ -1,7 +1,7 @@
-import { istGanzzahl } from '../../../core/zahl';
-import { Capability } from '../../../domain/Capability';
-import { Device } from '../../../domain/Device';
-import type { VictronGroupFieldWrite } from '../../../core/victron/VictronGroupFieldWrite';
+import { istGanzzahl } from '../zahl';
+import { Capability } from '../../domain/Capability';
+import { Device } from '../../domain/Device';
+import type { VictronGroupFieldWrite } from './VictronGroupFieldWrite';
 
 /** Light field → unit and range the light card offers. */
 const LICHT_CAPS: Readonly<Record<string, readonly [unit: string, min: number, max: number]>> = Object.freeze(

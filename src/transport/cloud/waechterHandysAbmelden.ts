@@ -1,4 +1,4 @@
-import type { WaechterApi } from '../../transport/cloud/WaechterApi';
+import type { WaechterApi } from './WaechterApi';
 
 /** Secure-storage keys of the guard keys, one per VRM portal signed in. */
 export const WAECHTER_KEY_PREFIX = 'qor.waechter_key.';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Schedule, type ScheduleChanges } from '../../domain/schedules/Schedule';
+import { Schedule, type ScheduleChanges } from './Schedule';
 import {
   scheduleDatum,
   scheduleDatumText,

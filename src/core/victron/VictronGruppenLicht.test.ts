@@ -1,6 +1,6 @@
-import { groupDevice } from './__fixtures__/groupDevice';
-import { kuechenModul, lichter } from './__fixtures__/groupModules';
-import { groupById, groupsFrom } from './__fixtures__/groupsFrom';
+import { groupDevice } from '../../transport/victron/groups/__fixtures__/groupDevice';
+import { kuechenModul, lichter } from '../../transport/victron/groups/__fixtures__/groupModules';
+import { groupById, groupsFrom } from '../../transport/victron/groups/__fixtures__/groupsFrom';
 import { victronGruppenLicht } from './VictronGruppenLicht';
 
 const wohnraum = () => groupById(groupsFrom([lichter]), 'vgroup_wohnraum');

@@ -1,6 +1,6 @@
-import { groupDevice } from './__fixtures__/groupDevice';
-import { kuechenModul, szenen } from './__fixtures__/groupModules';
-import { einAusgang, groupById, groupsFrom } from './__fixtures__/groupsFrom';
+import { groupDevice } from '../../transport/victron/groups/__fixtures__/groupDevice';
+import { kuechenModul, szenen } from '../../transport/victron/groups/__fixtures__/groupModules';
+import { einAusgang, groupById, groupsFrom } from '../../transport/victron/groups/__fixtures__/groupsFrom';
 import { isVictronSzenenWahl } from './isVictronSzenenWahl';
 
 const devices = () =>
