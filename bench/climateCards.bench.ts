@@ -14,7 +14,7 @@ import { ProviderContainer } from '../src/state/container';
 import { platformProvider } from '../src/state/platformProvider';
 import { ProviderScope } from '../src/state/ProviderScope';
 import { demoGeraet } from '../src/widgets/cards/__fixtures__/demoGeraete';
-import type { CardBodyProps } from '../src/widgets/cards/cardRegistry';
+import type { CardBodyProps } from '../src/widgets/cards/cardProps';
 import { StandInBody } from '../src/widgets/cards/StandInBody';
 import { QorFridgeCard } from '../src/widgets/kit/climate/QorFridgeCard';
 import { QorAirconCard } from '../src/widgets/kit/climate/QorAirconCard';

@@ -5,7 +5,7 @@ import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
-import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyCards';
+import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyDeviceCard';
 import { ersterSchirmCode, ladeErstenSchirm } from './features/dashboard/ersterSchirmCode';
 import { ersterSchirmMerken, type VorabOrt } from './features/dashboard/ersterSchirmVorab';
 import {

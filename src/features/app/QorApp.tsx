@@ -7,6 +7,7 @@ import { NumberLocale } from '../../core/format/NumberLocale';
 import { appTextScaler } from '../../core/theme/appTextScaler';
 import { QorTheme } from '../../core/theme/QorTheme';
 import { L10nScope } from '../../l10n/L10nScope';
+import { connectionServicesProvider } from '../../state/connectionServicesProvider';
 import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
 import { localeProvider } from '../../state/localeProvider';
 import { useWatch } from '../../state/ProviderScope';
@@ -77,6 +78,12 @@ function EntwicklerSeite({ children }: { readonly children?: ReactNode }) {
  * system bars, background). The home page is the shell in its chain of listeners; pages pushed
  * over it come from the address.
  */
+/** Keeps the services that act on the connections for the run; draws nothing. */
+function ConnectionServicesStarter(): null {
+  useWatch(connectionServicesProvider);
+  return null;
+}
+
 export function QorApp() {
   const sprache = useSpracheMitTexten(resolveAppLanguage(useWatch(localeProvider), geraeteSprachen()));
   const l10n = NumberLocale.all[sprache].l10n;
@@ -119,6 +126,7 @@ export function QorApp() {
     <L10nScope l10n={l10n}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <ConnectionServicesStarter />
         <AnlageArtScope art={art}>
           <RueckfrageScope>
             <RouterScope>

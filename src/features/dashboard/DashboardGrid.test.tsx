@@ -31,7 +31,7 @@ const karten = vi.hoisted(() => ({
   alle: undefined as Promise<void> | undefined,
 }));
 
-vi.mock('../../widgets/cards/lazyCards', async (importOriginal) => ({
+vi.mock('../../widgets/cards/lazyDeviceCard', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   preloadCards: () => karten.alle ?? Promise.resolve(),
 }));

@@ -11,7 +11,7 @@ import type { DashboardGridPlan } from '../../core/dashboard/dashboardGridPlan';
 import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { GridMitHilfe, preloadGruppenKacheln, preloadMeldungsKacheln } from './lazyKacheln';
-import { preloadCards } from '../../widgets/cards/lazyCards';
+import { preloadCards } from '../../widgets/cards/lazyDeviceCard';
 import { nachDemBild } from '../../widgets/nachDemBild';
 import { GewaehlteHoehe } from '../../widgets/kit/GewaehlteHoehe';
 import { useBreite } from '../../widgets/kit/useBreite';

@@ -14,7 +14,7 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
 import { cardRegistryProvider, pinCardRegistry } from '../../widgets/cards/cardRegistry';
 import { chooseCard, koerperDerWahl, type CardChoice } from '../../widgets/cards/chooseCard';
-import { preloadCards } from '../../widgets/cards/lazyCards';
+import { preloadCards } from '../../widgets/cards/lazyDeviceCard';
 import { chunkOf } from '../../widgets/codeChunk';
 import { estimatedGridWidth } from './gridWidthGuess';
 import { kachelWahl } from './kachelWahl';

@@ -7,7 +7,7 @@ import type { CardVariant } from '../../domain/CardVariant';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { ResolvedTile } from '../../state/dashboard/ResolvedTile';
-import type { SelectPinInput } from '../../widgets/cards/cardRegistry';
+import type { SelectPinInput } from '../../widgets/cards/cardProps';
 
 /** What a tap on a tile opens. */
 export type TapZiel =

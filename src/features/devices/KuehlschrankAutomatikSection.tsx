@@ -33,7 +33,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { LightSwitch } from '../../widgets/licht/LightSwitch';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
-import type { DetailSectionProps } from './deviceDetailSections';
+import type { DetailSectionProps } from './detailSectionProps';
 import {
   aktivText,
   freigabeFrage,

@@ -8,7 +8,7 @@ import { useKartenSchreibweg } from '../../widgets/cards/useKartenSchreibweg';
 import { KitSchreibwegKontext } from '../../widgets/kit/KitSchreibweg';
 import { CapabilityControls } from '../../widgets/steuerkarte/CapabilityControls';
 import { SteuerkarteControls } from '../../widgets/steuerkarte/SteuerkarteControls';
-import type { DetailSectionProps } from './deviceDetailSections';
+import type { DetailSectionProps } from './detailSectionProps';
 
 /**
  * The control section of the device detail: the described controls of a device with a UI

@@ -14,6 +14,7 @@ import { resolveWidget } from '../../core/layout/resolveWidget';
 import { hatSteuerung } from '../../core/steuerkarte/steuerungSkip';
 import { SteuerungAbschnitt } from './SteuerungAbschnitt';
 import { kuehlschrankAutomatikMoeglich } from '../../core/kuehlautomatik/kuehlschrankAutomatik';
+import type { DetailSectionProps } from './detailSectionProps';
 import { KuehlschrankAutomatikSection } from './KuehlschrankAutomatikSection';
 import { BenachrichtigenZeile, hatWaechterFelder } from '../waechter/BenachrichtigenZeile';
 import { tvArtVon } from '../../core/prognose/tankVorhersage';
@@ -37,14 +38,6 @@ export const DetailSlot = [
   'benachrichtigen',
 ] as const;
 export type DetailSlot = (typeof DetailSlot)[number];
-
-/** What a section of the detail is given. */
-export interface DetailSectionProps {
-  /** The device as the combined list has it now. */
-  readonly device: Device;
-  /** The fields the opener asked to show; none means all of them. */
-  readonly values: readonly string[] | undefined;
-}
 
 /** One section that a part of the app puts into the device detail. */
 export interface DetailSection {

@@ -11,7 +11,7 @@ import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { transportProvider } from '../transportProvider';
 import { automationsProvider } from './automationsProvider';
-import { AUTOMATION_QUELLE, demoClockProvider } from './demoAutomationProvider';
+import { AUTOMATION_QUELLE, demoClockProvider } from './demoAutomationClock';
 
 function wertText(field: string, value: unknown, l10n: L10n): string {
   if (field === 'energy_source') return energyWord(value, l10n);

@@ -6,7 +6,8 @@ import { settle, setup, str } from '../__fixtures__/testPlatform';
 import { messageLogProvider } from '../messageLog';
 import { demoTransportFactoryProvider } from '../transportProvider';
 import { automationsProvider } from './automationsProvider';
-import { demoAutomationChunk, demoAutomationProvider, demoClockProvider } from './demoAutomationProvider';
+import { demoClockProvider } from './demoAutomationClock';
+import { demoAutomationChunk, demoAutomationProvider } from './demoAutomationProvider';
 
 // Its own file: here the evaluator's code is not fetched before the demo automation starts.
 

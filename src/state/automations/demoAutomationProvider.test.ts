@@ -7,7 +7,8 @@ import { settle, setup, str } from '../__fixtures__/testPlatform';
 import { messageLogProvider } from '../messageLog';
 import { demoTransportFactoryProvider } from '../transportProvider';
 import { automationsProvider } from './automationsProvider';
-import { demoAutomationChunk, demoAutomationProvider, demoClockProvider } from './demoAutomationProvider';
+import { demoClockProvider } from './demoAutomationClock';
+import { demoAutomationChunk, demoAutomationProvider } from './demoAutomationProvider';
 
 // The evaluator's code is here before the first test, as it is in the app soon after the start.
 await demoAutomationChunk.load();

@@ -1,17 +1,9 @@
 import { codeChunk } from '../../core/codeChunk';
-import { Notifier, notifierProvider, provider } from '../container';
+import { Notifier, notifierProvider } from '../container';
 import { demoSourceProvider } from '../gxDemo/demoSourceProvider';
 import { registryProvider } from '../registryProvider';
 import { transportKindProvider } from '../transportKindProvider';
 import type * as LaufModul from './demoAutomationLauf';
-
-/** The clock the demo automation reads; tests put a clock of their own in its place. */
-export const demoClockProvider = provider<() => Date>(() => () => new Date(), {
-  keepAlive: true,
-  name: 'demoClockProvider',
-});
-
-export const AUTOMATION_QUELLE = 'automation';
 
 /**
  * The evaluator of the automations and its texts, fetched once the demo runs: the start page's

@@ -33,6 +33,10 @@ class Runner extends Notifier<number> {
   victronLinks() {
     return [{ brokerId: 'gx', engine: this.engine }];
   }
+  // The engine's answers reach the store straight from the test.
+  onRulesResult() {
+    return () => undefined;
+  }
 }
 
 const bis = async (ok: () => boolean, ms = 5000): Promise<void> => {

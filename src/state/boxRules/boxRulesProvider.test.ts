@@ -27,6 +27,10 @@ class Runner extends Notifier<number> {
   victronLinks() {
     return [{ brokerId: 'gx', engine: this.engine }];
   }
+  // The engine's answers reach the store straight from the test.
+  onRulesResult() {
+    return () => undefined;
+  }
 }
 
 /** A box behind a GX: stores the parts and reports their checksum, or a wrong one. */

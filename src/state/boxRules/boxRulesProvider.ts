@@ -134,7 +134,11 @@ export class BoxRulesNotifier extends Notifier<BoxRulesStatus> {
     this.ref.listen(scenesProvider, geaendert);
     this.ref.listen(scheduleProvider, geaendert);
     this.ref.listen(automationsProvider, geaendert);
+    const ungehoert = this.ref
+      .read(brokerRunnerProvider.notifier)
+      .onRulesResult((serial, text) => this.quittung(serial, text));
     this.ref.onDispose(() => {
+      ungehoert();
       if (this.timer !== undefined) clearTimeout(this.timer);
       this.timer = undefined;
       this.transfer?.abbrechen();

@@ -5,7 +5,10 @@ import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { ResolvedBroker } from '../../domain/broker/ResolvedBroker';
 import type { Device } from '../../domain/Device';
 import type { MqttRoute as Route, TrustDecision } from '../../platform/MqttSocketFactory';
-import type { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
+import type {
+  RulesResultFn,
+  VictronDiscoveryEngine,
+} from '../../transport/victron/engine/VictronDiscoveryEngine';
 import { adoptionProvider } from '../adoption/AdoptionNotifier';
 import type { Adoptions } from '../adoption/decodeAdoptions';
 import { discoveredProvider } from '../adoption/DiscoveredNotifier';
@@ -88,6 +91,9 @@ export class BrokerRunner extends Notifier<number> {
     afterDevices: (devices) => this.nachzug.geraeteliste(devices),
   });
   private readonly nachzug = new SchalterNachzug(() => this.ref);
+  /** Who hears a box's answers to rules, and who wants to know that a connection started. */
+  private readonly rulesListeners = new Set<RulesResultFn>();
+  private readonly startListeners = new Set<() => void>();
 
   build(): number {
     this.disposed = false;
@@ -287,18 +293,35 @@ export class BrokerRunner extends Notifier<number> {
       factory: this.ref.read(mqttSocketFactoryProvider),
       trust: trustFor(resolved),
       onRulesResult: (serial, payload) => {
-        this.ref.read(kit.boxRulesProvider.notifier).quittung(serial, payload);
+        for (const listener of [...this.rulesListeners]) listener(serial, payload);
       },
     });
-    // The box rules store exists from the first connection on and hears every box's replies;
-    // so does the panels' device list, which sends on its own once the adoption changes.
-    this.ref.read(kit.boxRulesProvider);
-    this.ref.read(kit.panelGeraeteProvider);
     const slot = new ConnectionSlot(config, resolved, connectionSignature(config, resolved), connection);
     this.slots.set(config.id, slot);
     this.feed.attach(slot);
     connection.setAdopted(this.adoptedIds(slot, this.ref.read(adoptionProvider)));
     connection.connect();
+    for (const listener of [...this.startListeners]) listener();
+  }
+
+  /**
+   * Hears every box's answer to rules from every connection, until the returned function is
+   * called. What acts on the answers sits above the connections and comes to them.
+   */
+  onRulesResult(listener: RulesResultFn): () => void {
+    this.rulesListeners.add(listener);
+    return () => this.rulesListeners.delete(listener);
+  }
+
+  /** Called after each connection this runner starts, until the returned function is called. */
+  onConnectionStarted(listener: () => void): () => void {
+    this.startListeners.add(listener);
+    return () => this.startListeners.delete(listener);
+  }
+
+  /** Whether a connection runs or is being tried now. */
+  get hasConnections(): boolean {
+    return this.slots.size > 0;
   }
 
   /** The periodic backup-route check: new states, the carriers, and connections started or dropped. */

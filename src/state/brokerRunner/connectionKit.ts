@@ -8,12 +8,6 @@ import {
 } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import { connectionEngines, type EngineContext } from './connectionEngines';
 
-// The panels' device list starts with the first connection and sends on its own once the
-// adoption changes; its code comes with the connections'. So does the box rules store, which
-// hears every box's replies from the first connection on: without a connection there is no box.
-export { panelGeraeteProvider } from '../panel/panelGeraeteProvider';
-export { boxRulesProvider } from '../boxRules/boxRulesProvider';
-
 /** What a new connection is made of, besides its engines' context. */
 export interface NewConnection extends EngineContext {
   readonly resolved: ResolvedBroker;

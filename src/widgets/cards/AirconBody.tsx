@@ -1,5 +1,5 @@
 import { QorAirconCard } from '../kit/climate/QorAirconCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 /**
  * The air conditioner card inside the generic device card: its own size in a tile, the detailed

@@ -2,7 +2,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { QorAlarmCard } from '../kit/QorAlarmCard';
 import { useFrageInKarte } from '../kit/useFrageInKarte';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 /**
  * An alarm system's card. Arming goes out at once; disarming takes the protection away, so it

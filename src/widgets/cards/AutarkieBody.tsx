@@ -17,7 +17,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { uhrProvider } from '../../state/uhrProvider';
 import { AutarkieCard, gleichGeschlossen } from '../kit/AutarkieCard';
-import type { PinCardProps } from './cardRegistry';
+import type { PinCardProps } from './cardProps';
 
 /** The calculation of a closed card: none, so that it is not worked out anew with every value. */
 const keineRechnung = provider<AutarkieRechnung | undefined>(() => undefined, { name: 'keineRechnung' });

@@ -1,6 +1,6 @@
 import { BatteryFlowCard } from '../kit/BatteryFlowCard';
 import { QorBatteryCard } from '../kit/QorBatteryCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 /** A battery's own card, with the user's labels and alarm limits. */
 export function BatteryBody({ device, variant, override, units }: CardBodyProps) {

@@ -1,6 +1,6 @@
 import { chipsKey, modeOptions } from '../../core/karte/koerperWerte';
 import { QorModeChips } from '../kit/QorModeChips';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 import { kartenName } from './kartenName';
 import { NameLine, Titled, WertText } from './Titled';
 

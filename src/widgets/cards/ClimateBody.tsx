@@ -10,7 +10,7 @@ import { QorClimateCard } from '../kit/QorClimateCard';
 import { QorStepper } from '../kit/QorStepper';
 import { QorThermostatDisplayDial } from '../kit/QorThermostatDisplayDial';
 import { useQor } from '../kit/useQor';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 import { kartenName } from './kartenName';
 import { NameLine, Titled, WertText } from './Titled';
 

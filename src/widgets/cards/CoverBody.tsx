@@ -1,5 +1,5 @@
 import { QorCoverCard } from '../kit/QorCoverCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 /** A blind, hatch or vent: its cover card, compact on every tile but a detailed one. */
 export function CoverBody({ device, variant, writable, write, override }: CardBodyProps) {

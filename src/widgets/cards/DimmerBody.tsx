@@ -10,7 +10,7 @@ import { useQor } from '../kit/useQor';
 import { LiveSetpointSlider } from '../slider/LiveSetpointSlider';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 import { kartenName } from './kartenName';
 
 /** A level or set point on a slider; a temperature in the user's unit, written back in °C. */

@@ -6,7 +6,7 @@ import { QorDcDcCard } from '../kit/QorDcDcCard';
 import { QorGeneratorCard } from '../kit/QorGeneratorCard';
 import { QorMeterCard } from '../kit/QorMeterCard';
 import { QorSolarCard } from '../kit/QorSolarCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 export { claimsDcDc, claimsSolar } from './cardClaims';
 

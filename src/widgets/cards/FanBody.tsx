@@ -1,7 +1,7 @@
 import { fanKeyOf } from '../../core/klima/fanKey';
 import { victronLuefterAnsicht } from '../../core/victron/VictronLuefterAnsicht';
 import { QorFanCard } from '../kit/climate/QorFanCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 export { claimsFan, claimsFanGroup } from './cardClaims';
 

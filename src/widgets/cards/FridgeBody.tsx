@@ -3,7 +3,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { useWatch } from '../../state/ProviderScope';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { QorFridgeCard } from '../kit/climate/QorFridgeCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 export { isFridgeDevice } from './cardClaims';
 

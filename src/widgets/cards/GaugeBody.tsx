@@ -6,7 +6,7 @@ import { QorArcGauge } from '../kit/QorArcGauge';
 import { QorMetricBar } from '../kit/QorMetricBar';
 import { useBreite } from '../kit/useBreite';
 import { useQor } from '../kit/useQor';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 import { kartenName } from './kartenName';
 import { NameLine, Titled, WertText } from './Titled';
 

@@ -1,5 +1,5 @@
 import { QorGpsCard } from '../kit/QorGpsCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 /** A position source's own card. */
 export function GpsBody({ device, variant }: CardBodyProps) {

@@ -1,6 +1,6 @@
 import { QorHeaterCard } from '../kit/climate/QorHeaterCard';
 import { QorHeaterMiniCard } from '../kit/climate/QorHeaterMiniCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 /**
  * The heater card inside the generic device card: its own size in a tile, the detailed size in

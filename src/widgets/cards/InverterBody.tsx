@@ -1,7 +1,7 @@
 import { schaltetStromAb, setztStromgrenze } from '../../core/karte/rueckfrageRegeln';
 import { QorInverterCard } from '../kit/QorInverterCard';
 import { useGuardedWrites } from '../switchOnGuard/useGuardedWrites';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 /**
  * The inverter/charger card inside the generic device card. Its writes take the card's guarded

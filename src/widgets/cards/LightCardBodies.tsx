@@ -6,7 +6,7 @@ import { allowControlProvider } from '../../state/settingsProviders';
 import { iconGlyph } from '../kit/iconGlyph';
 import { QorLightCard } from '../licht/QorLightCard';
 import { QorRgbLightCard } from '../licht/QorRgbLightCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 import { kartenName } from './kartenName';
 
 export { claimsRgbLight, claimsSimpleLight } from './lightClaims';

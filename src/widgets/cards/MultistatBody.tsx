@@ -5,7 +5,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { HilfeWert } from '../hilfe/HilfeWert';
 import { QorMultiStat } from '../kit/QorMultiStat';
 import { useQor } from '../kit/useQor';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 import { kartenName } from './kartenName';
 import { Titled, WertText } from './Titled';
 

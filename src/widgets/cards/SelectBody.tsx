@@ -1,5 +1,5 @@
 import { QorSelectCard } from '../kit/QorSelectCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 /** The card of a tile pinned to a choice field; it writes through the guarded writes itself. */
 export function SelectBody({ device, variant, override, selectPin }: CardBodyProps) {

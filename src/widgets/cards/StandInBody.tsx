@@ -4,7 +4,7 @@ import { resolveDisplayKeys } from '../../core/geraet/resolveDisplayKeys';
 import type { Device } from '../../domain/Device';
 import { useL10n } from '../../l10n/L10nScope';
 import { LightSwitch } from '../licht/LightSwitch';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 import { kartenName } from './kartenName';
 import { SammelZeile } from './SammelZeile';
 import { NameLine, Titled, WertText } from './Titled';

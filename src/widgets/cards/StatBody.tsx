@@ -11,7 +11,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { iconGlyph } from '../kit/iconGlyph';
 import { QorStat } from '../kit/QorStat';
 import { useQor } from '../kit/useQor';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 import { kartenName } from './kartenName';
 import { NameLine, Titled, WertText } from './Titled';
 

@@ -8,7 +8,7 @@ import { QorGatewayBadge } from '../kit/QorGatewayBadge';
 import { QorStatusLed } from '../kit/QorStatusLed';
 import { ScaledTitle } from '../kit/ScaledTitle';
 import { useQor } from '../kit/useQor';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 import { kartenName } from './kartenName';
 import { NameLine, Titled } from './Titled';
 

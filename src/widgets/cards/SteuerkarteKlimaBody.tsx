@@ -7,7 +7,7 @@ import { facettenGeraet } from '../../core/klima/facettenGeraet';
 import { useL10n } from '../../l10n/L10nScope';
 import { SteuerkarteKlima } from '../kit/climate/SteuerkarteKlima';
 import { useQor } from '../kit/useQor';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 /**
  * The climate control card inside the generic device card. A device that is air conditioner

@@ -7,7 +7,7 @@ import { LightSwitch } from '../licht/LightSwitch';
 import { QorToggleButton } from '../kit/QorToggleButton';
 import { QorToggleCard } from '../kit/QorToggleCard';
 import { useQor } from '../kit/useQor';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 import { kartenName } from './kartenName';
 import { Titled } from './Titled';
 

@@ -1,5 +1,5 @@
 import { QorTankCard } from '../kit/QorTankCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 /** A tank sensor's own card; the measurement goes through the card's write path. */
 export function TankBody({ device, variant, writable, write, override, units }: CardBodyProps) {

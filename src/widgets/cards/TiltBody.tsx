@@ -3,7 +3,7 @@ import { useWatch } from '../../state/ProviderScope';
 import { akFahrtLaeuftProvider } from '../../state/abfahrt/akFahrtLaeuftProvider';
 import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { TiltCard } from '../kit/TiltCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 import { kartenName } from './kartenName';
 
 /** The tilt card with the selected vehicle's dimensions; a missing angle counts as level. */

@@ -1,7 +1,7 @@
 import { istTimerFeld, timerFelder } from '../../core/karte/timerFelder';
 import type { Device } from '../../domain/Device';
 import { QorTimerCard } from '../kit/QorTimerCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 /** The timer a card shows: the first chosen timer key, else the device's first timer, else "timer1". */
 export function timerFeldVon(device: Device, valueKeys: readonly string[] | undefined): string {

@@ -1,7 +1,7 @@
 import { useWatch } from '../../state/ProviderScope';
 import { allowControlProvider } from '../../state/settingsProviders';
 import { QorVerteilerCard } from '../kit/QorVerteilerCard';
-import type { CardBodyProps } from './cardRegistry';
+import type { CardBodyProps } from './cardProps';
 
 /**
  * The distribution board inside the generic device card. An output is switched as a switch of

@@ -1,5 +1,5 @@
 import { WetterKarte } from '../kit/WetterKarte';
-import type { PinCardProps } from './cardRegistry';
+import type { PinCardProps } from './cardProps';
 
 /** The weather tile of the "forecast" pin, titled as the tile is. */
 export function WetterBody({ tile }: PinCardProps) {

@@ -13,7 +13,8 @@ import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { GlassCardProps } from '../kit/GlassCard';
-import type { CardChoiceRow, CardDefinition, CardRegistry, SelectPinInput } from './cardRegistry';
+import type { SelectPinInput } from './cardProps';
+import type { CardChoiceRow, CardDefinition, CardRegistry } from './cardRegistry';
 import { CompositeCard, SteuerkarteGruppeBody } from './lazyCards';
 
 /** The card the generic device card draws for a device, as decided by the choice rows. */

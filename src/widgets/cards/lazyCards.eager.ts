@@ -41,7 +41,3 @@ export { QorDeviceCard } from './QorDeviceCard';
 
 /** No chunks: the bodies are here already. */
 export const kartenKoerper: readonly CodeChunk<unknown>[] = [];
-
-/** Nothing to fetch: the cards are here already. */
-export const preloadCards = (): Promise<void> => Promise.resolve();
-export const preloadDeviceCard = preloadCards;

@@ -6,7 +6,6 @@ import { codeChunk, lazyFromChunk, type CodeChunk } from '../codeChunk';
 // of the rest. A screen that shows cards holds them under a Suspense, so that it appears with its
 // cards whole; a dashboard tile has a Suspense of its own. Component tests resolve this module to
 // `lazyCards.eager.ts` (see vite.config.ts), so that a card shows its body at once there.
-const geraetekarte = codeChunk(() => import('./QorDeviceCard'));
 const koerper: CodeChunk<unknown>[] = [];
 const koerperChunk = <M>(laden: () => Promise<M>): CodeChunk<M> => {
   const chunk = codeChunk(laden);
@@ -48,9 +47,6 @@ const wetterBody = koerperChunk(() => import('./WetterBody'));
 
 /** The card bodies' chunks, in a fixed order: a start's record of its first screen counts them by it. */
 export const kartenKoerper: readonly CodeChunk<unknown>[] = koerper;
-
-/** The chunk of the device card every dashboard tile draws in (`lazyDeviceCard.ts`). */
-export const kartenChunk = geraetekarte;
 
 export const AutarkieBody = lazyFromChunk(autarkieBody, (m) => m.AutarkieBody);
 export const BatteryBody = lazyFromChunk(batteryBody, (m) => m.BatteryBody);
@@ -94,22 +90,3 @@ export const StatBody = lazyFromChunk(statBody, (m) => m.StatBody);
 export const StatusBody = lazyFromChunk(statusBody, (m) => m.StatusBody);
 export const TiltBody = lazyFromChunk(tiltBody, (m) => m.TiltBody);
 export const WetterBody = lazyFromChunk(wetterBody, (m) => m.WetterBody);
-
-/** Fetches the device card every dashboard tile draws in, without its bodies; never rejects. */
-export function preloadDeviceCard(): Promise<void> {
-  return geraetekarte.load().then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-/**
- * Fetches every card's code: the bodies the first screen did not draw, once it has painted, so
- * that the tiles below and the app's offline copy wait for no fetch. Never rejects.
- */
-export function preloadCards(): Promise<void> {
-  return Promise.all([geraetekarte, ...koerper].map((c) => c.load())).then(
-    () => undefined,
-    () => undefined,
-  );
-}

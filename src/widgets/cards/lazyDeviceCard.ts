@@ -1,8 +1,31 @@
-import { lazyFromChunk } from '../codeChunk';
-import { kartenChunk } from './lazyCards';
+import { codeChunk, lazyFromChunk } from '../codeChunk';
+import { kartenKoerper } from './lazyCards';
 
 // The device card of the dashboard's tiles, with its value tiles and write paths, comes in a
 // chunk of its own, fetched from the start on beside the energy cards: the grid waits for it
-// anyway, so the start page's first script need not carry the card. Component tests resolve this module to
+// anyway, so the start page's first script need not carry the card. It lives apart from the
+// bodies' chunks (`lazyCards.ts`), which the card itself draws, so the card's code never imports
+// back the module that fetches it. Component tests resolve this module to
 // `lazyDeviceCard.eager.ts`.
-export const QorDeviceCard = lazyFromChunk(kartenChunk, (m) => m.QorDeviceCard);
+const geraetekarte = codeChunk(() => import('./QorDeviceCard'));
+
+export const QorDeviceCard = lazyFromChunk(geraetekarte, (m) => m.QorDeviceCard);
+
+/** Fetches the device card every dashboard tile draws in, without its bodies; never rejects. */
+export function preloadDeviceCard(): Promise<void> {
+  return geraetekarte.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Fetches every card's code: the bodies the first screen did not draw, once it has painted, so
+ * that the tiles below and the app's offline copy wait for no fetch. Never rejects.
+ */
+export function preloadCards(): Promise<void> {
+  return Promise.all([geraetekarte, ...kartenKoerper].map((c) => c.load())).then(
+    () => undefined,
+    () => undefined,
+  );
+}

@@ -7,7 +7,8 @@ import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { hilfeAuswahlProvider } from '../../state/hilfe/hilfeAuswahlProvider';
 import { neuerContainer, renderKit } from '../kit/renderKit';
 import { HilfeKarte } from './HilfeKarte';
-import { HilfeRegistry, HilfeRegistryKontext, HilfeTexteKontext } from './HilfeRegistry';
+import { HilfeRegistry, HilfeRegistryKontext } from './HilfeRegistry';
+import { HilfeTexteKontext } from './hilfeTexteKontext';
 import { hilfeTexte, hilfeTreffer } from './hilfeTexteModul';
 import { HilfeWert } from './HilfeWert';
 

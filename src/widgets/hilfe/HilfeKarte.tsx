@@ -8,7 +8,8 @@ import { hilfeAuswahlProvider } from '../../state/hilfe/hilfeAuswahlProvider';
 import { reducedMotionProvider } from '../../state/reducedMotionProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { useQor } from '../kit/useQor';
-import { HilfeTexteKontext, useHilfeZiel, type KartenAngaben } from './HilfeRegistry';
+import { useHilfeZiel, type KartenAngaben } from './HilfeRegistry';
+import { HilfeTexteKontext } from './hilfeTexteKontext';
 import { HinweisPunktTraeger } from './HinweisPunktTraeger';
 import { useHilfeAuswahlFaktor } from './useHilfeAuswahlFaktor';
 

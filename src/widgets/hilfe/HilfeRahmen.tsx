@@ -9,7 +9,8 @@ import { useContainer, useWatch } from '../../state/ProviderScope';
 import { uhrProvider } from '../../state/uhrProvider';
 import { codeChunk, lazyFromChunk } from '../codeChunk';
 import { OverlayHistorieKontext } from '../overlayHistorie';
-import { HilfeRegistry, HilfeRegistryKontext, HilfeTexteKontext } from './HilfeRegistry';
+import { HilfeRegistry, HilfeRegistryKontext } from './HilfeRegistry';
+import { HilfeTexteKontext } from './hilfeTexteKontext';
 import type { HilfeTexte } from './hilfeTexteModul';
 
 /** How long the operating flag holds after the last finger lifted. */

@@ -1,7 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { HilfeRechteck, type HilfeRand } from '../../core/hilfe/HilfeRechteck';
 import type { HilfeScrollPosition } from '../../core/hilfe/HilfeAuswahl';
-import type { HilfeTexte } from './hilfeTexteModul';
 
 /** What a card target gives: its kind and class, its detail action, its identity and insets. */
 export interface KartenAngaben {
@@ -94,9 +93,6 @@ export class HilfeRegistry {
 
 /** The registry of the nearest help frame; none outside one. */
 export const HilfeRegistryKontext = createContext<HilfeRegistry | undefined>(undefined);
-
-/** The explanations, once explain mode has been on in this frame; none before. */
-export const HilfeTexteKontext = createContext<HilfeTexte | undefined>(undefined);
 
 type Angaben<A extends HilfeEintrag['art']> = A extends 'karte'
   ? KartenAngaben

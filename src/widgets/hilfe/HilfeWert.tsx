@@ -8,7 +8,8 @@ import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { hilfeAuswahlProvider } from '../../state/hilfe/hilfeAuswahlProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { useQor } from '../kit/useQor';
-import { HilfeTexteKontext, useHilfeZiel, type WertAngaben } from './HilfeRegistry';
+import { useHilfeZiel, type WertAngaben } from './HilfeRegistry';
+import { HilfeTexteKontext } from './hilfeTexteKontext';
 import type { HilfeTexte } from './hilfeTexteModul';
 
 export interface HilfeWertProps {

@@ -3,6 +3,7 @@ import { UiEntityConfig } from '../../../domain/UiEntityConfig';
 import type { VictronChannel } from '../VictronChannel';
 import { groupAusgangFelder } from './groupAusgangFelder';
 import { groupEingang } from './groupEingang';
+import type { GroupFelder } from './groupFelder';
 import { groupFreigabe } from './groupFreigabe';
 import { GroupKanal } from './GroupKanal';
 import { groupLichtFelder } from './groupLichtFelder';
@@ -12,7 +13,7 @@ import { VictronGroupWrite, type VictronEncoder } from './VictronGroupWrite';
  * Collects the fields of one switch-output group while its channels are added: entities,
  * state, writes and QOR targets, each keyed by group field. Lives for one build only.
  */
-export class GroupBuilder {
+export class GroupBuilder implements GroupFelder {
   readonly entities = new Map<string, UiEntityConfig>();
   readonly state = new Map<string, unknown>();
   readonly writes = new Map<string, VictronGroupWrite>();

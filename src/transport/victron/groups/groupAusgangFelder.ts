@@ -1,5 +1,5 @@
 import { UiEntityConfig } from '../../../domain/UiEntityConfig';
-import type { GroupBuilder } from './GroupBuilder';
+import type { GroupFelder } from './groupFelder';
 import type { GroupKanal } from './GroupKanal';
 import { groupSelectFeld } from './groupSelectFeld';
 import { groupStufenFeld } from './groupStufenFeld';
@@ -9,7 +9,7 @@ import { victronGroupUnit } from './victronGroupUnit';
 const opt = (n: number | null): number | undefined => (n === null ? undefined : n);
 
 /** An on/off output: a switch (or, for type 0, a momentary action) while it may be written. */
-function schalter(b: GroupBuilder, k: GroupKanal, widget: 'switch' | 'action', target: boolean): void {
+function schalter(b: GroupFelder, k: GroupKanal, widget: 'switch' | 'action', target: boolean): void {
   const entity = new UiEntityConfig({
     name: k.name,
     namensWort: k.namensWort(),
@@ -21,7 +21,7 @@ function schalter(b: GroupBuilder, k: GroupKanal, widget: 'switch' | 'action', t
 }
 
 /** A numeric set point (types 7 and 8, and an untyped channel with a Dimming value). */
-function zahl(b: GroupBuilder, k: GroupKanal, target: boolean): void {
+function zahl(b: GroupFelder, k: GroupKanal, target: boolean): void {
   const ch = k.channel;
   const entity = new UiEntityConfig({
     name: k.name,
@@ -38,7 +38,7 @@ function zahl(b: GroupBuilder, k: GroupKanal, target: boolean): void {
 }
 
 /** A dimmable output: its switch and its brightness, 0 to 100 % unless the channel says otherwise. */
-function dimmer(b: GroupBuilder, k: GroupKanal): void {
+function dimmer(b: GroupFelder, k: GroupKanal): void {
   const ch = k.channel;
   schalter(b, k, 'switch', true);
   const key = `${k.key}_dim`;
@@ -63,7 +63,7 @@ function dimmer(b: GroupBuilder, k: GroupKanal): void {
  * still shows it; the measured temperature is shown beside it and is never gated, since the
  * lock is about writing, not about the sensor.
  */
-function sollwert(b: GroupBuilder, k: GroupKanal): void {
+function sollwert(b: GroupFelder, k: GroupKanal): void {
   const ch = k.channel;
   const ist = `${k.key}_ist`;
   const hasMess = k.measurement !== null;
@@ -94,7 +94,7 @@ function sollwert(b: GroupBuilder, k: GroupKanal): void {
 }
 
 /** The fields of an output that is not a light, by its switch type (Settings/Type). */
-export function groupAusgangFelder(b: GroupBuilder, k: GroupKanal): void {
+export function groupAusgangFelder(b: GroupFelder, k: GroupKanal): void {
   switch (k.channel.type) {
     case 0:
       schalter(b, k, 'action', false);

@@ -1,6 +1,6 @@
 import { UiEntityConfig } from '../../../domain/UiEntityConfig';
 import { groupEigenesFeld } from './groupEigenesFeld';
-import type { GroupBuilder } from './GroupBuilder';
+import type { GroupFelder } from './groupFelder';
 import type { GroupKanal } from './GroupKanal';
 import { victronGroupUnit } from './victronGroupUnit';
 
@@ -12,7 +12,7 @@ const TEMPERATURE = 3;
  * An input of the group: a read-only sensor. A digital input shows the label of its level; the
  * QOR box's pump input is instead the release field "pump_on" and gets no entity.
  */
-export function groupEingang(b: GroupBuilder, k: GroupKanal): void {
+export function groupEingang(b: GroupFelder, k: GroupKanal): void {
   const ch = k.channel;
   const raw = k.value;
   if (ch.type === DIGITAL && k.qorFeld === 'pump_on') {

@@ -1,4 +1,4 @@
-import type { GroupBuilder } from './GroupBuilder';
+import type { GroupFelder } from './groupFelder';
 import type { GroupKanal } from './GroupKanal';
 
 const FLAGS: readonly string[] = Object.freeze(['burner_on', 'control_panel_active', 'hot_water_boost']);
@@ -8,7 +8,7 @@ const FLAGS: readonly string[] = Object.freeze(['burner_on', 'control_panel_acti
  * or the boost flag of a QOR heater reports it under the QOR name, and the electric step
  * channel reports its power from the address's option list. Locked channels are skipped.
  */
-export function groupFreigabe(b: GroupBuilder, k: GroupKanal): void {
+export function groupFreigabe(b: GroupFelder, k: GroupKanal): void {
   const feld = k.qorFeld;
   if (feld === null) return;
   if (FLAGS.includes(feld)) {

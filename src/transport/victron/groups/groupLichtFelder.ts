@@ -1,7 +1,7 @@
 import { UiEntityConfig } from '../../../domain/UiEntityConfig';
 import { victronLightControls } from '../victronLightControls';
 import type { VictronLightField } from '../victronLightFields';
-import type { GroupBuilder } from './GroupBuilder';
+import type { GroupFelder } from './groupFelder';
 import type { GroupKanal } from './GroupKanal';
 import { victronGroupEncoders as enc } from './victronGroupEncoders';
 
@@ -23,7 +23,7 @@ const FARBFELDER: ReadonlyArray<readonly [suffix: string, field: VictronLightFie
  * light type. Every colour write sends the whole LightControls array, so changing one value
  * keeps the others as the group last saw them.
  */
-export function groupLichtFelder(b: GroupBuilder, k: GroupKanal): void {
+export function groupLichtFelder(b: GroupFelder, k: GroupKanal): void {
   const ch = k.channel;
   const light: Readonly<Record<string, number>> = victronLightControls(k.light) ?? {};
   const lichtWert = (field: VictronLightField): number | null => k.gate(light[field] ?? null);

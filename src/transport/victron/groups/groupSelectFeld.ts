@@ -1,6 +1,6 @@
 import { UiEntityConfig } from '../../../domain/UiEntityConfig';
 import { groupEigenesFeld } from './groupEigenesFeld';
-import type { GroupBuilder } from './GroupBuilder';
+import type { GroupFelder } from './groupFelder';
 import type { GroupKanal } from './GroupKanal';
 import { hasLeadingDash } from './hasLeadingDash';
 import { victronGroupEncoders as enc } from './victronGroupEncoders';
@@ -13,7 +13,7 @@ const UNCONFIRMED_MODES: readonly string[] = Object.freeze(['off', 'ventilate'])
  * writable even when the GX locks the channel, and shows no current scene. A labelled select
  * shows its label; one without labels offers the numbers 0..DimmingMax.
  */
-export function groupSelectFeld(b: GroupBuilder, k: GroupKanal): void {
+export function groupSelectFeld(b: GroupFelder, k: GroupKanal): void {
   const ch = k.channel;
   const labels = k.labels ?? [];
   const f = k.dimming === null ? null : Math.floor(k.dimming);

@@ -1,5 +1,5 @@
 import { UiEntityConfig } from '../../../domain/UiEntityConfig';
-import type { GroupBuilder } from './GroupBuilder';
+import type { GroupFelder } from './groupFelder';
 import type { GroupKanal } from './GroupKanal';
 import { victronGroupEncoders as enc } from './victronGroupEncoders';
 
@@ -10,7 +10,7 @@ const MAX_STEPS = 7;
  * The step field of a stepped output (type 4). Its labels name the steps only when there is
  * exactly one per step; otherwise the steps are numbered 1..n, n taken from DimmingMax.
  */
-export function groupStufenFeld(b: GroupBuilder, k: GroupKanal): void {
+export function groupStufenFeld(b: GroupFelder, k: GroupKanal): void {
   const ch = k.channel;
   const max = ch.dimmingMax === null ? 0 : Math.trunc(ch.dimmingMax);
   const n = Math.min(Math.max(max, 0), MAX_STEPS);
