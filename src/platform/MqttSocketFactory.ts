@@ -32,6 +32,26 @@ export const TCP_AUTO_ROUTES: readonly MqttRoute[] = Object.freeze([
   Object.freeze({ port: 8883, tls: true }),
 ]);
 
+/**
+ * What a browser's failed WebSocket lets the page say, handed over as the error's code: the
+ * browser tells the page no more than "WebSocket error", but a failure at once is an answer of
+ * some kind, and the address shows which kinds are possible. `WS_REFUSED`: an address without a
+ * name lookup, nothing takes MQTT over WebSocket on that port (closed, or something else speaks
+ * there); `WS_NAME_OR_REFUSED`: a name, which may also be unknown; the two `TLS` kinds add a
+ * certificate the browser did not accept; `WS_PLAIN_MQTT_PORT`: a port on which MQTT is spoken
+ * without WebSocket (1883, 8883), which no browser can use; `WS_NO_ANSWER`: a failure after a
+ * wait (no answer, or no network).
+ */
+export const WebSocketFailure = [
+  'WS_REFUSED',
+  'WS_NAME_OR_REFUSED',
+  'WS_TLS_OR_REFUSED',
+  'WS_NAME_TLS_OR_REFUSED',
+  'WS_PLAIN_MQTT_PORT',
+  'WS_NO_ANSWER',
+] as const;
+export type WebSocketFailure = (typeof WebSocketFailure)[number];
+
 /** A certificate the runtime's own check refused, as the peer presented it. */
 export interface PresentedCertificate {
   /** The peer certificate's DER bytes. */

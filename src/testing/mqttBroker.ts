@@ -20,6 +20,8 @@ export interface TestBrokerOptions {
   certificate?: TestCertificate;
   /** Listen on these ports instead of free ones (a broker started again where the last one was). */
   ports?: { readonly tcp?: number; readonly tls?: number; readonly ws?: number };
+  /** The loopback address to listen on: "127.0.0.1" unless given ("::1" for IPv6). */
+  host?: string;
   /** Called with every message a client publishes, after it was routed to the subscribers. */
   onPublish?: (message: ReceivedMessage, broker: TestBroker) => void;
 }
@@ -70,10 +72,10 @@ function closeServer(server: NetServer | HttpServer, sockets: Set<Socket>): Prom
   });
 }
 
-function listen(server: NetServer | HttpServer, port = 0): Promise<number> {
+function listen(server: NetServer | HttpServer, port = 0, host = '127.0.0.1'): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
       resolve((server.address() as AddressInfo).port);
     });
@@ -168,10 +170,10 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
   try {
     const wanted = options.ports ?? {};
     ports = await Promise.all([
-      listen(tcp, wanted.tcp),
-      listen(tls, wanted.tls),
-      listen(http, wanted.ws),
-      listen(https),
+      listen(tcp, wanted.tcp, options.host),
+      listen(tls, wanted.tls, options.host),
+      listen(http, wanted.ws, options.host),
+      listen(https, undefined, options.host),
     ]);
   } catch (error) {
     await close();
@@ -213,15 +215,16 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
     });
   };
 
+  const at = (options.host ?? '127.0.0.1').includes(':') ? `[${options.host}]` : (options.host ?? '127.0.0.1');
   const broker: TestBroker = {
     tcpPort,
     tlsPort,
     wsPort,
     wssPort,
     urls: {
-      tcp: `mqtt://127.0.0.1:${tcpPort}`,
-      tls: `mqtts://127.0.0.1:${tlsPort}`,
-      ws: `ws://127.0.0.1:${wsPort}`,
+      tcp: `mqtt://${at}:${tcpPort}`,
+      tls: `mqtts://${at}:${tlsPort}`,
+      ws: `ws://${at}:${wsPort}`,
       wss: `wss://localhost:${wssPort}`,
     },
     certPem: certificate.certPem,

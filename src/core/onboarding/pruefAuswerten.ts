@@ -9,6 +9,9 @@ export const PruefUrsache = [
   'nameOderAbgelehnt',
   'abgelehnt',
   'tlsAbgelehnt',
+  'tlsOderAbgelehnt',
+  'nameTlsOderAbgelehnt',
+  'keinWebSocket',
 ] as const;
 export type PruefUrsache = (typeof PruefUrsache)[number];
 

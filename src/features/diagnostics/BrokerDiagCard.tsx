@@ -36,6 +36,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useSnackBars } from '../../widgets/SnackBarScope';
 import { useRouter } from '../shell/router/RouterScope';
+import { verbindungsFehlerText } from '../verbindungen/verbindungsFehlerText';
 import { ActionChip } from './ActionChip';
 import { DebugExportDialog, type DebugMaskWahl } from './DebugExportDialog';
 import { diagnoseTexte as T } from './diagnoseTexte';
@@ -52,7 +53,7 @@ export function linkChip(l10n: L10n, p: QorPalette, link: BrokerLink): { text: s
       ? p.ok
       : link === 'error'
         ? p.bad
-        : link === 'connecting' || link === 'probing'
+        : link === 'connecting' || link === 'probing' || link === 'silent'
           ? p.warn
           : p.textDim;
   return { text: T.link(l10n, link), farbe };
@@ -274,7 +275,7 @@ export function BrokerDiagCard({
           data-testid="diag_fehler"
           style={{ marginTop: 4, ...fuenfZeilen, ...textStyleCss({ fontSize: 12.5, color: p.bad }) }}
         >
-          {d.lastError}
+          {verbindungsFehlerText(l10n, d, config)}
         </div>
       )}
       {config.access !== 'vrm' && verbundenOhneTopics(d) && (

@@ -237,6 +237,8 @@ export const diagnoseTexte = {
         return tr4(l10n, 'Fehler', 'error', 'erreur', 'fout');
       case 'disconnected':
         return tr4(l10n, 'getrennt', 'disconnected', 'déconnecté', 'verbroken');
+      case 'silent':
+        return tr4(l10n, 'GX antwortet nicht', 'GX not answering', 'le GX ne répond pas', 'GX antwoordt niet');
     }
   },
 } as const;

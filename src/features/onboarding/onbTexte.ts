@@ -91,6 +91,24 @@ export const URSACHE_TEXT: Readonly<Record<PruefUrsache, Texte>> = Object.freeze
     fr: 'La liaison chiffrée (TLS) a échoué : le certificat n’est pas accepté ou le port ne parle pas TLS. Ouvre l’adresse une fois dans le navigateur et accepte le certificat, ou vérifie le port et TLS sous « Avancé ».',
     nl: 'De versleutelde verbinding (TLS) kwam niet tot stand: het certificaat wordt niet geaccepteerd of de poort spreekt geen TLS. Open het adres één keer in de browser en accepteer het certificaat, of controleer poort en TLS onder „Geavanceerd”.',
   },
+  tlsOderAbgelehnt: {
+    de: 'Die verschlüsselte Verbindung (TLS) kam nicht zustande: Der Port ist geschlossen oder der Browser nimmt das Zertifikat nicht an. Prüf den Port unter „Erweitert“, oder öffne die Adresse einmal im Browser und nimm das Zertifikat an.',
+    en: 'The encrypted link (TLS) failed: the port is closed or the browser does not accept the certificate. Check the port under “Advanced”, or open the address once in the browser and accept the certificate.',
+    fr: 'La liaison chiffrée (TLS) a échoué : le port est fermé ou le navigateur refuse le certificat. Vérifie le port sous « Avancé », ou ouvre l’adresse une fois dans le navigateur et accepte le certificat.',
+    nl: 'De versleutelde verbinding (TLS) kwam niet tot stand: de poort is dicht of de browser accepteert het certificaat niet. Controleer de poort onder „Geavanceerd”, of open het adres één keer in de browser en accepteer het certificaat.',
+  },
+  nameTlsOderAbgelehnt: {
+    de: 'Unter dieser Adresse kam keine verschlüsselte Verbindung zustande: Der Name ist unbekannt, der Port geschlossen oder das Zertifikat nicht angenommen. Prüf zuerst den Namen oder nimm die IP-Adresse der Anlage.',
+    en: 'No encrypted link came about at this address: the name is unknown, the port is closed or the certificate is not accepted. Check the name first, or use the installation’s IP address.',
+    fr: 'Aucune liaison chiffrée n’a pu s’établir à cette adresse : le nom est inconnu, le port est fermé ou le certificat est refusé. Vérifie d’abord le nom, ou utilise l’adresse IP de l’installation.',
+    nl: 'Op dit adres kwam geen versleutelde verbinding tot stand: de naam is onbekend, de poort is dicht of het certificaat wordt niet geaccepteerd. Controleer eerst de naam, of gebruik het IP-adres van de installatie.',
+  },
+  keinWebSocket: {
+    de: 'Dieser Port spricht kein MQTT über WebSocket: Dort nimmt die Anlage MQTT ohne WebSocket an, das ein Browser nicht sprechen kann. Nimm den WebSocket-Port des GX, 9001, unter „Erweitert“, oder lass den Port weg.',
+    en: 'This port does not speak MQTT over WebSocket: the installation takes MQTT without WebSocket there, which a browser cannot speak. Use the GX’s WebSocket port, 9001, under “Advanced”, or leave the port out.',
+    fr: 'Ce port ne parle pas MQTT sur WebSocket : l’installation y accepte du MQTT sans WebSocket, qu’un navigateur ne sait pas parler. Utilise le port WebSocket du GX, 9001, sous « Avancé », ou laisse le port vide.',
+    nl: 'Deze poort spreekt geen MQTT via WebSocket: de installatie neemt daar MQTT zonder WebSocket aan, dat een browser niet kan spreken. Gebruik de WebSocket-poort van de GX, 9001, onder „Geavanceerd”, of laat de poort weg.',
+  },
 });
 
 /** What is wrong with the address as typed, under its field. */

@@ -1,7 +1,7 @@
 import type { MqttClient } from 'mqtt';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
-import type { MqttEndpoint } from '../MqttSocketFactory';
-import { WebMqttSocketFactory, webSocketFehlerText, webSocketUrl } from './WebMqttSocketFactory';
+import type { MqttEndpoint, WebSocketFailure } from '../MqttSocketFactory';
+import { WebMqttSocketFactory, webSocketFehlerArt, webSocketUrl } from './WebMqttSocketFactory';
 
 const base: MqttEndpoint = {
   host: 'venus.local',
@@ -26,30 +26,22 @@ describe('webSocketUrl', () => {
   });
 });
 
-describe('webSocketFehlerText', () => {
-  it.each<[string, Partial<MqttEndpoint>, number, string]>([
-    ['a slow failure', { host: '127.0.0.1' }, 1500, 'WebSocket error'],
-    [
-      'an IP address at once',
-      { host: '127.0.0.1' },
-      20,
-      'WebSocket connection refused at once: nobody accepts on this port',
-    ],
-    [
-      'an IPv6 address at once',
-      { host: 'fd00::1' },
-      20,
-      'WebSocket connection refused at once: nobody accepts on this port',
-    ],
-    ['a name at once', {}, 20, 'WebSocket failed at once: name unknown or connection refused'],
-    [
-      'TLS at once',
-      { tls: true },
-      20,
-      'WebSocket over TLS failed at once: certificate not accepted or connection refused',
-    ],
-  ])('%s', (_label, changes, ms, text) => {
-    expect(webSocketFehlerText({ ...base, ...changes }, ms)).toBe(text);
+describe('webSocketFehlerArt', () => {
+  it.each<[string, Partial<MqttEndpoint>, number, WebSocketFailure]>([
+    ['a slow failure', { host: '127.0.0.1' }, 1500, 'WS_NO_ANSWER'],
+    ['a slow failure on the plain MQTT port', { host: '127.0.0.1' }, 2000, 'WS_NO_ANSWER'],
+    ['an IP address at once', { host: '127.0.0.1', port: 19202 }, 20, 'WS_REFUSED'],
+    ['an IPv6 address at once', { host: '::1', port: 19202 }, 3, 'WS_REFUSED'],
+    ['the machine itself at once', { host: 'localhost', port: 9001 }, 3, 'WS_REFUSED'],
+    ['a name at once', { port: 9001 }, 20, 'WS_NAME_OR_REFUSED'],
+    ['TLS to an IP address at once', { host: '192.168.1.5', tls: true, port: 443 }, 20, 'WS_TLS_OR_REFUSED'],
+    // An unknown name fails as fast as a certificate: the name stays among the causes.
+    ['TLS to a name at once', { host: 'gx.invalid', tls: true, port: 443 }, 20, 'WS_NAME_TLS_OR_REFUSED'],
+    ['the plain MQTT port at once', { host: '192.168.1.5', port: 1883 }, 4, 'WS_PLAIN_MQTT_PORT'],
+    ['the MQTT over TLS port at once', { tls: true, port: 8883 }, 4, 'WS_PLAIN_MQTT_PORT'],
+    ['its own WebSocket port beside 1883', { host: '192.168.1.5', webSocketPort: 9001 }, 4, 'WS_REFUSED'],
+  ])('%s', (_label, changes, ms, art) => {
+    expect(webSocketFehlerArt({ ...base, ...changes }, ms)).toBe(art);
   });
 });
 
@@ -87,6 +79,25 @@ describe('WebMqttSocketFactory', () => {
     const message = await broker.waitFor((m) => m.clientId === 'web-1');
     expect(message.payload.toString('utf8')).toBe('Kühlbox °C');
     expect(signIns).toContainEqual(['web-1', undefined]);
+  });
+
+  it('reaches a broker at an IPv6 address, brackets and all', async () => {
+    const v6 = await startTestBroker({ host: '::1' });
+    try {
+      const endpoint = { ...base, host: '::1', webSocketPort: v6.wsPort, clientId: 'web-v6' };
+      client = new WebMqttSocketFactory({ worker: null }).open(endpoint, {
+        keepAliveSeconds: 30,
+        connectTimeoutMs: 3000,
+      });
+      await new Promise((resolve, reject) => {
+        client!.once('connect', resolve);
+        client!.once('error', reject);
+      });
+      expect(v6.clients()).toEqual(['web-v6']);
+    } finally {
+      await client?.endAsync(true);
+      await v6.close();
+    }
   });
 
   it('runs the client on the page when its worker cannot be started', async () => {

@@ -11,7 +11,7 @@ import { WEB_AUTO_ROUTES } from './webAutoRoutes';
 import { openWebSocketClient } from './webSocketClient';
 
 export { WEB_AUTO_ROUTES };
-export { SOFORT_GESCHEITERT_MS, webSocketFehlerText, webSocketUrl } from './webSocketClient';
+export { SOFORT_GESCHEITERT_MS, webSocketFehlerArt, webSocketUrl } from './webSocketClient';
 
 export interface WebMqttSocketFactoryOptions {
   /** The routes automatic port tries instead of `WEB_AUTO_ROUTES` (other ports or paths). */

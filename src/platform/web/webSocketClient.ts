@@ -1,5 +1,5 @@
 import { connect, type IClientOptions, type MqttClient } from 'mqtt';
-import type { MqttEndpoint } from '../MqttSocketFactory';
+import { TCP_AUTO_ROUTES, type MqttEndpoint, type WebSocketFailure } from '../MqttSocketFactory';
 
 /**
  * A WebSocket that fails within this time got an answer: a closed port (or, for a name, a name
@@ -13,19 +13,29 @@ const ohneNamensabfrage = (host: string): boolean =>
   host.includes(':') || /^[\d.]+$/.test(host) || host.toLowerCase() === 'localhost';
 
 /**
- * What a WebSocket failure says, by how fast it came: the browser gives the page no more than
- * "WebSocket error", but a failure at once is an answer of some kind, and the address shows
- * which kinds are possible. A slow failure stays the bare error (no answer, or no network).
+ * The kind of a WebSocket failure, by how fast it came and by the address (see
+ * `WebSocketFailure`). A certificate is named only beside a closed port (and a name), never
+ * alone: the browser refuses an unknown name as fast as a certificate.
  */
-export function webSocketFehlerText(endpoint: MqttEndpoint, dauerMs: number): string {
-  if (dauerMs >= SOFORT_GESCHEITERT_MS) return 'WebSocket error';
-  if (endpoint.tls)
-    return 'WebSocket over TLS failed at once: certificate not accepted or connection refused';
-  const host = endpoint.webSocketHost ?? endpoint.host;
-  return ohneNamensabfrage(host)
-    ? 'WebSocket connection refused at once: nobody accepts on this port'
-    : 'WebSocket failed at once: name unknown or connection refused';
+export function webSocketFehlerArt(endpoint: MqttEndpoint, dauerMs: number): WebSocketFailure {
+  if (dauerMs >= SOFORT_GESCHEITERT_MS) return 'WS_NO_ANSWER';
+  const port = endpoint.webSocketPort ?? endpoint.port;
+  if (TCP_AUTO_ROUTES.some((r) => r.port === port)) return 'WS_PLAIN_MQTT_PORT';
+  const name = !ohneNamensabfrage(endpoint.webSocketHost ?? endpoint.host);
+  if (endpoint.tls) return name ? 'WS_NAME_TLS_OR_REFUSED' : 'WS_TLS_OR_REFUSED';
+  return name ? 'WS_NAME_OR_REFUSED' : 'WS_REFUSED';
 }
+
+/** The socket's own words for each kind, for logs and reports; screens word the kind. */
+const WORTE: Readonly<Record<WebSocketFailure, string>> = Object.freeze({
+  WS_REFUSED: 'WebSocket failed at once: nothing takes MQTT over WebSocket on this port',
+  WS_NAME_OR_REFUSED: 'WebSocket failed at once: name unknown or port closed',
+  WS_TLS_OR_REFUSED: 'WebSocket over TLS failed at once: port closed or certificate not accepted',
+  WS_NAME_TLS_OR_REFUSED:
+    'WebSocket over TLS failed at once: name unknown, port closed or certificate not accepted',
+  WS_PLAIN_MQTT_PORT: 'WebSocket failed at once on a port of MQTT without WebSocket',
+  WS_NO_ANSWER: 'WebSocket error',
+});
 
 /** An IPv6 address goes into a URL in brackets. */
 const urlHost = (host: string): string => (host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
@@ -41,17 +51,20 @@ export function webSocketUrl(endpoint: MqttEndpoint): string {
 
 /**
  * An MQTT client over WebSocket to the endpoint, connecting at once, wherever it runs (the page
- * or its MQTT worker). The client drops stream errors without a code; the browser's WebSocket
- * failure has none, and without it a failed attempt would read only "connection closed". It is
+ * or its MQTT worker). The client builds its socket's URL anew from the host it parsed, which
+ * loses an IPv6 address's brackets, so it is given the URL as made here. It drops stream errors
+ * without a code; the browser's WebSocket failure has none, and without one a failed attempt
+ * would read only "connection closed", so the failure goes on with its kind as the code. It is
  * all the browser tells (name, port or network alike); how fast it came tells a little more.
  */
 export function openWebSocketClient(endpoint: MqttEndpoint, options: IClientOptions): MqttClient {
   const begonnen = Date.now();
-  const client = connect(webSocketUrl(endpoint), options);
+  const url = webSocketUrl(endpoint);
+  const client = connect(url, { ...options, transformWsUrl: () => url });
   client.stream?.on('error', (error: Error & { code?: unknown }) => {
     if (error.code === undefined && error.message === 'WebSocket error') {
-      const text = webSocketFehlerText(endpoint, Date.now() - begonnen);
-      client.emit('error', Object.assign(new Error(text), { code: 'WEBSOCKET_ERROR' }));
+      const art = webSocketFehlerArt(endpoint, Date.now() - begonnen);
+      client.emit('error', Object.assign(new Error(WORTE[art]), { code: art }));
     }
   });
   return client;

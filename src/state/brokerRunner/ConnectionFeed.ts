@@ -19,7 +19,7 @@ import { pendingDevicePart } from '../pendingWrites/pendingKey';
 import { pendingWritesProvider } from '../pendingWrites/pendingWritesProvider';
 import { tlsRueckfrageProvider } from '../tls/tlsRueckfrageProvider';
 import type { Uhr } from '../uhrProvider';
-import { authErrorHint, webSocketFehlerText } from './authErrorHint';
+import { authErrorHint } from './authErrorHint';
 import { boardSerialProvider } from './boardSerialProvider';
 import type { ConnectionSlot } from './ConnectionSlot';
 import { linkOf } from './linkOf';
@@ -40,9 +40,6 @@ export interface FeedContext {
   /** Told every device list that went into the found devices. */
   afterDevices?(devices: readonly DiscoveredDevice[]): void;
 }
-
-/** All a browser says when its WebSocket fails: no name, port or network in it. */
-const BROWSER_WEBSOCKET_FEHLER = 'WebSocket error';
 
 /**
  * What the reports of a runner's connections change in the app's state: status into the
@@ -86,10 +83,8 @@ export class ConnectionFeed {
     if (report.failure === 'login') {
       error = `${authErrorHint(context.read(anzeigeL10nProvider), slot.resolved.vrm)} (${report.error ?? ''})`;
       abgelehnt = slot.resolved.vrm ? 'vrm' : 'broker';
-    } else if (error === BROWSER_WEBSOCKET_FEHLER) {
-      error = webSocketFehlerText(context.read(anzeigeL10nProvider));
     }
-    context.diagnostics().setLink(slot.config.id, linkOf(report.status), error, abgelehnt);
+    context.diagnostics().setLink(slot.config.id, linkOf(report), error, abgelehnt, report.code);
     if (!context.live(slot)) return;
     if (report.failure === 'certificate' && report.certificate !== undefined) {
       void this.certificateRefused(slot, report.certificate);

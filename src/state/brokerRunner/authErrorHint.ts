@@ -17,17 +17,3 @@ export function authErrorHint(l10n: L10n, vrm: boolean): string {
         nl: 'De broker heeft gebruikersnaam of wachtwoord geweigerd. Controleer de inloggegevens.',
       });
 }
-
-/**
- * What the diagnostics keep when the browser's WebSocket failed: the browser says no more than
- * that, so the text says so in the user's language. It keeps the word "WebSocket", by which the
- * error class reads it as a network failure.
- */
-export function webSocketFehlerText(l10n: L10n): string {
-  return tr(l10n, {
-    de: 'WebSocket-Verbindung gescheitert (der Browser nennt keinen Grund)',
-    en: 'WebSocket connection failed (the browser gives no reason)',
-    fr: 'Échec de la connexion WebSocket (le navigateur ne donne pas de raison)',
-    nl: 'WebSocket-verbinding mislukt (de browser noemt geen reden)',
-  });
-}

@@ -1,8 +1,11 @@
-import type { BrokerStatus } from '../../transport/broker/BrokerStatus';
+import type { StatusReport } from '../../transport/broker/BrokerStatus';
 import type { BrokerLink } from '../diagnostics/BrokerLink';
 
-/** The diagnostics' link state for a connection's status; a retry counts as connecting. */
-export function linkOf(status: BrokerStatus): BrokerLink {
+/**
+ * The diagnostics' link state for a connection's status; a retry counts as connecting, and a
+ * connected link whose peer has stopped answering is `silent`.
+ */
+export function linkOf({ status, peerSilent }: Pick<StatusReport, 'status' | 'peerSilent'>): BrokerLink {
   switch (status) {
     case 'probing':
       return 'probing';
@@ -10,7 +13,7 @@ export function linkOf(status: BrokerStatus): BrokerLink {
     case 'reconnecting':
       return 'connecting';
     case 'connected':
-      return 'connected';
+      return peerSilent ? 'silent' : 'connected';
     case 'error':
       return 'error';
     case 'disconnected':

@@ -15,6 +15,7 @@ import { RawTopic, type RawTopicJson } from './RawTopic';
 import { optTime } from './readTime';
 import { KEIN_UEBERLAUF, UeberlaufArt, type Ueberlauf } from '../../transport/broker/intakeLimits';
 import type { AbgelehnteAnmeldung } from '../../core/onboarding/pruefAuswerten';
+import { FehlerArt, fehlerArt } from './fehlerArt';
 
 /** The newest topics a connection's diagnostics keep. */
 export const RECENT_TOPICS_LIMIT = 50;
@@ -27,6 +28,11 @@ export interface BrokerDiagFields {
    * refused login by this, not by the text, which is in the language of the moment it was stored.
    */
   readonly abgelehnteAnmeldung?: AbgelehnteAnmeldung | undefined;
+  /**
+   * The class of `lastError` as the connection named it (a browser's WebSocket names its kind by
+   * code, not in words); read from the text when not given. Screens word the class when drawn.
+   */
+  readonly fehlerArt?: FehlerArt | undefined;
   /** Set when the link becomes connected, kept through later changes. */
   readonly connectedSince?: Date | undefined;
   /** Local time of the last received topic. */
@@ -43,6 +49,7 @@ export interface BrokerDiagJson {
   link: BrokerLink;
   lastError?: string;
   abgelehnteAnmeldung?: AbgelehnteAnmeldung;
+  fehlerArt?: FehlerArt;
   connectedSince?: string;
   lastTopicAt?: string;
   engines: Record<string, EngineStatsJson>;
@@ -55,6 +62,7 @@ export class BrokerDiag {
   readonly link: BrokerLink;
   readonly lastError: string | undefined;
   readonly abgelehnteAnmeldung: AbgelehnteAnmeldung | undefined;
+  readonly fehlerArt: FehlerArt | undefined;
   readonly connectedSince: Date | undefined;
   readonly lastTopicAt: Date | undefined;
   readonly engines: ReadonlyMap<string, EngineStats>;
@@ -67,6 +75,7 @@ export class BrokerDiag {
     this.link = fields.link;
     this.lastError = fields.lastError;
     this.abgelehnteAnmeldung = fields.lastError === undefined ? undefined : fields.abgelehnteAnmeldung;
+    this.fehlerArt = fields.lastError === undefined ? undefined : (fields.fehlerArt ?? fehlerArt(fields.lastError));
     this.connectedSince = fields.connectedSince && new Date(fields.connectedSince.getTime());
     this.lastTopicAt = fields.lastTopicAt && new Date(fields.lastTopicAt.getTime());
     this.engines = new Map(fields.engines ?? []);
@@ -75,8 +84,10 @@ export class BrokerDiag {
     Object.freeze(this);
   }
 
+  /** A new error text without its class takes the class its words give. */
   copyWith(changes: Partial<BrokerDiagFields>): BrokerDiag {
-    return new BrokerDiag({ ...this, ...changes });
+    const frisch = 'lastError' in changes && !('fehlerArt' in changes);
+    return new BrokerDiag({ ...this, ...(frisch && { fehlerArt: undefined }), ...changes });
   }
 
   toJson(): BrokerDiagJson {
@@ -84,6 +95,7 @@ export class BrokerDiag {
       link: this.link,
       ...(this.lastError !== undefined && { lastError: this.lastError }),
       ...(this.abgelehnteAnmeldung !== undefined && { abgelehnteAnmeldung: this.abgelehnteAnmeldung }),
+      ...(this.fehlerArt !== undefined && { fehlerArt: this.fehlerArt }),
       ...(this.connectedSince !== undefined && { connectedSince: this.connectedSince.toISOString() }),
       ...(this.lastTopicAt !== undefined && { lastTopicAt: this.lastTopicAt.toISOString() }),
       engines: Object.fromEntries([...this.engines].map(([k, s]) => [k, s.toJson()])),
@@ -109,6 +121,8 @@ export class BrokerDiag {
       link,
       lastError: optString(map, 'lastError'),
       abgelehnteAnmeldung: anmeldungAus(optString(map, 'abgelehnteAnmeldung')),
+      // A class this version does not know is read again from the text.
+      fehlerArt: memberOf(FehlerArt, optString(map, 'fehlerArt') ?? ''),
       connectedSince: optTime(map, 'connectedSince'),
       lastTopicAt: optTime(map, 'lastTopicAt'),
       engines,

@@ -3,6 +3,7 @@ import { Notifier, notifierProvider } from '../container';
 import { uhrProvider } from '../uhrProvider';
 import { BrokerDiag, RECENT_TOPICS_LIMIT } from './BrokerDiag';
 import type { BrokerLink } from './BrokerLink';
+import { fehlerArt } from './fehlerArt';
 import { EngineStats, IGNORE_REASONS } from './EngineStats';
 import type { RawTopic } from './RawTopic';
 import type { Ueberlauf } from '../../transport/broker/intakeLimits';
@@ -88,10 +89,18 @@ export class BrokerDiagnostics extends Notifier<BrokerDiagMap> {
 
   /**
    * A connection's new link state, with its error text (else the previous one stays). Becoming
-   * connected starts `connectedSince` anew and clears the last error. Published at once.
+   * connected starts `connectedSince` anew and clears the last error; a silent peer behind the
+   * broker keeps both. Published at once. `abgelehnt` names the refused login when `error` tells
+   * of one (a new error without it clears the mark); `code` is the error's code, by which a
+   * browser's WebSocket names the kind of its failure.
    */
-  /** `abgelehnt` names the refused login when `error` tells of one; a new error without it clears the mark. */
-  setLink(connectionId: string, link: BrokerLink, error?: string, abgelehnt?: AbgelehnteAnmeldung): void {
+  setLink(
+    connectionId: string,
+    link: BrokerLink,
+    error?: string,
+    abgelehnt?: AbgelehnteAnmeldung,
+    code?: string | number,
+  ): void {
     this.fold(connectionId);
     const entry = this.working.get(connectionId) ?? BrokerDiag.IDLE;
     const connected = link === 'connected';
@@ -100,12 +109,15 @@ export class BrokerDiagnostics extends Notifier<BrokerDiagMap> {
       entry.copyWith({
         link,
         lastError: connected ? undefined : (error ?? entry.lastError),
+        fehlerArt: connected ? undefined : error === undefined ? entry.fehlerArt : fehlerArt(error, code),
         abgelehnteAnmeldung: connected
           ? undefined
           : error === undefined
             ? entry.abgelehnteAnmeldung
             : abgelehnt,
-        connectedSince: connected ? this.ref.read(uhrProvider)() : entry.connectedSince,
+        // A peer that answers again after a silence was never cut off: its link is as old as it was.
+        connectedSince:
+          connected && entry.link !== 'silent' ? this.ref.read(uhrProvider)() : entry.connectedSince,
       }),
     );
     this._flushNow();

@@ -39,3 +39,26 @@ describe('fehlerArt', () => {
     expect(fehlerArt(text)).toBe(art);
   });
 });
+
+describe('fehlerArt of an error that names its kind by code', () => {
+  it.each([
+    ['WebSocket error', 'WS_REFUSED', 'abgelehnt'],
+    ['WebSocket error', 'WS_NAME_OR_REFUSED', 'nameOderAbgelehnt'],
+    ['WebSocket error', 'WS_TLS_OR_REFUSED', 'tlsOderAbgelehnt'],
+    // The words would blame the certificate; the kind keeps the unknown name among the causes.
+    [
+      'WebSocket over TLS failed at once: certificate not accepted',
+      'WS_NAME_TLS_OR_REFUSED',
+      'nameTlsOderAbgelehnt',
+    ],
+    ['WebSocket error', 'WS_PLAIN_MQTT_PORT', 'keinWebSocket'],
+    ['WebSocket error', 'WS_NO_ANSWER', 'netz'],
+    [undefined, 'WS_REFUSED', 'abgelehnt'],
+    // A code that names no kind leaves the words to decide.
+    ['connect ECONNREFUSED 127.0.0.1:1883', 'ECONNREFUSED', 'abgelehnt'],
+    ['Connection refused: Not authorized', 5, 'anmeldung'],
+    ['socket closed', 'toString', 'sonst'],
+  ] as const)('%j with %j → %s', (text, code, art) => {
+    expect(fehlerArt(text, code)).toBe(art);
+  });
+});

@@ -1,3 +1,5 @@
+import type { WebSocketFailure } from '../../platform/MqttSocketFactory';
+
 /** The class of a connection's last error, as the connection diagnosis writes it. */
 export const FehlerArt = [
   'name',
@@ -8,6 +10,9 @@ export const FehlerArt = [
   'netz',
   'sonst',
   'nameOderAbgelehnt',
+  'tlsOderAbgelehnt',
+  'nameTlsOderAbgelehnt',
+  'keinWebSocket',
 ] as const;
 export type FehlerArt = (typeof FehlerArt)[number];
 
@@ -29,8 +34,26 @@ const RULES: readonly (readonly [FehlerArt, readonly string[]])[] = Object.freez
   ],
 ] as const);
 
-/** The error class of an error text as the client or socket reported it; none without a text. */
-export function fehlerArt(error: string | undefined | null): FehlerArt | undefined {
+/** The class a browser's WebSocket failure stands for: the kind the socket named, as it is. */
+const WEBSOCKET: Readonly<Record<WebSocketFailure, FehlerArt>> = Object.freeze({
+  WS_REFUSED: 'abgelehnt',
+  WS_NAME_OR_REFUSED: 'nameOderAbgelehnt',
+  WS_TLS_OR_REFUSED: 'tlsOderAbgelehnt',
+  WS_NAME_TLS_OR_REFUSED: 'nameTlsOderAbgelehnt',
+  WS_PLAIN_MQTT_PORT: 'keinWebSocket',
+  WS_NO_ANSWER: 'netz',
+});
+
+const byCode = (code: unknown): FehlerArt | undefined =>
+  typeof code === 'string' && Object.hasOwn(WEBSOCKET, code) ? WEBSOCKET[code as WebSocketFailure] : undefined;
+
+/**
+ * The error class of an error as the client or socket reported it: by its code where the code
+ * names a kind (a browser WebSocket's failure), else by its text; none without either.
+ */
+export function fehlerArt(error: string | undefined | null, code?: string | number): FehlerArt | undefined {
+  const vomCode = byCode(code);
+  if (vomCode !== undefined) return vomCode;
   if (typeof error !== 'string' || error.trim() === '') return undefined;
   const text = error.toLowerCase();
   return RULES.find(([, fragments]) => fragments.some((f) => text.includes(f)))?.[0] ?? 'sonst';

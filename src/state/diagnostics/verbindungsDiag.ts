@@ -3,7 +3,6 @@ import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { Device } from '../../domain/Device';
 import { BrokerDiag } from './BrokerDiag';
 import type { BrokerDiagMap } from './brokerDiagnosticsProvider';
-import { fehlerArt } from './fehlerArt';
 import { verbundenOhneTopics } from './verbundenOhneTopics';
 
 const sum = (diag: BrokerDiag, of: 'received' | 'recognised'): number =>
@@ -33,7 +32,7 @@ export function verbindungsDiag(
           port: c.port,
           mit_anmeldung: c.username !== '' || c.vrmToken !== '',
           zustand: diag.link,
-          fehler: fehlerArt(diag.lastError) ?? null,
+          fehler: diag.fehlerArt ?? null,
           topics: sum(diag, 'received'),
           erkannt: sum(diag, 'recognised'),
           ohne_topics: entry !== undefined && verbundenOhneTopics(entry),

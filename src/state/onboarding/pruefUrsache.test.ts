@@ -22,6 +22,21 @@ describe('the causes a check names at once', () => {
       'nameOderAbgelehnt',
     ],
     ['a certificate refused', fehler('self-signed certificate'), 'tlsAbgelehnt'],
+    [
+      'the plain MQTT port in the browser',
+      fehler('WebSocket error', { fehlerArt: 'keinWebSocket' }),
+      'keinWebSocket',
+    ],
+    [
+      'TLS to a name that failed at once in the browser',
+      fehler('WebSocket error', { fehlerArt: 'nameTlsOderAbgelehnt' }),
+      'nameTlsOderAbgelehnt',
+    ],
+    [
+      'TLS to an address that failed at once in the browser',
+      fehler('WebSocket error', { fehlerArt: 'tlsOderAbgelehnt' }),
+      'tlsOderAbgelehnt',
+    ],
     ['a login refused', fehler('Not authorized', { abgelehnteAnmeldung: 'broker' }), 'anmeldungAbgelehnt'],
     ['a VRM token refused', fehler('Not authorized', { abgelehnteAnmeldung: 'vrm' }), 'tokenAbgelehnt'],
     ['an address no URL is made of', fehler('Invalid URL'), 'adresseUngueltig'],
@@ -34,6 +49,9 @@ describe('the causes a check names at once', () => {
   it.each([
     ['abgelehnt', 'port'],
     ['tlsAbgelehnt', 'port'],
+    ['tlsOderAbgelehnt', 'port'],
+    ['keinWebSocket', 'port'],
+    ['nameTlsOderAbgelehnt', 'adresse'],
     ['anmeldungAbgelehnt', 'benutzer'],
     ['tokenAbgelehnt', 'token'],
     ['nameUnbekannt', 'adresse'],

@@ -1,13 +1,13 @@
 import { pruefUrsacheAus, type PruefUrsache } from '../../core/onboarding/pruefAuswerten';
 import type { BrokerDiag } from '../diagnostics/BrokerDiag';
-import { fehlerArt } from '../diagnostics/fehlerArt';
 
 /** Which field of the access page the user has to change for a cause. */
 export type ZugangFeld = 'adresse' | 'port' | 'benutzer' | 'token';
 
 /**
  * The cause of a failed check that is certain at once: a refused login, a name that does not
- * resolve, a refused port, a refused TLS link, an address no URL can be made of. A link that
+ * resolve, a refused port, a refused TLS link, a port that speaks MQTT without WebSocket, an
+ * address no URL can be made of. A link that
  * only stays silent or fails without an answer gives none; the check says so at its end.
  */
 export function sichereUrsache(diag: BrokerDiag | undefined): PruefUrsache | undefined {
@@ -16,7 +16,7 @@ export function sichereUrsache(diag: BrokerDiag | undefined): PruefUrsache | und
   if (diag === undefined || diag.link === 'connected') return undefined;
   const text = diag.lastError;
   if (text !== undefined && /invalid url|missing protocol/i.test(text)) return 'adresseUngueltig';
-  switch (fehlerArt(text)) {
+  switch (diag.fehlerArt) {
     case 'name':
       return 'nameUnbekannt';
     case 'nameOderAbgelehnt':
@@ -25,6 +25,10 @@ export function sichereUrsache(diag: BrokerDiag | undefined): PruefUrsache | und
       return 'abgelehnt';
     case 'tls':
       return 'tlsAbgelehnt';
+    case 'tlsOderAbgelehnt':
+    case 'nameTlsOderAbgelehnt':
+    case 'keinWebSocket':
+      return diag.fehlerArt;
     case 'anmeldung':
       return 'anmeldungAbgelehnt';
     default:
@@ -41,6 +45,8 @@ export function feldFuerUrsache(ursache: PruefUrsache | undefined): ZugangFeld {
       return 'benutzer';
     case 'abgelehnt':
     case 'tlsAbgelehnt':
+    case 'tlsOderAbgelehnt':
+    case 'keinWebSocket':
       return 'port';
     default:
       return 'adresse';

@@ -80,6 +80,12 @@ function sameDevices(a: readonly DiscoveredDevice[], b: readonly DiscoveredDevic
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** The code an error carries, as a text or a number; none otherwise. */
+function errorCode(error: unknown): { readonly code?: string | number } {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' || typeof code === 'number' ? { code } : {};
+}
+
 /**
  * One live MQTT connection of a broker configuration, with its own engines. It moves bytes and
  * reports: every received message goes through the engines (rounds of at most 200), is reported
@@ -103,7 +109,7 @@ export class BrokerConnectionBase {
   private warten = 0;
   private dropped = false;
   private fullState = false;
-  private current: StatusReport = { status: 'disconnected', fullState: false };
+  private current: StatusReport = { status: 'disconnected', fullState: false, peerSilent: false };
   private readonly factory: MqttSocketFactory;
   private readonly trust: TrustDecision | undefined;
   private readonly probeRoutes: readonly Route[];
@@ -153,6 +159,10 @@ export class BrokerConnectionBase {
       engine.onChanged = () => {
         this.rebuild.request();
         this.stateNote.request();
+      };
+      // Told again as the status it amends; a peer's silence means nothing while the link is down.
+      engine.onPeerSilent = () => {
+        if (!this.dropped && this.current.status === 'connected') this.report({ status: 'connected' }, false);
       };
     }
     this.sender = new EngineCommandSender({
@@ -397,7 +407,10 @@ export class BrokerConnectionBase {
         },
         dropped: (error) => {
           this.attempt = undefined;
-          this.report({ status: 'disconnected', ...(error !== undefined && { error: errorText(error) }) });
+          this.report({
+            status: 'disconnected',
+            ...(error !== undefined && { error: errorText(error), ...errorCode(error) }),
+          });
         },
       },
       this.keepAliveSeconds,
@@ -417,13 +430,15 @@ export class BrokerConnectionBase {
     this.report({
       status: 'error',
       error: errorText(error),
+      ...errorCode(error),
       failure,
       ...(failure === 'certificate' && certificate !== undefined && { certificate }),
     });
   }
 
-  private report(report: Omit<StatusReport, 'fullState'>, tellEngines = true): void {
-    this.current = { ...report, fullState: this.fullState };
+  private report(report: Omit<StatusReport, 'fullState' | 'peerSilent'>, tellEngines = true): void {
+    const peerSilent = report.status === 'connected' && this.engines.some((e) => e.peerSilent);
+    this.current = { ...report, fullState: this.fullState, peerSilent };
     if (tellEngines) for (const engine of this.engines) engine.onVerbindung(report.status === 'connected');
     this.statuses.emit(this.current);
   }

@@ -28,6 +28,11 @@ export interface StatusReport {
   /** The client's or socket's words for what went wrong (`error`, or a drop with a cause). */
   readonly error?: string;
   readonly failure?: ConnectFailure;
+  /**
+   * The error's code where the client or socket gave one: a socket's (`ECONNREFUSED`), a
+   * CONNACK return code, or the kind a browser's WebSocket failure stands for (`WebSocketFailure`).
+   */
+  readonly code?: string | number;
   /** The DER bytes of the certificate that was refused (failure `certificate`). */
   readonly certificate?: Uint8Array;
   /**
@@ -35,4 +40,9 @@ export interface StatusReport {
    * which is more than being connected; false again on every new attempt.
    */
   readonly fullState: boolean;
+  /**
+   * True while the link is connected but a peer behind the broker has stopped answering (an
+   * engine says so: a GX that no longer answers its keep-alive), false again once it answers.
+   */
+  readonly peerSilent: boolean;
 }

@@ -29,6 +29,16 @@ export abstract class DiscoveryEngine {
   onCommandResult: CommandResultFn | undefined;
   /** Set by the owning connection; called when devices change outside message handling (a clock). */
   onChanged: (() => void) | undefined;
+  /** Set by the owning connection; called when `peerSilent` changes. */
+  onPeerSilent: (() => void) | undefined;
+
+  /**
+   * True while the peer this engine reads, behind a broker that still answers, has stopped
+   * answering (a GX that no longer answers its keep-alive). Engines that cannot tell say false.
+   */
+  get peerSilent(): boolean {
+    return false;
+  }
 
   /** Names the engine in diagnostics, topic reports and `DiscoveredDevice.engineKey`. */
   abstract get engineKey(): string;
