@@ -215,7 +215,9 @@ export async function startTestBroker(options: TestBrokerOptions = {}): Promise<
     });
   };
 
-  const at = (options.host ?? '127.0.0.1').includes(':') ? `[${options.host}]` : (options.host ?? '127.0.0.1');
+  const at = (options.host ?? '127.0.0.1').includes(':')
+    ? `[${options.host}]`
+    : (options.host ?? '127.0.0.1');
   const broker: TestBroker = {
     tcpPort,
     tlsPort,

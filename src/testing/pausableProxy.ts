@@ -10,6 +10,9 @@ export interface PausableProxy {
   pause(): void;
   /** Traffic passes again; clients that came in meanwhile reach the broker now. */
   resume(): void;
+  /** Client sockets taken in so far, and those of them still open. */
+  accepted(): number;
+  openClients(): number;
   close(): Promise<void>;
 }
 
@@ -18,7 +21,9 @@ export async function startPausableProxy(
   targetHost = '127.0.0.1',
 ): Promise<PausableProxy> {
   let paused = false;
+  let accepted = 0;
   const sockets = new Set<Socket>();
+  const clients = new Set<Socket>();
   const waiting: Socket[] = [];
 
   const keep = (socket: Socket) => {
@@ -47,6 +52,9 @@ export async function startPausableProxy(
 
   const server = createServer({ pauseOnConnect: true }, (client) => {
     keep(client);
+    accepted++;
+    clients.add(client);
+    client.once('close', () => clients.delete(client));
     if (paused) waiting.push(client);
     else relay(client);
   });
@@ -61,6 +69,8 @@ export async function startPausableProxy(
       paused = false;
       for (const client of waiting.splice(0)) if (!client.destroyed) relay(client);
     },
+    accepted: () => accepted,
+    openClients: () => clients.size,
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();

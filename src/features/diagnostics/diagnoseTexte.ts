@@ -238,7 +238,13 @@ export const diagnoseTexte = {
       case 'disconnected':
         return tr4(l10n, 'getrennt', 'disconnected', 'déconnecté', 'verbroken');
       case 'silent':
-        return tr4(l10n, 'GX antwortet nicht', 'GX not answering', 'le GX ne répond pas', 'GX antwoordt niet');
+        return tr4(
+          l10n,
+          'GX antwortet nicht',
+          'GX not answering',
+          'le GX ne répond pas',
+          'GX antwoordt niet',
+        );
     }
   },
 } as const;

@@ -217,6 +217,24 @@ describe('MqttWorkerBridge', () => {
     ]);
   });
 
+  it('runs each client in a worker of its own and ends that worker, and so its socket, as its client closes', () => {
+    const { bridge, workers } = bridgeWithFakeWorker();
+    const lost = bridge.open(endpoint, {}, undefined);
+    bridge.open(endpoint, {}, undefined);
+    expect(workers).toHaveLength(2);
+    const answers: unknown[] = [];
+    lost.publish('t', 'x', { qos: 1 }, (error) => answers.push(error?.message));
+    lost.end(true, (error) => answers.push(['end', error]));
+    // The worker's client found its link dead (no answer to its ping) and closed.
+    const say = (message: FromWorker) =>
+      workers[0]!.onmessage!({ data: message } as MessageEvent<FromWorker>);
+    say({ t: 'error', id: 1, error: { message: 'Keepalive timeout' } });
+    say({ t: 'close', id: 1 });
+    expect(workers[0]!.terminate).toHaveBeenCalledTimes(1);
+    expect(workers[1]!.terminate).not.toHaveBeenCalled();
+    expect(answers).toEqual(['client closed', ['end', undefined]]);
+  });
+
   it.each<[string, boolean, boolean]>([
     ['before it said anything (its script did not run)', false, false],
     ['after it spoke (an error in its code)', true, true],

@@ -29,7 +29,8 @@ const callbackOf = (...args: unknown[]): Callback | undefined =>
  * An MQTT client whose socket runs in the MQTT worker: the calls of mqtt.js's client that the
  * app makes, its events (`connect`, `message`, `error`, `close`) in the order the worker saw
  * them, and `connected`. A received payload is a Uint8Array of its own. Once `end` is called it
- * hands on no more messages; `close` still comes.
+ * hands on no more messages; `close` still comes. With `close` its worker is done: a call still
+ * waiting for its answer is answered "client closed" then.
  */
 export class WorkerMqttClient {
   connected = false;
@@ -45,11 +46,6 @@ export class WorkerMqttClient {
     private readonly bounds: IntakeBounds | undefined,
     private readonly forget: () => void,
   ) {}
-
-  /** Whether the worker still answers for this client (a callback may still be due). */
-  get settled(): boolean {
-    return this.closed && this.callbacks.size === 0;
-  }
 
   on(event: string, fn: Listener): this {
     return this.add(event, fn, false);
@@ -140,7 +136,8 @@ export class WorkerMqttClient {
       return this;
     }
     this.ended = true;
-    const cb = this.register(callback);
+    // Ending never fails: also when the client closes before its worker says it is done.
+    const cb = this.register(callback === undefined ? undefined : () => callback(undefined));
     this.send({ t: 'end', id: this.id, force, ...(cb !== undefined && { cb }) });
     return this;
   }
@@ -177,7 +174,11 @@ export class WorkerMqttClient {
         this.connected = false;
         this.closed = true;
         this.emit('close');
-        if (this.settled) this.forget();
+        for (const [cb, callback] of [...this.callbacks]) {
+          this.callbacks.delete(cb);
+          callback(new Error('client closed'));
+        }
+        this.forget();
         return;
       case 'done':
         this.answer(message.cb, message.error, message.granted);
@@ -238,22 +239,21 @@ export class WorkerMqttClient {
   private answer(cb: number, error: WireError | undefined, granted: unknown): void {
     const callback = this.callbacks.get(cb);
     this.callbacks.delete(cb);
-    if (this.settled) this.forget();
     callback?.(error === undefined ? undefined : fromWire(error), granted);
   }
 }
 
 /**
- * The page's end of the MQTT worker: opens clients there and routes what the worker says to
- * them. The worker starts with the first client; when its script cannot run, every client it
- * held fails and closes (an error in its code ends it too), and the next client starts a new one.
- * A worker that fails before it said anything makes the bridge unusable (see `usable`).
+ * The page's end of the MQTT workers: each client runs in a worker of its own, which ends with
+ * the client. Only ending its worker closes a socket at once: a browser that is asked to close a
+ * WebSocket whose peer has gone silent waits up to a minute for the peer's goodbye, and the dead
+ * socket would stay open beside the next one. A worker whose script cannot run fails and closes
+ * its client (an error in its code does too); the next client starts a new one. A worker that
+ * fails before it said anything makes the bridge unusable (see `usable`).
  */
 export class MqttWorkerBridge {
-  private worker: WorkerLike | undefined;
   private nextId = 1;
   private nextCallback = 1;
-  private readonly clients = new Map<number, WorkerMqttClient>();
   private broken = false;
 
   constructor(private readonly start: () => WorkerLike) {}
@@ -267,16 +267,38 @@ export class MqttWorkerBridge {
   }
 
   open(endpoint: MqttEndpoint, options: IClientOptions, bounds: IntakeBounds | undefined): MqttClient {
-    const worker = this.running();
+    let worker: WorkerLike;
+    try {
+      worker = this.start();
+    } catch (error) {
+      this.broken = true;
+      throw error;
+    }
     const id = this.nextId++;
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      worker.terminate?.();
+    };
     const client = new WorkerMqttClient(
       id,
       (message, transfer = []) => worker.postMessage(message, transfer),
       () => this.nextCallback++,
       bounds,
-      () => this.clients.delete(id),
+      end,
     );
-    this.clients.set(id, client);
+    let heard = false;
+    worker.onmessage = (event) => {
+      heard = true;
+      client.receive(event.data);
+    };
+    worker.onerror = () => {
+      if (!heard) this.broken = true;
+      client.receive({ t: 'error', id, error: { message: 'the MQTT worker could not start' } });
+      client.receive({ t: 'close', id });
+      end();
+    };
     worker.postMessage(
       {
         t: 'open',
@@ -291,33 +313,5 @@ export class MqttWorkerBridge {
     );
     // The app's callers take it for mqtt.js's client: it answers every call they make of one.
     return client as unknown as MqttClient;
-  }
-
-  private running(): WorkerLike {
-    if (this.worker !== undefined) return this.worker;
-    let worker: WorkerLike;
-    try {
-      worker = this.start();
-    } catch (error) {
-      this.broken = true;
-      throw error;
-    }
-    let heard = false;
-    worker.onmessage = (event) => {
-      heard = true;
-      this.clients.get(event.data.id)?.receive(event.data);
-    };
-    worker.onerror = () => {
-      if (!heard) this.broken = true;
-      if (this.worker === worker) this.worker = undefined;
-      worker.terminate?.();
-      for (const [id, client] of [...this.clients]) {
-        client.receive({ t: 'error', id, error: { message: 'the MQTT worker could not start' } });
-        client.receive({ t: 'close', id });
-        this.clients.delete(id);
-      }
-    };
-    this.worker = worker;
-    return worker;
   }
 }

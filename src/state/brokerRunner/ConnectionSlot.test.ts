@@ -41,7 +41,7 @@ async function untilReal(done: () => boolean): Promise<void> {
 }
 
 describe('retries of a connection', () => {
-  it('waits 5, 10, 20 and then 30 s after failures, tries at once on resume, and starts over after a success', async () => {
+  it('waits 1, 2, 5, 10, 20 and then 30 s after failures, tries at once on resume, and starts over after a success', async () => {
     const broker = await startTestBroker();
     try {
       relay = await startTcpRelay(broker.tcpPort);
@@ -53,7 +53,7 @@ describe('retries of a connection', () => {
       await untilReal(() => link() === 'error');
       expect(opens).toHaveLength(1);
 
-      for (const wait of [5000, 10_000, 20_000, 30_000, 30_000]) {
+      for (const wait of [1000, 2000, 5000, 10_000, 20_000, 30_000, 30_000]) {
         const before = opens.length;
         await vi.advanceTimersByTimeAsync(wait - 1);
         expect(opens).toHaveLength(before);
@@ -64,21 +64,21 @@ describe('retries of a connection', () => {
 
       // Back in the foreground: at once, and the count goes on.
       h.runner().onAppResumed();
-      expect(opens).toHaveLength(7);
+      expect(opens).toHaveLength(9);
       await untilReal(() => link() === 'error');
       await relay.up(broker.tcpPort);
       await vi.advanceTimersByTimeAsync(29_999);
-      expect(opens).toHaveLength(7);
+      expect(opens).toHaveLength(9);
       await vi.advanceTimersByTimeAsync(1);
       await untilReal(() => link() === 'connected');
 
-      // A drop after a success waits the first wait again.
+      // A drop after a success (a GX restarted) waits the short first wait again.
       await relay.down();
       await untilReal(() => link() === 'disconnected');
-      await vi.advanceTimersByTimeAsync(4999);
-      expect(opens).toHaveLength(8);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(opens).toHaveLength(10);
       await vi.advanceTimersByTimeAsync(1);
-      expect(opens).toHaveLength(9);
+      expect(opens).toHaveLength(11);
     } finally {
       harness?.dispose();
       harness = undefined;
@@ -137,7 +137,7 @@ describe('a broker that dies and comes back', () => {
     try {
       for (const m of vanRetained) await second.publishRetained(`${base}/${m.topic}`, m.payload);
       await relay.up(second.tcpPort);
-      // The next retry may be up to 20 s away by now (5, 10, 20 s after failures in a row).
+      // The next retry may be up to 20 s away by now (1, 2, 5, 10, 20 s after failures in a row).
       await vi.waitFor(() => expect(h.diag('b1')?.link).toBe('connected'), { timeout: 25_000 });
       await vi.waitFor(() => expect(h.device('lighting/l1')?.online).toBe(true));
       expect(h.write(h.device('lighting/l1')!, 'on', true)).toBe(true);

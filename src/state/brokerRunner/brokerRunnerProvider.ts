@@ -62,7 +62,7 @@ const trustFor =
 /**
  * The owner of every live MQTT connection of the selected installation: one per wanted
  * configuration (enabled, complete, and for a backup route only while its main route wants
- * it), each retried on its own after 5, 10 and 20 s and then every 30 s, and a check every 5 s
+ * it), each retried on its own after 1, 2, 5, 10 and 20 s and then every 30 s, and a check every 5 s
  * that switches backup routes. It feeds the diagnostics, the board serials, the found devices
  * and the pending writes from its connections. Its state is 0; readers use its operations.
  * A change of the configuration list is reconciled: only a connection whose configuration now

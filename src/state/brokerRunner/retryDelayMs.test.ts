@@ -2,17 +2,19 @@ import { retryDelayMs } from './retryDelayMs';
 
 describe('retryDelayMs', () => {
   it.each<[number, number]>([
-    [1, 5000],
-    [2, 10_000],
-    [3, 20_000],
-    [4, 30_000],
-    [5, 30_000],
+    [1, 1000],
+    [2, 2000],
+    [3, 5000],
+    [4, 10_000],
+    [5, 20_000],
+    [6, 30_000],
+    [7, 30_000],
     [400, 30_000],
-    [2.7, 10_000],
-    [0, 5000],
-    [-3, 5000],
-    [Number.NaN, 5000],
-    [Number.POSITIVE_INFINITY, 5000],
+    [2.7, 2000],
+    [0, 1000],
+    [-3, 1000],
+    [Number.NaN, 1000],
+    [Number.POSITIVE_INFINITY, 1000],
   ])('after %d failures waits %d ms', (failures, ms) => {
     expect(retryDelayMs(failures)).toBe(ms);
   });

@@ -97,8 +97,17 @@ describe('the debug mirror', () => {
     expect(links[0]!.sent.at(-1)).toBe('m/late');
   });
 
-  it('tries a lost link again after 5, 10 and 20 s, then every 30 s; meanwhile messages count as dropped', async () => {
-    const { notifier, links, state } = mirror([true, 'refused', 'refused', 'refused', 'refused', true]);
+  it('tries a lost link again after 1, 2, 5, 10 and 20 s, then every 30 s; meanwhile messages count as dropped', async () => {
+    const { notifier, links, state } = mirror([
+      true,
+      'refused',
+      'refused',
+      'refused',
+      'refused',
+      'refused',
+      'refused',
+      true,
+    ]);
     await notifier.setConfig(TARGET);
     await notifier.start();
     const link = links[0]!;
@@ -109,12 +118,12 @@ describe('the debug mirror', () => {
     notifier._flushNow();
     expect(state()).toMatchObject({ forwarded: 0, dropped: 1 });
     const attemptsAt: number[] = [];
-    for (let s = 1; s <= 100 && link.connects < 6; s++) {
+    for (let s = 1; s <= 100 && link.connects < 8; s++) {
       const before = link.connects;
       await vi.advanceTimersByTimeAsync(1000);
       if (link.connects > before) attemptsAt.push(s);
     }
-    expect(attemptsAt).toEqual([5, 15, 35, 65, 95]);
+    expect(attemptsAt).toEqual([1, 3, 8, 18, 38, 68, 98]);
     expect(state()).toMatchObject({ running: true, error: undefined });
     notifier.forward('back', BYTES, false);
     expect(link.sent).toEqual(['m/back']);

@@ -50,7 +50,7 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
  * The debug mirror: copies every message the broker connections receive to a second broker
  * under a topic prefix, the payload bytes unchanged, at most 50 a second. It never starts by
  * itself, not even when it was running when the app last closed. A lost link is tried again
- * after 5, 10 and 20 s and then every 30 s while the mirror runs; what arrives meanwhile counts
+ * after 1, 2, 5, 10 and 20 s and then every 30 s while the mirror runs; what arrives meanwhile counts
  * as dropped, nothing is queued. The counters reach the state within a second.
  */
 export class DebugForward extends Notifier<ForwardState> {

@@ -75,7 +75,8 @@ export class BrokerDiag {
     this.link = fields.link;
     this.lastError = fields.lastError;
     this.abgelehnteAnmeldung = fields.lastError === undefined ? undefined : fields.abgelehnteAnmeldung;
-    this.fehlerArt = fields.lastError === undefined ? undefined : (fields.fehlerArt ?? fehlerArt(fields.lastError));
+    this.fehlerArt =
+      fields.lastError === undefined ? undefined : (fields.fehlerArt ?? fehlerArt(fields.lastError));
     this.connectedSince = fields.connectedSince && new Date(fields.connectedSince.getTime());
     this.lastTopicAt = fields.lastTopicAt && new Date(fields.lastTopicAt.getTime());
     this.engines = new Map(fields.engines ?? []);

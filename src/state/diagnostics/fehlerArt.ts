@@ -45,7 +45,9 @@ const WEBSOCKET: Readonly<Record<WebSocketFailure, FehlerArt>> = Object.freeze({
 });
 
 const byCode = (code: unknown): FehlerArt | undefined =>
-  typeof code === 'string' && Object.hasOwn(WEBSOCKET, code) ? WEBSOCKET[code as WebSocketFailure] : undefined;
+  typeof code === 'string' && Object.hasOwn(WEBSOCKET, code)
+    ? WEBSOCKET[code as WebSocketFailure]
+    : undefined;
 
 /**
  * The error class of an error as the client or socket reported it: by its code where the code

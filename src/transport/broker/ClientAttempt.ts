@@ -9,7 +9,12 @@ import type { BrokerEndpoint } from './BrokerEndpoint';
 import { MAX_PAYLOAD_BYTES, MAX_QUEUED } from './intakeLimits';
 import type { Incoming } from './MessageIntake';
 
-export const KEEP_ALIVE_SECONDS = 30;
+/**
+ * How often the client pings its broker; a ping unanswered for half as long again ends the link.
+ * The rhythm of a GX's keep-alive, so that a link gone dead with its socket open is found within
+ * 30 s, as a GX that stopped answering is.
+ */
+export const KEEP_ALIVE_SECONDS = 20;
 export const CONNECT_TIMEOUT_MS = 7000;
 
 /** A port, whether TLS runs on it, and for WebSocket its path. */

@@ -131,6 +131,12 @@ export const VenusTopic = Object.freeze({
     return segment(relay) ? VenusTopic.write(portalId, 'system', 0, `Relay/${relay}/State`) : undefined;
   },
 
+  /** "R/<portal>/<service>/<instance>/<path>": asks the GX to publish one path's value now. */
+  read(portalId: string, service: string, instance: number | string, subPath: string): string | undefined {
+    const write = VenusTopic.write(portalId, service, instance, subPath);
+    return write === undefined ? undefined : `R/${write.slice(2)}`;
+  },
+
   /** "R/<portal>/keepalive": the request that keeps the GX publishing. */
   keepAlive(portalId: string): string | undefined {
     return segment(portalId) ? `R/${portalId}/keepalive` : undefined;

@@ -1,4 +1,9 @@
-import { KEEP_ALIVE_MS, SUPPRESS_REPUBLISH, VictronDiscoveryEngine } from './VictronDiscoveryEngine';
+import {
+  GX_SILENT_MS,
+  KEEP_ALIVE_MS,
+  SUPPRESS_REPUBLISH,
+  VictronDiscoveryEngine,
+} from './VictronDiscoveryEngine';
 import { deviceOf, feed, flags, gone, ids, n, PORTAL, raw, recorder } from './__fixtures__/venusMessages';
 
 const SERIAL = '4711000000000001';
@@ -99,7 +104,7 @@ describe('keep-alive', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('asks for everything at once, then only keeps the GX awake every 20 s', () => {
+  it('asks for everything at once, then only keeps the GX awake every 20 s and asks it for its serial', () => {
     const engine = new VictronDiscoveryEngine({ portalId: PORTAL });
     const { publish, sent } = recorder();
     engine.onConnected(publish);
@@ -109,9 +114,10 @@ describe('keep-alive', () => {
     vi.advanceTimersByTime(19_999);
     expect(sent).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    expect(sent.map((s) => (s.payload === '' ? '' : JSON.parse(s.payload)))).toEqual([
-      '',
-      { 'keepalive-options': ['suppress-republish'] },
+    expect(sent.map((s) => [s.topic, s.payload === '' ? '' : JSON.parse(s.payload), s.options])).toEqual([
+      [`R/${PORTAL}/keepalive`, '', { qos: 0, retain: false }],
+      [`R/${PORTAL}/keepalive`, { 'keepalive-options': ['suppress-republish'] }, { qos: 0, retain: false }],
+      [`R/${PORTAL}/system/0/Serial`, '', { qos: 0, retain: false }],
     ]);
     engine.dispose();
   });
@@ -121,10 +127,16 @@ describe('keep-alive', () => {
     const { publish, sent } = recorder();
     engine.onConnected(publish);
     vi.advanceTimersByTime(KEEP_ALIVE_MS);
+    const timers = vi.getTimerCount();
     engine.onConnected(publish);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(vi.getTimerCount()).toBe(timers);
     vi.advanceTimersByTime(KEEP_ALIVE_MS);
-    expect(sent.map((s) => s.payload)).toEqual(['', SUPPRESS_REPUBLISH, '', SUPPRESS_REPUBLISH]);
+    expect(sent.filter((s) => s.topic.endsWith('/keepalive')).map((s) => s.payload)).toEqual([
+      '',
+      SUPPRESS_REPUBLISH,
+      '',
+      SUPPRESS_REPUBLISH,
+    ]);
     engine.dispose();
   });
 
@@ -135,7 +147,8 @@ describe('keep-alive', () => {
     expect(sent).toEqual([]);
     feed(engine, [n('system/0/Serial', PORTAL), n('battery/1/Soc', 50)]);
     expect(sent.map((s) => [s.topic, s.payload])).toEqual([[`R/${PORTAL}/keepalive`, '']]);
-    expect(vi.getTimerCount()).toBe(1);
+    // The keep-alive, and the watch for a GX that falls silent.
+    expect(vi.getTimerCount()).toBe(2);
     engine.dispose();
   });
 
@@ -166,6 +179,100 @@ describe('keep-alive', () => {
     });
     expect(() => vi.advanceTimersByTime(KEEP_ALIVE_MS)).not.toThrow();
     engine.dispose();
+  });
+});
+
+describe('a GX that falls silent behind a connected link', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A connected engine whose silences are counted, and a message as the connection hands it on. */
+  function watched() {
+    const engine = new VictronDiscoveryEngine({ portalId: PORTAL });
+    const changes: boolean[] = [];
+    engine.onPeerSilent = () => changes.push(engine.peerSilent);
+    const { publish, sent } = recorder();
+    engine.onVerbindung(true);
+    engine.onConnected(publish);
+    const hear = ([topic, payload]: readonly [string, string], retained = false) =>
+      engine.handleRaw(topic, topic, payload, new Set(), retained);
+    return { engine, changes, sent, hear };
+  }
+
+  it('answers every keep-alive’s question and so never counts as silent', () => {
+    const { engine, changes, sent, hear } = watched();
+    for (let tick = 0; tick < 30; tick++) {
+      vi.advanceTimersByTime(KEEP_ALIVE_MS);
+      // The GX answers the read of its serial, and nothing else moves.
+      expect(sent.at(-1)?.topic).toBe(`R/${PORTAL}/system/0/Serial`);
+      hear(n('system/0/Serial', PORTAL));
+    }
+    expect([engine.peerSilent, changes]).toEqual([false, []]);
+    engine.dispose();
+  });
+
+  it('is silent one and a half keep-alives after its last word, and live again with its next', () => {
+    const { engine, changes, hear } = watched();
+    vi.advanceTimersByTime(7000);
+    hear(n('battery/512/Soc', 80));
+    vi.advanceTimersByTime(GX_SILENT_MS - 1);
+    expect(engine.peerSilent).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect([engine.peerSilent, changes]).toEqual([true, [true]]);
+    vi.advanceTimersByTime(5 * 60_000);
+    expect(changes).toEqual([true]);
+    hear(n('battery/512/Soc', 81));
+    expect([engine.peerSilent, changes]).toEqual([false, [true, false]]);
+    engine.dispose();
+  });
+
+  it.each<[string, readonly [string, string], boolean, boolean]>([
+    ['its heartbeat', [`N/${PORTAL}/heartbeat`, '{"value":1752841710}'], false, true],
+    [
+      'the end of its full publish',
+      [`N/${PORTAL}/full_publish_completed`, '{"value":1752841707}'],
+      false,
+      true,
+    ],
+    ['a path it dropped', gone('battery/512/Soc'), false, true],
+    ['the broker’s retained copy of its serial', n('system/0/Serial', PORTAL), true, false],
+    ['another GX on the same broker', n('battery/512/Soc', 80, '0123456789ab'), false, false],
+    [
+      'a box rules result',
+      [`I/${PORTAL}/out/wayfarerhollow/4711000000000001/rules/result`, '{}'],
+      false,
+      false,
+    ],
+  ])('takes %s (retained: %s) as a word of the GX: %s', (_what, message, retained, counts) => {
+    const { engine, hear } = watched();
+    vi.advanceTimersByTime(GX_SILENT_MS - 1000);
+    hear(message, retained);
+    vi.advanceTimersByTime(1000);
+    expect(engine.peerSilent).toBe(!counts);
+    engine.dispose();
+  });
+
+  it('says nothing while the link is down, gives the GX its time again on the next connect, and never while disposed', () => {
+    const { engine, changes, sent, hear } = watched();
+    engine.onVerbindung(false);
+    vi.advanceTimersByTime(5 * 60_000);
+    expect(changes).toEqual([]);
+    engine.onVerbindung(true);
+    engine.onConnected(recorder().publish);
+    vi.advanceTimersByTime(GX_SILENT_MS - 1);
+    expect(engine.peerSilent).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(changes).toEqual([true]);
+    // Silent before the link dropped: silent after the reconnect until the GX answers.
+    engine.onVerbindung(false);
+    engine.onVerbindung(true);
+    engine.onConnected(recorder().publish);
+    expect(engine.peerSilent).toBe(true);
+    hear(n('system/0/Serial', PORTAL));
+    expect(changes).toEqual([true, false]);
+    engine.dispose();
+    vi.advanceTimersByTime(5 * 60_000);
+    expect([changes, vi.getTimerCount(), sent.length > 0]).toEqual([[true, false], 0, true]);
   });
 });
 
@@ -558,7 +665,8 @@ describe('clear', () => {
       engine.clear();
       expect(engine.devices).toEqual([]);
       expect(engine.portalId).toBe(PORTAL);
-      expect(vi.getTimerCount()).toBe(1);
+      // The keep-alive, and the watch for a GX that falls silent.
+      expect(vi.getTimerCount()).toBe(2);
       feed(engine, [n('battery/279/Soc', 81)]);
       expect(deviceOf(engine, 'battery_279')?.state).toEqual({ soc_pct: 81, dc_system_power_w: 35 });
       engine.dispose();

@@ -22,12 +22,26 @@ export const KEEP_ALIVE_MS = 20_000;
 /** Keeps the GX publishing without asking it to send everything again. */
 export const SUPPRESS_REPUBLISH = '{"keepalive-options":["suppress-republish"]}';
 
+/**
+ * A GX that has sent nothing of its own for this long counts as silent: one and a half
+ * keep-alive intervals, each of which asks it for a value it must answer.
+ */
+export const GX_SILENT_MS = KEEP_ALIVE_MS * 1.5;
+
 /** Starts a periodic timer and returns the function that stops it. */
 export type EveryFn = (ms: number, tick: () => void) => () => void;
+
+/** Starts a one-shot timer and returns the function that cancels it. */
+export type AfterFn = (ms: number, run: () => void) => () => void;
 
 const everyByInterval: EveryFn = (ms, tick) => {
   const handle = setInterval(tick, ms);
   return () => clearInterval(handle);
+};
+
+const afterByTimeout: AfterFn = (ms, run) => {
+  const handle = setTimeout(run, ms);
+  return () => clearTimeout(handle);
 };
 
 export interface VictronEngineOptions {
@@ -37,6 +51,9 @@ export interface VictronEngineOptions {
   readonly rawFallback?: boolean;
   /** The keep-alive's timer; the app's interval timer when not given. */
   readonly every?: EveryFn;
+  /** The timer that notices a silent GX, and its clock (ms); the app's when not given. */
+  readonly after?: AfterFn;
+  readonly now?: () => number;
 }
 
 /** Hands a box rules result (box serial, payload text) to the box rules store. */
@@ -46,7 +63,10 @@ export type RulesResultFn = (boxSerial: string, payload: string) => void;
  * The engine of a Victron GX running Venus OS, on the GX's own broker or through VRM. It learns
  * the portal id from the first value topic (or is given it) and serves that GX alone: values of
  * any other portal on the broker are passed over. It keeps the GX publishing with a
- * keep-alive every 20 s, collects service instances, relays, switch channels and system values
+ * keep-alive every 20 s, which also asks the GX to read out one value, and counts the GX as
+ * silent (`peerSilent`) while it has sent nothing of its own for 30 s over a connected link (a
+ * broker that stays up while the GX behind it does not: VRM when the boat is offline, a frozen
+ * GX). It collects service instances, relays, switch channels and system values
  * from the notifications and builds its devices and writes from them. It also selects scenes of
  * the maker's box through the GX's scene selector and carries box rule documents to the box.
  *
@@ -60,10 +80,19 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   readonly rawFallback: boolean;
   private readonly bestand = new VenusBestand();
   private readonly every: EveryFn;
+  private readonly after: AfterFn;
+  private readonly now: () => number;
   private publishFn: PublishFn | undefined;
   private stopKeepAlive: (() => void) | undefined;
   private fullRepublish = true;
   private disposed = false;
+  /** Whether the message at hand was retained: the broker's copy, not a word of the GX. */
+  private retainedNow = false;
+  /** The GX is watched while the link is connected and its portal is known. */
+  private watching = false;
+  private answeredAt = 0;
+  private stopAnswerCheck: (() => void) | undefined;
+  private silent = false;
   private lastIntake: VenusIntake | undefined;
   /** The parts of the message at hand; every message is read into this one record. */
   private readonly parts = new VenusTopicParts();
@@ -82,6 +111,8 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     this.portalFixed = fixed !== '';
     this.rawFallback = options.rawFallback ?? false;
     this.every = options.every ?? everyByInterval;
+    this.after = options.after ?? afterByTimeout;
+    this.now = options.now ?? (() => Date.now());
   }
 
   /** The GX's portal id; none until it is given or learnt. Once known it never changes. */
@@ -95,6 +126,24 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
 
   discoveryTopics(): readonly string[] {
     return VenusTopic.filters(this._portalId);
+  }
+
+  /** True while the GX behind a connected link has sent nothing of its own for 30 s. */
+  override get peerSilent(): boolean {
+    return this.silent;
+  }
+
+  override handleRaw(
+    _topic: string,
+    shortTopic: string,
+    payload: string,
+    adoptedIds: ReadonlySet<string>,
+    retained: boolean,
+  ): EngineUpdate {
+    this.retainedNow = retained;
+    const update = this.handle(shortTopic, payload, adoptedIds);
+    this.retainedNow = false;
+    return update;
   }
 
   handle(topic: string, payload: string, adoptedIds: ReadonlySet<string>): EngineUpdate {
@@ -111,8 +160,11 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     if (!topic.startsWith('N/')) return EngineUpdate.untouched;
     const parts = this.parts;
     if (!parts.read(topic)) {
-      if (this._portalId !== undefined && topic === `N/${this._portalId}/full_publish_completed`)
-        this.onFullPublish?.();
+      // Its heartbeat and the end of a full publish are words of the GX too.
+      if (this._portalId !== undefined && topic.startsWith(`N/${this._portalId}/`)) {
+        this.heard();
+        if (topic === `N/${this._portalId}/full_publish_completed`) this.onFullPublish?.();
+      }
       return EngineUpdate.untouched;
     }
     const portal = parts.portal;
@@ -122,6 +174,7 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     if (portal !== this._portalId && portal.toLowerCase() !== this._portalId?.toLowerCase())
       return VenusAnswer.otherPortal;
     this.startKeepAlive();
+    this.heard();
     return venusIntake(this.intakeFor(adoptedIds), parts, payload);
   }
 
@@ -197,6 +250,15 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     if (this._portalId === undefined) return;
     if (this.stopKeepAlive === undefined) this.startKeepAlive();
     else this.ping();
+    this.watch();
+  }
+
+  /** A link that is down says nothing about the GX: it is watched again on the next connect. */
+  override onVerbindung(connected: boolean): void {
+    if (connected) return;
+    this.watching = false;
+    this.stopAnswerCheck?.();
+    this.stopAnswerCheck = undefined;
   }
 
   clear(): void {
@@ -207,6 +269,7 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     this.disposed = true;
     this.stopKeepAlive?.();
     this.stopKeepAlive = undefined;
+    this.onVerbindung(false);
   }
 
   private startKeepAlive(): void {
@@ -216,20 +279,60 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     this.stopKeepAlive = this.every(KEEP_ALIVE_MS, () => {
       this.ping();
     });
+    this.watch();
   }
 
   /**
-   * One keep-alive: an empty payload when a full republish is due, else the suppressing one.
+   * From now on the GX has 30 s to be heard. A GX that was silent before the link dropped stays
+   * silent until it answers, so its last values are never shown as live in between.
+   */
+  private watch(): void {
+    if (this.disposed) return;
+    this.watching = true;
+    this.answeredAt = this.now();
+    this.stopAnswerCheck?.();
+    this.armAnswerCheck(GX_SILENT_MS);
+  }
+
+  /** A word of the GX itself (not a retained copy the broker kept). */
+  private heard(): void {
+    if (this.retainedNow || !this.watching) return;
+    this.answeredAt = this.now();
+    if (this.stopAnswerCheck === undefined) this.armAnswerCheck(GX_SILENT_MS);
+    if (this.silent) {
+      this.silent = false;
+      this.onPeerSilent?.();
+    }
+  }
+
+  /** One timer for the whole silence: it moves on while the GX speaks and fires once it stops. */
+  private armAnswerCheck(ms: number): void {
+    this.stopAnswerCheck = this.after(ms, () => {
+      this.stopAnswerCheck = undefined;
+      if (!this.watching) return;
+      const due = this.answeredAt + GX_SILENT_MS - this.now();
+      if (due > 0) return this.armAnswerCheck(due);
+      if (this.silent) return;
+      this.silent = true;
+      this.onPeerSilent?.();
+    });
+  }
+
+  /**
+   * One keep-alive: an empty payload when a full republish is due, else the suppressing one
+   * and a read of the GX's serial, which the GX answers even when none of its values moves.
    * False when nothing left; a full republish that did not leave is asked for again next time.
    */
   private ping(): boolean {
     const portal = this._portalId;
     const topic = portal === undefined ? undefined : VenusTopic.keepAlive(portal);
-    if (topic === undefined) return false;
+    if (portal === undefined || topic === undefined) return false;
     const full = this.fullRepublish;
     this.fullRepublish = false;
     const sent = this.publish(topic, full ? '' : SUPPRESS_REPUBLISH);
     if (!sent && full) this.fullRepublish = true;
+    const read = full ? undefined : VenusTopic.read(portal, 'system', 0, 'Serial');
+    if (sent && read !== undefined) this.publish(read, '');
     return sent;
   }
 
