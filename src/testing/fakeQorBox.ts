@@ -170,8 +170,8 @@ function crc32Text(bytes: Uint8Array): string {
 /**
  * The QOR box with its bridge on a Venus OS GX, on a test broker: the GX values that show the
  * box serial and the box's scene selector ("Szene" in the group "Szenen", "—" and the names of
- * the scene rules it holds), the rules topic with its answers, and writes to the selector
- * reported back as the GX does.
+ * the scene rules it holds), the rules topic with its answers, writes to the selector reported
+ * back and keep-alives and reads answered, as the GX does.
  */
 export async function startFakeQorBridge(options: FakeQorBridgeOptions): Promise<FakeQorBridge> {
   const { portal, serial } = options;
@@ -182,8 +182,11 @@ export async function startFakeQorBridge(options: FakeQorBridgeOptions): Promise
     client.once('connect', () => resolve());
     client.once('error', reject);
   });
-  const n = (topic: string, value: unknown) =>
-    client.publishAsync(topic, JSON.stringify({ value }), { qos: 1, retain: true }).then(() => undefined);
+  const werte = new Map<string, string>();
+  const n = (topic: string, value: unknown) => {
+    werte.set(topic, JSON.stringify({ value }));
+    return client.publishAsync(topic, werte.get(topic)!, { qos: 1, retain: true }).then(() => undefined);
+  };
   const befehle: Array<Record<string, unknown>> = [];
   const wahlen: number[] = [];
   let teile: string[] = [];
@@ -225,6 +228,19 @@ export async function startFakeQorBridge(options: FakeQorBridgeOptions): Promise
 
   client.on('message', (topic, buffer) => {
     const text = buffer.toString('utf8');
+    // As a GX answers its keep-alive (everything again) and a read (that one value).
+    if (topic.startsWith(`R/${portal}/`)) {
+      const pfad = topic.slice(`R/${portal}/`.length);
+      const antworten =
+        pfad === 'keepalive'
+          ? text.includes('suppress-republish')
+            ? []
+            : [...werte]
+          : [[`N/${portal}/${pfad}`, werte.get(`N/${portal}/${pfad}`)] as const];
+      for (const [thema, wert] of antworten)
+        if (wert !== undefined) void client.publishAsync(thema, wert, { qos: 0 }).catch(() => undefined);
+      return;
+    }
     if (topic === `W/${portal}/switch/${String(instance)}/SwitchableOutput/output_1/Dimming`) {
       const value = (JSON.parse(text) as { value?: unknown }).value;
       if (typeof value === 'number') {
@@ -268,6 +284,7 @@ export async function startFakeQorBridge(options: FakeQorBridgeOptions): Promise
     [
       `I/${portal}/in/wayfarerhollow/${serial}/rules`,
       `W/${portal}/switch/${String(instance)}/SwitchableOutput/output_1/Dimming`,
+      `R/${portal}/#`,
     ],
     { qos: 0 },
   );

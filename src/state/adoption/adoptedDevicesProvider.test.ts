@@ -68,6 +68,7 @@ describe('the adopted devices', () => {
   it.each([
     ['its own link connected (no backup route)', 'box', { box: 'connected' }, {}, false, 'unknown', true],
     ['its own link down', 'box', { box: 'error' }, {}, false, 'unknown', false],
+    ['its broker connected but its GX silent', 'box', { box: 'silent' }, {}, false, 'unknown', false],
     ['no diagnostics at all', 'box', {}, {}, false, 'unknown', false],
     ['reaching the app on its own', 'box', {}, {}, true, 'unknown', true],
     ['reported offline, broker connected', 'box', { box: 'connected' }, {}, true, 'offline', false],

@@ -67,6 +67,13 @@ describe('link changes', () => {
       diag('disconnected'),
       [['warn', 'getrennt', 'Garage', '']],
     ],
+    [
+      'connected → a GX that stopped answering',
+      diag('connected'),
+      diag('silent'),
+      [['warn', 'Broker verbunden, aber der GX antwortet nicht', 'Garage', '']],
+    ],
+    ['a GX that answers again', diag('silent'), diag('connected'), [['info', 'verbunden', 'Garage', '']]],
     ['probing and idle say nothing', diag('connecting'), diag('probing'), []],
   ])('%s', (_name, previous, current, expected) => {
     expect(lines(previous, current)).toEqual(expected);

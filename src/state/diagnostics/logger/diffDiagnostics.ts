@@ -31,6 +31,19 @@ function linkIntent(current: BrokerDiag, label: string, l10n: L10n): LogIntent |
         label,
         '',
       );
+    case 'silent':
+      return new LogIntent(
+        'warn',
+        tr4(
+          l10n,
+          'Broker verbunden, aber der GX antwortet nicht',
+          'broker connected, but the GX does not answer',
+          'broker connecté, mais le GX ne répond pas',
+          'broker verbonden, maar de GX antwoordt niet',
+        ),
+        label,
+        '',
+      );
     default:
       return undefined;
   }
