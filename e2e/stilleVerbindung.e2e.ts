@@ -82,6 +82,9 @@ describe('a GX that falls silent with its link open', () => {
     // (The cards follow the link within a coalescing round and a poll of this test.)
     await hausbank.getByTestId('veraltet_rahmen').waitFor({ timeout: 1.5 * KEEP_ALIVE_MS + 2000 });
     expect(await hausbank.innerText()).toMatch(/12,84\s*V/);
+    // The dead link's socket is closed, not left open beside the next attempts, which follow.
+    await expect.poll(() => leitung.accepted(), { timeout: 1.5 * KEEP_ALIVE_MS }).toBeGreaterThanOrEqual(2);
+    expect(leitung.openClients()).toBeLessThanOrEqual(1);
 
     // It answers again: the runner's next attempt gets through and the newer value arrives.
     gx.set(`N/${gx.portalId}/battery/258/Dc/0/Voltage`, '{"value":12.91}');

@@ -212,7 +212,7 @@ describe('a GX that falls silent behind a connected link', () => {
   });
 
   it('is silent one and a half keep-alives after its last word, and live again with its next', () => {
-    const { engine, changes, hear } = watched();
+    const { engine, changes, sent, hear } = watched();
     vi.advanceTimersByTime(7000);
     hear(n('battery/512/Soc', 80));
     vi.advanceTimersByTime(GX_SILENT_MS - 1);
@@ -221,8 +221,11 @@ describe('a GX that falls silent behind a connected link', () => {
     expect([engine.peerSilent, changes]).toEqual([true, [true]]);
     vi.advanceTimersByTime(5 * 60_000);
     expect(changes).toEqual([true]);
+    const before = sent.length;
     hear(n('battery/512/Soc', 81));
     expect([engine.peerSilent, changes]).toEqual([false, [true, false]]);
+    // What moved while it was silent it would tell only on its next change: it is asked for all.
+    expect(sent.slice(before).map((s) => [s.topic, s.payload])).toEqual([[`R/${PORTAL}/keepalive`, '']]);
     engine.dispose();
   });
 

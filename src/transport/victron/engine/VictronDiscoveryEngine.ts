@@ -294,13 +294,18 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     this.armAnswerCheck(GX_SILENT_MS);
   }
 
-  /** A word of the GX itself (not a retained copy the broker kept). */
+  /**
+   * A word of the GX itself (not a retained copy the broker kept). A GX heard again after a
+   * silence is asked for everything: what moved meanwhile it would tell only on its next change.
+   */
   private heard(): void {
     if (this.retainedNow || !this.watching) return;
     this.answeredAt = this.now();
     if (this.stopAnswerCheck === undefined) this.armAnswerCheck(GX_SILENT_MS);
     if (this.silent) {
       this.silent = false;
+      this.fullRepublish = true;
+      this.ping();
       this.onPeerSilent?.();
     }
   }
