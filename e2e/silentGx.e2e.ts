@@ -34,6 +34,19 @@ async function erreichbar(page: Page): Promise<string> {
   return text;
 }
 
+/** Chooses the app language on the display page, without a reload; back to Home. */
+async function sprache(page: Page, code: string): Promise<void> {
+  await page.getByTestId('kopf_einstellungen').tap();
+  await page.getByTestId('settings_group_anzeige').tap();
+  await page.getByTestId('sprache_wahl').getByRole('combobox').tap();
+  await page.getByTestId(`sprache_${code}`).tap();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await page.getByTestId('seite_zurueck').tap();
+  await page.getByTestId('settings_group_anzeige').waitFor();
+  await page.getByTestId('seite_zurueck').tap();
+  await page.getByTestId('einstellungen_seite').waitFor({ state: 'detached' });
+}
+
 describe('a GX that falls silent behind a broker that stays up (phone, touch)', () => {
   let browser: Browser;
   let gx: VenusGx;
@@ -78,6 +91,13 @@ describe('a GX that falls silent behind a broker that stays up (phone, touch)', 
       expect(await verbindungsStand(page)).toBe(
         'Broker verbunden, aber der GX antwortet nicht mehr. Seine Geräte zeigen ihre letzten Werte, bis er wieder antwortet.',
       );
+      // Said in the display language of the moment, also after the language changed.
+      await sprache(page, 'en');
+      expect(await erreichbar(page)).toBe(`${anzahl} devices · 0 reachable`);
+      expect(await verbindungsStand(page)).toBe(
+        'Broker connected, but the GX no longer answers. Its devices show their last values until it answers again.',
+      );
+      await sprache(page, 'de');
     } finally {
       clearInterval(takt);
     }
