@@ -74,10 +74,16 @@ describe('why a connection fails, named at once and in the display language (pho
   });
 
   const ABGELEHNT =
-    'Verbindung abgelehnt: Auf diesem Port nimmt kein Broker an. Prüfe den Port und ob MQTT am GX eingeschaltet ist.';
+    'Auf diesem Port nimmt niemand MQTT über WebSocket an: Er ist geschlossen, oder dort spricht etwas anderes, etwa MQTT ohne WebSocket. Prüfe den Port (der WebSocket-Port des GX ist 9001) und ob MQTT am GX eingeschaltet ist.';
   it.each<[string, () => { host: string; port: number }, string]>([
     ['a closed port at an IPv6 address', () => ({ host: '::1', port: zu }), ABGELEHNT],
     ['a closed port at an IPv4 address', () => ({ host: '127.0.0.1', port: zu }), ABGELEHNT],
+    // Something answers there, but not as MQTT over WebSocket: the browser cannot tell it from a closed port.
+    [
+      'a port that speaks MQTT without WebSocket',
+      () => ({ host: '127.0.0.1', port: gx.broker.tcpPort }),
+      ABGELEHNT,
+    ],
     [
       'a name nobody knows',
       () => ({ host: 'gx.invalid', port: zu }),
@@ -135,9 +141,9 @@ describe('why the wizard’s connection fails, named at once in the display lang
   const worte = {
     abgelehnt: {
       'de-DE':
-        'Verbindung abgelehnt: Auf diesem Port nimmt niemand an. Prüf den Port unter „Erweitert“ und ob MQTT an der Anlage eingeschaltet ist.',
+        'Auf diesem Port nimmt niemand MQTT über WebSocket an: Er ist geschlossen, oder dort spricht etwas anderes, etwa MQTT ohne WebSocket. Prüf den Port unter „Erweitert“ (der WebSocket-Port des GX ist 9001) und ob MQTT an der Anlage eingeschaltet ist.',
       'en-GB':
-        'Connection refused: nobody accepts on this port. Check the port under “Advanced” and that MQTT is switched on at the installation.',
+        'Nothing takes MQTT over WebSocket on this port: it is closed, or something else speaks there, such as MQTT without WebSocket. Check the port under “Advanced” (the GX’s WebSocket port is 9001) and that MQTT is switched on at the installation.',
     },
     keinWebSocket: {
       'de-DE':

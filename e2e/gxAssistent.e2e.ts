@@ -86,7 +86,7 @@ describe('the wizard’s road to a GX on a port of its own (phone, touch)', () =
       await expect
         .poll(() => text.textContent(), { timeout: 10_000 })
         .toBe(
-          'Verbindung abgelehnt: Auf diesem Port nimmt niemand an. Prüf den Port unter „Erweitert“ und ob MQTT an der Anlage eingeschaltet ist.',
+          'Auf diesem Port nimmt niemand MQTT über WebSocket an: Er ist geschlossen, oder dort spricht etwas anderes, etwa MQTT ohne WebSocket. Prüf den Port unter „Erweitert“ (der WebSocket-Port des GX ist 9001) und ob MQTT an der Anlage eingeschaltet ist.',
         );
       await page.getByTestId('onb_zurueck').tap();
       await page.getByTestId('onb_schritt_zugang').waitFor();

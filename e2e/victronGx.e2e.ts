@@ -158,7 +158,7 @@ describe('a real GX from first open to the dashboard', () => {
     await expect
       .poll(() => stand.innerText(), { timeout: 10_000 })
       .toBe(
-        'Verbindung abgelehnt: Auf diesem Port nimmt kein Broker an. Prüfe den Port und ob MQTT am GX eingeschaltet ist.',
+        'Auf diesem Port nimmt niemand MQTT über WebSocket an: Er ist geschlossen, oder dort spricht etwas anderes, etwa MQTT ohne WebSocket. Prüfe den Port (der WebSocket-Port des GX ist 9001) und ob MQTT am GX eingeschaltet ist.',
       );
     expect(await stand.getAttribute('data-fehler')).toBe('true');
     await page.getByText('Suche gescheitert', { exact: false }).waitFor();

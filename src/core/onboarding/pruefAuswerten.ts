@@ -12,6 +12,7 @@ export const PruefUrsache = [
   'tlsOderAbgelehnt',
   'nameTlsOderAbgelehnt',
   'keinWebSocket',
+  'wsAbgelehnt',
 ] as const;
 export type PruefUrsache = (typeof PruefUrsache)[number];
 

@@ -97,6 +97,12 @@ export const URSACHE_TEXT: Readonly<Record<PruefUrsache, Texte>> = Object.freeze
     fr: 'La liaison chiffrée (TLS) a échoué : le port est fermé ou le navigateur refuse le certificat. Vérifie le port sous « Avancé », ou ouvre l’adresse une fois dans le navigateur et accepte le certificat.',
     nl: 'De versleutelde verbinding (TLS) kwam niet tot stand: de poort is dicht of de browser accepteert het certificaat niet. Controleer de poort onder „Geavanceerd”, of open het adres één keer in de browser en accepteer het certificaat.',
   },
+  wsAbgelehnt: {
+    de: 'Auf diesem Port nimmt niemand MQTT über WebSocket an: Er ist geschlossen, oder dort spricht etwas anderes, etwa MQTT ohne WebSocket. Prüf den Port unter „Erweitert“ (der WebSocket-Port des GX ist 9001) und ob MQTT an der Anlage eingeschaltet ist.',
+    en: 'Nothing takes MQTT over WebSocket on this port: it is closed, or something else speaks there, such as MQTT without WebSocket. Check the port under “Advanced” (the GX’s WebSocket port is 9001) and that MQTT is switched on at the installation.',
+    fr: 'Personne n’accepte MQTT sur WebSocket sur ce port : il est fermé, ou autre chose y parle, par exemple MQTT sans WebSocket. Vérifie le port sous « Avancé » (le port WebSocket du GX est 9001) et que MQTT est activé sur l’installation.',
+    nl: 'Op deze poort neemt niemand MQTT via WebSocket aan: hij is dicht, of er spreekt iets anders, zoals MQTT zonder WebSocket. Controleer de poort onder „Geavanceerd” (de WebSocket-poort van de GX is 9001) en of MQTT op de installatie aan staat.',
+  },
   nameTlsOderAbgelehnt: {
     de: 'Unter dieser Adresse kam keine verschlüsselte Verbindung zustande: Der Name ist unbekannt, der Port geschlossen oder das Zertifikat nicht angenommen. Prüf zuerst den Namen oder nimm die IP-Adresse der Anlage.',
     en: 'No encrypted link came about at this address: the name is unknown, the port is closed or the certificate is not accepted. Check the name first, or use the installation’s IP address.',

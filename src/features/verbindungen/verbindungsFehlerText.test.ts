@@ -21,7 +21,14 @@ const gx = (fields: Partial<BrokerConfigFields> = {}) =>
 
 describe('a browser WebSocket’s failure in words', () => {
   it.each<[string, WebSocketFailure, Partial<BrokerConfigFields>, RegExp]>([
-    ['a closed port', 'WS_REFUSED', {}, /^Verbindung abgelehnt: Auf diesem Port nimmt kein Broker an/],
+    // A browser cannot tell a closed port from one where something else speaks.
+    [
+      'a closed port, or one of something else',
+      'WS_REFUSED',
+      {},
+      /^Auf diesem Port nimmt niemand MQTT über WebSocket an: Er ist geschlossen, oder dort spricht etwas anderes.* WebSocket-Port des GX ist 9001\)/,
+    ],
+    ['the same over TLS', 'WS_REFUSED', { tls: true, port: 8443 }, /WebSocket-Port des GX ist 443\)/],
     [
       'a name or a closed port',
       'WS_NAME_OR_REFUSED',

@@ -5,6 +5,10 @@ import { WEB_AUTO_ROUTES } from '../../platform/web/webAutoRoutes';
 import { authErrorHint } from '../../state/brokerRunner/authErrorHint';
 import type { BrokerDiag } from '../../state/diagnostics/BrokerDiag';
 
+/** The port on which a GX takes MQTT over WebSocket, plain or over TLS as the connection is. */
+const gxWebSocketPort = (config: BrokerConfig): number =>
+  WEB_AUTO_ROUTES.find((r) => r.tls === config.tls)?.port ?? WEB_AUTO_ROUTES[0]!.port;
+
 /**
  * A connection's last error in words of the display language, chosen when drawn from the class
  * the connection named (`BrokerDiag.fehlerArt`); the raw words only when no class says more.
@@ -57,12 +61,21 @@ export function verbindungsFehlerText(l10n: L10n, diag: BrokerDiag, config: Brok
           });
     case 'keinWebSocket': {
       const port = config.port;
-      const ws = WEB_AUTO_ROUTES.find((r) => r.tls === config.tls)?.port ?? WEB_AUTO_ROUTES[0]!.port;
+      const ws = gxWebSocketPort(config);
       return tr(l10n, {
         de: `Port ${port} spricht kein MQTT über WebSocket: Dort nimmt ein GX MQTT ohne WebSocket an, das ein Browser nicht sprechen kann. Nimm den WebSocket-Port des GX: ${ws}.`,
         en: `Port ${port} does not speak MQTT over WebSocket: a GX takes MQTT without WebSocket there, which a browser cannot speak. Use the GX’s WebSocket port: ${ws}.`,
         fr: `Le port ${port} ne parle pas MQTT sur WebSocket : un GX y accepte du MQTT sans WebSocket, qu’un navigateur ne sait pas parler. Utilise le port WebSocket du GX : ${ws}.`,
         nl: `Poort ${port} spreekt geen MQTT via WebSocket: een GX neemt daar MQTT zonder WebSocket aan, dat een browser niet kan spreken. Gebruik de WebSocket-poort van de GX: ${ws}.`,
+      });
+    }
+    case 'wsAbgelehnt': {
+      const ws = gxWebSocketPort(config);
+      return tr(l10n, {
+        de: `Auf diesem Port nimmt niemand MQTT über WebSocket an: Er ist geschlossen, oder dort spricht etwas anderes, etwa MQTT ohne WebSocket. Prüfe den Port (der WebSocket-Port des GX ist ${ws}) und ob MQTT am GX eingeschaltet ist.`,
+        en: `Nothing takes MQTT over WebSocket on this port: it is closed, or something else speaks there, such as MQTT without WebSocket. Check the port (the GX’s WebSocket port is ${ws}) and that MQTT is enabled on the GX.`,
+        fr: `Personne n’accepte MQTT sur WebSocket sur ce port : il est fermé, ou autre chose y parle, par exemple MQTT sans WebSocket. Vérifie le port (le port WebSocket du GX est ${ws}) et que MQTT est activé sur le GX.`,
+        nl: `Op deze poort neemt niemand MQTT via WebSocket aan: hij is dicht, of er spreekt iets anders, zoals MQTT zonder WebSocket. Controleer de poort (de WebSocket-poort van de GX is ${ws}) en of MQTT op de GX aan staat.`,
       });
     }
     case 'anmeldung':

@@ -42,7 +42,7 @@ describe('fehlerArt', () => {
 
 describe('fehlerArt of an error that names its kind by code', () => {
   it.each([
-    ['WebSocket error', 'WS_REFUSED', 'abgelehnt'],
+    ['WebSocket error', 'WS_REFUSED', 'wsAbgelehnt'],
     ['WebSocket error', 'WS_NAME_OR_REFUSED', 'nameOderAbgelehnt'],
     ['WebSocket error', 'WS_TLS_OR_REFUSED', 'tlsOderAbgelehnt'],
     // The words would blame the certificate; the kind keeps the unknown name among the causes.
@@ -53,7 +53,7 @@ describe('fehlerArt of an error that names its kind by code', () => {
     ],
     ['WebSocket error', 'WS_PLAIN_MQTT_PORT', 'keinWebSocket'],
     ['WebSocket error', 'WS_NO_ANSWER', 'netz'],
-    [undefined, 'WS_REFUSED', 'abgelehnt'],
+    [undefined, 'WS_REFUSED', 'wsAbgelehnt'],
     // A code that names no kind leaves the words to decide.
     ['connect ECONNREFUSED 127.0.0.1:1883', 'ECONNREFUSED', 'abgelehnt'],
     ['Connection refused: Not authorized', 5, 'anmeldung'],

@@ -13,6 +13,7 @@ export const FehlerArt = [
   'tlsOderAbgelehnt',
   'nameTlsOderAbgelehnt',
   'keinWebSocket',
+  'wsAbgelehnt',
 ] as const;
 export type FehlerArt = (typeof FehlerArt)[number];
 
@@ -36,7 +37,7 @@ const RULES: readonly (readonly [FehlerArt, readonly string[]])[] = Object.freez
 
 /** The class a browser's WebSocket failure stands for: the kind the socket named, as it is. */
 const WEBSOCKET: Readonly<Record<WebSocketFailure, FehlerArt>> = Object.freeze({
-  WS_REFUSED: 'abgelehnt',
+  WS_REFUSED: 'wsAbgelehnt',
   WS_NAME_OR_REFUSED: 'nameOderAbgelehnt',
   WS_TLS_OR_REFUSED: 'tlsOderAbgelehnt',
   WS_NAME_TLS_OR_REFUSED: 'nameTlsOderAbgelehnt',

@@ -32,6 +32,7 @@ describe('the causes a check names at once', () => {
       fehler('WebSocket error', { fehlerArt: 'nameTlsOderAbgelehnt' }),
       'nameTlsOderAbgelehnt',
     ],
+    ['a closed port in the browser', fehler('WebSocket error', { fehlerArt: 'wsAbgelehnt' }), 'wsAbgelehnt'],
     [
       'TLS to an address that failed at once in the browser',
       fehler('WebSocket error', { fehlerArt: 'tlsOderAbgelehnt' }),
@@ -51,6 +52,7 @@ describe('the causes a check names at once', () => {
     ['tlsAbgelehnt', 'port'],
     ['tlsOderAbgelehnt', 'port'],
     ['keinWebSocket', 'port'],
+    ['wsAbgelehnt', 'port'],
     ['nameTlsOderAbgelehnt', 'adresse'],
     ['anmeldungAbgelehnt', 'benutzer'],
     ['tokenAbgelehnt', 'token'],

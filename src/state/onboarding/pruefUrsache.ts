@@ -28,6 +28,7 @@ export function sichereUrsache(diag: BrokerDiag | undefined): PruefUrsache | und
     case 'tlsOderAbgelehnt':
     case 'nameTlsOderAbgelehnt':
     case 'keinWebSocket':
+    case 'wsAbgelehnt':
       return diag.fehlerArt;
     case 'anmeldung':
       return 'anmeldungAbgelehnt';
@@ -47,6 +48,7 @@ export function feldFuerUrsache(ursache: PruefUrsache | undefined): ZugangFeld {
     case 'tlsAbgelehnt':
     case 'tlsOderAbgelehnt':
     case 'keinWebSocket':
+    case 'wsAbgelehnt':
       return 'port';
     default:
       return 'adresse';
