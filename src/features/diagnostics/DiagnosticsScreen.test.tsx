@@ -149,7 +149,10 @@ describe('the data sources', () => {
     });
     const k = karte('gx');
     expect(k.getByTestId('diag_link')).toHaveTextContent('Fehler');
-    expect(k.getByTestId('diag_fehler')).toHaveTextContent('ECONNREFUSED');
+    // The socket's words are worded in the display language, not shown as they came.
+    expect(k.getByTestId('diag_fehler')).toHaveTextContent(
+      'Verbindung abgelehnt: Auf diesem Port nimmt kein Broker an. Prüfe den Port und ob MQTT am GX eingeschaltet ist.',
+    );
     expect(k.getByTestId('diag_engine_victron')).toHaveTextContent(
       'Victron · 20 empf · 8 erkannt · 12 ignoriert' + 'Inhalt kein JSON (z. B. nur eine Zahl)',
     );
