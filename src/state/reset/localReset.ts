@@ -27,7 +27,6 @@ import { themePresetProvider } from '../themePreset';
 import { transportKindProvider } from '../transportKindProvider';
 import { vehicleProvider } from '../vehicleProvider';
 import { historyProvider } from '../verlauf/historyProvider';
-import { verlaufAblageProvider } from '../verlauf/VerlaufAblage';
 import { waechterApiProvider } from '../waechter/waechterApiProvider';
 import { zoneProvider } from '../zones/zoneProvider';
 
@@ -100,10 +99,9 @@ export function rediscover(c: ProviderContainer): void {
   }
 }
 
-/** The histories first (in memory, then the files), so no save writes them back behind the reset. */
+/** The histories first, through their recorder, so no save writes them back behind the reset. */
 async function verlaeufeLoeschen(c: ProviderContainer): Promise<void> {
   await c.read(historyProvider.notifier).clear();
-  await c.read(verlaufAblageProvider).loescheAlle();
 }
 
 /**

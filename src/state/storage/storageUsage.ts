@@ -4,7 +4,7 @@ import type { ProviderContainer } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { APP_KEY_PREFIX } from '../migrations/resetPrefsKeys';
 import { platformProvider } from '../platformProvider';
-import { historyProvider } from '../verlauf/historyProvider';
+import { HISTORY_PREFIX, historyProvider } from '../verlauf/historyProvider';
 import { verlaufAblageProvider } from '../verlauf/VerlaufAblage';
 import { deleteExportFiles, exportFilesUsage } from './storageExports';
 
@@ -19,7 +19,6 @@ export interface StorageUsage {
 }
 
 export const LOG_PREFIX = 'qor_msglog_v1_';
-export const HISTORY_PREFIX = 'qor_history_';
 export const DEVCACHE_PREFIX = 'qor_devcache_v1_';
 
 const utf8 = (text: string): number => new TextEncoder().encode(text).length;
@@ -83,11 +82,9 @@ export async function removePrefsWithPrefix(prefs: Preferences, prefix: string):
   return keys.length;
 }
 
-/** The histories of every installation: the one on screen in memory first, then the files, then the keys. */
+/** The histories of every installation, through the recorder that owns them. */
 export async function deleteHistory(c: ProviderContainer): Promise<void> {
   await c.read(historyProvider.notifier).clear();
-  await c.read(verlaufAblageProvider).loescheAlle();
-  await removePrefsWithPrefix(c.read(platformProvider).preferences, HISTORY_PREFIX);
 }
 
 /** The stored messages of every installation and the leftover export files. */

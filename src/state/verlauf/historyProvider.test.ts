@@ -10,6 +10,8 @@ import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { historyPrefsKey, historyProvider, historySeries } from './historyProvider';
 import { verlaufAblageProvider } from './VerlaufAblage';
 import { Wert } from '../__fixtures__/Wert';
+import { resetDerivedData } from '../reset/localReset';
+import { deleteHistory } from '../storage/storageUsage';
 
 const DIR = '/support/verlauf';
 const T0 = 1_700_000_000;
@@ -273,6 +275,40 @@ describe('HistoryNotifier', () => {
     await settle();
     expect(await gespeichert(files)).toHaveProperty('battery/bat#soc_pct');
   });
+
+  it.each([
+    ['"Verläufe löschen"', deleteHistory],
+    ['the reset of derived data', resetDerivedData],
+  ])(
+    'what is recorded after %s is saved by the clock and when hidden, and a restart shows it',
+    async (_weg, loeschen) => {
+      const files = new MemoryFiles();
+      const prefs = new MemoryPreferences({});
+      const r = recorder({ files, prefs });
+      await settle();
+      r.geraete(batterie(40));
+      r.takte(310);
+      await settle();
+      await loeschen(r.container);
+      await settle();
+      expect(await gespeichert(files)).toBeUndefined();
+      r.geraete(batterie(41));
+      r.takte(310);
+      await settle();
+      expect(await gespeichert(files)).toHaveProperty('battery/bat#soc_pct');
+      await files.delete(`${DIR}/v1.json`);
+      r.geraete(batterie(42));
+      r.takte(10);
+      r.lifecycle.set('hidden');
+      expect(prefs.getString(historyPrefsKey('v1'))).toContain('battery/bat#soc_pct');
+      await settle();
+
+      const neu = recorder({ files, prefs });
+      neu.uhr(T0 + 640);
+      await settle();
+      expect(neu.state().get('battery/bat#soc_pct')?.slice(-2)).toEqual([41, 42]);
+    },
+  );
 
   it('a history deleted from outside does not come back at disposal', async () => {
     const files = new MemoryFiles();

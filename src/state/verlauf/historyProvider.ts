@@ -19,7 +19,9 @@ export const HISTORY_TAKT_MS = 10_000;
 /** Shortest time between two saves of the clock (not of a hidden page or a switch). */
 export const HISTORY_SPEICHERN_S = 300;
 
-export const historyPrefsKey = (fahrzeugId: string): string => `qor_history_v2_${fahrzeugId}`;
+/** What every preference of a history begins with, of every installation and format. */
+export const HISTORY_PREFIX = 'qor_history_';
+export const historyPrefsKey = (fahrzeugId: string): string => `${HISTORY_PREFIX}v2_${fahrzeugId}`;
 const alterPrefsKey = (prefsKey: string): string => prefsKey.replace('qor_history_v2_', 'qor_history_v1_');
 
 const LEER: HistoryState = Object.freeze(new Map<string, readonly number[]>());
@@ -138,12 +140,16 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     }
   }
 
-  /** Forgets and deletes the installation's history; recording starts again with the next list. */
+  /**
+   * Forgets and deletes the history of every installation: in memory, the files, then the
+   * preference copies; recording starts again with the next list. Every road that deletes
+   * history comes here, since the store's deletion stand must be taken after the deletion: a
+   * stand taken before it would hold every later save back for the rest of the run.
+   */
   async clear(): Promise<void> {
     const ablage = this.ablage;
     const prefs = this.prefs;
     const fahrzeugId = this.fahrzeugId;
-    const prefsKey = this.prefsKey;
     this.verlauf = new Verlauf();
     this.letzteWerte = new Map();
     this.gesehen = new WeakSet();
@@ -154,10 +160,11 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     this.darfSpeichern = true;
     this.state = LEER;
     if (!ablage || !prefs) return;
-    const geloescht = ablage.loeschen(fahrzeugId);
+    // The deletion counts the stand up at once; this empty store is the first built after it.
+    const geloescht = ablage.loescheAlle();
     this.stand = ablage.stand(fahrzeugId);
     await geloescht;
-    await prefs.remove(prefsKey);
+    for (const key of prefs.keys()) if (key.startsWith(HISTORY_PREFIX)) await prefs.remove(key);
   }
 
   private sample(devices: readonly Device[]): void {
