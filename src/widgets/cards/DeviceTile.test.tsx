@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { Device, DeviceFields } from '../../domain/Device';
 import { DeviceOverride } from '../../domain/DeviceOverride';
@@ -132,5 +132,16 @@ describe('DeviceTile', () => {
     expect(setup.gesendet).toEqual([]);
     await act(async () => fireEvent.click(screen.getByTestId('confirm_flame_ok')));
     expect(setup.gesendet).toEqual([['on', true]]);
+  });
+
+  it('writes nothing once the row that asked is gone: its question closes with no', async () => {
+    const setup = kartenContainer();
+    const heizung = geraet({ sourceId: QUELLE, on: false, energy_source: 'gas' }, { deviceClass: 'heating' });
+    const { rerender } = zeige(<DeviceTile device={heizung} />, setup.container);
+    await act(async () => fireEvent.click(screen.getByTestId('device_tile_schalter')));
+    expect(await screen.findByText('Ignite gas?')).toBeInTheDocument();
+    await act(async () => rerender(<p>leer</p>));
+    await waitFor(() => expect(screen.queryByTestId('confirm_flame_ok')).toBeNull());
+    expect(setup.gesendet).toEqual([]);
   });
 });

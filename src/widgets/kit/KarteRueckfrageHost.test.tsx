@@ -137,6 +137,19 @@ describe('in-card confirmation and its body', () => {
       expect(antwort).toHaveBeenCalledWith(false);
     });
 
+    it('answers no when the element that asked as a dialog leaves, so the next question is answered on its own', async () => {
+      const erste = vi.fn();
+      const zweite = vi.fn();
+      const { rerender } = renderKit(<Frager id="eins" antwort={erste} />);
+      await tippe('eins');
+      await act(async () => rerender(<Frager key="b" id="zwei" antwort={zweite} />));
+      expect(erste).toHaveBeenCalledWith(false);
+      await tippe('zwei');
+      await act(async () => fireEvent.click(screen.getByTestId('confirm_flame_ok')));
+      expect(zweite).toHaveBeenCalledWith(true);
+      expect(erste).toHaveBeenCalledTimes(1);
+    });
+
     it('lets the dialog expire after 15 seconds', async () => {
       const antwort = vi.fn();
       hostHoehe = 100;

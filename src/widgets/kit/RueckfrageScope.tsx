@@ -12,8 +12,11 @@ export interface RueckfrageDienst {
   /** True while a question is open: the mark is set and its element is still mounted. */
   readonly offen: () => boolean;
   readonly markiere: (halter: RueckfrageHalter | undefined) => void;
-  /** Shows the question as a dialog; resolves with the answer (false on dismissal or expiry). */
-  readonly alsDialog: (frage: RueckfrageFrage, farbe: Argb) => Promise<boolean>;
+  /**
+   * Shows the question as a dialog; resolves with the answer: false on dismissal or expiry, when
+   * a later question takes the dialog's place, and once `ende` aborts (its asker went away).
+   */
+  readonly alsDialog: (frage: RueckfrageFrage, farbe: Argb, ende?: AbortSignal) => Promise<boolean>;
 }
 
 export const RueckfrageKontext = createContext<RueckfrageDienst | null>(null);
@@ -36,13 +39,21 @@ export function RueckfrageScope({ children }: { readonly children?: ReactNode })
   const offenerDialog = useRef<OffenerDialog | undefined>(undefined);
 
   const alsDialog = useCallback(
-    (frage: RueckfrageFrage, farbe: Argb) =>
+    (frage: RueckfrageFrage, farbe: Argb, ende?: AbortSignal) =>
       new Promise<boolean>((resolve) => {
+        if (ende?.aborted) {
+          resolve(false);
+          return;
+        }
+        // One dialog at a time: a question it replaces is refused, so its asker never waits on.
+        offenerDialog.current?.antworte(false);
+        const abbrechen = () => eintrag.antworte(false);
         const eintrag: OffenerDialog = {
           frage,
           farbe,
           antworte: (ja) => {
             if (offenerDialog.current !== eintrag) return;
+            ende?.removeEventListener('abort', abbrechen);
             offenerDialog.current = undefined;
             setDialog(undefined);
             resolve(ja);
@@ -50,6 +61,7 @@ export function RueckfrageScope({ children }: { readonly children?: ReactNode })
         };
         offenerDialog.current = eintrag;
         setDialog(eintrag);
+        ende?.addEventListener('abort', abbrechen, { once: true });
       }),
     [],
   );

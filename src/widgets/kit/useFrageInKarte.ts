@@ -8,18 +8,24 @@ import { useQorPal } from './useQorPal';
 /**
  * Asks a confirmation question where the touch happened: in the enclosing card when it is tall
  * enough (132 px), else as a dialog. Resolves true only when the user confirmed; refusal,
- * expiry, dismissal and a card leaving the screen all give false. While any question is open
- * in the app, a further one is refused at once and shows nothing.
+ * expiry, dismissal, the card or the asking element leaving the screen and a later question
+ * taking the dialog's place all give false. While any question is open in the app, a further
+ * one is refused at once and shows nothing.
  */
 export function useFrageInKarte(): (frage: RueckfrageFrage) => Promise<boolean> {
   const dienst = useContext(RueckfrageKontext);
   const karte = useContext(KarteRueckfrageKontext);
   const akzent = useQorPal().accent;
   const gemountet = useRef(false);
+  /** Aborted when the asking element goes away: a dialog it left open then answers no. */
+  const weg = useRef<AbortController | undefined>(undefined);
   useEffect(() => {
     gemountet.current = true;
+    const controller = new AbortController();
+    weg.current = controller;
     return () => {
       gemountet.current = false;
+      controller.abort();
     };
   }, []);
   if (!dienst) throw new Error('useFrageInKarte: no RueckfrageScope above this component');
@@ -31,7 +37,9 @@ export function useFrageInKarte(): (frage: RueckfrageFrage) => Promise<boolean> 
         karte !== null && frageForm({ mounted: karte.gemountet(), hoehe: karte.hoehe() }) === 'karte';
       dienst.markiere(imKarte ? { gemountet: karte.gemountet } : { gemountet: () => gemountet.current });
       try {
-        return imKarte ? await karte.frage(frage) : await dienst.alsDialog(frage, karte?.farbe ?? akzent);
+        return imKarte
+          ? await karte.frage(frage)
+          : await dienst.alsDialog(frage, karte?.farbe ?? akzent, weg.current?.signal);
       } finally {
         dienst.markiere(undefined);
       }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Device, type DeviceFields } from '../../domain/Device';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
@@ -86,12 +86,13 @@ describe('writeValueGuarded', () => {
     expect(writes).toEqual([['level', 100]]);
   });
 
-  it('writes nothing when the control left the screen while the question was open', async () => {
+  it('writes nothing when the control left the screen while the question was open: the question closes', async () => {
     const d = heizung({ power_on: false });
     const writes = zeige((w) => w.writeValueGuarded(d, 'power_on', true));
     await klick('los');
+    expect(screen.getByTestId('confirm_flame_ok')).toBeInTheDocument();
     await klick('weg');
-    await klick('confirm_flame_ok');
+    await waitFor(() => expect(screen.queryByTestId('confirm_flame_ok')).toBeNull());
     expect(writes).toEqual([]);
   });
 });
