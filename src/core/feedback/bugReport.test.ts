@@ -167,4 +167,14 @@ describe('diagnostics with a secret in another form', () => {
       ),
     ).toEqual({ bleibt: 'zustand' });
   });
+
+  it('drops a pin and the guard key, and the secret members of JSON carried in a text', () => {
+    expect(
+      sanitizeDiag({
+        pin: '4711',
+        schluessel: 'g-1',
+        fehler: JSON.stringify({ antwort: { ssid: 'Camp', psk: 'wlan-7' } }),
+      }),
+    ).toEqual({ fehler: '{"antwort":{"ssid":"Camp","psk":"***"}}' });
+  });
 });

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../json';
-import { GEHEIMER_SCHLUESSEL, geheimFormen, hatUrlKennwort } from './geheimFormen';
+import { geheimFormen, hatUrlKennwort } from './geheimFormen';
+import { isSecretName, redactSecretMembers } from './redactSecretMembers';
 
 /** What a report is; each kind goes out as its category word. */
 export const BugReportKind = ['bug', 'wish', 'question'] as const;
@@ -51,12 +52,7 @@ export function feedbackAppInfoJson(app: FeedbackAppInfo): JsonMap {
   };
 }
 
-/** A key that looks like it holds a secret; such members never leave the phone. */
-export const SECRET_KEY = /pass|passwort|token|secret|auth|credential|api_?key|private/i;
-
 type Sauber = unknown;
-
-const geheimerName = (key: string) => SECRET_KEY.test(key) || GEHEIMER_SCHLUESSEL.test(key);
 
 /** A text holding a secret in any of its forms, or a password in a URL. */
 function enthaeltGeheimnis(text: string, formen: readonly string[]): boolean {
@@ -69,14 +65,15 @@ function reinigen(wert: unknown, geheim: readonly string[]): Sauber {
   if (typeof wert === 'object') {
     const aus: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(wert as Record<string, unknown>)) {
-      if (geheimerName(key)) continue;
+      if (isSecretName(key)) continue;
       const sauber = reinigen(inner, geheim);
       if (sauber !== null) aus[key] = sauber;
     }
     return Object.keys(aus).length === 0 ? null : aus;
   }
   if (typeof wert === 'string') {
-    const t = wert.trim();
+    // A text may carry JSON of its own, whose secret members go like those of the map.
+    const t = redactSecretMembers(wert.trim());
     if (t === '' || enthaeltGeheimnis(wert, geheim)) return null;
     return t;
   }
@@ -85,11 +82,11 @@ function reinigen(wert: unknown, geheim: readonly string[]): Sauber {
 }
 
 /**
- * Diagnostics fit to leave the phone: every entry whose key looks like a secret is dropped with
- * its value (also a pre-shared key or a "key"), and so is every text that holds one of the
- * stored secrets (passwords and tokens of the connections) in any form, plain, escaped,
- * URL-encoded or in base64, or a password in a URL, whatever its key; blank texts and emptied
- * maps go, lists stay. None when nothing remains or the JSON exceeds 16384 UTF-8 bytes.
+ * Diagnostics fit to leave the phone: every entry whose key looks like a secret (`isSecretName`)
+ * is dropped with its value, JSON carried in a text loses its secret members, and every text
+ * that holds one of the stored secrets (passwords and tokens of the connections) in any form,
+ * plain, escaped, URL-encoded or in base64, or a password in a URL, is dropped whatever its key;
+ * blank texts and emptied maps go, lists stay. None when nothing remains or the JSON exceeds 16384 UTF-8 bytes.
  */
 export function sanitizeDiag(map: JsonMap, geheimnisse: readonly string[] = []): JsonMap | null {
   const geheim = [...new Set(geheimnisse.flatMap(geheimFormen))];

@@ -38,9 +38,3 @@ export function hatUrlKennwort(text: string): boolean {
   URL_KENNWORT.lastIndex = 0;
   return ja;
 }
-
-/**
- * Member names of the debug package and diagnostics that hold secrets beyond the obvious words:
- * a Wi-Fi or TLS pre-shared key ("psk") and a member called "key" or ending in "_key"/"-key".
- */
-export const GEHEIMER_SCHLUESSEL = /psk|^key$|[_-]key$/i;

@@ -6,6 +6,8 @@ import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import { local, runnerHarness, type RunnerHarness } from '../brokerRunner/__fixtures__/runnerHarness';
 import { ProviderContainer } from '../container';
 import { platformProvider } from '../platformProvider';
+import { buildTopicReport } from '../diagnostics/capture/buildTopicReport';
+import { topicCaptureProvider } from '../diagnostics/capture/topicCaptureProvider';
 import { debugForwardProvider, FORWARD_PASSWORD_KEY, FORWARD_PREF } from './debugForwardProvider';
 
 // A is the installation's broker, B the mirror's target; the app's connection reads A under a
@@ -53,6 +55,28 @@ describe('the debug mirror against a second broker', () => {
     expect(raw.clientId).toMatch(/^qor-mirror-\d+$/);
     const box = await b.waitFor((m) => m.topic === 'qor-mirror/SN1/light/l1/state');
     expect(box.payload.toString('utf8')).toBe('{"on": true, "t": "Küche"}');
+    await mirror.stop();
+  });
+
+  it('mirrors and captures a nested secret, and one in JSON inside a string, as "***"', async () => {
+    const { h, base, mirror } = await reading();
+    const prefix = `geheim-${randomUUID().slice(0, 6)}/`;
+    await mirror.setConfig(
+      ForwardConfig.DEFAULT.copyWith({ host: '127.0.0.1', port: b.tlsPort, topicPrefix: prefix }),
+    );
+    expect(await mirror.start()).toBe('running');
+    const capture = h.container.read(topicCaptureProvider.notifier);
+    capture.start('a');
+    await a.publish(`${base}/qor/SN1/wlan/w1/state`, '{"wifi":{"ssid":"Camp","psk":"wlan-7"}}');
+    await a.publish(`${base}/qor/SN1/wlan/w1/config`, '{"result":"{\\"sta\\":{\\"pass\\":\\"innen-8\\"}}"}');
+    const rpc = await b.waitFor((m) => m.topic === `${prefix}SN1/wlan/w1/state`);
+    const cfg = await b.waitFor((m) => m.topic === `${prefix}SN1/wlan/w1/config`);
+    capture.stop();
+    expect(rpc.payload.toString('utf8')).toBe('{"wifi":{"ssid":"Camp","psk":"***"}}');
+    expect(cfg.payload.toString('utf8')).toBe('{"result":"{\\"sta\\":{\\"pass\\":\\"***\\"}}"}');
+    const report = buildTopicReport(h.container.read(topicCaptureProvider).topics);
+    expect(report).toContain('"ssid":"Camp"');
+    for (const geheim of ['wlan-7', 'innen-8']) expect(report).not.toContain(geheim);
     await mirror.stop();
   });
 

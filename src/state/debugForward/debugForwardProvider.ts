@@ -1,3 +1,4 @@
+import { redactSecretMembers } from '../../core/feedback/redactSecretMembers';
 import { parseJson } from '../../core/json';
 import { ForwardConfig } from '../../domain/mirror/ForwardConfig';
 import type { MirrorMode } from '../../domain/mirror/MirrorMode';
@@ -44,11 +45,25 @@ export interface MirrorStartOptions {
   readonly plainLoginConfirmed?: boolean;
 }
 
+/** The payload with the values of its secret members replaced; the same bytes when it holds none. */
+function ohneGeheimnisse(payload: Uint8Array): Uint8Array {
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(payload);
+  } catch {
+    // Not UTF-8, so no JSON with member names either.
+    return payload;
+  }
+  const sauber = redactSecretMembers(text);
+  return sauber === text ? payload : new TextEncoder().encode(sauber);
+}
+
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * The debug mirror: copies every message the broker connections receive to a second broker
- * under a topic prefix, the payload bytes unchanged, at most 50 a second. It never starts by
+ * under a topic prefix, at most 50 a second. The payload bytes go unchanged unless they hold a
+ * member whose name is a secret: its value leaves as "***", like in every other diagnostics. It never starts by
  * itself, not even when it was running when the app last closed. A lost link is tried again
  * after 1, 2, 5, 10 and 20 s and then every 30 s while the mirror runs; what arrives meanwhile counts
  * as dropped, nothing is queued. The counters reach the state within a second.
@@ -179,7 +194,11 @@ export class DebugForward extends Notifier<ForwardState> {
     let sent = false;
     if (this.inWindow < MIRROR_RATE) {
       this.inWindow++;
-      sent = this.link!.publish(`${this.state.config.topicPrefix}${topic}`, payload, retained);
+      sent = this.link!.publish(
+        `${this.state.config.topicPrefix}${topic}`,
+        ohneGeheimnisse(payload),
+        retained,
+      );
     }
     if (sent) this.forwarded++;
     else this.dropped++;

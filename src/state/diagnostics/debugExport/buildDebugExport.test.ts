@@ -180,6 +180,7 @@ describe('secret members inside text', () => {
     ['{"Token" : 12, "n": 1}', '{"Token" : "***", "n": 1}'],
     ['{"mqtt_pass": ["a","b"]}', '{"mqtt_pass": "***"}'],
     ['no json here', 'no json here'],
+    ['{"wifi": {"ssid": "Camp", "psk": "x"}, "n": 1}', '{"wifi": {"ssid": "Camp", "psk": "***"}, "n": 1}'],
   ])('%s', (text, redacted) => {
     expect(redactSecretMembers(text)).toBe(redacted);
   });
@@ -240,7 +241,8 @@ describe('secrets in every form', () => {
   });
 
   it('keeps device keys and ids that only look like keys', () => {
-    const text = '{"deviceKey":"bat/1","keys":["a"],"monkey":"b"}';
+    const text =
+      '{"deviceKey":"bat/1","keys":["a"],"monkey":"b","tlsFingerprint":"ab","mapping":"c","ping":1}';
     expect(redactSecretMembers(text)).toBe(text);
   });
 });

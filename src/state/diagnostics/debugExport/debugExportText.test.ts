@@ -68,4 +68,41 @@ describe('the debug package of the running app', () => {
     expect(pkg.topics).toHaveLength(1);
     expect(pkg.messages[0]).toBe('2025-03-01T14:05:09.005 [warn] Garage: Anmeldung mit *** abgelehnt');
   });
+
+  // Each payload hides the secret "G-1" under a member name at some depth; "Camp" must stay.
+  it.each([
+    ['a psk inside an object', '{"wifi":{"ssid":"Camp","psk":"G-1"}}'],
+    ['a password three levels down', '{"sys":{"mqtt":{"user":"Camp","cfg":{"password":"G-1"}}}}'],
+    ['a key in a list', '[{"id":"Camp","key":"G-1"}]'],
+    ['an object under a token', '{"ssid":"Camp","token":{"v":"G-1"}}'],
+    ['a pin', '{"name":"Camp","pin":"G-1"}'],
+    ['the guard key', '{"portal":"Camp","schluessel":"G-1"}'],
+    [
+      'a secret in JSON inside a string',
+      JSON.stringify({ result: JSON.stringify({ ssid: 'Camp', pass: 'G-1' }) }),
+    ],
+    [
+      'JSON inside a string inside a string',
+      JSON.stringify({ a: JSON.stringify({ ssid: 'Camp', b: JSON.stringify({ client_secret: 'G-1' }) }) }),
+    ],
+    ['a value cut short', '{"ssid":"Camp","wifi":{"psk":"G-1'],
+  ])('leaves out %s, in the topics and the log lines', async (_fall, payload) => {
+    container = new ProviderContainer({
+      overrides: [platformProvider.overrideWithValue(createMemoryPlatform())],
+    });
+    const c = container;
+    c.listen(messageLogProvider, () => undefined);
+    const capture = c.read(topicCaptureProvider.notifier);
+    capture.start('gx');
+    capture.record('gx', 'shelly/rpc', payload, 'device', false);
+    capture.stop();
+    c.read(messageLogProvider.notifier).warn(`Antwort ${payload}`, 'Shelly');
+
+    const { json } = await debugExportText(c, { hosts: false, macs: false });
+
+    expect(json).not.toContain('G-1');
+    const pkg = JSON.parse(json) as { topics: Array<{ payload: string }>; messages: string[] };
+    expect(pkg.topics[0]!.payload).toContain('Camp');
+    expect(pkg.messages[0]).toContain('Camp');
+  });
 });

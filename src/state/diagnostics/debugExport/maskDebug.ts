@@ -1,14 +1,10 @@
-import { SECRET_KEY } from '../../../core/feedback/bugReport';
-import {
-  GEHEIMER_SCHLUESSEL,
-  geheimFormen,
-  urlKennwoerterErsetzen,
-} from '../../../core/feedback/geheimFormen';
+import { geheimFormen } from '../../../core/feedback/geheimFormen';
+import { REDACTED } from '../../../core/feedback/redactSecretMembers';
+
+export { REDACTED, redactSecretMembers } from '../../../core/feedback/redactSecretMembers';
 
 /** What a masked host reads as, in every language. */
 export const MASKED_HOST = '***maskiert***';
-/** What a secret reads as once removed. */
-export const REDACTED = '***';
 
 const MAC_COLON = /\b(?:[0-9A-Fa-f]{2}[:-]){5}[0-9A-Fa-f]{2}\b/g;
 const MAC_PLAIN = /\b[0-9A-Fa-f]{12}\b/g;
@@ -24,29 +20,6 @@ export function maskHostValue(text: string): string {
  */
 export function maskMacsIn(text: string): string {
   return text.replace(MAC_COLON, 'XX:XX:XX:XX:XX:XX').replace(MAC_PLAIN, 'XXXXXXXXXXXX');
-}
-
-// A JSON member "key": value, where the value is a string, a scalar or a flat object or list.
-const JSON_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|\{[^{}]*\}|\[[^[\]]*\]|[-+\w.]+)/g;
-
-// The same inside a JSON text that is itself a string value: "key\":\"value\"".
-const ESCAPED_MEMBER = /\\"((?:[^"\\]|\\[^"])*)\\"(\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|[-+\w.]+)/g;
-
-const geheimerName = (key: string) => SECRET_KEY.test(key) || GEHEIMER_SCHLUESSEL.test(key);
-
-/**
- * The value of every JSON member whose key looks like a secret (a pre-shared key and a "key"
- * among them) replaced by "***", also inside text and inside JSON escaped into a string; and
- * every password in a URL's user part.
- */
-export function redactSecretMembers(text: string): string {
-  const members = text.replace(JSON_MEMBER, (whole, key: string, colon: string) =>
-    geheimerName(key) ? `"${key}"${colon}"${REDACTED}"` : whole,
-  );
-  const escaped = members.replace(ESCAPED_MEMBER, (whole, key: string, colon: string) =>
-    geheimerName(key) ? `\\"${key}\\"${colon}\\"${REDACTED}\\"` : whole,
-  );
-  return urlKennwoerterErsetzen(escaped, REDACTED);
 }
 
 /**
