@@ -6,6 +6,7 @@ import { setup } from '../__fixtures__/testPlatform';
 import type { ProviderContainer } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { vehicleProvider } from '../vehicleProvider';
+import { passwortFehltProvider } from './passwortFehltProvider';
 import {
   BrokersNotifier,
   brokersKey,
@@ -411,9 +412,11 @@ describe('connections without their secrets', () => {
     ['lost with its key', undefined],
     ['damaged', '[{"id":"gx","host":'],
     ['emptied', ''],
+    ['emptied to a list', '[]'],
+    ['of junk elements', '[1,"x",{"port":2}]'],
   ])('a sealed list %s brings the connections back without passwords, and says so', async (_fall, sealed) => {
     const vorher = await loaded({
-      [KEY]: stored(gx, { id: 'b', name: 'Boot', host: 'boot.local', port: 8883 }),
+      [KEY]: stored(gx, { id: 'b', name: 'Boot', host: 'boot.local', port: 8883, username: 'skipper' }),
     });
     const ohne = vorher.prefs.getString(OHNE)!;
 
@@ -432,5 +435,14 @@ describe('connections without their secrets', () => {
       true,
     );
     await expect.poll(() => s.secure.read(KEY)).toContain('boot.local');
+    expect(s.prefs.getString(OHNE)).toBe(ohne);
+    expect([...s.container.read(passwortFehltProvider)]).toEqual(['b']);
+
+    // The next start reads the list that came back, the copy still beside it.
+    const danach = setup({ prefs: s.prefs, platform: { secureStorage: s.secure } });
+    danach.container.listen(brokersProvider, () => undefined);
+    await danach.container.read(brokersProvider.notifier).loaded;
+    expect(ids(danach.container)).toEqual(['gx', 'b']);
+    expect(danach.prefs.getString(OHNE)).toBe(ohne);
   });
 });

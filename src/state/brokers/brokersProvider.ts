@@ -239,8 +239,20 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
       this.meldeOhnePasswoerter(list);
       return { value: list, problems: [problemWithoutValues(error)], rewrite: true };
     }
-    // A list stored before its part without secrets was kept gets that part now.
-    if (decoded.problems.length === 0) this.ohneGeheimnisseHalten(decoded.value);
+    if (decoded.value.length === 0) {
+      // Removing the last connection removes the copy with it: a copy beside an emptied list, or
+      // beside one none of whose connections reads, holds connections that were never removed.
+      const list = this.ohneGeheimnisse();
+      if (list !== undefined) {
+        this.meldeOhnePasswoerter(list);
+        const problems =
+          decoded.problems.length > 0 ? decoded.problems : ['the stored connections are empty'];
+        return { value: list, problems, rewrite: true };
+      }
+    }
+    // A list stored before its part without secrets was kept gets that part now. A load never
+    // deletes the copy: only a save of an emptied list does.
+    if (decoded.problems.length === 0 && decoded.value.length > 0) this.ohneGeheimnisseHalten(decoded.value);
     if (decoded.changes.length > 0 && this.mounted) {
       const log = this.ref.read(messageLogProvider.notifier);
       const l10n = this.ref.read(anzeigeL10nProvider);
