@@ -2,12 +2,14 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FetchHttpClient } from './FetchHttpClient';
+import { HTTP_MAX_BYTES } from './HttpClient';
 import { HttpError } from './HttpError';
-import { startFakeHttpServer } from '../testing/fakeHttpServer';
+import { sendeOhneEnde, startFakeHttpServer } from '../testing/fakeHttpServer';
 
 let server: Server;
 let origin: string;
 let hits: Map<string, number>;
+let endlessClosed = false;
 
 function hitsOf(path: string): number {
   return hits.get(path) ?? 0;
@@ -41,6 +43,15 @@ beforeAll(async () => {
           setTimeout(() => res.end('body'), 150).unref();
         }, 150);
         t.unref();
+      } else if (path === '/endless') {
+        res.once('close', () => (endlessClosed = true));
+        sendeOhneEnde(res);
+      } else if (path === '/declared') {
+        res.writeHead(200, { 'Content-Length': String(512 * 1024 * 1024) });
+        res.write('x');
+      } else if (path === '/exact') {
+        res.writeHead(200);
+        res.end(Buffer.alloc(1000, 0x62));
       } else if (path === '/drop') {
         req.socket.destroy();
       } else if (path === '/missing') {
@@ -169,6 +180,35 @@ describe('FetchHttpClient', () => {
     setTimeout(() => controller.abort(), 50);
     expect((await failure(pending)).kind).toBe('aborted');
     expect(hitsOf('/slow')).toBe(1);
+  });
+
+  it('reads an endless answer only up to its limit, ends the transfer and does not retry', async () => {
+    endlessClosed = false;
+    const error = await failure(
+      client.request({ method: 'GET', url: `${origin}/endless`, maxBytes: 1024 * 1024 }),
+    );
+    expect(error.kind).toBe('tooLarge');
+    expect(error.message).toBe(
+      `GET ${origin}/endless: the answer is larger than 1048576 bytes and was cut off`,
+    );
+    expect(hitsOf('/endless')).toBe(1);
+    await vi.waitFor(() => expect(endlessClosed).toBe(true));
+  });
+
+  it.each([
+    ['a stated length past the limit, at once', '/declared', 1000, 'tooLarge'],
+    ['a body one byte past the limit', '/exact', 999, 'tooLarge'],
+    ['a body of exactly the limit', '/exact', 1000, 1000],
+  ])('takes %s as it should', async (_fall, path, maxBytes, erwartet) => {
+    const antwort = client.request({ method: 'GET', url: `${origin}${path}`, maxBytes, timeoutMs: 2000 });
+    if (erwartet === 'tooLarge') expect((await failure(antwort)).kind).toBe('tooLarge');
+    else expect((await antwort).bytes.byteLength).toBe(erwartet);
+  });
+
+  it('holds an answer past the common limit to it when the request names none', async () => {
+    endlessClosed = false;
+    const error = await failure(client.request({ method: 'GET', url: `${origin}/endless` }));
+    expect(error.message).toContain(`larger than ${HTTP_MAX_BYTES} bytes`);
   });
 
   it('refuses a malformed URL without sending anything', async () => {

@@ -1,3 +1,4 @@
+import { grenzeVon, zuGross } from './antwortGrenze';
 import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
 import { HttpError } from './HttpError';
 import { createHttpResponse } from './createHttpResponse';
@@ -16,7 +17,10 @@ export interface FetchHttpClientOptions {
   readonly ohneUserAgent?: boolean;
 }
 
-/** HTTP over fetch, which browsers and Node 20 both provide. */
+/**
+ * HTTP over fetch, which browsers and Node 20 both provide. Answers are read as they arrive,
+ * up to the request's byte limit.
+ */
 export class FetchHttpClient implements HttpClient {
   readonly #timeoutMs: number;
   readonly #retry: { defaultRetries: number; retryDelayMs: number };
@@ -66,11 +70,16 @@ export class FetchHttpClient implements HttpClient {
         timeoutMs = request.bodyTimeoutMs;
         timer = setTimeout(expire, timeoutMs);
       }
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const bytes = await rumpfLesen(response, request);
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => (headers[name] = value));
       return createHttpResponse(response.status, headers, bytes);
     } catch (error) {
+      if (error instanceof HttpError && error.kind === 'tooLarge') {
+        // Ends the transfer: a server may go on sending after the reader let go.
+        controller.abort();
+        throw error;
+      }
       if (timedOut) {
         throw new HttpError('timeout', `${method} ${url} timed out after ${timeoutMs} ms`, { cause: error });
       }
@@ -83,6 +92,34 @@ export class FetchHttpClient implements HttpClient {
       request.signal?.removeEventListener('abort', forwardAbort);
     }
   }
+}
+
+/** The body as it arrives, failing once it runs past the request's limit (a stated length at once). */
+async function rumpfLesen(response: Response, request: HttpRequest): Promise<Uint8Array> {
+  const grenze = grenzeVon(request);
+  const laenge = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (Number.isFinite(laenge) && laenge > grenze) throw zuGross(request);
+  if (response.body === null) return new Uint8Array();
+  const leser = response.body.getReader();
+  const teile: Uint8Array[] = [];
+  let summe = 0;
+  for (;;) {
+    const { done, value } = await leser.read();
+    if (done) break;
+    summe += value.byteLength;
+    if (summe > grenze) {
+      await leser.cancel().catch(() => undefined);
+      throw zuGross(request);
+    }
+    teile.push(value);
+  }
+  const bytes = new Uint8Array(summe);
+  let an = 0;
+  for (const teil of teile) {
+    bytes.set(teil, an);
+    an += teil.byteLength;
+  }
+  return bytes;
 }
 
 function ohneAgent(

@@ -24,7 +24,16 @@ export interface HttpRequest {
    * to wherever the redirect points. Default 'follow'.
    */
   readonly redirect?: 'follow' | 'error';
+  /**
+   * The most bytes the answer's body may have (`HTTP_MAX_BYTES` when omitted). The body is read
+   * as it arrives and the request fails with an HttpError of kind 'tooLarge' as soon as it runs
+   * past the limit, so a service that sends without end cannot fill the memory.
+   */
+  readonly maxBytes?: number;
 }
+
+/** The byte limit of an answer whose request names none. */
+export const HTTP_MAX_BYTES = 8 * 1024 * 1024;
 
 /** Any status is a response, 4xx and 5xx included; only failures to get one are errors. */
 export interface HttpResponse {

@@ -22,7 +22,8 @@ export async function withRetries(
     try {
       return await attempt();
     } catch (error) {
-      const retryable = error instanceof HttpError && error.kind !== 'aborted';
+      // An answer past its limit would be as large the next time.
+      const retryable = error instanceof HttpError && error.kind !== 'aborted' && error.kind !== 'tooLarge';
       if (!retryable || done >= retries) throw error;
     }
     await pause(options.retryDelayMs * 2 ** done, request);

@@ -31,6 +31,20 @@ export interface FakeAntwort {
   readonly schweigen?: boolean;
 }
 
+/**
+ * Sends the head and then blanks without end, as fast as the client takes them, until the
+ * client hangs up: a broken or hostile service whose answer no limit of its own ends.
+ */
+export function sendeOhneEnde(res: ServerResponse, status = 200, kopf: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': 'application/json', ...kopf });
+  const stueck = Buffer.alloc(64 * 1024, 0x20);
+  const senden = () => {
+    while (!res.destroyed && res.write(stueck));
+    if (!res.destroyed) res.once('drain', senden);
+  };
+  senden();
+}
+
 export interface FakeHttpServer {
   /** "http://127.0.0.1:<port>". */
   readonly basis: string;

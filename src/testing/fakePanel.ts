@@ -16,6 +16,7 @@ import {
   KopplungsFehler,
 } from '../transport/panel/panelKrypto';
 import { PANEL_LABEL } from '../transport/panel/panelBuild';
+import { sendeOhneEnde } from './fakeHttpServer';
 
 /** One request the panel opened: its command, the app's id, counter, time and payload. */
 export interface PanelAnfrage {
@@ -32,6 +33,8 @@ export interface RoheAntwort {
   readonly body?: string;
   /** Never answer. */
   readonly schweigen?: boolean;
+  /** Answer with a body without end (`sendeOhneEnde`). */
+  readonly ohneEnde?: boolean;
 }
 
 export interface FakePanelOptionen {
@@ -175,6 +178,12 @@ export async function startFakePanel(optionen: FakePanelOptionen = {}): Promise<
       const antwort = gesetzt.length > 1 ? gesetzt.shift()! : gesetzt[0]!;
       if (antwort.schweigen) {
         offen.add(res);
+        return;
+      }
+      if (antwort.ohneEnde) {
+        offen.add(res);
+        res.once('close', () => offen.delete(res));
+        sendeOhneEnde(res, antwort.status, CORS);
         return;
       }
       res.writeHead(antwort.status, { ...CORS, 'Content-Type': 'application/json' });

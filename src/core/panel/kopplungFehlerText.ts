@@ -89,6 +89,12 @@ const TEXTE: Readonly<Record<string, Texte>> = {
     fr: 'Ce QR code provient d’un logiciel de panneau plus ancien. Merci de mettre le panneau à jour et de l’appairer à nouveau.',
     nl: 'Deze QR-code komt van oudere paneelsoftware. Werk het paneel bij en koppel opnieuw.',
   },
+  antwort_zu_gross: {
+    de: 'Das Panel hat mehr geschickt, als eine Antwort sein darf; die Antwort wurde abgebrochen.',
+    en: 'The panel sent more than an answer may hold; the answer was cut off.',
+    fr: 'Le panneau a envoyé plus qu’une réponse ne peut contenir ; la réponse a été interrompue.',
+    nl: 'Het paneel stuurde meer dan een antwoord mag bevatten; het antwoord is afgebroken.',
+  },
   tls_browser: {
     de: 'Im Browser lässt sich dieses Panel nicht ansprechen. Bitte die App auf dem Handy nehmen.',
     en: 'This panel cannot be reached from the browser. Please use the app on your phone.',

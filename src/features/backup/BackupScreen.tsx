@@ -17,6 +17,7 @@ import {
   cloudBackupBrokersProvider,
   cloudBackupServiceProvider,
   cloudTargetFor,
+  CloudSicherungZuGross,
   KeineCloudSicherung,
   loadOrCreateSyncCode,
 } from '../../state/backup/cloudBackup';
@@ -348,6 +349,7 @@ function BackupInhalt() {
       platform.restart.restart(importHinweis('restore', ergebnis.eintraege, ergebnis.unlesbar.length));
     } catch (error) {
       if (error instanceof KeineCloudSicherung) snack(T.keineSicherung(l10n), 'cloud_keine_sicherung');
+      else if (error instanceof CloudSicherungZuGross) snack(T.zuGross(l10n), 'cloud_zu_gross');
       else if (
         error instanceof BackupFormatFehler ||
         error instanceof KeinBackupFehler ||

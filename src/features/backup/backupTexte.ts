@@ -202,6 +202,12 @@ export const backupTexte = {
     'Aucune sauvegarde cloud sous ce code.',
     'Geen cloudback-up onder deze code.',
   ),
+  zuGross: t(
+    'Die Cloud-Sicherung unter diesem Code ist zu groß für diese App; nichts wurde übernommen.',
+    'The cloud backup under this code is too large for this app; nothing was taken over.',
+    'La sauvegarde cloud sous ce code est trop volumineuse pour cette app ; rien n’a été repris.',
+    'De cloudback-up onder deze code is te groot voor deze app; er is niets overgenomen.',
+  ),
   restoreFehler: t(
     'Wiederherstellung fehlgeschlagen.',
     'Restore failed.',

@@ -1,3 +1,4 @@
+import { grenzeVon, zuGross } from '../antwortGrenze';
 import { createHttpResponse } from '../createHttpResponse';
 import type { HttpClient, HttpRequest, HttpResponse } from '../HttpClient';
 import { HttpError } from '../HttpError';
@@ -29,7 +30,8 @@ interface Route {
  * An HttpClient answering from scripted routes, for tests. Routes are tried in the order they
  * were added; one added with `times` stops matching after that many uses, so "fail once, then
  * answer" is two routes. Every attempt, retries included, is recorded in `requests`. A request no
- * route matches fails the test loudly with a plain Error.
+ * route matches fails the test loudly with a plain Error. A body past the request's byte limit
+ * fails as the real client fails it.
  */
 export class MemoryHttpClient implements HttpClient {
   readonly requests: HttpRequest[] = [];
@@ -66,7 +68,9 @@ export class MemoryHttpClient implements HttpClient {
     const reply = await route.handler(request);
     if ('fail' in reply)
       throw new HttpError(reply.fail, reply.message ?? `${method} ${url}: simulated ${reply.fail}`);
-    return createHttpResponse(reply.status ?? 200, reply.headers ?? {}, toBytes(reply.body));
+    const bytes = toBytes(reply.body);
+    if (bytes.byteLength > grenzeVon(request)) throw zuGross(request);
+    return createHttpResponse(reply.status ?? 200, reply.headers ?? {}, bytes);
   }
 }
 

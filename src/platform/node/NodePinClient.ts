@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { connect, type TLSSocket } from 'node:tls';
+import { grenzeVon, zuGross } from '../antwortGrenze';
 import { createHttpResponse } from '../createHttpResponse';
 import type { HttpClient, HttpRequest, HttpResponse } from '../HttpClient';
 import { HttpError } from '../HttpError';
@@ -72,7 +73,17 @@ export function nodePinClient(fingerabdruck: string): PinClient {
           },
           (antwort) => {
             const teile: Buffer[] = [];
-            antwort.on('data', (teil: Buffer) => teile.push(teil));
+            let summe = 0;
+            antwort.on('data', (teil: Buffer) => {
+              summe += teil.byteLength;
+              if (summe <= grenzeVon(req)) {
+                teile.push(teil);
+                return;
+              }
+              clearTimeout(uhr);
+              anfrage.destroy();
+              reject(zuGross(req));
+            });
             antwort.once('end', () => {
               clearTimeout(uhr);
               const headers: Record<string, string> = {};

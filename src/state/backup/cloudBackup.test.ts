@@ -15,6 +15,7 @@ import {
   cloudBackupBrokersProvider,
   CloudBackupService,
   cloudTargetFor,
+  CloudSicherungZuGross,
   KeineCloudSicherung,
   loadOrCreateSyncCode,
 } from './cloudBackup';
@@ -109,6 +110,22 @@ describe('the encrypted cloud backup against a broker', () => {
     );
     expect(neu.prefs.keys()).toEqual([]);
     expect(await neu.secure.read('qor_cloud_sync_code_v1')).toBeUndefined();
+  });
+
+  it('refuses a retained backup past its byte limit and writes nothing', async () => {
+    const code = 'GROS-SSSS-SSSS';
+    await broker.publishRetained(await backupTopicFor(code), 'A'.repeat(2001));
+    const prefs = new MemoryPreferences({ 'qor.holdSeconds': { type: 'int', value: 4 } });
+    const secure = new MemorySecureStorage();
+    const service = new CloudBackupService({
+      exportJson: () => exportConfigJson(prefs),
+      importJson: (text) => importConfigJson(prefs, text),
+      publisherFor: (t) => new BugReportPublisher(t, aufDiesemRechner, 10_000, 2000),
+      secure,
+    });
+    await expect(service.restore(code, ziel())).rejects.toThrow(CloudSicherungZuGross);
+    expect(prefs.getInt('qor.holdSeconds')).toBe(4);
+    expect(await secure.read('qor_cloud_sync_code_v1')).toBeUndefined();
   });
 
   it('reports nothing under a code when no backup is retained in time', async () => {

@@ -11,6 +11,8 @@ import { TCP_AUTO_ROUTES, type MqttRoute, type MqttSocketFactory } from '../../p
 import { probeRoutesFor } from '../../transport/broker/BrokerEndpoint';
 import type { SecureStorage } from '../../platform/SecureStorage';
 import { BugReportPublisher, type BugReportTarget } from '../../transport/cloud/BugReportPublisher';
+
+export { CloudSicherungZuGross } from '../../transport/cloud/BugReportPublisher';
 import { provider } from '../container';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { resolveBroker } from '../brokers/resolveBroker';

@@ -1,3 +1,4 @@
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import { APP_BUILD, appUserAgent } from '../../core/appBuild';
 import { istNewsDokument, newsEintraege, newsPflegen, newsUngelesen } from '../../core/news/newsFeed';
 import { Notifier, notifierProvider, provider } from '../container';
@@ -181,6 +182,7 @@ export class NewsNotifier extends Notifier<NewsZustand> {
         timeoutMs: WARTEN_MS,
         bodyTimeoutMs: WARTEN_MS,
         retries: 0,
+        maxBytes: ANTWORT_GRENZEN.neuigkeiten,
       });
       if (antwort.status !== 200) return;
       const text = new TextDecoder('utf-8', { fatal: true }).decode(antwort.bytes);

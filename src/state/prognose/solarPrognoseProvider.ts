@@ -1,3 +1,4 @@
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import { parseJson } from '../../core/json';
 import { gpsStandort, type LatLon } from '../../core/prognose/standort';
 import { SolarPrognose } from '../../core/prognose/SolarPrognose';
@@ -235,6 +236,7 @@ export class SolarPrognoseNotifier extends Notifier<SolarPrognose | undefined> {
         url: openMeteoUri(ort.lat, ort.lon, basis),
         timeoutMs: ZEITLIMIT_MS,
         retries: 0,
+        maxBytes: ANTWORT_GRENZEN.solarPrognose,
       });
       if (antwort.status !== 200) return undefined;
       return parseOpenMeteo(antwort.json(), jetzt);

@@ -1,3 +1,4 @@
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import type { HttpClient, HttpResponse } from '../../platform/HttpClient';
 import { provider, type Ref } from '../container';
 
@@ -54,7 +55,14 @@ export async function nominatimHolen(
   takt.letzteMs = start;
   if (wetter) takt.wetterLetzteMs = start;
   if (start > jetzt) await zugang.warte(start - jetzt);
-  return zugang.http.request({ method: 'GET', url, headers, timeoutMs: NOMINATIM_WARTEN_MS, retries: 0 });
+  return zugang.http.request({
+    method: 'GET',
+    url,
+    headers,
+    timeoutMs: NOMINATIM_WARTEN_MS,
+    retries: 0,
+    maxBytes: ANTWORT_GRENZEN.ortsname,
+  });
 }
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appUserAgent } from '../../core/appBuild';
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import { REVERSE_PFAD, startFakeNominatim } from '../../testing/fakeNominatim';
@@ -79,6 +80,10 @@ describe('place names', () => {
     ['an answer without a town', { status: 200, body: NUR_STRASSE }],
     ['status 429', { status: 429, body: { error: 'Too many requests' } }],
     ['status 503', { status: 503, body: {} }],
+    [
+      'a readable answer past its byte limit',
+      { status: 200, body: { ...LENGGRIES, polster: ' '.repeat(ANTWORT_GRENZEN.ortsname) } },
+    ],
   ])('give no name for %s and do not ask that key again', async (_fall, antwort) => {
     const { c, n, fake } = await start();
     fake.antworte(REVERSE_PFAD, antwort, { status: 200, body: LENGGRIES });

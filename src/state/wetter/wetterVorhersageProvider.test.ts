@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OPEN_METEO_FEHLER, vorhersageAntwort } from '../../core/wetter/__fixtures__/openMeteoAntworten';
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
-import type { FakeHttpServer } from '../../testing/fakeHttpServer';
+import type { FakeAntwort, FakeHttpServer } from '../../testing/fakeHttpServer';
 import { FORECAST_PFAD, startFakeOpenMeteo } from '../../testing/fakeOpenMeteo';
 import { ProviderContainer } from '../container';
 import { openMeteoHostProvider } from '../dienste/dienstHostProviders';
@@ -68,12 +69,16 @@ describe('the weather forecast', () => {
     ]);
   });
 
-  it.each<[string, { status: number; body: object }]>([
+  it.each<[string, FakeAntwort]>([
     [
       '"daily" without "time"',
       { status: 200, body: { ...vorhersageAntwort(), daily: { weather_code: [1] } } },
     ],
     ['the service refusing', { status: 400, body: OPEN_METEO_FEHLER }],
+    [
+      'a readable answer past its byte limit',
+      { status: 200, body: { ...vorhersageAntwort(), polster: ' '.repeat(ANTWORT_GRENZEN.wetter) } },
+    ],
   ])('keeps the old forecast on %s and tries again after 600 s', async (_fall, fehler) => {
     const { c, n, uhr, fake } = await start();
     fake.antworte(FORECAST_PFAD, { status: 200, body: vorhersageAntwort() }, fehler);

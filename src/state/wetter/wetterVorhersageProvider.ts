@@ -1,3 +1,4 @@
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import { abstandM } from '../../core/wetter/abstandM';
 import {
   parseStunden,
@@ -116,6 +117,7 @@ export class WetterVorhersageNotifier extends Notifier<WetterVorhersage> {
           url: vorhersageUri(basis, lat, lon),
           timeoutMs: WARTEN_MS,
           retries: 0,
+          maxBytes: ANTWORT_GRENZEN.wetter,
         });
         if (r.status === 200) antwort = JSON.parse(new TextDecoder().decode(r.bytes));
       }

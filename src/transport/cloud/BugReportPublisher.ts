@@ -1,4 +1,5 @@
 import type { MqttClient } from 'mqtt';
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import { fingerabdruckSha256 } from '../../core/tls/fingerabdruckSha256';
 import { zertifikatAnnehmen } from '../../core/tls/zertifikatAnnehmen';
 import type { MqttRoute, MqttSocketFactory, TrustDecision } from '../../platform/MqttSocketFactory';
@@ -25,6 +26,14 @@ export class KeinSichererWeg extends Error {
   override readonly name = 'KeinSichererWeg';
   constructor() {
     super('MQTT nicht verbunden: kein Weg, der die Anmeldung verschlüsselt');
+  }
+}
+
+/** A retained message past its byte limit: refused whole, nothing of it is read. */
+export class CloudSicherungZuGross extends Error {
+  override readonly name = 'CloudSicherungZuGross';
+  constructor(readonly grenze: number) {
+    super(`MQTT: die Nachricht ist größer als ${grenze} Bytes`);
   }
 }
 
@@ -65,6 +74,8 @@ export class BugReportPublisher {
     readonly target: BugReportTarget,
     private readonly factory: MqttSocketFactory,
     private readonly wartenMs: number = PUBLISHER_WARTEN_MS,
+    /** The most bytes a fetched message may have. */
+    private readonly grenzeBytes: number = ANTWORT_GRENZEN.cloudSicherung,
   ) {}
 
   /** A client for the target on one route, connecting at once; with TLS refused certificates are judged here. */
@@ -156,17 +167,26 @@ export class BugReportPublisher {
     });
   }
 
-  /** The text of the first message on exactly this topic, retained or live; none after the wait. */
+  /**
+   * The text of the first message on exactly this topic, retained or live; none after the wait.
+   * A message past the byte limit fails with `CloudSicherungZuGross`.
+   */
   async fetchRetained(topic: string): Promise<string | undefined> {
     const client = this.client;
     if (client === undefined) return undefined;
     let uhr: ReturnType<typeof setTimeout> | undefined;
     let melden: ((text: string | undefined) => void) | undefined;
-    const ergebnis = new Promise<string | undefined>((resolve) => {
+    let ablehnen: ((fehler: Error) => void) | undefined;
+    const ergebnis = new Promise<string | undefined>((resolve, reject) => {
       melden = resolve;
+      ablehnen = reject;
     });
     const empfangen = (von: string, payload: Uint8Array) => {
       if (von !== topic) return;
+      if (payload.byteLength > this.grenzeBytes) {
+        ablehnen?.(new CloudSicherungZuGross(this.grenzeBytes));
+        return;
+      }
       let text = '';
       try {
         text = new TextDecoder('utf-8', { fatal: true }).decode(payload);

@@ -1,3 +1,4 @@
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import type { HttpClient, HttpResponse } from '../../platform/HttpClient';
 
 /** Why the maker's service did not take a report. */
@@ -53,6 +54,7 @@ export function postJson(
     timeoutMs,
     retries: 0,
     redirect: 'error',
+    maxBytes: ANTWORT_GRENZEN.rueckmeldung,
   });
 }
 

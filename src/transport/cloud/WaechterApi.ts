@@ -1,3 +1,4 @@
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import type { JsonMap, JsonValue } from '../../core/json';
 import type { HttpClient, HttpResponse } from '../../platform/HttpClient';
 
@@ -359,6 +360,7 @@ export class WaechterApi {
         retries: 0,
         // The key and the VRM token must not follow a redirect to another address.
         redirect: 'error',
+        maxBytes: ANTWORT_GRENZEN.waechter,
       });
     } catch {
       throw new WaechterApiFehler('netz');

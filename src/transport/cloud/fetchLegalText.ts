@@ -1,3 +1,4 @@
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import type { HttpClient } from '../../platform/HttpClient';
 import { cloudBasis } from './cloudBasis';
 
@@ -38,6 +39,7 @@ export async function fetchLegalText(
       url: `${origin}/legal/${remoteName}.md`,
       timeoutMs: LEGAL_TEXT_TIMEOUT_MS,
       retries: 0,
+      maxBytes: ANTWORT_GRENZEN.rechtstext,
     });
     return acceptedLegalText(answer.status, answer.bytes);
   } catch {

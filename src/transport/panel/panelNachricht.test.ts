@@ -1,3 +1,4 @@
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import { base64Text } from '../../core/base64';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { MemoryHttpClient } from '../../platform/memory/MemoryHttpClient';
@@ -88,6 +89,19 @@ describe('panelNachricht against a panel', () => {
     expect(gekoppelt).toMatchObject({ ok: true, daten: { tls: true } });
     expect(await befehl(p, 'hallo', 2, { fp: 'ab'.repeat(32) })).toEqual({ ok: false, fehler: 'zertifikat' });
     expect(p.eingaenge).toBe(1);
+  });
+
+  it.each([
+    ['over plain HTTP', false],
+    ['over HTTPS pinned to the fingerprint', true],
+  ])('cuts an answer that never ends off at its limit %s', async (_weg, tls) => {
+    const p = await panel(tls ? { tls: zertifikat } : {});
+    p.antworte('koppeln', { status: 200, ohneEnde: true });
+    const pin = tls ? { fp: await fingerabdruckSha256(zertifikat.certDer) } : {};
+    expect(await koppeln(p, { ...pin, timeoutMs: 60_000 })).toEqual({
+      ok: false,
+      fehler: 'antwort_zu_gross',
+    });
   });
 
   it('refuses to go without pinning where the platform cannot pin', async () => {
@@ -184,6 +198,7 @@ describe('panelNachricht answers', () => {
     ['400 {}', () => '{}', 400, 'bad_request'],
     ['400 detail null', () => '{"detail":null}', 400, 'bad_request'],
     ['403 numeric detail', () => '{"detail":42}', 403, '42'],
+    ['an answer past its byte limit', () => ' '.repeat(ANTWORT_GRENZEN.panel + 1), 200, 'antwort_zu_gross'],
   ])('%s', async (_, body, status, code) => {
     const { ergebnis } = await mit({ status, body: await body() });
     expect(ergebnis.fehler).toBe(code);

@@ -1,4 +1,6 @@
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import type { HttpClient, HttpResponse } from '../../platform/HttpClient';
+import { HttpError } from '../../platform/HttpError';
 import type { PinClient, PinClientFabrik } from '../../platform/PinnedHttp';
 import { KopplungsFehler, kopplungOeffnen, kopplungsKlartext, kopplungVerschliessen } from './panelKrypto';
 
@@ -79,9 +81,11 @@ export async function panelNachricht(a: PanelNachrichtAnfrage): Promise<PanelAnt
       timeoutMs: a.timeoutMs ?? PANEL_TIMEOUT_MS,
       retries: 0,
       redirect: 'error',
+      maxBytes: ANTWORT_GRENZEN.panel,
     });
-  } catch {
-    return fehler(pin?.fremdesZertifikatGesehen() === true ? 'zertifikat' : 'netz');
+  } catch (error) {
+    if (pin?.fremdesZertifikatGesehen() === true) return fehler('zertifikat');
+    return fehler(error instanceof HttpError && error.kind === 'tooLarge' ? 'antwort_zu_gross' : 'netz');
   } finally {
     pin?.close();
   }

@@ -292,6 +292,16 @@ describe('when no answer comes', () => {
     expect((await failure(call(api))).message).toBe(message);
   });
 
+  it('cuts an answer that never ends off at its limit and says so', async () => {
+    vrm.script('/v2/users/me', { endless: true });
+    const geduldig = new VrmApi({ http: new FetchHttpClient(), baseUrl: vrm.baseUrl, timeoutMs: 60_000 });
+    const error = await failure(geduldig.fetchAccount(token));
+    expect([error.kind, error.message]).toEqual([
+      'server',
+      'Die Antwort des VRM-Portals war größer als 33554432 Bytes und wurde abgebrochen.',
+    ]);
+  });
+
   it('never repeats a request after a dropped connection', async () => {
     vrm.script(/./, { hangUp: true });
     expect((await failure(api.fetchAccount(token))).message).toMatch(/^Keine Verbindung/);

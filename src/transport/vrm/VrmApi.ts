@@ -1,3 +1,4 @@
+import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import type { JsonMap } from '../../core/json';
 import { vrmTokenBereinigen } from '../../core/vrm/vrmTokenBereinigen';
 import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/HttpClient';
@@ -45,6 +46,7 @@ const M = Object.freeze({
   keineSitzung: 'Das VRM-Portal hat keine Sitzung geliefert. Bitte später erneut versuchen.',
   abgelaufen: 'Die Sitzung im VRM-Portal ist abgelaufen. Bitte erneut anmelden.',
   keinZugriffsToken: 'Das VRM-Portal hat keinen Zugriffs-Token geliefert. Bitte später erneut versuchen.',
+  zuGross: `Die Antwort des VRM-Portals war größer als ${ANTWORT_GRENZEN.vrm} Bytes und wurde abgebrochen.`,
 });
 
 /** The GPS download's shorter messages: its caller, the trip journal, words its own hints. */
@@ -218,12 +220,15 @@ export class VrmApi {
         // fetch keeps X-Authorization (and a sign-in's body) on a redirect to any origin;
         // VRM's API does not redirect, so one is refused rather than handing the token on.
         redirect: 'error',
+        maxBytes: ANTWORT_GRENZEN.vrm,
         ...(this.#signal && { signal: this.#signal }),
       });
     } catch (error) {
       // A slow portal and an unreachable one call for different advice, so they stay apart.
       if (error instanceof HttpError && error.kind === 'timeout')
         throw new VrmApiException('network', texte.zeit);
+      if (error instanceof HttpError && error.kind === 'tooLarge')
+        throw new VrmApiException('server', M.zuGross);
       throw new VrmApiException('network', texte.netz);
     }
   }

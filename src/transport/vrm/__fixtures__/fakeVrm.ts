@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { sendeOhneEnde } from '../../../testing/fakeHttpServer';
 
 /** One user of the fake portal. */
 export interface FakeVrmUser {
@@ -37,7 +38,9 @@ export type FakeVrmAnswer =
   | { readonly stall: true }
   /** A 307 to this address, which keeps method and body. */
   | { readonly redirectTo: string }
-  | { readonly hangUp: true };
+  | { readonly hangUp: true }
+  /** A 200 whose body never ends, until the client hangs up. */
+  | { readonly endless: true };
 
 export interface FakeVrm {
   /** The base address to hand to the client: "http://127.0.0.1:<port>/v2". */
@@ -82,6 +85,7 @@ export async function startFakeVrm(users: readonly FakeVrmUser[]): Promise<FakeV
       const a = scripted.answer;
       if ('stall' in a) return void stalled.add(res);
       if ('hangUp' in a) return void req.socket.destroy();
+      if ('endless' in a) return sendeOhneEnde(res);
       if ('redirectTo' in a) return void res.writeHead(307, { Location: a.redirectTo }).end();
       return send(res, a.status, a.body, a.contentType);
     }
