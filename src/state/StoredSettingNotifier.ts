@@ -1,5 +1,5 @@
 import { memberOf } from '../domain/memberOf';
-import type { Preferences } from '../platform/Preferences';
+import type { Preferences, PrefValue } from '../platform/Preferences';
 import { Notifier } from './container';
 import { platformProvider } from './platformProvider';
 
@@ -9,11 +9,14 @@ export interface SettingCodec<T> {
   write(prefs: Preferences, key: string, value: T): Promise<void>;
   /** Brings a value handed to `set` into the allowed range; undefined refuses it. */
   normalize?(value: T): T | undefined;
+  /** How the value stands in the preferences, as `write` would put it there. */
+  stored(value: T): PrefValue;
 }
 
 export const boolCodec: SettingCodec<boolean> = Object.freeze({
   read: (prefs: Preferences, key: string) => prefs.getBool(key),
   write: (prefs: Preferences, key: string, value: boolean) => prefs.setBool(key, value),
+  stored: (value: boolean): PrefValue => ({ type: 'bool', value }),
 });
 
 /**
@@ -30,6 +33,8 @@ export function trimmedTextCodec(standard?: string): SettingCodec<string> {
     },
     write: (prefs: Preferences, key: string, value: string) => prefs.setString(key, value),
     normalize: (v: string) => (typeof v !== 'string' ? undefined : leer(v.trim()) ? standard : v.trim()),
+    // The blank stands for the standard, so a standard that moves on is followed.
+    stored: (value: string): PrefValue => ({ type: 'string', value: value === standard ? '' : value }),
   });
 }
 
@@ -43,6 +48,7 @@ export function clampedIntCodec(min: number, max: number): SettingCodec<number> 
     },
     write: (prefs: Preferences, key: string, value: number) => prefs.setInt(key, value),
     normalize: (v: number) => (Number.isFinite(v) ? clamp(v) : undefined),
+    stored: (value: number): PrefValue => ({ type: 'int', value: clamp(value) }),
   });
 }
 
@@ -61,6 +67,7 @@ export function memberCodec<T extends string>(
     },
     write: (prefs: Preferences, key: string, value: T) => prefs.setString(key, value),
     normalize: (v: T) => memberOf(values, v),
+    stored: (value: T): PrefValue => ({ type: 'string', value }),
   });
 }
 
@@ -82,6 +89,11 @@ export abstract class StoredSettingNotifier<T> extends Notifier<T> {
     private readonly codec: SettingCodec<T>,
   ) {
     super();
+  }
+
+  /** The default as the preferences hold it: what a backup names for a setting left at it. */
+  get storedDefault(): PrefValue {
+    return this.codec.stored(this.fallback);
   }
 
   build(): T {

@@ -18,6 +18,7 @@ const localeCodec: SettingCodec<string | undefined> = Object.freeze({
   read: (prefs: Preferences, key: string) => clean(prefs.getString(key)),
   write: (prefs: Preferences, key: string, value: string | undefined) =>
     prefs.setString(key, value ?? SYSTEM),
+  stored: (value: string | undefined) => ({ type: 'string' as const, value: value ?? SYSTEM }),
 });
 
 /**

@@ -7,6 +7,8 @@ import { messageLogProvider } from './messageLog';
 import { platformProvider } from './platformProvider';
 
 export const themePresetKey = 'qor_theme_preset_v1';
+/** The look while none is chosen: the dark glass look. */
+export const THEME_STANDARD: ThemePreset = 'qor';
 /** Where the first app versions kept the look ("light" for the light one). */
 export const legacyThemeModeKey = 'qor.themeMode';
 
@@ -29,7 +31,7 @@ export class ThemePresetNotifier extends Notifier<ThemePreset> {
     const token = {};
     this.loadToken = token;
     void this.load(prefs, token);
-    return 'qor';
+    return THEME_STANDARD;
   }
 
   async set(preset: ThemePreset): Promise<void> {

@@ -1,6 +1,8 @@
 import { ERSTE_ZEILEN_KEY, ERSTER_SCHIRM_CODE_KEY } from '../dashboard/ersteZeilen';
 /** The preference that holds the installation profiles, whose credential members stay behind. */
 export const VEHICLES_KEY = 'qor_vehicles_v1';
+/** The connections of an installation without their secrets, as the preferences keep them. */
+export const VERBINDUNGEN_PREFIX = 'qor_verbindungen_v1_';
 /** The name of the phone's own cloud backup code; it is a secret of this phone only. */
 export const SYNC_CODE_KEY = 'qor_cloud_sync_code_v1';
 
@@ -47,11 +49,126 @@ const NUR_DIESES_HANDY_PRAEFIXE: readonly string[] = Object.freeze([
  */
 export const SCHEMA_VERSION_KEY = 'qor.schemaVersion';
 
-/** Whether a preference key is part of a configuration backup, on export and on import alike. */
+/**
+ * The app-wide preferences that are the user's configuration, each by its name. Old names that
+ * a start-up step or a store still moves into their current form are among them, so a backup of
+ * an older version brings them in and the app carries them over as it does on this phone.
+ */
+const EINSTELLUNGEN: ReadonlySet<string> = new Set([
+  VEHICLES_KEY,
+  'qor.adoption',
+  'qor.allowControl',
+  'qor.bildschirmAn',
+  'qor.brokers.v1',
+  'qor.cloudBasis',
+  'qor.dashAutoDismissed_v1',
+  'qor.dashboardAlerts',
+  'qor.dashboardEnergyEntry',
+  'qor.debugForward',
+  'qor.demoSource',
+  'qor.distanceUnit',
+  'qor.einrichtung',
+  'qor.hilfeHinweise',
+  'qor.hinweiseGelesen.v1',
+  'qor.holdSeconds',
+  'qor.kartenKacheln',
+  'qor.locale',
+  'qor.newsUri',
+  'qor.nominatimHost',
+  'qor.onboarded',
+  'qor.openMeteoHost',
+  'qor.rawFallback',
+  'qor.reiseHandyGps',
+  'qor.skin',
+  'qor.tempUnit',
+  'qor.text_groesse',
+  'qor.themeMode',
+  'qor.transportKind',
+  'qor.verlaufFenster',
+  'qor.volumeUnit',
+  'qor.vrmApiHost',
+  'qor.widgetScript',
+  'qor_dashboard_hide_offline_v1',
+  'qor_hilfe_v1_merker',
+  'qor_laeuft_leiste_v1',
+  'qor_manual_v1',
+  'qor_melder_tuer_v1',
+  'qor_news_an',
+  'qor_news_app_version',
+  'qor_news_gelesen',
+  'qor_news_json',
+  'qor_news_ok_s',
+  'qor_news_versuch_s',
+  'qor_ortsnamen_v1',
+  'qor_reise_einst_v1',
+  'qor_reise_wetter_v1',
+  'qor_schedules_v1',
+  'qor_schedules_v1_uebernommen',
+  'qor_theme_preset_v1',
+  'qor_wetter_ort_v1',
+]);
+
+/** The stores kept per installation, GX portal or box: the prefix, then its id. */
+const PRO_ANLAGE_PRAEFIXE: readonly string[] = Object.freeze([
+  'qor.abfahrt_fahrten_v1_',
+  'qor.abfahrtskontrolle_v1_',
+  'qor.demoSeed_',
+  'qor.luftNachgetragen_v1_',
+  'qor_autarkie_einst_v1_',
+  'qor_automations_v1_',
+  'qor_bilge_v1_',
+  'qor_box_rules_crc_',
+  'qor_dashboard_v1_',
+  'qor_devcache_v1_',
+  'qor_devov_v1_',
+  'qor_energie_batterie_v1_',
+  'qor_hilfe_v1_',
+  'qor_kaelteschutz_',
+  'qor_ladegrenze_',
+  'qor_last_v1_',
+  'qor_layout_gen_v1_',
+  'qor_layout_prev_v1_',
+  'qor_layout_v1_',
+  'qor_msglog_v1_',
+  'qor_overview_v1_',
+  'qor_panel_sync_v1_',
+  'qor_pegel_v1_',
+  'qor_reise_v1_',
+  'qor_scene_cfg_v1_',
+  'qor_scenes_v1_',
+  'qor_schedules_v2_',
+  'qor_solar_fc_v1_',
+  'qor_tankvorhersage_',
+  VERBINDUNGEN_PREFIX,
+  'qor_waechter_',
+  'qor_wetter_fc_v1_',
+  'qor_winterlager_',
+  'qor_zones_v1_',
+]);
+
+/** Where a store keeps the original of a text it could not read. */
+const SICHERUNG = '.bak';
+
+/** Whether this phone's own part of the stores (consents, schema version …) holds the key. */
+function nurDiesesHandy(key: string): boolean {
+  if (NUR_DIESES_HANDY.includes(key) || key === SCHEMA_VERSION_KEY) return true;
+  return NUR_DIESES_HANDY_PRAEFIXE.some((p) => key.startsWith(p));
+}
+
+/** Whether the key is one this app keeps in its preferences (a store's kept original counts as its store). */
+export function bekannterSchluessel(key: string): boolean {
+  const stamm = key.endsWith(SICHERUNG) ? key.slice(0, -SICHERUNG.length) : key;
+  if (EINSTELLUNGEN.has(stamm) || nurDiesesHandy(stamm)) return true;
+  return PRO_ANLAGE_PRAEFIXE.some((p) => stamm.length > p.length && stamm.startsWith(p));
+}
+
+/**
+ * Whether a preference key is part of a configuration backup, on export and on import alike:
+ * a key this app keeps that is no part of this phone alone. A key the app does not know is
+ * none, so a backup made elsewhere cannot fill the storage with names nothing reads.
+ */
 export function gehoertInsBackup(key: string): boolean {
-  if (!key.startsWith('qor')) return false;
-  if (NUR_DIESES_HANDY.includes(key) || key === SCHEMA_VERSION_KEY) return false;
-  return !NUR_DIESES_HANDY_PRAEFIXE.some((p) => key.startsWith(p));
+  return bekannterSchluessel(key) && !nurDiesesHandy(key);
 }
 
 /**
@@ -80,9 +197,6 @@ export function ohneZugangsdaten(text: string): string {
   }
   return entfernt ? JSON.stringify(root) : text;
 }
-
-/** The connections of an installation without their secrets, as the preferences keep them. */
-export const VERBINDUNGEN_PREFIX = 'qor_verbindungen_v1_';
 
 /**
  * A list of connections without any member that holds a secret (password, VRM token and any

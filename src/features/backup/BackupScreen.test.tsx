@@ -6,6 +6,9 @@ import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { lookupL10n } from '../../l10n/L10n';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import { NodeAssets } from '../../platform/node/NodeAssets';
+import type { Preferences } from '../../platform/Preferences';
+import { WebPreferences } from '../../platform/web/WebPreferences';
+import { knapperSpeicher } from '../../state/__fixtures__/knapperSpeicher';
 import type { BugReportTarget } from '../../transport/cloud/BugReportPublisher';
 import {
   cloudBackupBrokersProvider,
@@ -68,10 +71,12 @@ async function zeige(
     service?: boolean;
     cloud?: CloudBackupService;
     runner?: AufzeichnenderRunner;
+    preferences?: Preferences;
   } = {},
 ) {
   const platform = createMemoryPlatform({
-    preferences: new MemoryPreferences({ 'qor.demoSeed_v4_v1': { type: 'bool', value: true } }),
+    preferences:
+      o.preferences ?? new MemoryPreferences({ 'qor.demoSeed_v4_v1': { type: 'bool', value: true } }),
     assets: new NodeAssets(),
   });
   container = new ProviderContainer({
@@ -197,6 +202,26 @@ describe('the backup screen', () => {
     expect(frage.textContent).toContain(
       '1 Einträge überschreiben die Einstellungen dieses Handys. Nicht lesbar, bleibt wie auf diesem Handy: Anlagen.',
     );
+  });
+
+  it('an import the storage cannot hold says the storage is full, keeps every value and restarts nothing', async () => {
+    const speicher = knapperSpeicher(3000);
+    const preferences = new WebPreferences({ storage: speicher });
+    await preferences.load();
+    await preferences.setInt('qor.holdSeconds', 3);
+    const platform = await zeige({ preferences });
+    const vorher = speicher.inhalt();
+    const text = JSON.stringify({
+      data: { 'qor.holdSeconds': 5, qor_scenes_v1_v1: JSON.stringify([{ id: 's', name: 'x'.repeat(4000) }]) },
+    });
+    act(() => void fireEvent.change(screen.getByTestId('backup_feld'), { target: { value: text } }));
+    await tippe('backup_importieren');
+    await tippe('backup_import_ok');
+    expect(await snack()).toBe(
+      'Import fehlgeschlagen: Der Speicher dieses Handys ist voll. Es wurde nichts geändert.',
+    );
+    expect(speicher.inhalt()).toEqual(vorher);
+    expect(platform.restart.restarts).toEqual([]);
   });
 
   it('a failed upload says it failed', async () => {

@@ -27,6 +27,7 @@ import {
   backupLesen,
   importVorschau,
   KeinBackupFehler,
+  SpeicherVollFehler,
   type GelesenesBackup,
   type ImportErgebnis,
 } from '../../state/backup/configBackup';
@@ -318,8 +319,9 @@ function BackupInhalt() {
       const ergebnis = await mitPasswoertern(gelesen);
       // At once, before the running notifiers write their old state over what was imported.
       platform.restart.restart(importHinweis('import', ergebnis.eintraege, ergebnis.unlesbar.length));
-    } catch {
-      snack(T.importUngueltig(l10n), 'backup_import_ungueltig');
+    } catch (error) {
+      if (error instanceof SpeicherVollFehler) snack(T.speicherVoll(l10n), 'backup_speicher_voll');
+      else snack(T.importUngueltig(l10n), 'backup_import_ungueltig');
     }
   };
 
@@ -350,6 +352,7 @@ function BackupInhalt() {
     } catch (error) {
       if (error instanceof KeineCloudSicherung) snack(T.keineSicherung(l10n), 'cloud_keine_sicherung');
       else if (error instanceof CloudSicherungZuGross) snack(T.zuGross(l10n), 'cloud_zu_gross');
+      else if (error instanceof SpeicherVollFehler) snack(T.speicherVoll(l10n), 'backup_speicher_voll');
       else if (
         error instanceof BackupFormatFehler ||
         error instanceof KeinBackupFehler ||

@@ -244,4 +244,10 @@ export const backupTexte = {
     "Échec de l'import : sauvegarde non valide.",
     'Import mislukt: ongeldige back-up.',
   ),
+  speicherVoll: t(
+    'Import fehlgeschlagen: Der Speicher dieses Handys ist voll. Es wurde nichts geändert.',
+    'Import failed: the storage of this phone is full. Nothing was changed.',
+    "Échec de l'import : la mémoire de ce téléphone est pleine. Rien n'a été modifié.",
+    'Import mislukt: het geheugen van deze telefoon is vol. Er is niets gewijzigd.',
+  ),
 };

@@ -20,6 +20,11 @@ import {
   loadOrCreateSyncCode,
 } from './cloudBackup';
 import { exportConfigJson, importConfigJson } from './configBackup';
+import { einstellungsStandards } from './einstellungsStandards';
+
+/** How many settings left at their default a backup of a phone that stores these names besides. */
+const standardsAusser = (...gespeichert: string[]) =>
+  einstellungsStandards().filter(([k]) => !gespeichert.includes(k)).length;
 
 let broker: TestBroker;
 beforeAll(async () => {
@@ -63,7 +68,7 @@ describe('the encrypted cloud backup against a broker', () => {
     const alt = handy(
       new MemoryPreferences({
         'qor.holdSeconds': { type: 'int', value: 3 },
-        'qor.reserve': { type: 'double', value: 1 },
+        qor_news_ok_s: { type: 'double', value: 1 },
       }),
     );
     const code = await loadOrCreateSyncCode(alt.secure);
@@ -76,11 +81,11 @@ describe('the encrypted cloud backup against a broker', () => {
     const neu = handy();
     const getippt = ` ${code.replaceAll('-', '').toLowerCase()} `;
     expect(await neu.service.restore(getippt, ziel())).toEqual({
-      eintraege: 2,
+      eintraege: 2 + standardsAusser('qor.holdSeconds'),
       falscherTyp: 0,
       unlesbar: [],
     });
-    expect(neu.prefs.getDouble('qor.reserve')).toBe(1);
+    expect(neu.prefs.getDouble('qor_news_ok_s')).toBe(1);
     expect(neu.prefs.getInt('qor.holdSeconds')).toBe(3);
     expect(await loadOrCreateSyncCode(neu.secure)).toBe(code.replaceAll('-', ''));
   });
@@ -93,7 +98,7 @@ describe('the encrypted cloud backup against a broker', () => {
     );
     await broker.publishRetained(alt, await encryptBackup(text, code));
     const neu = handy();
-    expect((await neu.service.restore(code, ziel())).eintraege).toBe(1);
+    expect((await neu.service.restore(code, ziel())).eintraege).toBe(1 + standardsAusser('qor.holdSeconds'));
     expect(neu.prefs.getInt('qor.holdSeconds')).toBe(9);
 
     await neu.service.upload(code, ziel());
@@ -234,7 +239,9 @@ describe('a cloud backup with automatic port and a login', () => {
       const alt = handy(new MemoryPreferences({ 'qor.holdSeconds': { type: 'int', value: 7 } }));
       await alt.service.upload('TTTT-LLLL-SSSS', ziel());
       const neu = handy();
-      expect((await neu.service.restore('TTTT-LLLL-SSSS', ziel())).eintraege).toBe(1);
+      expect((await neu.service.restore('TTTT-LLLL-SSSS', ziel())).eintraege).toBe(
+        1 + standardsAusser('qor.holdSeconds'),
+      );
       expect(neu.prefs.getInt('qor.holdSeconds')).toBe(7);
       expect(connects).toHaveLength(0);
     },

@@ -3,6 +3,10 @@ import { MemoryPreferences } from '../../platform/memory/MemoryPreferences';
 import { MemorySecureStorage } from '../../platform/memory/MemorySecureStorage';
 import type { PrefValue } from '../../platform/Preferences';
 import { exportConfigJson, importConfigJson, importVorschau, KeinBackupFehler } from './configBackup';
+import { setup, str } from '../__fixtures__/testPlatform';
+import { themePresetProvider } from '../themePreset';
+import { tempUnitProvider } from '../unitPrefsProvider';
+import { einstellungsStandards } from './einstellungsStandards';
 
 const VEHICLES = JSON.stringify({
   selectedId: 'v1',
@@ -16,7 +20,7 @@ const VEHICLES = JSON.stringify({
 function telefon(): MemoryPreferences {
   return new MemoryPreferences({
     'qor.holdSeconds': { type: 'int', value: 3 },
-    'qor.reserve': { type: 'double', value: 1 },
+    qor_news_ok_s: { type: 'double', value: 1 },
     'qor.hilfeHinweise': { type: 'bool', value: true },
     'qor.transportKind': { type: 'string', value: 'victron' },
     qor_scenes_v1_v2: { type: 'stringList', value: ['a', 'b'] },
@@ -52,10 +56,13 @@ describe('configuration backup', () => {
     const text = await exportConfigJson(telefon());
     const neu = new MemoryPreferences();
     const ergebnis = await importConfigJson(neu, text);
-    expect(ergebnis).toEqual({ eintraege: 6, falscherTyp: 0, unlesbar: [] });
-    expect(neu.entries()).toEqual<Array<[string, PrefValue]>>([
+    const standards = einstellungsStandards().filter(
+      ([k]) => !['qor.holdSeconds', 'qor.hilfeHinweise', 'qor.transportKind'].includes(k),
+    );
+    expect(ergebnis).toEqual({ eintraege: 6 + standards.length, falscherTyp: 0, unlesbar: [] });
+    expect(neu.entries()).toEqual<Array<readonly [string, PrefValue]>>([
       ['qor.holdSeconds', { type: 'int', value: 3 }],
-      ['qor.reserve', { type: 'double', value: 1 }],
+      ['qor_news_ok_s', { type: 'double', value: 1 }],
       ['qor.hilfeHinweise', { type: 'bool', value: true }],
       ['qor.transportKind', { type: 'string', value: 'victron' }],
       ['qor_scenes_v1_v2', { type: 'stringList', value: ['a', 'b'] }],
@@ -72,6 +79,7 @@ describe('configuration backup', () => {
           }),
         },
       ],
+      ...standards,
     ]);
   });
 
@@ -112,19 +120,19 @@ describe('configuration backup', () => {
   });
 
   it('merges: keys not in the backup stay, skipped members are not counted', async () => {
-    const prefs = new MemoryPreferences({ 'qor.bleibt': { type: 'int', value: 7 } });
+    const prefs = new MemoryPreferences({ 'qor.holdSeconds': { type: 'int', value: 7 } });
     const text = backup(
-      '{"qor.a": null, "qor.b": [1], "qor.c": {"x": 1}, "qor.d": {"__list": [1, "a", null]}}',
+      '{"qor.locale": null, "qor.skin": [1], "qor.tempUnit": {"x": 1}, "qor.hinweiseGelesen.v1": {"__list": [1, "a", null]}}',
     );
     expect(await importConfigJson(prefs, text)).toEqual({ eintraege: 1, falscherTyp: 0, unlesbar: [] });
-    expect(prefs.getStringList('qor.d')).toEqual(['1', 'a', 'null']);
-    expect(prefs.getInt('qor.bleibt')).toBe(7);
-    expect(prefs.keys()).toEqual(['qor.bleibt', 'qor.d']);
+    expect(prefs.getStringList('qor.hinweiseGelesen.v1')).toEqual(['1', 'a', 'null']);
+    expect(prefs.getInt('qor.holdSeconds')).toBe(7);
+    expect(prefs.keys()).toEqual(['qor.holdSeconds', 'qor.hinweiseGelesen.v1']);
   });
 
   it('skips and counts a value of the wrong kind for a setting this phone keeps', async () => {
     const prefs = new MemoryPreferences({ 'qor.holdSeconds': { type: 'int', value: 3 } });
-    const text = backup('{"qor.holdSeconds": "drei", "qor.neu": 2}');
+    const text = backup('{"qor.holdSeconds": "drei", "qor_news_ok_s": 2}');
     expect(await importVorschau(prefs, text)).toEqual({ eintraege: 1, falscherTyp: 1, unlesbar: [] });
     expect(await importConfigJson(prefs, text)).toEqual({ eintraege: 1, falscherTyp: 1, unlesbar: [] });
     expect(prefs.getInt('qor.holdSeconds')).toBe(3);
@@ -158,3 +166,66 @@ describe('configuration backup', () => {
     await expect(importConfigJson(new MemoryPreferences(), '{"data": {')).rejects.toThrow();
   });
 });
+
+describe('settings left at their default', () => {
+  /** The app on these preferences, as a start builds it: the look and the temperature unit. */
+  function app(prefs: MemoryPreferences) {
+    const { container } = setup({ prefs });
+    return {
+      container,
+      theme: () => container.read(themePresetProvider),
+      temp: () => container.read(tempUnitProvider),
+    };
+  }
+
+  it('come back with a restore: exported dark and °C, switched to light and °F, restored dark and °C', async () => {
+    const prefs = new MemoryPreferences();
+    const vorher = app(prefs);
+    expect([vorher.theme(), vorher.temp()]).toEqual(['qor', 'celsius']);
+    const text = await exportConfigJson(prefs);
+    await vorher.container.read(themePresetProvider.notifier).set('klar');
+    vorher.container.read(tempUnitProvider.notifier).set('fahrenheit');
+    await expect.poll(() => prefs.getString('qor.tempUnit')).toBe('fahrenheit');
+    vorher.container.dispose();
+
+    await importConfigJson(prefs, text);
+    const danach = app(prefs);
+    await expect.poll(() => [danach.theme(), danach.temp()]).toEqual(['qor', 'celsius']);
+    danach.container.dispose();
+  });
+
+  it('stay as they are when a backup of an older version does not name them', async () => {
+    const prefs = new MemoryPreferences({
+      qor_theme_preset_v1: str('klar'),
+      'qor.tempUnit': str('fahrenheit'),
+    });
+    await importConfigJson(prefs, backup('{"qor.holdSeconds": 4}'));
+    const danach = app(prefs);
+    await expect.poll(() => [danach.theme(), danach.temp()]).toEqual(['klar', 'fahrenheit']);
+    danach.container.dispose();
+  });
+
+  it.each(einstellungsStandards().map(([key, standard]) => [key, standard] as const))(
+    '%s is named with its default and a restore puts it back over another value',
+    async (key, standard) => {
+      const text = await exportConfigJson(new MemoryPreferences());
+      const prefs = new MemoryPreferences({ [key]: andererWert(standard) });
+      await importConfigJson(prefs, text);
+      expect(prefs.entries().find(([k]) => k === key)?.[1]).toEqual(standard);
+    },
+  );
+});
+
+/** A value of the same kind that differs from this one. */
+function andererWert(v: PrefValue): PrefValue {
+  switch (v.type) {
+    case 'bool':
+      return { type: 'bool', value: !v.value };
+    case 'int':
+      return { type: 'int', value: v.value + 1 };
+    case 'string':
+      return { type: 'string', value: `${v.value}-anders` };
+    default:
+      return v;
+  }
+}

@@ -8,7 +8,15 @@ import { MemoryPreferences } from '../../platform/memory/MemoryPreferences';
 import type { PrefValue } from '../../platform/Preferences';
 import { setup, str, storedValues } from '../__fixtures__/testPlatform';
 import { brokersKey, brokersProvider } from '../brokers/brokersProvider';
-import { exportConfigJson, importConfigJson, importVorschau } from './configBackup';
+import { WebPreferences } from '../../platform/web/WebPreferences';
+import { knapperSpeicher } from '../__fixtures__/knapperSpeicher';
+import {
+  BACKUP_WERT_MAX_BYTES,
+  exportConfigJson,
+  importConfigJson,
+  importVorschau,
+  SpeicherVollFehler,
+} from './configBackup';
 
 const de = new L10nDe();
 const UNGUELTIG = backupTexte.importUngueltig(de);
@@ -18,6 +26,7 @@ const BUS = JSON.stringify({
   selectedId: 'v1',
 });
 const LAYOUT = '{"version":1,"tiles":[{"kind":"battery","device":"bat/1"}]}';
+const LAYOUT_KEY = 'qor_layout_v1_v1';
 
 /** A phone in use: an installation, its home page and areas, settings, and an open service area. */
 function telefon(): MemoryPreferences {
@@ -114,7 +123,47 @@ const FAELLE: ReadonlyArray<readonly [string, string, string, Record<string, unk
     '0 Einträge überschreiben die Einstellungen dieses Handys.',
     {},
   ],
+  [
+    'names this app keeps nothing under, beside a setting',
+    backup({ 'qor.fremd': 'x'.repeat(100_000), qor_unbekannt_v1_v1: '[]', 'qor.holdSeconds': 5 }),
+    '1 Einträge überschreiben die Einstellungen dieses Handys.',
+    { 'qor.holdSeconds': 5 },
+  ],
+  [
+    'areas larger than any store keeps, beside a setting',
+    backup({
+      'qor.holdSeconds': 5,
+      qor_zones_v1_v1: JSON.stringify([
+        { id: 'z1', name: 'Küche', deviceKeys: ['l/1'], n: 'x'.repeat(BACKUP_WERT_MAX_BYTES) },
+      ]),
+    }),
+    '1 Einträge überschreiben die Einstellungen dieses Handys. Nicht lesbar, bleibt wie auf diesem Handy: Bereiche.',
+    { 'qor.holdSeconds': 5 },
+  ],
 ];
+
+describe('an import the storage cannot hold', () => {
+  it('puts back every value it wrote and says the storage is full', async () => {
+    const speicher = knapperSpeicher(4000);
+    const prefs = new WebPreferences({ storage: speicher });
+    await prefs.load();
+    await prefs.setInt('qor.holdSeconds', 3);
+    await prefs.setString(LAYOUT_KEY, LAYOUT);
+    const vorher = speicher.inhalt();
+    const text = backup({
+      'qor.holdSeconds': 5,
+      'qor.locale': 'en',
+      [LAYOUT_KEY]: '{"version":1,"tiles":[]}',
+      qor_zones_v1_v1: '[{"id":"z1","name":"Küche"}]',
+      qor_scenes_v1_v1: JSON.stringify([{ id: 's1', name: 'x'.repeat(5000) }]),
+      qor_devov_v1_v1: '{}',
+    });
+    await expect(importConfigJson(prefs, text)).rejects.toThrow(SpeicherVollFehler);
+    expect(speicher.inhalt()).toEqual(vorher);
+    expect(prefs.getInt('qor.holdSeconds')).toBe(3);
+    expect(prefs.containsKey('qor.locale')).toBe(false);
+  });
+});
 
 describe('importing hostile and careless backups', () => {
   it.each(FAELLE)(

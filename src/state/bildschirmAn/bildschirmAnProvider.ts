@@ -7,6 +7,8 @@ import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
 
 export const bildschirmAnKey = 'qor.bildschirmAn';
+/** The screen may go dark while nothing else is stored. */
+export const BILDSCHIRM_AN_STANDARD = false;
 
 const logSource = 'Bildschirm';
 
@@ -112,7 +114,7 @@ export class BildschirmAnNotifier extends Notifier<boolean> {
       },
       () => undefined,
     );
-    return false;
+    return BILDSCHIRM_AN_STANDARD;
   }
 
   /** Returns at once; the preference is written in the background. */

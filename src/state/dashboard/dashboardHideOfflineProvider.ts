@@ -5,6 +5,8 @@ import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 
 /** App-wide, not per installation. */
 export const HIDE_OFFLINE_KEY = 'qor_dashboard_hide_offline_v1';
+/** Offline devices are hidden while nothing else is stored. */
+export const HIDE_OFFLINE_STANDARD = true;
 
 /**
  * Whether the dashboard shows connected devices only ("Nur verbundene Geräte anzeigen"). True
@@ -24,7 +26,7 @@ export class DashboardHideOfflineNotifier extends Notifier<boolean> {
     // stored choice.
     if (this.ref.read(prefsLoadedAtStartProvider)) {
       try {
-        return prefs.getBool(HIDE_OFFLINE_KEY) ?? true;
+        return prefs.getBool(HIDE_OFFLINE_KEY) ?? HIDE_OFFLINE_STANDARD;
       } catch {
         // Read once the store answers, as below.
       }
@@ -37,7 +39,7 @@ export class DashboardHideOfflineNotifier extends Notifier<boolean> {
       },
       () => undefined,
     );
-    return true;
+    return HIDE_OFFLINE_STANDARD;
   }
 
   async set(value: boolean): Promise<void> {

@@ -3,6 +3,8 @@ import { Notifier, notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
 
 export const laeuftLeisteKey = 'qor_laeuft_leiste_v1';
+/** The bar shows while nothing else is stored. */
+export const LAEUFT_LEISTE_STANDARD = true;
 
 /**
  * Whether the running bar is shown on phones; on by default. The bar shows until the stored
@@ -24,7 +26,7 @@ export class LaeuftLeisteNotifier extends Notifier<boolean> {
     try {
       const gespeichert = prefs.getBool(laeuftLeisteKey);
       this.loaded = Promise.resolve();
-      return gespeichert ?? true;
+      return gespeichert ?? LAEUFT_LEISTE_STANDARD;
     } catch {
       // Not loaded yet: shown until the store has answered.
     }
@@ -36,7 +38,7 @@ export class LaeuftLeisteNotifier extends Notifier<boolean> {
       },
       () => undefined,
     );
-    return true;
+    return LAEUFT_LEISTE_STANDARD;
   }
 
   /** Changes the state at once; resolves once the choice is written. */

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { bekannterSchluessel } from '../../core/backup/backupKeys';
 import type { PrefValue } from '../../platform/Preferences';
 import { WebPreferences } from '../../platform/web/WebPreferences';
 import { MemoryFiles } from '../../platform/memory/MemoryFiles';
@@ -504,6 +505,15 @@ function schluesselImCode(): string[] {
 }
 
 describe('the damage table', () => {
+  it('names no preference a backup does not know, as the user’s or as this phone’s own', () => {
+    const stamm = (k: string) => (k.endsWith('_') || k.endsWith('.')) && !ANDERSWO.includes(k);
+    const imCode = schluesselImCode();
+    const benannt = Object.keys(GESPEICHERT).filter((g) =>
+      imCode.some((k) => k === g || (stamm(k) && g.startsWith(k))),
+    );
+    expect(benannt.filter((g) => !bekannterSchluessel(g))).toEqual([]);
+  });
+
   it('holds every key the stores name, or knows it is kept elsewhere', () => {
     const keys = [...Object.keys(GESPEICHERT), ...Object.keys(IM_TRESOR)];
     const fehlt = schluesselImCode().filter(

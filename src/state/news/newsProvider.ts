@@ -6,7 +6,9 @@ import { platformProvider } from '../platformProvider';
 import { StoredSettingNotifier, trimmedTextCodec } from '../StoredSettingNotifier';
 import { uhrProvider } from '../uhrProvider';
 
-const AN = 'qor_news_an';
+export const NEWS_AN_KEY = 'qor_news_an';
+/** News are shown while nothing else is stored. */
+export const NEWS_AN_STANDARD = true;
 const JSON_KEY = 'qor_news_json';
 const GELESEN = 'qor_news_gelesen';
 const OK_S = 'qor_news_ok_s';
@@ -136,7 +138,7 @@ export class NewsNotifier extends Notifier<NewsZustand> {
     }
     this._appVersion = prefs.getString(APP_VERSION);
     this._setze({
-      an: prefs.getBool(AN) ?? true,
+      an: prefs.getBool(NEWS_AN_KEY) ?? NEWS_AN_STANDARD,
       doc,
       gelesen: prefs.getStringList(GELESEN) ?? [],
       okS: prefs.getInt(OK_S),
@@ -208,7 +210,7 @@ export class NewsNotifier extends Notifier<NewsZustand> {
   async setAn(an: boolean): Promise<void> {
     await this._geladen;
     this._setze({ an });
-    await this._prefs.setBool(AN, an).catch(() => undefined);
+    await this._prefs.setBool(NEWS_AN_KEY, an).catch(() => undefined);
     if (an) void this.pruefen();
   }
 
