@@ -6,7 +6,8 @@ import type { Preferences, PrefType, PrefValue } from './Preferences';
  */
 export abstract class CachedPreferences implements Preferences {
   #cache = new Map<string, PrefValue>();
-  #damaged = new Set<string>();
+  /** Damaged entries by key, each with the text it was stored as. */
+  #damaged = new Map<string, string>();
   #loaded = false;
   #loading: Promise<void> | undefined;
 
@@ -16,14 +17,19 @@ export abstract class CachedPreferences implements Preferences {
   protected abstract persist(key: string, value: PrefValue | undefined): Promise<void>;
   protected abstract persistClear(): Promise<void>;
 
-  /** Notes, while reading, a stored entry that could not be read. */
-  protected noteDamaged(key: string): void {
-    this.#damaged.add(key);
+  /** Notes, while reading, a stored entry that could not be read, with the text it was stored as. */
+  protected noteDamaged(key: string, raw = ''): void {
+    this.#damaged.set(key, raw);
   }
 
   damagedKeys(): string[] {
     this.#requireLoaded();
-    return [...this.#damaged];
+    return [...this.#damaged.keys()];
+  }
+
+  damagedText(key: string): string | undefined {
+    this.#requireLoaded();
+    return this.#damaged.get(key);
   }
 
   /** The live cache, for stores that write everything at once. */

@@ -36,6 +36,8 @@ export interface Preferences {
    * removed since; they are absent from `keys`. A store that cannot tell leaves this out.
    */
   damagedKeys?(): string[];
+  /** The text a damaged entry (see `damagedKeys`) was stored as, so that it can be kept aside. */
+  damagedText?(key: string): string | undefined;
 
   /** The setters change the cache before they return, then resolve once the value is persisted. */
   setString(key: string, value: string): Promise<void>;

@@ -83,6 +83,15 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
   }
 
   /**
+   * The value of a document whose stored text cannot be read at all (its original is kept under
+   * the backup key already), such as one rebuilt from what other stores keep; it is written at
+   * once. None leaves the initial value, unwritten.
+   */
+  protected whenUnreadable(_prefs: Preferences, _raw: string): S | undefined {
+    return undefined;
+  }
+
+  /**
    * Runs once the value that `whenMissing` gave has been written under the key, and only then:
    * a marker that says the older data was carried over must never stand without the new copy.
    */
@@ -148,6 +157,11 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
   /** Resolves once the current build's stored value has been read (or found unreadable). */
   get loaded(): Promise<void> {
     return this.session?.done ?? Promise.resolve();
+  }
+
+  /** Whether the current build's stored value has been read (or found unreadable). */
+  get isLoaded(): boolean {
+    return this.session?.loaded ?? true;
   }
 
   /**
@@ -220,6 +234,11 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
         if (problems.length > 0) {
           await session.prefs.setString(backupKeyOf(session.key), this.backupText(raw));
           if (session.alive) this.reportUnreadable(session.key, problems);
+        }
+        const ersatz = decoded === undefined ? this.whenUnreadable(session.prefs, raw) : undefined;
+        if (ersatz !== undefined) {
+          value = ersatz;
+          rewrite = true;
         }
       } else {
         const first = this.whenMissing(session.prefs);

@@ -197,15 +197,17 @@ describe('message log across restarts', () => {
     expect(prefs.getString(KEY)).toBe('[]');
   });
 
-  it('copies an unreadable stored log to "<key>.bak" before writing, and logs nothing about it', async () => {
+  it('copies an unreadable stored log to "<key>.bak" before writing, and says where it went', async () => {
     const prefs = new MemoryPreferences({ [KEY]: str('{"kaputt":') });
     const { notifier, texts } = run(prefs);
     await notifier.loaded;
-    expect(texts()).toEqual([]);
+    await settle();
+    const gemeldet = expect.stringContaining(`"${KEY}.bak"`);
+    expect(texts()).toEqual([gemeldet]);
     notifier.warn('neu', 's');
     await settle();
     expect(prefs.getString(`${KEY}.bak`)).toBe('{"kaputt":');
-    expect(decodeMessages(prefs.getString(KEY)!).value.map((e) => e.text)).toEqual(['neu']);
+    expect(decodeMessages(prefs.getString(KEY)!).value.map((e) => e.text)).toEqual(['neu', gemeldet]);
   });
 
   it('writes under the installation the entry was logged in, and drops a late read of the old one', async () => {

@@ -5,6 +5,7 @@ import { documentReportsProvider } from './documentReports';
 import { platformProvider } from './platformProvider';
 import { uhrProvider } from './uhrProvider';
 import { vehicleProvider } from './vehicleProvider';
+import { beiseiteLegen } from './beiseiteLegen';
 
 export const MsgLevel = ['info', 'warn', 'error'] as const;
 export type MsgLevel = (typeof MsgLevel)[number];
@@ -212,6 +213,15 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
     this.session = session;
     void this.load(session).finally(finish);
     this.ref.listen(documentReportsProvider, () => this.takeDocumentReports());
+    // Reports made while the installation list still loads wait for it: they belong to the
+    // installation it selects, which may be another than the one selected until then.
+    const vehicles = this.ref.read(vehicleProvider.notifier);
+    if (!vehicles.isLoaded) {
+      void vehicles.loaded.then(() => {
+        if (this.session === session) this.takeDocumentReports();
+      });
+      return Object.freeze(waiting.slice(0, MESSAGE_LOG_LIMIT));
+    }
     // Reports that came while no log was built wait in memory like the entries above: the read
     // merges them with the stored list and stores them.
     const taken = this.ref.read(documentReportsProvider.notifier).take();
@@ -223,6 +233,7 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
   }
 
   private takeDocumentReports(): void {
+    if (!this.ref.read(vehicleProvider.notifier).isLoaded) return;
     for (const r of this.ref.read(documentReportsProvider.notifier).take())
       this.add(r.level, r.text, r.key, '');
   }
@@ -292,7 +303,8 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
         }
         // Kept aside before the first write replaces it, so a newer version's log, or an entry
         // it could not read, is not lost; the readable entries stay in the log.
-        if (!ganz) await session.prefs.setString(`${session.key}.bak`, raw);
+        if (!ganz)
+          await beiseiteLegen(this.ref, session.prefs, session.key, 'not every stored message could be read');
       }
     } catch {
       session.readOnly = true;

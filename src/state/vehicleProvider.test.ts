@@ -2,8 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { VehicleProfile } from '../domain/VehicleProfile';
 import { VehicleStore } from '../domain/VehicleStore';
 import { MemorySecureStorage } from '../platform/memory';
+import { knapperSpeicher } from './__fixtures__/knapperSpeicher';
 import { settle, setup, str, storedValues } from './__fixtures__/testPlatform';
 import { messageLogProvider } from './messageLog';
+import type { PrefValue } from '../platform/Preferences';
+import { WebPreferences } from '../platform/web/WebPreferences';
+import { brokersProvider } from './brokers/brokersProvider';
+import { meldeBeiseite } from './migrations/beschaedigteBeiseite';
+import { runStartupMigrations } from './migrations/runStartupMigrations';
 import { VehicleNotifier, selectedVehicleIdProvider, vehicleProvider } from './vehicleProvider';
 
 const KEY = 'qor_vehicles_v1';
@@ -210,4 +216,77 @@ describe('credentials of installations', () => {
     expect(prefs.getString(`${KEY}.bak`)).toBe('{"vehicles": [');
     expect(prefs.getString(KEY)).toBe('{"vehicles": [');
   });
+});
+
+describe('a damaged installation list', () => {
+  const VERBINDUNGEN = JSON.stringify([{ id: 'gx', name: 'Bord', host: 'gx.local' }]);
+  // What an installation of the user's and a demo installation keep beside the list.
+  const DOKUMENTE: Record<string, PrefValue> = {
+    qor_layout_v1_i7c3a: str('{"version":1,"tiles":[{"kind":"battery","device":"bat/1"}]}'),
+    qor_verbindungen_v1_i7c3a: str(VERBINDUNGEN),
+    qor_scenes_v1_i7c3a: str('[]'),
+    qor_zones_v1_v2: str('[]'),
+    qor_msglog_v1_v3: str('[]'),
+    'qor.locale': str('de'),
+    'qor.schemaVersion': { type: 'int', value: 3 },
+  };
+  const LISTE = JSON.stringify({
+    vehicles: [
+      { id: 'i7c3a', name: 'Hymer B 580', art: 'fahrzeug' },
+      { id: 'v2', name: 'Wohnwagen', art: 'fahrzeug' },
+    ],
+    selectedId: 'i7c3a',
+  });
+  const abgeschnitten = LISTE.slice(0, LISTE.indexOf('"art"', LISTE.indexOf('v2')));
+
+  /** Starts as the app does on a browser's storage: the start-up steps, then the stores. */
+  async function start(items: Record<string, string>) {
+    const storage = knapperSpeicher(Infinity);
+    for (const [k, v] of Object.entries(items)) storage.setItem(k, v);
+    const prefs = new WebPreferences({ storage });
+    const { setAside } = await runStartupMigrations({ preferences: prefs });
+    const s = setup({ prefs });
+    meldeBeiseite(s.container, setAside);
+    s.container.listen(vehicleProvider, () => undefined);
+    s.container.listen(messageLogProvider, () => undefined);
+    await s.container.read(vehicleProvider.notifier).loaded;
+    await settle();
+    return { ...s, storage };
+  }
+  const eintrag = (v: PrefValue) => JSON.stringify(v);
+  const mitDokumenten = (liste: string) => ({
+    ...Object.fromEntries(Object.entries(DOKUMENTE).map(([k, v]) => [`qor.pref.${k}`, eintrag(v)])),
+    'qor.pref.qor_vehicles_v1': liste,
+  });
+
+  it.each([
+    ['cut short inside its entry', eintrag(str(abgeschnitten)), abgeschnitten],
+    ['an entry that is no entry', abgeschnitten, abgeschnitten],
+    ['junk inside its entry', eintrag(str('\u0000{"vehicles":')), '\u0000{"vehicles":'],
+  ])(
+    'as %s comes back from the installations whose documents are stored, and its text is kept',
+    async (_fall, gespeichert, original) => {
+      const s = await start(mitDokumenten(gespeichert));
+      const liste = s.container.read(vehicleProvider);
+      const namen = original === abgeschnitten ? ['Hymer B 580', 'Wohnwagen'] : ['', 'Wohnwagen'];
+      expect(liste.vehicles.map((v) => [v.id, v.name])).toEqual([
+        ['i7c3a', namen[0]],
+        ['v2', namen[1]],
+      ]);
+      const bak = s.storage.getItem('qor.pref.qor_vehicles_v1.bak');
+      expect((JSON.parse(bak!) as PrefValue).value).toBe(original);
+      expect(s.container.read(messageLogProvider).some((m) => m.text.includes('„qor_vehicles_v1.bak“'))).toBe(
+        true,
+      );
+
+      // The next start reads the rebuilt list, and the installation's connections are reachable.
+      s.container.dispose();
+      const danach = await start(s.storage.inhalt());
+      expect(danach.container.read(vehicleProvider).vehicles.map((v) => v.id)).toEqual(['i7c3a', 'v2']);
+      danach.container.listen(brokersProvider, () => undefined);
+      await danach.container.read(brokersProvider.notifier).loaded;
+      expect(danach.container.read(brokersProvider).map((c) => [c.id, c.host])).toEqual([['gx', 'gx.local']]);
+      danach.container.dispose();
+    },
+  );
 });

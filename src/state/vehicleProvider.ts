@@ -1,10 +1,12 @@
 import { parseJson, problemWithoutValues } from '../core/json';
 import { VehicleProfile, VehicleSecretField } from '../domain/VehicleProfile';
 import { VehicleStore } from '../domain/VehicleStore';
+import type { Preferences } from '../platform/Preferences';
 import type { SecureStorage } from '../platform/SecureStorage';
+import { anlagenAusDokumenten } from './anlagenAusDokumenten';
 import { notifierProvider, provider } from './container';
 import { platformProvider } from './platformProvider';
-import { StoredDocumentNotifier, type Decoded } from './StoredDocumentCore';
+import { backupKeyOf, StoredDocumentNotifier, type Decoded } from './StoredDocumentCore';
 
 export const VEHICLES_KEY = 'qor_vehicles_v1';
 
@@ -45,7 +47,8 @@ function withoutSecrets(raw: string): string {
 
 /**
  * The installation store, stored under "qor_vehicles_v1" as {"vehicles": [...], "selectedId"}.
- * Until it has loaded it holds the three demo installations. Credentials of a profile live in
+ * Until it has loaded it holds the three demo installations. A list that is lost or cannot be
+ * read is rebuilt from the installations whose documents are stored (`anlagenAusDokumenten`). Credentials of a profile live in
  * secure storage only; plain ones left in the preference by an older version are moved there
  * on load and the preference is written again without them. A subclass may return a fixed store
  * from `build` (the workshop does); its changes then stay in memory.
@@ -175,6 +178,21 @@ export class VehicleNotifier extends StoredDocumentNotifier<VehicleStore> {
 
   protected override backupText(raw: string): string {
     return withoutSecrets(raw);
+  }
+
+  /**
+   * A list whose entry could not be read at all was set aside at start: it comes back from the
+   * installations whose documents are stored, so none of them is orphaned behind a fresh demo
+   * list. Without such a kept original a missing list is a first start.
+   */
+  protected override whenMissing(prefs: Preferences): VehicleStore | undefined {
+    const verloren = prefs.getString(backupKeyOf(VEHICLES_KEY));
+    return verloren === undefined ? undefined : anlagenAusDokumenten(prefs, verloren);
+  }
+
+  /** An unreadable list, kept under its backup key, likewise. */
+  protected override whenUnreadable(prefs: Preferences, raw: string): VehicleStore | undefined {
+    return anlagenAusDokumenten(prefs, raw);
   }
 }
 

@@ -108,23 +108,18 @@ const EINSTELLUNGEN: ReadonlySet<string> = new Set([
   'qor_wetter_ort_v1',
 ]);
 
-/** The stores kept per installation, GX portal or box: the prefix, then its id. */
-const PRO_ANLAGE_PRAEFIXE: readonly string[] = Object.freeze([
+/** The documents kept per installation: the prefix, then the installation id. */
+export const ANLAGEN_PRAEFIXE: readonly string[] = Object.freeze([
   'qor.abfahrt_fahrten_v1_',
   'qor.abfahrtskontrolle_v1_',
-  'qor.demoSeed_',
   'qor.luftNachgetragen_v1_',
   'qor_autarkie_einst_v1_',
   'qor_automations_v1_',
   'qor_bilge_v1_',
-  'qor_box_rules_crc_',
   'qor_dashboard_v1_',
   'qor_devcache_v1_',
   'qor_devov_v1_',
   'qor_energie_batterie_v1_',
-  'qor_hilfe_v1_',
-  'qor_kaelteschutz_',
-  'qor_ladegrenze_',
   'qor_last_v1_',
   'qor_layout_gen_v1_',
   'qor_layout_prev_v1_',
@@ -138,12 +133,22 @@ const PRO_ANLAGE_PRAEFIXE: readonly string[] = Object.freeze([
   'qor_scenes_v1_',
   'qor_schedules_v2_',
   'qor_solar_fc_v1_',
-  'qor_tankvorhersage_',
   VERBINDUNGEN_PREFIX,
-  'qor_waechter_',
   'qor_wetter_fc_v1_',
-  'qor_winterlager_',
   'qor_zones_v1_',
+]);
+
+/** The stores kept per installation, GX portal, box or demo seed: the prefix, then its id. */
+const PRO_ANLAGE_PRAEFIXE: readonly string[] = Object.freeze([
+  ...ANLAGEN_PRAEFIXE,
+  'qor.demoSeed_',
+  'qor_box_rules_crc_',
+  'qor_hilfe_v1_',
+  'qor_kaelteschutz_',
+  'qor_ladegrenze_',
+  'qor_tankvorhersage_',
+  'qor_waechter_',
+  'qor_winterlager_',
 ]);
 
 /** Where a store keeps the original of a text it could not read. */

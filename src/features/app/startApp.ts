@@ -8,6 +8,7 @@ import {
   migrateMddSchalterPrefs,
   migrateMddSchalterVerlauf,
 } from '../../state/migrations/applySchalterMigration';
+import { meldeBeiseite } from '../../state/migrations/beschaedigteBeiseite';
 import { runLateStartupMigrations, runStartupMigrations } from '../../state/migrations/runStartupMigrations';
 import { schemaResetOccurredProvider } from '../../state/migrations/schemaResetOccurredProvider';
 import { appLicenseRegistryProvider } from '../../state/appLicenseRegistryProvider';
@@ -105,6 +106,7 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
     ],
   });
   logStartupMigrationFailures(container, migration.failures);
+  meldeBeiseite(container, migration.setAside);
   void spaeter.then((failures) => {
     if (!container.isDisposed) logStartupMigrationFailures(container, failures);
   });

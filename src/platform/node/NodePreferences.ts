@@ -23,7 +23,7 @@ export class NodePreferences extends CachedPreferences {
     for (const [key, envelope] of Object.entries(stored)) {
       const value = decodePrefValue(envelope);
       if (value !== undefined) values.set(key, value);
-      else this.noteDamaged(key);
+      else this.noteDamaged(key, JSON.stringify(envelope) ?? '');
     }
     return values;
   }

@@ -31,7 +31,7 @@ export class WebPreferences extends CachedPreferences {
       const value = storedPref(storage, item);
       const key = item.slice(this.#prefix.length);
       if (value !== undefined) values.set(key, value);
-      else this.noteDamaged(key);
+      else this.noteDamaged(key, storage.getItem(item) ?? '');
     }
     return values;
   }

@@ -3,6 +3,7 @@ import type { Preferences } from '../../platform/Preferences';
 import { Notifier, notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
 import { selectedVehicleIdProvider } from '../vehicleProvider';
+import { beiseiteLegen } from '../beiseiteLegen';
 
 /**
  * The preference naming an installation's connections that came back without the password or
@@ -55,8 +56,13 @@ export class PasswortFehltNotifier extends Notifier<ReadonlySet<string>> {
   private async laden(gen: number, prefs: Preferences): Promise<void> {
     try {
       await prefs.load();
-      const stored = prefs.getStringList(passwortFehltKey(this.fuer));
-      if (gen !== this.gen || !this.mounted || !Array.isArray(stored)) return;
+      const key = passwortFehltKey(this.fuer);
+      const stored = prefs.getStringList(key);
+      if (gen !== this.gen || !this.mounted) return;
+      // Set aside before the next mark writes over it.
+      if (!Array.isArray(stored) && prefs.containsKey(key))
+        await beiseiteLegen(this.ref, prefs, key, 'the stored marks are no list of texts');
+      if (!Array.isArray(stored)) return;
       const ids = stored.filter((s): s is string => typeof s === 'string');
       if (ids.length > 0) this.state = new Set([...this.state, ...ids]);
     } catch {

@@ -21,7 +21,7 @@ describe('the start-up migrations', () => {
     const outcome = await runStartupMigrations({ preferences }, async () => {
       calls.push('switch keys');
     });
-    expect(outcome).toEqual({ schemaReset: true, failures: [] });
+    expect(outcome).toEqual({ schemaReset: true, setAside: [], failures: [] });
     expect(calls).toEqual([
       'remove qor_dashboard_v1_v1',
       'setInt qor.schemaVersion',
@@ -46,8 +46,10 @@ describe('the start-up migrations', () => {
     const outcome = await runStartupMigrations({ preferences: broken }, switchKeys);
     expect(outcome).toEqual({
       schemaReset: false,
+      setAside: [],
       failures: [
         { migration: 'schema', reason: 'storage gone' },
+        { migration: 'damagedPrefs', reason: 'storage gone' },
         { migration: 'removedWayPrefs', reason: 'storage gone' },
         { migration: 'switchKeys', reason: 'no keys' },
       ],
@@ -66,6 +68,7 @@ describe('the start-up migrations', () => {
     logStartupMigrationFailures(container, [...outcome.failures, ...spaeter]);
     const log = container.read(messageLogProvider);
     expect(log.map((m) => [m.level, m.source])).toEqual([
+      ['warn', 'migration'],
       ['warn', 'migration'],
       ['warn', 'migration'],
       ['warn', 'migration'],

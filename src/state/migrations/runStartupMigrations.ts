@@ -1,11 +1,18 @@
 import type { Preferences } from '../../platform/Preferences';
 import type { SecureStorage } from '../../platform/SecureStorage';
 import { applySchemaMigration } from './applySchemaMigration';
+import { beschaedigteBeiseite } from './beschaedigteBeiseite';
 import { dropRemovedWayPrefs } from './dropRemovedWayPrefs';
 import { dropRemovedWaySecrets } from './dropRemovedWaySecrets';
 
 /** The start-up migrations, by the names their failures are logged with. */
-export const StartupMigration = ['schema', 'removedWayPrefs', 'removedWaySecrets', 'switchKeys'] as const;
+export const StartupMigration = [
+  'schema',
+  'damagedPrefs',
+  'removedWayPrefs',
+  'removedWaySecrets',
+  'switchKeys',
+] as const;
 export type StartupMigration = (typeof StartupMigration)[number];
 
 export interface StartupMigrationFailure {
@@ -16,6 +23,8 @@ export interface StartupMigrationFailure {
 export interface StartupMigrationOutcome {
   /** The schema migration reset the stored device configuration. */
   readonly schemaReset: boolean;
+  /** Preferences whose entries could not be read at all, now kept under "<key>.bak". */
+  readonly setAside: readonly string[];
   readonly failures: readonly StartupMigrationFailure[];
 }
 
@@ -37,8 +46,9 @@ function versuch(failures: StartupMigrationFailure[]) {
 
 /**
  * Runs the start-up migrations of the preferences one after the other before the state
- * container is built: the schema migration, the removal of preferences of removed connection
- * kinds, and the rewrite of old Victron switch keys (handed in by its owner). A failing store
+ * container is built: the schema migration, the setting aside of entries that cannot be read,
+ * the removal of preferences of removed connection kinds, and the rewrite of old Victron switch
+ * keys (handed in by its owner). A failing store
  * does not stop the start: the failure is collected for the message log and the next migration
  * runs. What lives in the secure storage and in files waits for `runLateStartupMigrations`.
  */
@@ -49,9 +59,11 @@ export async function runStartupMigrations(
   const failures: StartupMigrationFailure[] = [];
   const attempt = versuch(failures);
   const schemaReset = (await attempt('schema', () => applySchemaMigration(stores.preferences))) ?? false;
+  // After the schema step, which reads a damaged version entry as there and writes it anew.
+  const setAside = (await attempt('damagedPrefs', () => beschaedigteBeiseite(stores.preferences))) ?? [];
   await attempt('removedWayPrefs', () => dropRemovedWayPrefs(stores.preferences));
   if (switchKeys) await attempt('switchKeys', () => switchKeys(stores.preferences));
-  return { schemaReset, failures: Object.freeze(failures) };
+  return { schemaReset, setAside: Object.freeze(setAside), failures: Object.freeze(failures) };
 }
 
 /**

@@ -76,7 +76,9 @@ import { winterlagerProvider } from '../pflege/winterlagerProvider';
 import { tankPushProvider } from '../prognose/tankPushProvider';
 import { waechterProvider } from '../waechter/waechterProvider';
 import { waechterPortalProvider } from '../waechter/waechterZugangProvider';
+import { meldeBeiseite } from './beschaedigteBeiseite';
 import { runLateStartupMigrations, runStartupMigrations } from './runStartupMigrations';
+import { backupKeyOf } from '../StoredDocumentCore';
 
 const PREFIX = 'qor.pref.';
 const int = (value: number): PrefValue => ({ type: 'int', value });
@@ -381,11 +383,11 @@ async function inhalt(a: Ablagen): Promise<Record<string, string | undefined>> {
 async function starte(
   storage: Storage,
   a?: Ablagen,
-): Promise<{ nachher: Map<string, string | null>; fehler: unknown[] }> {
+): Promise<{ nachher: Map<string, string | null>; fehler: unknown[]; log: string[] }> {
   const { secure, files } = a ?? (await ablagen());
   const prefs = new WebPreferences({ storage });
   const outcome = await runStartupMigrations({ preferences: prefs });
-  expect(outcome).toEqual({ schemaReset: false, failures: [] });
+  expect([outcome.schemaReset, outcome.failures]).toEqual([false, []]);
   expect(await runLateStartupMigrations({ secureStorage: secure })).toEqual([]);
   // The stores kept per GX read the entries of the GX with portal id "p1".
   const { container } = setup({
@@ -394,6 +396,7 @@ async function starte(
     overrides: [waechterPortalProvider.overrideWithValue('p1')],
   });
   const fehler: unknown[] = [];
+  meldeBeiseite(container, outcome.setAside);
   await container.read(vehicleProvider.notifier).loaded;
   for (const [name, lies] of WEGE) {
     try {
@@ -405,8 +408,44 @@ async function starte(
   for (let i = 0; i < 5; i++) await settle();
   expect(container.read(vehicleProvider).vehicles.length).toBeGreaterThan(0);
   const nachher = new Map(Object.keys(GESPEICHERT).map((k) => [k, storage.getItem(PREFIX + k)]));
+  const log = container.read(messageLogProvider).map((m) => m.text);
   container.dispose();
-  return { nachher, fehler };
+  return { nachher, fehler, log };
+}
+
+/**
+ * App-wide entries that hold one word or number, which the start writes again in a readable
+ * form (or carries into their current key) when it cannot read them: the schema version, the
+ * look and its old key, the old widget script and the old trip weather switch.
+ */
+const NEU_GESCHRIEBEN: readonly string[] = [
+  'qor.schemaVersion',
+  'qor_theme_preset_v1',
+  'qor.themeMode',
+  'qor.widgetScript',
+  'qor_reise_wetter_v1',
+];
+
+/**
+ * What the start did with the damaged entry: left it as it was, or kept it under its backup key
+ * and said so in the log. `original` is the text the backup must hold.
+ */
+function verbleib(
+  key: string,
+  beschaedigt: string,
+  original: string,
+  storage: Storage,
+  nachher: Map<string, string | null>,
+  log: readonly string[],
+): 'unberührt' | 'leer' | 'beiseite und gemeldet' | 'verloren' | 'beiseite, nicht gemeldet' {
+  if (nachher.get(key) === beschaedigt) return 'unberührt';
+  if (original === '') return 'leer';
+  const bak = storage.getItem(PREFIX + backupKeyOf(key));
+  const gesichert = bak !== null && (JSON.parse(bak) as PrefValue).value === original;
+  if (!gesichert) return 'verloren';
+  return log.some((t) => t.includes(key) && t.includes(backupKeyOf(key)))
+    ? 'beiseite und gemeldet'
+    : 'beiseite, nicht gemeldet';
 }
 
 describe('a start with one damaged stored entry', () => {
@@ -424,25 +463,39 @@ describe('a start with one damaged stored entry', () => {
     return grundlage;
   };
 
-  // A text is also damaged inside an intact entry; any value also comes as another kind.
+  // A text is also damaged inside an intact entry; any value also comes as another kind. The
+  // last member is the text a kept original must hold: the entry as stored, or its value.
+  const imText = (v: PrefValue) => (v.type === 'string' ? v.value : JSON.stringify(v.value));
   const faelle = Object.keys(GESPEICHERT).flatMap((key) => [
-    ...BESCHAEDIGUNG.map(([wie, mach]) => [key, wie, mach] as const),
+    ...BESCHAEDIGUNG.map(([wie, mach]) => [key, wie, mach, mach] as const),
     ...IM_TEXT.filter(([wie]) => GESPEICHERT[key]!.type === 'string' || wie === 'of another kind').map(
-      ([wie, mach]) => [key, wie, () => JSON.stringify(mach(GESPEICHERT[key]!))] as const,
+      ([wie, mach]) =>
+        [
+          key,
+          wie,
+          () => JSON.stringify(mach(GESPEICHERT[key]!)),
+          () => imText(mach(GESPEICHERT[key]!)),
+        ] as const,
     ),
   ]);
   it.each(faelle)(
-    '%s %s: the stores start and every other entry stays as it was',
-    async (key, _wie, mach) => {
+    '%s %s: the stores start, say what they set aside, and every other entry stays as it was',
+    async (key, _wie, mach, original) => {
       const soll = await ungestoert();
       const storage = speicher(GESPEICHERT);
-      storage.setItem(PREFIX + key, mach(storage.getItem(PREFIX + key)!));
-      const { nachher, fehler } = await starte(storage);
+      const roh = storage.getItem(PREFIX + key)!;
+      const beschaedigt = mach(roh);
+      storage.setItem(PREFIX + key, beschaedigt);
+      const { nachher, fehler, log } = await starte(storage);
       expect(fehler).toEqual([]);
       const veraendert = [...nachher].filter(
         ([k, wert]) => k !== key && (k === LOG ? !behaeltLog(wert) : wert !== soll.get(k)),
       );
       expect(veraendert.map(([k, wert]) => [k, wert, soll.get(k)])).toEqual([]);
+      if (!NEU_GESCHRIEBEN.includes(key))
+        expect(verbleib(key, beschaedigt, original(roh), storage, nachher, log)).toMatch(
+          /^(unberührt|leer|beiseite und gemeldet)$/,
+        );
     },
   );
 });

@@ -20,6 +20,7 @@ import { transportKindProvider } from '../transportKindProvider';
 import { uhrProvider } from '../uhrProvider';
 import { vehicleProvider } from '../vehicleProvider';
 import { autarkieEinstellungenProvider } from './autarkieEinstellungenProvider';
+import { beiseiteLegen } from '../beiseiteLegen';
 
 export const solarPrognoseKey = (installationId: string): string => `qor_solar_fc_v1_${installationId}`;
 
@@ -164,20 +165,20 @@ export class SolarPrognoseNotifier extends Notifier<SolarPrognose | undefined> {
   }
 
   private async laden(g: number, gelesen: boolean): Promise<void> {
-    if (!gelesen) {
-      try {
-        const prefs = this.ref.read(platformProvider).preferences;
-        await prefs.load();
-        if (g !== this.generation || this.key === undefined) return;
-        const text = prefs.getString(this.key);
-        const prognose = text === undefined ? undefined : gespeichertePrognose(text);
-        if (prognose !== undefined) this.state = prognose;
-      } catch {
-        // A store that cannot be read leaves no forecast; a fresh one replaces it.
-      }
-    } else {
+    try {
+      const prefs = this.ref.read(platformProvider).preferences;
       // Read while building: the refresh may set the state, which waits until the build has returned.
-      await Promise.resolve();
+      if (gelesen) await Promise.resolve();
+      else await prefs.load();
+      if (g !== this.generation || this.key === undefined) return;
+      const text = prefs.getString(this.key);
+      const prognose = text === undefined ? undefined : gespeichertePrognose(text);
+      if (prognose !== undefined && !gelesen) this.state = prognose;
+      // An unreadable one is set aside before a fresh forecast takes the key.
+      if (prognose === undefined && prefs.containsKey(this.key))
+        await beiseiteLegen(this.ref, prefs, this.key, 'the stored forecast could not be read');
+    } catch {
+      // A store that cannot be read leaves no forecast; a fresh one replaces it.
     }
     if (g === this.generation) await this.aktualisieren();
   }

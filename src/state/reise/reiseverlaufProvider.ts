@@ -25,7 +25,6 @@ import { Notifier, notifierProvider } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
-import { backupKeyOf } from '../StoredDocumentCore';
 import { transportKindProvider } from '../transportKindProvider';
 import { uhrProvider } from '../uhrProvider';
 import { selectedVehicleIdProvider } from '../vehicleProvider';
@@ -33,6 +32,7 @@ import { vrmApiProvider } from '../vrm/vrmApiProvider';
 import { reiseEinstellungenProvider } from './reiseEinstellungenProvider';
 import { reiseHandyGpsProvider } from './reiseHandyGpsProvider';
 import { reiseImportStatusProvider } from './reiseImportStatusProvider';
+import { beiseiteLegen } from '../beiseiteLegen';
 
 export type { Trackpunkt } from '../../core/reise/trackpunkt';
 
@@ -517,12 +517,11 @@ export class ReiseverlaufNotifier extends Notifier<readonly Trackpunkt[]> {
     try {
       await s.prefs.load();
       const roh = s.prefs.getString(s.key);
-      if (roh !== undefined) {
-        const gelesen = lesen(roh);
-        gespeichert = gelesen.punkte;
-        // What cannot be read is kept beside the key before the next save writes over it.
-        if (!gelesen.vollstaendig) await s.prefs.setString(backupKeyOf(s.key), roh);
-      }
+      const gelesen = roh === undefined ? undefined : lesen(roh);
+      gespeichert = gelesen?.punkte ?? [];
+      // What cannot be read is kept beside the key before the next save writes over it.
+      if (gelesen?.vollstaendig === false || (roh === undefined && s.prefs.containsKey(s.key)))
+        await beiseiteLegen(this.ref, s.prefs, s.key, 'not every point of the track could be read');
     } catch {
       s.nurLesen = true;
     }
