@@ -190,6 +190,8 @@ interface Session {
  */
 export class MessageLog extends Notifier<readonly AppMessage[]> {
   private session: Session | undefined;
+  /** Reports shown while the installation list loads, not yet taken: they are stored once it has. */
+  private vorlaeufig: ReadonlySet<AppMessage> = new Set();
 
   build(): readonly AppMessage[] {
     const store = this.ref.watch(vehicleProvider);
@@ -208,32 +210,41 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
     const previous = this.session;
     const waiting =
       previous && !previous.loaded && previous.key === session.key
-        ? this.state.filter((e) => e.level !== 'info')
+        ? this.state.filter((e) => e.level !== 'info' && !this.vorlaeufig.has(e))
         : [];
+    this.vorlaeufig = new Set();
     this.session = session;
     void this.load(session).finally(finish);
     this.ref.listen(documentReportsProvider, () => this.takeDocumentReports());
     // Reports made while the installation list still loads wait for it: they belong to the
     // installation it selects, which may be another than the one selected until then.
+    // They are shown meanwhile.
     const vehicles = this.ref.read(vehicleProvider.notifier);
-    if (!vehicles.isLoaded) {
+    const laden = !vehicles.isLoaded;
+    if (laden) {
       void vehicles.loaded.then(() => {
         if (this.session === session) this.takeDocumentReports();
       });
-      return Object.freeze(waiting.slice(0, MESSAGE_LOG_LIMIT));
     }
     // Reports that came while no log was built wait in memory like the entries above: the read
     // merges them with the stored list and stores them.
-    const taken = this.ref.read(documentReportsProvider.notifier).take();
+    const berichte = this.ref.read(documentReportsProvider.notifier);
+    const taken = laden ? this.ref.read(documentReportsProvider) : berichte.take();
     const time = taken.length ? this.ref.read(uhrProvider)() : undefined;
     const reported = taken
       .map((r) => new AppMessage({ level: r.level, text: r.text, time: time!, source: r.key, deviceKey: '' }))
       .reverse();
+    if (laden) this.vorlaeufig = new Set(reported);
     return Object.freeze([...reported, ...waiting].slice(0, MESSAGE_LOG_LIMIT));
   }
 
   private takeDocumentReports(): void {
     if (!this.ref.read(vehicleProvider.notifier).isLoaded) return;
+    if (this.vorlaeufig.size > 0) {
+      const gezeigt = this.vorlaeufig;
+      this.vorlaeufig = new Set();
+      this.state = Object.freeze(this.state.filter((e) => !gezeigt.has(e)));
+    }
     for (const r of this.ref.read(documentReportsProvider.notifier).take())
       this.add(r.level, r.text, r.key, '');
   }
