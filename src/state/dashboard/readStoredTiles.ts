@@ -56,8 +56,8 @@ export function readStoredTilesAtOnce(
  * The tiles stored for an installation, from its layout document or else from the old tile list,
  * which is then written as a layout document. A document this version cannot read (possibly a
  * newer version's), or one with a tile it cannot read, is first kept under its backup key, before
- * anything is written over it; its write failing is told through `unsaved`, the tiles it could
- * not read through `unlesbar` (the others load). None when nothing readable is stored. `prefs`
+ * anything is written over it; its write failing is told through `unsaved`, what it could not
+ * read through `unlesbar` (the other tiles load). None when nothing readable is stored. `prefs`
  * is loaded.
  */
 export async function readStoredTiles(
@@ -76,11 +76,9 @@ export async function readStoredTiles(
       if (prefs.getString(backupKeyOf(layoutKey)) !== stored) {
         void queue.write(backupKeyOf(layoutKey), stored).catch(unsaved);
       }
+      unlesbar(probleme.length > 0 ? probleme : ['the home page could not be read']);
     }
-    if (tiles !== undefined) {
-      if (probleme.length > 0) unlesbar(probleme);
-      return _withoutRemovedWays(tiles);
-    }
+    if (tiles !== undefined) return _withoutRemovedWays(tiles);
   }
   const legacy = prefs.getString(legacyKey);
   if (legacy === undefined) return undefined;

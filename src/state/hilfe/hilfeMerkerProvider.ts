@@ -6,6 +6,7 @@ import type { Preferences } from '../../platform/Preferences';
 import { Notifier, notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
 import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
+import { beiseiteLegen } from '../beiseiteLegen';
 
 /** The stored help memory, app-wide. */
 export const HILFE_MERKER_KEY = 'qor_hilfe_v1_merker';
@@ -104,7 +105,15 @@ export class HilfeMerkerNotifier extends Notifier<HilfeMerker> {
     try {
       return HilfeMerker.fromJson(JSON.parse(text));
     } catch {
-      if (this.lauf === lauf) this.schreibe(HILFE_MERKER_BAK_KEY, text);
+      // Kept aside in the order of the writes, before any change of this run writes over it.
+      if (this.lauf === lauf)
+        this.schreiben = this.schreiben
+          .then(() =>
+            this.lauf === lauf
+              ? beiseiteLegen(this.ref, prefs, HILFE_MERKER_KEY, 'the stored help memory could not be read')
+              : undefined,
+          )
+          .catch(() => undefined);
       return LEER_GELADEN;
     }
   }

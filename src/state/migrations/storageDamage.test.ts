@@ -377,6 +377,9 @@ async function inhalt(a: Ablagen): Promise<Record<string, string | undefined>> {
   return {
     ...(await a.secure.readAll()),
     [VERLAUF_DATEI]: await a.files.readText(join(await a.files.appSupportDir(), VERLAUF_DATEI)),
+    [backupKeyOf(VERLAUF_DATEI)]: await a.files.readText(
+      join(await a.files.appSupportDir(), backupKeyOf(VERLAUF_DATEI)),
+    ),
   };
 }
 
@@ -427,25 +430,34 @@ const NEU_GESCHRIEBEN: readonly string[] = [
 ];
 
 /**
- * What the start did with the damaged entry: left it as it was, or kept it under its backup key
- * and said so in the log. `original` is the text the backup must hold.
+ * What the start did with the damaged entry: kept it under its backup key and said so in the
+ * log, or left it as it was. `beschaedigt` is the damaged text, `jetzt` what the entry holds
+ * afterwards, `gesichert` what its backup key holds.
  */
 function verbleib(
   key: string,
   beschaedigt: string,
-  original: string,
-  storage: Storage,
-  nachher: Map<string, string | null>,
+  jetzt: string | null | undefined,
+  gesichert: string | null | undefined,
   log: readonly string[],
 ): 'unberührt' | 'leer' | 'beiseite und gemeldet' | 'verloren' | 'beiseite, nicht gemeldet' {
-  if (nachher.get(key) === beschaedigt) return 'unberührt';
-  if (original === '') return 'leer';
-  const bak = storage.getItem(PREFIX + backupKeyOf(key));
-  const gesichert = bak !== null && (JSON.parse(bak) as PrefValue).value === original;
-  if (!gesichert) return 'verloren';
-  return log.some((t) => t.includes(key) && t.includes(backupKeyOf(key)))
-    ? 'beiseite und gemeldet'
-    : 'beiseite, nicht gemeldet';
+  if (beschaedigt !== '' && gesichert === beschaedigt)
+    return log.some((t) => t.includes(key) && t.includes(backupKeyOf(key)))
+      ? 'beiseite und gemeldet'
+      : 'beiseite, nicht gemeldet';
+  if (jetzt === beschaedigt) return 'unberührt';
+  return beschaedigt === '' ? 'leer' : 'verloren';
+}
+
+/** The text of a preference as its entry in the browser's storage holds it; none without one. */
+function textIn(eintrag: string | null): string | undefined {
+  if (eintrag === null) return undefined;
+  try {
+    const v = JSON.parse(eintrag) as PrefValue;
+    return v.type === 'string' ? v.value : JSON.stringify(v.value);
+  } catch {
+    return eintrag;
+  }
 }
 
 describe('a start with one damaged stored entry', () => {
@@ -493,9 +505,15 @@ describe('a start with one damaged stored entry', () => {
       );
       expect(veraendert.map(([k, wert]) => [k, wert, soll.get(k)])).toEqual([]);
       if (!NEU_GESCHRIEBEN.includes(key))
-        expect(verbleib(key, beschaedigt, original(roh), storage, nachher, log)).toMatch(
-          /^(unberührt|leer|beiseite und gemeldet)$/,
-        );
+        expect(
+          verbleib(
+            key,
+            original(roh),
+            nachher.get(key) === beschaedigt ? original(roh) : textIn(nachher.get(key) ?? null),
+            textIn(storage.getItem(PREFIX + backupKeyOf(key))),
+            log,
+          ),
+        ).toMatch(/^(unberührt|leer|beiseite und gemeldet)$/);
     },
   );
 });
@@ -506,8 +524,8 @@ describe('a start with one damaged entry of the secure storage or the history fi
 
   const alles = async (tresor: Record<string, string>, verlauf: string) => {
     const a = await ablagen(tresor, verlauf);
-    const { nachher, fehler } = await starte(speicher(GESPEICHERT), a);
-    return { nachher, fehler, inhalt: await inhalt(a) };
+    const { nachher, fehler, log } = await starte(speicher(GESPEICHERT), a);
+    return { nachher, fehler, log, inhalt: await inhalt(a) };
   };
   let grundlage: Awaited<ReturnType<typeof alles>> | undefined;
 
@@ -515,7 +533,7 @@ describe('a start with one damaged entry of the secure storage or the history fi
     BESCHAEDIGUNG.map(([wie, mach]) => [key, wie, mach] as const),
   );
   it.each(faelle)(
-    '%s %s: the stores start and every other entry stays as it was',
+    '%s %s: the stores start, say what they set aside, and every other entry stays as it was',
     async (key, _wie, mach) => {
       grundlage ??= await alles(IM_TRESOR, VERLAUF);
       expect(grundlage.fehler).toEqual([]);
@@ -534,6 +552,12 @@ describe('a start with one damaged entry of the secure storage or the history fi
         (k) => k !== key && !k.startsWith(`${key}.`) && danach.inhalt[k] !== soll.inhalt[k],
       );
       expect(rest.map((k) => [k, danach.inhalt[k], soll.inhalt[k]])).toEqual([]);
+      // The file store keeps text as UTF-8: what it gives back of the damaged text.
+      const beschaedigt =
+        key === VERLAUF_DATEI ? new TextDecoder().decode(new TextEncoder().encode(verlauf)) : tresor[key]!;
+      expect(
+        verbleib(key, beschaedigt, danach.inhalt[key], danach.inhalt[backupKeyOf(key)], danach.log),
+      ).toMatch(/^(unberührt|leer|beiseite und gemeldet)$/);
     },
   );
 });

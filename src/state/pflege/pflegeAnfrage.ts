@@ -11,6 +11,7 @@ import { waechterAblageProvider } from '../waechter/WaechterAblage';
 import { waechterApiProvider } from '../waechter/waechterApiProvider';
 import { waechterProvider } from '../waechter/waechterProvider';
 import { waechterPortalProvider } from '../waechter/waechterZugangProvider';
+import { beiseiteLegen } from '../beiseiteLegen';
 
 /** What every care state has besides its rule; those that may become none go as functions. */
 export interface PflegeAenderung {
@@ -220,7 +221,10 @@ export abstract class PflegeNotifier<S extends PflegeStand<S>> extends Notifier<
     }
     if (!istMap(wert)) {
       // An unreadable rule keeps the defaults; its text stays at hand beside it.
-      if (text !== undefined) await this._prefs.setString(`${key}.bak`, text).catch(() => undefined);
+      if (text !== undefined)
+        await beiseiteLegen(this.ref, this._prefs, key, 'the stored rule could not be read').catch(
+          () => undefined,
+        );
       return;
     }
     if (this._aktuell(bau)) this.state = this._mitRegel(this.state, wert);

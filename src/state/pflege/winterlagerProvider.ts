@@ -18,6 +18,7 @@ import { waechterPortalProvider } from '../waechter/waechterZugangProvider';
 import { kaelteschutzProvider } from './kaelteschutzProvider';
 import { ladegrenzeAnlageProvider, ladegrenzeProvider } from './ladegrenzeProvider';
 import { gespeicherterSchluessel, pflegeAnfrage } from './pflegeAnfrage';
+import { beiseiteLegen } from '../beiseiteLegen';
 
 /** A change of the winter storage state; those that may become none go as functions. */
 export interface WinterlagerAenderung {
@@ -136,7 +137,9 @@ export class WinterlagerNotifier extends Notifier<WinterlagerZustand> {
     }
     if (!istMap(wert)) {
       // Unreadable reads as off; its text stays at hand beside it.
-      await this._prefs.setString(`${key}.bak`, text).catch(() => undefined);
+      await beiseiteLegen(this.ref, this._prefs, key, 'the stored winter storage could not be read').catch(
+        () => undefined,
+      );
       return;
     }
     const an = wert['an'] === true;

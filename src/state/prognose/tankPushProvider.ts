@@ -5,6 +5,7 @@ import { platformProvider } from '../platformProvider';
 import { waechterApiProvider } from '../waechter/waechterApiProvider';
 import { waechterProvider } from '../waechter/waechterProvider';
 import { waechterPortalProvider } from '../waechter/waechterZugangProvider';
+import { beiseiteLegen } from '../beiseiteLegen';
 
 /** The tank kinds whose push is on, whether a request runs, and the last error code. */
 export interface TankPushZustand {
@@ -79,7 +80,7 @@ export class TankPushNotifier extends Notifier<TankPushZustand> {
     }
     if (!Array.isArray(json)) {
       // Unreadable reads as no kinds; its text stays at hand beside it.
-      await prefs.setString(`${key}.bak`, text).catch(() => undefined);
+      await beiseiteLegen(this.ref, prefs, key, 'the stored kinds could not be read').catch(() => undefined);
       return;
     }
     const arten: TvArt[] = [];

@@ -10,7 +10,10 @@ import { messageLogProvider } from '../messageLog';
 import { platformProvider } from '../platformProvider';
 import { uhrProvider } from '../uhrProvider';
 import { selectedVehicleIdProvider } from '../vehicleProvider';
-import { verlaufAblageProvider, type VerlaufAblage } from './VerlaufAblage';
+import { VERLAUF_ORDNER, VerlaufAblage, verlaufAblageProvider } from './VerlaufAblage';
+import { documentReportsProvider } from '../documentReports';
+import { anzeigeL10nProvider } from '../numberLocaleProvider';
+import { unreadableReport } from '../StoredDocumentCore';
 
 /** Per series key the last hour's values, gaps left out, oldest first. */
 export type HistoryState = ReadonlyMap<string, readonly number[]>;
@@ -270,6 +273,16 @@ export class HistoryNotifier extends Notifier<HistoryState> {
       if ((lesung.art === 'fehler' || reihen === undefined) && lesung.art !== 'fehlt') {
         const gesichert = await ablage.sichern(fahrzeugId);
         if (!gesichert && aktuell()) this.darfSpeichern = false;
+        if (gesichert && this.mounted)
+          this.ref
+            .read(documentReportsProvider.notifier)
+            .add(
+              unreadableReport(
+                this.ref.read(anzeigeL10nProvider),
+                `${VERLAUF_ORDNER}/${VerlaufAblage.dateiname(fahrzeugId)}`,
+                ['the history file could not be read'],
+              ),
+            );
       }
     }
     // The preferences hold the history only while it is newer than the file: saved as the
