@@ -1,16 +1,18 @@
 import { mdiMagnify } from '@mdi/js';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { ADRESS_FEHLER_TEXT } from '../../core/adresse/adressFehlerText';
+import { portAus } from '../../core/adresse/adresseZerlegen';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import type { AssistentZugang } from '../../state/onboarding/AssistentNotifier';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
-import { portAus } from '../verbindungen/pruefeBrokerEntwurf';
+
 import { ErweiterteZeile } from './ErweiterteZeile';
 import { OnbFeld, OnbText, RadioZeile, type SeiteProps } from './OnbBausteine';
-import { ADRESS_FEHLER, T, wlanText } from './onbTexte';
+import { T, wlanText } from './onbTexte';
 import { adresseDerQuelle } from './verbindungFuerQuelle';
 
 /**
@@ -28,8 +30,8 @@ function adressFehler(
   const f = adresseDerQuelle(q, z)?.fehler;
   if (f === undefined) return {};
   const portSchuld = f === 'port' && port.trim() !== '' && portAus(port) === undefined;
-  if (portSchuld) return { port: tr(l10n, ADRESS_FEHLER.port) };
-  return host.trim() === '' ? {} : { adresse: tr(l10n, ADRESS_FEHLER[f]) };
+  if (portSchuld) return { port: tr(l10n, ADRESS_FEHLER_TEXT.port) };
+  return host.trim() === '' ? {} : { adresse: tr(l10n, ADRESS_FEHLER_TEXT[f]) };
 }
 
 /** A Victron GX on the Wi-Fi: its address, typed or found in the network. */

@@ -1,3 +1,4 @@
+import { ADRESS_FEHLER_TEXT } from '../../core/adresse/adressFehlerText';
 import type { PruefUrsache } from '../../core/onboarding/pruefAuswerten';
 import type { L10n } from '../../l10n/L10n';
 import type { AnlageArt } from '../../domain/AnlageArt';
@@ -61,12 +62,7 @@ export const URSACHE_TEXT: Readonly<Record<PruefUrsache, Texte>> = Object.freeze
     fr: 'Connecté, mais aucune donnée n’arrive. L’installation est-elle allumée ?',
     nl: 'Verbonden, maar er komen geen gegevens binnen. Staat de installatie aan?',
   },
-  adresseUngueltig: {
-    de: 'Die Adresse ist ungültig. Erlaubt sind ein Name wie venus.local oder eine IP-Adresse, auch mit Port: 192.168.1.20:9001 oder [fd00::1]:9001.',
-    en: 'The address is not valid. Use a name like venus.local or an IP address, with a port if needed: 192.168.1.20:9001 or [fd00::1]:9001.',
-    fr: 'L’adresse n’est pas valide. Utilise un nom comme venus.local ou une adresse IP, avec un port si besoin : 192.168.1.20:9001 ou [fd00::1]:9001.',
-    nl: 'Het adres is ongeldig. Gebruik een naam zoals venus.local of een IP-adres, zo nodig met poort: 192.168.1.20:9001 of [fd00::1]:9001.',
-  },
+  adresseUngueltig: ADRESS_FEHLER_TEXT.ungueltig,
   nameUnbekannt: {
     de: 'Die Adresse wurde nicht gefunden. Prüf den Namen oder nimm die IP-Adresse der Anlage.',
     en: 'The address was not found. Check the name or use the installation’s IP address.',
@@ -114,23 +110,6 @@ export const URSACHE_TEXT: Readonly<Record<PruefUrsache, Texte>> = Object.freeze
     en: 'This port does not speak MQTT over WebSocket: the installation takes MQTT without WebSocket there, which a browser cannot speak. Use the GX’s WebSocket port, 9001, under “Advanced”, or leave the port out.',
     fr: 'Ce port ne parle pas MQTT sur WebSocket : l’installation y accepte du MQTT sans WebSocket, qu’un navigateur ne sait pas parler. Utilise le port WebSocket du GX, 9001, sous « Avancé », ou laisse le port vide.',
     nl: 'Deze poort spreekt geen MQTT via WebSocket: de installatie neemt daar MQTT zonder WebSocket aan, dat een browser niet kan spreken. Gebruik de WebSocket-poort van de GX, 9001, onder „Geavanceerd”, of laat de poort weg.',
-  },
-});
-
-/** What is wrong with the address as typed, under its field. */
-export const ADRESS_FEHLER: Readonly<Record<'ungueltig' | 'port' | 'zweiPorts', Texte>> = Object.freeze({
-  ungueltig: URSACHE_TEXT.adresseUngueltig,
-  port: {
-    de: 'Der Port muss eine ganze Zahl von 1 bis 65535 sein.',
-    en: 'The port must be a whole number from 1 to 65535.',
-    fr: 'Le port doit être un nombre entier de 1 à 65535.',
-    nl: 'De poort moet een geheel getal van 1 tot 65535 zijn.',
-  },
-  zweiPorts: {
-    de: 'Die Adresse nennt einen anderen Port als „Erweitert“. Lass einen der beiden weg.',
-    en: 'The address names another port than “Advanced”. Leave one of them out.',
-    fr: 'L’adresse indique un autre port que « Avancé ». Supprime l’un des deux.',
-    nl: 'Het adres noemt een andere poort dan „Geavanceerd”. Laat een van beide weg.',
   },
 });
 

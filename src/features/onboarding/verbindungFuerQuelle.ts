@@ -1,7 +1,7 @@
 import { vrmTokenBereinigen } from '../../core/vrm/vrmTokenBereinigen';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { AssistentZugang } from '../../state/onboarding/AssistentNotifier';
-import { adresseMitZusatzPort, type AdressErgebnis } from './adresseZerlegen';
+import { adresseMitZusatzPort, type AdressErgebnis } from '../../core/adresse/adresseZerlegen';
 import type { OnbQuelle } from '../../state/onboarding/OnbSchritt';
 
 type Erweitert = 'gxPort' | 'gxTls' | 'boxPort' | 'boxTls';

@@ -88,7 +88,7 @@ describe('BrokerEditScreen: a new connection', () => {
       'an address with protocol',
       'host',
       'mqtt://gx',
-      'Keine gültige Adresse – erlaubt sind ein Name wie venus.local oder eine IP-Adresse, ohne Protokoll und Port.',
+      'Die Adresse ist ungültig. Erlaubt sind ein Name wie venus.local oder eine IP-Adresse, auch mit Port: 192.168.1.20:9001 oder [fd00::1]:9001.',
     ],
     ['a port out of range', 'port', '0', 'Der Port muss eine ganze Zahl von 1 bis 65535 sein.'],
     ['a wildcard topic', 'baseTopic', 'a/#', 'Das Start-Topic darf keine Platzhalter (+ oder #) enthalten.'],

@@ -35,9 +35,10 @@ describe('VerbindungenScreen', () => {
       { id: 'gx', host: 'box.local' },
     ]);
     const staende = screen.getAllByTestId('verb_stand');
+    // The page keeps its connections running: the one it can use is being connected.
     expect(staende.map((e) => e.textContent)).toEqual([
       'Der Port muss eine ganze Zahl von 1 bis 65535 sein. (70000)',
-      'Noch nicht verbunden.',
+      'Verbinde …',
     ]);
     fireEvent.click(screen.getByText('box.local', { exact: true }));
     expect(nav.onOpenEdit).toHaveBeenCalledWith('gx-2');

@@ -4,6 +4,7 @@ import { ampelSatz } from '../../core/ampel/ampelSatz';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
+import { brokerRunnerProvider } from '../../state/brokerRunner/brokerRunnerProvider';
 import { brokersProvider, MAX_BROKERS } from '../../state/brokers/brokersProvider';
 import { passwortFehltProvider } from '../../state/brokers/passwortFehltProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
@@ -38,6 +39,9 @@ function VerbindungenInhalt({ onOpenEdit, onOpenDiscovery }: VerbindungenScreenP
   const l10n = useL10n();
   const p = useQor();
   const dialoge = useDialogKontext();
+  // The runner keeps the connections alive while their page is open, in the demo too: a saved
+  // connection connects at once, not only once its device search opens.
+  useWatch(brokerRunnerProvider);
   const list = useWatch(brokersProvider);
   const diags = useWatch(brokerDiagnosticsProvider);
   const brokers = useNotifier(brokersProvider);

@@ -2,47 +2,12 @@ import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
 import { entwurfAus, mitPreset, type BrokerEntwurf } from './BrokerEntwurf';
 import { configAusEntwurf } from './configAusEntwurf';
-import { istHostname, portAus, pruefeBrokerEntwurf } from './pruefeBrokerEntwurf';
+import { pruefeBrokerEntwurf } from './pruefeBrokerEntwurf';
 
 const neu = (changes: Partial<BrokerEntwurf> = {}): BrokerEntwurf => ({
   ...entwurfAus(undefined),
   host: 'venus.local',
   ...changes,
-});
-
-describe('host names and ports', () => {
-  it.each<[string, boolean]>([
-    ['venus.local', true],
-    ['192.168.1.10', true],
-    ['gx.local.', true],
-    ['fe80::1%wlan0', true],
-    ['[fd00::2]', true],
-    ['my-box', true],
-    ['256.1.1.1', false],
-    ['10.0.0', false],
-    ['mqtt://venus.local', false],
-    ['venus.local:1883', false],
-    ['-box.local', false],
-    ['box_1.local', false],
-    ['a..b', false],
-    ['', false],
-    ['1::2::3', false],
-    [`${'a'.repeat(64)}.local`, false],
-  ])('%j is a host: %s', (text, ok) => expect(istHostname(text)).toBe(ok));
-
-  it.each<[string, number | undefined]>([
-    ['1883', 1883],
-    [' 8883 ', 8883],
-    ['1', 1],
-    ['65535', 65535],
-    ['0', undefined],
-    ['65536', undefined],
-    ['-1', undefined],
-    ['18.83', undefined],
-    ['1e3', undefined],
-    ['NaN', undefined],
-    ['', undefined],
-  ])('port %j reads %s', (text, port) => expect(portAus(text)).toBe(port));
 });
 
 describe('checking the form', () => {
@@ -59,6 +24,19 @@ describe('checking the form', () => {
     ['VRM installation id with blanks inside', { access: 'vrm', instId: '12 34' }, ['instId']],
   ])('%s', (_name, changes, felder) => {
     expect(Object.keys(pruefeBrokerEntwurf(neu(changes), new L10nDe()))).toEqual(felder);
+  });
+
+  it.each<[string, Partial<BrokerEntwurf>, string | undefined]>([
+    ['a port with the address', { host: '127.0.0.1:19202' }, undefined],
+    ['a bracketed IPv6 address with its port', { host: '[fd00::1]:9001' }, undefined],
+    ['a bad port with the address', { host: '127.0.0.1:0' }, 'Der Port muss'],
+    ['a second colon', { host: '127.0.0.1:19202:9001' }, 'Die Adresse ist ungültig'],
+    ['the same port in both fields', { host: 'gx.local:9001', port: '9001', autoPort: false }, undefined],
+    ['two ports that differ', { host: 'gx.local:9001', port: '443', autoPort: false }, 'Die Adresse nennt'],
+  ])('the address field takes the wizard’s forms: %s', (_name, changes, meldung) => {
+    const host = pruefeBrokerEntwurf(neu(changes), new L10nDe()).host;
+    if (meldung === undefined) expect(host).toBeUndefined();
+    else expect(host).toMatch(new RegExp(`^${meldung}`));
   });
 
   it('speaks the current language', () => {
@@ -96,6 +74,18 @@ describe('saving a form', () => {
       password: ' geheim ',
       port: 1883,
     });
+  });
+
+  it.each<[Partial<BrokerEntwurf>, Partial<BrokerConfig>]>([
+    [{ host: '127.0.0.1:19202' }, { host: '127.0.0.1', port: 19202, autoPort: false }],
+    [{ host: ' [fd00::1]:9001 ' }, { host: 'fd00::1', port: 9001, autoPort: false }],
+    [{ host: '127.0.0.1' }, { host: '127.0.0.1', port: 1883, autoPort: true }],
+    [
+      { host: 'gx.local', port: '9001', autoPort: false },
+      { host: 'gx.local', port: 9001, autoPort: false },
+    ],
+  ])('stores %j as %j, a port typed with the address used as it stands', (changes, stored) => {
+    expect(configAusEntwurf(neu(changes), undefined, now)).toMatchObject(stored);
   });
 
   it.each<[string, Partial<BrokerEntwurf>, boolean]>([

@@ -1,3 +1,5 @@
+import { ADRESS_FEHLER_TEXT } from '../../core/adresse/adressFehlerText';
+import { adresseMitZusatzPort, portAus, type AdressErgebnis } from '../../core/adresse/adresseZerlegen';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import type { BrokerEntwurf } from './BrokerEntwurf';
@@ -8,35 +10,16 @@ export type BrokerFeld = 'host' | 'port' | 'baseTopic' | 'instId';
 /** Field → message in the current language; empty when the form may be saved. */
 export type BrokerFehler = Readonly<Partial<Record<BrokerFeld, string>>>;
 
-const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/i;
-const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
-
-/** A host name (labels of letters, digits and inner hyphens), an IPv4 address or an IPv6 address. */
-export function istHostname(text: string): boolean {
-  const host = text.endsWith('.') ? text.slice(0, -1) : text;
-  if (host === '' || host.length > 253) return false;
-  if (/^[\d.]+$/.test(host)) return IPV4.test(host);
-  const bare = host.startsWith('[') && host.endsWith(']') ? host.slice(1, -1) : host;
-  if (bare.includes(':'))
-    return /^[0-9a-f:.]+(%[\w.-]+)?$/i.test(bare) && (bare.match(/::/g) ?? []).length <= 1;
-  return host.split('.').every((label) => LABEL.test(label));
-}
-
 /** What is wrong with a port outside 1 to 65535, in the form and in a stored connection's status. */
-export const portFehlerText = (l10n: L10n): string =>
-  tr(l10n, {
-    de: 'Der Port muss eine ganze Zahl von 1 bis 65535 sein.',
-    en: 'The port must be a whole number from 1 to 65535.',
-    fr: 'Le port doit être un nombre entier de 1 à 65535.',
-    nl: 'De poort moet een geheel getal van 1 tot 65535 zijn.',
-  });
+export const portFehlerText = (l10n: L10n): string => tr(l10n, ADRESS_FEHLER_TEXT.port);
 
-/** A port as typed: a whole decimal number from 1 to 65535, nothing else. */
-export function portAus(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^\d{1,5}$/.test(t)) return undefined;
-  const n = Number(t);
-  return n >= 1 && n <= 65535 ? n : undefined;
+/**
+ * The address field with the port field, as the wizard takes them: a port typed with the
+ * address counts unless the port field holds another one the user typed (automatic port off).
+ */
+export function entwurfAdresse(e: BrokerEntwurf): AdressErgebnis {
+  const feldPort = e.autoPort || portAus(e.port) === undefined ? '' : e.port;
+  return adresseMitZusatzPort(e.host, feldPort);
 }
 
 /**
@@ -54,13 +37,9 @@ export function pruefeBrokerEntwurf(e: BrokerEntwurf, l10n: L10n): BrokerFehler 
         fr: 'Veuillez saisir une adresse.',
         nl: 'Voer een adres in.',
       });
-    } else if (!istHostname(host)) {
-      fehler.host = tr(l10n, {
-        de: 'Keine gültige Adresse – erlaubt sind ein Name wie venus.local oder eine IP-Adresse, ohne Protokoll und Port.',
-        en: 'Not a valid address – use a name like venus.local or an IP address, without protocol or port.',
-        fr: 'Adresse non valide – utilisez un nom comme venus.local ou une adresse IP, sans protocole ni port.',
-        nl: 'Geen geldig adres – gebruik een naam zoals venus.local of een IP-adres, zonder protocol of poort.',
-      });
+    } else {
+      const f = entwurfAdresse(e).fehler;
+      if (f !== undefined) fehler.host = tr(l10n, ADRESS_FEHLER_TEXT[f]);
     }
     if (e.port.trim() !== '' && portAus(e.port) === undefined) {
       fehler.port = portFehlerText(l10n);

@@ -1,4 +1,23 @@
-import { istHostname, portAus } from '../verbindungen/pruefeBrokerEntwurf';
+const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/i;
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+
+/** A host name (labels of letters, digits and inner hyphens), an IPv4 address or an IPv6 address. */
+export function istHostname(text: string): boolean {
+  const host = text.endsWith('.') ? text.slice(0, -1) : text;
+  if (host === '' || host.length > 253) return false;
+  if (/^[\d.]+$/.test(host)) return IPV4.test(host);
+  const bare = host.startsWith('[') && host.endsWith(']') ? host.slice(1, -1) : host;
+  if (bare.includes(':')) return istIpv6(bare);
+  return host.split('.').every((label) => LABEL.test(label));
+}
+
+/** A port as typed: a whole decimal number from 1 to 65535, nothing else. */
+export function portAus(text: string): number | undefined {
+  const t = text.trim();
+  if (!/^\d{1,5}$/.test(t)) return undefined;
+  const n = Number(t);
+  return n >= 1 && n <= 65535 ? n : undefined;
+}
 
 /** What is wrong with an address as typed. */
 export type AdressFehler = 'ungueltig' | 'port' | 'zweiPorts';
@@ -14,8 +33,6 @@ export type AdressErgebnis =
   | { readonly adresse?: undefined; readonly fehler: AdressFehler };
 
 const ungueltig = { fehler: 'ungueltig' } as const;
-
-const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 
 /** An IPv6 address in full or shortened form, an IPv4 tail and a zone allowed. */
 export function istIpv6(text: string): boolean {
@@ -39,13 +56,15 @@ function mitPort(host: string, portText: string | undefined): AdressErgebnis {
 }
 
 /**
- * An address as a user types it into the wizard: `host`, `host:port`, `[IPv6]` or `[IPv6]:port`,
- * or a bare IPv6 address (which can carry no port). Anything else, a scheme or a path included,
- * is refused here, so that no URL is ever built from it.
+ * An address as a user types it, in the wizard and in the connection form alike: `host`,
+ * `host:port`, `[IPv6]` or `[IPv6]:port`, or a bare IPv6 address (which can carry no port).
+ * Anything else, a scheme or a path included, is refused here, so that no URL is ever built
+ * from it.
  */
 export function adresseZerlegen(text: string): AdressErgebnis {
   const t = text.trim();
-  if (t === '') return ungueltig;
+  // A slash belongs to a URL (scheme or path), never to a host or a port.
+  if (t === '' || t.includes('/')) return ungueltig;
   const klammer = /^\[([^\]]+)\](?::(.*))?$/.exec(t);
   if (klammer !== null) {
     const host = klammer[1]!;
@@ -61,8 +80,8 @@ export function adresseZerlegen(text: string): AdressErgebnis {
 }
 
 /**
- * The address with the port of the advanced row: that port when the address carries none, the
- * address's port when the row is empty, and a conflict when both are given and differ.
+ * The address with the port of a field of its own: that port when the address carries none, the
+ * address's port when the field is empty, and a conflict when both are given and differ.
  */
 export function adresseMitZusatzPort(text: string, zusatzPort: string): AdressErgebnis {
   const r = adresseZerlegen(text);

@@ -1,4 +1,4 @@
-import { adresseMitZusatzPort, adresseZerlegen, istIpv6 } from './adresseZerlegen';
+import { adresseMitZusatzPort, adresseZerlegen, istHostname, istIpv6, portAus } from './adresseZerlegen';
 
 describe('adresseZerlegen', () => {
   it.each([
@@ -15,6 +15,8 @@ describe('adresseZerlegen', () => {
   it.each([
     ['', 'ungueltig'],
     ['ws://127.0.0.1:9001/mqtt', 'ungueltig'],
+    ['mqtt://gx', 'ungueltig'],
+    ['gx.local/mqtt', 'ungueltig'],
     ['127.0.0.1:19041:9001', 'ungueltig'],
     ['venus local', 'ungueltig'],
     ['[venus.local]:9001', 'ungueltig'],
@@ -49,4 +51,40 @@ describe('istIpv6', () => {
   ])('%j is %s', (text, ja) => {
     expect(istIpv6(text)).toBe(ja);
   });
+});
+
+describe('host names and ports', () => {
+  it.each<[string, boolean]>([
+    ['venus.local', true],
+    ['192.168.1.10', true],
+    ['gx.local.', true],
+    ['fe80::1%wlan0', true],
+    ['[fd00::2]', true],
+    ['my-box', true],
+    ['256.1.1.1', false],
+    ['10.0.0', false],
+    ['mqtt://venus.local', false],
+    ['venus.local:1883', false],
+    ['127.0.0.1:19202', false],
+    ['-box.local', false],
+    ['box_1.local', false],
+    ['a..b', false],
+    ['', false],
+    ['1::2::3', false],
+    [`${'a'.repeat(64)}.local`, false],
+  ])('%j is a host: %s', (text, ok) => expect(istHostname(text)).toBe(ok));
+
+  it.each<[string, number | undefined]>([
+    ['1883', 1883],
+    [' 8883 ', 8883],
+    ['1', 1],
+    ['65535', 65535],
+    ['0', undefined],
+    ['65536', undefined],
+    ['-1', undefined],
+    ['18.83', undefined],
+    ['1e3', undefined],
+    ['NaN', undefined],
+    ['', undefined],
+  ])('port %j reads %s', (text, port) => expect(portAus(text)).toBe(port));
 });
