@@ -21,6 +21,8 @@ export interface MdnsAnswers<T> extends AsyncIterable<T> {
  * browser's fails to start.
  */
 export interface Mdns {
+  /** False where the runtime has no multicast DNS at all (a browser page): no search is offered. */
+  readonly vorhanden: boolean;
   /** Opens the socket; fails when the network refuses it. */
   start(): Promise<void>;
   /** The instance names announced under a service type such as "_mqtt._tcp.local". */

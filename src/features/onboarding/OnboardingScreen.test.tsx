@@ -161,9 +161,10 @@ const tippeText = (testId: string, text: string) =>
   fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 
-/** Through the pages to a box at that address, up to the check. */
-async function bisZurPruefung(host = '10.0.0.9') {
+/** Through the pages to a box at that address, up to the check; `dieseAnlage` sets up the one opened on. */
+async function bisZurPruefung(host = '10.0.0.9', dieseAnlage = false) {
   await tippe('onb_los');
+  if (dieseAnlage) await tippe('onb_anlage_neu');
   await tippe('onb_weiter');
   await tippe('onb_quelle_box');
   tippeText('onb_box_host', host);
@@ -251,13 +252,16 @@ describe('the setup wizard frame', () => {
     },
   );
 
-  it('sets up the selected own installation again: it keeps its id and gets the new name and type', async () => {
+  it('opened on an own installation makes a new one beside it and says so; "instead" sets up that one again', async () => {
     const { c } = await oeffne({
       prefs: { qor_vehicles_v1: vehiclesPref('a1', 'a1') },
       brokers: { a1: [{ id: 'b1', host: 'gx.local' }] },
     });
     await tippe('onb_los');
-    expect(screen.getByText('Du richtest „Eigen a1“ neu ein.')).toBeInTheDocument();
+    expect(text('onb_anlage_wie')).toBe('Es entsteht eine neue Anlage. „Eigen a1“ bleibt, wie sie ist.');
+    expect((screen.getByTestId('onb_name') as HTMLInputElement).value).toBe('Mein Camper');
+    await tippe('onb_anlage_neu');
+    expect(text('onb_anlage_wie')).toBe('Du richtest „Eigen a1“ neu ein.');
     expect(text('onb_anlage_neu')).toBe('Stattdessen eine neue Anlage anlegen');
     await tippe('onb_art_boot');
     expect((screen.getByTestId('onb_name') as HTMLInputElement).value).toBe('Eigen a1');
@@ -265,6 +269,24 @@ describe('the setup wizard frame', () => {
     const store = c.read(vehicleProvider);
     expect(store.vehicles).toHaveLength(4);
     expect([store.selected.id, store.selected.name, store.selected.art]).toEqual(['a1', 'Eigen a1', 'boot']);
+  });
+
+  it('opened on an own installation and left at "Weiter": the new one is there, the old one as it was', async () => {
+    const { c } = await oeffne({
+      prefs: { qor_vehicles_v1: vehiclesPref('a1', 'a1') },
+      brokers: { a1: [{ id: 'b1', host: 'gx.local' }] },
+    });
+    await tippe('onb_los');
+    tippeText('onb_name', 'Seeschwalbe');
+    await tippe('onb_art_boot');
+    await tippe('onb_weiter');
+    const store = c.read(vehicleProvider);
+    expect(store.vehicles.slice(3).map((v) => [v.id === 'a1', v.name, v.art])).toEqual([
+      [true, 'Eigen a1', 'haus'],
+      [false, 'Seeschwalbe', 'boot'],
+    ]);
+    expect(store.selected.name).toBe('Seeschwalbe');
+    expect(c.read(brokersProvider)).toEqual([]);
   });
 
   it.each([
@@ -301,7 +323,6 @@ describe('the network search for a GX', () => {
       ['A · a.local', 'B · b.local'],
     ],
     ['nothing announced', {}, 'venus.local', []],
-    ['a search that cannot start', { startFailure: 'no multicast' }, 'venus.local', []],
   ])('%s', async (_fall, mdns, adresse, zeilen) => {
     await oeffne({ mdns });
     vi.useFakeTimers();
@@ -315,6 +336,28 @@ describe('the network search for a GX', () => {
     expect(funde).toEqual(zeilen);
     expect(screen.queryByTestId('onb_netz_nichts') !== null).toBe(zeilen.length === 0);
   });
+
+  it('a search that cannot start says so instead of "nothing found"', async () => {
+    await oeffne({ mdns: { startFailure: 'no multicast' } });
+    await tippe('onb_los');
+    await tippe('onb_weiter');
+    await tippe('onb_quelle_wlan');
+    await tippe('onb_netz_suchen');
+    await act(async () => undefined);
+    expect(text('onb_netz_gescheitert')).toBe('Die Suche im Netz ging nicht. Trag die Adresse von Hand ein.');
+    expect(screen.queryByTestId('onb_netz_nichts')).toBeNull();
+  });
+
+  it('where the runtime has no multicast DNS (the browser) offers no search and says why', async () => {
+    await oeffne({ mdns: { vorhanden: false } });
+    await tippe('onb_los');
+    await tippe('onb_weiter');
+    await tippe('onb_quelle_wlan');
+    expect(screen.queryByTestId('onb_netz_suchen')).toBeNull();
+    expect(text('onb_netz_keine')).toBe(
+      'Im Browser kann die App das Netz nicht nach deinem GX durchsuchen. Trag seine Adresse von Hand ein.',
+    );
+  });
 });
 
 describe('the setup wizard from the access data to its end', () => {
@@ -323,7 +366,8 @@ describe('the setup wizard from the access data to its end', () => {
     await bisZurPruefung();
     const id = hauptweg(h.c).id;
     expect(id).toMatch(/^broker-\d+$/);
-    expect(h.c.read(transportKindProvider)).toBe('victron');
+    // On trial: the app goes live only with the devices taken.
+    expect(h.c.read(transportKindProvider)).toBe('simulator');
     expect(text('onb_pruefen_text')).toBe('Verbinde …');
     meldet(h.c, id, 'error', 'broker');
     expect(text('onb_pruefen_text')).toBe('Benutzer oder Kennwort stimmen nicht.');
@@ -421,7 +465,7 @@ describe('the setup wizard from the access data to its end', () => {
       brokers: { a1: [{ id: 'ersatz', host: 'e.local', ersatzFuer: 'weg' }] },
     });
     expect(h.c.read(brokersProvider).map((b) => b.ersatzFuer)).toEqual(['weg']);
-    await bisZurPruefung();
+    await bisZurPruefung('10.0.0.9', true);
     const ids = h.c.read(brokersProvider).map((b) => b.id);
     expect(ids).toHaveLength(2);
     expect(ids[0]).toBe('ersatz');

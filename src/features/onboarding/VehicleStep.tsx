@@ -12,7 +12,7 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { OnbFeld, OnbText, WeiterKnopf, ZurueckKnopf, type SeiteProps } from './OnbBausteine';
-import { ART_NAME, dochNeuText, neuEinrichtenText, T } from './onbTexte';
+import { ART_NAME, esEntstehtNeuText, neuEinrichtenText, stattdessenNeuEinrichtenText, T } from './onbTexte';
 
 const ART_ICON: Readonly<Record<AnlageArt, string>> = Object.freeze({
   fahrzeug: mdiVanUtility,
@@ -21,7 +21,10 @@ const ART_ICON: Readonly<Record<AnlageArt, string>> = Object.freeze({
   sonstiges: mdiElectricSwitch,
 });
 
-/** The installation's kind and name; a wizard opened on one offers to make a new one instead. */
+/**
+ * The installation's kind and name. A wizard opened on an installation makes a new one beside it
+ * and says so; the owner may choose to set up that one again instead.
+ */
 export function VehicleStep({ stand, assistent }: SeiteProps) {
   const l10n = useL10n();
   const p = useQor();
@@ -33,14 +36,16 @@ export function VehicleStep({ stand, assistent }: SeiteProps) {
     <>
       {stand.angewandt === undefined && ziel !== undefined && (
         <>
-          <OnbText>{newVehicle ? tr(l10n, T.esEntstehtNeu) : neuEinrichtenText(l10n, zielTitel)}</OnbText>
+          <OnbText testId="onb_anlage_wie">
+            {newVehicle ? esEntstehtNeuText(l10n, zielTitel) : neuEinrichtenText(l10n, zielTitel)}
+          </OnbText>
           <Button
             data-testid="onb_anlage_neu"
             variant="text"
             onClick={() => assistent.neuUmschalten(l10n)}
             sx={{ mb: 1 }}
           >
-            {newVehicle ? dochNeuText(l10n, zielTitel) : tr(l10n, T.neuStattdessen)}
+            {newVehicle ? stattdessenNeuEinrichtenText(l10n, zielTitel) : tr(l10n, T.neuStattdessen)}
           </Button>
         </>
       )}

@@ -53,18 +53,27 @@ export function ZugangWlan({ stand, assistent }: SeiteProps) {
           fokussiert={stand.fokus === 'adresse'}
           hilfe={tr(l10n, T.adressHinweis)}
         />
-        <Button
-          data-testid="onb_netz_suchen"
-          variant="outlined"
-          disabled={sucheLaeuft}
-          startIcon={sucheLaeuft ? <CircularProgress size={16} /> : <QorIcon icon={mdiMagnify} size={20} />}
-          onClick={() => void assistent.imNetzSuchen()}
-        >
-          {tr(l10n, sucheLaeuft ? T.sucheLaeuft : T.imNetzSuchen)}
-        </Button>
+        {stand.netzSucheMoeglich ? (
+          <Button
+            data-testid="onb_netz_suchen"
+            variant="outlined"
+            disabled={sucheLaeuft}
+            startIcon={sucheLaeuft ? <CircularProgress size={16} /> : <QorIcon icon={mdiMagnify} size={20} />}
+            onClick={() => void assistent.imNetzSuchen()}
+          >
+            {tr(l10n, sucheLaeuft ? T.sucheLaeuft : T.imNetzSuchen)}
+          </Button>
+        ) : (
+          // No search is offered that cannot run: the browser has no multicast DNS.
+          <OnbText testId="onb_netz_keine">{tr(l10n, T.keineNetzSuche)}</OnbText>
+        )}
         {sucheErgebnis !== undefined && sucheErgebnis.length === 0 && (
           <div style={{ marginTop: 10 }}>
-            <OnbText testId="onb_netz_nichts">{tr(l10n, T.nichtsGefunden)}</OnbText>
+            {stand.sucheGescheitert ? (
+              <OnbText testId="onb_netz_gescheitert">{tr(l10n, T.sucheGescheitert)}</OnbText>
+            ) : (
+              <OnbText testId="onb_netz_nichts">{tr(l10n, T.nichtsGefunden)}</OnbText>
+            )}
           </div>
         )}
         {sucheErgebnis !== undefined && sucheErgebnis.length > 0 && (

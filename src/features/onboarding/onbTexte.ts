@@ -177,12 +177,6 @@ export const T = Object.freeze({
     fr: 'Créer plutôt une nouvelle installation',
     nl: 'In plaats daarvan een nieuwe installatie aanmaken',
   },
-  esEntstehtNeu: {
-    de: 'Es entsteht eine neue Anlage.',
-    en: 'A new installation will be created.',
-    fr: 'Une nouvelle installation sera créée.',
-    nl: 'Er wordt een nieuwe installatie aangemaakt.',
-  },
   wasAnzeigen: {
     de: 'Was möchtest du anzeigen?',
     en: 'What do you want to show?',
@@ -282,6 +276,18 @@ export const T = Object.freeze({
     fr: 'Rien trouvé. Saisis l’adresse à la main.',
     nl: 'Niets gevonden. Vul het adres met de hand in.',
   },
+  sucheGescheitert: {
+    de: 'Die Suche im Netz ging nicht. Trag die Adresse von Hand ein.',
+    en: 'The network search did not work. Enter the address by hand.',
+    fr: 'La recherche sur le réseau n’a pas fonctionné. Saisis l’adresse à la main.',
+    nl: 'Zoeken in het netwerk lukte niet. Vul het adres met de hand in.',
+  },
+  keineNetzSuche: {
+    de: 'Im Browser kann die App das Netz nicht nach deinem GX durchsuchen. Trag seine Adresse von Hand ein.',
+    en: 'In the browser the app cannot search the network for your GX. Enter its address by hand.',
+    fr: 'Dans le navigateur, l’app ne peut pas chercher ton GX sur le réseau. Saisis son adresse à la main.',
+    nl: 'In de browser kan de app het netwerk niet naar je GX doorzoeken. Vul het adres met de hand in.',
+  },
   boxText: {
     de: 'Trag die Adresse ein, unter der deine QOR-Box ihre Daten bereitstellt, dazu Benutzer und Kennwort.',
     en: 'Enter the address where your QOR box provides its data, plus user and password.',
@@ -336,12 +342,21 @@ export const neuEinrichtenText = (l10n: L10n, titel: string): string =>
     nl: `Je richt „${titel}” opnieuw in.`,
   });
 
-export const dochNeuText = (l10n: L10n, titel: string): string =>
+export const stattdessenNeuEinrichtenText = (l10n: L10n, titel: string): string =>
   tr(l10n, {
-    de: `Doch „${titel}“ neu einrichten`,
-    en: `Set up “${titel}” again after all`,
-    fr: `Finalement reconfigurer « ${titel} »`,
-    nl: `Toch „${titel}” opnieuw inrichten`,
+    de: `Stattdessen „${titel}“ neu einrichten`,
+    en: `Set up “${titel}” again instead`,
+    fr: `Reconfigurer plutôt « ${titel} »`,
+    nl: `In plaats daarvan „${titel}” opnieuw inrichten`,
+  });
+
+/** What the wizard does by default: a new installation beside the one it was opened on. */
+export const esEntstehtNeuText = (l10n: L10n, titel: string): string =>
+  tr(l10n, {
+    de: `Es entsteht eine neue Anlage. „${titel}“ bleibt, wie sie ist.`,
+    en: `A new installation will be created. “${titel}” stays as it is.`,
+    fr: `Une nouvelle installation sera créée. « ${titel} » reste telle quelle.`,
+    nl: `Er wordt een nieuwe installatie aangemaakt. „${titel}” blijft zoals hij is.`,
   });
 
 export const wlanText = (l10n: L10n): string =>

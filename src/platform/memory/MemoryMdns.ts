@@ -17,6 +17,8 @@ export interface MemoryMdnsOptions {
   readonly answerDelayMs?: number;
   /** The start fails with this text. */
   readonly startFailure?: string;
+  /** False stands for a runtime without multicast DNS (the browser's). */
+  readonly vorhanden?: boolean;
   /** Questions for this name fail with `questionFailure`. */
   readonly failingName?: string;
   readonly questionFailure?: string;
@@ -30,6 +32,10 @@ export class MemoryMdns implements Mdns {
   private started = false;
 
   constructor(private readonly options: MemoryMdnsOptions = {}) {}
+
+  get vorhanden(): boolean {
+    return this.options.vorhanden ?? true;
+  }
 
   start(): Promise<void> {
     if (this.options.startFailure !== undefined) return Promise.reject(new Error(this.options.startFailure));

@@ -38,6 +38,7 @@ const isMulticast = (address: string): boolean => {
  * answered is answered at once.
  */
 export class NodeMdns implements Mdns {
+  readonly vorhanden = true;
   private socket: makeMdns.MulticastDNS | undefined;
   private readonly questions = new Map<string, Set<Question>>();
   private readonly pointers = new Map<string, string[]>();

@@ -3,6 +3,8 @@ import { MdnsAnswerStream } from '../MdnsAnswerStream';
 
 /** A page cannot send UDP, so there is no multicast DNS in the browser: every start fails. */
 export class WebMdns implements Mdns {
+  readonly vorhanden = false;
+
   start(): Promise<void> {
     return Promise.reject(new Error('not available in the browser'));
   }

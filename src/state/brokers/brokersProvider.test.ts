@@ -446,3 +446,55 @@ describe('connections without their secrets', () => {
     expect(danach.prefs.getString(OHNE)).toBe(ohne);
   });
 });
+
+describe('a connection on trial', () => {
+  const versuch = new BrokerConfig({ id: 'gx', host: 'gx.invalid', port: 19202, autoPort: false });
+  const neu = new BrokerConfig({ id: 'neu', host: '10.0.0.9' });
+  const hosts = (container: ProviderContainer) => container.read(brokersProvider).map((c) => c.host);
+
+  it.each([
+    ['in place of a stored one', versuch, ['gx.invalid']],
+    ['beside the stored ones', neu, ['192.168.1.5', '10.0.0.9']],
+  ])(
+    'is listed %s, but neither it nor a change made while it runs is stored',
+    async (_fall, config, liste) => {
+      const { notifier, storage, container } = await loaded({ [KEY]: stored(gx) });
+      expect(await notifier().erproben(config)).toBe(true);
+      expect(hosts(container)).toEqual(liste);
+      // What the runner learns of the GX while the trial runs is an update of the list.
+      await notifier().update(
+        container
+          .read(brokersProvider)
+          .find((c) => c.id === config.id)!
+          .copyWith({ gxPortal: 'c0ffee' }),
+      );
+      const gespeichert = JSON.parse((await storage.read(KEY))!) as { host: string }[];
+      expect(gespeichert.map((c) => c.host)).toEqual(['192.168.1.5']);
+      notifier().verwerfen(config.id);
+      expect(hosts(container)).toEqual(['192.168.1.5']);
+    },
+  );
+
+  it('is stored as it stands once kept, and a reload before that finds only the stored list', async () => {
+    const s = await loaded({ [KEY]: stored(gx) });
+    await s.notifier().erproben(neu);
+    s.container.read(vehicleProvider.notifier).add('Zweite');
+    s.container.read(vehicleProvider.notifier).select('v1');
+    await s.notifier().loaded;
+    expect(ids(s.container)).toEqual(['gx']);
+
+    await s.notifier().erproben(neu);
+    await s.notifier().behalten('neu');
+    const gespeichert = JSON.parse((await s.storage.read(KEY))!) as { id: string }[];
+    expect(gespeichert.map((c) => c.id)).toEqual(['gx', 'neu']);
+    s.notifier().verwerfen('neu');
+    expect(ids(s.container)).toEqual(['gx', 'neu']);
+  });
+
+  it('is refused on a full list', async () => {
+    const four = stored(...['a', 'b', 'c', 'd'].map((id) => ({ id, host: id })));
+    const { notifier, container } = await loaded({ [KEY]: four });
+    expect(await notifier().erproben(neu)).toBe(false);
+    expect(ids(container)).toEqual(['a', 'b', 'c', 'd']);
+  });
+});

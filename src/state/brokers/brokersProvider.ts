@@ -133,12 +133,18 @@ export function decodeBrokers(raw: string): Decoded<readonly BrokerConfig[]> & {
 export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfig[]> {
   private builtFor = '';
   private generation = 0;
+  /**
+   * Connections on trial: listed and run like the others, but not stored. Each id maps to the
+   * stored connection it stands in for, or to none when it is an extra one.
+   */
+  private readonly aufProbe = new Map<string, BrokerConfig | undefined>();
 
   build(): readonly BrokerConfig[] {
     const installationId = this.ref.watch(selectedVehicleIdProvider);
     const { secureStorage } = this.ref.watch(platformProvider);
     this.builtFor = installationId;
     this.generation += 1;
+    this.aufProbe.clear();
     const key = brokersKey(installationId);
     return this.load(new SecureTextPreferences(secureStorage, [key, backupKeyOf(key)]), key, NONE);
   }
@@ -195,6 +201,65 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
       ),
     );
     this.passwortDa(id);
+  }
+
+  /**
+   * Puts a connection on trial: it is listed (and so connected) at once, in place of the stored
+   * one with its id or after the others, but nothing is stored until `behalten`; `verwerfen`
+   * or a reload brings back what is stored. False, with nothing changed, when the list is full
+   * or the installation changed meanwhile.
+   */
+  async erproben(config: BrokerConfig): Promise<boolean> {
+    if (!(await this.settled())) return false;
+    const list = this.state;
+    const index = list.findIndex((c) => c.id === config.id);
+    if (index < 0 && this.isFull) return false;
+    if (!this.aufProbe.has(config.id)) this.aufProbe.set(config.id, list[index]);
+    const probe = ersatzGeprueft(list, config);
+    this.state = Object.freeze(
+      index < 0 ? [...list, probe] : list.map((c) => (c.id === config.id ? probe : c)),
+    );
+    return true;
+  }
+
+  /** Whether that connection is on trial. */
+  aufProbeIst(id: string): boolean {
+    return this.aufProbe.has(id);
+  }
+
+  /** Stores a connection on trial as it now stands. Resolves once it is stored, as `add`. */
+  async behalten(id: string): Promise<void> {
+    if (!this.aufProbe.has(id) || !(await this.settled())) return;
+    const vorher = this.aufProbe.get(id);
+    this.aufProbe.delete(id);
+    try {
+      await this.commit((list) => Object.freeze([...list]));
+    } catch (error) {
+      this.aufProbe.set(id, vorher);
+      throw error;
+    }
+  }
+
+  /** Ends a trial: the stored connection it stood in for comes back, an extra one goes. */
+  verwerfen(id: string): void {
+    if (!this.aufProbe.has(id) || !this.mounted) return;
+    const vorher = this.aufProbe.get(id);
+    this.aufProbe.delete(id);
+    this.state = Object.freeze(
+      vorher === undefined
+        ? this.state.filter((c) => c.id !== id)
+        : this.state.map((c) => (c.id === id ? vorher : c)),
+    );
+  }
+
+  /** The list as stored: connections on trial as what they stand in for, or left out. */
+  private gespeichert(list: readonly BrokerConfig[]): readonly BrokerConfig[] {
+    if (this.aufProbe.size === 0) return list;
+    return list.flatMap((c) => {
+      if (!this.aufProbe.has(c.id)) return [c];
+      const vorher = this.aufProbe.get(c.id);
+      return vorher === undefined ? [] : [vorher];
+    });
   }
 
   private passwortDa(id: string): void {
@@ -270,7 +335,8 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
     return decoded;
   }
 
-  protected encode(list: readonly BrokerConfig[]): string {
+  protected encode(state: readonly BrokerConfig[]): string {
+    const list = this.gespeichert(state);
     // Every save of the sealed list keeps its part without secrets beside it, up to date.
     this.ohneGeheimnisseHalten(list);
     return JSON.stringify(list.map((c) => c.toJson()));

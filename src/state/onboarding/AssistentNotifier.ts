@@ -64,8 +64,12 @@ export interface AssistentStand {
   readonly vrmInstallations: readonly VrmInstallation[];
   readonly vrmLaedt: boolean;
   readonly vrmFehler: VrmErrorKind | undefined;
+  /** Whether this runtime can search the network at all (a browser page cannot). */
+  readonly netzSucheMoeglich: boolean;
   readonly sucheLaeuft: boolean;
   readonly sucheErgebnis: readonly LocalBroker[] | undefined;
+  /** The last search could not run; its result is no "nothing found". */
+  readonly sucheGescheitert: boolean;
   /** The connection the check runs on, from "Verbinden" on. */
   readonly unterTest: string | undefined;
   readonly ergebnis: PruefErgebnis | undefined;
@@ -89,8 +93,11 @@ interface Pruefung {
 
 /**
  * The setup wizard's state and its steps. Each step writes into the app's stores when its button
- * is pressed; nothing is collected for the end. Leaving before the last step marks the wizard as
- * skipped and takes back an installation it created that still has no connection.
+ * is pressed; nothing is collected for the end, except the connection: it runs on trial from
+ * "Verbinden" and is stored, with the switch to live data, only when its devices are taken.
+ * Going back from the check or leaving before then brings back the stored connections. Leaving
+ * before the last step marks the wizard as skipped and takes back an installation it created
+ * that still has no connection.
  */
 export class AssistentNotifier extends Notifier<AssistentStand> {
   /** The installation selected when the wizard opened, selected again when leaving takes ours back. */
@@ -99,6 +106,9 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
   private angelegt = false;
   private pruefung: Pruefung | undefined;
   private idZaehler = 0;
+  /** The connection on trial; its id stays for the next "Verbinden" after "Zugang ändern". */
+  private probeId: string | undefined;
+  private probeLief = false;
 
   constructor(
     private readonly start: OnbSchritt,
@@ -122,9 +132,11 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
     return {
       schritt: this.start,
       ziel: profil === undefined ? undefined : zielId,
-      name: profil === undefined ? anlageStandardName(this.l10n, 'fahrzeug') : anlageTitel(this.l10n, profil),
-      art: profil?.art ?? 'fahrzeug',
-      newVehicle: false,
+      // Opened again on an installation, the wizard makes a new one unless the owner chooses to
+      // set up this one: another GX must not take over a working installation by default.
+      name: anlageStandardName(this.l10n, 'fahrzeug'),
+      art: 'fahrzeug',
+      newVehicle: profil !== undefined,
       angewandt: undefined,
       quelle: undefined,
       quellenHilfe: false,
@@ -146,8 +158,10 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
       vrmInstallations: [],
       vrmLaedt: false,
       vrmFehler: undefined,
+      netzSucheMoeglich: this.ref.read(platformProvider).mdns().vorhanden,
       sucheLaeuft: false,
       sucheErgebnis: undefined,
+      sucheGescheitert: false,
       unterTest: undefined,
       ergebnis: undefined,
       anpassen: false,
@@ -179,6 +193,7 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
     if (this.beendet) return;
     this.beendet = true;
     this.timerAus();
+    this.probeVerwerfen();
     this.ref.read(einrichtungProvider.notifier).uebersprungen();
     const id = this.state.angewandt;
     if (this.angelegt && id !== undefined && this.ref.read(brokersProvider).length === 0) {
@@ -188,14 +203,12 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
     }
   }
 
-  /** "Look around first": without a connection the simulator shows its first installation. */
+  /** "Look around first" promises sample data: the demo on its first installation, always. */
   umsehen(): void {
-    const keineVerbindung = this.ref.read(brokersProvider).length === 0;
-    if (keineVerbindung && this.ref.read(transportKindProvider) === 'simulator') {
-      const s = this.ref.read(vehicleProvider);
-      if (s.selectedId !== 'v1' && s.byId('v1')) this.ref.read(vehicleProvider.notifier).select('v1');
-    }
     this.abbrechen();
+    this.ref.read(transportKindProvider.notifier).set('simulator');
+    const s = this.ref.read(vehicleProvider);
+    if (s.selectedId !== 'v1' && s.byId('v1')) this.ref.read(vehicleProvider.notifier).select('v1');
   }
 
   // ---- installation
@@ -294,15 +307,19 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
   }
 
   async imNetzSuchen(): Promise<void> {
-    this.setze({ sucheLaeuft: true, sucheErgebnis: undefined });
+    if (!this.state.netzSucheMoeglich) return;
+    this.setze({ sucheLaeuft: true, sucheErgebnis: undefined, sucheGescheitert: false });
     let gefunden: readonly LocalBroker[] = [];
+    let gescheitert = false;
     try {
-      gefunden = (await scanLocalBrokers(this.ref.read(platformProvider).mdns(), 4000)).brokers;
+      const r = await scanLocalBrokers(this.ref.read(platformProvider).mdns(), 4000);
+      gefunden = r.brokers;
+      gescheitert = r.error !== undefined;
     } catch {
-      gefunden = [];
+      gescheitert = true;
     }
     if (!this.mounted) return;
-    this.setze({ sucheLaeuft: false, sucheErgebnis: gefunden });
+    this.setze({ sucheLaeuft: false, sucheErgebnis: gefunden, sucheGescheitert: gescheitert });
     if (gefunden.length === 1) this.zugangSetzen({ gxHost: gefunden[0]!.host });
   }
 
@@ -313,28 +330,33 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
   }
 
   /**
-   * Stores the connection the form describes (the wizard's own one again, if it made one) and
-   * checks it. A connection that could not be stored is not tested: the step stays.
+   * Puts the connection the form describes on trial, in place of the installation's main route
+   * if it has one, and checks it. Nothing is stored yet. A connection the list cannot take (four
+   * already) is not tested: the step stays.
    */
   async verbinden(config: (id: string) => BrokerConfig): Promise<void> {
     if (this.state.quelle === undefined) return;
     const verbindungen = this.ref.read(brokersProvider.notifier);
     const bestehend = this.ref.read(brokersProvider).find((c) => c.ersatzFuer === '');
-    const id = bestehend?.id ?? this.neueVerbindungsId();
-    try {
-      if (bestehend === undefined) {
-        if (!(await verbindungen.add(config(id)))) return;
-      } else {
-        await verbindungen.update(config(id));
-      }
-    } catch {
+    const id = this.probeId ?? bestehend?.id ?? this.neueVerbindungsId();
+    // A route that ran before, stored or on trial, must be connected afresh.
+    const liefSchon = this.probeLief || bestehend !== undefined;
+    if (!(await verbindungen.erproben(config(id)))) return;
+    if (!this.mounted) {
+      verbindungen.verwerfen(id);
       return;
     }
-    if (!this.mounted) return;
+    this.probeId = id;
+    this.probeLief = true;
     this.setze({ unterTest: id });
-    this.ref.read(transportKindProvider.notifier).set('victron');
     this.gehe('pruefen');
-    this.pruefen(bestehend !== undefined);
+    this.pruefen(liefSchon);
+  }
+
+  /** The stored connections come back in place of the one on trial. */
+  private probeVerwerfen(): void {
+    const id = this.probeId;
+    if (id !== undefined) this.ref.read(brokersProvider.notifier).verwerfen(id);
   }
 
   // ---- connection check
@@ -373,7 +395,8 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
         : feld === 'token' || (feld === 'benutzer' && quelle !== 'box')
           ? 'adresse'
           : feld;
-    this.setze({ fokus: ziel, ...(ziel === 'port' && { erweitertOffen: true }) });
+    this.probeVerwerfen();
+    this.setze({ fokus: ziel, unterTest: undefined, ...(ziel === 'port' && { erweitertOffen: true }) });
     this.gehe('zugang');
   }
 
@@ -391,10 +414,21 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
     this.setze({ auswahl: next });
   }
 
-  /** The chosen devices are adopted and put on the dashboard. */
-  uebernehmen(geraete: readonly DiscoveredDevice[]): void {
+  /**
+   * The owner takes the connection: it is stored and the app goes live; the chosen devices are
+   * adopted and put on the dashboard. A connection that could not be stored keeps the step.
+   */
+  async uebernehmen(geraete: readonly DiscoveredDevice[]): Promise<void> {
     const id = this.state.unterTest;
     if (id !== undefined) {
+      try {
+        await this.ref.read(brokersProvider.notifier).behalten(id);
+      } catch {
+        return;
+      }
+      if (!this.mounted) return;
+      this.probeId = undefined;
+      this.ref.read(transportKindProvider.notifier).set('victron');
       this.ref.read(adoptionProvider.notifier).setFor(
         id,
         geraete.map((g) => g.device.id),
