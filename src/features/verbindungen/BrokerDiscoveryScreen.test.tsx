@@ -120,6 +120,23 @@ describe('BrokerDiscoveryScreen', () => {
     expect([t.onLive.mock.calls.length, t.onBack.mock.calls.length]).toEqual(ja ? [1, 0] : [0, 1]);
   });
 
+  it.each<[string, readonly string[], readonly string[]]>([
+    [
+      'no tile chosen: every adopted device gets one, as at the end of the wizard',
+      [],
+      ['light/l1', 'battery/b1'],
+    ],
+    ['a tile chosen: the choice stands', ['b1'], ['battery/b1']],
+  ])('"Fertig" after adopting all, %s', async (_fall, mitKachel, kacheln) => {
+    await zeige('gx', { demo: false });
+    fireEvent.click(screen.getByTestId('alle_knopf'));
+    for (const id of mitKachel) fireEvent.click(screen.getByTestId(`startseite_${id}`));
+    await act(settle);
+    fireEvent.click(screen.getByTestId('fertig'));
+    await act(settle);
+    expect(container!.read(dashboardProvider).map((t) => t.deviceKey)).toEqual(kacheln);
+  });
+
   it('on live data, or with nothing adopted, "Fertig" asks nothing', async () => {
     const t = await zeige('gx', { demo: false });
     fireEvent.click(screen.getByTestId('alle_knopf'));

@@ -18,7 +18,8 @@ import { brokerRunnerProvider } from '../../state/brokerRunner/brokerRunnerProvi
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import type { Tiles } from '../../state/dashboard/dashboardEdits';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
-import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
+import { aufStartseite } from '../../state/dashboard/aufStartseite';
 import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
 import { transportKindProvider } from '../../state/transportKindProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
@@ -149,6 +150,7 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
   const l10n = useL10n();
   const p = useQor();
   const dialoge = useDialogKontext();
+  const container = useContainer();
   const demo = useWatch(transportKindProvider) === 'simulator';
   const transport = useNotifier(transportKindProvider);
   const diag = useWatch(brokerDiagnosticsProvider).get(sourceId);
@@ -178,8 +180,13 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
       for (const d of devices) dashboard.remove(deviceKeyOf(d));
     }
   };
-  // Someone who just adopted real hardware expects to see it: leaving the demo is offered here.
+  // Someone who just adopted real hardware expects to see it: without a tile chosen for any of
+  // them, the adopted devices go on the home page as the wizard puts them there, and leaving
+  // the demo is offered.
   const fertig = async () => {
+    const uebernommen = devices.filter((d) => adopted.has(d.id));
+    if (!uebernommen.some((d) => mitKachel.has(deviceKeyOf(d))))
+      aufStartseite(container, uebernommen.map(deviceKeyOf));
     const live = demo && adopted.size > 0 && (await confirmPlatformSwitch(dialoge, l10n, transport, false));
     if (live && onLive !== undefined) onLive();
     else onBack();

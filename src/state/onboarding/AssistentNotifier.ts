@@ -14,8 +14,7 @@ import { adoptionProvider } from '../adoption/AdoptionNotifier';
 import { brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { family, Notifier, notifierProvider } from '../container';
-import { dashAutoDismissedProvider } from '../dashboard/dashAutoDismissedProvider';
-import { dashboardProvider } from '../dashboard/dashboardProvider';
+import { aufStartseite } from '../dashboard/aufStartseite';
 import { kanonischerSchluessel } from '../dashboard/kanonischerSchluessel';
 import { vehicleBrokerDiagnosticsProvider } from '../diagnostics/vehicleBrokerDiagnosticsProvider';
 import { platformProvider } from '../platformProvider';
@@ -433,12 +432,7 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
         id,
         geraete.map((g) => g.device.id),
       );
-      void this.ref
-        .read(dashAutoDismissedProvider.notifier)
-        .undismiss(geraete.map(fundSchluessel))
-        .catch(() => undefined);
-      const dashboard = this.ref.read(dashboardProvider.notifier);
-      for (const g of geraete) dashboard.add(fundSchluessel(g));
+      aufStartseite(this.ref, geraete.map(fundSchluessel));
     }
     this.gehe('bereiche');
   }

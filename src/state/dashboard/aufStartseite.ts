@@ -1,0 +1,17 @@
+import type { Ref } from '../container';
+import { dashAutoDismissedProvider } from './dashAutoDismissedProvider';
+import { dashboardProvider } from './dashboardProvider';
+
+/**
+ * Puts taken devices on the home page, as both set-up roads end: the wizard's and the device
+ * search's. Each gets a tile unless one shows it already, and none stays dismissed from the
+ * suggestions of new devices.
+ */
+export function aufStartseite(ref: Pick<Ref, 'read'>, keys: readonly string[]): void {
+  void ref
+    .read(dashAutoDismissedProvider.notifier)
+    .undismiss(keys)
+    .catch(() => undefined);
+  const dashboard = ref.read(dashboardProvider.notifier);
+  for (const k of keys) dashboard.add(k);
+}
