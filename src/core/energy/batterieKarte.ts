@@ -5,6 +5,7 @@ import type { UnitPrefs } from '../../domain/units';
 import { tr, type Texte } from '../../l10n/tr';
 import { batterieWort } from '../geraet/batterieWort';
 import { convertMetric } from '../format/convertMetric';
+import { formatValue } from '../format/formatValue';
 import { deDecimal, type NumberLocale } from '../format/NumberLocale';
 import { fmtDe } from '../klima/fmtDe';
 import { numState } from '../kit/numState';
@@ -129,7 +130,11 @@ export class BatterieKarte {
     const grad = temp === undefined ? undefined : convertMetric(tempKey, temp, this.units);
     add(tempKey, grad === undefined ? undefined : messwert(l, grad.unit, grad.value), 'temp');
     const ah = this.num('consumed_ah');
-    add('consumed_ah', ah === undefined ? undefined : `${fmtDe(l, Math.abs(ah))} Ah`);
+    // The figure under "Werte" comes from the same function: the two never disagree.
+    add(
+      'consumed_ah',
+      ah === undefined ? undefined : `${formatValue('consumed_ah', ah, this.override, this.l10n)} Ah`,
+    );
     const soh = this.num('soh_pct');
     add('soh_pct', soh === undefined ? undefined : pctText(soh));
     const zyklen = this.num('cycles');

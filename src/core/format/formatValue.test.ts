@@ -37,6 +37,9 @@ describe('formatValue', () => {
     ['a text', 'mode', 'auto', undefined, de, {}, 'auto'],
     ['a map', 'flags', { a: 1 }, undefined, de, {}, '{"a":1}'],
     ['volts with the unit’s decimals', 'voltage_v', 12.345, undefined, de, {}, '12,35'],
+    // As the battery card reads a drawn charge: whole without decimals, else with one.
+    ['a drawn charge as the GX counts it', 'consumed_ah', -49, undefined, de, {}, '49'],
+    ['a small drawn charge after a full one', 'consumed_ah', -0.4000000059604645, undefined, de, {}, '0,4'],
     ['the user’s decimals', 'voltage_v', 12.345, stellen, de, { precision: 3 }, '12,3'],
     ['the description’s decimals', 'voltage_v', 12.3456, undefined, en, { precision: 3 }, '12.346'],
     ['no grouping, no minus zero', 'power_w', -0.2, undefined, de, {}, '0'],

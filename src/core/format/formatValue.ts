@@ -10,6 +10,7 @@ import { numberLocaleOf } from './NumberLocale';
 import { unitFor } from './unitFor';
 import { applyFactor, mappedValueText, rohwertText, unitOverride } from './valueTextFor';
 import { fmtPrecision, stellenFuer } from './wertZahl';
+import { festeStellen } from '../zahl';
 
 export interface FormatValueOptions {
   /** The unit the value is shown with; the field's suffix unit when none. */
@@ -67,6 +68,16 @@ export function positionText(l10n: L10n, art: 'lat' | 'lon', zahl: number, decim
 }
 
 /**
+ * The decimals a value gets unless the user or the description set them: the unit's; a drawn
+ * charge none when whole, else one, so that the 0.4 Ah a monitor counts after a full charge
+ * reads as such and not as nothing.
+ */
+function standardStellen(key: string, unit: string, zahl: number): number {
+  if (key === 'consumed_ah') return festeStellen(zahl, 1).endsWith('.0') ? 0 : 1;
+  return stellenFuer(unit);
+}
+
+/**
  * A value as cards show it, without its unit. In this order: "n.a." for a missing value of a
  * device that cannot be reached; the user's text for exactly this value; a duration field as
  * a duration; "—" for a missing value; a yes/no value as the on/off word; a number after the
@@ -116,7 +127,7 @@ export function formatValue(
   // A count or a state without a unit is a whole number: "31 satellites", never "31.0".
   if (unit === '' && (eigeneStellen === undefined || eigeneStellen === null) && Number.isInteger(zahl))
     return fmtPrecision(locale, zahl, 0);
-  const stellen = eigeneStellen ?? (kwhAusWh ? KWH_AUS_WH_STELLEN : stellenFuer(unit));
+  const stellen = eigeneStellen ?? (kwhAusWh ? KWH_AUS_WH_STELLEN : standardStellen(key, unit, zahl));
   const text = fmtPrecision(locale, zahl, stellen);
   return unit === 'W' ? powerMinus(text) : text;
 }
