@@ -18,6 +18,8 @@ const VEBUS_STATE: ReadonlyMap<number, Texte> = new Map<number, Texte>([
   [9, w({ de: 'Wechselrichten', en: 'Inverting', fr: 'Conversion', nl: 'Omvormen' })],
   [10, w({ de: 'Power-Assist', en: 'Power assist', fr: 'Power assist', nl: 'Power assist' })],
   [11, w({ de: 'Stromversorgung', en: 'Power supply', fr: 'Alimentation', nl: 'Voeding' })],
+  // Under ESS the Multi holds the battery at its minimum charge; the GX's system state names it so.
+  [244, w({ de: 'Batterieerhaltung', en: 'Battery sustain', fr: 'Maintien batterie', nl: 'Accubehoud' })],
   [
     252,
     w({ de: 'Externe Steuerung', en: 'External control', fr: 'Contrôle externe', nl: 'Externe sturing' }),
@@ -39,8 +41,8 @@ function codeText(table: ReadonlyMap<number, Texte>, code: number, l10n: L10n | 
 }
 
 /**
- * The inverter/charger state of a code (its fraction dropped); a code outside the table (real
- * GXs send 244) reads "Code 244", so callers can tell the fallback by its leading "Code".
+ * The inverter/charger state of a code (its fraction dropped); a code outside the table reads
+ * "Code <n>", so callers can tell the fallback by its leading "Code".
  * German, as the GX names it, unless a language is given.
  */
 export function victronVebusState(code: number, l10n?: L10n): string {

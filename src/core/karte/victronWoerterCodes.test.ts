@@ -18,7 +18,8 @@ describe('victronVebusState', () => {
     [252, 'Externe Steuerung'],
     [12, 'Code 12'],
     [13, 'Code 13'],
-    [244, 'Code 244'],
+    [244, 'Batterieerhaltung'],
+    [245, 'Code 245'],
     [-0.5, 'Aus'],
     [-3, 'Code -3'],
   ])('%j → %s', (code, text) => {
@@ -43,7 +44,8 @@ describe('victronVebusMode', () => {
 describe('victronEnumValueText', () => {
   it.each<[string, string, unknown, string | undefined]>([
     ['inverter', 'state', 9, 'Wechselrichten'],
-    ['vebus', 'state', 244, 'Code 244'],
+    ['vebus', 'state', 244, 'Batterieerhaltung'],
+    ['vebus', 'state', 245, 'Code 245'],
     ['inverter', 'mode', 4, 'Aus'],
     ['inverter', 'state', '9', undefined],
     ['inverter', 'state', null, undefined],

@@ -186,7 +186,7 @@ export function wertWort(
   if (value === null || value === undefined) return undefined;
   const klasse = canonicalDeviceClass(device.deviceClass);
   const victron = victronEnumValueText(klasse, key, value, l10n);
-  // A code the GX sends outside its documented list (a Multi's state 244) reads as unknown.
+  // A code the GX sends outside its documented list reads as unknown.
   if (victron !== undefined) return victron.startsWith('Code ') ? tr(l10n, UNBEKANNT) : victron;
   if (key === 'state' && LADEGERAETE.has(klasse) && typeof value === 'number') {
     const wort = victronChargerStateText(value, l10n);

@@ -94,7 +94,8 @@ describe('real GX values read right on cards and rows', () => {
       'Conversion',
     ],
     ['an inverter mode', [n('vebus/276/Mode', 3)], 'vebus_276', 'mode', en, 'On'],
-    ['a state outside the table', [n('vebus/276/State', 244)], 'vebus_276', 'state', de, 'Unbekannt'],
+    ['a state outside the table', [n('vebus/276/State', 245)], 'vebus_276', 'state', de, 'Unbekannt'],
+    ['the ESS sustain state', [n('vebus/276/State', 244)], 'vebus_276', 'state', en, 'Battery sustain'],
     ['a charger state', [n('solarcharger/279/State', 5)], 'solarcharger_279', 'state', de, 'Float'],
     [
       'a charger without error',
