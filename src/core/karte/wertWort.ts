@@ -162,7 +162,8 @@ export function istFlagFeld(key: string): boolean {
   );
 }
 
-const istSchalter = (key: string): boolean => key === 'on' || key.endsWith('_on');
+/** A field that switches something: its yes/no reads as on or off. */
+export const istSchalter = (key: string): boolean => key === 'on' || key.endsWith('_on');
 
 export interface WertWortOptionen {
   /** Yes/no values by the field's wording; off leaves them to the caller's on/off word. */

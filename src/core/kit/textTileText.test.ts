@@ -3,6 +3,7 @@ import { DeviceOverride } from '../../domain/DeviceOverride';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { UiEntityConfig } from '../../domain/UiEntityConfig';
 import { L10nDe, L10nEn, L10nFr, L10nNl } from '../../l10n/L10n';
+import { wertWort } from '../karte/wertWort';
 import { textTileText } from './textTileText';
 
 const de = new L10nDe();
@@ -38,10 +39,21 @@ describe('textTileText', () => {
     ['a plain text', de, aDevice('xyz-7'), undefined, 'xyz-7'],
     ['a known enumeration word, also without an entity', en, aDevice('standby'), undefined, 'Ready'],
     ['a list', de, aDevice([1, 2]), undefined, '[1,2]'],
-    ['true without entity', de, aDevice(true), undefined, 'AN'],
-    ['false in English', en, aDevice(false), undefined, 'OFF'],
   ])('%s', (_, l10n, device, override, text) => {
     expect(textTileText(l10n, device, 'k', override)).toBe(text);
+  });
+
+  // The words the device page's rows use for the same values (a door contact of a GX).
+  it.each([
+    ['a switch without entity', de, 'on', true, 'AN'],
+    ['a switch off in English', en, 'relay_on', false, 'OFF'],
+    ['an open contact', en, 'contact_open', true, 'open'],
+    ['a closed contact in German', de, 'contact_open', false, 'geschlossen'],
+    ['a plain yes', de, 'has_starter_v', true, 'ja'],
+  ])('a yes/no value: %s', (_, l10n, key, value, text) => {
+    const device = new Device({ id: 'digitalinput_1', deviceClass: 'sensor', state: { [key]: value } });
+    expect(textTileText(l10n, device, key, undefined)).toBe(text);
+    if (key !== 'on' && key !== 'relay_on') expect(wertWort(device, key, value, l10n)).toBe(text);
   });
 
   it.each([
@@ -64,7 +76,8 @@ describe('textTileText', () => {
     expect(textTileText(de, aDevice('eco'), 'k', undefined, woerter)).toBe('Eco');
     expect(textTileText(de, aDevice('standby', mitEntitaet), 'k', undefined, woerter)).toBe('Bereit');
     expect(textTileText(de, aDevice(true, mitEntitaet), 'k', undefined, woerter)).toBe('ja');
-    expect(textTileText(de, aDevice(true), 'k', undefined, woerter)).toBe('AN');
+    const schalter = new Device({ id: 'd', deviceClass: 'heating', state: { on: true } });
+    expect(textTileText(de, schalter, 'on', undefined, woerter)).toBe('AN');
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { rohwertText, valueTextFor } from '../format/valueTextFor';
-import { wertWort } from '../karte/wertWort';
+import { istSchalter, wertWort } from '../karte/wertWort';
 import { boolWord } from '../klima/boolWord';
 import { enumWord } from '../klima/enumWord';
 import { rundeHalbWeg } from '../zahl';
@@ -29,7 +29,7 @@ export interface TextTileWoerter {
 /**
  * The word a text tile shows, first match wins: the user's value text; the Victron enumeration
  * text; the heating mode word; "—" for no value; a code as its number ("keine" for 0); an
- * enumeration word or the plain text; a yes/no value by its key's wording, or AN / AUS.
+ * enumeration word or the plain text; a yes/no value by its key's wording, a switch's AN / AUS.
  */
 export function textTileText(
   l10n: L10n,
@@ -60,7 +60,9 @@ export function textTileText(
   if (typeof value !== 'boolean') {
     return hatEntitaet ? enumWord(value, l10n) : rohwertText(value);
   }
-  if (hatEntitaet) return (woerter.boolWord ?? boolWord)(key, value, l10n);
+  // A yes/no value reads as on the device page, by what its key says (a contact is open or
+  // closed); only a switch without a description reads AN / AUS.
+  if (hatEntitaet || !istSchalter(key)) return (woerter.boolWord ?? boolWord)(key, value, l10n);
   return value
     ? tr(l10n, { de: 'AN', en: 'ON', fr: 'MARCHE', nl: 'AAN' })
     : tr(l10n, { de: 'AUS', en: 'OFF', fr: 'ARRÊT', nl: 'UIT' });

@@ -61,7 +61,7 @@ describe('device pages of real GX installations', () => {
     },
   );
 
-  it('reads the numbers as the cards do: drawn charge as an amount, a count whole, an unknown state in words', () => {
+  it('reads the numbers as the cards do: drawn charge as an amount, a count whole, the sustain state in words', () => {
     const en = lookupL10n('en');
     const wert = (messages: readonly VenusMessage[], id: string, key: string) =>
       detailZeilen(
@@ -75,7 +75,7 @@ describe('device pages of real GX installations', () => {
     expect(wert(LAN_VEHICLE, 'solarcharger_258', 'pv_current_a')).toBe('2.8\u00a0A');
     expect(wert(LAN_VEHICLE, 'vebus_257', 'alarm_no_grid_meter')).toBe('Warning');
     expect(wert(VRM_VEHICLE, 'gps_93', 'satellites')).toBe('31');
-    expect(wert(VRM_VEHICLE, 'vebus_274', 'state')).toBe('Unknown');
+    expect(wert(VRM_VEHICLE, 'vebus_274', 'state')).toBe('Battery sustain');
     expect(wert(LAN_VEHICLE, 'digitalinput_1', 'input_type')).toBe('Door sensor');
     expect(wert(LAN_VEHICLE, 'digitalinput_1', 'input_state')).toBe('Open');
     expect(wert(LAN_VEHICLE, 'digitalinput_1', 'contact_open')).toBe('open');
