@@ -3,7 +3,7 @@ import { Device } from '../../domain/Device';
 import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { UiEntityConfig, type NamensWort } from '../../domain/UiEntityConfig';
 import { NumberLocale } from '../format/NumberLocale';
-import { SprachKopien, deviceInSprache, entityName } from './erzeugteWoerter';
+import { SprachKopien, angezeigterName, deviceInSprache, entityName } from './erzeugteWoerter';
 
 const l10n = (lang: NumberLocale['language']) => NumberLocale.all[lang].l10n;
 const entity = (namensWort?: NamensWort) =>
@@ -68,6 +68,19 @@ describe('deviceInSprache', () => {
       state: { on: true },
     });
     expect(deviceInSprache(relais, l10n(lang)).name).toBe(name === 'Pump' ? 'Pump' : erwartet);
+  });
+
+  it.each([
+    ['tank_1', 'tank 1', 'de', 'Tank 1'],
+    ['tank_1', 'tank 1', 'fr', 'Réservoir 1'],
+    ['temperature_28', 'temperature 28', 'en', 'Temperature 28'],
+    ['tank_21', 'Generic Tank Input', 'en', 'Generic Tank Input'],
+    ['tank_1', 'tank 2', 'en', 'tank 2'],
+  ] as const)('names the unnamed instance %s (%s) in %s by its service: %s', (id, name, lang, erwartet) => {
+    const d = new Device({ id, deviceClass: 'tank_sensor', name, state: { level_pct: 87 } });
+    expect(deviceInSprache(d, l10n(lang)).name).toBe(erwartet);
+    // Lists of found devices show the same name as the cards.
+    expect(angezeigterName(d, l10n(lang))).toBe(erwartet);
   });
 
   it('hands a device without generated words on as the same record', () => {

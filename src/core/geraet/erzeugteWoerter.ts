@@ -74,7 +74,8 @@ export function beschreibungInSprache(
 export function deviceInSprache(device: Device, l10n: L10n): Device {
   const config = device.uiConfig;
   const neu = config === undefined ? undefined : beschreibungInSprache(config, device.state, l10n);
-  const name = relaisName(device, l10n);
+  const erzeugt = erzeugterName(device, l10n);
+  const name = erzeugt === device.name ? undefined : erzeugt;
   if (neu === undefined && name === undefined) return device;
   return device.copyWith({
     ...(neu === undefined ? {} : { uiConfig: neu.config, state: neu.state }),
@@ -84,13 +85,32 @@ export function deviceInSprache(device: Device, l10n: L10n): Device {
 
 const RELAIS: Texte = { de: 'Relais', en: 'Relay', fr: 'Relais', nl: 'Relais' };
 const GX_RELAIS = /^relay_(.+)$/;
+const DIENST_INSTANZ = /^([a-z]+)_(\d+)$/;
 
-/** A GX relay the user has not named is named by its number, in the display language. */
-function relaisName(device: Device, l10n: L10n): string | undefined {
-  const m = GX_RELAIS.exec(device.id);
-  if (m === null || device.name !== `Relais ${m[1]!}`) return undefined;
-  const name = `${tr(l10n, RELAIS)} ${m[1]!}`;
-  return name === device.name ? undefined : name;
+/** Services whose word differs from their name, for an instance the GX names not at all. */
+const DIENST_WORT: Readonly<Record<string, Texte>> = Object.freeze({
+  tank: { de: 'Tank', en: 'Tank', fr: 'Réservoir', nl: 'Tank' },
+});
+
+/**
+ * The name a device shows, in the display language: a GX relay the user has not named by its
+ * number ("Relay 1"), an instance the GX names not at all by its service ("Tank 1"), and any
+ * other as it stands. Lists of found devices show this name as the cards do.
+ */
+export function angezeigterName(device: Device, l10n: L10n): string | undefined {
+  return erzeugterName(device, l10n) ?? device.name;
+}
+
+/** The generated name in the display language; undefined for a name of its own. */
+function erzeugterName(device: Device, l10n: L10n): string | undefined {
+  const relais = GX_RELAIS.exec(device.id);
+  if (relais !== null && device.name === `Relais ${relais[1]!}`) return `${tr(l10n, RELAIS)} ${relais[1]!}`;
+  const dienst = DIENST_INSTANZ.exec(device.id);
+  if (dienst === null || device.name !== `${dienst[1]!} ${dienst[2]!}`) return undefined;
+  const eigen = DIENST_WORT[dienst[1]!];
+  const wort =
+    eigen === undefined ? dienst[1]!.charAt(0).toUpperCase() + dienst[1]!.slice(1) : tr(l10n, eigen);
+  return `${wort} ${dienst[2]!}`;
 }
 
 /**

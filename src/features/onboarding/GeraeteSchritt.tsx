@@ -1,3 +1,4 @@
+import { angezeigterName } from '../../core/geraet/erzeugteWoerter';
 import { mdiCheckboxBlankOutline, mdiCheckboxMarked } from '@mdi/js';
 import { categoryFrom, iconForCategory } from '../../core/ClassRegistry';
 import { useL10n } from '../../l10n/L10nScope';
@@ -41,7 +42,7 @@ export function GeraeteSchritt({ stand, assistent }: SeiteProps) {
                   size={22}
                   color={p.accent}
                 />
-                <span style={zeilenText(p)}>{g.device.name ?? g.device.id}</span>
+                <span style={zeilenText(p)}>{angezeigterName(g.device, l10n) ?? g.device.id}</span>
                 <QorIcon
                   icon={an ? mdiCheckboxMarked : mdiCheckboxBlankOutline}
                   size={22}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Device } from '../../domain/Device';
+import { L10nEn } from '../../l10n/L10n';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { adoptionProvider } from '../../state/adoption/AdoptionNotifier';
 import { discoveredProvider } from '../../state/adoption/DiscoveredNotifier';
@@ -92,6 +93,21 @@ describe('BrokerDiscoveryScreen', () => {
     fireEvent.click(screen.getByTestId('startseite_l1'));
     await act(settle);
     expect(dash.isPinned(deviceKeyOf(found[0]!.device))).toBe(false);
+  });
+
+  it('names the GX’s own devices in the display language, as the cards do', async () => {
+    container = verbindungenContainer([{ id: 'gx', host: 'gx.local' }]);
+    container.read(brokersProvider);
+    await act(settle);
+    const gx = [
+      new Device({ id: 'relay_1', name: 'Relais 1', deviceClass: 'generic_io', state: { on: false } }),
+      new Device({ id: 'tank_1', name: 'tank 1', deviceClass: 'tank_sensor', state: { level_pct: 87 } }),
+    ].map((device) => new DiscoveredDevice({ device }));
+    act(() => container!.read(discoveredProvider.notifier).setForBroker('gx', gx));
+    renderKit(<BrokerDiscoveryScreen sourceId="gx" onBack={vi.fn()} />, { container, l10n: new L10nEn() });
+    await act(settle);
+    expect(screen.getByTestId('adopt_relay_1')).toHaveAttribute('aria-label', 'Relay 1');
+    expect(screen.getByTestId('adopt_tank_1')).toHaveAttribute('aria-label', 'Tank 1');
   });
 
   it('adopts one device by its checkbox', async () => {

@@ -7,6 +7,7 @@ import {
 } from '@mdi/js';
 import { Box, Button, Checkbox, IconButton, Tooltip, Typography } from '@mui/material';
 import { deviceCategoryOf, labelForCategory } from '../../core/ClassRegistry';
+import { angezeigterName } from '../../core/geraet/erzeugteWoerter';
 import { Argb } from '../../core/theme/Argb';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
@@ -249,7 +250,7 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
             <FundZeile
               key={d.id}
               id={d.id}
-              name={d.name}
+              name={angezeigterName(d, l10n)}
               checked={adopted.has(d.id)}
               onToggle={toggle}
               deviceKey={deviceKeyOf(d)}

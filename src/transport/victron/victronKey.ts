@@ -200,6 +200,8 @@ const inverterCharger: Rows = [
   ['Alarms/LowBattery', 'alarm_low_battery'],
   ['Alarms/Overload', 'alarm_overload'],
   ['Alarms/HighTemperature', 'alarm_high_temp'],
+  // Read only to leave out the alarms of phases the device does not have.
+  ['Ac/NumberOfPhases', 'ac_phases'],
 ];
 
 // A VE.Bus device reports its input as the active input; the newer "multi" service numbers its

@@ -146,6 +146,7 @@ export const VRM_VEHICLE: readonly VenusMessage[] = [
   n('vebus/274/BatterySense/Voltage', 13.7),
   n('vebus/274/BatterySense/Temperature', 27),
   n('vebus/274/State', 244),
+  n('vebus/274/Ac/NumberOfPhases', 1),
   n('vebus/274/Mode', 3),
   n('vebus/274/VebusChargeState', 3),
   n('vebus/274/FirmwareSubVersion', 0),

@@ -4,6 +4,19 @@ export class VicRelay {
   state: number | undefined;
   /** From the GX relay settings. */
   customName: string | undefined;
+  /** The user's name as newer GXs keep it with the relay's switchable output. */
+  ausgangName: string | undefined;
+  /** The name the GX gives its own relay ("GX internal relay 1"). */
+  gxName: string | undefined;
   /** 0 hides the relay. */
   show = 1;
+
+  /** The user's name, else the GX's own, else none (the engine then numbers the relay). */
+  get name(): string | undefined {
+    for (const n of [this.customName, this.ausgangName, this.gxName]) {
+      const t = n?.trim();
+      if (t !== undefined && t !== '') return t;
+    }
+    return undefined;
+  }
 }

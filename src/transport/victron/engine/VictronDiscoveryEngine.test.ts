@@ -4,7 +4,18 @@ import {
   SUPPRESS_REPUBLISH,
   VictronDiscoveryEngine,
 } from './VictronDiscoveryEngine';
-import { deviceOf, feed, flags, gone, ids, n, PORTAL, raw, recorder } from './__fixtures__/venusMessages';
+import {
+  deviceOf,
+  feed,
+  flags,
+  gone,
+  ids,
+  n,
+  PORTAL,
+  raw,
+  recorder,
+  type VenusMessage,
+} from './__fixtures__/venusMessages';
 
 const SERIAL = '4711000000000001';
 const RESULT = `I/${PORTAL}/out/wayfarerhollow/${SERIAL}/rules/result`;
@@ -356,6 +367,31 @@ describe('GX relays', () => {
     expect(deviceOf(engine, 'relay_1')?.name).toBe(name ?? 'Relais 1');
   });
 
+  // As a GX on Venus OS 3.50 publishes them: the relay's switchable output carries the names.
+  const gxName = n('system/0/SwitchableOutput/0/Name', 'GX internal relay 1');
+  it.each<[string, VenusMessage[], string]>([
+    [
+      'the GX’s own name',
+      [gxName, n('system/0/SwitchableOutput/0/Settings/CustomName', '')],
+      'GX internal relay 1',
+    ],
+    [
+      'the user’s name over the GX’s',
+      [gxName, n('system/0/SwitchableOutput/0/Settings/CustomName', 'Pumpe')],
+      'Pumpe',
+    ],
+    [
+      'the relay settings’ name over the GX’s',
+      [n('settings/0/Settings/Relay/0/CustomName', 'Boiler'), gxName],
+      'Boiler',
+    ],
+    ['no name but blanks: numbered', [n('system/0/SwitchableOutput/0/Name', '  ')], 'Relais 0'],
+  ])('names a relay by %s', (_fall, namen, name) => {
+    const engine = new VictronDiscoveryEngine();
+    feed(engine, [n('system/0/Relay/0/State', 0), n('system/0/SwitchableOutput/0/State', 0), ...namen]);
+    expect(engine.devices.map((d) => [d.device.id, d.device.name])).toEqual([['relay_0', name]]);
+  });
+
   it('lists no relay whose state never arrived', () => {
     const engine = new VictronDiscoveryEngine();
     feed(engine, [n('settings/0/Settings/Relay/3/CustomName', 'Pumpe')]);
@@ -701,5 +737,25 @@ describe('paths that may name the box behind the GX', () => {
     const engine = new VictronDiscoveryEngine();
     feed(engine, [n('system/0/Serial', PORTAL), n('switch/40/Serial', 'HQ2207ABCDE', 'ffffff000000')]);
     expect([...engine.serialWerte.keys()]).toEqual([]);
+  });
+});
+
+describe('the phases of a Multi', () => {
+  // A GX publishes the per-phase alarms of all three phases, also for a single-phase Multi.
+  const alarme = ['L1', 'L2', 'L3'].map((l) => n(`vebus/274/Alarms/${l}/Overload`, 0));
+  it.each<[string, VenusMessage[], string[]]>([
+    ['one phase keeps only the alarms of L1', [n('vebus/274/Ac/NumberOfPhases', 1)], ['alarm_l1_overload']],
+    [
+      'three phases keep all',
+      [n('vebus/274/Ac/NumberOfPhases', 3)],
+      ['alarm_l1_overload', 'alarm_l2_overload', 'alarm_l3_overload'],
+    ],
+    ['an unknown count keeps all', [], ['alarm_l1_overload', 'alarm_l2_overload', 'alarm_l3_overload']],
+  ])('%s', (_fall, phasen, felder) => {
+    const engine = new VictronDiscoveryEngine();
+    feed(engine, [n('vebus/274/ProductName', 'MultiPlus Compact 12/2000/80-50 120V'), ...alarme, ...phasen]);
+    const state = deviceOf(engine, 'vebus_274')!.state;
+    expect(Object.keys(state).filter((k) => k.startsWith('alarm_l'))).toEqual(felder);
+    expect(state).not.toHaveProperty('ac_phases');
   });
 });

@@ -76,8 +76,8 @@ function serviceDevice(b: VenusBestand, record: VicDev, kontext: VictronStateKon
   });
 }
 
-function relayDevice(number: string, relayState: number, customName: string | undefined): DiscoveredDevice {
-  const name = customName?.trim() || `Relais ${number}`;
+function relayDevice(number: string, relayState: number, eigenerName: string | undefined): DiscoveredDevice {
+  const name = eigenerName ?? `Relais ${number}`;
   const device = new Device({
     id: `relay_${number}`,
     deviceClass: 'generic_io',
@@ -185,7 +185,7 @@ export function buildVictronDevices(b: VenusBestand): DiscoveredDevice[] {
   for (const record of b.services.values()) list.push(serviceDevice(b, record, kontext));
   for (const [number, relay] of b.relays) {
     if (relay.state !== undefined && relay.show !== 0)
-      list.push(relayDevice(number, relay.state, relay.customName));
+      list.push(relayDevice(number, relay.state, relay.name));
   }
   const speicher = b.ess.speicherGeraet();
   const hasBattery = [...b.services.values()].some((r) => r.service === 'battery');

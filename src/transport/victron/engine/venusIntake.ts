@@ -38,6 +38,28 @@ function segmentEnd(text: string, start: number): number {
 const segmentIs = (text: string, start: number, end: number, word: string): boolean =>
   end - start === word.length && text.startsWith(word, start);
 
+const RELAIS_AUSGANG_NAME = /^SwitchableOutput\/([^/]+)\/(Name|Settings\/CustomName)$/;
+
+/**
+ * The names newer GXs give their own relays with the relay's switchable output (index as the
+ * relay's): the GX's own ("GX internal relay 1") and the user's. Other paths there pass on.
+ */
+function relayNameIntake(
+  bestand: VenusBestand,
+  adopted: ReadonlySet<string>,
+  sub: string,
+  payload: VenusPayload,
+): EngineUpdate | undefined {
+  const m = RELAIS_AUSGANG_NAME.exec(sub);
+  if (m === null) return undefined;
+  const value = venusValue(payload);
+  if (typeof value !== 'string') return VenusAnswer.notRelevant;
+  const relay = bestand.relay(m[1]!);
+  if (m[2] === 'Name') relay.gxName = value;
+  else relay.ausgangName = value;
+  return VenusAnswer.device(adopted.has(`relay_${m[1]!}`));
+}
+
 function relayIntake(
   { bestand, adopted }: VenusIntake,
   topic: VenusValueTopic,
@@ -46,6 +68,7 @@ function relayIntake(
   // Only the relay paths of the system and settings services are read; every other topic passes.
   const sub = topic.subPath;
   if (topic.service === 'system') {
+    if (sub.startsWith('SwitchableOutput/')) return relayNameIntake(bestand, adopted, sub, payload);
     if (!sub.startsWith('Relay/')) return undefined;
     // "Relay/<number>/State", read by index: the relay number, then the word after it.
     const numberEnd = segmentEnd(sub, 6);

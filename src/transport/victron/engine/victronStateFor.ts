@@ -116,6 +116,22 @@ function digitalerEingang(state: Map<string, unknown>): void {
     state.set(melder, wort === 'alarm' || (istEndlicheZahl(alarm) && alarm >= 2));
 }
 
+const PHASEN_ALARM = /^alarm_l([1-3])_/;
+
+/**
+ * A single-phase Multi still publishes the alarms of L2 and L3, always "ok": only the phases it
+ * has (its NumberOfPhases) keep theirs. The count itself is no reading of the device.
+ */
+function ohneFremdePhasen(state: Map<string, unknown>): void {
+  const phasen = state.get('ac_phases');
+  state.delete('ac_phases');
+  if (!istEndlicheZahl(phasen)) return;
+  for (const key of [...state.keys()]) {
+    const m = PHASEN_ALARM.exec(key);
+    if (m !== null && Number(m[1]) > phasen) state.delete(key);
+  }
+}
+
 /**
  * The state a device of a Venus service instance shows: its own values, with the system values
  * that belong to it (DC system power and the ESS on the first battery, the AC input on the first
@@ -202,6 +218,7 @@ export function victronStateFor(
     case 'multi':
       sumInto(state, 'ac_out_w', ['ac_out_l1_w', 'ac_out_l2_w', 'ac_out_l3_w']);
       sumInto(state, 'ac_in_w', ['ac_in_l1_w', 'ac_in_l2_w', 'ac_in_l3_w']);
+      ohneFremdePhasen(state);
       break;
   }
   return recordOfEntries(state);
