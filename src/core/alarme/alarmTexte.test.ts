@@ -57,7 +57,13 @@ describe('alarm sentences', () => {
   it.each<[Partial<ActiveAlarmFields>, string]>([
     [{ kind: 'fault', metric: 'fault_code', code: '17' }, 'Störungscode 17'],
     [{ kind: 'deviceError', metric: 'heater_error' }, 'Heizungsfehler'],
-    [{ kind: 'flag', metric: 'alarm_no_grid_meter', code: '1' }, 'Kein Netzzähler gefunden 1'],
+    // The GX's level and a sender's status in words, as the device page has them.
+    [{ kind: 'flag', metric: 'alarm_no_grid_meter', code: '1' }, 'Kein Netzzähler gefunden: Warnung'],
+    [
+      { kind: 'flag', deviceKey: 'tank_sensor/tank_20', metric: 'tank_sensor_status', code: '1' },
+      'Geberstatus: Leitung unterbrochen',
+    ],
+    [{ kind: 'warning', metric: 'warning_code', code: '3' }, 'Warnungscode 3'],
     [{ kind: 'batteryLow', below: true, valueText: '15 %' }, 'Ladezustand: 15 % unter Alarmwert'],
     [
       { kind: 'batteryLow', below: true, valueText: '15 %', userLabel: 'Bordakku' },

@@ -2,7 +2,9 @@ import type { AnlageArt } from '../../domain/AnlageArt';
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
 import { metricLabelL10n } from '../geraet/metricLabelL10n';
-import { sensorStatusWort } from '../karte/wertWort';
+import { Device } from '../../domain/Device';
+import { classOfDeviceKey, idOfDeviceKey } from '../../domain/deviceKey';
+import { sensorStatusWort, wertWort } from '../karte/wertWort';
 import { venusAlarmSatz } from './venusAlarme';
 import { isLimitKind, type ActiveAlarm } from './activeAlarm';
 
@@ -351,12 +353,30 @@ export function alarmSentence(
   }
 }
 
+const DOPPELPUNKT: Texte = { de: ': ', fr: ' : ' };
+
+/** The word of an alarm's code as the device page has it; none where it reads as its number. */
+function codeWort(l10n: L10n, alarm: ActiveAlarm, code: string): string | undefined {
+  const zahl = Number(code);
+  if (code.trim() === '' || !Number.isFinite(zahl)) return undefined;
+  const geraet = new Device({
+    id: idOfDeviceKey(alarm.deviceKey),
+    deviceClass: classOfDeviceKey(alarm.deviceKey),
+  });
+  const wort = wertWort(geraet, alarm.metric, zahl, l10n);
+  return wort === undefined || wort === code ? undefined : wort;
+}
+
 /** A short technical line: the field and code, or the limit with its value and direction. */
 export function alarmServiceDetail(l10n: L10n, alarm: ActiveAlarm): string {
   // The field by its label: the line is read by users too, and a field name is no word of theirs.
   if (!isLimitKind(alarm.kind)) {
     const feld = alarm.metric === 'offline' ? alarm.metric : metricLabelL10n(l10n, alarm.metric);
-    return alarm.code === null ? feld : `${feld} ${alarm.code}`;
+    if (alarm.code === null) return feld;
+    // The code in the words of the device page ("Warnung", "Leitung unterbrochen"); a fault
+    // code without words stays its number.
+    const wort = codeWort(l10n, alarm, alarm.code);
+    return wort === undefined ? `${feld} ${alarm.code}` : `${feld}${tr(l10n, DOPPELPUNKT)}${wort}`;
   }
   const richtung = alarm.below
     ? tr(l10n, {
