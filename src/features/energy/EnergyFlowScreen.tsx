@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import {
   mdiBatteryCharging100,
+  mdiBatteryOutline,
   mdiCableData,
   mdiHeatPumpOutline,
   mdiHomeOutline,
@@ -53,6 +54,7 @@ const SYMBOLE: Readonly<Record<FlussSymbol, string>> = Object.freeze({
   wechselrichter: mdiLightningBoltOutline,
   waermepumpe: mdiHeatPumpOutline,
   kabel: mdiCableData,
+  batterie: mdiBatteryOutline,
 });
 
 /** From this width the sources, the battery and the consumers stand side by side. */

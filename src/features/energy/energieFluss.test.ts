@@ -90,10 +90,13 @@ describe('energieFluss', () => {
     const f = fluss([akku, ess, solar, wr], 'shunt');
     expect(f.mitte).toBe(ess);
     expect(f.ess).toBe(true);
+    // The DC side's loads and the other battery are no part of the ESS's AC figures.
     expect([...f.quellen, ...f.verbraucher].map((k) => k.id)).toEqual([
       'src_ess_sonne',
       'src_ess_netz',
       'con_ess_haus',
+      'con_dc_system',
+      'bat_shunt',
     ]);
     expect(f.quellen[1]!.notiz).toBe('Einspeisung');
     expect(f.erzeugung).toBe(900);
@@ -117,12 +120,42 @@ describe('energieFluss', () => {
     const f = fluss([akku, zweiter], 'bug');
     expect(f.mitte).toBe(zweiter);
     expect(f.batterien).toBe(2);
+    // The battery not in the middle stands beside it with its charge, never as a source or load.
     expect(f.verbraucher.map(kurz)).toEqual([
       ['con_dc_system', '12-V-Verbraucher', 45, 'fromCenter', undefined],
+      ['bat_shunt', 'Aufbaubatterie', 160, 'idle', '86\u00a0% · Lädt'],
     ]);
     expect([...f.quellen, ...f.verbraucher].some((k) => k.id === 'src_shunt' || k.id === 'con_shunt')).toBe(
       false,
     );
+  });
+
+  it('names the DC loads of an ESS by the battery’s system voltage and shows a second battery', () => {
+    // A 48 V house on a GX: ESS figures on the main battery, a hydraulic bank beside it.
+    const haus = dev('battery_256', 'battery', {
+      ess: true,
+      main_battery: true,
+      soc_pct: 58,
+      voltage_v: 51.41,
+      power_w: 429,
+      pv_total_power_w: 245,
+      grid_power_w: 375,
+      load_power_w: 105,
+      dc_system_power_w: 49.1,
+    });
+    const hydraulik = dev(
+      'battery_258',
+      'battery',
+      { soc_pct: 99.7, voltage_v: 52, power_w: -821.6 },
+      'Hydraulic battery',
+    );
+    const starter = dev('battery_289', 'battery', { voltage_v: 13.34, power_w: 0 }, 'Starter');
+    const f = fluss([haus, hydraulik, starter], undefined, 'haus', new L10nEn());
+    expect(f.verbraucher.map(kurz)).toEqual([
+      ['con_ess_haus', 'Home', 105, 'fromCenter', undefined],
+      ['con_dc_system', '48 V loads', 49.1, 'fromCenter', undefined],
+      ['bat_battery_258', 'Hydraulic battery', -821.6, 'idle', '100\u00a0% · Discharging'],
+    ]);
   });
 
   it('gives a heating device a heat-pump tile only with a power, and sums only delivering sources', () => {

@@ -4,6 +4,9 @@ import {
   inverterOff,
   rolePowerW,
 } from '../../core/energy/energieBatterie';
+import { dcVerbraucherText } from '../../core/energy/dcVerbraucherText';
+import { pctText } from '../../core/energy/watts';
+import { batteryDirOf, batteryDirWord } from '../../core/energy/zustandsWorte';
 import { numState } from '../../core/kit/numState';
 import type { AnlageArt } from '../../domain/AnlageArt';
 import type { Device } from '../../domain/Device';
@@ -17,7 +20,7 @@ export type FlowDir = (typeof FlowDir)[number];
 
 /** The picture of a tile. */
 export type FlussSymbol =
-  'sonne' | 'netz' | 'haus' | 'lader' | 'landstrom' | 'wechselrichter' | 'waermepumpe' | 'kabel';
+  'sonne' | 'netz' | 'haus' | 'lader' | 'landstrom' | 'wechselrichter' | 'waermepumpe' | 'kabel' | 'batterie';
 
 /** One tile of the energy flow. */
 export interface FlussKachel {
@@ -81,8 +84,9 @@ const traegt = (device: Device | undefined, key: string): boolean =>
 
 /**
  * The tiles of the energy flow: in an ESS system the system figures of the battery that
- * reports them, otherwise one tile per source and consumer by its reported class, and the DC
- * loads last; the energy battery (else an inverter that reports a charge) stands in the middle.
+ * reports them, otherwise one tile per source and consumer by its reported class; then the DC
+ * loads and every other battery with a charge. The energy battery (else an inverter that
+ * reports a charge) stands in the middle.
  */
 export function energieFluss(
   devices: readonly Device[],
@@ -109,6 +113,20 @@ export function energieFluss(
     richtung: connectorFlow(role, k.wert),
   });
   const netz = tr(l10n, { de: 'Netz', en: 'Grid', fr: 'Réseau', nl: 'Net' });
+  /** The DC loads the battery `traeger` measures, named by its system voltage. */
+  const dcLasten = (traeger: Device) => {
+    const wert = numState(traeger, 'dc_system_power_w');
+    if (wert === undefined) return;
+    verbraucher.push(
+      kachel('consumer', {
+        id: 'con_dc_system',
+        label: dcVerbraucherText(l10n, traeger.state.voltage_v),
+        symbol: 'kabel',
+        wert,
+        device: undefined,
+      }),
+    );
+  };
 
   if (ess && essTraeger !== undefined) {
     const t = essTraeger;
@@ -238,23 +256,24 @@ export function energieFluss(
           break;
       }
     }
-    const dc = traeger('dc_system_power_w');
-    const dcWert = dc === undefined ? undefined : numState(dc, 'dc_system_power_w');
-    if (mitte !== undefined && dcWert !== undefined)
-      verbraucher.push(
-        kachel('consumer', {
-          id: 'con_dc_system',
-          label: tr(l10n, {
-            de: '12-V-Verbraucher',
-            en: '12 V loads',
-            fr: 'Charges 12 V',
-            nl: '12V-verbruikers',
-          }),
-          symbol: 'kabel',
-          wert: dcWert,
-          device: undefined,
-        }),
-      );
+  }
+  // In an ESS too: its AC figures leave out what the DC side draws.
+  const dc = traeger('dc_system_power_w');
+  if (mitte !== undefined && dc !== undefined) dcLasten(dc);
+  // Every other battery with a charge is a store of its own beside the middle one.
+  for (const b of batterien) {
+    if (b === mitte || essTraeger === b || numState(b, 'soc_pct') === undefined) continue;
+    const w = numState(b, 'power_w');
+    verbraucher.push(
+      kachel('storage', {
+        id: `bat_${b.id}`,
+        label: flussName(b, tr(l10n, { de: 'Batterie', en: 'Battery', fr: 'Batterie', nl: 'Accu' })),
+        symbol: 'batterie',
+        wert: w,
+        notiz: `${pctText(numState(b, 'soc_pct')!)} · ${batteryDirWord(batteryDirOf(w), l10n)}`,
+        device: b,
+      }),
+    );
   }
   const erzeugung = quellen.reduce((s, k) => s + (k.wert !== undefined && k.wert > 0 ? k.wert : 0), 0);
   return { mitte, quellen, verbraucher, erzeugung, ess, batterien: batterien.length };

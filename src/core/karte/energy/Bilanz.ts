@@ -1,4 +1,5 @@
 import type { Texte } from '../../../l10n/tr';
+import { dcVerbraucherText } from '../../energy/dcVerbraucherText';
 import { fixed1 } from '../../energy/messwert';
 import { signedWatts, watts } from '../../energy/watts';
 import { formatDuration } from '../../format/formatDuration';
@@ -41,12 +42,6 @@ export interface Bilanz {
 }
 
 const WECHSELRICHTER: Texte = { de: 'Wechselrichter', en: 'Inverter', fr: 'Onduleur', nl: 'Omvormer' };
-const ZWOELF_VOLT: Texte = {
-  de: '12-V-Verbraucher',
-  en: '12 V loads',
-  fr: 'Consommateurs 12 V',
-  nl: '12V-verbruikers',
-};
 const AUSGEGLICHEN: Texte = { de: 'Ausgeglichen', en: 'Balanced', fr: 'Équilibré', nl: 'In balans' };
 const LAEDT: Texte = { de: 'Lädt', en: 'Charging', fr: 'En charge', nl: 'Laadt' };
 const ENTLAEDT: Texte = { de: 'Entlädt', en: 'Discharging', fr: 'Se décharge', nl: 'Ontlaadt' };
@@ -108,7 +103,8 @@ export function bilanz(alle: readonly KarteGeraet[], texte: KarteTexte): Bilanz 
     .filter((v) => v !== undefined);
   const dcGemessen = dcWerte.length > 0;
   const d = summe(dcWerte.filter((v) => v > 0));
-  if (d >= 1) verbrauch.push(segment(texte.t(ZWOELF_VOLT), d, 'textDim'));
+  if (d >= 1)
+    verbrauch.push(segment(dcVerbraucherText(texte.l10n, batterien[0]?.felder.voltage_v), d, 'textDim'));
   verbrauch.push(...starter);
   const c = summe(verbrauch.map((s) => s.watt));
 
