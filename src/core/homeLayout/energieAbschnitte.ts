@@ -1,6 +1,7 @@
 import { categoryFrom } from '../ClassRegistry';
 import { energieBatterie } from '../energy/energieBatterie';
 import { isLadeboosterDevice } from '../energy/energieGeraete';
+import { isGeneratorDevice } from '../energy/generatorKarte';
 import { formatDuration } from '../format/formatDuration';
 import { NumberLocale } from '../format/NumberLocale';
 import type { Verteiler } from '../verteiler/Verteiler';
@@ -253,6 +254,13 @@ export function einzelBatterieKacheln(
 export function wechselrichterKacheln(devices: readonly Device[]): DashboardTile[] {
   return devices
     .filter((d) => _cls(d) === 'inverter')
+    .map((d) => new DashboardTile({ deviceKey: deviceKeyOf(d), span: 2 }));
+}
+
+/** A generator set's own card after the inverters: where the energy comes from when it runs. */
+export function generatorKacheln(devices: readonly Device[]): DashboardTile[] {
+  return devices
+    .filter(isGeneratorDevice)
     .map((d) => new DashboardTile({ deviceKey: deviceKeyOf(d), span: 2 }));
 }
 

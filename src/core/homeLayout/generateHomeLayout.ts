@@ -1,5 +1,6 @@
 import { canonicalDeviceClass } from '../ClassRegistry';
 import { isGpsDevice } from '../geraet/isGpsDevice';
+import { istDigitalEingang } from '../geraet/istDigitalEingang';
 import { isVictronGroupDevice } from '../geraet/isVictronGroupDevice';
 import { temperaturePlaceChoice } from '../geraet/temperaturePlaceChoice';
 import { autarkieMoeglich } from '../prognose/autarkieSchaetzung';
@@ -14,6 +15,7 @@ import {
   batterienKachel,
   einzelBatterieKacheln,
   energieRollen,
+  generatorKacheln,
   solarKacheln,
   statusKacheln,
   wechselrichterKacheln,
@@ -150,6 +152,7 @@ export function generateHomeLayout(e: HomeLayoutEingaben): HomeLayoutPlan {
 
   for (const t of statusKacheln(rollen, brett, titel)) add('status', t);
   for (const t of wechselrichterKacheln(devices)) add('status', t);
+  for (const t of generatorKacheln(devices)) add('status', t);
   const batterien = batterienKachel(devices, titel);
   add('batteries', batterien);
   for (const t of einzelBatterieKacheln(devices, rollen, batterien)) add('batteries', t);
@@ -160,6 +163,9 @@ export function generateHomeLayout(e: HomeLayoutEingaben): HomeLayoutPlan {
   for (const t of fuellstandKacheln(devices, brett, titel)) add('levels', t);
   add('sensors', fuehlerKachel(devices, e.fuehlerGruppen ?? KEINE_BEREICHE, titel));
   for (const d of devices) add('sensors', luftKachel(d, titel.luft));
+  // A door or alarm contact is watched like a sensor: a card of its own.
+  for (const d of devices)
+    if (istDigitalEingang(d)) add('sensors', new DashboardTile({ deviceKey: deviceKeyOf(d), span: 1 }));
   const lichter = _rowsOf(devices.filter(_isLight));
   for (const t of _rowGroups('licht', titel.licht, 'mdi:lightbulb', lichter)) add('lights', t);
   const schalter = schalterZeilen(devices, brett, titel);

@@ -4,6 +4,7 @@ import { NumberLocale } from '../../core/format/NumberLocale';
 import { planKurz } from '../../core/homeLayout/__fixtures__/homeGeraete';
 import { encodeJson } from '../../core/json';
 import type { AnlageArt } from '../../domain/AnlageArt';
+import type { HomeSection } from '../../domain/dashboard/HomeSection';
 import type { Device } from '../../domain/Device';
 import type { AppLanguage } from '../../l10n/L10n';
 import { MemoryPreferences, createMemoryPlatform } from '../../platform/memory';
@@ -12,6 +13,7 @@ import { ProviderContainer } from '../../state/container';
 import { dashboardHarness, settle, text } from '../../state/dashboard/__fixtures__/dashboardHarness';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { platformProvider } from '../../state/platformProvider';
+import { PEER_DATEN_FEHLEN, peerDatei } from '../../testing/peerDaten';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { GxReplay } from '../../transport/victron/replay/GxReplay';
 import { parseCaptureLines } from '../../transport/victron/replay/parseCaptureLines';
@@ -37,12 +39,11 @@ async function demoGeraete(id: string): Promise<readonly Device[]> {
   }
 }
 
+const replay = (url: string | URL): readonly Device[] =>
+  new GxReplay(parseCaptureLines(readFileSync(url, 'utf8'))).devices;
+
 const gxGeraete = (): readonly Device[] =>
-  new GxReplay(
-    parseCaptureLines(
-      readFileSync(new URL('../../../assets/demo/victron_gx_korvo.txt', import.meta.url), 'utf8'),
-    ),
-  ).devices;
+  replay(new URL('../../../assets/demo/victron_gx_korvo.txt', import.meta.url));
 
 const l10n = (lang: AppLanguage) => NumberLocale.all[lang].l10n;
 
@@ -65,6 +66,28 @@ describe('the home pages of the demo installations', () => {
     expect(planKurz(homeLayoutPlanFuer({ l10n: l10n(lang), art: 'boot' }, gxGeraete()))).toEqual(
       DEMO_STARTSEITEN[`gx_${lang}`],
     );
+  });
+
+  // A GX's door contact (the LAN capture's "ACR") and a generator set (the recording's) are each
+  // watched on a card of their own.
+  it.skipIf(PEER_DATEN_FEHLEN !== undefined).each<[string, () => string | URL, string, HomeSection]>([
+    [
+      'the door input of a real GX on the LAN',
+      () => peerDatei('venus-mqtt/capture-lan-c0847dba509e.txt'),
+      'sensor/digitalinput_1',
+      'sensors',
+    ],
+    [
+      'the generator of the recorded GX',
+      () => new URL('../../../assets/demo/victron_gx_korvo.txt', import.meta.url),
+      'energy_meter/genset_291',
+      'status',
+    ],
+  ])('%s has one tile of its own', (_, datei, key, section) => {
+    const plan = homeLayoutPlanFuer({ l10n: l10n('en'), art: 'boot' }, replay(datei()));
+    const eigene = plan.tiles.filter((t) => t.deviceKey === key);
+    expect(eigene).toHaveLength(1);
+    expect(plan.sections).toContain(section);
   });
 
   it('sensor areas and left-out sections reach the layout', async () => {

@@ -1,0 +1,33 @@
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/**
+ * The folder of real peer captures, which lies beside the project rather than in it: found by
+ * walking up from here, so a checkout nested a level deeper finds it too. Undefined in a fresh
+ * clone without it.
+ */
+function peerDatenOrdner(): string | undefined {
+  let dir = dirname(fileURLToPath(import.meta.url));
+  for (;;) {
+    const kandidat = join(dir, 'shared', 'peer-data');
+    if (existsSync(kandidat)) return kandidat;
+    const oben = dirname(dir);
+    if (oben === dir) return undefined;
+    dir = oben;
+  }
+}
+
+const ORDNER = peerDatenOrdner();
+
+/** Why tests on real captures are skipped here, or undefined when the captures are at hand. */
+export const PEER_DATEN_FEHLEN: string | undefined =
+  ORDNER === undefined
+    ? 'the peer captures (shared/peer-data) lie beside the project, not in a clone'
+    : undefined;
+
+/** The path of a file under the peer captures, such as `venus-mqtt/capture-lan-….txt`. */
+export function peerDatei(pfad: string): string {
+  if (ORDNER === undefined) throw new Error(PEER_DATEN_FEHLEN);
+  return join(ORDNER, pfad);
+}
