@@ -2,6 +2,7 @@ import { anlageTitel } from '../../core/anlage/anlageArtName';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { anlagenZurWahlProvider } from '../../state/anlagenZurWahlProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { useSheets } from '../../widgets/kit/climate/SheetScope';
 import { useQor } from '../../widgets/kit/useQor';
@@ -10,8 +11,8 @@ import { KopfKnopf } from './KopfKnopf';
 import { zeigeAuswahl } from './lazyKopfBlaetter';
 
 /**
- * The installation picker of the header: with two or more installations a button with the
- * selected one's type icon that opens a choice of all of them; picking another selects it.
+ * The installation picker of the header: with two or more installations to offer a button with
+ * the selected one's type icon that opens a choice of them; picking another selects it.
  */
 export function AnlageWahl() {
   const p = useQor();
@@ -19,11 +20,12 @@ export function AnlageWahl() {
   const sheets = useSheets();
   const store = useWatch(vehicleProvider);
   const vehicles = useNotifier(vehicleProvider);
-  if (store.vehicles.length < 2) return null;
+  const zurWahl = useWatch(anlagenZurWahlProvider);
+  if (zurWahl.length < 2) return null;
   const gewaehlt = store.selected;
   const wort = tr(l10n, { de: 'Anlage', en: 'Installation', fr: 'Installation', nl: 'Installatie' });
   const waehlen = async () => {
-    const optionen = store.vehicles.map((v) => ({
+    const optionen = zurWahl.map((v) => ({
       value: v.id,
       label: anlageTitel(l10n, v),
       icon: anlageArtIcon(v.art),

@@ -10,6 +10,7 @@ import { tr } from '../../l10n/tr';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import type { ProviderContainer } from '../../state/container';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { anlagenZurWahlProvider } from '../../state/anlagenZurWahlProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { HoldDetector } from '../../widgets/HoldDetector';
 import { QorIcon } from '../../widgets/kit/QorIcon';
@@ -43,6 +44,7 @@ export function FahrzeugKarte() {
   const router = useRouter();
   const store = useWatch(vehicleProvider);
   const vehicles = useNotifier(vehicleProvider);
+  const zurWahl = useWatch(anlagenZurWahlProvider);
   const openVehicle = () => router.push(VEHICLE_PAGE);
   const hinzu = () => {
     vehicles.add(newVehicleName(l10n));
@@ -102,7 +104,7 @@ export function FahrzeugKarte() {
                   },
                 }}
               >
-                {store.vehicles.map((v) => (
+                {zurWahl.map((v) => (
                   <MenuItem key={v.id} value={v.id} data-testid={`settings_anlage_${v.id}`}>
                     <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                       {anlageTitel(l10n, v)}

@@ -10,6 +10,7 @@ import type { VehicleProfile } from '../../domain/VehicleProfile';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { anlagenZurWahlProvider } from '../../state/anlagenZurWahlProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
@@ -23,8 +24,9 @@ export function VehicleList() {
   const p = useQor();
   const store = useWatch(vehicleProvider);
   const notifier = useNotifier(vehicleProvider);
+  const zurWahl = useWatch(anlagenZurWahlProvider);
   const dialoge = useDialogKontext();
-  const einzige = store.vehicles.length <= 1;
+  const einzige = zurWahl.length <= 1;
 
   const entfernen = async (profil: VehicleProfile) => {
     const titel = anlageTitel(l10n, profil);
@@ -46,7 +48,11 @@ export function VehicleList() {
       confirmLabel: tr4(l10n, 'Entfernen', 'Remove', 'Supprimer', 'Verwijderen'),
       cancelLabel: tr4(l10n, 'Abbrechen', 'Cancel', 'Annuler', 'Annuleren'),
     });
-    if (ja) notifier.remove(profil.id);
+    if (!ja) return;
+    // The installation shown next is one this list offers, not a hidden one of the demo.
+    const naechste = zurWahl.find((v) => v.id !== profil.id);
+    if (profil.id === notifier.state.selectedId && naechste !== undefined) notifier.select(naechste.id);
+    notifier.remove(profil.id);
   };
 
   return (
@@ -55,7 +61,7 @@ export function VehicleList() {
         role="radiogroup"
         aria-label={tr4(l10n, 'Anlagen', 'Installations', 'Installations', 'Installaties')}
       >
-        {store.vehicles.map((v) => {
+        {zurWahl.map((v) => {
           const gewaehlt = v.id === store.selectedId;
           const titel = anlageTitel(l10n, v);
           return (
