@@ -155,6 +155,43 @@ describe('the settings road of a GX ends on a home page that fits (phone, touch)
     await page.context().close();
   }, 90_000);
 
+  it('the connection form takes host:port, and a connection corrected on the connections page connects on saving', async () => {
+    const page = await telefon(browser, 'de-DE');
+    await tileNamed(page, 'Aufbaubatterie').waitFor();
+    await page.getByTestId('kopf_einstellungen').tap();
+    await page.getByTestId('settings_group_meineAnlage').tap();
+    const verbindungen = page.getByTestId('verbindungen_seite');
+    await page.getByTestId('settings_seite_meineAnlage').or(verbindungen).first().waitFor();
+    if (!(await verbindungen.isVisible())) await page.getByTestId('settings_verbindung').tap();
+    await page.getByTestId('verb_anlegen').tap();
+    await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
+    // The port in the address, as the wizard takes it: the form asks no further.
+    await page.getByTestId('feld_host').fill(`127.0.0.1:${werft.wsPort}`);
+    await page.getByTestId('speichern').tap();
+    await expect.poll(() => page.locator('[data-testid^="adopt_"]').count(), { timeout: 15_000 }).toBe(9);
+    await page.getByTestId('seite_zurueck').tap();
+    const stand = page.getByTestId('verbindungen').getByTestId('verb_stand');
+    await expect.poll(() => stand.textContent(), { timeout: 10_000 }).toBe('Verbunden.');
+
+    // A wrong port saved, then the right one: the page connects without a search.
+    for (const [port, erwartet] of [
+      ['1', /^(?!Verbunden\.)/],
+      [String(werft.wsPort), /^Verbunden\.$/],
+    ] as const) {
+      await page.getByTestId('verbindungen').getByText('Victron / Venus OS', { exact: false }).tap();
+      // The stored port stands in its own field now.
+      expect(await page.getByTestId('feld_host').inputValue()).toBe('127.0.0.1');
+      await page.getByTestId('feld_port').fill(port);
+      await page.getByTestId('speichern').tap();
+      const zurueck = page.getByTestId('verbindungen');
+      await page.getByTestId('suche_stand').or(zurueck).first().waitFor();
+      if (!(await zurueck.isVisible())) await page.getByTestId('seite_zurueck').tap();
+      await expect.poll(() => stand.textContent(), { timeout: 10_000 }).toMatch(erwartet);
+    }
+    expect(await page.getByTestId('verbindungen').innerText()).toContain(`127.0.0.1`);
+    await page.context().close();
+  }, 90_000);
+
   it('the recorded GX’s generator has a card of its own on the rebuilt home page', async () => {
     const page = await telefon(browser, 'de-DE', {
       'qor.pref.qor.demoSource': JSON.stringify({ type: 'string', value: 'gx' }),
