@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Device } from '../../domain/Device';
 import { L10nEn } from '../../l10n/L10n';
-import { deviceKeyOf } from '../../domain/deviceKey';
+import { kanonischerSchluessel } from '../../state/dashboard/kanonischerSchluessel';
 import { adoptionProvider } from '../../state/adoption/AdoptionNotifier';
 import { discoveredProvider } from '../../state/adoption/DiscoveredNotifier';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
@@ -71,13 +71,13 @@ describe('BrokerDiscoveryScreen', () => {
     fireEvent.click(knopf());
     await act(settle);
     const dash = container!.read(dashboardProvider.notifier);
-    expect(found.every((d) => dash.isPinned(deviceKeyOf(d.device)))).toBe(true);
+    expect(found.every((d) => dash.isPinned(kanonischerSchluessel.vonGeraet(d.device)))).toBe(true);
     expect(kachelMarken()).toEqual(['true', 'true']);
     expect(knopf()).toHaveTextContent('Alle abwählen');
     fireEvent.click(knopf());
     await act(settle);
     expect(container!.read(adoptionProvider).get('gx') ?? new Set()).toEqual(new Set());
-    expect(found.some((d) => dash.isPinned(deviceKeyOf(d.device)))).toBe(false);
+    expect(found.some((d) => dash.isPinned(kanonischerSchluessel.vonGeraet(d.device)))).toBe(false);
     expect(kachelMarken()).toEqual(['false', 'false']);
     expect(screen.getByTestId('startseite_l1')).toBeDisabled();
   });
@@ -88,11 +88,11 @@ describe('BrokerDiscoveryScreen', () => {
     const dash = container!.read(dashboardProvider.notifier);
     fireEvent.click(screen.getByTestId('startseite_l1'));
     await act(settle);
-    expect(dash.isPinned(deviceKeyOf(found[0]!.device))).toBe(true);
+    expect(dash.isPinned(kanonischerSchluessel.vonGeraet(found[0]!.device))).toBe(true);
     expect(screen.getByTestId('startseite_b1')).toBeDisabled();
     fireEvent.click(screen.getByTestId('startseite_l1'));
     await act(settle);
-    expect(dash.isPinned(deviceKeyOf(found[0]!.device))).toBe(false);
+    expect(dash.isPinned(kanonischerSchluessel.vonGeraet(found[0]!.device))).toBe(false);
   });
 
   it('names the GX’s own devices in the display language, as the cards do', async () => {
@@ -140,7 +140,8 @@ describe('BrokerDiscoveryScreen', () => {
     [
       'no tile chosen: every adopted device gets one, as at the end of the wizard',
       [],
-      ['light/l1', 'battery/b1'],
+      // Keyed as the layouts key them: "light" is another name of the class "lighting".
+      ['lighting/l1', 'battery/b1'],
     ],
     ['a tile chosen: the choice stands', ['b1'], ['battery/b1']],
   ])('"Fertig" after adopting all, %s', async (_fall, mitKachel, kacheln) => {

@@ -10,7 +10,6 @@ import { deviceCategoryOf, labelForCategory } from '../../core/ClassRegistry';
 import { angezeigterName } from '../../core/geraet/erzeugteWoerter';
 import { Argb } from '../../core/theme/Argb';
 import type { Device } from '../../domain/Device';
-import { deviceKeyOf } from '../../domain/deviceKey';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { adoptionProvider } from '../../state/adoption/AdoptionNotifier';
@@ -21,6 +20,7 @@ import type { Tiles } from '../../state/dashboard/dashboardEdits';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { aufStartseite } from '../../state/dashboard/aufStartseite';
+import { kanonischerSchluessel } from '../../state/dashboard/kanonischerSchluessel';
 import { brokerDiagnosticsProvider } from '../../state/diagnostics/brokerDiagnosticsProvider';
 import { transportKindProvider } from '../../state/transportKindProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
@@ -169,16 +169,16 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
   const zustand = adoptAllStateAus(
     devices.length,
     devices.filter((d) => adopted.has(d.id)).length,
-    devices.filter((d) => mitKachel.has(deviceKeyOf(d))).length,
+    devices.filter((d) => mitKachel.has(kanonischerSchluessel.vonGeraet(d))).length,
   );
   const alle = () => {
     if (zustand === 'adopt') {
       adoption.setFor(sourceId, [...adopted, ...devices.map((d) => d.id)]);
     } else if (zustand === 'select') {
-      for (const d of devices) dashboard.add(deviceKeyOf(d));
+      for (const d of devices) dashboard.add(kanonischerSchluessel.vonGeraet(d));
     } else {
       adoption.clearBroker(sourceId);
-      for (const d of devices) dashboard.remove(deviceKeyOf(d));
+      for (const d of devices) dashboard.remove(kanonischerSchluessel.vonGeraet(d));
     }
   };
   // Someone who just adopted real hardware expects to see it: without a tile chosen for any of
@@ -186,8 +186,8 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
   // the demo is offered.
   const fertig = async () => {
     const uebernommen = devices.filter((d) => adopted.has(d.id));
-    if (!uebernommen.some((d) => mitKachel.has(deviceKeyOf(d))))
-      aufStartseite(container, uebernommen.map(deviceKeyOf));
+    if (!uebernommen.some((d) => mitKachel.has(kanonischerSchluessel.vonGeraet(d))))
+      aufStartseite(container, uebernommen.map(kanonischerSchluessel.vonGeraet));
     const live = demo && adopted.size > 0 && (await confirmPlatformSwitch(dialoge, l10n, transport, false));
     if (live && onLive !== undefined) onLive();
     else onBack();
@@ -253,8 +253,8 @@ function BrokerDiscoveryInhalt({ sourceId, onBack, onLive }: BrokerDiscoveryScre
               name={angezeigterName(d, l10n)}
               checked={adopted.has(d.id)}
               onToggle={toggle}
-              deviceKey={deviceKeyOf(d)}
-              pinned={mitKachel.has(deviceKeyOf(d))}
+              deviceKey={kanonischerSchluessel.vonGeraet(d)}
+              pinned={mitKachel.has(kanonischerSchluessel.vonGeraet(d))}
               onPin={pin}
             />
           ))}

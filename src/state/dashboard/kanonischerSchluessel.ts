@@ -1,4 +1,5 @@
 import { canonicalDeviceKey } from '../../core/layout/canonicalDeviceKey';
+import { deviceKeyOf } from '../../domain/deviceKey';
 import { victronAppAlias } from '../../transport/victron/victronAppAlias';
 
 /**
@@ -8,4 +9,7 @@ import { victronAppAlias } from '../../transport/victron/victronAppAlias';
 export const kanonischerSchluessel = Object.freeze({
   alias: victronAppAlias,
   of: (key: string): string => canonicalDeviceKey(key, victronAppAlias),
+  /** The key a tile of this found device has: its class and id in the layouts' form. */
+  vonGeraet: (device: { readonly deviceClass: string; readonly id: string }): string =>
+    canonicalDeviceKey(deviceKeyOf(device), victronAppAlias),
 });

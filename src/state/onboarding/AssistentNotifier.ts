@@ -81,8 +81,7 @@ export interface AssistentStand {
 export const GX_STANDARD_HOST = 'venus.local';
 
 /** The dashboard key of a found device. */
-export const fundSchluessel = (g: DiscoveredDevice): string =>
-  kanonischerSchluessel.of(`${g.device.deviceClass}/${g.device.id}`);
+export const fundSchluessel = (g: DiscoveredDevice): string => kanonischerSchluessel.vonGeraet(g.device);
 
 /** One check of the connection under test: when it started and its timer. */
 interface Pruefung {
