@@ -128,6 +128,18 @@ describe('the wizard never costs a working set-up (phone, touch)', () => {
       'Es entsteht eine neue Anlage. „Seeschwalbe“ bleibt, wie sie ist.',
     );
     expect(await page.getByTestId('onb_name').inputValue()).not.toBe('Seeschwalbe');
+    // The owner may choose the current installation instead, and back again.
+    const wahl = page.getByTestId('onb_anlage_neu');
+    expect(await wahl.innerText()).toBe('Stattdessen „Seeschwalbe“ neu einrichten');
+    await wahl.tap();
+    await expect
+      .poll(() => page.getByTestId('onb_anlage_wie').innerText())
+      .toBe('Du richtest „Seeschwalbe“ neu ein.');
+    expect(await page.getByTestId('onb_name').inputValue()).toBe('Seeschwalbe');
+    await wahl.tap();
+    await expect
+      .poll(() => page.getByTestId('onb_anlage_wie').innerText())
+      .toBe('Es entsteht eine neue Anlage. „Seeschwalbe“ bleibt, wie sie ist.');
     await page.getByTestId('onb_zurueck').tap();
     await bisZumZugang(page, 'Zweitboot');
     await fehlversuch(page);
