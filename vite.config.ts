@@ -148,7 +148,7 @@ export default defineConfig(({ mode }) => {
       // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts, lazyTooltip.ts and lazyUeberlagen.ts).
       alias: [
         {
-          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyUeberlagen|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete)$/,
+          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyUeberlagen|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte)$/,
           replacement: '$1/$2.eager',
         },
       ],

@@ -12,9 +12,9 @@ import {
   preloadGruppenKacheln,
   preloadKachelBlaetter,
   preloadKacheln,
-  preloadMeldungsKacheln,
   preloadPflegeKacheln,
 } from './features/dashboard/lazyKacheln';
+import { preloadMeldungsKacheln } from './features/dashboard/lazyAlertsKarte';
 import { preloadKeineGeraete } from './features/dashboard/lazyKeineGeraete';
 import { preloadKopfBlaetter } from './features/header/lazyKopfBlaetter';
 import { preloadLaeuft } from './features/laeuftLeiste/lazyLaeuft';

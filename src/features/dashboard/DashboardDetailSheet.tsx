@@ -9,7 +9,7 @@ import { ZeitgeberListe } from '../../widgets/kit/QorTimerCard';
 import { useQor } from '../../widgets/kit/useQor';
 import { ZellenAbschnitt } from '../energy/ZellenAbschnitt';
 import { ZiehBlatt } from '../zones/ZiehBlatt';
-import type { DetailAnfrage } from './dashboardDetail';
+import type { DetailAnfrage } from './detailAnfrage';
 import { GroupCard } from './GroupCard';
 import { MultiValueCard } from './MultiValueCard';
 import { TilePlaceholder } from './TilePlaceholder';

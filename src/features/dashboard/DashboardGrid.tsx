@@ -10,7 +10,8 @@ import {
 import type { DashboardGridPlan } from '../../core/dashboard/dashboardGridPlan';
 import type { HilfeDetail } from '../../core/dashboard/kachelHilfe';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
-import { GridMitHilfe, preloadGruppenKacheln, preloadMeldungsKacheln } from './lazyKacheln';
+import { preloadMeldungsKacheln } from './lazyAlertsKarte';
+import { GridMitHilfe, preloadGruppenKacheln } from './lazyKacheln';
 import { preloadCards } from '../../widgets/cards/lazyDeviceCard';
 import { nachDemBild } from '../../widgets/nachDemBild';
 import { GewaehlteHoehe } from '../../widgets/kit/GewaehlteHoehe';

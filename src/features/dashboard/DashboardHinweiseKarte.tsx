@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenProvider';
 import { useWatch } from '../../state/ProviderScope';
-import { AlertsKarte } from './lazyKacheln';
+import { AlertsKarte } from './lazyAlertsKarte';
 
 /**
  * The alerts card of the home-screen setting: above the grid while there is something unread,

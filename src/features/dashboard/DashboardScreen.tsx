@@ -26,7 +26,7 @@ import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAkt
 import { DashboardGrid } from './DashboardGrid';
 import { HilfeEinmalSatz } from '../../widgets/hilfe/HilfeEinmalSatz';
 import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
-import type { DetailAnfrage } from './dashboardDetail';
+import type { DetailAnfrage } from './detailAnfrage';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './lazyEinrichten';
 import { NeueGeraeteBanner } from './NeueGeraeteBanner';
 import {

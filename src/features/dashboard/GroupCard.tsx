@@ -47,14 +47,18 @@ import { LuftKoerper } from '../../widgets/gruppe/LuftKoerper';
 import { ZeilenListe } from '../../widgets/gruppe/ZeilenListe';
 import { ZellenRaster } from '../../widgets/gruppe/ZellenRaster';
 import { callFromChunk, codeChunk } from '../../core/codeChunk';
-import { useBlattOrt } from '../devices/useBlattOrt';
-import { oeffneBordnetz } from './lazyKacheln';
+import { useBlattOrt, type BlattOrt } from '../devices/useBlattOrt';
 
 // The sheets a tap on a group opens come with their first opening, not with the dashboard's
 // start; a sheet whose code cannot be fetched does not open.
 const zeigeEditor = callFromChunk(
   codeChunk(() => import('../devices/showDeviceEditor')),
   (m) => m.showDeviceEditor,
+);
+const oeffneBordnetz = callFromChunk(
+  codeChunk(() => import('../bordnetz/showBordnetzDetail')),
+  (m) => (ort: BlattOrt, titel: string, icon: string | undefined) =>
+    m.showBordnetzDetail(ort, titel, { icon }),
 );
 const zeigeBatterieWahl = callFromChunk(
   codeChunk(() => import('../energy/showBatterieWahl')),

@@ -20,15 +20,8 @@ import { NachttischUhr } from '../../widgets/kit/NachttischUhr';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { BindlessCard } from './BindlessCard';
 import { useDashboardAktionen } from './DashboardAktionen';
-import {
-  AlertsKarte,
-  ComboCard,
-  GroupCard,
-  MultiRingCard,
-  MultiValueCard,
-  QorTimerCard,
-  RundeTaste,
-} from './lazyKacheln';
+import { ComboCard, GroupCard, MultiRingCard, MultiValueCard, QorTimerCard, RundeTaste } from './lazyKacheln';
+import { AlertsKarte } from './lazyAlertsKarte';
 import { tileCardVariant } from '../../core/dashboard/tileCardVariant';
 import { HoldDetector } from '../../widgets/HoldDetector';
 import { istLuftKarte } from '../../core/homeLayout/luftKarte';

@@ -12,7 +12,8 @@ import { settle, type TestSetup } from '../../state/__fixtures__/testPlatform';
 import { DialogScope } from '../../widgets/DialogScope';
 import { useBlattOrt } from '../devices/useBlattOrt';
 import { zeigeMitApp } from '../devices/__fixtures__/zeigeMitApp';
-import { oeffneDetailSheet, type DetailAnfrage } from './dashboardDetail';
+import { oeffneDetailSheet } from './dashboardDetail';
+import type { DetailAnfrage } from './detailAnfrage';
 
 const heizung = new Device({
   id: 'truma',

@@ -1,5 +1,4 @@
 import { isFuellstaendeRefs } from '../../core/dashboard/multiWerte';
-import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
@@ -9,22 +8,7 @@ import { showBordnetzDetail } from '../bordnetz/showBordnetzDetail';
 import { showDeviceDetail } from '../devices/showDeviceDetail';
 import type { BlattOrt } from '../devices/useBlattOrt';
 import { DashboardDetailSheet } from './DashboardDetailSheet';
-
-/** What a detail of the dashboard shows. */
-export interface DetailAnfrage {
-  /** The devices, in order. */
-  readonly keys: readonly string[];
-  /** A value tile whose fleet or fill-level card the sheet shows in its detailed form. */
-  readonly fleet?: DashboardTile;
-  /** The devices the device detail pages through. */
-  readonly gruppe?: readonly string[];
-  /** Device key → the title the tile shows for it. */
-  readonly titel?: ReadonlyMap<string, string>;
-  /** The fields to show. */
-  readonly values?: readonly string[];
-  /** A group tile whose rows the sheet shows. */
-  readonly zeilenkarte?: DashboardTile;
-}
+import type { DetailAnfrage } from './detailAnfrage';
 
 const finde = (devices: readonly Device[], key: string) => devices.find((d) => deviceKeyOf(d) === key);
 

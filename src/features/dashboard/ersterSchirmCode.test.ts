@@ -8,7 +8,7 @@ import { platformProvider } from '../../state/platformProvider';
 import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvider';
 import { CardRegistry, cardRegistry, cardRegistryProvider } from '../../widgets/cards/cardRegistry';
 import { chunkOf, lazyFromChunk } from '../../widgets/codeChunk';
-import { AlertsKarte } from './lazyKacheln';
+import { AlertsKarte } from './lazyAlertsKarte';
 import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenProvider';
 import type { ActiveAlarm } from '../../core/alarme/activeAlarm';
 import { loadFirstPage } from '../app/loadFirstPage';
@@ -19,13 +19,16 @@ import { shownTilesProvider } from '../../state/dashboard/dashboardTilesProvider
 
 /** How often the start asked for the winter storage card's code. */
 const pflege = vi.hoisted(() => ({ geladen: 0 }));
-vi.mock('./lazyKacheln', async (importOriginal) => ({
+// In a chunk of its own, as in the app (component tests take the tiles at once).
+vi.mock('./lazyAlertsKarte', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  // In a chunk of its own, as in the app (component tests take the tiles at once).
   AlertsKarte: (await import('../../widgets/codeChunk')).lazyFromChunk(
     (await import('../../core/codeChunk')).codeChunk(() => import('./lazyKacheln.meldungen')),
     (m) => m.AlertsKarte,
   ),
+}));
+vi.mock('./lazyKacheln', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   preloadPflegeKacheln: () => {
     pflege.geladen++;
     return Promise.resolve();

@@ -20,14 +20,8 @@ import { estimatedGridWidth } from './gridWidthGuess';
 import { kachelWahl } from './kachelWahl';
 import { letzterErsterSchirm } from './ersterSchirmStand';
 import { platformProvider } from '../../state/platformProvider';
-import {
-  AlertsKarte,
-  GroupCard,
-  MultiValueCard,
-  preloadPflegeKacheln,
-  QorTimerCard,
-  RundeTaste,
-} from './lazyKacheln';
+import { GroupCard, MultiValueCard, preloadPflegeKacheln, QorTimerCard, RundeTaste } from './lazyKacheln';
+import { AlertsKarte } from './lazyAlertsKarte';
 import { dashboardAlertsProvider } from '../../state/settingsProviders';
 import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenProvider';
 import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvider';

@@ -3,7 +3,8 @@ import { ERSTER_SCHIRM_CODE_KEY } from '../../core/dashboard/ersteZeilen';
 import type { Preferences } from '../../platform/Preferences';
 import { kartenKoerper } from '../../widgets/cards/lazyCards';
 import { chunkOf } from '../../widgets/codeChunk';
-import { AlertsKarte, GroupCard } from './lazyKacheln';
+import { AlertsKarte } from './lazyAlertsKarte';
+import { GroupCard } from './lazyKacheln';
 
 // The start learns which card code its first screen draws only once it has read the stored
 // state and the tiles' devices, and then waits a round trip for that code. The last start of

@@ -1,6 +1,5 @@
 // The tiles of `lazyKacheln.ts`, imported at once: what component tests see in its place.
 export * from './lazyKacheln.start';
-export * from './lazyKacheln.meldungen';
 export * from './lazyKacheln.groups';
 export * from './lazyKacheln.other';
 export * from './lazyKacheln.care';
@@ -8,5 +7,4 @@ export * from './lazyKacheln.care';
 /** Nothing to fetch: the tiles are here already. */
 export const preloadKacheln = (): Promise<void> => Promise.resolve();
 export const preloadGruppenKacheln = (): Promise<void> => Promise.resolve();
-export const preloadMeldungsKacheln = (): Promise<void> => Promise.resolve();
 export const preloadPflegeKacheln = (): Promise<void> => Promise.resolve();

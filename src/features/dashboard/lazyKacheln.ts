@@ -11,11 +11,9 @@ import { callFromChunk, codeChunk, lazyFromChunk } from '../../widgets/codeChunk
 // `lazyKacheln.eager.ts` (see vite.config.ts).
 const start = codeChunk(() => import('./lazyKacheln.start'));
 const groups = codeChunk(() => import('./lazyKacheln.groups'));
-const meldungen = codeChunk(() => import('./lazyKacheln.meldungen'));
 const other = codeChunk(() => import('./lazyKacheln.other'));
 const care = codeChunk(() => import('./lazyKacheln.care'));
 
-export const AlertsKarte = lazyFromChunk(meldungen, (m) => m.AlertsKarte);
 export const DashboardHinweiseKarte = lazyFromChunk(start, (m) => m.DashboardHinweiseKarte);
 export const ComboCard = lazyFromChunk(start, (m) => m.ComboCard);
 export const MultiRingCard = lazyFromChunk(start, (m) => m.MultiRingCard);
@@ -47,9 +45,6 @@ export const preloadPflegeKacheln = (): Promise<void> => laden([care]);
 
 /** Fetches the group and value tiles in the background; never rejects. */
 export const preloadGruppenKacheln = (): Promise<void> => laden([groups]);
-
-/** Fetches the alerts card in the background; never rejects. */
-export const preloadMeldungsKacheln = (): Promise<void> => laden([meldungen]);
 
 /** Fetches the detail sheets and the boat's cards in the background; never rejects. */
 export const preloadKachelBlaetter = (): Promise<void> => laden([other]);

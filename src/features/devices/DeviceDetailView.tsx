@@ -20,7 +20,7 @@ import { showDeviceEditor } from './showDeviceEditor';
 import { useBlattOrt } from './useBlattOrt';
 import { useQuellText } from './useQuellText';
 import { istRadKarte } from '../../core/klima/radKarte';
-import { RadKarteDetail } from '../shell/lazyScreens';
+import { RadKarteDetail } from '../radKarte/lazyRadKarte';
 import { Suspense } from 'react';
 
 export interface DeviceDetailViewProps {

@@ -17,7 +17,7 @@ import { useQor } from '../../widgets/kit/useQor';
 import { SectionHeader } from '../dashboard/SectionHeader';
 import { AppNavBar } from '../shell/AppNavBar';
 import { AppNavRail } from '../shell/AppNavRail';
-import { RAIL_AB } from '../shell/AppShell';
+import { RAIL_AB } from '../shell/railAb';
 import {
   einrichtungRoute,
   einstellungenRoute,

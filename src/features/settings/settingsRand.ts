@@ -1,4 +1,4 @@
-import { RAIL_AB } from '../shell/AppShell';
+import { RAIL_AB } from '../shell/railAb';
 
 /** What the side rail takes off the width of a page beside it. */
 const RAIL_ABZUG = 80;

@@ -32,9 +32,7 @@ import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
 import { TAB_SEITEN, TabSeitenStapel } from './tabSeiten';
 import { nachDemBild } from '../../widgets/nachDemBild';
-
-/** From this window width on, the navigation is a side rail. */
-export const RAIL_AB = 760;
+import { RAIL_AB } from './railAb';
 
 /** The app's name for assistive technology; the header shows the tab's title instead. */
 const APP_NAME = 'Wayfarerhollow';

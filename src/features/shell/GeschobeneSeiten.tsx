@@ -44,6 +44,7 @@ import {
   WerkstattScreen,
 } from './lazyScreens';
 import { useRouter } from './router/RouterScope';
+import { TabSeitenStapel } from './tabSeiten';
 
 /** The page the address names over the shell, if it names one; tabs show none. */
 export function GeschobeneSeiten() {
@@ -127,7 +128,7 @@ function GeschobeneSeite() {
     case 'reisetagebuch':
       return <ReisetagebuchScreen />;
     case 'werkstatt':
-      return <WerkstattScreen />;
+      return <WerkstattScreen Seiten={GeschobeneSeiten} TabSeiten={TabSeitenStapel} />;
     case 'einstellungen':
       return <SettingsScreen />;
     case 'anlage':

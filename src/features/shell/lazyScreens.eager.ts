@@ -30,7 +30,6 @@ export { WaechterScreen } from '../waechter/WaechterScreen';
 export { WaechterOrtSeite } from '../waechter/WaechterOrtSeite';
 export { NewsScreen } from '../news/NewsScreen';
 export { BackupScreen } from '../backup/BackupScreen';
-export { RadKarteDetail } from '../radKarte/RadKarteDetail';
 export { MelderBlattInhalt } from '../melder/MelderBlatt';
 export { StoerungsBlock } from '../stoerungshilfe/StoerungsHilfe';
 export { DiagnosticsScreen } from '../diagnostics/DiagnosticsScreen';

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { preloadRadKarte } from '../radKarte/lazyRadKarte';
 
 // Screens beside the start page, each a chunk of its own, fetched when first shown: the start
 // page then loads only what its first paint needs. Every entry must be shown under a Suspense.
@@ -42,7 +43,6 @@ const laden = {
   ladegrenze: () => import('../pflege/LadegrenzeScreen'),
   winterlager: () => import('../pflege/WinterlagerScreen'),
   sicherung: () => import('../backup/BackupScreen'),
-  radKarte: () => import('../radKarte/RadKarteDetail'),
   melderBlatt: () => import('../melder/MelderBlatt'),
   stoerungshilfe: () => import('../stoerungshilfe/StoerungsHilfe'),
   diagnose: () => import('../diagnostics/DiagnosticsScreen'),
@@ -107,8 +107,6 @@ export const OnboardingScreen = lazy(() =>
   laden.einrichtung().then((m) => ({ default: m.OnboardingScreen })),
 );
 
-export const RadKarteDetail = lazy(() => laden.radKarte().then((m) => ({ default: m.RadKarteDetail })));
-
 export const BackupScreen = lazy(() => laden.sicherung().then((m) => ({ default: m.BackupScreen })));
 export const DiagnosticsScreen = lazy(() => laden.diagnose().then((m) => ({ default: m.DiagnosticsScreen })));
 
@@ -126,7 +124,7 @@ export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default
  * app was one file. Never rejects.
  */
 export function preloadScreens(): Promise<void> {
-  return Promise.all(Object.values(laden).map((load) => load())).then(
+  return Promise.all([...Object.values(laden).map((load) => load()), preloadRadKarte()]).then(
     () => undefined,
     () => undefined,
   );

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -14,11 +14,10 @@ import { useQor } from '../../widgets/kit/useQor';
 import { OverlayHistorieKontext, type OverlayHistorie } from '../../widgets/overlayHistorie';
 import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { GpsSeitenOeffner } from '../reise/GpsSeitenOeffner';
-import { GeschobeneSeiten } from '../shell/GeschobeneSeiten';
 import { tabRoute } from '../shell/router/AppRoute';
 import { RouterScope, useRouter } from '../shell/router/RouterScope';
 import { SpeicherFenster } from '../shell/router/SpeicherFenster';
-import { WerkstattShell } from './WerkstattShell';
+import { WerkstattShell, type TabSeitenTeil } from './WerkstattShell';
 
 /**
  * The visit's sandbox container: none while the app's send lock goes on and the entry clean-up
@@ -89,12 +88,21 @@ function useHistorienSpiegel(fenster: SpeicherFenster, historie: OverlayHistorie
  * container of its own. While it is open the app underneath sends nothing. Pages opened inside
  * have a router of their own that lives in memory.
  */
-export function WerkstattScreen() {
-  // A workshop opened from inside a workshop would lock nothing and practise on itself.
-  return useWatch(werkstattAktivProvider) ? null : <Werkstatt />;
+/**
+ * The app's own page stack and tab pages, which the workshop shows in its sandbox. The app's
+ * shell hands them in: it loads the workshop, so the workshop cannot import them back.
+ */
+export interface WerkstattTeile {
+  readonly Seiten: ComponentType;
+  readonly TabSeiten: TabSeitenTeil;
 }
 
-function Werkstatt() {
+export function WerkstattScreen(teile: WerkstattTeile) {
+  // A workshop opened from inside a workshop would lock nothing and practise on itself.
+  return useWatch(werkstattAktivProvider) ? null : <Werkstatt {...teile} />;
+}
+
+function Werkstatt({ Seiten, TabSeiten }: WerkstattTeile) {
   const p = useQor();
   const l10n = useL10n();
   const app = useContainer();
@@ -126,8 +134,8 @@ function Werkstatt() {
                   <SheetScope>
                     <DialogScope>
                       <SnackBarScope>
-                        <WerkstattShell onVerlassen={verlassen} />
-                        <GeschobeneSeiten />
+                        <WerkstattShell onVerlassen={verlassen} TabSeiten={TabSeiten} />
+                        <Seiten />
                       </SnackBarScope>
                     </DialogScope>
                   </SheetScope>

@@ -22,6 +22,7 @@ import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { RouterScope } from '../shell/router/RouterScope';
 import { SpeicherFenster } from '../shell/router/SpeicherFenster';
 import { NACH_MS } from './WerkstattAufgaben';
+import { TabSeitenStapel } from '../shell/tabSeiten';
 import { EINRICHTEN_NACH_MS, WerkstattShell } from './WerkstattShell';
 
 let sandbox: ProviderContainer | undefined;
@@ -46,7 +47,7 @@ function zeige() {
                 <SheetScope>
                   <DialogScope>
                     <SnackBarScope>
-                      <WerkstattShell onVerlassen={verlassen} />
+                      <WerkstattShell onVerlassen={verlassen} TabSeiten={TabSeitenStapel} />
                     </SnackBarScope>
                   </DialogScope>
                 </SheetScope>

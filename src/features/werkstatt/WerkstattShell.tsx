@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
@@ -15,7 +15,6 @@ import { AppNavBar } from '../shell/AppNavBar';
 import { kopfTitel } from '../shell/appNavItems';
 import { handbuchRoute, TAB_ANKER } from '../shell/router/AppRoute';
 import { useRouter } from '../shell/router/RouterScope';
-import { TabSeitenStapel } from '../shell/tabSeiten';
 import { WerkstattAufgaben } from './WerkstattAufgaben';
 import { WerkstattBand } from './WerkstattBand';
 
@@ -82,7 +81,16 @@ function useTabRegeln(): void {
  * The workshop's copy of the app's shell: the band on top, the header with the way out and the
  * five tab pages inside the help frame, the tasks, and the navigation bar at the bottom.
  */
-export function WerkstattShell({ onVerlassen }: { readonly onVerlassen: () => void }) {
+/** The app's stack of tab pages, handed in by the shell that loads the workshop. */
+export type TabSeitenTeil = ComponentType<{ readonly index: number; readonly testId: string }>;
+
+export function WerkstattShell({
+  onVerlassen,
+  TabSeiten,
+}: {
+  readonly onVerlassen: () => void;
+  readonly TabSeiten: TabSeitenTeil;
+}) {
   const l10n = useL10n();
   const router = useRouter();
   const index = useWatch(navIndexProvider);
@@ -114,7 +122,7 @@ export function WerkstattShell({ onVerlassen }: { readonly onVerlassen: () => vo
             onSettings={() => undefined}
             onLeaveWorkshop={onVerlassen}
           />
-          <TabSeitenStapel testId="werkstatt_tab_seiten" index={index} />
+          <TabSeiten testId="werkstatt_tab_seiten" index={index} />
         </HilfeRahmen>
       </div>
       <WerkstattAufgaben onVerlassen={onVerlassen} />

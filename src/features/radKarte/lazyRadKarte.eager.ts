@@ -1,0 +1,5 @@
+// `lazyRadKarte.ts`, imported at once: what component tests see in its place.
+export { RadKarteDetail } from './RadKarteDetail';
+
+/** Nothing to fetch: the detail is here already. */
+export const preloadRadKarte = (): Promise<void> => Promise.resolve();
