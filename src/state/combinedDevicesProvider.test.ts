@@ -126,14 +126,14 @@ describe('values over time and writes', () => {
     expect(lists.length).toBe(before);
     await vi.advanceTimersByTimeAsync(1);
     expect(device('battery/shunt')?.state).toMatchObject({
-      soc_pct: 86.6,
+      soc_pct: 86,
       power_w: 170,
       dc_system_power_w: 46,
     });
     expect(device('solar_controller/mppt')?.state.pv_power_w).toBe(225);
     expect(lists.length).toBeGreaterThan(before);
     await vi.advanceTimersByTimeAsync(TICK_MS);
-    expect(device('battery/shunt')?.state.soc_pct).toBe(87.2);
+    expect(device('solar_controller/mppt')?.state.pv_power_w).toBe(235);
   });
 
   it('a write through the write path changes the device at once', async () => {
@@ -169,7 +169,7 @@ describe('overrides', () => {
     expect(after.filter((d, i) => d !== before[i]).map(deviceKeyOf)).toEqual(['battery/shunt']);
     await vi.advanceTimersByTimeAsync(TICK_MS);
     expect(device('battery/shunt')?.name).toBe('Lithium');
-    expect(device('battery/shunt')?.state.soc_pct).toBe(86.6);
+    expect(device('battery/shunt')?.state.power_w).toBe(170);
     container.read(deviceOverridesProvider.notifier).setName('battery/shunt', '');
     expect(device('battery/shunt')?.name).toBe('House battery');
   });
@@ -221,9 +221,10 @@ describe('switching the demo', () => {
       expect(container.read(transportProvider)).not.toBe(old);
       expect(vi.getTimerCount()).toBe(1);
       expect(device('battery/shunt')?.name).toBe(battery);
+      const solar = device('solar_controller/mppt')?.state.pv_power_w;
       await vi.advanceTimersByTimeAsync(5 * TICK_MS);
       expect(late).toEqual([]);
-      expect(device('battery/shunt')?.state.soc_pct).not.toBe(86);
+      expect(device('solar_controller/mppt')?.state.pv_power_w).not.toBe(solar);
     },
   );
 

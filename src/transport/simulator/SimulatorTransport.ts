@@ -12,14 +12,11 @@ import type { DemoDevice } from './demoDevice';
 import { _buildState } from './demoDevices';
 import { demoName } from './demoName';
 import { demoUiConfigs } from './demoUiConfigs';
-import { simulatorTick, type SimState, type TickMemory } from './simulatorTick';
+import { SIMULATOR_TICK_MS, simulatorTick, type SimState, type TickMemory } from './simulatorTick';
 import type { SimulatorProfile } from './SimulatorProfile';
 
 /** The serial the simulated QOR box reports. */
 export const SIMULATOR_SERIAL = 'QOR-SN-48211';
-
-/** How often the demo moves. */
-export const SIMULATOR_TICK_MS = 2000;
 
 const LABELS: Readonly<Record<SimulatorProfile, Readonly<Record<'de' | 'en' | 'fr' | 'nl', string>>>> =
   Object.freeze({

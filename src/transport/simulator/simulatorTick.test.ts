@@ -106,12 +106,12 @@ describe('one tick', () => {
       dc_system_power_w: 46,
       power_w: 170,
       current_a: 12.8,
-      soc_pct: 86.6,
+      soc_pct: 86,
       time_to_empty_min: 14400,
     });
     expect(field('inverter/multiplus', 'state')).toBe(0);
     expect(Object.is(field('inverter/multiplus', 'power_w'), 0)).toBe(true);
-    expect(field('inverter/multiplus', 'soc_pct')).toBe(86.6);
+    expect(field('inverter/multiplus', 'soc_pct')).toBe(86);
     expect(field('heating/truma', 'room_temp_c')).toBe(21.05);
     expect(field('heating/truma', 'water_c')).toBe(45.8);
     expect(field('temperature_sensor/inside', 'temp_c')).toBe(21.1);
@@ -127,7 +127,7 @@ describe('one tick', () => {
     expect(field('air_condition/freshjet', 'room_temp_c')).toBe(21.1);
     tick();
     expect(field('solar_controller/mppt', 'pv_power_w')).toBe(235);
-    expect(field('battery/shunt', 'soc_pct')).toBe(87.2);
+    expect(field('battery/shunt', 'soc_pct')).toBe(86);
     // Lights, the GPS receiver, tanks and the Autoterm heater keep their values.
     expect(
       JSON.stringify(
@@ -157,45 +157,76 @@ describe('one tick', () => {
       field('battery/shunt', 'current_a'),
       field('battery/shunt', 'dc_system_power_w'),
       field('battery/shunt', 'soc_pct'),
-    ]).toEqual([160, 12, 0, 86.6]);
+    ]).toEqual([160, 12, 0, 86]);
     expect(field('inverter/multiplus', 'state')).toBe(9);
     sim.dispose();
   });
 });
 
 describe('battery charge over many ticks', () => {
-  it('swings between 80 and 100 % in a vehicle without a running inverter', async () => {
-    const { sim, tick, field } = await running('caravan');
-    const socs: number[] = [];
-    for (let i = 0; i < 200; i++) {
+  /** Ticks until `done` holds, at most `limit`; the number of ticks it took. */
+  const ticksUntil = (tick: () => unknown, done: () => boolean, limit: number): number => {
+    for (let i = 1; i <= limit; i++) {
       tick();
-      socs.push(field('battery/shunt', 'soc_pct') as number);
+      if (done()) return i;
     }
-    expect(Math.min(...socs)).toBe(80);
-    expect(Math.max(...socs)).toBe(100);
-    const full = socs.indexOf(100);
-    const emptyAfter = socs.indexOf(80, full);
-    expect(emptyAfter).toBeGreaterThan(full);
-    // Once full the charger holds back, so solar drops to 15 %.
-    expect(field('solar_controller/mppt', 'pv_power_w')).toBeLessThan(250);
-    expect(socs.slice(emptyAfter).some((s) => s > 80)).toBe(true);
+    return Number.POSITIVE_INFINITY;
+  };
+
+  it('moves by the energy the battery takes: two minutes of charging shift a 200 Ah battery by a few hundredths', async () => {
+    const { sim, tick, field } = await running('caravan');
+    const start = field('battery/shunt', 'soc_pct') as number;
+    let wh = 0;
+    for (let i = 0; i < 60; i++) {
+      tick();
+      wh += ((field('battery/shunt', 'power_w') as number) * 2) / 3600;
+    }
+    expect(wh).toBeGreaterThan(0);
+    const soc = field('battery/shunt', 'soc_pct') as number;
+    // 200 Ah at 13.5 V hold 2700 Wh: what went in, as a share of that, to one decimal.
+    expect(soc).toBeCloseTo(start + (wh / 2700) * 100, 1);
+    expect(soc - start).toBeLessThan(0.5);
+    sim.dispose();
+  });
+
+  it('an hour of the 48 V house at 160 W adds about 1.1 % of its 280 Ah', async () => {
+    const { sim, tick, field } = await running('haus');
+    for (let i = 0; i < 1800; i++) tick();
+    expect(field('battery/shunt', 'soc_pct')).toBeCloseTo(86 + (160 / (280 * 52.4)) * 100, 1);
+    sim.dispose();
+  });
+
+  it('turns to resting at 100 % (solar held back) and to charging again at 80 %', async () => {
+    const { sim, tick, field } = await running('caravan');
+    const power = () => field('battery/shunt', 'power_w') as number;
+    sim.publishCommand('battery', 'shunt', { soc_pct: 99.95 });
+    expect(ticksUntil(tick, () => power() < 0, 400)).toBeLessThan(400);
+    expect(field('battery/shunt', 'soc_pct')).toBe(100);
+    // Once full the charger holds back: solar gives 15 % of what it would.
+    expect(field('solar_controller/mppt', 'pv_power_w')).toBeLessThan(50);
+    sim.publishCommand('battery', 'shunt', { soc_pct: 80.01 });
+    expect(ticksUntil(tick, () => power() > 0, 4000)).toBeLessThan(4000);
+    expect(field('battery/shunt', 'soc_pct')).toBe(80);
+    expect(ticksUntil(tick, () => (field('battery/shunt', 'soc_pct') as number) > 80, 400)).toBeLessThan(400);
     sim.dispose();
   });
 
   it('sinks to 80 % and stays there while the expedition inverter runs', async () => {
     const { sim, tick, field } = await running('expedition');
+    sim.publishCommand('battery', 'shunt', { soc_pct: 80.2 });
     sim.publishCommand('inverter', 'multiplus', { mode: 3 });
-    for (let i = 0; i < 30; i++) tick();
+    for (let i = 0; i < 60; i++) tick();
     expect(field('battery/shunt', 'soc_pct')).toBe(80);
     const power = field('battery/shunt', 'power_w') as number;
     expect(power).toBeLessThan(0);
-    expect(field('battery/shunt', 'time_to_empty_min')).toBeCloseTo(((0.6 * 1280) / -power) * 60, 9);
+    expect(field('battery/shunt', 'time_to_empty_min')).toBeCloseTo(((0.6 * 2700) / -power) * 60, 9);
     sim.dispose();
   });
 
   it('climbs to 100.0 in the house and stays, ten days to empty', async () => {
     const { sim, tick, field } = await running('haus');
-    for (let i = 0; i < 40; i++) tick();
+    sim.publishCommand('battery', 'shunt', { soc_pct: 99.9 });
+    for (let i = 0; i < 400; i++) tick();
     expect(field('battery/shunt', 'soc_pct')).toBe(100);
     expect(field('battery/shunt', 'time_to_empty_min')).toBe(14400);
     sim.dispose();

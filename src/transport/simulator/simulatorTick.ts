@@ -10,7 +10,16 @@ export interface TickMemory {
   readonly phase: number;
   /** The battery is charging: solar runs at full power. */
   readonly charging: boolean;
+  /**
+   * The battery's charge in % as the model holds it, unrounded: a step moves it by a few
+   * thousandths, which the one-decimal "soc_pct" alone would round away. None before the first
+   * step, and the shown value wins when it no longer matches (a write set it).
+   */
+  readonly chargePct?: number;
 }
+
+/** The time one step stands for. */
+export const SIMULATOR_TICK_MS = 2000;
 
 export interface TickResult {
   readonly memory: TickMemory;
@@ -48,6 +57,12 @@ function numberIn(value: unknown): number | undefined {
 
 const isOff = (mode: unknown): boolean => mode === 'off' || mode === 0;
 
+/** What a full battery holds, in Wh; a capacity or voltage that is no positive number counts as 200 Ah at 13.3 V. */
+function batteryWh(capacityAh: number, voltageV: number): number {
+  const wh = capacityAh * voltageV;
+  return Number.isFinite(wh) && wh > 0 && capacityAh > 0 ? wh : 200 * 13.3;
+}
+
 /**
  * One step of the demo model, every 2 s: battery charge under a charge/discharge hysteresis,
  * solar on a sine, loads, the grid meter of the house, heaters pulling rooms and water to
@@ -74,7 +89,9 @@ export function simulatorTick(
   const changed: string[] = [];
 
   // Hysteresis on the charge as it stood before this step.
-  const charge = battery ? real(BATTERY, battery, 'soc_pct') : 0;
+  const shown = battery ? real(BATTERY, battery, 'soc_pct') : 0;
+  const held = memory.chargePct;
+  const charge = held !== undefined && oneDecimal(held) === shown ? held : shown;
   let charging = memory.charging;
   if (battery && charge >= 100) charging = false;
   else if (battery && charge <= 80) charging = true;
@@ -110,13 +127,19 @@ export function simulatorTick(
 
   const batteryPower = grid ? 160 : (solar ? solarPower : 0) - (dcLoad + inverterDraw);
   let soc = charge;
+  let chargePct = memory.chargePct;
   if (battery) {
-    soc = oneDecimal(klemme(batteryPower > 0 ? charge + 0.6 : charge - 0.6, 80, 100));
+    // The charge moves by the energy the battery took or gave in this step, against what it
+    // holds when full: its capacity at its voltage.
+    const vollWh = batteryWh(real(BATTERY, battery, 'capacity_ah'), real(BATTERY, battery, 'voltage_v'));
+    const schrittH = SIMULATOR_TICK_MS / 3_600_000;
+    chargePct = klemme(charge + ((batteryPower * schrittH) / vollWh) * 100, 80, 100);
+    soc = oneDecimal(chargePct);
     battery.set('soc_pct', soc);
     battery.set('power_w', batteryPower);
     // 13.3 V in every profile, the 48 V house included: the demo keeps one formula.
     battery.set('current_a', oneDecimal(batteryPower / 13.3));
-    battery.set('time_to_empty_min', _demoTimeToEmptyMin(soc, batteryPower));
+    battery.set('time_to_empty_min', _demoTimeToEmptyMin(soc, batteryPower, vollWh));
   }
 
   let heaterTemp = 21.0;
@@ -183,5 +206,5 @@ export function simulatorTick(
   }
 
   for (const key of REPORT_ORDER) if (devices.has(key)) changed.push(key);
-  return { memory: Object.freeze({ phase, charging }), changed: Object.freeze(changed) };
+  return { memory: Object.freeze({ phase, charging, chargePct }), changed: Object.freeze(changed) };
 }
