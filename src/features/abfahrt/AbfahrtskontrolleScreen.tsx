@@ -49,6 +49,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useSnackBars } from '../../widgets/SnackBarScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
+import { gehoertSelbst } from '../../widgets/eigeneGeste';
 
 /** How often the open screen looks whether a drive has ended long enough ago to start afresh. */
 const PRUEF_TAKT_MS = 60_000;
@@ -472,6 +473,7 @@ function ZeilenAnsicht({ zeile }: { readonly zeile: Zeile }) {
         tabIndex={zeile.tap ? 0 : undefined}
         onClick={zeile.tap ?? undefined}
         onKeyDown={(e) => {
+          if (gehoertSelbst(e.target, e.currentTarget, 'tasten')) return;
           if (zeile.tap && (e.key === 'Enter' || e.key === ' ')) {
             e.preventDefault();
             zeile.tap();

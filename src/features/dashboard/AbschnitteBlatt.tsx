@@ -13,6 +13,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { ZiehBlatt, type BlattHoehe } from '../zones/ZiehBlatt';
 import type { AbschnittWahl } from './abschnittWahl';
+import { gehoertSelbst } from '../../widgets/eigeneGeste';
 
 export const ABSCHNITTE_HOEHE: BlattHoehe = Object.freeze({ anfang: 0.62, min: 0.35, max: 0.92 });
 
@@ -73,6 +74,7 @@ export function HakenZeile({
       data-testid={testId}
       onClick={onTap}
       onKeyDown={(e) => {
+        if (gehoertSelbst(e.target, e.currentTarget, 'tasten')) return;
         if (e.key === ' ' || e.key === 'Enter') {
           e.preventDefault();
           onTap();

@@ -9,6 +9,7 @@ import { tr } from '../../l10n/tr';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { HinweisPunkt } from '../../widgets/hilfe/HinweisPunkt';
+import { gehoertSelbst, seitwaertsGehoertSelbst } from '../../widgets/eigeneGeste';
 
 /** A sideways swipe must travel this far (px), and further than up or down, to turn the page. */
 const WISCH_PX = 60;
@@ -32,6 +33,7 @@ export function GruppeBlaettern({ geraete, start, seite, onGeblaettert }: Gruppe
   const p = useQor();
   const letzte = geraete.length - 1;
   const [index, setIndex] = useState(() => Math.min(Math.max(0, Math.trunc(start) || 0), letzte));
+  /** Where the finger that may turn the page landed; none while a control inside owns the touch. */
   const beruehrung = useRef<{ x: number; y: number } | undefined>(undefined);
   const aktuell = Math.min(index, letzte);
   const device = geraete[aktuell];
@@ -50,12 +52,16 @@ export function GruppeBlaettern({ geraete, start, seite, onGeblaettert }: Gruppe
       tabIndex={-1}
       style={{ position: 'relative' }}
       onKeyDown={(e) => {
+        // A focused slider or text field steps with the arrows itself.
+        if (gehoertSelbst(e.target, e.currentTarget, 'pfeile')) return;
         if (e.key === 'ArrowLeft') gehe(aktuell - 1);
         if (e.key === 'ArrowRight') gehe(aktuell + 1);
       }}
       onTouchStart={(e) => {
         const t = e.touches[0];
-        beruehrung.current = t ? { x: t.clientX, y: t.clientY } : undefined;
+        // A drag that starts on a slider, a dial, a ring or a sideways strip is that control's.
+        const eigen = seitwaertsGehoertSelbst(e, e.currentTarget);
+        beruehrung.current = t && !eigen ? { x: t.clientX, y: t.clientY } : undefined;
       }}
       onTouchEnd={(e) => {
         const von = beruehrung.current;

@@ -3,6 +3,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
+import { seitwaertsGehoertSelbst } from '../../widgets/eigeneGeste';
 
 /** How far a finger moves before the drag counts as sideways or as scrolling. */
 const ENTSCHEIDUNG_PX = 8;
@@ -75,7 +76,7 @@ export function WischZeile({
           transition: ziehend ? 'none' : 'transform 160ms ease-out',
         }}
         onPointerDown={(e) => {
-          if (!e.isPrimary) return;
+          if (!e.isPrimary || seitwaertsGehoertSelbst(e, e.currentTarget)) return;
           warSwipe.current = false;
           zug.current = { id: e.pointerId, x: e.clientX, y: e.clientY, seitwaerts: undefined };
         }}

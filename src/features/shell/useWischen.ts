@@ -1,24 +1,6 @@
 import { useMemo, useRef, type PointerEvent } from 'react';
-import { gehoertSelbst } from '../../widgets/eigeneGeste';
+import { seitwaertsGehoertSelbst } from '../../widgets/eigeneGeste';
 import { WISCH_FENSTER_MS, wischGeschwindigkeit, type WischPunkt } from './wischGeschwindigkeit';
-
-/**
- * Whether a drag starting on this element belongs to it or to a horizontally scrolling parent,
- * or starts outside the area's own page: a sheet or dialog over the pages is drawn elsewhere in
- * the document, and its drags reach the area only because events pass up the component tree.
- */
-function ziehtSelbst(ziel: EventTarget | null, grenze: Element): boolean {
-  if (!(ziel instanceof Element)) return false;
-  if (!grenze.contains(ziel)) return true;
-  if (gehoertSelbst(ziel, grenze, 'ziehen')) return true;
-  for (let el: Element | null = ziel; el && el !== grenze; el = el.parentElement) {
-    if (el.scrollWidth > el.clientWidth + 1) {
-      const overflow = getComputedStyle(el).overflowX;
-      if (overflow === 'auto' || overflow === 'scroll') return true;
-    }
-  }
-  return false;
-}
 
 export interface WischHandler {
   onPointerDown(e: PointerEvent<HTMLElement>): void;
@@ -39,7 +21,7 @@ export function useWischen(onSwipe: (velocityX: number) => void): WischHandler {
   return useMemo<WischHandler>(
     () => ({
       onPointerDown(e) {
-        if (!e.isPrimary || ziehtSelbst(e.target, e.currentTarget)) {
+        if (!e.isPrimary || seitwaertsGehoertSelbst(e, e.currentTarget)) {
           punkte.current = undefined;
           return;
         }

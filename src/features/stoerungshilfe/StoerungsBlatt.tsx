@@ -27,6 +27,7 @@ import { appVersion, codeText, farbeVon, spracheVon, t4, veraltetSatz } from './
 import { StoerungsAbzeichen } from './StoerungsAbzeichen';
 import { zeigeBerichtVorschau } from './BerichtVorschau';
 import { useZiehHoehe } from './useZiehHoehe';
+import { gehoertSelbst } from '../../widgets/eigeneGeste';
 
 /**
  * The full fault help of one device: every current fault with what to do, the device's log of
@@ -165,6 +166,8 @@ export function StoerungsBlatt({
             tabIndex={0}
             onClick={() => setStandort((v) => !v)}
             onKeyDown={(e) => {
+              // Space on the box itself ticks it already.
+              if (gehoertSelbst(e.target, e.currentTarget, 'tasten')) return;
               if (e.key === 'Enter' || e.key === ' ') setStandort((v) => !v);
             }}
             style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}

@@ -16,6 +16,7 @@ import { useBreite } from '../../widgets/kit/useBreite';
 import { useQor } from '../../widgets/kit/useQor';
 import { BottomSheet } from '../devices/BottomSheet';
 import type { BlattOrt } from '../devices/useBlattOrt';
+import { gehoertSelbst } from '../../widgets/eigeneGeste';
 
 /** The width the miniature card is laid out at before it is shrunk into its tile. */
 const MINIATUR_BREITE = 320;
@@ -75,6 +76,7 @@ function StilKachel({
       aria-label={label}
       onClick={onTap}
       onKeyDown={(e) => {
+        if (gehoertSelbst(e.target, e.currentTarget, 'tasten')) return;
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
           onTap();

@@ -36,6 +36,7 @@ import { BLATT_BREITE } from './blattBreite';
 import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
 import { wetterIcon, windLabels } from './wetterSymbolIcon';
+import { zugGehoertSelbst } from '../eigeneGeste';
 
 /** How far a pull beyond the top closes the sheet. */
 const ZIEHEN_PX = 56;
@@ -285,7 +286,8 @@ export function WetterDetailBlatt({
   const start = useRef<number | undefined>(undefined);
   const zu = useRef(false);
   const runter = (e: PointerEvent<HTMLDivElement>) => {
-    start.current = e.currentTarget.scrollTop <= 0 ? e.clientY : undefined;
+    const eigen = zugGehoertSelbst(e, e.currentTarget);
+    start.current = e.currentTarget.scrollTop <= 0 && !eigen ? e.clientY : undefined;
   };
   const ziehen = (e: PointerEvent<HTMLDivElement>) => {
     if (start.current === undefined || zu.current) return;
