@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from './lazyUeberlagen';
 import { Argb } from '../core/theme/Argb';
+import { tinteAuf } from '../core/theme/lesbar';
 import { useQor } from './kit/useQor';
 import type { DialogKontext } from './DialogScope';
 
@@ -10,7 +11,7 @@ export interface ConfirmDialogTexts {
   readonly message: string;
   readonly confirmLabel: string;
   readonly cancelLabel: string;
-  /** The confirm button in the palette's `bad` colour; true unless said otherwise. */
+  /** The confirm button filled with the palette's `bad` colour, its label in an ink that reads there; true unless said otherwise. */
   readonly danger?: boolean;
   /** The start of the buttons' element keys ("<keys>_cancel", "<keys>_ok"); "confirm" by default. */
   readonly keys?: string;
@@ -47,7 +48,7 @@ function ConfirmDialog({
             danger
               ? {
                   backgroundColor: Argb.css(p.bad),
-                  color: Argb.css(Argb.white),
+                  color: Argb.css(tinteAuf(p.bad, [Argb.white, p.onAccent, p.text])),
                   '&:hover': { backgroundColor: Argb.css(p.bad) },
                 }
               : undefined

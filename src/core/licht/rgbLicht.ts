@@ -2,7 +2,8 @@ import type { Device } from '../../domain/Device';
 import type { Texte } from '../../l10n/tr';
 import { truthy } from '../kit/truthy';
 import { numState } from '../kit/numState';
-import { Argb } from '../theme/Argb';
+import type { Argb } from '../theme/Argb';
+import { bestLesbar } from '../theme/lesbar';
 import { rundeHalbWeg } from '../zahl';
 
 /** One paced write of a colour light: a field and the whole number sent. */
@@ -106,14 +107,7 @@ export function hueRingMasse(size: number): HueRingMasse {
   };
 }
 
-/** The WCAG 2 contrast ratio of two colours. */
-export function kontrast(a: Argb, b: Argb): number {
-  const la = Argb.luminance(a);
-  const lb = Argb.luminance(b);
-  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
-}
-
 /** The ink for text on a light's colour: the text colour unless the on-accent colour reads better. */
 export function inkOn(colour: Argb, text: Argb, onAccent: Argb): Argb {
-  return kontrast(text, colour) >= kontrast(onAccent, colour) ? text : onAccent;
+  return bestLesbar(colour, [text, onAccent]);
 }

@@ -58,6 +58,16 @@ function luminance(c: Argb): number {
   return 0.2126 * lin(16) + 0.7152 * lin(8) + 0.0722 * lin(0);
 }
 
+/**
+ * The WCAG 2 contrast ratio of two colours as they are painted (1 … 21). Only the colour
+ * channels count: a translucent colour must first be blended onto what lies under it.
+ */
+function contrast(a: Argb, b: Argb): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
 /** The CSS form: `#rrggbb` when opaque, else `rgba(r, g, b, a)` with the alpha to three places. */
 function css(c: Argb): string {
   const a = alpha(c);
@@ -77,6 +87,7 @@ export const Argb = Object.freeze({
   lerp,
   blend,
   luminance,
+  contrast,
   css,
   white: 0xffffffff as Argb,
   black: 0xff000000 as Argb,

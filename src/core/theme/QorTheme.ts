@@ -3,6 +3,7 @@ import { Argb } from './Argb';
 import { appSkinFarben, type AppSkin } from './AppSkin';
 import { AppType } from './AppType';
 import { cssFontStack } from './cssFontStack';
+import { lesbarAuf, tinteAuf } from './lesbar';
 import { QorPalette } from './QorPalette';
 import { TextScaler } from './TextScaler';
 import { textScaleVar, textStyleCss } from './textStyleCss';
@@ -75,10 +76,13 @@ function build(
   // the browser's default size is counted once, through the system scaler, not a second time.
   const scale = scaler.factorAt(14);
   const tapTarget = { minWidth: 48, minHeight: 48 };
+  // The accent as text (text and outlined buttons, a snack bar's action) where it reads on the
+  // panels of sheets, dialogs and snack bars, the grounds closest to the text colour.
+  const akzentText = c(lesbarAuf(palette.accent, palette.surface2, palette.text));
   const theme = createTheme({
     palette: {
       mode: brightness,
-      primary: { main: c(palette.accent), contrastText: c(palette.onAccent) },
+      primary: { main: c(palette.accent), contrastText: c(tinteAuf(palette.accent, [palette.onAccent])) },
       secondary: { main: c(palette.petrol) },
       error: { main: c(palette.bad) },
       warning: { main: c(palette.warn) },
@@ -132,7 +136,9 @@ function build(
             borderRadius: 16,
             border: `1px solid ${c(palette.line)}`,
           }),
-          action: { color: c(palette.accent), '& .MuiButton-root': { color: c(palette.accent) } },
+          // A long message wraps, also within one long word, so the action stays on the screen.
+          message: { minWidth: 0, overflowWrap: 'anywhere' },
+          action: { color: akzentText, '& .MuiButton-root': { color: akzentText } },
         },
       },
       MuiDialog: {
@@ -145,12 +151,22 @@ function build(
           },
         },
       },
+      // A question that quotes a long name wraps, within the name too, inside the dialog.
       MuiDialogTitle: {
-        styleOverrides: { root: textStyleCss(AppType.sora(17, { weight: 700, color: palette.text })) },
+        styleOverrides: {
+          root: {
+            ...textStyleCss(AppType.sora(17, { weight: 700, color: palette.text })),
+            overflowWrap: 'anywhere',
+          },
+        },
       },
       MuiDialogContentText: {
         styleOverrides: {
-          root: { ...textStyleCss({ fontSize: 14, height: 1.4, color: palette.textSoft }), fontFamily: body },
+          root: {
+            ...textStyleCss({ fontSize: 14, height: 1.4, color: palette.textSoft }),
+            fontFamily: body,
+            overflowWrap: 'anywhere',
+          },
         },
       },
       MuiDrawer: {
@@ -171,7 +187,16 @@ function build(
       // A button element takes the browser's own font unless told; rows and cards built on
       // ButtonBase write in the app's font like everything around them.
       MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
-      MuiButton: { styleOverrides: { root: { ...shape12, textTransform: 'none' } } },
+      MuiButton: {
+        styleOverrides: {
+          root: ({ ownerState }) => ({
+            ...shape12,
+            textTransform: 'none',
+            ...(ownerState.variant !== 'contained' &&
+              (ownerState.color ?? 'primary') === 'primary' && { color: akzentText }),
+          }),
+        },
+      },
       MuiToggleButton: { styleOverrides: { root: { ...shape12, textTransform: 'none' } } },
       MuiToggleButtonGroup: { styleOverrides: { root: shape12 } },
       MuiChip: { styleOverrides: { root: shape12 } },

@@ -3,6 +3,7 @@ import { mdiCheck } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { ClassRegistry } from '../../core/ClassRegistry';
 import { schluesselRest } from '../../core/dashboard/comboKarte';
+import { nameFehler } from '../../core/namen/namensFehler';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { deviceKeyOf } from '../../domain/deviceKey';
@@ -45,6 +46,8 @@ export function KombiBlatt({ id, onClose }: { readonly id?: string; readonly onC
   const [tile] = useState(() => (id === undefined ? undefined : tiles.find((t) => t.id === id)));
   const [members, setMembers] = useState<readonly string[]>(() => tile?.allKeys ?? []);
   const [titel, setTitel] = useState(tile?.title ?? '');
+  // Without a title the tile names its devices.
+  const titelGrund = nameFehler(l10n, titel, true);
   const weg = id !== undefined && !tiles.some((t) => t.id === id && t.isCombo);
   useEffect(() => {
     if (weg) onClose();
@@ -55,7 +58,7 @@ export function KombiBlatt({ id, onClose }: { readonly id?: string; readonly onC
     return name !== undefined && name !== '' ? name : schluesselRest(key);
   };
   const speichern = () => {
-    if (members.length < KOMBI_MIN || members.length > KOMBI_MAX) return;
+    if (members.length < KOMBI_MIN || members.length > KOMBI_MAX || titelGrund !== undefined) return;
     if (id === undefined) d.addCombo([...members], titel);
     else d.saveComboOf(id, [...members], titel);
     onClose();
@@ -96,7 +99,7 @@ export function KombiBlatt({ id, onClose }: { readonly id?: string; readonly onC
           data-testid="combo_speichern"
           variant="contained"
           disableElevation
-          disabled={members.length < KOMBI_MIN || members.length > KOMBI_MAX}
+          disabled={members.length < KOMBI_MIN || members.length > KOMBI_MAX || titelGrund !== undefined}
           onClick={speichern}
           startIcon={<QorIcon icon={mdiCheck} size={18} color={p.onAccent} />}
         >
@@ -116,7 +119,12 @@ export function KombiBlatt({ id, onClose }: { readonly id?: string; readonly onC
         )}
         value={titel}
         onChange={(e) => setTitel(e.target.value)}
-        slotProps={{ htmlInput: { 'data-testid': 'combo_titel' } }}
+        error={titelGrund !== undefined}
+        helperText={titelGrund}
+        slotProps={{
+          htmlInput: { 'data-testid': 'combo_titel' },
+          formHelperText: { role: 'alert', 'data-testid': 'combo_titel_fehler' } as object,
+        }}
       />
       <div
         style={{

@@ -2,12 +2,6 @@ import type { Texte } from '../../l10n/tr';
 
 /** The messages with which the device editor refuses an entry, in the app's four languages. */
 export const EDITOR_FEHLER = Object.freeze({
-  nameLeer: {
-    de: 'Der Name darf nicht leer sein.',
-    en: 'The name must not be empty.',
-    fr: 'Le nom ne peut pas être vide.',
-    nl: 'De naam mag niet leeg zijn.',
-  },
   anzeige: (name: string): Texte => ({
     de: `Die Darstellung „${name}“ gibt es nicht.`,
     en: `There is no display "${name}".`,

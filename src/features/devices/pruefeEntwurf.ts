@@ -1,9 +1,9 @@
+import { nameFehler } from '../../core/namen/namensFehler';
 import type { Device } from '../../domain/Device';
 import type { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
 import type { GeraetEntwurf } from './deviceEditorDraft';
-import { EDITOR_FEHLER } from './editorFehlerTexte';
 import { ohneLeere, pruefeFeld, type FehlerOrt, type FeldAenderung } from './pruefeFeld';
 
 export type { FehlerOrt, FeldAenderung } from './pruefeFeld';
@@ -34,7 +34,7 @@ export type Pruefung =
  * Checks the editor's draft. Every setting the user typed must make sense on its own (numbers
  * are numbers, decimals 0..9, a scale with its minimum below its maximum, colour steps that
  * rise, alarm limits with the lower one below the upper one, value texts one "raw = text" per
- * line, a name that is not empty); one message per place, in the app's language. Nothing is
+ * line, a name as every name field takes it); one message per place, in the app's language. Nothing is
  * stored here: a draft with a fault is refused as a whole.
  */
 export function pruefeEntwurf(
@@ -48,8 +48,9 @@ export function pruefeEntwurf(
     if (!fehler.has(ort)) fehler.set(ort, tr(l10n, text));
   };
   let name: NamensAenderung = { art: 'unveraendert' };
+  const namensGrund = entwurf.eigenerName ? undefined : nameFehler(l10n, entwurf.name);
   if (entwurf.eigenerName) name = { art: 'eigen' };
-  else if (entwurf.name.trim() === '') melde('name', EDITOR_FEHLER.nameLeer);
+  else if (namensGrund !== undefined) fehler.set('name', namensGrund);
   // The device comes with the user's name applied: the same text again changes nothing.
   else if (entwurf.name.trim() !== (device.name ?? '').trim())
     name = { art: 'neu', text: entwurf.name.trim() };

@@ -45,6 +45,7 @@ export function GalleryKacheln({ geraete }: { readonly geraete: readonly Device[
                 vorrat: 'Gasflasche 40 %',
               }}
               farbe={p.heat}
+              grund={p.surface}
               onAntwort={() => {}}
             />
           </GlassCard>
@@ -59,6 +60,7 @@ export function GalleryKacheln({ geraete }: { readonly geraete: readonly Device[
                 abbrechen: 'Abbrechen',
               }}
               farbe={p.ok}
+              grund={p.surface}
               onAntwort={() => {}}
             />
           </GlassCard>

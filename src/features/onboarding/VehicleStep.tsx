@@ -2,6 +2,7 @@ import { mdiElectricSwitch, mdiHome, mdiSailBoat, mdiVanUtility } from '@mdi/js'
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import { anlageStandardName, anlageTitel } from '../../core/anlage/anlageArtName';
+import { nameFehler } from '../../core/namen/namensFehler';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { AnlageArt } from '../../domain/AnlageArt';
 import { useL10n } from '../../l10n/L10nScope';
@@ -32,6 +33,8 @@ export function VehicleStep({ stand, assistent }: SeiteProps) {
   const { art, newVehicle } = stand;
   const ziel = stand.ziel === undefined ? undefined : store.byId(stand.ziel);
   const zielTitel = ziel === undefined ? '' : anlageTitel(l10n, ziel);
+  // No name gives the kind's own; a name too long for a title line is refused before going on.
+  const namensGrund = nameFehler(l10n, stand.name, true);
   return (
     <>
       {stand.angewandt === undefined && ziel !== undefined && (
@@ -74,9 +77,10 @@ export function VehicleStep({ stand, assistent }: SeiteProps) {
           setze={(v) => assistent.nameSetzen(v)}
           testId="onb_name"
           hint={anlageStandardName(l10n, art)}
+          fehler={namensGrund}
         />
       </GlassCard>
-      <WeiterKnopf onClick={() => assistent.anlageAnwenden(l10n)} />
+      <WeiterKnopf disabled={namensGrund !== undefined} onClick={() => assistent.anlageAnwenden(l10n)} />
       <ZurueckKnopf onClick={() => assistent.gehe('willkommen')} />
     </>
   );

@@ -3,6 +3,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { mdiDeleteOutline } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
+import { nameFehler } from '../../core/namen/namensFehler';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { _valueText, _zwei, scheduleSatz } from '../../core/schedules/scheduleTexte';
@@ -29,6 +30,8 @@ function Editor({ schedule, now }: { readonly schedule: Schedule; readonly now: 
   const l10n = useL10n();
   const store = useNotifier(scheduleProvider);
   const [name, setName] = useState(schedule.name);
+  // A schedule without a name is named by what it does; a name that is too long is not stored.
+  const namensGrund = nameFehler(l10n, name, true);
   const gezeigt = useRef(true);
   useEffect(() => {
     gezeigt.current = true;
@@ -61,9 +64,15 @@ function Editor({ schedule, now }: { readonly schedule: Schedule; readonly now: 
           onChange={(e) => {
             setName(e.target.value);
             const stand = jetzt();
-            if (stand !== undefined) put(stand.copyWith({ name: e.target.value.trim() }));
+            if (stand !== undefined && nameFehler(l10n, e.target.value, true) === undefined)
+              put(stand.copyWith({ name: e.target.value.trim() }));
           }}
-          slotProps={{ htmlInput: { 'data-testid': 'sched_name' } as object }}
+          error={namensGrund !== undefined}
+          helperText={namensGrund}
+          slotProps={{
+            htmlInput: { 'data-testid': 'sched_name' } as object,
+            formHelperText: { role: 'alert', 'data-testid': 'sched_name_fehler' } as object,
+          }}
         />
         <LightSwitch
           value={s.enabled}

@@ -4,7 +4,7 @@ import type { AnlageArt } from '../../domain/AnlageArt';
 import { ProfileComponent, type ProfileSource, type VehicleProfile } from '../../domain/VehicleProfile';
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
-import { EDITOR_FEHLER } from '../devices/editorFehlerTexte';
+import { nameFehler } from '../../core/namen/namensFehler';
 
 /** A declared component as the form holds it. */
 export interface KomponenteEntwurf {
@@ -149,8 +149,8 @@ const TEXTE = {
 
 /**
  * Checks the form and builds the profile to store, keeping every member the form does not
- * show (and members of a newer version). The name must not be empty, as in the device editor
- * (an installation without one would show under a stand-in name). Dimensions are numbers of 0 or more (empty is 0)
+ * show (and members of a newer version). The name is checked as every name field checks it: not
+ * empty (an installation without one would show under a stand-in name), not too long. Dimensions are numbers of 0 or more (empty is 0)
  * up to what vehicles and boats have, wheelbase and track width empty or within what axles have, the port a whole number from 1 to 65535, the host
  * a bare name or address, components with unique ids from the catalog. A draft with any fault
  * is refused as a whole; one message per field, in the app's language.
@@ -186,7 +186,8 @@ export function pruefeProfil(
     else if (n < min || n > max) melde(ort, TEXTE.radBereich, { min, max });
     return n;
   };
-  if (e.name.trim() === '') melde('name', EDITOR_FEHLER.nameLeer);
+  const namensGrund = nameFehler(l10n, e.name);
+  if (namensGrund !== undefined) fehler.set('name', namensGrund);
   const [lengthCm, widthCm, heightCm, maxWeightKg] = MASSE.map(mass) as [number, number, number, number];
   const wheelbaseCm = rad('wheelbaseCm');
   const trackWidthCm = rad('trackWidthCm');

@@ -209,12 +209,16 @@ export function BrokerFormular({
           venus.local
         </Typography>
       )}
-      {feld('name', {
-        de: 'Name (optional)',
-        en: 'Name (optional)',
-        fr: 'Nom (facultatif)',
-        nl: 'Naam (optioneel)',
-      })}
+      {feld(
+        'name',
+        {
+          de: 'Name (optional)',
+          en: 'Name (optional)',
+          fr: 'Nom (facultatif)',
+          nl: 'Naam (optioneel)',
+        },
+        { fehlerFeld: 'name' },
+      )}
       {e.access === 'vrm' ? (
         <>
           {feld('vrmUser', { de: 'VRM-E-Mail', en: 'VRM email', fr: 'E-mail VRM', nl: 'VRM-e-mail' })}

@@ -2,10 +2,11 @@ import { ADRESS_FEHLER_TEXT } from '../../core/adresse/adressFehlerText';
 import { adresseMitZusatzPort, portAus, type AdressErgebnis } from '../../core/adresse/adresseZerlegen';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
+import { nameFehler } from '../../core/namen/namensFehler';
 import type { BrokerEntwurf } from './BrokerEntwurf';
 
 /** The fields the form checks. */
-export type BrokerFeld = 'host' | 'port' | 'baseTopic' | 'instId';
+export type BrokerFeld = 'name' | 'host' | 'port' | 'baseTopic' | 'instId';
 
 /** Field → message in the current language; empty when the form may be saved. */
 export type BrokerFehler = Readonly<Partial<Record<BrokerFeld, string>>>;
@@ -23,11 +24,14 @@ export function entwurfAdresse(e: BrokerEntwurf): AdressErgebnis {
 }
 
 /**
- * What is wrong with the form, one message per field. VRM access needs no host or port of
+ * What is wrong with the form, one message per field. The name is optional and checked as every
+ * name field checks it. VRM access needs no host or port of
  * the user's; an empty port falls back to 1883; an empty base topic means the root.
  */
 export function pruefeBrokerEntwurf(e: BrokerEntwurf, l10n: L10n): BrokerFehler {
   const fehler: Partial<Record<BrokerFeld, string>> = {};
+  const namensGrund = nameFehler(l10n, e.name, true);
+  if (namensGrund !== undefined) fehler.name = namensGrund;
   if (e.access === 'mqtt') {
     const host = e.host.trim();
     if (host === '') {

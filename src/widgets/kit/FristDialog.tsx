@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { Argb } from '../../core/theme/Argb';
 import { RueckfrageKoerper, type RueckfrageFrage } from './RueckfrageKoerper';
 import { RUECKFRAGE_FRIST_MS } from '../../core/kit/rueckfrageFrist';
+import { useQorPal } from './useQorPal';
 
 export interface FristDialogProps {
   readonly frage: RueckfrageFrage;
@@ -15,6 +16,7 @@ export interface FristDialogProps {
  * outside any styled card. It expires like the in-card question; tapping outside refuses.
  */
 export function FristDialog({ frage, farbe, onAntwort }: FristDialogProps) {
+  const p = useQorPal();
   useEffect(() => {
     const frist = setTimeout(() => onAntwort(false), RUECKFRAGE_FRIST_MS);
     return () => clearTimeout(frist);
@@ -22,7 +24,7 @@ export function FristDialog({ frage, farbe, onAntwort }: FristDialogProps) {
   return (
     <Dialog open onClose={() => onAntwort(false)} data-testid="rueckfrage_dialog">
       <div style={{ padding: 20 }}>
-        <RueckfrageKoerper frage={frage} farbe={farbe} onAntwort={onAntwort} />
+        <RueckfrageKoerper frage={frage} farbe={farbe} grund={p.surface2} onAntwort={onAntwort} />
       </div>
     </Dialog>
   );

@@ -102,7 +102,12 @@ export function KarteRueckfrageHost({ children, farbe }: KarteRueckfrageHostProp
         </div>
         {gezeigt !== undefined && (
           <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-            <RueckfrageKoerper frage={gezeigt.frage} farbe={kartenFarbe} onAntwort={gezeigt.antworte} />
+            <RueckfrageKoerper
+              frage={gezeigt.frage}
+              farbe={kartenFarbe}
+              grund={p.surface}
+              onAntwort={gezeigt.antworte}
+            />
           </div>
         )}
       </div>

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { bestaetigenFarbe } from '../../core/kit/bestaetigenFarbe';
+import { bestaetigenFarben } from '../../core/kit/bestaetigenFarben';
 import type { Brennstoff } from '../../core/karte/Brennstoff';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
@@ -24,12 +24,15 @@ export interface RueckfrageKoerperProps {
   readonly frage: RueckfrageFrage;
   /** The card colour: fill of the confirm button. */
   readonly farbe: Argb;
+  /** What the question is painted on: the card's face or the dialog's panel. */
+  readonly grund: Argb;
   readonly onAntwort: (ja: boolean) => void;
 }
 
 /** The question with its cancel and confirm buttons; the same body in the card and in the dialog. */
-export function RueckfrageKoerper({ frage, farbe, onAntwort }: RueckfrageKoerperProps) {
+export function RueckfrageKoerper({ frage, farbe, grund, onAntwort }: RueckfrageKoerperProps) {
   const p = useQorPal();
+  const ok = bestaetigenFarben(farbe, grund, p);
   return (
     <div
       data-testid="karte_rueckfrage"
@@ -79,9 +82,9 @@ export function RueckfrageKoerper({ frage, farbe, onAntwort }: RueckfrageKoerper
             onClick={() => onAntwort(true)}
             sx={{
               minHeight: 48,
-              color: Argb.css(bestaetigenFarbe(farbe, p)),
-              backgroundColor: Argb.css(farbe),
-              '&:hover': { backgroundColor: Argb.css(farbe) },
+              color: Argb.css(ok.schrift),
+              backgroundColor: Argb.css(ok.fuellung),
+              '&:hover': { backgroundColor: Argb.css(ok.fuellung) },
             }}
           >
             {frage.bestaetigen}
