@@ -96,4 +96,40 @@ describe('names stored before the length limit, on a phone', () => {
     expect(g.fehler).toEqual([]);
     await page.context().close();
   });
+
+  it('the delete question of a tile wraps its name, and the snack bar keeps "Rückgängig" on the screen', async () => {
+    const g: Bedienung = await oeffneDemo(browser, 412, 860, true);
+    const { page } = g;
+    // The gas tile's name, as an older version stored it.
+    await page.evaluate((lang) => {
+      for (const k of Object.keys(localStorage))
+        if (k.includes('qor_devov_v1_'))
+          localStorage.setItem(k, localStorage.getItem(k)!.replaceAll('Gasvorrat', lang));
+    }, LANG);
+    await page.reload();
+    await page.getByTestId('kachel_water_system/gas').getByText(LANG.slice(0, 20)).first().waitFor();
+
+    await druecke(g, page.getByTestId('kopf_bearbeiten'));
+    const rahmen = page.locator('[data-testid="bearbeiten_rahmen"][data-schluessel="water_system/gas"]');
+    await druecke(g, rahmen.getByTestId('leiste_entfernen'));
+    const frage = page.getByRole('dialog', { name: 'Löschen?' });
+    await frage.waitFor();
+    expect(await ueberstaende(page), 'delete question').toEqual([]);
+    const papier = (await frage.boundingBox())!;
+    const text = (await frage.locator('.MuiDialogContentText-root').boundingBox())!;
+    expect(text.x + text.width).toBeLessThanOrEqual(papier.x + papier.width);
+    await druecke(g, page.getByTestId('kachel_entfernen_ok'));
+
+    const rueckgaengig = page.getByRole('button', { name: 'Rückgängig' });
+    await rueckgaengig.waitFor();
+    expect(await ueberstaende(page), 'snack bar').toEqual([]);
+    const taste = (await rueckgaengig.boundingBox())!;
+    expect(taste.x).toBeGreaterThanOrEqual(0);
+    expect(taste.x + taste.width).toBeLessThanOrEqual(412);
+    expect(await rahmen.count()).toBe(0);
+    await druecke(g, rueckgaengig);
+    await rahmen.waitFor();
+    expect(g.fehler).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -130,6 +130,8 @@ function build(
         styleOverrides: {
           root: ({ theme: t }) => ({
             backgroundColor: c(palette.surface2),
+            // The dark mode's elevation would lighten the panel under the palette's colour.
+            backgroundImage: 'none',
             color: c(palette.text),
             fontFamily: body,
             boxShadow: t.shadows[6],

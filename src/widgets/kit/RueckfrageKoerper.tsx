@@ -43,8 +43,16 @@ export function RueckfrageKoerper({ frage, farbe, grund, onAntwort }: Rueckfrage
           <BrennstoffAbzeichen brennstoff={frage.brennstoff} />
         </div>
       )}
-      <div style={textStyleCss(AppType.sora(17, { weight: 700, color: p.text }))}>{frage.frage}</div>
-      <div style={{ marginTop: 4, ...textStyleCss({ fontSize: 13.5, height: 1.3, color: p.textSoft }) }}>
+      <div
+        data-testid="karte_rueckfrage_frage"
+        style={textStyleCss(AppType.sora(17, { weight: 700, color: p.text }))}
+      >
+        {frage.frage}
+      </div>
+      <div
+        data-testid="karte_rueckfrage_erklaerung"
+        style={{ marginTop: 4, ...textStyleCss({ fontSize: 13.5, height: 1.3, color: p.textSoft }) }}
+      >
         {frage.erklaerung}
       </div>
       {frage.vorrat !== undefined && (
