@@ -66,13 +66,22 @@ describe('the running bar with something running', () => {
     await page.context().close();
   });
 
-  it('the joined lights chip opens the first running light', async () => {
-    const page = await oeffne(1024, true);
+  it.each([
+    ['a phone', 412],
+    ['a tablet', 1024],
+  ])('on %s the joined lights chip opens the lights that are on, not one of them', async (_, breite) => {
+    const page = await oeffne(breite, true);
     const licht = page.locator('[data-testid^="laeuft_light"], [data-testid^="laeuft_dimmer/"]');
     // The chip may stand before its words are set: wait for them.
     await expect.poll(() => licht.innerText()).toMatch(/Licht\s*\d+ an/);
-    await licht.click();
-    await page.getByTestId('device_detail_sheet').waitFor();
+    await licht.tap();
+    const blatt = page.getByTestId('detail_sheet');
+    await blatt.waitFor();
+    const karten = blatt.locator('[data-testid^="detail_light"]');
+    await expect
+      .poll(() => karten.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))
+      .toEqual(['detail_lighting/ambient', 'detail_lighting/multiwhite_decke', 'detail_lighting/wohnraum']);
+    expect(await page.getByTestId('device_detail_sheet').count()).toBe(0);
     await page.context().close();
   });
 });

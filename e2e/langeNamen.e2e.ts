@@ -132,4 +132,59 @@ describe('names stored before the length limit, on a phone', () => {
     expect(g.fehler).toEqual([]);
     await page.context().close();
   });
+
+  it('a device, a combo tile and a schedule refuse a name of 41 characters with the same words, and keep one of 40 over a reload', async () => {
+    const g: Bedienung = await oeffneDemo(browser, 412, 860, true);
+    const { page } = g;
+    const vierzig = 'Aufbaubatteriezustandsueberwachungsmodul';
+    const zuLang = `${vierzig}X`;
+    const meldung = 'Höchstens 40 Zeichen (jetzt 41).';
+
+    await druecke(g, page.getByTestId('nav_3'));
+    await druecke(g, page.getByTestId('device_tile').filter({ hasText: 'Aufbaubatterie' }).first());
+    await druecke(g, page.getByTestId('detail_bearbeiten'));
+    const editor = page.getByTestId('geraete_editor');
+    const name = editor.getByRole('textbox', { name: 'Name' });
+    await name.fill(zuLang);
+    await druecke(g, page.getByTestId('editor_speichern'));
+    await editor.getByText(meldung).waitFor();
+    await name.fill(vierzig);
+    await druecke(g, page.getByTestId('editor_speichern'));
+    await editor.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('detail_titel').textContent()).toBe(vierzig);
+    await page.keyboard.press('Escape');
+
+    await druecke(g, page.getByTestId('nav_0'));
+    await druecke(g, page.getByTestId('kopf_bearbeiten'));
+    await druecke(g, page.getByTestId('dashboard_kombi'));
+    const blatt = page.getByTestId('kombi_blatt');
+    await blatt.getByTestId('combo_titel').fill(zuLang);
+    expect(await blatt.getByTestId('combo_titel_fehler').textContent()).toBe(meldung);
+    expect(await blatt.getByTestId('combo_speichern').isDisabled()).toBe(true);
+    await druecke(g, blatt.getByTestId('combo_zurueck'));
+    await druecke(g, page.getByTestId('kopf_bearbeiten'));
+
+    await druecke(g, page.getByTestId('nav_2'));
+    await druecke(g, page.getByTestId('sched_add'));
+    const feld = page.getByTestId('sched_name');
+    await feld.fill(vierzig);
+    await feld.fill(zuLang);
+    expect(await page.getByTestId('sched_name_fehler').textContent()).toBe(meldung);
+    await druecke(g, page.getByTestId('seite_zurueck'));
+    // What was stored is the last name that could be: the forty characters.
+    await page.getByTestId('sched_row_name_z1').getByText(vierzig, { exact: true }).waitFor();
+
+    // Both stores hold the name (as their stored text has it) before the page goes.
+    await expect
+      .poll(() =>
+        page.evaluate((n) => Object.values(localStorage).filter((v) => v.includes(n)).length, vierzig),
+      )
+      .toBeGreaterThanOrEqual(2);
+    await page.reload();
+    await page.getByTestId('sched_row_name_z1').getByText(vierzig, { exact: true }).waitFor();
+    await druecke(g, page.getByTestId('nav_3'));
+    await page.getByTestId('device_tile').filter({ hasText: vierzig }).first().waitFor();
+    expect(g.fehler).toEqual([]);
+    await page.context().close();
+  });
 });

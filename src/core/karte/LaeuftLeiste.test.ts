@@ -63,6 +63,8 @@ describe('laeuftLeiste', () => {
     const l = leiste(alle);
     expect(l.eintraege.at(-1)).toEqual({
       key: 'lighting/Decke',
+      // A tap opens the lights that are on, not the first of them.
+      ziele: ['lighting/Decke', 'dimmer/Bett'],
       name: 'Licht',
       status: '3 an',
       brennstoff: undefined,

@@ -13,6 +13,8 @@ import { zustandswort } from './zustandswort';
 export interface LaeuftEintrag {
   /** Card key of the device; for the lights, of the first running light. */
   readonly key: string;
+  /** Card keys of the devices a tap opens: the device; for the lights, every running light. */
+  readonly ziele: readonly string[];
   readonly name: string;
   readonly status: string;
   readonly brennstoff: Brennstoff | undefined;
@@ -70,6 +72,7 @@ export function laeuftTeil(v: KarteGeraet, texte: KarteTexte): LaeuftTeil {
   return Object.freeze({
     eintrag: Object.freeze({
       key: v.key,
+      ziele: Object.freeze([v.key]),
       name: geraetName(v),
       status,
       brennstoff: b,
@@ -110,6 +113,7 @@ export function laeuftLeiste(
     eintraege.push({
       eintrag: Object.freeze({
         key: erstesLicht.key,
+        ziele: Object.freeze(lichter.map((l) => l.key)),
         name: texte.t({ de: 'Licht', en: 'Light', fr: 'Lumière', nl: 'Licht' }),
         status: texte.t({
           de: `${kanaele} an`,

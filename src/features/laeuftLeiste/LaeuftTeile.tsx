@@ -27,15 +27,16 @@ const einzeilig = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ell
 
 interface EintragProps {
   readonly eintrag: LaeuftEintrag;
-  /** The device key the chip's tap opens; none for a chip without a device. */
-  readonly ziel: string | undefined;
+  /** The device keys the chip's tap opens; none for a chip without a device. */
+  readonly ziele: readonly string[];
 }
 
 /** One chip: a strip in the device's colour, its name (with the fuel that burns) over its status. */
-function EintragInhalt({ eintrag, ziel }: EintragProps) {
+function EintragInhalt({ eintrag, ziele }: EintragProps) {
   const p = useQor();
   const ort = useBlattOrt();
-  const onTap = ziel === undefined ? undefined : () => oeffneDetailSheet(ort, { keys: [ziel] });
+  // One device opens its page; the lights chip opens the sheet of all lights that are on.
+  const onTap = ziele.length === 0 ? undefined : () => oeffneDetailSheet(ort, { keys: ziele });
   const streifen = eintrag.veraltet ? p.textDim : karteFarbe(p, eintrag.token);
   return (
     <ButtonBase
@@ -96,7 +97,7 @@ function EintragInhalt({ eintrag, ziel }: EintragProps) {
 const Eintrag = memo(
   EintragInhalt,
   (a, b) =>
-    a.ziel === b.ziel &&
+    a.ziele.join('\n') === b.ziele.join('\n') &&
     a.eintrag.key === b.eintrag.key &&
     a.eintrag.name === b.eintrag.name &&
     a.eintrag.status === b.eintrag.status &&
@@ -173,10 +174,13 @@ export function LaeuftLeiste({ hideWhenEmpty }: { readonly hideWhenEmpty: boolea
           }}
         >
           {eintraege.map((e) => {
-            const device = inhalt.geraete.get(e.key);
+            const ziele = e.ziele.flatMap((z) => {
+              const device = inhalt.geraete.get(z);
+              return device === undefined ? [] : [deviceKeyOf(device)];
+            });
             return (
               <div role="listitem" key={e.key} style={{ display: 'flex', flex: 'none' }}>
-                <Eintrag eintrag={e} ziel={device === undefined ? undefined : deviceKeyOf(device)} />
+                <Eintrag eintrag={e} ziele={ziele} />
               </div>
             );
           })}

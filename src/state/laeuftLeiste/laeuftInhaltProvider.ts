@@ -21,13 +21,15 @@ export interface LaeuftInhalt {
 
 const gleicherEintrag = (a: LaeuftEintrag, b: LaeuftEintrag): boolean =>
   a.key === b.key &&
+  a.ziele.length === b.ziele.length &&
+  a.ziele.every((z, i) => z === b.ziele[i]) &&
   a.name === b.name &&
   a.status === b.status &&
   a.brennstoff === b.brennstoff &&
   a.token === b.token &&
   a.veraltet === b.veraltet;
 
-/** The same chips and title, each chip still leading to the same device. */
+/** The same chips and title, each chip still leading to the same devices. */
 function gleich(a: LaeuftInhalt, b: LaeuftInhalt): boolean {
   if (a.leiste.titel !== b.leiste.titel) return false;
   const ea = a.leiste.eintraege;
@@ -35,9 +37,11 @@ function gleich(a: LaeuftInhalt, b: LaeuftInhalt): boolean {
   if (ea.length !== eb.length) return false;
   return ea.every((e, i) => {
     if (!gleicherEintrag(e, eb[i]!)) return false;
-    const da = a.geraete.get(e.key);
-    const db = b.geraete.get(e.key);
-    return da === db || (da !== undefined && db !== undefined && deviceKeyOf(da) === deviceKeyOf(db));
+    return e.ziele.every((z) => {
+      const da = a.geraete.get(z);
+      const db = b.geraete.get(z);
+      return da === db || (da !== undefined && db !== undefined && deviceKeyOf(da) === deviceKeyOf(db));
+    });
   });
 }
 
