@@ -60,3 +60,56 @@ describe('a control that owns its drag, in a sheet on a phone', () => {
     await page.context().close();
   });
 });
+
+describe('the device pages of a group, on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('an arrow key on a focused slider and a sideways drag that starts on it move the slider, not the page', async () => {
+    const page = await openVehicle(browser, 'v1', { width: 412 });
+    page.setDefaultTimeout(10_000);
+    await page.evaluate(() => {
+      const key = 'qor.pref.qor_layout_v1_v1';
+      const envelope = JSON.parse(localStorage.getItem(key)!) as { type: string; value: string };
+      const licht = (bind: string) => ({ bind, widget: 'switch', values: ['on'] });
+      const gruppe = {
+        group: 'licht',
+        title: 'Licht',
+        span: 2,
+        widgets: [licht('light/ambient'), licht('light/multiwhite_decke')],
+      };
+      envelope.value = JSON.stringify({ version: 1, pages: [{ widgets: [gruppe] }] });
+      localStorage.setItem(key, JSON.stringify(envelope));
+    });
+    await page.reload();
+    await page.getByTestId('licht_name_lighting/ambient').tap();
+    const blaettern = page.getByTestId('gruppe_blaettern');
+    const stand = blaettern.getByTestId('gruppe_stand');
+    await expect.poll(() => stand.innerText()).toBe('1 / 2');
+    const regler = blaettern.getByRole('slider', { name: 'Helligkeit' });
+    const wert = () => regler.getAttribute('aria-valuenow');
+
+    await regler.focus();
+    const vorher = Number(await wert());
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => Number(await wert())).toBeGreaterThan(vorher);
+    expect(await stand.innerText()).toBe('1 / 2');
+
+    // The finger lands on the slider's thumb and draws it far to the left.
+    const daumen = blaettern.locator('.MuiSlider-thumb').first();
+    const gedrueckt = Number(await wert());
+    await fingerZug(page, daumen, [0.5, 0.5], [-6, 0.5]);
+    await expect.poll(async () => Number(await wert())).toBeLessThan(gedrueckt);
+    expect(await stand.innerText()).toBe('1 / 2');
+
+    // The same swipe over the page's title turns to the next light.
+    await fingerZug(page, blaettern.getByTestId('detail_titel'), [0.9, 0.5], [-0.4, 0.5]);
+    await expect.poll(() => stand.innerText()).toBe('2 / 2');
+    await page.context().close();
+  });
+});

@@ -138,6 +138,30 @@ describe.each([
     await g.page.context().close();
   });
 
+  it('the demo battery’s last hour moves as its card does: two minutes change its charge by less than a percent', async () => {
+    const g = await oeffne(browser, width, height, touch, vehiclePrefs('v1'));
+    const karte = () => g.page.getByTestId('kachel_battery/shunt').innerText();
+    const ladung = async () => Number((await karte()).match(/(\d+)\s*%/)?.[1]);
+    const anfang = await ladung();
+    // Two minutes of the demo, and the recorder's ticks through them.
+    await g.page.clock.runFor(120_000);
+    expect(Math.abs((await ladung()) - anfang)).toBeLessThanOrEqual(1);
+    const detail = await geraeteSeite(g, 'Aufbaubatterie');
+    const abschnitt = detail.getByTestId('verlauf_abschnitt');
+    await abschnitt.scrollIntoViewIfNeeded();
+    await druecke(g, abschnitt.getByTestId('verlauf_fenster').getByTestId('seg_1 Std'));
+    const kurve = abschnitt.getByTestId('verlauf_1h');
+    const prozent = async (id: string) =>
+      Number((await kurve.getByTestId(id).textContent())?.match(/(\d+) %/)?.[1]);
+    await kurve.getByTestId('verlauf_hoch').waitFor();
+    const hoch = await prozent('verlauf_hoch');
+    const tief = await prozent('verlauf_tief');
+    expect(hoch - tief).toBeLessThanOrEqual(1);
+    expect(Math.abs(hoch - anfang)).toBeLessThanOrEqual(1);
+    expect(g.fehler).toEqual([]);
+    await g.page.context().close();
+  });
+
   it('on the GX replay a composite card’s value tile draws its last hour', async () => {
     const g = await oeffne(browser, width, height, touch, gxDemo);
     // The replay's devices come with its first messages: the ticks run once the sensor is there.
