@@ -1,4 +1,5 @@
 import type { UnitPrefs } from '../../domain/units';
+import { gradEinheit, zeigeGrad } from './inEinheit';
 import { isTempKey } from './isTempKey';
 import { unitFor } from './unitFor';
 
@@ -18,7 +19,7 @@ const MEILE_JE_KM = 0.621371;
  */
 export function convertMetric(field: string, value: number, prefs: UnitPrefs): WertMitEinheit {
   if (isTempKey(field)) {
-    return prefs.tempFahrenheit ? { value: (value * 9) / 5 + 32, unit: '°F' } : { value, unit: '°C' };
+    return { value: zeigeGrad(value, prefs), unit: gradEinheit(prefs) };
   }
   if (field.endsWith('_m3')) {
     return prefs.volumeLiters ? { value: value * 1000, unit: 'L' } : { value, unit: 'm³' };

@@ -17,6 +17,10 @@ describe('unitFor', () => {
     ['speed_kmh', 'km/h'],
     ['odometer_km', 'km'],
     ['course_deg', '°'],
+    // A hue is a place on the colour wheel: degrees, though no suffix says so.
+    ['hue', '°'],
+    ['light_hue', '°'],
+    ['hue_offset', ''],
     ['shunt_mohm', 'mΩ'],
     ['cell_ohm', 'Ω'],
     ['operating_h', 'h'],

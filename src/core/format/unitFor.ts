@@ -33,13 +33,18 @@ const SUFFIXE: ReadonlyArray<readonly [string, string]> = Object.freeze([
   ['_m', 'm'],
 ] as const);
 
+/** A hue names a place on the colour wheel, in degrees, without a suffix that says so. */
+const istFarbton = (field: string): boolean => field === 'hue' || field.endsWith('_hue');
+
 /**
  * The unit text shown beside a field's value, from the field name's suffix ("soc_pct" → "%",
- * "volume_l" → "L"); empty for duration fields and for fields without a known suffix. Case
- * matters: "_V" is no unit. Independent of language and unit choices, which apply later.
+ * "volume_l" → "L"), and "°" for a hue ("hue", "light_hue"); empty for duration fields and for
+ * fields without a known suffix. Case matters: "_V" is no unit. Independent of language and
+ * unit choices, which apply later.
  */
 export function unitFor(field: string): string {
   if (typeof field !== 'string' || isDurationField(field)) return '';
+  if (istFarbton(field)) return '°';
   // Asked for every field of every card on each update: an index walk allocates nothing.
   for (let i = 0; i < SUFFIXE.length; i++) {
     const eintrag = SUFFIXE[i]!;

@@ -69,6 +69,13 @@ export const trumaVentSteps: readonly TrumaStep[] = stufen([
   ...Array.from({ length: 10 }, (_, i) => [i + 1, `Stufe ${i + 1}`] as const),
 ]);
 
+/** The heating modes the mode bar offers: off, the economy and the high step. */
+export const trumaModeSteps: readonly TrumaStep[] = stufen([
+  [0, 'Aus'],
+  [1, 'Eco'],
+  [10, 'High'],
+]);
+
 /** The energy source steps. */
 export const trumaEnergySteps: readonly TrumaStep[] = stufen([
   [0, 'Gas/Diesel'],

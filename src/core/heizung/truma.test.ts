@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { L10nDe, L10nEn, L10nFr, L10nNl, type L10n } from '../../l10n/L10n';
 import { _expeditionDevices } from '../../transport/simulator/demoDevices';
-import { trumaEnergyLabel, trumaVentLabel, trumaWaterLabel } from './trumaLabel';
+import { trumaEnergyLabel, trumaModeLabel, trumaVentLabel, trumaWaterLabel } from './trumaLabel';
 import { trumaParseRaw } from './trumaParseRaw';
 import { TrumaStep, trumaEnergySteps, trumaVentSteps, trumaWaterSteps } from './TrumaStep';
 import { trumaWaterStepForMode } from './trumaWaterStepForMode';
@@ -31,6 +31,11 @@ describe('Truma step labels', () => {
     ['energy 0 in Dutch', trumaEnergyLabel, 0, nl, 'Gas/diesel'],
     ['energy 2', trumaEnergyLabel, 2, nl, 'Mix 1800 W'],
     ['energy 13 is no energy step', trumaEnergyLabel, 13, en, '13'],
+    ['mode 1 in Dutch', trumaModeLabel, 1, nl, 'Eco'],
+    ['mode 0 in English', trumaModeLabel, 0, en, 'Off'],
+    ['mode 10', trumaModeLabel, 10, fr, 'High'],
+    ['mode 5 heats as Eco', trumaModeLabel, 5, de, 'Eco'],
+    ['mode 12 heats as High', trumaModeLabel, 12, de, 'High'],
     ['water 60.0', trumaWaterLabel, 60.0, de, 'Hot'],
     ['water 0 in English', trumaWaterLabel, 0, en, 'Off'],
     ['water 0 in French', trumaWaterLabel, 0, fr, 'Arrêt'],

@@ -1,6 +1,12 @@
 import type { L10n } from '../../l10n/L10n';
 import { festeStellen } from '../zahl';
-import { trumaEnergySteps, trumaVentSteps, trumaWaterSteps, type TrumaStep } from './TrumaStep';
+import {
+  trumaEnergySteps,
+  trumaModeSteps,
+  trumaVentSteps,
+  trumaWaterSteps,
+  type TrumaStep,
+} from './TrumaStep';
 
 /**
  * The label of a value in a step table, or its number when no step has it: whole values
@@ -15,6 +21,12 @@ function label(tabelle: readonly TrumaStep[], wert: number, l10n?: L10n): string
 /** The fan step of a value ("High", "Level 5"). */
 export function trumaVentLabel(wert: number, l10n?: L10n): string {
   return label(trumaVentSteps, wert, l10n);
+}
+
+/** The heating mode of a value ("Eco"); a value between the steps heats as Eco does. */
+export function trumaModeLabel(wert: number, l10n?: L10n): string {
+  const stufe = wert <= 0 ? 0 : wert >= 10 ? 10 : 1;
+  return label(trumaModeSteps, Number.isNaN(wert) ? wert : stufe, l10n);
 }
 
 /** The energy source of a value ("Mix 900 W"). */

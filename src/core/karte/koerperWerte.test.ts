@@ -3,10 +3,10 @@ import { Device, type DeviceFields } from '../../domain/Device';
 import { DeviceOverride } from '../../domain/DeviceOverride';
 import { UnitPrefs } from '../../domain/units';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
+import { inEinheit } from '../format/inEinheit';
 import { kartenMetriken } from './kartenMetriken';
 import {
   gaugeCfg,
-  inEinheit,
   modeOptions,
   primaryNumKey,
   sliderCfg,

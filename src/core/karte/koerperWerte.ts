@@ -1,9 +1,8 @@
 import type { Device } from '../../domain/Device';
-import type { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { canonicalDeviceClass } from '../ClassRegistry';
-import { isTempKey } from '../format/isTempKey';
+import type { WertBereich } from '../format/inEinheit';
 import { unitFor } from '../format/unitFor';
 import type { QorStatus } from '../kit/QorStatus';
 import { numState } from '../kit/numState';
@@ -46,57 +45,11 @@ export function sliderKey(device: Device): string {
   return firstKey(device, SLIDER_KEYS) ?? 'brightness_pct';
 }
 
-export interface WertBereich {
-  readonly min: number;
-  readonly max: number;
-  /** Empty when the value has no unit. */
-  readonly unit: string;
-}
-
 /** Range and unit of a key from its capability: 0 to 100 by default, "%" for a "_pct" key without unit. */
 export function sliderCfg(device: Device, key: string): WertBereich {
   const cap = effectiveCaps(device).find((c) => c.key === key);
   const unit = cap !== undefined && cap.unit !== '' ? cap.unit : key.endsWith('_pct') ? '%' : '';
   return { min: cap?.min ?? 0, max: cap?.max ?? 100, unit };
-}
-
-/**
- * A range and value as the user reads them: a temperature key in °F when Fahrenheit is chosen,
- * else in °C; other keys unchanged. `back` turns a value of the control into the device's unit.
- */
-export interface InEinheit extends WertBereich {
-  readonly value: number | undefined;
-  readonly back: (shown: number) => number;
-}
-
-const nachF = (c: number): number => (c * 9) / 5 + 32;
-const nachC = (f: number): number => ((f - 32) * 5) / 9;
-
-/** A temperature the device reports in °C, in the unit the user chose. */
-export function zeigeGrad(c: number, units: UnitPrefs): number {
-  return units.tempFahrenheit ? nachF(c) : c;
-}
-
-/** A temperature set on a control in the user's unit, back in °C. */
-export function vonGrad(shown: number, units: UnitPrefs): number {
-  return units.tempFahrenheit ? nachC(shown) : shown;
-}
-
-export function inEinheit(
-  key: string,
-  bereich: WertBereich,
-  value: number | undefined,
-  units: UnitPrefs,
-): InEinheit {
-  if (!isTempKey(key)) return { ...bereich, value, back: (x) => x };
-  if (!units.tempFahrenheit) return { ...bereich, unit: '°C', value, back: (x) => x };
-  return {
-    min: nachF(bereich.min),
-    max: nachF(bereich.max),
-    unit: '°F',
-    value: value === undefined ? undefined : nachF(value),
-    back: nachC,
-  };
 }
 
 const PRIMAER = [

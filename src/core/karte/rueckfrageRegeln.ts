@@ -8,6 +8,7 @@ import { isVictronSwitchDevice } from '../geraet/isVictronSwitchDevice';
 import { trumaParseRaw } from '../heizung/trumaParseRaw';
 import { isOffLike } from '../klima/isOffLike';
 import { _WR_GRENZEN, _wrHauptschalterAus, type RueckfrageMarker } from './RueckfrageArt';
+import { heizungsFamilie } from '../heizung/heizungsFamilie';
 
 // The switch-on guard: a burner (gas, diesel, a flame) is never lit by an accidental tap.
 // Switching off and moving to an off-like mode never ask. The built-in rules are a floor: a
@@ -108,12 +109,7 @@ function heizModusFeld(device: Device, key: string): boolean {
   );
 }
 
-const istAlde = (device: Device): boolean =>
-  Object.hasOwn(device.state, 'alde_el_power') || Object.hasOwn(device.state, 'alde_gas');
-
-const istTruma = (device: Device): boolean =>
-  !istAlde(device) &&
-  ['energy_mode', 'target_water_c', 'water_target_c'].some((k) => Object.hasOwn(device.state, k));
+const istTruma = (device: Device): boolean => heizungsFamilie(device.state) === 'truma';
 
 const trumaStufe = (v: unknown): number | undefined => {
   const n = trumaParseRaw(v);

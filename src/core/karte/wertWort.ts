@@ -5,7 +5,8 @@ import { canonicalDeviceClass } from '../ClassRegistry';
 import { isCodeField } from '../kit/isCodeField';
 import { boolWord } from '../klima/boolWord';
 import { bekanntesEnumWort } from '../klima/enumWord';
-import { trumaEnergyLabel, trumaVentLabel } from '../heizung/trumaLabel';
+import { heizungsFamilie } from '../heizung/heizungsFamilie';
+import { trumaEnergyLabel, trumaModeLabel, trumaVentLabel } from '../heizung/trumaLabel';
 import { heizmodusWort } from '../klima/heizmodusWort';
 import { rundeHalbWeg } from '../zahl';
 import { victronChargerStateText } from './victronChargerStateText';
@@ -196,9 +197,10 @@ export function wertWort(
   const heizmodus = heizmodusWort(klasse, key, value, l10n);
   if (heizmodus !== undefined) return heizmodus;
   if (klasse === 'heating' && typeof value === 'number' && Number.isFinite(value)) {
-    // A Truma heater's fan and energy steps ("Eco", "Mix 900 W").
+    // A Truma heater's fan and energy steps ("Eco", "Mix 900 W"), and its mode as its bar words it.
     if (key === 'vent_mode') return trumaVentLabel(value, l10n);
     if (key === 'energy_mode') return trumaEnergyLabel(value, l10n);
+    if (key === 'mode' && heizungsFamilie(device.state) === 'truma') return trumaModeLabel(value, l10n);
   }
   if (typeof value === 'string') {
     const eigen = FELD_WORTE[key]?.get(value.trim().toLowerCase());

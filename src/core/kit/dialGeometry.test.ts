@@ -1,4 +1,12 @@
-import { chevronCenters, chevronHitExtent, thumbCenter, thumbHit, type Punkt } from './dialGeometry';
+import {
+  CHEVRON_RADIUS,
+  chevronCenters,
+  chevronHitExtent,
+  dialMasse,
+  thumbCenter,
+  thumbHit,
+  type Punkt,
+} from './dialGeometry';
 
 const expectPunkt = (p: Punkt, x: number, y: number) => {
   expect(p.x).toBeCloseTo(x, 2);
@@ -35,17 +43,36 @@ describe('thumbHit', () => {
 });
 
 describe('chevrons', () => {
-  it('sit at the arc ends', () => {
-    const { links, rechts } = chevronCenters(200);
-    expectPunkt(links, 42.2, 157.8);
-    expectPunkt(rechts, 157.8, 157.8);
+  /** How near a chevron's disc comes to a disc of radius `r` at `c`; negative: they overlap. */
+  const frei = (size: number, c: Punkt, r: number): number => {
+    const { links, rechts } = chevronCenters(size);
+    return Math.min(...[links, rechts].map((k) => Math.hypot(k.x - c.x, k.y - c.y) - CHEVRON_RADIUS - r));
+  };
+
+  it.each([180, 200, 210, 300])('leave the whole track of a %d dial uncovered', (size) => {
+    const { strich } = dialMasse(size);
+    for (let i = 0; i <= 100; i++)
+      expect(frei(size, thumbCenter(size, i / 100), strich / 2)).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each([200, 210, 300])('leave the thumb of a %d dial uncovered at both limits', (size) => {
+    const { daumen } = dialMasse(size);
+    for (const f of [0, 1]) expect(frei(size, thumbCenter(size, f), daumen)).toBeGreaterThanOrEqual(-1e-9);
+  });
+
+  it.each([100, 160, 210])('keep both buttons of a %d dial inside its box and apart', (size) => {
+    const { links, rechts } = chevronCenters(size);
+    expect(links.y + CHEVRON_RADIUS).toBeLessThanOrEqual(size);
+    expect(links.x - CHEVRON_RADIUS).toBeGreaterThanOrEqual(0);
+    expect(rechts.x - links.x).toBeGreaterThanOrEqual(2 * CHEVRON_RADIUS);
+    expect(chevronHitExtent(size)).toBeLessThanOrEqual(rechts.x - links.x);
   });
 
   it.each([
-    [100, 46.97],
-    [120, 58],
+    [100, 44],
+    [200, 51.37],
+    [20, 8],
     [400, 58],
-    [10, 0],
     [0, 0],
     [NaN, 0],
   ])('touch square of a %d dial is %d', (size, extent) => {

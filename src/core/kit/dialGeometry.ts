@@ -21,6 +21,9 @@ export const GRIFF_RADIUS = 29;
 /** The widest touch square of a chevron button. */
 const CHEVRON_MAX = 58;
 
+/** Radius of a chevron button's visible disc: 44 px across, a finger's least target. */
+export const CHEVRON_RADIUS = 22;
+
 export interface DialMasse {
   readonly mitte: Punkt;
   /** Width of the arc's stroke. */
@@ -65,22 +68,31 @@ export function thumbHit(p: Punkt, fraction: number, size: number): boolean {
   return Math.hypot(p.x - c.x, p.y - c.y) <= GRIFF_RADIUS + 1e-9;
 }
 
-/** The arc's two end points, where the minus and plus chevrons sit. */
+/**
+ * Where the minus and plus chevrons sit: in the open gap below the arc, at the foot of the box,
+ * each as far inward from its arc end as a thumb resting there needs to stay uncovered, but no
+ * nearer the middle than keeps the two buttons apart. On the arc ends themselves the buttons hid
+ * the track's ends and the thumb at its limits.
+ */
 export function chevronCenters(size: number): { readonly links: Punkt; readonly rechts: Punkt } {
-  const { mitte, radius } = dialMasse(size);
-  return {
-    links: aufKreis(mitte, radius, BOGEN_START),
-    rechts: aufKreis(mitte, radius, BOGEN_START + BOGEN_WEITE),
-  };
+  const { mitte, radius, daumen } = dialMasse(size);
+  const ende = aufKreis(mitte, radius, BOGEN_START);
+  const y = size - CHEVRON_RADIUS;
+  const abstand = CHEVRON_RADIUS + daumen;
+  const dy = y - ende.y;
+  const dx = Math.sqrt(Math.max(0, abstand * abstand - dy * dy));
+  const x = Math.min(ende.x + dx, mitte.x - CHEVRON_RADIUS - 2);
+  return { links: { x, y }, rechts: { x: size - x, y } };
 }
 
 /**
- * Side of each chevron's square touch area: the gap between the arc ends less 8, held within
- * 0..58 so that the two squares never overlap and never grow past a finger's need.
+ * Side of each chevron's square touch area: the distance between the two buttons less 4, held
+ * within 0..58 and half the box so that the two squares never overlap and never grow past a
+ * finger's need.
  */
 export function chevronHitExtent(size: number): number {
   const { links, rechts } = chevronCenters(size);
-  const extent = rechts.x - links.x - 8;
+  const extent = Math.min(rechts.x - links.x - 4, size / 2 - 2);
   if (Number.isNaN(extent)) return 0;
   return Math.min(CHEVRON_MAX, Math.max(0, extent));
 }

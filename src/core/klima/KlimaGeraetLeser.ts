@@ -1,6 +1,7 @@
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import { UnitPrefs } from '../../domain/units';
+import { gradEinheit, vonGrad, zeigeGrad } from '../format/inEinheit';
 import type { L10n } from '../../l10n/L10n';
 import { numberLocaleOf } from '../format/NumberLocale';
 import { tempDe } from './tempDe';
@@ -34,16 +35,16 @@ export abstract class KlimaGeraetLeser {
 
   /** A Celsius value in the unit shown. */
   t(celsius: number): number {
-    return this.fahrenheit ? (celsius * 9) / 5 + 32 : celsius;
+    return zeigeGrad(celsius, this.units);
   }
 
   /** A value shown in the unit back to the Celsius the device takes, unrounded. */
   toCelsius(shown: number): number {
-    return this.fahrenheit ? ((shown - 32) * 5) / 9 : shown;
+    return vonGrad(shown, this.units);
   }
 
   get unitText(): string {
-    return this.fahrenheit ? '°F' : '°C';
+    return gradEinheit(this.units);
   }
 
   /** A Celsius value as shown, with the unit ("21,5 °C", "39,2 °F"). */

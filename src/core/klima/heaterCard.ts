@@ -4,7 +4,8 @@ import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { metricLabelText } from '../geraet/metricLabelL10n';
 import { trumaEnergyLabel, trumaVentLabel, trumaWaterLabel } from '../heizung/trumaLabel';
-import { TrumaStep, trumaEnergySteps, trumaWaterSteps } from '../heizung/TrumaStep';
+import { heizungsFamilie, type HeizungsFamilie } from '../heizung/heizungsFamilie';
+import { type TrumaStep, trumaEnergySteps, trumaModeSteps, trumaWaterSteps } from '../heizung/TrumaStep';
 import { trumaParseRaw } from '../heizung/trumaParseRaw';
 import { configControlKeys } from '../karte/configControlKeys';
 import { textForm } from '../karte/wertLeser';
@@ -19,7 +20,7 @@ import { isOffLike } from './isOffLike';
 import { modeIcon, type ModeIcon } from './modeIcon';
 
 /** Which heater the card serves, told apart only by the fields it reports. */
-export type HeaterFamily = 'alde' | 'truma' | 'generic';
+export type HeaterFamily = HeizungsFamilie;
 
 export type HeaterState = 'off' | 'heating' | 'holding' | 'fault' | 'offline';
 
@@ -59,13 +60,6 @@ const TARGET_KEYS = ['target_c', 'target_temp', 'target_temp_c', 'setpoint'] as 
 const ON_KEYS = ['on', 'power_on'] as const;
 const ROOM_KEYS = ['room_temp_c', 'current_temp', 'temp_c'] as const;
 const OHNE_ENUM: ReadonlySet<string> = new Set(['mode', 'on', 'power_on']);
-
-/** The Truma modes the mode bar offers, with the German labels of the steps. */
-const TRUMA_MODI: readonly { readonly value: 0 | 1 | 10; readonly de: string }[] = [
-  { value: 0, de: 'Aus' },
-  { value: 1, de: 'Eco' },
-  { value: 10, de: 'High' },
-];
 
 /** The Alde electric power steps offered when the device lists none. */
 export const ALDE_EL_DEFAULT: readonly string[] = Object.freeze(['Aus', '1 kW', '2 kW', '3 kW']);
@@ -132,9 +126,7 @@ export class HeaterCardModel extends KlimaGeraetLeser {
   }
 
   get family(): HeaterFamily {
-    if (this.has('alde_el_power') || this.has('alde_gas')) return 'alde';
-    if (this.has('energy_mode') || this.has('target_water_c') || this.has('water_target_c')) return 'truma';
-    return 'generic';
+    return heizungsFamilie(this.device.state);
   }
 
   get targetKeyOrNull(): string | undefined {
@@ -294,8 +286,9 @@ export class HeaterCardModel extends KlimaGeraetLeser {
   modeBar(l10n?: L10n): HeaterModeBar | undefined {
     if (!this.has('mode')) return undefined;
     if (this.trumaNumericModes) {
-      const options = TRUMA_MODI.map(({ value, de }) => {
-        const label = this.stepText('mode', value, new TrumaStep({ wert: value, label: de }).text(l10n));
+      const options = trumaModeSteps.map((step) => {
+        const value = step.wert;
+        const label = this.stepText('mode', value, step.text(l10n));
         const icon: ModeIcon = value === 0 ? 'power_settings_new' : 'local_fire_department';
         return { value, label, icon };
       });

@@ -3,6 +3,7 @@ import type { DeviceOverride } from '../../domain/DeviceOverride';
 import { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
+import { zeigeGrad } from '../format/inEinheit';
 import { stripEmoji } from '../format/stripEmoji';
 import { valueTextFor } from '../format/valueTextFor';
 import { rundeHalbWeg } from '../zahl';
@@ -102,7 +103,7 @@ export class HeaterMiniModel {
   temp(celsius: number | undefined): string {
     if (celsius === undefined) return '—';
     const f = this.units.tempFahrenheit;
-    const shown = rundeHalbWeg(f ? (celsius * 9) / 5 + 32 : celsius);
+    const shown = rundeHalbWeg(zeigeGrad(celsius, this.units));
     return `${Object.is(shown, -0) ? 0 : shown}${f ? '°F' : '°'}`;
   }
 

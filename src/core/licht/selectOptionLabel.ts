@@ -1,6 +1,7 @@
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import { UnitPrefs } from '../../domain/units';
+import { gradEinheit, zeigeGrad } from '../format/inEinheit';
 import type { L10n } from '../../l10n/L10n';
 import { kL10nDe, numberLocaleOf } from '../format/NumberLocale';
 import { stripEmoji } from '../format/stripEmoji';
@@ -85,9 +86,8 @@ export function selectOptionParts(
   if (_trumaWater(device, field)) {
     const stufe = trumaWaterStepForMode(value);
     if (stufe !== undefined) {
-      const t = units.tempFahrenheit ? (stufe.wert * 9) / 5 + 32 : stufe.wert;
       return {
-        unit: tempDe(numberLocaleOf(l10n), t, units.tempFahrenheit ? '°F' : '°C'),
+        unit: tempDe(numberLocaleOf(l10n), zeigeGrad(stufe.wert, units), gradEinheit(units)),
         text: stufe.label,
       };
     }

@@ -4,6 +4,7 @@ import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { Scene } from '../../domain/scenes/Scene';
 import { Schedule } from '../../domain/schedules/Schedule';
 import { UiEntityConfig } from '../../domain/UiEntityConfig';
+import { UnitPrefs } from '../../domain/units';
 import { Zone } from '../../domain/zones/Zone';
 import { lookupL10n, type AppLanguage } from '../../l10n/L10n';
 import {
@@ -104,6 +105,16 @@ describe('the schedule texts', () => {
       '09/01',
       '09-01',
     ]);
+  });
+
+  it.each<[AppLanguage, unknown, boolean, string]>([
+    ['de', 21.5, false, '21,5 °C'],
+    ['en', 21.5, true, '70.7 °F'],
+    ['de', 18, true, '64,4 °F'],
+    ['nl', 20, true, '68 °F'],
+  ])('a set temperature in %s, %d °C, in °F %s reads "%s"', (lang, value, fahrenheit, text) => {
+    const units = new UnitPrefs({ tempFahrenheit: fahrenheit });
+    expect(_valueText(l(lang), heizung, 'target_temp_c', value, units)).toBe(text);
   });
 
   it.each<[AppLanguage, unknown, string]>([

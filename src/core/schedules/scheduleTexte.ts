@@ -3,12 +3,15 @@ import type { Scene } from '../../domain/scenes/Scene';
 import type { Schedule } from '../../domain/schedules/Schedule';
 import type { Zone } from '../../domain/zones/Zone';
 import { deviceKeyOf } from '../../domain/deviceKey';
+import { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
+import { inEinheit } from '../format/inEinheit';
 import { deDecimal, numberLocaleOf } from '../format/NumberLocale';
 import { metricLabelText } from '../geraet/metricLabelL10n';
 import { selectOptionLabel } from '../licht/selectOptionLabel';
 import { sceneDisplayName } from '../scenes/sceneTexte';
+import { rundeHalbWeg } from '../zahl';
 import { scheduleNaechste, scheduleWhenOk } from '../../domain/schedules/scheduleDatum';
 
 // What the user reads about a schedule: the sentence of when it runs, the short form of its
@@ -148,18 +151,25 @@ function zahlText(l: L10n, n: number): string {
 }
 
 /** A device field's value (or an area's on/off) as the user reads it. */
-export function _valueText(l: L10n, device: Device | undefined, field: string, value: unknown): string {
+export function _valueText(
+  l: L10n,
+  device: Device | undefined,
+  field: string,
+  value: unknown,
+  units: UnitPrefs = new UnitPrefs(),
+): string {
   if (typeof value === 'boolean') return scheduleAnAus(l, value);
   const entity = device?.uiConfig?.entityOf(field);
   if (device !== undefined && value !== undefined && value !== null && (entity?.options?.length ?? 0) > 0)
-    return selectOptionLabel(device, field, value, { l });
+    return selectOptionLabel(device, field, value, { l, units });
   if (typeof value !== 'number') {
     if (typeof value === 'string') return value;
     return value === undefined ? '' : JSON.stringify(value);
   }
-  const zahl = zahlText(l, value);
-  const unit = entity?.unit ?? '';
-  return unit === '' ? zahl : `${zahl} ${unit}`;
+  const shown = inEinheit(field, { min: value, max: value, unit: entity?.unit ?? '' }, value, units);
+  // A temperature turned into °F reads to a tenth, not to the fifteen digits of the sum.
+  const zahl = zahlText(l, shown.value === value ? value : rundeHalbWeg(shown.value!, 1));
+  return shown.unit === '' ? zahl : `${zahl} ${shown.unit}`;
 }
 
 /** The label of a device field: its entity's name, else the metric's own label. */
@@ -178,6 +188,8 @@ export interface ScheduleZielListen {
   readonly scenes?: readonly Scene[];
   readonly zones?: readonly Zone[];
   readonly devices?: readonly Device[];
+  /** The units the user reads values in; metric without. */
+  readonly units?: UnitPrefs;
 }
 
 /**
@@ -194,7 +206,7 @@ export function scheduleTargetTextAus(l: L10n, s: Schedule, listen: ScheduleZiel
     case 'geraet': {
       const device = listen.devices?.find((d) => deviceKeyOf(d) === s.deviceKey);
       const name = device === undefined ? s.deviceKey : scheduleGeraetName(device);
-      return `${name}: ${scheduleFeldLabel(l, device, s.field)} ${_valueText(l, device, s.field, s.value)}`;
+      return `${name}: ${scheduleFeldLabel(l, device, s.field)} ${_valueText(l, device, s.field, s.value, listen.units)}`;
     }
     case 'bereich': {
       const zone = listen.zones?.find((z) => z.id === s.zoneId);

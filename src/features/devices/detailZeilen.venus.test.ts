@@ -4,8 +4,13 @@ import { unitFor } from '../../core/format/unitFor';
 import { hatMetricLabel } from '../../core/geraet/metricLabelL10n';
 import { istFlagFeld } from '../../core/karte/wertWort';
 import type { Device } from '../../domain/Device';
+import { Device as DeviceRecord } from '../../domain/Device';
+import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { UnitPrefs } from '../../domain/units';
 import { lookupL10n, type AppLanguage } from '../../l10n/L10n';
+import { SimulatorProfile } from '../../transport/simulator/SimulatorProfile';
+import { SimulatorTransport } from '../../transport/simulator/SimulatorTransport';
+import { demoUiConfigs } from '../../transport/simulator/demoUiConfigs';
 import { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import { feed, type VenusMessage } from '../../transport/victron/engine/__fixtures__/venusMessages';
 import { LAN_VEHICLE, VRM_VEHICLE } from './__fixtures__/venusVehicles';
@@ -22,6 +27,8 @@ function geraete(messages: readonly VenusMessage[]): Device[] {
 
 const ENUM_FELD = /(^|_)(state|mode|status|type|source)$/;
 const GANZE_ZAHL_NULL = /^-?\d+[.,]0$/;
+/** Units read in whole steps: a colour temperature, a hue, a share. */
+const GANZE_EINHEITEN: ReadonlySet<string> = new Set(['K', '°', '%']);
 
 /** What is wrong with one row, or nothing. */
 function fehlerDerZeile(device: Device, key: string, label: string, value: string): string | undefined {
@@ -34,9 +41,28 @@ function fehlerDerZeile(device: Device, key: string, label: string, value: strin
     return `physical value "${value}" has no unit`;
   if (ENUM_FELD.test(key) && /^-?\d+([.,]\d+)?$/.test(value)) return `enum value "${value}" is a number`;
   if (unit === '' && GANZE_ZAHL_NULL.test(value)) return `count or state "${value}" has ".0"`;
+  if (GANZE_EINHEITEN.has(unit) && /\d[.,]\d/.test(value)) return `value "${value}" has decimals`;
   if (istFlagFeld(key) && zahl) return `flag "${value}" is a number`;
   void device;
   return undefined;
+}
+
+/** The demo installation's devices as the registry makes them from the simulator's announcements. */
+function demoGeraete(profile: SimulatorProfile): Device[] {
+  const sim = new SimulatorTransport('de', profile);
+  return [...sim._devices].map(([key, state]) => {
+    const [klasse, id] = key.split('/') as [string, string];
+    const doc = demoUiConfigs.get(key);
+    return new DeviceRecord({
+      id,
+      deviceClass: canonicalDeviceClass(klasse),
+      name: String(state.get('name')),
+      vendor: String(state.get('vendor')),
+      state: Object.fromEntries(state),
+      online: true,
+      uiConfig: doc === undefined ? undefined : DeviceUiConfig.fromDocument(doc),
+    });
+  });
 }
 
 describe('device pages of real GX installations', () => {
@@ -83,5 +109,35 @@ describe('device pages of real GX installations', () => {
     const multi = geraete(LAN_VEHICLE).find((d) => d.id === 'vebus_257')!;
     for (const key of ['vebus_main_state', 'quirks', 'short_ids', 'hub4_l1_ac_power_setpoint'])
       expect(multi.state).not.toHaveProperty(key);
+  });
+});
+
+describe('device pages of the demo installations', () => {
+  it.each(
+    SimulatorProfile.flatMap((profile) => (['de', 'en', 'fr', 'nl'] as const).map((lang) => [profile, lang])),
+  )('the %s demo in %s shows every value in words or with its unit', (profile, lang) => {
+    const l10n = lookupL10n(lang as AppLanguage);
+    const fehler: string[] = [];
+    for (const device of demoGeraete(profile as SimulatorProfile))
+      for (const z of detailZeilen(l10n, device, undefined, new UnitPrefs(), undefined)) {
+        const f = fehlerDerZeile(device, z.key, z.label, z.value);
+        if (f !== undefined) fehler.push(`${device.id} ${z.key}: ${f}`);
+      }
+    expect(fehler).toEqual([]);
+  });
+
+  it('words the Truma mode as its bar does and a light’s colour in degrees and whole kelvin', () => {
+    const zeile = (lang: AppLanguage, profile: SimulatorProfile, id: string, key: string) =>
+      detailZeilen(
+        lookupL10n(lang),
+        demoGeraete(profile).find((d) => d.id === id)!,
+        undefined,
+        new UnitPrefs(),
+        undefined,
+      ).find((z) => z.key === key)?.value;
+    expect(zeile('de', 'expedition', 'truma', 'mode')).toBe('Eco');
+    expect(zeile('nl', 'expedition', 'truma', 'mode')).toBe('Eco');
+    expect(zeile('de', 'haus', 'wohnraum', 'hue')).toBe('38°');
+    expect(zeile('en', 'expedition', 'ambient', 'color_temp_k')).toBe('2700\u00a0K');
   });
 });

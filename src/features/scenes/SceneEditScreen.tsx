@@ -28,6 +28,7 @@ import { tr4 } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { scenesProvider } from '../../state/scenes/scenesProvider';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { kartenName } from '../../widgets/cards/kartenName';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
@@ -89,6 +90,7 @@ function SceneDeviceCard({
 }) {
   const p = useQor();
   const l10n = useL10n();
+  const units = useWatch(unitPrefsProvider);
   const art = useAnlageArt();
   const dialoge = useDialogKontext();
   const store = useNotifier(scenesProvider);
@@ -110,7 +112,7 @@ function SceneDeviceCard({
   const optionLabel = (f: SceneField, v: unknown): string => {
     if (device === undefined) return String(v);
     if (f.key === 'water_heater_mode' || !isVictronGroupDevice(device))
-      return selectOptionLabel(device, f.key, v, { l: l10n });
+      return selectOptionLabel(device, f.key, v, { l: l10n, units });
     return typeof v === 'number' && f.unit !== undefined && f.unit !== '' ? `${v} ${f.unit}` : String(v);
   };
 
@@ -260,7 +262,7 @@ function SceneDeviceCard({
           max={max}
           step={step}
           label={label(f)}
-          text={reglerText(l10n, v, step, f.unit)}
+          text={reglerText(l10n, v, step, f.unit, f.key, units)}
           onChange={(x) => void set(f, x)}
           sliderTestId={`scene_slider_${key}_${f.key}`}
           textTestId={`scene_slider_wert_${key}_${f.key}`}

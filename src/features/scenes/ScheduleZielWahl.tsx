@@ -18,6 +18,7 @@ import { tr4 } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { scenesProvider } from '../../state/scenes/scenesProvider';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
 import { zoneProvider } from '../../state/zones/zoneProvider';
 import { useDialogKontext } from '../../widgets/DialogScope';
@@ -51,6 +52,7 @@ export function ScheduleZielWahl({
 }: ScheduleTeilProps) {
   const p = useQor();
   const l10n = useL10n();
+  const units = useWatch(unitPrefsProvider);
   const dialoge = useDialogKontext();
   const scenes = useWatch(scenesProvider);
   const zones = useWatch(zoneProvider);
@@ -193,7 +195,7 @@ export function ScheduleZielWahl({
           max={max}
           step={step}
           label={feldLabel(l10n, f)}
-          text={_valueText(l10n, device, f.key, v)}
+          text={_valueText(l10n, device, f.key, v, units)}
           onChange={(x) => void setValue(device, f, x)}
           testId="sched_value_regler"
           sliderTestId="sched_value_slider"

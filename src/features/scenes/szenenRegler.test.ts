@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UnitPrefs } from '../../domain/units';
 import { lookupL10n } from '../../l10n/L10n';
 import { aufSchritt, grenzeWert, modusGewicht, reglerText, reglerWert, teilungen } from './szenenRegler';
 
@@ -21,6 +22,16 @@ describe('the scene editor number controls', () => {
     ['fr', 0.25, 0.5, '', '0,5'],
   ] as const)('in %s %d by %d reads "%s"', (lang, value, step, unit, text) => {
     expect(reglerText(lookupL10n(lang), value, step, unit)).toBe(text);
+  });
+
+  it.each([
+    ['de', 18, 0.5, false, '18,0 °C'],
+    ['de', 18, 0.5, true, '64,4 °F'],
+    ['en', 21, 1, true, '70 °F'],
+    ['fr', 21.26, 0.5, true, '70,7 °F'],
+  ] as const)('a set temperature in %s, %d by %d, in °F %s, reads "%s"', (lang, value, step, f, text) => {
+    const units = new UnitPrefs({ tempFahrenheit: f });
+    expect(reglerText(lookupL10n(lang), value, step, '°C', 'target_c', units)).toBe(text);
   });
 
   it('snaps a slider position to whole steps, halves away from zero, without binary noise', () => {

@@ -1,5 +1,7 @@
+import { inEinheit } from '../../core/format/inEinheit';
 import { deDecimal, numberLocaleOf } from '../../core/format/NumberLocale';
 import { festeStellen, rundeHalbWeg } from '../../core/zahl';
+import { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 
 // The number controls of the scene editor: a slider for ordinary fields, step buttons for the
@@ -26,11 +28,26 @@ export function reglerWert(stored: unknown, min: number, max: number): number {
   return Math.min(Math.max(v, min), max);
 }
 
-/** The value beside the slider: whole steps without, others with one decimal, then the unit. */
-export function reglerText(l10n: L10n, value: number, step: number, unit: string | undefined): string {
+/**
+ * The value beside the slider, snapped to the field's steps and read in the user's units (a set
+ * temperature in °F when Fahrenheit is chosen): whole steps without, others with one decimal,
+ * then the unit.
+ */
+export function reglerText(
+  l10n: L10n,
+  value: number,
+  step: number,
+  unit: string | undefined,
+  key = '',
+  units: UnitPrefs = new UnitPrefs(),
+): string {
   const v = aufSchritt(value, step);
-  const zahl = deDecimal(numberLocaleOf(l10n), festeStellen(v, Number.isInteger(step) ? 0 : 1));
-  return unit !== undefined && unit !== '' ? `${zahl} ${unit}` : zahl;
+  const shown = inEinheit(key, { min: v, max: v, unit: unit ?? '' }, v, units);
+  const zahl = deDecimal(
+    numberLocaleOf(l10n),
+    festeStellen(shown.value ?? v, Number.isInteger(step) ? 0 : 1),
+  );
+  return shown.unit !== '' ? `${zahl} ${shown.unit}` : zahl;
 }
 
 /** The current limit shown: the stored number rounded, else the minimum, within the whole bounds. */

@@ -8,6 +8,7 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { ProviderBase } from '../../state/container';
 import { useWatch } from '../../state/ProviderScope';
 import { scenesProvider } from '../../state/scenes/scenesProvider';
+import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
 import { zoneProvider } from '../../state/zones/zoneProvider';
 
@@ -26,6 +27,7 @@ export function useScheduleTargetText(schedule: Schedule): string {
         : combinedDevicesProvider;
   const liste = useWatch(quelle);
   const bereichName = useWatch(bereichNameProvider);
+  const units = useWatch(unitPrefsProvider);
   return scheduleTargetTextAus(l10n, schedule, {
     scenes: schedule.ziel === 'szene' ? (liste as readonly Scene[]) : undefined,
     zones:
@@ -33,5 +35,6 @@ export function useScheduleTargetText(schedule: Schedule): string {
         ? (liste as readonly Zone[]).map((z) => z.copyWith({ name: bereichName(z.name) }))
         : undefined,
     devices: schedule.ziel === 'geraet' ? (liste as readonly Device[]) : undefined,
+    units,
   });
 }

@@ -1,4 +1,5 @@
-import { firstNum, modeOptions, vonGrad, zeigeGrad } from '../../core/karte/koerperWerte';
+import { vonGrad, zeigeGrad } from '../../core/format/inEinheit';
+import { firstNum, modeOptions } from '../../core/karte/koerperWerte';
 import { numState } from '../../core/kit/numState';
 import { festeStellen, rundeHalbWeg } from '../../core/zahl';
 import { AppType } from '../../core/theme/AppType';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { mdiToggleSwitchOutline } from '@mdi/js';
 import type { ReactElement } from 'react';
-import { isTempKey } from '../../core/format/isTempKey';
+import { inEinheit } from '../../core/format/inEinheit';
 import { configControlKeys } from '../../core/karte/configControlKeys';
 import { shownTitle } from '../../core/geraet/shownTitle';
 import { truthy } from '../../core/kit/truthy';
@@ -164,18 +164,18 @@ function ZahlZeile({
   const schutz = useGuardedWrites();
   const step = entity.step !== undefined && entity.step > 0 ? entity.step : 1;
   const ganz = istGanzzahl(step) && istGanzzahl(entity.min);
-  const f = units.tempFahrenheit && isTempKey(feld);
-  const zeige = (c: number) => (f ? (c * 9) / 5 + 32 : c);
   const eigeneEinheit = override?.keyUnit.get(feld);
-  const einheit = f
-    ? '°F'
-    : eigeneEinheit !== undefined && eigeneEinheit !== ''
-      ? eigeneEinheit
-      : (entity.unit ?? '');
+  const geraetEinheit =
+    eigeneEinheit !== undefined && eigeneEinheit !== '' ? eigeneEinheit : (entity.unit ?? '');
+  const bereich = { min: entity.min!, max: entity.max!, unit: geraetEinheit };
+  const shown = inEinheit(feld, bereich, device.state[feld] as number, units);
+  const f = shown.unit === '°F';
+  // A user's own unit for a temperature stays, unless the user reads °F.
+  const einheit = f ? shown.unit : geraetEinheit;
   const zone = 100 + position;
   // A step made in °F lands between the device's own steps; it is rounded when written.
   const setze = (x: number) => {
-    const c = f ? ((x - 32) * 5) / 9 : x;
+    const c = shown.back(x);
     void schutz.writeValueGuarded(device, feld, ganz ? rundeHalbWeg(c) : rundeHalbWeg(c, 2), write);
   };
   return (
@@ -183,10 +183,10 @@ function ZahlZeile({
       <CompartmentRow
         index={zone}
         name={label}
-        setpoint={zeige(device.state[feld] as number)}
+        setpoint={shown.value!}
         unit={einheit}
-        min={zeige(entity.min!)}
-        max={zeige(entity.max!)}
+        min={shown.min}
+        max={shown.max}
         step={f ? (step * 9) / 5 : step}
         active={active}
         onChanged={writable ? setze : undefined}

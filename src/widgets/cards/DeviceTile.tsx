@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { primaryMetric } from '../../core/geraet/primaryMetric';
-import { zeigeGrad } from '../../core/karte/koerperWerte';
+import { zeigeGrad } from '../../core/format/inEinheit';
 import { isTankDevice } from '../../core/karte/tankGeraet';
 import { numState } from '../../core/kit/numState';
 import { AppType } from '../../core/theme/AppType';

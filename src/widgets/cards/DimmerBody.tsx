@@ -1,4 +1,5 @@
-import { inEinheit, sliderCfg, sliderKey } from '../../core/karte/koerperWerte';
+import { inEinheit } from '../../core/format/inEinheit';
+import { sliderCfg, sliderKey } from '../../core/karte/koerperWerte';
 import { numState } from '../../core/kit/numState';
 import { AppType } from '../../core/theme/AppType';
 import { rundeHalbWeg } from '../../core/zahl';

@@ -1,4 +1,5 @@
-import { gaugeCfg, inEinheit } from '../../core/karte/koerperWerte';
+import { inEinheit } from '../../core/format/inEinheit';
+import { gaugeCfg } from '../../core/karte/koerperWerte';
 import { Argb } from '../../core/theme/Argb';
 import { festeStellen } from '../../core/zahl';
 import { GaugeRing } from '../kit/GaugeRing';

@@ -30,7 +30,7 @@ import {
   childOn,
   controlOf,
   deviceLock,
-  lichtSpalten,
+  lichtSpaltenFuer,
   platzhalterText,
   rowField,
   toggleFieldOf,
@@ -39,8 +39,10 @@ import {
 
 const LUECKE = 8;
 
+const NAME_GROESSE = 12;
+
 const nameStyle = (p: QorPalette, dim: boolean): TextStyle =>
-  AppType.sora(12, { weight: 600, height: 1.2, color: dim ? p.textDim : p.text });
+  AppType.sora(NAME_GROESSE, { weight: 600, height: 1.2, color: dim ? p.textDim : p.text });
 
 /** The lines a name takes centred in a box, words kept whole, at most three. */
 function namensZeilen(ctx: NameSizeContext, name: string, style: TextStyle, breite: number): number {
@@ -76,13 +78,15 @@ export function LichtRaster({ showLocks, overrides, rows, find, onOpen }: LichtR
   const l10n = useL10n();
   const [ref, gemessen] = useBreite<HTMLDivElement>();
   const breite = gemessen > 0 ? gemessen : Number.POSITIVE_INFINITY;
-  const spalten = lichtSpalten(breite);
-  const zellBreite = (breite - (spalten - 1) * LUECKE) / spalten;
-  const messer = useNamensMesser(12);
   // The name is drawn at the scaled size, so its box must be as high as the scaled lines.
   const skaliert = textScalerOf(useTheme());
+  const messer = useNamensMesser(12);
   const names = rows.map((r) => zeilenName(r, find(r.deviceKey), overrides));
-  const groesse = uniformNameSize(messer, names, nameStyle(p, false), zellBreite);
+  const zellBreiteBei = (n: number) => (breite - (n - 1) * LUECKE) / n;
+  const groesseBei = (n: number) => uniformNameSize(messer, names, nameStyle(p, false), zellBreiteBei(n));
+  const spalten = lichtSpaltenFuer(breite, NAME_GROESSE, groesseBei);
+  const zellBreite = zellBreiteBei(spalten);
+  const groesse = groesseBei(spalten);
   const stil = { ...nameStyle(p, false), fontSize: groesse };
   const zeilenHoehe = (name: string) =>
     namensZeilen(messer, name, stil, zellBreite) * skaliert.scale(groesse) * (stil.height ?? 1.2);

@@ -12,6 +12,7 @@ import {
   gruppenSpalten,
   isFuseSummary,
   lichtSpalten,
+  lichtSpaltenFuer,
   rowName,
   rowValueText,
   zeilenName,
@@ -223,5 +224,20 @@ describe('columns', () => {
     [Number.POSITIVE_INFINITY, 4],
   ] as const)('light grid %s px → %s', (w, n) => {
     expect(lichtSpalten(w)).toBe(n);
+  });
+
+  it.each([
+    ['names that fit at four', [12, 12, 12, 12], 4],
+    ['names a little shrunk at four', [10.2, 12, 12, 12], 4],
+    ['names shrunk too far at four', [10.1, 11, 12, 12], 3],
+    ['names that fit only at two', [8, 9, 12, 12], 2],
+    ['one name too long at every count', [6, 7, 8, 9], 4],
+  ] as const)('light grid of %s → %s columns', (_, groessen, n) => {
+    // groessen[0] is the size at four columns, [3] the size at one.
+    expect(lichtSpaltenFuer(296, 12, (spalten) => groessen[4 - spalten]!)).toBe(n);
+  });
+
+  it('never offers more columns than the width holds', () => {
+    expect(lichtSpaltenFuer(152, 12, () => 12)).toBe(2);
   });
 });

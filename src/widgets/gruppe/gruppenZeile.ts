@@ -222,6 +222,25 @@ export function lichtSpalten(width: number): number {
   return Math.min(4, Math.max(1, Math.floor((width + 8) / 76)));
 }
 
+/** How far the names of a light grid may shrink to fit their cells before a column gives way. */
+const NAMEN_MINDESTANTEIL = 0.85;
+
+/**
+ * The light grid's columns for a width and its names: the most the width holds, fewer while the
+ * names would have to shrink below 85 % of their size to fit (`groesseBei(n)` is their size at
+ * n columns). At a fixed count a larger text size only shrank the names back into the same cells.
+ * When no count lets them fit, the most columns stay: one long name does not make a list.
+ */
+export function lichtSpaltenFuer(
+  width: number,
+  basis: number,
+  groesseBei: (spalten: number) => number,
+): number {
+  const hoechstens = lichtSpalten(width);
+  for (let n = hoechstens; n >= 1; n--) if (groesseBei(n) >= basis * NAMEN_MINDESTANTEIL) return n;
+  return hoechstens;
+}
+
 /** The choice a select row offers: its field with the row's title, icon and look. */
 export function rowSelectPin(
   row: DashboardTile,

@@ -3,7 +3,7 @@ import Chip from '@mui/material/Chip';
 import { mdiLock, mdiMinus, mdiPlus } from '@mdi/js';
 import { Fragment } from 'react';
 import { deDecimal, numberLocaleOf } from '../../core/format/NumberLocale';
-import { isTempKey } from '../../core/format/isTempKey';
+import { inEinheit } from '../../core/format/inEinheit';
 import { needsConfirmValue } from '../../core/karte/rueckfrageRegeln';
 import { stepperSnap } from '../../core/kit/stepperSnap';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
@@ -183,23 +183,21 @@ export function CapabilityControls({ device }: { readonly device: Device }) {
         </div>
       );
     }
-    const fahrenheit = isTempKey(c.key) && units.tempFahrenheit;
-    const hin = (x: number) => (fahrenheit ? (x * 9) / 5 + 32 : x);
-    const unit = isTempKey(c.key) ? (fahrenheit ? '°F' : '°C') : (einheit ?? '');
+    const shown = inEinheit(c.key, { min, max, unit: einheit ?? '' }, wert, units);
     return (
       <LiveSetpointSlider
         testId={`cap_slider_${c.key}`}
         label={label}
         showHeader
-        value={hin(wert)}
-        min={hin(min)}
-        max={hin(max)}
-        unit={unit === '' ? '' : ` ${unit}`}
+        value={shown.value ?? shown.min}
+        min={shown.min}
+        max={shown.max}
+        unit={shown.unit === '' ? '' : ` ${shown.unit}`}
         decimals={0}
         mode="debounced"
         compact={false}
         enabled={enabled}
-        onChanged={(v) => void direkt(device, c.key, fahrenheit ? ((v - 32) * 5) / 9 : v)}
+        onChanged={(v) => void direkt(device, c.key, shown.back(v))}
       />
     );
   };

@@ -93,12 +93,18 @@ describe('QorThermostatDial', () => {
     expect(text('dial_zahl')).toBe('23,0');
   });
 
-  it('places the chevrons on the track ends with a 58 square and a 48 circle at size 210', () => {
+  it('places the chevrons in the gap below the track ends, their 44 circles clear of the track, at size 210', () => {
     zeige();
     const up = screen.getByTestId('dial_up');
-    expect(Number.parseFloat(up.style.width)).toBe(58);
-    expect(Number.parseFloat(up.style.left) + 29).toBeCloseTo(165.83, 2);
-    expect(Number.parseFloat(up.style.top) + 29).toBeCloseTo(165.83, 2);
-    expect((up.firstElementChild as HTMLElement).style.width).toBe('48px');
+    const kante = Number.parseFloat(up.style.width);
+    const mitte = {
+      x: Number.parseFloat(up.style.left) + kante / 2,
+      y: Number.parseFloat(up.style.top) + kante / 2,
+    };
+    expect(kante).toBeGreaterThanOrEqual(48);
+    expect((up.firstElementChild as HTMLElement).style.width).toBe('44px');
+    // The arc's end sits at (165.83, 165.83) with a 13 px stroke; the thumb there has a radius of 14.97 px.
+    expect(Math.hypot(mitte.x - 165.83, mitte.y - 165.83)).toBeGreaterThanOrEqual(22 + 14.9);
+    expect(mitte.y + 22).toBeLessThanOrEqual(210);
   });
 });

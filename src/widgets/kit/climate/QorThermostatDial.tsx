@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { arcFraction } from '../../../core/kit/arcFraction';
 import {
+  CHEVRON_RADIUS,
   chevronCenters,
   chevronHitExtent,
   dialMasse,
@@ -327,8 +328,8 @@ export function QorThermostatDial(props: QorThermostatDialProps) {
     >
       <span
         style={{
-          width: Math.min(48, kante),
-          height: Math.min(48, kante),
+          width: Math.min(2 * CHEVRON_RADIUS, kante),
+          height: Math.min(2 * CHEVRON_RADIUS, kante),
           borderRadius: '50%',
           boxSizing: 'border-box',
           display: 'flex',
