@@ -25,7 +25,7 @@ describe.each([
     await browser?.close();
   });
 
-  it('shows the template and what the vehicle checks; a tick survives a reload; starting over clears', async () => {
+  it('shows the template and what the vehicle checks; a tick survives a reload; starting over clears and can be undone', async () => {
     const page = await openVehicle(browser, 'v1', { width, height });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
@@ -51,6 +51,17 @@ describe.each([
     await page.getByTestId('ak_neu_starten').tap();
     await page.getByText('3/20 erledigt').waitFor();
     expect(await page.getByTestId('ak_neu_starten').isDisabled()).toBe(true);
+    // The ticks are offered back, within reach on the screen.
+    const bar = page.getByTestId('ak_neu_gestartet');
+    expect(await bar.innerText()).toContain('Alle Haken entfernt.');
+    const rueckgaengig = bar.getByRole('button', { name: 'Rückgängig' });
+    const taste = (await rueckgaengig.boundingBox())!;
+    expect(taste.x + taste.width).toBeLessThanOrEqual(width);
+    await rueckgaengig.tap();
+    await page.getByText('4/20 erledigt').waitFor();
+    expect(await page.getByTestId('ak_punkt_kabel').getAttribute('data-ticked')).toBe('true');
+    await page.reload();
+    await page.getByText('4/20 erledigt').waitFor();
     expect(fehler).toEqual([]);
     await page.context().close();
   });

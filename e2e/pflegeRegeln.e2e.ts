@@ -33,8 +33,11 @@ describe.each([
     await page.getByTestId('settings_kaelteschutz').tap();
     const karte = page.getByTestId('kaelteschutz_kein_portal');
     await karte.waitFor();
-    expect(await karte.innerText()).toBe('Kein GX mit VRM-Portal-ID. Richte zuerst die Datenquelle ein.');
-    expect(await page.getByTestId('kaelteschutz_regel').count()).toBe(0);
+    expect(await karte.innerText()).toBe(
+      'Die Demo hat keinen GX. Diese Seite braucht einen Victron GX mit VRM-Portal-ID an deiner eigenen Anlage. Hier siehst du, was sie bietet; eingestellt wird nichts.',
+    );
+    // The page is there to be seen, and takes no input.
+    expect(await page.getByTestId('kaelteschutz_ansicht').getByTestId('kaelteschutz_regel').count()).toBe(1);
 
     await page.goBack();
     await page.getByTestId('settings_ladegrenze').tap();
@@ -56,7 +59,7 @@ describe.each([
       'Protection contre le froid',
     );
     expect(await page.getByTestId('kaelteschutz_kein_portal').innerText()).toBe(
-      'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
+      'La démo n’a pas de GX. Cette page a besoin d’un GX Victron avec un identifiant de portail VRM sur ta propre installation. Tu vois ici ce qu’elle propose ; rien n’est réglé.',
     );
     await page.context().close();
   });

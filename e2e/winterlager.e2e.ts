@@ -20,7 +20,7 @@ describe.each([
 ])('winter storage on a %s', (_name, width, height) => {
   const welt = cloudWelt();
 
-  it('without a GX explains itself, says so in French, and cannot switch on', async () => {
+  it('without a GX explains itself, says in French what it needs, previews, and cannot switch on', async () => {
     const page = await openVehicle(welt.browser, 'v1', { width, height, locale: 'fr-FR' });
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
@@ -28,9 +28,12 @@ describe.each([
     const seite = page.getByTestId('wl_seite');
     expect(await seite.innerText()).toContain("L'hivernage surveille la batterie, le gel et l'emplacement");
     expect(await page.getByTestId('wl_kein_gx').innerText()).toBe(
-      'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
+      'La démo n’a pas de GX. Cette page a besoin d’un GX Victron avec un identifiant de portail VRM sur ta propre installation. Tu vois ici ce qu’elle propose ; rien n’est réglé.',
     );
-    expect(await page.getByTestId('wl_blatt_oeffnen').isDisabled()).toBe(true);
+    await page.getByTestId('wl_blatt_oeffnen').tap();
+    const blatt = page.getByTestId('wl_blatt');
+    await blatt.getByTestId('wl_zeile_bericht').waitFor();
+    expect(await blatt.getByTestId('wl_einschalten').isDisabled()).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/winterlager');
     expect(fehler).toEqual([]);
     await page.context().close();

@@ -48,6 +48,7 @@ import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useSnackBars } from '../../widgets/SnackBarScope';
+import { rueckgaengigSnackBar } from '../dashboard/rueckgaengigSnackBar';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { gehoertSelbst } from '../../widgets/eigeneGeste';
 
@@ -140,6 +141,26 @@ function Seite() {
       });
   };
 
+  // Every tick goes at once; the snack bar offers them back for a while.
+  const neuStarten = () => {
+    const alte = notifier.neuStarten();
+    snacks.clear();
+    snacks.show({
+      ...rueckgaengigSnackBar({
+        content: tr4(
+          l10n,
+          'Alle Haken entfernt.',
+          'All ticks cleared.',
+          'Toutes les coches effacées.',
+          'Alle vinkjes gewist.',
+        ),
+        label: tr4(l10n, 'Rückgängig', 'Undo', 'Annuler', 'Ongedaan maken'),
+        onUndo: () => notifier.hakenZurueck(alte),
+      }),
+      testId: 'ak_neu_gestartet',
+    });
+  };
+
   const autoZeilen: Zeile[] = [];
   for (const a of auto) {
     const hidden = liste.ausgeblendet.includes(a.id);
@@ -178,7 +199,7 @@ function Seite() {
       }
     >
       <div data-testid="ak_liste" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <Kopf liste={liste} auto={auto} onNeuStarten={() => notifier.neuStarten()} />
+        <Kopf liste={liste} auto={auto} onNeuStarten={neuStarten} />
         <GruppenKarte gruppe="auto" zeilen={autoZeilen} erledigt={autoErledigt} gesamt={autoGezeigt.length} />
         {(['aussen', 'innen', 'wasser'] as const).map((gruppe) => {
           const punkte = liste.punkte.filter((q) => q.gruppe === gruppe);

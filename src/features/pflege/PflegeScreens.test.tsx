@@ -159,13 +159,21 @@ describe('the frost protection screen', () => {
     ]).toEqual([true, true, true, false]);
   });
 
-  it('without a portal shows the card in French', () => {
-    zeige(<KaelteschutzScreen />, { l10n: new L10nFr(), ohnePortal: true });
-    expect(text('kaelteschutz_kein_portal')).toBe(
-      'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
-    );
-    expect(screen.queryByTestId('kaelteschutz_regel')).toBeNull();
-  });
+  it.each([
+    ['victron', 'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.'],
+    ['simulator', 'La démo n’a pas de GX. Cette page a besoin d’un GX Victron avec un identifiant'],
+  ])(
+    'without a portal on %s says in French what it needs, and shows the rule to be seen but not set',
+    async (kind, satz) => {
+      const prefs = new MemoryPreferences();
+      await prefs.setString('qor.transportKind', kind);
+      zeige(<KaelteschutzScreen />, { l10n: new L10nFr(), ohnePortal: true, prefs });
+      expect(text('kaelteschutz_kein_portal')).toContain(satz);
+      const ansicht = screen.getByTestId('kaelteschutz_ansicht');
+      expect(ansicht).toContainElement(screen.getByTestId('kaelteschutz_regel'));
+      expect(ansicht).toHaveAttribute('inert');
+    },
+  );
 });
 
 describe('a care screen without a portal', () => {

@@ -10,7 +10,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import type { PflegeStand } from '../../state/pflege/pflegeAnfrage';
 import { GlassCard } from '../../widgets/kit/GlassCard';
-import { DatenquelleKnopf, keinPortalText } from './DatenquelleKnopf';
+import { DatenquelleKnopf, NurAnsicht, useKeinPortalText } from './DatenquelleKnopf';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useGezeigt } from '../../widgets/useGezeigt';
@@ -96,6 +96,7 @@ export function PflegeRahmen({
 }) {
   const p = useQor();
   const l10n = useL10n();
+  const keinPortal = useKeinPortalText();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px 24px' }}>
       {stand.laedt && <LinearProgress data-testid={`${feature}_laedt`} sx={{ height: 2 }} />}
@@ -121,9 +122,10 @@ export function PflegeRahmen({
       {stand.portal === undefined ? (
         <>
           <GlassCard testId={`${feature}_kein_portal`}>
-            <div style={textStyleCss({ fontSize: 14, color: p.textSoft })}>{keinPortalText(l10n)}</div>
+            <div style={textStyleCss({ fontSize: 14, color: p.textSoft })}>{keinPortal}</div>
           </GlassCard>
           <DatenquelleKnopf testId={`${feature}_datenquelle`} />
+          <NurAnsicht testId={`${feature}_ansicht`}>{children}</NurAnsicht>
         </>
       ) : (
         children

@@ -180,13 +180,18 @@ describe('the winter storage views', () => {
     await waitFor(() => expect(screen.queryByTestId('wl_fehler')).toBeNull());
   });
 
-  it('without a GX says so in French, and cannot switch on', async () => {
-    zeige(<WinterlagerScreen />, { l10n: fr, ohnePortal: true });
+  it('without a GX says so in French, shows what it would set, and cannot switch on', async () => {
+    const prefs = new MemoryPreferences();
+    await prefs.setString('qor.transportKind', 'victron');
+    zeige(<WinterlagerScreen />, { l10n: fr, ohnePortal: true, prefs });
     expect(await screen.findByTestId('wl_kein_gx')).toHaveTextContent(
       'Aucun GX avec un identifiant de portail VRM. Configure d’abord la source de données.',
     );
-    expect(screen.getByTestId('wl_blatt_oeffnen')).toBeDisabled();
     expect(screen.getByTestId('wl_seite')).toHaveTextContent("L'hivernage surveille la batterie");
+    fireEvent.click(screen.getByTestId('wl_blatt_oeffnen'));
+    expect(await screen.findByTestId('wl_zeile_bericht')).toBeInTheDocument();
+    expect(screen.getByTestId('wl_kein_gx_blatt')).toHaveTextContent('Aucun GX');
+    expect(screen.getByTestId('wl_einschalten')).toBeDisabled();
   });
 
   it('over the rule limit shows the too-many note and cannot switch on', async () => {
@@ -219,11 +224,12 @@ describe('the winter storage views', () => {
     },
   );
 
-  it('with nothing known previews the report alone and may still switch on', async () => {
+  it('with nothing known previews the report alone, and its switch waits for a GX', async () => {
     zeige(<WinterlagerBlatt onClose={() => undefined} />, { ohnePortal: true });
     expect(await screen.findByTestId('wl_nur_bericht')).toBeInTheDocument();
     expect(screen.getByTestId('wl_zeile_bericht')).toBeInTheDocument();
-    expect(screen.getByTestId('wl_einschalten')).toBeEnabled();
+    expect(screen.getByTestId('wl_kein_gx_blatt')).toHaveTextContent('Die Demo hat keinen GX.');
+    expect(screen.getByTestId('wl_einschalten')).toBeDisabled();
   });
 
   it('the card takes no space while off and shows the figures while on', async () => {

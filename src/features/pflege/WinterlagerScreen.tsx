@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { DatenquelleKnopf, keinPortalText } from './DatenquelleKnopf';
+import { DatenquelleKnopf, useKeinPortalText } from './DatenquelleKnopf';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { mdiAlertCircle, mdiClose, mdiSnowflake } from '@mdi/js';
@@ -73,6 +73,7 @@ function WinterlagerInhalt() {
   useNachfrage(() => notifier.zustandHolen(), undefined, zustand.portal);
   const locale = l10n.localeName;
   const bericht = wlBerichtText(l10n, locale, zustand.bericht);
+  const keinPortal = useKeinPortalText();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px 24px' }}>
       {zustand.laedt && <LinearProgress data-testid="wl_laedt" sx={{ height: 2 }} />}
@@ -108,7 +109,7 @@ function WinterlagerInhalt() {
           </Text>
           {zustand.portal === undefined && (
             <>
-              <Text testId="wl_kein_gx">{keinPortalText(l10n)}</Text>
+              <Text testId="wl_kein_gx">{keinPortal}</Text>
               <DatenquelleKnopf testId="wl_datenquelle" />
             </>
           )}
@@ -166,7 +167,8 @@ function WinterlagerInhalt() {
               data-testid="wl_blatt_oeffnen"
               variant="contained"
               fullWidth
-              disabled={zustand.laedt || zustand.nochNicht || zustand.portal === undefined}
+              // Without a GX the sheet still shows what winter storage would set; only its switch waits.
+              disabled={zustand.laedt || zustand.nochNicht}
               onClick={() => void zeigeWinterlagerBlatt(dialoge)}
             >
               {winterlagerEinschaltenText(l10n)}
@@ -197,6 +199,7 @@ export function WinterlagerBlatt({ onClose }: { readonly onClose: () => void }) 
   const fakten = useWatch(winterlagerFahrzeugProvider);
   const stand = useWatch(winterlagerStandProvider);
   const gezeigt = useGezeigt();
+  const keinPortal = useKeinPortalText();
   const vorschau = winterlagerVorschau(fakten, stand);
   const zuViele = vorschau.fehler.length > 0;
   const einschalten = async () => {
@@ -262,11 +265,16 @@ export function WinterlagerBlatt({ onClose }: { readonly onClose: () => void }) 
             {winterlagerNochNichtText(l10n)}
           </Text>
         )}
+        {zustand.portal === undefined && (
+          <Text testId="wl_kein_gx_blatt" farbe={p.warn}>
+            {keinPortal}
+          </Text>
+        )}
         <Button
           data-testid="wl_einschalten"
           variant="contained"
           fullWidth
-          disabled={zustand.laedt || zustand.nochNicht || zuViele}
+          disabled={zustand.laedt || zustand.nochNicht || zuViele || zustand.portal === undefined}
           onClick={() => void einschalten()}
         >
           {winterlagerEinschaltenText(l10n)}

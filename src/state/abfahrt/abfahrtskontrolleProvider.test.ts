@@ -135,6 +135,22 @@ describe('the departure checklist of an installation', () => {
     expect(liste().haken).toEqual({});
     expect(liste().ausgeblendet).toEqual(['gas']);
   });
+
+  it('a start over can be taken back: the cleared ticks return, newer ones stay, a deleted item’s does not', async () => {
+    const { liste, n, uhr } = await start();
+    n.abhaken('kabel', true);
+    n.abhaken('gas', true);
+    const alte = n.neuStarten();
+    expect(alte).toEqual({ kabel: 10_000, gas: 10_000 });
+    uhr.jetzt = 12_000;
+    n.abhaken('gas', true);
+    n.loeschen('kabel');
+    n.hakenZurueck(alte);
+    expect(liste().haken).toEqual({ gas: 12_000 });
+    n.abhaken('gas', false);
+    n.hakenZurueck({ gas: 10_000, unbekannt: 1 });
+    expect(liste().haken).toEqual({ gas: 10_000 });
+  });
 });
 
 describe('the fresh start after a drive', () => {

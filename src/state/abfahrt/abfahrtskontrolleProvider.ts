@@ -27,6 +27,7 @@ import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { waechterAblageProvider } from '../waechter/WaechterAblage';
 import { waechterApiProvider } from '../waechter/waechterApiProvider';
 import { waechterPortalProvider } from '../waechter/waechterZugangProvider';
+import { akAutoProvider } from './akAutoProvider';
 import { akFahrtenProvider } from './akFahrtenProvider';
 import { akJetztProvider } from './akJetztProvider';
 
@@ -164,8 +165,23 @@ export class AbfahrtskontrolleNotifier extends Notifier<AkListe> {
     this._setze(this.state.kopie({ punkte }));
   }
 
-  neuStarten(): void {
+  /** Clears every tick; what it cleared, for `hakenZurueck`. */
+  neuStarten(): Readonly<Record<string, number>> {
+    const vorher = this.state.haken;
     this._setze(this.state.kopie({ haken: {} }));
+    return vorher;
+  }
+
+  /**
+   * Puts back the ticks a start over cleared, for the items that still exist; a tick set or
+   * taken since keeps its newer state.
+   */
+  hakenZurueck(alte: Readonly<Record<string, number>>): void {
+    const eigene = new Set(this.state.punkte.map((p) => p.id));
+    const auto = new Set(this.ref.read(akAutoProvider).map((a) => a.id));
+    const haken: Record<string, number> = {};
+    for (const [id, zeit] of Object.entries(alte)) if (eigene.has(id) || auto.has(id)) haken[id] = zeit;
+    this._setze(this.state.kopie({ haken: { ...haken, ...this.state.haken } }));
   }
 
   /**
