@@ -187,4 +187,39 @@ describe('names stored before the length limit, on a phone', () => {
     expect(g.fehler).toEqual([]);
     await page.context().close();
   });
+
+  it('the installation, an area and a scene refuse a name of 41 characters with the same words', async () => {
+    const g: Bedienung = await oeffneDemo(browser, 412, 860, true);
+    const { page } = g;
+    const zuLang = 'Aufbaubatteriezustandsueberwachungsmodul' + 'X';
+    const meldung = 'Höchstens 40 Zeichen (jetzt 41).';
+
+    await page.goto(new URL('/anlage', page.url()).toString());
+    const profil = page.getByTestId('anlage_profil');
+    await profil.getByRole('textbox', { name: 'Name', exact: true }).fill(zuLang);
+    await druecke(g, page.getByTestId('profil_speichern'));
+    await profil.getByText(meldung).first().waitFor();
+    await page.goBack();
+
+    await druecke(g, page.getByTestId('nav_1'));
+    await page.getByTestId('zonen_screen').waitFor();
+    await druecke(g, page.getByTestId('kopf_bearbeiten'));
+    await druecke(g, page.getByTestId('zonen_anlegen'));
+    await page.getByTestId('zone_name_feld').fill(zuLang);
+    await druecke(g, page.getByTestId('zone_name_ok'));
+    expect(await page.getByTestId('zone_name_fehler').textContent()).toBe(meldung);
+    await druecke(g, page.getByTestId('zone_name_abbrechen'));
+    await page.getByTestId('zone_name_feld').waitFor({ state: 'detached' });
+
+    await druecke(g, page.getByTestId('nav_2'));
+    await page.getByTestId('szenen_raster').waitFor();
+    if ((await page.getByTestId('scene_add').count()) === 0)
+      await druecke(g, page.getByTestId('kopf_bearbeiten'));
+    await druecke(g, page.getByTestId('scene_add'));
+    await page.getByTestId('scene_name').fill(zuLang);
+    await druecke(g, page.getByTestId('scene_dialog_ok'));
+    expect(await page.getByTestId('scene_name_fehler').textContent()).toBe(meldung);
+    expect(g.fehler).toEqual([]);
+    await page.context().close();
+  });
 });
