@@ -1,5 +1,6 @@
 import { nameFehler } from '../core/namen/namensFehler';
 import { Device } from '../domain/Device';
+import { UnitPrefs } from '../domain/units';
 import { VehicleProfile } from '../domain/VehicleProfile';
 import { lookupL10n, type L10n } from '../l10n/L10n';
 import { entwurfVon } from './devices/deviceEditorDraft';
@@ -16,7 +17,9 @@ const strassen: readonly [string, (l10n: L10n, name: string) => string | undefin
   [
     'the device editor',
     (l10n, name) => {
-      const p = pruefeEntwurf(l10n, batterie, { ...entwurfVon(l10n, batterie, undefined, false), name });
+      const prefs = new UnitPrefs();
+      const entwurf = { ...entwurfVon(l10n, batterie, undefined, false, prefs), name };
+      const p = pruefeEntwurf(l10n, batterie, entwurf, prefs);
       return p.ok ? undefined : p.fehler.get('name');
     },
   ],
