@@ -72,6 +72,7 @@ describe('formatValue', () => {
     ['kWh stays kWh', 'yield_kwh', 412, undefined, de, {}, '412,0'],
     ['a count of no unit: a whole number', 'satellites', 9, undefined, de, {}, '9'],
     ['a colour temperature in whole kelvin', 'color_temp_k', 2700.0, undefined, de, {}, '2700'],
+    ['a kelvin offset keeps its tenth', 'temp_offset_k', 0.5, undefined, de, {}, '0,5'],
     ['a hue as the wheel’s degrees', 'light_hue', 38.4, undefined, de, {}, '38'],
     ['a fraction of no unit: the default decimal', 'x', 9.25, undefined, de, {}, '9,3'],
     ['a whole number of a unit not in the table', 'x', 9, undefined, de, { unit: 'bpm' }, '9,0'],

@@ -68,12 +68,20 @@ export function positionText(l10n: L10n, art: 'lat' | 'lon', zahl: number, decim
 }
 
 /**
+/**
+ * A light's colour temperature counts whole kelvin ("2700 K", never "2700,0 K"); a kelvin
+ * offset of a sensor ("temp_offset_k") keeps its tenth.
+ */
+const istFarbtemperatur = (key: string): boolean => /(^|_)colou?r_temp_k$/.test(key);
+
+/**
  * The decimals a value gets unless the user or the description set them: the unit's; a drawn
  * charge none when whole, else one, so that the 0.4 Ah a monitor counts after a full charge
- * reads as such and not as nothing.
+ * reads as such and not as nothing; a colour temperature in kelvin none.
  */
 function standardStellen(key: string, unit: string, zahl: number): number {
   if (key === 'consumed_ah') return festeStellen(zahl, 1).endsWith('.0') ? 0 : 1;
+  if (unit === 'K' && istFarbtemperatur(key)) return 0;
   return stellenFuer(unit);
 }
 

@@ -7,8 +7,7 @@ export const einheitStellen: Readonly<Record<string, number>> = Object.freeze({
   '%': 0,
   '°': 0,
   '°C': 1,
-  // Kelvin are a light's colour temperature: "2700 K", never "2700,0 K".
-  K: 0,
+  K: 1,
   V: 2,
   A: 1,
   Ah: 0,
