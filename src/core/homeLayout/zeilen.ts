@@ -4,6 +4,7 @@ import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
+import { isBookkeepingField } from '../geraet/isBookkeepingField';
 
 /** What a one-value tile may be given beyond its device. */
 export interface RowOptions {
@@ -134,31 +135,9 @@ export function groupRowFor(device: Device, field: string, title?: string): Dash
   return _row(device, { pin: 'sensor', variant: 'number', field, title });
 }
 
-// Bookkeeping of engines and configuration, never worth a row of its own.
-const KEINE_ZEILE: ReadonlySet<string> = new Set([
-  'sourceId',
-  'name',
-  'vendor',
-  'group',
-  'switch_type',
-  'setpoint_min',
-  'setpoint_max',
-  'charger_error_code',
-  'emergency_charge_state',
-  'emergency_charge_active',
-  'emergency_charge_countdown_s',
-  'emergency_charge_blocked_s',
-  'temp_sensor_status',
-  'temperature_type',
-  'has_starter_v',
-  'main_battery',
-  '_diag_errors',
-  '_adresse',
-]);
-
 /** The fields the group editor offers as rows, in state order. */
 export function groupRowFields(device: Device): string[] {
   return Object.entries(device.state)
-    .filter(([k, v]) => !KEINE_ZEILE.has(k) && (istEndlicheZahl(v) || typeof v === 'boolean'))
+    .filter(([k, v]) => !isBookkeepingField(k) && (istEndlicheZahl(v) || typeof v === 'boolean'))
     .map(([k]) => k);
 }

@@ -9,6 +9,7 @@ import { numState } from '../kit/numState';
 import { effectiveCaps } from '../layout/effectiveCaps';
 import { istTimerFeld, timerFelder } from './timerFelder';
 import { victronChargerStateText } from './victronChargerStateText';
+import { isBookkeepingField } from '../geraet/isBookkeepingField';
 
 // The small choices of the card bodies: which key a body shows, over which range, in which unit.
 
@@ -64,33 +65,12 @@ const PRIMAER = [
   'room_temp_c',
 ];
 
-const NIE_PRIMAER: ReadonlySet<string> = new Set([
-  'sourceId',
-  'name',
-  'vendor',
-  'group',
-  'switch_type',
-  'setpoint_min',
-  'setpoint_max',
-  'charger_error_code',
-  'emergency_charge_state',
-  'emergency_charge_active',
-  'emergency_charge_countdown_s',
-  'emergency_charge_blocked_s',
-  'temp_sensor_status',
-  'temperature_type',
-  'has_starter_v',
-  'main_battery',
-  '_diag_errors',
-  '_adresse',
-]);
-
 /** The number a plain body shows: a preferred measurement, else the first number in state order. */
 export function primaryNumKey(device: Device): string | undefined {
   const bevorzugt = firstNum(device, PRIMAER);
   if (bevorzugt !== undefined) return bevorzugt.key;
   for (const [key, value] of Object.entries(device.state)) {
-    if (typeof value === 'number' && !Number.isNaN(value) && !NIE_PRIMAER.has(key)) return key;
+    if (typeof value === 'number' && !Number.isNaN(value) && !isBookkeepingField(key)) return key;
   }
   return undefined;
 }

@@ -1,6 +1,6 @@
 import { LeerKarte } from '../../widgets/kit/LeerKarte';
 import ButtonBase from '@mui/material/ButtonBase';
-import { mdiDeleteOutline, mdiFormatListBulleted, mdiPlaylistPlay, mdiPlus } from '@mdi/js';
+import { mdiDeleteOutline, mdiFormatListBulleted, mdiPlaylistPlay } from '@mdi/js';
 import { useRef } from 'react';
 import { sceneIcon } from '../../core/scenes/sceneIcon';
 import { sceneDisplayName, sceneSubtitle } from '../../core/scenes/sceneTexte';
@@ -10,25 +10,23 @@ import type { Scene } from '../../domain/scenes/Scene';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { boxRulesProvider, boxRulesZielProvider } from '../../state/boxRules/boxRulesProvider';
-import { editingTabProvider } from '../../state/editingTabProvider';
-import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
+import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { activeSceneProvider, sceneEngineProvider } from '../../state/scenes/sceneEngineProvider';
 import { scenesProvider } from '../../state/scenes/scenesProvider';
-import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
+import { DialogScope } from '../../widgets/DialogScope';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { SnackBarScope, useSnackBars, useSnackBarHost, type SnackBarSpec } from '../../widgets/SnackBarScope';
 import { szeneRoute, szenenVerwaltenRoute } from '../shell/router/AppRoute';
-import { useRouter } from '../shell/router/RouterScope';
 import { useFensterBreite } from '../shell/useFensterBreite';
+import { useTabListe } from '../shell/useTabListe';
 import { ScheduleSection } from './ScheduleSection';
 import { showSceneDialog } from './showSceneDialog';
 import { szenenEchoMeldung, szenenMeldung, type SzenenMeldung } from './szenenMeldung';
 import { szenenText } from './szenenTexte';
-import { useGezeigt } from '../../widgets/useGezeigt';
 import { TippKnopf } from '../../widgets/kit/TippKnopf';
-import { AbschnittKopf } from '../../widgets/kit/AbschnittKopf';
+import { ListEditHeader } from '../../widgets/kit/ListEditHeader';
 
 /** The scenes tab's index in the shell. */
 const SZENEN_TAB = 2;
@@ -162,19 +160,13 @@ function SzenenKarte({
 }
 
 function Ansicht() {
-  const p = useQor();
-  const l10n = useL10n();
-  const router = useRouter();
-  const container = useContainer();
-  const dialoge = useDialogKontext();
+  const { p, l10n, router, container, dialoge, editing, gezeigt } = useTabListe(SZENEN_TAB);
   const snacks = useSnackBars();
   const scenes = useWatch(scenesProvider);
   const aktiv = useWatch(activeSceneProvider);
-  const editing = useWatch(editingTabProvider) === SZENEN_TAB;
   const store = useNotifier(scenesProvider);
   const engine = useNotifier(sceneEngineProvider);
   const spalten = szenenSpalten(useFensterBreite());
-  const gezeigt = useGezeigt();
   // Each run numbers its messages: an echo of an older run must not cover a newer message.
   const lauf = useRef(0);
 
@@ -228,24 +220,17 @@ function Ansicht() {
 
   return (
     <section data-testid="szenen_screen" style={{ padding: '12px 16px 28px' }}>
-      <AbschnittKopf titel={szenenText.szenen(l10n)}>
-        {editing && (
-          <>
-            <TippKnopf
-              tipp={szenenText.anlegen(l10n)}
-              icon={mdiPlus}
-              testId="scene_add"
-              onClick={() => void addScene()}
-            />
-            <TippKnopf
-              tipp={szenenText.verwalten(l10n)}
-              icon={mdiFormatListBulleted}
-              testId="scene_manage"
-              onClick={() => router.push(szenenVerwaltenRoute)}
-            />
-          </>
-        )}
-      </AbschnittKopf>
+      <ListEditHeader
+        titel={szenenText.szenen(l10n)}
+        editing={editing}
+        anlegen={{ tipp: szenenText.anlegen(l10n), testId: 'scene_add', onClick: () => void addScene() }}
+        verwalten={{
+          tipp: szenenText.verwalten(l10n),
+          testId: 'scene_manage',
+          onClick: () => router.push(szenenVerwaltenRoute),
+        }}
+        verwaltenIcon={mdiFormatListBulleted}
+      />
       {scenes.length === 0 ? (
         <>
           <div style={{ height: 8 }} />

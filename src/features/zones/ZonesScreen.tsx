@@ -4,7 +4,6 @@ import {
   mdiDeleteOutline,
   mdiEyeOutline,
   mdiPencil,
-  mdiPlus,
   mdiViewDashboardOutline,
   mdiViewGridOutline,
 } from '@mdi/js';
@@ -16,22 +15,20 @@ import type { Zone } from '../../domain/zones/Zone';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
-import { editingTabProvider } from '../../state/editingTabProvider';
-import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
+import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { visibleZonesProvider, zoneProvider } from '../../state/zones/zoneProvider';
-import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
+import { DialogScope } from '../../widgets/DialogScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { bereichRoute, bereicheVerwaltenRoute } from '../shell/router/AppRoute';
-import { useRouter } from '../shell/router/RouterScope';
+import { useTabListe } from '../shell/useTabListe';
 import { zeigeNameDialog } from './nameDialog';
 import { useZonenAenderung } from './useZonenAenderung';
 import { connectedCount, geraeteAnzahl, zonenText } from './zonenTexte';
 import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
-import { useGezeigt } from '../../widgets/useGezeigt';
 import { TippKnopf } from '../../widgets/kit/TippKnopf';
-import { AbschnittKopf } from '../../widgets/kit/AbschnittKopf';
+import { ListEditHeader } from '../../widgets/kit/ListEditHeader';
 
 /** The zones tab's index in the shell. */
 const ZONEN_TAB = 1;
@@ -151,16 +148,10 @@ function ZonenKarte({
 }
 
 function Ansicht() {
-  const p = useQor();
-  const l10n = useL10n();
-  const router = useRouter();
-  const container = useContainer();
-  const dialoge = useDialogKontext();
+  const { p, l10n, router, container, dialoge, editing, gezeigt } = useTabListe(ZONEN_TAB);
   const zonen = useWatch(visibleZonesProvider);
   const devices = useWatch(combinedDevicesProvider);
-  const editing = useWatch(editingTabProvider) === ZONEN_TAB;
   const store = useNotifier(zoneProvider);
-  const gezeigt = useGezeigt();
 
   const present = new Set(devices.map(deviceKeyOf));
 
@@ -181,26 +172,18 @@ function Ansicht() {
 
   return (
     <section data-testid="zonen_screen" style={{ padding: '12px 16px 28px' }}>
-      <AbschnittKopf titel={zonenText.bereiche(l10n)}>
-        {editing && (
-          <>
-            <KnopfMitTipp
-              tipp={zonenText.anlegen(l10n)}
-              icon={mdiPlus}
-              farbe={p.accent}
-              testId="zonen_anlegen"
-              onClick={() => void addZone()}
-            />
-            <KnopfMitTipp
-              tipp={zonenText.verwalten(l10n)}
-              icon={mdiEyeOutline}
-              farbe={p.accent}
-              testId="zonen_verwalten"
-              onClick={() => router.push(bereicheVerwaltenRoute)}
-            />
-          </>
-        )}
-      </AbschnittKopf>
+      <ListEditHeader
+        titel={zonenText.bereiche(l10n)}
+        editing={editing}
+        anlegen={{ tipp: zonenText.anlegen(l10n), testId: 'zonen_anlegen', onClick: () => void addZone() }}
+        verwalten={{
+          tipp: zonenText.verwalten(l10n),
+          testId: 'zonen_verwalten',
+          onClick: () => router.push(bereicheVerwaltenRoute),
+        }}
+        verwaltenIcon={mdiEyeOutline}
+        groesse={20}
+      />
       {zonen.length === 0 ? (
         <LeereZonen onAdd={() => void addZone()} />
       ) : (
