@@ -7,7 +7,7 @@ import { GatedPreferences } from '../../../state/dashboard/__fixtures__/dashboar
 import { demoSeedProvider } from '../../../state/demoSeed/demoSeedProvider';
 import { platformProvider } from '../../../state/platformProvider';
 import { transportProvider } from '../../../state/transportProvider';
-import type { Gerendert } from '../../../testing/renderZaehler';
+import { gerenderteKomponenten, renderZaehlungNeu, type Gerendert } from '../../../testing/renderZaehler';
 import { zeigeDashboardScreen } from './zeigeDashboardScreen';
 
 // The demo dashboard as the render budget counts it: the test that keeps the budget and the
@@ -58,7 +58,22 @@ export async function zeigeDemo(): Promise<ProviderContainer> {
   // The recorders take their first samples from the first update after the start; a light that
   // no tile shows gives it.
   await aendere(() => c.read(transportProvider).publishCommand('lighting', 'ambient', { brightness_pct: 3 }));
+  await stillstehen();
   return c;
+}
+
+/**
+ * Until a round renders nothing: code the page fetched arrives in real time, later than the fake
+ * clock's settling on a busy machine, and its arrival must not count as the next update's renders.
+ */
+async function stillstehen(): Promise<void> {
+  for (let runde = 0; runde < 50; runde++) {
+    renderZaehlungNeu();
+    await vi.dynamicImportSettled();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    if (gerenderteKomponenten().length === 0) return;
+  }
+  throw new Error('the demo dashboard never stood still');
 }
 
 /** The device keys of the tiles on screen; a tile's React key starts with its own. */
