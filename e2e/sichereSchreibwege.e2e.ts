@@ -115,11 +115,14 @@ describe('writes that cannot hurt, on a phone by touch', () => {
 
     const karte = page.getByTestId('kachel_generic_io/vgroup_deck').getByTestId('lichtkarte');
     await karte.waitFor({ timeout: 15_000 });
-    await expect.poll(() => karte.getByTestId('lichtkarte_an').textContent()).toBe('3 an');
+    // The dimmable output is the module's only light: "Helm" and "N2K" are on, but no lights.
+    await expect.poll(() => karte.getByTestId('lichtkarte_an').textContent()).toBe('1 an');
     const seit = gx.broker.received.length;
     await karte.getByTestId('lichtkarte_alle_aus').tap();
-    // The dimmable output goes off; the GX's echo brings the card to the two toggles still on.
-    await expect.poll(() => karte.getByTestId('lichtkarte_an').textContent(), { timeout: 8000 }).toBe('2 an');
+    // The dimmable output goes off; the GX's echo brings the card to all off, the toggles still on.
+    await expect
+      .poll(() => karte.getByTestId('lichtkarte_an').textContent(), { timeout: 8000 })
+      .toBe('alle aus');
     const geschrieben = gx.broker.received.slice(seit).filter((m) => m.topic.startsWith('W/'));
     expect(geschrieben.map((m) => m.topic)).toEqual([
       `W/${gx.portalId}/switch/101/SwitchableOutput/output_1/State`,

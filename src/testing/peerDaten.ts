@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,3 +31,18 @@ export function peerDatei(pfad: string): string {
   if (ORDNER === undefined) throw new Error(PEER_DATEN_FEHLEN);
   return join(ORDNER, pfad);
 }
+
+/** The path of a file of the peers' data ("venus-mqtt/…"), or none where that data is not at hand. */
+export function peerPfad(datei: string): string | undefined {
+  const pfad = ORDNER === undefined ? undefined : join(ORDNER, datei);
+  return pfad !== undefined && existsSync(pfad) ? pfad : undefined;
+}
+
+/** The text of a file of the peers' data, or none where it is not at hand. */
+export function peerText(datei: string): string | undefined {
+  const pfad = peerPfad(datei);
+  return pfad === undefined ? undefined : readFileSync(pfad, 'utf8');
+}
+
+/** The real GX seen through VRM: a MultiPlus Compact 12/2000/80-50 120V, virtual switches. */
+export const VRM_MITSCHNITT = 'venus-mqtt/capture-vrm-c0619ab4e25c.txt';

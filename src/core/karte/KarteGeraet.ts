@@ -1,4 +1,6 @@
 import type { Device, DeviceState } from '../../domain/Device';
+import { isVictronGroupDevice } from '../geraet/isVictronGroupDevice';
+import { gruppenKanaele, type GruppenKanal } from '../licht/gruppenKanaele';
 import { karteKlasse } from './karteKlasse';
 
 /** Allowed values per field; only "energy_source" is ever filled. */
@@ -8,8 +10,8 @@ const KEINE_OPTIONEN: KartenOptionen = Object.freeze({});
 
 /**
  * What the card semantics see of one device: its card class and key, its fields under their
- * canonical names, the allowed energy sources and whether it can be reached. Built anew on
- * every card build and only read afterwards.
+ * canonical names, the allowed energy sources, whether it can be reached and, for a GX switch
+ * group, its switched channels. Built anew on every card build and only read afterwards.
  */
 export class KarteGeraet {
   constructor(
@@ -21,6 +23,8 @@ export class KarteGeraet {
     readonly felder: DeviceState,
     readonly optionen: KartenOptionen,
     readonly nichtErreichbar: boolean,
+    /** The switched channels of a GX switch group (its fields name them); none for any other device. */
+    readonly kanaele: readonly GruppenKanal[] | undefined = undefined,
   ) {
     Object.freeze(this);
   }
@@ -36,6 +40,7 @@ export class KarteGeraet {
       kanonischeFelder(device.state, klasse),
       quellen.length === 0 ? KEINE_OPTIONEN : Object.freeze({ energy_source: quellen }),
       device.availability === 'offline' || device.configPresent !== true || device.online === false,
+      isVictronGroupDevice(device) ? gruppenKanaele(device) : undefined,
     );
   }
 }

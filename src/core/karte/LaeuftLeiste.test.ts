@@ -2,13 +2,28 @@ import { describe, expect, it } from 'vitest';
 import type { AppLanguage } from '../../l10n/L10n';
 import { demoKarten, eineKarte, type KartenAngaben } from './__fixtures__/demoKarten';
 import { texte } from './__fixtures__/karte';
-import type { KarteGeraet } from './KarteGeraet';
+import { KarteGeraet } from './KarteGeraet';
 import { laeuftLeiste, type LaeuftEintrag } from './LaeuftLeiste';
+import { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
+import {
+  feed,
+  n,
+  PORTAL,
+  type VenusMessage,
+} from '../../transport/victron/engine/__fixtures__/venusMessages';
+import { korvoReplay } from '../../transport/victron/replay/__fixtures__/korvo';
 
 const k = (klasse: string, felder: Record<string, unknown>, a: KartenAngaben = {}) =>
   eineKarte(felder, { id: a.name, ...a, klasse });
 const leiste = (alle: KarteGeraet[], lang: AppLanguage = 'de') => laeuftLeiste(alle, texte(lang));
 const namen = (alle: KarteGeraet[]) => leiste(alle).eintraege.map((e) => e.name);
+
+/** The card views of what the Venus engine makes of the messages a GX publishes. */
+function gxKarten(messages: readonly VenusMessage[]): KarteGeraet[] {
+  const engine = new VictronDiscoveryEngine();
+  feed(engine, [n('system/0/Serial', PORTAL), ...messages]);
+  return engine.devices.map((d) => KarteGeraet.vonDevice(d.device));
+}
 
 describe('laeuftLeiste', () => {
   it.each<[AppLanguage, string]>([
@@ -35,22 +50,47 @@ describe('laeuftLeiste', () => {
     expect(namen(alle)).toEqual(['Combi', 'Kühlschrank', 'Heizung', 'Heizung 2', 'Klima', 'Pumpe']);
   });
 
-  it('counts a roof vent whose fan turns and lamps of the class "light", switched by "on"', () => {
+  it('counts a roof vent whose fan turns and the GX outputs that are lights and on', () => {
+    const gx = gxKarten([
+      n('switch/40/CustomName', 'Salon'),
+      n('switch/40/SwitchableOutput/output_1/Name', 'Decke'),
+      n('switch/40/SwitchableOutput/output_1/Settings/Type', 2),
+      n('switch/40/SwitchableOutput/output_1/State', 1),
+      n('switch/40/SwitchableOutput/output_1/Dimming', 80),
+      n('switch/40/SwitchableOutput/output_2/Name', 'Leselampe'),
+      n('switch/40/SwitchableOutput/output_2/Settings/Type', 1),
+      n('switch/40/SwitchableOutput/output_2/State', 1),
+      n('switch/40/SwitchableOutput/output_3/Name', 'Bett'),
+      n('switch/40/SwitchableOutput/output_3/Settings/Type', 2),
+      n('switch/40/SwitchableOutput/output_3/State', 0),
+      n('switch/40/SwitchableOutput/output_3/Dimming', 30),
+      n('switch/40/SwitchableOutput/output_4/Name', 'N2K'),
+      n('switch/40/SwitchableOutput/output_4/Settings/Type', 1),
+      n('switch/40/SwitchableOutput/output_4/State', 1),
+      // A dimmable output of its own, named as a light, and a plain one that drives a pump.
+      n('switch/41/CustomName', 'Spot Cockpit'),
+      n('switch/41/SwitchableOutput/output_1/Settings/Type', 2),
+      n('switch/41/SwitchableOutput/output_1/State', 1),
+      n('switch/41/SwitchableOutput/output_1/Dimming', 40),
+      n('switch/42/CustomName', 'Bilgepumpe'),
+      n('switch/42/SwitchableOutput/output_1/Settings/Type', 1),
+      n('switch/42/SwitchableOutput/output_1/State', 1),
+      n('system/0/Relay/0/State', 0),
+    ]);
     const alle = [
       k('roof_vent', { fan_level: 45 }, { name: 'Dachlüfter' }),
       k('roof_vent', { fan_level: 0 }, { name: 'Bugluke' }),
-      k('light', { on: true, brightness_pct: 80 }, { name: 'Salon links' }),
-      k('light', { on: 1, brightness_pct: 40 }, { name: 'Salon rechts' }),
-      k('light', { on: false, brightness_pct: 30 }, { name: 'Bett' }),
+      ...gx,
       k('heating', { heater_state: 'heating' }, { name: 'Dieselheizung' }),
     ];
     const l = leiste(alle);
     expect(l.eintraege.map((e) => [e.name, e.status])).toEqual([
       ['Dieselheizung', 'Heizt'],
       ['Dachlüfter', 'Ein'],
-      ['Licht', '2 an'],
+      ['Bilgepumpe', 'Ein'],
+      ['Licht', '3 an'],
     ]);
-    expect(l.titel).toBe('3 laufen');
+    expect(l.titel).toBe('4 laufen');
   });
 
   it('gathers all lights into one entry at the end, counting their channels', () => {
@@ -164,5 +204,18 @@ describe('laeuftLeiste of the demo installations', () => {
       ['Licht', '2 an'],
     ]);
     expect(l.titel).toBe('2 laufen');
+  });
+});
+
+describe('laeuftLeiste of the recorded GX', () => {
+  it('lists the Multi, the relay that is on and the lit Salonlicht, not the helm and network toggles', () => {
+    const l = leiste(korvoReplay().devices.map((d) => KarteGeraet.vonDevice(d)));
+    expect(l.eintraege.map((e) => [e.key, e.name, e.status])).toEqual([
+      ['inverter/vebus_276', 'MultiPlus Compact 12/2000/80-30', '186\u00A0W'],
+      ['generic_io/relay_1', 'Relais 1', 'Ein'],
+      // "Decke" at 65 % and "Ambiente"; "Leselampe" is off, and so are the cockpit's lights.
+      ['generic_io/vgroup_salonlicht', 'Licht', '2 an'],
+    ]);
+    expect(l.titel).toBe('3 laufen');
   });
 });

@@ -5,8 +5,8 @@ import { geraetName } from './geraetName';
 import { gruppeToken } from './kantenRegeln';
 import type { KarteGeraet } from './KarteGeraet';
 import type { KarteTexte } from './KarteTexte';
-import { LAUF_KLASSEN, LICHT_KLASSEN, laeuft, laeuftPreis } from './laeuft';
-import { lichtKanaeleAn } from './lichtKanaeleAn';
+import { LAUF_KLASSEN, laeuft, laeuftPreis } from './laeuft';
+import { lichterAn } from './lichterAn';
 import { zustandswort } from './zustandswort';
 
 /** One chip of the running bar. */
@@ -64,7 +64,7 @@ export type LaeuftTeil =
 /** The share of one device in the running bar; it depends on that device alone. */
 export function laeuftTeil(v: KarteGeraet, texte: KarteTexte): LaeuftTeil {
   if (!laeuft(v)) return undefined;
-  if (LICHT_KLASSEN.has(v.klasse)) return 'licht';
+  if (lichterAn(v) !== undefined) return 'licht';
   const b = brennstoff(v);
   const status = v.nichtErreichbar
     ? texte.t(KEINE_VERBINDUNG)
@@ -86,7 +86,7 @@ export function laeuftTeil(v: KarteGeraet, texte: KarteTexte): LaeuftTeil {
 
 /**
  * The running bar: one chip per running device, what burns fuel first, then by class; all
- * lights that are on share one chip at the end, counting their channels. `teile` holds each
+ * lights that are on share one chip at the end, counting the lights that are on. `teile` holds each
  * device's share as `laeuftTeil` gives it, for a caller that keeps the shares of devices that
  * did not change.
  */
@@ -109,7 +109,7 @@ export function laeuftLeiste(
 
   const erstesLicht = lichter[0];
   if (erstesLicht !== undefined) {
-    const kanaele = lichter.reduce((n, l) => n + lichtKanaeleAn(l.felder), 0);
+    const kanaele = lichter.reduce((n, l) => n + (lichterAn(l) ?? 0), 0);
     eintraege.push({
       eintrag: Object.freeze({
         key: erstesLicht.key,

@@ -8,7 +8,8 @@ import { heiztFreigabe, istFreigabeHeizung } from './heizFreigabe';
 import { istAus } from './istAus';
 import type { KarteGeraet } from './KarteGeraet';
 import type { KarteTexte } from './KarteTexte';
-import { _lichtAn } from './lichtKanaeleAn';
+import { _an } from '../licht/kanalStand';
+import { istGxAusgang, lichterAn } from './lichterAn';
 import { _noch } from './noch';
 import { _wahr, textForm } from './wertLeser';
 
@@ -28,9 +29,6 @@ export const LAUF_KLASSEN: readonly string[] = Object.freeze([
   'light',
   'dimmer',
 ]);
-
-// A single lamp ("light", as a GX output or a demo lamp reports it) counts like a light circuit.
-export const LICHT_KLASSEN: ReadonlySet<string> = new Set(['lighting', 'light', 'dimmer']);
 
 // How fast a vent's fan turns; a vent without a switch field runs while its fan turns.
 const LUEFTER_FELDER = ['fan_level', 'fan_speed_pct', 'speed_pct'] as const;
@@ -65,16 +63,20 @@ function ersteLeistung(g: KarteGeraet): number | undefined {
 const vorhanden = (v: unknown): boolean => v !== undefined && v !== null;
 
 /**
- * Whether a device runs right now. Switched outputs, inverters and chargers run only while
- * they deliver power: their switch and state fields say they are ready, not that anything
- * flows. Lights and lamps run while a channel is on; every other device runs while anything in
- * it is active, it burns fuel, its state or mode says so, a vent's fan turns, or it draws power.
+ * Whether a device runs right now. Whatever holds lights (a lamp, a dimmer, a GX switch group,
+ * a GX output named or dimming as one) runs while one of its lights is on (`lichterAn`). Any
+ * other GX output measures nothing and runs while it is switched on. Other switched outputs,
+ * inverters and chargers run only while they deliver power: their switch and state fields say
+ * they are ready, not that anything flows. Every other device runs while anything in it is
+ * active, it burns fuel, its state or mode says so, a vent's fan turns, or it draws power.
  */
 export function laeuft(g: KarteGeraet): boolean {
   const k = g.klasse;
   const f = g.felder;
   if (!LAUF_KLASSEN.includes(k)) return false;
-  if (LICHT_KLASSEN.has(k)) return _lichtAn(f);
+  const lichter = lichterAn(g);
+  if (lichter !== undefined) return lichter > 0;
+  if (istGxAusgang(g)) return _an(f.power_on) === true;
   if (k === 'generic_io' || k === 'inverter' || k === 'charger') return ersteLeistung(g) !== undefined;
   if (istFreigabeHeizung(g)) return heiztFreigabe(g);
   if (istAus(g)) return false;

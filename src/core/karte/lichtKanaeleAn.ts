@@ -47,8 +47,3 @@ function gezaehlt(felder: DeviceState): number {
   }
   return an.size;
 }
-
-/** At least one channel of the light is on. */
-export function _lichtAn(felder: DeviceState): boolean {
-  return lichtKanaeleAn(felder) >= 1;
-}

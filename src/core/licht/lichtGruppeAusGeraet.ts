@@ -1,5 +1,6 @@
 import type { Device } from '../../domain/Device';
 import { Steuerkarte } from '../steuerkarte/Steuerkarte';
+import { kanaeleDerSteuerkarte } from './gruppenKanaele';
 import { LichtGruppe } from './LichtGruppe';
 import type { LichtEintrag } from './LichtLayout';
 
@@ -27,26 +28,16 @@ export function lichtGruppeAusGeraet(
   if (k.zonen.length > 0 || k.stufen.length > 0 || k.modi.length > 0 || k.steller.length > 0)
     return undefined;
 
-  const titel = (feld: string): string | undefined => {
-    const name = config.entityOf(feld)?.name;
-    return name === '' ? undefined : name;
-  };
-  const reihenfolge = [...config.entities.keys()];
-  const lichter = [
-    ...k.schalter.map((s) => ({
-      schalt: s.feld,
-      eintrag: eintrag('switch', 'toggle', titel(s.feld), [s.feld]),
-    })),
-    ...k.dimmzeilen.map((d) => ({
-      schalt: d.schaltFeld,
-      eintrag: eintrag('dimmer', 'slider', titel(d.schaltFeld), [d.dimmFeld, d.schaltFeld]),
-    })),
-  ].sort((a, b) => reihenfolge.indexOf(a.schalt) - reihenfolge.indexOf(b.schalt));
+  const lichter = kanaeleDerSteuerkarte(config, k).map((c) =>
+    c.dim === undefined
+      ? eintrag('switch', 'toggle', c.titel, [c.schalt])
+      : eintrag('dimmer', 'slider', c.titel, [c.dim, c.schalt]),
+  );
 
   const gruppe: Record<string, unknown> = {
     group: `vgruppe_${device.id}`,
     title: device.name,
-    widgets: Object.freeze(lichter.map((l) => l.eintrag)),
+    widgets: Object.freeze(lichter),
     detailWidgets: Object.freeze(k.szenen.map((s) => eintrag('select', 'chips', s.name, [s.feld]))),
   };
   if (opts.scenes !== undefined && opts.scenes.length > 0) gruppe.scenes = opts.scenes;

@@ -1,4 +1,5 @@
 import type { DeviceState } from '../../domain/Device';
+import { nurLichter } from './istLichtKanal';
 import { _an, _hell } from './kanalStand';
 import type { Kanal } from './Kanal';
 import { eigen } from './LichtLayout';
@@ -10,11 +11,11 @@ const LEVEL_TOLERANZ = 2;
 /**
  * The lights match the memory now: every light it names is off where it says 0, on where it
  * says more, and a dimmer within 2 % of the stored level. A light without a usable state
- * matches nothing.
+ * matches nothing. Outputs that are no lights do not count, as a memory never sets them.
  */
 export function szeneAktiv(entry: unknown, kanaele: readonly Kanal[], state: DeviceState): boolean {
   const werte = szenenWerte(entry);
-  for (const k of kanaele) {
+  for (const k of nurLichter(kanaele)) {
     if (!Object.hasOwn(werte, k.schalt)) continue;
     const soll = werte[k.schalt];
     const an = _an(eigen(state, k.schalt));

@@ -25,7 +25,7 @@ export function computeTemplateCommands(templateId: string, devices: readonly De
   >();
   for (const rule of template.rules) {
     for (const device of devices) {
-      if (!rule.matches(device.deviceClass, device.state)) continue;
+      if (!rule.matches(device)) continue;
       const resolved = rule.resolveCommand(device.state);
       if (resolved.size === 0) continue;
       const key = deviceKeyOf(device);

@@ -1,8 +1,12 @@
 import type { JsonValue } from '../json';
 import type { Scene } from '../../domain/scenes/Scene';
-import type { DeviceState } from '../../domain/Device';
+import type { Device, DeviceState } from '../../domain/Device';
+import { isLightDevice } from '../licht/lichtFelder';
 
-/** How a template rule chooses its devices. */
+/**
+ * How a template rule chooses its devices: by class, every switch, every set point, or every
+ * light that dims (a light as `isLightDevice` tells it, so a dimmed pump is never dimmed).
+ */
 export const SceneTarget = ['deviceClass', 'switchable', 'setpointable', 'dimmable'] as const;
 export type SceneTarget = (typeof SceneTarget)[number];
 
@@ -25,16 +29,17 @@ export class SceneRule {
     Object.freeze(this);
   }
 
-  matches(deviceClass: string, state: DeviceState): boolean {
+  matches(device: Device): boolean {
+    const state = device.state;
     switch (this.target) {
       case 'deviceClass':
-        return deviceClass === this.deviceClass;
+        return device.deviceClass === this.deviceClass;
       case 'switchable':
         return typeof eigen(state, 'on') === 'boolean';
       case 'setpointable':
         return istZahl(eigen(state, 'target_c')) || istZahl(eigen(state, 'setpoint'));
       case 'dimmable':
-        return istZahl(eigen(state, 'brightness_pct'));
+        return istZahl(eigen(state, 'brightness_pct')) && isLightDevice(device);
     }
   }
 

@@ -73,7 +73,7 @@ describe('the recorded GX in the combined list', () => {
     expect(list.map((d) => d.id)).toEqual(
       expect.arrayContaining(['battery_512', 'relay_0', 'vgroup_salonlicht']),
     );
-    expect(list).toHaveLength(20);
+    expect(list).toHaveLength(21);
     expect(list.every((d) => d.state.sourceId === 'gx_demo' && d.online)).toBe(true);
     expect(byId(list, 'battery_512')).toMatchObject({ name: 'Bordbatterie', deviceClass: 'battery' });
   });

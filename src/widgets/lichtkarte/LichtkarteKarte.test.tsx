@@ -17,11 +17,11 @@ import { LichtkarteKarte } from './LichtkarteKarte';
 
 type Entity = Partial<UiEntityConfigFields>;
 
-/** Three lights on one module: A dimmable, B a plain switch, C dimmable. */
+/** Three lights on one module: A dimmable, B a plain switch named as a light, C dimmable. */
 const DREI: ReadonlyArray<readonly [string, Entity]> = [
   ['out_1', schalter('A')],
   ['out_1_dim', dimmer('A hell')],
-  ['out_1__output_2', schalter('B')],
+  ['out_1__output_2', schalter('Spot B')],
   ['out_1__output_3', schalter('C')],
   ['out_1__output_3_dim', dimmer('C hell')],
 ];
@@ -210,7 +210,7 @@ describe('the light card with three lights', () => {
     );
   });
 
-  it('asks once before a memory lights a burner channel, and writes nothing when declined', async () => {
+  it('never lights a burner channel that a memory of an older version names, and asks nothing', async () => {
     const mitGas: ReadonlyArray<readonly [string, Entity]> = [
       ...DREI.slice(0, 2),
       ['out_1__output_2', schalter('Brenner')],
@@ -218,16 +218,11 @@ describe('the light card with three lights', () => {
     const k = await zeige(geraet({ out_1: false, out_1_dim: 10, out_1__output_2: false }, mitGas), {
       scenes: [{ name: 'x', values: { out_1: 50, out_1__output_2: 100 } }],
     });
-    tippe('lichtkarte_szene_0');
-    const nein = await screen.findByTestId('confirm_flame_cancel');
-    await act(async () => fireEvent.click(nein));
-    expect(k.writes).toEqual([]);
-    tippe('lichtkarte_szene_0');
-    await act(async () => fireEvent.click(await screen.findByTestId('confirm_flame_ok')));
+    await act(async () => tippe('lichtkarte_szene_0'));
+    expect(screen.queryByTestId('confirm_flame_cancel')).toBeNull();
     expect(k.writes).toEqual([
       ['out_1_dim', 50],
       ['out_1', true],
-      ['out_1__output_2', true],
     ]);
   });
 

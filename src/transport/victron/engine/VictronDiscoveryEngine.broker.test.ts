@@ -116,6 +116,7 @@ describe('a recorded GX through a real broker', () => {
       'relay_1',
       'switch_42',
       'switch_44',
+      'vgroup_cockpit',
       'vgroup_dachluefter',
       'vgroup_deck',
       'vgroup_dieselheizung',

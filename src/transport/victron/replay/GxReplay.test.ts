@@ -92,6 +92,7 @@ describe('the GX replay', () => {
       relay_0: 'generic_io',
       switch_42: 'generic_io',
       vgroup_salonlicht: 'generic_io',
+      vgroup_cockpit: 'generic_io',
       vgroup_dachluefter: 'generic_io',
       dcdc_290: 'charger',
       genset_291: 'energy_meter',
