@@ -1,3 +1,4 @@
+import { stromgrenzeBereichVon } from '../energy/stromgrenzeBereich';
 import { Automation, kAutomationId } from '../../domain/automations/Automation';
 import { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
@@ -101,9 +102,10 @@ export function buildBoxRules(
         const key = action.deviceKey;
         const id = key.slice(key.lastIndexOf('/') + 1);
         if (VEBUS_ID.test(id)) {
-          const schritt = wechselrichterSchritt(key, command);
           // An inverter missing from the list is judged as one that is on: off cuts it.
           const wechselrichter = byKey.get(key) ?? new Device({ id, deviceClass: 'inverter' });
+          const bereich = stromgrenzeBereichVon(wechselrichter, 'ac_in_current_limit_a');
+          const schritt = wechselrichterSchritt(key, command, bereich);
           if (schritt === undefined) noteGeraet(nameOf(key), 'victron');
           else if (!action.freigabe && sceneCommandNeedsFreigabe(wechselrichter, command, key)) {
             noteGeraet(nameOf(key), 'freigabe');

@@ -64,12 +64,25 @@ describe('wechselrichterSchritt', () => {
     [{ mode: 2.5 }, undefined],
     [{ mode: '3' }, undefined],
   ])('%j gives %j', (command, step) => {
-    expect(wechselrichterSchritt('vebus/vebus_276', command)).toEqual(step);
+    expect(wechselrichterSchritt('vebus/vebus_276', command, { min: 1, max: 16 })).toEqual(step);
     if (step) expect(Object.keys(step.setze)[0]).toBe('mode');
+  });
+
+  it.each<[number, boolean]>([
+    [50, true],
+    [51, false],
+    [0, false],
+  ])('sets a limit of %d A on a Multi that takes 50 A: %s', (limit, gesetzt) => {
+    const schritt = wechselrichterSchritt(
+      'inverter/vebus_276',
+      { ac_in_current_limit_a: limit },
+      { min: 1, max: 50 },
+    );
+    expect(schritt?.setze.ac_in_current_limit_a).toBe(gesetzt ? limit : undefined);
   });
 
   it('knows no inverter behind a key whose instance has four digits', () => {
     expect(wechselrichterInstanz('vebus/vebus_1234')).toBeUndefined();
-    expect(wechselrichterSchritt('vebus/vebus_1234', { mode: 3 })).toBeUndefined();
+    expect(wechselrichterSchritt('vebus/vebus_1234', { mode: 3 }, { min: 1, max: 16 })).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import type { StromgrenzeBereich } from '../energy/stromgrenzeBereich';
 import type { JsonValue } from '../json';
 
 const VEBUS_ID = /^vebus_([0-9]{1,3})$/;
@@ -26,11 +27,13 @@ export interface WechselrichterSchritt {
 
 /**
  * What the box sets on a VE.Bus inverter for a command: the mode (1 to 4) and the input current
- * limit (1 to 16 A), mode first; none when neither is usable or the key names no inverter.
+ * limit (whole amperes within the range the inverter takes, `bereich`), mode first; none when
+ * neither is usable or the key names no inverter.
  */
 export function wechselrichterSchritt(
   deviceKey: string,
   command: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>,
+  bereich: StromgrenzeBereich,
 ): WechselrichterSchritt | undefined {
   const instanz = wechselrichterInstanz(deviceKey);
   if (instanz === undefined) return undefined;
@@ -44,6 +47,7 @@ export function wechselrichterSchritt(
   const mode = _ganzzahl(get('mode'));
   if (mode !== undefined && mode >= 1 && mode <= 4) setze['mode'] = mode;
   const limit = _ganzzahl(get('ac_in_current_limit_a'));
-  if (limit !== undefined && limit >= 1 && limit <= 16) setze['ac_in_current_limit_a'] = limit;
+  if (limit !== undefined && limit >= bereich.min && limit <= bereich.max)
+    setze['ac_in_current_limit_a'] = limit;
   return Object.keys(setze).length === 0 ? undefined : { victron: `vebus/${instanz}`, setze };
 }

@@ -1,3 +1,4 @@
+import { stromgrenzeBereich } from './stromgrenzeBereich';
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { L10n } from '../../l10n/L10n';
@@ -330,17 +331,20 @@ export class InverterKarte {
   }
 
   /**
-   * The limit editor's range and start. Without bounds of its own the range reaches at least the
-   * current limit, so opening the editor never offers a lower limit than the one that holds.
+   * The limit editor's range and start: the range `stromgrenzeBereich` gives (the device's own
+   * bounds, else what its product takes), which always holds the limit it reports, so opening
+   * the editor never offers a lower limit than the one that holds.
    */
   limitRange(): { readonly min: number; readonly max: number; readonly start: number } {
     const k = this.limitKey;
     const cap = k === undefined ? undefined : this.cap(k);
-    const min = cap?.min ?? 1;
     const limit = this.limit;
-    // The range reaches at least the reported limit: the sheet opens at it, and nothing
-    // lower goes out unless the user steps down.
-    const max = Math.max(cap?.max ?? 16, limit === undefined ? 0 : Math.ceil(limit));
+    const { min, max } = stromgrenzeBereich({
+      produkt: this.device.vendor,
+      gemeldet: limit,
+      eigenerMin: cap?.min,
+      eigenerMax: cap?.max,
+    });
     const start = Math.min(max, Math.max(min, Math.round(limit ?? min)));
     return { min, max, start };
   }

@@ -2,6 +2,7 @@ import type { Capability } from '../../domain/Capability';
 import type { Device, DeviceState } from '../../domain/Device';
 import type { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import type { OptionValue } from '../../domain/UiEntityConfig';
+import { stromgrenzeBereichVon } from '../energy/stromgrenzeBereich';
 import { abschneiden, rundeHalbWeg } from '../zahl';
 import { normalisierteArt } from '../steuerkarte/normalisierteArt';
 
@@ -32,15 +33,13 @@ const MODUS_FELD: SceneField = Object.freeze({
   inverter: true,
 });
 
-const STROMGRENZE_FELD: SceneField = Object.freeze({
-  key: 'ac_in_current_limit_a',
-  kind: 'number',
-  min: 1,
-  max: 16,
-  step: 1,
-  unit: 'A',
-  inverter: true,
-});
+const STROMGRENZE = 'ac_in_current_limit_a';
+
+/** The shore limit over the range the Multi can take (`stromgrenzeBereich`). */
+const stromgrenzeFeld = (device: Device): SceneField => {
+  const { min, max } = stromgrenzeBereichVon(device, STROMGRENZE);
+  return Object.freeze({ key: STROMGRENZE, kind: 'number', min, max, step: 1, unit: 'A', inverter: true });
+};
 
 const VEBUS_ID = /^vebus_[0-9]{1,3}$/;
 
@@ -66,8 +65,8 @@ export function wechselrichterSzenenFelder(device: Device): SceneField[] | undef
   const s = device.state;
   const felder: SceneField[] = [];
   if (istZahl(eigen(s, 'mode')) && eigen(s, 'mode_adjustable') !== 0) felder.push(MODUS_FELD);
-  if (istZahl(eigen(s, 'ac_in_current_limit_a')) && eigen(s, 'ac_in_limit_adjustable') !== 0)
-    felder.push(STROMGRENZE_FELD);
+  if (istZahl(eigen(s, STROMGRENZE)) && eigen(s, 'ac_in_limit_adjustable') !== 0)
+    felder.push(stromgrenzeFeld(device));
   return felder;
 }
 

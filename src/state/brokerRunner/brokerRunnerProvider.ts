@@ -1,3 +1,4 @@
+import { grenzgedaechtnisProvider } from '../stromgrenzen/grenzgedaechtnisProvider';
 import { codeChunk } from '../../core/codeChunk';
 import { fingerabdruckSha256 } from '../../core/tls/fingerabdruckSha256';
 import { zertifikatAnnehmen } from '../../core/tls/zertifikatAnnehmen';
@@ -290,6 +291,7 @@ export class BrokerRunner extends Notifier<number> {
       clock: this.clock,
       rawFallback: this.ref.read(rawFallbackProvider),
       l10n: this.ref.read(anzeigeL10nProvider),
+      grenzen: this.ref.read(grenzgedaechtnisProvider),
       factory: this.ref.read(mqttSocketFactoryProvider),
       trust: trustFor(resolved),
       onRulesResult: (serial, payload) => {

@@ -5,6 +5,7 @@ import type { Device } from '../../domain/Device';
 import type { DiscoveryEngine } from '../../transport/engine/DiscoveryEngine';
 import { otherBusEngines } from '../../transport/otherBusEngines';
 import { CanonicalQorEngine } from '../../transport/qor/CanonicalQorEngine';
+import type { Grenzgedaechtnis } from '../../transport/victron/engine/Grenzgedaechtnis';
 import { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import type { Uhr } from '../uhrProvider';
 
@@ -19,6 +20,8 @@ export interface EngineContext {
   readonly rawFallback: boolean;
   /** The display language, in which a box device is named until it describes itself; German unless given. */
   readonly l10n?: L10n;
+  /** Where the GX inverters' highest shore limits outlast a restart; this connection's run only when none. */
+  readonly grenzen?: Grenzgedaechtnis;
 }
 
 /**
@@ -36,6 +39,7 @@ export function connectionEngines(context: EngineContext): DiscoveryEngine[] {
     new VictronDiscoveryEngine({
       portalId: context.config.access === 'vrm' ? context.config.installationId : gx === '' ? undefined : gx,
       rawFallback: context.rawFallback,
+      grenzen: context.grenzen,
     }),
   );
   const l10n = context.l10n ?? new L10nDe();

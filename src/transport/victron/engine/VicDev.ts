@@ -15,6 +15,11 @@ export class VicDev {
    * number. Only that output feeds "on" and "brightness_pct".
    */
   outputChannel: string | undefined;
+  /**
+   * The highest shore current limit the instance has reported, here or (as remembered) on an
+   * earlier run; a lower limit written later never takes it down.
+   */
+  hoechsteGrenze: number | undefined;
   /** "<service>_<instance>", the id of its device; every message of the instance asks for it. */
   readonly id: string;
 

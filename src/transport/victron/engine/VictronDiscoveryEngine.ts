@@ -8,6 +8,7 @@ import { buildVictronGroups } from '../groups/buildVictronGroups';
 import { buildVictronCommand } from './buildVictronCommand';
 import { buildVictronDevices } from './buildVictronDevices';
 import { findVictronSzenenWahl } from './findVictronSzenenWahl';
+import type { Grenzgedaechtnis } from './Grenzgedaechtnis';
 import { VenusAnswer } from './venusAnswers';
 import { VenusBestand } from './VenusBestand';
 import { venusIntake, type VenusIntake } from './venusIntake';
@@ -54,6 +55,8 @@ export interface VictronEngineOptions {
   /** The timer that notices a silent GX, and its clock (ms); the app's when not given. */
   readonly after?: AfterFn;
   readonly now?: () => number;
+  /** Where the inverters' highest shore limits outlast a restart; this run alone when not given. */
+  readonly grenzen?: Grenzgedaechtnis;
 }
 
 /** Hands a box rules result (box serial, payload text) to the box rules store. */
@@ -82,6 +85,7 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   private readonly every: EveryFn;
   private readonly after: AfterFn;
   private readonly now: () => number;
+  private readonly grenzen: Grenzgedaechtnis | undefined;
   private publishFn: PublishFn | undefined;
   private stopKeepAlive: (() => void) | undefined;
   private fullRepublish = true;
@@ -113,6 +117,7 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     this.every = options.every ?? everyByInterval;
     this.after = options.after ?? afterByTimeout;
     this.now = options.now ?? (() => Date.now());
+    this.grenzen = options.grenzen;
   }
 
   /** The GX's portal id; none until it is given or learnt. Once known it never changes. */
@@ -191,6 +196,7 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
       rawFallback: this.rawFallback,
       adopted,
       pfade: this.pfade,
+      grenzen: this.grenzen,
     };
     this.lastIntake = intake;
     return intake;

@@ -52,7 +52,10 @@ function serviceDevice(b: VenusBestand, record: VicDev, kontext: VictronStateKon
       .get(record.service)
       ?.channelsOf(record.instance)
       .some((c) => c.groupable) ?? false;
-  let caps = victronCaps(record.service, record.state);
+  let caps = victronCaps(record.service, record.state, {
+    produkt: record.product,
+    hoechsteGrenze: record.hoechsteGrenze,
+  });
   const state = victronStateFor(record.service, record.instance, record.state, kontext);
   if (grouped) {
     caps = caps.filter((c) => !GROUP_FIELDS.has(c.key));

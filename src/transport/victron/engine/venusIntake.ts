@@ -1,6 +1,7 @@
 import { isVrmSerialPath } from '../../../core/boxRules/isVrmSerialPath';
 import type { EngineUpdate } from '../../engine/EngineUpdate';
 import { venusAlarmKey } from '../venusAlarmKey';
+import type { Grenzgedaechtnis } from './Grenzgedaechtnis';
 import { VenusAnswer } from './venusAnswers';
 import type { AcInputSource, VenusBestand } from './VenusBestand';
 import { VENUS_GONE, VENUS_UNREADABLE, venusPayload, venusValue, type VenusPayload } from './venusPayload';
@@ -18,6 +19,8 @@ export interface VenusIntake {
   readonly adopted: ReadonlySet<string>;
   /** The readings of the service paths heard so far. */
   readonly pfade: VenusPfadTafel<DienstPfad>;
+  /** Where the inverters' highest shore limits are remembered; none keeps them for this run only. */
+  readonly grenzen?: Grenzgedaechtnis | undefined;
 }
 
 const ACTIVE_BATTERY = /\.battery\/(\d+)$/;

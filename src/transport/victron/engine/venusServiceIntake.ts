@@ -5,6 +5,7 @@ import { victronNameField } from '../victronNameField';
 import { victronValue } from '../victronValue';
 import type { EngineUpdate } from '../../engine/EngineUpdate';
 import { someStartsWith, VenusAnswer } from './venusAnswers';
+import type { VicDev } from './VicDev';
 import { OUTPUT_SERVICES } from './VenusBestand';
 import type { VenusIntake } from './venusIntake';
 import { VENUS_GONE, VENUS_UNREADABLE, type VenusPayload } from './venusPayload';
@@ -56,6 +57,23 @@ export class DienstPfad {
     }
     return this.roh ?? undefined;
   }
+}
+
+/** The field of an inverter's shore current limit. */
+const GRENZE = 'ac_in_current_limit_a';
+
+/**
+ * Keeps the highest shore limit the inverter has reported: the one remembered from earlier runs
+ * when first heard, and every higher one after, which also goes to the memory.
+ */
+function merkeGrenze(intake: VenusIntake, record: VicDev, grenze: number): void {
+  const schluessel = intake.portalId === undefined ? undefined : `${intake.portalId}/${record.id}`;
+  if (record.hoechsteGrenze === undefined && schluessel !== undefined) {
+    record.hoechsteGrenze = intake.grenzen?.hoechste(schluessel);
+  }
+  if (record.hoechsteGrenze !== undefined && record.hoechsteGrenze >= grenze) return;
+  record.hoechsteGrenze = grenze;
+  if (schluessel !== undefined) intake.grenzen?.melde(schluessel, grenze);
 }
 
 /** The reader of a `VenusPfadTafel` of service paths. */
@@ -130,6 +148,7 @@ export function venusServiceIntake(
   const field = pfad.field;
   if (field !== undefined && value !== null && value !== undefined) {
     record.state.set(field, victronValue(field, value));
+    if (field === GRENZE && istEndlicheZahl(value)) merkeGrenze(intake, record, value);
     taken = true;
   }
   if (taken) return answer;

@@ -1,3 +1,4 @@
+import { stromgrenzeBereich } from '../../../core/energy/stromgrenzeBereich';
 import { Capability } from '../../../domain/Capability';
 import { victronSwitchSetpoint } from '../victronSwitchSetpoint';
 import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
@@ -8,18 +9,26 @@ const num = (key: string, unit: string | undefined, min: number, max: number): C
 /** The services whose own output dims: their brightness is a capability even without a light type. */
 const DIMMING_SERVICES: ReadonlySet<string> = Object.freeze(new Set(['acload', 'pvinverter', 'heatpump']));
 
-/** The shore current limit's upper end when the GX reports no higher limit. */
-const LIMIT_MAX_A = 16;
-
 const LIGHT_TYPES: ReadonlySet<number> = Object.freeze(new Set([11, 12, 13]));
+
+/** What tells an inverter's limit range besides its values: its product and its highest limit so far. */
+export interface VictronGrenzAngaben {
+  readonly produkt?: string | undefined;
+  readonly hoechsteGrenze?: number | undefined;
+}
 
 /**
  * What a Venus service instance or a switch channel lets the user set, from the values it has
  * shown. An inverter offers only its mode and its input current limit, each unless the GX says
- * it is not adjustable; everything else offers its on/off, a light's brightness and colours, or
- * a switch channel's set-point in the unit its switch type gives.
+ * it is not adjustable, the limit over the range `stromgrenzeBereich` gives; everything else
+ * offers its on/off, a light's brightness and colours, or a switch channel's set-point in the
+ * unit its switch type gives.
  */
-export function victronCaps(service: string, state: ReadonlyMap<string, unknown>): Capability[] {
+export function victronCaps(
+  service: string,
+  state: ReadonlyMap<string, unknown>,
+  grenze: VictronGrenzAngaben = {},
+): Capability[] {
   if (service === 'vebus' || service === 'multi') {
     const caps: Capability[] = [];
     if (istEndlicheZahl(state.get('mode')) && state.get('mode_adjustable') !== 0) {
@@ -27,9 +36,12 @@ export function victronCaps(service: string, state: ReadonlyMap<string, unknown>
     }
     const limit = state.get('ac_in_current_limit_a');
     if (istEndlicheZahl(limit) && state.get('ac_in_limit_adjustable') !== 0) {
-      // Real Multis take 30 or 50 A: the range reaches at least what the GX reports, so the
-      // limit it has can always be set back.
-      caps.push(num('ac_in_current_limit_a', 'A', 1, Math.max(LIMIT_MAX_A, Math.ceil(limit))));
+      const { min, max } = stromgrenzeBereich({
+        produkt: grenze.produkt,
+        gemeldet: limit,
+        hoechste: grenze.hoechsteGrenze,
+      });
+      caps.push(num('ac_in_current_limit_a', 'A', min, max));
     }
     return caps;
   }
