@@ -1,12 +1,11 @@
 import type { Device } from '../../domain/Device';
 import { canonicalDeviceClass } from '../ClassRegistry';
 import { KarteGeraet } from '../karte/KarteGeraet';
+import { istGeneratorId } from './quellenArt';
 
-const GENSET_ID = /^genset_\d+$/;
-
-/** A generator set: an energy meter whose whole id is genset_ and a number. */
+/** A generator set shown as such: an energy meter whose id names a generator set (`istGeneratorId`). */
 export function isGeneratorDevice(device: Device): boolean {
-  return canonicalDeviceClass(device.deviceClass) === 'energy_meter' && GENSET_ID.test(device.id);
+  return canonicalDeviceClass(device.deviceClass) === 'energy_meter' && istGeneratorId(device.id);
 }
 
 const present = (v: unknown): boolean => v !== null && v !== undefined;

@@ -3,6 +3,7 @@ import {
   mdiBatteryCharging100,
   mdiBatteryOutline,
   mdiCableData,
+  mdiEngine,
   mdiHeatPumpOutline,
   mdiHomeOutline,
   mdiLightningBoltOutline,
@@ -48,6 +49,7 @@ import { showBatterieWahl } from './showBatterieWahl';
 const SYMBOLE: Readonly<Record<FlussSymbol, string>> = Object.freeze({
   sonne: mdiSolarPowerVariantOutline,
   netz: mdiTransmissionTower,
+  generator: mdiEngine,
   haus: mdiHomeOutline,
   lader: mdiBatteryCharging100,
   landstrom: mdiPowerPlugOutline,

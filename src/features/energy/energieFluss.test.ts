@@ -3,6 +3,7 @@ import type { AnlageArt } from '../../domain/AnlageArt';
 import { Device } from '../../domain/Device';
 import type { EnergyRole } from '../../domain/EnergyRole';
 import { L10nDe, L10nEn, L10nFr, L10nNl, type L10n } from '../../l10n/L10n';
+import { korvoReplay } from '../../transport/victron/replay/__fixtures__/korvo';
 import { connectorFlow, energieFluss, type FlowDir } from './energieFluss';
 
 const de = new L10nDe();
@@ -163,5 +164,43 @@ describe('energieFluss', () => {
     const f = fluss([akku, wp, solar, dev('g', 'energy', { power_w: -400 })]);
     expect(f.verbraucher[0]!.label).toBe('Wärmepumpe');
     expect(f.erzeugung).toBe(214);
+  });
+});
+
+describe('the sources of the recorded GX', () => {
+  const devices = korvoReplay().devices;
+
+  it.each<[L10n, string, string]>([
+    [new L10nDe(), 'Generator', 'Landstrom'],
+    [new L10nEn(), 'Generator', 'Shore power'],
+    [new L10nFr(), 'Générateur', 'Quai'],
+    [new L10nNl(), 'Generator', 'Walstroom'],
+  ])('calls the running genset a generator, with its own picture (%s)', (l10n, generator, landstrom) => {
+    const f = fluss(devices, undefined, 'boot', l10n);
+    const gen = f.quellen.find((k) => k.id === 'src_genset_291')!;
+    expect([gen.label, gen.symbol, gen.wert, gen.richtung, gen.notiz]).toEqual([
+      generator,
+      'generator',
+      3120,
+      'toCenter',
+      undefined,
+    ]);
+    // The Multi takes shore power, as the GX says.
+    expect(f.quellen.find((k) => k.id === 'src_vebus_276_in')).toMatchObject({
+      label: landstrom,
+      symbol: 'landstrom',
+    });
+  });
+
+  it("calls the Multi's input a generator while the GX says the generator feeds it", () => {
+    const amGenerator = devices.map((d) =>
+      d.id === 'vebus_276' ? d.copyWith({ state: { ...d.state, ac_input_source: 'generator' } }) : d,
+    );
+    expect(
+      fluss(amGenerator, undefined, 'boot').quellen.find((k) => k.id === 'src_vebus_276_in'),
+    ).toMatchObject({
+      label: 'Generator',
+      symbol: 'generator',
+    });
   });
 });

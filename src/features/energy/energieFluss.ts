@@ -7,6 +7,9 @@ import {
 import { dcVerbraucherText } from '../../core/energy/dcVerbraucherText';
 import { pctText } from '../../core/energy/watts';
 import { batteryDirOf, batteryDirWord } from '../../core/energy/zustandsWorte';
+import { quellenArt } from '../../core/energy/quellenArt';
+import { generatorWort } from '../../core/karte/energy/generatorWort';
+import { KarteGeraet } from '../../core/karte/KarteGeraet';
 import { numState } from '../../core/kit/numState';
 import type { AnlageArt } from '../../domain/AnlageArt';
 import type { Device } from '../../domain/Device';
@@ -20,7 +23,16 @@ export type FlowDir = (typeof FlowDir)[number];
 
 /** The picture of a tile. */
 export type FlussSymbol =
-  'sonne' | 'netz' | 'haus' | 'lader' | 'landstrom' | 'wechselrichter' | 'waermepumpe' | 'kabel' | 'batterie';
+  | 'sonne'
+  | 'netz'
+  | 'generator'
+  | 'haus'
+  | 'lader'
+  | 'landstrom'
+  | 'wechselrichter'
+  | 'waermepumpe'
+  | 'kabel'
+  | 'batterie';
 
 /** One tile of the energy flow. */
 export interface FlussKachel {
@@ -183,15 +195,24 @@ export function energieFluss(
           break;
         case 'energy':
         case 'energy_meter':
+          // A generator set is a meter too, but no grid: it has its own word and picture.
           quellen.push(
-            kachel('source', {
-              id: `src_${d.id}`,
-              label: netz,
-              symbol: 'netz',
-              wert: w,
-              notiz: netzNotiz(l10n, w),
-              device: d,
-            }),
+            quellenArt(d, art) === 'generator'
+              ? kachel('source', {
+                  id: `src_${d.id}`,
+                  label: generatorWort([KarteGeraet.vonDevice(d)], l10n),
+                  symbol: 'generator',
+                  wert: w,
+                  device: d,
+                })
+              : kachel('source', {
+                  id: `src_${d.id}`,
+                  label: netz,
+                  symbol: 'netz',
+                  wert: w,
+                  notiz: netzNotiz(l10n, w),
+                  device: d,
+                }),
           );
           break;
         case 'charger':
@@ -208,14 +229,25 @@ export function energieFluss(
         case 'inverter': {
           const eingang = numState(d, 'input_power_w') ?? numState(d, 'ac_in_w');
           if (eingang !== undefined && eingang > 0) {
-            const landstrom = art === 'fahrzeug' || art === 'boot';
+            const quelle = quellenArt(d, art);
             quellen.push(
               kachel('source', {
                 id: `src_${d.id}_in`,
-                label: landstrom
-                  ? tr(l10n, { de: 'Landstrom', en: 'Shore power', fr: 'Quai', nl: 'Walstroom' })
-                  : tr(l10n, { de: 'Netzbezug', en: 'Grid import', fr: 'Soutirage réseau', nl: 'Netafname' }),
-                symbol: 'landstrom',
+                label:
+                  quelle === 'generator'
+                    ? generatorWort(
+                        devices.map((g) => KarteGeraet.vonDevice(g)),
+                        l10n,
+                      )
+                    : quelle === 'landstrom'
+                      ? tr(l10n, { de: 'Landstrom', en: 'Shore power', fr: 'Quai', nl: 'Walstroom' })
+                      : tr(l10n, {
+                          de: 'Netzbezug',
+                          en: 'Grid import',
+                          fr: 'Soutirage réseau',
+                          nl: 'Netafname',
+                        }),
+                symbol: quelle === 'generator' ? 'generator' : 'landstrom',
                 wert: eingang,
                 device: d,
               }),

@@ -1,8 +1,8 @@
 import type { L10n } from '../../../l10n/L10n';
 import { tr, type Texte } from '../../../l10n/tr';
-import { geraetId, idStamm } from '../geraetName';
+import { eingangsArt, istGeneratorId } from '../../energy/quellenArt';
+import { geraetId } from '../geraetName';
 import type { KarteGeraet } from '../KarteGeraet';
-import { textForm } from '../wertLeser';
 
 /** The word of a combined heat and power unit. */
 export const BHKW_WORT: Texte = Object.freeze({ de: 'BHKW', en: 'CHP', fr: 'Cogénération', nl: 'WKK' });
@@ -19,7 +19,7 @@ const GENERATOR_WORT: Texte = Object.freeze({
  * generator decides, so every text of one screen uses the same word.
  */
 export function generatorWort(alle: readonly KarteGeraet[], l10n: L10n): string {
-  const erster = alle.find((g) => idStamm(geraetId(g)) === 'genset');
+  const erster = alle.find((g) => istGeneratorId(geraetId(g)));
   const text = erster === undefined ? '' : `${erster.name ?? ''} ${erster.hersteller ?? ''}`.toLowerCase();
   return tr(l10n, text.includes('bhkw') ? BHKW_WORT : GENERATOR_WORT);
 }
@@ -29,5 +29,7 @@ export function generatorWort(alle: readonly KarteGeraet[], l10n: L10n): string 
  * must not be counted a second time from its own meter.
  */
 export function generatorAmEingang(alle: readonly KarteGeraet[]): boolean {
-  return alle.some((g) => g.klasse === 'inverter' && textForm(g.felder.ac_input_source) === 'generator');
+  return alle.some(
+    (g) => g.klasse === 'inverter' && eingangsArt(g.felder.ac_input_source, 'sonstiges') === 'generator',
+  );
 }
