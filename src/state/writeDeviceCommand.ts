@@ -3,6 +3,7 @@ import { commandSenderProvider } from './brokerRunner/commandSenderProvider';
 import { gxDemoSenderProvider } from './brokerRunner/gxDemoSenderProvider';
 import type { Ref } from './container';
 import { hilfeSollwertFeld } from '../core/hilfe/hilfeBasisfeld';
+import { zumFeldTyp } from '../core/schreiben/zumFeldTyp';
 import { deviceKeyOf } from '../domain/deviceKey';
 import type { HilfeEreignis } from './hilfe/hilfeEreignisZielProvider';
 import { hilfeModusProvider } from './hilfe/hilfeModusProvider';
@@ -28,18 +29,32 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
  * broker runner, one of a replayed GX device to the replay, and one of a device without a
  * source to the device source (the simulator); every broker or replay write is recorded in the
  * pending writes, as pending or as not sent. A write that nothing could carry is refused and
- * recorded as not sent rather than reported as a success. Explain mode refuses every write; the
+ * recorded as not sent rather than reported as a success, and so is a value that cannot be brought
+ * to its field's type (`zumFeldTyp`), with the reason. Explain mode refuses every write; the
  * workshop applies writes to its simulator only, and reports them as help events.
  */
-export function writeDeviceCommand(read: Read, device: Device, field: string, value: unknown): boolean {
-  switch (read(hilfeModusProvider)) {
-    case 'erklaermodus':
-      return false;
-    case 'werkstatt':
-      return werkstattSchreiben(read, device, field, value);
-    case 'normal':
-      return normalSchreiben(read, device, field, value);
+export function writeDeviceCommand(read: Read, device: Device, field: string, wert: unknown): boolean {
+  const modus = read(hilfeModusProvider);
+  if (modus === 'erklaermodus') return false;
+  // Every value goes out in its field's type; one that cannot be brought to it is refused here.
+  // A value of none keeps its own road: the device source takes it, a broker refuses it below.
+  const typisiert =
+    wert === null || wert === undefined
+      ? { ok: true as const, value: wert }
+      : zumFeldTyp(device, field, wert);
+  if (!typisiert.ok) {
+    if (modus === 'normal') {
+      const quelle = sourceIdOf(device);
+      const part = pendingDevicePart(typeof quelle === 'string' ? quelle : '', device.id);
+      const label = device.name ?? device.id;
+      read(pendingWritesProvider.notifier).notSent(part, field, wert, label, typisiert.fehler);
+    }
+    return false;
   }
+  const value = typisiert.value;
+  return modus === 'werkstatt'
+    ? werkstattSchreiben(read, device, field, value)
+    : normalSchreiben(read, device, field, value);
 }
 
 function normalSchreiben(read: Read, device: Device, field: string, value: unknown): boolean {

@@ -1,6 +1,7 @@
 import type { Device } from '../../domain/Device';
 import type { Automation, AutomationOp } from '../../domain/automations/Automation';
 import { sceneValueNeedsFreigabe } from '../scenes/sceneFreigabe';
+import { befehlImFeldTyp } from '../schreiben/befehlImFeldTyp';
 
 /** Without a hysteresis of its own a condition keeps this much slack. */
 const STANDARD_HYSTERESE = 0.5;
@@ -146,9 +147,15 @@ export class AutomationAuswerter {
       m.aktiv = true;
       let gesendet = false;
       for (const ziel of automation.ziele) {
+        const device = deviceOf(ziel.qor);
+        // A value that cannot be brought to its field's type is held, approved or not.
+        const { befehl, fehler } = befehlImFeldTyp(device, ziel.setze, ziel.qor);
+        if (fehler.length > 0) {
+          gesperrt.push({ automation, qor: ziel.qor, felder: fehler.map(([feld]) => feld) });
+          continue;
+        }
         if (!automation.freigabe && !ziel.freigabe) {
-          const device = deviceOf(ziel.qor);
-          const felder = [...ziel.setze].flatMap(([field, value]) =>
+          const felder = [...befehl].flatMap(([field, value]) =>
             sceneValueNeedsFreigabe(device, device?.uiConfig?.entityOf(field), field, value, ziel.qor)
               ? [field]
               : [],
@@ -158,7 +165,7 @@ export class AutomationAuswerter {
             continue;
           }
         }
-        befehle.push({ automation, qor: ziel.qor, werte: new Map(ziel.setze) });
+        befehle.push({ automation, qor: ziel.qor, werte: new Map(befehl) });
         gesendet = true;
       }
       if (gesendet && automation.meldeText !== undefined && automation.meldeText !== '') {

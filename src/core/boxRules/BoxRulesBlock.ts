@@ -14,6 +14,7 @@ export const BoxRulesGrund = Object.freeze([
   'ohneSerial',
   'bereichLeer',
   'zeitUngueltig',
+  'wertTyp',
 ] as const);
 export type BoxRulesGrund = (typeof BoxRulesGrund)[number];
 

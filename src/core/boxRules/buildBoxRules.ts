@@ -1,5 +1,6 @@
+import { befehlImFeldTyp } from '../schreiben/befehlImFeldTyp';
 import { stromgrenzeBereichVon } from '../energy/stromgrenzeBereich';
-import { Automation, kAutomationId } from '../../domain/automations/Automation';
+import { Automation, AutomationZiel, kAutomationId } from '../../domain/automations/Automation';
 import { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import type { Scene } from '../../domain/scenes/Scene';
@@ -97,9 +98,14 @@ export function buildBoxRules(
     };
     if (scene.actions.length > 0) {
       for (const action of scene.actions) {
-        const command = action.command;
-        if (command.size === 0) continue;
+        if (action.command.size === 0) continue;
         const key = action.deviceKey;
+        const typisiert = befehlImFeldTyp(byKey.get(key), action.command, key);
+        if (typisiert.fehler.length > 0) {
+          noteGeraet(nameOf(key), 'wertTyp');
+          continue;
+        }
+        const command = typisiert.befehl;
         const id = key.slice(key.lastIndexOf('/') + 1);
         if (VEBUS_ID.test(id)) {
           // An inverter missing from the list is judged as one that is on: off cuts it.
@@ -218,8 +224,14 @@ export function buildBoxRules(
       note(name, 'ohneSerial');
       continue;
     }
-    for (const [key, payload] of paare) {
+    for (const [key, befehl] of paare) {
       const text = `${name} · ${nameOf(key)}`;
+      const typisiert = befehlImFeldTyp(byKey.get(key), befehl, key);
+      if (typisiert.fehler.length > 0) {
+        note(text, 'wertTyp');
+        continue;
+      }
+      const payload = typisiert.befehl;
       const victron = isVictronDeviceKey(key);
       const adresse = victron ? undefined : qorAddressOf(key);
       if (adresse === undefined) {
@@ -256,21 +268,27 @@ export function buildBoxRules(
       note(name, 'keineAdresse');
       continue;
     }
-    const bleiben = automation.ziele.filter((ziel) => {
+    const bleiben = automation.ziele.flatMap((ziel) => {
       const text = `${name} · ${nameOfAddress(ziel.qor)}`;
       if (!QOR_ADRESSE.test(ziel.qor)) {
         note(text, 'keineAdresse');
-        return false;
+        return [];
+      }
+      const device = _qorDevice(devices, ziel.qor);
+      const typisiert = befehlImFeldTyp(device, ziel.setze, ziel.qor);
+      if (typisiert.fehler.length > 0) {
+        note(text, 'wertTyp');
+        return [];
       }
       if (
         !automation.freigabe &&
         !ziel.freigabe &&
-        sceneCommandNeedsFreigabe(_qorDevice(devices, ziel.qor), ziel.setze, ziel.qor)
+        sceneCommandNeedsFreigabe(device, typisiert.befehl, ziel.qor)
       ) {
         note(text, 'freigabe');
-        return false;
+        return [];
       }
-      return true;
+      return [new AutomationZiel({ qor: ziel.qor, setze: typisiert.befehl, freigabe: ziel.freigabe })];
     });
     if (bleiben.length === 0) {
       if (automation.ziele.length === 0) note(name, 'keinSchritt');

@@ -6,13 +6,22 @@ import { karteKlasse } from './karteKlasse';
 import { isVictronGroupDevice } from '../geraet/isVictronGroupDevice';
 import { isVictronSwitchDevice } from '../geraet/isVictronSwitchDevice';
 import { trumaParseRaw } from '../heizung/trumaParseRaw';
+import { zumFeldTyp } from '../schreiben/zumFeldTyp';
 import { isOffLike } from '../klima/isOffLike';
 import { _WR_GRENZEN, _wrHauptschalterAus, type RueckfrageMarker } from './RueckfrageArt';
 import { heizungsFamilie } from '../heizung/heizungsFamilie';
 
 // The switch-on guard: a burner (gas, diesel, a flame) is never lit by an accidental tap.
 // Switching off and moving to an off-like mode never ask. The built-in rules are a floor: a
-// device's own description may add questions or word them, never take the burner's away.
+// device's own description may add questions or word them, never take the burner's away. Every
+// rule judges the value in its field's type ("4" for a Multi's mode is the 4 that switches it
+// off), and a value that cannot be brought to that type asks, as nothing tells what it does.
+
+/** The value in its field's type; none when it cannot be brought to it. */
+function imTyp(device: Device, key: string, value: unknown): { readonly value: unknown } | undefined {
+  const t = zumFeldTyp(device, key, value);
+  return t.ok ? { value: t.value } : undefined;
+}
 
 const AUS_MODI: ReadonlySet<string> = new Set(['off', 'force_off', 'ventilate', 'pump_only']);
 const OHNE_FLAMME: ReadonlySet<string> = new Set([
@@ -191,7 +200,12 @@ const speistSteckdosen = (device: Device): boolean => karteKlasse(device.deviceC
  * dead without shore power (off, charger only), or its main switch off, unless it is there
  * already. The inverter card asks these with its own questions; every other road asks here.
  */
-export function schaltetStromAb(device: Device, key: string, value: unknown): boolean {
+export function schaltetStromAb(device: Device, key: string, wert: unknown): boolean {
+  const typisiert = imTyp(device, key, wert);
+  return typisiert !== undefined && stromAb(device, key, typisiert.value);
+}
+
+function stromAb(device: Device, key: string, value: unknown): boolean {
   if (!speistSteckdosen(device)) return false;
   const aktuell = zustand(device, key);
   if (key === 'mode') {
@@ -212,17 +226,28 @@ export function istStromgrenze(device: Device, key: string): boolean {
  * Whether the write sets a new shore current limit on an inverter: one above the
  * pitch's fuse trips that fuse, one too low starves the loads.
  */
-export function setztStromgrenze(device: Device, key: string, value: unknown): boolean {
+export function setztStromgrenze(device: Device, key: string, wert: unknown): boolean {
+  const typisiert = imTyp(device, key, wert);
+  return typisiert !== undefined && neueStromgrenze(device, key, typisiert.value);
+}
+
+function neueStromgrenze(device: Device, key: string, value: unknown): boolean {
   if (!istStromgrenze(device, key)) return false;
   return typeof value === 'number' && Number.isFinite(value) && value !== zustand(device, key);
 }
 
 /** Whether writing this value needs the user's consent first. */
-export function needsConfirmValue(device: Device, key: string, value: unknown): boolean {
+export function needsConfirmValue(device: Device, key: string, wert: unknown): boolean {
+  const typisiert = imTyp(device, key, wert);
+  return typisiert === undefined || wertFragt(device, key, typisiert.value);
+}
+
+/** `needsConfirmValue` of a value already in its field's type. */
+function wertFragt(device: Device, key: string, value: unknown): boolean {
   return (
     konfigEntscheid(device, key, value) === 'fragen' ||
     eingebautFuerWert(device, key, value) ||
-    schaltetStromAb(device, key, value)
+    stromAb(device, key, value)
   );
 }
 
@@ -230,8 +255,13 @@ export function needsConfirmValue(device: Device, key: string, value: unknown): 
  * Whether a write made at the device now asks first: what `needsConfirmValue` asks, and a new
  * shore current limit.
  */
-export function needsConfirmNow(device: Device, key: string, value: unknown): boolean {
-  return needsConfirmValue(device, key, value) || setztStromgrenze(device, key, value);
+export function needsConfirmNow(device: Device, key: string, wert: unknown): boolean {
+  const typisiert = imTyp(device, key, wert);
+  return typisiert === undefined || fragtJetzt(device, key, typisiert.value);
+}
+
+function fragtJetzt(device: Device, key: string, value: unknown): boolean {
+  return wertFragt(device, key, value) || neueStromgrenze(device, key, value);
 }
 
 /**
@@ -314,7 +344,10 @@ function spaeterGeraet(device: Device, key: string, heizend: boolean): Device {
  * it does right now does not: a diesel heater switched to heating asks whether it is on or off
  * at the moment, a Truma's burning energy step asks whether it heats now or not.
  */
-export function needsConfirmAhead(device: Device, key: string, value: unknown): boolean {
+export function needsConfirmAhead(device: Device, key: string, wert: unknown): boolean {
+  const typisiert = imTyp(device, key, wert);
+  if (typisiert === undefined) return true;
+  const value = typisiert.value;
   // The name a switch's control shows: its described field's, else the device's.
   const label = device.uiConfig?.entityOf(key)?.name ?? device.name;
   // A switch is switched on by true, or by what reads as on where the device reports a flag.
@@ -323,7 +356,7 @@ export function needsConfirmAhead(device: Device, key: string, value: unknown): 
     const spaeter = spaeterGeraet(device, key, heizend);
     // The written field is unknown by then, so every shore limit counts as a new one: the fuse
     // it may trip is the one of wherever the installation is plugged in when the write runs.
-    if (needsConfirmNow(spaeter, key, value)) return true;
+    if (fragtJetzt(spaeter, key, value)) return true;
     if (schaltetEin && needsConfirmOn(spaeter, key, label)) return true;
   }
   return false;

@@ -133,8 +133,12 @@ describe('scene commands', () => {
 
 describe('the approval rule', () => {
   const plain = geraet('light/l', {});
-  const modus = geraet('light/l', {}, { uiConfig: mitEntity('mode', { confirm: true }) });
-  const stufe = geraet('light/l', {}, { uiConfig: mitEntity('level', { confirmValues: ['Boost'] }) });
+  const modus = geraet('light/l', {}, { uiConfig: mitEntity('mode', { widget: 'select', confirm: true }) });
+  const stufe = geraet(
+    'light/l',
+    {},
+    { uiConfig: mitEntity('level', { widget: 'select', confirmValues: ['Boost'] }) },
+  );
   const dieselAn = geraet('heating/d', { heater_mode: 'heat', energy_source: 'diesel' });
   const dieselAus = geraet('heating/d', { heater_mode: 'off', energy_source: 'diesel' });
   const elektrisch = geraet('heating/e', { on: false, energy_source: 'electric' });

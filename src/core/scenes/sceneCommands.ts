@@ -2,6 +2,8 @@ import type { JsonValue } from '../json';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import type { Scene } from '../../domain/scenes/Scene';
+import type { SceneAction, SceneCommandMap } from '../../domain/scenes/SceneAction';
+import { befehlImFeldTyp } from '../schreiben/befehlImFeldTyp';
 import type { SceneCommand } from './SceneCommand';
 import { sceneCommandNeedsFreigabe } from './sceneFreigabe';
 import { sceneTemplateById } from './sceneTemplates';
@@ -54,8 +56,20 @@ function templateCommands(scene: Scene, devices: readonly Device[]): [SceneComma
 }
 
 /**
+ * An action's command in its fields' types, or none when a value cannot be brought to its
+ * field's type (such an action is held, approved or not), or when it needs an approval it lacks.
+ */
+function gesendeterBefehl(device: Device | undefined, action: SceneAction): SceneCommandMap | undefined {
+  const { befehl, fehler } = befehlImFeldTyp(device, action.command, action.deviceKey);
+  if (fehler.length > 0) return undefined;
+  if (!action.freigabe && sceneCommandNeedsFreigabe(device, befehl, action.deviceKey)) return undefined;
+  return befehl;
+}
+
+/**
  * The commands running the scene sends: its template's (without the ones that need an approval
- * a template cannot carry) while it has no devices, else one per approved or harmless action.
+ * a template cannot carry) while it has no devices, else one per approved or harmless action,
+ * its values in their fields' types.
  */
 export function sceneCommandsFor(scene: Scene, devices: readonly Device[]): SceneCommand[] {
   if (scene.actions.length === 0) {
@@ -69,18 +83,21 @@ export function sceneCommandsFor(scene: Scene, devices: readonly Device[]): Scen
     if (action.command.size === 0) continue;
     const slash = action.deviceKey.indexOf('/');
     if (slash < 1) continue;
-    const device = byKey.get(action.deviceKey);
-    if (!action.freigabe && sceneCommandNeedsFreigabe(device, action.command, action.deviceKey)) continue;
+    const command = gesendeterBefehl(byKey.get(action.deviceKey), action);
+    if (command === undefined) continue;
     commands.push({
       deviceClass: action.deviceKey.slice(0, slash),
       deviceId: action.deviceKey.slice(slash + 1),
-      command: action.command,
+      command,
     });
   }
   return commands;
 }
 
-/** The device keys whose values the approval rule holds back when the scene runs. */
+/**
+ * The device keys whose values the scene holds back when it runs: those the approval rule
+ * holds, and those with a value that cannot be brought to its field's type.
+ */
 export function sceneBlockedActions(scene: Scene, devices: readonly Device[]): string[] {
   if (scene.actions.length === 0) {
     return templateCommands(scene, devices)
@@ -89,11 +106,6 @@ export function sceneBlockedActions(scene: Scene, devices: readonly Device[]): s
   }
   const byKey = _byKey(devices);
   return scene.actions
-    .filter(
-      (a) =>
-        a.command.size > 0 &&
-        !a.freigabe &&
-        sceneCommandNeedsFreigabe(byKey.get(a.deviceKey), a.command, a.deviceKey),
-    )
+    .filter((a) => a.command.size > 0 && gesendeterBefehl(byKey.get(a.deviceKey), a) === undefined)
     .map((a) => a.deviceKey);
 }

@@ -1,7 +1,9 @@
-import { Device } from '../../domain/Device';
+import type { Device } from '../../domain/Device';
 import type { SceneAction, SceneCommandMap } from '../../domain/scenes/SceneAction';
 import type { UiEntityConfig } from '../../domain/UiEntityConfig';
-import { canonicalDeviceClass } from '../ClassRegistry';
+import { befehlImFeldTyp } from '../schreiben/befehlImFeldTyp';
+import { stellvertreter } from '../schreiben/stellvertreter';
+import { zumFeldTyp } from '../schreiben/zumFeldTyp';
 import { GAS_FELDER, needsConfirmAhead, oeffnetGas } from '../karte/rueckfrageRegeln';
 
 // The approval ("Freigabe") rule for every write that happens without a tap: a scene run, a
@@ -14,20 +16,6 @@ const BRENN_KLASSEN: ReadonlySet<string> = new Set(['heating', 'refrigerator']);
 
 /** The switches that start a device; on a fuel-fired one they may start its burner. */
 const EIN_FELDER: ReadonlySet<string> = new Set(['on', 'power_on']);
-
-/**
- * A stand-in for a device missing from the list: the class its key names, with nothing
- * reported, so every rule judges it as a device of that class that is off, or whose state is not
- * known (an inverter's mode "off" cuts the sockets, a heater's "on" may light its burner). None
- * for a key that names no class.
- */
-function stellvertreter(deviceKey: string | undefined): Device | undefined {
-  if (deviceKey === undefined) return undefined;
-  const slash = deviceKey.indexOf('/');
-  if (slash < 1) return undefined;
-  const klasse = canonicalDeviceClass(deviceKey.slice(0, slash));
-  return new Device({ id: deviceKey.slice(slash + 1), deviceClass: klasse });
-}
 
 /** Whether a value counts as "on": true, a number other than 0, or "true"/"on" in any case. */
 export function _truthy(value: unknown): boolean {
@@ -44,14 +32,18 @@ const vergleichsText = (v: unknown): string => String(v).toLowerCase();
  * Whether this one value needs the user's approval before a scene, schedule or automation may
  * send it: the entity's confirmation rule, a burner or gas switched on, and everything the
  * write path's guard would ask for it on that device at whatever state the device has then.
+ * The value is judged in its field's type; one that cannot be brought to it always needs it.
  */
 export function sceneValueNeedsFreigabe(
   device: Device | undefined,
   entity: UiEntityConfig | undefined,
   field: string,
-  value: unknown,
+  wert: unknown,
   deviceKey?: string,
 ): boolean {
+  const typisiert = zumFeldTyp(device, field, wert, deviceKey);
+  if (!typisiert.ok) return true;
+  const value = typisiert.value;
   if (entity?.confirm === true && _truthy(value)) return true;
   if (entity?.confirmValues?.some((v) => vergleichsText(v) === vergleichsText(value))) return true;
   // A device's description may add questions, never take the burner's away.
@@ -82,7 +74,11 @@ export function sceneCommandNeedsFreigabe(
   return false;
 }
 
-/** Whether the action may be stored or run: approved, or nothing in it needs approval. */
+/**
+ * Whether the action may be stored or run: every value in its field's type, and approved or
+ * nothing in it needs approval.
+ */
 export function sceneActionAllowed(device: Device | undefined, action: SceneAction): boolean {
+  if (befehlImFeldTyp(device, action.command, action.deviceKey).fehler.length > 0) return false;
   return action.freigabe || !sceneCommandNeedsFreigabe(device, action.command, action.deviceKey);
 }

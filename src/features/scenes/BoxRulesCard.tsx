@@ -111,6 +111,12 @@ const GRUENDE: Readonly<Record<BoxRulesGrund, readonly [string, string, string, 
     'Zone zonder apparaat met aan/uit',
   ],
   zeitUngueltig: ['Uhrzeit ungültig', 'invalid time', 'heure invalide', 'Tijd ongeldig'],
+  wertTyp: [
+    'Wert passt nicht zur Einstellung (etwa Text statt Zahl)',
+    'value does not fit the setting (such as text for a number)',
+    'valeur inadaptée au réglage (du texte au lieu d’un nombre, par exemple)',
+    'waarde past niet bij de instelling (zoals tekst in plaats van een getal)',
+  ],
 });
 
 /** Why a rule or a device stayed out of the block. */

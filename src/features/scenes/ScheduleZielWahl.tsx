@@ -6,6 +6,7 @@ import { confirmTextFor, istStromgrenze } from '../../core/karte/rueckfrageRegel
 import { selectOptionParts } from '../../core/licht/selectOptionLabel';
 import { sceneFieldInitialValue, sceneFieldsFor, type SceneField } from '../../core/scenes/sceneFields';
 import { sceneValueNeedsFreigabe } from '../../core/scenes/sceneFreigabe';
+import { zumFeldTyp } from '../../core/schreiben/zumFeldTyp';
 import { sceneTemplateName } from '../../core/scenes/sceneTexte';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { _valueText, _zwei, scheduleAnAus, scheduleGeraetName } from '../../core/schedules/scheduleTexte';
@@ -97,7 +98,11 @@ export function ScheduleZielWahl({
         )
       : undefined);
 
-  const setValue = async (device: Device, f: SceneField, value: JsonValue) => {
+  const setValue = async (device: Device, f: SceneField, gewaehlt: JsonValue) => {
+    // Kept in its field's type, as the box will send it; a control offers nothing else.
+    const typisiert = zumFeldTyp(device, f.key, gewaehlt);
+    if (!typisiert.ok) return;
+    const value = typisiert.value;
     const entity = device.uiConfig?.entityOf(f.key);
     let freigabe = s.freigabe;
     if (!freigabe && sceneValueNeedsFreigabe(device, entity, f.key, value)) {

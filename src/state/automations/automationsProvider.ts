@@ -1,3 +1,4 @@
+import { automationImFeldTyp } from '../../core/schreiben/gespeichertImFeldTyp';
 import { Automation } from '../../domain/automations/Automation';
 import { notifierProvider } from '../container';
 import { decodeStoredList } from '../../core/decodeStoredList';
@@ -46,7 +47,10 @@ export class AutomationsNotifier extends StoredDocumentNotifier<Automations> {
   }
 
   protected decode(raw: string): Decoded<Automations> {
-    return decodeStoredList(raw, 'automation', (item) => Automation.fromJson(item));
+    return decodeStoredList(raw, 'automation', (item) => {
+      const automation = Automation.fromJson(item);
+      return automation === undefined ? undefined : automationImFeldTyp(automation);
+    });
   }
 
   protected encode(list: Automations): string {

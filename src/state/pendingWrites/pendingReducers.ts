@@ -33,11 +33,12 @@ export function reduceNotSent(
   value: unknown,
   time: Date,
   label: string,
+  detail?: string,
 ): PendingMap {
   return mit(
     map,
     key,
-    new PendingWrite({ value, sentAt: time, status: 'notSent', label, timeout: NOT_SENT_WINDOW_MS }),
+    new PendingWrite({ value, sentAt: time, status: 'notSent', label, timeout: NOT_SENT_WINDOW_MS, detail }),
   );
 }
 

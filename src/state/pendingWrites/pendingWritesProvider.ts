@@ -52,11 +52,14 @@ export class PendingWritesNotifier extends Notifier<PendingMap> {
     this.arm(key, window, () => this._fireTimeout(key));
   }
 
-  /** Records a write that was refused before it left; it waits for nothing. */
-  notSent(devicePart: string, field: string, value: unknown, label: string): void {
+  /**
+   * Records a write that was refused before it left; it waits for nothing. `detail` says why
+   * when the value itself was refused (a `FeldTypFehler`).
+   */
+  notSent(devicePart: string, field: string, value: unknown, label: string, detail?: string): void {
     const key = pendingKey(devicePart, field);
     this.disarm(key);
-    this.state = reduceNotSent(this.state, key, value, this.now(), label);
+    this.state = reduceNotSent(this.state, key, value, this.now(), label, detail);
   }
 
   /** A device's command result for one field. */

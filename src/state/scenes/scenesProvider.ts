@@ -1,3 +1,5 @@
+import { befehlImFeldTyp } from '../../core/schreiben/befehlImFeldTyp';
+import { szeneImFeldTyp } from '../../core/schreiben/gespeichertImFeldTyp';
 import type { JsonValue } from '../../core/json';
 import { sceneActionAllowed } from '../../core/scenes/sceneFreigabe';
 import { sceneTemplateById } from '../../core/scenes/sceneTemplates';
@@ -113,8 +115,9 @@ export class ScenesNotifier extends StoredDocumentNotifier<Scenes> {
   }
 
   /**
-   * Sets what the scene writes to the device. An approval once given stays with the action;
-   * a value that needs approval and has none is refused (false) and nothing changes.
+   * Sets what the scene writes to the device, its values in their fields' types. An approval
+   * once given stays with the action; a value that needs approval and has none, or one that
+   * cannot be brought to its field's type, is refused (false) and nothing changes.
    */
   setAction(
     id: string,
@@ -126,7 +129,10 @@ export class ScenesNotifier extends StoredDocumentNotifier<Scenes> {
     const scene = this.byId(id);
     if (scene === undefined) return false;
     const freigabe = options.freigabe === true || (scene.actionFor(deviceKey)?.freigabe ?? false);
-    const action = new SceneAction({ deviceKey, command, freigabe });
+    // Stored in the fields' types; a value that cannot be brought to its type is refused.
+    const typisiert = befehlImFeldTyp(device, command, deviceKey);
+    if (typisiert.fehler.length > 0) return false;
+    const action = new SceneAction({ deviceKey, command: typisiert.befehl, freigabe });
     if (!sceneActionAllowed(device, action)) return false;
     this.update(id, (s) =>
       s.actionFor(deviceKey) === undefined
@@ -157,7 +163,9 @@ export class ScenesNotifier extends StoredDocumentNotifier<Scenes> {
   }
 
   protected decode(raw: string): Decoded<Scenes> {
-    return decodeStoredList(raw, 'scene', (item) => _withoutRemovedWays(Scene.fromJson(item)));
+    return decodeStoredList(raw, 'scene', (item) =>
+      szeneImFeldTyp(_withoutRemovedWays(Scene.fromJson(item))),
+    );
   }
 
   protected encode(scenes: Scenes): string {

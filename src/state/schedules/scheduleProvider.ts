@@ -1,3 +1,4 @@
+import { zeitplanImFeldTyp } from '../../core/schreiben/gespeichertImFeldTyp';
 import { parseJson } from '../../core/json';
 import { schedulesFromLegacy } from '../../core/schedules/schedulesFromLegacy';
 import { Schedule } from '../../domain/schedules/Schedule';
@@ -103,7 +104,7 @@ export class ScheduleNotifier extends StoredDocumentNotifier<Schedules> {
   }
 
   protected decode(raw: string): Decoded<Schedules> {
-    return decodeStoredList(raw, 'schedule', (item) => Schedule.fromJson(item));
+    return decodeStoredList(raw, 'schedule', (item) => zeitplanImFeldTyp(Schedule.fromJson(item)));
   }
 
   protected encode(list: Schedules): string {

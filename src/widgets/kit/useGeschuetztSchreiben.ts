@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { zumFeldTyp } from '../../core/schreiben/zumFeldTyp';
 import type { Device } from '../../domain/Device';
 import { useGuardedWrites } from '../switchOnGuard/useGuardedWrites';
 
@@ -20,10 +21,14 @@ export function useGeschuetztSchreiben(): (
 ) => Promise<boolean> {
   const schutz = useGuardedWrites();
   return useCallback(
-    (device, key, value, label) =>
-      typeof value === 'boolean'
+    (device, key, wert, label) => {
+      // "true" for a switch is a switch switched on, and asks as one.
+      const typisiert = zumFeldTyp(device, key, wert);
+      const value = typisiert.ok ? typisiert.value : wert;
+      return typeof value === 'boolean'
         ? schutz.writeSwitchGuarded(device, key, value, label ?? feldName(device, key) ?? '')
-        : schutz.writeValueGuarded(device, key, value),
+        : schutz.writeValueGuarded(device, key, value);
+    },
     [schutz],
   );
 }

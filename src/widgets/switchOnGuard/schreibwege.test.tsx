@@ -122,6 +122,8 @@ interface Fall {
   readonly art: WKind;
   /** True: lights, opens or cuts, so it must ask (or be held back). */
   readonly heikel: boolean;
+  /** What goes out when it does not ask, where that differs from the value given. */
+  readonly gesendet?: unknown;
 }
 
 const FAELLE: readonly Fall[] = [
@@ -167,12 +169,31 @@ const FAELLE: readonly Fall[] = [
   },
   { was: 'Multi off', device: multi, key: 'mode', value: 4, art: 'inverter', heikel: true },
   { was: 'Multi to charger only', device: multi, key: 'mode', value: 1, art: 'inverter', heikel: true },
+  // A value given as text is the number its field takes, and asks as that number does.
+  { was: 'Multi off, given as text', device: multi, key: 'mode', value: '4', art: 'inverter', heikel: true },
+  {
+    was: 'Multi to inverter only, given as text',
+    device: multi,
+    key: 'mode',
+    value: '2',
+    art: 'inverter',
+    heikel: false,
+    gesendet: 2,
+  },
   { was: 'Multi to inverter only', device: multi, key: 'mode', value: 2, art: 'inverter', heikel: false },
   {
     was: 'Multi shore limit lowered',
     device: multi,
     key: 'ac_in_current_limit_a',
     value: 10,
+    art: 'inverter',
+    heikel: true,
+  },
+  {
+    was: 'Multi shore limit lowered, given as text',
+    device: multi,
+    key: 'ac_in_current_limit_a',
+    value: '10',
     art: 'inverter',
     heikel: true,
   },
@@ -233,6 +254,7 @@ async function ueberUi(hook: () => Aufruf, fall: Fall): Promise<Ergebnis> {
     return 'fragt';
   }
   expect(writes.length).toBeGreaterThan(0);
+  if (fall.gesendet !== undefined) expect(writes).toContainEqual([fall.key, fall.gesendet]);
   return 'sendet';
 }
 

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { needsConfirmNow, needsGuardedWrite } from '../../core/karte/rueckfrageRegeln';
+import { zumFeldTyp } from '../../core/schreiben/zumFeldTyp';
 import type { Device } from '../../domain/Device';
 import { useKitSchreibweg } from '../kit/KitSchreibweg';
 import { useGuardedWrites } from './useGuardedWrites';
@@ -15,10 +16,16 @@ export function useDirectWrite(): (device: Device, key: string, value: unknown) 
   const weg = useKitSchreibweg();
   const schutz = useGuardedWrites();
   return useCallback(
-    async (device, key, value) =>
-      needsGuardedWrite(device, key) || needsConfirmNow(device, key, value)
+    async (device, key, wert) => {
+      // Judged and sent in its field's type; a value that cannot be brought to it goes through
+      // the guarded write, which leaves it to the write path to refuse.
+      const typisiert = zumFeldTyp(device, key, wert);
+      if (!typisiert.ok) return schutz.writeValueGuarded(device, key, wert);
+      const value = typisiert.value;
+      return needsGuardedWrite(device, key) || needsConfirmNow(device, key, value)
         ? schutz.writeValueGuarded(device, key, value)
-        : weg.schreibe(device, key, value),
+        : weg.schreibe(device, key, value);
+    },
     [weg, schutz],
   );
 }

@@ -11,6 +11,7 @@ import {
   needsConfirmOn,
   schaltetStromAb,
 } from '../../core/karte/rueckfrageRegeln';
+import { zumFeldTyp } from '../../core/schreiben/zumFeldTyp';
 import type { Device } from '../../domain/Device';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -163,13 +164,21 @@ export function useGuardedWrites(): GuardedWrites {
     return {
       rueckfrageVorSchreiben,
       confirmAction,
-      writeValueGuarded: async (device, key, value, ziel) => {
+      writeValueGuarded: async (device, key, wert, ziel) => {
+        // The question is asked of the value in its field's type; one that cannot be brought to
+        // it goes on as it is, for the write path to refuse and say why.
+        const typisiert = zumFeldTyp(device, key, wert);
+        if (!typisiert.ok) return schreibe(device, key, wert, ziel);
+        const value = typisiert.value;
         if (needsConfirmNow(device, key, value)) {
           if (!(await nachFrage(rueckfrageVorSchreiben(device, key, value)))) return false;
         }
         return schreibe(device, key, value, ziel);
       },
-      writeAfterOwnQuestion: async (device, key, value) => {
+      writeAfterOwnQuestion: async (device, key, wert) => {
+        const typisiert = zumFeldTyp(device, key, wert);
+        if (!typisiert.ok) return schreibe(device, key, wert);
+        const value = typisiert.value;
         if (needsConfirmByConfig(device, key, value)) {
           if (!(await nachFrage(rueckfrageVorSchreiben(device, key, value)))) return false;
         }
@@ -200,9 +209,10 @@ export function useGuardedWrites(): GuardedWrites {
         if (gesendet && losgelassen) await schreibe(device, key, false, ziel);
         return gesendet;
       },
-      writeActionGuarded: async (device, key, value, label) => {
+      writeActionGuarded: async (device, key, wert, label) => {
         if (!(await nachFrage(confirmAction(label, confirmTextFor(device, key))))) return false;
-        return schreibe(device, key, value);
+        const typisiert = zumFeldTyp(device, key, wert);
+        return schreibe(device, key, typisiert.ok ? typisiert.value : wert);
       },
     };
   }, [weg, rueckfrageVorSchreiben, confirmAction]);

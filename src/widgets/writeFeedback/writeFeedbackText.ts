@@ -1,3 +1,5 @@
+import { feldTypFehlerText } from '../../core/schreiben/feldTypFehlerText';
+import { FeldTypFehler } from '../../core/schreiben/zumFeldTyp';
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
 import type { PendingWrite } from '../../state/pendingWrites/PendingWrite';
@@ -29,6 +31,16 @@ const NICHT_GESENDET: Texte = {
   fr: "Non envoyé – aucun moyen d'atteindre cet appareil",
   nl: 'Niet verstuurd – geen verzendroute naar dit apparaat',
 };
+
+const NICHT_GESENDET_WERT: Texte = {
+  de: 'Nicht gesendet',
+  en: 'Not sent',
+  fr: 'Non envoyé',
+  nl: 'Niet verstuurd',
+};
+
+const istFeldTypFehler = (detail: string | undefined): detail is FeldTypFehler =>
+  (FeldTypFehler as readonly string[]).includes(detail ?? '');
 
 const DOCH_BESTAETIGT: Texte = {
   de: 'Doch bestätigt',
@@ -146,7 +158,9 @@ export function writeFeedbackText(l10n: L10n, write: PendingWrite, keyHead: stri
     case 'timeout':
       return tr(l10n, KEINE_RUECKMELDUNG);
     case 'notSent':
-      return tr(l10n, NICHT_GESENDET);
+      return istFeldTypFehler(write.detail)
+        ? `${tr(l10n, NICHT_GESENDET_WERT)} – ${feldTypFehlerText(l10n, write.detail, write.value)}`
+        : tr(l10n, NICHT_GESENDET);
   }
 }
 

@@ -19,10 +19,12 @@ const COLOUR_FIELDS = Object.freeze(['light_hue', 'light_sat', 'light_white', 'c
 /**
  * The write {"value": v} on one path, compact. The value keeps its JSON type, since the GX
  * gives the D-Bus item the type it receives; a value without a JSON form (NaN, none) builds
- * nothing rather than a write of null.
+ * nothing rather than a write of null. Every path the app writes takes numbers (or a list of
+ * them): a text, which the road before should have brought to its field's type, is refused
+ * rather than handed to D-Bus as a string.
  */
 function command(topic: string | undefined, value: unknown): BuiltCommand | undefined {
-  if (topic === undefined || value === undefined) return undefined;
+  if (topic === undefined || value === undefined || typeof value === 'string') return undefined;
   try {
     return { topic, payload: encodeJson({ value }) };
   } catch {
