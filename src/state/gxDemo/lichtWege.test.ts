@@ -157,6 +157,30 @@ describe.each(MODULE.filter((m) => m.text !== undefined))('the light roads over 
     expect(Object.keys(gesichert.scenes[0]!.values as object).sort()).toEqual([...m.lichter].sort());
   });
 
+  it("lights a memory's chip by the lights alone", () => {
+    const replay = allesAn();
+    const modul = modulVon(replay, m.id);
+    const gesichert = lichtSzeneSichern(layout(modul).gruppe, modul.state, 'Abend');
+    if (!('scenes' in gesichert)) throw new Error(gesichert.fehler);
+    const genommen = gesichert.scenes[0] as { readonly values: Record<string, unknown> };
+    // The same memory as an older version stored it, naming Helm and N2K on as well.
+    const alt = {
+      name: 'Alt',
+      values: { ...genommen.values, ...Object.fromEntries(m.fremde.map((f) => [f, 1])) },
+    };
+    const chips = () => {
+      const jetzt = modulVon(replay, m.id);
+      const s1 = lichtSeite1(layout(jetzt, [genommen, alt]).gruppe, jetzt.state, undefined);
+      return s1.speicher.map((p) => p.aktiv);
+    };
+    expect(chips()).toEqual([true, true]);
+    // Helm and N2K switched off at the helm leave both memories lit.
+    for (const feld of m.fremde) expect(replay.send(m.id, feld, false)).toBe(true);
+    expect(chips()).toEqual([true, true]);
+    expect(replay.send(m.id, m.lichter[0]!, false)).toBe(true);
+    expect(chips()).toEqual([false, false]);
+  });
+
   it.each<[string, boolean]>([
     ['with its lights on', true],
     ['with its lights off', false],
