@@ -9,7 +9,7 @@ import { stellvertreter } from './stellvertreter';
 
 /** The type a field takes: a number, a whole number, on or off, one of its options, or any value. */
 export type FeldTyp =
-  | { readonly art: 'zahl' }
+  | { readonly art: 'zahl'; readonly locker?: boolean }
   | { readonly art: 'ganzzahl'; readonly worte?: boolean }
   | { readonly art: 'schalter' }
   | { readonly art: 'wahl'; readonly optionen: readonly unknown[] }
@@ -25,6 +25,12 @@ export type FeldWert =
   | { readonly ok: false; readonly fehler: FeldTypFehler; readonly value: unknown };
 
 const ZAHL: FeldTyp = Object.freeze({ art: 'zahl' });
+/**
+ * A number only the reported value tells of: a number given as text is that number, and any
+ * other value goes as it is, since such a field may also take words or on and off (an output
+ * reporting 1 or 0 is switched by true and false).
+ */
+const ZAHL_LOCKER: FeldTyp = Object.freeze({ art: 'zahl', locker: true });
 const GANZZAHL: FeldTyp = Object.freeze({ art: 'ganzzahl' });
 const WR_MODUS: FeldTyp = Object.freeze({ art: 'ganzzahl', worte: true });
 const SCHALTER: FeldTyp = Object.freeze({ art: 'schalter' });
@@ -41,7 +47,8 @@ const zustand = (device: Device, key: string): unknown =>
  * The type of a device's field, from what describes it best: its described entity (a switch,
  * a number, a choice), else its capability, else what the field means on an inverter (the
  * VE.Bus mode is a whole number, the shore limit a number), else the type of the value it
- * reports. A switch the device reports as a word ("Aus") takes any value, as does a field of
+ * reports, which brings a number given as text to that number and leaves any other value as
+ * it is. A switch the device reports as a word ("Aus") takes any value, as does a field of
  * which nothing is known.
  */
 export function feldTyp(device: Device, key: string): FeldTyp {
@@ -68,7 +75,7 @@ export function feldTyp(device: Device, key: string): FeldTyp {
     if (_WR_GRENZEN.has(key)) return ZAHL;
   }
   if (typeof aktuell === 'boolean') return SCHALTER;
-  if (istEndlicheZahl(aktuell)) return ZAHL;
+  if (istEndlicheZahl(aktuell)) return ZAHL_LOCKER;
   return FREI;
 }
 
@@ -94,7 +101,8 @@ function inTyp(typ: FeldTyp, value: unknown): FeldWert {
   switch (typ.art) {
     case 'zahl': {
       const n = alsZahl(value);
-      return n === undefined ? schlecht('keine_zahl', value) : gut(n);
+      if (n !== undefined) return gut(n);
+      return typ.locker === true ? inTyp(FREI, value) : schlecht('keine_zahl', value);
     }
     case 'ganzzahl': {
       const n =

@@ -72,6 +72,7 @@ import { wetterVorhersageProvider } from '../wetter/wetterVorhersageProvider';
 import { zoneProvider } from '../zones/zoneProvider';
 import { kaelteschutzProvider } from '../pflege/kaelteschutzProvider';
 import { ladegrenzeProvider } from '../pflege/ladegrenzeProvider';
+import { grenzgedaechtnisProvider } from '../stromgrenzen/grenzgedaechtnisProvider';
 import { winterlagerProvider } from '../pflege/winterlagerProvider';
 import { tankPushProvider } from '../prognose/tankPushProvider';
 import { waechterProvider } from '../waechter/waechterProvider';
@@ -132,6 +133,7 @@ const GESPEICHERT: Record<string, PrefValue> = {
   qor_kaelteschutz_p1: str('{}'),
   qor_tankvorhersage_p1: str('{}'),
   qor_ladegrenze_p1: str('{}'),
+  qor_stromgrenzen_v1: str('{"p1/vebus_276":50}'),
   qor_box_rules_crc_p1: str('{}'),
   qor_hilfe_v1_merker: str('{}'),
   qor_dashboard_hide_offline_v1: bool(true),
@@ -307,10 +309,15 @@ const WEGE: ReadonlyArray<readonly [string, (c: ProviderContainer) => unknown]> 
   winterlagerProvider,
   tankPushProvider,
   waechterProvider,
-].map((p) => [
-  String((p as { name?: string }).name ?? '?'),
-  (c: ProviderContainer) => c.listen(p as never, () => undefined),
-]);
+]
+  .map((p): readonly [string, (c: ProviderContainer) => unknown] => [
+    String((p as { name?: string }).name ?? '?'),
+    (c: ProviderContainer) => c.listen(p as never, () => undefined),
+  ])
+  .concat([
+    // Read when a GX reports its inverter; nothing listens to it on its own.
+    ['grenzgedaechtnisProvider', (c) => c.read(grenzgedaechtnisProvider).hoechste('p1/vebus_276')],
+  ]);
 
 type Schaden = (stored: string) => string;
 
