@@ -104,6 +104,7 @@ const EINSTELLUNGEN: ReadonlySet<string> = new Set([
   'qor_reise_wetter_v1',
   'qor_schedules_v1',
   'qor_schedules_v1_uebernommen',
+  'qor_stromgrenzen_v1',
   'qor_theme_preset_v1',
   'qor_wetter_ort_v1',
 ]);
