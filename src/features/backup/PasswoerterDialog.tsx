@@ -11,7 +11,9 @@ import { useState } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
+import type { PasswoerterFrage } from '../../state/backup/importWithPasswords';
 import type { Geheimnisse, LoginVerbindung } from '../../state/backup/verbindungenWiederherstellen';
+import { useDialogKontext } from '../../widgets/DialogScope';
 
 const t = (de: string, en: string, fr: string, nl: string) => (l: L10n) => tr4(l, de, en, fr, nl);
 
@@ -101,4 +103,14 @@ export function PasswoerterDialog({
       </DialogActions>
     </Dialog>
   );
+}
+
+/** Asks through the page's dialogs; closing the dialog types nothing. */
+export function usePasswoerterFrage(): PasswoerterFrage {
+  const dialoge = useDialogKontext();
+  return (verbindungen) =>
+    dialoge.zeige<Geheimnisse>(
+      (schliessen) => <PasswoerterDialog verbindungen={verbindungen} schliessen={schliessen} />,
+      new Map(),
+    );
 }

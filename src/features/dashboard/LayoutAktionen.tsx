@@ -3,7 +3,7 @@ import { mdiContentCopy, mdiContentPaste, mdiLinkVariant } from '@mdi/js';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { exportLayoutJson } from '../../state/dashboard/layoutExport';
-import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
+import { layoutLaden } from '../../state/backup/layoutLaden';
 import { clipboardProvider } from '../../state/vrm/clipboardProvider';
 import { useDialogKontext } from '../../widgets/DialogScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';
@@ -72,14 +72,7 @@ export function LayoutAktionen() {
       return;
     }
     if (!gezeigt.current) return;
-    const dashboard = ort.read(dashboardProvider.notifier);
-    await layoutEinspielen(text, {
-      dialoge,
-      l10n,
-      jetzt: ort.read(dashboardProvider).length,
-      einspielen: (t) => dashboard.importLayoutJson(t),
-      melde,
-    });
+    await layoutEinspielen({ dialoge, l10n, laden: (frage) => layoutLaden(ort, text, frage), melde });
   };
 
   return (

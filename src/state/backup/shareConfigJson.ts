@@ -1,18 +1,16 @@
 import type { Share } from '../../platform/Share';
 
-/** Offers a JSON text as one file to the share sheet (a download where there is none); the done text. */
+/** Offers a JSON text as one file to the share sheet (a download where there is none). */
 export async function shareConfigJson(
   share: Share,
   json: string,
   fileName: string,
   subject: string,
-  doneText: string,
-): Promise<string> {
+): Promise<void> {
   await share.shareFiles(
     [{ name: fileName, type: 'application/json', bytes: new TextEncoder().encode(json) }],
     {
       subject,
     },
   );
-  return doneText;
 }
