@@ -10,7 +10,8 @@ import { lastverlaufKey, lastverlaufProvider } from '../src/state/prognose/lastv
 import { pegelverlaufKey, pegelverlaufProvider } from '../src/state/prognose/pegelverlaufProvider';
 import { solarPrognoseKey, solarPrognoseProvider } from '../src/state/prognose/solarPrognoseProvider';
 import { tankVorhersageProvider } from '../src/state/prognose/tankVorhersageProvider';
-import { reiseKey, reiseverlaufProvider } from '../src/state/reise/reiseverlaufProvider';
+import { reiseKey } from '../src/state/reise/reiseSpeicher';
+import { reiseverlaufProvider } from '../src/state/reise/reiseverlaufProvider';
 import { uhrProvider } from '../src/state/uhrProvider';
 import { selectedVehicleIdProvider } from '../src/state/vehicleProvider';
 import { boundLine } from './bound.mjs';

@@ -21,8 +21,9 @@ import { nominatimHostProvider } from '../../state/dienste/dienstHostProviders';
 import { platformProvider } from '../../state/platformProvider';
 import { reiseEinstellungenProvider } from '../../state/reise/reiseEinstellungenProvider';
 import { reiseHandyGpsProvider } from '../../state/reise/reiseHandyGpsProvider';
-import { reiseImportStatusProvider } from '../../state/reise/reiseImportStatusProvider';
-import { reiseKey, reiseverlaufProvider } from '../../state/reise/reiseverlaufProvider';
+import { reiseImportStatusProvider, type VrmImportStatus } from '../../state/reise/reiseImportStatusProvider';
+import { reiseKey } from '../../state/reise/reiseSpeicher';
+import { reiseverlaufProvider } from '../../state/reise/reiseverlaufProvider';
 import { uhrProvider } from '../../state/uhrProvider';
 import { selectedVehicleIdProvider } from '../../state/vehicleProvider';
 import { KitRahmen } from '../../widgets/kit/renderKit';
@@ -235,11 +236,11 @@ describe('the trip journal screen', () => {
     expect(screen.getByTestId('reise_vrm_laden')).toBeEnabled();
   });
 
-  it.each([
-    ['laeuft', 'VRM import running …', true],
+  it.each<[VrmImportStatus, string, boolean]>([
+    [{ art: 'laeuft' }, 'VRM import running …', true],
     [
-      'fehler:Das VRM-Portal weist das Token ab.',
-      'VRM import failed: Das VRM-Portal weist das Token ab.',
+      { art: 'fehler', fehler: { art: 'vrm', kind: 'unauthorized' } },
+      'VRM import failed: The VRM portal rejected the token.',
       false,
     ],
   ])(
@@ -248,7 +249,7 @@ describe('the trip journal screen', () => {
       const { c } = await zeige({ l10n: new L10nEn() });
       act(() => c.read(reiseEinstellungenProvider.notifier).setVrmImport(true));
       // Switching on runs an import; its outcome must not overwrite the status set below.
-      await waitFor(() => expect(c.read(reiseImportStatusProvider)).toBe('kein_broker'));
+      await waitFor(() => expect(c.read(reiseImportStatusProvider)).toEqual({ art: 'kein_broker' }));
       act(() => c.read(reiseImportStatusProvider.notifier).setzen(status));
       expect(text('reise_vrm_status_text')).toBe(zeile);
       expect(screen.getByTestId('reise_vrm_laden').hasAttribute('disabled')).toBe(aus);

@@ -76,7 +76,7 @@ function Seite() {
       if (e.stellplatz !== undefined) ortsnamen.fuer(e.stellplatz.lat, e.stellplatz.lon);
   }, [stufen, ortsnamen, einstellungen.ortsnamen]);
 
-  const laedt = status === 'laeuft';
+  const laedt = status?.art === 'laeuft';
   const ladenText = tr4(
     l10n,
     'Jetzt aus dem VRM-Portal laden',
@@ -90,7 +90,7 @@ function Seite() {
   let statusIcon = mdiCloudCheckOutline;
   let statusFarbe = p.textSoft;
   if (laedt) statusIcon = mdiSync;
-  else if (status?.startsWith('fehler') === true) {
+  else if (status?.art === 'fehler') {
     statusIcon = mdiAlertCircleOutline;
     statusFarbe = p.bad;
   }

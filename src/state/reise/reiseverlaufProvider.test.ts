@@ -16,14 +16,9 @@ import { uhrProvider } from '../uhrProvider';
 import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { reiseEinstellungenProvider } from './reiseEinstellungenProvider';
 import { reiseHandyGpsProvider } from './reiseHandyGpsProvider';
-import { reiseImportStatusProvider } from './reiseImportStatusProvider';
-import {
-  NO_VRM_INSTALLATION,
-  reiseKey,
-  reiseverlaufProvider,
-  vrmBisKey,
-  vrmUtcKey,
-} from './reiseverlaufProvider';
+import { reiseImportStatusProvider, type VrmImportStatus } from './reiseImportStatusProvider';
+import { reiseKey, vrmBisKey, vrmUtcKey } from './reiseSpeicher';
+import { reiseverlaufProvider } from './reiseverlaufProvider';
 import { Wert } from '../__fixtures__/Wert';
 
 /** Slow preferences that remember every text written. */
@@ -445,7 +440,7 @@ describe('the VRM import', () => {
       1,
     );
     await u.notifier().vrmImportieren();
-    expect(u.status()).toBe(`ok:3:3:${T0}`);
+    expect(u.status()).toEqual({ art: 'ok', gelesen: 3, neu: 3, ende: T0 });
     expect(u.track()).toHaveLength(4);
     expect(gespeichert(u.prefs)).toHaveLength(4);
     expect(u.prefs.getInt(vrmBisKey(KEY))).toBe(T0);
@@ -456,7 +451,7 @@ describe('the VRM import', () => {
     await u.notifier().vrmImportieren();
     expect(downloads()[1]!.query.get('start')).toBe(String(T0 - 3600));
     expect(downloads()[1]!.query.get('end')).toBe(String(T0 + 3600));
-    expect(u.status()).toBe(`ok:0:0:${T0 + 3600}`);
+    expect(u.status()).toEqual({ art: 'ok', gelesen: 0, neu: 0, ende: T0 + 3600 });
     await u.notifier().vrmImportieren({ erzwingen: true });
     expect(downloads()[2]!.query.get('start')).toBe(String(T0 + 3600 - 7_776_000 - 3600));
     // The site was looked up once.
@@ -470,9 +465,13 @@ describe('the VRM import', () => {
         status: 200,
         body: '<kml><Document><Placemark><when>2024-05-01T08:00:00Z</when><Point><coordinates>1.2.3,52</coordinates></Point></Placemark></Document></kml>',
       },
-      'fehler:Invalid double: 1.2.3',
+      { art: 'fehler', fehler: { art: 'meldung', text: 'Invalid double: 1.2.3' } },
     ],
-    ['a server error', { status: 500, body: { success: false } }, 'fehler:The VRM portal reported an error.'],
+    [
+      'a server error',
+      { status: 500, body: { success: false } },
+      { art: 'fehler', fehler: { art: 'vrm', kind: 'server' } },
+    ],
   ])('%s leaves the track and the stored end unchanged', async (_name, antwort, status) => {
     const stored = {
       [KEY]: trackText([[T0 - 600, 50, 10, 0]]),
@@ -482,7 +481,7 @@ describe('the VRM import', () => {
     const u = await importUmgebung({ stored });
     vrm.script('/v2/installations/501/gps-download', antwort);
     await u.notifier().vrmImportieren();
-    expect(u.status()).toBe(status);
+    expect(u.status()).toEqual(status);
     expect(u.track()).toHaveLength(1);
     expect(u.prefs.getInt(vrmBisKey(KEY))).toBe(T0 - 7200);
   });
@@ -491,48 +490,52 @@ describe('the VRM import', () => {
     [
       'a refused token, in the English display language',
       { brokers: [verbindung({ vrmToken: 'Token falsch' })] },
-      'fehler:The VRM portal rejected the token.',
+      { art: 'fehler', fehler: { art: 'vrm', kind: 'unauthorized' } },
     ],
     [
       'a refused token, in German',
       { brokers: [verbindung({ vrmToken: 'Token falsch' })], stored: { 'qor.locale': str('de') } },
-      'fehler:Das VRM-Portal weist das Token ab.',
+      // The status holds no words: the journal words it when drawn.
+      { art: 'fehler', fehler: { art: 'vrm', kind: 'unauthorized' } },
     ],
     [
       'no matching site',
       { brokers: [verbindung({ installationId: 'gx9' })] },
-      'fehler:No VRM site matches the installation ID of this connection.',
+      { art: 'fehler', fehler: { art: 'keine_anlage' } },
     ],
     [
       'no matching site, in German',
       { brokers: [verbindung({ installationId: 'gx9' })], stored: { 'qor.locale': str('de') } },
-      `fehler:${NO_VRM_INSTALLATION}`,
+      { art: 'fehler', fehler: { art: 'keine_anlage' } },
     ],
-    ['the simulator', { stored: { 'qor.transportKind': str('simulator') } }, 'kein_broker'],
+    ['the simulator', { stored: { 'qor.transportKind': str('simulator') } }, { art: 'kein_broker' }],
     [
       'no VRM connection',
       { brokers: [verbindung({ enabled: false }), verbindung({ access: 'mqtt' })] },
-      'kein_broker',
+      { art: 'kein_broker' },
     ],
-    ['import switched off', { vrmImport: false }, 'aus'],
-  ])('%s', async (_name, o, erwartet) => {
-    const u = await importUmgebung(o);
-    await u.notifier().vrmImportieren();
-    expect(u.status()?.startsWith(erwartet)).toBe(true);
-    expect(downloads()).toHaveLength(0);
-  });
+    ['import switched off', { vrmImport: false }, { art: 'aus' }],
+  ] as Array<[string, Optionen & { vrmImport?: boolean }, VrmImportStatus]>)(
+    '%s',
+    async (_name, o, erwartet) => {
+      const u = await importUmgebung(o);
+      await u.notifier().vrmImportieren();
+      expect(u.status()).toEqual(erwartet);
+      expect(downloads()).toHaveLength(0);
+    },
+  );
 
   it('an installation change during a stalled download leaves track and stored end alone', async () => {
     const u = await importUmgebung({ stored: { [KEY]: trackText([[T0 - 600, 50, 10, 0]]) } });
     vrm.script('/v2/installations/501/gps-download', { stall: true });
     const lauf = u.notifier().vrmImportieren();
     while (downloads().length === 0) await new Promise((r) => setTimeout(r, 5));
-    expect(u.status()).toBe('laeuft');
+    expect(u.status()).toEqual({ art: 'laeuft' });
     u.fahrzeug('v2');
     await vrm.close();
     await lauf;
-    expect(u.status()).not.toBe('laeuft');
-    expect(u.status() ?? '').not.toMatch(/^ok:/);
+    expect(u.status()?.art).not.toBe('laeuft');
+    expect(u.status()?.art).not.toBe('ok');
     expect(u.prefs.containsKey(vrmBisKey(KEY))).toBe(false);
     expect(gespeichert(u.prefs)).toEqual([[T0 - 600, 50, 10, 0]]);
     vrm = await startFakeVrm([]);
@@ -544,9 +547,9 @@ describe('the VRM import', () => {
     void u.notifier().vrmImportieren({ erzwingen: true });
     void u.notifier().vrmImportieren();
     await erster;
-    while (downloads().length < 2 || u.status() === 'laeuft') await new Promise((r) => setTimeout(r, 5));
+    while (downloads().length < 2 || u.status()?.art === 'laeuft') await new Promise((r) => setTimeout(r, 5));
     expect(downloads()).toHaveLength(2);
-    expect(u.status()).toBe(`ok:0:0:${T0}`);
+    expect(u.status()).toEqual({ art: 'ok', gelesen: 0, neu: 0, ende: T0 });
   });
 });
 
@@ -561,14 +564,14 @@ describe('the import triggers', () => {
     await vi.advanceTimersByTimeAsync(4999);
     expect(u.status()).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
-    expect(u.status()).toBe('aus');
+    expect(u.status()).toEqual({ art: 'aus' });
     status.setzen(null);
     await vi.advanceTimersByTimeAsync(3_600_000);
-    expect(u.status()).toBe('aus');
+    expect(u.status()).toEqual({ art: 'aus' });
     status.setzen(null);
     u.container.read(reiseEinstellungenProvider.notifier).setVrmImport(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect(u.status()).toBe('kein_broker');
+    expect(u.status()).toEqual({ art: 'kein_broker' });
     // Once the container ends, no timer of the track runs any more.
     const gesehen: unknown[] = [];
     u.container.listen(reiseImportStatusProvider, (_v, n) => gesehen.push(n));
