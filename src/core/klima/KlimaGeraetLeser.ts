@@ -4,6 +4,7 @@ import { UnitPrefs } from '../../domain/units';
 import { gradEinheit, vonGrad, zeigeGrad } from '../format/inEinheit';
 import type { L10n } from '../../l10n/L10n';
 import { numberLocaleOf } from '../format/NumberLocale';
+import { textForm } from '../karte/wertLeser';
 import { tempDe } from './tempDe';
 
 /**
@@ -27,6 +28,29 @@ export abstract class KlimaGeraetLeser {
 
   value(key: string): unknown {
     return this.has(key) ? this.state[key] : undefined;
+  }
+
+  /** The number at a field; a text holding digits, or a number that is not finite, is none. */
+  num(key: string): number | undefined {
+    const v = this.value(key);
+    return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+  }
+
+  /** The field's text form; absent for an absent value. */
+  s(key: string): string | undefined {
+    const v = this.value(key);
+    return v === undefined || v === null ? undefined : textForm(v);
+  }
+
+  /** The first of these fields that holds a number: devices name a set point or a room reading apart. */
+  protected ersteZahlFeld(keys: readonly string[]): string | undefined {
+    return keys.find((k) => this.num(k) !== undefined);
+  }
+
+  /** The number of the first of these fields that holds one. */
+  protected ersteZahl(keys: readonly string[]): number | undefined {
+    const k = this.ersteZahlFeld(keys);
+    return k === undefined ? undefined : this.num(k);
   }
 
   get fahrenheit(): boolean {

@@ -44,17 +44,6 @@ const lower = (v: unknown): string => stripEmoji(textForm(v)).toLowerCase().trim
  * whether the unit runs; without one, a mode that reads as off does.
  */
 export class AirconCardModel extends KlimaGeraetLeser {
-  private num(key: string): number | undefined {
-    const v = this.value(key);
-    return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
-  }
-
-  /** The field's text form; absent for an absent value. */
-  s(key: string): string | undefined {
-    const v = this.value(key);
-    return v === undefined || v === null ? undefined : textForm(v);
-  }
-
   private capsCache: readonly EffCap[] | undefined;
 
   get caps(): readonly EffCap[] {
@@ -87,7 +76,7 @@ export class AirconCardModel extends KlimaGeraetLeser {
   }
 
   get targetKeyOrNull(): string | undefined {
-    return TARGET_KEYS.find((k) => this.num(k) !== undefined);
+    return this.ersteZahlFeld(TARGET_KEYS);
   }
 
   get targetKey(): string {
@@ -95,16 +84,11 @@ export class AirconCardModel extends KlimaGeraetLeser {
   }
 
   get target(): number | undefined {
-    const k = this.targetKeyOrNull;
-    return k === undefined ? undefined : this.num(k);
+    return this.ersteZahl(TARGET_KEYS);
   }
 
   get room(): number | undefined {
-    for (const k of ROOM_KEYS) {
-      const n = this.num(k);
-      if (n !== undefined) return n;
-    }
-    return undefined;
+    return this.ersteZahl(ROOM_KEYS);
   }
 
   fanOptions(key: string): readonly unknown[] | undefined {

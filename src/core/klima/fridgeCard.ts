@@ -106,12 +106,6 @@ const ganz = (v: number): number => rundeHalbWeg(v);
  * build reads the device anew; nothing is kept.
  */
 export class FridgeCardModel extends KlimaGeraetLeser {
-  /** The number at a field; a text holding digits is no number. */
-  num(key: string): number | undefined {
-    const v = this.value(key);
-    return typeof v === 'number' ? v : undefined;
-  }
-
   private firstKey(keys: readonly string[]): string | undefined {
     return keys.find((k) => this.has(k));
   }
@@ -132,11 +126,7 @@ export class FridgeCardModel extends KlimaGeraetLeser {
 
   /** The inside temperature in °C: the first key of its list that holds a number. */
   get inside(): number | undefined {
-    for (const k of INSIDE_KEYS) {
-      const n = this.num(k);
-      if (n !== undefined) return n;
-    }
-    return undefined;
+    return this.ersteZahl(INSIDE_KEYS);
   }
 
   get step(): number | undefined {

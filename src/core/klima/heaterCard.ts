@@ -73,18 +73,6 @@ const gasWort = (l10n: L10n): string => tr(l10n, { de: 'Gas', en: 'Gas', fr: 'Ga
  * device serves the card, its rows and the question which fields the card covers by itself.
  */
 export class HeaterCardModel extends KlimaGeraetLeser {
-  /** The number at a field; texts such as "21.5" do not count. */
-  num(key: string): number | undefined {
-    const v = this.value(key);
-    return typeof v === 'number' ? v : undefined;
-  }
-
-  /** The field's text form; absent for an absent value. */
-  s(key: string): string | undefined {
-    const v = this.value(key);
-    return v === undefined || v === null ? undefined : textForm(v);
-  }
-
   /** A raw Truma value as a number (true 1, "3" 3); absent when it does not read. */
   raw(key: string): number | undefined {
     const n = trumaParseRaw(this.value(key));
@@ -130,7 +118,7 @@ export class HeaterCardModel extends KlimaGeraetLeser {
   }
 
   get targetKeyOrNull(): string | undefined {
-    return TARGET_KEYS.find((k) => this.num(k) !== undefined);
+    return this.ersteZahlFeld(TARGET_KEYS);
   }
 
   get targetKey(): string {
@@ -138,8 +126,7 @@ export class HeaterCardModel extends KlimaGeraetLeser {
   }
 
   get target(): number | undefined {
-    const k = this.targetKeyOrNull;
-    return k === undefined ? undefined : this.num(k);
+    return this.ersteZahl(TARGET_KEYS);
   }
 
   get onKey(): string | undefined {
@@ -156,11 +143,7 @@ export class HeaterCardModel extends KlimaGeraetLeser {
   }
 
   get room(): number | undefined {
-    for (const k of ROOM_KEYS) {
-      const n = this.num(k);
-      if (n !== undefined) return n;
-    }
-    return undefined;
+    return this.ersteZahl(ROOM_KEYS);
   }
 
   get water(): number | undefined {

@@ -12,8 +12,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { kaelteschutzProvider } from '../../state/pflege/kaelteschutzProvider';
-import { useNotifier, useWatch } from '../../state/ProviderScope';
-import { uhrProvider } from '../../state/uhrProvider';
+import { useWatch } from '../../state/ProviderScope';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import { DialogScope, useDialogKontext } from '../../widgets/DialogScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
@@ -21,19 +20,11 @@ import { BedienZelle } from '../../widgets/kit/BedienZelle';
 import { QorSegmentBar } from '../../widgets/kit/climate/QorSegmentBar';
 import { StepButton } from '../../widgets/kit/climate/StepButton';
 import { GlassCard } from '../../widgets/kit/GlassCard';
-import { useQor } from '../../widgets/kit/useQor';
 import { useGezeigt } from '../../widgets/useGezeigt';
 import { ValueText } from '../../widgets/kit/ValueText';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { kaelteschutzAnzeige, kaelteschutzFehlerText } from './pflegeAnzeige';
-import {
-  Kopf,
-  PflegeRahmen,
-  PflegeZustandKarte,
-  SpeichernKnopf,
-  useNachfrage,
-  useSpeichern,
-} from './PflegeTeile';
+import { Kopf, PflegeRahmen, PflegeZustandKarte, SpeichernKnopf, usePflegeRegel } from './PflegeTeile';
 
 /** The frost-protection rule of the GX: the report it last sent, the mode and the two temperatures. */
 export function KaelteschutzScreen() {
@@ -51,19 +42,16 @@ export function KaelteschutzScreen() {
 }
 
 function KaelteschutzInhalt() {
-  const p = useQor();
-  const l10n = useL10n();
-  const zustand = useWatch(kaelteschutzProvider);
+  const { p, l10n, zustand, notifier, uhr, speichernMit } = usePflegeRegel(
+    kaelteschutzProvider,
+    'kaelteschutz',
+  );
   const units = useWatch(unitPrefsProvider);
-  const notifier = useNotifier(kaelteschutzProvider);
-  const uhr = useWatch(uhrProvider);
   const dialoge = useDialogKontext();
   const gezeigt = useGezeigt();
-  const speichernMit = useSpeichern('kaelteschutz');
   const [modusEdit, setModus] = useState<KaelteschutzModus>();
   const [sperreEdit, setSperre] = useState<number>();
   const [freiEdit, setFrei] = useState<number>();
-  useNachfrage(() => notifier.zustandHolen(), zustand.gesendetS, zustand.portal);
 
   const busy = zustand.laedt;
   const modus = modusEdit ?? zustand.modus;

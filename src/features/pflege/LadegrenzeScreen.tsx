@@ -8,21 +8,12 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { ladegrenzeAnlageProvider, ladegrenzeProvider } from '../../state/pflege/ladegrenzeProvider';
-import { useNotifier, useWatch } from '../../state/ProviderScope';
-import { uhrProvider } from '../../state/uhrProvider';
+import { useWatch } from '../../state/ProviderScope';
 import { GlassCard } from '../../widgets/kit/GlassCard';
-import { useQor } from '../../widgets/kit/useQor';
 import { SchalterZeile } from '../../widgets/licht/SchalterZeile';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { ladegrenzeAnzeige, ladegrenzeFehlerText } from './pflegeAnzeige';
-import {
-  Kopf,
-  PflegeRahmen,
-  PflegeZustandKarte,
-  SpeichernKnopf,
-  useNachfrage,
-  useSpeichern,
-} from './PflegeTeile';
+import { Kopf, PflegeRahmen, PflegeZustandKarte, SpeichernKnopf, usePflegeRegel } from './PflegeTeile';
 
 /** Solar power with two decimals and a comma in every language. */
 export function kwpText(kwp: number): string {
@@ -43,16 +34,10 @@ export function LadegrenzeScreen() {
 }
 
 function LadegrenzeInhalt() {
-  const p = useQor();
-  const l10n = useL10n();
-  const zustand = useWatch(ladegrenzeProvider);
+  const { p, l10n, zustand, notifier, uhr, speichernMit } = usePflegeRegel(ladegrenzeProvider, 'ladegrenze');
   const anlage = useWatch(ladegrenzeAnlageProvider);
-  const notifier = useNotifier(ladegrenzeProvider);
-  const uhr = useWatch(uhrProvider);
-  const speichernMit = useSpeichern('ladegrenze');
   const [anEdit, setAn] = useState<boolean>();
   const [edits, setEdits] = useState<Partial<Record<LadegrenzeWelche, number>>>({});
-  useNachfrage(() => notifier.zustandHolen(), zustand.gesendetS, zustand.portal);
 
   const busy = zustand.laedt;
   const an = anEdit ?? zustand.an;

@@ -8,7 +8,10 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
-import type { PflegeStand } from '../../state/pflege/pflegeAnfrage';
+import type { PflegeNotifier, PflegeStand } from '../../state/pflege/pflegeAnfrage';
+import type { NotifierProvider } from '../../state/container';
+import { useNotifier, useWatch } from '../../state/ProviderScope';
+import { uhrProvider } from '../../state/uhrProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { DatenquelleKnopf, NurAnsicht, useKeinPortalText } from './DatenquelleKnopf';
 import { QorIcon } from '../../widgets/kit/QorIcon';
@@ -59,6 +62,25 @@ export function useNachfrage(
  * Sends through `senden` and, when the service took the rule while the screen is still shown,
  * says so in a snack bar.
  */
+/**
+ * What a page of one of the GX's care rules works with: the look, the words, the rule's state
+ * and store, the clock, and the save that confirms itself; it asks the GX for its state when the
+ * page opens and after a rule was sent.
+ */
+export function usePflegeRegel<
+  N extends PflegeNotifier<S>,
+  S extends PflegeStand<S> & { readonly portal?: string },
+>(provider: NotifierProvider<N, S>, feature: string) {
+  const p = useQor();
+  const l10n = useL10n();
+  const zustand = useWatch(provider);
+  const notifier = useNotifier(provider);
+  const uhr = useWatch(uhrProvider);
+  const speichernMit = useSpeichern(feature);
+  useNachfrage(() => notifier.zustandHolen(), zustand.gesendetS, zustand.portal);
+  return { p, l10n, zustand, notifier, uhr, speichernMit };
+}
+
 export function useSpeichern(feature: string): (senden: () => Promise<boolean>) => Promise<void> {
   const l10n = useL10n();
   const snacks = useSnackBars();
