@@ -1,13 +1,13 @@
 import type { Element } from './containerElement';
 
-interface Platz {
+interface Slot {
   readonly el: Element<unknown>;
   readonly depth: number;
   /** When the element was queued: its turn among elements of the same depth. */
   readonly seq: number;
 }
 
-const vor = (a: Platz, b: Platz): boolean => a.depth < b.depth || (a.depth === b.depth && a.seq < b.seq);
+const before = (a: Slot, b: Slot): boolean => a.depth < b.depth || (a.depth === b.depth && a.seq < b.seq);
 
 /**
  * The elements waiting to rebuild: the shallowest first, and of equally deep ones the one queued
@@ -15,34 +15,34 @@ const vor = (a: Platz, b: Platz): boolean => a.depth < b.depth || (a.depth === b
  * by walking all of them made every change cost the square of their number.
  */
 export class RebuildQueue {
-  private heap: Platz[] = [];
+  private heap: Slot[] = [];
   /** Each queued element's current place; places left in the heap by a move are passed over. */
-  private readonly plaetze = new Map<Element<unknown>, Platz>();
+  private readonly slots = new Map<Element<unknown>, Slot>();
   private seq = 0;
 
   get size(): number {
-    return this.plaetze.size;
+    return this.slots.size;
   }
 
   /** Queues the element; one already queued keeps its turn. */
   add(el: Element<unknown>): void {
-    if (this.plaetze.has(el)) return;
-    this.setze({ el, depth: el.depth, seq: this.seq++ });
+    if (this.slots.has(el)) return;
+    this.place({ el, depth: el.depth, seq: this.seq++ });
   }
 
   /** A queued element built meanwhile may lie deeper now: it waits at its new depth, in its old turn. */
   moved(el: Element<unknown>): void {
-    const alt = this.plaetze.get(el);
-    if (alt !== undefined && alt.depth !== el.depth) this.setze({ el, depth: el.depth, seq: alt.seq });
+    const old = this.slots.get(el);
+    if (old !== undefined && old.depth !== el.depth) this.place({ el, depth: el.depth, seq: old.seq });
   }
 
   /** The next element, taken out of the queue. */
   take(): Element<unknown> | undefined {
     while (this.heap.length > 0) {
-      const platz = this.pop();
-      if (this.plaetze.get(platz.el) === platz) {
-        this.plaetze.delete(platz.el);
-        return platz.el;
+      const slot = this.pop();
+      if (this.slots.get(slot.el) === slot) {
+        this.slots.delete(slot.el);
+        return slot.el;
       }
     }
     return undefined;
@@ -50,39 +50,39 @@ export class RebuildQueue {
 
   clear(): void {
     this.heap = [];
-    this.plaetze.clear();
+    this.slots.clear();
   }
 
-  private setze(platz: Platz): void {
-    this.plaetze.set(platz.el, platz);
+  private place(slot: Slot): void {
+    this.slots.set(slot.el, slot);
     const h = this.heap;
-    let i = h.push(platz) - 1;
+    let i = h.push(slot) - 1;
     while (i > 0) {
-      const oben = (i - 1) >> 1;
-      if (!vor(platz, h[oben]!)) break;
-      h[i] = h[oben]!;
-      i = oben;
+      const parent = (i - 1) >> 1;
+      if (!before(slot, h[parent]!)) break;
+      h[i] = h[parent]!;
+      i = parent;
     }
-    h[i] = platz;
+    h[i] = slot;
   }
 
-  private pop(): Platz {
+  private pop(): Slot {
     const h = this.heap;
-    const erstes = h[0]!;
-    const letztes = h.pop()!;
+    const first = h[0]!;
+    const last = h.pop()!;
     if (h.length > 0) {
       let i = 0;
       for (;;) {
         const l = 2 * i + 1;
         if (l >= h.length) break;
         const r = l + 1;
-        const kind = r < h.length && vor(h[r]!, h[l]!) ? r : l;
-        if (!vor(h[kind]!, letztes)) break;
-        h[i] = h[kind]!;
-        i = kind;
+        const child = r < h.length && before(h[r]!, h[l]!) ? r : l;
+        if (!before(h[child]!, last)) break;
+        h[i] = h[child]!;
+        i = child;
       }
-      h[i] = letztes;
+      h[i] = last;
     }
-    return erstes;
+    return first;
   }
 }
