@@ -223,7 +223,8 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
     const laden = !vehicles.isLoaded;
     if (laden) {
       void vehicles.loaded.then(() => {
-        if (this.session === session) this.takeDocumentReports();
+        // The container may be gone by then: a log that is no longer built takes nothing.
+        if (this.mounted && this.session === session) this.takeDocumentReports();
       });
     }
     // Reports that came while no log was built wait in memory like the entries above: the read
