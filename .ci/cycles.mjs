@@ -2,25 +2,15 @@
 // Fails on an import cycle among the modules under src/: a cycle makes the order in which modules
 // run depend on which one is imported first, and leaves a binding undefined when it is read too
 // early. Only imports that run count; type-only imports and import() do not.
-import { readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { compilerSetup, importsOf } from './moduleGraph.mjs';
+import { compilerSetup, importsOf, sourceFiles } from './moduleGraph.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const setup = compilerSetup(root);
 const rel = (file) => relative(root, file).split(sep).join('/');
 
-function walk(dir, out = []) {
-  for (const name of readdirSync(dir)) {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) walk(full, out);
-    else if (/\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts')) out.push(full);
-  }
-  return out;
-}
-
-const files = walk(join(root, 'src'));
+const files = sourceFiles(join(root, 'src'));
 const edges = new Map(
   files.map((f) => [f, importsOf(f, setup).static.filter((t) => rel(t).startsWith('src/'))]),
 );

@@ -6,10 +6,9 @@
 // layer, since they feed real engine output to the functions below it.
 //
 //   node .ci/layers.mjs            check
-import { readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { compilerSetup, importsOf } from './moduleGraph.mjs';
+import { compilerSetup, importsOf, sourceFiles } from './moduleGraph.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -33,19 +32,10 @@ const rel = (file) => relative(root, file).split(sep).join('/');
 const layerOf = (r) => /^src\/([^/.]+)[/.]/.exec(r)?.[1];
 const isTestCode = (r) => /\.test\.tsx?$/.test(r) || r.split('/').includes('__fixtures__');
 
-function walk(dir, out = []) {
-  for (const name of readdirSync(dir)) {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) walk(full, out);
-    else if (/\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts')) out.push(full);
-  }
-  return out;
-}
-
 const setup = compilerSetup(root);
 const problems = [];
 let checked = 0;
-for (const file of walk(join(root, 'src'))) {
+for (const file of sourceFiles(join(root, 'src'))) {
   const from = rel(file);
   const layer = layerOf(from);
   if (!layer || OUTSIDE.has(layer) || OUTSIDE.has(from.slice(4)) || isTestCode(from)) continue;

@@ -1,7 +1,7 @@
 // The module graph of the project as the runtime sees it: what each file imports, resolved the way
 // the type checker resolves it. Type-only imports and exports are left out: they vanish from the
 // built code, so they neither load a module nor close a cycle.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import ts from 'typescript';
 
@@ -107,4 +107,14 @@ export function declaresTypesOnly(file) {
       .replace(/export (?:const|var) \w+ = \[(\s*'[^'\\]*',?)*\s*\];/g, '')
       .trim() === ''
   );
+}
+
+/** Every TypeScript source below `dir`, declaration files left out. */
+export function sourceFiles(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) sourceFiles(full, out);
+    else if (/\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts')) out.push(full);
+  }
+  return out;
 }
