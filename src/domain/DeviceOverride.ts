@@ -39,6 +39,11 @@ export type KeyMapValue<K extends KeyMapName> = KeyMaps[K] extends ReadonlyMap<s
 export interface DeviceOverrideFields extends Partial<KeyMaps> {
   /** The user's display name; absent means the device's own. */
   readonly name?: string;
+  /**
+   * The key of a name the app gave the device (the demo's "Gasvorrat"), worded when drawn;
+   * a name the user typed takes its place.
+   */
+  readonly nameKey?: string;
   /** An icon word or token; absent means automatic. */
   readonly icon?: string;
   /** The group the user sorted the device into. */
@@ -131,6 +136,7 @@ function entryToJson(name: KeyMapName, value: unknown): unknown {
  */
 export class DeviceOverride implements KeyMaps {
   readonly name: string | undefined;
+  readonly nameKey: string | undefined;
   readonly icon: string | undefined;
   readonly group: string | undefined;
   readonly visibleKeys: readonly string[] | undefined;
@@ -148,6 +154,7 @@ export class DeviceOverride implements KeyMaps {
 
   constructor(fields: DeviceOverrideFields = {}) {
     this.name = fields.name;
+    this.nameKey = fields.nameKey;
     this.icon = fields.icon;
     this.group = fields.group;
     this.visibleKeys = fields.visibleKeys && Object.freeze([...fields.visibleKeys]);
@@ -171,6 +178,7 @@ export class DeviceOverride implements KeyMaps {
   get isEmpty(): boolean {
     return (
       this.name === undefined &&
+      this.nameKey === undefined &&
       this.icon === undefined &&
       this.group === undefined &&
       this.visibleKeys === undefined &&
@@ -201,6 +209,7 @@ export class DeviceOverride implements KeyMaps {
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {};
     if (this.name !== undefined) json.name = this.name;
+    if (this.nameKey !== undefined) json.nameKey = this.nameKey;
     if (this.icon !== undefined) json.icon = this.icon;
     if (this.group !== undefined) json.group = this.group;
     if (this.visibleKeys !== undefined) json.visibleKeys = [...this.visibleKeys];
@@ -221,7 +230,7 @@ export class DeviceOverride implements KeyMaps {
   static fromJson(value: unknown, problems: string[] = []): DeviceOverride {
     const map = asMap(value);
     const own = (key: string): unknown => (Object.hasOwn(map, key) ? map[key] : undefined);
-    const text = (key: 'name' | 'icon' | 'group'): string | undefined => {
+    const text = (key: 'name' | 'nameKey' | 'icon' | 'group'): string | undefined => {
       const v = own(key);
       if (v === undefined || v === null) return undefined;
       if (typeof v === 'string') return v;
@@ -239,6 +248,7 @@ export class DeviceOverride implements KeyMaps {
     };
     const fields: Record<string, unknown> = {
       name: text('name'),
+      nameKey: text('nameKey'),
       icon: text('icon'),
       group: text('group'),
       visibleKeys: keyList('visibleKeys'),
@@ -268,6 +278,7 @@ export class DeviceOverride implements KeyMaps {
   private fields(): DeviceOverrideFields {
     return {
       name: this.name,
+      nameKey: this.nameKey,
       icon: this.icon,
       group: this.group,
       visibleKeys: this.visibleKeys,

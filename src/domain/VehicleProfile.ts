@@ -77,6 +77,12 @@ export class ProfileComponent {
 export interface VehicleProfileFields {
   readonly id: string;
   readonly name?: string;
+  /**
+   * The key of a name the app gave the installation (the demo's "Wohnwagen"), worded when
+   * drawn; `name` then holds its words for readers that do not know the key. A name the user
+   * types takes its place.
+   */
+  readonly nameKey?: string;
   readonly art?: AnlageArt;
   readonly manufacturer?: string;
   readonly model?: string;
@@ -102,6 +108,7 @@ type Kind = 'text' | 'number' | 'bool' | 'port';
 /** The plain members, in stored order, with their type and default. */
 const PLAIN: ReadonlyArray<readonly [keyof VehicleProfileFields, Kind, unknown]> = Object.freeze([
   ['name', 'text', ''],
+  ['nameKey', 'text', undefined],
   ['manufacturer', 'text', ''],
   ['model', 'text', ''],
   ['lengthCm', 'number', 0],
@@ -145,6 +152,7 @@ function fits(kind: Kind, v: unknown): boolean {
 export class VehicleProfile {
   readonly id: string;
   readonly name: string;
+  readonly nameKey: string | undefined;
   readonly art: AnlageArt;
   readonly manufacturer: string;
   readonly model: string;
@@ -166,6 +174,7 @@ export class VehicleProfile {
   constructor(fields: VehicleProfileFields) {
     this.id = fields.id;
     this.name = fields.name ?? '';
+    this.nameKey = fields.nameKey;
     this.art = fields.art ?? 'fahrzeug';
     this.manufacturer = fields.manufacturer ?? '';
     this.model = fields.model ?? '';
@@ -198,8 +207,11 @@ export class VehicleProfile {
     return this.art === 'fahrzeug' || this.art === 'boot';
   }
 
+  /** A copy with the changes; a name other than the stored one, given without a key, is the user's. */
   copyWith(changes: Partial<VehicleProfileFields>): VehicleProfile {
-    return new VehicleProfile({ ...this.fields(), ...changes });
+    const umbenannt =
+      changes.name !== undefined && changes.name !== this.name && changes.nameKey === undefined;
+    return new VehicleProfile({ ...this.fields(), ...changes, ...(umbenannt && { nameKey: undefined }) });
   }
 
   /** The stored installation object; unknown members of a newer version are written back. */
@@ -262,6 +274,7 @@ export class VehicleProfile {
     return {
       id: this.id,
       name: this.name,
+      nameKey: this.nameKey,
       art: this.art,
       manufacturer: this.manufacturer,
       model: this.model,

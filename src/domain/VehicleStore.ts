@@ -1,4 +1,5 @@
 import { JsonReadError, asMap, problemWithoutValues } from '../core/json';
+import { demoNameKey } from './demoNameKey';
 import { VehicleProfile } from './VehicleProfile';
 
 export interface VehicleStoreFields {
@@ -25,13 +26,18 @@ export class VehicleStore {
     Object.freeze(this);
   }
 
-  /** The three demo installations, the expedition vehicle selected. */
+  /**
+   * The three demo installations, the expedition vehicle selected. Their names are the demo's:
+   * stored by key (the German name), they read in the display language.
+   */
   static defaults(): VehicleStore {
+    const demo = (id: string, name: string, art: 'fahrzeug' | 'haus') =>
+      new VehicleProfile({ id, name, nameKey: demoNameKey(name), art });
     return new VehicleStore({
       vehicles: [
-        new VehicleProfile({ id: 'v1', name: 'Expeditionsmobil', art: 'fahrzeug' }),
-        new VehicleProfile({ id: 'v2', name: 'Wohnwagen', art: 'fahrzeug' }),
-        new VehicleProfile({ id: 'v3', name: 'Zuhause', art: 'haus' }),
+        demo('v1', 'Expeditionsmobil', 'fahrzeug'),
+        demo('v2', 'Wohnwagen', 'fahrzeug'),
+        demo('v3', 'Zuhause', 'haus'),
       ],
       selectedId: 'v1',
     });

@@ -178,10 +178,21 @@ describe('overrides', () => {
     ['en', 'Gas supply'],
     ['nl', 'Gasvoorraad'],
     ['de', 'Gasvorrat'],
-  ])('shows a standard name the demo stored in German in the display language (%s)', async (locale, name) => {
+  ])('shows a name the demo gave (by its key) in the display language (%s)', async (locale, name) => {
     const { container, device } = await started(locale);
-    container.read(deviceOverridesProvider.notifier).setName('water_system/gas', 'Gasvorrat');
+    container.read(deviceOverridesProvider.notifier).setNameKey('water_system/gas', 'demo:Gasvorrat');
     expect(device('water_system/gas')?.name).toBe(name);
+  });
+
+  it('keeps a name the user typed as typed, also where it is a word the demo uses', async () => {
+    const { container, device } = await started('en');
+    const overrides = container.read(deviceOverridesProvider.notifier);
+    overrides.setNameKey('water_system/gas', 'demo:Gasvorrat');
+    overrides.setName('water_system/gas', 'Gasvorrat');
+    expect(device('water_system/gas')?.name).toBe('Gasvorrat');
+    // A name the app offers does not take the place of one the user gave.
+    overrides.setNameKey('water_system/gas', 'demo:Gasflasche');
+    expect(device('water_system/gas')?.name).toBe('Gasvorrat');
   });
 
   it('belongs to the selected installation', async () => {

@@ -1,10 +1,9 @@
 import { canonicalDeviceClass } from '../core/ClassRegistry';
 import { hatEss } from '../core/energy/hatEss';
 import { SprachKopien } from '../core/geraet/erzeugteWoerter';
-import { shownTitle } from '../core/geraet/shownTitle';
+import { generatedNameText, type NameContext } from '../core/namen/generatedName';
 import type { Device } from '../domain/Device';
 import { deviceKeyOf } from '../domain/deviceKey';
-import type { L10n } from '../l10n/L10n';
 import { adoptedDevicesProvider } from './adoption/adoptedDevicesProvider';
 import { brokerRunnerProvider } from './brokerRunner/brokerRunnerProvider';
 import { configuredDevicesProvider } from './configuredDevicesProvider';
@@ -13,7 +12,7 @@ import { gleicherStand } from './dashboard/gleicheGeraete';
 import { deviceOverridesProvider, type DeviceOverrides } from './deviceOverridesProvider';
 import { demoSourceProvider } from './gxDemo/demoSourceProvider';
 import { gxDemoProvider } from './gxDemo/gxDemoProvider';
-import { anzeigeL10nProvider } from './numberLocaleProvider';
+import { nameContextProvider } from './namen/nameContextProvider';
 import { registryProvider } from './registryProvider';
 import { tiltDeviceProvider } from './tiltDeviceProvider';
 import { transportKindProvider } from './transportKindProvider';
@@ -30,22 +29,22 @@ const sprachKopienProvider = provider(() => new SprachKopien(), {
  * The devices with the user's overrides applied to the record. Of an override only the name
  * is a member of the device itself; icon, group, field choices, labels, units and the other
  * per-field settings stay in the override, which cards and screens read beside the device
- * (the formatters take it as an argument). A device without a name override is passed on as
- * the very same record.
+ * (the formatters take it as an argument). A name the user typed stays as typed; a name the app
+ * gave (by its key) reads in the display language. A device without a name override is passed
+ * on as the very same record.
  */
 function withOverrides(
   devices: readonly Device[],
   overrides: DeviceOverrides,
-  demoL10n?: L10n,
+  ctx: NameContext,
 ): readonly Device[] {
   if (overrides.size === 0) return devices;
   let changed = false;
   const result = devices.map((device) => {
-    // In the demo, a standard name it stored (in German) reads in the display language; a name
-    // a user gave a real device stays as typed.
-    const stored = overrides.get(deviceKeyOf(device))?.name;
+    const override = overrides.get(deviceKeyOf(device));
     const name =
-      stored === undefined || demoL10n === undefined ? stored : (shownTitle(stored, demoL10n) ?? stored);
+      override?.name ??
+      (override?.nameKey === undefined ? undefined : generatedNameText(override.nameKey, ctx));
     if (name === undefined || name === device.name) return device;
     changed = true;
     return device.copyWith({ name });
@@ -77,20 +76,20 @@ function canonicalClasses(devices: readonly Device[]): readonly Device[] {
  */
 export const combinedDevicesProvider = provider<readonly Device[]>(
   (ref) => {
-    const l10n = ref.watch(anzeigeL10nProvider);
-    return ref.read(sprachKopienProvider).of(rohListe(ref, l10n), l10n);
+    const ctx = ref.watch(nameContextProvider);
+    return ref.read(sprachKopienProvider).of(rohListe(ref, ctx), ctx.l10n);
   },
   { name: 'combinedDevicesProvider' },
 );
 
 /** The list before its words are written out: demo or brokers, with the user's overrides. */
-function rohListe(ref: Ref, l10n: L10n): readonly Device[] {
+function rohListe(ref: Ref, ctx: NameContext): readonly Device[] {
   if (ref.watch(transportKindProvider) === 'simulator') {
     const demo =
       ref.watch(demoSourceProvider) === 'gx'
         ? canonicalClasses(ref.watch(gxDemoProvider))
         : ref.watch(registryProvider);
-    return withOverrides(demo, ref.watch(deviceOverridesProvider), l10n);
+    return withOverrides(demo, ref.watch(deviceOverridesProvider), ctx);
   }
   ref.watch(brokerRunnerProvider);
   const adopted = ref.watch(adoptedDevicesProvider);
@@ -101,6 +100,7 @@ function rohListe(ref: Ref, l10n: L10n): readonly Device[] {
   return withOverrides(
     devices.length === 0 ? NO_DEVICES : Object.freeze(devices),
     ref.watch(deviceOverridesProvider),
+    ctx,
   );
 }
 

@@ -232,3 +232,19 @@ describe('unreadable stored overrides', () => {
     expect(container.read(messageLogProvider)).toEqual([]);
   });
 });
+
+describe('the tank names the demo seeded before names had keys', () => {
+  it.each<[string, string, object]>([
+    [
+      'its gas supply',
+      '{"water_system/gas":{"name":"Gasvorrat","icon":"gas"}}',
+      { nameKey: 'demo:Gasvorrat', icon: 'gas' },
+    ],
+    ['its waste water', '{"water_system/grey":{"name":"Abwasser"}}', { nameKey: 'demo:Abwasser' }],
+    ['a name the user gave', '{"water_system/gas":{"name":"Propan"}}', { name: 'Propan' }],
+    ['the demo word on another device', '{"tank/t1":{"name":"Gasvorrat"}}', { name: 'Gasvorrat' }],
+  ])('%s reads by key where the demo gave it', async (_fall, text, erwartet) => {
+    const { container } = await loaded({ prefs: { [KEY_V1]: str(text) } });
+    expect(Object.values(plain(container.read(deviceOverridesProvider)))).toEqual([erwartet]);
+  });
+});

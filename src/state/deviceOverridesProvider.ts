@@ -9,7 +9,9 @@ import {
   type KeyMapValue,
   type KeyScale,
 } from '../domain/DeviceOverride';
+import { demoNameKey } from '../domain/demoNameKey';
 import { family, notifierProvider, provider } from './container';
+import { DEMO_TANK_NAMES } from './demoSeed/demoSeedPlan';
 import { platformProvider } from './platformProvider';
 import { StoredDocumentNotifier, type Decoded } from './StoredDocumentNotifier';
 import { selectedVehicleIdProvider } from './vehicleProvider';
@@ -31,6 +33,17 @@ const trimmed = (text: string | undefined): string | undefined => {
   const t = text?.trim();
   return t === undefined || t === '' ? undefined : t;
 };
+
+/**
+ * A name the demo seeded before names had keys (in German in every language) becomes the key of
+ * that name, so that it reads in the display language; only that exact name on that device.
+ */
+function seededNameAsKey(deviceKey: string, override: DeviceOverride): DeviceOverride {
+  const seeded = Object.hasOwn(DEMO_TANK_NAMES, deviceKey) ? DEMO_TANK_NAMES[deviceKey] : undefined;
+  return seeded === undefined || override.name !== seeded
+    ? override
+    : override.copyWith({ name: undefined, nameKey: demoNameKey(seeded) });
+}
 
 /**
  * The selected installation's device overrides, stored under "qor_devov_v1_<installation id>"
@@ -72,7 +85,12 @@ export class DeviceOverridesNotifier extends StoredDocumentNotifier<DeviceOverri
 
   /** The display name, trimmed; empty or undefined goes back to the device's own name. */
   setName(deviceKey: string, name: string | undefined): void {
-    this.update(deviceKey, (o) => o.copyWith({ name: trimmed(name) }));
+    this.update(deviceKey, (o) => o.copyWith({ name: trimmed(name), nameKey: undefined }));
+  }
+
+  /** A name the app gives the device, by the key of its words; none while the user named it. */
+  setNameKey(deviceKey: string, nameKey: string): void {
+    this.update(deviceKey, (o) => (o.name === undefined ? o.copyWith({ nameKey }) : o));
   }
 
   /** The icon word or token; empty or undefined means automatic. */
@@ -189,7 +207,7 @@ export class DeviceOverridesNotifier extends StoredDocumentNotifier<DeviceOverri
     for (const [deviceKey, item] of Object.entries(json)) {
       const own: string[] = [];
       try {
-        value.set(deviceKey, DeviceOverride.fromJson(item, own));
+        value.set(deviceKey, seededNameAsKey(deviceKey, DeviceOverride.fromJson(item, own)));
       } catch (error) {
         own.push(error instanceof Error ? error.message : String(error));
       }

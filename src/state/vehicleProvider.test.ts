@@ -290,3 +290,36 @@ describe('a damaged installation list', () => {
     },
   );
 });
+
+describe('names of the demo installations', () => {
+  const gespeichert = (vehicles: object[]) => ({
+    prefs: { [KEY]: str(JSON.stringify({ vehicles, selectedId: 'v1' })) },
+  });
+
+  it('are stored by key beside their German words, and read in the display language', async () => {
+    const { store } = await loaded();
+    expect(store().vehicles.map((v) => v.nameKey)).toEqual([
+      'demo:Expeditionsmobil',
+      'demo:Wohnwagen',
+      'demo:Zuhause',
+    ]);
+  });
+
+  it.each<[string, object, string | undefined]>([
+    ['the German name an older version stored', { id: 'v2', name: 'Wohnwagen' }, 'demo:Wohnwagen'],
+    ['its name in the English of a first start', { id: 'v3', name: 'Home' }, 'demo:Zuhause'],
+    ['another demo installation’s name', { id: 'v1', name: 'Wohnwagen' }, undefined],
+    ['a name the user gave', { id: 'v2', name: 'Unser Eriba' }, undefined],
+    ['a demo name on an installation of the user', { id: 'i1', name: 'Wohnwagen' }, undefined],
+  ])('%s gets key %j', async (_fall, profil, nameKey) => {
+    const { store } = await loaded(gespeichert([{ art: 'fahrzeug', ...profil }]));
+    expect(store().vehicles.map((v) => v.nameKey)).toEqual([nameKey]);
+  });
+
+  it('lose the key once the user renames the installation, and keep it while another field changes', () => {
+    const demo = VehicleStore.defaults().vehicles[1]!;
+    expect(demo.copyWith({ model: 'Eriba' }).nameKey).toBe('demo:Wohnwagen');
+    expect(demo.copyWith({ name: 'Wohnwagen' }).nameKey).toBe('demo:Wohnwagen');
+    expect(demo.copyWith({ name: 'Unser Eriba' }).toJson()).not.toHaveProperty('nameKey');
+  });
+});

@@ -1,6 +1,7 @@
 import { parseJson, problemWithoutValues } from '../core/json';
 import { VehicleProfile, VehicleSecretField } from '../domain/VehicleProfile';
 import { VehicleStore } from '../domain/VehicleStore';
+import { generatedKeyOf } from '../core/namen/generatedName';
 import type { Preferences } from '../platform/Preferences';
 import type { SecureStorage } from '../platform/SecureStorage';
 import { anlagenAusDokumenten } from './anlagenAusDokumenten';
@@ -43,6 +44,25 @@ function withoutSecrets(raw: string): string {
     if (isObject(item)) for (const field of VehicleSecretField) delete item[field];
   }
   return JSON.stringify(parsed.value);
+}
+
+const DEMO_NAMEN: ReadonlyMap<string, string | undefined> = new Map(
+  VehicleStore.defaults().vehicles.map((v) => [v.id, v.nameKey]),
+);
+
+/**
+ * A demo installation stored before names had keys, under the demo's name in the words of its
+ * first start, gets the key of that name back: only for its own id and exactly those words.
+ */
+function demoNamesAsKeys(store: VehicleStore): VehicleStore {
+  let changed = false;
+  const vehicles = store.vehicles.map((v) => {
+    const key = DEMO_NAMEN.get(v.id);
+    if (key === undefined || v.nameKey !== undefined || generatedKeyOf(v.name, [key]) === undefined) return v;
+    changed = true;
+    return v.copyWith({ nameKey: key });
+  });
+  return changed ? store.copyWith({ vehicles }) : store;
 }
 
 /**
@@ -140,7 +160,7 @@ export class VehicleNotifier extends StoredDocumentNotifier<VehicleStore> {
     const problems: string[] = [];
     let value: VehicleStore;
     try {
-      value = VehicleStore.fromJson(parsed.value, problems);
+      value = demoNamesAsKeys(VehicleStore.fromJson(parsed.value, problems));
     } catch (error) {
       return Promise.reject(new Error(problemWithoutValues(error)));
     }

@@ -1,6 +1,7 @@
 import type { AnlageArt } from '../../domain/AnlageArt';
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
+import { generatedNameText } from '../namen/generatedName';
 
 const ART_NAMEN: Readonly<Record<AnlageArt, Texte>> = Object.freeze({
   fahrzeug: { de: 'Fahrzeug', en: 'Vehicle', fr: 'Véhicule', nl: 'Voertuig' },
@@ -31,9 +32,19 @@ export interface MitTitelUndArt {
   /** The profile's name, else manufacturer and model, else "—". */
   readonly title: string;
   readonly art: AnlageArt;
+  /** The key of a name the app gave it. */
+  readonly nameKey?: string | undefined;
 }
 
-/** The profile's title; a profile without name, manufacturer or model is named by its type. */
+/**
+ * The profile's title: a name the app gave it in the display language, a name the user typed as
+ * typed; a profile without name, manufacturer or model is named by its type.
+ */
 export function anlageTitel(l10n: L10n, profile: MitTitelUndArt): string {
+  const gegeben =
+    profile.nameKey === undefined
+      ? undefined
+      : generatedNameText(profile.nameKey, { l10n, art: profile.art });
+  if (gegeben !== undefined) return gegeben;
   return profile.title === '—' ? anlageArtName(l10n, profile.art) : profile.title;
 }

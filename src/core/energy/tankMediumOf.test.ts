@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import type { TankMedium } from '../../domain/TankMedium';
 import { compareTankEntries, tankMediumOf } from './tankMediumOf';
-import { DEMO_NAMEN_DE, demoNameTexte } from '../geraet/shownTitle';
+import { DEMO_NAMEN_DE, demoNameTexte } from '../namen/demoNames';
 
 const tank = (name: string | undefined, state: Record<string, unknown> = {}) =>
   new Device({ id: 't1', deviceClass: 'tank_sensor', name, state });

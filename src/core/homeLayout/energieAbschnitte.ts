@@ -20,7 +20,7 @@ import {
   _sensorTempField,
 } from './felder';
 import { fuehlerReihenfolge } from './fuehler';
-import type { HomeLayoutTitel } from './HomeLayoutTitel';
+import { DEVICE_NAME_KEY, type HomeTitleRole } from '../namen/generatedName';
 import { _row } from './zeilen';
 
 /** The category a device is listed under: the user's choice, else its class's. */
@@ -126,11 +126,7 @@ function spalten(n: number): number {
 }
 
 /** The status group, or the single status tile, or nothing. */
-export function statusKacheln(
-  r: EnergieRollen,
-  brett: Brett | undefined,
-  titel: HomeLayoutTitel,
-): DashboardTile[] {
+export function statusKacheln(r: EnergieRollen, brett: Brett | undefined): DashboardTile[] {
   const werte: Array<readonly [Device, readonly string[]]> = [];
   if (r.hauptbatterie !== undefined)
     werte.push([r.hauptbatterie, ['soc_pct', ..._batteryExtras(r.hauptbatterie)]]);
@@ -158,16 +154,16 @@ export function statusKacheln(
     const children: DashboardTile[] = [];
     for (const [device, felder] of werte)
       felder.forEach((field, i) => {
-        const title = i === 0 ? undefined : field === 'power_w' ? titel.leistung : titel.restzeit;
+        const titleKey = i === 0 ? undefined : field === 'power_w' ? 'leistung' : 'restzeit';
         const variant = field === 'soc_pct' ? 'battery' : 'number';
-        children.push(_row(device, { pin: 'sensor', variant, field, title }));
+        children.push(_row(device, { pin: 'sensor', variant, field, titleKey }));
       });
     children.push(...extras);
     return [
       new DashboardTile({
         deviceKey: '@group/status',
         span: 2,
-        title: r.ess ? titel.speicher : titel.netz,
+        titleKey: r.ess ? 'speicher' : 'netz',
         group: 'status',
         children,
         columns: spalten(children.length),
@@ -187,10 +183,7 @@ export function statusKacheln(
  * The group of all batteries and battery sensors, when there is more than one to show; a
  * battery only watched by its voltage shows that voltage.
  */
-export function batterienKachel(
-  devices: readonly Device[],
-  titel: HomeLayoutTitel,
-): DashboardTile | undefined {
+export function batterienKachel(devices: readonly Device[]): DashboardTile | undefined {
   const batterien = _nachName(devices.filter(_isBatterieAnzeige));
   const fuehler = _nachName(
     devices.filter(
@@ -212,7 +205,7 @@ export function batterienKachel(
           pin: 'sensor',
           variant: 'number',
           field: temp,
-          title: titel.temperatur,
+          titleKey: 'temperatur',
           icon: 'mdi:thermometer',
         }),
       );
@@ -224,7 +217,7 @@ export function batterienKachel(
   return new DashboardTile({
     deviceKey: '@group/batterien',
     span: 2,
-    title: titel.batterien,
+    titleKey: 'batterien',
     group: 'batterien',
     children,
     columns: 2,
@@ -267,7 +260,7 @@ export function generatorKacheln(devices: readonly Device[]): DashboardTile[] {
 /** References cut into tiles of four values each, each tile keyed by its first value's device. */
 export function _viererKacheln(
   refs: readonly TileValueRef[],
-  title: string,
+  titleKey: HomeTitleRole,
   icon: string | undefined,
 ): DashboardTile[] {
   const tiles: DashboardTile[] = [];
@@ -277,7 +270,7 @@ export function _viererKacheln(
       new DashboardTile({
         deviceKey: stueck[0]!.bind!,
         span: 2,
-        title,
+        titleKey,
         valueRefs: stueck,
         variant: 'multi',
         icon,
@@ -291,16 +284,21 @@ export function _viererKacheln(
  * The card of a single solar controller (the status shows only its power), or the solar tiles
  * of two or more controllers; then the DC-DC charger tiles.
  */
-export function solarKacheln(r: EnergieRollen, titel: HomeLayoutTitel): DashboardTile[] {
+export function solarKacheln(r: EnergieRollen): DashboardTile[] {
   const tiles: DashboardTile[] = [];
   if (r.einzelSolar !== undefined)
     tiles.push(new DashboardTile({ deviceKey: deviceKeyOf(r.einzelSolar), span: 2 }));
   if (r.solar.length >= 2) {
     const refs = r.solar.map(
       (d) =>
-        new TileValueRef(_firstNum(d, ['pv_power_w', 'power_w']) ?? 'pv_power_w', deviceKeyOf(d), d.name),
+        new TileValueRef(
+          _firstNum(d, ['pv_power_w', 'power_w']) ?? 'pv_power_w',
+          deviceKeyOf(d),
+          undefined,
+          DEVICE_NAME_KEY,
+        ),
     );
-    tiles.push(..._viererKacheln(refs, titel.solar, 'mdi:solar-power'));
+    tiles.push(..._viererKacheln(refs, 'solar', 'mdi:solar-power'));
   }
   if (r.ladebooster.length >= 2) {
     const refs = r.ladebooster.map(
@@ -308,10 +306,11 @@ export function solarKacheln(r: EnergieRollen, titel: HomeLayoutTitel): Dashboar
         new TileValueRef(
           _firstNum(d, ['output_power_w', 'power_w']) ?? 'output_power_w',
           deviceKeyOf(d),
-          d.name,
+          undefined,
+          DEVICE_NAME_KEY,
         ),
     );
-    tiles.push(..._viererKacheln(refs, titel.ladebooster, 'mdi:battery-charging'));
+    tiles.push(..._viererKacheln(refs, 'ladebooster', 'mdi:battery-charging'));
   } else if (r.ladebooster.length === 1) {
     tiles.push(new DashboardTile({ deviceKey: deviceKeyOf(r.ladebooster[0]!), span: 2 }));
   }

@@ -100,7 +100,7 @@ describe('the sensors group', () => {
       ['@group/luft_luft', 'luft_luft'],
     ]);
     expect(p.sections).toEqual(['sensors']);
-    expect(p.tiles[1]!.children!.map((c) => c.title)).toEqual(['Luftqualität', 'T:co2']);
+    expect(p.tiles[1]!.children!.map((c) => c.title)).toEqual(['Luftqualität', 'CO₂']);
     expect(_isSensor(luft)).toBe(false);
   });
 });
@@ -190,11 +190,12 @@ describe('humidity rows added to a list of tiles', () => {
     expect(ergaenzt(tiles)).toEqual(erwartet);
   });
 
-  it('a humidity tile is titled in German, as standard titles are stored', () => {
+  it('a humidity tile is titled by the key of its words, which follow the display language', () => {
     const t = fuehlerFeuchteErgaenzt([tile(a, 'temp_c')], (k) => geraete.get(k))[1]!;
     expect(kurz(t)).toBe(
-      'temperature_sensor/a|Luftfeuchte|temperature_sensor/a=humidity_pct||number|sensor||mdi:water-percent',
+      'temperature_sensor/a||temperature_sensor/a=humidity_pct||number|sensor||mdi:water-percent',
     );
+    expect(t.titleKey).toBe('luftfeuchte');
     expect(fuehlerFeuchteErgaenzt([tile(a, 'temp_c')], () => undefined)).toHaveLength(1);
   });
 });

@@ -117,7 +117,7 @@ export function fuehlerFeuchteErgaenzt(
       new DashboardTile({
         deviceKey: key,
         span: 1,
-        title: 'Luftfeuchte',
+        titleKey: 'luftfeuchte',
         valueKeys: { [key]: [FEUCHTE] },
         variant: 'number',
         icon: 'mdi:water-percent',

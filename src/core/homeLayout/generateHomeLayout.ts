@@ -23,7 +23,6 @@ import {
 } from './energieAbschnitte';
 import { _isLight, _isLightClass, _sensorTempField } from './felder';
 import { _isSensor, fuehlerGruppe, fuehlerReihenfolgeAngezeigt } from './fuehler';
-import type { HomeLayoutTitel } from './HomeLayoutTitel';
 import {
   fuellstandKacheln,
   klimaFacetten,
@@ -44,7 +43,6 @@ export interface HomeLayoutEingaben {
   readonly fuehlerGruppen?: ReadonlyMap<string, string>;
   /** Whether the installation has a position source; only then is there a weather card. */
   readonly gps: boolean;
-  readonly titel: HomeLayoutTitel;
   /** The owner's choice of the house battery (a device id), if any. */
   readonly batterieWahl?: string | undefined;
 }
@@ -64,7 +62,6 @@ function verteilerVon(devices: readonly Device[]): Brett | undefined {
 function fuehlerKachel(
   devices: readonly Device[],
   bereiche: ReadonlyMap<string, string>,
-  titel: HomeLayoutTitel,
 ): DashboardTile | undefined {
   const fuehler = fuehlerReihenfolgeAngezeigt(
     devices.filter(_isSensor),
@@ -85,7 +82,7 @@ function fuehlerKachel(
           pin: 'sensor',
           variant: 'number',
           field: 'humidity_pct',
-          title: titel.luftfeuchte,
+          titleKey: 'luftfeuchte',
           icon: 'mdi:water-percent',
         }),
       );
@@ -93,7 +90,7 @@ function fuehlerKachel(
   return new DashboardTile({
     deviceKey: '@group/fuehler',
     span: 2,
-    title: titel.sensoren,
+    titleKey: 'sensoren',
     group: 'fuehler',
     children: rows,
     columns: 2,
@@ -101,11 +98,7 @@ function fuehlerKachel(
   });
 }
 
-function schalterZeilen(
-  devices: readonly Device[],
-  brett: Brett | undefined,
-  titel: HomeLayoutTitel,
-): DashboardTile[] {
+function schalterZeilen(devices: readonly Device[], brett: Brett | undefined): DashboardTile[] {
   const rows = _rowsOf(devices.filter((d) => _isLightClass(d) && !_isLight(d)));
   if (brett !== undefined) {
     const b = brett.device;
@@ -117,7 +110,7 @@ function schalterZeilen(
         new DashboardTile({
           deviceKey: key,
           span: 1,
-          title: titel.sicherungen,
+          titleKey: 'sicherungen',
           valueKeys: { [key]: [...brett.verteiler.sicherungsFelder] },
           pin: 'stat',
         }),
@@ -131,11 +124,11 @@ function schalterZeilen(
  * The automatic home page of an installation, in the order of an on-board panel: energy
  * status, batteries, solar, climate, hot water, levels, sensors, lights, switches and further
  * cards, with notices, self-sufficiency and weather in front. The same inputs give the same
- * plan; a device that fits no rule gets no tile.
+ * plan; a device that fits no rule gets no tile. Its titles are keys (`titleKey`), worded when
+ * the page is drawn; rows without one show their device's name.
  */
 export function generateHomeLayout(e: HomeLayoutEingaben): HomeLayoutPlan {
   const ohne = e.ohne ?? KEINE;
-  const titel = e.titel;
   const devices = e.devices.filter((d) => d.deviceClass !== 'gateway');
   const rollen = energieRollen(devices, e.batterieWahl);
   const brett = verteilerVon(devices);
@@ -150,26 +143,26 @@ export function generateHomeLayout(e: HomeLayoutEingaben): HomeLayoutPlan {
     sections.push(section);
   };
 
-  for (const t of statusKacheln(rollen, brett, titel)) add('status', t);
+  for (const t of statusKacheln(rollen, brett)) add('status', t);
   for (const t of wechselrichterKacheln(devices)) add('status', t);
   for (const t of generatorKacheln(devices)) add('status', t);
-  const batterien = batterienKachel(devices, titel);
+  const batterien = batterienKachel(devices);
   add('batteries', batterien);
   for (const t of einzelBatterieKacheln(devices, rollen, batterien)) add('batteries', t);
-  for (const t of solarKacheln(rollen, titel)) add('solar', t);
+  for (const t of solarKacheln(rollen)) add('solar', t);
   if (klima !== undefined) add('climate', klimaKachel(klima, facetten ? 'heizung' : undefined));
-  add('water', warmwasserKachel(devices, titel));
+  add('water', warmwasserKachel(devices));
   if (klima !== undefined && facetten) add('climate', klimaKachel(klima, 'klima'));
-  for (const t of fuellstandKacheln(devices, brett, titel)) add('levels', t);
-  add('sensors', fuehlerKachel(devices, e.fuehlerGruppen ?? KEINE_BEREICHE, titel));
-  for (const d of devices) add('sensors', luftKachel(d, titel.luft));
+  for (const t of fuellstandKacheln(devices, brett)) add('levels', t);
+  add('sensors', fuehlerKachel(devices, e.fuehlerGruppen ?? KEINE_BEREICHE));
+  for (const d of devices) add('sensors', luftKachel(d));
   // A door or alarm contact is watched like a sensor: a card of its own.
   for (const d of devices)
     if (istDigitalEingang(d)) add('sensors', new DashboardTile({ deviceKey: deviceKeyOf(d), span: 1 }));
   const lichter = _rowsOf(devices.filter(_isLight));
-  for (const t of _rowGroups('licht', titel.licht, 'mdi:lightbulb', lichter)) add('lights', t);
-  const schalter = schalterZeilen(devices, brett, titel);
-  for (const t of _rowGroups('schalter', titel.schalter, 'mdi:toggle-switch-outline', schalter))
+  for (const t of _rowGroups('licht', 'licht', 'mdi:lightbulb', lichter)) add('lights', t);
+  const schalter = schalterZeilen(devices, brett);
+  for (const t of _rowGroups('schalter', 'schalter', 'mdi:toggle-switch-outline', schalter))
     add('switches', t);
   for (const d of devices)
     if (d !== klima && isVictronGroupDevice(d))
@@ -191,7 +184,7 @@ export function generateHomeLayout(e: HomeLayoutEingaben): HomeLayoutPlan {
         new DashboardTile({
           deviceKey: '@alarmlist',
           span: 2,
-          title: titel.hinweise,
+          titleKey: 'hinweise',
           variant: 'list',
           pin: 'alarmlist',
         }),
@@ -205,7 +198,7 @@ export function generateHomeLayout(e: HomeLayoutEingaben): HomeLayoutPlan {
         new DashboardTile({
           deviceKey: '@autarkie',
           span: 2,
-          title: titel.autarkie,
+          titleKey: 'autarkie',
           pin: 'autarkie',
         }),
       );
@@ -219,7 +212,7 @@ export function generateHomeLayout(e: HomeLayoutEingaben): HomeLayoutPlan {
         new DashboardTile({
           deviceKey: '@forecast',
           span: 2,
-          title: titel.wetter,
+          titleKey: 'wetter',
           variant: 'days',
           icon: 'mdi:weather-partly-cloudy',
           pin: 'forecast',

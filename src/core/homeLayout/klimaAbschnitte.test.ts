@@ -181,20 +181,20 @@ describe('levels', () => {
     ]);
   });
 
-  it.each<[string, string, string]>([
-    ['tank_waste_water_level_pct', '', 'Abwasser'],
-    ['tank_black_water_level_pct', '', 'Schwarzwasser'],
-    ['tank_cassette_level_pct', '', 'Toilettenkassette'],
-    ['tank_aux12_level_pct', '', 'Zusatztank 12'],
-    ['tank_diesel_level_pct', '', 'diesel'],
-    ['tank_aux2_level_pct', 'Reserve', 'Reserve'],
-  ])('%s named "%s" in the description is "%s"', (feld, eigen, name) => {
+  it.each<[string, string, string, string | undefined]>([
+    ['tank_waste_water_level_pct', '', 'Abwasser', 'tank:waste_water'],
+    ['tank_black_water_level_pct', '', 'Schwarzwasser', 'tank:black_water'],
+    ['tank_cassette_level_pct', '', 'Toilettenkassette', 'tank:cassette'],
+    ['tank_aux12_level_pct', '', 'Zusatztank 12', 'tank:aux12'],
+    ['tank_diesel_level_pct', '', 'diesel', undefined],
+    ['tank_aux2_level_pct', 'Reserve', 'Reserve', undefined],
+  ])('%s named "%s" in the description is "%s" (key %s)', (feld, eigen, name, labelKey) => {
     const d = geraet(
       'water_system/ws',
       { [feld]: 1 },
       eigen === '' ? {} : { entities: { [feld]: { name: eigen } } },
     );
-    expect(_tankFeldName(d, feld)).toBe(name);
+    expect(_tankFeldName(d, feld)).toEqual(labelKey === undefined ? { name } : { name, labelKey });
   });
 
   it('five levels give two tiles of four and one; a tank device keeps its own level and its fields', () => {

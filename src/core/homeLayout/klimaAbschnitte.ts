@@ -12,7 +12,8 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 import type { Brett } from './energieAbschnitte';
 import { _kategorie, _viererKacheln } from './energieAbschnitte';
 import { _cls, _isNum } from './felder';
-import type { HomeLayoutTitel } from './HomeLayoutTitel';
+import { DEVICE_NAME_KEY, generatedNameText, tankNameKey, type HomeTitleRole } from '../namen/generatedName';
+import { lookupL10n } from '../../l10n/L10n';
 
 const SOLLWERTE = ['target_c', 'target_temp', 'target_temp_c', 'setpoint_c', 'air_setpoint_c'];
 
@@ -79,16 +80,13 @@ export function _waterHeaterOptions(device: Device): readonly OptionValue[] | un
   return e.options;
 }
 
-const WERTZEILEN: ReadonlyArray<readonly [string, keyof HomeLayoutTitel, string]> = [
+const WERTZEILEN: ReadonlyArray<readonly [string, HomeTitleRole, string]> = [
   ['water_temp_c', 'wasser', 'mdi:thermometer-water'],
   ['hot_water_boost_left_s', 'boostNoch', 'mdi:water-boiler'],
 ];
 
 /** The hot-water group of the first water heater. */
-export function warmwasserKachel(
-  devices: readonly Device[],
-  titel: HomeLayoutTitel,
-): DashboardTile | undefined {
+export function warmwasserKachel(devices: readonly Device[]): DashboardTile | undefined {
   let heizer: Device | undefined;
   let optionen: readonly OptionValue[] | undefined;
   for (const d of devices) {
@@ -100,11 +98,13 @@ export function warmwasserKachel(
   }
   if (heizer === undefined || optionen === undefined) return undefined;
   const key = deviceKeyOf(heizer);
-  const zeile = (field: string, f: { title: string; variant: string; pin: string; icon?: string }) =>
-    new DashboardTile({ deviceKey: key, span: 1, valueKeys: { [key]: [field] }, ...f });
+  const zeile = (
+    field: string,
+    f: { title?: string; titleKey?: HomeTitleRole; variant: string; pin: string; icon?: string },
+  ) => new DashboardTile({ deviceKey: key, span: 1, valueKeys: { [key]: [field] }, ...f });
   const rows = [
     zeile('water_heater_mode', {
-      title: titel.stufe,
+      titleKey: 'stufe',
       variant: optionen.length >= 5 ? 'dropdown' : 'chips',
       pin: 'select',
     }),
@@ -122,12 +122,12 @@ export function warmwasserKachel(
   for (const [field, rolle, icon] of WERTZEILEN) {
     const v = Object.hasOwn(heizer.state, field) ? heizer.state[field] : null;
     if (v === null || v === undefined) continue;
-    rows.push(zeile(field, { title: titel[rolle] as string, variant: 'number', pin: 'sensor', icon }));
+    rows.push(zeile(field, { titleKey: rolle, variant: 'number', pin: 'sensor', icon }));
   }
   return new DashboardTile({
     deviceKey: '@group/warmwasser',
     span: 2,
-    title: titel.warmwasser,
+    titleKey: 'warmwasser',
     group: 'warmwasser',
     children: rows,
     columns: 1,
@@ -149,40 +149,42 @@ export function _tankFelder(device: Device): string[] {
   return Object.keys(device.state).filter((k) => _tankFeld.test(k) && _isNum(device, k));
 }
 
-const TANK_NAMEN: Readonly<Record<string, string>> = Object.freeze({
-  fresh_water: 'Frischwasser',
-  waste_water: 'Abwasser',
-  black_water: 'Schwarzwasser',
-  cassette: 'Toilettenkassette',
-});
+const TANK_MEDIEN: ReadonlySet<string> = new Set(['fresh_water', 'waste_water', 'black_water', 'cassette']);
 const ZUSATZ = /^aux(\d+)$/;
+const DEUTSCH = lookupL10n('de');
 
-export function _tankFeldName(device: Device, field: string): string {
+/**
+ * A tank field's name: the device's own from its description, else the page's words for the
+ * tank, stored by their key (`labelKey`) so that they follow the display language; `name` is
+ * what the tanks are sorted by.
+ */
+export function _tankFeldName(
+  device: Device,
+  field: string,
+): { readonly name: string; readonly labelKey?: string } {
   const eigen = device.uiConfig?.entityOf(field)?.name;
-  if (eigen !== undefined && eigen !== '') return eigen;
+  if (eigen !== undefined && eigen !== '') return { name: eigen };
   const m = _tankFeld.exec(field)?.[1] ?? field;
-  if (Object.hasOwn(TANK_NAMEN, m)) return TANK_NAMEN[m]!;
-  const zusatz = ZUSATZ.exec(m);
-  return zusatz === null ? m : `Zusatztank ${zusatz[1]}`;
+  if (!TANK_MEDIEN.has(m) && ZUSATZ.exec(m) === null) return { name: m };
+  const labelKey = tankNameKey(m);
+  return { name: generatedNameText(labelKey, { l10n: DEUTSCH, art: 'fahrzeug' }) ?? m, labelKey };
 }
 
 interface Fuellstand {
   readonly d: Device;
   readonly field: string;
   readonly name: string;
+  /** The label's key: the device's name, or the words of a tank its device does not name. */
+  readonly labelKey?: string;
 }
 
 /** The level tiles: tanks by medium and name, then the board's tanks, four to a tile. */
-export function fuellstandKacheln(
-  devices: readonly Device[],
-  brett: Brett | undefined,
-  titel: HomeLayoutTitel,
-): DashboardTile[] {
+export function fuellstandKacheln(devices: readonly Device[], brett: Brett | undefined): DashboardTile[] {
   const eintraege: Fuellstand[] = [
     ...devices
       .filter((d) => _isNum(d, 'level_pct') && _isTankClass(d))
-      .map((d) => ({ d, field: 'level_pct', name: d.name ?? '' })),
-    ...devices.flatMap((d) => _tankFelder(d).map((field) => ({ d, field, name: _tankFeldName(d, field) }))),
+      .map((d) => ({ d, field: 'level_pct', name: d.name ?? '', labelKey: DEVICE_NAME_KEY })),
+    ...devices.flatMap((d) => _tankFelder(d).map((field) => ({ d, field, ..._tankFeldName(d, field) }))),
   ];
   const brettRefs: TileValueRef[] = [];
   if (brett !== undefined) {
@@ -194,10 +196,12 @@ export function fuellstandKacheln(
   const mitMedium = eintraege.map((e) => ({ e, m: tankMediumOf(e.d, e.field, { label: e.name }) }));
   mitMedium.sort((a, b) => compareTankEntries(a.m, a.e.name, b.m, b.e.name));
   const refs = [
-    ...mitMedium.map(
-      ({ e }) => new TileValueRef(e.field, deviceKeyOf(e.d), e.name === '' ? undefined : e.name),
+    ...mitMedium.map(({ e }) =>
+      e.labelKey !== undefined
+        ? new TileValueRef(e.field, deviceKeyOf(e.d), undefined, e.labelKey)
+        : new TileValueRef(e.field, deviceKeyOf(e.d), e.name === '' ? undefined : e.name),
     ),
     ...brettRefs,
   ];
-  return _viererKacheln(refs, titel.fuellstaende, undefined);
+  return _viererKacheln(refs, 'fuellstaende', undefined);
 }

@@ -12,18 +12,17 @@ const luft = (id: string, extra: Record<string, unknown> = {}) =>
   });
 const kachel = (deviceKey: string, group?: string, order = 0) =>
   new DashboardTile({ deviceKey, group, order });
-const KEIN_TITEL = new Map<string, string>();
 
 describe('air-quality card', () => {
   it('a null score counts; a missing one gives no card', () => {
-    expect(luftKachel(luft('a', { air_quality_score_pct: null }), KEIN_TITEL)).toBeDefined();
+    expect(luftKachel(luft('a', { air_quality_score_pct: null }))).toBeDefined();
     expect(
-      luftKachel(new Device({ id: 'b', deviceClass: 'sensors', state: { co2_ppm: 400 } }), KEIN_TITEL),
+      luftKachel(new Device({ id: 'b', deviceClass: 'sensors', state: { co2_ppm: 400 } })),
     ).toBeUndefined();
   });
 
   it('only the score: one gauge row and no detail rows', () => {
-    const k = luftKachel(luft('a'), KEIN_TITEL)!;
+    const k = luftKachel(luft('a'))!;
     expect(k).toMatchObject({
       deviceKey: '@group/luft_a',
       group: 'luft_a',
@@ -33,12 +32,18 @@ describe('air-quality card', () => {
       title: 'Luft a',
       detailChildren: undefined,
     });
-    expect(k.children!.map((r) => [r.title, r.variant, r.pin, r.valueKeys])).toEqual([
-      ['Luftqualität', 'gauge', 'sensor', { 'sensors/a': ['air_quality_score_pct'] }],
+    expect(k.children!.map((r) => [r.titleKey, r.title, r.variant, r.pin, r.valueKeys])).toEqual([
+      [
+        'metric:air_quality_score_pct',
+        undefined,
+        'gauge',
+        'sensor',
+        { 'sensors/a': ['air_quality_score_pct'] },
+      ],
     ]);
   });
 
-  it('rows by what is reported, titles given or fallen back', () => {
+  it('rows by what is reported, each titled by the key of its field label', () => {
     const d = luft('a', {
       co2_ppm: 'viel',
       pm2_5_ugm3: null,
@@ -46,17 +51,14 @@ describe('air-quality card', () => {
       voc_index: 100,
       nox_index: 'x',
     });
-    const k = luftKachel(
-      d,
-      new Map([
-        ['co2_ppm', 'CO2'],
-        ['pm2_5_ugm3', 'Feinstaub'],
-      ]),
-    )!;
-    expect(k.children!.map((r) => r.title)).toEqual(['Luftqualität', 'Feinstaub']);
-    expect(k.detailChildren!.map((r) => r.title)).toEqual(['VOC-Index', 'Luftfeuchte']);
-    const mitCo2 = luftKachel(luft('b', { co2_ppm: null }), new Map([['co2_ppm', 'CO2']]))!;
-    expect(mitCo2.children!.map((r) => r.title)).toEqual(['Luftqualität', 'CO2']);
+    const k = luftKachel(d)!;
+    expect(k.children!.map((r) => r.titleKey)).toEqual(['metric:air_quality_score_pct', 'metric:pm2_5_ugm3']);
+    expect(k.detailChildren!.map((r) => r.titleKey)).toEqual(['metric:voc_index', 'metric:humidity_pct']);
+    const mitCo2 = luftKachel(luft('b', { co2_ppm: null }))!;
+    expect(mitCo2.children!.map((r) => r.titleKey)).toEqual([
+      'metric:air_quality_score_pct',
+      'metric:co2_ppm',
+    ]);
   });
 
   it.each<[string, DashboardTile, boolean]>([
@@ -97,7 +99,6 @@ describe('air-quality fill-in', () => {
       tiles,
       ids.map((id) => luft(id)),
       [],
-      KEIN_TITEL,
     );
     expect(r.tiles.map((t) => t.deviceKey)).toEqual(expected);
     expect(r.tiles.map((t) => t.order)).toEqual(expected.map((_, i) => i));
@@ -106,7 +107,7 @@ describe('air-quality fill-in', () => {
 
   it('a card already there inserts nothing, remembers the device and returns the same list', () => {
     const tiles = [status, kachel('@group/luft_a1', 'luft_a1', 1)];
-    const r = luftNachtragen(tiles, [luft('a1')], ['x/y'], KEIN_TITEL);
+    const r = luftNachtragen(tiles, [luft('a1')], ['x/y']);
     expect(r.tiles).toBe(tiles);
     expect(r.gemerkt).toEqual(['x/y', 'sensors/a1']);
   });
@@ -114,14 +115,14 @@ describe('air-quality fill-in', () => {
   it('a remembered device gets no card again; a device without score is not remembered', () => {
     const tiles = [status];
     const plain = new Device({ id: 'p', deviceClass: 'sensors', state: { temp_c: 3 } });
-    const r = luftNachtragen(tiles, [luft('a1'), plain], ['sensors/a1'], KEIN_TITEL);
+    const r = luftNachtragen(tiles, [luft('a1'), plain], ['sensors/a1']);
     expect(r).toEqual({ tiles, gemerkt: ['sensors/a1'] });
   });
 
   it('compares keys in the form the caller gives', () => {
     const d = new Device({ id: 'a1', deviceClass: 'sensor', state: { air_quality_score_pct: 1 } });
     const kanon = (k: string) => k.replace(/^sensor\//, 'sensors/');
-    const r = luftNachtragen([status], [d], ['sensors/a1'], KEIN_TITEL, kanon);
+    const r = luftNachtragen([status], [d], ['sensors/a1'], kanon);
     expect(r.gemerkt).toEqual(['sensors/a1']);
   });
 });

@@ -1,24 +1,11 @@
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
+import { metricNameKey } from '../namen/generatedName';
 import { _gemeldet } from './felder';
-
-// Used where the caller's titles have no entry for a field.
-const ERSATZ_TITEL: Readonly<Record<string, string>> = Object.freeze({
-  air_quality_score_pct: 'Luftqualität',
-  co2_ppm: 'CO₂',
-  pm2_5_ugm3: 'PM2,5',
-  voc_index: 'VOC-Index',
-  nox_index: 'NOx-Index',
-  temp_c: 'Temperatur',
-  humidity_pct: 'Luftfeuchte',
-  pressure_hpa: 'Luftdruck',
-});
 
 const HAUPTZEILEN = ['co2_ppm', 'pm2_5_ugm3'];
 const DETAILZEILEN = ['voc_index', 'nox_index', 'temp_c', 'humidity_pct', 'pressure_hpa'];
-
-export type LuftTitel = ReadonlyMap<string, string>;
 
 /** The device reports an air-quality score, measured or not yet. */
 export function istLuftGeraet(device: Device): boolean {
@@ -34,15 +21,15 @@ export function istLuftKarte(tile: DashboardTile): boolean {
   return tile.group?.startsWith('luft_') ?? false;
 }
 
-/** The air-quality card of a device: the index as a gauge, the other readings as rows. */
-export function luftKachel(device: Device, titel: LuftTitel): DashboardTile | undefined {
+/** The air-quality card of a device: the index as a gauge, the other readings as rows, each titled by its field's label. */
+export function luftKachel(device: Device): DashboardTile | undefined {
   if (!istLuftGeraet(device)) return undefined;
   const key = deviceKeyOf(device);
   const zeile = (field: string, variant: string) =>
     new DashboardTile({
       deviceKey: key,
       span: 1,
-      title: titel.get(field) ?? ERSATZ_TITEL[field],
+      titleKey: metricNameKey(field),
       valueKeys: { [key]: [field] },
       variant,
       pin: 'sensor',
@@ -81,7 +68,6 @@ export function luftNachtragen(
   tiles: readonly DashboardTile[],
   devices: readonly Device[],
   gemerkt: readonly string[],
-  titel: LuftTitel,
   schluessel: (key: string) => string = (k) => k,
 ): LuftNachtrag {
   const merk = [...gemerkt];
@@ -91,7 +77,7 @@ export function luftNachtragen(
   for (const device of devices) {
     const key = schluessel(deviceKeyOf(device));
     if (bekannt.has(key)) continue;
-    const karte = luftKachel(device, titel);
+    const karte = luftKachel(device);
     if (karte === undefined) continue;
     if (!liste.some((t) => t.group === karte.group)) {
       let nach = -1;

@@ -44,7 +44,7 @@ const geraet = (
 
 /** What a row says, without the defaults every row shares. */
 const zeile = (t: ReturnType<typeof _row>) => ({
-  title: t.title,
+  title: t.title ?? t.titleKey,
   field: t.valueKeys?.[t.deviceKey]?.[0],
   pin: t.pin,
   variant: t.variant,
@@ -118,7 +118,7 @@ describe('rows of lights and switches', () => {
     expect(_kanaele(d)).toEqual([1, 3, 10]);
     expect(_rowsOf([d]).map(zeile)).toEqual([
       {
-        title: 'Licht 1',
+        title: 'channel:1',
         field: 'ch1_light_on',
         pin: 'switch',
         variant: 'toggle',
@@ -126,7 +126,7 @@ describe('rows of lights and switches', () => {
         icon: 'mdi:lightbulb',
       },
       {
-        title: 'Licht 3',
+        title: 'channel:3',
         field: 'ch3_brightness_pct',
         pin: undefined,
         variant: undefined,
@@ -134,7 +134,7 @@ describe('rows of lights and switches', () => {
         icon: 'mdi:lightbulb',
       },
       {
-        title: 'Licht 10',
+        title: 'channel:10',
         field: 'ch10_light_on',
         pin: 'switch',
         variant: 'toggle',
@@ -173,7 +173,7 @@ describe('rows of lights and switches', () => {
     );
     const szene = _rowsOf([d]).find((r) => r.pin === 'select');
     expect(szene?.variant).toBe(variant);
-    if (szene) expect(szene.title).toBe(entity?.name ?? 'Lichtspeicher');
+    if (szene) expect(szene.title ?? szene.titleKey).toBe(entity?.name ?? 'lichtspeicher');
   });
 
   it('a device without channels gets one row: dimmer, switch on the first bool, or no field', () => {
@@ -190,18 +190,19 @@ describe('rows of lights and switches', () => {
       [undefined, undefined],
     ]);
     expect(rows[2]!.valueKeys).toBeUndefined();
-    expect(rows[2]!.title).toBe('Steckdose');
+    // No copy of the device's name: the row shows it as the device gives it when drawn.
+    expect(rows[2]!.title).toBeUndefined();
   });
 
   it('cuts rows into groups of eight with counted keys and one group name', () => {
     const rows = Array.from({ length: 17 }, (_, i) => _row(geraet({}, { id: `l${i}` })));
-    const groups = _rowGroups('licht', 'Licht', 'mdi:lightbulb', rows);
+    const groups = _rowGroups('licht', 'licht', 'mdi:lightbulb', rows);
     expect(groups.map((g) => [g.deviceKey, g.group, g.children?.length, g.span, g.columns])).toEqual([
       ['@group/licht', 'licht', 8, 2, 1],
       ['@group/licht2', 'licht', 8, 2, 1],
       ['@group/licht3', 'licht', 1, 2, 1],
     ]);
-    expect(_rowGroups('schalter', 'S', 'mdi:x', [])).toEqual([]);
+    expect(_rowGroups('schalter', 'schalter', 'mdi:x', [])).toEqual([]);
   });
 });
 
@@ -218,8 +219,12 @@ describe('rows of the group editor', () => {
     ['on', true, 'switch/toggle'],
     ['soc_pct', 80, 'sensor/number'],
   ])('%s holding %j becomes a %s row', (field, value, kind) => {
-    const r = groupRowFor(geraet({ [field]: value }), field, 'Titel');
+    const r = groupRowFor(geraet({ [field]: value }), field, 'metric:soc_pct');
     expect(r.widget ?? `${r.pin}/${r.variant}`).toBe(kind);
-    expect([r.title, r.valueKeys]).toEqual(['Titel', { 'lighting/d1': [field] }]);
+    expect([r.title, r.titleKey, r.valueKeys]).toEqual([
+      undefined,
+      'metric:soc_pct',
+      { 'lighting/d1': [field] },
+    ]);
   });
 });

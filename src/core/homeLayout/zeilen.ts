@@ -1,4 +1,5 @@
 import { lightPlaceChoice } from '../geraet/lightPlaceChoice';
+import { channelNameKey, type HomeTitleRole } from '../namen/generatedName';
 import { mdiExportTokenForDevice } from '../geraet/mdiChoiceForDevice';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
@@ -11,18 +12,26 @@ export interface RowOptions {
   readonly field?: string;
   readonly icon?: string;
   readonly pin?: string;
+  /** A name of the device's own (a channel's, an output's); without one the row shows the device's name. */
   readonly title?: string;
+  /** The key of the words the page gives the row, chosen when it is drawn. */
+  readonly titleKey?: string;
   readonly variant?: string;
   readonly widget?: string;
 }
 
-/** A one-value tile of a device: its name and icon unless told otherwise, one field when given. */
+/**
+ * A one-value tile of a device: its icon unless told otherwise, one field when given. Without a
+ * title it shows the device's name as the device gives it when drawn, never a copy made in the
+ * language of the day the page was set up.
+ */
 export function _row(device: Device, o: RowOptions = {}): DashboardTile {
   const key = deviceKeyOf(device);
   return new DashboardTile({
     deviceKey: key,
     span: 1,
-    title: o.title ?? device.name,
+    title: o.title,
+    titleKey: o.titleKey,
     icon: o.icon ?? mdiExportTokenForDevice(device),
     ...(o.field !== undefined && { valueKeys: { [key]: [o.field] } }),
     variant: o.variant,
@@ -45,13 +54,19 @@ export function _kanaele(device: Device): number[] {
   return [...found].sort((a, b) => a - b);
 }
 
-/** The channel's name in the device's UI description; "Licht n" when it names neither entity. */
-export function _kanalName(device: Device, n: number): string {
+/**
+ * The channel's name in the device's UI description; when it names neither entity, the key of
+ * the page's "Licht n" (`title` is then that German name, for choosing the icon).
+ */
+export function _kanalName(
+  device: Device,
+  n: number,
+): { readonly title: string; readonly titleKey?: string } {
   for (const field of [`ch${n}_light_on`, `ch${n}_brightness_pct`]) {
     const name = device.uiConfig?.entityOf(field)?.name;
-    if (name !== undefined && name !== '') return name;
+    if (name !== undefined && name !== '') return { title: name };
   }
-  return `Licht ${n}`;
+  return { title: `Licht ${n}`, titleKey: channelNameKey(n) };
 }
 
 const SCHALTFELDER = ['on', 'light_on', 'power_on'];
@@ -75,13 +90,14 @@ export function _rowsOf(devices: readonly Device[]): DashboardTile[] {
       continue;
     }
     for (const n of kanaele) {
-      const title = _kanalName(device, n);
-      const icon = lightPlaceChoice(title)?.token ?? 'mdi:lightbulb';
+      const kanal = _kanalName(device, n);
+      const icon = lightPlaceChoice(kanal.title)?.token ?? 'mdi:lightbulb';
+      const name = kanal.titleKey === undefined ? { title: kanal.title } : { titleKey: kanal.titleKey };
       const dimm = `ch${n}_brightness_pct`;
       rows.push(
         istEndlicheZahl(device.state[dimm])
-          ? _row(device, { widget: 'dimmer', field: dimm, title, icon })
-          : _row(device, { pin: 'switch', variant: 'toggle', field: `ch${n}_light_on`, title, icon }),
+          ? _row(device, { widget: 'dimmer', field: dimm, ...name, icon })
+          : _row(device, { pin: 'switch', variant: 'toggle', field: `ch${n}_light_on`, ...name, icon }),
       );
     }
     const szene = device.uiConfig?.entityOf('light_scene');
@@ -91,7 +107,7 @@ export function _rowsOf(devices: readonly Device[]): DashboardTile[] {
           pin: 'select',
           variant: szene.options.length >= 5 ? 'dropdown' : 'chips',
           field: 'light_scene',
-          title: szene.name === '' ? 'Lichtspeicher' : szene.name,
+          ...(szene.name === '' ? { titleKey: 'lichtspeicher' } : { title: szene.name }),
           icon: 'mdi:lightbulb',
         }),
       );
@@ -105,7 +121,7 @@ const ZEILEN_JE_GRUPPE = 8;
 /** Rows cut into group tiles of eight; all pieces share the group name, the keys count on. */
 export function _rowGroups(
   name: string,
-  title: string,
+  titleKey: HomeTitleRole,
   icon: string,
   rows: readonly DashboardTile[],
 ): DashboardTile[] {
@@ -115,7 +131,7 @@ export function _rowGroups(
       new DashboardTile({
         deviceKey: k === 0 ? `@group/${name}` : `@group/${name}${k + 1}`,
         span: 2,
-        title,
+        titleKey,
         group: name,
         children: rows.slice(k * ZEILEN_JE_GRUPPE, (k + 1) * ZEILEN_JE_GRUPPE),
         columns: 1,
@@ -126,13 +142,13 @@ export function _rowGroups(
   return groups;
 }
 
-/** The row the group editor adds for one field of a device. */
-export function groupRowFor(device: Device, field: string, title?: string): DashboardTile {
+/** The row the group editor adds for one field of a device, titled by the words of `titleKey` when given. */
+export function groupRowFor(device: Device, field: string, titleKey?: string): DashboardTile {
   const v = device.state[field];
   if (field === 'brightness_pct' && istEndlicheZahl(v))
-    return _row(device, { widget: 'dimmer', field, title });
-  if (typeof v === 'boolean') return _row(device, { pin: 'switch', variant: 'toggle', field, title });
-  return _row(device, { pin: 'sensor', variant: 'number', field, title });
+    return _row(device, { widget: 'dimmer', field, titleKey });
+  if (typeof v === 'boolean') return _row(device, { pin: 'switch', variant: 'toggle', field, titleKey });
+  return _row(device, { pin: 'sensor', variant: 'number', field, titleKey });
 }
 
 /** The fields the group editor offers as rows, in state order. */

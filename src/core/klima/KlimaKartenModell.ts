@@ -6,7 +6,6 @@ import { tr } from '../../l10n/tr';
 import { numberLocaleOf } from '../format/NumberLocale';
 import { isVictronGroupDevice } from '../geraet/isVictronGroupDevice';
 import { numberThermostatFields } from '../geraet/numberThermostatFields';
-import { shownTitle } from '../geraet/shownTitle';
 import { freigabeText } from '../karte/freigabeText';
 import { hauptschalterAus, heiztFreigabe, istFreigabeHeizung } from '../karte/heizFreigabe';
 import { istAus } from '../karte/istAus';
@@ -152,7 +151,7 @@ export class KlimaKartenModell {
   }
 
   name(f: string): string {
-    const titel = shownTitle(this.config.entities.get(f)?.name, this.l10n);
+    const titel = this.config.entities.get(f)?.name;
     return titel === undefined || titel === '' ? f : titel;
   }
 
@@ -444,13 +443,13 @@ export class KlimaKartenModell {
   }
 
   zoneName(zone: SteuerkarteZone, i: number): string {
-    const titel = shownTitle(this.config.entities.get(zone.feld)?.name, this.l10n)?.trim();
+    const titel = this.config.entities.get(zone.feld)?.name.trim();
     return titel !== undefined && titel !== '' ? titel : `Zone ${i + 1}`;
   }
 
   zoneIstName(zone: SteuerkarteZone, i: number): string {
     if (zone.istFeld !== undefined) {
-      const titel = shownTitle(this.config.entities.get(zone.istFeld)?.name, this.l10n)?.trim();
+      const titel = this.config.entities.get(zone.istFeld)?.name.trim();
       if (titel !== undefined && titel !== '') return titel;
     }
     return this.zoneName(zone, i);

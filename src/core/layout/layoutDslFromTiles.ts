@@ -37,6 +37,7 @@ export function _tileToDsl(t: DashboardTile, inGroup: boolean): LayoutDsl {
   const refs = t.valueRefs ?? [];
   if (e.widget === undefined && e.variant !== undefined && refs.length > 0) e.widget = 'sensor';
   if (t.title !== undefined) e.title = t.title;
+  if (t.titleKey !== undefined) e.titleKey = t.titleKey;
   if (t.icon !== undefined) e.icon = t.icon;
   if (t.comboHorizontal) e.comboHorizontal = true;
   if (!inGroup && t.detailChildren !== undefined && t.detailChildren.length > 0) {
@@ -64,6 +65,7 @@ export function _groupToDsl(t: DashboardTile): LayoutDsl {
   const name = t.group!;
   const e: LayoutDsl = { group: name };
   if (t.title !== undefined) e.title = t.title;
+  if (t.titleKey !== undefined) e.titleKey = t.titleKey;
   if (t.icon !== undefined) e.icon = t.icon;
   e.span = t.span;
   if (t.columns !== undefined) e.columns = t.columns;

@@ -6,6 +6,7 @@ import { TileValueRef } from '../../domain/dashboard/TileValueRef';
 import { wKindNamed } from '../../domain/dashboard/WKind';
 import { kindOfDocumentWord } from './widgetDocumentForm';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
+import { withGeneratedTitleKeys } from '../homeLayout/generatedTitleKeys';
 
 type Entry = Readonly<Record<string, unknown>>;
 
@@ -140,6 +141,7 @@ export function _tileFromDsl(
     order,
     detailed: typed(e, 'detailed', 'a boolean', isBool) ?? false,
     title: typed(e, 'title', 'a string', isText),
+    titleKey: typed(e, 'titleKey', 'a string', isText),
     comboHorizontal: typed(e, 'comboHorizontal', 'a boolean', isBool) ?? false,
     icon: typeof iconRaw === 'string' ? iconRaw : undefined,
     variant: typed(e, 'variant', 'a string', isText),
@@ -176,6 +178,7 @@ function groupFromDsl(
   const detail = _childrenFromDsl(own(e, 'detailWidgets'), syntheticKey);
   const deviceKey = syntheticKey(`group/${name}`);
   const title = own(e, 'title');
+  const titleKey = own(e, 'titleKey');
   const icon = own(e, 'icon');
   const columns = own(e, 'columns');
   return new DashboardTile({
@@ -185,6 +188,7 @@ function groupFromDsl(
     order,
     detailed: false,
     title: typeof title === 'string' ? title : undefined,
+    titleKey: typeof titleKey === 'string' ? titleKey : undefined,
     comboHorizontal: false,
     group: name,
     children,
@@ -229,5 +233,6 @@ export function tilesFromLayoutDsl(doc: unknown, unlesbar?: string[]): Dashboard
     }
     if (tile !== undefined) tiles.push(tile);
   });
-  return tiles;
+  // What an older version stored in the words of its day reads in the display language.
+  return withGeneratedTitleKeys(tiles);
 }

@@ -13,4 +13,6 @@ export interface PanelLookups {
   readonly gruppenId: (name: string) => string;
   /** The canonical form of a device key from outside. */
   readonly kanonisch: (deviceKey: string) => string;
+  /** The words of a generated title's key in the app's language: the panel shows words. */
+  readonly titel: (titleKey: string) => string | undefined;
 }

@@ -54,7 +54,13 @@ export function _fuehlerMitFeuchte(
   const children: DashboardTile[] = [];
   for (const e of geordnet) {
     children.push(new DashboardTile({ ...felder(e.erste), title: e.name }));
-    if (e.zweite !== undefined) children.push(e.zweite);
+    const zweite = e.zweite;
+    if (zweite !== undefined)
+      children.push(
+        zweite.title === undefined && zweite.titleKey !== undefined
+          ? zweite.copyWith({ title: l.titel(zweite.titleKey), titleKey: zweite.titleKey })
+          : zweite,
+      );
   }
   return new DashboardTile({ ...felder(tile), children });
 }

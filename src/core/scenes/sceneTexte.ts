@@ -82,6 +82,31 @@ export function sceneTemplateDesc(l10n: L10n, templateId: string | undefined): s
   return texte !== undefined ? tr(l10n, texte) : sceneTemplateById(templateId)?.description;
 }
 
+/** Every word of a template's name the app has written: the four languages and its German. */
+function vorlagenNamen(templateId: string): readonly string[] {
+  const texte = eigen(NAMEN, templateId);
+  const deutsch = sceneTemplateById(templateId)?.name;
+  return [texte?.de, texte?.en, texte?.fr, texte?.nl, deutsch].filter((n) => n !== undefined);
+}
+
+/**
+ * Whether a name typed for a scene of that template is just the template's name (as the dialog
+ * offers it), which is then stored as none and read in the display language.
+ */
+export function isTemplateName(templateId: string | undefined, name: string): boolean {
+  return templateId !== undefined && vorlagenNamen(templateId).includes(name.trim());
+}
+
+/**
+ * A template scene stored before its name followed the language, under the template's name in
+ * the words of its day: stored as none again. Any other name is the user's and stays.
+ */
+export function withTemplateNameAsNone(scene: Scene): Scene {
+  return scene.name !== '' && isTemplateName(scene.templateId, scene.name)
+    ? scene.copyWith({ name: '' })
+    : scene;
+}
+
 /** The user's name, else the template's name, else the id. */
 export function sceneDisplayName(l10n: L10n, scene: Scene): string {
   if (scene.name !== '') return scene.name;

@@ -19,6 +19,11 @@ export interface DashboardTileFields {
   readonly widget?: string;
   readonly memberKeys?: readonly string[];
   readonly title?: string;
+  /**
+   * The key of a title the app made (the generated home page's "fuellstaende"), whose words are
+   * chosen when the tile is drawn; none for a title the user typed or no title at all.
+   */
+  readonly titleKey?: string;
   readonly valueKeys?: Readonly<Record<string, readonly string[]>>;
   readonly valueRefs?: readonly TileValueRef[];
   readonly variant?: string;
@@ -54,8 +59,13 @@ export interface DashboardTileChanges {
   readonly detailed?: boolean;
   readonly widget?: string;
   readonly memberKeys?: readonly string[];
+  /** A title typed by the user: it takes the place of a generated title's key. */
   readonly title?: string;
+  /** A generated title's key; given with `title`, the title is that key's words. */
+  readonly titleKey?: string;
   readonly valueKeys?: Readonly<Record<string, readonly string[]>>;
+  /** Only for showing the words of generated labels; no edit changes the values. */
+  readonly valueRefs?: readonly TileValueRef[];
   readonly variant?: string;
   readonly comboHorizontal?: boolean;
   readonly children?: readonly DashboardTile[];
@@ -65,6 +75,7 @@ export interface DashboardTileChanges {
   readonly scenes?: readonly SceneEntry[];
   readonly clearHeightMm?: boolean;
   readonly clearScenes?: boolean;
+  /** Clears the title and its key; a key given beside it is kept. */
   readonly clearTitle?: boolean;
   readonly clearValueKeys?: boolean;
   readonly clearWidget?: boolean;
@@ -94,6 +105,7 @@ export class DashboardTile {
   readonly widget: string | undefined;
   readonly memberKeys: readonly string[] | undefined;
   readonly title: string | undefined;
+  readonly titleKey: string | undefined;
   readonly valueKeys: Readonly<Record<string, readonly string[]>> | undefined;
   readonly valueRefs: readonly TileValueRef[] | undefined;
   readonly variant: string | undefined;
@@ -117,6 +129,7 @@ export class DashboardTile {
     this.widget = f.widget;
     this.memberKeys = f.memberKeys;
     this.title = f.title;
+    this.titleKey = f.titleKey;
     this.valueKeys = f.valueKeys;
     this.valueRefs = f.valueRefs;
     this.variant = f.variant;
@@ -177,8 +190,10 @@ export class DashboardTile {
       widget: c.clearWidget ? undefined : (c.widget ?? this.widget),
       memberKeys: c.memberKeys ?? this.memberKeys,
       title: c.clearTitle ? undefined : (c.title ?? this.title),
+      // A title given without its key is the user's: the generated one's key goes.
+      titleKey: c.titleKey ?? (c.clearTitle === true || c.title !== undefined ? undefined : this.titleKey),
       valueKeys: c.clearValueKeys ? undefined : (c.valueKeys ?? this.valueKeys),
-      valueRefs: this.valueRefs,
+      valueRefs: c.valueRefs ?? this.valueRefs,
       variant: c.variant ?? this.variant,
       comboHorizontal: c.comboHorizontal ?? this.comboHorizontal,
       group: this.group,
@@ -202,6 +217,7 @@ export class DashboardTile {
     if (this.widget !== undefined) j.widget = this.widget;
     if (this.isCombo) j.memberKeys = [...this.memberKeys!];
     if (this.title !== undefined) j.title = this.title;
+    if (this.titleKey !== undefined) j.titleKey = this.titleKey;
     if (this.valueKeys !== undefined && Object.keys(this.valueKeys).length > 0) {
       j.valueKeys = Object.fromEntries(Object.entries(this.valueKeys).map(([k, v]) => [k, [...v]]));
     }
@@ -275,6 +291,7 @@ export class DashboardTile {
       widget: text('widget'),
       memberKeys: memberKeys(),
       title: text('title'),
+      titleKey: text('titleKey'),
       valueKeys: valueKeys(),
       valueRefs:
         Array.isArray(refsRaw) && refsRaw.length > 0

@@ -1,7 +1,7 @@
 import { isJsonMap } from './jsonText';
 
 /** The value form of a reference: a plain field name, or a map with its device and label. */
-export type TileValueRefDsl = string | { bind?: string; field: string; label?: string };
+export type TileValueRefDsl = string | { bind?: string; field: string; label?: string; labelKey?: string };
 
 const nonEmptyText = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
@@ -12,16 +12,22 @@ export class TileValueRef {
     /** Device key of the value's device; absent means the tile's own device. */
     readonly bind?: string,
     readonly label?: string,
+    /**
+     * The key of a label the app made (a generated name's key, or "device" for the name of the
+     * value's device), whose words are chosen when drawn; none for a label the user typed.
+     */
+    readonly labelKey?: string,
   ) {
     Object.freeze(this);
   }
 
   toDsl(): TileValueRefDsl {
-    if (this.bind === undefined && this.label === undefined) return this.field;
+    if (this.bind === undefined && this.label === undefined && this.labelKey === undefined) return this.field;
     return {
       ...(this.bind !== undefined && { bind: this.bind }),
       field: this.field,
       ...(this.label !== undefined && { label: this.label }),
+      ...(this.labelKey !== undefined && { labelKey: this.labelKey }),
     };
   }
 
@@ -31,6 +37,11 @@ export class TileValueRef {
     if (!isJsonMap(value)) return undefined;
     const field = nonEmptyText(value.field);
     if (field === undefined) return undefined;
-    return new TileValueRef(field, nonEmptyText(value.bind), nonEmptyText(value.label));
+    return new TileValueRef(
+      field,
+      nonEmptyText(value.bind),
+      nonEmptyText(value.label),
+      nonEmptyText(value.labelKey),
+    );
   }
 }

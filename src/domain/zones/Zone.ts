@@ -5,6 +5,11 @@ import { ZoneTilePref, type ZoneTilePrefJson } from './ZoneTilePref';
 export interface ZoneFields {
   readonly id: string;
   readonly name: string;
+  /**
+   * The key of a name the app gave the area (the demo's "Wohnraum"), worded when drawn; `name`
+   * then holds its words of the day it was made, for readers that do not know the key.
+   */
+  readonly nameKey?: string;
   readonly deviceKeys?: readonly string[];
   readonly visible?: boolean;
   readonly tilePrefs?: ReadonlyMap<string, ZoneTilePref>;
@@ -18,6 +23,7 @@ export type ZoneChanges = Partial<Omit<ZoneFields, 'id'>>;
 export interface ZoneJson {
   id: string;
   name: string;
+  nameKey?: string;
   deviceKeys: string[];
   visible: boolean;
   tilePrefs: Record<string, ZoneTilePrefJson>;
@@ -41,6 +47,7 @@ export class Zone {
   /** Unique within its installation; "z<n>" for areas the app creates. */
   readonly id: string;
   readonly name: string;
+  readonly nameKey: string | undefined;
   readonly deviceKeys: readonly string[];
   /** Shown on the zones tab. */
   readonly visible: boolean;
@@ -51,6 +58,7 @@ export class Zone {
   constructor(f: ZoneFields) {
     this.id = f.id;
     this.name = f.name;
+    this.nameKey = f.nameKey;
     this.deviceKeys = f.deviceKeys ? Object.freeze([...f.deviceKeys]) : NO_KEYS;
     this.visible = f.visible ?? true;
     this.tilePrefs = f.tilePrefs && f.tilePrefs.size > 0 ? new Map(f.tilePrefs) : NO_PREFS;
@@ -62,6 +70,8 @@ export class Zone {
     return new Zone({
       id: this.id,
       name: c.name ?? this.name,
+      // A name given without its key is the user's: the app's key goes.
+      nameKey: c.nameKey ?? (c.name === undefined ? this.nameKey : undefined),
       deviceKeys: c.deviceKeys ?? this.deviceKeys,
       visible: c.visible ?? this.visible,
       tilePrefs: c.tilePrefs ?? this.tilePrefs,
@@ -73,6 +83,7 @@ export class Zone {
     const json: ZoneJson = {
       id: this.id,
       name: this.name,
+      ...(this.nameKey !== undefined && { nameKey: this.nameKey }),
       deviceKeys: [...this.deviceKeys],
       visible: this.visible,
       // fromEntries defines own members, so a "__proto__" device key stays an entry.
@@ -117,6 +128,7 @@ export class Zone {
     return new Zone({
       id: text('id'),
       name: text('name'),
+      nameKey: text('nameKey') || undefined,
       deviceKeys: Array.isArray(keys) ? keys.map(jsonText) : [],
       visible: visible ?? true,
       tilePrefs,

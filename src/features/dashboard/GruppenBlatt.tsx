@@ -17,13 +17,13 @@ import { displayUnitFor } from '../../core/format/formatPower';
 import { unitFor } from '../../core/format/unitFor';
 import { mappedValueText, unitOverride } from '../../core/format/valueTextFor';
 import { groupRowFields, groupRowFor } from '../../core/homeLayout/zeilen';
+import { metricNameKey } from '../../core/namen/generatedName';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
-import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { combinedDevicesOfProvider, combinedDevicesProvider } from '../../state/combinedDevicesProvider';
@@ -43,17 +43,17 @@ import { ZiehBlatt } from '../zones/ZiehBlatt';
 import { AppSchrift } from '../../core/theme/cssFontStack';
 
 /**
- * The title of a new row: the field's label when the group shows this device already, so two
- * values of one device are told apart; none otherwise, and the row takes the device's name.
+ * The title of a new row, by the key of its words: the field's label when the group shows this
+ * device already, so two values of one device are told apart; none otherwise, and the row takes
+ * the device's name.
  */
 export function neueZeilenTitel(
   rows: readonly DashboardTile[],
   device: Device,
   field: string,
-  l10n: L10n,
 ): string | undefined {
   const key = deviceKeyOf(device);
-  return rows.some((r) => r.deviceKey === key) ? metricLabelText(l10n, field) : undefined;
+  return rows.some((r) => r.deviceKey === key) ? metricNameKey(field) : undefined;
 }
 
 function Rahmen({
@@ -315,7 +315,7 @@ export function GruppenBlatt({ id, onClose }: { readonly id: string; readonly on
           onClose={() => setWaehlen(false)}
           onWahl={(dev, field) => {
             setWaehlen(false);
-            d.addGroupRowOf(t.id, groupRowFor(dev, field, neueZeilenTitel(rows, dev, field, l10n)));
+            d.addGroupRowOf(t.id, groupRowFor(dev, field, neueZeilenTitel(rows, dev, field)));
           }}
         />
       )}

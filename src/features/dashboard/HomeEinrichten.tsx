@@ -59,8 +59,8 @@ export function useHomeEinrichten(devices: readonly Device[]): (overwrite: boole
       const bereiche = bereichJeGeraet(
         container.read(zoneProvider).map((z) => ({ deviceKeys: z.deviceKeys, name: z.name })),
       );
-      const kontext = { l10n, art, batterieWahl: container.read(energieBatterieProvider) };
-      const plan = homeLayoutPlanFuer(kontext, devices, new Set(), bereiche);
+      const batterieWahl = container.read(energieBatterieProvider);
+      const plan = homeLayoutPlanFuer(devices, new Set(), bereiche, batterieWahl);
       if (plan.tiles.length === 0) {
         melde(
           tr(l10n, {
@@ -105,7 +105,7 @@ export function useHomeEinrichten(devices: readonly Device[]): (overwrite: boole
       let tiles = plan.tiles;
       if (wahl.ohne.size > 0) {
         // Worked out afresh: a section left out can change what the others hold.
-        tiles = homeLayoutPlanFuer(kontext, devices, wahl.ohne, bereiche).tiles;
+        tiles = homeLayoutPlanFuer(devices, wahl.ohne, bereiche, batterieWahl).tiles;
         if (tiles.length === 0) return;
       }
       const result = await dashboard.setupHome(tiles, overwrite);

@@ -12,7 +12,9 @@ import { useL10n } from '../../l10n/L10nScope';
 import type { Device } from '../../domain/Device';
 import { tr4 } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { withShownTitles } from '../../core/dashboard/withShownTitles';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
+import { nameContextProvider } from '../../state/namen/nameContextProvider';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
@@ -43,9 +45,12 @@ export function KombiBlatt({ id, onClose }: { readonly id?: string; readonly onC
   const tiles = useWatch(dashboardProvider);
   const geraete = useWatch(combinedDevicesProvider);
   const [schnappschuss] = useState(geraete);
+  const ctx = useWatch(nameContextProvider);
   const [tile] = useState(() => (id === undefined ? undefined : tiles.find((t) => t.id === id)));
   const [members, setMembers] = useState<readonly string[]>(() => tile?.allKeys ?? []);
-  const [titel, setTitel] = useState(tile?.title ?? '');
+  // The title as the tile shows it; kept as it is, a generated one keeps following the language.
+  const [gezeigt] = useState(() => (tile === undefined ? '' : (withShownTitles(tile, ctx).title ?? '')));
+  const [titel, setTitel] = useState(gezeigt);
   // Without a title the tile names its devices.
   const titelGrund = nameFehler(l10n, titel, true);
   const weg = id !== undefined && !tiles.some((t) => t.id === id && t.isCombo);
@@ -60,7 +65,7 @@ export function KombiBlatt({ id, onClose }: { readonly id?: string; readonly onC
   const speichern = () => {
     if (members.length < KOMBI_MIN || members.length > KOMBI_MAX || titelGrund !== undefined) return;
     if (id === undefined) d.addCombo([...members], titel);
-    else d.saveComboOf(id, [...members], titel);
+    else d.saveComboOf(id, [...members], titel.trim() === gezeigt.trim() ? undefined : titel);
     onClose();
   };
   const kopf =

@@ -1,3 +1,4 @@
+import { shownRefLabel } from '../../core/dashboard/withShownTitles';
 import { mdiBatteryChargingHigh, mdiSolarPower, mdiThermometer, mdiWater } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { canonicalDeviceClass } from '../../core/ClassRegistry';
@@ -93,7 +94,7 @@ function karteVon(ref: TileValueRef, device: Device | undefined, name?: string):
 
 /** The name of a fill-level column: its label, else the content when several tanks share the card. */
 export function fuellstandName(ref: TileValueRef, device: Device | undefined, n: number, l10n: L10n): string {
-  return fuellstandZeile(karteVon(ref, device), n, new KarteTexte(l10n), ref.label);
+  return fuellstandZeile(karteVon(ref, device), n, new KarteTexte(l10n), shownRefLabel(ref, device?.name));
 }
 
 /** The icon of the tile, else the card's own. */
@@ -162,7 +163,7 @@ export function MultiValueCard({ tile, onDeviceTap, inDetailSheet = false }: Mul
       const d = byKey(key);
       return dcdcFleetEntry(
         key,
-        r.label,
+        shownRefLabel(r, d?.name),
         d,
         r.field,
         d?.online === true && typeof d.state[r.field] === 'number',
@@ -248,7 +249,7 @@ function SolarKarte({
     const live = d !== undefined && d.online && typeof d.state[r.field] === 'number';
     return solarFleetEntry(
       key,
-      r.label,
+      shownRefLabel(r, d?.name),
       d,
       r.field,
       live,
@@ -303,7 +304,9 @@ function SlotKarte({
   const geraetVon = (r: TileValueRef) => byKey(refKey(r, tile.deviceKey));
   const namen = geordnet.map((r) => {
     const d = geraetVon(r);
-    return levels ? fuellstandZeile(karteVon(r, d), n, texte, r.label) : resolveTileSlot(locale, r, d).label;
+    return levels
+      ? fuellstandZeile(karteVon(r, d), n, texte, shownRefLabel(r, d?.name))
+      : resolveTileSlot(locale, r, d).label;
   });
   const groesse = uniformNameSize(messer, namen, slotNameStyle(p), levels ? w - 17 : w, { floor: 7.5 });
   const zeit = levels

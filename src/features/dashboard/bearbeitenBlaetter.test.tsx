@@ -189,7 +189,11 @@ describe('the group edit sheet', () => {
       ['battery/shunt', 0],
       ['battery/shunt', 1],
     ]);
-    expect(rows[1]!.title).toBe(metricLabelText(lookupL10n('de'), 'voltage_v'));
+    // Titled by the key of the field's label, so that it reads in any display language.
+    expect([rows[1]!.title, rows[1]!.titleKey]).toEqual([undefined, 'metric:voltage_v']);
+    expect(screen.getAllByTestId('gruppen_zeile')[1]).toHaveTextContent(
+      metricLabelText(lookupL10n('de'), 'voltage_v'),
+    );
     const knoepfe = screen.getAllByTestId('zeile_entfernen');
     expect(knoepfe.map((k) => (k as HTMLButtonElement).disabled)).toEqual([false, false]);
     fireEvent.click(knoepfe[0]!);

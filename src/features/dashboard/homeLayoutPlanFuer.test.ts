@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NumberLocale } from '../../core/format/NumberLocale';
-import { planKurz } from '../../core/homeLayout/__fixtures__/homeGeraete';
+import { gezeichnet, planKurz } from '../../core/homeLayout/__fixtures__/homeGeraete';
+import { generatedNameText } from '../../core/namen/generatedName';
 import { encodeJson } from '../../core/json';
 import type { AnlageArt } from '../../domain/AnlageArt';
 import type { HomeSection } from '../../domain/dashboard/HomeSection';
@@ -12,13 +13,15 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { ProviderContainer } from '../../state/container';
 import { dashboardHarness, settle, text } from '../../state/dashboard/__fixtures__/dashboardHarness';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
+import { dashboardKachelnProvider } from '../../state/dashboard/dashboardTilesProvider';
+import { localeProvider } from '../../state/localeProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { PEER_DATEN_FEHLEN, peerDatei } from '../../testing/peerDaten';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { GxReplay } from '../../transport/victron/replay/GxReplay';
 import { parseCaptureLines } from '../../transport/victron/replay/parseCaptureLines';
 import { DEMO_STARTSEITEN } from './__fixtures__/demoStartseiten';
-import { homeLayoutPlanFuer, homeLayoutTitel } from './homeLayoutPlanFuer';
+import { homeLayoutPlanFuer } from './homeLayoutPlanFuer';
 
 /** The devices a demo installation shows once the simulator has announced them. */
 async function demoGeraete(id: string): Promise<readonly Device[]> {
@@ -47,6 +50,12 @@ const gxGeraete = (): readonly Device[] =>
 
 const l10n = (lang: AppLanguage) => NumberLocale.all[lang].l10n;
 
+/** The plan as the dashboard draws it in that language. */
+function gezeigt(devices: readonly Device[], lang: AppLanguage, art: AnlageArt, ohne?: Set<HomeSection>) {
+  const plan = homeLayoutPlanFuer(devices, ohne);
+  return { ...plan, tiles: plan.tiles.map((t) => gezeichnet(t, devices, { l10n: l10n(lang), art })) };
+}
+
 describe('the home pages of the demo installations', () => {
   it.each<[string, AnlageArt, AppLanguage]>([
     ['v1', 'fahrzeug', 'de'],
@@ -57,15 +66,11 @@ describe('the home pages of the demo installations', () => {
     ['v3', 'haus', 'en'],
   ])('installation %s (%s) in %s', async (id, art, lang) => {
     const devices = await demoGeraete(id);
-    expect(planKurz(homeLayoutPlanFuer({ l10n: l10n(lang), art }, devices))).toEqual(
-      DEMO_STARTSEITEN[`${id}_${lang}`],
-    );
+    expect(planKurz(gezeigt(devices, lang, art))).toEqual(DEMO_STARTSEITEN[`${id}_${lang}`]);
   });
 
   it.each<AppLanguage>(['de', 'en'])('the recorded GX on a boat in %s', (lang) => {
-    expect(planKurz(homeLayoutPlanFuer({ l10n: l10n(lang), art: 'boot' }, gxGeraete()))).toEqual(
-      DEMO_STARTSEITEN[`gx_${lang}`],
-    );
+    expect(planKurz(gezeigt(gxGeraete(), lang, 'boot'))).toEqual(DEMO_STARTSEITEN[`gx_${lang}`]);
   });
 
   // A GX's door contact (the LAN capture's "ACR") and a generator set (the recording's) are each
@@ -84,7 +89,7 @@ describe('the home pages of the demo installations', () => {
       'status',
     ],
   ])('%s has one tile of its own', (_, datei, key, section) => {
-    const plan = homeLayoutPlanFuer({ l10n: l10n('en'), art: 'boot' }, replay(datei()));
+    const plan = homeLayoutPlanFuer(replay(datei()));
     const eigene = plan.tiles.filter((t) => t.deviceKey === key);
     expect(eigene).toHaveLength(1);
     expect(plan.sections).toContain(section);
@@ -92,11 +97,7 @@ describe('the home pages of the demo installations', () => {
 
   it('sensor areas and left-out sections reach the layout', async () => {
     const devices = await demoGeraete('v1');
-    const plan = homeLayoutPlanFuer(
-      { l10n: l10n('de'), art: 'fahrzeug' },
-      devices,
-      new Set(['alerts', 'weather', 'lights']),
-    );
+    const plan = homeLayoutPlanFuer(devices, new Set(['alerts', 'weather', 'lights']));
     expect(plan.sections).toEqual(['autarkie', 'status', 'solar', 'climate', 'levels', 'sensors', 'groups']);
   });
 });
@@ -108,14 +109,10 @@ describe('the titles of the home page', () => {
     ['fr', 'boot', 'Réseau de bord', 'Autonomie restante', 'Humidité', 'Niveaux'],
     ['nl', 'haus', 'Net', 'Resterende tijd', 'Luchtvochtigheid', 'Niveaus'],
   ])('in %s for %s', (lang, art, netz, restzeit, feuchte, fuellstaende) => {
-    const t = homeLayoutTitel(l10n(lang), art);
-    expect([t.netz, t.restzeit, t.luftfeuchte, t.fuellstaende]).toEqual([
-      netz,
-      restzeit,
-      feuchte,
-      fuellstaende,
-    ]);
-    expect(t.luft.size).toBeGreaterThan(0);
+    const ctx = { l10n: l10n(lang), art };
+    expect(
+      ['netz', 'restzeit', 'luftfeuchte', 'fuellstaende'].map((key) => generatedNameText(key, ctx)),
+    ).toEqual([netz, restzeit, feuchte, fuellstaende]);
   });
 });
 
@@ -127,7 +124,7 @@ describe('a generated home page on the dashboard', () => {
   });
 
   it('is stored as generated, reads back the same, and an undo brings the old dashboard back', async () => {
-    const plan = homeLayoutPlanFuer({ l10n: l10n('de'), art: 'boot' }, gxGeraete());
+    const plan = homeLayoutPlanFuer(gxGeraete());
     const alt = encodeJson({
       version: 1,
       pages: [{ widgets: [{ bind: 'heating/h1' }, { bind: 'battery/b1' }] }],
@@ -154,5 +151,48 @@ describe('a generated home page on the dashboard', () => {
     expect(await dash.undoHomeSetup()).toBe(true);
     expect(h.container.read(dashboardProvider).map((t) => t.deviceKey)).toEqual(['heating/h1', 'battery/b1']);
     expect(h.prefs.getString('qor_layout_v1_A')).toBe(alt);
+  });
+
+  it('set up in German, reads in English after a reload, and stores none of its words', async () => {
+    const devices = await demoGeraete('v1');
+    const h = dashboardHarness({});
+    open.push(h.container);
+    h.container.listen(dashboardProvider, () => undefined);
+    await settle();
+    expect(
+      await h.container.read(dashboardProvider.notifier).setupHome(homeLayoutPlanFuer(devices).tiles, true),
+    ).toBe('applied');
+    const gespeichert = h.prefs.getString('qor_layout_v1_A')!;
+    for (const wort of [
+      'Hinweise',
+      'Bordnetz',
+      'Wetter',
+      'Füllstände',
+      'Sensoren',
+      'Licht',
+      'Frischwasser',
+      'Aufbaubatterie',
+    ])
+      expect(gespeichert).not.toContain(`"${wort}"`);
+
+    const englisch = dashboardHarness(Object.fromEntries(h.prefs.entries()), {
+      overrides: [localeProvider.overrideWithValue('en')],
+    });
+    open.push(englisch.container);
+    englisch.container.listen(dashboardKachelnProvider, () => undefined);
+    await settle();
+    const titel = englisch.container.read(dashboardKachelnProvider).map((t) => t.title);
+    expect(titel).toEqual(
+      expect.arrayContaining([
+        'Notices',
+        'Self-sufficiency',
+        'On-board power',
+        'Weather',
+        'Levels',
+        'Sensors',
+        'Lights',
+      ]),
+    );
+    expect(titel).not.toContain('Füllstände');
   });
 });

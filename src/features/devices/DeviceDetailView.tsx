@@ -1,4 +1,3 @@
-import { shownTitle } from '../../core/geraet/shownTitle';
 import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { Device } from '../../domain/Device';
@@ -47,7 +46,7 @@ export function DeviceDetailView({ device, values, titel }: DeviceDetailViewProp
   const neigung = neigungVon(device);
   const zeilen = detailZeilen(l10n, device, override, prefs, values);
   const bearbeiten = () => void showDeviceEditor(ort, device);
-  const name = titel ?? shownTitle(device.name, l10n) ?? device.id;
+  const name = titel ?? device.name ?? device.id;
   const quelle = useQuellText(device);
   const rad = neigung === undefined && istRadKarte(device);
   if (rad) {

@@ -1,7 +1,6 @@
 import { ClassRegistry, labelForCategory } from '../../core/ClassRegistry';
 import { sortierVergleich } from '../../core/homeLayout/sortierVergleich';
 import { geraetKategorie } from '../../core/karte/geraetKategorie';
-import { shownTitle } from '../../core/geraet/shownTitle';
 import type { Device } from '../../domain/Device';
 import { DeviceCategory } from '../../domain/DeviceCategory';
 import { deviceKeyOf } from '../../domain/deviceKey';
@@ -19,9 +18,9 @@ function grob(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
-/** The name a list shows for a device: its (user's) name, the default titles in the app's language. */
-export function listenName(device: Device, l10n: L10n): string {
-  const name = shownTitle(device.name, l10n)?.trim();
+/** The name a list shows for a device: its name (the user's, or the device's own), else its id. */
+export function listenName(device: Device): string {
+  const name = device.name?.trim();
   return name ? name : device.id;
 }
 
@@ -38,7 +37,7 @@ export function geraeteGruppen(devices: readonly Device[], l10n: L10n, suche: st
   const je = new Map<DeviceCategory, Array<{ device: Device; name: string; key: string }>>();
   for (const device of devices) {
     const category = geraetKategorie(device);
-    const name = listenName(device, l10n);
+    const name = listenName(device);
     if (woerter.length > 0) {
       const text = grob(
         [

@@ -87,7 +87,7 @@ describe('managing scenes', () => {
     expect(store.state.at(-1)).toMatchObject({ name: 'Nacht', iconName: 'tv', templateId: undefined });
   });
 
-  it('renaming prefills the template name and stores it as the own name; a blank name does nothing', async () => {
+  it('renaming prefills the template name, keeps it the template’s while unchanged, stores a new one; a blank name does nothing', async () => {
     const store = await verwaltung();
     fireEvent.click(screen.getByTestId('scene_rename_fahren'));
     expect(screen.queryByTestId('scene_template')).toBeNull();
@@ -96,11 +96,17 @@ describe('managing scenes', () => {
     fireEvent.click(screen.getByTestId('scene_dialog_ok'));
     expect(screen.getByTestId('scene_dialog_ok')).toBeInTheDocument();
     expect(store.byId('fahren')!.name).toBe('');
+    // Only the icon changed: the name stays the template's, which follows the display language.
     tippe('Fahren');
     fireEvent.click(screen.getByTestId('scene_icon_hiking'));
     fireEvent.click(screen.getByTestId('scene_dialog_ok'));
     await dialogZu();
-    expect(store.byId('fahren')).toMatchObject({ name: 'Fahren', iconName: 'hiking' });
+    expect(store.byId('fahren')).toMatchObject({ name: '', iconName: 'hiking' });
+    fireEvent.click(screen.getByTestId('scene_rename_fahren'));
+    tippe('Ausflug');
+    fireEvent.click(screen.getByTestId('scene_dialog_ok'));
+    await dialogZu();
+    expect(store.byId('fahren')).toMatchObject({ name: 'Ausflug', iconName: 'hiking' });
   });
 
   it('opens the new-scene dialog with "no template" shown in the template field', async () => {

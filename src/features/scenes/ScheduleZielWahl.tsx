@@ -158,7 +158,7 @@ export function ScheduleZielWahl({
     <>
       <Dropdown
         testId="sched_target"
-        items={zones.map((z) => [z.id, bereichName(z.name)])}
+        items={zones.map((z) => [z.id, bereichName(z)])}
         selected={s.zoneId}
         hint={
           s.zoneId !== ''

@@ -11,7 +11,7 @@ import {
 import { useState } from 'react';
 import { SCENE_ICONS, sceneIcon, sceneIconName } from '../../core/scenes/sceneIcon';
 import { SCENE_TEMPLATES, sceneTemplateById } from '../../core/scenes/sceneTemplates';
-import { sceneTemplateName } from '../../core/scenes/sceneTexte';
+import { isTemplateName, sceneTemplateName } from '../../core/scenes/sceneTexte';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { L10n } from '../../l10n/L10n';
@@ -23,7 +23,11 @@ import { useQor } from '../../widgets/kit/useQor';
 import { namensFehler } from '../../core/namen/namensFehler';
 import { szenenText } from './szenenTexte';
 
-/** What the scene dialog answers: the trimmed name (empty only with a template), icon and template. */
+/**
+ * What the scene dialog answers: the trimmed name, icon and template. The name is empty where
+ * the user kept what the dialog offered: a template's name (which the scene then shows in the
+ * display language) or, when renaming, the name as it was.
+ */
 export interface SceneDraft {
   readonly name: string;
   readonly icon: string;
@@ -86,7 +90,8 @@ function SceneDialog({
       setFehler(grund);
       return;
     }
-    schliessen(Object.freeze({ name: trimmed, icon, template }));
+    const unveraendert = trimmed === initialName.trim() || isTemplateName(template, trimmed);
+    schliessen(Object.freeze({ name: unveraendert ? '' : trimmed, icon, template }));
   };
 
   const titel = withTemplate ? szenenText.anlegen(l10n) : szenenText.nameUndSymbol(l10n);

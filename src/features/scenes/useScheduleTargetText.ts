@@ -32,7 +32,7 @@ export function useScheduleTargetText(schedule: Schedule): string {
     scenes: schedule.ziel === 'szene' ? (liste as readonly Scene[]) : undefined,
     zones:
       schedule.ziel === 'bereich'
-        ? (liste as readonly Zone[]).map((z) => z.copyWith({ name: bereichName(z.name) }))
+        ? (liste as readonly Zone[]).map((z) => z.copyWith({ name: bereichName(z) }))
         : undefined,
     devices: schedule.ziel === 'geraet' ? (liste as readonly Device[]) : undefined,
     units,

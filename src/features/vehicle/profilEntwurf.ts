@@ -3,6 +3,7 @@ import { parseZahl } from '../../core/zahl';
 import type { AnlageArt } from '../../domain/AnlageArt';
 import { ProfileComponent, type ProfileSource, type VehicleProfile } from '../../domain/VehicleProfile';
 import type { L10n } from '../../l10n/L10n';
+import { shownName } from '../../core/namen/generatedName';
 import { tr, type Texte } from '../../l10n/tr';
 import { nameFehler } from '../../core/namen/namensFehler';
 
@@ -50,12 +51,16 @@ const MASS_HOECHSTENS: Readonly<Record<(typeof MASSE)[number], number>> = Object
 const RAD_BEREICH: Readonly<Record<'wheelbaseCm' | 'trackWidthCm', readonly [number, number]>> =
   Object.freeze({ wheelbaseCm: [100, 1000], trackWidthCm: [80, 300] });
 
+/** The name as the form shows it: a name the app gave in the display language. */
+const gezeigterName = (l10n: L10n, profil: VehicleProfile): string =>
+  shownName({ text: profil.name, key: profil.nameKey }, { l10n, art: profil.art }) ?? profil.name;
+
 export function entwurfAusProfil(l10n: L10n, profil: VehicleProfile): ProfilEntwurf {
   const locale = numberLocaleOf(l10n);
   const zahl = (n: number | undefined) => (n === undefined || n === 0 ? '' : deDecimal(locale, String(n)));
   return {
     art: profil.art,
-    name: profil.name,
+    name: gezeigterName(l10n, profil),
     manufacturer: profil.manufacturer,
     model: profil.model,
     lengthCm: zahl(profil.lengthCm),
@@ -222,7 +227,8 @@ export function pruefeProfil(
     ok: true,
     profil: profil.copyWith({
       art: e.art,
-      name: e.name.trim(),
+      // A name left as shown stays the app's, following the language.
+      name: e.name.trim() === gezeigterName(l10n, profil) ? profil.name : e.name.trim(),
       manufacturer: e.manufacturer.trim(),
       model: e.model.trim(),
       lengthCm,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
@@ -7,7 +7,6 @@ import { meldeHilfeEreignis } from '../../state/hilfe/meldeHilfeEreignis';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
 import { transportProvider } from '../../state/transportProvider';
-import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { HilfeRahmen } from '../../widgets/hilfe/HilfeRahmen';
 import { homeLayoutPlanFuer } from '../dashboard/homeLayoutPlanFuer';
 import { AppKopf } from '../header/AppKopf';
@@ -30,12 +29,6 @@ const GERAETE_TAB = 3;
  */
 function useBeispielDashboard(): void {
   const container = useContainer();
-  const l10n = useL10n();
-  const art = useAnlageArt();
-  const kontext = useRef({ l10n, art });
-  useEffect(() => {
-    kontext.current = { l10n, art };
-  }, [l10n, art]);
   useEffect(() => {
     let eingerichtet = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -49,7 +42,7 @@ function useBeispielDashboard(): void {
           const devices = container.read(combinedDevicesProvider);
           if (devices.length === 0) return;
           eingerichtet = true;
-          const plan = homeLayoutPlanFuer(kontext.current, devices);
+          const plan = homeLayoutPlanFuer(devices);
           if (plan.tiles.length > 0)
             void container.read(dashboardProvider.notifier).setupHome(plan.tiles, true);
         }, EINRICHTEN_NACH_MS);

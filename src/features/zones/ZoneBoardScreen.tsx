@@ -267,7 +267,7 @@ function Tafel({ zoneId }: { readonly zoneId: string }) {
   return (
     <SeitenRahmen
       testId="zone_tafel"
-      titel={zone === undefined ? '' : bereichName(zone.name)}
+      titel={zone === undefined ? '' : bereichName(zone)}
       zurueckZu={tabRoute(1)}
       aktion={
         <Tooltip title={zuweisen}>

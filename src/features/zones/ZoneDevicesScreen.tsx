@@ -23,7 +23,7 @@ export function ZoneDevicesScreen({ zoneId }: { readonly zoneId: string }) {
   return (
     <SeitenRahmen
       testId="zone_geraete"
-      titel={zone === undefined ? '' : bereichName(zone.name)}
+      titel={zone === undefined ? '' : bereichName(zone)}
       zurueckZu={tabRoute(1)}
     >
       <GeraeteHakenListe

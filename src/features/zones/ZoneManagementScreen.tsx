@@ -60,7 +60,7 @@ function ZonenZeile({
               textOverflow: 'ellipsis',
             }}
           >
-            {bereichName(zone.name)}
+            {bereichName(zone)}
           </div>
           <div
             data-testid={`zone_anzahl_${zone.id}`}
@@ -128,7 +128,7 @@ function ZonenZeile({
         </IconButton>
         <LightSwitch
           value={zone.visible}
-          label={bereichName(zone.name)}
+          label={bereichName(zone)}
           testId={`zone_sichtbar_${zone.id}`}
           onChanged={() => store.toggleVisible(zone.id)}
         />

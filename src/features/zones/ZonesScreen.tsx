@@ -113,7 +113,7 @@ function ZonenKarte({
               textOverflow: 'ellipsis',
             }}
           >
-            {bereichName(zone.name)}
+            {bereichName(zone)}
           </div>
           <div
             data-testid={`zone_zeile_${zone.id}`}

@@ -10,7 +10,7 @@ import { bereichNameProvider } from '../../state/zones/bereichNameProvider';
 
 /**
  * Renaming and deleting an area, as the zones tab and the management page both offer them: a
- * blank or cancelled name changes nothing, and deleting asks first.
+ * blank, cancelled or unchanged name changes nothing, and deleting asks first.
  */
 export function useZonenAenderung(): {
   readonly umbenennen: (zone: Zone) => Promise<void>;
@@ -30,10 +30,12 @@ export function useZonenAenderung(): {
         container
           .read(zoneProvider)
           .filter((z) => z.id !== zone.id)
-          .map((z) => bereichName(z.name)),
-        bereichName(zone.name),
+          .map((z) => bereichName(z)),
+        bereichName(zone),
       );
-      if (name !== undefined && name.trim() !== '') store.rename(zone.id, name);
+      // The name as it was shown, kept: an area the app named keeps following the language.
+      if (name !== undefined && name.trim() !== '' && name.trim() !== bereichName(zone))
+        store.rename(zone.id, name);
     },
     loeschen: async (zone) => {
       const ja = await showConfirmDialog(dialoge, {

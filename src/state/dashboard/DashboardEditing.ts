@@ -102,7 +102,7 @@ export abstract class DashboardEditing extends Notifier<Tiles> {
   setValueKeysOf(id: string, deviceKey: string, fields: readonly string[] | undefined): void {
     this.apply(dashboardEdits.setValueKeysOf(id, deviceKey, fields));
   }
-  saveComboOf(id: string, keys: readonly string[], title: string): void {
+  saveComboOf(id: string, keys: readonly string[], title: string | undefined): void {
     this.apply(dashboardEdits.saveComboOf(id, keys, title));
   }
   addGroupRowOf(id: string, row: DashboardTile): void {

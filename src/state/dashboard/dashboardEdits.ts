@@ -181,11 +181,14 @@ export const dashboardEdits = Object.freeze({
   setValueKeysOf: (id: string, deviceKey: string, fields: readonly string[] | undefined): TileEdit =>
     byId(id, C.valueKeys(deviceKey, fields)),
 
-  /** Members and title of one combo in one edit; fewer than 2 or more than 8 members change nothing. */
-  saveComboOf: (id: string, keys: readonly string[], title: string): TileEdit => {
+  /**
+   * Members and title of one combo in one edit; fewer than 2 or more than 8 members change
+   * nothing. Without a title the combo keeps its own (a generated one keeps following the language).
+   */
+  saveComboOf: (id: string, keys: readonly string[], title: string | undefined): TileEdit => {
     if (keys.length < 2 || keys.length > 8) return () => undefined;
     const members = C.members(keys);
-    const named = C.title(title);
+    const named = title === undefined ? (x: DashboardTile) => x : C.title(title);
     return byId(id, (x) => (x.isCombo ? named(members(x)) : x));
   },
 

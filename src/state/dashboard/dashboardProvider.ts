@@ -3,7 +3,6 @@ import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
 import { tr } from '../../l10n/tr';
 import { l10nFor } from '../../core/format/NumberLocale';
-import { luftTitelL10n } from '../../core/geraet/metricLabelL10n';
 import { istLuftGeraet, luftNachtragen as luftNachtragenIn } from '../../core/homeLayout/luftKarte';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { localeProvider } from '../localeProvider';
@@ -322,8 +321,7 @@ export class DashboardNotifier extends DashboardEditing {
       if (gen !== this._loadGen) return;
       const key = LuftGemerktNotifier.keyFor(id);
       const stored = prefs.getStringList(key) ?? [];
-      const titel = luftTitelL10n(l10nFor(this.ref.read(localeProvider)));
-      const r = luftNachtragenIn(this.state, kandidaten, stored, titel, kanon);
+      const r = luftNachtragenIn(this.state, kandidaten, stored, kanon);
       const merker = this.ref.read(luftGemerktProvider.notifier);
       if (r.gemerkt.length === stored.length) {
         merker.setze(r.gemerkt);
@@ -332,7 +330,7 @@ export class DashboardNotifier extends DashboardEditing {
       if (r.tiles !== this.state) {
         // Worked out again on the list at hand, in case it changed since.
         this.apply((list) => {
-          const next = luftNachtragenIn(list, kandidaten, stored, titel, kanon).tiles;
+          const next = luftNachtragenIn(list, kandidaten, stored, kanon).tiles;
           return next === list ? undefined : next;
         });
       }

@@ -77,9 +77,10 @@ describe('dashboardTilesProvider', () => {
       pages: [
         {
           widgets: [
-            { bind: 'sensors/s1', title: 'Luftfeuchte' },
+            { bind: 'sensors/s1', title: 'Luftfeuchte', values: ['humidity_pct'] },
             { members: ['battery/b1', 'gone/x'], title: 'Mein Titel' },
             { widget: 'clock' },
+            { bind: 'battery/b1', title: 'Luftfeuchte' },
           ],
         },
       ],
@@ -101,8 +102,11 @@ describe('dashboardTilesProvider', () => {
     container = h.container;
     container.listen(dashboardTilesProvider, () => undefined);
     await settle();
-    const [sensor, combo, clock] = container.read(dashboardTilesProvider);
+    const [sensor, combo, clock, eigen] = container.read(dashboardTilesProvider);
+    // The humidity tile the app made in German reads in English; the same words the user gave a
+    // battery's tile are the user's.
     expect(sensor!.tile.title).toBe('Humidity');
+    expect(eigen!.tile.title).toBe('Luftfeuchte');
     expect(sensor!.device).toBe(first);
     expect(sensor!.keyDevices).toEqual([['sensors/s1', first]]);
     expect(combo!.tile.title).toBe('Mein Titel');

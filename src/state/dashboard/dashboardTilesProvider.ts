@@ -1,11 +1,10 @@
-import { l10nFor } from '../../core/format/NumberLocale';
-import { withShownTitles } from '../../core/geraet/shownTitle';
+import { withShownTitles } from '../../core/dashboard/withShownTitles';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
 import { linkDownBrokersProvider } from '../adoption/onlineBrokersProvider';
 import { combinedDevicesByKeyProvider } from '../combinedDevicesProvider';
 import { provider } from '../container';
-import { localeProvider } from '../localeProvider';
+import { nameContextProvider } from '../namen/nameContextProvider';
 import { dashboardHideOfflineProvider } from './dashboardHideOfflineProvider';
 import { dashboardProvider } from './dashboardProvider';
 import { filterVisibleTiles } from './filterVisibleTiles';
@@ -44,13 +43,13 @@ export function kachelMitGeraeten(
 }
 
 /**
- * The dashboard's tiles with stored standard titles in the current language, without their
- * devices: a device update leaves this list as it was.
+ * The dashboard's tiles with their generated titles worded in the display language, without
+ * their devices: a device update leaves this list as it was.
  */
 export const dashboardKachelnProvider = provider<readonly DashboardTile[]>(
   (ref) => {
-    const l10n = l10nFor(ref.watch(localeProvider));
-    return Object.freeze(ref.watch(dashboardProvider).map((stored) => withShownTitles(stored, l10n)));
+    const ctx = ref.watch(nameContextProvider);
+    return Object.freeze(ref.watch(dashboardProvider).map((stored) => withShownTitles(stored, ctx)));
   },
   { keepAlive: true, name: 'dashboardKachelnProvider' },
 );

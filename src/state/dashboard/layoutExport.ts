@@ -1,3 +1,4 @@
+import { withDeviceLabels, withShownTitles } from '../../core/dashboard/withShownTitles';
 import { encodeJson } from '../../core/json';
 import { enrichLayoutDslForExport } from '../../core/layout/enrichLayoutDslForExport';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
@@ -7,6 +8,7 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import type { ProviderContainer } from '../container';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
+import { nameContextProvider } from '../namen/nameContextProvider';
 import { dashboardProvider } from './dashboardProvider';
 import { widgetRulesProvider } from './widgetRulesProvider';
 
@@ -16,8 +18,14 @@ import { widgetRulesProvider } from './widgetRulesProvider';
  * list, which itself follows the dashboard's switch migrations.
  */
 export function exportLayoutJson(container: Pick<ProviderContainer, 'read'>): string {
-  const tiles = ohneAppInternePins(container.read(dashboardProvider));
   const devices = container.read(combinedDevicesProvider);
+  const ctx = container.read(nameContextProvider);
+  const nameOf = (key: string) => devices.find((d) => deviceKeyOf(d) === key)?.name;
+  // Generated names go with their words in the display language beside their keys, for readers
+  // that do not know the keys; this app reads the keys back.
+  const tiles = ohneAppInternePins(container.read(dashboardProvider)).map((t) =>
+    withDeviceLabels(withShownTitles(t, ctx), nameOf),
+  );
   const overrides = container.read(deviceOverridesProvider);
   const rules = container.read(widgetRulesProvider);
   const doc = enrichLayoutDslForExport(

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { panelKurz } from '../../core/panelLayout/__fixtures__/panelKurz';
-import { NumberLocale } from '../../core/format/NumberLocale';
-import type { AnlageArt } from '../../domain/AnlageArt';
 import { homeLayoutPlanFuer } from '../../features/dashboard/homeLayoutPlanFuer';
 import { MemoryPreferences, createMemoryPlatform } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
@@ -89,10 +87,10 @@ const V1_START = [
 ];
 
 describe('the panel layout document of the demo installations', () => {
-  const startseite = async (lang: 'de' | 'en', art: AnlageArt = 'fahrzeug') => {
+  const startseite = async (lang: 'de' | 'en') => {
     const c = await demo('v1', lang);
     const devices = c.read(combinedDevicesProvider);
-    const tiles = homeLayoutPlanFuer({ l10n: NumberLocale.all[lang].l10n, art }, devices).tiles;
+    const tiles = homeLayoutPlanFuer(devices).tiles;
     return { c, doc: panelLayoutDoc(c, tiles, 12) };
   };
 
@@ -108,10 +106,7 @@ describe('the panel layout document of the demo installations', () => {
     const { c } = await startseite('en');
     const doc = panelLayoutDoc(
       c,
-      homeLayoutPlanFuer(
-        { l10n: NumberLocale.all.en.l10n, art: 'fahrzeug' },
-        c.read(combinedDevicesProvider),
-      ).tiles.filter((t) => t.pin !== 'forecast'),
+      homeLayoutPlanFuer(c.read(combinedDevicesProvider)).tiles.filter((t) => t.pin !== 'forecast'),
       1,
     );
     expect(panelKurz(doc)).toContain('  forecast|days|||Weather');

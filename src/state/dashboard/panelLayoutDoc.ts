@@ -1,4 +1,6 @@
+import { withDeviceLabels, withShownTitles } from '../../core/dashboard/withShownTitles';
 import { l10nFor } from '../../core/format/NumberLocale';
+import { generatedNameText } from '../../core/namen/generatedName';
 import { isGpsDevice } from '../../core/geraet/isGpsDevice';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import { panelLayoutFromTiles, type PanelLayoutDoc } from '../../core/panelLayout/panelLayoutFromTiles';
@@ -12,6 +14,8 @@ import { deviceOverridesProvider } from '../deviceOverridesProvider';
 import { energieBatterieProvider } from '../energieBatterieProvider';
 import { localeProvider } from '../localeProvider';
 import { messageLogProvider } from '../messageLog';
+import { nameContextProvider } from '../namen/nameContextProvider';
+import { bereichNameProvider } from '../zones/bereichNameProvider';
 import { zoneProvider } from '../zones/zoneProvider';
 import { kanonischerSchluessel } from './kanonischerSchluessel';
 import { widgetRulesProvider } from './widgetRulesProvider';
@@ -40,15 +44,22 @@ export function panelLayoutDoc(
   const rules = ref.read(widgetRulesProvider);
   const l10n = l10nFor(ref.read(localeProvider));
   const log = ref.read(messageLogProvider.notifier);
+  const ctx = ref.read(nameContextProvider);
+  const bereichName = ref.read(bereichNameProvider);
+  const nameOf = (key: string) => devices.find((d) => deviceKeyOf(d) === key)?.name;
   return panelLayoutFromTiles({
-    tiles,
-    areas: ref.read(zoneProvider),
+    // The panel shows words: the app's own names in the display language, values by their device's name.
+    tiles: tiles.map((t) => withDeviceLabels(withShownTitles(t, ctx), nameOf)),
+    areas: ref
+      .read(zoneProvider)
+      .map((z) => (z.nameKey === undefined ? z : z.copyWith({ name: bereichName(z), nameKey: z.nameKey }))),
     lookups: {
       device: (key) => devices.find((d) => deviceKeyOf(d) === key),
       override: (key) => overrides.get(key),
       rules: rules.status === 'data' ? rules.value : kDefaultWidgetRules,
       gruppenId: (name) => victronGroupId(name),
       kanonisch: kanonischerSchluessel.of,
+      titel: (key) => generatedNameText(key, ctx),
     },
     mainBatteryId: ref.read(energieBatterieProvider),
     revision,

@@ -34,6 +34,7 @@ const line = (t: DashboardTile): string =>
     t.pin ? `pin ${t.pin}` : '',
     t.memberKeys ? `+ ${t.memberKeys.join(' + ')}` : '',
     t.title ? `"${t.title}"` : '',
+    t.titleKey ? `[${t.titleKey}]` : '',
   ]
     .filter((s) => s !== '')
     .join(' ');
@@ -67,21 +68,21 @@ describe('seeding a fresh demo installation', () => {
     ]);
     expect(tiles()).toEqual([
       'battery/shunt wide detailed multistat',
-      '@autarkie wide pin autarkie "Autarkie"',
+      '@autarkie wide pin autarkie [autarkie]',
       'solar_controller/mppt arc',
-      'water_system/fresh + water_system/grey "Frisch + Grau"',
+      'water_system/fresh + water_system/grey [demo:Frisch + Grau]',
       'water_system/gas tank',
       'inverter/multiplus wide detailed inverter',
       'sensors/imu wide detailed',
-      'refrigerator/dometic10 + refrigerator/freezer "Kühlen"',
+      'refrigerator/dometic10 + refrigerator/freezer [demo:Kühlen]',
       'heating/truma heater',
-      'temperature_sensor/inside + temperature_sensor/outside "Innen + Außen"',
+      'temperature_sensor/inside + temperature_sensor/outside [demo:Innen + Außen]',
       'lighting/wohnraum dimmer',
     ]);
     const overrides = container.read(deviceOverridesProvider);
     expect(overrides.get('battery/shunt')?.keyDecimals.get('voltage_v')).toBe(1);
-    expect(overrides.get('water_system/gas')?.toJson()).toMatchObject({ name: 'Gasvorrat', icon: 'gas' });
-    expect(overrides.get('water_system/grey')?.name).toBe('Abwasser');
+    expect(overrides.get('water_system/gas')?.toJson()).toEqual({ nameKey: 'demo:Gasvorrat', icon: 'gas' });
+    expect(overrides.get('water_system/grey')?.toJson()).toEqual({ nameKey: 'demo:Abwasser' });
     expect(prefs.getBool('qor.demoSeed_v4_v1')).toBe(true);
     // Everything went to the store, not only into memory.
     expect(JSON.parse(prefs.getString('qor_zones_v1_v1')!)).toHaveLength(2);
@@ -92,16 +93,17 @@ describe('seeding a fresh demo installation', () => {
     expect(again.tiles()).toHaveLength(11);
   });
 
-  it('names areas, combos and the autonomy tile in English but keeps the tank names', async () => {
+  it('stores its names as keys in any language, areas with the words of the first start beside them', async () => {
     const { tiles, zones, container } = await seeded({ 'qor.locale': str('en') });
     expect(zones().map((z) => z.split(':')[0])).toEqual(['Living area', 'Technical']);
-    expect(tiles().filter((t) => t.includes('"'))).toEqual([
-      '@autarkie wide pin autarkie "Self-sufficiency"',
-      'water_system/fresh + water_system/grey "Fresh + grey"',
-      'refrigerator/dometic10 + refrigerator/freezer "Cooling"',
-      'temperature_sensor/inside + temperature_sensor/outside "Inside + outside"',
+    expect(container.read(zoneProvider).map((z) => z.nameKey)).toEqual(['demo:Wohnraum', 'demo:Technik']);
+    expect(tiles().filter((t) => t.includes('"') || t.includes('['))).toEqual([
+      '@autarkie wide pin autarkie [autarkie]',
+      'water_system/fresh + water_system/grey [demo:Frisch + Grau]',
+      'refrigerator/dometic10 + refrigerator/freezer [demo:Kühlen]',
+      'temperature_sensor/inside + temperature_sensor/outside [demo:Innen + Außen]',
     ]);
-    expect(container.read(deviceOverridesProvider).get('water_system/gas')?.name).toBe('Gasvorrat');
+    expect(container.read(deviceOverridesProvider).get('water_system/gas')?.nameKey).toBe('demo:Gasvorrat');
   });
 
   it.each([

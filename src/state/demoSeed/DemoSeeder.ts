@@ -2,7 +2,7 @@ import { parseJson } from '../../core/json';
 import { tilesFromLayoutDsl } from '../../core/layout/tilesFromLayoutDsl';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { isJsonMap } from '../../domain/dashboard/jsonText';
-import { tr } from '../../l10n/tr';
+import { demoNameKey } from '../../domain/demoNameKey';
 import type { Preferences } from '../../platform/Preferences';
 import { demoLang, type DemoLang } from '../../transport/simulator/demoLang';
 import { demoName } from '../../transport/simulator/demoName';
@@ -11,7 +11,6 @@ import { dashboardProvider } from '../dashboard/dashboardProvider';
 import { layoutKeyFor, legacyKeyFor } from '../dashboard/dashboardKeys';
 import { deviceOverridesKey, deviceOverridesProvider } from '../deviceOverridesProvider';
 import { localeProvider } from '../localeProvider';
-import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
 import { transportKindProvider } from '../transportKindProvider';
 import { vehicleProvider } from '../vehicleProvider';
@@ -131,7 +130,7 @@ export class DemoSeeder {
     if (!this.live || zones.storeKey !== zonesKeyFor(id) || zones.state.length > 0) return;
     const lang = this._lang;
     for (const area of DEMO_AREAS[id]) {
-      zones.add(demoName(area.name, lang));
+      zones.add(demoName(area.name, lang), demoNameKey(area.name));
       const created = zones.state.at(-1);
       if (created === undefined) continue;
       for (const key of area.deviceKeys) zones.toggleDevice(created.id, key);
@@ -143,7 +142,6 @@ export class DemoSeeder {
     this.container.read(dashboardProvider);
     const dashboard = this.container.read(dashboardProvider.notifier);
     if (dashboard._layoutKey !== layoutKeyFor(id)) return false;
-    const lang = this._lang;
     for (const step of DEMO_TILES[id]) {
       switch (step.art) {
         case 'autarkie':
@@ -155,17 +153,18 @@ export class DemoSeeder {
               rowSpan: 1,
               detailed: false,
               comboHorizontal: false,
-              title: tr(this.container.read(anzeigeL10nProvider), {
-                de: 'Autarkie',
-                en: 'Self-sufficiency',
-                fr: 'Autonomie',
-                nl: 'Autonomie',
-              }),
+              titleKey: 'autarkie',
             }),
           ]);
           break;
         case 'combo':
-          dashboard.addCombo(step.keys, demoName(step.title, lang));
+          dashboard.addTiles([
+            new DashboardTile({
+              deviceKey: step.keys[0]!,
+              memberKeys: step.keys.slice(1),
+              titleKey: demoNameKey(step.title),
+            }),
+          ]);
           break;
         case 'plain':
         case 'big':
@@ -190,6 +189,6 @@ export class DemoSeeder {
     overrides.setKeyDecimals('battery/shunt', 'voltage_v', 1);
     if (id === 'v3') return;
     overrides.setIcon('water_system/gas', 'gas');
-    for (const [key, name] of Object.entries(DEMO_TANK_NAMES)) overrides.setName(key, name);
+    for (const [key, name] of Object.entries(DEMO_TANK_NAMES)) overrides.setNameKey(key, demoNameKey(name));
   }
 }

@@ -141,7 +141,10 @@ export const DEMO_TILES: Readonly<Record<DemoVehicle, readonly DemoTileStep[]>> 
   ]),
 });
 
-/** Names the vehicle demos give their tanks; German in every language, as a user would type them. */
+/**
+ * Names the vehicle demos give their tanks, as a user would: the German name is the key of its
+ * words (`demoNameKey`), which follow the display language.
+ */
 export const DEMO_TANK_NAMES: Readonly<Record<string, string>> = Object.freeze({
   'water_system/gas': 'Gasvorrat',
   'water_system/grey': 'Abwasser',

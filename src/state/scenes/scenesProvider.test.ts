@@ -271,3 +271,16 @@ describe('switching installations', () => {
     expect(ids(container.read(scenesProvider))).toEqual(['zwei']);
   });
 });
+
+describe('template scenes stored under the template’s name', () => {
+  it.each<[string, object, string]>([
+    ['the German name of the dialog', { template: 'landstrom', name: 'Landstrom' }, ''],
+    ['its name in the French of a first start', { template: 'landstrom', name: 'Secteur' }, ''],
+    ['a name the user gave', { template: 'landstrom', name: 'Am Platz' }, 'Am Platz'],
+    ['another template’s name', { template: 'landstrom', name: 'Nacht' }, 'Nacht'],
+    ['a template name on a scene of no template', { name: 'Landstrom' }, 'Landstrom'],
+  ])('%s: the name reads %j', async (_fall, more, name) => {
+    const { scenes } = await loaded({ [V1]: str(JSON.stringify([scene('s1', [], more)])) });
+    expect(scenes.state.map((s) => s.name)).toEqual([name]);
+  });
+});

@@ -3,6 +3,7 @@ import { szeneImFeldTyp } from '../../core/schreiben/gespeichertImFeldTyp';
 import type { JsonValue } from '../../core/json';
 import { sceneActionAllowed } from '../../core/scenes/sceneFreigabe';
 import { sceneTemplateById } from '../../core/scenes/sceneTemplates';
+import { withTemplateNameAsNone } from '../../core/scenes/sceneTexte';
 import type { Device } from '../../domain/Device';
 import { Scene } from '../../domain/scenes/Scene';
 import { SceneAction, type SceneCommandMap } from '../../domain/scenes/SceneAction';
@@ -164,7 +165,7 @@ export class ScenesNotifier extends StoredDocumentNotifier<Scenes> {
 
   protected decode(raw: string): Decoded<Scenes> {
     return decodeStoredList(raw, 'scene', (item) =>
-      szeneImFeldTyp(_withoutRemovedWays(Scene.fromJson(item))),
+      withTemplateNameAsNone(szeneImFeldTyp(_withoutRemovedWays(Scene.fromJson(item)))),
     );
   }
 

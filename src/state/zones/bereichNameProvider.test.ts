@@ -1,26 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { L10nEn, L10nNl } from '../../l10n/L10n';
 import { ProviderContainer } from '../container';
-import { anzeigeL10nProvider } from '../numberLocaleProvider';
-import { transportKindProvider } from '../transportKindProvider';
+import { nameContextProvider } from '../namen/nameContextProvider';
 import { bereichNameProvider } from './bereichNameProvider';
 
-const name = (kind: 'simulator' | 'victron', l10n = new L10nEn()) =>
+const name = (l10n = new L10nEn()) =>
   new ProviderContainer({
-    overrides: [transportKindProvider.overrideWithValue(kind), anzeigeL10nProvider.overrideWithValue(l10n)],
+    overrides: [nameContextProvider.overrideWithValue({ l10n, art: 'fahrzeug' })],
   }).read(bereichNameProvider);
 
 describe('the shown name of an area', () => {
   it.each([
-    ['simulator', 'Wohnraum', 'Living area'],
-    ['simulator', 'Technical', 'Technical'],
-    ['simulator', 'Meine Garage', 'Meine Garage'],
-    ['victron', 'Wohnraum', 'Wohnraum'],
-  ] as const)('with the %s source, %j reads %j in English', (kind, gespeichert, gezeigt) => {
-    expect(name(kind)(gespeichert)).toBe(gezeigt);
+    ['a name the demo gave, stored in German', 'Wohnraum', 'demo:Wohnraum', 'Living area'],
+    ['a name the demo gave, stored in French', 'Séjour', 'demo:Wohnraum', 'Living area'],
+    ['the same words typed by the user', 'Wohnraum', undefined, 'Wohnraum'],
+    ['a name of the user', 'Meine Garage', undefined, 'Meine Garage'],
+    ['a key this version does not know', 'Dachboden', 'demo:Dachboden', 'Dachboden'],
+  ] as const)('%s', (_fall, gespeichert, nameKey, gezeigt) => {
+    expect(name()({ name: gespeichert, nameKey })).toBe(gezeigt);
   });
 
-  it('follows the display language from any language the demo seeded in', () => {
-    expect(name('simulator', new L10nNl())('Living area')).toBe('Woonruimte');
+  it('follows the display language, whatever language the name was made in', () => {
+    expect(name(new L10nNl())({ name: 'Living area', nameKey: 'demo:Wohnraum' })).toBe('Woonruimte');
   });
 });

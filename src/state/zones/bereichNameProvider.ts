@@ -1,18 +1,16 @@
-import { shownTitle } from '../../core/geraet/shownTitle';
+import { shownName } from '../../core/namen/generatedName';
+import type { Zone } from '../../domain/zones/Zone';
 import { provider } from '../container';
-import { anzeigeL10nProvider } from '../numberLocaleProvider';
-import { transportKindProvider } from '../transportKindProvider';
+import { nameContextProvider } from '../namen/nameContextProvider';
 
 /**
- * How an area's stored name reads. The demo seeds its areas under standard names in the
- * language of its first start; those read in the display language. A name on a real
- * installation is the user's own and stays as typed.
+ * How an area's name reads: a name the app gave it (the demo's areas, by their key) in the
+ * display language, a name the user typed as typed.
  */
-export const bereichNameProvider = provider<(name: string) => string>(
+export const bereichNameProvider = provider<(zone: Pick<Zone, 'name' | 'nameKey'>) => string>(
   (ref) => {
-    if (ref.watch(transportKindProvider) !== 'simulator') return (name) => name;
-    const l10n = ref.watch(anzeigeL10nProvider);
-    return (name) => shownTitle(name, l10n) ?? name;
+    const ctx = ref.watch(nameContextProvider);
+    return (zone) => shownName({ text: zone.name, key: zone.nameKey }, ctx) ?? zone.name;
   },
   { keepAlive: true, name: 'bereichNameProvider' },
 );

@@ -178,3 +178,36 @@ describe('saving while the store is slow', () => {
     expect(saved()).toEqual([area('z2', 'B')]);
   });
 });
+
+describe('names the demo gave its areas', () => {
+  it.each<[string, string, string | undefined]>([
+    ['the German name it seeded', 'Wohnraum', 'demo:Wohnraum'],
+    ['its name in the French of a first start', 'Séjour', 'demo:Wohnraum'],
+    ['its name in Dutch', 'Rangeren & techniek', 'demo:Rangieren & Technik'],
+    ['a name of the user', 'Küche', undefined],
+    ['a demo name with a blank more', 'Wohnraum ', undefined],
+  ])('in a demo installation, %s (%j) gets key %j', async (_fall, name, nameKey) => {
+    const { zones } = await loaded({ [V1]: str(JSON.stringify([area('z1', name)])) });
+    expect(zones.state.map((z) => [z.name, z.nameKey])).toEqual([[name, nameKey]]);
+  });
+
+  it('in an installation of the user, the demo’s words are the user’s', async () => {
+    const store = { vehicles: [{ id: 'i1', name: 'Bus', art: 'fahrzeug' }], selectedId: 'i1' };
+    const { zones } = await loaded({
+      qor_vehicles_v1: str(JSON.stringify(store)),
+      qor_zones_v1_i1: str(JSON.stringify([area('z1', 'Wohnraum')])),
+    });
+    await settle();
+    await zones.loaded;
+    expect(zones.state.map((z) => [z.name, z.nameKey])).toEqual([['Wohnraum', undefined]]);
+  });
+
+  it('keeps the key while only the devices change, and drops it once the user renames the area', async () => {
+    const { zones, saved } = await loaded();
+    zones.add('Living area', 'demo:Wohnraum');
+    zones.toggleDevice('z1', 'light/a');
+    expect(saved()).toEqual([area('z1', 'Living area', ['light/a'], { nameKey: 'demo:Wohnraum' })]);
+    zones.rename('z1', 'Wohnzimmer');
+    expect(saved()).toEqual([area('z1', 'Wohnzimmer', ['light/a'])]);
+  });
+});

@@ -5,6 +5,9 @@ import { decodeStoredList } from '../../core/decodeStoredList';
 import { platformProvider } from '../platformProvider';
 import { StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
 import { vehicleProvider } from '../vehicleProvider';
+import { generatedKeyOf } from '../../core/namen/generatedName';
+import { demoNameKey } from '../../domain/demoNameKey';
+import { DEMO_AREAS, DEMO_VEHICLES } from '../demoSeed/demoSeedPlan';
 import { withoutRemovedWayKeys } from './withoutRemovedWayKeys';
 
 export type Zones = readonly Zone[];
@@ -13,6 +16,21 @@ export type Zones = readonly Zone[];
 export const zonesKeyFor = (installationId: string): string => `qor_zones_v1_${installationId}`;
 
 const NONE: Zones = Object.freeze([]);
+
+const DEMO_ZONE_KEYS: ReadonlySet<string> = new Set(DEMO_VEHICLES.map(zonesKeyFor));
+const DEMO_BEREICHE: readonly string[] = [
+  ...new Set(Object.values(DEMO_AREAS).flatMap((areas) => areas.map((a) => demoNameKey(a.name)))),
+];
+
+/**
+ * An area the demo seeded before names had keys, in the words of its first start, gets the key
+ * of its name back: only in a demo installation and only for exactly one of those words.
+ */
+function demoAreaNameAsKey(zone: Zone): Zone {
+  if (zone.nameKey !== undefined) return zone;
+  const nameKey = generatedKeyOf(zone.name, DEMO_BEREICHE);
+  return nameKey === undefined ? zone : zone.copyWith({ nameKey });
+}
 
 /** A fresh area id: "z" and the area count plus one, counted up past the ids already taken. */
 function nextId(zones: Zones): string {
@@ -42,11 +60,14 @@ export class ZoneNotifier extends StoredDocumentNotifier<Zones> {
     return this.load(prefs, this.storeKey, NONE);
   }
 
-  /** Appends an area of that name (trimmed) with a fresh id; a blank name changes nothing. */
-  add(name: string): void {
+  /**
+   * Appends an area of that name (trimmed) with a fresh id; a blank name changes nothing. With
+   * `nameKey` the name is one the app gives, shown in the display language (`name` its words now).
+   */
+  add(name: string, nameKey?: string): void {
     const trimmed = name.trim();
     if (trimmed === '') return;
-    this.change((zones) => [...zones, new Zone({ id: nextId(zones), name: trimmed })]);
+    this.change((zones) => [...zones, new Zone({ id: nextId(zones), name: trimmed, nameKey })]);
   }
 
   /** Gives every area of that id the name (trimmed); a blank name changes nothing. */
@@ -118,7 +139,11 @@ export class ZoneNotifier extends StoredDocumentNotifier<Zones> {
   }
 
   protected decode(raw: string): Decoded<Zones> {
-    return decodeStoredList(raw, 'area', (item) => withoutRemovedWayKeys(Zone.fromJson(item)));
+    const demo = DEMO_ZONE_KEYS.has(this.storeKey);
+    return decodeStoredList(raw, 'area', (item) => {
+      const zone = withoutRemovedWayKeys(Zone.fromJson(item));
+      return demo ? demoAreaNameAsKey(zone) : zone;
+    });
   }
 
   protected encode(zones: Zones): string {

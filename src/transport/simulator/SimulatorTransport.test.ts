@@ -45,7 +45,7 @@ describe('connect announces the installation', () => {
     },
   );
 
-  it('sends the fridge description before its state, as a document the registry can read', async () => {
+  it('sends the fridge description before its state, as a document the registry can read, in its language', async () => {
     const sim = new SimulatorTransport('en', 'expedition');
     const { events } = recording(sim);
     await sim.connect();
@@ -56,7 +56,7 @@ describe('connect announces the installation', () => {
     expect([config?.deviceName, config?.vendor, entity?.name, entity?.writable]).toEqual([
       'Dometic 10 Series',
       'Dometic',
-      'Energiequelle',
+      'Energy source',
       true,
     ]);
     expect(entity?.options).toEqual(['auto', 'gas', 'electric_dc', 'electric_ac']);

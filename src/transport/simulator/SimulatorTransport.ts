@@ -138,7 +138,7 @@ export class SimulatorTransport extends TelemetryTransport {
     if (this._controller.isClosed) return Promise.resolve();
     for (const [key, state] of this._table) {
       const config = demoUiConfigs.get(key);
-      if (config !== undefined) this._emit(key, 'config', config);
+      if (config !== undefined) this._emit(key, 'config', this._beschreibungUebersetzt(config));
       this._emit(key, 'state', state);
       this._emit(key, 'availability', { online: true });
     }
@@ -198,6 +198,20 @@ export class SimulatorTransport extends TelemetryTransport {
     );
     this._memory = result.memory;
     this._controller.addRound(result.changed.map((key) => eventOf(key, 'state', this._table.get(key)!)));
+  }
+
+  /** A UI description with its entities' names in the demo language, as a device speaking it sends them. */
+  private _beschreibungUebersetzt(config: TelemetryPayload): TelemetryPayload {
+    const entities = config.entities;
+    if (this.lang === 'de' || typeof entities !== 'object' || entities === null) return config;
+    const uebersetzt = Object.fromEntries(
+      Object.entries(entities).map(([feld, e]: [string, unknown]) => {
+        if (typeof e !== 'object' || e === null) return [feld, e];
+        const name: unknown = (e as TelemetryPayload).name;
+        return [feld, typeof name === 'string' ? { ...e, name: demoName(name, this.lang) } : e];
+      }),
+    );
+    return { ...config, entities: uebersetzt };
   }
 
   /** Device names in the demo language; names without a translation stay German. */

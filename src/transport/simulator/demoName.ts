@@ -1,4 +1,4 @@
-import { demoNameTexte } from '../../core/geraet/shownTitle';
+import { demoNameTexte } from '../../core/namen/demoNames';
 
 /**
  * A German demo name (device, area or combination title) in the demo language `lang`. The

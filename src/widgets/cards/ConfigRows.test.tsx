@@ -160,7 +160,8 @@ describe('configControlRows', () => {
 
   it.each<[string, DeviceOverride | undefined, string]>([
     ['the user’s label', new DeviceOverride({ keyLabels: new Map([['licht', 'Vorzelt']]) }), 'Vorzelt'],
-    ['a standard title in the language', undefined, 'Ceiling light'],
+    // The device words its own entities: the app no longer guesses a translation by a table.
+    ['the name the device gives it', undefined, 'Deckenlicht'],
   ])('names the row with %s', (_, override, label) => {
     zeilen({ licht: { widget: 'switch', name: 'Deckenlicht' } }, { licht: true }, { override });
     expect(screen.getByTestId('row_licht')).toHaveTextContent(label);

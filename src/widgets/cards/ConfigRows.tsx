@@ -3,7 +3,6 @@ import { mdiToggleSwitchOutline } from '@mdi/js';
 import type { ReactElement } from 'react';
 import { inEinheit } from '../../core/format/inEinheit';
 import { configControlKeys } from '../../core/karte/configControlKeys';
-import { shownTitle } from '../../core/geraet/shownTitle';
 import { truthy } from '../../core/kit/truthy';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
@@ -46,7 +45,7 @@ interface RowProps {
 function rowLabel(l10n: L10n, key: string, entity: UiEntityConfig, override?: DeviceOverride): string {
   const eigenes = override?.keyLabels.get(key);
   if (eigenes !== undefined && eigenes !== '') return eigenes;
-  return shownTitle(entity.name, l10n) ?? key;
+  return entity.name;
 }
 
 /**

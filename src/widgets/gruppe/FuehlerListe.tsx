@@ -56,9 +56,7 @@ export function FuehlerListe(props: FuehlerListeProps) {
     battery ? BATTERIE_ZUSATZ : FUEHLER_ZUSATZ,
   );
   const reserve = fuehlerZusatzPlatz(zeilen);
-  const bereiche = bereichJeGeraet(
-    zones.map((z) => ({ deviceKeys: z.deviceKeys, name: bereichName(z.name) })),
-  );
+  const bereiche = bereichJeGeraet(zones.map((z) => ({ deviceKeys: z.deviceKeys, name: bereichName(z) })));
   const voll = (i: number) => rowName(rows[i]!, find(rows[i]!.deviceKey), overrides, l10n);
   const geordnet = battery
     ? zeilen

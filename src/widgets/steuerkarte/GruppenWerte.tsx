@@ -1,4 +1,3 @@
-import { shownTitle } from '../../core/geraet/shownTitle';
 import { numberLocaleOf } from '../../core/format/NumberLocale';
 import { selectOptionLabel } from '../../core/licht/selectOptionLabel';
 import { steuerkarteWertText } from '../../core/steuerkarte/steuerkarteAnzeige';
@@ -47,7 +46,7 @@ export function GruppenWerte({ device }: { readonly device: Device }) {
         <WertZeileSteuer
           key={feld}
           feld={feld}
-          label={e.name === undefined || e.name === '' ? feld : (shownTitle(e.name, l10n) ?? feld)}
+          label={e.name === undefined || e.name === '' ? feld : e.name}
           wert={text(feld, device.state[feld], e.unit, (e.options?.length ?? 0) > 0)}
           einheit={undefined}
         />

@@ -1,6 +1,5 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { farbeWert } from '../../core/farbe/farbeWert';
-import { shownTitle } from '../../core/geraet/shownTitle';
 import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
 import { selectOptionLabel } from '../../core/licht/selectOptionLabel';
 import {
@@ -67,7 +66,7 @@ export function SteuerkarteControls({ device, skip = KEINE }: SteuerkarteControl
   const enabled = erlaubt && nutzbar;
   const nameOf = (feld: string): string => {
     const name = config.entityOf(feld)?.name;
-    return name === undefined || name === '' ? feld : (shownTitle(name, l10n) ?? feld);
+    return name === undefined || name === '' ? feld : name;
   };
   const schreibe = (feld: string, wert: unknown) => void direkt(device, feld, wert);
   const waehle = (feld: string, v: unknown) => void schutz.writeValueGuarded(device, feld, v);

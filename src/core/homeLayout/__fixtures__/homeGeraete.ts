@@ -2,10 +2,12 @@ import { Capability } from '../../../domain/Capability';
 import type { DashboardTile } from '../../../domain/dashboard/DashboardTile';
 import { Device, type DeviceFields } from '../../../domain/Device';
 import { DeviceUiConfig } from '../../../domain/DeviceUiConfig';
-import { classOfDeviceKey, idOfDeviceKey } from '../../../domain/deviceKey';
+import { classOfDeviceKey, deviceKeyOf, idOfDeviceKey } from '../../../domain/deviceKey';
 import { UiEntityConfig, type UiEntityConfigFields } from '../../../domain/UiEntityConfig';
 import { generateHomeLayout, type HomeLayoutEingaben } from '../generateHomeLayout';
-import type { HomeLayoutTitel } from '../HomeLayoutTitel';
+import { withDeviceLabels, withShownTitles } from '../../dashboard/withShownTitles';
+import type { NameContext } from '../../namen/generatedName';
+import { L10nDe } from '../../../l10n/L10n';
 
 export type Entitaeten = Record<string, Partial<UiEntityConfigFields>>;
 
@@ -39,34 +41,59 @@ export function geraet(
   });
 }
 
-/** Titles that say their role, so a test sees which one a tile took. */
-export const TITEL: HomeLayoutTitel = Object.freeze({
-  hinweise: 'T:hinweise',
-  autarkie: 'T:autarkie',
-  batterien: 'T:batterien',
-  sicherungen: 'T:sicherungen',
-  wetter: 'T:wetter',
-  warmwasser: 'T:warmwasser',
-  wasser: 'T:wasser',
-  stufe: 'T:stufe',
-  boostNoch: 'T:boostNoch',
-  temperatur: 'T:temperatur',
-  schalter: 'T:schalter',
-  netz: 'T:netz',
-  speicher: 'T:speicher',
-  solar: 'T:solar',
-  ladebooster: 'T:ladebooster',
-  sensoren: 'T:sensoren',
-  restzeit: 'T:restzeit',
-  leistung: 'T:leistung',
-  licht: 'T:licht',
-  fuellstaende: 'T:fuellstaende',
-  luftfeuchte: 'T:luftfeuchte',
-  luft: new Map([['co2_ppm', 'T:co2']]),
-});
+// The roles whose titles a test reads as "T:<role>", so that it sees which one a tile took.
+const ROLLEN = new Set([
+  'hinweise',
+  'autarkie',
+  'batterien',
+  'sicherungen',
+  'wetter',
+  'warmwasser',
+  'wasser',
+  'stufe',
+  'boostNoch',
+  'temperatur',
+  'schalter',
+  'netz',
+  'speicher',
+  'solar',
+  'ladebooster',
+  'sensoren',
+  'restzeit',
+  'leistung',
+  'licht',
+  'fuellstaende',
+  'luftfeuchte',
+]);
+const DEUTSCH = { l10n: new L10nDe(), art: 'fahrzeug' } as const;
 
+/**
+ * A tile as the dashboard draws it: generated names in the context's language (without one, the
+ * page's roles as "T:<role>" and the other names in German), rows without a title and values
+ * named by their device with the device's name.
+ */
+export function gezeichnet(t: DashboardTile, devices: readonly Device[], ctx?: NameContext): DashboardTile {
+  const nameOf = (key: string) => devices.find((d) => deviceKeyOf(d) === key)?.name;
+  const rolle =
+    ctx === undefined && t.titleKey !== undefined && ROLLEN.has(t.titleKey) ? `T:${t.titleKey}` : undefined;
+  const worte = withDeviceLabels(withShownTitles(t, ctx ?? DEUTSCH), nameOf);
+  const zeilen = (liste: readonly DashboardTile[] | undefined) =>
+    liste?.map((r) => {
+      const z = gezeichnet(r, devices, ctx);
+      const name = nameOf(r.deviceKey);
+      return z.title === undefined && name !== undefined ? z.copyWith({ title: name }) : z;
+    });
+  return worte.copyWith({
+    ...(rolle !== undefined && { title: rolle }),
+    ...(t.children !== undefined && { children: zeilen(t.children) }),
+    ...(t.detailChildren !== undefined && { detailChildren: zeilen(t.detailChildren) }),
+  });
+}
+
+/** The plan of the devices, drawn (`gezeichnet`). */
 export function plan(devices: readonly Device[], e: Partial<Omit<HomeLayoutEingaben, 'devices'>> = {}) {
-  return generateHomeLayout({ devices, gps: false, titel: TITEL, ...e });
+  const p = generateHomeLayout({ devices, gps: false, ...e });
+  return { ...p, tiles: p.tiles.map((t) => gezeichnet(t, devices)) };
 }
 
 /** A row or tile in short: key, title, first own value, variant, pin, icon. */

@@ -1,3 +1,5 @@
+import { generatedNameText } from '../../namen/generatedName';
+import { L10nDe } from '../../../l10n/L10n';
 import type { DashboardTile } from '../../../domain/dashboard/DashboardTile';
 import type { Device } from '../../../domain/Device';
 import { deviceKeyOf } from '../../../domain/deviceKey';
@@ -19,6 +21,7 @@ export function lookups(
     rules: kDefaultWidgetRules,
     gruppenId: (name) => victronGroupId(name),
     kanonisch: (key) => key,
+    titel: (key) => generatedNameText(key, { l10n: new L10nDe(), art: 'fahrzeug' }),
   };
 }
 

@@ -2,7 +2,6 @@ import Button from '@mui/material/Button';
 import { mdiCircleOutline, mdiGestureTapButton } from '@mdi/js';
 import { useRef, type ReactElement } from 'react';
 import { numberLocaleOf } from '../../../core/format/NumberLocale';
-import { shownTitle } from '../../../core/geraet/shownTitle';
 import { hatRaumfuehlerWahl } from '../../../core/heizung/hatRaumfuehlerWahl';
 import { boolWord } from '../../../core/klima/boolWord';
 import { enumWord } from '../../../core/klima/enumWord';
@@ -126,7 +125,7 @@ export function klimaRows(k: KlimaZeilenKontext): ReactElement[] {
         );
       }
     } else {
-      const titel = shownTitle(entity.name, l10n) ?? field;
+      const titel = entity.name;
       rows.push(
         <ClimateListRow
           key={field}
