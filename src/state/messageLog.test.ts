@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { shownLogText } from '../core/meldungen/logWort';
+import { lookupL10n } from '../l10n/L10n';
 import type { CachedPreferences } from '../platform/CachedPreferences';
 import { MemoryPreferences } from '../platform/memory';
 import { settle, setup, SlowPreferences, str } from './__fixtures__/testPlatform';
@@ -97,12 +99,54 @@ describe('AppMessage from JSON', () => {
       { level: 'info', text: '', source: '', time: '2026-01-01T00:00:00.000' },
     ],
     [{}, { level: 'info', text: '', source: '', time: '2026-01-01T00:00:00.000' }],
+    [
+      {
+        level: 'info',
+        text: 'x',
+        kind: 'panelAndererGx',
+        values: { serial: 'P1' },
+        time: '2026-03-01T14:05:09.120',
+      },
+      {
+        level: 'info',
+        text: 'x',
+        source: '',
+        kind: 'panelAndererGx',
+        values: { serial: 'P1' },
+        time: '2026-03-01T14:05:09.120',
+      },
+    ],
+    // Values of a shape this version cannot word leave the entry its text.
+    [
+      {
+        level: 'info',
+        text: 'x',
+        kind: 'panelAndererGx',
+        values: { serial: { a: 1 } },
+        time: '2026-03-01T14:05:09.120',
+      },
+      { level: 'info', text: 'x', source: '', time: '2026-03-01T14:05:09.120' },
+    ],
   ])('%j reads as %j', (json, expected) => {
     expect(AppMessage.fromJson(json).toJson()).toEqual(expected);
   });
 
   it.each([[{ text: 5 }], [{ level: true }], [null], [[]]])('fails on %j', (json) => {
     expect(() => AppMessage.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['a kind this version words', 'panelAndererGx', 'Panel P1 is on another GX, sending the local GX'],
+    ['a kind of a newer version', 'panelKuenftig', 'Panel P1 hängt an einem anderen GX'],
+  ])('%s: the entry reads %j in English', (_fall, kind, shown) => {
+    const entry = AppMessage.fromJson({
+      level: 'info',
+      text: 'Panel P1 hängt an einem anderen GX',
+      kind,
+      values: { serial: 'P1' },
+      time: '2026-03-01T14:05:09.120',
+    });
+    expect(shownLogText(entry, lookupL10n('en'))).toBe(shown);
   });
 });
 

@@ -1,3 +1,5 @@
+import { logWortText, type LogWort } from '../core/meldungen/logWort';
+import type { L10n } from '../l10n/L10n';
 import type { Preferences } from '../platform/Preferences';
 import { Notifier, notifierProvider } from './container';
 import { decodeStoredList, type GelesenAusListe } from '../core/decodeStoredList';
@@ -67,7 +69,17 @@ export interface AppMessageFields {
   readonly source?: string;
   /** The device key of the device the entry is about; empty when none. */
   readonly deviceKey?: string;
+  /** What happened as a kind and its values, worded when drawn; `text` then holds its words of that moment. */
+  readonly wort?: LogWort;
 }
+
+const isWertMap = (v: unknown): v is Record<string, string | number | boolean> =>
+  typeof v === 'object' &&
+  v !== null &&
+  !Array.isArray(v) &&
+  Object.values(v).every(
+    (x) => typeof x === 'string' || typeof x === 'boolean' || (typeof x === 'number' && Number.isFinite(x)),
+  );
 
 /** One entry of the message log. */
 export class AppMessage {
@@ -76,6 +88,7 @@ export class AppMessage {
   readonly time: Date;
   readonly source: string;
   readonly deviceKey: string;
+  readonly wort: LogWort | undefined;
 
   constructor(fields: AppMessageFields) {
     this.level = fields.level;
@@ -83,6 +96,8 @@ export class AppMessage {
     this.time = new Date(fields.time.getTime());
     this.source = fields.source ?? '';
     this.deviceKey = fields.deviceKey ?? '';
+    this.wort =
+      fields.wort && Object.freeze({ key: fields.wort.key, werte: Object.freeze({ ...fields.wort.werte }) });
     Object.freeze(this);
   }
 
@@ -90,12 +105,21 @@ export class AppMessage {
     return new AppMessage({ ...this.toFields(), ...changes });
   }
 
-  toJson(): { level: MsgLevel; text: string; source: string; deviceKey?: string; time: string } {
+  toJson(): {
+    level: MsgLevel;
+    text: string;
+    source: string;
+    deviceKey?: string;
+    kind?: string;
+    values?: Record<string, string | number | boolean>;
+    time: string;
+  } {
     return {
       level: this.level,
       text: this.text,
       source: this.source,
       ...(this.deviceKey !== '' && { deviceKey: this.deviceKey }),
+      ...(this.wort !== undefined && { kind: this.wort.key, values: { ...this.wort.werte } }),
       time: localIso(this.time),
     };
   }
@@ -113,12 +137,18 @@ export class AppMessage {
     };
     const level = text('level');
     const parsed = parseLocalIso(text('time'));
+    // A kind of a newer version, or values of the wrong shape, leave the entry its stored text.
+    const kind = map.kind;
+    const values = map.values;
     return new AppMessage({
       level: level === 'warn' || level === 'error' ? level : 'info',
       text: text('text'),
       source: text('source'),
       deviceKey: text('deviceKey'),
       time: parsed ?? new Date(2026, 0, 1),
+      ...(typeof kind === 'string' &&
+        kind !== '' &&
+        isWertMap(values) && { wort: { key: kind, werte: values } }),
     });
   }
 
@@ -129,6 +159,7 @@ export class AppMessage {
       time: this.time,
       source: this.source,
       deviceKey: this.deviceKey,
+      wort: this.wort,
     };
   }
 }
@@ -259,6 +290,14 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
     this.add('info', text, source, deviceKey);
   }
 
+  /**
+   * An info entry told as what happened: the screens word it in the display language; its text
+   * of this moment (in the language of `l10n`) stays beside it for readers of the stored log.
+   */
+  infoWort(wort: LogWort, l10n: L10n, source = ''): void {
+    this.add('info', logWortText(wort, l10n) ?? wort.key, source, '', wort);
+  }
+
   warn(text: string, source: string, deviceKey = ''): void {
     this.add('warn', text, source, deviceKey);
   }
@@ -285,9 +324,16 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
     if (this.session === session) await this.persist();
   }
 
-  private add(level: MsgLevel, text: string, source: string, deviceKey: string): void {
+  private add(level: MsgLevel, text: string, source: string, deviceKey: string, wort?: LogWort): void {
     const time = this.ref.read(uhrProvider)();
-    const entry = new AppMessage({ level, text, time, source, deviceKey });
+    const entry = new AppMessage({
+      level,
+      text,
+      time,
+      source,
+      deviceKey,
+      ...(wort !== undefined && { wort }),
+    });
     this.state = Object.freeze([entry, ...this.state].slice(0, MESSAGE_LOG_LIMIT));
     void this.persist();
   }

@@ -1,3 +1,4 @@
+import { shownLogText } from '../../core/meldungen/logWort';
 import {
   mdiAlertCircle,
   mdiCar,
@@ -241,6 +242,7 @@ function Rohwerte() {
 
 function MessageRow({ entry }: { readonly entry: AppMessage }) {
   const p = useQor();
+  const l10n = useL10n();
   const fehler = entry.level === 'error';
   return (
     <div data-testid="diag_meldung" style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 32 }}>
@@ -249,7 +251,9 @@ function MessageRow({ entry }: { readonly entry: AppMessage }) {
         size={18}
         color={fehler ? p.bad : p.textDim}
       />
-      <span style={textStyleCss({ fontSize: 13, color: p.textSoft })}>{kurzText(entry.text)}</span>
+      <span style={textStyleCss({ fontSize: 13, color: p.textSoft })}>
+        {kurzText(shownLogText(entry, l10n))}
+      </span>
     </div>
   );
 }

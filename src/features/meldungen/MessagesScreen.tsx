@@ -1,3 +1,4 @@
+import { shownLogText } from '../../core/meldungen/logWort';
 import { Button, Chip, MenuItem, Select } from '@mui/material';
 import {
   mdiAlert,
@@ -58,6 +59,7 @@ function MessageRow({
   readonly onTap: (() => void) | undefined;
 }) {
   const p = useQor();
+  const l10n = useL10n();
   const [icon, farbe] =
     eintrag.level === 'error'
       ? [mdiAlertCircleOutline, p.bad]
@@ -74,7 +76,7 @@ function MessageRow({
             {eintrag.source === '' ? zeit : `${eintrag.source} ${zeit}`}
           </div>
           <div style={{ ...textStyleCss({ fontSize: 13, color: p.text }), overflowWrap: 'anywhere' }}>
-            {eintrag.text}
+            {shownLogText(eintrag, l10n)}
           </div>
         </div>
         {onTap && <QorIcon icon={mdiChevronRight} size={20} color={p.textDim} testId="meldung_chevron" />}

@@ -1,3 +1,4 @@
+import { shownLogText } from '../../core/meldungen/logWort';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Drawer from '@mui/material/Drawer';
@@ -60,7 +61,7 @@ export function StoerungsBlatt({
   const bericht = () => {
     const version = appVersion(() => container.read(platformProvider).packageInfo);
     if (!gezeigt.current || !device) return;
-    const eintraege = geraeteLog.map((e) => ({ feld: 'meldung', wert: e.text, zeit: e.time }));
+    const eintraege = geraeteLog.map((e) => ({ feld: 'meldung', wert: shownLogText(e, l10n), zeit: e.time }));
     void zeigeBerichtVorschau(dialoge, version, device, position, faults, eintraege, standort);
   };
   return (

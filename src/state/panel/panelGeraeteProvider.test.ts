@@ -1,3 +1,5 @@
+import { shownLogText } from '../../core/meldungen/logWort';
+import { lookupL10n, type AppLanguage } from '../../l10n/L10n';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { Device } from '../../domain/Device';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
@@ -111,7 +113,9 @@ describe('PanelGeraeteNotifier', () => {
     s.container.read(discoveredProvider.notifier).setForBroker('b1', [gx('bat', 'battery', 'Batterie')]);
     const geraete = s.container.read(panelGeraeteProvider.notifier);
     const listen = () => p.anfragen.filter((a) => a.befehl === 'geraete');
-    const log = () => s.container.read(messageLogProvider).map((m) => m.text);
+    /** The log's lines as the messages screen draws them in that language. */
+    const log = (lang: AppLanguage = 'de') =>
+      s.container.read(messageLogProvider).map((m) => shownLogText(m, lookupL10n(lang)));
     return { ...s, p, geraete, listen, log };
   }
 
@@ -129,7 +133,8 @@ describe('PanelGeraeteNotifier', () => {
     expect(s.listen()).toHaveLength(1);
     await s.geraete.anAlle({ nurNeu: false });
     expect(s.listen()).toHaveLength(2);
-    expect(s.log()).toContain(`Geräteliste ans Panel ${s.p.serial}: 1 Geräte, angenommen 1`);
+    expect(s.log()).toContain(`Geräteliste ans Panel ${s.p.serial}: 1 Gerät, angenommen 1`);
+    expect(s.log('nl')).toContain(`Apparatenlijst naar paneel ${s.p.serial}: 1 apparaat, 1 geaccepteerd`);
   });
 
   it('hands a panel on another GX the local access first, then the list again', async () => {
@@ -142,6 +147,7 @@ describe('PanelGeraeteNotifier', () => {
     expect((await s.geraete.senden(s.p.serial)).fehler).toBeUndefined();
     expect(s.p.anfragen.map((a) => a.befehl).slice(-3)).toEqual(['geraete', 'gx', 'geraete']);
     expect(s.log()).toContain(`Panel ${s.p.serial} hängt an einem anderen GX, schicke das lokale GX`);
+    expect(s.log('fr')).toContain(`Le panneau ${s.p.serial} est relié à un autre GX, envoi du GX local`);
   });
 
   it('sends a device found while the first list is still unanswered once that answer is in', async () => {

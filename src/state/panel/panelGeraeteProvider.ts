@@ -12,7 +12,9 @@ import { discoveredProvider, type Discovered } from '../adoption/DiscoveredNotif
 import { brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { Notifier, notifierProvider, provider } from '../container';
+import type { LogWort } from '../../core/meldungen/logWort';
 import { messageLogProvider } from '../messageLog';
+import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { panelLokalesGxProvider } from './panelDienste';
 import { PANEL_QUELLE, panelKopplungProvider } from './panelKopplungProvider';
 
@@ -121,8 +123,11 @@ export class PanelGeraeteNotifier extends Notifier<number> {
     return geraeteNutzlast(this._portal(verbindungen), eintraege);
   }
 
-  private log(text: string): void {
-    if (this.mounted) this.ref.read(messageLogProvider.notifier).info(text, PANEL_QUELLE);
+  private log(key: string, werte: LogWort['werte']): void {
+    if (this.mounted)
+      this.ref
+        .read(messageLogProvider.notifier)
+        .infoWort({ key, werte }, this.ref.read(anzeigeL10nProvider), PANEL_QUELLE);
   }
 
   /** The device list to one panel. */
@@ -149,10 +154,8 @@ export class PanelGeraeteNotifier extends Notifier<number> {
       const lokal = this.ref.read(panelLokalesGxProvider)();
       const zugang =
         lokal !== undefined && lokal.portal.toLowerCase() === d.portal
-          ? (this.log(`Panel ${serial} hängt an einem anderen GX, schicke das lokale GX`),
-            await kopplung.gx(serial))
-          : (this.log(`Panel ${serial} ruft eine andere Anlage ab, schicke den VRM-Zugang`),
-            await kopplung.vrm(serial));
+          ? (this.log('panelAndererGx', { serial }), await kopplung.gx(serial))
+          : (this.log('panelAndereAnlage', { serial }), await kopplung.vrm(serial));
       if (!this.mounted) return ergebnis;
       if (zugang.fehler === undefined) {
         ergebnis = await kopplung.senden(serial, 'geraete', d);
@@ -163,12 +166,14 @@ export class PanelGeraeteNotifier extends Notifier<number> {
       this.angenommen.set(serial, JSON.stringify(d));
       this.angenommeneIds.set(serial, new Set(d.geraete.map((e) => String(e.id))));
       const genommen = ergebnis.daten?.geraete;
-      this.log(
-        `Geräteliste ans Panel ${serial}: ${d.geraete.length} Geräte, angenommen ${String(genommen)}` +
-          (ergebnis.daten?.aktiv === true ? '' : ', am Panel aus'),
-      );
+      this.log('panelGeraeteliste', {
+        serial,
+        anzahl: d.geraete.length,
+        ...(typeof genommen === 'number' && { angenommen: genommen }),
+        aktiv: ergebnis.daten?.aktiv === true,
+      });
     } else {
-      this.log(`Geräteliste ans Panel ${serial} nicht angenommen: ${ergebnis.fehler}`);
+      this.log('panelGeraetelisteAbgelehnt', { serial, fehler: ergebnis.fehler });
     }
     return ergebnis;
   }
