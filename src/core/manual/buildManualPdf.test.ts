@@ -72,17 +72,18 @@ describe('the manual as PDF', () => {
   });
 
   it.each([
-    ['en', 'anleitung_en.md', 'User guide', 'As of: 27.12.2026', 'Page'],
-    ['fr', 'anleitung_fr.md', 'Mode d’emploi', 'État au: 27.12.2026', 'Page'],
-    ['nl', 'anleitung_nl.md', 'Handleiding', 'Stand: 27.12.2026', 'Pagina'],
-  ])(
-    'in %s is the manual of that language with its own cover and page words',
+    ['de', 'anleitung.md', 'Bedienungsanleitung', 'Stand: 27.12.2026', 'Seite'],
+    ['en', 'anleitung_en.md', 'User guide', 'As of: 12/27/2026', 'Page'],
+    ['fr', 'anleitung_fr.md', 'Mode d’emploi', 'État au: 27/12/2026', 'Page'],
+    ['nl', 'anleitung_nl.md', 'Handleiding', 'Stand: 27-12-2026', 'Pagina'],
+  ] as const)(
+    'in %s is the manual of that language with its own cover, date and page words',
     async (sprache, datei, titel, stand, seite) => {
       const text = readFileSync(resolve('assets/docs', datei), 'utf8');
       const gelesen = await lesen(
         await buildManualPdf({
           ...FONTS,
-          date: '27.12.2026',
+          date: pdfWoerter(lookupL10n(sprache)).datum(new Date(2026, 11, 27)),
           markdown: text,
           version: '0.1.0 (7)',
           woerter: pdfWoerter(lookupL10n(sprache)),
@@ -94,7 +95,7 @@ describe('the manual as PDF', () => {
       for (const { title } of guideChapters(text)) expect(alles).toContain(title);
       expect(gelesen.pages[0]!.at(-1)).toBe(`${seite} 1 / ${gelesen.pages.length}`);
       expect(gelesen.title).toBe(`Wayfarerhollow — ${titel}`);
-      expect(alles).not.toMatch(/Bedienungsanleitung|Seite \d/);
+      if (sprache !== 'de') expect(alles).not.toMatch(/Bedienungsanleitung|Seite \d/);
     },
     30_000,
   );

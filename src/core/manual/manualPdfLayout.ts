@@ -1,4 +1,5 @@
-import type { L10n } from '../../l10n/L10n';
+import { lookupL10n, type L10n } from '../../l10n/L10n';
+import { formatDate } from '../../l10n/localeFormat';
 import { tr4 } from '../../l10n/tr';
 import type { ManualBlock } from './manualBlocks';
 
@@ -66,7 +67,13 @@ export interface PdfWoerter {
   readonly seite: string;
   /** The file name the share sheet offers. */
   readonly datei: string;
+  /** The day the cover is dated, written as the manual's language writes dates. */
+  readonly datum: (tag: Date) => string;
 }
+
+/** A day as the language writes it in figures: 31.12.2026, 12/31/2026, 31/12/2026, 31-12-2026. */
+const tagIn = (l10n: L10n) => (tag: Date) =>
+  formatDate(l10n, tag, { day: '2-digit', month: '2-digit', year: 'numeric' });
 
 export function pdfWoerter(l10n: L10n): PdfWoerter {
   return {
@@ -80,6 +87,7 @@ export function pdfWoerter(l10n: L10n): PdfWoerter {
       'Wayfarerhollow-Mode-d-emploi.pdf',
       'Wayfarerhollow-Handleiding.pdf',
     ),
+    datum: tagIn(l10n),
   };
 }
 
@@ -88,6 +96,7 @@ export const DEUTSCHE_PDF_WOERTER: PdfWoerter = Object.freeze({
   stand: 'Stand',
   seite: 'Seite',
   datei: 'Wayfarerhollow-Bedienungsanleitung.pdf',
+  datum: tagIn(lookupL10n('de')),
 });
 
 /** The page header from page 2 on. */

@@ -25,6 +25,7 @@ import { RouterScope } from '../shell/router/RouterScope';
 import { GpsSeitenOeffner } from '../reise/GpsSeitenOeffner';
 import { HomeKette } from './HomeKette';
 import { geraeteSprachen, resolveAppLanguage } from '../../l10n/resolveAppLanguage';
+import { useDokumentSprache } from './useDokumentSprache';
 import { useSpracheMitTexten } from '../../l10n/useSpracheMitTexten';
 import { useSystemLeiste } from './useSystemLeiste';
 import { useThemeUebergang } from './useThemeUebergang';
@@ -87,6 +88,7 @@ function ConnectionServicesStarter(): null {
 export function QorApp() {
   const sprache = useSpracheMitTexten(resolveAppLanguage(useWatch(localeProvider), geraeteSprachen()));
   const l10n = NumberLocale.all[sprache].l10n;
+  useDokumentSprache(sprache);
   const preset = useWatch(themePresetProvider);
   const skin = useWatch(skinProvider);
   const groesse = useWatch(textGroesseProvider);

@@ -63,7 +63,7 @@ export function SpracheZeile() {
   const p = useQor();
   const gespeichert = useWatch(defaultLocaleProvider);
   const locale = useNotifier(defaultLocaleProvider);
-  const geraet = geraeteSprachen()[0] ?? '';
+  const geraet = geraeteSprachen();
   const aktuell: SprachWahl = (SprachWahl as readonly string[]).includes(gespeichert ?? '')
     ? (gespeichert as SprachWahl)
     : 'system';
@@ -90,7 +90,7 @@ export function SpracheZeile() {
       >
         {SprachWahl.map((w) => (
           <MenuItem key={w} value={w} data-testid={`sprache_${w}`}>
-            {sprachLabel(l10n, w, geraet)}
+            {sprachLabel(w, geraet)}
           </MenuItem>
         ))}
       </Select>

@@ -246,7 +246,8 @@ describe('the language on the display page', () => {
     await waehle('system');
     await waitFor(() => expect(prefs.getString('qor.locale')).toBe('system'));
     expect(c.read(defaultLocaleProvider)).toBeUndefined();
-    expect(screen.getByTestId('sprache_wahl').textContent).toMatch(/\(automatisch\)$/);
+    // The automatic entry speaks the device's language (jsdom's is en-US), not the screen's.
+    expect(screen.getByTestId('sprache_wahl').textContent).toBe('English (automatic)');
   });
 });
 

@@ -1,4 +1,5 @@
 import { appLanguages, languageCodeOf, lookupL10n, type AppLanguage, type L10n } from '../../l10n/L10n';
+import { resolveAppLanguage } from '../../l10n/resolveAppLanguage';
 import { tr, type Texte } from '../../l10n/tr';
 
 /** The language entries of the settings, in order: the device's language, then the four of the app. */
@@ -19,12 +20,15 @@ export function langName(l10n: L10n, code: string): string {
 }
 
 /**
- * The label of a language entry. A chosen language is named in itself ("Nederlands"), so a user
- * finds theirs whatever the screen speaks; the automatic entry names the device's language in
- * the interface language ("Englisch (automatisch)").
+ * The label of a language entry, each in the language it stands for, so that a user finds
+ * theirs whatever the screen speaks: a chosen language named in itself ("Nederlands"), the
+ * automatic entry in the language it picks ("English (automatic)" on an English phone). A
+ * device language the app lacks shows its code, beside the word of the language the app then
+ * speaks.
  */
-export function sprachLabel(l10n: L10n, wahl: SprachWahl, geraeteSprache: string): string {
+export function sprachLabel(wahl: SprachWahl, geraeteSprachen: readonly string[]): string {
   if (wahl !== 'system') return tr(lookupL10n(wahl), NAMEN[wahl]);
+  const l10n = lookupL10n(resolveAppLanguage(undefined, geraeteSprachen));
   const auto = tr(l10n, { de: 'automatisch', en: 'automatic', fr: 'automatique', nl: 'automatisch' });
-  return `${langName(l10n, geraeteSprache)} (${auto})`;
+  return `${langName(l10n, geraeteSprachen[0] ?? '')} (${auto})`;
 }

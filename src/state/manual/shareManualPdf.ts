@@ -2,15 +2,10 @@ import { buildManualPdf, manualPdfTitle } from '../../core/manual/buildManualPdf
 import { DEUTSCHE_PDF_WOERTER, type PdfWoerter } from '../../core/manual/manualPdfLayout';
 import type { Platform } from '../../platform/Platform';
 
-const zwei = (n: number) => String(n).padStart(2, '0');
-
-/** Today in the manual's date pattern "dd.MM.yyyy", local time. */
-export const manualPdfDate = (d: Date): string =>
-  `${zwei(d.getDate())}.${zwei(d.getMonth() + 1)}.${d.getFullYear()}`;
-
 /**
- * Makes the PDF of a Markdown manual with the app's fonts, version and today's date and hands
- * it to the share sheet. Failures (a missing font, the PDF writer, the sheet) reach the caller.
+ * Makes the PDF of a Markdown manual with the app's fonts, version and today's date (as the
+ * manual's language writes dates) and hands it to the share sheet. Failures (a missing font, the
+ * PDF writer, the sheet) reach the caller.
  */
 export async function shareManualPdf(
   platform: Pick<Platform, 'assets' | 'packageInfo' | 'share'>,
@@ -27,7 +22,7 @@ export async function shareManualPdf(
   const bytes = await buildManualPdf({
     normalFont: normalFont!,
     boldFont: boldFont!,
-    date: manualPdfDate(now),
+    date: woerter.datum(now),
     fallbackFonts: [mono!],
     markdown,
     version: `${version} (${buildNumber})`,
