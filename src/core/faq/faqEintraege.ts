@@ -1,4 +1,5 @@
 import type { Texte } from '../../l10n/tr';
+import { KONFIGURATOR_ADRESSE } from '../startTemplate/konfiguratorAdresse';
 
 /** The topics of the FAQ in the order they first occur. */
 export const FAQ_KATEGORIEN = Object.freeze({
@@ -62,14 +63,14 @@ const ZEILEN: readonly Zeile[] = [
   ],
   [
     'dashboard',
-    'Kann ich die Startseite aus dem Konfigurator auf qor-konfigurator.de übernehmen?',
-    'Can I take over the home page from the configurator on qor-konfigurator.de?',
-    'Puis-je reprendre la page d’accueil du configurateur sur qor-konfigurator.de ?',
-    'Kan ik de startpagina uit de configurator op qor-konfigurator.de overnemen?',
-    'Ja. Der Konfigurator auf qor-konfigurator.de erzeugt eine Layout-Datei. Öffne sie in der App unter Einstellungen → Sichern & Zurücksetzen, dann werden ihre Kacheln deine Startseite. Geräte, die deine Anlage nicht hat, bleiben leer, bis sie sich melden.',
-    'Yes. The configurator on qor-konfigurator.de makes a layout file. Open it in the app under Settings → Back up & reset and its tiles become your home page. Devices your installation does not have stay empty until they report.',
-    'Oui. Le configurateur sur qor-konfigurator.de produit un fichier de disposition. Ouvre-le dans l’application sous Réglages → Sauvegarder et réinitialiser : ses tuiles deviennent ta page d’accueil. Les appareils absents de ton installation restent vides jusqu’à ce qu’ils se signalent.',
-    'Ja. De configurator op qor-konfigurator.de maakt een indelingsbestand. Open het in de app onder Instellingen → Back-up & reset en de tegels worden je startpagina. Apparaten die je installatie niet heeft, blijven leeg tot ze zich melden.',
+    `Kann ich die Startseite aus dem Konfigurator auf ${KONFIGURATOR_ADRESSE} übernehmen?`,
+    `Can I take over the home page from the configurator on ${KONFIGURATOR_ADRESSE}?`,
+    `Puis-je reprendre la page d’accueil du configurateur sur ${KONFIGURATOR_ADRESSE} ?`,
+    `Kan ik de startpagina uit de configurator op ${KONFIGURATOR_ADRESSE} overnemen?`,
+    `Ja. Der Konfigurator auf ${KONFIGURATOR_ADRESSE} erzeugt eine Layout-Datei. Öffne sie in der App unter Einstellungen → Sichern & Zurücksetzen, dann werden ihre Kacheln deine Startseite. Geräte, die deine Anlage nicht hat, bleiben leer, bis sie sich melden.`,
+    `Yes. The configurator on ${KONFIGURATOR_ADRESSE} makes a layout file. Open it in the app under Settings → Back up & reset and its tiles become your home page. Devices your installation does not have stay empty until they report.`,
+    `Oui. Le configurateur sur ${KONFIGURATOR_ADRESSE} produit un fichier de disposition. Ouvre-le dans l’application sous Réglages → Sauvegarder et réinitialiser : ses tuiles deviennent ta page d’accueil. Les appareils absents de ton installation restent vides jusqu’à ce qu’ils se signalent.`,
+    `Ja. De configurator op ${KONFIGURATOR_ADRESSE} maakt een indelingsbestand. Open het in de app onder Instellingen → Back-up & reset en de tegels worden je startpagina. Apparaten die je installatie niet heeft, blijven leeg tot ze zich melden.`,
   ],
   [
     'geraete',

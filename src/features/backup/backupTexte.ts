@@ -1,5 +1,6 @@
 import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
+import { KONFIGURATOR_ADRESSE } from '../../core/startTemplate/konfiguratorAdresse';
 
 const t = (de: string, en: string, fr: string, nl: string) => (l: L10n) => tr4(l, de, en, fr, nl);
 
@@ -51,10 +52,10 @@ export const backupTexte = {
     'Startpagina uit de configurator',
   ),
   konfiguratorText: t(
-    'Füge den Link aus dem Konfigurator auf wayfarerhollow.de ein. Die App ordnet die Kacheln deinen Geräten zu.',
-    'Paste the link from the configurator on wayfarerhollow.de. The app assigns the tiles to your devices.',
-    "Collez le lien du configurateur sur wayfarerhollow.de. L'application attribue les tuiles à vos appareils.",
-    'Plak de link uit de configurator op wayfarerhollow.de. De app koppelt de tegels aan je apparaten.',
+    `Füge den Link aus dem Konfigurator auf ${KONFIGURATOR_ADRESSE} ein. Die App ordnet die Kacheln deinen Geräten zu.`,
+    `Paste the link from the configurator on ${KONFIGURATOR_ADRESSE}. The app assigns the tiles to your devices.`,
+    `Collez le lien du configurateur sur ${KONFIGURATOR_ADRESSE}. L'application attribue les tuiles à vos appareils.`,
+    `Plak de link uit de configurator op ${KONFIGURATOR_ADRESSE}. De app koppelt de tegels aan je apparaten.`,
   ),
   linkEinfuegen: t('Link einfügen', 'Paste link', 'Coller le lien', 'Link plakken'),
   layout: t(

@@ -14,6 +14,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { connectionInfoProvider } from '../../state/connectionInfoProvider';
+import { verbindungText } from '../header/kopfInfos';
 import { energieBatterieProvider } from '../../state/energieBatterieProvider';
 import { kaelteschutzProvider } from '../../state/pflege/kaelteschutzProvider';
 import { ladegrenzeProvider } from '../../state/pflege/ladegrenzeProvider';
@@ -187,7 +188,7 @@ export function BordnetzDetail({ titel, icon }: BordnetzDetailProps) {
             ...textStyleCss(AppType.sora(12.5, { weight: 500, color: p.textDim })),
           }}
         >
-          {verbindung.label}
+          {verbindungText(l10n, verbindung)}
         </span>
       </div>
     </div>

@@ -93,6 +93,7 @@ describe('verbindungText', () => {
     [verbunden('local', 'Lokal', true), en, 'MQTT · Backup'],
     [verbunden('vrm', 'Remote · VRM', true), lookupL10n('fr'), 'Remote · VRM · Secours'],
     [verbunden('demo', 'Demo'), lookupL10n('nl'), 'Demo'],
+    [verbunden('demo', 'Demo'), lookupL10n('fr'), 'Démo'],
   ])('%j in %s', (v, l10n, text) => {
     expect(verbindungText(l10n, v)).toBe(text);
   });

@@ -41,9 +41,17 @@ export function anAus(l10n: L10n, an: boolean): string {
     : tr(l10n, { de: 'Aus', en: 'Off', fr: 'Arrêt', nl: 'Uit' });
 }
 
-/** The connection in a few words: "MQTT" locally, else the summary's label; "· Ersatz" on the backup route. */
+/**
+ * The connection in a few words: "Demo" in the display language for the demo, "MQTT" locally,
+ * else the summary's label; "· Ersatz" on the backup route.
+ */
 export function verbindungText(l10n: L10n, v: ConnectionInfo): string {
-  const name = v.mode === 'local' ? 'MQTT' : v.label;
+  const name =
+    v.mode === 'demo'
+      ? tr(l10n, { de: 'Demo', en: 'Demo', fr: 'Démo', nl: 'Demo' })
+      : v.mode === 'local'
+        ? 'MQTT'
+        : v.label;
   return v.ersatz
     ? `${name} · ${tr(l10n, { de: 'Ersatz', en: 'Backup', fr: 'Secours', nl: 'Reserve' })}`
     : name;
