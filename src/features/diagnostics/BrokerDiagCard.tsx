@@ -19,14 +19,11 @@ import { BrokerDiag } from '../../state/diagnostics/BrokerDiag';
 import type { BrokerLink } from '../../state/diagnostics/BrokerLink';
 import { buildTopicReport } from '../../state/diagnostics/capture/buildTopicReport';
 import { topicCaptureProvider } from '../../state/diagnostics/capture/topicCaptureProvider';
-import { debugExportText } from '../../state/diagnostics/debugExport/debugExportText';
-import { shareDebugJson } from '../../state/diagnostics/debugExport/shareDebugJson';
 import type { EngineStats } from '../../state/diagnostics/EngineStats';
 import { engineDisplayName } from '../../state/diagnostics/logger/engineDisplayName';
 import { ignoreReasonText } from '../../state/diagnostics/logger/ignoreReasonText';
 import { verbundenOhneTopics } from '../../state/diagnostics/verbundenOhneTopics';
-import { platformProvider } from '../../state/platformProvider';
-import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
+import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { uhrProvider } from '../../state/uhrProvider';
 import { clipboardProvider } from '../../state/vrm/clipboardProvider';
 import { useDialogKontext } from '../../widgets/DialogScope';
@@ -38,10 +35,10 @@ import { useSnackBars } from '../../widgets/SnackBarScope';
 import { useRouter } from '../shell/router/RouterScope';
 import { verbindungsFehlerText } from '../verbindungen/verbindungsFehlerText';
 import { ActionChip } from './ActionChip';
-import { DebugExportDialog, type DebugMaskWahl } from './DebugExportDialog';
 import { diagnoseTexte as T } from './diagnoseTexte';
 import { oeffneFehlerLog } from './oeffneFehlerLog';
 import { TopicReportDialog } from './TopicReportDialog';
+import { useDebugPaket } from './useDebugPaket';
 import { AppSchrift } from '../../core/theme/cssFontStack';
 
 const MELDUNG_MS = 4000;
@@ -148,12 +145,10 @@ export function BrokerDiagCard({
   const l10n = useL10n();
   const p = useQor();
   const router = useRouter();
-  const container = useContainer();
   const runner = useNotifier(brokerRunnerProvider);
   const capture = useWatch(topicCaptureProvider);
   const captureNotifier = useNotifier(topicCaptureProvider);
   const clipboard = useWatch(clipboardProvider);
-  const platform = useWatch(platformProvider);
   const jetzt = useWatch(uhrProvider)();
   const dialoge = useDialogKontext();
   const snacks = useSnackBars();
@@ -182,25 +177,9 @@ export function BrokerDiagCard({
     snack(T.kopiert(l10n), 'diag_bericht_kopiert');
   };
 
-  const exportieren = async () => {
-    const wahl = await dialoge.zeige<DebugMaskWahl | undefined>(
-      (schliessen) => <DebugExportDialog schliessen={schliessen} />,
-      undefined,
-    );
-    if (wahl === undefined) return;
-    try {
-      const { json, fileName } = await debugExportText(container, wahl);
-      snack(await shareDebugJson(platform, json, fileName, l10n), 'diag_export_geteilt');
-    } catch (error) {
-      snack(
-        T.exportFehler(l10n, error instanceof Error ? error.message : String(error)),
-        'diag_export_fehler',
-      );
-    }
-  };
+  const exportieren = useDebugPaket();
 
-  const hatTopics = capture.topics.size > 0;
-  const exportChip = hatTopics && (
+  const exportChip = (
     <ActionChip
       icon={mdiShareVariant}
       label={T.exportieren(l10n)}

@@ -47,11 +47,16 @@ interface Aufbau {
   readonly brokers?: readonly BrokerConfig[];
   readonly diags?: ReadonlyMap<string, BrokerDiag>;
   readonly devices?: readonly Device[];
+  /** The device source: the demo, or connections (the default). */
+  readonly quelle?: 'simulator' | 'victron';
+  readonly sprache?: 'de' | 'en';
 }
 
 async function zeige(o: Aufbau = {}) {
   const platform = createMemoryPlatform({
-    preferences: new MemoryPreferences({ 'qor.transportKind': { type: 'string', value: 'victron' } }),
+    preferences: new MemoryPreferences({
+      'qor.transportKind': { type: 'string', value: o.quelle ?? 'victron' },
+    }),
   });
   const runner = new StillerRunner();
   const list = o.brokers ?? [GX];
@@ -70,7 +75,7 @@ async function zeige(o: Aufbau = {}) {
     ],
   });
   render(
-    <KitRahmen container={container} l10n={lookupL10n('de')}>
+    <KitRahmen container={container} l10n={lookupL10n(o.sprache ?? 'de')}>
       <RouterScope>
         <SnackBarScope>
           <DiagnosticsScreen />
@@ -171,11 +176,37 @@ describe('the data sources', () => {
   });
 });
 
+describe('the demo as the data source', () => {
+  it.each([
+    ['without connections', [], false],
+    ['with a connection added', [GX], true],
+  ] as const)(
+    '%s: one demo card with its debug package, and no word of a missing source',
+    async (_fall, brokers, mitVerbindung) => {
+      await zeige({ quelle: 'simulator', brokers });
+      expect(screen.queryByTestId('diag_keine_quelle')).toBeNull();
+      const demo = within(screen.getByTestId('diag_demo_quelle'));
+      expect(demo.getByText('Demo-Simulator')).toBeInTheDocument();
+      expect(demo.getByTestId('diag_export')).toBeInTheDocument();
+      expect(screen.getByTestId('diag_quelle_wert')).toHaveTextContent('Demo-Simulator');
+      // A connection beside the demo is said to be out of use, where it is listed and by the installation.
+      expect(screen.queryByTestId('diag_demo_verbindungen') !== null).toBe(mitVerbindung);
+      expect(screen.queryByTestId('diag_demo_daten') !== null).toBe(mitVerbindung);
+      expect(screen.queryByTestId('diag_broker_gx') !== null).toBe(mitVerbindung);
+    },
+  );
+
+  it('names the demo installation in the display language', async () => {
+    await zeige({ quelle: 'simulator', brokers: [], sprache: 'en' });
+    expect(screen.getByTestId('diag_anlage_wert')).toHaveTextContent('Expedition vehicle');
+  });
+});
+
 describe('topic analysis', () => {
-  it('records one connection, reports, stops, exports while topics are kept, and starts afresh', async () => {
+  it('records one connection, reports, stops and starts afresh, with the debug package offered throughout', async () => {
     const { c, platform } = await zeige({ brokers: [GX, VRM] });
     const k = karte('gx');
-    expect(k.queryByTestId('diag_export')).toBeNull();
+    expect(k.getByTestId('diag_export')).toBeInTheDocument();
     fireEvent.click(k.getByTestId('diag_analysieren'));
     expect(k.getByTestId('diag_bericht')).toBeInTheDocument();
     expect(karte('vrm').getByTestId('diag_analysieren')).toBeInTheDocument();
@@ -192,7 +223,7 @@ describe('topic analysis', () => {
     fireEvent.click(k.getByTestId('diag_analysieren'));
     fireEvent.click(k.getByTestId('diag_bericht'));
     expect(await screen.findByTestId('diag_bericht_text')).toHaveTextContent('Topics: 0 · genutzt: 0');
-    expect(k.queryByTestId('diag_export')).toBeNull();
+    expect(k.getByTestId('diag_export')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('diag_bericht_kopieren'));
     expect(await screen.findByTestId('diag_bericht_kopiert')).toHaveTextContent(
       'Bericht in die Zwischenablage kopiert',
@@ -224,6 +255,15 @@ describe('topic analysis', () => {
     // The temporary file the storage page counts holds the same package.
     const temp = await platform.files.tempDir();
     expect(await platform.files.readText(joinPath(temp, datei.name))).toBe(text);
+  });
+
+  it('offers the package for a connection that fails and for none at all', async () => {
+    await zeige({ diags: new Map([['gx', new BrokerDiag({ link: 'error', lastError: 'ECONNREFUSED' })]]) });
+    expect(karte('gx').getByTestId('diag_export')).toBeInTheDocument();
+    cleanup();
+    container?.dispose();
+    await zeige({ brokers: [] });
+    expect(within(screen.getByTestId('diag_keine_quelle')).getByTestId('diag_export')).toBeInTheDocument();
   });
 
   it('tells when the share sheet fails', async () => {

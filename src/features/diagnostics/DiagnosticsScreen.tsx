@@ -9,9 +9,11 @@ import {
   mdiMagnifyRemoveOutline,
   mdiPower,
   mdiServer,
+  mdiShareVariant,
   mdiTagOutline,
 } from '@mdi/js';
 import type { ReactNode } from 'react';
+import { anlageTitel } from '../../core/anlage/anlageArtName';
 import { categoryFrom, iconForCategory, labelForCategory } from '../../core/ClassRegistry';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
@@ -28,6 +30,7 @@ import { messageLogProvider, type AppMessage } from '../../state/messageLog';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { rawFallbackProvider } from '../../state/rawFallbackProvider';
 import { allowControlProvider } from '../../state/settingsProviders';
+import { transportKindProvider } from '../../state/transportKindProvider';
 import { transportProvider } from '../../state/transportProvider';
 import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { DialogScope } from '../../widgets/DialogScope';
@@ -38,7 +41,9 @@ import { useQor } from '../../widgets/kit/useQor';
 import { SchalterZeile } from '../../widgets/licht/SchalterZeile';
 import { SectionHeader } from '../dashboard/SectionHeader';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
-import { BrokerDiagCard } from './BrokerDiagCard';
+import { ActionChip } from './ActionChip';
+import { BrokerDiagCard, linkChip } from './BrokerDiagCard';
+import { useDebugPaket } from './useDebugPaket';
 import { diagnoseTexte as T } from './diagnoseTexte';
 import { ForwardSection } from './ForwardSection';
 
@@ -75,17 +80,86 @@ function Datenquellen() {
   const p = useQor();
   const brokers = useWatch(brokersProvider);
   const diags = useWatch(vehicleBrokerDiagnosticsProvider);
+  const demo = useWatch(transportKindProvider) === 'simulator';
+  const karten = brokers.map((b) => <BrokerDiagCard key={b.id} config={b} diag={diags.get(b.id)} />);
   return (
     <>
       <SectionHeader title={T.datenquellen(l10n)} />
-      {brokers.length === 0 ? (
+      {demo ? (
+        <>
+          <DemoQuelle />
+          {brokers.length > 0 && (
+            <div
+              data-testid="diag_demo_verbindungen"
+              style={{ margin: '0 4px 8px', ...textStyleCss({ fontSize: 12.5, color: p.warn }) }}
+            >
+              {T.verbindungenNichtInGebrauch(l10n)}
+            </div>
+          )}
+          {karten}
+        </>
+      ) : brokers.length === 0 ? (
         <GlassCard testId="diag_keine_quelle" margin={{ bottom: 12 }}>
           <span style={textStyleCss({ fontSize: 13.5, color: p.textSoft })}>{T.keineQuelle(l10n)}</span>
+          <DebugPaketChip />
         </GlassCard>
       ) : (
-        brokers.map((b) => <BrokerDiagCard key={b.id} config={b} diag={diags.get(b.id)} />)
+        karten
       )}
     </>
+  );
+}
+
+/** The demo as the data source it is: what it plays, whether it runs, and its debug package. */
+function DemoQuelle() {
+  const l10n = useL10n();
+  const p = useQor();
+  const info = useWatch(connectionInfoProvider);
+  const demoQuelle = useWatch(demoSourceProvider);
+  const chip = linkChip(l10n, p, info.connected ? 'connected' : 'connecting');
+  return (
+    <GlassCard testId="diag_demo_quelle" margin={{ bottom: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span
+          style={{ flex: 1, minWidth: 0, ...textStyleCss({ fontSize: 15, fontWeight: 700, color: p.text }) }}
+        >
+          {quelleText(l10n, info, demoQuelle)}
+        </span>
+        <span
+          data-testid="diag_link"
+          style={{
+            padding: '2px 10px',
+            borderRadius: 999,
+            background: Argb.css(Argb.withOpacity(chip.farbe, 0.18)),
+            border: `1px solid ${Argb.css(Argb.withOpacity(chip.farbe, 0.5))}`,
+            ...textStyleCss({ fontSize: 12, fontWeight: 600, color: chip.farbe }),
+          }}
+        >
+          {chip.text}
+        </span>
+      </div>
+      <div style={{ marginTop: 4, ...textStyleCss({ fontSize: 12.5, color: p.textSoft }) }}>
+        {T.demoText(l10n)}
+      </div>
+      <DebugPaketChip />
+    </GlassCard>
+  );
+}
+
+function DebugPaketChip() {
+  const l10n = useL10n();
+  const p = useQor();
+  const exportieren = useDebugPaket();
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 10 }}>
+      <ActionChip
+        icon={mdiShareVariant}
+        label={T.exportieren(l10n)}
+        farbe={p.accent}
+        onTap={() => void exportieren()}
+        testId="diag_export"
+      />
+    </div>
   );
 }
 
@@ -139,6 +213,8 @@ function Verbindung() {
   const transport = useWatch(transportProvider);
   const profil = useWatch(selectedVehicleProvider);
   const steuern = useWatch(allowControlProvider);
+  const brokers = useWatch(brokersProvider);
+  const demo = info.mode === 'demo';
   const serial = transport.serial;
   const statusFarbe = info.connected ? p.ok : p.bad;
   return (
@@ -167,7 +243,15 @@ function Verbindung() {
         <Info icon={mdiServer} label={T.adresse(l10n)} wert={info.host} testId="diag_adresse" />
         <Info icon={mdiLan} label="Transport" wert={transport.label} testId="diag_transport" />
         <Info icon={mdiTagOutline} label={T.portalSerial(l10n)} wert={serial === '' ? '—' : serial} />
-        <Info icon={mdiCar} label={T.anlage(l10n)} wert={profil.name === '' ? '—' : profil.name} />
+        <Info icon={mdiCar} label={T.anlage(l10n)} wert={anlageTitel(l10n, profil)} testId="diag_anlage" />
+        {demo && brokers.length > 0 && (
+          <div
+            data-testid="diag_demo_daten"
+            style={{ padding: '2px 0 6px', ...textStyleCss({ fontSize: 12.5, color: p.warn }) }}
+          >
+            {T.datenAusDerDemo(l10n)}
+          </div>
+        )}
         <Info
           icon={mdiGestureTap}
           label={T.steuerung(l10n)}

@@ -18,6 +18,24 @@ export const diagnoseTexte = {
     'Aucune source de données configurée pour cette installation.',
     'Geen gegevensbron ingesteld voor deze installatie.',
   ),
+  demoText: t(
+    'Die Demo spielt Beispieldaten ab; sie braucht keine Verbindung.',
+    'The demo plays sample data; it needs no connection.',
+    'La démo joue des données d’exemple ; elle n’a besoin d’aucune connexion.',
+    'De demo speelt voorbeeldgegevens af; ze heeft geen verbinding nodig.',
+  ),
+  verbindungenNichtInGebrauch: t(
+    'Solange die Demo läuft, liest die App nicht aus diesen Verbindungen.',
+    'While the demo runs, the app does not read from these connections.',
+    'Tant que la démo tourne, l’app ne lit pas ces connexions.',
+    'Zolang de demo loopt, leest de app niet uit deze verbindingen.',
+  ),
+  datenAusDerDemo: t(
+    'Die Daten kommen aus der Demo, nicht aus den Verbindungen dieser Anlage.',
+    'The data come from the demo, not from this installation’s connections.',
+    'Les données viennent de la démo, pas des connexions de cette installation.',
+    'De gegevens komen uit de demo, niet uit de verbindingen van deze installatie.',
+  ),
   weiterleitung: t(
     'Weiterleitung (Spiegel-Broker)',
     'Forwarding (mirror broker)',

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrokerConfig } from '../../../domain/broker/BrokerConfig';
+import { Device } from '../../../domain/Device';
 import { ForwardConfig } from '../../../domain/mirror/ForwardConfig';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { brokersProvider } from '../../brokers/brokersProvider';
+import { combinedDevicesProvider } from '../../combinedDevicesProvider';
 import { ProviderContainer } from '../../container';
 import { debugForwardProvider } from '../../debugForward/debugForwardProvider';
 import { messageLogProvider } from '../../messageLog';
 import { platformProvider } from '../../platformProvider';
+import { transportKindProvider } from '../../transportKindProvider';
 import { uhrProvider } from '../../uhrProvider';
 import { selectedVehicleProvider, vehicleProvider } from '../../vehicleProvider';
 import { topicCaptureProvider } from '../capture/topicCaptureProvider';
@@ -104,5 +107,23 @@ describe('the debug package of the running app', () => {
     const pkg = JSON.parse(json) as { topics: Array<{ payload: string }>; messages: string[] };
     expect(pkg.topics[0]!.payload).toContain('Camp');
     expect(pkg.messages[0]).toContain('Camp');
+  });
+
+  it.each([
+    ['the demo', 'simulator', ['Demo-Kühlschrank']],
+    ['a connection', 'victron', []],
+  ] as const)('from %s carries the devices the app reads from it', async (_fall, kind, namen) => {
+    container = new ProviderContainer({
+      overrides: [
+        platformProvider.overrideWithValue(createMemoryPlatform()),
+        transportKindProvider.overrideWithValue(kind),
+        combinedDevicesProvider.overrideWithValue([
+          new Device({ id: 'k1', deviceClass: 'refrigerator', name: 'Demo-Kühlschrank' }),
+        ]),
+      ],
+    });
+    const { json } = await debugExportText(container, { hosts: true, macs: true });
+    const pkg = JSON.parse(json) as { devices: { name?: string }[] };
+    expect(pkg.devices.map((d) => d.name)).toEqual(namen);
   });
 });

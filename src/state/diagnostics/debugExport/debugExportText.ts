@@ -1,11 +1,13 @@
 import { VehicleSecretField } from '../../../domain/VehicleProfile';
 import { adoptedDevicesProvider } from '../../adoption/adoptedDevicesProvider';
 import { brokersProvider } from '../../brokers/brokersProvider';
+import { combinedDevicesProvider } from '../../combinedDevicesProvider';
 import type { ProviderContainer } from '../../container';
 import { debugForwardProvider } from '../../debugForward/debugForwardProvider';
 import { feedbackPlatform } from '../../feedback/feedbackProviders';
 import { messageLogProvider } from '../../messageLog';
 import { platformProvider } from '../../platformProvider';
+import { transportKindProvider } from '../../transportKindProvider';
 import { uhrProvider } from '../../uhrProvider';
 import { selectedVehicleProvider, vehicleProvider } from '../../vehicleProvider';
 import { topicCaptureProvider } from '../capture/topicCaptureProvider';
@@ -71,13 +73,19 @@ export async function debugExportText(
 ): Promise<{ readonly json: string; readonly fileName: string }> {
   const secrets = await storedSecrets(container);
   const now = container.read(uhrProvider)();
+  // The log as it stands when the package is asked for, before anything below is read.
+  const messageLines = container.read(messageLogProvider).slice(0, DEBUG_MESSAGE_LIMIT).map(debugMessageLine);
   const pkg = buildDebugExport({
-    devices: container.read(adoptedDevicesProvider),
+    // The demo's devices are what the app shows there; nothing is adopted from a connection.
+    devices:
+      container.read(transportKindProvider) === 'simulator'
+        ? container.read(combinedDevicesProvider)
+        : container.read(adoptedDevicesProvider),
     appVersion: appVersionText(container),
     brokers: container.read(brokersProvider),
     maskHosts: mask.hosts,
     maskMacs: mask.macs,
-    messageLines: container.read(messageLogProvider).slice(0, DEBUG_MESSAGE_LIMIT).map(debugMessageLine),
+    messageLines,
     platform: feedbackPlatform(container.read(platformProvider).packageInfo),
     topics: container.read(topicCaptureProvider).topics,
     now,
