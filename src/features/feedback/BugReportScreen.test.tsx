@@ -3,6 +3,8 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
+import type { MemoryPlatform } from '../../platform/memory';
+import { platformProvider } from '../../state/platformProvider';
 import type { ProviderContainer } from '../../state/container';
 import { feedbackApiProvider } from '../../state/feedback/feedbackProviders';
 import { startFakeQorCloud, type FakeQorCloud } from '../../testing/fakeQorCloud';
@@ -106,13 +108,29 @@ describe('the bug report screen', () => {
     expect(screen.getByTestId('feedback_absenden')).toBeEnabled();
   });
 
-  it('without a cloud base says the report cannot be sent, and keeps it', async () => {
+  it('without a cloud base says sending is not set up, keeps the message and offers to copy or share it', async () => {
     oeffne('');
     tippe('feedback_text', 'Kaputt');
     fireEvent.click(screen.getByTestId('feedback_absenden'));
-    await screen.findByText('Senden fehlgeschlagen. Bitte prüfe deine Verbindung und versuche es erneut.');
+    const satz =
+      'In dieser Version ist das Senden nicht eingerichtet. Du kannst die Meldung kopieren oder teilen.';
+    expect(await screen.findByTestId('feedback_ergebnis')).toHaveTextContent(satz);
+    expect(screen.queryByText(/prüfe deine Verbindung/)).toBeNull();
     expect(feld('feedback_text').value).toBe('Kaputt');
     expect(cloud.anfragen).toHaveLength(0);
+    const platform = container!.read(platformProvider) as MemoryPlatform;
+
+    fireEvent.click(screen.getByTestId('feedback_kopieren'));
+    await screen.findByText('Meldung in die Zwischenablage kopiert.');
+    const kopiert = JSON.parse(platform.clipboard.text!) as { text: string; art: string };
+    expect(kopiert).toMatchObject({ text: 'Kaputt' });
+
+    fireEvent.click(screen.getByTestId('feedback_teilen'));
+    await waitFor(() => expect(platform.share.texts).toHaveLength(1));
+    expect(platform.share.texts[0]).toEqual({
+      text: platform.clipboard.text,
+      subject: 'Rückmeldung zur App',
+    });
   });
 
   it('counts an emoji as one character and refuses input past 500', () => {

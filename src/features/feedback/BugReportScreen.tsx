@@ -3,10 +3,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import {
   mdiBugOutline,
+  mdiContentCopy,
   mdiHelpCircleOutline,
   mdiInformationOutline,
   mdiLightbulbOnOutline,
   mdiSend,
+  mdiShareVariant,
 } from '@mdi/js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BugReportArea, BugReportKind } from '../../core/feedback/bugReport';
@@ -15,10 +17,16 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { L10n } from '../../l10n/L10n';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr, type Texte } from '../../l10n/tr';
-import { bugReportSenden } from '../../state/feedback/bugReportAngaben';
+import { bugReportBauen } from '../../state/feedback/bugReportAngaben';
 import { feedbackApiProvider } from '../../state/feedback/feedbackProviders';
 import { useContainer, useWatch } from '../../state/ProviderScope';
-import { FeedbackApiException, type FeedbackErrorKind } from '../../transport/cloud/FeedbackApi';
+import {
+  FeedbackApiException,
+  type FeedbackApi,
+  type FeedbackErrorKind,
+} from '../../transport/cloud/FeedbackApi';
+import { platformProvider } from '../../state/platformProvider';
+import { clipboardProvider } from '../../state/vrm/clipboardProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
@@ -68,7 +76,36 @@ const FEHLER_TEXT: Readonly<Record<FeedbackErrorKind, Texte>> = Object.freeze({
     fr: 'Notre serveur rencontre un problème. Réessaie plus tard.',
     nl: 'Onze server heeft op dit moment een probleem. Probeer het later opnieuw.',
   },
+  notConfigured: {
+    de: 'In dieser Version ist das Senden nicht eingerichtet. Du kannst die Meldung kopieren oder teilen.',
+    en: 'Sending is not set up in this version. You can copy or share the message.',
+    fr: 'L’envoi n’est pas configuré dans cette version. Tu peux copier ou partager le message.',
+    nl: 'Versturen is in deze versie niet ingericht. Je kunt de melding kopiëren of delen.',
+  },
 });
+
+const T = {
+  kopieren: { de: 'Kopieren', en: 'Copy', fr: 'Copier', nl: 'Kopiëren' },
+  teilen: { de: 'Teilen', en: 'Share', fr: 'Partager', nl: 'Delen' },
+  kopiert: {
+    de: 'Meldung in die Zwischenablage kopiert.',
+    en: 'Message copied to the clipboard.',
+    fr: 'Message copié dans le presse-papiers.',
+    nl: 'Melding naar het klembord gekopieerd.',
+  },
+  nichtKopiert: {
+    de: 'Kopieren ging nicht. Markiere den Text und kopiere ihn von Hand.',
+    en: 'Copying did not work. Select the text and copy it by hand.',
+    fr: 'La copie a échoué. Sélectionne le texte et copie-le à la main.',
+    nl: 'Kopiëren lukte niet. Selecteer de tekst en kopieer hem met de hand.',
+  },
+  betreff: {
+    de: 'Rückmeldung zur App',
+    en: 'Feedback on the app',
+    fr: 'Retour sur l’application',
+    nl: 'Feedback over de app',
+  },
+} satisfies Record<string, Texte>;
 
 /** The message the page shows for a failed send. */
 export function feedbackFehlerText(l10n: L10n, kind: FeedbackErrorKind): string {
@@ -156,6 +193,10 @@ export function BugReportScreen() {
   const [text, setText] = useState('');
   const [contact, setContact] = useState('');
   const [sending, setSending] = useState(false);
+  /** The report as text, once a send found no service to send to. */
+  const [ohneDienst, setOhneDienst] = useState<string | undefined>(undefined);
+  const clipboard = useWatch(clipboardProvider);
+  const platform = useWatch(platformProvider);
   const sendet = useRef(false);
   const offen = useRef(true);
   useEffect(() => {
@@ -166,47 +207,61 @@ export function BugReportScreen() {
   }, []);
 
   const bereit = !sending && text.trim() !== '';
+  const melde = (content: string) => {
+    snacks?.clear();
+    snacks?.show({ content, durationMs: 4000, testId: 'feedback_ergebnis' });
+  };
   const submit = async () => {
     const message = text.trim();
     if (message === '' || sendet.current) return;
-    let senden: ReturnType<typeof bugReportSenden>;
+    let bauen: ReturnType<typeof bugReportBauen>;
+    let api: FeedbackApi;
     try {
-      senden = bugReportSenden(container, l10n.localeName);
+      bauen = bugReportBauen(container, l10n.localeName);
+      api = container.read(feedbackApiProvider);
     } catch {
-      snacks?.clear();
-      snacks?.show({
-        content: feedbackFehlerText(l10n, 'network'),
-        durationMs: 4000,
-        testId: 'feedback_ergebnis',
-      });
+      melde(feedbackFehlerText(l10n, 'network'));
       return;
     }
     sendet.current = true;
     setSending(true);
+    let bericht: Readonly<Record<string, unknown>> | undefined;
     try {
-      await senden({ kind, area, text: message, contact });
+      bericht = await bauen({ kind, area, text: message, contact });
+      await api.send(bericht);
       if (!offen.current) return;
       setText('');
-      snacks?.clear();
-      snacks?.show({
-        content: tr(l10n, {
+      setOhneDienst(undefined);
+      melde(
+        tr(l10n, {
           de: 'Gesendet. Danke.',
           en: 'Sent. Thank you.',
           fr: 'Envoyé. Merci.',
           nl: 'Verstuurd. Bedankt.',
         }),
-        durationMs: 4000,
-        testId: 'feedback_ergebnis',
-      });
+      );
     } catch (error) {
       if (!offen.current) return;
       const art = error instanceof FeedbackApiException ? error.kind : 'network';
-      snacks?.clear();
-      snacks?.show({ content: feedbackFehlerText(l10n, art), durationMs: 4000, testId: 'feedback_ergebnis' });
+      // Without a service to send to, the report is there to be copied or shared instead.
+      if (art === 'notConfigured' && bericht !== undefined) setOhneDienst(JSON.stringify(bericht, null, 2));
+      melde(feedbackFehlerText(l10n, art));
     } finally {
       sendet.current = false;
       if (offen.current) setSending(false);
     }
+  };
+  const kopieren = async (bericht: string) => {
+    try {
+      await clipboard.writeText(bericht);
+      melde(tr(l10n, T.kopiert));
+    } catch {
+      melde(tr(l10n, T.nichtKopiert));
+    }
+  };
+  const teilen = async (bericht: string) => {
+    const ergebnis = await platform.share.shareText(bericht, { subject: tr(l10n, T.betreff) });
+    if (ergebnis === 'failed') await kopieren(bericht);
   };
 
   const host = dienstHost(endpoint);
@@ -357,6 +412,45 @@ export function BugReportScreen() {
           ? tr(l10n, { de: 'Senden…', en: 'Sending…', fr: 'Envoi…', nl: 'Versturen…' })
           : tr(l10n, { de: 'Absenden', en: 'Send', fr: 'Envoyer', nl: 'Versturen' })}
       </Button>
+      {ohneDienst !== undefined && (
+        <GlassCard testId="feedback_ohne_dienst" padding={14} margin={{ top: 16 }}>
+          <p style={{ ...textStyleCss({ fontSize: 13.5, color: p.textSoft, height: 1.45 }), margin: 0 }}>
+            {feedbackFehlerText(l10n, 'notConfigured')}
+          </p>
+          <pre
+            data-testid="feedback_bericht"
+            style={{
+              margin: '10px 0',
+              maxHeight: 160,
+              overflow: 'auto',
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+              userSelect: 'text',
+              ...textStyleCss({ fontSize: 11.5, color: p.textDim }),
+            }}
+          >
+            {ohneDienst}
+          </pre>
+          <div style={{ display: 'flex', gap: 10, flexWrap: 'wrap' }}>
+            <Button
+              data-testid="feedback_kopieren"
+              variant="outlined"
+              startIcon={<QorIcon icon={mdiContentCopy} size={18} color={p.accent} />}
+              onClick={() => void kopieren(ohneDienst)}
+            >
+              {tr(l10n, T.kopieren)}
+            </Button>
+            <Button
+              data-testid="feedback_teilen"
+              variant="outlined"
+              startIcon={<QorIcon icon={mdiShareVariant} size={18} color={p.accent} />}
+              onClick={() => void teilen(ohneDienst)}
+            >
+              {tr(l10n, T.teilen)}
+            </Button>
+          </div>
+        </GlassCard>
+      )}
     </SeitenRahmen>
   );
 }

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { createMemoryPlatform } from '../../platform/memory';
-import { FeedbackApi } from '../../transport/cloud/FeedbackApi';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { ProviderContainer } from '../container';
 import { platformProvider } from '../platformProvider';
 import { selectedVehicleProvider, vehicleProvider } from '../vehicleProvider';
-import { bugReportSenden } from './bugReportAngaben';
-import { feedbackApiProvider } from './feedbackProviders';
+import { bugReportBauen } from './bugReportAngaben';
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -15,19 +13,10 @@ afterEach(() => {
   container = undefined;
 });
 
-describe('the bug report the app sends', () => {
+describe('the bug report the app sends, copies or shares', () => {
   it('carries no stored secret, not even one typed into a harmless field', async () => {
-    const gesendet: string[] = [];
-    const api = new FeedbackApi(createMemoryPlatform().http, 'https://cloud.test/v1/feedback');
-    api.send = (json) => {
-      gesendet.push(JSON.stringify(json));
-      return Promise.resolve('1');
-    };
     container = new ProviderContainer({
-      overrides: [
-        platformProvider.overrideWithValue(createMemoryPlatform()),
-        feedbackApiProvider.overrideWithValue(api),
-      ],
+      overrides: [platformProvider.overrideWithValue(createMemoryPlatform())],
     });
     const c = container;
     c.listen(brokersProvider, () => undefined);
@@ -50,13 +39,12 @@ describe('the bug report the app sends', () => {
     // A user who typed a password where the model goes: it must not leave the phone either.
     vehicles.update(profil.copyWith({ manufacturer: 'Hymer', model: 'Mqtt-Pass-123' }));
 
-    await bugReportSenden(c, 'de')({ kind: 'bug', area: 'general', text: 'Kaputt', contact: '' });
-
-    const [json] = gesendet;
-    expect(json).toBeDefined();
+    const json = JSON.stringify(
+      await bugReportBauen(c, 'de')({ kind: 'bug', area: 'general', text: 'Kaputt', contact: '' }),
+    );
     for (const geheim of ['Pw-geheim-4711', 'tok-abc-999', 'Mqtt-Pass-123', '10.0.0.9', 'ich@x.de'])
       expect(json).not.toContain(geheim);
-    const body = JSON.parse(json!) as { diag: { fahrzeug: unknown; verbindung: { zugaenge: unknown[] } } };
+    const body = JSON.parse(json) as { diag: { fahrzeug: unknown; verbindung: { zugaenge: unknown[] } } };
     expect(body.diag.fahrzeug).toEqual({ hersteller: 'Hymer' });
     expect(body.diag.verbindung.zugaenge).toHaveLength(2);
   });

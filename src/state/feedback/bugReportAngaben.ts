@@ -10,7 +10,7 @@ import { verbindungsDiag } from '../diagnostics/verbindungsDiag';
 import { localeProvider } from '../localeProvider';
 import { platformProvider } from '../platformProvider';
 import { selectedVehicleProvider, vehicleProvider } from '../vehicleProvider';
-import { appVersionLoaderProvider, feedbackApiProvider, feedbackPlatform } from './feedbackProviders';
+import { appVersionLoaderProvider, feedbackPlatform } from './feedbackProviders';
 
 /** What the user chose on the page. */
 export interface BugReportEingabe {
@@ -21,16 +21,15 @@ export interface BugReportEingabe {
 }
 
 /**
- * Reads, before any waiting, all a report needs from the app's state, and gives the send: it
- * loads the version, gathers the stored secrets to keep out of the diagnostics, builds the
- * report and posts it. `seitenSprache` is the language of the page, for an app following the
- * system language.
+ * Reads, before any waiting, all a report needs from the app's state, and gives the report's
+ * JSON: it loads the version and gathers the stored secrets to keep out of the diagnostics. What
+ * is sent, and what the user copies or shares where the build cannot send. `seitenSprache` is
+ * the language of the page, for an app following the system language.
  */
-export function bugReportSenden(
+export function bugReportBauen(
   container: ProviderContainer,
   seitenSprache: string,
-): (e: BugReportEingabe) => Promise<string> {
-  const api = container.read(feedbackApiProvider);
+): (e: BugReportEingabe) => Promise<Readonly<Record<string, unknown>>> {
   const gewaehlt = container.read(localeProvider);
   const language = gewaehlt === undefined ? seitenSprache : languageCodeOf(gewaehlt);
   const profile = container.read(selectedVehicleProvider);
@@ -70,6 +69,6 @@ export function bugReportSenden(
       connection: verbindungsDiag(configs, diags, devices),
       secrets,
     });
-    return api.send(report.toJson());
+    return report.toJson();
   };
 }

@@ -2,7 +2,15 @@ import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
 import type { HttpClient, HttpResponse } from '../../platform/HttpClient';
 
 /** Why the maker's service did not take a report. */
-export const FeedbackErrorKind = ['invalid', 'tooLarge', 'rateLimited', 'network', 'server'] as const;
+/** Why a send failed; `notConfigured`: the build has no address of the service to send to. */
+export const FeedbackErrorKind = [
+  'invalid',
+  'tooLarge',
+  'rateLimited',
+  'network',
+  'server',
+  'notConfigured',
+] as const;
 export type FeedbackErrorKind = (typeof FeedbackErrorKind)[number];
 
 /** The one failure of `FeedbackApi.send`; `status` is absent when no answer came. */
@@ -72,7 +80,7 @@ export class FeedbackApi {
 
   /** The service's id of the report, as text (empty when the answer names none). */
   async send(report: Readonly<Record<string, unknown>>): Promise<string> {
-    if (this.endpoint === undefined) throw new FeedbackApiException('network');
+    if (this.endpoint === undefined) throw new FeedbackApiException('notConfigured');
     let answer: HttpResponse;
     try {
       answer = await postJson(this.http, this.endpoint, report, this.options.timeoutMs);

@@ -77,10 +77,10 @@ describe('the feedback client', () => {
     expect(e).toMatchObject({ kind: 'network', status: undefined });
   });
 
-  it('fails as network, sending nothing, without a usable base address', async () => {
+  it('fails as not set up, sending nothing, without a usable base address', async () => {
     for (const basis of ['', 'http://cloud.example.com']) {
       const api = new FeedbackApi(http, cloudEndpunkt(basis, '/v1/feedback'));
-      expect(await fehlerVon(api.send({}))).toMatchObject({ kind: 'network' });
+      expect(await fehlerVon(api.send({}))).toMatchObject({ kind: 'notConfigured' });
     }
     expect(cloud.anfragen).toHaveLength(0);
   });
