@@ -74,8 +74,23 @@ describe.each(GERAETE)('the diagnostics page on a %s', (_name, width, height, to
     const vorher = await empfangen();
     await expect.poll(empfangen, { timeout: 5000 }).toBeGreaterThan(vorher);
 
+    // The debug package is offered throughout, before and during the analysis.
+    await karte.getByTestId('diag_export').waitFor();
     await druecke(karte.getByTestId('diag_analysieren'));
-    await karte.getByTestId('diag_export').waitFor({ timeout: 5000 });
+    // The capture holds topics once its report counts some.
+    await expect
+      .poll(
+        async () => {
+          await druecke(karte.getByTestId('diag_bericht'));
+          const text = await page.getByTestId('diag_bericht_text').textContent();
+          await druecke(page.getByTestId('diag_bericht_schliessen'));
+          await page.getByTestId('diag_bericht_text').waitFor({ state: 'detached' });
+          return /Topics: [1-9]/.test(text ?? '');
+        },
+        { timeout: 5000 },
+      )
+      .toBe(true);
+    await karte.getByTestId('diag_export').waitFor();
     await druecke(karte.getByTestId('diag_bericht'));
     await page.getByTestId('diag_bericht_text').waitFor();
     await druecke(page.getByTestId('diag_bericht_kopieren'));

@@ -183,20 +183,26 @@ describe.each(BREITEN)('the shell on a %s (%d px)', (_name, width) => {
   });
 
   it.each([
-    ['Englisch', 'Home', ['Home', 'Areas', 'Scenes', 'Devices', 'Messages'], /\d\.\d/, 'Receiving data'],
+    [
+      'Englisch',
+      'Home',
+      ['Home', 'Areas', 'Scenes', 'Devices', 'Messages'],
+      /\d\.\d/,
+      'Demo · Receiving data',
+    ],
     [
       'Französisch',
       'Accueil',
       ['Accueil', 'Espaces', 'Scènes', 'Appareils', 'Messages'],
       /\d,\d/,
-      'Données reçues',
+      'Démo · Données reçues',
     ],
     [
       'Niederländisch',
       'Start',
       ['Start', 'Zones', 'Scènes', 'Apparaten', 'Meldingen'],
       /\d,\d/,
-      'Gegevens komen binnen',
+      'Demo · Gegevens komen binnen',
     ],
   ])('switches the language to %s', async (label, home, tabs, dezimal, daten) => {
     const page = await oeffne(browser, width);
@@ -207,7 +213,8 @@ describe.each(BREITEN)('the shell on a %s (%d px)', (_name, width) => {
     await expect.poll(() => batterie.textContent()).toMatch(dezimal);
     expect(await page.getByTestId('dashboard').textContent()).not.toContain('Ladezustand');
     await page.getByTestId('kopf_kurzinfos').click();
-    expect(await page.getByTestId('kopf_details_verbindung_wert').textContent()).toBe(`Demo · ${daten}`);
+    // The demo's name in the language too: "Démo" in French.
+    expect(await page.getByTestId('kopf_details_verbindung_wert').textContent()).toBe(daten);
     await page.context().close();
   });
 });
