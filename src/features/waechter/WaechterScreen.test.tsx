@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
 import { createMemoryPlatform } from '../../platform/memory';
@@ -9,6 +9,7 @@ import { Notifier, notifierProvider, type ProviderContainer } from '../../state/
 import { platformProvider } from '../../state/platformProvider';
 import { cloudBasisProvider } from '../../state/waechter/cloudBasisProvider';
 import { waechterProvider } from '../../state/waechter/waechterProvider';
+import type { WaechterZustand } from '../../state/waechter/WaechterZustand';
 import { waechterPortalProvider, waechterZugangProvider } from '../../state/waechter/waechterZugangProvider';
 import type { AnlageArt } from '../../domain/AnlageArt';
 import { renderShell } from '../shell/renderShell';
@@ -21,6 +22,7 @@ const gps = (state: Record<string, unknown>) => new Device({ id: 'g', deviceClas
 const rauchmelder = new Device({ id: 'r', deviceClass: 'sensor', state: { alarm_smoke: false } });
 
 let container: ProviderContainer | undefined;
+let geoeffnet: WaechterZustand | undefined;
 const cloud = waechterDienst(() => {
   container?.dispose();
   container = undefined;
@@ -42,7 +44,17 @@ function zeige({
       overrides: waechterOverrides(platform, cloud(), portal, geraete),
     },
   ).container;
+  geoeffnet = container.read(waechterProvider);
   return container;
+}
+
+/** Waits until the guard has read what it keeps of the GX, as it does when the screen opens. */
+const gelesen = () => waitFor(() => expect(container!.read(waechterProvider)).not.toBe(geoeffnet));
+
+/** Waits until the stand-in service has had that many requests to the path. */
+async function angefragt(pfad: string, anzahl: number) {
+  await waitFor(() => expect(cloud().anfragenAn(pfad).length).toBeGreaterThanOrEqual(anzahl));
+  return cloud().anfragenAn(pfad);
 }
 
 const parkKnopf = () => screen.getByTestId('waechter_geparkt');
@@ -53,8 +65,9 @@ describe('the guard screen', () => {
     ['a GPS device with a fix', [gps({ lat: 47.1, lon: 8.2 })], true],
     ['a GPS device still searching', [gps({ gps_fix: 0, satellites: 3 })], false],
     ['a GPS device that sees nothing', [gps({ gps_fix: 0 })], false],
-  ])('%s', (_name, geraete, fix) => {
+  ])('%s', async (_name, geraete, fix) => {
     zeige({ geraete });
+    await gelesen();
     expect(parkKnopf()).toHaveProperty('disabled', !fix);
     expect(screen.queryByTestId('waechter_kein_fix') !== null).toBe(!fix);
   });
@@ -64,14 +77,14 @@ describe('the guard screen', () => {
     expect(screen.getByTestId('waechter_abstand')).toHaveTextContent('50 m');
     expect(screen.queryByTestId('waechter_menue')).toBeNull();
     fireEvent.click(parkKnopf());
-    const [anfrage] = await cloud().warteAuf('/v1/waechter/parken', 1);
+    const [anfrage] = await angefragt('/v1/waechter/parken', 1);
     expect(anfrage!.json).toMatchObject({ radius_m: 50 });
     // The state read after parking brings the parked point from the GX.
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(screen.getByTestId('waechter_position')).toHaveTextContent('47,1000° N · 8,2000° O'),
     );
     expect(screen.getByTestId('waechter_ist_geparkt')).toHaveTextContent('Geparkt, Abstand 50 m');
-    await vi.waitFor(() => expect(c.read(waechterProvider).laedt).toBe(false));
+    await waitFor(() => expect(c.read(waechterProvider).laedt).toBe(false));
     expect(screen.getByTestId('waechter_menue')).toBeInTheDocument();
   });
 
@@ -86,16 +99,17 @@ describe('the guard screen', () => {
     fireEvent.change(regler, { target: { value: '230' } });
     expect(screen.getByTestId('waechter_abstand')).toHaveTextContent('230 m');
     fireEvent.click(parkKnopf());
-    const [anfrage] = await cloud().warteAuf('/v1/waechter/parken', 1);
+    const [anfrage] = await angefragt('/v1/waechter/parken', 1);
     expect(anfrage!.json).toMatchObject({ radius_m: 230 });
     // Parked, the status shows the distance the service holds, not the slider's.
     expect(await screen.findByTestId('waechter_ist_geparkt')).toHaveTextContent('Geparkt, Abstand 230 m');
-    await vi.waitFor(() => expect(screen.getByTestId('waechter_position')).toHaveTextContent('47,1000° N'));
-    await vi.waitFor(() => expect(container!.read(waechterProvider).laedt).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('waechter_position')).toHaveTextContent('47,1000° N'));
+    await waitFor(() => expect(container!.read(waechterProvider).laedt).toBe(false));
   });
 
   it('parked without a point waits for the GX; a boat uses the berth words', async () => {
     const c = zeige({ art: 'boot' });
+    await gelesen();
     act(() => {
       c.read(waechterProvider.notifier).state = c
         .read(waechterProvider)
@@ -119,7 +133,7 @@ describe('the guard screen', () => {
     expect(screen.queryByTestId('waechter_fehler')).toBeNull();
   });
 
-  it('without a portal says to set up the data source; the door card only with an alarm sensor', () => {
+  it('without a portal says to set up the data source; the door card only with an alarm sensor', async () => {
     zeige({ ohnePortal: true });
     expect(screen.getByTestId('waechter_kein_portal')).toBeInTheDocument();
     expect(screen.queryByTestId('waechter_parken')).toBeNull();
@@ -127,6 +141,7 @@ describe('the guard screen', () => {
     cleanup();
     container?.dispose();
     zeige({ geraete: [rauchmelder] });
+    await gelesen();
     expect(screen.getByTestId('waechter_tuer_melden')).toBeInTheDocument();
   });
 
@@ -162,7 +177,7 @@ describe('the guard screen', () => {
     act(() => {
       container!.read(quelle.notifier).state = PORTAL;
     });
-    await cloud().warteAuf('/v1/waechter/zustand', 1);
+    await angefragt('/v1/waechter/zustand', 1);
     await screen.findByTestId('waechter_menue');
   });
 });
