@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/json';
@@ -15,7 +15,7 @@ import { BenachrichtigenZeile } from './BenachrichtigenZeile';
 import { BenachrichtigungenKarte } from './BenachrichtigungenKarte';
 import { BenachrichtigungenScreen } from './BenachrichtigungenScreen';
 import { RegelEditor } from './RegelEditor';
-import { waechterDienst, waechterOverrides } from './__fixtures__/waechterOverrides';
+import { angefragt, waechterDienst, waechterOverrides } from './__fixtures__/waechterOverrides';
 
 const PORTAL = '0123456789ab';
 const akku = new Device({
@@ -66,7 +66,7 @@ async function zeige(
   await act(() => new Promise((r) => setTimeout(r, 0)));
   const c = container;
   if (portal !== undefined)
-    await vi.waitFor(() => expect(c.read(waechterProvider).regeln).toHaveLength(regeln.length));
+    await waitFor(() => expect(c.read(waechterProvider).regeln).toHaveLength(regeln.length));
   return c;
 }
 
@@ -124,18 +124,18 @@ describe('the notifications screen', () => {
   it('switching and deleting send the whole list; delete asks first', async () => {
     await zeige(<BenachrichtigungenScreen />, { regeln: [regel('a'), regel('b', { feld: 'voltage_v' })] });
     fireEvent.click(screen.getByTestId('waechter_aktiv_a'));
-    const [aus] = await cloud().warteAuf('/v1/waechter/regeln', 1);
+    const [aus] = await angefragt(cloud(), '/v1/waechter/regeln', 1);
     expect((aus!.json as { regeln: JsonMap[] }).regeln[0]).toMatchObject({ id: 'a', aktiv: false });
-    await vi.waitFor(() => expect(container!.read(waechterProvider).laedt).toBe(false));
+    await waitFor(() => expect(container!.read(waechterProvider).laedt).toBe(false));
 
     fireEvent.click(screen.getByTestId('waechter_loeschen_b'));
     expect(await screen.findByText('Benachrichtigung „Aufbaubatterie“ löschen?')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('waechter_loeschen_cancel'));
     fireEvent.click(screen.getByTestId('waechter_loeschen_b'));
     fireEvent.click(await screen.findByTestId('waechter_loeschen_ok'));
-    const [, weg] = await cloud().warteAuf('/v1/waechter/regeln', 2);
+    const [, weg] = await angefragt(cloud(), '/v1/waechter/regeln', 2);
     expect((weg!.json as { regeln: JsonMap[] }).regeln.map((r) => r['id'])).toEqual(['a']);
-    await vi.waitFor(() => expect(screen.queryByTestId('waechter_regel_b')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('waechter_regel_b')).toBeNull());
   });
 
   it('a new rule whose id came in while the editor was open is saved under the next free one', async () => {
@@ -143,19 +143,19 @@ describe('the notifications screen', () => {
     fireEvent.click(screen.getByTestId('waechter_regel_neu'));
     fireEvent.click(await screen.findByTestId('waechter_geraet'));
     fireEvent.click(await screen.findByTestId('waechter_geraet_battery/b1'));
-    await vi.waitFor(() => expect(screen.getByTestId('waechter_geraet')).toHaveValue('Aufbaubatterie'));
+    await waitFor(() => expect(screen.getByTestId('waechter_geraet')).toHaveValue('Aufbaubatterie'));
     expect(screen.queryByTestId('waechter_geraet_blatt')).toBeNull();
     waehle('Wert', 'Ladezustand');
     fireEvent.change(screen.getByTestId('waechter_min'), { target: { value: '15' } });
     // Meanwhile the service's state brought a rule on the same field.
     setzeRegeln([regel('soc_pct', { min: 30 })]);
     fireEvent.click(screen.getByTestId('waechter_speichern'));
-    const [anfrage] = await cloud().warteAuf('/v1/waechter/regeln', 1);
+    const [anfrage] = await angefragt(cloud(), '/v1/waechter/regeln', 1);
     expect((anfrage!.json as { regeln: JsonMap[] }).regeln).toEqual([
       regel('soc_pct', { min: 30 }),
       { id: 'soc_pct_2', geraet: 'battery/b1', feld: 'soc_pct', aktion: 'push', min: 15, dauer_s: 60 },
     ]);
-    await vi.waitFor(() => expect(screen.getByTestId('waechter_regel_soc_pct_2')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('waechter_regel_soc_pct_2')).toBeInTheDocument());
   });
 });
 
@@ -217,7 +217,7 @@ describe('the notifications card and the device row', () => {
       await zeige(<BenachrichtigungenKarte ausParkwaechter={aus} />);
       fireEvent.click(screen.getByTestId('benachrichtigungen_karte'));
       fireEvent.click(await screen.findByTestId('waechter_park_verweis'));
-      await vi.waitFor(() => expect(screen.queryByTestId('benachrichtigungen_blatt')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('benachrichtigungen_blatt')).toBeNull());
       if (neu) expect(await screen.findByTestId('waechter_seite')).toBeInTheDocument();
       else expect(screen.queryByTestId('waechter_seite')).toBeNull();
     },

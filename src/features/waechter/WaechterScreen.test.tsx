@@ -15,7 +15,7 @@ import type { AnlageArt } from '../../domain/AnlageArt';
 import { renderShell } from '../shell/renderShell';
 import { WaechterScreen } from './WaechterScreen';
 import { DialogScope } from '../../widgets/DialogScope';
-import { waechterDienst, waechterOverrides } from './__fixtures__/waechterOverrides';
+import { angefragt, waechterDienst, waechterOverrides } from './__fixtures__/waechterOverrides';
 
 const PORTAL = '0123456789ab';
 const gps = (state: Record<string, unknown>) => new Device({ id: 'g', deviceClass: 'gps', state });
@@ -51,12 +51,6 @@ function zeige({
 /** Waits until the guard has read what it keeps of the GX, as it does when the screen opens. */
 const gelesen = () => waitFor(() => expect(container!.read(waechterProvider)).not.toBe(geoeffnet));
 
-/** Waits until the stand-in service has had that many requests to the path. */
-async function angefragt(pfad: string, anzahl: number) {
-  await waitFor(() => expect(cloud().anfragenAn(pfad).length).toBeGreaterThanOrEqual(anzahl));
-  return cloud().anfragenAn(pfad);
-}
-
 const parkKnopf = () => screen.getByTestId('waechter_geparkt');
 
 describe('the guard screen', () => {
@@ -77,7 +71,7 @@ describe('the guard screen', () => {
     expect(screen.getByTestId('waechter_abstand')).toHaveTextContent('50 m');
     expect(screen.queryByTestId('waechter_menue')).toBeNull();
     fireEvent.click(parkKnopf());
-    const [anfrage] = await angefragt('/v1/waechter/parken', 1);
+    const [anfrage] = await angefragt(cloud(), '/v1/waechter/parken', 1);
     expect(anfrage!.json).toMatchObject({ radius_m: 50 });
     // The state read after parking brings the parked point from the GX.
     await waitFor(() =>
@@ -99,7 +93,7 @@ describe('the guard screen', () => {
     fireEvent.change(regler, { target: { value: '230' } });
     expect(screen.getByTestId('waechter_abstand')).toHaveTextContent('230 m');
     fireEvent.click(parkKnopf());
-    const [anfrage] = await angefragt('/v1/waechter/parken', 1);
+    const [anfrage] = await angefragt(cloud(), '/v1/waechter/parken', 1);
     expect(anfrage!.json).toMatchObject({ radius_m: 230 });
     // Parked, the status shows the distance the service holds, not the slider's.
     expect(await screen.findByTestId('waechter_ist_geparkt')).toHaveTextContent('Geparkt, Abstand 230 m');
@@ -177,7 +171,7 @@ describe('the guard screen', () => {
     act(() => {
       container!.read(quelle.notifier).state = PORTAL;
     });
-    await angefragt('/v1/waechter/zustand', 1);
+    await angefragt(cloud(), '/v1/waechter/zustand', 1);
     await screen.findByTestId('waechter_menue');
   });
 });

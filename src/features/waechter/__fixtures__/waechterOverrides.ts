@@ -1,5 +1,5 @@
-import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { cleanup, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Device } from '../../../domain/Device';
 import type { Platform } from '../../../platform/Platform';
 import { combinedDevicesProvider } from '../../../state/combinedDevicesProvider';
@@ -11,7 +11,7 @@ import {
   waechterPortalProvider,
   waechterZugangProvider,
 } from '../../../state/waechter/waechterZugangProvider';
-import { startFakeQorCloud, type FakeQorCloud } from '../../../testing/fakeQorCloud';
+import { startFakeQorCloud, type CloudAnfrage, type FakeQorCloud } from '../../../testing/fakeQorCloud';
 
 /**
  * What a guard screen under test runs on: memory storage, the stand-in service, the access of
@@ -55,4 +55,13 @@ export function waechterDienst(nachJedemTest: () => void): () => FakeQorCloud {
     if (dienst === undefined) throw new Error('the guard stand-in runs only inside the tests');
     return dienst;
   };
+}
+
+/**
+ * Waits until the stand-in service has had that many requests to the path, while the screen
+ * goes on drawing what each answer brings; gives them all.
+ */
+export async function angefragt(cloud: FakeQorCloud, pfad: string, anzahl: number): Promise<CloudAnfrage[]> {
+  await waitFor(() => expect(cloud.anfragenAn(pfad).length).toBeGreaterThanOrEqual(anzahl));
+  return cloud.anfragenAn(pfad);
 }
