@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { gerenderteKomponenten, renderZaehlungNeu } from '../../testing/renderZaehler';
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../domain/Device';
 import { createMemoryPlatform, MemoryPush } from '../../platform/memory';
@@ -77,7 +77,7 @@ describe('opening a tapped guard message', () => {
     zeige(push, [tank, gps]);
     await act(() => container!.read(waechterPushProvider).starten());
     act(() => push.oeffnen(weg));
-    await vi.waitFor(() => expect(detailTitel()).toHaveTextContent('Ortung'));
+    await waitFor(() => expect(detailTitel()).toHaveTextContent('Ortung'));
     await act(() => vi.advanceTimersByTimeAsync(6000));
     expect(screen.queryByTestId('waechter_ort_seite')).toBeNull();
   });
@@ -94,7 +94,7 @@ describe('opening a tapped guard message', () => {
     expect(window.location.pathname).toBe('/waechter/ort/47.5/8.25');
     expect(screen.getByTestId('waechter_ort_karte')).toBeInTheDocument();
     act(() => screen.getByTestId('seite_zurueck').click());
-    await vi.waitFor(() => expect(screen.queryByTestId('waechter_ort_seite')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('waechter_ort_seite')).toBeNull());
     expect(window.location.pathname).toBe('/');
   });
 
@@ -104,7 +104,7 @@ describe('opening a tapped guard message', () => {
     zeige(push);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     act(() => liste().setzen([gps]));
-    await vi.waitFor(() => expect(detailTitel()).toHaveTextContent('Ortung'));
+    await waitFor(() => expect(detailTitel()).toHaveTextContent('Ortung'));
     await act(() => vi.advanceTimersByTimeAsync(6000));
     expect(screen.queryByTestId('waechter_ort_seite')).toBeNull();
   });
@@ -118,7 +118,7 @@ describe('opening a tapped guard message', () => {
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(detailTitel()).toBeNull();
     act(() => liste().setzen([gps, tank]));
-    await vi.waitFor(() => expect(detailTitel()).toHaveTextContent('Frischwasser'));
+    await waitFor(() => expect(detailTitel()).toHaveTextContent('Frischwasser'));
   });
 
   it('a newer message replaces a pending one and its timer', async () => {
@@ -177,6 +177,6 @@ describe('opening a tapped guard message', () => {
 
     act(() => push.oeffnen(weg));
     act(() => liste().setzen([neu(38), gps]));
-    await vi.waitFor(() => expect(detailTitel()).toHaveTextContent('Ortung'));
+    await waitFor(() => expect(detailTitel()).toHaveTextContent('Ortung'));
   });
 });
