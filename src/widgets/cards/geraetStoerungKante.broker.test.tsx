@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { hatHinweis } from '../../core/heizung/hatHinweis';
 import type { Device } from '../../domain/Device';
 import { L10nDe } from '../../l10n/L10n';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
+import { widgetRulesProvider } from '../../state/dashboard/widgetRulesProvider';
 import { useWatch } from '../../state/ProviderScope';
 import {
   local,
@@ -59,6 +61,8 @@ async function start(diagnose: string) {
     adoption: { b1: [HEIZUNG] },
   });
   harness = h;
+  // The app reads the display rules before it draws its first card.
+  await h.container.read(widgetRulesProvider.future);
   render(
     <KitRahmen container={h.container} l10n={new L10nDe()}>
       <Karte />
@@ -75,12 +79,12 @@ const kante = () => screen.getByTestId('karte_kante').getAttribute('data-zustand
 describe('the card edge of a QOR box device with faults in its diagnostics', () => {
   it('turns to the fault edge for a catalogued fault and back when the fault is gone', async () => {
     const { diagnostics } = await start('{"errors": [{"code": 517, "severity": "error", "raw": "E517H"}]}');
-    await vi.waitFor(() => expect(kante()).toBe('stoerung'), { timeout: 3000 });
+    await waitFor(() => expect(kante()).toBe('stoerung'), { timeout: 3000 });
     // The frame shows the fault itself, so no reported-fault badge sits on top of it.
     expect(screen.queryByTestId('card_fault_badge')).toBeNull();
 
     await diagnostics('{"errors": []}');
-    await vi.waitFor(() => expect(kante()).not.toBe('stoerung'), { timeout: 3000 });
+    await waitFor(() => expect(kante()).not.toBe('stoerung'), { timeout: 3000 });
   });
 
   it.each<[string, string, string | null]>([
@@ -90,9 +94,14 @@ describe('the card edge of a QOR box device with faults in its diagnostics', () 
   ])('shows %s', async (_, diagnose, zustand) => {
     await start(diagnose);
     if (zustand !== null) {
-      await vi.waitFor(() => expect(kante()).toBe(zustand), { timeout: 3000 });
+      await waitFor(() => expect(kante()).toBe(zustand), { timeout: 3000 });
     } else {
-      await new Promise((r) => setTimeout(r, 300));
+      // Once the card has drawn the record that carries the hint, its edge shows no fault.
+      await act(() =>
+        vi.waitFor(() => expect(hatHinweis(harness!.device(HEIZUNG)!, 'room_sensor_missing')).toBe(true), {
+          timeout: 3000,
+        }),
+      );
       expect(kante()).not.toMatch(/stoerung|warnung/);
     }
   });

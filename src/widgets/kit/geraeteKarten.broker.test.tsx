@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Device } from '../../domain/Device';
 import type { WKind } from '../../domain/dashboard/WKind';
@@ -128,7 +128,7 @@ async function start() {
     </KitRahmen>,
   );
   const bestaetigt = (field: string) =>
-    vi.waitFor(
+    waitFor(
       () =>
         expect(
           [...h.container.read(pendingWritesProvider).entries()].some(
@@ -148,7 +148,7 @@ describe('the cover, alarm, select and timer cards against a QOR box', () => {
     const karte = await screen.findByTestId('karte_roof_vent/luke');
     expect(within(karte).getByTestId('rollo_status')).toHaveTextContent('Zu');
     await klick(within(karte).getByTestId('rollo_auf'));
-    expect(await befehl('hatch')).toBe('open');
+    expect(await act(() => befehl('hatch'))).toBe('open');
     await bestaetigt('hatch');
   });
 
@@ -157,9 +157,9 @@ describe('the cover, alarm, select and timer cards against a QOR box', () => {
     const karte = await screen.findByTestId('karte_safety_system/alarm');
     expect(within(karte).getByTestId('alarm_wort')).toHaveTextContent('Unscharf');
     await klick(within(karte).getByTestId('alarm_taste'));
-    expect(await befehl('armed')).toBe(true);
+    expect(await act(() => befehl('armed'))).toBe(true);
     await bestaetigt('armed');
-    await vi.waitFor(() => expect(within(karte).getByTestId('alarm_wort').textContent).toBe('Scharf'), {
+    await waitFor(() => expect(within(karte).getByTestId('alarm_wort').textContent).toBe('Scharf'), {
       timeout: 5000,
     });
   });
@@ -171,9 +171,9 @@ describe('the cover, alarm, select and timer cards against a QOR box', () => {
     await klick(within(karte).getByTestId('select_card'));
     const sheet = await screen.findByTestId('choice_sheet');
     await klick(within(sheet).getByTestId('choice_Boost'));
-    expect(await befehl('mode')).toBe('boost');
+    expect(await act(() => befehl('mode'))).toBe('boost');
     await bestaetigt('mode');
-    await vi.waitFor(() => expect(within(karte).getByTestId('select_value')).toHaveTextContent('Boost'), {
+    await waitFor(() => expect(within(karte).getByTestId('select_value')).toHaveTextContent('Boost'), {
       timeout: 5000,
     });
   });
