@@ -217,7 +217,7 @@ describe('framework errors', () => {
     const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
     rejection.reason = 'promise broke';
     window.dispatchEvent(rejection);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(log()).toEqual(expect.arrayContaining(['TypeError: timer broke', 'promise broke'])),
     );
   });
