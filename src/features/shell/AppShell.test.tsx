@@ -12,6 +12,8 @@ import { hilfeMerkerProvider } from '../../state/hilfe/hilfeMerkerProvider';
 import { hilfeSeitenProvider } from '../../state/hilfe/hilfeSeitenProvider';
 import { settle } from '../../state/__fixtures__/testPlatform';
 import { navIndexProvider } from '../../state/navIndexProvider';
+import { scenesProvider } from '../../state/scenes/scenesProvider';
+import { newsProvider } from '../../state/news/newsProvider';
 import { transportKindProvider } from '../../state/transportKindProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { akFahrtenProvider } from '../../state/abfahrt/akFahrtenProvider';
@@ -27,9 +29,16 @@ afterEach(() => {
   container = undefined;
 });
 
-function zeige(width = 412, path = '/') {
+/** Waits until the shell has read what it keeps: the installations and the news. */
+const gelesen = (c: ProviderContainer) =>
+  act(async () => {
+    await Promise.all([c.read(vehicleProvider.notifier).loaded, c.read(newsProvider.notifier).geladen]);
+  });
+
+async function zeige(width = 412, path = '/') {
   const r = renderShell(<AppShell />, { width, path });
   container = r.container;
+  await gelesen(r.container);
   return r.container;
 }
 
@@ -81,20 +90,20 @@ describe('the shell', () => {
   it.each([
     [760, 'app_nav_rail'],
     [759, 'app_nav_bar'],
-  ])('at width %d navigates with the %s', (width, nav) => {
-    zeige(width);
+  ])('at width %d navigates with the %s', async (width, nav) => {
+    await zeige(width);
     expect(screen.getByTestId(nav)).toBeInTheDocument();
   });
 
-  it('follows the window to the other navigation as it is resized', () => {
-    zeige(1024);
+  it('follows the window to the other navigation as it is resized', async () => {
+    await zeige(1024);
     act(() => setzeBreite(500));
     expect(screen.getByTestId('app_nav_bar')).toBeInTheDocument();
     expect(screen.queryByTestId('app_nav_rail')).toBeNull();
   });
 
-  it('opens on the tab of its address and gives each tab its own address', () => {
-    const c = zeige(412, '/szenen');
+  it('opens on the tab of its address and gives each tab its own address', async () => {
+    const c = await zeige(412, '/szenen');
     expect(c.read(navIndexProvider)).toBe(2);
     expect(titel()).toBe('Szenen');
     fireEvent.click(screen.getByTestId('nav_4'));
@@ -104,9 +113,10 @@ describe('the shell', () => {
     expect(window.location.pathname).toBe('/zonen');
   });
 
-  it('shows only the selected page and keeps a visited one built', () => {
-    zeige();
+  it('shows only the selected page and keeps a visited one built', async () => {
+    const c = await zeige();
     fireEvent.click(screen.getByTestId('nav_2'));
+    await act(() => c.read(scenesProvider.notifier).loaded);
     expect(screen.getByTestId('szenen_screen')).toBeVisible();
     fireEvent.click(screen.getByTestId('nav_4'));
     expect(screen.getByTestId('szenen_screen')).not.toBeVisible();
@@ -119,27 +129,27 @@ describe('the shell', () => {
     ['rightwards at 3000 px/s', 120, 40, 1],
     ['leftwards at 300 px/s', -30, 100, 3],
     ['leftwards at 150 px/s', -30, 200, 2],
-  ])('on tab 2 a swipe %s (%d px in %d ms) selects tab %d', (_name, dx, ms, ziel) => {
-    const c = zeige(412, '/szenen');
+  ])('on tab 2 a swipe %s (%d px in %d ms) selects tab %d', async (_name, dx, ms, ziel) => {
+    const c = await zeige(412, '/szenen');
     wische(dx, 0, ms);
     expect(c.read(navIndexProvider)).toBe(ziel);
   });
 
-  it('a mostly vertical drag is no swipe', () => {
-    const c = zeige(412, '/szenen');
+  it('a mostly vertical drag is no swipe', async () => {
+    const c = await zeige(412, '/szenen');
     wische(-60, 200);
     expect(c.read(navIndexProvider)).toBe(2);
   });
 
   it('a swipe beyond the first tab opens the settings and leaves the tab as it is', async () => {
-    const c = zeige(412, '/');
+    const c = await zeige(412, '/');
     wische(120);
     expect(await screen.findByTestId('einstellungen_seite', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(c.read(navIndexProvider)).toBe(0);
   });
 
-  it('another tab ends edit mode; edit mode ends explain mode; explain mode ends edit mode', () => {
-    const c = zeige();
+  it('another tab ends edit mode; edit mode ends explain mode; explain mode ends edit mode', async () => {
+    const c = await zeige();
     act(() => void c.read(editingTabProvider.notifier).toggle(0));
     fireEvent.click(screen.getByTestId('nav_1'));
     expect(c.read(editingTabProvider)).toBeUndefined();
@@ -151,7 +161,7 @@ describe('the shell', () => {
   });
 
   it('tells the help system the page of the first tab and of every tab chosen', async () => {
-    const c = zeige();
+    const c = await zeige();
     fireEvent.click(screen.getByTestId('nav_3'));
     fireEvent.click(screen.getByTestId('nav_4'));
     fireEvent.click(screen.getByTestId('nav_3'));
@@ -165,13 +175,13 @@ describe('the shell', () => {
   });
 
   it("opened on a tab's address counts only that tab", async () => {
-    const c = zeige(412, '/szenen');
+    const c = await zeige(412, '/szenen');
     await act(settle);
     expect(Object.fromEntries(c.read(hilfeMerkerProvider).oeffnungen)).toEqual({ szenen: 1 });
   });
 
-  it('draws tab 0 with the icon of the selected installation type, in bar and rail', () => {
-    const c = zeige();
+  it('draws tab 0 with the icon of the selected installation type, in bar and rail', async () => {
+    const c = await zeige();
     const boot = () =>
       act(() =>
         c
@@ -191,9 +201,10 @@ describe('the demo banner', () => {
     ['fr', 'DÉMO', "Données d'exemple"],
   ] as const)(
     'in %s shows %s and %s in demo mode; a tap opens the setup wizard at its first step',
-    (language, badge, label) => {
+    async (language, badge, label) => {
       const r = renderShell(<AppShell />, { language });
       container = r.container;
+      await gelesen(r.container);
       const banner = screen.getByTestId('demo_banner');
       expect(screen.getByTestId('demo_banner_badge').textContent).toBe(badge);
       expect(banner.textContent).toContain(label);
@@ -203,9 +214,10 @@ describe('the demo banner', () => {
     },
   );
 
-  it('is absent with the Victron source, also without any connection', () => {
+  it('is absent with the Victron source, also without any connection', async () => {
     const r = renderShell(<AppShell />, { overrides: [transportKindProvider.overrideWithValue('victron')] });
     container = r.container;
+    await gelesen(r.container);
     expect(screen.getByTestId('app_kopf')).toBeInTheDocument();
     expect(screen.queryByTestId('demo_banner')).toBeNull();
   });

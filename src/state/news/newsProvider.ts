@@ -108,6 +108,11 @@ export class NewsNotifier extends Notifier<NewsZustand> {
     return new NewsZustand();
   }
 
+  /** Resolves once the stored news and read marks have been read (or found unreadable). */
+  get geladen(): Promise<void> {
+    return this._geladen;
+  }
+
   private get _prefs() {
     return this.ref.read(platformProvider).preferences;
   }
