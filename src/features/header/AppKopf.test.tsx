@@ -11,7 +11,7 @@ import { laeuftLeisteProvider } from '../../state/laeuftLeiste/laeuftLeisteProvi
 import { transportProvider } from '../../state/transportProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import type { TelemetryTransport } from '../../transport/TelemetryTransport';
-import { renderShell } from '../shell/renderShell';
+import { kopfGelesen, renderShell } from '../shell/renderShell';
 import type { AppLanguage } from '../../l10n/L10n';
 import { AppType } from '../../core/theme/AppType';
 import { createTextMeasurer } from '../../widgets/kit/measureText';
@@ -37,7 +37,13 @@ interface Aufbau {
   readonly language?: AppLanguage;
 }
 
-function zeige({ tab = 0, width = 412, devices = [], verbindung = demo, language = 'de' }: Aufbau = {}) {
+async function zeige({
+  tab = 0,
+  width = 412,
+  devices = [],
+  verbindung = demo,
+  language = 'de',
+}: Aufbau = {}) {
   const r = renderShell(
     <AppKopf title="Start" tabIndex={tab} onGuide={() => undefined} onSettings={() => undefined} />,
     {
@@ -51,6 +57,7 @@ function zeige({ tab = 0, width = 412, devices = [], verbindung = demo, language
     },
   );
   container = r.container;
+  await kopfGelesen(r.container);
   return r.container;
 }
 
@@ -63,8 +70,8 @@ describe('the header', () => {
   it.each([
     [600, 'breit'],
     [599, 'schmal'],
-  ])('at width %d takes its %s form', (width, form) => {
-    zeige({ width });
+  ])('at width %d takes its %s form', async (width, form) => {
+    await zeige({ width });
     expect(screen.getByTestId('app_kopf').dataset.form).toBe(form);
   });
 
@@ -74,8 +81,8 @@ describe('the header', () => {
     [2, ['kopf_bearbeiten', 'kopf_einstellungen']],
     [3, ['kopf_einstellungen']],
     [4, ['kopf_einstellungen']],
-  ])('on tab %d has the buttons %j', (tab, ids) => {
-    zeige({ tab });
+  ])('on tab %d has the buttons %j', async (tab, ids) => {
+    await zeige({ tab });
     expect(knoepfe()).toEqual(ids);
   });
 
@@ -116,21 +123,21 @@ describe('the header', () => {
     ],
   ])('at width %d places the explain-mode button as %j', async (width, erwartet) => {
     // One sensor that runs nothing: the header says so in its summary.
-    const c = zeige({ width, devices: [geraet('i', 'Innenfühler', { temp_c: 21 })] });
+    const c = await zeige({ width, devices: [geraet('i', 'Innenfühler', { temp_c: 21 })] });
     await act(() => c.read(laeuftLeisteProvider.notifier).set(true));
     await screen.findByTestId('laeuft_summe');
     expect(reihen(erwartet.flat())).toEqual(erwartet);
   });
 
-  it('with a single installation has no picker, even on tab 0', () => {
-    const c = zeige();
+  it('with a single installation has no picker, even on tab 0', async () => {
+    const c = await zeige();
     act(() => c.read(vehicleProvider.notifier).remove('v2'));
     act(() => c.read(vehicleProvider.notifier).remove('v3'));
     expect(screen.queryByTestId('kopf_anlage')).toBeNull();
   });
 
-  it('the edit toggle puts its tab into edit mode and takes it out again', () => {
-    const c = zeige({ tab: 1 });
+  it('the edit toggle puts its tab into edit mode and takes it out again', async () => {
+    const c = await zeige({ tab: 1 });
     fireEvent.click(screen.getByTestId('kopf_bearbeiten'));
     expect(c.read(editingTabProvider)).toBe(1);
     expect(screen.getByRole('button', { name: 'Fertig' })).toBeInTheDocument();
@@ -139,7 +146,7 @@ describe('the header', () => {
   });
 
   it('the picker selects the chosen installation; the current one or a dismissal changes nothing', async () => {
-    const c = zeige();
+    const c = await zeige();
     const store = () => c.read(vehicleProvider);
     const vorher = store();
     fireEvent.click(screen.getByRole('button', { name: 'Anlage: Expeditionsmobil' }));
@@ -157,7 +164,7 @@ describe('the header', () => {
   });
 
   it('names an installation without a title by its type', async () => {
-    const c = zeige();
+    const c = await zeige();
     act(() =>
       c.read(vehicleProvider.notifier).update(new VehicleProfile({ id: 'v2', name: '', art: 'boot' })),
     );
@@ -173,21 +180,21 @@ describe('the header values', () => {
   ] as const)(
     'an outside sensor at 7.5 reads rounded on the chip and with a comma in the sheet (%s)',
     async (language, chip, sheet) => {
-      zeige({ language, devices: [geraet('a', 'Außenfühler', { temp_c: 7.5 })] });
+      await zeige({ language, devices: [geraet('a', 'Außenfühler', { temp_c: 7.5 })] });
       expect(screen.getByTestId('kopf_aussen')).toHaveTextContent(chip);
       fireEvent.click(screen.getByTestId('kopf_kurzinfos'));
       expect(await screen.findByTestId('kopf_details_aussen_wert')).toHaveTextContent(sheet);
     },
   );
 
-  it('shore power turns the chip on', () => {
-    zeige({ devices: [geraet('w', 'Wechselrichter', { ac_in_w: 12 })] });
+  it('shore power turns the chip on', async () => {
+    await zeige({ devices: [geraet('w', 'Wechselrichter', { ac_in_w: 12 })] });
     expect(screen.getByTestId('kopf_landstrom')).toHaveTextContent('An');
     expect(screen.getByTestId('kopf_landstrom').dataset.an).toBe('true');
   });
 
   it('without a connection the chip warns and the sheet says no data', async () => {
-    zeige({
+    await zeige({
       verbindung: { connected: false, ersatz: true, host: '10.0.0.9:1883', label: 'MQTT', mode: 'local' },
     });
     const chip = screen.getByTestId('kopf_verbindung');
@@ -203,7 +210,7 @@ describe('the header values', () => {
   });
 
   it('in demo mode the sheet names the demo source; Diagnose closes it and opens its page', async () => {
-    zeige({ devices: [geraet('a', 'A', {}), geraet('b', 'B', {})] });
+    await zeige({ devices: [geraet('a', 'A', {}), geraet('b', 'B', {})] });
     fireEvent.click(screen.getByRole('button', { name: 'Werte der Kopfzeile im Klartext' }));
     expect(await screen.findByTestId('kopf_details_demo_wert')).toHaveTextContent('Demo-Anlage (Zuhause)');
     expect(screen.getByTestId('kopf_details_geraete_wert')).toHaveTextContent('2');
@@ -255,11 +262,11 @@ describe('the header chips at the edge of their room', () => {
     geraet('w', 'Wechselrichter', { ac_in_w: 12 }),
   ];
 
-  it('drops the device count when the chips would reach into the button’s padding', () => {
+  it('drops the device count when the chips would reach into the button’s padding', async () => {
     const zuruecksetzen = mitBreite(2000);
     let alle: number;
     try {
-      zeige({ devices });
+      await zeige({ devices });
       expect(screen.getByTestId('kopf_geraete')).toBeInTheDocument();
       alle = chipsBreite();
     } finally {
@@ -274,7 +281,7 @@ describe('the header chips at the edge of their room', () => {
     ] as const) {
       const weg = mitBreite(breite);
       try {
-        zeige({ devices });
+        await zeige({ devices });
         expect(screen.queryByTestId('kopf_geraete') !== null).toBe(geraete);
         expect(screen.getByTestId('kopf_verbindung')).toBeInTheDocument();
       } finally {

@@ -13,14 +13,13 @@ import { hilfeSeitenProvider } from '../../state/hilfe/hilfeSeitenProvider';
 import { settle } from '../../state/__fixtures__/testPlatform';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { scenesProvider } from '../../state/scenes/scenesProvider';
-import { newsProvider } from '../../state/news/newsProvider';
 import { transportKindProvider } from '../../state/transportKindProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { akFahrtenProvider } from '../../state/abfahrt/akFahrtenProvider';
 import { akJetztProvider } from '../../state/abfahrt/akJetztProvider';
 import { Device } from '../../domain/Device';
 import { AppShell } from './AppShell';
-import { renderShell, setzeBreite } from './renderShell';
+import { kopfGelesen, renderShell, setzeBreite } from './renderShell';
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -29,16 +28,10 @@ afterEach(() => {
   container = undefined;
 });
 
-/** Waits until the shell has read what it keeps: the installations and the news. */
-const gelesen = (c: ProviderContainer) =>
-  act(async () => {
-    await Promise.all([c.read(vehicleProvider.notifier).loaded, c.read(newsProvider.notifier).geladen]);
-  });
-
 async function zeige(width = 412, path = '/') {
   const r = renderShell(<AppShell />, { width, path });
   container = r.container;
-  await gelesen(r.container);
+  await kopfGelesen(r.container);
   return r.container;
 }
 
@@ -204,7 +197,7 @@ describe('the demo banner', () => {
     async (language, badge, label) => {
       const r = renderShell(<AppShell />, { language });
       container = r.container;
-      await gelesen(r.container);
+      await kopfGelesen(r.container);
       const banner = screen.getByTestId('demo_banner');
       expect(screen.getByTestId('demo_banner_badge').textContent).toBe(badge);
       expect(banner.textContent).toContain(label);
@@ -217,7 +210,7 @@ describe('the demo banner', () => {
   it('is absent with the Victron source, also without any connection', async () => {
     const r = renderShell(<AppShell />, { overrides: [transportKindProvider.overrideWithValue('victron')] });
     container = r.container;
-    await gelesen(r.container);
+    await kopfGelesen(r.container);
     expect(screen.getByTestId('app_kopf')).toBeInTheDocument();
     expect(screen.queryByTestId('demo_banner')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { QorTheme } from '../../core/theme/QorTheme';
 import type { AnlageArt } from '../../domain/AnlageArt';
@@ -7,8 +7,10 @@ import { lookupL10n, type AppLanguage } from '../../l10n/L10n';
 import { L10nScope } from '../../l10n/L10nScope';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ProviderContainer, type Override } from '../../state/container';
+import { newsProvider } from '../../state/news/newsProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { ProviderScope } from '../../state/ProviderScope';
+import { vehicleProvider } from '../../state/vehicleProvider';
 import { AnlageArtScope } from '../../widgets/AnlageArtScope';
 import { SheetScope } from '../../widgets/kit/climate/SheetScope';
 import { RueckfrageScope } from '../../widgets/kit/RueckfrageScope';
@@ -75,3 +77,12 @@ export function renderShell(
   );
   return Object.assign(result, { container });
 }
+
+/** Waits until the header has read what it shows from the store: the installations and the news. */
+export const kopfGelesen = (container: ProviderContainer): Promise<void> =>
+  act(async () => {
+    await Promise.all([
+      container.read(vehicleProvider.notifier).loaded,
+      container.read(newsProvider.notifier).geladen,
+    ]);
+  });
