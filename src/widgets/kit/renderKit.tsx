@@ -1,11 +1,14 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
+import type { WRule } from '../../core/layout/WRule';
 import { QorTheme } from '../../core/theme/QorTheme';
 import { L10nDe, type L10n } from '../../l10n/L10n';
 import { L10nScope } from '../../l10n/L10nScope';
 import { createMemoryPlatform } from '../../platform/memory';
-import { ProviderContainer } from '../../state/container';
+import { AsyncNotifier, ProviderContainer, type Override } from '../../state/container';
+import { widgetRulesProvider } from '../../state/dashboard/widgetRulesProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { ProviderScope } from '../../state/ProviderScope';
 import { RueckfrageScope } from './RueckfrageScope';
@@ -42,7 +45,22 @@ export function renderKit(ui: ReactNode, umgebung: KitUmgebung = {}): RenderResu
   return render(ui, { wrapper: ({ children }) => <KitRahmen {...umgebung}>{children}</KitRahmen> });
 }
 
-/** A fresh container on an empty memory platform: default settings, control allowed. */
+class EingebauteRegeln extends AsyncNotifier<readonly WRule[]> {
+  buildAsync() {
+    return kDefaultWidgetRules;
+  }
+}
+
+/**
+ * The display rules already read, as the app's start reads them before it draws the first card:
+ * the built-in ones, which is what the rules asset of a memory platform without it gives. A card
+ * drawn before them would be drawn again once they arrive.
+ */
+export const regelnGeladen = (): Override => widgetRulesProvider.overrideWith(() => new EingebauteRegeln());
+
+/** A fresh container on an empty memory platform: default settings, control allowed, the display rules read. */
 export function neuerContainer(): ProviderContainer {
-  return new ProviderContainer({ overrides: [platformProvider.overrideWithValue(createMemoryPlatform())] });
+  return new ProviderContainer({
+    overrides: [platformProvider.overrideWithValue(createMemoryPlatform()), regelnGeladen()],
+  });
 }
