@@ -83,6 +83,6 @@ export const kopfGelesen = (container: ProviderContainer): Promise<void> =>
   act(async () => {
     await Promise.all([
       container.read(vehicleProvider.notifier).loaded,
-      container.read(newsProvider.notifier).geladen,
+      container.read(newsProvider.notifier).gelesen,
     ]);
   });

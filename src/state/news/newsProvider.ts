@@ -109,7 +109,7 @@ export class NewsNotifier extends Notifier<NewsZustand> {
   }
 
   /** Resolves once the stored news and read marks have been read (or found unreadable). */
-  get geladen(): Promise<void> {
+  get gelesen(): Promise<void> {
     return this._geladen;
   }
 

@@ -23,6 +23,12 @@ type Aufruf = readonly [number, number, string];
  */
 export class WetterOrtNotifier extends Notifier<WetterOrt> {
   private geladen = false;
+  private _gelesen: Promise<void> = Promise.resolve();
+
+  /** Resolves once the current build's stored state has been read (or found unreadable). */
+  get gelesen(): Promise<void> {
+    return this._gelesen;
+  }
   private fragt = false;
   private generation = 0;
   private warte: (ms: number) => Promise<void> = () => Promise.resolve();
@@ -36,7 +42,7 @@ export class WetterOrtNotifier extends Notifier<WetterOrt> {
     });
     this.geladen = false;
     this.warte = bauWarten(this.ref);
-    void this.laden(gen);
+    this._gelesen = this.laden(gen);
     return new WetterOrt();
   }
 

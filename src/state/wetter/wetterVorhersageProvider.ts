@@ -38,6 +38,12 @@ export class WetterVorhersageNotifier extends Notifier<WetterVorhersage> {
   private laedt = false;
   private generation = 0;
   private geladen = false;
+  private _gelesen: Promise<void> = Promise.resolve();
+
+  /** Resolves once the current build's stored state has been read (or found unreadable). */
+  get gelesen(): Promise<void> {
+    return this._gelesen;
+  }
   /** The (rounded) position of the last attempt; the distance rule measures from it. */
   private versuchtBei: Position | undefined;
   /** A position asked about before the stored forecast was read; checked once it is. */
@@ -54,7 +60,7 @@ export class WetterVorhersageNotifier extends Notifier<WetterVorhersage> {
     this.geladen = false;
     this.versuchtBei = undefined;
     this.vorgemerkt = undefined;
-    void this.laden(gen);
+    this._gelesen = this.laden(gen);
     return LEERE_VORHERSAGE;
   }
 

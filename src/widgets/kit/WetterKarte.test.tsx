@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import type { WetterStunde, WetterTag, WetterVorhersage } from '../../domain/WetterVorhersage';
@@ -10,6 +10,7 @@ import { ProviderContainer } from '../../state/container';
 import { hilfeEreignisZielProvider, type HilfeEreignis } from '../../state/hilfe/hilfeEreignisZielProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { uhrProvider } from '../../state/uhrProvider';
+import { wetterOrtProvider } from '../../state/wetter/wetterOrtProvider';
 import { wetterVorhersageProvider } from '../../state/wetter/wetterVorhersageProvider';
 import { SheetScope } from './climate/SheetScope';
 import { renderKit } from './renderKit';
@@ -46,6 +47,17 @@ const stunde = (zeit: string): WetterStunde => ({
 const JETZT = new Date(2026, 0, 4, 21, 0);
 const GPS = new Device({ id: 'demo', deviceClass: 'gps', state: { lat: 47.4921, lon: 11.0953 } });
 
+let offen: ProviderContainer | undefined;
+
+/** Waits until the card's stores have read what they keep of the place and the forecast. */
+const gelesen = () =>
+  act(async () => {
+    await Promise.all([
+      offen!.read(wetterVorhersageProvider.notifier).gelesen,
+      offen!.read(wetterOrtProvider.notifier).gelesen,
+    ]);
+  });
+
 function zeige(
   alterS: number | null,
   geraete: readonly Device[] = [GPS],
@@ -78,6 +90,7 @@ function zeige(
     ok: alterS !== null && fehlschlagVorS === undefined,
   };
   container.read(wetterVorhersageProvider.notifier).state = v;
+  offen = container;
   renderKit(
     <SheetScope>
       <WetterKarte />
@@ -90,8 +103,9 @@ function zeige(
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? undefined;
 
 describe('the weather card', () => {
-  it('shows today and the days after, without a note while the forecast is under 6 h old', () => {
+  it('shows today and the days after, without a note while the forecast is under 6 h old', async () => {
     zeige(5 * 3600 + 59 * 60);
+    await gelesen();
     expect(text('wetter_kopf')).toBe('Wetter');
     expect(screen.queryByTestId('wetter_spalte_2026-01-03')).toBeNull();
     expect(text('wetter_spalte_2026-01-04')).toBe('Heute21° / 12°0 mmW 12 km/hBöen 50');
@@ -99,30 +113,49 @@ describe('the weather card', () => {
     expect(screen.queryByTestId('wetter_stand')).toBeNull();
   });
 
-  it('keeps days younger than a day when the position is gone', () => {
+  it('keeps days younger than a day when the position is gone', async () => {
     zeige(3600, []);
+    await gelesen();
     expect(screen.getByTestId('wetter_tage')).toBeInTheDocument();
   });
 
-  it('notes the time of the fetch from 6 h on', () => {
+  it('notes the time of the fetch from 6 h on', async () => {
     zeige(6 * 3600);
+    await gelesen();
     expect(text('wetter_stand')).toBe('Stand 15:00');
   });
 
-  it.each<[string, number | null, readonly Device[], string]>([
-    ['a day old', 24 * 3600, [GPS], 'Vorhersage wird geladen …'],
-    ['never fetched', null, [GPS], 'Vorhersage wird geladen …'],
-    ['without a position', null, [], 'Keine GPS-Position vom GX'],
-  ])('%s: no days', (_name, alter, geraete, leer) => {
+  it.each<[string, number | null, readonly Device[], string, string]>([
+    [
+      'a day old',
+      24 * 3600,
+      [GPS],
+      'Vorhersage wird geladen …',
+      'Vorhersage nicht erreichbar – neuer Versuch um 21:10',
+    ],
+    [
+      'never fetched',
+      null,
+      [GPS],
+      'Vorhersage wird geladen …',
+      'Vorhersage nicht erreichbar – neuer Versuch um 21:10',
+    ],
+    ['without a position', null, [], 'Keine GPS-Position vom GX', 'Keine GPS-Position vom GX'],
+  ])('%s: no days', async (_name, alter, geraete, leer, danach) => {
     zeige(alter, geraete);
     expect(text('wetter_leer')).toBe(leer);
     expect(screen.queryByTestId('wetter_tage')).toBeNull();
     fireEvent.click(screen.getByTestId('wetter_karte'));
     expect(screen.queryByTestId('wetter_detail')).toBeNull();
+    // The attempt the card starts (none without a position) fails here, and the note says so.
+    await gelesen();
+    await waitFor(() => expect(text('wetter_leer')).toBe(danach));
+    expect(screen.queryByTestId('wetter_tage')).toBeNull();
   });
 
-  it('says when the forecast could not be loaded and when it tries again', () => {
+  it('says when the forecast could not be loaded and when it tries again', async () => {
     zeige(null, [GPS], 60);
+    await gelesen();
     expect(text('wetter_leer')).toBe('Vorhersage nicht erreichbar – neuer Versuch um 21:09');
   });
 
@@ -134,6 +167,7 @@ describe('the weather card', () => {
 
   it('opens the detail: today at the place, and hours running into the next day', async () => {
     const { ereignisse } = zeige(3600);
+    await gelesen();
     fireEvent.click(screen.getByTestId('wetter_karte'));
     const detail = await screen.findByTestId('wetter_detail');
     expect(ereignisse).toEqual([{ art: 'detail_geoeffnet', kartenart: 'forecast' }]);
