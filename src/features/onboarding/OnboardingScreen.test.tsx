@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { QorTheme } from '../../core/theme/QorTheme';
 import { BrokerConfig, type BrokerConfigFields } from '../../domain/broker/BrokerConfig';
@@ -557,10 +557,7 @@ describe('the setup wizard with VRM', () => {
     await tippe('onb_quelle_vrm');
     return h;
   }
-  const bis = async (pruefe: () => void) => {
-    await vi.waitFor(pruefe, { timeout: 3000 });
-    await act(async () => undefined);
-  };
+  const bis = (pruefe: () => void) => waitFor(pruefe, { timeout: 3000 });
 
   it('a pasted "Token …" loses its prefix; the only installation is chosen by itself and connects', async () => {
     const clipboard = new MemoryClipboard();
