@@ -108,9 +108,11 @@ describe('the forwarding form', () => {
 
   it('shows the stored target again when the form opens later', async () => {
     const first = await zeige();
-    await first.c
-      .read(debugForwardProvider.notifier)
-      .setConfig(new ForwardConfig({ host: 'h', port: 1999, topicPrefix: 'p/' }));
+    await act(() =>
+      first.c
+        .read(debugForwardProvider.notifier)
+        .setConfig(new ForwardConfig({ host: 'h', port: 1999, topicPrefix: 'p/' })),
+    );
     cleanup();
     render(
       <KitRahmen container={first.c} l10n={lookupL10n('de')}>

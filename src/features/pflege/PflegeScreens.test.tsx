@@ -9,8 +9,12 @@ import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { ProviderContainer } from '../../state/container';
-import { KaelteschutzNotifier, KaelteschutzZustand } from '../../state/pflege/kaelteschutzProvider';
-import { LadegrenzeZustand } from '../../state/pflege/ladegrenzeProvider';
+import {
+  KaelteschutzNotifier,
+  KaelteschutzZustand,
+  kaelteschutzProvider,
+} from '../../state/pflege/kaelteschutzProvider';
+import { LadegrenzeZustand, ladegrenzeProvider } from '../../state/pflege/ladegrenzeProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { autarkieEinstellungenProvider } from '../../state/prognose/autarkieEinstellungenProvider';
 import { lastverlaufProvider } from '../../state/prognose/lastverlaufProvider';
@@ -115,6 +119,10 @@ function zeige(
 }
 const text = (id: string) => screen.getByTestId(id).textContent;
 
+/** Waits until the screen has asked for what the GX reports and the service holds, as it does on opening. */
+const geholt = (c: ProviderContainer, rule: typeof kaelteschutzProvider | typeof ladegrenzeProvider) =>
+  waitFor(() => expect(c.read(rule).geladen).toBe(true));
+
 describe('the frost protection screen', () => {
   it('keeps the mode when the question for "Ein" is cancelled, and takes it when confirmed', async () => {
     zeige(<KaelteschutzScreen />);
@@ -167,7 +175,8 @@ describe('the frost protection screen', () => {
     async (kind, satz) => {
       const prefs = new MemoryPreferences();
       await prefs.setString('qor.transportKind', kind);
-      zeige(<KaelteschutzScreen />, { l10n: new L10nFr(), ohnePortal: true, prefs });
+      const c = zeige(<KaelteschutzScreen />, { l10n: new L10nFr(), ohnePortal: true, prefs });
+      await geholt(c, kaelteschutzProvider);
       expect(text('kaelteschutz_kein_portal')).toContain(satz);
       const ansicht = screen.getByTestId('kaelteschutz_ansicht');
       expect(ansicht).toContainElement(screen.getByTestId('kaelteschutz_regel'));
@@ -185,9 +194,10 @@ describe('a care screen without a portal', () => {
       'Zu den Verbindungen',
       '/verbindungen',
     ],
-  ])('offers the way on: %s', (_f, brokers, knopf, ziel) => {
+  ])('offers the way on: %s', async (_f, brokers, knopf, ziel) => {
     window.history.replaceState(null, '', '/ladegrenze');
-    zeige(<LadegrenzeScreen />, { ohnePortal: true, brokers });
+    const c = zeige(<LadegrenzeScreen />, { ohnePortal: true, brokers });
+    await geholt(c, ladegrenzeProvider);
     const weiter = screen.getByTestId('ladegrenze_datenquelle');
     expect(weiter).toHaveTextContent(knopf);
     fireEvent.click(weiter);
@@ -196,12 +206,13 @@ describe('a care screen without a portal', () => {
 });
 
 describe('the charge limit screen', () => {
-  it('shows what the sun must bring at 80/60 of 10000 Wh and the solar power with a comma in English', () => {
-    zeige(<LadegrenzeScreen />, {
+  it('shows what the sun must bring at 80/60 of 10000 Wh and the solar power with a comma in English', async () => {
+    const c = zeige(<LadegrenzeScreen />, {
       devices: [new Device({ id: 'b', deviceClass: 'battery', state: { capacity_ah: 200, voltage_v: 50 } })],
       kwp: 1.2,
       l10n: en,
     });
+    await geholt(c, ladegrenzeProvider);
     expect(text('ladegrenze_bedarf')).toBe('2.0 kWh');
     expect(text('ladegrenze_kapazitaet')).toBe('10.0 kWh');
     expect(text('ladegrenze_kwp')).toBe('1,20 kWp');
