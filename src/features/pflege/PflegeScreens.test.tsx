@@ -8,7 +8,7 @@ import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
-import { ProviderContainer } from '../../state/container';
+import { ProviderContainer, type ProviderBase } from '../../state/container';
 import {
   KaelteschutzNotifier,
   KaelteschutzZustand,
@@ -120,8 +120,8 @@ function zeige(
 const text = (id: string) => screen.getByTestId(id).textContent;
 
 /** Waits until the screen has asked for what the GX reports and the service holds, as it does on opening. */
-const geholt = (c: ProviderContainer, rule: typeof kaelteschutzProvider | typeof ladegrenzeProvider) =>
-  waitFor(() => expect(c.read(rule).geladen).toBe(true));
+const geholt = (c: ProviderContainer, regel: ProviderBase<{ readonly geladen: boolean }>) =>
+  waitFor(() => expect(c.read(regel).geladen).toBe(true));
 
 describe('the frost protection screen', () => {
   it('keeps the mode when the question for "Ein" is cancelled, and takes it when confirmed', async () => {
