@@ -13,6 +13,7 @@ import { ProviderScope } from '../../state/ProviderScope';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { AnlageArtScope } from '../../widgets/AnlageArtScope';
 import { SheetScope } from '../../widgets/kit/climate/SheetScope';
+import { regelnGeladen } from '../../widgets/kit/renderKit';
 import { RueckfrageScope } from '../../widgets/kit/RueckfrageScope';
 import { DialogScope } from '../../widgets/DialogScope';
 import { SnackBarScope } from '../../widgets/SnackBarScope';
@@ -39,7 +40,7 @@ export function setzeBreite(width: number): void {
 
 /**
  * Renders shell parts for a component test as the app frame would: a fresh container on a
- * memory platform, theme, language, router and sheets, and the pushed pages over it.
+ * memory platform with the display rules read, theme, language, router and sheets, and the pushed pages over it.
  */
 export function renderShell(
   ui: ReactNode,
@@ -48,7 +49,7 @@ export function renderShell(
   setzeBreite(width);
   window.history.replaceState(null, '', path);
   const container = new ProviderContainer({
-    overrides: [platformProvider.overrideWithValue(createMemoryPlatform()), ...overrides],
+    overrides: [platformProvider.overrideWithValue(createMemoryPlatform()), regelnGeladen(), ...overrides],
   });
   const result = render(
     <ProviderScope container={container}>
