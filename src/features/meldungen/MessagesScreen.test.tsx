@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActiveAlarm } from '../../core/alarme/activeAlarm';
 import { Device } from '../../domain/Device';
@@ -150,11 +150,11 @@ describe('the messages tab', () => {
     fireEvent.click(leeren());
     expect(await screen.findByText('Meldungen löschen?')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('meldungen_leeren_cancel'));
-    await vi.waitFor(() => expect(screen.queryByText('Meldungen löschen?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Meldungen löschen?')).toBeNull());
     expect(log.state).toHaveLength(1);
     fireEvent.click(leeren());
     fireEvent.click(await screen.findByTestId('meldungen_leeren_ok'));
-    await vi.waitFor(() => expect(log.state).toHaveLength(0));
+    await waitFor(() => expect(log.state).toHaveLength(0));
     expect(leeren()).toBeDisabled();
   });
 
