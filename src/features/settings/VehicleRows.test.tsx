@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { solarPrognoseProvider } from '../../state/prognose/solarPrognoseProvider';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { VehicleProfile } from '../../domain/VehicleProfile';
@@ -116,6 +117,9 @@ describe('the demo card', () => {
     expect(gesetzt).toEqual(['simulator', 'gx']);
     expect(screen.getByTestId('demo_quelle_gx').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('settings_prognose_wert').textContent).toBe('none');
+    // Once the forecast store has read, the demo's forecast stands in the row.
+    await act(() => r.container.read(solarPrognoseProvider.notifier).loaded);
+    expect(screen.getByTestId('settings_prognose_wert').textContent).toBe('Demo · 72 h');
   });
 });
 
