@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../state/container';
 import { defaultLocaleProvider } from '../../state/localeProvider';
@@ -55,7 +55,7 @@ describe('the FAQ screen', () => {
     fireEvent.click(screen.getByTestId('faq_suche_leeren'));
     expect(screen.getByText('How do I connect the app to my installation?')).toBeInTheDocument();
     expect(screen.queryByText('Wie verbinde ich die App mit meiner Anlage?')).toBeNull();
-    r.container.read(defaultLocaleProvider.notifier).set('de');
+    act(() => r.container.read(defaultLocaleProvider.notifier).set('de'));
     return screen.findByText('Wie verbinde ich die App mit meiner Anlage?');
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { consentProvider } from '../../state/consent/consentProvider';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
 import type { PrefValue } from '../../platform/Preferences';
@@ -83,7 +84,8 @@ describe('pages over the shell before the notice is confirmed', () => {
       { path: '/einstellungen', overrides: [platformProvider.overrideWithValue(platform)] },
     );
     container = r.container;
-    await new Promise((res) => setTimeout(res, 20));
+    // Once the consents are read, without the terms only the legal texts pass.
+    await waitFor(() => expect(r.container.read(consentProvider).loaded).toBe(true));
     expect(screen.queryByTestId('seiten')).toBeNull();
     cleanup();
     r.container.dispose();
