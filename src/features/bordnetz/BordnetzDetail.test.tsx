@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { L10nEn, type L10n } from '../../l10n/L10n';
@@ -45,6 +45,10 @@ class Kaelteschutz extends KaelteschutzNotifier {
 }
 
 let container: ProviderContainer | undefined;
+
+/** Waits until the sheet's fresh question for the charge limit has been answered (here: no key, nothing asked). */
+const gefragt = () => waitFor(() => expect(container!.read(ladegrenzeProvider).geladen).toBe(true));
+
 afterEach(() => {
   cleanup();
   container?.dispose();
@@ -105,23 +109,27 @@ describe('the on-board power detail', () => {
   it.each([
     ['de', undefined, 'Ausgeschaltet', 'Ausgeschaltet'],
     ['en', new L10nEn(), 'Off', 'Switched off'],
-  ])('with a portal and nothing reported (%s) reads the rows as switched off', (_l, l10n, lade, kaelte) => {
-    const k = new Kaelteschutz(new KaelteschutzZustand('p1'));
-    zeige(
-      [],
-      [
-        ladegrenzeProvider.overrideWith(() => new Ladegrenze(new LadegrenzeZustand('p1'))),
-        kaelteschutzProvider.overrideWith(() => k),
-      ],
-      l10n,
-    );
-    expect(text('bordnetz_ladegrenze_satz')).toBe(lade);
-    expect(text('bordnetz_kaelteschutz_satz')).toBe(kaelte);
-    // The states carry a portal, so the sheet asks for a fresh report after its build.
-    expect(k.frisch).toBeGreaterThan(0);
-  });
+  ])(
+    'with a portal and nothing reported (%s) reads the rows as switched off',
+    async (_l, l10n, lade, kaelte) => {
+      const k = new Kaelteschutz(new KaelteschutzZustand('p1'));
+      zeige(
+        [],
+        [
+          ladegrenzeProvider.overrideWith(() => new Ladegrenze(new LadegrenzeZustand('p1'))),
+          kaelteschutzProvider.overrideWith(() => k),
+        ],
+        l10n,
+      );
+      expect(text('bordnetz_ladegrenze_satz')).toBe(lade);
+      expect(text('bordnetz_kaelteschutz_satz')).toBe(kaelte);
+      // The states carry a portal, so the sheet asks for a fresh report after its build.
+      expect(k.frisch).toBeGreaterThan(0);
+      await gefragt();
+    },
+  );
 
-  it('with the rule on and nothing reported says the Cerbo has not reported', () => {
+  it('with the rule on and nothing reported says the Cerbo has not reported', async () => {
     zeige(
       [],
       [
@@ -133,6 +141,8 @@ describe('the on-board power detail', () => {
     );
     expect(text('bordnetz_ladegrenze_satz')).toBe('Der Cerbo hat noch nichts gemeldet.');
     expect(text('bordnetz_kaelteschutz_satz')).toBe('Der Cerbo hat noch nichts gemeldet.');
+    await gefragt();
+    expect(text('bordnetz_ladegrenze_satz')).toBe('Der Cerbo hat noch nichts gemeldet.');
   });
 
   it('in the simulator names the connection "Demo"', () => {
