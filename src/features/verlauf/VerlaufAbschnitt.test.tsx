@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VerlaufAbfrage } from '../../core/verlauf/VerlaufAbfrage';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
@@ -24,6 +24,7 @@ import { startFakeVrm, type FakeVrm } from '../../transport/vrm/__fixtures__/fak
 import { VrmApi } from '../../transport/vrm/VrmApi';
 import { KitRahmen } from '../../widgets/kit/renderKit';
 import { VerlaufAbschnitt } from './VerlaufAbschnitt';
+import { hilfeMerkerProvider } from '../../state/hilfe/hilfeMerkerProvider';
 import { Wert } from '../../state/__fixtures__/Wert';
 
 process.env.TZ = 'Europe/Berlin';
@@ -71,6 +72,8 @@ function abschnitt(overrides: readonly Override[] = [], mitRecorder = true) {
     ereignisse,
     zeigen,
     geraete: (...d: Device[]) => act(() => container.read(listeP.notifier).set(d)),
+    /** Waits until the section's help dot has read what the help system remembers. */
+    hilfeGelesen: () => waitFor(() => expect(container.read(hilfeMerkerProvider).geladen).toBe(true)),
     /** Moves the clock on by `s` seconds in 10-s ticks. */
     takte: (s: number) =>
       act(() => {
@@ -104,6 +107,7 @@ describe('history section on the phone’s own values', () => {
     expect(screen.getByTestId('verlauf_titel')).toHaveTextContent('Verlauf · Ladezustand');
     expect(fenster()).toEqual(['1 Std', '24 Std', '1 Woche']);
     expect(screen.getByTestId('verlauf_24h')).toBeInTheDocument();
+    await a.hilfeGelesen();
   });
 
   it('a window change draws a fresh curve and reports the help event', async () => {
@@ -116,6 +120,7 @@ describe('history section on the phone’s own values', () => {
     expect(screen.getByTestId('verlauf_1h')).toBeInTheDocument();
     expect(screen.queryByTestId('verlauf_24h')).toBeNull();
     expect(a.ereignisse).toEqual([{ art: 'verlauf_fenster' }]);
+    await a.hilfeGelesen();
   });
 
   it('a series begun 20 minutes ago says since when in the footer', async () => {
@@ -126,6 +131,7 @@ describe('history section on the phone’s own values', () => {
     a.takte(1200);
     fireEvent.click(screen.getByTestId('seg_1 Std'));
     expect(screen.getByTestId('verlauf_fuss')).toHaveTextContent(/^Verlauf seit 12:00$/);
+    await a.hilfeGelesen();
   });
 });
 
@@ -196,6 +202,7 @@ describe('history section with VRM', () => {
     fireEvent.click(screen.getByTestId('seg_1 Std'));
     expect(screen.getByTestId('verlauf_1h')).toBeInTheDocument();
     expect(screen.queryByText(/Werte aus VRM/)).toBeNull();
+    await a.hilfeGelesen();
   });
 
   it('with a VRM code but no values anywhere it shows the no-values text', async () => {
