@@ -8,6 +8,7 @@ import { L10nScope } from '../../l10n/L10nScope';
 import { createMemoryPlatform } from '../../platform/memory';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import type { ProviderContainer } from '../../state/container';
+import { platformProvider } from '../../state/platformProvider';
 import { dashboardProvider } from '../../state/dashboard/dashboardProvider';
 import { meldeHilfeEreignis } from '../../state/hilfe/meldeHilfeEreignis';
 import { werkstattContainer } from '../../state/hilfe/werkstattContainer';
@@ -64,6 +65,9 @@ function zeige() {
   return { c, read, geraet, verlassen };
 }
 
+/** Waits until the preferences the shell's hints read from are loaded, and the hints have read them. */
+const gelesen = (c: ProviderContainer) => act(() => c.read(platformProvider).preferences.load());
+
 const fortschritt = () => screen.getByTestId('werkstatt_fortschritt').textContent;
 const nach = () => screen.queryByTestId('werkstatt_nach')?.textContent;
 const erledigt = (id: string) => screen.getByTestId(`werkstatt_aufgabe_${id}`).getAttribute('data-erledigt');
@@ -100,8 +104,9 @@ describe('the workshop shell', () => {
     expect(nach()).toBeUndefined();
   });
 
-  it('completes nothing with the weather detail, and the levels detail completes the gas', () => {
+  it('completes nothing with the weather detail, and the levels detail completes the gas', async () => {
     const { c, read } = zeige();
+    await gelesen(c);
     const vorher = c.read(werkstattProvider);
     act(() => meldeHilfeEreignis(read, { art: 'detail_geoeffnet', kartenart: 'forecast' }));
     expect(c.read(werkstattProvider)).toBe(vorher);
@@ -126,8 +131,9 @@ describe('the workshop shell', () => {
     expect(nach()).toBeUndefined();
   });
 
-  it('with all five done shows the done line and the way out, also with the list closed', () => {
-    const { read, geraet, verlassen } = zeige();
+  it('with all five done shows the done line and the way out, also with the list closed', async () => {
+    const { c, read, geraet, verlassen } = zeige();
+    await gelesen(c);
     const licht = geraet('wohnraum');
     act(() => {
       writeDeviceCommand(read, licht, 'on', false);
