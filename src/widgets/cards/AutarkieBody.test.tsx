@@ -95,5 +95,6 @@ it('draws the closed card only when its time reads differently, and the open one
   expect(screen.getByTestId('autarkie_begrenzt').textContent).toContain('Gas');
 
   fireEvent.click(screen.getByTestId('autarkie_chevron'));
+  await screen.findByTestId('autarkie_rechnung');
   expect(setze(ergebnis(143_998, 'gas'))).toBe(true);
 });
