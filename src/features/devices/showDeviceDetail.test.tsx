@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { pegelverlaufProvider } from '../../state/prognose/pegelverlaufProvider';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Device } from '../../domain/Device';
@@ -142,6 +143,8 @@ describe('showDeviceDetail', () => {
     expect(within(blatt).getByTestId('gruppe_stand')).toHaveTextContent('2 / 3');
     expect(within(detail).getByTestId('detail_titel')).toHaveTextContent('Innentemperatur');
     fireEvent.click(within(blatt).getByRole('button', { name: 'Nächstes Gerät' }));
+    // The tank's forecast draws from the level history, which the page reads when it opens.
+    await act(() => t!.container.read(pegelverlaufProvider.notifier).loaded);
     expect(within(blatt).getByTestId('detail_titel')).toHaveTextContent('Trinkwasser');
     expect(within(blatt).getByRole('button', { name: 'Nächstes Gerät' })).toBeDisabled();
     expect(ereignisse).toEqual([
