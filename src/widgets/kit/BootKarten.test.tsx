@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import type { AnlageArt } from '../../domain/AnlageArt';
+import { bilgeVerlaufProvider } from '../../state/boot/bilgeVerlaufProvider';
 import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { ProviderContainer } from '../../state/container';
 import { platformProvider } from '../../state/platformProvider';
@@ -33,6 +34,7 @@ function streifen(art: AnlageArt, devices: readonly Device[]) {
     </AnlageArtScope>,
     { container },
   );
+  return container;
 }
 
 describe('the boat cards strip', () => {
@@ -41,8 +43,10 @@ describe('the boat cards strip', () => {
     expect(screen.queryByTestId('boot_karten')).toBeNull();
   });
 
-  it('shows the bilge card and the anchor card on a boat', () => {
-    streifen('boot', [pumpe, gps]);
+  it('shows the bilge card and the anchor card on a boat', async () => {
+    const c = streifen('boot', [pumpe, gps]);
+    // The bilge card counts from the pump's stored history, read when it opens.
+    await act(() => c.read(bilgeVerlaufProvider.notifier).loaded);
     expect(screen.getByTestId('bilge_karte')).toBeTruthy();
     expect(screen.getByTestId('bilge_heute_wert').textContent).toBe('0-mal');
     expect(screen.getByTestId('anker_karte')).toBeTruthy();
