@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { _buildState } from '../src/transport/simulator/demoDevices';
+import { bisGespeichert } from './support/ablage';
 import { launchBrowser } from './support/browser';
 
 /** A user's phone: pages of one context share the app's stored data, as tabs of one browser do. */
@@ -22,9 +23,6 @@ async function oeffne(context: BrowserContext, hash: string): Promise<Page> {
 const zeile = (page: Page, name: string) => page.getByTestId('device_tile').filter({ hasText: name });
 
 const fehlerVon = (page: Page) => (page as Page & { fehler?: string[] }).fehler ?? [];
-
-/** The stores write in the background; a person reloading takes longer than this. */
-const SPEICHERN_MS = 600;
 
 describe('the devices tab on the simulator', () => {
   let browser: Browser;
@@ -90,7 +88,7 @@ describe('the devices tab on the simulator', () => {
     await page.keyboard.press('Escape');
     await zeile(page, 'Bordbatterie').waitFor();
 
-    await page.waitForTimeout(SPEICHERN_MS);
+    await bisGespeichert(page, 'Bordbatterie');
     await page.reload();
     await zeile(page, 'Bordbatterie').waitFor();
     expect(await zeile(page, 'Aufbaubatterie').count()).toBe(0);
@@ -109,7 +107,7 @@ describe('the devices tab on the simulator', () => {
     expect(await vehiclePage.getByRole('radio', { name: 'Neue Anlage' }).isChecked()).toBe(true);
 
     await vehiclePage.getByRole('radio', { name: 'Zuhause' }).check();
-    await vehiclePage.waitForTimeout(SPEICHERN_MS);
+    await bisGespeichert(vehiclePage, '"selectedId":"v3"');
     const geraete = await oeffne(context, '#/geraete');
     await zeile(geraete, 'Hausbatterie').waitFor();
     expect(await zeile(geraete, 'Aufbaubatterie').count()).toBe(0);
@@ -117,7 +115,7 @@ describe('the devices tab on the simulator', () => {
     await vehiclePage.getByRole('button', { name: 'Neue Anlage: entfernen' }).click();
     await vehiclePage.getByTestId('confirm_ok').click();
     await vehiclePage.getByRole('radio', { name: 'Neue Anlage' }).waitFor({ state: 'detached' });
-    await vehiclePage.waitForTimeout(SPEICHERN_MS);
+    await bisGespeichert(vehiclePage, 'Neue Anlage', { weg: true });
     await vehiclePage.reload();
     await vehiclePage.getByRole('radio', { name: 'Zuhause' }).waitFor();
     expect(await vehiclePage.getByRole('radio', { name: 'Zuhause' }).isChecked()).toBe(true);

@@ -1,0 +1,28 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Waits until the app's stored preferences, as the web preferences keep them in local storage,
+ * hold the text in one of them (or, with `weg`, in none of them any more): the state a reload
+ * reads back.
+ */
+export const bisGespeichert = (
+  page: Page,
+  text: string,
+  { weg = false, timeout = 10_000 }: { readonly weg?: boolean; readonly timeout?: number } = {},
+): Promise<unknown> =>
+  page.waitForFunction(
+    ([t, ohne]) => {
+      const da = Object.keys(localStorage).some((k) => {
+        if (!k.startsWith('qor.pref.')) return false;
+        try {
+          const { value } = JSON.parse(localStorage.getItem(k) ?? '') as { value?: unknown };
+          return (typeof value === 'string' ? value : JSON.stringify(value)).includes(t);
+        } catch {
+          return false;
+        }
+      });
+      return ohne ? !da : da;
+    },
+    [text, weg] as const,
+    { timeout },
+  );
