@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { bisGespeichert } from './support/ablage';
 import { launchBrowser } from './support/browser';
 import { openVehicle } from './support/vehicle';
 import { grenzeUeberLadung } from './support/grenzeUeberLadung';
-
-/** The stores write in the background; a person reloading takes longer than this. */
-const SPEICHERN_MS = 600;
 
 /** The warnings of the messages tab that say the leisure battery is low. */
 const akkuWarnungen = (page: Page) =>
@@ -37,7 +35,7 @@ describe('a user alarm limit in the messages', () => {
     );
     expect(await akkuWarnungen(page).count()).toBe(1);
 
-    await page.waitForTimeout(SPEICHERN_MS);
+    await bisGespeichert(page, 'fast leer');
     await page.reload();
     await page.getByTestId('meldungen_screen').waitFor();
     // The stored warning is back, and the watcher, starting afresh, logs the limit once more.

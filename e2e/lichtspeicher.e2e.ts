@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { bisGespeichert } from './support/ablage';
 import { launchBrowser, touchDevice } from './support/browser';
 import { gxUeberFormular, readCapture, startVenusGx, type VenusGx } from './support/venusGx';
 import { alleKacheln } from './support/vehicle';
 
 const GRUPPE = 'generic_io/vgroup_kajuetlicht';
-/** The stores write in the background; a person reloading takes longer than this. */
-const SPEICHERN_MS = 600;
-
 /** A finger resting on the element until `bis` shows, then lifted. */
 async function langDruecken(page: Page, el: Locator, bis: Locator): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -64,7 +62,7 @@ describe('the light card of a GX light group', () => {
     await expect.poll(() => speicher.innerText()).toBe('Speicher 1');
     expect(await speicher.getAttribute('data-aktiv')).toBe('true');
 
-    await page.waitForTimeout(SPEICHERN_MS);
+    await bisGespeichert(page, 'Speicher 1');
     await page.reload();
     const nachher = page.getByTestId(`kachel_${GRUPPE}`).getByTestId('lichtkarte_szene_0');
     await nachher.waitFor({ timeout: 15_000 });

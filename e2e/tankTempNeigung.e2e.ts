@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { bisGespeichert } from './support/ablage';
 import { launchBrowser } from './support/browser';
 import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
@@ -46,9 +47,6 @@ async function detail(page: Page, name: string) {
   await d.waitFor();
   return d;
 }
-
-/** The stores write in the background; a person reloading takes longer than this. */
-const SPEICHERN_MS = 600;
 
 describe('tank, temperature and tilt cards', () => {
   let browser: Browser;
@@ -113,7 +111,7 @@ describe('tank, temperature and tilt cards', () => {
     await profil.getByRole('textbox', { name: 'Radstand (cm)' }).fill('350');
     await profil.getByRole('textbox', { name: 'Spurweite (cm)' }).fill('200');
     await page.getByTestId('profil_speichern').tap();
-    await page.waitForTimeout(SPEICHERN_MS);
+    await bisGespeichert(page, '"wheelbaseCm":350');
 
     await page.goto(new URL('/', inject('baseUrl')).toString());
     await page.reload();

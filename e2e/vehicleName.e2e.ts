@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { inject } from 'vitest';
+import { gespeichert } from './support/ablage';
 import { launchBrowser } from './support/browser';
 import { openVehicle } from './support/vehicle';
-
-/** The stores write in the background; a person reloading takes longer than this. */
-const SPEICHERN_MS = 600;
 
 describe('the installation screen', () => {
   let browser: Browser;
@@ -26,8 +24,12 @@ describe('the installation screen', () => {
     await page.getByTestId('profil_speichern').tap();
     await profil.getByText('Der Name darf nicht leer sein.').first().waitFor();
     expect(await name.getAttribute('aria-invalid')).toBe('true');
+    // The refusal stands on screen, so the app has decided: the store still holds the old name.
+    const store = (await gespeichert(page, 'qor_vehicles_v1')) as {
+      vehicles: { id: string; name: string }[];
+    };
+    expect(store.vehicles.find((v) => v.id === 'v2')?.name).toBe('Wohnwagen');
 
-    await page.waitForTimeout(SPEICHERN_MS);
     await page.reload();
     await page.getByTestId('anlage_profil').waitFor();
     expect(await name.inputValue()).toBe('Wohnwagen');

@@ -26,3 +26,12 @@ export const bisGespeichert = (
     [text, weg] as const,
     { timeout },
   );
+
+/** The stored value of a preference as the web preferences keep it, parsed; none when absent. */
+export const gespeichert = (page: Page, key: string): Promise<unknown> =>
+  page.evaluate((k) => {
+    const envelope = localStorage.getItem(`qor.pref.${k}`);
+    return envelope === null
+      ? undefined
+      : (JSON.parse((JSON.parse(envelope) as { value: string }).value) as unknown);
+  }, key);
