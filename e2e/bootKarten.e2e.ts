@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { bisGespeichert } from './support/ablage';
 import { launchBrowser } from './support/browser';
 import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
@@ -13,9 +14,6 @@ const VORAB = {
   'qor.pref.qor_vehicles_v1': demoVehicleStore('v1'),
   'qor.pref.qor.demoSource': JSON.stringify({ type: 'string', value: 'gx' }),
 };
-
-/** The stores write in the background; a person reloading takes longer than this. */
-const SPEICHERN_MS = 600;
 
 /** A fresh device of that size on the recorded GX; its stores are set before the first start only. */
 async function oeffne(browser: Browser, width: number, height: number, touch: boolean): Promise<Geraet> {
@@ -64,7 +62,7 @@ describe.each([
     await druecke(g, profil.getByRole('combobox', { name: 'Art' }));
     await druecke(g, page.getByRole('option', { name: 'Boot' }));
     await druecke(g, page.getByTestId('profil_speichern'));
-    await page.waitForTimeout(SPEICHERN_MS);
+    await bisGespeichert(page, '"art":"boot"', { schluessel: 'qor_vehicles_v1' });
 
     await page.goto(inject('baseUrl'));
     const karte = page.getByTestId('anker_karte');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { bisGespeichert } from './support/ablage';
 import { launchBrowser } from './support/browser';
 import { demoVehicleStore } from './support/vehicle';
 
@@ -38,9 +39,6 @@ async function oeffne(context: BrowserContext, pfad = '/'): Promise<Page & { feh
 
 const pfad = (page: Page) => new URL(page.url()).pathname;
 const RICHTUNGSWORT = /^(Lädt|Entlädt|Ruht)/;
-
-/** The stores write in the background; a person reloading takes longer than this. */
-const SPEICHERN_MS = 600;
 
 describe('the battery card and the energy flow', () => {
   let browser: Browser;
@@ -159,7 +157,7 @@ describe('the battery card and the energy flow', () => {
     await fluss.getByTestId('energy_batterie_detail').getByText('Bugstrahlruder').waitFor();
     expect(await wahl.textContent()).toBe('Bugstrahlruder');
 
-    await page.waitForTimeout(SPEICHERN_MS);
+    await bisGespeichert(page, '279', { schluessel: 'qor_energie_batterie_v1_' });
     await page.reload();
     await page.getByTestId('energy_batterie_detail').getByText('Bugstrahlruder').waitFor();
     await page.getByTestId('energy_batterie_wahl').tap();

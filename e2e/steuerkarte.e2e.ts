@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { bisGespeichert } from './support/ablage';
 import { launchBrowser } from './support/browser';
 import { alleKacheln, openVehicle } from './support/vehicle';
 import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
 import type { CaptureLine } from '../src/transport/victron/replay/parseCaptureLines';
-
-/** The stores write in the background; a person reloading takes longer than this. */
-const SPEICHERN_MS = 600;
 
 /** A fresh device of that size on the recorded GX demo, with touch on a phone. */
 async function gxGeraet(
@@ -126,7 +124,7 @@ describe.each([
     await druecke(abschnitt.getByTestId('fridge_auto_unten_minus'));
     await expect.poll(() => abschnitt.getByTestId('fridge_auto_unten_wert').textContent()).toBe('75 %');
 
-    await page.waitForTimeout(SPEICHERN_MS);
+    await bisGespeichert(page, '"wert":75', { schluessel: 'qor_automations_v1_' });
     await page.reload();
     abschnitt = await oeffne();
     await expect

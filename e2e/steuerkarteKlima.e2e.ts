@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { bisGespeichert } from './support/ablage';
 import { launchBrowser } from './support/browser';
 
 /** A fresh device of that size, with touch on a phone, on the recorded GX demo. */
@@ -26,9 +27,6 @@ async function geraet(
 }
 
 const HEIZUNG = 'generic_io/vgroup_dieselheizung_klima';
-/** The stores write in the background; a person reloading takes longer than this. */
-const SPEICHERN_MS = 600;
-
 describe.each([
   ['phone', 412, 860, true],
   ['tablet', 1024, 768, false],
@@ -94,7 +92,7 @@ describe.each([
       .toBe(20.5);
 
     // A reload keeps the pinned tile and its card.
-    await page.waitForTimeout(SPEICHERN_MS);
+    await bisGespeichert(page, HEIZUNG, { schluessel: 'qor_layout_v1_' });
     await page.reload();
     await druecke(page.getByTestId('nav_0'));
     await page.getByTestId(`kachel_${HEIZUNG}`).locator('[data-karte="steuerkarteKlimaGruppe"]').waitFor();

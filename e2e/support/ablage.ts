@@ -3,17 +3,21 @@ import type { Page } from 'playwright-core';
 /**
  * Waits until the app's stored preferences, as the web preferences keep them in local storage,
  * hold the text in one of them (or, with `weg`, in none of them any more): the state a reload
- * reads back.
+ * reads back. `schluessel` narrows the search to the preferences whose key starts with it.
  */
 export const bisGespeichert = (
   page: Page,
   text: string,
-  { weg = false, timeout = 10_000 }: { readonly weg?: boolean; readonly timeout?: number } = {},
+  {
+    weg = false,
+    schluessel = '',
+    timeout = 10_000,
+  }: { readonly weg?: boolean; readonly schluessel?: string; readonly timeout?: number } = {},
 ): Promise<unknown> =>
   page.waitForFunction(
-    ([t, ohne]) => {
+    ([t, ohne, vorne]) => {
       const da = Object.keys(localStorage).some((k) => {
-        if (!k.startsWith('qor.pref.')) return false;
+        if (!k.startsWith(`qor.pref.${vorne}`)) return false;
         try {
           const { value } = JSON.parse(localStorage.getItem(k) ?? '') as { value?: unknown };
           return (typeof value === 'string' ? value : JSON.stringify(value)).includes(t);
@@ -23,7 +27,7 @@ export const bisGespeichert = (
       });
       return ohne ? !da : da;
     },
-    [text, weg] as const,
+    [text, weg, schluessel] as const,
     { timeout },
   );
 
