@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { nachDemNaechstenTakt } from './support/simulator';
 import { alleKacheln, openVehicle } from './support/vehicle';
 
 const pfad = (page: Page) => new URL(page.url()).pathname;
@@ -163,8 +164,8 @@ describe('explain mode on a phone', () => {
     expect(await page.getByTestId('hilfe_ebene').count()).toBe(1);
     await page.getByTestId('hilfe_fertig').tap();
     await page.getByTestId('hilfe_ebene').waitFor({ state: 'detached' });
-    // A write would have answered within the simulator's next tick.
-    await page.waitForTimeout(2500);
+    // A write would have answered by the simulator's next tick.
+    await nachDemNaechstenTakt(page);
     expect(await stand()).toBe(vorher);
     await page.context().close();
   });

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { arcFraction } from '../src/core/kit/arcFraction';
 import { dialMasse, thumbCenter } from '../src/core/kit/dialGeometry';
 import { launchBrowser } from './support/browser';
+import { nachDemNaechstenTakt } from './support/simulator';
 import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
@@ -141,7 +142,7 @@ describe.each([
     await frage.waitFor();
     await druecke(g, g.page.getByTestId('confirm_flame_cancel'));
     await frage.waitFor({ state: 'detached' });
-    await g.page.waitForTimeout(2500);
+    await nachDemNaechstenTakt(g.page);
     expect(await gedrueckt(schalter.getByTestId('onoff_aus'))).toBe('true');
 
     await druecke(g, schalter.getByTestId('onoff_ein'));

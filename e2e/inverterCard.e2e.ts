@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { nachDemNaechstenTakt } from './support/simulator';
 import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
@@ -80,7 +81,7 @@ describe.each([
     await g.page.getByText('Wechselrichter ausschalten?').waitFor();
     await druecke(g, g.page.getByTestId('confirm_cancel'));
     await g.page.getByText('Wechselrichter ausschalten?').waitFor({ state: 'detached' });
-    await g.page.waitForTimeout(2500);
+    await nachDemNaechstenTakt(g.page);
     expect(await aktuellerModus(detail)).toBe('Ein');
     expect(g.fehler).toEqual([]);
     await g.page.context().close();
