@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { nachDemNaechstenTakt } from './support/simulator';
 import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
 interface Geraet {
@@ -111,7 +112,7 @@ describe.each([
     // Off: the mode bar takes no tap and every row is inactive.
     expect(await fan.getAttribute('aria-disabled')).toBe('true');
     await druecke(g, bar.getByTestId('seg_Kühlen'));
-    await g.page.waitForTimeout(400);
+    await nachDemNaechstenTakt(g.page);
     expect(await gedrueckt(bar.getByTestId('seg_Kühlen'))).toBe('false');
     expect(await gedrueckt(schalter.getByTestId('onoff_aus'))).toBe('true');
 

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { arcFraction } from '../src/core/kit/arcFraction';
 import { dialMasse, thumbCenter } from '../src/core/kit/dialGeometry';
 import { launchBrowser } from './support/browser';
+import { nachDemNaechstenBild } from './support/bild';
 import { nachDemNaechstenTakt } from './support/simulator';
 import { alleKacheln, demoVehicleStore } from './support/vehicle';
 
@@ -120,7 +121,7 @@ describe.each([
     await expect.poll(() => rowWert(detail, 'row_water')).toBe('Hot 60\u00A0°C');
     await sheet.waitFor({ state: 'detached' });
     await druecke(g, detail.getByTestId('row_vent'));
-    await g.page.waitForTimeout(400);
+    await nachDemNaechstenBild(g.page);
     expect(await sheet.count()).toBe(0);
     expect(await rowWert(detail, 'row_vent')).toBe('Eco');
     expect(g.fehler).toEqual([]);
