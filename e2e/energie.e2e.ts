@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { bisGespeichert } from './support/ablage';
 import { launchBrowser } from './support/browser';
+import { nachDemNaechstenTakt } from './support/simulator';
 import { demoVehicleStore } from './support/vehicle';
 
 /** A fresh phone (or tablet) with touch, on a demo installation or the recorded GX. */
@@ -104,7 +105,8 @@ describe('the battery card and the energy flow', () => {
     expect(await fluss.getByTestId('energy_bilanz').textContent()).toBe('Überschuss +160 W');
     const netz = fluss.getByTestId('src_grid');
     expect(await netz.getByTestId('energy_tile_label').textContent()).toBe('Netz');
-    // The tile never shows the sign; its note and the direction of its dots tell it, and they agree.
+    // The tile never shows the sign; its note and the direction of its dots tell it, and they agree,
+    // tick after tick.
     for (let i = 0; i < 3; i++) {
       const [notiz, dir] = await Promise.all([
         netz.getByTestId('energy_tile_notiz').textContent(),
@@ -112,7 +114,7 @@ describe('the battery card and the energy flow', () => {
       ]);
       expect(notiz === 'Bezug' ? ['toCenter', 'idle'] : ['fromCenter', 'idle']).toContain(dir);
       expect(['Bezug', 'Einspeisung']).toContain(notiz);
-      await page.waitForTimeout(900);
+      await nachDemNaechstenTakt(page);
     }
     expect(await fluss.getByTestId('src_multiplus_in').getByTestId('energy_tile_label').textContent()).toBe(
       'Netzbezug',
