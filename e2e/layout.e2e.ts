@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { nachDemNaechstenBild } from './support/bild';
 import { DEMO_VEHICLES, openVehicle } from './support/vehicle';
 
 const BREITEN = [360, 412, 768, 1280] as const;
@@ -124,7 +125,9 @@ describe('the dashboard cards keep their texts apart and inside', () => {
     'at %d px on %s',
     async (width, id) => {
       const page = await openVehicle(browser, id, { width, height: width > 700 ? 800 : 860 });
-      await page.waitForTimeout(300);
+      // Measured once the fonts are in and the page has drawn with them.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await nachDemNaechstenBild(page);
       expect(await befunde(page)).toEqual([]);
       expect(await abgeschnitteneKopfChips(page)).toEqual([]);
       await page.context().close();
