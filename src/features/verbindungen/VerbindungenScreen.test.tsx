@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import { passwortFehltProvider } from '../../state/brokers/passwortFehltProvider';
 import type { ProviderContainer } from '../../state/container';
@@ -17,31 +17,51 @@ afterEach(() => {
   container = undefined;
 });
 
-async function zeige(configs: Parameters<typeof verbindungenContainer>[0] = []) {
+/** A container with these connections stored and read, before the page opens. */
+async function bereite(configs: Parameters<typeof verbindungenContainer>[0] = []) {
   container = verbindungenContainer(configs);
   container.read(brokersProvider);
   await act(settle);
+}
+
+/** Opens the page at once: what it shows before its connections have started. */
+function seite() {
   const nav = { onOpenEdit: vi.fn(), onOpenDiscovery: vi.fn() };
-  renderKit(<VerbindungenScreen {...nav} />, { container });
+  renderKit(<VerbindungenScreen {...nav} />, { container: container! });
   return nav;
 }
+
+async function zeige(configs: Parameters<typeof verbindungenContainer>[0] = []) {
+  await bereite(configs);
+  const nav = seite();
+  // The connections the page keeps running start on its first render, before their first attempt.
+  await act(async () => undefined);
+  return nav;
+}
+
+/** Waits until no connection on the page is still at its first attempt (here refused: the test opens no socket). */
+const versucht = () => waitFor(() => expect(screen.queryAllByText('Verbinde …')).toHaveLength(0));
 
 const topic = (at: Date) => new RawTopic({ topic: 't', engineKey: 'qor', outcome: 'untouched', at });
 
 describe('VerbindungenScreen', () => {
   it('shows a stored connection with an impossible port and one with a repeated id, the port error in its status', async () => {
-    const nav = await zeige([
+    await bereite([
       { id: 'gx', host: 'venus.local', port: 70000 },
       { id: 'gx', host: 'box.local' },
     ]);
-    const staende = screen.getAllByTestId('verb_stand');
+    const nav = seite();
+    const staende = () => screen.getAllByTestId('verb_stand').map((e) => e.textContent);
     // The page keeps its connections running: the one it can use is being connected.
-    expect(staende.map((e) => e.textContent)).toEqual([
-      'Der Port muss eine ganze Zahl von 1 bis 65535 sein. (70000)',
-      'Verbinde …',
-    ]);
+    await waitFor(() =>
+      expect(staende()).toEqual([
+        'Der Port muss eine ganze Zahl von 1 bis 65535 sein. (70000)',
+        'Verbinde …',
+      ]),
+    );
     fireEvent.click(screen.getByText('box.local', { exact: true }));
     expect(nav.onOpenEdit).toHaveBeenCalledWith('gx-2');
+    await versucht();
   });
 
   it('without connections: the first introduction, create enabled, no device search', async () => {
@@ -75,6 +95,7 @@ describe('VerbindungenScreen', () => {
       ['d', ''],
     ]);
     expect(screen.getByTestId('verb_anlegen')).toBeEnabled();
+    await versucht();
   });
 
   it('searches devices of the first connection and edits the tapped one', async () => {
@@ -87,6 +108,7 @@ describe('VerbindungenScreen', () => {
     expect(nav.onOpenEdit).toHaveBeenCalledWith('y');
     fireEvent.click(screen.getByTestId('verb_geraete_suchen'));
     expect(nav.onOpenDiscovery).toHaveBeenCalledWith('x');
+    await versucht();
   });
 
   it('shows the amber card with its sentence while connected but silent, none when fresh', async () => {
@@ -104,6 +126,7 @@ describe('VerbindungenScreen', () => {
     act(() => diags.onTopic('x', topic(new Date())));
     act(() => diags._flushNow());
     expect(screen.queryByTestId('verb_ampel')).toBeNull();
+    await versucht();
   });
 });
 
