@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import Slider from '@mui/material/Slider';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
-import { renderKit } from '../../widgets/kit/renderKit';
+import { hilfeMerkerProvider } from '../../state/hilfe/hilfeMerkerProvider';
+import { neuerContainer, renderKit } from '../../widgets/kit/renderKit';
 import { GruppeBlaettern } from './GruppeBlaettern';
 
 afterEach(cleanup);
@@ -12,8 +13,12 @@ const lichter = ['a', 'b', 'c'].map(
   (id) => new Device({ id, deviceClass: 'light', name: `Licht ${id}`, state: { brightness_pct: 50 } }),
 );
 
-/** The pager on its first page, each page a dimmer slider, a button and a sideways strip. */
-function zeige() {
+/**
+ * The pager on its first page, each page a dimmer slider, a button and a sideways strip, once
+ * its help dot has read what the help system remembers.
+ */
+async function zeige() {
+  const container = neuerContainer();
   renderKit(
     <GruppeBlaettern
       geraete={lichter}
@@ -29,7 +34,9 @@ function zeige() {
         </div>
       )}
     />,
+    { container },
   );
+  await waitFor(() => expect(container.read(hilfeMerkerProvider).geladen).toBe(true));
   return () => screen.getByTestId('gruppe_blaettern').getAttribute('data-seite');
 }
 
@@ -43,14 +50,14 @@ describe('the group pager asks the shared gesture rule', () => {
     ['a focused slider, which steps itself', '0', () => screen.getByRole('slider')],
     ['the pager itself', '1', () => screen.getByTestId('gruppe_blaettern')],
     ['a focused button, which takes no arrows', '1', () => screen.getByText('Details')],
-  ])('ArrowRight on %s → page %s', (_, seite, ziel) => {
-    const seiteJetzt = zeige();
+  ])('ArrowRight on %s → page %s', async (_, seite, ziel) => {
+    const seiteJetzt = await zeige();
     fireEvent.keyDown(ziel(), { key: 'ArrowRight' });
     expect(seiteJetzt()).toBe(seite);
   });
 
-  it('a sideways drag that starts on the slider moves the slider, not the page; one on the text turns it', () => {
-    const seite = zeige();
+  it('a sideways drag that starts on the slider moves the slider, not the page; one on the text turns it', async () => {
+    const seite = await zeige();
     wische(screen.getByRole('slider'), -120);
     expect(seite()).toBe('0');
     wische(screen.getByTestId('text'), -120);
@@ -59,8 +66,8 @@ describe('the group pager asks the shared gesture rule', () => {
     expect(seite()).toBe('0');
   });
 
-  it('a sideways drag on a strip that scrolls sideways is the strip’s', () => {
-    const seite = zeige();
+  it('a sideways drag on a strip that scrolls sideways is the strip’s', async () => {
+    const seite = await zeige();
     const streifen = screen.getByTestId('streifen');
     Object.defineProperty(streifen, 'scrollWidth', { value: 900 });
     Object.defineProperty(streifen, 'clientWidth', { value: 300 });
