@@ -137,4 +137,18 @@ describe('the adopted devices', () => {
     expect(w.devices()[0]?.state.soc_pct).toBe(79);
     expect(w.devices()[1]).toBe(tank);
   });
+
+  it('follow the link and the name the user gave while the engine keeps the very record it found', async () => {
+    const w = await world();
+    const shunt = w.found({ id: 'shunt', state: { soc_pct: 80 } });
+    w.adopt('gx', ['shunt']);
+    w.link('gx', 'connected');
+    w.discover('gx', [shunt]);
+    expect(w.devices().map((d) => [d.online, d.name])).toEqual([[true, 'Bordbatterie']]);
+    w.link('gx', 'error');
+    w.discover('gx', [shunt]);
+    expect(w.devices().map((d) => [d.online, d.name])).toEqual([[false, 'Bordbatterie']]);
+    w.container.read(deviceOverridesProvider.notifier).setName('battery/shunt', 'Haus');
+    expect(w.devices().map((d) => [d.online, d.name, d.state.soc_pct])).toEqual([[false, 'Haus', 80]]);
+  });
 });

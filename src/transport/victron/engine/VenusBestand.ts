@@ -36,6 +36,13 @@ export class VenusBestand {
   /** The system's and the ESS's own alarm levels, by field (see `venusAlarmKey`). */
   readonly anlagenAlarme = new Map<string, unknown>();
   /**
+   * Count the changes of what more than one record's device is built from: the system values,
+   * the ESS collector and the alarms (`systemStand`), and the channels of the switch and output
+   * stores, which make the single channels and the groups (`kanaeleStand`).
+   */
+  systemStand = 0;
+  kanaeleStand = 0;
+  /**
    * The record of the previous service message: a GX publishes an instance's paths one after
    * another, so most messages find it here without building its id. Dropped by `clear`.
    */
@@ -90,6 +97,8 @@ export class VenusBestand {
    * removes them.
    */
   clear(): void {
+    this.systemStand++;
+    this.kanaeleStand++;
     this.recent = undefined;
     this.services.clear();
     this.relays.clear();

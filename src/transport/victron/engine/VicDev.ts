@@ -22,6 +22,8 @@ export class VicDev {
   hoechsteGrenze: number | undefined;
   /** "<service>_<instance>", the id of its device; every message of the instance asks for it. */
   readonly id: string;
+  /** Counts the changes of the record: a device built from it holds as long as this stays. */
+  stand = 0;
 
   constructor(
     readonly service: string,

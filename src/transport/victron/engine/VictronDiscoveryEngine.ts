@@ -6,7 +6,7 @@ import { EngineUpdate } from '../../engine/EngineUpdate';
 import type { PublishFn } from '../../engine/PublishFn';
 import { buildVictronGroups } from '../groups/buildVictronGroups';
 import { buildVictronCommand } from './buildVictronCommand';
-import { buildVictronDevices } from './buildVictronDevices';
+import { buildVictronDevices, VenusGebaut } from './buildVictronDevices';
 import { findVictronSzenenWahl } from './findVictronSzenenWahl';
 import type { Grenzgedaechtnis } from './Grenzgedaechtnis';
 import { VenusAnswer } from './venusAnswers';
@@ -82,6 +82,8 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   readonly portalFixed: boolean;
   readonly rawFallback: boolean;
   private readonly bestand = new VenusBestand();
+  /** The devices built last: a message makes anew only the devices it changed. */
+  private readonly gebaut = new VenusGebaut();
   private readonly every: EveryFn;
   private readonly after: AfterFn;
   private readonly now: () => number;
@@ -203,7 +205,7 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   }
 
   get devices(): readonly DiscoveredDevice[] {
-    return buildVictronDevices(this.bestand);
+    return buildVictronDevices(this.bestand, this.gebaut);
   }
 
   override buildCommand(deviceId: string, field: string, value: unknown): BuiltCommand | undefined {

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { PEER_DATEN_FEHLEN, peerDatei } from '../../../testing/peerDaten';
 import { essAnlage } from '../__fixtures__/essMessages';
+import { parseCaptureLines } from '../replay/parseCaptureLines';
 import { VictronDiscoveryEngine } from './VictronDiscoveryEngine';
 import { deviceOf, feed, gone, ids, n, switchModule, type VenusMessage } from './__fixtures__/venusMessages';
 
@@ -264,5 +267,65 @@ describe('switch-output groups', () => {
     const engine = engineWith(modul7);
     feed(engine, [gone('switch/7/DeviceInstance')]);
     expect(ids(engine)).toEqual([]);
+  });
+});
+
+/** A real GX's messages: the shipped recording, and the peers' captures where they lie beside the project. */
+function gxAufnahmen(): Array<[string, VenusMessage[]]> {
+  const lese = (pfad: string | URL): VenusMessage[] =>
+    parseCaptureLines(readFileSync(pfad, 'utf8')).map(({ topic, payload }) => [topic, payload] as const);
+  const quellen: Array<[string, VenusMessage[]]> = [
+    ['the shipped recording', lese(new URL('../../../../assets/demo/victron_gx_korvo.txt', import.meta.url))],
+  ];
+  if (PEER_DATEN_FEHLEN === undefined)
+    for (const name of ['capture-lan-c0847dba509e.txt', 'capture-vrm-c0619ab4e25c.txt'])
+      quellen.push([name, lese(peerDatei(`venus-mqtt/${name}`))]);
+  return quellen;
+}
+
+/** The same messages with every number moved, as the GX's next values are. */
+const naechsteWerte = (messages: readonly VenusMessage[]): VenusMessage[] =>
+  messages.map(([topic, payload]) => {
+    try {
+      const parsed: unknown = JSON.parse(payload);
+      const value = (parsed as { value?: unknown } | null)?.value;
+      return typeof value === 'number' ? [topic, JSON.stringify({ value: value + 1 })] : [topic, payload];
+    } catch {
+      return [topic, payload];
+    }
+  });
+
+describe('devices built again from what a message changed', () => {
+  it.each(gxAufnahmen())(
+    'are the devices a fresh build makes, message after message, for %s',
+    (_, aufnahme) => {
+      const messages = [...aufnahme, ...naechsteWerte(aufnahme)];
+      const laufend = new VictronDiscoveryEngine();
+      for (const [i, message] of messages.entries()) {
+        feed(laufend, [message]);
+        const gelesen = laufend.devices;
+        if (i % 40 !== 39 && i !== messages.length - 1) continue;
+        const frisch = engineWith(messages.slice(0, i + 1)).devices;
+        expect(gelesen.map((d) => d.toJson())).toEqual(frisch.map((d) => d.toJson()));
+      }
+    },
+  );
+
+  it('keeps every device a battery value does not touch as the very record it was', () => {
+    const [, aufnahme] = gxAufnahmen()[0]!;
+    const engine = engineWith(aufnahme);
+    const vorher = engine.devices;
+    const batterie = vorher.find(
+      (d) => d.device.deviceClass === 'battery' && d.device.id.startsWith('battery_'),
+    );
+    expect(batterie).toBeDefined();
+    const [, instanz] = batterie!.device.id.split('_');
+    const portal = aufnahme.find(([topic]) => topic.endsWith('/system/0/Serial'))![0].split('/')[1]!;
+    feed(engine, [n(`battery/${instanz}/Soc`, 12.5, portal)]);
+    const nachher = engine.devices;
+    expect(nachher.map((d) => d.device.id)).toEqual(vorher.map((d) => d.device.id));
+    const neu = nachher.filter((d, i) => d !== vorher[i]).map((d) => d.device.id);
+    expect(neu).toEqual([batterie!.device.id]);
+    expect(nachher.find((d) => d.device.id === batterie!.device.id)?.device.state.soc_pct).toBe(12.5);
   });
 });

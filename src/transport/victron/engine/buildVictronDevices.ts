@@ -8,7 +8,7 @@ import type { VictronChannel } from '../VictronChannel';
 import { victronLegacyChannel } from '../victronLegacyChannel';
 import { VictronQuelle } from '../VictronQuelle';
 import { victronServiceClass } from '../victronServices';
-import type { VenusBestand } from './VenusBestand';
+import { OUTPUT_SERVICES, type VenusBestand } from './VenusBestand';
 import type { VicDev } from './VicDev';
 import { victronCaps } from './victronCaps';
 import { victronDienstQuelle } from './victronDienstQuelle';
@@ -16,7 +16,7 @@ import { victronKanalQuelle } from './victronKanalQuelle';
 import { victronSingleId, victronSingles } from './victronSingles';
 import { victronSingleName } from './victronSingleName';
 import { victronSingleState } from './victronSingleState';
-import { victronStateFor, type VictronStateKontext } from './victronStateFor';
+import { KONTEXT_DIENSTE, victronStateFor, type VictronStateKontext } from './victronStateFor';
 
 /** The old switch driver's id for a module; newer devices of the same module supersede it. */
 const legacyDriverId = (instance: number): string => `mdd_victron_venus_switch-${instance}`;
@@ -46,12 +46,7 @@ function kontextOf(b: VenusBestand): VictronStateKontext {
   };
 }
 
-function serviceDevice(b: VenusBestand, record: VicDev, kontext: VictronStateKontext): DiscoveredDevice {
-  const grouped =
-    b.outputStores
-      .get(record.service)
-      ?.channelsOf(record.instance)
-      .some((c) => c.groupable) ?? false;
+function serviceDevice(record: VicDev, kontext: VictronStateKontext, grouped: boolean): DiscoveredDevice {
   let caps = victronCaps(record.service, record.state, {
     produkt: record.product,
     hoechsteGrenze: record.hoechsteGrenze,
@@ -175,26 +170,111 @@ function groupDevice(
 }
 
 /**
- * The devices of everything a Venus OS engine collected, built afresh on every call: one per
- * service instance, the GX relays that are shown and have a state, the system storage of an ESS
- * without battery monitor, the switch channels in no group, and last the switch-output groups.
- * Only the channels' offline read flag is touched, and set back at once.
+ * The devices an engine built last and what each was built from. A device whose sources did
+ * not change since is taken again as the very record it was: a value of one battery makes the
+ * battery's device anew, not the whole list, and whoever reads the list by identity sees every
+ * other device unchanged.
  */
-export function buildVictronDevices(b: VenusBestand): DiscoveredDevice[] {
-  const alle = b.alleKanaele();
-  const groups = victronGroupsMitKanaelen(alle, { isOffline: (i) => b.switchStore.offline(i) });
+export class VenusGebaut {
+  readonly dienste = new WeakMap<
+    VicDev,
+    { readonly stand: number; readonly bezug: string; readonly found: DiscoveredDevice }
+  >();
+  readonly relais = new Map<
+    string,
+    { readonly state: number; readonly name: string | undefined; readonly found: DiscoveredDevice }
+  >();
+  speicher: { readonly stand: number; readonly found: DiscoveredDevice | undefined } | undefined;
+  kanaele: { readonly bezug: string; readonly found: readonly DiscoveredDevice[] } | undefined;
+}
+
+/**
+ * What a service device is made of beside its own record: whether its outputs went to a group,
+ * and for a battery or an inverter the system values (`KONTEXT_DIENSTE`).
+ */
+function dienstBezug(
+  b: VenusBestand,
+  record: VicDev,
+  kontext: VictronStateKontext,
+  grouped: boolean,
+): string {
+  if (!KONTEXT_DIENSTE.has(record.service)) return grouped ? 'g' : '';
+  return `${grouped ? 'g' : ''}|${b.systemStand}|${kontext.ersteBatterie}|${kontext.ersterWr}`;
+}
+
+function groupedOf(b: VenusBestand, record: VicDev): boolean {
+  return (
+    b.outputStores
+      .get(record.service)
+      ?.channelsOf(record.instance)
+      .some((c) => c.groupable) ?? false
+  );
+}
+
+/** The switch channels and groups are made of the channel stores and of the output services' records. */
+function kanaeleBezug(b: VenusBestand): string {
+  let bezug = String(b.kanaeleStand);
+  for (const record of b.services.values())
+    if (OUTPUT_SERVICES.has(record.service)) bezug += `|${record.id}:${record.stand}`;
+  return bezug;
+}
+
+/**
+ * The devices of everything a Venus OS engine collected: one per service instance, the GX
+ * relays that are shown and have a state, the system storage of an ESS without battery
+ * monitor, the switch channels in no group, and last the switch-output groups. With what was
+ * built before (`gebaut`), only the devices whose sources changed since are made anew; without
+ * it, all of them. Only the channels' offline read flag is touched, and set back at once.
+ */
+export function buildVictronDevices(
+  b: VenusBestand,
+  gebaut: VenusGebaut = new VenusGebaut(),
+): DiscoveredDevice[] {
   const kontext = kontextOf(b);
   const list: DiscoveredDevice[] = [];
-  for (const record of b.services.values()) list.push(serviceDevice(b, record, kontext));
-  for (const [number, relay] of b.relays) {
-    if (relay.state !== undefined && relay.show !== 0)
-      list.push(relayDevice(number, relay.state, relay.name));
+  let hasBattery = false;
+  for (const record of b.services.values()) {
+    hasBattery ||= record.service === 'battery';
+    const grouped = groupedOf(b, record);
+    const bezug = dienstBezug(b, record, kontext, grouped);
+    const known = gebaut.dienste.get(record);
+    if (known !== undefined && known.stand === record.stand && known.bezug === bezug) {
+      list.push(known.found);
+      continue;
+    }
+    const found = serviceDevice(record, kontext, grouped);
+    gebaut.dienste.set(record, { stand: record.stand, bezug, found });
+    list.push(found);
   }
-  const speicher = b.ess.speicherGeraet();
-  const hasBattery = [...b.services.values()].some((r) => r.service === 'battery');
-  if (!hasBattery && speicher !== undefined) list.push(storageDevice(speicher));
-  for (const [id, channel] of victronSingles(b.switchStore)) list.push(singleDevice(b, id, channel, kontext));
-  const names = groups.map(({ group }) => group.name);
-  for (const { group, members } of groups) list.push(groupDevice(b, group, names, members));
+  for (const [number, relay] of b.relays) {
+    if (relay.state === undefined || relay.show === 0) continue;
+    const known = gebaut.relais.get(number);
+    if (known !== undefined && known.state === relay.state && known.name === relay.name) {
+      list.push(known.found);
+      continue;
+    }
+    const found = relayDevice(number, relay.state, relay.name);
+    gebaut.relais.set(number, { state: relay.state, name: relay.name, found });
+    list.push(found);
+  }
+  if (gebaut.speicher?.stand !== b.systemStand) {
+    const speicher = b.ess.speicherGeraet();
+    gebaut.speicher = {
+      stand: b.systemStand,
+      found: speicher === undefined ? undefined : storageDevice(speicher),
+    };
+  }
+  if (!hasBattery && gebaut.speicher.found !== undefined) list.push(gebaut.speicher.found);
+  const bezug = kanaeleBezug(b);
+  if (gebaut.kanaele?.bezug !== bezug) {
+    const groups = victronGroupsMitKanaelen(b.alleKanaele(), { isOffline: (i) => b.switchStore.offline(i) });
+    const found: DiscoveredDevice[] = [];
+    for (const [id, channel] of victronSingles(b.switchStore))
+      found.push(singleDevice(b, id, channel, kontext));
+    const names = groups.map(({ group }) => group.name);
+    for (const { group, members } of groups) found.push(groupDevice(b, group, names, members));
+    gebaut.kanaele = { bezug, found };
+  }
+  list.push(...gebaut.kanaele.found);
   return list;
 }

@@ -174,14 +174,22 @@ export function venusIntake(intake: VenusIntake, topic: VenusValueTopic, payload
   }
   if (typeof payload === 'symbol' && payload === VENUS_UNREADABLE) return VenusAnswer.noJson;
   const alarm = anlagenAlarmIntake(intake, topic, payload);
-  if (alarm !== undefined) return alarm;
-  const taken =
-    relayIntake(intake, topic, payload) ??
-    (service === 'system' ? systemIntake(intake, topic.path, payload) : undefined);
-  if (taken !== undefined) return taken;
+  if (alarm !== undefined) {
+    bestand.systemStand++;
+    return alarm;
+  }
+  const relay = relayIntake(intake, topic, payload);
+  if (relay !== undefined) return relay;
+  const system = service === 'system' ? systemIntake(intake, topic.path, payload) : undefined;
+  if (system !== undefined) {
+    bestand.systemStand++;
+    return system;
+  }
   // Only system, settings and VE.Bus paths feed the ESS; the services' values pass it by.
   const ess = service === 'system' || service === 'settings' || service === 'vebus';
-  if (ess && bestand.ess.nimm(topic.path, venusValue(payload)))
+  if (ess && bestand.ess.nimm(topic.path, venusValue(payload))) {
+    bestand.systemStand++;
     return VenusAnswer.system(intake.adopted, ['battery_']);
+  }
   return venusServiceIntake(intake, topic, payload) ?? VenusAnswer.notRelevant;
 }

@@ -92,6 +92,7 @@ function switchIntake(
       ? store.forget(instance, subPath)
       : store.ingest(instance, subPath, payload);
   if (!changed) return VenusAnswer.notRelevant;
+  bestand.kanaeleStand++;
   // Most messages of a full publish come before anything is adopted: no id to build then.
   if (adopted.size === 0) return VenusAnswer.device(false);
   const own = `switch_${instance}`;
@@ -126,12 +127,15 @@ export function venusServiceIntake(
   let answer = VenusAnswer.device(own);
 
   if (pfad.ausgangsPfad && bestand.outputStore(service).ingest(instance, pfad.subPath, value)) {
+    bestand.kanaeleStand++;
+    record.stand++;
     answer = VenusAnswer.device(own || someStartsWith(adopted, ['vgroup_']));
   }
   const channel = pfad.ausgang;
   if (channel !== undefined && istEndlicheZahl(value)) {
     record.outputChannel ??= channel;
     if (channel === record.outputChannel) {
+      record.stand++;
       if (pfad.ausgangIstState) record.state.set('on', value === 1);
       else record.state.set('brightness_pct', value);
     }
@@ -151,12 +155,16 @@ export function venusServiceIntake(
     if (field === GRENZE && istEndlicheZahl(value)) merkeGrenze(intake, record, value);
     taken = true;
   }
-  if (taken) return answer;
+  if (taken) {
+    record.stand++;
+    return answer;
+  }
   if (intake.rawFallback && (istEndlicheZahl(value) || typeof value === 'boolean')) {
     const key = pfad.rohKey;
     // A raw key keeps the first value it brought; later values of its path are passed over.
     if (key !== undefined && !record.state.has(key)) {
       record.state.set(key, value);
+      record.stand++;
       return answer;
     }
   }

@@ -22,6 +22,12 @@ export interface VictronStateKontext {
   readonly anlagenAlarme?: ReadonlyMap<string, unknown>;
 }
 
+/**
+ * The services whose devices carry system values (`VictronStateKontext`) besides their own:
+ * the batteries and the inverters. Every other device is made of its own record alone.
+ */
+export const KONTEXT_DIENSTE: ReadonlySet<string> = Object.freeze(new Set(['battery', 'vebus', 'multi']));
+
 const present = (v: unknown): boolean => v !== undefined && v !== null;
 
 /** Phase values add up to a total only where the GX sent no total of its own. */
@@ -132,22 +138,13 @@ function ohneFremdePhasen(state: Map<string, unknown>): void {
   }
 }
 
-/**
- * The state a device of a Venus service instance shows: its own values, with the system values
- * that belong to it (DC system power and the ESS on the first battery, the AC input on the first
- * inverter), totals made from phases, units the app reads (km/h, a fix as a flag) and codes read
- * as words. The record itself is not changed.
- */
-export function victronStateFor(
+/** The system values that belong to a battery or an inverter of these services, into its state. */
+function mitSystemwerten(
+  state: Map<string, unknown>,
   service: string,
   instance: number,
-  values: Iterable<readonly [string, unknown]>,
   kontext: VictronStateKontext,
-): Record<string, unknown> {
-  // A map is copied entry by entry without the pair the iterator would make for each.
-  const state = new Map<string, unknown>();
-  if (values instanceof Map) values.forEach((value: unknown, key: string) => state.set(key, value));
-  else for (const [key, value] of values) state.set(key, value);
+): void {
   const ersteBatterie = service === 'battery' && instance === kontext.ersteBatterie;
   if (ersteBatterie && kontext.dcSystemPowerW !== undefined) {
     state.set('dc_system_power_w', kontext.dcSystemPowerW);
@@ -168,6 +165,25 @@ export function victronStateFor(
     const soc = kontext.ess.batterieSoc;
     if (!istEndlicheZahl(state.get('soc_pct')) && soc !== undefined) state.set('soc_pct', soc);
   }
+}
+
+/**
+ * The state a device of a Venus service instance shows: its own values, with the system values
+ * that belong to it (DC system power and the ESS on the first battery, the AC input on the first
+ * inverter), totals made from phases, units the app reads (km/h, a fix as a flag) and codes read
+ * as words. The record itself is not changed.
+ */
+export function victronStateFor(
+  service: string,
+  instance: number,
+  values: Iterable<readonly [string, unknown]>,
+  kontext: VictronStateKontext,
+): Record<string, unknown> {
+  // A map is copied entry by entry without the pair the iterator would make for each.
+  const state = new Map<string, unknown>();
+  if (values instanceof Map) values.forEach((value: unknown, key: string) => state.set(key, value));
+  else for (const [key, value] of values) state.set(key, value);
+  if (KONTEXT_DIENSTE.has(service)) mitSystemwerten(state, service, instance, kontext);
   if (service === 'digitalinput') digitalerEingang(state);
   if (service === 'gps') {
     const speed = state.get('speed_ms');
