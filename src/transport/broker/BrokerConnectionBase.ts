@@ -20,8 +20,16 @@ import { offerToEngines } from './offerToEngines';
 import { subscriptionFilters } from './subscriptionFilters';
 import type { TopicReport } from './TopicReport';
 
-/** How long device-list rebuilds and state notifications gather changes. */
+/** How long device-list rebuilds and state notifications gather changes at the most. */
 export const COALESCE_MS = 500;
+
+/**
+ * A pause in the messages this long ends what a rebuild gathers, once a session's first list is
+ * out: the messages of one burst (a GX's tick of values) come closer together than a frame, and
+ * a value is shown right after its burst instead of at the end of the period. A session's
+ * retained burst is gathered for the whole period, as one list, however its packets arrive.
+ */
+export const QUIET_MS = 16;
 
 /** How long an acknowledged publish waits for the broker's PUBACK. */
 export const PUBACK_TIMEOUT_MS = 5000;
@@ -90,8 +98,9 @@ function errorCode(error: unknown): { readonly code?: string | number } {
  * One live MQTT connection of a broker configuration, with its own engines. It moves bytes and
  * reports: every received message goes through the engines (rounds of at most 200), is reported
  * with the engine credited for it, and schedules the coalesced device-list rebuild and state
- * notification; every status change reaches the engines and the status listeners. It never
- * retries by itself: whoever owns it calls `connect` again. With automatic port the first
+ * notification, which run at least every `COALESCE_MS` and, after a session's first list, once
+ * the messages pause (`QUIET_MS`); every status change reaches the engines and the status
+ * listeners. It never retries by itself: whoever owns it calls `connect` again. With automatic port the first
  * attempts probe the routes in order (with TLS or a login only the TLS ones), and the first
  * route whose broker answers stays fixed for the connection's life.
  */
@@ -107,6 +116,8 @@ export class BrokerConnectionBase {
   private attempts = 0;
   /** Counts starts and ends, so a wait for the client library is dropped once either follows it. */
   private warten = 0;
+  /** The status told while the client library was awaited, until the attempt after it starts. */
+  private imWarten: StatusReport['status'] | undefined;
   private dropped = false;
   private fullState = false;
   private current: StatusReport = { status: 'disconnected', fullState: false, peerSilent: false };
@@ -123,15 +134,35 @@ export class BrokerConnectionBase {
   private readonly results = new Listeners<Parameters<CommandResultFn>>();
   /** The list last handed to the listeners; while flooded, a rebuild that finds the same devices hands on nothing. */
   private lastList: readonly DiscoveredDevice[] | undefined;
-  private readonly rebuild = new Coalescer(COALESCE_MS, () => {
-    const list = this.devices;
-    // Only while a broker floods: otherwise every rebuild goes out as it always did.
-    if (hatUeberlauf(this.guard.ueberlauf) && this.lastList !== undefined && sameDevices(this.lastList, list))
-      return;
-    this.lastList = list;
-    this.deviceLists.emit(list);
-  });
-  private readonly stateNote = new Coalescer(COALESCE_MS, () => this.states.emit());
+  private readonly rebuild = new Coalescer(
+    COALESCE_MS,
+    () => {
+      const list = this.devices;
+      // Only while a broker floods: otherwise every rebuild goes out as it always did.
+      if (
+        hatUeberlauf(this.guard.ueberlauf) &&
+        this.lastList !== undefined &&
+        sameDevices(this.lastList, list)
+      )
+        return;
+      this.lastList = list;
+      this.ersteListeAus = true;
+      this.deviceLists.emit(list);
+    },
+    () => this.ruhe(),
+    () => this.intake.waiting > 0,
+  );
+  private readonly stateNote = new Coalescer(
+    COALESCE_MS,
+    () => this.states.emit(),
+    () => this.ruhe(),
+    () => this.intake.waiting > 0,
+  );
+  /** Whether this session handed out its first device list (its retained burst) already. */
+  private ersteListeAus = false;
+  private ruhe(): number | undefined {
+    return this.ersteListeAus ? QUIET_MS : undefined;
+  }
   private readonly guard = new IntakeGuard();
   private readonly ueberlaeufe = new Listeners<[Ueberlauf]>();
   private readonly ueberlaufNote = new Coalescer(COALESCE_MS, () =>
@@ -237,9 +268,14 @@ export class BrokerConnectionBase {
     this.endClient();
     // The runtime's client library still loading is no failure: the start waits for it.
     const laden = this.factory.bereit?.();
+    const status = this.route === undefined ? 'probing' : this.attempts === 0 ? 'connecting' : 'reconnecting';
+    // Told while it waited: the attempt after the wait does not tell it again.
+    const gemeldet = this.imWarten;
+    this.imWarten = undefined;
     if (laden !== undefined) {
       const nr = this.warten;
-      this.report({ status: this.route === undefined ? 'probing' : 'connecting' });
+      this.imWarten = status;
+      if (gemeldet !== status) this.report({ status });
       laden.then(
         () => {
           if (!this.dropped && nr === this.warten) this.connect();
@@ -250,14 +286,13 @@ export class BrokerConnectionBase {
       );
       return;
     }
-    const first = this.attempts++ === 0;
+    this.attempts++;
     this.fullState = false;
+    if (gemeldet !== status) this.report({ status });
     if (this.route === undefined) {
-      this.report({ status: 'probing' });
       this.probe(0, undefined);
       return;
     }
-    this.report({ status: first ? 'connecting' : 'reconnecting' });
     this.open(this.route, (failed) => this.failed(failed));
   }
 
@@ -418,6 +453,7 @@ export class BrokerConnectionBase {
   }
 
   private established(client: MqttClient): void {
+    this.ersteListeAus = false;
     const filters = subscriptionFilters(this.engines, this.baseTopic);
     // A clean session loses whatever a dropped link missed, so QoS 1 would buy nothing here.
     if (filters.length > 0) client.subscribe(filters, { qos: 0 }, () => undefined);
@@ -437,6 +473,7 @@ export class BrokerConnectionBase {
   }
 
   private report(report: Omit<StatusReport, 'fullState' | 'peerSilent'>, tellEngines = true): void {
+    if (report.status !== this.imWarten) this.imWarten = undefined;
     const peerSilent = report.status === 'connected' && this.engines.some((e) => e.peerSilent);
     this.current = { ...report, fullState: this.fullState, peerSilent };
     if (tellEngines) for (const engine of this.engines) engine.onVerbindung(report.status === 'connected');
