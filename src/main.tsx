@@ -7,7 +7,11 @@ import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
 import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyDeviceCard';
 import { ersterSchirmCode, ladeErstenSchirm } from './features/dashboard/ersterSchirmCode';
-import { ersterSchirmMerken, type VorabOrt } from './features/dashboard/ersterSchirmVorab';
+import {
+  ersterSchirmMerken,
+  gemerkteStartChunks,
+  type VorabOrt,
+} from './features/dashboard/ersterSchirmVorab';
 import {
   preloadGruppenKacheln,
   preloadKachelBlaetter,
@@ -24,17 +28,23 @@ import { geraeteSprachen, resolveAppLanguage } from './l10n/resolveAppLanguage';
 import { storedLocale } from './state/localeProvider';
 import { preloadTooltip } from './widgets/lazyTooltip';
 import { preloadUeberlagen } from './widgets/lazyUeberlagen';
+import { gemalt } from './widgets/nachDemBild';
+import { ersteBrokerGeraete } from './state/adoption/ersteBrokerGeraete';
 
 /** How long after the start the rest of the app's code is fetched, when the page is idle. */
 const NACHLADEN_MS = 1500;
 
+/** How long a start on a broker holds that code back at most while its first values are awaited. */
+const ERSTE_WERTE_MS = 10_000;
+
 /**
  * Fetches the code the start page did not need (the other screens, the card families no
  * dashboard has drawn yet, its detail sheets, the MQTT client, the QR decoder) once the page has
- * drawn and is idle: nothing then waits for the network later (a hovered control's hint among
- * it), and the offline copy holds the whole app.
+ * drawn what it waits for (`vorher`: on a broker, its first values) and is idle: nothing then
+ * waits for the network later (a hovered control's hint among it), and the offline copy holds
+ * the whole app.
  */
-function nachladen(platform: WebPlatform, merken: () => void): void {
+function nachladen(platform: WebPlatform, merken: () => void, vorher: Promise<void>): void {
   const alles = () => {
     void Promise.all([
       preloadScreens(),
@@ -54,10 +64,11 @@ function nachladen(platform: WebPlatform, merken: () => void): void {
     // After the fetches are under way, which nothing here may hold up.
     merken();
   };
-  setTimeout(() => {
+  const wennFrei = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(alles, { timeout: 3000 });
     else alles();
-  }, NACHLADEN_MS);
+  };
+  setTimeout(() => void vorher.then(gemalt).then(wennFrei), NACHLADEN_MS);
 }
 
 async function main(): Promise<void> {
@@ -97,10 +108,15 @@ async function main(): Promise<void> {
     element,
     fonts: loadAppFonts,
     ready: Promise.all([mqtt, texte]),
-    firstScreen: (container) => Promise.all([karten, ladeErstenSchirm(container)]),
+    firstScreen: (container) =>
+      Promise.all([karten, ladeErstenSchirm(container, gemerkteStartChunks(vorab))]),
     window,
   });
-  nachladen(platform, () => ersterSchirmMerken(vorab, ersterSchirmCode(container)));
+  nachladen(
+    platform,
+    () => ersterSchirmMerken(vorab, ersterSchirmCode(container)),
+    broker ? ersteBrokerGeraete(container, ERSTE_WERTE_MS) : Promise.resolve(),
+  );
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);
   }

@@ -100,12 +100,18 @@ export function ersterSchirmCode(
 }
 
 /**
- * Fetches the card code the first screen draws, or every card family when that cannot be told,
- * and the winter storage card where a guard portal can show it above the tiles.
+ * Fetches the card code the first screen draws, and the winter storage card where a guard
+ * portal can show it above the tiles. When that cannot be told (devices of the first screen
+ * have not reported yet: a start on a GX), the code the last start's first screen drew
+ * (`gemerkt`, see `ersterSchirmVorab`) stands for it, and only without such a record every card
+ * family: what the socket and the first values share the line with stays that small.
  * Never rejects: a chunk that cannot be fetched is left to the tile's Suspense.
  */
-export function ladeErstenSchirm(container: ProviderContainer): Promise<void> {
-  const chunks = ersterSchirmCode(container);
+export function ladeErstenSchirm(
+  container: ProviderContainer,
+  gemerkt?: readonly CodeChunk<unknown>[],
+): Promise<void> {
+  const chunks = ersterSchirmCode(container) ?? gemerkt;
   const karten = chunks === undefined ? preloadCards() : Promise.all(chunks.map((c) => c.load()));
   const pflege = container.read(waechterPortalProvider) === undefined ? undefined : preloadPflegeKacheln();
   return Promise.all([karten, pflege]).then(

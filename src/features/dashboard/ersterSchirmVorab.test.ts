@@ -5,6 +5,7 @@ import { MemoryPreferences } from '../../platform/memory';
 import {
   ersterSchirmMerken,
   ersterSchirmVorab,
+  gemerkteStartChunks,
   vorabStellen,
   vorabText,
   type VorabOrt,
@@ -81,5 +82,27 @@ describe('the record of the first screen code', () => {
     ersterSchirmMerken({ prefs: voll, build: 'a' }, [alle[0]!], alle);
     await Promise.resolve();
     expect(geholt).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('the chunks the last start drew, for a first screen that cannot tell its own yet', () => {
+  it.each([
+    ['none stored', {}, undefined],
+    ['another build', { [ERSTER_SCHIRM_CODE_KEY]: vorabText('/assets/index-b.js', [1]) }, undefined],
+    ['no JSON', { [ERSTER_SCHIRM_CODE_KEY]: '{stellen' }, undefined],
+    [
+      'a record of this build that names none',
+      { [ERSTER_SCHIRM_CODE_KEY]: vorabText('/assets/index-a.js', []) },
+      [],
+    ],
+    [
+      'a record of this build',
+      { [ERSTER_SCHIRM_CODE_KEY]: vorabText('/assets/index-a.js', [4, 0, 7]) },
+      [4, 0],
+    ],
+  ])('are %s: %j', (_fall, eintraege: Record<string, string>, stellen: number[] | undefined) => {
+    const { alle } = chunks();
+    const gemerkt = gemerkteStartChunks(ort('/assets/index-a.js', eintraege), alle);
+    expect(gemerkt?.map((c) => alle.indexOf(c as CodeChunk<unknown>))).toEqual(stellen);
   });
 });

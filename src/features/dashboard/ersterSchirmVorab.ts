@@ -37,17 +37,41 @@ export function vorabText(build: string, stellen: readonly number[]): string {
 
 /** The places the record names, when it is this build's and names places there are; else none. */
 export function vorabStellen(text: string | undefined, build: string, anzahl: number): number[] {
-  if (text === undefined) return [];
+  return stellenDiesesBuilds(text, build, anzahl) ?? [];
+}
+
+/** The places a record of this build names (of those there are); undefined without such a record. */
+function stellenDiesesBuilds(text: string | undefined, build: string, anzahl: number): number[] | undefined {
+  if (text === undefined) return undefined;
   let record: unknown;
   try {
     record = JSON.parse(text);
   } catch {
-    return [];
+    return undefined;
   }
-  if (typeof record !== 'object' || record === null) return [];
+  if (typeof record !== 'object' || record === null) return undefined;
   const { build: von, stellen } = record as { build?: unknown; stellen?: unknown };
-  if (von !== build || !Array.isArray(stellen)) return [];
+  if (von !== build) return undefined;
+  if (!Array.isArray(stellen)) return [];
   return stellen.filter((s): s is number => Number.isInteger(s) && s >= 0 && s < anzahl);
+}
+
+/**
+ * The chunks the last start of this build stored for its first screen; none without such a
+ * record (none stored, another build's, unreadable preferences). Never throws.
+ */
+export function gemerkteStartChunks(
+  ort: VorabQuelle,
+  alle: readonly CodeChunk<unknown>[] = startChunks(),
+): readonly CodeChunk<unknown>[] | undefined {
+  let text: string | undefined;
+  try {
+    text = ort.prefs.getString(ERSTER_SCHIRM_CODE_KEY);
+  } catch {
+    // Unreadable preferences: this start fetches its first screen's code as a first one does.
+    return undefined;
+  }
+  return stellenDiesesBuilds(text, ort.build, alle.length)?.map((stelle) => alle[stelle]!);
 }
 
 /** Fetches the chunks the last start of this build stored for its first screen. Never throws. */
@@ -55,16 +79,8 @@ export function ersterSchirmVorab(
   ort: VorabQuelle,
   alle: readonly CodeChunk<unknown>[] = startChunks(),
 ): void {
-  let text: string | undefined;
-  try {
-    text = ort.prefs.getString(ERSTER_SCHIRM_CODE_KEY);
-  } catch {
-    // Unreadable preferences: this start fetches its first screen's code as a first one does.
-    return;
-  }
   // A failed fetch is the first screen's to try again, as without the record.
-  for (const stelle of vorabStellen(text, ort.build, alle.length))
-    void alle[stelle]!.load().catch(() => undefined);
+  for (const chunk of gemerkteStartChunks(ort, alle) ?? []) void chunk.load().catch(() => undefined);
 }
 
 /**
