@@ -80,13 +80,24 @@ export function builtFiles(dir) {
   return below(dir).map((path) => relative(dir, path).split(sep).join('/'));
 }
 
-/** Serves the build from `dir`, and the blank page; unknown paths get the app's page. */
-export function serve(dir) {
+/**
+ * Serves the build from `dir`, and the blank page; unknown paths get the app's page. `pages`
+ * adds bare pages of a bench's own by path (`{ type, body }`); `requests`, when given, is told
+ * every request's path with the wall clock it came at (`Date.now()`).
+ */
+export function serve(dir, { pages = {}, requests } = {}) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
+    requests?.push({ path: url.pathname, at: Date.now() });
     if (url.pathname === BLANK_PATH) {
       res.writeHead(200, { 'content-type': 'text/html' });
       res.end(BLANK_PAGE);
+      return;
+    }
+    const page = pages[url.pathname];
+    if (page !== undefined) {
+      res.writeHead(200, { 'content-type': page.type });
+      res.end(page.body);
       return;
     }
     const path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');

@@ -218,4 +218,5 @@ await withBuiltApp(async (browser, url) => {
     ].join('\n'),
   );
   console.log(`\n  ${within ? 'within' : 'OUTSIDE'} the bounds`);
+  if (!within) process.exitCode = 1;
 });
