@@ -88,14 +88,17 @@ describe('GlassCard look', () => {
   it('draws frosted glass in the dark look, blurred by the given sigma', () => {
     renderKit(<GlassCard blur={9}>x</GlassCard>);
     const rahmen = screen.getByTestId('glass_card_rahmen');
-    expect(rahmen.style.backdropFilter).toBe('blur(9px)');
+    expect(screen.getByTestId('glass_card_glas').style.backdropFilter).toBe('blur(9px)');
     expect(rahmen.style.border).toMatch(/^1px solid/);
+    // The pane lies beneath the content, which stays the frame's first child.
+    expect(rahmen.firstElementChild).toHaveTextContent('x');
   });
 
   it('draws a flat shadowed tile without border in the light look', () => {
     renderKit(<GlassCard>x</GlassCard>, { look: 'klar' });
     const rahmen = screen.getByTestId('glass_card_rahmen');
     expect(rahmen.style.backdropFilter).toBeFalsy();
+    expect(screen.queryByTestId('glass_card_glas')).toBeNull();
     expect(rahmen.style.border).toBeFalsy();
     expect(rahmen.style.boxShadow).toBe('0px 8px 22px 0px rgba(14, 58, 68, 0.141)');
   });

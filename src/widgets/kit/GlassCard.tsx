@@ -52,8 +52,19 @@ function shadow(color: Argb, offsetY: number, blur: number): BoxShadow {
   return { color, blur, offsetX: 0, offsetY, spread: 0 };
 }
 
-/** Frosted glass over the backdrop (a palette without elevation) or a flat shadowed tile. */
-function look(p: QorPalette, dark: boolean, radius: number, blur: number, gewaehlt: boolean): CSSProperties {
+/** How a card is drawn: its frame and, for frosted glass, the pane beneath its content. */
+interface Look {
+  readonly rahmen: CSSProperties;
+  readonly glas?: CSSProperties;
+}
+
+/**
+ * Frosted glass over the backdrop (a palette without elevation) or a flat shadowed tile. The
+ * blur lies on a pane of its own beneath the content, not on the frame: a frame that blurs its
+ * backdrop has the browser blur it again whenever a value inside it changes, a pane with nothing
+ * in it keeps its blur while only the numbers above it change.
+ */
+function look(p: QorPalette, dark: boolean, radius: number, blur: number, gewaehlt: boolean): Look {
   const accentGlow = (opacity: number, offsetY: number, b: number) =>
     gewaehlt ? [shadow(Argb.withOpacity(p.accent, opacity), offsetY, b)] : [];
   if (!p.elevation) {
@@ -68,27 +79,41 @@ function look(p: QorPalette, dark: boolean, radius: number, blur: number, gewaeh
           Argb.withOpacity(Argb.white, 0.66),
           Argb.withOpacity(Argb.white, 0.55),
         ];
-    const filter = blur > 0 ? `blur(${blur}px)` : undefined;
-    return {
+    const background = `linear-gradient(to bottom right, ${Argb.css(oben)}, ${Argb.css(unten)})`;
+    const rahmen: CSSProperties = {
       borderRadius: radius,
       overflow: 'hidden',
-      backdropFilter: filter,
-      WebkitBackdropFilter: filter,
-      background: `linear-gradient(to bottom right, ${Argb.css(oben)}, ${Argb.css(unten)})`,
       border: `1px solid ${Argb.css(rand)}`,
       boxShadow: boxShadowCss([
         shadow(Argb.withOpacity(Argb.black, dark ? 0.42 : 0.18), 14, 28),
         ...accentGlow(0.35, 10, 30),
       ]),
     };
+    if (blur <= 0) return { rahmen: { ...rahmen, background } };
+    const filter = `blur(${blur}px)`;
+    return {
+      // The frame holds the pane in a stacking context of its own, beneath everything inside.
+      rahmen: { ...rahmen, position: 'relative', zIndex: 0 },
+      glas: {
+        position: 'absolute',
+        inset: 0,
+        zIndex: -1,
+        pointerEvents: 'none',
+        background,
+        backdropFilter: filter,
+        WebkitBackdropFilter: filter,
+      },
+    };
   }
   const deco = p.tileDecoration(p.elevation, radius);
   const [oben, unten] = deco.gradient;
   return {
-    borderRadius: radius,
-    overflow: 'hidden',
-    background: `linear-gradient(to bottom, ${Argb.css(oben!.color)} 0%, ${Argb.css(unten!.color)} 38%, ${Argb.css(unten!.color)} 100%)`,
-    boxShadow: boxShadowCss([...deco.shadows, ...accentGlow(0.25, 8, 24)]),
+    rahmen: {
+      borderRadius: radius,
+      overflow: 'hidden',
+      background: `linear-gradient(to bottom, ${Argb.css(oben!.color)} 0%, ${Argb.css(unten!.color)} 38%, ${Argb.css(unten!.color)} 100%)`,
+      boxShadow: boxShadowCss([...deco.shadows, ...accentGlow(0.25, 8, 24)]),
+    },
   };
 }
 
@@ -150,6 +175,7 @@ export function GlassCard({
       onTap();
     }
   };
+  const { rahmen, glas } = look(p, theme.palette.mode === 'dark', radius, blur, gewaehlt);
   return (
     <div
       data-testid={testId}
@@ -162,14 +188,10 @@ export function GlassCard({
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <div
-        data-testid="glass_card_rahmen"
-        style={{
-          ...look(p, theme.palette.mode === 'dark', radius, blur, gewaehlt),
-          position: stil ? 'relative' : undefined,
-        }}
-      >
+      <div data-testid="glass_card_rahmen" style={{ ...rahmen, ...(stil && { position: 'relative' }) }}>
         {inhalt}
+        {/* Last, so that the content stays the frame's first child; drawn beneath it all the same. */}
+        {glas && <div data-testid="glass_card_glas" style={glas} />}
       </div>
     </div>
   );
