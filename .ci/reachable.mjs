@@ -2,13 +2,16 @@
 // Lists the modules under src/ that no entry point of the app reaches, and holds them against
 // the list of modules that wait for their screen (.ci/waiting-modules.txt). It fails when a
 // module nothing reaches is not on that list, when a listed module is reached by now or is
-// gone (the list only shrinks), and when a line does not say what will wire its module.
+// gone (the list only shrinks), and when a line does not say what will wire its module. It also
+// fails on exports that no other module uses (.ci/deadExports.mjs): code nothing runs, or a name
+// its own file alone needs, which should not be exported.
 //
 //   node .ci/reachable.mjs          check
 //   node .ci/reachable.mjs --list   print every unreached module
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deadExports } from './deadExports.mjs';
 import { compilerSetup, declaresTypesOnly, importsOf } from './moduleGraph.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,6 +30,8 @@ const TEST_SUPPORT = new Set([
   'src/widgets/kit/climate/renderKlima.tsx',
 ]);
 const LIST = '.ci/waiting-modules.txt';
+/** Exports kept for code that is to call them, though today their own file alone does. */
+const KEPT = '.ci/kept-exports.txt';
 
 /** Test code, fixtures and type declarations are no part of the app and are not counted. */
 const counted = (rel) =>
@@ -119,11 +124,41 @@ for (const [rel, line] of waiting) {
     );
 }
 
+// The eager twins stand in for their lazy modules, so their exports are held to account too.
+const exportsChecked = (rel) => counted(rel) || /\.eager\.ts$/.test(rel);
+const kept = new Map();
+readFileSync(join(root, KEPT), 'utf8')
+  .split('\n')
+  .forEach((line, i) => {
+    const text = line.trim();
+    if (text !== '' && !text.startsWith('#')) kept.set(text, i + 1);
+  });
+const exports = deadExports(root, {
+  checked: exportsChecked,
+  entries: ENTRIES,
+  testSupport: TEST_SUPPORT,
+  allowed: new Set(kept.keys()),
+});
+for (const entry of exports.stale)
+  problems.push(
+    `${KEPT}:${kept.get(entry)}: ${entry} is used by another module or gone; take it off the list`,
+  );
+for (const { file, name, inFile, tests } of exports.dead) {
+  const why = inFile
+    ? 'only its own file uses it: drop the export'
+    : tests
+      ? 'only tests use it'
+      : 'nothing uses it';
+  console.error(`${file}: ${name}  (${why})`);
+}
+if (exports.dead.length) console.error(`${exports.dead.length} export(s) no other module uses`);
+
 if (problems.length) {
   for (const p of problems) console.error(p);
   console.error(`${problems.length} problem(s) with unreached modules`);
-  process.exit(1);
 }
+if (problems.length || exports.dead.length) process.exit(1);
 console.log(
-  `reachable: ${reached.size} files reached from ${ENTRIES.join(', ')}; ${waiting.size} modules waiting`,
+  `reachable: ${reached.size} files reached from ${ENTRIES.join(', ')}; ${waiting.size} modules waiting; ` +
+    `every export of ${exports.checked} modules used by another`,
 );
