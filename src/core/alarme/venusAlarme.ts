@@ -140,13 +140,6 @@ export function venusAlarmGrund(l10n: L10n, field: string): string | undefined {
   return phase === undefined ? tr(l10n, wort) : `${tr(l10n, wort)} (${phase[0]})`;
 }
 
-/** The GX's level of an alarm field in words: ok, warning, alarm. */
-export function venusAlarmStufe(l10n: L10n, code: number): string {
-  if (code >= 2) return tr(l10n, { de: 'Alarm', en: 'Alarm', fr: 'Alarme', nl: 'Alarm' });
-  if (code >= 1) return tr(l10n, { de: 'Warnung', en: 'Warning', fr: 'Avertissement', nl: 'Waarschuwing' });
-  return tr(l10n, { de: 'OK', en: 'OK', fr: 'OK', nl: 'OK' });
-}
-
 /** The sentence of a set GX alarm field: the device, what went wrong and the GX's level. */
 export function venusAlarmSatz(l10n: L10n, field: string, name: string, code: number): string | undefined {
   if (!VENUS_ALARM_FELDER.includes(field)) return undefined;

@@ -108,13 +108,6 @@ export function wertSchluessel(refs: readonly TileValueRef[], tileKey: string): 
   return [...new Set(refs.map((r) => refKey(r, tileKey)))];
 }
 
-/** The field a tank reports its level under: "level_pct", else a gas bottle's own. */
-export function tankPegelFeld(device: Device): string {
-  const s = device.state;
-  if (typeof s.level_pct === 'number' || !Object.hasOwn(s, 'gas_level_pct')) return 'level_pct';
-  return 'gas_level_pct';
-}
-
 /** The volume field next to a level field ("tank_level_pct" → "tank_volume_l"). */
 export const volumenFeld = (field: string): string => `${field.slice(0, -'level_pct'.length)}volume_l`;
 

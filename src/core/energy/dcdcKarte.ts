@@ -6,7 +6,6 @@ import { tr4 } from '../../l10n/tr';
 import { knownValueTextFor } from '../format/valueTextFor';
 import { victronChargerStateText } from '../karte/victronChargerStateText';
 import { numState } from '../kit/numState';
-import { isDcDcDevice } from './energieGeraete';
 
 const NBSP = '\u00A0';
 
@@ -145,11 +144,6 @@ export function dcdcFleetEntry(
     stateText: victronChargerStateText(state, l10n),
     fault: (state !== undefined && Math.trunc(state) === 2) || (error !== undefined && error !== 0),
   });
-}
-
-/** Whether a value names a DC-DC charger's output power. */
-export function isDcDcPowerRef(device: Device | undefined, field: string): boolean {
-  return device !== undefined && isDcDcDevice(device) && (field === 'power_w' || field === 'output_power_w');
 }
 
 const mitDaten = (e: DcDcFleetEntry): boolean => e.hasData && e.powerW !== undefined;

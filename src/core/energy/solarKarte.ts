@@ -7,7 +7,6 @@ import type { NumberLocale } from '../format/NumberLocale';
 import { fmtDe } from '../klima/fmtDe';
 import { numState } from '../kit/numState';
 import { rundeHalbWeg } from '../zahl';
-import { isSolarDevice } from './energieGeraete';
 import { solarStateWord } from './zustandsWorte';
 
 /** One controller of a solar fleet tile. */
@@ -87,13 +86,6 @@ export function solarFleetEntry(
     stateWord: solarStateWord(device, override, l10n),
     fault: solarFault(device),
   });
-}
-
-/** Whether a value names a solar controller's PV power (power_w only where no pv_power_w exists). */
-export function isSolarPowerRef(device: Device | undefined, field: string): boolean {
-  if (device === undefined || !isSolarDevice(device)) return false;
-  if (field === 'pv_power_w') return true;
-  return field === 'power_w' && numState(device, 'pv_power_w') === undefined;
 }
 
 /**

@@ -14,15 +14,3 @@ export const AutarkieGrund = [
   'fehlt',
 ] as const;
 export type AutarkieGrund = (typeof AutarkieGrund)[number];
-
-/** The word each reason carries outside the app's code. */
-export const AUTARKIE_GRUND_WORT: Readonly<Record<AutarkieGrund, string>> = Object.freeze({
-  ok: 'ok',
-  lernt: 'lernt',
-  keinVerbrauch: 'kein_verbrauch',
-  veraltet: 'veraltet',
-  deckel: 'deckel',
-  nichts: 'nichts',
-  sonne: 'sonne',
-  fehlt: 'fehlt',
-});

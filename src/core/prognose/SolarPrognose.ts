@@ -1,8 +1,5 @@
 import { pvWhAusStrahlung } from './autarkie';
 
-/** The source words of a forecast as it is stored and shown. */
-export type SolarQuelle = 'vrm' | 'open-meteo' | 'demo';
-
 export interface SolarPrognoseFelder {
   /** "vrm", "open-meteo" or "demo"; a stored forecast of an unknown source keeps its word. */
   readonly quelle: string;

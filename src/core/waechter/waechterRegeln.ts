@@ -27,8 +27,6 @@ const OFFEN_FELDER: ReadonlySet<string> = new Set([
   'treat_retracted',
 ]);
 
-export type WaechterRegel = JsonMap;
-
 export function istObjekt(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

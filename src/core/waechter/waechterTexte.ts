@@ -7,19 +7,6 @@ import { unitFor } from '../format/unitFor';
 import type { JsonMap } from '../json';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 
-/** The guard error codes the guard state leaves in `fehler`. */
-export type WaechterFehlerCode =
-  | 'kein_portal'
-  | 'kein_vrm'
-  | 'kein_fix'
-  | 'radius'
-  | 'regel'
-  | 'abgelehnt'
-  | 'nicht_berechtigt'
-  | 'netz'
-  | 'zu_oft'
-  | 'server';
-
 type VierTexte = readonly [de: string, en: string, fr: string, nl: string];
 
 const FEHLER_TEXTE: Readonly<Record<string, VierTexte>> = Object.freeze({
