@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { L10nDe, L10nEn, L10nFr, L10nNl, l10nDelegate, languageCodeOf, lookupL10n } from './L10n';
+import { L10nDe, L10nEn, L10nFr, L10nNl, languageCodeOf, lookupL10n } from './L10n';
 import { tr } from './tr';
 import { formatNumber } from './localeFormat';
 
@@ -25,15 +25,6 @@ describe('lookupL10n', () => {
   it('maps deprecated codes before comparing', () => {
     expect(languageCodeOf('iw-IL')).toBe('he');
     expect(languageCodeOf('in')).toBe('id');
-  });
-});
-
-describe('delegate', () => {
-  it('supports exactly the four app languages and never reloads', () => {
-    expect(['de', 'en-US', 'fr', 'nl-BE'].every((l) => l10nDelegate.isSupported(l))).toBe(true);
-    expect(l10nDelegate.isSupported('es')).toBe(false);
-    expect(l10nDelegate.load('fr-CA')).toBeInstanceOf(L10nFr);
-    expect(l10nDelegate.shouldReload()).toBe(false);
   });
 });
 

@@ -187,16 +187,3 @@ export function lookupL10n(locale: string): L10n {
       throw new Error(`L10n: unsupported locale "${locale}"`);
   }
 }
-
-/** The app frame's localisation delegate. */
-export const l10nDelegate = {
-  isSupported(locale: string): boolean {
-    return (appLanguages as readonly string[]).includes(languageCodeOf(locale));
-  },
-  load(locale: string): L10n {
-    return lookupL10n(locale);
-  },
-  shouldReload(): boolean {
-    return false;
-  },
-} as const;

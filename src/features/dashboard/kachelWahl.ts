@@ -1,7 +1,7 @@
 import { sizeBySpan, tileCardVariant } from '../../core/dashboard/tileCardVariant';
 import { isDcDcFleetRefs, isFuellstaendeRefs, isSolarFleetRefs } from '../../core/dashboard/multiWerte';
 import { mainSwitchKeyOf } from '../../core/karte/mainSwitchKeyOf';
-import { istTimerFeld, timerFelder } from '../../core/karte/timerFelder';
+import { timerFeld } from '../../core/karte/koerperWerte';
 import { wKindFromName } from '../../core/layout/wKindFromName';
 import type { CardVariant } from '../../domain/CardVariant';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
@@ -90,13 +90,6 @@ function istFlottenKachel(r: ResolvedTile, anzahlKeys: number): boolean {
   return anzahlKeys >= 2 && isFuellstaendeRefs(refs, lookup, key);
 }
 
-function timerSchluessel(
-  own: readonly string[] | undefined,
-  state: Readonly<Record<string, unknown>>,
-): string {
-  return own?.find(istTimerFeld) ?? timerFelder(state)[0] ?? 'timer1';
-}
-
 /**
  * The card of a tile and its gestures; the first case that fits decides. A tile whose device is
  * missing keeps its place as a placeholder that reacts to nothing; every other device tile,
@@ -138,7 +131,7 @@ export function kachelWahl(r: ResolvedTile): KachelWahl {
   const device = r.device;
   if (device === undefined) return { ...basis, karte: 'platzhalter', doppelTap: false, langDruck: false };
   if (kind === 'timer') {
-    const feld = timerSchluessel(own, device.state);
+    const feld = timerFeld(device, own ?? []);
     return { ...basis, karte: 'timer', feld, tap: { art: 'geraet', values: undefined } };
   }
   if (t.pin === 'switch' && t.variant === 'round') {

@@ -1,3 +1,3 @@
 // The parts of `lazyEinrichten.ts`, imported at once: what component tests see in its place.
-export { waehleAbschnitte, zeigeVorschau } from './einrichtenBlaetter';
+export { zeigeVorschau } from './einrichtenBlaetter';
 export { EinrichtenVorschlag, NeuEinrichtenKarte } from './HomeEinrichten';

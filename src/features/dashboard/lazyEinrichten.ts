@@ -2,7 +2,6 @@ import type { WRule } from '../../core/layout/WRule';
 import type { Device } from '../../domain/Device';
 import { codeChunk, lazyFromChunk } from '../../widgets/codeChunk';
 import type { BlattOrt } from '../devices/useBlattOrt';
-import type { AbschnittFrage, AbschnittWahl } from './abschnittWahl';
 
 // The home set-up's cards and sheets and the new-devices preview, a chunk of their own: fetched
 // for an empty dashboard, in edit mode or when the user looks at new devices, never for the
@@ -12,14 +11,6 @@ const alle = codeChunk(() => import('./lazyEinrichten.eager'));
 
 export const EinrichtenVorschlag = lazyFromChunk(alle, (m) => m.EinrichtenVorschlag);
 export const NeuEinrichtenKarte = lazyFromChunk(alle, (m) => m.NeuEinrichtenKarte);
-
-/** The section sheet once its chunk is there; a chunk that cannot be fetched counts as cancelled. */
-export function waehleAbschnitte(ort: BlattOrt, frage: AbschnittFrage): Promise<AbschnittWahl | undefined> {
-  return alle.load().then(
-    (m) => m.waehleAbschnitte(ort, frage),
-    () => undefined,
-  );
-}
 
 /** The preview sheet once its chunk is there; a chunk that cannot be fetched adds nothing. */
 export function zeigeVorschau(

@@ -3,7 +3,7 @@ import { MemoryPreferences } from '../../platform/memory/MemoryPreferences';
 import { SlowPreferences, settle, setup, str } from '../__fixtures__/testPlatform';
 import { DERIVED_DATA_PROVIDERS, resetPrefsKeys } from '../migrations/resetPrefsKeys';
 import { hilfeHinweiseProvider } from './hilfeHinweiseProvider';
-import { HILFE_MERKER_BAK_KEY, HILFE_MERKER_KEY, hilfeMerkerProvider } from './hilfeMerkerProvider';
+import { HILFE_MERKER_KEY, hilfeMerkerProvider } from './hilfeMerkerProvider';
 import { hilfeSeitenProvider } from './hilfeSeitenProvider';
 import { meldeHilfeEreignis } from './meldeHilfeEreignis';
 import { uhrProvider } from '../uhrProvider';
@@ -11,6 +11,9 @@ import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import { sendeRiegelProvider } from './sendeRiegelProvider';
 import { werkstattAktivProvider } from './werkstattAktivProvider';
 import { werkstattProvider } from './werkstattProvider';
+
+/** Where an unreadable stored memory is set aside. */
+const HILFE_MERKER_BAK_KEY = 'qor_hilfe_v1_merker.bak';
 
 /** A preference store that counts writes of the memory and can fail the next ones. */
 class ZaehlendePreferences extends MemoryPreferences {

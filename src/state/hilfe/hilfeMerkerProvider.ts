@@ -10,8 +10,6 @@ import { beiseiteLegen } from '../beiseiteLegen';
 
 /** The stored help memory, app-wide. */
 export const HILFE_MERKER_KEY = 'qor_hilfe_v1_merker';
-/** Where an unreadable stored memory is kept before the app starts afresh. */
-export const HILFE_MERKER_BAK_KEY = `${HILFE_MERKER_KEY}.bak`;
 
 const LEER_GELADEN = HilfeMerker.leer.copyWith({ geladen: true });
 

@@ -8,6 +8,7 @@ import { brokersProvider } from '../brokers/brokersProvider';
 import { consentProvider } from '../consent/consentProvider';
 import { layoutKeyFor } from '../dashboard/dashboardKeys';
 import { dashboardProvider } from '../dashboard/dashboardProvider';
+import { DEMO_SEED_PREFIX } from '../demoSeed/DemoSeeder';
 import { demoSeedProvider } from '../demoSeed/demoSeedProvider';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
 import { brokerDiagnosticsProvider } from '../diagnostics/brokerDiagnosticsProvider';
@@ -36,8 +37,6 @@ export const SCENES_PREFIX = 'qor_scenes_v1_';
 export const LAYOUT_PREFIX = 'qor_layout_v1_';
 /** The home page the app generated for an installation from its devices; it stays. */
 const GENERATED_PREFIX = 'qor_layout_gen_v1_';
-/** Marks a demo installation whose dashboard, areas and names were seeded once. */
-const DEMO_SEED_PREFIX = 'qor.demoSeed_';
 
 /**
  * The providers whose stored state a reset removes, in the order they are invalidated: the

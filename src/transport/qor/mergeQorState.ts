@@ -1,5 +1,4 @@
 import { farbeWert } from '../../core/farbe/farbeWert';
-import type { DeviceState } from '../../domain/Device';
 
 /** A colour field: "color_xy", optionally behind one zone, channel or cell prefix (zone2_color_xy). */
 const FARBFELD = /^(?:(?:zone|ch|cell)[1-9]\d*_)?color_xy$/;
@@ -11,26 +10,12 @@ const nurTexte = (v: unknown): v is readonly string[] =>
   Array.isArray(v) && (v as unknown[]).every((item) => typeof item === 'string');
 
 /**
- * Merges a state or profile payload into a device's state. Plain values (number, text, bool)
- * and lists of texts are taken as they are, a colour field's point rounded to three decimals;
- * anything else (null, other objects, mixed lists) is passed over, so the field keeps what it
- * held. Nothing is ever removed. The address, when known, is kept in "_adresse".
- */
-export function mergeQorState(
-  state: DeviceState,
-  payload: Readonly<Record<string, unknown>>,
-  adresse: string | undefined,
-): DeviceState {
-  // A Map and `fromEntries`: a "__proto__" key of the payload stays a plain field.
-  const next = new Map<string, unknown>(Object.entries(state));
-  mergeQorStateInto(next, payload, adresse);
-  return Object.fromEntries(next);
-}
-
-/**
- * The same merge into a working state that belongs to the caller alone: a burst of messages
- * for one device then costs one copy when its record is built, not one per message. Keys keep
- * the order they first appeared in, as with `mergeQorState`.
+ * Merges a state or profile payload into a working state that belongs to the caller alone: a
+ * burst of messages for one device then costs one copy when its record is built, not one per
+ * message. Plain values (number, text, bool) and lists of texts are taken as they are, a colour
+ * field's point rounded to three decimals; anything else (null, other objects, mixed lists) is
+ * passed over, so the field keeps what it held. Nothing is ever removed; keys keep the order they
+ * first appeared in. The address, when known, is kept in "_adresse".
  */
 export function mergeQorStateInto(
   next: Map<string, unknown>,

@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react';
 import { QorPalette } from '../../core/theme/QorPalette';
 import { FitHero } from './FitHero';
-import { measureText } from './measureText';
+import { createTextMeasurer } from './measureText';
 import { renderKit } from './renderKit';
 
 const hero = QorPalette.klar.hero({});
@@ -17,7 +17,7 @@ describe('FitHero', () => {
   });
 
   it('halves the size when the place is half as wide as the number', () => {
-    const natural = measureText('88', hero).width;
+    const natural = createTextMeasurer()('88', hero).width;
     renderKit(<FitHero text="88" style={hero} maxWidth={natural / 2} testId="halb" />, { look: 'klar' });
     expect(sizeOf(screen.getByTestId('halb'))).toBeCloseTo(24, 6);
   });

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { AppType } from '../../core/theme/AppType';
-import { measureText } from './measureText';
+import { createTextMeasurer } from './measureText';
 import { renderKit } from './renderKit';
 import { ScaledTitle } from './ScaledTitle';
 
 const style = AppType.sora(20);
 const text = 'Wasserpumpe vorne links';
-const zeile = measureText(text, style).width;
+const zeile = createTextMeasurer()(text, style).width;
 
 describe('ScaledTitle in a measured width', () => {
   let breite = 0;

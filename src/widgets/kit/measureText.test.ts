@@ -1,5 +1,5 @@
 import { AppType } from '../../core/theme/AppType';
-import { createTextMeasurer, measureText } from './measureText';
+import { createTextMeasurer } from './measureText';
 
 /** A document whose canvas measures 10 px per character at 10 px and records the fonts it is given. */
 function fakeDocument() {
@@ -59,6 +59,9 @@ describe('the estimate without a canvas', () => {
 
   it('scales with the installed text scale', () => {
     const style = AppType.sora(20);
-    expect(measureText('Wert', style, 1.3).width).toBeCloseTo(measureText('Wert', style).width * 1.3, 9);
+    expect(createTextMeasurer(1.3)('Wert', style).width).toBeCloseTo(
+      createTextMeasurer()('Wert', style).width * 1.3,
+      9,
+    );
   });
 });

@@ -120,8 +120,3 @@ export function useTextMeasurer(scale: number): TextMeasurer {
   const cache = useContainerOrNull()?.read(textWidthsProvider);
   return useMemo(() => createTextMeasurer(scale, globalThis.document, cache), [scale, cache]);
 }
-
-/** The size of one line of text; for many texts in one render use `createTextMeasurer`. */
-export function measureText(text: string, style: TextStyle, scale = 1): TextSize {
-  return createTextMeasurer(scale)(text, style);
-}

@@ -47,9 +47,3 @@ export function useFrageInKarte(): (frage: RueckfrageFrage) => Promise<boolean> 
     [dienst, karte, akzent],
   );
 }
-
-/** Whether a confirmation question is open anywhere in the app. */
-export function useRueckfrageOffen(): () => boolean {
-  const dienst = useContext(RueckfrageKontext);
-  return useCallback(() => dienst?.offen() ?? false, [dienst]);
-}
