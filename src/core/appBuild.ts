@@ -1,5 +1,5 @@
 /** What the build says about itself: shown on the about screen and deciding the service area. */
-export interface AppBuild {
+interface AppBuild {
   /** The app's name: the "App" and "Entwickelt von" rows, the licence page. */
   readonly appName: string;
   /** The app's identification ("QORID"). */

@@ -5,7 +5,7 @@ export interface AppLicenseEntry {
 }
 
 /** Produces licence entries on demand; nothing is gathered until the licence page asks. */
-export type LicenseCollector = () => AsyncIterable<AppLicenseEntry>;
+type LicenseCollector = () => AsyncIterable<AppLicenseEntry>;
 
 /**
  * Where the app's licences are collected for the licence page. One per app start; the entry
@@ -44,7 +44,7 @@ const MDI_TEXT = [
 ].join('\n');
 
 /** The text fonts of the app, in the order their licences are listed. */
-export const APP_FONTS = Object.freeze([
+const APP_FONTS = Object.freeze([
   Object.freeze({
     name: 'Sora',
     text: OFL('Copyright 2019 The Sora Project Authors (https://github.com/sora-xor/sora-font)'),
@@ -62,7 +62,7 @@ export const APP_FONTS = Object.freeze([
 ]);
 
 /** The app's own licences: the icon font first, then the three text fonts. */
-export const appLicenseCollector: LicenseCollector = async function* () {
+const appLicenseCollector: LicenseCollector = async function* () {
   yield Object.freeze({ packages: Object.freeze(['QorMdi (Material Design Icons)']), text: MDI_TEXT });
   for (const font of APP_FONTS) {
     yield Object.freeze({ packages: Object.freeze([`${font.name} (Schrift)`]), text: font.text });
@@ -75,7 +75,7 @@ export function registerAppLicenses(registry: AppLicenseRegistry): void {
 }
 
 /** Where the build puts the licences of the npm packages it bundled. */
-export const BUNDLED_LICENSES_ASSET = 'lizenzen/pakete.json';
+const BUNDLED_LICENSES_ASSET = 'lizenzen/pakete.json';
 
 function paketEintrag(value: unknown): AppLicenseEntry | undefined {
   if (typeof value !== 'object' || value === null) return undefined;

@@ -66,10 +66,10 @@ export function offlineSchritt(
   return offline;
 }
 
-export type InetxArt = 'availability' | 'state';
+type InetxArt = 'availability' | 'state';
 
 /** What an iNet X topic reports, and for which bus. */
-export interface InetxEreignis {
+interface InetxEreignis {
   readonly kind: InetxArt;
   /** The 16-digit serial of the CAN bus (its gateway). */
   readonly serial: string;

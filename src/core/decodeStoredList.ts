@@ -7,7 +7,7 @@ export interface GelesenAusListe<T> {
 }
 
 /** Reads one stored element; undefined or a throw marks it unreadable. */
-export type ElementLeser<T> = (item: Record<string, unknown>, index: number) => T | undefined;
+type ElementLeser<T> = (item: Record<string, unknown>, index: number) => T | undefined;
 
 const alsObjekt = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -5,7 +5,7 @@
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
 export type JsonMap = { [key: string]: JsonValue };
 
-export type ItemReader<T> = (value: unknown) => T;
+type ItemReader<T> = (value: unknown) => T;
 
 export class JsonReadError extends Error {
   override readonly name = 'JsonReadError';
@@ -88,7 +88,7 @@ export function asInt(value: unknown): number {
   return value;
 }
 
-export function asBool(value: unknown): boolean {
+function asBool(value: unknown): boolean {
   if (typeof value !== 'boolean') throw new JsonReadError('', 'a boolean', describe(value));
   return value;
 }
@@ -155,7 +155,7 @@ export function optList<T>(
 
 // ---- text in and out ----------------------------------------------------------------------
 
-export type ParseResult = { ok: true; value: JsonValue } | { ok: false; reason: string };
+type ParseResult = { ok: true; value: JsonValue } | { ok: false; reason: string };
 
 export function parseJson(text: unknown): ParseResult {
   if (typeof text !== 'string') return { ok: false, reason: `expected text, got ${describe(text)}` };
@@ -166,7 +166,7 @@ export function parseJson(text: unknown): ParseResult {
   }
 }
 
-export interface EncodeOptions {
+interface EncodeOptions {
   /** Spaces per level (capped at 10, as JSON.stringify does) or the literal indent text. */
   indent?: number | string;
 }

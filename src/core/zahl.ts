@@ -149,7 +149,7 @@ export function istGanzzahl(v: unknown): v is number {
  * Whether a JSON number was written as a whole number or a real one. JSON.parse turns "3" and
  * "3.0" into the same double, so the distinction exists only in the source text.
  */
-export type ZahlArt = 'ganz' | 'real';
+type ZahlArt = 'ganz' | 'real';
 
 const JSON_ZAHL = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 

@@ -17,14 +17,10 @@ export {
   Provider,
   ProviderBase,
   type Container,
-  type Family,
-  type Identity,
   type ListenOptions,
   type Override,
   type ProviderOptions,
   type Ref,
-  type StateOf,
-  type Unsubscribe,
 } from './providerDefinitions';
 export { AsyncNotifier, AsyncNotifierProvider, futureProvider } from './asyncProviders';
-export { Element, ProviderContainer, type ContainerOptions, type Subscription } from './containerEngine';
+export { Element, ProviderContainer, type Subscription } from './containerEngine';

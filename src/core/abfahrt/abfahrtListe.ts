@@ -3,8 +3,8 @@ import { tr4, trGespeichert } from '../../l10n/tr';
 import type { AkAuto } from './akAuto';
 import type { AkFahrt } from './akFahrt';
 
-export const AK_GRUPPEN = Object.freeze(['aussen', 'innen', 'wasser'] as const);
-export type AkGruppe = (typeof AK_GRUPPEN)[number];
+const AK_GRUPPEN = Object.freeze(['aussen', 'innen', 'wasser'] as const);
+type AkGruppe = (typeof AK_GRUPPEN)[number];
 export const istAkGruppe = (v: unknown): v is AkGruppe => (AK_GRUPPEN as readonly unknown[]).includes(v);
 
 /** At most this many items of the user's own. */
@@ -339,7 +339,7 @@ export function abfahrtSatz(l10n: L10n, stand: AkStand): string {
 }
 
 /** Seconds a vehicle must stand after a drive before the list starts afresh. */
-export const AK_STANDZEIT_S = 900;
+const AK_STANDZEIT_S = 900;
 
 /**
  * The ticks after the latest drive has ended and the vehicle has stood 15 minutes: those set

@@ -22,7 +22,7 @@ export class AkAuto {
 }
 
 /** A plain view of one device, as the rules read it. */
-export interface AkGeraet {
+interface AkGeraet {
   readonly id: string;
   readonly klasse: string;
   readonly name: string | null;
@@ -32,7 +32,7 @@ export interface AkGeraet {
 }
 
 /** The fields that tell whether a door, window, hatch, cover or step is open, in this order. */
-export const AK_OEFFNUNGS_FELDER = Object.freeze([
+const AK_OEFFNUNGS_FELDER = Object.freeze([
   'contact_open',
   'door_open',
   'position_pct',

@@ -84,7 +84,7 @@ export class AkFahrtErkennung {
 }
 
 /** At most this many drives are kept per installation. */
-export const AK_FAHRTEN_MAX = 10;
+const AK_FAHRTEN_MAX = 10;
 
 /** The list after a drive began or ended: the drive replaces its own entry, the oldest go past ten. */
 export function mitFahrt(fahrten: readonly AkFahrt[], r: AkFahrt): AkFahrt[] {

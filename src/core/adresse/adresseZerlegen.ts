@@ -23,7 +23,7 @@ export function portAus(text: string): number | undefined {
 export type AdressFehler = 'ungueltig' | 'port' | 'zweiPorts';
 
 /** A typed address taken apart: the host as stored (IPv6 without brackets) and a port, if one was typed. */
-export interface Adresse {
+interface Adresse {
   readonly host: string;
   readonly port: number | undefined;
 }

@@ -269,7 +269,7 @@ export function thresholdKind(state: DeviceState, field: string, below: boolean)
 }
 
 /** One user limit checked against the state: whether it is violated, and on which side. */
-export interface LimitCheck {
+interface LimitCheck {
   readonly field: string;
   /** The raw state value (a number). */
   readonly raw: number;

@@ -14,10 +14,10 @@ export type Sensorart =
   | 'batterie'
   | 'offline';
 
-export const MelderSchwere = ['kritisch', 'meldung', 'hinweis'] as const;
-export type MelderSchwere = (typeof MelderSchwere)[number];
+const MelderSchwere = ['kritisch', 'meldung', 'hinweis'] as const;
+type MelderSchwere = (typeof MelderSchwere)[number];
 
-export type MelderToken = 'bad' | 'accent' | 'warn';
+type MelderToken = 'bad' | 'accent' | 'warn';
 
 const TOKEN: Readonly<Record<MelderSchwere, MelderToken>> = Object.freeze({
   kritisch: 'bad',
@@ -26,7 +26,7 @@ const TOKEN: Readonly<Record<MelderSchwere, MelderToken>> = Object.freeze({
 });
 
 /** One sensor field of a device: the field, what it detects and how severe it is. */
-export type Alarmfeld = readonly [feld: string, art: Sensorart, schwere: MelderSchwere];
+type Alarmfeld = readonly [feld: string, art: Sensorart, schwere: MelderSchwere];
 
 /** The fields that make a device an alarm sensor; the alarm system and the general alarm come apart. */
 const SENSORFELDER: ReadonlyMap<string, readonly [Sensorart, MelderSchwere]> = new Map([
@@ -95,7 +95,7 @@ export class MelderHinweis {
 }
 
 /** One device as the notices read it. */
-export interface MelderGeraet {
+interface MelderGeraet {
   readonly id: unknown;
   readonly name?: string | null;
   readonly werte?: Readonly<Record<string, unknown>> | null;

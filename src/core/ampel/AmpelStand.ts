@@ -1,6 +1,6 @@
 import { asMap, optString, readBool } from '../json';
 
-export interface AmpelStandFields {
+interface AmpelStandFields {
   readonly demo: boolean;
   readonly ersatzTraegt: boolean;
   readonly hatAnlage: boolean;
@@ -8,7 +8,7 @@ export interface AmpelStandFields {
   readonly verbunden: boolean;
 }
 
-export interface AmpelStandJson {
+interface AmpelStandJson {
   demo: boolean;
   ersatzTraegt: boolean;
   hatAnlage: boolean;

@@ -13,7 +13,7 @@ export interface AmpelUrteilFields {
   readonly zuletzt: string | undefined;
 }
 
-export interface AmpelUrteilJson {
+interface AmpelUrteilJson {
   alterS?: number;
   farbe: AmpelFarbe;
   lage: AmpelLage;

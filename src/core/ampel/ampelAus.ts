@@ -2,7 +2,7 @@ import type { AmpelStand } from './AmpelStand';
 import { AmpelUrteil } from './AmpelUrteil';
 
 /** Data at most this old counts as fresh. */
-export const FRISCH_S = 30;
+const FRISCH_S = 30;
 
 const zwei = (n: number) => String(n).padStart(2, '0');
 

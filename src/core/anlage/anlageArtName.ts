@@ -28,7 +28,7 @@ export function anlageStandardName(l10n: L10n, art: AnlageArt): string {
 }
 
 /** What `anlageTitel` reads of an installation profile. */
-export interface MitTitelUndArt {
+interface MitTitelUndArt {
   /** The profile's name, else manufacturer and model, else "—". */
   readonly title: string;
   readonly art: AnlageArt;

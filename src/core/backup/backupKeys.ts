@@ -47,7 +47,7 @@ const NUR_DIESES_HANDY_PRAEFIXE: readonly string[] = Object.freeze([
  * installed here, not to the configuration, and a backup that set it could make the next start
  * treat every store as old data to clear.
  */
-export const SCHEMA_VERSION_KEY = 'qor.schemaVersion';
+const SCHEMA_VERSION_KEY = 'qor.schemaVersion';
 
 /**
  * The app-wide preferences that are the user's configuration, each by its name. Old names that
@@ -209,7 +209,7 @@ export function ohneZugangsdaten(text: string): string {
  * other secret-looking name), as compact JSON; the text unchanged when it is no JSON list or
  * holds none. A backup made elsewhere cannot bring a password in this way either.
  */
-export function verbindungenOhneGeheimnisse(text: string): string {
+function verbindungenOhneGeheimnisse(text: string): string {
   let root: unknown;
   try {
     root = JSON.parse(text);

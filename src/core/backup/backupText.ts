@@ -1,9 +1,9 @@
 /** The app's name in a configuration backup; other phones read it, so it never changes. */
-export const BACKUP_APP = 'Wayfarerhollow';
-export const BACKUP_TYPE = 'config-backup';
-export const BACKUP_VERSION = 1;
+const BACKUP_APP = 'Wayfarerhollow';
+const BACKUP_TYPE = 'config-backup';
+const BACKUP_VERSION = 1;
 /** The member that wraps a list of texts, so a list is told apart from other values. */
-export const LIST_MEMBER = '__list';
+const LIST_MEMBER = '__list';
 
 /**
  * A parsed JSON value that keeps what `JSON.parse` loses: whether a number was written with a
@@ -28,7 +28,7 @@ export class BackupSyntaxError extends Error {
  * texts apart from a text. It has the shape of a stored preference, so the store's entries go in
  * and come out as they are; it is the file's own, since other phones read the file.
  */
-export type BackupValue =
+type BackupValue =
   | { readonly type: 'string'; readonly value: string }
   | { readonly type: 'bool'; readonly value: boolean }
   | { readonly type: 'int'; readonly value: number }
@@ -71,7 +71,7 @@ export function writeBackupText(entries: ReadonlyArray<readonly [string, BackupV
 }
 
 /** Deeper nesting than any backup has is refused before it could exhaust the stack. */
-export const BACKUP_MAX_TIEFE = 512;
+const BACKUP_MAX_TIEFE = 512;
 
 /**
  * Reads JSON text into `BackupJson`; a syntax error raises `BackupSyntaxError`. One pass over

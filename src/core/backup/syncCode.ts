@@ -5,15 +5,15 @@ const SALT_BYTES = 16;
 const NONCE_BYTES = 12;
 const TAG_BYTES = 16;
 /** The cost of guessing a code offline from a blob. */
-export const SYNC_ITERATIONEN = 600_000;
-export const BACKUP_TOPIC_PREFIX = 'qor-config-backup/';
+const SYNC_ITERATIONEN = 600_000;
+const BACKUP_TOPIC_PREFIX = 'qor-config-backup/';
 
 /** A blob that cannot be read back; its message is what the user can be told. */
 export class BackupFormatFehler extends Error {
   override readonly name = 'BackupFormatFehler';
 }
-export const UNBEKANNTES_FORMAT = 'Unbekanntes Format.';
-export const ENTSCHLUESSELUNG_FEHLGESCHLAGEN = 'Entschlüsselung fehlgeschlagen (Code prüfen).';
+const UNBEKANNTES_FORMAT = 'Unbekanntes Format.';
+const ENTSCHLUESSELUNG_FEHLGESCHLAGEN = 'Entschlüsselung fehlgeschlagen (Code prüfen).';
 
 /** A new code XXXX-XXXX-XXXX of twelve characters drawn by the secure random source (60 bits). */
 export function generateSyncCode(

@@ -56,14 +56,14 @@ export function bilgeAnzeige(
 /** A pump run longer than this is worth a look. */
 const LANGER_LAUF_S = 180;
 
-export interface BilgeZeile {
+interface BilgeZeile {
   readonly key: string;
   readonly label: string;
   readonly wert: string;
   readonly token?: string;
 }
 
-export interface BilgeBild {
+interface BilgeBild {
   readonly token: 'bad' | 'warn' | 'petrol';
   readonly kantenZustand: 'alarm' | 'warnung' | 'an';
   readonly wort: string;
@@ -168,7 +168,7 @@ export interface AnkerQuelle {
 }
 
 /** The radius the stepper starts at while no watch is on. */
-export const ANKER_RADIUS_START = 40;
+const ANKER_RADIUS_START = 40;
 export const ANKER_RADIUS_MIN = 20;
 export const ANKER_RADIUS_MAX = 1000;
 

@@ -2,8 +2,7 @@ import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 
 /** The roles a device can play on a boat's start page. */
-export const BootRolle = ['bilgepumpe', 'bilgealarm'] as const;
-export type BootRolle = (typeof BootRolle)[number];
+type BootRolle = 'bilgepumpe' | 'bilgealarm';
 
 /** Bilge pumps and water sensors are wired to the safety system's digital inputs. */
 const DIGITALEINGANG = 'safety_system/digitalinput_';

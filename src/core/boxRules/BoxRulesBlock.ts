@@ -40,7 +40,7 @@ export interface BoxRulesZuViel {
 }
 
 /** A step on one of the box's own devices. */
-export interface BoxQorSchritt {
+interface BoxQorSchritt {
   readonly qor: string;
   readonly setze: ReadonlyMap<string, JsonValue>;
   readonly freigabe?: true;

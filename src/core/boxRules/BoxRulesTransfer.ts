@@ -14,11 +14,11 @@ export interface BoxRulesErgebnis {
 }
 
 /** What the box answers to a command, as far as the transfer reads it. */
-export type BoxRulesAntwort = Readonly<Record<string, unknown>>;
+type BoxRulesAntwort = Readonly<Record<string, unknown>>;
 
-export type BoxRulesFortschritt = (teil: number, von: number, versuch: number) => void;
+type BoxRulesFortschritt = (teil: number, von: number, versuch: number) => void;
 
-export interface BoxRulesTransferOptions {
+interface BoxRulesTransferOptions {
   /** Hands a command text to the box; its result is not read (a lost send shows as silence). */
   readonly senden: (text: string) => unknown;
   /** How long each reply is waited for; 10 s by default. */
@@ -27,9 +27,9 @@ export interface BoxRulesTransferOptions {
   readonly now?: () => number;
 }
 
-export const BOX_TEIL_BYTES = 600;
-export const BOX_ANTWORT_MS = 10_000;
-export const BOX_VERSUCHE = 3;
+const BOX_TEIL_BYTES = 600;
+const BOX_ANTWORT_MS = 10_000;
+const BOX_VERSUCHE = 3;
 
 interface Wartend {
   readonly fertig: (antwort: BoxRulesAntwort | undefined) => void;

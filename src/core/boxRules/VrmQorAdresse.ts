@@ -2,7 +2,7 @@ import { asList, asMap, asString, JsonReadError, readList, readString, within } 
 
 export type VrmQorOption = number | string;
 
-export interface VrmQorAdresseFields {
+interface VrmQorAdresseFields {
   /** The QOR address "<class>/<id>" of the device the GX channel stands for. */
   readonly qor: string;
   /** The device fields the channel controls, at least one. */
@@ -11,7 +11,7 @@ export interface VrmQorAdresseFields {
   readonly optionen: readonly VrmQorOption[] | null;
 }
 
-export type VrmQorAdresseJson = { qor: string; felder: string[]; optionen: VrmQorOption[] | null };
+type VrmQorAdresseJson = { qor: string; felder: string[]; optionen: VrmQorOption[] | null };
 
 const asOption = (v: unknown): VrmQorOption => {
   if (typeof v === 'number' || typeof v === 'string') return v;

@@ -6,7 +6,7 @@ import { vrmQorSchritt, type VrmQorTriple } from './vrmQorSchritt';
 export const VrmQorMember = Object.freeze(['State', 'Dimming'] as const);
 export type VrmQorMember = (typeof VrmQorMember)[number];
 
-export interface VrmQorZielFields {
+interface VrmQorZielFields {
   /** The channel's whole Serial text, the VRM-to-QOR address. */
   readonly adresse: string;
   /** The channel's switch type (Settings/Type). */
@@ -26,7 +26,7 @@ function textForm(value: unknown): string {
       : String(value);
 }
 
-export type VrmQorZielJson = {
+type VrmQorZielJson = {
   adresse: string;
   typ: number;
   member: VrmQorMember;

@@ -26,10 +26,10 @@ import type { VrmQorZiel } from './VrmQorZiel';
 import { wechselrichterSchritt } from './wechselrichterSchritt';
 
 /** The box's limits. */
-export const BOX_MAX_SZENEN = 16;
-export const BOX_MAX_ZEITPLAENE = 32;
-export const BOX_MAX_AUTOMATIONEN = 32;
-export const BOX_MAX_BYTES = 10240;
+const BOX_MAX_SZENEN = 16;
+const BOX_MAX_ZEITPLAENE = 32;
+const BOX_MAX_AUTOMATIONEN = 32;
+const BOX_MAX_BYTES = 10240;
 
 const QOR_ADRESSE = /^[a-z0-9_]+\/[a-z0-9_]+$/;
 const VEBUS_ID = /^vebus_([0-9]{1,3})$/;

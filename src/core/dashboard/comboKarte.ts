@@ -40,7 +40,7 @@ export function comboTitle(
 export const COMBO_LUECKE = 12;
 
 /** The natural width of a member column of this kind. */
-export function comboSpaltenBreite(kind: WKind | undefined): number {
+function comboSpaltenBreite(kind: WKind | undefined): number {
   if (kind === 'tank' || kind === 'arc') return 52;
   if (kind === 'metricBar') return 44;
   return 76;

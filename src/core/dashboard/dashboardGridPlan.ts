@@ -9,13 +9,13 @@ export const DASHBOARD_GAP = 12;
 const COLUMN_ROOM = 190;
 
 /** What of a tile the grid reads. */
-export interface GridTile {
+interface GridTile {
   readonly span: number;
   readonly rowSpan: number;
 }
 
 /** One flush row: the tiles it holds (their positions in the tile list) and their widths. */
-export interface FlushRowPlan {
+interface FlushRowPlan {
   readonly tiles: readonly number[];
   readonly widths: readonly number[];
 }

@@ -1,14 +1,14 @@
 import type { SpanSlot } from './SpanSlot';
 
 /** Where one child of the span grid goes: its box's left and top, width and least height. */
-export interface SpanCell {
+interface SpanCell {
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly minHeight: number;
 }
 
-export interface SpanGridLayout {
+interface SpanGridLayout {
   readonly cellWidth: number;
   readonly rowHeights: readonly number[];
   readonly rowTops: readonly number[];

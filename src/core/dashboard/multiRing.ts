@@ -20,7 +20,7 @@ export function multiRingSlots(
 
 /** The stroke of a ring; rings stand 4 apart. */
 export const RING_STRICH = 9;
-export const RING_SCHRITT = 13;
+const RING_SCHRITT = 13;
 
 /** The radii of the rings that fit a square of this side; rings beyond are not drawn. */
 export function ringRadien(seite: number, anzahl: number): number[] {

@@ -89,7 +89,7 @@ export function tankOrder(
 }
 
 /** What a multi-value card shows. */
-export type MultiWertArt = 'temperaturen' | 'solar' | 'ladebooster' | 'slots';
+type MultiWertArt = 'temperaturen' | 'solar' | 'ladebooster' | 'slots';
 
 /** The first that fits: temperatures, a solar fleet, a DC-DC fleet, else value slots. */
 export function multiWertArt(

@@ -1,7 +1,7 @@
 /** Depth of the zone at each end of a scrolling view in which a drag scrolls it. */
-export const RAND_ZONE = 60;
+const RAND_ZONE = 60;
 /** The overdrag at or beyond an edge, and so the largest scroll step. */
-export const RAND_MAX = 20;
+const RAND_MAX = 20;
 
 const clamp01 = (v: number): number => Math.min(Math.max(v, 0), 1);
 

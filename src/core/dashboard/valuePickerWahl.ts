@@ -1,5 +1,5 @@
 /** The main and secondary value a tile's stored choice names, among the fields the device offers now. */
-export interface ValuePickerWahl {
+interface ValuePickerWahl {
   readonly haupt: string | undefined;
   readonly neben: string | undefined;
 }

@@ -5,7 +5,7 @@ export interface GuideChapter {
 }
 
 /** Whether a line marks a place of the manual the app can jump to. */
-export function isAnchorLine(line: string): boolean {
+function isAnchorLine(line: string): boolean {
   return line.trim().startsWith('<!-- qor:anchor=');
 }
 

@@ -25,7 +25,7 @@ export function kindLabel(l10n: L10n, kind: AutarkieKind): string {
 }
 
 /** x with that many decimals, a decimal comma in every language but English. */
-export function dez(locale: NumberLocale, decimals: number, x: number): string {
+function dez(locale: NumberLocale, decimals: number, x: number): string {
   const text = festeStellen(x, decimals);
   return locale.decimalComma ? text.replace('.', ',') : text;
 }
@@ -38,7 +38,7 @@ const halbAuf = (s: number): number => Math.floor(s + 0.5);
 const zeit = (locale: NumberLocale, s: number): string => autarkieDisplay(locale, halbAuf(s));
 const ganz = (x: number | undefined): string => (x === undefined ? '—' : String(rundeHalbWeg(x)));
 
-export const SONNE_REICHT: Texte = Object.freeze({
+const SONNE_REICHT: Texte = Object.freeze({
   de: 'Sonne reicht',
   en: 'sun covers it',
   fr: 'le soleil suffit',

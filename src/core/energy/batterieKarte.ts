@@ -17,7 +17,7 @@ import { pctText, signedPower } from './watts';
 import { batteryDirOf, batteryDirWord, type BatteryDir } from './zustandsWorte';
 
 /** One detail row of the battery card: the field it shows, its label and its value. */
-export interface BatterieZeile {
+interface BatterieZeile {
   readonly key: string;
   readonly label: string;
   readonly value: string;

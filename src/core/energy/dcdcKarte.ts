@@ -156,7 +156,7 @@ export function dcdcFleetSum(entries: readonly DcDcFleetEntry[]): number | undef
 }
 
 /** The entries without data (no live value or no power). */
-export function dcdcOhneDaten(entries: readonly DcDcFleetEntry[]): number {
+function dcdcOhneDaten(entries: readonly DcDcFleetEntry[]): number {
   return entries.filter((e) => !mitDaten(e)).length;
 }
 

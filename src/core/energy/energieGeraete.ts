@@ -12,7 +12,7 @@ const irgendeineZahl = (device: Device, keys: readonly string[]): boolean =>
  * A class that says nothing about what the device does: a generic energy or I/O class, or one
  * the registry does not know. Such a device is judged by the values it reports.
  */
-export function klasseUnbestimmt(device: Device): boolean {
+function klasseUnbestimmt(device: Device): boolean {
   return (
     UNBESTIMMT.has(canonicalDeviceClass(device.deviceClass)) ||
     ClassRegistry.resolve(device.deviceClass) === UNKNOWN_CLASS

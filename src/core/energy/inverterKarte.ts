@@ -17,7 +17,7 @@ import { watts } from './watts';
 import { wrModusGefaehrlich } from './wrModusGefaehrlich';
 
 /** What the card may do with one field: from the UI description, else from the capabilities. */
-export interface InverterCap {
+interface InverterCap {
   readonly writable: boolean | undefined;
   readonly min: number | undefined;
   readonly max: number | undefined;

@@ -29,7 +29,7 @@ export function eingangsNennstrom(produkt: string | undefined): number | undefin
 }
 
 /** What tells the range of one device's shore current limit. */
-export interface StromgrenzeAngaben {
+interface StromgrenzeAngaben {
   /** The product name, which may state the input rating. */
   readonly produkt: string | undefined;
   /** The limit it reports now. */

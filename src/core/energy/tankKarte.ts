@@ -21,7 +21,7 @@ export const TANK_MESSUNG = 'water_measure_trigger';
 
 export type TankZeilenSchluessel = 'capacity' | 'alarm' | 'sensor_batt_v' | 'temp_c';
 
-export interface TankZeile {
+interface TankZeile {
   readonly key: TankZeilenSchluessel;
   readonly label: string;
   readonly value: string;

@@ -25,10 +25,10 @@ export const FAQ_KATEGORIEN = Object.freeze({
     nl: 'Apparaten bedienen',
   },
 } satisfies Record<string, Required<Texte>>);
-export type FaqKategorie = keyof typeof FAQ_KATEGORIEN;
+type FaqKategorie = keyof typeof FAQ_KATEGORIEN;
 
 /** One entry of the FAQ in all four languages; `nr` is its place in the German list. */
-export interface FaqEintrag {
+interface FaqEintrag {
   readonly nr: number;
   readonly kategorie: FaqKategorie;
   readonly frage: Required<Texte>;

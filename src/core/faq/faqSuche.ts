@@ -1,7 +1,7 @@
 import type { FaqItem } from '../../domain/FaqItem';
 
 /** One topic of the FAQ with its matching entries, in list order. */
-export interface FaqAbschnitt {
+interface FaqAbschnitt {
   readonly category: string;
   readonly items: readonly FaqItem[];
 }

@@ -1,7 +1,7 @@
 import { asMap, readNum } from '../json';
 import { Argb } from '../theme/Argb';
 
-export interface AnzeigefarbeFields {
+interface AnzeigefarbeFields {
   /** Opacity 0..1; 1 when not given. */
   readonly a?: number;
   readonly r: number;
@@ -9,7 +9,7 @@ export interface AnzeigefarbeFields {
   readonly b: number;
 }
 
-export type AnzeigefarbeJson = { a: number; r: number; g: number; b: number };
+type AnzeigefarbeJson = { a: number; r: number; g: number; b: number };
 
 const anteil = (v: number): number => Math.min(1, Math.max(0, v));
 

@@ -1,12 +1,12 @@
 import { asMap, readNum } from '../json';
 
-export interface FarbeXyFields {
+interface FarbeXyFields {
   readonly x: number;
   readonly y: number;
 }
 
 /** The JSON form a colour field of a device and a stored scene hold. */
-export type FarbeXyJson = { x: number; y: number };
+type FarbeXyJson = { x: number; y: number };
 
 /** Shortest decimal text with at least one decimal: 0.402, 1.0. */
 function zahlText(v: number): string {

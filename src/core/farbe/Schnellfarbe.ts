@@ -3,7 +3,7 @@ import { tr, type Texte } from '../../l10n/tr';
 import { asMap, readNum, readString } from '../json';
 import { FarbeXy } from './FarbeXy';
 
-export interface SchnellfarbeFields {
+interface SchnellfarbeFields {
   /** The German name; `bezeichnung` gives it in the user's language. */
   readonly name: string;
   /** The swatch colour, chosen by eye and not derived from the point. */
@@ -12,7 +12,7 @@ export interface SchnellfarbeFields {
   readonly y: number;
 }
 
-export type SchnellfarbeJson = { name: string; hex: string; x: number; y: number };
+type SchnellfarbeJson = { name: string; hex: string; x: number; y: number };
 
 const NAMEN: Readonly<Record<string, Texte>> = Object.freeze({
   Warmweiß: { de: 'Warmweiß', en: 'Warm white', fr: 'Blanc chaud', nl: 'Warm wit' },

@@ -3,7 +3,7 @@ import { farbeRund } from './farbeRund';
 import { RAD_SAETTIGUNG } from './radFarbe';
 
 /** Where a colour sits on the wheel: radius 0..0.7 (fully saturated at 0.7), angle 0 ≤ w < 360. */
-export interface RadLage {
+interface RadLage {
   readonly radius: number;
   readonly winkel: number;
 }

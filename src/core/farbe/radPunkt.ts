@@ -2,7 +2,7 @@ import { radLage } from './radLage';
 import type { FarbeXy } from './FarbeXy';
 
 /** The largest side of the colour wheel; a narrower space makes it smaller. */
-export const RAD_SEITE = 240;
+const RAD_SEITE = 240;
 
 /** A place on the wheel: radius as a fraction of the wheel's radius (0..1), angle 0 ≤ winkel < 360. */
 export interface RadPunkt {

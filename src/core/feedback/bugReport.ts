@@ -6,7 +6,7 @@ import { isSecretName, redactSecretMembers } from './redactSecretMembers';
 export const BugReportKind = ['bug', 'wish', 'question'] as const;
 export type BugReportKind = (typeof BugReportKind)[number];
 
-export const KATEGORIE: Readonly<Record<BugReportKind, string>> = Object.freeze({
+const KATEGORIE: Readonly<Record<BugReportKind, string>> = Object.freeze({
   bug: 'fehler',
   wish: 'wunsch',
   question: 'frage',
@@ -17,10 +17,10 @@ export const BugReportArea = ['dashboard', 'zones', 'scenes', 'devices', 'settin
 export type BugReportArea = (typeof BugReportArea)[number];
 
 /** Longest message and contact, in UTF-16 code units. */
-export const TEXT_MAX = 4000;
-export const KONTAKT_MAX = 200;
+const TEXT_MAX = 4000;
+const KONTAKT_MAX = 200;
 /** Longest cleaned diagnostics, in UTF-8 bytes of their JSON. */
-export const DIAG_MAX_BYTES = 16384;
+const DIAG_MAX_BYTES = 16384;
 
 /**
  * The first `max` UTF-16 code units of a text, one fewer where the cut would split a surrogate
@@ -42,7 +42,7 @@ export interface FeedbackAppInfo {
   readonly connectionMode?: string;
 }
 
-export function feedbackAppInfoJson(app: FeedbackAppInfo): JsonMap {
+function feedbackAppInfoJson(app: FeedbackAppInfo): JsonMap {
   return {
     version: app.version,
     build: app.build,

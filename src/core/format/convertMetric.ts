@@ -3,7 +3,7 @@ import { gradEinheit, zeigeGrad } from './inEinheit';
 import { isTempKey } from './isTempKey';
 import { unitFor } from './unitFor';
 
-export interface WertMitEinheit {
+interface WertMitEinheit {
   readonly value: number;
   readonly unit: string;
 }

@@ -1,7 +1,7 @@
 import { festeStellen, rundeHalbWeg } from '../zahl';
 import { deDecimal, type NumberLocale } from './NumberLocale';
 
-export interface ZahlMitEinheit {
+interface ZahlMitEinheit {
   readonly text: string;
   readonly unit: string;
 }
@@ -21,7 +21,7 @@ function vielfachesVon1000(x: number): boolean {
  * Whether a power is shown in whole kilowatts: a control stepping in kW (step a positive
  * multiple of 1000, minimum absent or a multiple of 1000) has no tenths to show.
  */
-export function ganzeKilowatt(raster: PowerRaster): boolean {
+function ganzeKilowatt(raster: PowerRaster): boolean {
   const { min, step } = raster;
   return (
     typeof step === 'number' &&

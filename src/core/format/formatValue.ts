@@ -29,7 +29,7 @@ export interface FormatValueOptions {
 const STANDARD_EINHEITEN = new UnitPrefs();
 
 /** The on/off word of a yes/no value. */
-export function anAusWort(l10n: L10n, on: boolean): string {
+function anAusWort(l10n: L10n, on: boolean): string {
   return on
     ? tr(l10n, { de: 'An', en: 'On', fr: 'Marche', nl: 'Aan' })
     : tr(l10n, { de: 'Aus', en: 'Off', fr: 'Arrêt', nl: 'Uit' });
@@ -61,7 +61,7 @@ function himmelsrichtung(l10n: L10n, art: 'lat' | 'lon', zahl: number): string {
  * A latitude or longitude as degrees with its hemisphere ("47,49210° N", "76,48729° W"): at
  * least five decimals, more when the user or the description asks for them.
  */
-export function positionText(l10n: L10n, art: 'lat' | 'lon', zahl: number, decimals?: number | null): string {
+function positionText(l10n: L10n, art: 'lat' | 'lon', zahl: number, decimals?: number | null): string {
   const stellen = Math.max(POSITION_STELLEN, decimals ?? 0);
   const betrag = fmtPrecision(numberLocaleOf(l10n), Math.abs(zahl), stellen);
   return `${betrag}° ${himmelsrichtung(l10n, art, zahl)}`;

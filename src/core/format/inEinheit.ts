@@ -12,7 +12,7 @@ export interface WertBereich {
  * A range and value as the user reads them: a temperature key in °F when Fahrenheit is chosen,
  * else in °C; other keys unchanged. `back` turns a value of the control into the device's unit.
  */
-export interface InEinheit extends WertBereich {
+interface InEinheit extends WertBereich {
   readonly value: number | undefined;
   readonly back: (shown: number) => number;
 }

@@ -83,7 +83,7 @@ export function festeStellenHalbGerade(x: number, decimals: number): string {
   return x < 0 && gerundet !== 0n ? `-${text}` : text;
 }
 
-export interface PrecisionOption {
+interface PrecisionOption {
   /** Decimals instead of the unit's; negative counts as 0. */
   readonly precision?: number | null;
 }

@@ -1,6 +1,6 @@
 import type { Device } from '../../domain/Device';
 
-export interface Raster {
+interface Raster {
   readonly min: number | undefined;
   readonly step: number | undefined;
 }

@@ -35,7 +35,7 @@ export function entityName(entity: UiEntityConfig, l10n: L10n): string {
 }
 
 /** A level label in the display language: "false" and "true" as off and on, others as they stand. */
-export function einAusWort(value: unknown, l10n: L10n): unknown {
+function einAusWort(value: unknown, l10n: L10n): unknown {
   if (value === 'false') return tr(l10n, AUS);
   if (value === 'true') return tr(l10n, EIN);
   return value;

@@ -10,7 +10,7 @@ export const GpsFix = ['fix', 'searching', 'none'] as const;
 export type GpsFix = (typeof GpsFix)[number];
 
 /** The public web map that position links open. */
-export const OSM_WEB_HOST = 'www.openstreetmap.org';
+const OSM_WEB_HOST = 'www.openstreetmap.org';
 
 /**
  * The fix state of a position source. Without a "gps_fix" field numeric "lat" and "lon" are a

@@ -1,8 +1,8 @@
 import { rundeHalbWeg } from '../zahl';
 
 /** The eight directions, German codes ("O" is east), the same in every language. */
-export const KOMPASS_CODES = ['N', 'NO', 'O', 'SO', 'S', 'SW', 'W', 'NW'] as const;
-export type KompassCode = (typeof KOMPASS_CODES)[number];
+const KOMPASS_CODES = ['N', 'NO', 'O', 'SO', 'S', 'SW', 'W', 'NW'] as const;
+type KompassCode = (typeof KOMPASS_CODES)[number];
 
 /** An angle in degrees brought into 0 (inclusive) to 360 (exclusive); negative ones wrap upward. */
 export function normalizeDeg(grad: number): number {

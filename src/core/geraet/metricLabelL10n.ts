@@ -649,7 +649,7 @@ const KUERZEL: ReadonlySet<string> = new Set([
  * the end left out (the unit stands beside the value), known short words in capitals, the
  * first letter capital: "alarms_high_active" reads "Alarms high active", "ac_in_l4_w" "AC in L4".
  */
-export function lesbarerSchluessel(key: string): string {
+function lesbarerSchluessel(key: string): string {
   const worte = key
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
     .split(/[^A-Za-z0-9]+/)

@@ -11,7 +11,7 @@ export function valueWidgetFromName(name: string | null | undefined): ValueWidge
   return memberOf(ValueWidget, name) ?? 'auto';
 }
 
-export interface AutoWidgetInput {
+interface AutoWidgetInput {
   readonly key: string;
   readonly options?: readonly unknown[] | null;
   readonly value?: unknown;

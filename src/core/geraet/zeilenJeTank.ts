@@ -4,7 +4,7 @@ export function ganzeLiter(value: unknown): number | undefined {
   return Math.floor(value + 0.5);
 }
 
-export interface TankZeile {
+interface TankZeile {
   readonly liter: number;
   readonly name: string;
 }

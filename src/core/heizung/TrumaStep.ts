@@ -2,14 +2,14 @@ import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { asInt, asMap, readInt, readString } from '../json';
 
-export interface TrumaStepFields {
+interface TrumaStepFields {
   /** The bus value. */
   readonly wert: number;
   /** The German label. */
   readonly label: string;
 }
 
-export type TrumaStepJson = { wert: number; label: string };
+type TrumaStepJson = { wert: number; label: string };
 
 /** One numeric step of a Truma heater (fan, energy source or water heating) with its German label. */
 export class TrumaStep {

@@ -3,7 +3,7 @@ import { gewaehlterFuehler, type FuehlerWahl } from './gewaehlterFuehler';
 import { zustandsFeld } from './zustandsFeld';
 
 /** One write of the room-sensor row: [field, value]. */
-export type FuehlerSchritt = readonly [feld: string, wert: string];
+type FuehlerSchritt = readonly [feld: string, wert: string];
 
 const eigener = (wahl: FuehlerWahl): boolean => wahl === 'heater' || wahl === 'air_temp';
 

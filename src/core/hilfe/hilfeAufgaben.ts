@@ -217,6 +217,6 @@ export function werkstattSchritt(zustand: WerkstattZustand, ereignis: HilfeEreig
 }
 
 /** The counts in a text form that compares equal exactly when the counts are. */
-export function zaehlerText(zaehler: ReadonlyMap<string, number>): string {
+function zaehlerText(zaehler: ReadonlyMap<string, number>): string {
   return JSON.stringify([...zaehler.entries()].sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0)));
 }

@@ -2,17 +2,17 @@ import { hilfeAnheben } from './hilfeAnheben';
 import { rundeHalbWeg } from '../zahl';
 
 /** The smallest maximum height of any bubble. */
-export const BLASE_MIN_HOEHE = 96;
+const BLASE_MIN_HOEHE = 96;
 /** Kept free inside the visible band, above and below. */
-export const SICHT_RAND = 8;
+const SICHT_RAND = 8;
 /** Between the lifted card and its bubble. */
 export const KARTE_LUECKE = 12;
 /** Between a value and its bubble. */
-export const WERT_LUECKE = 10;
+const WERT_LUECKE = 10;
 /** Kept free at the bottom of the content for the bottom bar. */
 export const LEISTE_BAND = 76;
 /** Room below a value that always puts its bubble below. */
-export const WERT_UNTEN_IMMER = 190;
+const WERT_UNTEN_IMMER = 190;
 
 /** Where a card's bubble goes, how tall it may grow and how far the page scrolls first. */
 export interface BlasenLage {
@@ -66,7 +66,7 @@ export function hilfeBlaseLage(
 }
 
 /** Where a value's bubble goes, in the overlay's coordinates. */
-export interface WertBlasenLage {
+interface WertBlasenLage {
   readonly unten: boolean;
   /** The bubble's top edge when below, its bottom edge when above. */
   readonly kante: number;

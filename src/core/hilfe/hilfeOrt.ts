@@ -3,7 +3,7 @@ import type { HilfeErklaerung } from './HilfeErklaerung';
 import { hilfeTextVon, nachId, t4, type HilfeText } from './hilfeTexte4';
 
 /** One part of the motorhome drawing: its centre and size as fractions of the drawing. */
-export interface Bauteil {
+interface Bauteil {
   readonly id: string;
   readonly x: number;
   readonly y: number;
@@ -181,7 +181,7 @@ export function hilfeOrtKnopf(erklaerung: HilfeErklaerung, fahrzeug: boolean): b
 }
 
 /** A rectangle of the drawing in its own pixels. */
-export interface BildRechteck {
+interface BildRechteck {
   readonly x: number;
   readonly y: number;
   readonly breite: number;

@@ -1,7 +1,7 @@
 import type { HilfeRechteck } from './HilfeAuswahl';
 
 /** The smallest hit box of a value inside a card, on each axis. */
-export const WERT_TREFFER_MIN = 48;
+const WERT_TREFFER_MIN = 48;
 
 /**
  * Whether a tap lies in a value's hit box: centred on the value, at least 48 wide and high; its

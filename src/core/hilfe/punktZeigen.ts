@@ -42,7 +42,7 @@ export class PunktZustand {
   }
 }
 
-export type PunktGrund =
+type PunktGrund =
   | 'zeigen'
   | 'laedt'
   | 'einstellung_aus'
@@ -66,9 +66,9 @@ const kein = (grund: PunktGrund): PunktEntscheidung => Object.freeze({ grund, pu
 export const PUNKT_LAEDT = kein('laedt');
 
 /** Openings of a page before its dots may show. */
-export const PUNKT_AB_OEFFNUNGEN = 3;
+const PUNKT_AB_OEFFNUNGEN = 3;
 /** Seconds a page is open before its dots may show. */
-export const PUNKT_AB_SEKUNDEN = 10;
+const PUNKT_AB_SEKUNDEN = 10;
 
 /**
  * The hint dot to show on a page: only with hints on, in normal mode, on a page opened often
@@ -99,7 +99,7 @@ export function punktWarteMs(sekunden: number): number {
 }
 
 /** Where a side note opens next to its dot, in screen coordinates. */
-export interface NotizLage {
+interface NotizLage {
   readonly links: number;
   readonly oben: number;
   readonly maxBreite: number;

@@ -37,7 +37,7 @@ export function _isBatterieKarte(device: Device): boolean {
  * A battery the batteries group lists: class battery with a state of charge, or at least a
  * voltage (a starter battery watched by its voltage alone).
  */
-export function _isBatterieAnzeige(device: Device): boolean {
+function _isBatterieAnzeige(device: Device): boolean {
   return _cls(device) === 'battery' && (_isNum(device, 'soc_pct') || _isNum(device, 'voltage_v'));
 }
 
@@ -83,7 +83,7 @@ export function _nachName(devices: readonly Device[]): Device[] {
 }
 
 /** Who plays which part in the energy sections; chosen once per home page. */
-export interface EnergieRollen {
+interface EnergieRollen {
   readonly hauptbatterie: Device | undefined;
   readonly ess: boolean;
   readonly solar: readonly Device[];

@@ -26,7 +26,7 @@ export function _isSensor(device: Device): boolean {
 }
 
 /** One area: the device keys it lists and its name. */
-export interface Bereich {
+interface Bereich {
   readonly deviceKeys: readonly string[];
   readonly name: string;
 }

@@ -52,7 +52,7 @@ export function luftKachel(device: Device): DashboardTile | undefined {
   });
 }
 
-export interface LuftNachtrag {
+interface LuftNachtrag {
   /** The given list itself when nothing was inserted, else a renumbered copy. */
   readonly tiles: readonly DashboardTile[];
   readonly gemerkt: readonly string[];

@@ -8,7 +8,7 @@ import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 import { isBookkeepingField } from '../geraet/isBookkeepingField';
 
 /** What a one-value tile may be given beyond its device. */
-export interface RowOptions {
+interface RowOptions {
   readonly field?: string;
   readonly icon?: string;
   readonly pin?: string;

@@ -4,7 +4,7 @@ import { gruppenKanaele, type GruppenKanal } from '../licht/gruppenKanaele';
 import { karteKlasse } from './karteKlasse';
 
 /** Allowed values per field; only "energy_source" is ever filled. */
-export type KartenOptionen = Readonly<Record<string, readonly unknown[]>>;
+type KartenOptionen = Readonly<Record<string, readonly unknown[]>>;
 
 const KEINE_OPTIONEN: KartenOptionen = Object.freeze({});
 

@@ -5,7 +5,7 @@ export interface WertBezug {
 }
 
 /** One row of a sensor card: indexes into the value list of its main and second value. */
-export interface FuehlerZeile {
+interface FuehlerZeile {
   readonly kind: number;
   readonly zusatz: number | undefined;
 }

@@ -6,7 +6,7 @@ import { deviceCategoryOf, labelForCategory } from '../ClassRegistry';
 import { fluidWort } from './tankInhalt';
 
 /** A tank whose fluid type says gas: a gas bottle or tank, whatever water class it came as. */
-export function istGasTank(device: Device): boolean {
+function istGasTank(device: Device): boolean {
   return (
     device.categoryOverride === undefined &&
     deviceCategoryOf(device) === 'water' &&

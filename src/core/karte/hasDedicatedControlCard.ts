@@ -16,7 +16,7 @@ const MIT_STEUERKARTE: ReadonlySet<string> = new Set([
 const BEDIENBAR: ReadonlySet<string> = new Set(['switch', 'toggle', 'number', 'select']);
 
 /** The fields a heater's card shows by itself; the heater card answers this for its own fields. */
-export type EigeneFelder = (device: Device) => Iterable<string>;
+type EigeneFelder = (device: Device) => Iterable<string>;
 
 /**
  * A heater described without a set-point that can still be worked: no climate entity, no

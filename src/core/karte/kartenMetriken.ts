@@ -8,7 +8,7 @@ import { effectiveVisibleKeys, orderedKeys } from '../geraet/resolveDisplayKeys'
 import { fmtEinheit, fmtZahl } from './fmtKey';
 
 /** One value of a multi-value body: its text, label and unit (empty when it has none). */
-export interface KartenMetrik {
+interface KartenMetrik {
   readonly key: string;
   readonly valueText: string;
   readonly label: string;

@@ -16,7 +16,7 @@ import { isBookkeepingField } from '../geraet/isBookkeepingField';
 const hat = (device: Device, key: string): boolean => Object.hasOwn(device.state, key);
 
 /** The first of the keys that the state holds, whatever its value. */
-export function firstKey(device: Device, keys: readonly string[]): string | undefined {
+function firstKey(device: Device, keys: readonly string[]): string | undefined {
   return keys.find((k) => hat(device, k));
 }
 
@@ -75,7 +75,7 @@ export function primaryNumKey(device: Device): string | undefined {
   return undefined;
 }
 
-export interface GaugeCfg extends WertBereich {
+interface GaugeCfg extends WertBereich {
   readonly key: string;
   readonly value: number;
   readonly fraction: number;

@@ -166,7 +166,7 @@ export function istFlagFeld(key: string): boolean {
 /** A field that switches something: its yes/no reads as on or off. */
 export const istSchalter = (key: string): boolean => key === 'on' || key.endsWith('_on');
 
-export interface WertWortOptionen {
+interface WertWortOptionen {
   /** Yes/no values by the field's wording; off leaves them to the caller's on/off word. */
   readonly jaNein?: boolean;
 }

@@ -18,7 +18,7 @@ const BEREIT: Texte = { de: 'Bereit', en: 'Ready', fr: 'Prêt', nl: 'Gereed' };
 const EIN: Texte = { de: 'Ein', en: 'On', fr: 'Marche', nl: 'Aan' };
 
 /** A state word and the colour token it is drawn in. */
-export interface Zustandswort {
+interface Zustandswort {
   readonly token: string;
   readonly wort: string | undefined;
 }

@@ -12,7 +12,7 @@ import { scaleFrac } from './scaleFrac';
 import { effTileUnit } from './tileUnit';
 import { tileValueColor, type TileFarbe } from './tileValueColor';
 
-export interface BarTileModel {
+interface BarTileModel {
   /** The number text without unit; "—" when the device reports no number. */
   readonly text: string;
   readonly unit: string;

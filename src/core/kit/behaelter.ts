@@ -1,5 +1,5 @@
 /** One fixed part, a body or an inner area of a container, in units of the 124 × 88 box. */
-export interface BehaelterRechteck {
+interface BehaelterRechteck {
   readonly l: number;
   readonly t: number;
   readonly r: number;
@@ -9,7 +9,7 @@ export interface BehaelterRechteck {
   readonly rBottom: number;
 }
 
-export interface BehaelterForm {
+interface BehaelterForm {
   /** Drawn first, in the outline colour; the body covers where they overlap it. */
   readonly teile: readonly BehaelterRechteck[];
   /** The valve knob of a gas bottle, in the accent colour after the parts. */

@@ -3,7 +3,7 @@ import { KONTRAST_GROSS, lesbarAuf, tinteAuf } from '../theme/lesbar';
 import type { QorPalette } from '../theme/QorPalette';
 
 /** The confirm button's colours as painted: its opaque fill and its label. */
-export interface BestaetigenFarben {
+interface BestaetigenFarben {
   readonly fuellung: Argb;
   readonly schrift: Argb;
 }

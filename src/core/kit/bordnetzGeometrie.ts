@@ -124,10 +124,10 @@ export function ersterPunkt(t: number, tempo: number, umgekehrt: boolean): numbe
 }
 
 /** How far apart the points of a dot's path are taken, in pixels of the strand. */
-export const BAHN_SCHRITT = 2;
+const BAHN_SCHRITT = 2;
 
 /** One step of a dot's path: where it stands (its middle) and whether it shows. */
-export interface BahnSchritt {
+interface BahnSchritt {
   /** 0 to 1 over one lap, as a keyframe's offset. */
   readonly offset: number;
   readonly x: number;

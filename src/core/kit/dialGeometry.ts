@@ -16,7 +16,7 @@ export const BOGEN_START = 135;
 export const BOGEN_WEITE = 270;
 
 /** Presses this close to the thumb's centre grab it, whatever the dial's size. */
-export const GRIFF_RADIUS = 29;
+const GRIFF_RADIUS = 29;
 
 /** The widest touch square of a chevron button. */
 const CHEVRON_MAX = 58;
@@ -24,7 +24,7 @@ const CHEVRON_MAX = 58;
 /** Radius of a chevron button's visible disc: 44 px across, a finger's least target. */
 export const CHEVRON_RADIUS = 22;
 
-export interface DialMasse {
+interface DialMasse {
   readonly mitte: Punkt;
   /** Width of the arc's stroke. */
   readonly strich: number;
@@ -44,7 +44,7 @@ export function dialMasse(size: number): DialMasse {
 }
 
 /** The screen angle in degrees of a fraction along the arc. */
-export function bogenWinkel(fraction: number): number {
+function bogenWinkel(fraction: number): number {
   return BOGEN_START + BOGEN_WEITE * fraction;
 }
 

@@ -1,6 +1,6 @@
 import { BEHAELTER_BREITE, BEHAELTER_HOEHE } from './behaelter';
 
-export interface EinzeltankLayout {
+interface EinzeltankLayout {
   /** The drawing's size. */
   readonly width: number;
   readonly height: number;

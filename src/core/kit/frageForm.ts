@@ -1,5 +1,5 @@
 /** A card must be at least this tall to hold the question with its two buttons. */
-export const FRAGE_MINDEST_HOEHE = 132;
+const FRAGE_MINDEST_HOEHE = 132;
 
 /**
  * Where a confirmation question is asked: in the card that was touched when its host is

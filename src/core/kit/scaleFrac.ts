@@ -14,7 +14,7 @@ export function scaleFrac(
   return scaleFracOf(override?.keyScale.get(key), value);
 }
 
-export function scaleFracOf(skala: KeyScale | undefined, value: number): number | undefined {
+function scaleFracOf(skala: KeyScale | undefined, value: number): number | undefined {
   if (skala === undefined) return undefined;
   const { min, max } = skala;
   if (!Number.isFinite(min) || !Number.isFinite(max) || min === max) return undefined;

@@ -1,5 +1,5 @@
 /** How a title is set in the width it gets. */
-export type TitelSatz =
+type TitelSatz =
   /** One line in the style's own size. */
   | { readonly art: 'zeile' }
   /** One line, scaled down as a whole to the width. */
@@ -7,7 +7,7 @@ export type TitelSatz =
   /** Up to two lines at a smaller font size. */
   | { readonly art: 'umbruch'; readonly groesse: number };
 
-export interface TitelMasse {
+interface TitelMasse {
   /** The width offered; Infinity when the parent does not bound it. */
   readonly breite: number;
   /** Width of the whole text on one line in the style. */

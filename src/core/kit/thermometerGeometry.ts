@@ -1,6 +1,6 @@
 import { bruchteil } from './bruchteil';
 
-export interface ThermometerGeometry {
+interface ThermometerGeometry {
   /** Width of the tube and the x of its left edge. */
   readonly rohrBreite: number;
   readonly rohrX: number;

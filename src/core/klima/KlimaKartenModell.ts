@@ -41,7 +41,7 @@ export type KlimaSymbol =
   | 'thermometer_water';
 
 /** The palette colour a part of the card is drawn in. */
-export type KlimaFarbe = 'heat' | 'cool';
+type KlimaFarbe = 'heat' | 'cool';
 
 /** The last burning heater mode seen per device id; the container's memory, never stored. */
 export type LetzteBetriebsart = Map<string, OptionValue>;

@@ -22,15 +22,15 @@ const ROOM_KEYS = ['room_temp_c', 'current_temp', 'temp_c', 'room_actual_c'] as 
 const LIGHT_KEYS: ReadonlySet<string> = new Set(['brightness_pct', 'light_pct']);
 
 /** The modes offered when the device lists none. */
-export const AIRCON_DEFAULT_MODES: readonly string[] = Object.freeze(['auto', 'cool', 'heat', 'vent']);
+const AIRCON_DEFAULT_MODES: readonly string[] = Object.freeze(['auto', 'cool', 'heat', 'vent']);
 /** The fan speeds of a "fan_speed" field that lists none. */
-export const AIRCON_DEFAULT_FAN_SPEEDS: readonly string[] = Object.freeze(['auto', '1', '2', '3', '4']);
+const AIRCON_DEFAULT_FAN_SPEEDS: readonly string[] = Object.freeze(['auto', '1', '2', '3', '4']);
 
-export type AirconRole = 'bad' | 'textDim' | 'heat' | 'cool';
+type AirconRole = 'bad' | 'textDim' | 'heat' | 'cool';
 export type AirconStatusIcon = 'warning' | 'power' | ModeIcon;
 
 /** One writable field beyond mode, fan and power: a choice row with its options, or a light row. */
-export interface AirconExtraRow {
+interface AirconExtraRow {
   readonly cap: EffCap;
   /** Absent for a light row. */
   readonly options: readonly unknown[] | undefined;

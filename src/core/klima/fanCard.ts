@@ -38,7 +38,7 @@ export interface FanRange {
 }
 
 /** The hero of a slider fan: the line beside it, the value and its unit. */
-export interface FanHero {
+interface FanHero {
   readonly sub: string | undefined;
   readonly value: string;
   readonly unit: string | undefined;

@@ -2,7 +2,7 @@ import { deDecimal, type NumberLocale } from '../format/NumberLocale';
 import { fmtPrecision } from '../format/wertZahl';
 import { festeStellen } from '../zahl';
 
-export interface FmtDeOptions {
+interface FmtDeOptions {
   /** Fixed decimals (held within 0..9); a result that reads as zero then loses its minus sign. */
   readonly precision?: number;
 }

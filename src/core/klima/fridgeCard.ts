@@ -74,7 +74,7 @@ export function energyMode(value: unknown, l10n: L10n): string {
 }
 
 /** The main value of the card: a temperature, a cooling level "3 von 5", or the state word. */
-export type FridgeMainValue =
+type FridgeMainValue =
   | { readonly art: 'temp'; readonly value: string; readonly unit: string; readonly dimmed: boolean }
   | { readonly art: 'level'; readonly value: string; readonly unit: string; readonly dimmed: boolean }
   | { readonly art: 'state'; readonly value: string; readonly dimmed: boolean };
@@ -89,7 +89,7 @@ export interface FridgeGlyphTexts {
 }
 
 /** A range of a field, in the device's own unit. */
-export interface FridgeRange {
+interface FridgeRange {
   readonly min: number;
   readonly max: number;
 }

@@ -20,9 +20,9 @@ import { isOffLike } from './isOffLike';
 import { modeIcon, type ModeIcon } from './modeIcon';
 
 /** Which heater the card serves, told apart only by the fields it reports. */
-export type HeaterFamily = HeizungsFamilie;
+type HeaterFamily = HeizungsFamilie;
 
-export type HeaterState = 'off' | 'heating' | 'holding' | 'fault' | 'offline';
+type HeaterState = 'off' | 'heating' | 'holding' | 'fault' | 'offline';
 
 /** The palette role a status is drawn in. */
 export type HeaterRole = 'bad' | 'warn' | 'heat' | 'textDim';
@@ -38,20 +38,20 @@ export interface HeaterStatus {
 }
 
 /** One segment of the mode bar: what it writes, its label and its icon. */
-export interface HeaterModeOption {
+interface HeaterModeOption {
   readonly value: string | number;
   readonly label: string;
   readonly icon: ModeIcon;
 }
 
-export interface HeaterModeBar {
+interface HeaterModeBar {
   readonly options: readonly HeaterModeOption[];
   /** The listed value the device is in; a value no option has selects none. */
   readonly selected: string | number;
 }
 
 /** A writable choice field of a generic heater, with the options it offers. */
-export interface HeaterEnum {
+interface HeaterEnum {
   readonly key: string;
   readonly options: readonly unknown[];
 }

@@ -2,7 +2,7 @@ import type { Device } from '../../domain/Device';
 import { canonicalDeviceClass } from '../ClassRegistry';
 
 /** The sensor that tells the temperature inside, with the field that holds it. */
-export interface InnenFuehler {
+interface InnenFuehler {
   readonly device: Device;
   readonly feld: 'room_temp_c' | 'temp_c';
   /** Degrees Celsius. */

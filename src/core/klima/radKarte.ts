@@ -13,7 +13,7 @@ export const RadArt = ['tasten', 'ausEin', 'liste', 'taster', 'aktion', 'anzeige
 export type RadArt = (typeof RadArt)[number];
 
 /** One control row of the dial card. */
-export interface RadZeile {
+interface RadZeile {
   readonly art: Exclude<RadArt, 'anzeige'>;
   readonly field: string;
 }

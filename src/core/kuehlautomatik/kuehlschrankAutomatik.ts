@@ -6,11 +6,11 @@ import { energieBatterie } from '../energy/energieBatterie';
 import { rundeHalbWeg } from '../zahl';
 
 /** The ids of the two automations; one fridge automatic per installation. */
-export const KUEHL_12V_ID = 'kuehlschrank-12v';
-export const KUEHL_AUTO_ID = 'kuehlschrank-auto';
+const KUEHL_12V_ID = 'kuehlschrank-12v';
+const KUEHL_AUTO_ID = 'kuehlschrank-auto';
 
-export const KUEHL_OBEN_STANDARD = 100;
-export const KUEHL_UNTEN_STANDARD = 80;
+const KUEHL_OBEN_STANDARD = 100;
+const KUEHL_UNTEN_STANDARD = 80;
 /** The step of both thresholds, in percent. */
 export const KUEHL_SCHRITT = 5;
 const HYSTERESE = 1;

@@ -7,11 +7,11 @@ import type { LayoutDsl } from './LayoutDsl';
 /** The largest layout text accepted, in UTF-8 bytes. */
 export const LAYOUT_MAX_BYTES = 1024 * 1024;
 /** The deepest nesting of lists and objects accepted; the document object is level 1. */
-export const LAYOUT_MAX_DEPTH = 32;
+const LAYOUT_MAX_DEPTH = 32;
 
-export type LayoutTextFehler = 'tooLarge' | 'tooDeep' | 'invalidJson' | 'notMap';
+type LayoutTextFehler = 'tooLarge' | 'tooDeep' | 'invalidJson' | 'notMap';
 
-export type DecodedLayoutText = { ok: true; value: LayoutDsl } | { ok: false; reason: LayoutTextFehler };
+type DecodedLayoutText = { ok: true; value: LayoutDsl } | { ok: false; reason: LayoutTextFehler };
 
 function utf8Bytes(text: string): number {
   // Every UTF-16 unit takes at least one byte, so a long text is too large without encoding it.

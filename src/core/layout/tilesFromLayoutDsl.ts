@@ -49,7 +49,7 @@ export function _allValuesNameTheirDevice(v: unknown): v is Array<{ bind: string
 }
 
 /** Hands out the synthetic keys of one read: "@name", then "@name#2", "@name#3" … */
-export function syntheticKeyMaker(): (name: string) => string {
+function syntheticKeyMaker(): (name: string) => string {
   const taken = new Set<string>();
   return (name) => {
     const base = `@${name}`;

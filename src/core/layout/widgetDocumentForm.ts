@@ -2,7 +2,7 @@ import { WKind, wKindNamed } from '../../domain/dashboard/WKind';
 import { qorCanonicalForWKind } from '../geraet/qorCanonicalForWKind';
 
 /** The display kinds the layout document names by their own lower-case word. */
-export const DOCUMENT_WORDS: ReadonlySet<string> = new Set([
+const DOCUMENT_WORDS: ReadonlySet<string> = new Set([
   'toggle',
   'chips',
   'dimmer',
@@ -34,7 +34,7 @@ const NAECHSTES_WORT: Readonly<Partial<Record<WKind, string>>> = Object.freeze({
   rgbLight: 'dimmer',
 });
 
-export interface WidgetDocumentForm {
+interface WidgetDocumentForm {
   readonly widget?: string;
   readonly variant?: string;
   readonly appWidget?: string;

@@ -1,6 +1,6 @@
 import { asMap, optString, readString } from '../json';
 
-export interface KanalFields {
+interface KanalFields {
   /** The switch field: on/off state and command. */
   readonly schalt: string;
   /** The level field (brightness in percent), for a dimmable light. */
@@ -8,7 +8,7 @@ export interface KanalFields {
   readonly name: string;
 }
 
-export type KanalJson = { schalt: string; dim?: string; name: string };
+type KanalJson = { schalt: string; dim?: string; name: string };
 
 /** One light of a light card. */
 export class Kanal {

@@ -1,11 +1,10 @@
 import { istMap, liste, type LichtLayout } from './LichtLayout';
 import type { LichtNameFehler } from './lichtNameFehler';
 
-export type SzenenEintrag = Readonly<Record<string, unknown>>;
+type SzenenEintrag = Readonly<Record<string, unknown>>;
 
 /** Why an edit of the memories was refused. */
-export const LichtEditFehler = ['kein_platz', 'kein_stand', 'index', 'leer', 'zu_lang', 'doppelt'] as const;
-export type LichtEditFehler = (typeof LichtEditFehler)[number];
+type LichtEditFehler = 'kein_platz' | 'kein_stand' | 'index' | 'leer' | 'zu_lang' | 'doppelt';
 
 /** The whole new list for the tile to store, or the reason nothing changed. */
 export type LichtEditErgebnis =

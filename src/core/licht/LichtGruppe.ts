@@ -1,12 +1,12 @@
 import { JsonReadError, asList, asMap, readMap } from '../json';
 import type { LichtLayout, SzenenOptionen } from './LichtLayout';
 
-export interface LichtGruppeFields {
+interface LichtGruppeFields {
   readonly gruppe: LichtLayout;
   readonly szenenOptionen: SzenenOptionen;
 }
 
-export type LichtGruppeJson = { gruppe: Record<string, unknown>; szenenOptionen: Record<string, string[]> };
+type LichtGruppeJson = { gruppe: Record<string, unknown>; szenenOptionen: Record<string, string[]> };
 
 /** A device shown as a light card: its layout and the options of its scene selectors. */
 export class LichtGruppe {

@@ -1,17 +1,6 @@
-export const LichtSeitenEreignis = [
-  'neustart',
-  'rueckkehr',
-  'layout',
-  'lichter',
-  'zurueck',
-  'wisch_links',
-  'wisch_rechts',
-] as const;
-export type LichtSeitenEreignis = (typeof LichtSeitenEreignis)[number];
-
 export type LichtSeite = 1 | 2;
 
-export interface LichtBlaetterErgebnis {
+interface LichtBlaetterErgebnis {
   readonly seite: LichtSeite;
   /** A swipe ran into the end and the page stayed. */
   readonly anschlag: boolean;

@@ -2,7 +2,7 @@
  * Measures one line of text: its width in logical pixels at the given font size. The light
  * card screen passes the kit's canvas measurer bound to its button font; core cannot import it.
  */
-export type TextBreite = (text: string, schriftgroesse: number) => number;
+type TextBreite = (text: string, schriftgroesse: number) => number;
 
 const STUFEN = [15, 13, 11] as const;
 

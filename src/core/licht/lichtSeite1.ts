@@ -7,7 +7,7 @@ import { lichtSpeicher } from './lichtSpeicher';
 import type { LichtSpeicherPunkt, SpeicherQuelle } from './LichtSpeicherPunkt';
 
 /** Page 1 of a light card, keys in this order. */
-export interface LichtSeite1 {
+interface LichtSeite1 {
   readonly titel: unknown;
   readonly an: string | undefined;
   readonly quelle: SpeicherQuelle | undefined;

@@ -5,7 +5,7 @@ import type { LichtLayout, SzenenOptionen } from './LichtLayout';
 import { lichtSpeicher } from './lichtSpeicher';
 
 /** Page 2 of a light card, keys in this order. */
-export interface LichtSeite2 {
+interface LichtSeite2 {
   readonly kacheln: readonly LichtKachel[];
   readonly spalten: number;
   readonly reihen: number;

@@ -7,7 +7,7 @@ import { szeneAktiv } from './szeneAktiv';
 import { szeneBefehle } from './szeneBefehle';
 import { szenenFehler } from './szenenFehler';
 
-export interface LichtSpeicherListe {
+interface LichtSpeicherListe {
   readonly quelle: SpeicherQuelle | undefined;
   readonly speicher: readonly LichtSpeicherPunkt[];
 }

@@ -20,7 +20,7 @@ export function rgbIsOn(device: Device): boolean {
   return true;
 }
 
-export interface RgbPreset {
+interface RgbPreset {
   readonly name: Texte;
   /** Degrees; none for white. */
   readonly hue: number | undefined;
@@ -84,7 +84,7 @@ export function hueAt(x: number, y: number, size: number): number {
 }
 
 /** The measures of a hue ring of a size. */
-export interface HueRingMasse {
+interface HueRingMasse {
   readonly stroke: number;
   readonly ringRadius: number;
   readonly discRadius: number;

@@ -14,12 +14,12 @@ import { tempDe } from '../klima/tempDe';
 import { canonicalDeviceClass } from '../ClassRegistry';
 
 /** The text of one option of a choice field, and the unit it is read in when it has one. */
-export interface OptionTeile {
+interface OptionTeile {
   readonly unit: string | undefined;
   readonly text: string;
 }
 
-export interface SelectOptionOptions {
+interface SelectOptionOptions {
   readonly l?: L10n;
   readonly ov?: DeviceOverride;
   /** Celsius when absent. */

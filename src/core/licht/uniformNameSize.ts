@@ -2,7 +2,7 @@ import type { TextStyle } from '../theme/TextStyle';
 import { klemme } from '../zahl';
 
 /** Measures one line of text in a style; the user's text size is the measurer's concern. */
-export type NameMeasurer = (text: string, style: TextStyle) => { readonly width: number };
+type NameMeasurer = (text: string, style: TextStyle) => { readonly width: number };
 
 /** What a common name size is measured with: the measurer and the surrounding default text style. */
 export interface NameSizeContext {

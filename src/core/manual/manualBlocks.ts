@@ -7,7 +7,7 @@ const RULE = /^(-{3,}|\*{3,}|_{3,})$/;
 const BOLD_LINE = /^\*\*([^*]+)\*\*:?$/;
 
 /** A text without Markdown emphasis: closing single "*" and "_" stay, as they do in print. */
-export function cleanManualText(text: string): string {
+function cleanManualText(text: string): string {
   return text
     .replaceAll('**', '')
     .replaceAll('__', '')

@@ -8,7 +8,7 @@ import { tr4 } from '../../l10n/tr';
 export const NAME_HOECHSTENS = 40;
 
 /** Whose name is checked: the words of the refusal differ. */
-export type NamensArt = 'bereich' | 'szene';
+type NamensArt = 'bereich' | 'szene';
 
 function schonVergeben(l10n: L10n, art: NamensArt): string {
   return art === 'bereich'

@@ -9,7 +9,7 @@ export interface NewsEintrag {
 }
 
 /** The most entries shown, and counted for the unread mark. */
-export const NEWS_HOECHSTENS = 20;
+const NEWS_HOECHSTENS = 20;
 
 const _id = /^[a-z0-9][a-z0-9-]{0,63}$/;
 const _datum = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;

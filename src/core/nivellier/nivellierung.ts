@@ -62,7 +62,7 @@ export interface Achse {
   readonly zeichenwinkel: number;
 }
 
-export interface Nivellierung {
+interface Nivellierung {
   readonly stufe: TiltStufe;
   /** "Waagerecht", "Nicht waagerecht" or "Schief". */
   readonly wort: string;
@@ -79,7 +79,7 @@ export interface Nivellierung {
   readonly keile: WheelWedges | undefined;
 }
 
-export interface VehicleDimensions {
+interface VehicleDimensions {
   readonly wheelbaseCm: number | undefined;
   readonly trackWidthCm: number | undefined;
 }

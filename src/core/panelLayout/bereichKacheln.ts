@@ -12,7 +12,7 @@ import type { ZoneTilePref } from '../../domain/zones/ZoneTilePref';
 import type { PanelLookups } from './PanelLookups';
 
 /** The tile settings of an area for one device; absent settings are the defaults. */
-export interface KachelEinstellung {
+interface KachelEinstellung {
   readonly span: number;
   readonly detailed: boolean;
   readonly widget?: string | undefined;

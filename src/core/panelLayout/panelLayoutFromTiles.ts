@@ -25,7 +25,7 @@ export interface PanelBindKonflikt {
   readonly weggelassen: string;
 }
 
-export interface PanelLayoutEingabe {
+interface PanelLayoutEingabe {
   readonly tiles: readonly DashboardTile[];
   readonly areas: readonly Zone[];
   readonly lookups: PanelLookups;
@@ -58,7 +58,7 @@ const MEHR_WERT_VARIANTEN: ReadonlySet<string> = new Set(['multi', 'multiring', 
 const GRUPPEN_ARTEN: ReadonlySet<string> = new Set(['switch', 'dimmer', 'sensor']);
 
 /** One build: the lookups and the panel binds handed out so far, so no two devices share one. */
-export class Bau {
+class Bau {
   private readonly vergeben = new Map<string, string>();
 
   constructor(
@@ -97,7 +97,7 @@ export class Bau {
  * One tile object on its way to the panel, as a copy: app-only keys removed, binds in the
  * panel's names, values the panel can read. Undefined when nothing of it is left to show.
  */
-export function _panelFilter(w: LayoutDsl, b: Bau): LayoutDsl | undefined {
+function _panelFilter(w: LayoutDsl, b: Bau): LayoutDsl | undefined {
   const e: LayoutDsl = { ...w };
   delete e.appWidget;
   delete e.valueKeys;
@@ -197,7 +197,7 @@ export function _panelWidgets(tiles: readonly DashboardTile[], b: Bau): LayoutDs
 }
 
 /** A tile that shows a device, as opposed to a clock, an alarm list, a navigation or a forecast. */
-export function _istGeraeteKachel(w: LayoutDsl): boolean {
+function _istGeraeteKachel(w: LayoutDsl): boolean {
   return (
     Object.hasOwn(w, 'group') ||
     Object.hasOwn(w, 'bind') ||

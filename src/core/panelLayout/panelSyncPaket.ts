@@ -9,7 +9,7 @@ import {
 import { PanelSyncTexte } from './panelSyncTexte';
 
 /** A document made ready for the panel: cut to its limit, with its text and size. */
-export interface PanelSyncPaket {
+interface PanelSyncPaket {
   readonly doc: PanelLayoutDoc;
   /** Titles of the pages left out for size, in page order. */
   readonly weggelassen: readonly string[];

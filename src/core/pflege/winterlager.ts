@@ -11,23 +11,23 @@ export type WlTeil = (typeof WlTeil)[number];
 export const WL_LADEGRENZE = Object.freeze({ obere_pct: 60, untere_pct: 40, not_pct: 25 });
 
 /** The guard service takes at most this many rules per portal. */
-export const WL_HOECHSTENS_REGELN = 20;
+const WL_HOECHSTENS_REGELN = 20;
 
 const TEILE_EINSTELLUNG = ['parken', 'kaelteschutz', 'ladegrenze'] as const;
 type Einstellung = (typeof TEILE_EINSTELLUNG)[number];
 
-export interface WlVorschauZeile {
+interface WlVorschauZeile {
   readonly status: 'neu' | 'bleibt' | 'war_aus';
   readonly teil: WlTeil;
 }
 
-export interface WlEinschaltErgebnis {
+interface WlEinschaltErgebnis {
   readonly fehler: readonly string[];
   readonly merker: JsonMap | undefined;
   readonly stand: JsonMap;
 }
 
-export interface WlVorschau {
+interface WlVorschau {
   readonly fehler: readonly string[];
   readonly zeilen: readonly WlVorschauZeile[];
 }

@@ -1,6 +1,6 @@
 import { pvWhAusStrahlung } from './autarkie';
 
-export interface SolarPrognoseFelder {
+interface SolarPrognoseFelder {
   /** "vrm", "open-meteo" or "demo"; a stored forecast of an unknown source keeps its word. */
   readonly quelle: string;
   /** Start of the first hour of every series, seconds since the epoch (UTC). */
@@ -16,7 +16,7 @@ export interface SolarPrognoseFelder {
 }
 
 /** The stored form: all six members, an absent series as null. */
-export interface SolarPrognoseJson {
+interface SolarPrognoseJson {
   readonly quelle: string;
   readonly fcStartS: number;
   readonly abgerufenS: number;

@@ -5,7 +5,7 @@ import { _leertSich } from './tankFilter';
 import { FENSTER_S, tagesrate, type TagesRate } from './tankVorhersage';
 
 /** A remaining time in seconds (none when it cannot be given) and why. */
-export type Rest = readonly [sekunden: number | undefined, grund: AutarkieGrund];
+type Rest = readonly [sekunden: number | undefined, grund: AutarkieGrund];
 
 const STUNDE_S = 3600;
 const TAG_S = 86400;

@@ -25,7 +25,7 @@ const STUNDE_S = 3600;
 const TAG_S = 86400;
 const STANDARD = new AutarkieEinstellungen();
 
-export type TankVerlaeufe = ReadonlyMap<string, readonly PegelProbe[]>;
+type TankVerlaeufe = ReadonlyMap<string, readonly PegelProbe[]>;
 
 const KIND_VON: Partial<Record<TankMedium, AutarkieKind>> = {
   fresh: 'fresh',
@@ -175,7 +175,7 @@ export class AutarkieMerker extends TankRatenMerker {
   }
 }
 
-export interface AutarkieOptionen {
+interface AutarkieOptionen {
   readonly einst?: AutarkieEinstellungen;
   readonly jetzt?: number;
   readonly last?: readonly LastProbe[];

@@ -9,7 +9,7 @@ import { _leertSich, ohneAusreisser, ohneRuecksprung } from './tankFilter';
 export const TV_ARTEN = ['fresh', 'grey', 'black', 'gas'] as const;
 export type TvArt = (typeof TV_ARTEN)[number];
 
-export type TvStatus = 'ok' | 'lernt' | 'kein_verbrauch' | 'unruhig' | 'veraltet' | 'nichts';
+type TvStatus = 'ok' | 'lernt' | 'kein_verbrauch' | 'unruhig' | 'veraltet' | 'nichts';
 
 /** When one tank is empty (fresh water, gas) or full (grey and black water). */
 export interface TvVorhersage {
@@ -39,7 +39,7 @@ export interface TagesRate {
   readonly spanS: number;
 }
 
-export type TvWort = 'jetzt' | 'unter_stunde' | 'stunden' | 'uhr' | 'tageszeit' | 'tag' | 'woche';
+type TvWort = 'jetzt' | 'unter_stunde' | 'stunden' | 'uhr' | 'tageszeit' | 'tag' | 'woche';
 export type TvTageszeit = 'frueh' | 'vormittag' | 'mittag' | 'nachmittag' | 'abend' | 'nacht';
 
 /** A forecast moment in words relative to now. */

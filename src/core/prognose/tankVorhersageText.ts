@@ -11,7 +11,7 @@ import {
 } from './tankVorhersage';
 
 /** A day away or sooner: the forecast tells it in the warning colour. */
-export const TV_DRINGEND_S = 86_400;
+const TV_DRINGEND_S = 86_400;
 
 /** Fresh water and gas run empty; grey and black water fill up. */
 export const tvLeertSich = (art: TvArt): boolean => art === 'fresh' || art === 'gas';

@@ -3,7 +3,7 @@ import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 import { istOrtAufDerErde, nachZeit, type Trackpunkt } from './trackpunkt';
 
 /** The namespace of GPX 1.1, which map and route apps recognise the file by. */
-export const GPX_NAMESPACE = 'http://www.topografix.com/GPX/1/1';
+const GPX_NAMESPACE = 'http://www.topografix.com/GPX/1/1';
 
 /** The track name escaped for element content; quotes need no escaping there. */
 export function _xml(text: string): string {

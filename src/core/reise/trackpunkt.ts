@@ -20,7 +20,7 @@ export function istOrtAufDerErde(lat: unknown, lon: unknown): boolean {
 /** How long the track keeps a point: 90 days. */
 export const TRACK_HALTEN_S = 7_776_000;
 /** From this speed on a point counts as moving. */
-export const FAHRT_AB_KMH = 3;
+const FAHRT_AB_KMH = 3;
 const FAHRT_ABSTAND_S = 60;
 const FAHRT_ABSTAND_M = 200;
 const STAND_ABSTAND_S = 1800;
@@ -37,7 +37,7 @@ export function distanzM(lat1: number, lon1: number, lat2: number, lon2: number)
 }
 
 /** Faster than any vehicle or boat on the road or water: a hop at this speed is no drive. */
-export const HOECHST_KMH = 300;
+const HOECHST_KMH = 300;
 /** Jitter and a fix found again after a tunnel stay below this, whatever the time between. */
 const SPRUNG_AB_M = 2000;
 

@@ -8,7 +8,7 @@ import { RolloTaste } from './RolloTaste';
 /** One write of a button: [field, value]. */
 export type RolloSchritt = readonly [feld: string, wert: unknown];
 
-export interface RolloPlanFields {
+interface RolloPlanFields {
   readonly tasten?: Iterable<readonly [RolloTaste, readonly RolloSchritt[]]>;
   readonly prozent?: number;
   readonly prozentSchreibbar?: boolean;
@@ -16,7 +16,7 @@ export interface RolloPlanFields {
   readonly lageText?: string;
 }
 
-export type RolloPlanJson = {
+type RolloPlanJson = {
   tasten: Partial<Record<RolloTaste, Array<[string, unknown]>>>;
   prozent?: number;
   prozentSchreibbar: boolean;

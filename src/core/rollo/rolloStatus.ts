@@ -5,10 +5,10 @@ import { rundeHalbWeg } from '../zahl';
 import type { RolloPlan } from './RolloPlan';
 
 /** "Offen" in the app language. */
-export const rolloOffen = (l10n: L10n): string => tr4(l10n, 'Offen', 'Open', 'Ouvert', 'Open');
+const rolloOffen = (l10n: L10n): string => tr4(l10n, 'Offen', 'Open', 'Ouvert', 'Open');
 
 /** "Zu" as a position. */
-export const rolloZu = (l10n: L10n): string => tr4(l10n, 'Zu', 'Closed', 'Fermé', 'Dicht');
+const rolloZu = (l10n: L10n): string => tr4(l10n, 'Zu', 'Closed', 'Fermé', 'Dicht');
 
 /**
  * What a cover's position reads as: a percentage in between the end stops, a word at them; a

@@ -148,7 +148,7 @@ const KARTEN_FELDER: ReadonlyArray<readonly [string, Omit<SceneField, 'key'>]> =
 ]);
 
 /** The fields a device without capabilities or description is written through by its cards. */
-export function _fromCardFields(device: Device): SceneField[] {
+function _fromCardFields(device: Device): SceneField[] {
   return KARTEN_FELDER.filter(([key]) => eigen(device.state, key) !== undefined).map(([key, f]) =>
     feld({ key, ...f }),
   );

@@ -173,7 +173,7 @@ export function _valueText(
 }
 
 /** The label of a device field: its entity's name, else the metric's own label. */
-export function scheduleFeldLabel(l: L10n, device: Device | undefined, field: string): string {
+function scheduleFeldLabel(l: L10n, device: Device | undefined, field: string): string {
   const name = device?.uiConfig?.entityOf(field)?.name;
   return name !== undefined && name !== '' ? name : metricLabelText(l, field);
 }
@@ -184,7 +184,7 @@ export function scheduleGeraetName(device: Device): string {
 }
 
 /** What the target text of a schedule is read from: the lists of its installation. */
-export interface ScheduleZielListen {
+interface ScheduleZielListen {
   readonly scenes?: readonly Scene[];
   readonly zones?: readonly Zone[];
   readonly devices?: readonly Device[];

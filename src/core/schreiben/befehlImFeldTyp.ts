@@ -3,7 +3,7 @@ import type { JsonValue } from '../json';
 import { zumFeldTyp, type FeldTypFehler } from './zumFeldTyp';
 
 /** A command with every value in its field's type, and the fields whose values cannot be. */
-export interface TypisierterBefehl {
+interface TypisierterBefehl {
   readonly befehl: ReadonlyMap<string, JsonValue>;
   readonly fehler: ReadonlyArray<readonly [feld: string, fehler: FeldTypFehler]>;
 }

@@ -8,7 +8,7 @@ import { parseZahl } from '../zahl';
 import { stellvertreter } from './stellvertreter';
 
 /** The type a field takes: a number, a whole number, on or off, one of its options, or any value. */
-export type FeldTyp =
+type FeldTyp =
   | { readonly art: 'zahl'; readonly locker?: boolean }
   | { readonly art: 'ganzzahl'; readonly worte?: boolean }
   | { readonly art: 'schalter' }
@@ -51,7 +51,7 @@ const zustand = (device: Device, key: string): unknown =>
  * it is. A switch the device reports as a word ("Aus") takes any value, as does a field of
  * which nothing is known.
  */
-export function feldTyp(device: Device, key: string): FeldTyp {
+function feldTyp(device: Device, key: string): FeldTyp {
   const aktuell = zustand(device, key);
   const entity = device.uiConfig?.entityOf(key);
   if (entity !== undefined) {

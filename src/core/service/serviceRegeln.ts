@@ -10,13 +10,13 @@ export interface CodePruefung {
 }
 
 /** Wrong entries in a row that lock the input, and for how long. */
-export const MAX_FEHLVERSUCHE = 5;
-export const SPERRE_S = 600;
+const MAX_FEHLVERSUCHE = 5;
+const SPERRE_S = 600;
 /** How long an opened service area stays open. */
 export const OFFEN_S = 86_400;
 /** Taps in a row on the version that ask for the code, and the longest gap between two of them. */
-export const TIPPS_NOETIG = 7;
-export const TIPP_LUECKE_MS = 1500;
+const TIPPS_NOETIG = 7;
+const TIPP_LUECKE_MS = 1500;
 
 /** Whether the service area and its extra fields are shown: always outside the release channel. */
 export function eintragSichtbar(kanal: string, offen: boolean): boolean {

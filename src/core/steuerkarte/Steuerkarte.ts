@@ -8,7 +8,7 @@ import { SteuerkarteEintrag, type SteuerkarteEintragJson } from './SteuerkarteEi
 import { SteuerkarteSzenen, type SteuerkarteSzenenJson } from './SteuerkarteSzenen';
 import { SteuerkarteZone, type SteuerkarteZoneJson } from './SteuerkarteZone';
 
-export interface SteuerkarteFields {
+interface SteuerkarteFields {
   readonly zonen?: readonly SteuerkarteZone[];
   readonly stufen?: readonly SteuerkarteEintrag[];
   readonly modi?: readonly SteuerkarteEintrag[];
@@ -20,7 +20,7 @@ export interface SteuerkarteFields {
   readonly status?: readonly SteuerkarteEintrag[];
 }
 
-export type SteuerkarteJson = {
+type SteuerkarteJson = {
   zonen: SteuerkarteZoneJson[];
   stufen: SteuerkarteEintragJson[];
   modi: SteuerkarteEintragJson[];

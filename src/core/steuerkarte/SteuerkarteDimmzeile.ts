@@ -1,6 +1,6 @@
 import { asMap, optString, readString } from '../json';
 
-export interface SteuerkarteDimmzeileFields {
+interface SteuerkarteDimmzeileFields {
   readonly schaltFeld: string;
   readonly dimmFeld: string;
   readonly schaltWert?: unknown;

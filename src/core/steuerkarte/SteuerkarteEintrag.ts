@@ -2,7 +2,7 @@ import type { OptionValue } from '../../domain/UiEntityConfig';
 import { asMap, optString, readString } from '../json';
 import { optionenLesen } from './optionenLesen';
 
-export interface SteuerkarteEintragFields {
+interface SteuerkarteEintragFields {
   readonly feld: string;
   /** The state value as the device sent it; undefined when the state lacks the key. */
   readonly wert?: unknown;

@@ -1,7 +1,7 @@
 import type { OptionValue, UiEntityConfig } from '../../domain/UiEntityConfig';
 import { JsonReadError, asMap, readBool, readString } from '../json';
 
-export interface SteuerkarteEinzeltasteFields {
+interface SteuerkarteEinzeltasteFields {
   readonly feld: string;
   readonly label: string;
   /** The one value a tap writes. */
@@ -10,7 +10,7 @@ export interface SteuerkarteEinzeltasteFields {
   readonly bestaetigen: boolean;
 }
 
-export type SteuerkarteEinzeltasteJson = {
+type SteuerkarteEinzeltasteJson = {
   feld: string;
   label: string;
   wert: OptionValue;

@@ -2,7 +2,7 @@ import type { OptionValue } from '../../domain/UiEntityConfig';
 import { JsonReadError, asMap, readString } from '../json';
 import { optionenLesen } from './optionenLesen';
 
-export interface SteuerkarteSzenenFields {
+interface SteuerkarteSzenenFields {
   readonly feld: string;
   readonly name: string;
   /** Never empty: a selector without options is not shown. */

@@ -1,6 +1,6 @@
 import { asMap, optNum, optString, readString } from '../json';
 
-export interface SteuerkarteZoneFields {
+interface SteuerkarteZoneFields {
   /** The set-point field. */
   readonly feld: string;
   /** The field that reports the measured temperature, if the description has one. */

@@ -4,7 +4,7 @@ import { rangVon } from './stoerungsKatalog';
 /** "katalog": a listed code; "unbekannt": the fallback; "veraltet": no connection; "keine": no fault. */
 export type StoerungsArt = 'katalog' | 'unbekannt' | 'veraltet' | 'keine';
 
-export interface StoerungsAnzeigeFelder {
+interface StoerungsAnzeigeFelder {
   readonly art: StoerungsArt;
   readonly familie: string | null;
   readonly hersteller: string | null;

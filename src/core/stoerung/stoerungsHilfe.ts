@@ -16,14 +16,14 @@ export function stoerungsWort(l10n: L10n, anzeige: StoerungsAnzeige): string {
 }
 
 /** A log entry as the fault help reads it. */
-export interface LogEintrag {
+interface LogEintrag {
   readonly text: string;
   readonly time: Date;
   readonly deviceKey: string;
 }
 
 /** How far back the fault help looks into the message log. */
-export const LOG_FENSTER_MS = 86_400_000;
+const LOG_FENSTER_MS = 86_400_000;
 
 /** The device's log entries of the last 24 hours, in log order (newest first). */
 export function geraetLog<T extends LogEintrag>(log: readonly T[], deviceKey: string, jetzt: Date): T[] {

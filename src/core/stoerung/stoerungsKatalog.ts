@@ -6,7 +6,7 @@ export type Sprachtexte = Readonly<Record<string, string>>;
 export const Schwere = ['hinweis', 'warnung', 'stoerung'] as const;
 export type Schwere = (typeof Schwere)[number];
 
-export interface SchwereEintrag {
+interface SchwereEintrag {
   readonly rang: number;
   /** The device's own word for this severity. */
   readonly severity: string;
@@ -14,7 +14,7 @@ export interface SchwereEintrag {
   readonly wort: Sprachtexte;
 }
 
-export interface KatalogEintrag {
+interface KatalogEintrag {
   readonly text_key: string;
   readonly titel: Sprachtexte;
   readonly handlung: Sprachtexte;
@@ -37,7 +37,7 @@ export interface KatalogFamilie {
   readonly eintraege: Readonly<Record<string, KatalogEintrag>>;
 }
 
-export interface StoerungsKatalog {
+interface StoerungsKatalog {
   readonly version: number;
   readonly schweren: Readonly<Record<Schwere, SchwereEintrag>>;
   readonly rueckfall: KatalogEintrag;

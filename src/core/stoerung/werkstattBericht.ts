@@ -20,7 +20,7 @@ export interface BerichtPosition {
   readonly lon: number;
 }
 
-export interface BerichtStoerung {
+interface BerichtStoerung {
   readonly code: string | number;
   readonly code_anzeige: string | null;
   readonly text_key: string | null;
@@ -30,7 +30,7 @@ export interface BerichtStoerung {
 }
 
 /** The workshop report, in the order its members are written. */
-export interface WerkstattBericht {
+interface WerkstattBericht {
   readonly version: 1;
   readonly erstellt: string;
   readonly app: string;

@@ -30,20 +30,20 @@ export const QorPaletteColors = [
 ] as const;
 export type QorPaletteColor = (typeof QorPaletteColors)[number];
 
-export type QorPaletteFields = { readonly [K in QorPaletteColor]: Argb } & {
+type QorPaletteFields = { readonly [K in QorPaletteColor]: Argb } & {
   readonly elevation?: QorElevation;
   readonly heroFont?: QorFont;
   readonly valueFont?: QorFont;
 };
 
 /** One stop of a vertical gradient: colour and position 0 (top) … 1 (bottom). */
-export interface GradientStop {
+interface GradientStop {
   readonly color: Argb;
   readonly at: number;
 }
 
 /** How a flat tile is painted: corner radius, top-to-bottom gradient, shadows. */
-export interface TileDecoration {
+interface TileDecoration {
   readonly radius: number;
   readonly gradient: readonly GradientStop[];
   readonly shadows: readonly BoxShadow[];

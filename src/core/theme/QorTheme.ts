@@ -17,11 +17,10 @@ declare module '@mui/material/styles' {
   }
 }
 
-export const Brightness = ['light', 'dark'] as const;
-export type Brightness = (typeof Brightness)[number];
+type Brightness = 'light' | 'dark';
 
 /** What the system bars should look like over the app: always see-through, icons by brightness. */
-export interface SystemOverlayStyle {
+interface SystemOverlayStyle {
   readonly statusBarColor: Argb;
   /** The colour of the status-bar icons (Android wording). */
   readonly statusBarIconBrightness: Brightness;
@@ -32,7 +31,7 @@ export interface SystemOverlayStyle {
 }
 
 /** `padded`: every tap target at least 48 × 48; `platform`: only on touch screens. */
-export type TapTargets = 'padded' | 'platform';
+type TapTargets = 'padded' | 'platform';
 
 /** The palette of a theme; a theme built elsewhere that carries none is a programming error. */
 export function qorOf(theme: Theme): QorPalette {

@@ -2,7 +2,7 @@
 const toleranz = 0.5;
 
 /** Which rows of a stack are shown and where, and how tall the stack is. */
-export interface GanzeZeilenLayout {
+interface GanzeZeilenLayout {
   /** Rows 0 … sichtbar − 1 are shown; every later row is hidden. */
   readonly sichtbar: number;
   /** The top of each shown row. */

@@ -1,7 +1,7 @@
 import { Argb } from './Argb';
 
 /** The least contrast of text of normal size against what it is written on. */
-export const KONTRAST_TEXT = 4.5;
+const KONTRAST_TEXT = 4.5;
 
 /** The least contrast of large text (24 px, or 18.5 px bold) and of a control's edge. */
 export const KONTRAST_GROSS = 3;

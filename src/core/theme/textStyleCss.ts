@@ -6,7 +6,7 @@ import type { TextStyle } from './TextStyle';
 export const textScaleVar = '--qor-text-scale';
 
 /** CSS declarations of a text style, usable in `sx`, `style` and theme overrides. */
-export interface TextStyleCss {
+interface TextStyleCss {
   fontFamily?: string;
   fontSize?: string;
   fontWeight?: number;

@@ -3,7 +3,7 @@ import { memberOf } from '../../domain/memberOf';
 import type { ZeitgeberTexte } from './ZeitgeberTexte';
 import { ZeitgeberZustand } from './ZeitgeberZustand';
 
-export interface ZeitgeberFields {
+interface ZeitgeberFields {
   readonly zustand: ZeitgeberZustand;
   readonly wort: string;
   readonly haupt: string;
@@ -13,7 +13,7 @@ export interface ZeitgeberFields {
   readonly dauerMinuten?: number;
 }
 
-export type ZeitgeberJson = {
+type ZeitgeberJson = {
   zustand: ZeitgeberZustand;
   wort: string;
   haupt: string;

@@ -2,7 +2,7 @@ import { formatDurationSeconds } from '../format/formatDuration';
 import type { NumberLocale } from '../format/NumberLocale';
 import { tr } from '../../l10n/tr';
 
-export interface ZeitgeberTexteFields {
+interface ZeitgeberTexteFields {
   readonly aus: string;
   readonly an: string;
   readonly geplant: string;

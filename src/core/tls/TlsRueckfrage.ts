@@ -2,7 +2,7 @@ import { asMap, readBool, readString } from '../json';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { fingerabdruckLesbar } from './fingerabdruckLesbar';
 
-export interface TlsRueckfrageFields {
+interface TlsRueckfrageFields {
   readonly brokerId: string;
   /** The connection's name, or its host when it has none. */
   readonly name: string;

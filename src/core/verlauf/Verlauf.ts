@@ -3,7 +3,7 @@ import { VerlaufReihe, type VerlaufReiheJson } from './VerlaufReihe';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 
 /** Field-name endings of the values that get a history. */
-export const AUFZEICHNUNGS_ENDUNGEN = Object.freeze([
+const AUFZEICHNUNGS_ENDUNGEN = Object.freeze([
   '_c',
   '_pct',
   '_v',
@@ -29,7 +29,7 @@ export function wirdAufgezeichnet(metric: string, options: { writable?: boolean 
 }
 
 /** A series of the history document as read: the series, or undefined when it did not read. */
-export interface GeleseneReihe {
+interface GeleseneReihe {
   readonly key: string;
   readonly reihe: VerlaufReihe | undefined;
   /** The last-change time, when the member carries one. */

@@ -2,10 +2,6 @@
 export const VerlaufAusrichtung = ['start', 'middle', 'end'] as const;
 export type VerlaufAusrichtung = (typeof VerlaufAusrichtung)[number];
 
-/** The windows a history query knows; any other text reads as a week. */
-export const VerlaufFenster = ['1h', '24h', '1w', '30d'] as const;
-export type VerlaufFenster = (typeof VerlaufFenster)[number];
-
 export interface VerlaufPunkt {
   readonly value: number;
   readonly time: number;

@@ -2,10 +2,10 @@ import { VerlaufAbfrage, type VerlaufBand, type VerlaufPunkt } from './VerlaufAb
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 
 /** Fine ring: one value per 10 s for an hour. */
-export const FEIN_SCHRITT = 10;
+const FEIN_SCHRITT = 10;
 export const FEIN_SLOTS = 360;
 /** Coarse ring: min, max and mean per 5 minutes for a week. */
-export const GROB_SCHRITT = 300;
+const GROB_SCHRITT = 300;
 export const GROB_SLOTS = 2016;
 
 const FENSTER_S: Readonly<Record<string, number>> = { '1h': 3_600, '24h': 86_400, '30d': 2_592_000 };
@@ -29,12 +29,12 @@ const zweiStellen = (v: number): number => {
 
 const wert = (v: number): number | undefined => (Number.isNaN(v) ? undefined : v);
 
-export interface FeinPunkt {
+interface FeinPunkt {
   readonly time: number;
   readonly value: number | undefined;
 }
 
-export interface GrobPunkt {
+interface GrobPunkt {
   readonly time: number;
   readonly min: number | undefined;
   readonly max: number | undefined;
@@ -42,7 +42,7 @@ export interface GrobPunkt {
 }
 
 /** A ring as runs: each run is [age of its oldest slot, values of that slot and the newer ones…]. */
-export type Laeufe = (number | null)[][];
+type Laeufe = (number | null)[][];
 
 /** The file form of one series; "z" is the store's and added by the recorder. */
 export interface VerlaufReiheJson {

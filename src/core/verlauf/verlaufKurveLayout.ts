@@ -53,13 +53,13 @@ export interface KurvenMarke {
   readonly y: number;
 }
 
-export interface KurvenExtrem {
+interface KurvenExtrem {
   readonly marke: KurvenMarke;
   readonly text: KurvenText;
   readonly ausrichtung: VerlaufAusrichtung;
 }
 
-export interface KurvenAblesung {
+interface KurvenAblesung {
   readonly x: number;
   readonly marke: KurvenMarke;
   readonly kasten: {
@@ -73,7 +73,7 @@ export interface KurvenAblesung {
 }
 
 /** Everything a history curve draws, in the curve's own pixels. */
-export interface KurvenBild {
+interface KurvenBild {
   readonly plot: {
     readonly left: number;
     readonly top: number;

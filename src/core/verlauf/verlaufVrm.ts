@@ -2,7 +2,7 @@ import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 import { VerlaufAbfrage, type VerlaufBand, type VerlaufPunkt } from './VerlaufAbfrage';
 
 /** The Venus service and instance a device id of the Victron engine names ("battery_512"). */
-export interface VenusDienst {
+interface VenusDienst {
   readonly dienst: string;
   readonly instanz: number;
 }
@@ -56,7 +56,7 @@ export function vrmCode(dienst: string | undefined, metric: string): string | un
   return Object.hasOwn(codes, metric) ? codes[metric] : undefined;
 }
 
-export interface VrmIntervall {
+interface VrmIntervall {
   readonly name: string;
   readonly sekunden: number;
   readonly fensterS: number;
@@ -69,7 +69,7 @@ export const vrmIntervalle: Readonly<Record<string, VrmIntervall>> = Object.free
   '30d': Object.freeze({ name: '2hours', sekunden: 7_200, fensterS: 2_592_000 }),
 });
 
-export type VerlaufQuelle = 'vrm' | 'puffer';
+type VerlaufQuelle = 'vrm' | 'puffer';
 
 /** Where a window's values come from: VRM for its long windows of a value it keeps, else the phone. */
 export function verlaufQuelle(
@@ -86,7 +86,7 @@ export function fensterListe(dienst: string | undefined, metric: string, vrmDa: 
   return vrmDa && vrmCode(dienst, metric) !== undefined ? ['1h', '24h', '1w', '30d'] : ['1h', '24h', '1w'];
 }
 
-export interface VrmAnfrage {
+interface VrmAnfrage {
   readonly start: number;
   readonly ende: number;
   readonly intervall: string;

@@ -31,7 +31,7 @@ export class VersionEintrag {
   }
 }
 
-export type VersionsverlaufErgebnis =
+type VersionsverlaufErgebnis =
   | { readonly ok: true; readonly value: readonly VersionEintrag[] }
   | { readonly ok: false; readonly reason: string };
 

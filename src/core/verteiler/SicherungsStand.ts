@@ -1,13 +1,13 @@
 import { asMap, readInt, readList, asString } from '../json';
 
-export interface SicherungsStandFields {
+interface SicherungsStandFields {
   readonly anzahl: number;
   readonly defekt: readonly string[];
   readonly ohneVersorgung: readonly string[];
   readonly unbekannt: number;
 }
 
-export type SicherungsStandJson = {
+type SicherungsStandJson = {
   anzahl: number;
   defekt: string[];
   ohneVersorgung: string[];

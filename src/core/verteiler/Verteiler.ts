@@ -9,7 +9,7 @@ import { VerteilerAusgang, type VerteilerAusgangJson } from './VerteilerAusgang'
 import { VerteilerTank, type VerteilerTankJson } from './VerteilerTank';
 import { VerteilerWert, type VerteilerWertJson } from './VerteilerWert';
 
-export interface VerteilerFields {
+interface VerteilerFields {
   readonly konfiguration: DeviceUiConfig;
   readonly ausgaenge?: readonly VerteilerAusgang[];
   readonly spannungen?: readonly VerteilerWert[];
@@ -18,7 +18,7 @@ export interface VerteilerFields {
   readonly sicherungsFelder?: readonly string[];
 }
 
-export type VerteilerJson = {
+type VerteilerJson = {
   konfiguration: DeviceUiConfigJson;
   ausgaenge: VerteilerAusgangJson[];
   spannungen: VerteilerWertJson[];

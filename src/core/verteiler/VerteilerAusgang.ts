@@ -1,6 +1,6 @@
 import { asMap, optString, readString } from '../json';
 
-export interface VerteilerAusgangFields {
+interface VerteilerAusgangFields {
   /** The output's switch field. */
   readonly feld: string;
   readonly label: string;

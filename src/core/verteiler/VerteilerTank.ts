@@ -1,6 +1,6 @@
 import { asMap, optString, readString } from '../json';
 
-export interface VerteilerTankFields {
+interface VerteilerTankFields {
   /** The level field, in percent. */
   readonly feld: string;
   readonly label: string;

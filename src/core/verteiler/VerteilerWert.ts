@@ -1,6 +1,6 @@
 import { asMap, optString, readString } from '../json';
 
-export interface VerteilerWertFields {
+interface VerteilerWertFields {
   readonly feld: string;
   readonly label: string;
   readonly icon?: string;

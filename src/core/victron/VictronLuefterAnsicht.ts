@@ -6,12 +6,12 @@ import type { VictronGroupFieldWrite } from './VictronGroupFieldWrite';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
 
 /** How fan levels map onto the speed field: level L is the group value min + (L − 1) × step. */
-export interface VictronLevelScale {
+interface VictronLevelScale {
   readonly min: number;
   readonly step: number;
 }
 
-export interface VictronLuefterAnsichtFields {
+interface VictronLuefterAnsichtFields {
   readonly fan: Device;
   readonly roles: Iterable<readonly [FanRole, string]>;
   readonly group: Device;

@@ -7,7 +7,7 @@ export const VrmQrEreignis = ['tipp', 'ja', 'nein', 'zeit', 'verlassen'] as cons
 export type VrmQrEreignis = (typeof VrmQrEreignis)[number];
 
 /** How long a confirmed code stays on screen, in ticks of one second. */
-export const VRM_QR_SICHTBAR_TICKS = 60;
+const VRM_QR_SICHTBAR_TICKS = 60;
 
 /**
  * The show screen's display state. It never reads a clock: the screen counts whole seconds and

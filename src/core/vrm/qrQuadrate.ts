@@ -1,7 +1,7 @@
 import type { QrSymbol } from './qrSymbol';
 
 /** Modules of white around the symbol on every side, as the standard asks of readers' input. */
-export const QR_RUHEZONE = 4;
+const QR_RUHEZONE = 4;
 
 export interface QrQuadrat {
   readonly x: number;

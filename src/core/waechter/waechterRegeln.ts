@@ -27,7 +27,7 @@ const OFFEN_FELDER: ReadonlySet<string> = new Set([
   'treat_retracted',
 ]);
 
-export function istObjekt(v: unknown): v is JsonMap {
+function istObjekt(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 

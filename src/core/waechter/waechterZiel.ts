@@ -7,7 +7,7 @@ import { waechterGeraet } from './waechterGeraet';
 export type WaechterPushDaten = Readonly<Record<string, unknown>>;
 
 /** The kinds of the parking and anchor watch, which carry the position they report. */
-export const POSITIONS_ARTEN: readonly string[] = Object.freeze([
+const POSITIONS_ARTEN: readonly string[] = Object.freeze([
   'weg',
   'gps_weg',
   'position',
@@ -15,7 +15,7 @@ export const POSITIONS_ARTEN: readonly string[] = Object.freeze([
   'anker_gps_weg',
 ]);
 
-export interface WaechterOrt {
+interface WaechterOrt {
   readonly lat: number;
   readonly lon: number;
 }

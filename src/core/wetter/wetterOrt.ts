@@ -4,10 +4,10 @@ import { koordinateRund, koordinateText } from '../zahl';
 import { abstandM } from './abstandM';
 
 /** Within this distance of the place asked about, its name holds; from here on it is asked anew. */
-export const ORT_GILT_M = 5000;
+const ORT_GILT_M = 5000;
 /** A failed question is repeated after an hour, a successful one after a day. */
-export const ORT_FEHLER_S = 3600;
-export const ORT_ALTER_S = 86_400;
+const ORT_FEHLER_S = 3600;
+const ORT_ALTER_S = 86_400;
 /** The longest name in the card's title, in code points, the ellipsis included. */
 const NAME_MAX = 24;
 

@@ -1,8 +1,8 @@
 import type { WetterStunde, WetterTag, WetterVorhersage } from '../../domain/WetterVorhersage';
 import { koordinateText } from '../zahl';
 
-export const VORHERSAGE_PFAD = '/v1/forecast';
-export const VORHERSAGE_TAGE = 4;
+const VORHERSAGE_PFAD = '/v1/forecast';
+const VORHERSAGE_TAGE = 4;
 
 const TAG_FELDER = [
   'weather_code',

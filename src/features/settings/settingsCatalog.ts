@@ -17,8 +17,6 @@ import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
 
 export {
-  FIXED_SETTINGS_GROUPS,
-  SETTINGS_GROUP_TABLE,
   SettingsGroup,
   SettingsSection,
   settingsGroupOf,
@@ -101,7 +99,7 @@ const GROUP_SUBTITLES: Readonly<Record<Exclude<SettingsGroup, 'ueber'>, Texte>> 
 });
 
 /** The app's version as the about subtitle shows it: the build number after "+" left off. */
-export const DEFAULT_APP_VERSION = '1.7.52+84';
+const DEFAULT_APP_VERSION = '1.7.52+84';
 const shortVersion = (version: string) => version.split('+')[0] ?? version;
 
 const SECTION_TITLES: Readonly<Record<SettingsSection, Texte>> = Object.freeze({

@@ -32,7 +32,6 @@ export { MemoryMqttSocketFactory } from './MemoryMqttSocketFactory';
 export { MemoryFiles } from './MemoryFiles';
 export { MemoryGeolocation } from './MemoryGeolocation';
 export { MemoryHttpClient } from './MemoryHttpClient';
-export type { MemoryHandler, MemoryReply, RequestMatcher } from './MemoryHttpClient';
 export { MemoryLifecycle } from './MemoryLifecycle';
 export { memoryPackageInfo } from './memoryPackageInfo';
 export { MemoryPreferences } from './MemoryPreferences';
@@ -41,7 +40,7 @@ export { MemoryReducedMotion } from './MemoryReducedMotion';
 export { MemoryShare } from './MemoryShare';
 export { MemorySystemInfo } from './MemorySystemInfo';
 export { MemoryUrlLauncher } from './MemoryUrlLauncher';
-export { MemoryKarte, MemoryMapView } from './MemoryMapView';
+export { MemoryMapView } from './MemoryMapView';
 export { MemoryPush } from './MemoryPush';
 export { MemoryWakeLock } from './MemoryWakeLock';
 

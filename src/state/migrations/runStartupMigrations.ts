@@ -6,21 +6,14 @@ import { dropRemovedWayPrefs } from './dropRemovedWayPrefs';
 import { dropRemovedWaySecrets } from './dropRemovedWaySecrets';
 
 /** The start-up migrations, by the names their failures are logged with. */
-export const StartupMigration = [
-  'schema',
-  'damagedPrefs',
-  'removedWayPrefs',
-  'removedWaySecrets',
-  'switchKeys',
-] as const;
-export type StartupMigration = (typeof StartupMigration)[number];
+type StartupMigration = 'schema' | 'damagedPrefs' | 'removedWayPrefs' | 'removedWaySecrets' | 'switchKeys';
 
 export interface StartupMigrationFailure {
   readonly migration: StartupMigration;
   readonly reason: string;
 }
 
-export interface StartupMigrationOutcome {
+interface StartupMigrationOutcome {
   /** The schema migration reset the stored device configuration. */
   readonly schemaReset: boolean;
   /** Preferences whose entries could not be read at all, now kept under "<key>.bak". */
@@ -28,7 +21,7 @@ export interface StartupMigrationOutcome {
   readonly failures: readonly StartupMigrationFailure[];
 }
 
-export interface StartupStores {
+interface StartupStores {
   readonly preferences: Preferences;
 }
 

@@ -1,11 +1,5 @@
 /** The ESS mode words the cards show for a GX's Hub4 mode and BatteryLife state. */
-export const EssBetriebsart = Object.freeze([
-  'external',
-  'optimized_batterylife',
-  'keep_charged',
-  'optimized',
-] as const);
-export type EssBetriebsart = (typeof EssBetriebsart)[number];
+type EssBetriebsart = 'external' | 'optimized_batterylife' | 'keep_charged' | 'optimized';
 
 /**
  * The ESS mode: Hub4 mode 3 hands control to an external system whatever BatteryLife says;

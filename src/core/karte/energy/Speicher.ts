@@ -34,7 +34,7 @@ export interface Speicher {
  * The battery of a grid-tied storage system, which reports the house's totals. Only the boolean
  * true marks one; a text "true" or a 1 is some other device's flag, not this system's.
  */
-export function istEssBatterie(g: KarteGeraet): boolean {
+function istEssBatterie(g: KarteGeraet): boolean {
   return g.klasse === 'battery' && g.felder.ess === true;
 }
 

@@ -7,10 +7,10 @@ import type { KarteTexte } from '../KarteTexte';
 import { generatorAmEingang, generatorWort } from './generatorWort';
 
 /** The key of a source row; the flow uses it as the node kind and to pick its icon. */
-export type QuellenKey = 'solar' | 'landstrom' | 'ladegeraet' | 'generator';
+type QuellenKey = 'solar' | 'landstrom' | 'ladegeraet' | 'generator';
 
 /** One source of power into the battery system, as the flow and the balance gather it. */
-export interface QuellenZeile {
+interface QuellenZeile {
   readonly key: QuellenKey;
   readonly klasse: string;
   readonly feld: string;
@@ -103,7 +103,7 @@ export function quellenTabelle(alle: readonly KarteGeraet[], texte: KarteTexte):
 }
 
 /** What one walk over the devices of a source row found. */
-export interface QuellenSumme {
+interface QuellenSumme {
   /** The power of the row's total device, when one reported a number. */
   readonly gesamt: number | undefined;
   /** Power drawn out of the system by devices of the row (below −10 W), as a positive sum. */
