@@ -21,7 +21,7 @@ export interface AlarmLimits {
 }
 
 /** The per-field maps, by member name; each maps a state field to the user's setting. */
-export interface KeyMaps {
+interface KeyMaps {
   readonly keyWidgets: ReadonlyMap<string, string>;
   readonly keyLabels: ReadonlyMap<string, string>;
   readonly keyValueText: ReadonlyMap<string, ReadonlyMap<string, string>>;
@@ -36,7 +36,7 @@ export interface KeyMaps {
 export type KeyMapName = keyof KeyMaps;
 export type KeyMapValue<K extends KeyMapName> = KeyMaps[K] extends ReadonlyMap<string, infer V> ? V : never;
 
-export interface DeviceOverrideFields extends Partial<KeyMaps> {
+interface DeviceOverrideFields extends Partial<KeyMaps> {
   /** The user's display name; absent means the device's own. */
   readonly name?: string;
   /**

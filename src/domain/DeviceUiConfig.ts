@@ -3,7 +3,7 @@ import { FanRole } from './FanRole';
 import { memberOf } from './memberOf';
 import { UiEntityConfig, type UiEntityConfigJson } from './UiEntityConfig';
 
-export interface DeviceUiConfigFields {
+interface DeviceUiConfigFields {
   /** Field key to entity, in the order the device published them (cards keep that order). */
   readonly entities: Iterable<readonly [string, UiEntityConfig]>;
   readonly deviceName?: string;

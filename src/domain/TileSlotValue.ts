@@ -12,7 +12,7 @@ export interface TileSlotValueFields {
   readonly value?: number;
 }
 
-export type TileSlotValueJson = {
+type TileSlotValueJson = {
   fraction: number;
   text: string;
   label: string;

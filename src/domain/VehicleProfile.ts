@@ -13,7 +13,7 @@ export type ProfileSource = (typeof ProfileSource)[number];
 export const VehicleSecretField = ['mqttPass', 'vrmPass', 'vrmToken'] as const;
 export type VehicleSecretField = (typeof VehicleSecretField)[number];
 
-export interface ProfileComponentFields {
+interface ProfileComponentFields {
   /** The device id of the declared device. */
   readonly key: string;
   /** The catalog entry that describes it. */
@@ -74,7 +74,7 @@ export class ProfileComponent {
   }
 }
 
-export interface VehicleProfileFields {
+interface VehicleProfileFields {
   readonly id: string;
   readonly name?: string;
   /**

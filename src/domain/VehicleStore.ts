@@ -2,7 +2,7 @@ import { JsonReadError, asMap, problemWithoutValues } from '../core/json';
 import { demoNameKey } from './demoNameKey';
 import { VehicleProfile } from './VehicleProfile';
 
-export interface VehicleStoreFields {
+interface VehicleStoreFields {
   /** The installations in store order; never empty. */
   readonly vehicles: readonly VehicleProfile[];
   readonly selectedId: string;

@@ -3,7 +3,7 @@ import { asMap, readNum } from '../core/json';
 /** Within this many degrees on both axes the vehicle counts as level. */
 const LEVEL_DEG = 0.5;
 
-export interface WheelWedgesFields {
+interface WheelWedgesFields {
   /** Wedge heights in cm under each wheel. */
   readonly frontLeftCm: number;
   readonly frontRightCm: number;
@@ -15,7 +15,7 @@ export interface WheelWedgesFields {
   readonly pitchDeg: number;
 }
 
-export type WheelWedgesJson = {
+type WheelWedgesJson = {
   frontLeftCm: number;
   frontRightCm: number;
   rearLeftCm: number;

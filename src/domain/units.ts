@@ -12,7 +12,7 @@ export type TempUnit = (typeof TempUnit)[number];
 export const VolumeUnit = ['liters', 'cubicMeters'] as const;
 export type VolumeUnit = (typeof VolumeUnit)[number];
 
-export interface UnitPrefsFields {
+interface UnitPrefsFields {
   /** Volumes in litres, else cubic metres. */
   readonly volumeLiters: boolean;
   /** Temperatures in degrees Fahrenheit, else Celsius. */

@@ -7,7 +7,7 @@ export type AppLanguage = 'de' | 'en' | 'fr' | 'nl';
 
 export const appLanguages: readonly AppLanguage[] = ['de', 'en', 'fr', 'nl'];
 
-export type GpsRichtung = 'N' | 'NO' | 'O' | 'SO' | 'S' | 'SW' | 'W' | 'NW';
+type GpsRichtung = 'N' | 'NO' | 'O' | 'SO' | 'S' | 'SW' | 'W' | 'NW';
 
 export abstract class L10n {
   constructor(readonly localeName: AppLanguage) {}

@@ -120,13 +120,13 @@ function helfer(chunk: string): string {
   return `var __qorFt=(d,i)=>({de:d,${FREMDSPRACHEN.map(lesen).join(',')}});`;
 }
 
-export interface Ersetzung {
+interface Ersetzung {
   readonly start: number;
   readonly end: number;
   readonly text: string;
 }
 
-export interface Herausgezogen {
+interface Herausgezogen {
   /** Where the chunk's code changes, in order; the helper goes in at `einfuegenBei`. */
   readonly ersetzungen: readonly Ersetzung[];
   readonly einfuegenBei: number;

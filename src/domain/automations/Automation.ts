@@ -3,7 +3,7 @@ import type { JsonValue } from '../../core/json';
 /** Only ids of this form can go to the box. */
 export const kAutomationId = /^[a-z0-9-]{1,32}$/;
 
-export const AUTOMATION_OPS = Object.freeze(['>=', '<=', '>', '<', '==', '!='] as const);
+const AUTOMATION_OPS = Object.freeze(['>=', '<=', '>', '<', '==', '!='] as const);
 export type AutomationOp = (typeof AUTOMATION_OPS)[number];
 
 type JsonObject = Record<string, JsonValue>;
@@ -14,7 +14,7 @@ const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !==
 const own = (map: Record<string, unknown>, key: string): unknown =>
   Object.hasOwn(map, key) ? map[key] : undefined;
 
-export interface AutomationBedingungFields {
+interface AutomationBedingungFields {
   readonly venus?: string;
   readonly qor?: string;
   readonly feld?: string;
@@ -71,7 +71,7 @@ export class AutomationBedingung {
   }
 }
 
-export interface AutomationZielFields {
+interface AutomationZielFields {
   readonly qor: string;
   readonly setze: ReadonlyMap<string, JsonValue> | Readonly<Record<string, JsonValue>>;
   readonly freigabe?: boolean;
@@ -108,7 +108,7 @@ export class AutomationZiel {
   }
 }
 
-export interface AutomationFields {
+interface AutomationFields {
   readonly id: string;
   readonly name: string;
   readonly enabled?: boolean;

@@ -32,7 +32,7 @@ export interface BrokerConfigFields {
 }
 
 /** The stored form, keys in the order they are written; conditional keys are left out. */
-export interface BrokerConfigJson {
+interface BrokerConfigJson {
   id: string;
   name: string;
   access: BrokerAccess;

@@ -1,6 +1,6 @@
 import { asMap, optInt, optString, readBool, readInt, readString } from '../../core/json';
 
-export interface ResolvedBrokerFields {
+interface ResolvedBrokerFields {
   readonly host: string;
   readonly port: number;
   readonly tls: boolean;

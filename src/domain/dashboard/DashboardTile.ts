@@ -50,7 +50,7 @@ function neueKachelId(): string {
 }
 
 /** What `copyWith` may change; a clear flag wins over a value given for its field. */
-export interface DashboardTileChanges {
+interface DashboardTileChanges {
   readonly deviceKey?: string;
   readonly span?: number;
   readonly rowSpan?: number;
@@ -82,7 +82,7 @@ export interface DashboardTileChanges {
 }
 
 /** The older stored form of a tile: one JSON object per tile. */
-export type DashboardTileJson = Record<string, unknown>;
+type DashboardTileJson = Record<string, unknown>;
 
 /**
  * One dashboard tile: a device card, a combo of several devices, a group with rows of its own,

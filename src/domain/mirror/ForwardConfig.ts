@@ -6,7 +6,7 @@ export const MIRROR_TLS_PORT = 8883;
 export const MIRROR_PLAIN_PORT = 1883;
 export const MIRROR_TOPIC_PREFIX = 'qor-mirror/';
 
-export interface ForwardConfigFields {
+interface ForwardConfigFields {
   readonly host: string;
   readonly port: number;
   readonly tls: boolean;
@@ -21,7 +21,7 @@ export interface ForwardConfigFields {
 }
 
 /** The stored form: every field but the password. */
-export interface ForwardConfigJson {
+interface ForwardConfigJson {
   host: string;
   port: number;
   tls: boolean;

@@ -2,7 +2,7 @@ import { JsonReadError, asMap, within } from '../../core/json';
 import { SceneAction, kindOf, readText, type SceneActionJson } from './SceneAction';
 
 /** The stored form of one scene. */
-export interface SceneJson {
+interface SceneJson {
   id: string;
   name: string;
   icon: string;
@@ -10,7 +10,7 @@ export interface SceneJson {
   actions: SceneActionJson[];
 }
 
-export interface SceneFields {
+interface SceneFields {
   readonly id: string;
   readonly name?: string;
   readonly iconName?: string;
@@ -19,10 +19,10 @@ export interface SceneFields {
 }
 
 /** What a scene may change; its id and template stay. */
-export type SceneChanges = Partial<Pick<SceneFields, 'name' | 'iconName' | 'actions'>>;
+type SceneChanges = Partial<Pick<SceneFields, 'name' | 'iconName' | 'actions'>>;
 
 /** The icon name a scene has when none is stored. */
-export const DEFAULT_SCENE_ICON = 'tune';
+const DEFAULT_SCENE_ICON = 'tune';
 
 const NO_ACTIONS: readonly SceneAction[] = Object.freeze([]);
 

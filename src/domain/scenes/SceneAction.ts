@@ -18,7 +18,7 @@ export function kindOf(value: unknown): string {
 }
 
 /** A copy of a command given as a map or a plain object; an empty one is shared. */
-export function commandMap(
+function commandMap(
   command: SceneCommandMap | Readonly<Record<string, JsonValue>> | undefined,
 ): SceneCommandMap {
   if (command === undefined) return NO_COMMAND;
@@ -50,7 +50,7 @@ export function readText(map: Record<string, unknown>, key: string): string {
   return v;
 }
 
-export interface SceneActionFields {
+interface SceneActionFields {
   readonly deviceKey: string;
   readonly command?: SceneCommandMap | Readonly<Record<string, JsonValue>>;
   readonly freigabe?: boolean;

@@ -2,7 +2,7 @@ import { JsonReadError, asMap, type JsonValue } from '../../core/json';
 import { SceneAction, commandObject, kindOf, readCommand, type SceneCommandMap } from './SceneAction';
 
 /** The stored form of one device of a scene in the older store. */
-export interface SceneAssignmentJson {
+interface SceneAssignmentJson {
   deviceKey: string;
   command: Record<string, JsonValue>;
 }

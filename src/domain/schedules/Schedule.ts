@@ -14,11 +14,11 @@ function memberNamed<T extends string>(members: readonly T[], name: unknown): T 
   return (members as readonly unknown[]).includes(name) ? (name as T) : members[0]!;
 }
 
-export const scheduleZielFrom = (name: unknown): ScheduleZiel => memberNamed(ScheduleZiel, name);
-export const scheduleWiederholungFrom = (name: unknown): ScheduleWiederholung =>
+const scheduleZielFrom = (name: unknown): ScheduleZiel => memberNamed(ScheduleZiel, name);
+const scheduleWiederholungFrom = (name: unknown): ScheduleWiederholung =>
   memberNamed(ScheduleWiederholung, name);
 
-export const ALLE_TAGE: ReadonlySet<number> = Object.freeze(new Set([1, 2, 3, 4, 5, 6, 7]));
+const ALLE_TAGE: ReadonlySet<number> = Object.freeze(new Set([1, 2, 3, 4, 5, 6, 7]));
 
 export interface ScheduleFields {
   readonly id: string;
@@ -40,7 +40,7 @@ export interface ScheduleFields {
 
 export type ScheduleChanges = Partial<Omit<ScheduleFields, 'id'>> & { readonly clearValue?: boolean };
 
-export type ScheduleJson = Record<string, JsonValue>;
+type ScheduleJson = Record<string, JsonValue>;
 
 const kindOf = (v: unknown): string => (Array.isArray(v) ? 'a list' : v === null ? 'null' : `a ${typeof v}`);
 

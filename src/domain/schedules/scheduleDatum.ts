@@ -28,7 +28,7 @@ export function scheduleHeute(now: Date): Date {
 }
 
 /** 1 (Monday) to 7 (Sunday) of a day held at midnight UTC. */
-export function scheduleWochentag(tag: Date): number {
+function scheduleWochentag(tag: Date): number {
   return ((tag.getUTCDay() + 6) % 7) + 1;
 }
 

@@ -2,7 +2,7 @@ import { JsonReadError, asMap, within } from '../../core/json';
 import { jsonText } from '../dashboard/jsonText';
 import { ZoneTilePref, type ZoneTilePrefJson } from './ZoneTilePref';
 
-export interface ZoneFields {
+interface ZoneFields {
   readonly id: string;
   readonly name: string;
   /**
@@ -17,10 +17,10 @@ export interface ZoneFields {
 }
 
 /** Everything of an area but its id, which never changes. */
-export type ZoneChanges = Partial<Omit<ZoneFields, 'id'>>;
+type ZoneChanges = Partial<Omit<ZoneFields, 'id'>>;
 
 /** The stored form of one area. */
-export interface ZoneJson {
+interface ZoneJson {
   id: string;
   name: string;
   nameKey?: string;

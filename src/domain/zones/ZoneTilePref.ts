@@ -1,6 +1,6 @@
 import { JsonReadError, asMap } from '../../core/json';
 
-export interface ZoneTilePrefChanges {
+interface ZoneTilePrefChanges {
   readonly span?: number;
   readonly detailed?: boolean;
   readonly widget?: string;
