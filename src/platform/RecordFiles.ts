@@ -8,7 +8,7 @@ export interface FileRecord {
 }
 
 /** Where RecordFiles keeps its files: whole records under normalised absolute paths. */
-export interface FileRecordStore {
+interface FileRecordStore {
   get(path: string): Promise<FileRecord | undefined>;
   /** Replaces the record in one step, which is what makes writes atomic here. */
   put(path: string, record: FileRecord): Promise<void>;

@@ -1,7 +1,7 @@
 import type { HttpRequest, HttpResponse } from './HttpClient';
 import { HttpError } from './HttpError';
 
-export interface RetryOptions {
+interface RetryOptions {
   /** Extra attempts for idempotent methods when the request does not say. */
   readonly defaultRetries: number;
   /** The wait before the first retry; it doubles for each further one. */

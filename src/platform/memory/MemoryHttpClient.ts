@@ -6,7 +6,7 @@ import type { HttpErrorKind } from '../HttpError';
 import { withRetries } from '../withRetries';
 
 /** A scripted answer: a response, or a failure of the given kind. */
-export type MemoryReply =
+type MemoryReply =
   | {
       readonly status?: number;
       readonly headers?: Readonly<Record<string, string>>;
@@ -15,9 +15,9 @@ export type MemoryReply =
     }
   | { readonly fail: HttpErrorKind; readonly message?: string };
 
-export type MemoryHandler = (request: HttpRequest) => MemoryReply | Promise<MemoryReply>;
+type MemoryHandler = (request: HttpRequest) => MemoryReply | Promise<MemoryReply>;
 
-export type RequestMatcher =
+type RequestMatcher =
   { readonly method?: string; readonly url: string | RegExp } | ((request: HttpRequest) => boolean);
 
 interface Route {

@@ -1,7 +1,7 @@
 import type { Karte, KartenKamera, KartenOptionen, MapView } from '../MapView';
 
 /** A map in memory: records the camera, every move and the marker, and lets a test play the user. */
-export class MemoryKarte implements Karte {
+class MemoryKarte implements Karte {
   private aktuell: KartenKamera;
   private bereit = false;
   readonly bewegungen: KartenKamera[] = [];

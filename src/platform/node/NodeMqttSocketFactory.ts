@@ -11,7 +11,7 @@ import {
   type TrustDecision,
 } from '../MqttSocketFactory';
 
-export interface NodeMqttSocketFactoryOptions {
+interface NodeMqttSocketFactoryOptions {
   /** Certificate authorities trusted besides the system's (PEM), such as the Venus OS CA. */
   readonly ca?: readonly string[];
 }

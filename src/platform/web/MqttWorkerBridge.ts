@@ -32,7 +32,7 @@ const callbackOf = (...args: unknown[]): Callback | undefined =>
  * hands on no more messages; `close` still comes. With `close` its worker is done: a call still
  * waiting for its answer is answered "client closed" then.
  */
-export class WorkerMqttClient {
+class WorkerMqttClient {
   connected = false;
   private ended = false;
   private closed = false;

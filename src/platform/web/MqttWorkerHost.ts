@@ -28,10 +28,10 @@ interface Held {
   closed: boolean;
 }
 
-export type OpenClient = (endpoint: MqttEndpoint, options: IClientOptions) => MqttClient;
-export type Post = (message: FromWorker, transfer: Transferable[]) => void;
+type OpenClient = (endpoint: MqttEndpoint, options: IClientOptions) => MqttClient;
+type Post = (message: FromWorker, transfer: Transferable[]) => void;
 /** Runs a function in a later task of the worker, so the packets of one frame gather first. */
-export type Later = (run: () => void) => void;
+type Later = (run: () => void) => void;
 
 const byTimer: Later = (run) => {
   setTimeout(run, 0);

@@ -1,6 +1,6 @@
 import type { AppRestart } from '../AppRestart';
 
-export interface WebAppRestartOptions {
+interface WebAppRestartOptions {
   /** Where the app starts; the page loads it anew. */
   readonly startAddress: string;
   /** The session-storage key that carries the notice over the reload. */

@@ -1,7 +1,7 @@
 import type { Clipboard } from '../Clipboard';
 
 /** What this clipboard needs of the browser; tests hand in stand-ins. */
-export interface ClipboardUmgebung {
+interface ClipboardUmgebung {
   readonly clipboard?: { writeText(text: string): Promise<void>; readText?(): Promise<string> };
   readonly document?: Document;
 }

@@ -2,7 +2,7 @@ import { RecordFiles } from '../RecordFiles';
 import type { FileRecord } from '../RecordFiles';
 import { IdbDatabase } from './IdbDatabase';
 
-export interface WebFilesOptions {
+interface WebFilesOptions {
   readonly databaseName?: string;
   /** Defaults to the page's indexedDB. */
   readonly indexedDB?: IDBFactory;

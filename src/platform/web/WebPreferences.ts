@@ -2,7 +2,7 @@ import { CachedPreferences } from '../CachedPreferences';
 import { decodePrefValue } from '../decodePrefValue';
 import type { PrefValue } from '../Preferences';
 
-export interface WebPreferencesOptions {
+interface WebPreferencesOptions {
   /** Defaults to the page's localStorage. */
   readonly storage?: Storage;
   /** Marks our entries among others the origin keeps in the same storage. */

@@ -1,11 +1,11 @@
 import type { Push, PushDaten, PushErlaubnis, PushToken } from '../Push';
 
 /** The message the service worker posts to an open page when the user taps a notification. */
-export const PUSH_GEOEFFNET = 'qor-push-geoeffnet';
+const PUSH_GEOEFFNET = 'qor-push-geoeffnet';
 /** The start parameter under which the service worker hands a tapped message to a new page. */
-export const PUSH_START_PARAMETER = 'qorPush';
+const PUSH_START_PARAMETER = 'qorPush';
 
-export interface WebPushOptionen {
+interface WebPushOptionen {
   /** The maker's VAPID public key (base64url); without one there is no push. */
   readonly vapidKey: string;
 }

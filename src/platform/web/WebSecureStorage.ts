@@ -1,7 +1,7 @@
 import type { SecureStorage } from '../SecureStorage';
 import { IdbDatabase } from './IdbDatabase';
 
-export interface WebSecureStorageOptions {
+interface WebSecureStorageOptions {
   readonly databaseName?: string;
   /** Defaults to the page's indexedDB. */
   readonly indexedDB?: IDBFactory;

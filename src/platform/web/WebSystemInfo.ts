@@ -16,7 +16,7 @@ const AUS_AGENT: ReadonlyArray<readonly [RegExp, string]> = Object.freeze([
 ]);
 
 /** The system from a user-agent text; an unknown one gives an empty name. */
-export function systemAusAgent(agent: string): SystemVersion {
+function systemAusAgent(agent: string): SystemVersion {
   for (const [muster, name] of AUS_AGENT) {
     const m = muster.exec(agent);
     if (m) return { name, version: (m[1] ?? '').replace(/_/g, '.') };

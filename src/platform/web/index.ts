@@ -32,7 +32,7 @@ export { webPackageInfo } from './webPackageInfo';
 export { WebPreferences } from './WebPreferences';
 export { WebSecureStorage } from './WebSecureStorage';
 
-export interface WebPlatformOptions {
+interface WebPlatformOptions {
   /** Filled in by the build; missing fields get defaults. */
   readonly packageInfo?: Partial<PackageInfo>;
   /** Where the assets are served; defaults to '/'. */

@@ -7,7 +7,7 @@ export interface BuildDatei {
 }
 
 /** What the service worker stores at install: the addresses, and a version that changes with any byte. */
-export interface PrecacheManifest {
+interface PrecacheManifest {
   readonly version: string;
   readonly urls: readonly string[];
 }
@@ -37,7 +37,7 @@ export function precacheManifest(dateien: readonly BuildDatei[]): PrecacheManife
 }
 
 /** The marker in the worker's source that the build replaces with the list. */
-export const PRECACHE_MARKE = /\/\* qor-precache \*\/ \{[^}]*\}/;
+const PRECACHE_MARKE = /\/\* qor-precache \*\/ \{[^}]*\}/;
 
 /** The worker's source with the build's list in place of its marker. */
 export function workerMitManifest(quelle: string, manifest: PrecacheManifest): string {

@@ -3,7 +3,7 @@
  * that need each module (`quer-1`, …): short, as the start's code names every chunk a card body
  * imports.
  */
-export const FAMILIENUEBERGREIFEND = 'quer';
+const FAMILIENUEBERGREIFEND = 'quer';
 
 /** What the bundler knows of a module: the modules it imports statically and by `import()`. */
 export interface ModulImporte {
@@ -13,10 +13,10 @@ export interface ModulImporte {
   readonly importers?: readonly string[];
 }
 
-export type ModulAuskunft = (id: string) => ModulImporte | null;
+type ModulAuskunft = (id: string) => ModulImporte | null;
 
 /** What the bundler hands a chunk-naming function besides the module. */
-export interface ChunkKontext {
+interface ChunkKontext {
   getModuleInfo(id: string): ModulImporte | null;
 }
 
@@ -178,7 +178,7 @@ function nachStufen(a: string, b: string): number {
 }
 
 /** The chunk-naming function of `folgeStufenChunks`. */
-export interface FolgeStufenNamen {
+interface FolgeStufenNamen {
   (id: string, ctx: ChunkKontext): string | null;
   /**
    * How many of the stages standing for themselves need the module; none for one without a
