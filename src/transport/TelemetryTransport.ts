@@ -29,14 +29,14 @@ export type TelemetryEventKind = (typeof TelemetryEventKind)[number];
 
 export type TelemetryPayload = Readonly<Record<string, unknown>>;
 
-export interface TelemetryEventFields {
+interface TelemetryEventFields {
   readonly deviceClass: string;
   readonly deviceId: string;
   readonly kind: TelemetryEventKind;
   readonly payload: TelemetryPayload;
 }
 
-export type TelemetryEventJson = {
+type TelemetryEventJson = {
   deviceClass: string;
   deviceId: string;
   kind: TelemetryEventKind;

@@ -5,7 +5,7 @@ import { InetxEngine } from './inetx/InetxEngine';
 import type { CanonicalQorEngine } from './qor/CanonicalQorEngine';
 import { ShellyMqttEngine } from './shelly/ShellyMqttEngine';
 
-export interface OtherBusOptions {
+interface OtherBusOptions {
   /** A VRM connection carries no Shelly meters: VRM relays only the GX's own tree. */
   readonly vrm: boolean;
   /** The devices the installation profile declares, read when the connection is created. */

@@ -32,9 +32,9 @@ export const COALESCE_MS = 500;
 export const QUIET_MS = 16;
 
 /** How long an acknowledged publish waits for the broker's PUBACK. */
-export const PUBACK_TIMEOUT_MS = 5000;
+const PUBACK_TIMEOUT_MS = 5000;
 
-export interface BrokerConnectionOptions {
+interface BrokerConnectionOptions {
   /** The broker configuration's id. */
   readonly id: string;
   readonly endpoint: BrokerEndpoint;

@@ -9,8 +9,7 @@ export interface BrokerEndpoint extends MqttEndpoint {
 type ProbeRoute = { readonly port: number; readonly tls: boolean };
 
 /** The endpoint sends a user name or password with its CONNECT. */
-export const sendetLogin = (endpoint: MqttEndpoint): boolean =>
-  endpoint.username !== '' || endpoint.password !== '';
+const sendetLogin = (endpoint: MqttEndpoint): boolean => endpoint.username !== '' || endpoint.password !== '';
 
 /**
  * The routes automatic port may try for an endpoint. Every probe sends the full login, and the

@@ -4,15 +4,7 @@
  * on every later one, `connected` once the broker accepted it, `error` when an attempt failed,
  * `disconnected` when an established link dropped or the connection was dropped.
  */
-export const BrokerStatus = [
-  'probing',
-  'connecting',
-  'reconnecting',
-  'connected',
-  'error',
-  'disconnected',
-] as const;
-export type BrokerStatus = (typeof BrokerStatus)[number];
+type BrokerStatus = 'probing' | 'connecting' | 'reconnecting' | 'connected' | 'error' | 'disconnected';
 
 /**
  * Why an attempt failed: the broker refused the login or refused for another reason (both are

@@ -15,7 +15,7 @@ import type { Incoming } from './MessageIntake';
  * 30 s, as a GX that stopped answering is.
  */
 export const KEEP_ALIVE_SECONDS = 20;
-export const CONNECT_TIMEOUT_MS = 7000;
+const CONNECT_TIMEOUT_MS = 7000;
 
 /** A port, whether TLS runs on it, and for WebSocket its path. */
 export type Route = MqttRoute;
@@ -27,7 +27,7 @@ export interface Failed {
   readonly certificate: Uint8Array | undefined;
 }
 
-export interface AttemptHandlers {
+interface AttemptHandlers {
   /** The broker accepted the CONNECT. */
   connected(client: MqttClient): void;
   message(message: Incoming): void;

@@ -6,19 +6,19 @@ export interface Incoming {
 }
 
 /** The most messages one round takes before it yields to the event loop. */
-export const INTAKE_ROUND = 200;
+const INTAKE_ROUND = 200;
 
 /**
  * The most time one round takes: messages that are dear to handle (a description that makes a
  * device) end their round early, so a tap waits for no more than this before it is answered.
  */
-export const INTAKE_SLICE_MS = 8;
+const INTAKE_SLICE_MS = 8;
 
 /** A clock in milliseconds, only ever compared with itself. */
-export type Clock = () => number;
+type Clock = () => number;
 
 /** Runs a function in a task of its own; returns its cancellation. */
-export type NextTask = (run: () => void) => () => void;
+type NextTask = (run: () => void) => () => void;
 
 const byTimer: NextTask = (run) => {
   const timer = setTimeout(run, 0);

@@ -2,7 +2,7 @@ import type { DiscoveryEngine } from '../engine/DiscoveryEngine';
 import type { TopicOutcome } from '../engine/TopicOutcome';
 
 /** What the engines made of one message together. */
-export interface Offered {
+interface Offered {
   /** Any engine's device list or device description changed. */
   readonly devicesChanged: boolean;
   /** Any adopted device's state changed. */

@@ -22,7 +22,7 @@ export interface BugReportTarget {
 }
 
 /** No route is left that may carry the login: nothing was sent. */
-export class KeinSichererWeg extends Error {
+class KeinSichererWeg extends Error {
   override readonly name = 'KeinSichererWeg';
   constructor() {
     super('MQTT nicht verbunden: kein Weg, der die Anmeldung verschlüsselt');
@@ -38,7 +38,7 @@ export class CloudSicherungZuGross extends Error {
 }
 
 /** How long the broker has to acknowledge a publish, and to deliver a retained message. */
-export const PUBLISHER_WARTEN_MS = 10_000;
+const PUBLISHER_WARTEN_MS = 10_000;
 const KEEP_ALIVE_S = 20;
 /** The MQTT client's usual limit for the broker's answer to the CONNECT. */
 const CONNECT_TIMEOUT_MS = 30_000;

@@ -37,9 +37,9 @@ export interface CloudClientOptions {
 }
 
 /** The whole request, answer included. */
-export const CLOUD_REQUEST_TIMEOUT_MS = 20_000;
+const CLOUD_REQUEST_TIMEOUT_MS = 20_000;
 
-export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Content-Type': 'application/json; charset=utf-8',
   Accept: 'application/json',
 });

@@ -78,12 +78,12 @@ export interface WinterlagerStand {
 }
 
 /** Limits of one call: the answer's head, then its body, each on its own. */
-export interface WaechterFristen {
+interface WaechterFristen {
   readonly kopfMs: number;
   readonly rumpfMs: number;
 }
 
-export const WAECHTER_FRISTEN: WaechterFristen = Object.freeze({ kopfMs: 20_000, rumpfMs: 20_000 });
+const WAECHTER_FRISTEN: WaechterFristen = Object.freeze({ kopfMs: 20_000, rumpfMs: 20_000 });
 
 const SCHLUESSEL = /^[0-9a-f]{64}$/;
 

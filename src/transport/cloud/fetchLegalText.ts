@@ -3,15 +3,15 @@ import type { HttpClient } from '../../platform/HttpClient';
 import { cloudBasis } from './cloudBasis';
 
 /** How long a legal text may take before the stored copy is shown. */
-export const LEGAL_TEXT_TIMEOUT_MS = 4000;
+const LEGAL_TEXT_TIMEOUT_MS = 4000;
 /** Longer answers are no legal text of ours. */
-export const LEGAL_TEXT_MAX_BYTES = 512 * 1024;
+const LEGAL_TEXT_MAX_BYTES = 512 * 1024;
 
 /**
  * The body of an answer when it is a document: status 200, at most the size limit, more than
  * 40 characters once trimmed, and not an HTML page. Else none.
  */
-export function acceptedLegalText(status: number, bytes: Uint8Array): string | undefined {
+function acceptedLegalText(status: number, bytes: Uint8Array): string | undefined {
   if (status !== 200 || bytes.byteLength > LEGAL_TEXT_MAX_BYTES) return undefined;
   let text: string;
   try {

@@ -4,7 +4,7 @@ import type { WaechterApi } from './WaechterApi';
 export const WAECHTER_KEY_PREFIX = 'qor.waechter_key.';
 
 /** How long one sign-off may take before it counts as failed. */
-export const ABMELDEN_MS = 5000;
+const ABMELDEN_MS = 5000;
 
 /**
  * Signs this phone off the guard service with every stored guard key that holds a value, one

@@ -1,6 +1,6 @@
 import { asMap, readNum, readString } from '../../core/json';
 
-export interface CommandStepFields {
+interface CommandStepFields {
   /** Relative to the connection's base topic. */
   readonly topic: string;
   readonly payload: string;
@@ -8,7 +8,7 @@ export interface CommandStepFields {
   readonly delay?: number;
 }
 
-export type CommandStepJson = { topic: string; payload: string; delay: number };
+type CommandStepJson = { topic: string; payload: string; delay: number };
 
 /** One publish of a write. */
 export class CommandStep {

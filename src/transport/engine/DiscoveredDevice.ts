@@ -2,7 +2,7 @@ import { asMap, asString, optList, optString, readBool, within } from '../../cor
 import { Device, type DeviceJson } from '../../domain/Device';
 import { VictronQuelle, type VictronQuelleJson } from '../victron/VictronQuelle';
 
-export interface DiscoveredDeviceFields {
+interface DiscoveredDeviceFields {
   readonly device: Device;
   /**
    * Online even while the broker link is down (still offline when its availability says so):
@@ -17,7 +17,7 @@ export interface DiscoveredDeviceFields {
   readonly engineKey?: string;
 }
 
-export type DiscoveredDeviceJson = {
+type DiscoveredDeviceJson = {
   device: DeviceJson;
   ownOnline: boolean;
   sources: VictronQuelleJson[];

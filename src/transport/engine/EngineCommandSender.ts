@@ -3,7 +3,7 @@ import type { DiscoveryEngine } from './DiscoveryEngine';
 import type { PublishFn } from './PublishFn';
 
 /** What the write half of a connection needs from the live connection it belongs to. */
-export interface CommandLink {
+interface CommandLink {
   /** The connection's engines, in their fixed order. */
   readonly engines: readonly DiscoveryEngine[];
   /** True while an MQTT client exists and is connected. */

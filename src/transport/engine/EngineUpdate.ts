@@ -2,7 +2,7 @@ import { JsonReadError, asMap, readBool, readString } from '../../core/json';
 import { memberOf } from '../../domain/memberOf';
 import { TopicOutcome } from './TopicOutcome';
 
-export interface EngineUpdateFields {
+interface EngineUpdateFields {
   /** The engine's device list or a device's description changed. */
   readonly devicesChanged: boolean;
   /** A device's state changed (engines report it only for adopted devices). */
@@ -10,7 +10,7 @@ export interface EngineUpdateFields {
   readonly outcome: TopicOutcome;
 }
 
-export type EngineUpdateJson = { devicesChanged: boolean; stateChanged: boolean; outcome: TopicOutcome };
+type EngineUpdateJson = { devicesChanged: boolean; stateChanged: boolean; outcome: TopicOutcome };
 
 /** An engine's answer to one message. */
 export class EngineUpdate {

@@ -21,7 +21,7 @@ import { inetxSchritte } from './inetxSchritte';
 
 const NICHT_RELEVANT = EngineUpdate.ignored('ignoredNotRelevant');
 
-export interface InetxEngineOptions {
+interface InetxEngineOptions {
   /** The app's clock; the hold and the equal-value skip read it. */
   readonly clock?: () => Date;
 }

@@ -3,7 +3,7 @@ import type { _Geraet } from './InetxFeld';
 import { _geraete } from './inetxGeraete';
 
 /** What a result message of a bus parameter says. */
-export type InetxQuittung =
+type InetxQuittung =
   | { readonly art: 'keinJson' }
   | { readonly art: 'sonst' }
   | { readonly art: 'abgelehnt'; readonly typ: _Geraet; readonly feld: string; readonly detail: string };

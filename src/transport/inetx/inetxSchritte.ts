@@ -5,10 +5,10 @@ import { InetxTopic } from './InetxTopic';
 /** The later publish of a stepped write waits this long for the bus to take the first. */
 const SCHRITT_MS = 1000;
 /** A write repeated within this window goes out even when the bus already shows the value. */
-export const GLEICH_SPERRE_MS = 30_000;
+const GLEICH_SPERRE_MS = 30_000;
 
 /** A write the engine takes: its publishes, and the write key to record the time under when one goes out. */
-export interface InetxSchritte {
+interface InetxSchritte {
   readonly steps: readonly CommandStep[];
   readonly schreibKey?: string;
 }

@@ -3,13 +3,12 @@ import type { Mdns } from '../../platform/Mdns';
 import { mergeLocalBrokers } from './mergeLocalBrokers';
 
 /** The service types searched, in this order, with the TLS flag each implies. */
-export const BROKER_SERVICE_TYPES: readonly { readonly type: string; readonly tls: boolean }[] =
-  Object.freeze([
-    Object.freeze({ type: '_mqtt._tcp.local', tls: false }),
-    Object.freeze({ type: '_secure-mqtt._tcp.local', tls: true }),
-  ]);
+const BROKER_SERVICE_TYPES: readonly { readonly type: string; readonly tls: boolean }[] = Object.freeze([
+  Object.freeze({ type: '_mqtt._tcp.local', tls: false }),
+  Object.freeze({ type: '_secure-mqtt._tcp.local', tls: true }),
+]);
 
-export const SCAN_TIMEOUT_MS = 4000;
+const SCAN_TIMEOUT_MS = 4000;
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

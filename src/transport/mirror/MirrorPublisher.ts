@@ -14,7 +14,7 @@ export interface MirrorTarget {
 }
 
 /** Put in front of the reason when the mirror's client could not connect. */
-export const MIRROR_NOT_CONNECTED = 'MQTT nicht verbunden: ';
+const MIRROR_NOT_CONNECTED = 'MQTT nicht verbunden: ';
 
 const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

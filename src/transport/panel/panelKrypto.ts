@@ -13,14 +13,14 @@ export class KopplungsFehler extends Error {
 }
 
 /** The sealed body of a request, and of every answer with status 200. */
-export interface PanelUmschlag {
+interface PanelUmschlag {
   readonly v: 1;
   readonly app: string;
   readonly nonce: string;
   readonly ct: string;
 }
 
-export const NONCE_BYTES = 12;
+const NONCE_BYTES = 12;
 const TAG_BYTES = 16;
 
 const ascii = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0) & 0xff);

@@ -41,7 +41,7 @@ export interface PanelNachrichtAnfrage {
 }
 
 /** A panel takes envelopes up to this many bytes. */
-export const PANEL_MAX_BYTES = 65_536;
+const PANEL_MAX_BYTES = 65_536;
 export const PANEL_TIMEOUT_MS = 6_000;
 
 const fehler = (code: string): PanelAntwort => ({ ok: false, fehler: code });

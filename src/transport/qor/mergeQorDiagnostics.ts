@@ -1,7 +1,7 @@
 import type { DeviceState } from '../../domain/Device';
 
 /** One fault of a device's diagnostics, with the members that had the right type. */
-export type QorFehler = Readonly<{ code?: number; severity?: string; text_key?: string; raw?: string }>;
+type QorFehler = Readonly<{ code?: number; severity?: string; text_key?: string; raw?: string }>;
 
 const einfach = (v: unknown): boolean =>
   typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';

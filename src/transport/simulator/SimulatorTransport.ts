@@ -16,7 +16,7 @@ import { SIMULATOR_TICK_MS, simulatorTick, type SimState, type TickMemory } from
 import type { SimulatorProfile } from './SimulatorProfile';
 
 /** The serial the simulated QOR box reports. */
-export const SIMULATOR_SERIAL = 'QOR-SN-48211';
+const SIMULATOR_SERIAL = 'QOR-SN-48211';
 
 const LABELS: Readonly<Record<SimulatorProfile, Readonly<Record<'de' | 'en' | 'fr' | 'nl', string>>>> =
   Object.freeze({

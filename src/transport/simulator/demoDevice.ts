@@ -2,7 +2,7 @@ import { zahlArtVon } from '../../core/zahl';
 import { frozenMap } from '../victron/frozenMap';
 
 /** A value of a simulated field as the tables give it. */
-export type DemoValue = number | boolean | string;
+type DemoValue = number | boolean | string;
 
 /** One simulated device of a demo table: its key, German name, vendor and starting fields. */
 export interface DemoDevice {

@@ -21,7 +21,7 @@ export interface TickMemory {
 /** The time one step stands for. */
 export const SIMULATOR_TICK_MS = 2000;
 
-export interface TickResult {
+interface TickResult {
   readonly memory: TickMemory;
   /** Keys of the devices whose state is to be sent, in sending order. */
   readonly changed: readonly string[];

@@ -1,5 +1,5 @@
 /** Where a write of an app field goes on the GX; no path means the field cannot be written there. */
-export interface VictronWrite {
+interface VictronWrite {
   readonly path: string | undefined;
   readonly value: unknown;
 }

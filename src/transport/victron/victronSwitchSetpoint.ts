@@ -1,5 +1,5 @@
 /** What the Dimming value of a switch channel stands for, by the channel's switch type. */
-export interface VictronSetpoint {
+interface VictronSetpoint {
   readonly field: string;
   readonly unit: string;
   readonly min: number;

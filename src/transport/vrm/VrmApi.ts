@@ -13,7 +13,7 @@ import { VrmLogin } from './VrmLogin';
 import { VrmSetup } from './VrmSetup';
 import { vrmText } from './vrmText';
 
-export interface VrmApiOptions {
+interface VrmApiOptions {
   readonly http: HttpClient;
   /** Defaults to Victron's public API, version 2. */
   readonly baseUrl?: string;

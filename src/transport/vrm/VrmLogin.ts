@@ -1,6 +1,6 @@
 import { asMap, readInt, readString } from '../../core/json';
 
-export interface VrmLoginFields {
+interface VrmLoginFields {
   /** The signed-in user's bearer token: a secret, good only for creating the access token. */
   readonly token: string;
   readonly userId: number;

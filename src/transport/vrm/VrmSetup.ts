@@ -3,7 +3,7 @@ import { VrmAccount } from './VrmAccount';
 import { VrmInstallation, type VrmInstallationFields } from './VrmInstallation';
 import type { VrmAccountFields } from './VrmAccount';
 
-export interface VrmSetupFields {
+interface VrmSetupFields {
   readonly account: VrmAccount;
   readonly installations: readonly VrmInstallation[];
 }

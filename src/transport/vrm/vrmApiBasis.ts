@@ -10,7 +10,7 @@ const STANDARD = `https://${VRM_API_HOST}${VERSION_PFAD}`;
 
 const LOOPBACK: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-export interface VrmApiBasisOptions {
+interface VrmApiBasisOptions {
   /**
    * Test and development builds only: a server on this machine ("http://127.0.0.1:8080") is
    * taken too, so the client can be tried against a local stand-in of the portal.

@@ -11,7 +11,7 @@ const segment = (text: string): boolean => text !== '' && !/[/+#]/u.test(text);
 const path = (text: string): boolean => text.split('/').every(segment);
 
 /** Where a box rules result came from. */
-export interface RulesResultTopic {
+interface RulesResultTopic {
   readonly portalId: string;
   readonly boxSerial: string;
 }

@@ -1,6 +1,6 @@
 import { asMap, asString, optNum, readBool, readInt, readList, readString } from '../../../core/json';
 
-export interface VictronSzenenWahlFields {
+interface VictronSzenenWahlFields {
   /** The switch instance of the selector channel. */
   readonly instance: number;
   /** The selector channel's id. */
@@ -13,7 +13,7 @@ export interface VictronSzenenWahlFields {
   readonly writable: boolean;
 }
 
-export type VictronSzenenWahlJson = {
+type VictronSzenenWahlJson = {
   instance: number;
   channel: string;
   options: string[];

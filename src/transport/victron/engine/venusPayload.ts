@@ -15,7 +15,7 @@ export const VENUS_GONE: unique symbol = Symbol('gone');
 export const VENUS_UNREADABLE: unique symbol = Symbol('unreadable');
 
 /** Whether the payload carries a value (which may be null): the two markers are the only symbols. */
-export const isVenusValue = (payload: VenusPayload): boolean => typeof payload !== 'symbol';
+const isVenusValue = (payload: VenusPayload): boolean => typeof payload !== 'symbol';
 
 const VALUE_PREFIX = '{"value":';
 

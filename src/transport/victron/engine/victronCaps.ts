@@ -12,7 +12,7 @@ const DIMMING_SERVICES: ReadonlySet<string> = Object.freeze(new Set(['acload', '
 const LIGHT_TYPES: ReadonlySet<number> = Object.freeze(new Set([11, 12, 13]));
 
 /** What tells an inverter's limit range besides its values: its product and its highest limit so far. */
-export interface VictronGrenzAngaben {
+interface VictronGrenzAngaben {
   readonly produkt?: string | undefined;
   readonly hoechsteGrenze?: number | undefined;
 }

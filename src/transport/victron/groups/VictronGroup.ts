@@ -6,7 +6,7 @@ import { frozenMap } from '../frozenMap';
 import { VictronGroupCommand } from './VictronGroupCommand';
 import type { VictronGroupWrite } from './VictronGroupWrite';
 
-export interface VictronGroupFields {
+interface VictronGroupFields {
   /** "vgroup_<slug>", unique among the groups of one build. */
   readonly id: string;
   /** The group name as the channels carry it. */

@@ -11,14 +11,14 @@ import {
 import { CommandStep } from '../../engine/CommandStep';
 import type { VictronPayloadValue } from './VictronGroupWrite';
 
-export interface VictronGroupCommandFields {
+interface VictronGroupCommandFields {
   readonly instance: number;
   readonly path: string;
   readonly service: string;
   readonly value: VictronPayloadValue;
 }
 
-export type VictronGroupCommandJson = {
+type VictronGroupCommandJson = {
   instance: number;
   path: string;
   service: string;

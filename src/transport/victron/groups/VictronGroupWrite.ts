@@ -4,7 +4,7 @@ export type VictronPayloadValue = number | readonly number[];
 /** Turns the app's value into the payload value; undefined refuses the write. */
 export type VictronEncoder = (value: unknown) => VictronPayloadValue | undefined;
 
-export interface VictronGroupWriteFields {
+interface VictronGroupWriteFields {
   readonly instance: number;
   /** The channel's Venus OS service ("switch", "acload", …). */
   readonly service: string;

@@ -6,7 +6,7 @@ import { victronGroupId } from '../../../core/victron/victronGroupId';
 import { victronKeineVerbindung } from './victronKeineVerbindung';
 import { victronLuefterRollen } from './victronLuefterRollen';
 
-export interface BuildVictronGroupsOptions {
+interface BuildVictronGroupsOptions {
   /** Whether a device instance counts offline; without it no group is offline by its instances. */
   readonly isOffline?: (instance: number) => boolean;
 }
@@ -26,7 +26,7 @@ function inNameOrder(channels: readonly VictronChannel[]): VictronChannel[] {
 }
 
 /** A group with its channels in the order they were given. */
-export interface VictronGroupMitKanaelen {
+interface VictronGroupMitKanaelen {
   readonly group: VictronGroup;
   readonly members: readonly VictronChannel[];
 }

@@ -2,7 +2,7 @@ import type { FanRole } from '../../../domain/FanRole';
 import type { VictronChannel } from '../VictronChannel';
 
 /** Fan roles and the group field that plays each, in the order they were found. */
-export type VictronFanRoles = ReadonlyMap<FanRole, string>;
+type VictronFanRoles = ReadonlyMap<FanRole, string>;
 
 const LUEFTER_GRUPPE = /lüfter|luefter|fan|ventil/iu;
 

@@ -4,7 +4,7 @@ import { VictronDiscoveryEngine } from '../engine/VictronDiscoveryEngine';
 import type { CaptureLine } from './parseCaptureLines';
 
 /** The source id of replayed devices; the write path sends their writes to the replay. */
-export const GX_DEMO_SOURCE_ID = 'gx_demo';
+const GX_DEMO_SOURCE_ID = 'gx_demo';
 
 const NOBODY: ReadonlySet<string> = Object.freeze(new Set<string>());
 
