@@ -2,9 +2,9 @@ import { JsonReadError, asMap, readInt, readList, readString, within, type JsonM
 import { Capability } from '../domain/Capability';
 
 /** The version of the catalog asset format this code reads. */
-export const CATALOG_FORMAT = 1;
+const CATALOG_FORMAT = 1;
 
-export interface CatalogEntryFields {
+interface CatalogEntryFields {
   /** The id a profile component refers to, e.g. "victron_smartshunt". */
   readonly id: string;
   /** The canonical class id its devices get. */

@@ -18,7 +18,7 @@ import {
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
-export interface ProviderScopeProps {
+interface ProviderScopeProps {
   /** A container made elsewhere (the entry point, the workshop mode); the scope leaves it open. */
   readonly container?: ProviderContainer;
   /** Used only when the scope makes its own container. */

@@ -7,7 +7,7 @@ import { provider } from './container';
 import { brokerDiagnosticsProvider, type BrokerDiagMap } from './diagnostics/brokerDiagnosticsProvider';
 
 /** What the connection header shows of the selected installation's broker connections. */
-export interface BrokerConnectionSummary {
+interface BrokerConnectionSummary {
   /** The carrying connection is linked and has received a topic. */
   readonly connected: boolean;
   /** The backup route carries instead of the main route. */
@@ -24,7 +24,7 @@ export interface BrokerConnectionSummary {
  * the one carrying the first main route that some route carries (with a backup route the
  * carrier map says which; without one, a connected link carries), else the first enabled one.
  */
-export function brokerConnectionSummary(
+function brokerConnectionSummary(
   configs: readonly BrokerConfig[],
   carriers: TraegerMap,
   diags: BrokerDiagMap,

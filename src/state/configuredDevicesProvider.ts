@@ -13,7 +13,7 @@ const given = (text: string | undefined): string | undefined =>
  * key as id. They start offline with unknown availability until a broker reports them. A second
  * component with a key already used is left out, since device ids must be unique per source.
  */
-export function configuredDevicesOf(profile: VehicleProfile, catalog: DeviceCatalog): readonly Device[] {
+function configuredDevicesOf(profile: VehicleProfile, catalog: DeviceCatalog): readonly Device[] {
   const seen = new Set<string>();
   const devices: Device[] = [];
   for (const component of profile.components) {

@@ -3,7 +3,7 @@ import { brokerRunnerProvider } from './brokerRunner/brokerRunnerProvider';
 import { Notifier, notifierProvider } from './container';
 import type * as ConnectionServicesModule from './connectionServices';
 
-export const connectionServicesChunk = codeChunk<typeof ConnectionServicesModule>(
+const connectionServicesChunk = codeChunk<typeof ConnectionServicesModule>(
   () => import('./connectionServices'),
 );
 
@@ -12,7 +12,7 @@ export const connectionServicesChunk = codeChunk<typeof ConnectionServicesModule
  * them for the run. It sits above the connections and the rules alike, so data flows one way:
  * the connections neither know nor load what acts on them. True once the services run.
  */
-export class ConnectionServices extends Notifier<boolean> {
+class ConnectionServices extends Notifier<boolean> {
   build(): boolean {
     const runner = this.ref.read(brokerRunnerProvider.notifier);
     const starten = (): void => {

@@ -38,7 +38,7 @@ export interface Subscription {
   close(): void;
 }
 
-export interface ContainerOptions {
+interface ContainerOptions {
   readonly overrides?: readonly Override[];
   /** How the disposal of unwatched elements is deferred (default: a zero timeout). */
   readonly scheduleDisposal?: (run: () => void) => void;

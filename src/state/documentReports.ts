@@ -13,7 +13,7 @@ export interface DocumentReport {
  * and so reads the installation list, itself a stored document: the documents hand their reports
  * here, and the log takes them as they come, or when it is next built.
  */
-export class DocumentReports extends Notifier<readonly DocumentReport[]> {
+class DocumentReports extends Notifier<readonly DocumentReport[]> {
   build(): readonly DocumentReport[] {
     return Object.freeze([]);
   }

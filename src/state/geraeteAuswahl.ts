@@ -14,7 +14,7 @@ const gleich = (a: Device | undefined, b: Device | undefined): boolean =>
  * again when one of them changes, not on every change of the list. Keys without a device are left
  * out.
  */
-export class GeraeteAuswahl {
+class GeraeteAuswahl {
   private letzte: ReadonlyMap<string, Device> | undefined;
   private readonly keys: readonly string[];
 

@@ -13,9 +13,9 @@ export const MsgLevel = ['info', 'warn', 'error'] as const;
 export type MsgLevel = (typeof MsgLevel)[number];
 
 /** Entries kept in memory; the oldest fall off. */
-export const MESSAGE_LOG_LIMIT = 200;
+const MESSAGE_LOG_LIMIT = 200;
 /** Longest text in UTF-16 code units before it is cut and marked with "…". */
-export const MESSAGE_TEXT_LIMIT = 1000;
+const MESSAGE_TEXT_LIMIT = 1000;
 
 /** A text cut to the length limit, so one runaway error cannot fill the log. */
 export function clampMessageText(text: string): string {
@@ -61,7 +61,7 @@ function parseLocalIso(text: string): Date | undefined {
   return stimmt ? time : undefined;
 }
 
-export interface AppMessageFields {
+interface AppMessageFields {
   readonly level: MsgLevel;
   readonly text: string;
   readonly time: Date;

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from './container';
 
 /** The shell's tabs: 0 dashboard, 1 zones, 2 scenes, 3 devices, 4 messages. */
-export const NAV_TAB_COUNT = 5;
+const NAV_TAB_COUNT = 5;
 
 /** The index of the shell's current tab; 0 at start. Each container has its own. */
 export class NavIndexNotifier extends Notifier<number> {

@@ -3,7 +3,7 @@
  * A definition holds no state; each container makes its own element for it on first read.
  */
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 /**
  * What builds and notifiers see of the container they run in. Named here, below the engine, so
@@ -71,7 +71,7 @@ export interface Ref {
 }
 
 /** Which element a definition names: its own object, or its family's tag and key. */
-export type Identity = readonly [object, string];
+type Identity = readonly [object, string];
 
 interface FamilyStamp {
   readonly family: object;
@@ -201,7 +201,7 @@ export abstract class Notifier<S> {
 }
 
 /** The state type of a notifier class. */
-export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+type StateOf<N> = N extends Notifier<infer S> ? S : never;
 
 export class NotifierProvider<N extends Notifier<S>, S> extends ProviderBase<S> {
   private _notifier: Provider<N> | undefined;
@@ -256,7 +256,7 @@ export function notifierProvider<N extends Notifier<S>, S = StateOf<N>>(
   return new NotifierProvider<N, S>(create, options);
 }
 
-export interface Family<A, P extends ProviderBase<unknown>> {
+interface Family<A, P extends ProviderBase<unknown>> {
   (arg: A): P;
   /** Replaces every member: the factory gets the argument and returns a substitute definition. */
   overrideWith(factory: (arg: A) => P): Override;

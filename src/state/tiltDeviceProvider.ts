@@ -4,16 +4,16 @@ import { accelerometerProvider } from './accelerometerProvider';
 import { Notifier, notifierProvider } from './container';
 import { anzeigeL10nProvider } from './numberLocaleProvider';
 
-export const TILT_DEVICE_ID = 'phone_tilt';
-export const TILT_DEVICE_CLASS = 'sensors';
+const TILT_DEVICE_ID = 'phone_tilt';
+const TILT_DEVICE_CLASS = 'sensors';
 
 /** Share of each new reading in the running gravity estimate: steadies a hand-held phone. */
-export const TILT_SMOOTHING = 0.2;
+const TILT_SMOOTHING = 0.2;
 
 const STANDARD_GRAVITY = 9.80665;
 const DEG = 180 / Math.PI;
 
-export interface Tilt {
+interface Tilt {
   /** Positive: the left side is higher. */
   readonly rollDeg: number;
   /** Positive: the front is higher. */
@@ -50,7 +50,7 @@ const tenth = (deg: number): number => {
  * while someone watches. Readings are smoothed as a gravity vector (not as angles, which would
  * jump at ±180°) and published only when an angle changes by a tenth of a degree.
  */
-export class TiltDeviceNotifier extends Notifier<Device | undefined> {
+class TiltDeviceNotifier extends Notifier<Device | undefined> {
   build(): Device | undefined {
     const sensor = this.ref.watch(accelerometerProvider);
     const l10n = this.ref.watch(anzeigeL10nProvider);

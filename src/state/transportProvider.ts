@@ -13,14 +13,14 @@ export interface DemoTransportRequest {
   readonly locale: string | undefined;
 }
 
-export type DemoTransportFactory = (request: DemoTransportRequest) => TelemetryTransport;
+type DemoTransportFactory = (request: DemoTransportRequest) => TelemetryTransport;
 
 /**
  * Builds the device source of demo mode: the simulator playing the installation's demo ("v2"
  * the caravan, "v3" the house, any other id the expedition vehicle) in the demo language of the
  * locale (the platform's when none is chosen).
  */
-export const createDemoTransport: DemoTransportFactory = ({ installationId, locale }) =>
+const createDemoTransport: DemoTransportFactory = ({ installationId, locale }) =>
   new SimulatorTransport(demoLang(locale), simulatorProfileFor(installationId));
 
 /** The factory `transportProvider` uses in simulator mode; tests and the workshop override it. */

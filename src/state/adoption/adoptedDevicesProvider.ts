@@ -49,7 +49,7 @@ export class AdoptierteKopien {
  * broker is online. A broker without adoptions contributes nothing. With the copies made
  * before (`kopien`), a found record copied already is not copied again.
  */
-export function adoptedDevices(
+function adoptedDevices(
   configs: readonly BrokerConfig[],
   discovered: Discovered,
   adoptions: Adoptions,

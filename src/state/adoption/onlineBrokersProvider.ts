@@ -8,7 +8,7 @@ import { brokerDiagnosticsProvider, type BrokerDiagMap } from '../diagnostics/br
  * The selected installation's brokers whose devices count as reachable: a main route with a
  * backup route while some route carries it; any other broker while its own link is connected.
  */
-export function onlineBrokers(
+function onlineBrokers(
   configs: readonly BrokerConfig[],
   carriers: TraegerMap,
   diags: BrokerDiagMap,

@@ -13,7 +13,7 @@ import { melderTuerProvider } from './melderTuerProvider';
  * Derives the alarm list afresh whenever one of its inputs changes, working out again only the
  * devices an update brought new records of.
  */
-export class ActiveAlarmsNotifier extends Notifier<readonly ActiveAlarm[]> {
+class ActiveAlarmsNotifier extends Notifier<readonly ActiveAlarm[]> {
   private jeGeraet = new WeakMap<Device, readonly ActiveAlarm[]>();
   private mit: readonly unknown[] = [];
 

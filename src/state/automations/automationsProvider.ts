@@ -6,10 +6,10 @@ import { platformProvider } from '../platformProvider';
 import { StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
 import { vehicleProvider } from '../vehicleProvider';
 
-export type Automations = readonly Automation[];
+type Automations = readonly Automation[];
 
 /** The ids of the fridge automatic's own two automations. */
-export const KUEHLSCHRANK_AUTOMATION_IDS = Object.freeze(['kuehlschrank-12v', 'kuehlschrank-auto']);
+const KUEHLSCHRANK_AUTOMATION_IDS = Object.freeze(['kuehlschrank-12v', 'kuehlschrank-auto']);
 
 const NONE: Automations = Object.freeze([]);
 

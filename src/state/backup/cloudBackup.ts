@@ -76,7 +76,7 @@ export const cloudBackupBrokersProvider = provider<readonly BrokerConfig[]>(
   { name: 'cloudBackupBrokersProvider' },
 );
 
-export interface CloudBackupDeps {
+interface CloudBackupDeps {
   readonly exportJson: () => Promise<string>;
   readonly importJson: (text: string) => Promise<ImportErgebnis>;
   readonly publisherFor: (target: BugReportTarget) => BugReportPublisher;

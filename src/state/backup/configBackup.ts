@@ -60,7 +60,7 @@ export async function exportConfigJson(prefs: Preferences): Promise<string> {
 }
 
 /** The members an import would write, in order; fails like the import on a text that is no backup. */
-export function backupEintraege(text: string): Array<readonly [string, PrefValue]> {
+function backupEintraege(text: string): Array<readonly [string, PrefValue]> {
   const root = readBackupJson(text);
   const data: BackupJson | undefined =
     root.art === 'object' ? root.members.find(([k]) => k === 'data')?.[1] : undefined;

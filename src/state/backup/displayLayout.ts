@@ -24,13 +24,13 @@ export const MESSE_LAYOUT_ASSET = 'layouts/messe_demo.json';
 export const DISPLAY_ID = 'display/main';
 
 /** The layout profiles the display keeps, and the one it shows; empty when it names none. */
-export interface DisplayProfile {
+interface DisplayProfile {
   readonly profiles: readonly string[];
   readonly current: string;
 }
 
 /** What became of a send: whether it went out, and the text that says so. */
-export interface DisplaySendung {
+interface DisplaySendung {
   readonly ok: boolean;
   readonly text: string;
 }
@@ -106,7 +106,7 @@ export async function sendeMesseLayout(ref: ProviderLeser, l10n: L10n): Promise<
 }
 
 /** The topic on which the box's display takes a request for another layout profile. */
-export const layoutProfilTopic = (serial: string): string => `qor/${serial}/display/main/set/layout_profile`;
+const layoutProfilTopic = (serial: string): string => `qor/${serial}/display/main/set/layout_profile`;
 
 /**
  * Asks the display to show another of its layout profiles. The display answers by reporting

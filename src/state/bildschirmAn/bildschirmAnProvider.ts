@@ -36,7 +36,7 @@ export interface BildschirmSperreProblem {
  * is not wanted. Refusals on the way back to the screen come here too, and a lock taken again
  * there clears them.
  */
-export class BildschirmSperreStandNotifier extends Notifier<BildschirmSperreProblem | undefined> {
+class BildschirmSperreStandNotifier extends Notifier<BildschirmSperreProblem | undefined> {
   build(): BildschirmSperreProblem | undefined {
     const lock = this.ref.watch(platformProvider).wakeLock;
     const stop = lock.onFehler((fehler) => {

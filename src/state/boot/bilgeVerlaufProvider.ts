@@ -10,10 +10,10 @@ export const bilgeVerlaufKey = (installationId: string): string => `qor_bilge_v1
 export const BILGE_HALTEN_S = 172_800;
 
 /** One switching of a pump: whole seconds since the epoch and whether it is on. */
-export type BilgeSample = readonly [seconds: number, on: boolean | null];
+type BilgeSample = readonly [seconds: number, on: boolean | null];
 
 /** Per device key the pump's switchings, oldest first. */
-export type BilgeVerlauf = ReadonlyMap<string, readonly BilgeSample[]>;
+type BilgeVerlauf = ReadonlyMap<string, readonly BilgeSample[]>;
 
 type Arbeit = Map<string, BilgeSample[]>;
 

@@ -16,7 +16,7 @@ import { allowControlProvider } from '../settingsProviders';
 import { zoneProvider } from '../zones/zoneProvider';
 
 /** The waits of the box rules and of scenes run on the box; tests shorten them. */
-export interface BoxRulesZeiten {
+interface BoxRulesZeiten {
   /** After the last change of scenes, schedules or automations, before the automatic check. */
   readonly entprellMs: number;
   /** For each reply of the box. */
@@ -69,7 +69,7 @@ export const boxRulesZielProvider = provider<BoxRulesZielWert>(
 );
 
 /** The target as the links stand now: a transfer goes only through a link that is up when it starts. */
-export function boxRulesZielJetzt(read: <T>(p: ProviderBase<T>) => T): BoxRulesZielWert {
+function boxRulesZielJetzt(read: <T>(p: ProviderBase<T>) => T): BoxRulesZielWert {
   return boxRulesZielAus(read(allowControlProvider), read(brokerRunnerProvider.notifier).victronLinks());
 }
 

@@ -10,7 +10,7 @@ export interface ConnectionCommands {
 }
 
 /** The live connection that carries a source id now, or none; the runner answers it from its table. */
-export type CarrierLookup = (sourceId: string) => ConnectionCommands | undefined;
+type CarrierLookup = (sourceId: string) => ConnectionCommands | undefined;
 
 /**
  * The runner's side of a write: the checks every write must pass, whoever sends it (the write

@@ -27,7 +27,7 @@ import { traegerProvider } from './traegerProvider';
 import { zertifikatsText } from './zertifikatsText';
 
 /** What the feed needs of the runner it belongs to. */
-export interface FeedContext {
+interface FeedContext {
   readonly read: Ref['read'];
   /** Whether the slot is still one of the runner's live connections. */
   live(slot: ConnectionSlot): boolean;

@@ -2,7 +2,7 @@ import { asMap, optNum, optString, readBool } from '../../core/json';
 import { memberOf } from '../../domain/memberOf';
 import { Traeger } from './Traeger';
 
-export interface ErsatzwegZustandFields {
+interface ErsatzwegZustandFields {
   /** Which route carries the main route now; none when neither does. */
   readonly traeger?: Traeger;
   /** The backup route's connection is wanted. */
@@ -11,7 +11,7 @@ export interface ErsatzwegZustandFields {
   readonly hauptGutSeit?: number;
 }
 
-export type ErsatzwegZustandJson = { traeger?: Traeger; ersatzAktiv: boolean; hauptGutSeit?: number };
+type ErsatzwegZustandJson = { traeger?: Traeger; ersatzAktiv: boolean; hauptGutSeit?: number };
 
 /** The backup-route state of one main route; the initial state is (none, false, none). */
 export class ErsatzwegZustand {

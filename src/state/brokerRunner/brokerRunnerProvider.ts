@@ -44,7 +44,7 @@ type ConnectionKit = typeof ConnectionKitModule;
 export const connectionKitChunk = codeChunk<ConnectionKit>(() => import('./connectionKit'));
 
 /** How often the backup routes are checked. */
-export const ERSATZ_PRUEFEN_MS = 5000;
+const ERSATZ_PRUEFEN_MS = 5000;
 
 /** A live connection whose Venus OS engine knows its portal id. */
 export interface VictronLink {

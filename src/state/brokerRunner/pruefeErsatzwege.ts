@@ -23,11 +23,11 @@ export function wegStandAus(
 }
 
 /** The backup route of a main route: the first enabled, complete configuration that backs it up. */
-export function ersatzwegVon(configs: readonly BrokerConfig[], hauptId: string): BrokerConfig | undefined {
+function ersatzwegVon(configs: readonly BrokerConfig[], hauptId: string): BrokerConfig | undefined {
   return configs.find((c) => c.ersatzFuer === hauptId && c.enabled && c.isComplete);
 }
 
-export interface ErsatzwegPruefung {
+interface ErsatzwegPruefung {
   /** The new states, by main route id; only main routes that have a backup route keep one. */
   readonly zustaende: ReadonlyMap<string, ErsatzwegZustand>;
   /** Main route id → the carrying route's id, or none. */

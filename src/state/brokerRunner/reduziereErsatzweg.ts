@@ -2,9 +2,9 @@ import { ErsatzwegZustand } from './ErsatzwegZustand';
 import type { WegStand } from './WegStand';
 
 /** Silence from which a route no longer counts as good, and the main route wants its backup. */
-export const STILLE_GRENZE_SEK = 30;
+const STILLE_GRENZE_SEK = 30;
 /** How long the main route must be good without a break before its backup is dropped. */
-export const HAUPT_GUT_DAUER_SEK = 60;
+const HAUPT_GUT_DAUER_SEK = 60;
 
 const gut = (stand: WegStand): boolean =>
   stand.verbunden && stand.stilleSek !== undefined && stand.stilleSek < STILLE_GRENZE_SEK;

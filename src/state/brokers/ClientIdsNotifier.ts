@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '../container';
 
 /** "qor-" and 8 random hexadecimal digits, the client id of a configuration that names none. */
-export function newClientId(): string {
+function newClientId(): string {
   const bytes = globalThis.crypto.getRandomValues(new Uint8Array(4));
   return `qor-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
@@ -11,7 +11,7 @@ export function newClientId(): string {
  * two sessions with the same client id, so each configuration keeps its own for as long as the
  * app runs (its reconnects stay the same client) and two phones never share one.
  */
-export class ClientIdsNotifier extends Notifier<void> {
+class ClientIdsNotifier extends Notifier<void> {
   private readonly ids = new Map<string, string>();
 
   build(): void {}

@@ -30,7 +30,7 @@ export const verbindungenOhneGeheimnisseKey = (installationId: string): string =
   `qor_verbindungen_v1_${installationId}`;
 
 /** The stored form of connections with every secret left empty. */
-export function verbindungenOhneGeheimnisse(list: readonly BrokerConfig[]): string {
+function verbindungenOhneGeheimnisse(list: readonly BrokerConfig[]): string {
   return JSON.stringify(list.map((c) => c.copyWith({ password: '', vrmToken: '' }).toJson()));
 }
 
@@ -58,7 +58,7 @@ const problemOf = (index: number, error: unknown): string =>
   `connection ${index + 1}: ${problemWithoutValues(error)}`;
 
 /** A stored connection that got a fresh id: its place in the stored list, the id used twice, the new one. */
-export interface IdWechsel {
+interface IdWechsel {
   readonly position: number;
   readonly bisher: string;
   readonly neu: string;

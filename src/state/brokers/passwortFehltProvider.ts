@@ -41,7 +41,7 @@ export function passwortFehltSpeichern(
  * The connection ids of the selected installation that still wait for their password or token;
  * the connections page marks them. A stored value that is no list of texts counts as no marks.
  */
-export class PasswortFehltNotifier extends Notifier<ReadonlySet<string>> {
+class PasswortFehltNotifier extends Notifier<ReadonlySet<string>> {
   private gen = 0;
   private fuer = '';
 

@@ -6,11 +6,11 @@ import { vrmHostFor } from '../../transport/victron/vrmHostFor';
 export { istVrmBroker } from '../../transport/victron/vrmHostFor';
 
 /** The port of VRM's MQTT brokers; always with TLS. */
-export const VRM_MQTT_PORT = 8883;
+const VRM_MQTT_PORT = 8883;
 
 /** Where a browser reaches VRM's WebSocket brokers: wss on 443. */
-export const VRM_WEB_PORT = 443;
-export const VRM_WEB_PATH = '/mqtt';
+const VRM_WEB_PORT = 443;
+const VRM_WEB_PATH = '/mqtt';
 
 /** The VRM broker of an installation: the learnt host when it is one of VRM's, else the shard host. */
 export function vrmHostOf(config: BrokerConfig): string {
@@ -18,7 +18,7 @@ export function vrmHostOf(config: BrokerConfig): string {
 }
 
 /** The WebSocket broker of an installation: the learnt web host when it is one of VRM's, else the shard's. */
-export function vrmWebHostOf(config: BrokerConfig): string {
+function vrmWebHostOf(config: BrokerConfig): string {
   return vrmHostFor(config.vrmWebHost, config.installationId, { websocket: true });
 }
 

@@ -1,7 +1,7 @@
 import type { JsonMap, JsonValue } from '../../core/json';
 
 /** The version of the consent texts; a record of another version counts as absent. */
-export const CONSENT_FASSUNG = 2;
+const CONSENT_FASSUNG = 2;
 
 /** Consents of the user, each with the time it was given. Replaced as a whole on every change. */
 export class ConsentState {

@@ -15,7 +15,7 @@ import { kanonischerSchluessel } from './kanonischerSchluessel';
  */
 export type AufraeumHindernis = 'keineGeraete' | 'suche' | 'umbau';
 
-export type AufraeumStand =
+type AufraeumStand =
   | { readonly ok: false; readonly grund: AufraeumHindernis }
   | { readonly ok: true; readonly known: ReadonlySet<string> };
 
@@ -32,7 +32,7 @@ export function aufraeumAnzahl(ref: Pick<Ref, 'read'>, known: ReadonlySet<string
   return ref.read(dashboardProvider).filter((t) => verschwunden(t, known)).length;
 }
 
-export type AufraeumErgebnis =
+type AufraeumErgebnis =
   | { readonly ok: false; readonly grund: AufraeumHindernis }
   | { readonly ok: true; readonly aufgeraeumt: Aufgeraeumt | undefined };
 

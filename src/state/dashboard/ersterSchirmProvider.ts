@@ -2,7 +2,7 @@ import { provider } from '../container';
 import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 
 /** Whether the app's first screen of tiles is still to come, once per container. */
-export interface ErsterSchirm {
+interface ErsterSchirm {
   offen: boolean;
 }
 

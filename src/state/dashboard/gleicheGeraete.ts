@@ -33,7 +33,7 @@ export function gleicherStand(a: Device, b: Device): boolean {
  * The records the dashboard last showed, by device key: a new record with the same values is
  * answered with the one shown, so the card of a device that did not change keeps its render.
  */
-export class GezeigteGeraete {
+class GezeigteGeraete {
   private gezeigt = new Map<string, Device>();
 
   /** `byKey` with each record that equals the one shown before replaced by that one. */

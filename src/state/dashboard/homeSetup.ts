@@ -58,7 +58,7 @@ export function legacyAlsDokument(legacy: string | undefined): string | undefine
   }
 }
 
-export type GelesenesLayout = { ok: true; tiles: DashboardTile[] } | { ok: false; fehler: string };
+type GelesenesLayout = { ok: true; tiles: DashboardTile[] } | { ok: false; fehler: string };
 
 /** A layout text from a file or the clipboard, or the message that says why it is refused. */
 export function layoutAusText(text: string, l10n: L10n): GelesenesLayout {

@@ -1,6 +1,6 @@
 import { ForwardConfig } from '../../domain/mirror/ForwardConfig';
 
-export interface ForwardStateChanges {
+interface ForwardStateChanges {
   readonly config?: ForwardConfig;
   readonly running?: boolean;
   readonly forwarded?: number;

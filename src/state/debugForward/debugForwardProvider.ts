@@ -18,10 +18,10 @@ export const FORWARD_PREF = 'qor.debugForward';
 /** The secure-storage entry holding the target's password. */
 export const FORWARD_PASSWORD_KEY = 'qor.debugForward.password';
 /** At most this many messages are mirrored per window. */
-export const MIRROR_RATE = 50;
-export const MIRROR_WINDOW_MS = 1000;
+const MIRROR_RATE = 50;
+const MIRROR_WINDOW_MS = 1000;
 /** The counters reach the state at most this long after a message. */
-export const MIRROR_FLUSH_MS = 1000;
+const MIRROR_FLUSH_MS = 1000;
 
 /** What the mirror needs of its client; `MirrorPublisher` in the app, anything alike in tests. */
 export interface MirrorLink {
@@ -31,16 +31,16 @@ export interface MirrorLink {
 }
 
 /** Makes the client of one start; `onDropped` is told when its established link is lost. */
-export type MirrorLinkFactory = (target: MirrorTarget, onDropped: (reason: string) => void) => MirrorLink;
+type MirrorLinkFactory = (target: MirrorTarget, onDropped: (reason: string) => void) => MirrorLink;
 
 /**
  * How a start ended: running; not started (no host, or already running; nothing changed);
  * refused because a user name would travel without TLS and the user has not confirmed that;
  * failed to connect (the error is in the state).
  */
-export type MirrorStart = 'running' | 'notStarted' | 'plainLogin' | 'failed';
+type MirrorStart = 'running' | 'notStarted' | 'plainLogin' | 'failed';
 
-export interface MirrorStartOptions {
+interface MirrorStartOptions {
   /** The user confirmed that the user name and password may travel without TLS. */
   readonly plainLoginConfirmed?: boolean;
 }

@@ -18,7 +18,7 @@ import { zoneProvider, zonesKeyFor } from '../zones/zoneProvider';
 import { DEMO_AREAS, DEMO_VEHICLES, DEMO_TANK_NAMES, DEMO_TILES, type DemoVehicle } from './demoSeedPlan';
 
 /** The preference that says the seeder has decided for that installation, once and for all. */
-export const demoSeedKeyFor = (installationId: string): string => `qor.demoSeed_v4_${installationId}`;
+const demoSeedKeyFor = (installationId: string): string => `qor.demoSeed_v4_${installationId}`;
 
 /** Every seed mark starts with this; a reset of stored configuration clears them all. */
 export const DEMO_SEED_PREFIX = 'qor.demoSeed_';

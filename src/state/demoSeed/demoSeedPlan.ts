@@ -3,7 +3,7 @@ export const DEMO_VEHICLES = Object.freeze(['v1', 'v2', 'v3'] as const);
 export type DemoVehicle = (typeof DEMO_VEHICLES)[number];
 
 /** One area to create: its German name and its devices, in the order they are added. */
-export interface DemoArea {
+interface DemoArea {
   readonly name: string;
   readonly deviceKeys: readonly string[];
 }
@@ -13,7 +13,7 @@ export interface DemoArea {
  * combo of several devices, or the self-sufficiency tile. `kind` is the display kind set on
  * the tile, none for automatic; combo titles are German and localised when seeded.
  */
-export type DemoTileStep =
+type DemoTileStep =
   | { readonly art: 'plain' | 'big'; readonly key: string; readonly kind?: string }
   | { readonly art: 'combo'; readonly keys: readonly string[]; readonly title: string }
   | { readonly art: 'autarkie' };

@@ -45,7 +45,7 @@ export interface BrokerDiagFields {
   readonly ueberlauf?: Ueberlauf;
 }
 
-export interface BrokerDiagJson {
+interface BrokerDiagJson {
   link: BrokerLink;
   lastError?: string;
   abgelehnteAnmeldung?: AbgelehnteAnmeldung;

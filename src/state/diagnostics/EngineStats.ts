@@ -10,7 +10,7 @@ export const IGNORE_REASONS = [
   'ignoredOtherPortal',
 ] as const;
 
-export interface EngineStatsFields {
+interface EngineStatsFields {
   readonly engineKey: string;
   /** The shown name: the engine key. */
   readonly label: string;

@@ -3,7 +3,7 @@ import { memberOf } from '../../domain/memberOf';
 import { TopicOutcome } from '../../transport/engine/TopicOutcome';
 import { readTime } from './readTime';
 
-export interface RawTopicFields {
+interface RawTopicFields {
   readonly topic: string;
   /** The engine credited with the topic; empty when none took it. */
   readonly engineKey: string;

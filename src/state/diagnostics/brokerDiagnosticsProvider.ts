@@ -9,7 +9,7 @@ import type { RawTopic } from './RawTopic';
 import type { Ueberlauf } from '../../transport/broker/intakeLimits';
 
 /** Counted topics are published at most this often; link changes go out at once. */
-export const DIAGNOSTICS_FLUSH_MS = 1000;
+const DIAGNOSTICS_FLUSH_MS = 1000;
 
 export type BrokerDiagMap = ReadonlyMap<string, BrokerDiag>;
 

@@ -1,7 +1,7 @@
 import type { BrokerDiag } from './BrokerDiag';
 
 /** How long after connecting a missing device still counts as being searched for. */
-export const SEARCH_PHASE_MS = 90_000;
+const SEARCH_PHASE_MS = 90_000;
 
 /**
  * Whether devices may still turn up: some connection is probing or connecting, or has been

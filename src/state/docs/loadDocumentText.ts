@@ -5,7 +5,7 @@ import { fetchLegalText } from '../../transport/cloud/fetchLegalText';
 /** Where the last accepted remote copy of a legal text is kept. */
 export const legalCacheKey = (remoteName: string): string => `qor.legalcache.${remoteName}`;
 
-export interface DocumentSource {
+interface DocumentSource {
   readonly assetPath: string;
   /** The name at the maker's legal-text endpoint; none for the manual. */
   readonly remoteName?: string;

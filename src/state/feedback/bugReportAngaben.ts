@@ -13,7 +13,7 @@ import { selectedVehicleProvider, vehicleProvider } from '../vehicleProvider';
 import { appVersionLoaderProvider, feedbackPlatform } from './feedbackProviders';
 
 /** What the user chose on the page. */
-export interface BugReportEingabe {
+interface BugReportEingabe {
   readonly kind: BugReportKind;
   readonly area: BugReportArea;
   readonly text: string;

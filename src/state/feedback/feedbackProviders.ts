@@ -39,7 +39,7 @@ export const feedbackApiProvider = provider<FeedbackApi>(
   { keepAlive: true, name: 'feedbackApiProvider' },
 );
 
-export type AppVersionLoader = () => Promise<AppVersion>;
+type AppVersionLoader = () => Promise<AppVersion>;
 
 /** The loader of the installed version; screens read the function and call it. */
 export const appVersionLoaderProvider = provider<AppVersionLoader>(

@@ -6,7 +6,7 @@ import { werkstattProvider } from './werkstattProvider';
 export type { HilfeEreignis } from '../../core/hilfe/hilfeMuster';
 
 /** Where help events end up: the workshop's task list inside the workshop, else the help memory. */
-export interface HilfeEreignisZiel {
+interface HilfeEreignisZiel {
   werkstatt(ereignis: HilfeEreignis): void;
   merker(ereignis: HilfeEreignis): void;
 }

@@ -4,7 +4,7 @@ import type { Preferences } from '../../platform/Preferences';
 const ENDUNGEN = ['_werkstatt', '.werkstatt'] as const;
 
 /** Whether a preference belongs to the workshop's installation. */
-export const istWerkstattSchluessel = (key: string): boolean => ENDUNGEN.some((e) => key.endsWith(e));
+const istWerkstattSchluessel = (key: string): boolean => ENDUNGEN.some((e) => key.endsWith(e));
 
 /**
  * Removes every preference stored for the workshop's installation, one after the other. A key

@@ -14,10 +14,10 @@ import { VehicleNotifier, vehicleProvider } from '../vehicleProvider';
 import { werkstattAktivProvider } from './werkstattAktivProvider';
 
 /** The id of the workshop's installation; the simulator plays its expedition vehicle for it. */
-export const WERKSTATT_ID = 'werkstatt';
+const WERKSTATT_ID = 'werkstatt';
 
 /** The workshop's only installation: a vehicle with nothing but its name. */
-export function werkstattVehicle(): VehicleStore {
+function werkstattVehicle(): VehicleStore {
   return new VehicleStore({
     vehicles: [
       new VehicleProfile({

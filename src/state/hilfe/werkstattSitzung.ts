@@ -9,7 +9,7 @@ import { werkstattAufraeumen } from './werkstattAufraeumen';
 import { werkstattContainer } from './werkstattContainer';
 
 /** One visit of the workshop, seen from the app's container. */
-export interface WerkstattSitzung {
+interface WerkstattSitzung {
   /** The workshop's container once the entry clean-up is done; none when the visit ended first. */
   readonly bereit: Promise<ProviderContainer | undefined>;
   /**

@@ -51,7 +51,7 @@ function gleich(a: LaeuftInhalt, b: LaeuftInhalt): boolean {
  * of the device list, but the content is only replaced when what it shows differs, so an update
  * of a value the bar does not show redraws neither.
  */
-export class LaeuftInhaltNotifier extends Notifier<LaeuftInhalt | undefined> {
+class LaeuftInhaltNotifier extends Notifier<LaeuftInhalt | undefined> {
   private letzter: LaeuftInhalt | undefined;
   /**
    * Each device record's view and share of the bar: records are never changed, so a device

@@ -46,7 +46,7 @@ const AUTO_DISMISSED_KEY = 'qor.dashAutoDismissed_v1';
 /** Copies of unreadable stores are kept as they were found. */
 const SICHERUNG = '.bak';
 
-export interface SchalterMigrationOptions {
+interface SchalterMigrationOptions {
   /** Only the stores of this installation, and only those the running app reloads. */
   readonly vehicleId?: string;
   /** The history files; rewritten by a full run only. */

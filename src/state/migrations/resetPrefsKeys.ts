@@ -5,7 +5,7 @@ import { hilfeMerkerProvider } from '../hilfe/hilfeMerkerProvider';
  * What the app derives from the devices and the user's layout work, per installation: the
  * data reset and the start-up schema migration remove exactly the keys with these prefixes.
  */
-export const DERIVED_DATA_PREFIXES: readonly string[] = Object.freeze([
+const DERIVED_DATA_PREFIXES: readonly string[] = Object.freeze([
   'qor_dashboard_v1_',
   'qor_devov_v1_',
   'qor_zones_v1_',

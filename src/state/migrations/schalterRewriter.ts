@@ -8,7 +8,7 @@ import type { SchalterResolver, SchalterZiel } from './schalterZiele';
 type Json = unknown;
 type Obj = Record<string, Json>;
 
-export class Unpassend extends Error {}
+class Unpassend extends Error {}
 
 const istObj = (v: Json): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const alsText = (v: Json): string => (typeof v === 'string' ? v : JSON.stringify(v));

@@ -63,7 +63,7 @@ const STANDIN_ENDUNGEN = ['.example', '.invalid'] as const;
  * The feed address as fetched: https, or plain http to this machine where test stand-ins run;
  * none for a stand-in host under a reserved name.
  */
-export function newsAdresse(wert: string): string | undefined {
+function newsAdresse(wert: string): string | undefined {
   try {
     const url = new URL(wert.trim());
     if (url.username !== '' || url.password !== '') return undefined;

@@ -454,7 +454,7 @@ export class AssistentNotifier extends Notifier<AssistentStand> {
 }
 
 /** What one opening of the wizard is made from; `oeffnung` tells two openings apart. */
-export interface AssistentArg {
+interface AssistentArg {
   readonly oeffnung: string;
   readonly start: OnbSchritt;
   /** The language the proposed name is written in. */

@@ -7,7 +7,7 @@ import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 /** App-wide: the member name of the setup state, written on every change. */
 export const EINRICHTUNG_KEY = 'qor.einrichtung';
 /** The mark an older version set after a first start; only read, never written or removed. */
-export const ONBOARDED_KEY = 'qor.onboarded';
+const ONBOARDED_KEY = 'qor.onboarded';
 
 /**
  * The setup state from what is stored: the member the text names exactly; without one, `fertig`

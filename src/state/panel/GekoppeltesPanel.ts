@@ -1,6 +1,6 @@
 const FP = /^[0-9a-f]{64}$/;
 
-export interface GekoppeltesPanelFelder {
+interface GekoppeltesPanelFelder {
   readonly serial: string;
   readonly name: string;
   readonly ip: string;

@@ -1,4 +1,4 @@
-export interface PanelSyncStandFelder {
+interface PanelSyncStandFelder {
   /** Revision of the last document sent; 0 before the first send. */
   readonly revision: number;
   /** Local time of the last successful send or withdrawal. */
@@ -13,7 +13,7 @@ export interface PanelSyncStandFelder {
   readonly weggelassen: readonly string[];
 }
 
-export interface PanelSyncStandAenderung {
+interface PanelSyncStandAenderung {
   readonly revision?: number;
   readonly sentAt?: Date;
   readonly withdrawn?: boolean;

@@ -37,7 +37,7 @@ const APP_NAME = 'QOR App (Android)';
 const ENTKOPPELN_TIMEOUT_MS = 5_000;
 
 /** What unpairing came to, and whether to ask about forgetting the panel in the app only. */
-export interface Entkopplung {
+interface Entkopplung {
   readonly fehler?: string;
   readonly panel: 'entkoppelt' | 'gekoppelt' | 'unbekannt';
   readonly rueckfrage: boolean;

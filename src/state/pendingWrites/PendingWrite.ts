@@ -2,7 +2,7 @@ import { JsonReadError, asMap, optString, readNum, readString } from '../../core
 import { memberOf } from '../../domain/memberOf';
 import { PendingStatus } from './PendingStatus';
 
-export interface PendingWriteFields {
+interface PendingWriteFields {
   /** The wanted value as the user wrote it. */
   readonly value: unknown;
   /** When the write was recorded. */
@@ -18,7 +18,7 @@ export interface PendingWriteFields {
   readonly resolvedAt?: Date;
 }
 
-export type PendingWriteJson = {
+type PendingWriteJson = {
   value: unknown;
   sentAt: string;
   status: PendingStatus;

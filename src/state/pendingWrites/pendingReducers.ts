@@ -6,7 +6,7 @@ import { PendingWrite } from './PendingWrite';
 export type PendingMap = ReadonlyMap<string, PendingWrite>;
 
 /** The window of a record refused before sending; it never times out, the number is for display. */
-export const NOT_SENT_WINDOW_MS = 9000;
+const NOT_SENT_WINDOW_MS = 9000;
 
 function mit(map: PendingMap, key: string, record: PendingWrite): PendingMap {
   const next = new Map(map);

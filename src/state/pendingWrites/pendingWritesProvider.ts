@@ -17,13 +17,13 @@ import {
 import type { PendingWrite } from './PendingWrite';
 
 /** How long a device may take to confirm a write on a fast bus. */
-export const FAST_WINDOW_MS = 3000;
+const FAST_WINDOW_MS = 3000;
 /** The confirmation window on a slow bus (the iNet X heating bus, a box device behind a gateway). */
-export const SLOW_WINDOW_MS = 9000;
+const SLOW_WINDOW_MS = 9000;
 /** How long a confirmed record stays visible before it is removed. */
-export const CONFIRMED_KEEP_MS = 2000;
+const CONFIRMED_KEEP_MS = 2000;
 /** How long a write the box has queued may wait for its echo before it counts as lost. */
-export const DEFERRED_LIMIT_MS = 60_000;
+const DEFERRED_LIMIT_MS = 60_000;
 
 type Timer = ReturnType<typeof setTimeout>;
 

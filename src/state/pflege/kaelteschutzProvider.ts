@@ -10,7 +10,7 @@ import type { WaechterApi } from '../../transport/cloud/WaechterApi';
 import { notifierProvider } from '../container';
 import { PflegeNotifier, PflegeStand, type PflegeAenderung } from './pflegeAnfrage';
 
-export interface KaelteschutzAenderung extends PflegeAenderung {
+interface KaelteschutzAenderung extends PflegeAenderung {
   readonly modus?: KaelteschutzModus;
   readonly sperreC?: number;
   readonly freiC?: number;

@@ -18,7 +18,7 @@ import { autarkieEinstellungenProvider } from '../prognose/autarkieEinstellungen
 import { lastverlaufProvider } from '../prognose/lastverlaufProvider';
 import { PflegeNotifier, PflegeStand, type PflegeAenderung } from './pflegeAnfrage';
 
-export interface LadegrenzeAenderung extends PflegeAenderung {
+interface LadegrenzeAenderung extends PflegeAenderung {
   readonly an?: boolean;
   readonly oberePct?: number;
   readonly unterePct?: number;

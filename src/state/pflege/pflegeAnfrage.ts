@@ -79,10 +79,10 @@ const CODE: Readonly<Record<WaechterFehlerArt, string>> = Object.freeze({
 });
 
 /** The least time between two state reads started by `zustandFrisch`. */
-export const FRISCH_MS = 60_000;
+const FRISCH_MS = 60_000;
 
 /** The error code of a failed guard request: 404 first, then by kind. */
-export function pflegeFehlerCode(fehler: WaechterApiFehler): string {
+function pflegeFehlerCode(fehler: WaechterApiFehler): string {
   return fehler.status === 404 ? 'noch_nicht' : CODE[fehler.art];
 }
 
@@ -94,7 +94,7 @@ export function wartetAufGx(s: PflegeStand<unknown>): boolean {
 }
 
 /** How one guard request of a care setting ended. */
-export type PflegeErgebnis =
+type PflegeErgebnis =
   | { readonly ok: true }
   | { readonly ok: false; readonly fehler: string; readonly verstoesse: readonly string[] };
 

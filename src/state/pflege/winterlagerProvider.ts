@@ -21,7 +21,7 @@ import { gespeicherterSchluessel, pflegeAnfrage } from './pflegeAnfrage';
 import { beiseiteLegen } from '../beiseiteLegen';
 
 /** A change of the winter storage state; those that may become none go as functions. */
-export interface WinterlagerAenderung {
+interface WinterlagerAenderung {
   readonly an?: boolean;
   readonly seit?: () => number | undefined;
   readonly merker?: () => JsonMap | undefined;

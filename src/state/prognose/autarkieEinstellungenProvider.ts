@@ -12,7 +12,7 @@ export const autarkieEinstellungenKey = (installationId: string): string =>
 const STANDARD = new AutarkieEinstellungen();
 
 /** The reserve the estimate may count down to: never an empty battery, never most of it. */
-export const MIN_SOC_BEREICH = Object.freeze({ min: 5, max: 80 });
+const MIN_SOC_BEREICH = Object.freeze({ min: 5, max: 80 });
 
 /**
  * The selected installation's autonomy settings, stored as {"kwp", "minSocPct", "lat", "lon"}

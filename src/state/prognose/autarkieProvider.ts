@@ -12,7 +12,7 @@ import { pegelverlaufProvider } from './pegelverlaufProvider';
 import { solarPrognoseProvider } from './solarPrognoseProvider';
 
 /** What the estimate keeps between the samples of its recorders, once per container. */
-export const autarkieMerkerProvider = provider<AutarkieMerker>(() => new AutarkieMerker(), {
+const autarkieMerkerProvider = provider<AutarkieMerker>(() => new AutarkieMerker(), {
   keepAlive: true,
   name: 'autarkieMerkerProvider',
 });

@@ -11,7 +11,7 @@ import { PROBEN_ABSTAND_S, ProbenRecorder, zahlen, type Gelesen } from './proben
 export const pegelverlaufKey = (installationId: string): string => `qor_pegel_v1_${installationId}`;
 
 /** A week of levels per tank. */
-export const PEGEL_HALTEN_S = 604800;
+const PEGEL_HALTEN_S = 604800;
 
 /** Demo use in points per hour: what a day on board empties and fills. */
 const DEMO_RATE: Readonly<Record<TankMedium, number>> = Object.freeze({

@@ -14,12 +14,12 @@ import { uhrProvider } from '../uhrProvider';
 import { selectedVehicleIdProvider } from '../vehicleProvider';
 
 /** Shortest time between two saves of a recorder, except on hiding, leaving and stopping. */
-export const SPEICHER_ABSTAND_S = 60;
+const SPEICHER_ABSTAND_S = 60;
 /** One sample per this many seconds (per tank). */
 export const PROBEN_ABSTAND_S = 600;
 
 /** One build of a recorder: the key its samples belong to and what it holds for it. */
-export interface Sitzung<D> {
+interface Sitzung<D> {
   readonly installationId: string;
   readonly key: string;
   readonly prefs: Preferences;

@@ -25,13 +25,13 @@ import { beiseiteLegen } from '../beiseiteLegen';
 export const solarPrognoseKey = (installationId: string): string => `qor_solar_fc_v1_${installationId}`;
 
 /** How often the timer asks for a new forecast. */
-export const AKTUALISIERUNG_MS = 3_600_000;
+const AKTUALISIERUNG_MS = 3_600_000;
 /** A forecast younger than this is kept by an unforced refresh (a minute under the timer's hour). */
-export const HOECHSTALTER_S = 3540;
+const HOECHSTALTER_S = 3540;
 /** Each source gets one try within this time; a forecast can wait for the next hour. */
 const ZEITLIMIT_MS = 20_000;
 
-export interface AktualisierenOptionen {
+interface AktualisierenOptionen {
   /** Fetch even when the held forecast is young; a refresh already running still wins. */
   readonly erzwingen?: boolean;
 }

@@ -12,7 +12,7 @@ export const tvJetztProvider = provider<Uhr>((ref) => ref.watch(uhrProvider), {
   name: 'tvJetztProvider',
 });
 
-export interface TankVorhersageWert {
+interface TankVorhersageWert {
   readonly art: TvArt;
   readonly v: TvVorhersage;
 }

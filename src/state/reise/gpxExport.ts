@@ -6,18 +6,18 @@ import type { Files } from '../../platform/Files';
 import { joinPath } from '../../platform/joinPath';
 import type { Share } from '../../platform/Share';
 
-export const GPX_MIME = 'application/gpx+xml';
+const GPX_MIME = 'application/gpx+xml';
 /** The subject the share sheet passes on (mail subject, note title …). */
-export const GPX_BETREFF = 'Wayfarerhollow Reise';
+const GPX_BETREFF = 'Wayfarerhollow Reise';
 
 /** What the export needs of the platform. */
-export interface GpxPlattform {
+interface GpxPlattform {
   readonly share: Share;
   readonly files: Files;
 }
 
 /** How an export ended; `text` is the snack bar's text either way. */
-export type GpxExportErgebnis =
+type GpxExportErgebnis =
   | { readonly ok: true; readonly text: string }
   | { readonly ok: false; readonly text: string; readonly fehler: unknown };
 
@@ -28,10 +28,10 @@ export function gpxDateiname(jetzt: Date): string {
   return `qor-reise-${jetzt.getFullYear()}-${zwei(jetzt.getMonth() + 1)}-${zwei(jetzt.getDate())}.gpx`;
 }
 
-export const gpxGeteiltText = (l10n: L10n): string =>
+const gpxGeteiltText = (l10n: L10n): string =>
   tr4(l10n, 'GPX-Datei geteilt.', 'GPX file shared.', 'Fichier GPX partagé.', 'GPX-bestand gedeeld.');
 
-export const gpxFehlgeschlagenText = (l10n: L10n): string =>
+const gpxFehlgeschlagenText = (l10n: L10n): string =>
   tr4(l10n, 'GPX-Export fehlgeschlagen', 'GPX export failed', "Échec de l'export GPX", 'GPX-export mislukt');
 
 /**

@@ -5,7 +5,7 @@ import { provider, type Ref } from '../container';
 /** The least time between two starts of reverse-geocoding requests of the app, whoever asks. */
 export const NOMINATIM_ABSTAND_MS = 1100;
 /** How long one request may take. */
-export const NOMINATIM_WARTEN_MS = 15_000;
+const NOMINATIM_WARTEN_MS = 15_000;
 
 /**
  * The two time stamps every reverse-geocoding request of the app shares (ms on the local clock,

@@ -16,11 +16,11 @@ import { reiseEinstellungenProvider } from './reiseEinstellungenProvider';
 
 export const ORTSNAMEN_KEY = 'qor_ortsnamen_v1';
 /** The most names the cache keeps; the oldest goes first. */
-export const ORTSNAMEN_MAX = 500;
+const ORTSNAMEN_MAX = 500;
 /** The queue's spacing between two of its requests. */
-export const ORTSNAMEN_TAKT_MS = 1500;
+const ORTSNAMEN_TAKT_MS = 1500;
 
-export type Ortsnamen = ReadonlyMap<string, string>;
+type Ortsnamen = ReadonlyMap<string, string>;
 
 const LEER: Ortsnamen = new Map();
 

@@ -32,9 +32,9 @@ import { waechterApiProvider } from '../waechter/waechterApiProvider';
 import { zoneProvider } from '../zones/zoneProvider';
 
 /** The scenes of an installation; the data reset removes them beside the shared selection. */
-export const SCENES_PREFIX = 'qor_scenes_v1_';
+const SCENES_PREFIX = 'qor_scenes_v1_';
 /** The live dashboard of an installation (and its ".bak"), which the data reset's dialog promises to delete. */
-export const LAYOUT_PREFIX = 'qor_layout_v1_';
+const LAYOUT_PREFIX = 'qor_layout_v1_';
 /** The home page the app generated for an installation from its devices; it stays. */
 const GENERATED_PREFIX = 'qor_layout_gen_v1_';
 
@@ -77,7 +77,7 @@ export class ResetUnvollstaendig extends Error {
 }
 
 /** What a complete factory reset leaves to report. */
-export interface WerkszustandErgebnis {
+interface WerkszustandErgebnis {
   /** Guard keys with a value whose sign-off did not succeed. */
   readonly abmeldungenFehlgeschlagen: number;
 }

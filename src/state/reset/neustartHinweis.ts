@@ -2,7 +2,7 @@ import { Notifier, notifierProvider } from '../container';
 import { platformProvider } from '../platformProvider';
 
 /** The notice a complete factory reset hands over its restart, with the failed guard sign-offs. */
-export const WERKSZUSTAND_HINWEIS = 'werkszustand';
+const WERKSZUSTAND_HINWEIS = 'werkszustand';
 
 export function werkszustandHinweis(abmeldungenFehlgeschlagen: number): string {
   return `${WERKSZUSTAND_HINWEIS}:${abmeldungenFehlgeschlagen}`;
@@ -39,7 +39,7 @@ export function importAus(
  * What the restart that led to this start asked to be shown. Taken from the platform once per
  * container; `abholen` hands it out once, so a rebuilt home page does not show it again.
  */
-export class NeustartHinweisNotifier extends Notifier<string | undefined> {
+class NeustartHinweisNotifier extends Notifier<string | undefined> {
   build(): string | undefined {
     return this.ref.read(platformProvider).restart.takeNotice();
   }

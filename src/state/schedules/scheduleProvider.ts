@@ -11,7 +11,7 @@ import { platformProvider } from '../platformProvider';
 import { StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
 import { vehicleProvider } from '../vehicleProvider';
 
-export type Schedules = readonly Schedule[];
+type Schedules = readonly Schedule[];
 
 /** The most schedules one installation keeps: what the box runs. */
 export const SCHEDULE_LIMIT = 32;

@@ -20,7 +20,7 @@ export interface ServiceStand {
   readonly gesperrtBis: number | undefined;
 }
 
-export const SERVICE_ZU: ServiceStand = Object.freeze({
+const SERVICE_ZU: ServiceStand = Object.freeze({
   geoeffnet: undefined,
   fehlversuche: 0,
   gesperrtBis: undefined,
@@ -46,7 +46,7 @@ export const serviceKanalProvider = provider<string>(() => APP_BUILD.channel, {
 const sekundenVon = (uhr: Uhr): number => Math.trunc(uhr().getTime() / 1000);
 
 /** Whether an area opened at `geoeffnet` is still open at `jetzt`: within its 24 hours, not ahead of the clock. */
-export function istOffen(geoeffnet: number | undefined, jetzt: number): boolean {
+function istOffen(geoeffnet: number | undefined, jetzt: number): boolean {
   if (geoeffnet === undefined) return false;
   const d = jetzt - geoeffnet;
   return d >= 0 && d < OFFEN_S;

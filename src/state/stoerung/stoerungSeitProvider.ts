@@ -6,7 +6,7 @@ import { uhrProvider } from '../uhrProvider';
  * app run: a fault that goes and comes back keeps its first time. Never saved, never cleared.
  * The times are no state to watch: asking only records, so no screen draws again for it.
  */
-export class StoerungSeitNotifier extends Notifier<number> {
+class StoerungSeitNotifier extends Notifier<number> {
   private readonly erstGesehen = new Map<string, Date>();
 
   build(): number {

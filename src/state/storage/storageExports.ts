@@ -7,7 +7,7 @@ export interface ExportFilesUsage {
 }
 
 /** What the app leaves in the temporary directory for the share sheet: "qor-….json" files. */
-export function istExportDatei(name: string): boolean {
+function istExportDatei(name: string): boolean {
   return name.startsWith('qor-') && name.endsWith('.json') && !name.includes('/');
 }
 

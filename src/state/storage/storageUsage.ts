@@ -18,8 +18,8 @@ export interface StorageUsage {
   readonly exportFileCount: number;
 }
 
-export const LOG_PREFIX = 'qor_msglog_v1_';
-export const DEVCACHE_PREFIX = 'qor_devcache_v1_';
+const LOG_PREFIX = 'qor_msglog_v1_';
+const DEVCACHE_PREFIX = 'qor_devcache_v1_';
 
 const utf8 = (text: string): number => new TextEncoder().encode(text).length;
 

@@ -10,11 +10,11 @@ const ENDUNG = '.json';
 const SICHERUNG = '.bak';
 
 /** A read that tells a missing file from one that failed to read. */
-export type VerlaufLesung =
+type VerlaufLesung =
   { readonly art: 'text'; readonly text: string } | { readonly art: 'fehlt' } | { readonly art: 'fehler' };
 
 /** How a write ended: written, failed, or dropped because the history was deleted meanwhile. */
-export type VerlaufSchreibung = 'geschrieben' | 'fehler' | 'verworfen';
+type VerlaufSchreibung = 'geschrieben' | 'fehler' | 'verworfen';
 
 /** The installation id of a history file name, or undefined for anything else. */
 function vehicleIdOfFile(name: string): string | undefined {

@@ -10,13 +10,13 @@ import { uhrProvider } from '../uhrProvider';
 import { vrmApiProvider } from '../vrm/vrmApiProvider';
 
 /** VRM access for history: the cleaned token and the GX portal id of the installation. */
-export interface VrmVerlaufZugang {
+interface VrmVerlaufZugang {
   readonly token: string;
   readonly installationId: string;
 }
 
 /** How long a VRM answer serves before VRM is asked again. */
-export const VRM_VERLAUF_CACHE_S = 900;
+const VRM_VERLAUF_CACHE_S = 900;
 
 /**
  * Fetches VRM statistics for history curves: VRM's own site id looked up once per installation,
@@ -107,7 +107,7 @@ export const vrmVerlaufSpeicherProvider = provider<VrmVerlaufSpeicher>(
   { keepAlive: true, name: 'vrmVerlaufSpeicherProvider' },
 );
 
-export interface VrmVerlaufArg {
+interface VrmVerlaufArg {
   readonly code: string;
   readonly instanz: number;
   readonly fenster: string;

@@ -10,7 +10,7 @@ export interface WaechterAblage {
   loeschen(portal: string): Promise<void>;
 }
 
-export class SecureAblage implements WaechterAblage {
+class SecureAblage implements WaechterAblage {
   constructor(private readonly secure: SecureStorage) {}
 
   static _k(portal: string): string {

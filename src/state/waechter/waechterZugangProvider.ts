@@ -16,7 +16,7 @@ export interface WaechterZugang {
 }
 
 /** How the phone describes itself to the service. */
-export interface WaechterHandy {
+interface WaechterHandy {
   readonly plattform: string;
   readonly sprache: 'en' | 'de';
 }

@@ -20,10 +20,10 @@ import { selectedVehicleIdProvider } from '../vehicleProvider';
 export const wetterVorhersageKey = (installationId: string): string => `qor_wetter_fc_v1_${installationId}`;
 
 /** After a success the next fetch is due in an hour, after a failure in ten minutes. */
-export const NACH_ERFOLG_S = 3600;
+const NACH_ERFOLG_S = 3600;
 export const NACH_FEHLER_S = 600;
 /** Moved this far from where the held forecast is for, it is fetched anew at once. */
-export const NEU_AB_M = 5000;
+const NEU_AB_M = 5000;
 const WARTEN_MS = 20_000;
 
 type Position = readonly [number, number];

@@ -10,7 +10,7 @@ import { demoNameKey } from '../../domain/demoNameKey';
 import { DEMO_AREAS, DEMO_VEHICLES } from '../demoSeed/demoSeedPlan';
 import { withoutRemovedWayKeys } from './withoutRemovedWayKeys';
 
-export type Zones = readonly Zone[];
+type Zones = readonly Zone[];
 
 /** Preferences key of an installation's areas. */
 export const zonesKeyFor = (installationId: string): string => `qor_zones_v1_${installationId}`;

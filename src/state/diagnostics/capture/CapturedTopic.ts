@@ -2,7 +2,7 @@ import { redactSecretMembers } from '../../../core/feedback/redactSecretMembers'
 import type { TopicOutcome } from '../../../transport/engine/TopicOutcome';
 
 /** The longest payload sample a capture keeps; a longer one is cut and marked with "…". */
-export const CAPTURE_SAMPLE_LIMIT = 16384;
+const CAPTURE_SAMPLE_LIMIT = 16384;
 
 /** One topic as the topic capture last received it. */
 export class CapturedTopic {

@@ -1,7 +1,7 @@
 import type { CapturedTopic } from './CapturedTopic';
 
 /** The longest sample a report line shows; a longer one is cut and marked with "…". */
-export const REPORT_SAMPLE_LIMIT = 2000;
+const REPORT_SAMPLE_LIMIT = 2000;
 
 const used = (capture: CapturedTopic): boolean => capture.outcome === 'device' || capture.outcome === 'state';
 

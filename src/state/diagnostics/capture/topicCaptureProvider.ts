@@ -5,7 +5,7 @@ import { CapturedTopic } from './CapturedTopic';
 import { TopicCaptureState } from './TopicCaptureState';
 
 /** The captured topics are published at most this often while recording. */
-export const CAPTURE_PUBLISH_MS = 500;
+const CAPTURE_PUBLISH_MS = 500;
 
 /**
  * The most distinct topics one recording keeps. A broker with a runaway publisher (a topic per

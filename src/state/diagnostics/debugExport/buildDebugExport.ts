@@ -4,11 +4,11 @@ import { localIso, type AppMessage } from '../../messageLog';
 import type { CapturedTopic } from '../capture/CapturedTopic';
 import { maskHostValue, maskMacsIn, redactSecretMembers, secretScrubber } from './maskDebug';
 
-export const DEBUG_FORMAT = 'qor-debug/1';
+const DEBUG_FORMAT = 'qor-debug/1';
 /** The newest log entries a package carries. */
 export const DEBUG_MESSAGE_LIMIT = 50;
 
-export interface DebugBroker {
+interface DebugBroker {
   readonly id: string;
   readonly name: string;
   readonly access: string;
@@ -25,21 +25,21 @@ export interface DebugBroker {
   readonly hasVrmToken: boolean;
 }
 
-export interface DebugTopic {
+interface DebugTopic {
   readonly topic: string;
   readonly payload: string;
   readonly at: string;
   readonly retain: boolean;
 }
 
-export interface DebugDevice {
+interface DebugDevice {
   readonly id: string;
   readonly deviceClass: string;
   readonly name: string;
   readonly online: boolean;
 }
 
-export interface DebugExport {
+interface DebugExport {
   readonly format: string;
   readonly createdAt: string;
   readonly appVersion: string;

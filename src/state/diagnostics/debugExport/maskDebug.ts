@@ -4,7 +4,7 @@ import { REDACTED } from '../../../core/feedback/redactSecretMembers';
 export { REDACTED, redactSecretMembers } from '../../../core/feedback/redactSecretMembers';
 
 /** What a masked host reads as, in every language. */
-export const MASKED_HOST = '***maskiert***';
+const MASKED_HOST = '***maskiert***';
 
 const MAC_COLON = /\b(?:[0-9A-Fa-f]{2}[:-]){5}[0-9A-Fa-f]{2}\b/g;
 const MAC_PLAIN = /\b[0-9A-Fa-f]{12}\b/g;

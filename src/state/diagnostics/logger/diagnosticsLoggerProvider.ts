@@ -11,7 +11,7 @@ import { diffDiagnostics } from './diffDiagnostics';
  * of the moment and with the connection's label as source. What it has reported and last seen
  * lives here only, so each run (and each container) starts clean.
  */
-export class DiagnosticsLogger extends Notifier<null> {
+class DiagnosticsLogger extends Notifier<null> {
   private readonly reported = new Set<string>();
   private readonly lastSeen = new Map<string, BrokerDiag>();
 

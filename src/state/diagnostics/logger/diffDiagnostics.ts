@@ -6,7 +6,7 @@ import { ignoreReasonText } from './ignoreReasonText';
 import { LogIntent } from './LogIntent';
 
 /** Drops of one reason below this count are normal chatter, not worth a notice. */
-export const DROP_NOTICE_MIN = 10;
+const DROP_NOTICE_MIN = 10;
 
 function linkIntent(current: BrokerDiag, label: string, l10n: L10n): LogIntent | undefined {
   switch (current.link) {
