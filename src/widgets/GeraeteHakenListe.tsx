@@ -8,7 +8,7 @@ import { GlassCard } from './kit/GlassCard';
 import { useQor } from './kit/useQor';
 
 /** By name in plain code-unit order (capitals before small letters), the same on every device. */
-export function nachName(devices: readonly Device[]): Device[] {
+function nachName(devices: readonly Device[]): Device[] {
   return [...devices].sort((a, b) => {
     const x = kartenName(a);
     const y = kartenName(b);

@@ -19,7 +19,7 @@ const ZEIGEN_MS = 100;
 const DRUECKEN_MS = 700;
 const NACH_BERUEHRUNG_MS = 1500;
 
-export type HinweisProps = Pick<
+type HinweisProps = Pick<
   TooltipProps,
   'title' | 'enterDelay' | 'disableInteractive' | 'disableTouchListener' | 'open' | 'onOpen' | 'onClose'
 > & { readonly children: ReactElement };

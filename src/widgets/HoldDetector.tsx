@@ -11,11 +11,11 @@ import { holdSecondsProvider } from '../state/settingsProviders';
 import { gehoertSelbst } from './eigeneGeste';
 
 /** Longest wait between the taps of a double tap. */
-export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 300;
 /** How far a finger may wander (px) before a press counts as a scroll or a drag. */
 const SLOP = 18;
 
-export interface HoldDetectorProps {
+interface HoldDetectorProps {
   readonly children?: ReactNode;
   readonly onTap?: () => void;
   readonly onLongPress?: () => void;

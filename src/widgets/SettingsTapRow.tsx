@@ -11,7 +11,7 @@ import { useBreite } from './kit/useBreite';
 import { useQor } from './kit/useQor';
 import { TAP_ROW_EINZUG, tapRowZweizeilig } from './settingsTapRowForm';
 
-export interface SettingsTapRowProps {
+interface SettingsTapRowProps {
   readonly icon: string;
   readonly label: string;
   readonly value: string;

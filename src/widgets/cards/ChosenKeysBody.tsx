@@ -6,7 +6,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { kartenName } from './kartenName';
 import { Titled, WertText } from './Titled';
 
-export interface ChosenKeysBodyProps {
+interface ChosenKeysBodyProps {
   readonly device: Device;
   /** One or two keys: the main value, and the sub line. */
   readonly keys: readonly string[];

@@ -35,7 +35,7 @@ import { HilfeRand } from '../../core/hilfe/HilfeAuswahl';
 import { hilfeKlasse } from '../../core/hilfe/hilfeKlasse';
 import { HilfeKarte } from '../hilfe/HilfeKarte';
 
-export interface DeviceTileProps {
+interface DeviceTileProps {
   readonly device: Device;
   /** A tap on the row: the devices list opens the device's detail. */
   readonly onTap?: () => void;

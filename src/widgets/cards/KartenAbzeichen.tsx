@@ -3,7 +3,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { QorIcon } from '../kit/QorIcon';
 import { useQor } from '../kit/useQor';
 
-export interface KartenAbzeichenProps {
+interface KartenAbzeichenProps {
   readonly icon: string;
   readonly text: string;
   readonly farbe: Argb;

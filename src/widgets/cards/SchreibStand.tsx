@@ -11,7 +11,7 @@ import { QorIcon } from '../kit/QorIcon';
 import { useQor } from '../kit/useQor';
 
 /** The device's writes that still wait: sent and unconfirmed, or queued by the box. */
-export function offeneSchreibvorgaenge(
+function offeneSchreibvorgaenge(
   pending: ReadonlyMap<string, PendingWrite>,
   device: Device,
 ): Array<{ readonly field: string; readonly write: PendingWrite }> {

@@ -1,7 +1,7 @@
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useQor } from '../kit/useQor';
 
-export interface TextZeileProps {
+interface TextZeileProps {
   readonly label: string;
   readonly value: string;
   /** The value's line limit. */

@@ -10,7 +10,7 @@ import { QorIcon } from '../kit/QorIcon';
 import { ScaledTitle } from '../kit/ScaledTitle';
 import { useQor } from '../kit/useQor';
 
-export interface TitledProps {
+interface TitledProps {
   readonly name: string;
   readonly icon: string;
   readonly sub?: string;

@@ -71,7 +71,7 @@ export const CardChoiceRow = [
 export type CardChoiceRow = (typeof CardChoiceRow)[number];
 
 /** How the card is framed: in the glass frame, or by itself (then with the stale frame only). */
-export type CardFrame = 'glass' | 'none';
+type CardFrame = 'glass' | 'none';
 
 /** One card: the display kinds it draws, or the choice row where it claims devices, and its body. */
 export interface CardDefinition {
@@ -138,7 +138,7 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
 ]);
 
 /** A card drawn for a tile bound to no device and pinned to one app feature. */
-export interface PinCardDefinition {
+interface PinCardDefinition {
   readonly pin: string;
   readonly Body: ComponentType<PinCardProps>;
 }

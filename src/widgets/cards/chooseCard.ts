@@ -49,18 +49,18 @@ export interface CardChoiceInput {
 const TANK_KLASSEN: ReadonlySet<string> = new Set(['water_system', 'tanks', 'tank_sensor']);
 
 /** Both tilt angles are numbers. */
-export function istNeigungsGeraet(device: Device): boolean {
+function istNeigungsGeraet(device: Device): boolean {
   return numState(device, 'roll_deg') !== undefined && numState(device, 'pitch_deg') !== undefined;
 }
 
 /** A tank class with a number for its level, volume or remaining cubic metres. */
-export function istTankGeraet(device: Device): boolean {
+function istTankGeraet(device: Device): boolean {
   if (!TANK_KLASSEN.has(canonicalDeviceClass(device.deviceClass))) return false;
   return ['level_pct', 'volume_l', 'remaining_m3'].some((k) => numState(device, k) !== undefined);
 }
 
 /** Chosen value keys count only on a tile; the full card shows what it shows. */
-export function keysChosen(variant: CardVariant, valueKeys: readonly string[] | undefined): boolean {
+function keysChosen(variant: CardVariant, valueKeys: readonly string[] | undefined): boolean {
   return variant !== 'detailed' && valueKeys !== undefined && valueKeys.length > 0;
 }
 

@@ -12,7 +12,7 @@ import { gemalt } from '../nachDemBild';
  * fault badge, by the same rules as the alarm list), its catalogued faults (for the card
  * frame's fault block; a catalogued fault replaces the badge), and the sentence of an alarm.
  */
-export interface KartenMeldungen {
+interface KartenMeldungen {
   readonly alarme: (device: Device) => readonly ActiveAlarm[];
   readonly stoerungen: (device: Device) => readonly GeraeteStoerung[];
   readonly satz: (l10n: L10n, device: Device, alarm: ActiveAlarm) => string;

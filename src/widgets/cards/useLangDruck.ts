@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, type PointerEvent } from 'react';
 
 /** How long a finger must rest for a long press. */
-export const LANG_DRUCK_MS = 500;
+const LANG_DRUCK_MS = 500;
 
 /** How far a finger may wander (px) before the press counts as a scroll or drag. */
 const WEG = 10;
 
-export interface LangDruckHandler {
+interface LangDruckHandler {
   readonly onPointerDown?: (e: PointerEvent) => void;
   readonly onPointerUp?: () => void;
   readonly onPointerLeave?: () => void;

@@ -27,7 +27,7 @@ import { SammelZeilen } from './SammelZeilen';
 const BATTERIE_ZUSATZ = ['battery_temp_c', 'temp_c'];
 const FUEHLER_ZUSATZ = ['humidity_pct'];
 
-export interface FuehlerListeProps {
+interface FuehlerListeProps {
   readonly battery: boolean;
   readonly children: readonly DashboardTile[];
   readonly find: GeraetFinder;

@@ -61,7 +61,7 @@ function namensZeilen(ctx: NameSizeContext, name: string, style: TextStyle, brei
   return Math.min(3, zeilen);
 }
 
-export interface LichtRasterProps {
+interface LichtRasterProps {
   readonly showLocks: boolean;
   readonly overrides: ReadonlyMap<string, DeviceOverride>;
   readonly rows: readonly DashboardTile[];

@@ -20,7 +20,7 @@ import { zellenNameStyle } from './ZellenRaster';
 
 const SCORE = 'air_quality_score_pct';
 
-export interface LuftKoerperProps {
+interface LuftKoerperProps {
   readonly children: readonly DashboardTile[];
   readonly find: GeraetFinder;
   readonly detailChildren: readonly DashboardTile[] | undefined;

@@ -70,7 +70,7 @@ const schmalerName = (p: QorPalette): TextStyle =>
 const breiterName = (p: QorPalette): TextStyle => ({ fontSize: 14, fontWeight: 500, color: p.text });
 
 /** The style of a value on the right of a row. */
-export function valueStyle(p: QorPalette, dim: boolean, size: number): TextStyle {
+function valueStyle(p: QorPalette, dim: boolean, size: number): TextStyle {
   return AppType.sora(size, { weight: 600, color: dim ? p.textDim : p.text });
 }
 
@@ -99,7 +99,7 @@ const prozent = (v: number) => `${Math.round(v)} %`;
  * The width a row's name may use beside its control; none without a width to fit into and for
  * a select row, which lays itself out.
  */
-export function rowNameRoom(
+function rowNameRoom(
   ctx: NameSizeContext,
   p: QorPalette,
   l10n: L10n,
@@ -154,7 +154,7 @@ export function rowNameRoom(
   return base - reserve;
 }
 
-export interface ZeilenListeProps {
+interface ZeilenListeProps {
   readonly rows: readonly DashboardTile[];
   readonly mode: RowMode;
   readonly find: GeraetFinder;

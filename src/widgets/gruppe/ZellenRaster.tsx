@@ -31,7 +31,7 @@ const LUECKE = 8;
 /** The name style of a cell (also the air-quality values' names). */
 export const zellenNameStyle: TextStyle = AppType.sora(12, { weight: 500, height: 1.2 });
 
-export interface ZellenRasterProps {
+interface ZellenRasterProps {
   readonly rows: readonly DashboardTile[];
   readonly columns: number;
   readonly find: GeraetFinder;

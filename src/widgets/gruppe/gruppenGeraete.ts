@@ -8,7 +8,7 @@ import { childOn, controlOf, deviceLock, isFuseSummary, rowField, switches } fro
 export type GeraetFinder = (key: string) => Device | undefined;
 
 /** What the card reads off its rows before it chooses a body. */
-export interface GruppenLage {
+interface GruppenLage {
   /** One column of rows that all switch (fuse summaries and rows without device aside). */
   readonly schaltGruppe: boolean;
   /** A switch group of lights only. */
@@ -54,7 +54,7 @@ export function gruppenLage(
 }
 
 /** Which body a group card draws. */
-export type GruppenKoerper = 'luft' | 'lichtRaster' | 'fuehler' | 'batterien' | 'zeilen' | 'zellen';
+type GruppenKoerper = 'luft' | 'lichtRaster' | 'fuehler' | 'batterien' | 'zeilen' | 'zellen';
 
 export function gruppenKoerper(
   group: string | undefined,

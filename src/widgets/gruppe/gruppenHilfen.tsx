@@ -12,7 +12,7 @@ import { useTextMeasurer } from '../kit/measureText';
 import { useGeschuetztSchreiben } from '../kit/useGeschuetztSchreiben';
 
 /** Whether a row's controls may act: its device is there and reachable, and control is allowed. */
-export function useKannSteuern(device: Device | undefined): boolean {
+function useKannSteuern(device: Device | undefined): boolean {
   const allow = useWatch(allowControlProvider);
   return device !== undefined && allow && device.reachable;
 }

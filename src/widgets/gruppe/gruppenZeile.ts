@@ -24,7 +24,7 @@ import { iconGlyph } from '../kit/iconGlyph';
 import { qorMdiGlyph } from '../kit/qorMdiGlyph';
 
 /** What a row of a group lets the user do: switch, dim, choose, or only read. */
-export type RowControl = 'toggle' | 'dimmer' | 'select' | 'value';
+type RowControl = 'toggle' | 'dimmer' | 'select' | 'value';
 
 /** How a one-column row list draws its rows: compact, wide or detailed card. */
 export type RowMode = 'slider' | 'segment' | 'detail';

@@ -13,7 +13,7 @@ import type { L10n } from '../../l10n/L10n';
 import { valueText } from './gruppenZeile';
 
 /** What a cell shows of its value: the text, an optional state word and an optional battery picture. */
-export interface ZellenWert {
+interface ZellenWert {
   readonly text: string;
   readonly wort?: string;
   readonly batterie?: { readonly fuellung: number | undefined; readonly alarm: boolean };

@@ -13,7 +13,7 @@ import { HilfeTexteKontext } from './hilfeTexteKontext';
 import { HinweisPunktTraeger } from './HinweisPunktTraeger';
 import { useHilfeAuswahlFaktor } from './useHilfeAuswahlFaktor';
 
-export interface HilfeKarteProps {
+interface HilfeKarteProps {
   /** The card kind whose explanation applies, such as "alarmlist". */
   readonly art?: string;
   /** The canonical device class whose explanation applies; it wins over the card kind. */

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 /** The page of the hint dots below, and the dot ids allowed there (none allows all). */
-export interface HilfePunktSeiteWert {
+interface HilfePunktSeiteWert {
   readonly seite: string;
   readonly erlaubt: readonly string[] | undefined;
 }

@@ -14,9 +14,9 @@ import { HilfeTexteKontext } from './hilfeTexteKontext';
 import type { HilfeTexte } from './hilfeTexteModul';
 
 /** How long the operating flag holds after the last finger lifted. */
-export const BEDIENT_NACHLAUF_MS = 1500;
+const BEDIENT_NACHLAUF_MS = 1500;
 /** A pause at least this long starts a new help session. */
-export const SITZUNG_PAUSE_S = 1800;
+const SITZUNG_PAUSE_S = 1800;
 
 const ebeneCode = codeChunk(() => import('./HilfeEbene'));
 const texteCode = codeChunk(() => import('./hilfeTexteModul'));

@@ -25,7 +25,7 @@ export interface WertAngaben {
  * What a help target shows the overlay: what it is, read when needed, and its element. The
  * explanations themselves are looked up by the overlay, so that their texts load with it.
  */
-export type HilfeEintrag =
+type HilfeEintrag =
   | {
       readonly art: 'karte';
       readonly angaben: () => KartenAngaben;
@@ -51,7 +51,7 @@ export function hilfeRect(el: Element | null | undefined): HilfeRechteck | undef
  * Whether an element takes part in explain mode: laid out, and not on a hidden page (an inert
  * or invisible tab page).
  */
-export function hilfeSichtbar(el: HTMLElement): boolean {
+function hilfeSichtbar(el: HTMLElement): boolean {
   if (!el.isConnected || el.closest('[inert]') !== null) return false;
   const sicht = el.ownerDocument.defaultView?.getComputedStyle(el).visibility;
   return sicht !== 'hidden' && sicht !== 'collapse';

@@ -12,7 +12,7 @@ import { useHilfeZiel, type WertAngaben } from './HilfeRegistry';
 import { HilfeTexteKontext } from './hilfeTexteKontext';
 import type { HilfeTexte } from './hilfeTexteModul';
 
-export interface HilfeWertProps {
+interface HilfeWertProps {
   /** The value's field, such as "soc_pct". */
   readonly feld: string;
   /** The value as shown, with its unit. */

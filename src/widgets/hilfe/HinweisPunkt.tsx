@@ -43,7 +43,7 @@ function useSekundenSeit(seite: string): number {
   return sekunden;
 }
 
-export interface HinweisPunktProps {
+interface HinweisPunktProps {
   readonly punkt: string;
   readonly seite: string;
   /** Where the 48 × 48 touch area sits in its positioned parent. */

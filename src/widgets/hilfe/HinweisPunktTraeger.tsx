@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { HinweisPunkt } from './HinweisPunkt';
 
-export interface HinweisPunktTraegerProps {
+interface HinweisPunktTraegerProps {
   /** The ids of the hint dots that may show on the child. */
   readonly punkte: readonly string[];
   /** The help page the dots belong to, such as "detail". */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { bauteilRechteck, raeder, zeichenFolge } from '../../core/hilfe/hilfeOrt';
 import { Argb } from '../../core/theme/Argb';
 
-export interface WohnmobilFarben {
+interface WohnmobilFarben {
   readonly umriss: Argb;
   readonly koerper: Argb;
   readonly bauteil: Argb;

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** Lift, scrim and bubble animation. */
-export const ANIMATION_MS = 250;
+const ANIMATION_MS = 250;
 export const BLASE_ANGENOMMEN = 160;
 /** A finger that moves this far vertically drags the page instead of tapping. */
 export const ZUG_PX = 8;
 
-export const easeOut = (x: number) => 1 - (1 - x) ** 3;
+const easeOut = (x: number) => 1 - (1 - x) ** 3;
 export const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 export const naechsterFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 

@@ -46,7 +46,7 @@ const SYMBOL: Readonly<Record<AutarkieKind, string>> = Object.freeze({
 
 const CELSIUS = new UnitPrefs();
 
-export interface AutarkieCardProps {
+interface AutarkieCardProps {
   readonly staende: ReadonlyMap<AutarkieKind, number>;
   readonly ergebnis: AutarkieErgebnis;
   /** The balance in W, shown while the card is open. */

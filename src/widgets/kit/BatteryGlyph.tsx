@@ -8,7 +8,7 @@ import { QorIcon } from './QorIcon';
 import { useQorPal } from './useQorPal';
 import { useSvgId } from './useSvgId';
 
-export interface BatteryGlyphProps {
+interface BatteryGlyphProps {
   /** The state of charge as a fraction; none draws the empty battery. */
   readonly level?: number | undefined;
   readonly label?: string | undefined;

@@ -4,7 +4,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
 
-export interface BedienZelleProps {
+interface BedienZelleProps {
   readonly name: string;
   readonly bedien: ReactNode;
   /** SVG path of an icon before the name. */

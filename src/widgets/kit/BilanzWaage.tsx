@@ -18,7 +18,7 @@ import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
 import { ZustandsWort } from './ZustandsWort';
 
-export interface BilanzWaageProps {
+interface BilanzWaageProps {
   readonly bilanz: Bilanz;
   readonly titel: string;
   /** SVG path of the head's icon; a lightning bolt without one. */

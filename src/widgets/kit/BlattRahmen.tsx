@@ -13,7 +13,7 @@ export interface GriffHandler {
 }
 
 /** The drag handle: a short bar centred in a row of its own at the top of the panel. */
-export interface BlattGriff {
+interface BlattGriff {
   /** The row's spacing and anything else it needs besides centring the bar. */
   readonly zeile: CSSProperties;
   readonly handler?: GriffHandler;
@@ -26,7 +26,7 @@ export interface BlattGriff {
   readonly strichDeckend?: boolean;
 }
 
-export interface BlattRahmenProps {
+interface BlattRahmenProps {
   /** Spoken name of the sheet. */
   readonly label: string | undefined;
   /** A tap outside and Escape. */

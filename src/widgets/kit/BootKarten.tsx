@@ -120,7 +120,7 @@ export function BilgeKarte({ anzeige }: { readonly anzeige: BilgeAnzeige }) {
   );
 }
 
-export interface AnkerKarteProps {
+interface AnkerKarteProps {
   readonly anzeige: AnkerAnzeige;
   readonly onSetzen?: ((radiusM: number) => Promise<boolean>) | undefined;
   readonly onBeenden?: (() => void) | undefined;

@@ -32,7 +32,7 @@ import { useBreite } from './useBreite';
 import { useQor } from './useQor';
 
 /** One cycle of the dots. */
-export const FLUSS_ZYKLUS_MS = 1400;
+const FLUSS_ZYKLUS_MS = 1400;
 const PUNKT_R = 2.6;
 
 const NAME_STIL: TextStyle = { ...AppType.sora(11, { weight: 500 }) };

@@ -13,7 +13,7 @@ import { ClimateListRow } from './climate/ClimateListRow';
 import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 
-export interface DcDcFleetViewProps {
+interface DcDcFleetViewProps {
   readonly entries: readonly DcDcFleetEntry[];
   readonly variant: CardVariant;
   readonly onTap?: ((deviceKey: string) => void) | undefined;

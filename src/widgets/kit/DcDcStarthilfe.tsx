@@ -23,7 +23,7 @@ const NBSP = '\u00A0';
 /** A jump start lasts 15 minutes; the ring is full at that. */
 const VOLL_S = 900;
 
-export interface StarthilfeProps {
+interface StarthilfeProps {
   readonly device: Device;
   readonly enabled: boolean;
   readonly onWrite: (field: string, value: unknown) => void;

@@ -17,7 +17,7 @@ import { BedienForm } from './BedienForm';
 import { useQorPal } from './useQorPal';
 
 /** How long the bar keeps showing a set value that the device has not yet agreed with. */
-export const DIMM_HALTEN_MS = 4000;
+const DIMM_HALTEN_MS = 4000;
 /** How far a finger moves sideways before a touch is a drag rather than a tap. */
 const ZIEH_SCHWELLE = 8;
 const TASTE_BREITE = 72;

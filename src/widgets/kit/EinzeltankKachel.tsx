@@ -13,7 +13,7 @@ import { mediumFill } from './mediumFill';
 import { useBreite } from './useBreite';
 import { useQor } from './useQor';
 
-export interface EinzeltankKachelProps {
+interface EinzeltankKachelProps {
   readonly medium: TankMedium;
   /** Fill level 0..1; none draws the empty tank. */
   readonly level: number | undefined;

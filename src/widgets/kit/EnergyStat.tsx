@@ -5,7 +5,7 @@ import { QorIcon } from './QorIcon';
 import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 
-export interface EnergyStatProps {
+interface EnergyStatProps {
   /** SVG glyph path. */
   readonly icon: string;
   readonly value: string;

@@ -20,7 +20,7 @@ const farbeCss = (f: { toArgb(): Argb } | undefined) =>
  * fades from white at the centre to clear at 0.7 of the radius. It depends on the side only,
  * so it is drawn once and a drag never touches it.
  */
-export const RadMaler = memo(function RadMaler({ seite }: { readonly seite: number }) {
+const RadMaler = memo(function RadMaler({ seite }: { readonly seite: number }) {
   const id = useSvgId('farbrad-weiss');
   const R = seite / 2;
   const keile = [];
@@ -60,7 +60,7 @@ export const RadMaler = memo(function RadMaler({ seite }: { readonly seite: numb
   );
 });
 
-export interface FarbRadProps {
+interface FarbRadProps {
   /** Side of the square wheel. */
   readonly seite: number;
   /** The colour the picker shows; places the knob while no drag runs. */

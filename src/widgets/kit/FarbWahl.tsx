@@ -18,7 +18,7 @@ import { useBreite } from './useBreite';
 import { useQorPal } from './useQorPal';
 
 /** Colours reported while the wheel is dragged are at least this far apart in time. */
-export const FARBE_MELDEN_MS = 300;
+const FARBE_MELDEN_MS = 300;
 
 export interface FarbWahlOptionen {
   /** Heading above the tiles. */

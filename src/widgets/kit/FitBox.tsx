@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 /** The two boxes of a fitted line and their styles, for a component that lays them out itself. */
-export interface FitBoxTeile {
+interface FitBoxTeile {
   readonly aussen: RefObject<HTMLDivElement | null>;
   readonly innen: RefObject<HTMLDivElement | null>;
   readonly aussenStil: CSSProperties;

@@ -5,7 +5,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { TextStyle } from '../../core/theme/TextStyle';
 import { useTextMeasurer } from './measureText';
 
-export interface FitHeroProps {
+interface FitHeroProps {
   readonly text: string;
   /** The style the number is drawn in, usually `palette.hero(...)` of a card's style. */
   readonly style: TextStyle;

@@ -5,7 +5,7 @@ import { RueckfrageKoerper, type RueckfrageFrage } from './RueckfrageKoerper';
 import { RUECKFRAGE_FRIST_MS } from '../../core/kit/rueckfrageFrist';
 import { useQorPal } from './useQorPal';
 
-export interface FristDialogProps {
+interface FristDialogProps {
   readonly frage: RueckfrageFrage;
   readonly farbe: Argb;
   readonly onAntwort: (ja: boolean) => void;

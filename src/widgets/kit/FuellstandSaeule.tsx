@@ -28,7 +28,7 @@ function inhaltSymbol(inhalt: string): string {
   }
 }
 
-export interface FuellstandSaeuleProps {
+interface FuellstandSaeuleProps {
   readonly stand: Fuellstand;
   readonly label: string;
   /** The value is not current: lit segments and number dim. */

@@ -5,7 +5,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { SweepArc } from './SweepArc';
 import { useQor } from './useQor';
 
-export interface GaugeRingProps {
+interface GaugeRingProps {
   readonly fraction: number;
   readonly centreText: string;
   readonly size: number;

@@ -39,7 +39,7 @@ import { grenzFrage, offlineHinweis, steuerungHinweis } from './inverterTexte';
 import { InverterLimitEditor } from './InverterLimitEditor';
 import { spalte } from './spalte';
 
-export interface DetailRowsProps {
+interface DetailRowsProps {
   readonly m: InverterKarte;
   readonly l10n: L10n;
   readonly art: AnlageArt;

@@ -6,7 +6,7 @@ import { useKarteStil } from './KarteScope';
 import { useQorPal } from './useQorPal';
 
 /** What an asking element learns of the card around it. */
-export interface KarteRueckfrage {
+interface KarteRueckfrage {
   readonly gemountet: () => boolean;
   /** Height of the card's content box; 0 before it is laid out. */
   readonly hoehe: () => number;
@@ -23,7 +23,7 @@ interface Offen {
   readonly antworte: (ja: boolean) => void;
 }
 
-export interface KarteRueckfrageHostProps {
+interface KarteRueckfrageHostProps {
   readonly children?: ReactNode;
   /** The card colour; else that of the enclosing card's style, else the accent. */
   readonly farbe?: Argb;

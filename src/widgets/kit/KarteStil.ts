@@ -13,7 +13,7 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 import type { L10n } from '../../l10n/L10n';
 import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
 
-export interface KarteStilFields {
+interface KarteStilFields {
   readonly kante: Kante;
   readonly wort?: string | undefined;
   readonly wortFarbe?: string | undefined;

@@ -4,7 +4,7 @@ import { useKarteStil } from './KarteScope';
 import { QorIcon } from './QorIcon';
 import { useQorPal } from './useQorPal';
 
-export interface KarteSymbolProps {
+interface KarteSymbolProps {
   /** SVG path of the glyph (24 × 24 box). */
   readonly icon: string;
   readonly color: Argb;

@@ -4,7 +4,7 @@ import { KarteStil } from './KarteStil';
 import { useQorPal } from './useQorPal';
 
 /** Width of the edge strip at a card's left side. */
-export const kantenBreite = 6;
+const kantenBreite = 6;
 
 /**
  * The edge strip of a styled card, as tall as the card: solid, or for a stale device dashes of

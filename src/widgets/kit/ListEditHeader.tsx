@@ -3,7 +3,7 @@ import { AbschnittKopf } from './AbschnittKopf';
 import { TippKnopf } from './TippKnopf';
 
 /** One button of the header: its tooltip, which names it, and what a tap does. */
-export interface ListEditButton {
+interface ListEditButton {
   readonly tipp: string;
   readonly testId: string;
   readonly onClick: () => void;

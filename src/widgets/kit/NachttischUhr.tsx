@@ -13,7 +13,7 @@ import { useQorPal } from './useQorPal';
 const REFRESH_MS = 15_000;
 
 /** The sizes of the time and the date: the large clock from two grid columns on. */
-export function nachttischGroessen(breite: number): { readonly zeit: number; readonly datum: number } {
+function nachttischGroessen(breite: number): { readonly zeit: number; readonly datum: number } {
   return breite >= 2 ? { zeit: 76, datum: 15 } : { zeit: 44, datum: 12.5 };
 }
 

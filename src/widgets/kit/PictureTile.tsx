@@ -17,7 +17,7 @@ import { QorThermometer } from './QorThermometer';
 import { TileFrame } from './TileFrame';
 import { useQor } from './useQor';
 
-export type BildArt = 'ring' | 'sidearc' | 'thermometer' | 'angle' | 'segbar';
+type BildArt = 'ring' | 'sidearc' | 'thermometer' | 'angle' | 'segbar';
 
 const BILD = 110;
 

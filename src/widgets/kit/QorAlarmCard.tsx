@@ -18,7 +18,7 @@ import { BedienForm } from './BedienForm';
 import { ScaledTitle } from './ScaledTitle';
 import { useQorPal } from './useQorPal';
 
-export interface QorAlarmCardProps {
+interface QorAlarmCardProps {
   readonly device: Device;
   /** Control of this device is allowed: the button acts. */
   readonly writable: boolean;
@@ -39,7 +39,7 @@ interface Beobachtung {
 }
 
 /** Whole seconds left of the delay the card saw start, or none. */
-export function restSekunden(seit: number | undefined, jetzt: number): number | undefined {
+function restSekunden(seit: number | undefined, jetzt: number): number | undefined {
   if (seit === undefined) return undefined;
   const r = VERZOEGERUNG_S - (jetzt - seit) / 1000;
   return r <= 0 ? undefined : Math.ceil(r);

@@ -40,7 +40,7 @@ import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 import { WarnWord } from './WarnWord';
 
-export interface QorBatteryCardProps {
+interface QorBatteryCardProps {
   readonly device: Device;
   readonly variant: CardVariant;
   readonly override?: DeviceOverride | undefined;

@@ -9,7 +9,7 @@ import { LightSwitch } from '../licht/LightSwitch';
 import { QorModeChips } from './QorModeChips';
 import { useQor } from './useQor';
 
-export interface QorClimateCardProps {
+interface QorClimateCardProps {
   readonly name: string;
   readonly vendorText: string;
   readonly on: boolean;

@@ -8,7 +8,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { useQor } from './useQor';
 import { windLabels } from './wetterSymbolIcon';
 
-export interface QorCompassProps {
+interface QorCompassProps {
   /** Degrees clockwise from north, any turn; none draws the rose with "—" and no needle. */
   readonly heading: number | undefined;
   readonly size: number;

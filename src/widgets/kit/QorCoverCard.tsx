@@ -34,7 +34,7 @@ import { QorIcon } from './QorIcon';
 import { ScaledTitle } from './ScaledTitle';
 import { useQorPal } from './useQorPal';
 
-export interface QorCoverCardProps {
+interface QorCoverCardProps {
   readonly device: Device;
   /** Control of this device is allowed: slider, buttons and fan chips act. */
   readonly writable: boolean;

@@ -36,7 +36,7 @@ import { QorIcon } from './QorIcon';
 import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 
-export interface QorDcDcCardProps {
+interface QorDcDcCardProps {
   readonly device: Device;
   readonly variant: CardVariant;
   readonly override?: DeviceOverride | undefined;

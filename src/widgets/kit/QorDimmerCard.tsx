@@ -8,7 +8,7 @@ import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
 import { LiveSetpointSlider } from '../slider/LiveSetpointSlider';
 
-export interface QorDimmerCardProps {
+interface QorDimmerCardProps {
   readonly label: string;
   readonly on: boolean;
   readonly level: number;

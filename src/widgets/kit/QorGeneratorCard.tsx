@@ -17,7 +17,7 @@ import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 import { ZustandsWort } from './ZustandsWort';
 
-export interface QorGeneratorCardProps {
+interface QorGeneratorCardProps {
   readonly device: Device;
   readonly variant: CardVariant;
 }

@@ -36,7 +36,7 @@ import { ValueText } from './ValueText';
 import { windLabels } from './wetterSymbolIcon';
 
 /** From this speed on the vehicle counts as moving. */
-export const FAEHRT_AB_KMH = 3;
+const FAEHRT_AB_KMH = 3;
 
 const zahl = (device: Device, key: string): number | undefined => {
   const v = device.state[key];
@@ -134,7 +134,7 @@ function Aktion({
   );
 }
 
-export interface QorGpsCardProps {
+interface QorGpsCardProps {
   readonly device: Device;
   readonly variant: CardVariant;
 }

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { Argb } from '../../core/theme/Argb';
 
-export interface QorIconProps {
+interface QorIconProps {
   /** The glyph: an SVG path in a 24 × 24 box (an `@mdi/js` path or `qorMdiGlyph` of a token). */
   readonly icon: string;
   readonly size?: number;

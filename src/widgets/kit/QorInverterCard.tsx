@@ -47,7 +47,7 @@ import { spalte } from './spalte';
 /** The hints the energy cards share. */
 export { offlineHinweis, steuerungHinweis } from './inverterTexte';
 
-export interface QorInverterCardProps {
+interface QorInverterCardProps {
   readonly device: Device;
   /** False: every control is shown read-only. */
   readonly writable: boolean;

@@ -21,13 +21,13 @@ import { uhrProvider } from '../../state/uhrProvider';
 import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
 
-export const KARTE_MIN_ZOOM = 3;
-export const KARTE_MAX_ZOOM = 18;
+const KARTE_MIN_ZOOM = 3;
+const KARTE_MAX_ZOOM = 18;
 const MARKER = 34;
 /** Tiles that could not be had are asked for again after this long. */
-export const KARTE_NOCHMAL_MS = 60_000;
+const KARTE_NOCHMAL_MS = 60_000;
 
-export interface QorKarteOptionen {
+interface QorKarteOptionen {
   /** The point the marker stands on, in decimal degrees. */
   readonly lat: number;
   readonly lon: number;

@@ -34,7 +34,7 @@ import { iconGlyph } from './iconGlyph';
 import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 
-export interface QorMeterCardProps {
+interface QorMeterCardProps {
   readonly device: Device;
   readonly variant: CardVariant;
   readonly override?: DeviceOverride | undefined;

@@ -4,7 +4,7 @@ import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useQor } from './useQor';
 
-export interface QorMetricBarProps {
+interface QorMetricBarProps {
   readonly name: string;
   readonly valueText: string;
   readonly fraction: number;

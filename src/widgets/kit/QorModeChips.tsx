@@ -4,7 +4,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { BedienForm } from './BedienForm';
 import { useQor } from './useQor';
 
-export interface QorModeChipsProps {
+interface QorModeChipsProps {
   readonly options: readonly string[];
   readonly selected: string;
   readonly onSelect: (option: string) => void;

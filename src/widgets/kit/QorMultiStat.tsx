@@ -14,7 +14,7 @@ export interface QorMetric {
   readonly hilfe?: { readonly feld: string; readonly wert: unknown; readonly klasse: string };
 }
 
-export interface QorMultiStatProps {
+interface QorMultiStatProps {
   readonly name: string;
   readonly vendorText: string;
   readonly metrics: readonly QorMetric[];

@@ -8,7 +8,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { useQor } from './useQor';
 
-export interface QorSegBarProps {
+interface QorSegBarProps {
   readonly value: number;
   readonly min: number;
   readonly max: number;

@@ -38,7 +38,7 @@ export interface SelectPin {
 }
 
 /** The pin asks for a segment bar. */
-export const selectPinChips = (pin: SelectPin): boolean => pin.variant === 'chips';
+const selectPinChips = (pin: SelectPin): boolean => pin.variant === 'chips';
 
 const nichtLeer = (t: string | undefined): t is string => t !== undefined && t.trim() !== '';
 
@@ -100,7 +100,7 @@ function useAuswahl(device: Device, pin: SelectPin, override: DeviceOverride | u
  * guarded writes (a burning mode asks first). Dismissing the sheet, picking the option already
  * set, or the element leaving the screen meanwhile writes nothing.
  */
-export function usePickSelectOption(): (
+function usePickSelectOption(): (
   device: Device,
   pin: SelectPin,
   override: DeviceOverride | undefined,
@@ -124,7 +124,7 @@ export function usePickSelectOption(): (
   );
 }
 
-export interface QorSelectCardProps {
+interface QorSelectCardProps {
   readonly device: Device;
   readonly pin: SelectPin;
   readonly variant: CardVariant;
@@ -209,7 +209,7 @@ export function QorSelectCard({ device, pin, variant, override }: QorSelectCardP
   );
 }
 
-export interface SelectRowProps {
+interface SelectRowProps {
   readonly device: Device;
   readonly pin: SelectPin;
   /** A segment bar may stand in for the row. */

@@ -10,7 +10,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { useQor } from './useQor';
 import { useSvgId } from './useSvgId';
 
-export interface QorSideArcProps {
+interface QorSideArcProps {
   readonly value: number;
   readonly min: number;
   readonly max: number;

@@ -33,7 +33,7 @@ import { EnergyStat } from './EnergyStat';
 import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 
-export interface QorSolarCardProps {
+interface QorSolarCardProps {
   readonly device: Device;
   readonly variant: CardVariant;
   readonly override?: DeviceOverride | undefined;

@@ -4,7 +4,7 @@ import { FitBox } from './FitBox';
 import { useQor } from './useQor';
 import { AkzentSymbol } from './AkzentSymbol';
 
-export interface QorStatProps {
+interface QorStatProps {
   readonly valueText: string;
   readonly name: string;
   /** May be empty: then the figure is the value alone. */

@@ -7,7 +7,7 @@ import { BedienForm } from './BedienForm';
 import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
 
-export interface QorStepperProps {
+interface QorStepperProps {
   readonly label: string;
   readonly value: number;
   readonly min: number;

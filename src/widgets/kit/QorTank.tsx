@@ -7,7 +7,7 @@ import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useQor } from './useQor';
 
-export interface QorTankProps {
+interface QorTankProps {
   readonly name: string;
   /** Level as a fraction 0..1. */
   readonly level: number;

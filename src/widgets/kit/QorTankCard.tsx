@@ -34,7 +34,7 @@ import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 import { WarnWord } from './WarnWord';
 
-export interface QorTankCardProps {
+interface QorTankCardProps {
   readonly device: Device;
   /** Control allowed: enables the measurement button. */
   readonly writable: boolean;

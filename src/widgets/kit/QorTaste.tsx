@@ -6,7 +6,7 @@ import { BedienForm } from './BedienForm';
 import { useBedienMass } from './climate/useBedienMass';
 import { useQor } from './useQor';
 
-export interface QorTasteProps {
+interface QorTasteProps {
   readonly label: string;
   /** None: the button is disabled. */
   readonly onTap?: (() => void) | undefined;

@@ -9,7 +9,7 @@ import { useL10n } from '../../l10n/L10nScope';
 import { TempPlacesView } from './TempPlacesView';
 import { useQorPal } from './useQorPal';
 
-export interface QorTemperatureCardProps {
+interface QorTemperatureCardProps {
   readonly device: Device;
   readonly variant: CardVariant;
   readonly override: DeviceOverride | undefined;

@@ -10,7 +10,7 @@ import { tr } from '../../l10n/tr';
 import { SweepArc } from './SweepArc';
 import { useQor } from './useQor';
 
-export interface QorThermostatDisplayDialProps {
+interface QorThermostatDisplayDialProps {
   readonly setValue: number;
   readonly actualValue?: number;
   readonly min: number;

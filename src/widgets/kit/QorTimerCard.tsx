@@ -24,7 +24,7 @@ import { QorIcon } from './QorIcon';
 import { useNeuAufbau } from './useNeuAufbau';
 import { useQorPal } from './useQorPal';
 
-export interface QorTimerCardProps {
+interface QorTimerCardProps {
   readonly device: Device;
   /** The timer group, for example "timer1". */
   readonly timerKey: string;
@@ -36,7 +36,7 @@ export interface QorTimerCardProps {
 }
 
 /** How much of the window is left, in ten segments. */
-export function Pegel({
+function Pegel({
   level,
   fill,
   track,

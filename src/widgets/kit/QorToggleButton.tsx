@@ -6,7 +6,7 @@ import { BedienForm } from './BedienForm';
 import { QorIcon } from './QorIcon';
 import { useQor } from './useQor';
 
-export interface QorToggleButtonProps {
+interface QorToggleButtonProps {
   readonly label: string;
   readonly value: boolean;
   readonly icon: string;

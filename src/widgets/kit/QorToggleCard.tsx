@@ -4,7 +4,7 @@ import { LightSwitch } from '../licht/LightSwitch';
 import { useQor } from './useQor';
 import { AkzentSymbol } from './AkzentSymbol';
 
-export interface QorToggleCardProps {
+interface QorToggleCardProps {
   readonly title: string;
   readonly subtitle: string;
   readonly value: boolean;

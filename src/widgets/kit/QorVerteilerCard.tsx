@@ -28,7 +28,7 @@ import { verteilerTexte } from './verteilerTexte';
 import { volt, type VerteilerSchalten } from './verteilerWerte';
 import { WarnWord } from './WarnWord';
 
-export interface QorVerteilerCardProps {
+interface QorVerteilerCardProps {
   readonly device: Device;
   readonly variant: CardVariant;
   /** Control allowed and the board live; without it every switch is read-only. */

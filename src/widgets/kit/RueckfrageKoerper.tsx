@@ -20,7 +20,7 @@ export interface RueckfrageFrage {
   readonly vorrat?: string;
 }
 
-export interface RueckfrageKoerperProps {
+interface RueckfrageKoerperProps {
   readonly frage: RueckfrageFrage;
   /** The card colour: fill of the confirm button. */
   readonly farbe: Argb;

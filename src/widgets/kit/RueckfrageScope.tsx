@@ -4,11 +4,11 @@ import { FristDialog } from './FristDialog';
 import type { RueckfrageFrage } from './RueckfrageKoerper';
 
 /** Who holds the open question: a mounted check of the element that asked. */
-export interface RueckfrageHalter {
+interface RueckfrageHalter {
   readonly gemountet: () => boolean;
 }
 
-export interface RueckfrageDienst {
+interface RueckfrageDienst {
   /** True while a question is open: the mark is set and its element is still mounted. */
   readonly offen: () => boolean;
   readonly markiere: (halter: RueckfrageHalter | undefined) => void;

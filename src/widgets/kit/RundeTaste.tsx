@@ -14,7 +14,7 @@ import { qorMdiGlyph } from './qorMdiGlyph';
 import { useGeschuetztSchreiben } from './useGeschuetztSchreiben';
 import { useQor } from './useQor';
 
-export interface RundeTasteProps {
+interface RundeTasteProps {
   readonly device: Device;
   readonly switchKey: string;
   /** An icon token ("mdi:<name>"); the device's own icon when absent or unknown. */

@@ -24,7 +24,7 @@ import { MindestHoehe } from './MindestHoehe';
 import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 
-export interface SolarFleetViewProps {
+interface SolarFleetViewProps {
   readonly entries: readonly SolarFleetEntry[];
   readonly variant: CardVariant;
   readonly onTap?: ((deviceKey: string) => void) | undefined;

@@ -3,7 +3,7 @@ import { Argb } from '../../core/theme/Argb';
 import type { Punkt } from '../../core/kit/dialGeometry';
 import { svgArcPath } from '../../core/kit/svgArcPath';
 
-export interface SweepArcProps {
+interface SweepArcProps {
   readonly mitte: Punkt;
   readonly radius: number;
   /** Screen angle where the arc starts, degrees clockwise from the positive x axis. */
@@ -25,7 +25,7 @@ export interface SweepArcProps {
 const STUECKE_JE_DREHUNG = 72;
 
 /** The colour at t (0..1) of a gradient of evenly spaced colours. */
-export function farbeBei(farben: readonly Argb[], t: number): Argb {
+function farbeBei(farben: readonly Argb[], t: number): Argb {
   if (farben.length === 0) return Argb.transparent;
   if (farben.length === 1) return farben[0]!;
   const pos = Math.min(1, Math.max(0, t)) * (farben.length - 1);

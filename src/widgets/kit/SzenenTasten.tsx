@@ -7,7 +7,7 @@ import { BedienForm } from './BedienForm';
 import { useQorPal } from './useQorPal';
 
 /** How long a tapped button stays lit as its acknowledgement. */
-export const SZENE_LEUCHTEN_MS = 700;
+const SZENE_LEUCHTEN_MS = 700;
 
 export interface SzenenTastenOptionen<T> {
   /** Caption above the row, shown only with `showTitle`. */

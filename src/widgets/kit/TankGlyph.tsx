@@ -6,7 +6,7 @@ import { BehaelterPainter } from './BehaelterPainter';
 import { mediumFill } from './mediumFill';
 import { useQorPal } from './useQorPal';
 
-export interface TankGlyphProps {
+interface TankGlyphProps {
   readonly medium: TankMedium;
   /** The container look of the tank card: a bottle, a tank, a waste tank with its drain pipe. */
   readonly container?: boolean;
@@ -20,7 +20,7 @@ export interface TankGlyphProps {
 }
 
 /** The outline and the top of the fill at level 1, for a tank or a gas bottle of w by h. */
-export function tankGeometry(gas: boolean, w: number, h: number) {
+function tankGeometry(gas: boolean, w: number, h: number) {
   const s = Math.max(3, 0.08 * w);
   const b = s / 2;
   if (!gas) {

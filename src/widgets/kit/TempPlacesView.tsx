@@ -14,7 +14,7 @@ import { weitereZeile } from './weitereZeile';
 import { useL10n } from '../../l10n/L10nScope';
 
 /** How many places a layout shows, and how many are left for the "+n weitere ›" line. */
-export function tempPlacesShown(count: number, variant: CardVariant): { shown: number; more: number } {
+function tempPlacesShown(count: number, variant: CardVariant): { shown: number; more: number } {
   if (variant === 'detailed') return { shown: count, more: 0 };
   const reihe = variant === 'wide' && count >= 2;
   const shown = Math.min(count, reihe ? 3 : 2);

@@ -25,9 +25,9 @@ export interface TiltCardProps {
   readonly fahrtLaeuft: boolean;
 }
 
-export type TiltAnsicht = 'seite' | 'hinten';
+type TiltAnsicht = 'seite' | 'hinten';
 
-export const stufeFarbe = (p: QorPalette, stufe: TiltStufe): Argb =>
+const stufeFarbe = (p: QorPalette, stufe: TiltStufe): Argb =>
   stufe === 'ok' ? p.ok : stufe === 'warn' ? p.warn : p.bad;
 
 const SEITE: Texte = { de: 'von der Seite', en: 'side view', fr: 'de côté', nl: 'van opzij' };
@@ -36,7 +36,7 @@ const QUER: Texte = { de: 'Quer', en: 'Roll', fr: 'Latéral', nl: 'Dwars' };
 const LAENGS: Texte = { de: 'Längs', en: 'Pitch', fr: 'Longitudinal', nl: 'Lengte' };
 
 /** The logical width of a view's frame; both are 78 high with the ground at 62. */
-export const vehicleWidth = (ansicht: TiltAnsicht): number => (ansicht === 'seite' ? 140 : 100);
+const vehicleWidth = (ansicht: TiltAnsicht): number => (ansicht === 'seite' ? 140 : 100);
 
 /** The dashes of the ground line: 3 long, one every 6, from 2 while short of the far end. */
 export function bodenStriche(breite: number): number[] {
@@ -188,7 +188,7 @@ const Fahrzeug = memo(function Fahrzeug({
 });
 
 /** Repaints only for a new angle, view or palette. */
-export const FahrzeugPainter = memo(
+const FahrzeugPainter = memo(
   VehicleDrawing,
   (a, b) => a.winkel === b.winkel && a.ansicht === b.ansicht && a.palette === b.palette,
 );
@@ -245,7 +245,7 @@ function BubbleZeichnung({ roll, pitch, palette: p, eben }: BubbleProps) {
 }
 
 /** Repaints only for a new roll, pitch or level flag. */
-export const BubblePainter = memo(
+const BubblePainter = memo(
   BubbleZeichnung,
   (a, b) => a.roll === b.roll && a.pitch === b.pitch && a.eben === b.eben && a.palette === b.palette,
 );

@@ -14,7 +14,7 @@ import { useGeschuetztSchreiben } from './useGeschuetztSchreiben';
 import { useQor } from './useQor';
 
 /** From this width on, a tile without a value text of its own shows the Off/On segment. */
-export const SEGMENT_AB_BREITE = 130;
+const SEGMENT_AB_BREITE = 130;
 
 /**
  * An on/off control: with room and no word of the user's, the Off/On segment; otherwise the

@@ -5,7 +5,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { FitBox } from './FitBox';
 import { useQorPal } from './useQorPal';
 
-export interface ValueTextProps {
+interface ValueTextProps {
   readonly text: string;
   /** The font size of the number. */
   readonly size: number;

@@ -14,7 +14,7 @@ import { StepperTile } from './StepperTile';
 import { TextTile } from './TextTile';
 import { ToggleTile } from './ToggleTile';
 
-export interface ValueTileProps {
+interface ValueTileProps {
   readonly device: Device;
   readonly override?: DeviceOverride;
   /** The state key the tile shows. */

@@ -2,7 +2,7 @@ import type { TextStyle } from '../../core/theme/TextStyle';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { AlarmBadge } from './AlarmBadge';
 
-export interface WertZeileProps {
+interface WertZeileProps {
   readonly text: string;
   readonly unit: string;
   readonly textStil: TextStyle;

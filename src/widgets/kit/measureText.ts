@@ -6,7 +6,7 @@ import { useContainerOrNull } from '../../state/ProviderScope';
 import { textWidthsProvider, type TextWidths } from '../../state/textWidthsProvider';
 
 /** The laid-out size of one line of text in logical pixels. */
-export interface TextSize {
+interface TextSize {
   readonly width: number;
   readonly height: number;
 }

@@ -1,5 +1,5 @@
 /** How long a view takes to turn to a new angle. */
-export const TILT_TURN_MS = 900;
+const TILT_TURN_MS = 900;
 
 /**
  * The turn's animation lasts this many turns, holding the new angle after the first, and is
@@ -44,7 +44,7 @@ export interface TiltTurn {
 }
 
 /** The angle a turn shows `ms` after its start. */
-export function angleAfter(von: number, nach: number, ms: number): number {
+function angleAfter(von: number, nach: number, ms: number): number {
   return von + (nach - von) * easeInOut(ms / TILT_TURN_MS);
 }
 

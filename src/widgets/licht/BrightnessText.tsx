@@ -3,7 +3,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { klemme, rundeHalbWeg } from '../../core/zahl';
 import { useQorPal } from '../kit/useQorPal';
 
-export interface BrightnessTextProps {
+interface BrightnessTextProps {
   readonly value: number;
   readonly fontSize: number;
   readonly dim?: boolean;

@@ -11,7 +11,7 @@ import { useQorPal } from '../kit/useQorPal';
 import { LiveSetpointSlider } from '../slider/LiveSetpointSlider';
 import { BrightnessText } from './BrightnessText';
 
-export interface DimmerRowProps {
+interface DimmerRowProps {
   readonly on: boolean;
   readonly brightness: number;
   readonly min?: number;

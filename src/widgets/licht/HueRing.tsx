@@ -6,7 +6,7 @@ import { Argb } from '../../core/theme/Argb';
 import { QorIcon } from '../kit/QorIcon';
 import { useQorPal } from '../kit/useQorPal';
 
-export interface HueRingProps {
+interface HueRingProps {
   readonly size: number;
   readonly hue: number | undefined;
   /** The light's colour, for the disc in the middle. */
@@ -183,7 +183,7 @@ export function HueRing({ size, hue, colour, active, centreText, onDrag, onPick,
   );
 }
 
-export interface SwatchProps {
+interface SwatchProps {
   readonly colour: Argb;
   readonly active: boolean;
   readonly size: number;

@@ -3,7 +3,7 @@ import { BedienForm } from '../kit/BedienForm';
 import { useBedienMass } from '../kit/climate/useBedienMass';
 import { useQorPal } from '../kit/useQorPal';
 
-export interface LightSwitchProps {
+interface LightSwitchProps {
   readonly value: boolean;
   /** Called with the opposite value; without it the switch is drawn at half strength and does not react. */
   readonly onChanged?: (value: boolean) => void;

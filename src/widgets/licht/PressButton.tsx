@@ -7,7 +7,7 @@ import { BedienForm } from '../kit/BedienForm';
 import { useBedienMass } from '../kit/climate/useBedienMass';
 import { useQorPal } from '../kit/useQorPal';
 
-export interface PressButtonProps {
+interface PressButtonProps {
   /** True on press, false on release; absent disables the button. */
   readonly onPress?: (pressed: boolean) => void;
   readonly fillWidth?: boolean;

@@ -25,7 +25,7 @@ import { HELLIGKEIT } from './lichtTexte';
 import { LockLine } from './LockLine';
 import { PressButton } from './PressButton';
 
-export interface QorLightCardProps {
+interface QorLightCardProps {
   readonly device: Device;
   /** SVG path of the device's icon. */
   readonly icon: string;

@@ -33,7 +33,7 @@ import { HELLIGKEIT } from './lichtTexte';
 import { LockLine } from './LockLine';
 import { useRgbTakt } from './useRgbTakt';
 
-export interface QorRgbLightCardProps {
+interface QorRgbLightCardProps {
   readonly device: Device;
   readonly writable: boolean;
   readonly onWrite: (field: string, value: boolean | number) => void;

@@ -5,7 +5,7 @@ import { BedienForm } from '../kit/BedienForm';
 import { useQorPal } from '../kit/useQorPal';
 import { LightSwitch } from './LightSwitch';
 
-export interface SchalterZeileProps {
+interface SchalterZeileProps {
   readonly title: ReactNode;
   readonly subtitle?: ReactNode;
   readonly on: boolean;

@@ -3,7 +3,7 @@ import { rgbMeldet, type RgbSchritt } from '../../core/licht/rgbLicht';
 import type { Device } from '../../domain/Device';
 
 /** How long a paced write waits for the device to report it before the rest is dropped. */
-export const RGB_ECHO_TIMEOUT_MS = 3000;
+const RGB_ECHO_TIMEOUT_MS = 3000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -14,7 +14,7 @@ interface Takt {
   timer: Timer | undefined;
 }
 
-export interface RgbTakt {
+interface RgbTakt {
   /** The hue last sent, shown until the device reports it. */
   readonly heldHue: number | undefined;
   /** Sends the writes one at a time, each after the device reported the one before. */

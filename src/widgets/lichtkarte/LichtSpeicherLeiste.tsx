@@ -20,7 +20,7 @@ import type { LichtspeicherAktionen } from './useLichtspeicher';
 
 const ABSTAND = 8;
 
-export interface LichtSpeicherLeisteProps {
+interface LichtSpeicherLeisteProps {
   readonly device: Device;
   readonly quelle: SpeicherQuelle | undefined;
   readonly speicher: readonly LichtSpeicherPunkt[];

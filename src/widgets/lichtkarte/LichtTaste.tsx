@@ -7,7 +7,7 @@ import { BedienForm } from '../kit/BedienForm';
 import { HoldDetector } from '../HoldDetector';
 import { useQorPal } from '../kit/useQorPal';
 
-export interface LichtTasteProps {
+interface LichtTasteProps {
   readonly testId: string;
   readonly label: ReactNode;
   /** None: the key is drawn at half strength and does not react to a tap. */

@@ -29,7 +29,7 @@ import { LichtSpeicherLeiste } from './LichtSpeicherLeiste';
 import { LichtTaste } from './LichtTaste';
 import { useLichtspeicher } from './useLichtspeicher';
 
-export interface LichtkarteKarteProps {
+interface LichtkarteKarteProps {
   readonly device: Device;
   /** SVG path of the device's icon. */
   readonly icon: string;
@@ -38,10 +38,7 @@ export interface LichtkarteKarteProps {
 }
 
 /** The device's plain tile: the first with no members and no group that shows this device. */
-export function lichtKachelVon(
-  tiles: readonly DashboardTile[],
-  deviceKey: string,
-): DashboardTile | undefined {
+function lichtKachelVon(tiles: readonly DashboardTile[], deviceKey: string): DashboardTile | undefined {
   return tiles.find(
     (t) =>
       (t.memberKeys === undefined || t.memberKeys.length === 0) &&
@@ -51,7 +48,7 @@ export function lichtKachelVon(
 }
 
 /** The on text in the display language: "<n> an" stays a count, any other word means all off. */
-export function anText(l10n: L10n, an: string | undefined): string | undefined {
+function anText(l10n: L10n, an: string | undefined): string | undefined {
   if (an === undefined) return undefined;
   const erstes = an.split(' ')[0] ?? '';
   if (/^\d+$/.test(erstes))

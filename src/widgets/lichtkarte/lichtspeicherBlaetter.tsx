@@ -22,7 +22,7 @@ const MAX_ZEICHEN = 12;
 const abbrechenText = (l10n: L10n) =>
   tr(l10n, { de: 'Abbrechen', en: 'Cancel', fr: 'Annuler', nl: 'Annuleren' });
 
-export interface NamenBlattOptionen {
+interface NamenBlattOptionen {
   /** A line under the title. */
   readonly hinweis?: string;
   /** Shown as the error from the start; the sheet then cannot be saved. */

@@ -12,7 +12,7 @@ import type { SliderUpdateMode } from './SliderUpdateMode';
 import { REGLER_KLASSE, REGLER_TEILE, reglerFarben } from './reglerTeile';
 
 /** The reporting interval of the continuous mode at every use. */
-export const SLIDER_INTERVAL_MS = 300;
+const SLIDER_INTERVAL_MS = 300;
 
 export interface LiveSetpointSliderProps {
   /** The device's current value. */

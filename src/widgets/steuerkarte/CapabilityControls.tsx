@@ -39,7 +39,7 @@ const zahl = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 
 /** The option an enumeration's state names: the text itself, or a whole number as a position. */
-export function enumCurrentLabel(state: unknown, optionen: readonly unknown[]): unknown {
+function enumCurrentLabel(state: unknown, optionen: readonly unknown[]): unknown {
   if (typeof state === 'string') return state;
   if (typeof state === 'number' && Number.isInteger(state) && state >= 0 && state < optionen.length) {
     return optionen[state];

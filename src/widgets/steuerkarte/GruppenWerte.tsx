@@ -12,7 +12,7 @@ import { WertZeileSteuer } from './SteuerZeilen';
 
 const fehlt = (v: unknown) => v === null || v === undefined;
 
-export const keinWertText = (l: L10n): string =>
+const keinWertText = (l: L10n): string =>
   tr4(
     l,
     'Das Gerät meldet hierzu gerade keinen Wert.',

@@ -11,7 +11,7 @@ import { BedienForm } from '../kit/BedienForm';
 import { QorIcon } from '../kit/QorIcon';
 
 /** The icon of each of the user's scenes by its shown name, cut to 20 characters; the first of a name wins. */
-export function szenenSymbole(l10n: L10n, scenes: readonly Scene[]): ReadonlyMap<string, string> {
+function szenenSymbole(l10n: L10n, scenes: readonly Scene[]): ReadonlyMap<string, string> {
   const symbole = new Map<string, string>();
   for (const s of scenes) {
     const name = [...sceneDisplayName(l10n, s)].slice(0, 20).join('');

@@ -11,7 +11,7 @@ import { cmdDetailText, deferredText } from '../writeFeedback/writeFeedbackText'
 import { DelayedReveal } from './DelayedReveal';
 
 /** How long a write may take before its line says it is still being sent. */
-export const SENDEN_ZEIGEN_MS = 1000;
+const SENDEN_ZEIGEN_MS = 1000;
 
 /**
  * The fate of a capability's last write under its control: sending (only after a second, so a

@@ -12,7 +12,7 @@ import { BedienForm } from '../kit/BedienForm';
 import { useQor } from '../kit/useQor';
 import { SteuerLabel } from './SteuerZeilen';
 
-export interface SteuerAktionProps {
+interface SteuerAktionProps {
   readonly device: Device;
   readonly feld: string;
   readonly entity: UiEntityConfig;

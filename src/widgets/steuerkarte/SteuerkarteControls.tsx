@@ -31,7 +31,7 @@ import { SchalterZeileSteuer, StatusZeile, WertZeileSteuer } from './SteuerZeile
 import { ModusWahl, StufenWahl } from './SteuerWahl';
 import { ZonenZeile } from './ZonenZeile';
 
-export interface SteuerkarteControlsProps {
+interface SteuerkarteControlsProps {
   readonly device: Device;
   /** The fields the surroundings show already; they are left out. */
   readonly skip?: ReadonlySet<string>;

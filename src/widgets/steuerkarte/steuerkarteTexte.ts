@@ -2,7 +2,7 @@ import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 
 /** Why a control card's controls do not react: the device reports nothing current. */
-export const keineVerbindungText = (l: L10n): string =>
+const keineVerbindungText = (l: L10n): string =>
   tr4(
     l,
     'Keine Verbindung — Bedienung gesperrt, bis das Gerät wieder aktuelle Werte meldet.',
@@ -12,7 +12,7 @@ export const keineVerbindungText = (l: L10n): string =>
   );
 
 /** Why a control card's controls do not react: the user has switched control off. */
-export const steuerungAusText = (l: L10n): string =>
+const steuerungAusText = (l: L10n): string =>
   tr4(
     l,
     'Steuerung deaktiviert — in Einstellungen „Steuerung erlauben" aktivieren.',

@@ -24,7 +24,7 @@ import { useFrageInKarte } from '../kit/useFrageInKarte';
 import { showConfirmDialog } from '../showConfirmDialog';
 
 /** An owner's write callback that takes the write in place of the write path. */
-export type Ziel = (key: string, value: unknown) => unknown;
+type Ziel = (key: string, value: unknown) => unknown;
 
 /**
  * The guarded writes of one screen element. Each decides whether the write needs the user's

@@ -9,7 +9,7 @@ const VORAUS_S = 86_400;
 const STRICH = 5;
 const TAKT = 9;
 
-export interface KurveProps {
+interface KurveProps {
   readonly proben: readonly PegelProbe[];
   /** Epoch seconds, with the fraction of the second. */
   readonly jetztS: number;
@@ -35,7 +35,7 @@ function striche(x0: number, y0: number, x1: number, y1: number): string {
   return teile.join('');
 }
 
-export interface KurvenGeometrie {
+interface KurvenGeometrie {
   /** The time at the right edge. */
   readonly ende: number;
   readonly zielY: number;

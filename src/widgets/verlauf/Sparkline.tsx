@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Argb } from '../../core/theme/Argb';
 
-export interface SparklineProps {
+interface SparklineProps {
   readonly values: readonly number[];
   readonly color: Argb;
   /** Logical pixels, or a CSS width such as "100%" for the width the parent gives. */

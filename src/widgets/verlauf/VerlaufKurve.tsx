@@ -16,7 +16,7 @@ import { useTextMeasurer } from '../kit/measureText';
 import { useBreite } from '../kit/useBreite';
 import { useQor } from '../kit/useQor';
 
-export interface VerlaufKurveProps {
+interface VerlaufKurveProps {
   readonly abfrage: VerlaufAbfrage;
   readonly fenster: string;
   /** Right end of the time axis, Unix seconds: the caller's now. */

@@ -11,9 +11,9 @@ import { useSnackBarHost, type SnackBarHost } from '../SnackBarScope';
 import { lateConfirmedText, writeFeedbackText } from './writeFeedbackText';
 
 /** How long a queued write's message stays; it is the longest one. */
-export const DEFERRED_FEEDBACK_MS = 7000;
+const DEFERRED_FEEDBACK_MS = 7000;
 /** How long every other outcome's message stays. */
-export const FEEDBACK_MS = 4000;
+const FEEDBACK_MS = 4000;
 
 /** What the listener last handled of one key: its status for the write sent at that time. */
 export interface Stand {

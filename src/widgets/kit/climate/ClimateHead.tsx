@@ -6,7 +6,7 @@ import { KarteZustandsZeile } from '../KarteZustandsZeile';
 import { useQorPal } from '../useQorPal';
 import { NameText } from './NameText';
 
-export interface ClimateHeadProps {
+interface ClimateHeadProps {
   /** SVG glyph path of the card icon. */
   readonly icon: string;
   readonly title: string;

@@ -6,7 +6,7 @@ import { gefittet, useFitBox } from '../FitBox';
 import { useQorPal } from '../useQorPal';
 import { climateHeroIstWort, climateHeroUnitSize } from './climateHeroForm';
 
-export interface ClimateHeroProps {
+interface ClimateHeroProps {
   readonly value: string;
   readonly unit?: string;
   /** Size of a figure; a word is set at 24 (18 compact). */

@@ -9,7 +9,7 @@ import { useBreite } from '../useBreite';
 import { useQorPal } from '../useQorPal';
 import { climateListRowWertBreite } from './climateListRowWertBreite';
 
-export interface ClimateListRowProps {
+interface ClimateListRowProps {
   /** SVG glyph path. */
   readonly icon: string;
   readonly name: string;

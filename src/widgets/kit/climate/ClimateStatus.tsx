@@ -5,7 +5,7 @@ import { useKarteStil } from '../KarteScope';
 import { QorIcon } from '../QorIcon';
 import { useQorPal } from '../useQorPal';
 
-export interface ClimateStatusProps {
+interface ClimateStatusProps {
   /** SVG glyph path. */
   readonly icon: string;
   readonly word: string;

@@ -13,7 +13,7 @@ import { useSollVorschau, type SollVorschau } from './useSollVorschau';
 import { ZONE_NAME_STIL, ZoneSetpointRow, type ZoneRowProps } from './ZoneSetpointRow';
 
 /** From this width on a compartment is drawn as one zone line; below it stacked. */
-export const COMPARTMENT_ZEILE_AB = 290;
+const COMPARTMENT_ZEILE_AB = 290;
 
 /**
  * One fridge or freezer compartment (or a configured set-point): stacked in a narrow card, one

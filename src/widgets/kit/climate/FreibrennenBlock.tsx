@@ -15,7 +15,7 @@ import { useQorPal } from '../useQorPal';
 import { freibrennenLaeuft } from './freibrennen';
 import { useFreibrennenStarten } from './useFreibrennenStarten';
 
-export interface FreibrennenBlockProps {
+interface FreibrennenBlockProps {
   readonly device: Device;
   /** Control allowed and the heater reachable; false leaves both buttons disabled. */
   readonly writable: boolean;

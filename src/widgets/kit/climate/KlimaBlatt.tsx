@@ -5,7 +5,7 @@ import { textStyleCss } from '../../../core/theme/textStyleCss';
 import { useQorPal } from '../useQorPal';
 import { BlattRahmen, useZugSchliesst } from '../BlattRahmen';
 
-export interface KlimaBlattProps {
+interface KlimaBlattProps {
   /** Shown over the content; a sheet without one names itself by `label`. */
   readonly title?: string;
   /** The spoken name of the sheet; the title when absent. */

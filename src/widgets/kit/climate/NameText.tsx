@@ -12,7 +12,7 @@ import {
   type NameTextLayout,
 } from './nameTextLayout';
 
-export interface NameTextProps {
+interface NameTextProps {
   readonly text: string;
   /** Merged over the surrounding text style. */
   readonly style?: TextStyle;

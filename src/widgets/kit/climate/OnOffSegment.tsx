@@ -9,7 +9,7 @@ import { BedienForm } from '../BedienForm';
 import { useQorPal } from '../useQorPal';
 import { useBedienMass } from './useBedienMass';
 
-export interface OnOffSegmentProps {
+interface OnOffSegmentProps {
   /** True selects On, false Off, undefined neither. */
   readonly value?: boolean;
   /** Absent: read-only, drawn at half opacity. */

@@ -51,7 +51,7 @@ import { showClimateSheet } from './showClimateSheet';
 import { useOptionalSheets } from './SheetScope';
 import { MODE_GLYPH } from './modeGlyph';
 
-export interface QorAirconCardProps {
+interface QorAirconCardProps {
   readonly device: Device;
   /** False: every control is shown read-only. */
   readonly writable: boolean;

@@ -35,7 +35,7 @@ import { OnOffSegment } from './OnOffSegment';
 import { QorSegmentBar } from './QorSegmentBar';
 import { StepButton } from './StepButton';
 
-export interface QorFanCardProps {
+interface QorFanCardProps {
   readonly device: Device;
   /** The level field: from `fanKeyOf`, or "fan_level" in a group's fan view. */
   readonly fanKey: string;

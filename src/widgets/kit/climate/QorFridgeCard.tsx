@@ -43,7 +43,7 @@ import { CompartmentRow } from './CompartmentRow';
 import { QorSegmentBar } from './QorSegmentBar';
 import type { SegmentOption } from './SegmentOption';
 
-export interface QorFridgeCardProps {
+interface QorFridgeCardProps {
   readonly device: Device;
   /** The user may operate the fridge now: control allowed and the fridge reachable. */
   readonly writable: boolean;

@@ -56,7 +56,7 @@ import type { SegmentOption } from './SegmentOption';
 import { SetpointWideRow } from './SetpointWideRow';
 import { MODE_GLYPH } from './modeGlyph';
 
-export interface QorHeaterCardProps {
+interface QorHeaterCardProps {
   readonly device: Device;
   /** False: every control is shown read-only. */
   readonly writable: boolean;

@@ -12,7 +12,7 @@ import { QorIcon } from '../QorIcon';
 import { ScaledTitle } from '../ScaledTitle';
 import { useQorPal } from '../useQorPal';
 
-export interface QorHeaterMiniCardProps {
+interface QorHeaterMiniCardProps {
   readonly device: Device;
   readonly override?: DeviceOverride;
   readonly units?: UnitPrefs;

@@ -11,7 +11,7 @@ import { NameText } from './NameText';
 import { isSelectedOption, type SegmentOption } from './SegmentOption';
 import { useBedienMass } from './useBedienMass';
 
-export interface QorSegmentBarProps<T> {
+interface QorSegmentBarProps<T> {
   readonly options: readonly SegmentOption<T>[];
   readonly selected?: T;
   /** Absent: the bar only shows the selection (not dimmed). */

@@ -31,7 +31,7 @@ import { ClimateListRow } from './ClimateListRow';
 import { KlimaBlatt } from './KlimaBlatt';
 import { useSheets, type SheetHost } from './SheetScope';
 
-export interface RaumFuehlerZeileProps {
+interface RaumFuehlerZeileProps {
   readonly device: Device;
   /** Control allowed and the heater reachable; false leaves the row without a tap action. */
   readonly writable: boolean;

@@ -15,7 +15,7 @@ import { StepPaarLuecke } from './StepPaarLuecke';
 import { TemperaturBand } from './TemperaturBand';
 import { useSollVorschau } from './useSollVorschau';
 
-export interface SetpointWideRowProps {
+interface SetpointWideRowProps {
   /** The device's set value, already in the unit shown. */
   readonly setpoint?: number;
   readonly actual?: number;

@@ -10,7 +10,7 @@ export const STEP_TAP = 58;
 /** The face of a step button before scaling. */
 export const STEP_FACE = 40;
 
-export interface StepButtonProps {
+interface StepButtonProps {
   /** SVG glyph path; the set-point rows use minus and plus. */
   readonly icon: string;
   /** Absent: the button is disabled and keeps its place. */

@@ -20,7 +20,7 @@ import { klimaRad } from './klimaRad';
 import { klimaStatus } from './klimaStatus';
 import { useKlimaKarte } from './useKlimaKarte';
 
-export interface SteuerkarteKlimaProps {
+interface SteuerkarteKlimaProps {
   readonly device: Device;
   readonly variant: CardVariant;
   /** Control allowed and the device reachable; while false every control is disabled. */

@@ -4,7 +4,7 @@ import { useBreite } from '../useBreite';
 import { useQorPal } from '../useQorPal';
 import { BAND_HOEHE, bandMaler } from './bandMaler';
 
-export interface TemperaturBandProps {
+interface TemperaturBandProps {
   readonly setpoint?: number;
   readonly actual?: number;
   readonly accent: Argb;

@@ -15,9 +15,9 @@ import { QorSegmentBar } from './QorSegmentBar';
 import type { SegmentOption } from './SegmentOption';
 
 /** The selection that stands for both zones of a two-zone device. */
-export const BEIDE = -1;
+const BEIDE = -1;
 
-export interface ZonenWahlProps {
+interface ZonenWahlProps {
   readonly labels: readonly string[];
   readonly beideAngeboten: boolean;
   readonly beideLabel: string;
@@ -62,7 +62,7 @@ export function ZonenWahl({
   );
 }
 
-export interface LaufzeitZeileProps {
+interface LaufzeitZeileProps {
   readonly rest: number | undefined;
   readonly step: number;
   readonly max: number;
@@ -75,7 +75,7 @@ export interface LaufzeitZeileProps {
 }
 
 /** Where the chosen duration starts: two hours, or less when the field allows less, on the step. */
-export function laufzeitStart(step: number, max: number): number {
+function laufzeitStart(step: number, max: number): number {
   const oben = Math.min(120, max);
   const geraste = Math.floor(oben / step) * step;
   return Math.min(Math.max(step, geraste), max);

@@ -1,5 +1,5 @@
 /** The inputs of the temperature band's picture. */
-export interface BandEingabe {
+interface BandEingabe {
   readonly setpoint?: number | undefined;
   readonly actual?: number | undefined;
   readonly active: boolean;
@@ -9,14 +9,14 @@ export interface BandEingabe {
   readonly width: number;
 }
 
-export interface BandBalken {
+interface BandBalken {
   readonly x: number;
   readonly breite: number;
   /** Undefined: a track bar; else the accent at this opacity (0..1). */
   readonly deckkraft: number | undefined;
 }
 
-export interface BandBild {
+interface BandBild {
   readonly balken: readonly BandBalken[];
   /** Centre of the actual value's dot, 17 down. */
   readonly punktX: number | undefined;
@@ -24,8 +24,8 @@ export interface BandBild {
   readonly markeX: number | undefined;
 }
 
-export const BAND_BALKEN = 25;
-export const BAND_LUECKE = 3;
+const BAND_BALKEN = 25;
+const BAND_LUECKE = 3;
 export const BAND_HOEHE = 22;
 
 /** Where a value sits on the band: its share of min..max, held within the band. */

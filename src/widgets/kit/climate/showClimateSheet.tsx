@@ -3,7 +3,7 @@ import { KlimaBlatt } from './KlimaBlatt';
 import type { SheetHost } from './SheetScope';
 
 /** What a titled sheet's content may do: close its own sheet. */
-export interface ClimateSheetContext {
+interface ClimateSheetContext {
   readonly close: () => void;
 }
 
