@@ -31,7 +31,7 @@ import { useSystemLeiste } from './useSystemLeiste';
 import { useThemeUebergang } from './useThemeUebergang';
 
 /** The app's name in the task switcher and for assistive technology. */
-export const appTitle = 'Wayfarerhollow';
+const appTitle = 'Wayfarerhollow';
 
 // The kit gallery is for development and the screenshot tests; the release build leaves it out.
 const KitGalleryScreen =

@@ -6,7 +6,7 @@ import { schemaResetOccurredProvider } from '../../state/migrations/schemaResetO
 import { useContainer } from '../../state/ProviderScope';
 
 /** How long the notice stays before it closes by itself. */
-export const SCHEMA_RESET_NOTICE_MS = 5000;
+const SCHEMA_RESET_NOTICE_MS = 5000;
 
 /**
  * Shows its child unchanged and, once after the first frame of a start whose schema migration

@@ -3,7 +3,7 @@ import type { ProviderContainer } from '../../state/container';
 import { messageLogProvider } from '../../state/messageLog';
 
 /** An error's text for the message log: "Name: message" for errors, the plain text otherwise. */
-export function fehlerText(error: unknown): string {
+function fehlerText(error: unknown): string {
   if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
   if (typeof error === 'string') return error;
   try {

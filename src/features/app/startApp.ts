@@ -28,7 +28,7 @@ import {
 import { loadFirstPage } from './loadFirstPage';
 import { QorApp } from './QorApp';
 
-export interface StartOptions {
+interface StartOptions {
   readonly platform: Platform;
   /** Where the app is drawn. */
   readonly element: HTMLElement;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { qorOf, QorTheme, textScalerOf } from '../../core/theme/QorTheme';
 
 /** How long a change of theme preset or skin blends from the old colours to the new ones. */
-export const THEME_WECHSEL_MS = 200;
+const THEME_WECHSEL_MS = 200;
 
 const helligkeit = (theme: Theme) => (theme.palette.mode === 'light' ? 'light' : 'dark');
 

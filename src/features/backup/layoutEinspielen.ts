@@ -4,7 +4,7 @@ import type { DialogKontext } from '../../widgets/DialogScope';
 import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { backupTexte as T } from './backupTexte';
 
-export interface LayoutEinspielenOrt {
+interface LayoutEinspielenOrt {
   readonly dialoge: DialogKontext;
   readonly l10n: L10n;
   /** Loads the text over the dashboard with the question given (`layoutLaden`). */

@@ -77,7 +77,7 @@ function PflegeZeile({
   );
 }
 
-export interface BordnetzDetailProps {
+interface BordnetzDetailProps {
   readonly titel: string;
   /** SVG path of the balance scale's icon. */
   readonly icon?: string;

@@ -15,7 +15,7 @@ import { ZiehBlatt, type BlattHoehe } from '../zones/ZiehBlatt';
 import type { AbschnittWahl } from './abschnittWahl';
 import { gehoertSelbst } from '../../widgets/eigeneGeste';
 
-export const ABSCHNITTE_HOEHE: BlattHoehe = Object.freeze({ anfang: 0.62, min: 0.35, max: 0.92 });
+const ABSCHNITTE_HOEHE: BlattHoehe = Object.freeze({ anfang: 0.62, min: 0.35, max: 0.92 });
 
 /** The name of a section on the sheet; the power system's depends on a storage system and the installation. */
 export function abschnittName(l10n: L10n, section: HomeSection, art: AnlageArt, ess: boolean): string {

@@ -38,9 +38,9 @@ export interface BearbeitenOeffner {
 }
 
 /** What a tap on a tile's card edits: its rows, the combo, the tile, or nothing. */
-export type BearbeitenArt = 'gruppe' | 'kombi' | 'kachel' | undefined;
+type BearbeitenArt = 'gruppe' | 'kombi' | 'kachel' | undefined;
 
-export function bearbeitenArt(r: ResolvedTile): BearbeitenArt {
+function bearbeitenArt(r: ResolvedTile): BearbeitenArt {
   const t = r.tile;
   if (t.isGroup) return 'gruppe';
   if (t.isBindless) return undefined;
@@ -49,7 +49,7 @@ export function bearbeitenArt(r: ResolvedTile): BearbeitenArt {
 }
 
 /** The name the edit mode gives a tile in a question or on the dragged label. */
-export function kachelName(r: ResolvedTile): string {
+function kachelName(r: ResolvedTile): string {
   const t = r.tile;
   if (t.isCombo) return comboTitle(t.title, r.keyDevices);
   const title = t.title?.trim();

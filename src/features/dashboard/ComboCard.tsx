@@ -67,7 +67,7 @@ interface ComboOptionen {
  * The combo shows the members it is given, or the devices of the list under `memberKeys`, which
  * it reads itself: a new value of a member then redraws that member's row alone.
  */
-export type ComboCardProps = ComboOptionen &
+type ComboCardProps = ComboOptionen &
   (
     | { readonly members: readonly KeyDevice[]; readonly memberKeys?: undefined }
     | { readonly memberKeys: readonly string[]; readonly members?: undefined }

@@ -14,7 +14,7 @@ import { GroupCard } from './GroupCard';
 import { MultiValueCard } from './MultiValueCard';
 import { TilePlaceholder } from './TilePlaceholder';
 
-export interface DashboardDetailSheetProps {
+interface DashboardDetailSheetProps {
   readonly anfrage: DetailAnfrage;
   /** Opens a further detail from inside the sheet. */
   readonly onOpen: (anfrage: DetailAnfrage) => void;

@@ -140,7 +140,7 @@ const Kachel = memo(function Kachel({ tile, art, klasse, detail, punkte }: Kache
  * A key per tile from what the tile shows, never from its place: a tile that moves keeps its
  * card. A device shown on two tiles gives the second one its key with "#2".
  */
-export function kachelSchluessel(tiles: readonly DashboardTile[]): string[] {
+function kachelSchluessel(tiles: readonly DashboardTile[]): string[] {
   const seen = new Map<string, number>();
   return tiles.map((t) => {
     const key = t.deviceKey;

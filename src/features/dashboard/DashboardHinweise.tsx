@@ -34,7 +34,7 @@ export function istEinzahl(l10n: L10n, count: number): boolean {
 }
 
 /** How long the home page waits for the first device before it says what stands in the way. */
-export const GERAETE_GEDULD_MS = 20_000;
+const GERAETE_GEDULD_MS = 20_000;
 
 /** What the screen shows until the first device has arrived; after a while, why none came. */
 export function Verbinden() {

@@ -59,7 +59,7 @@ import {
 const DASHBOARD_TAB = 0;
 
 /** What a tap on a tile opens in the detail sheet. */
-export function detailAnfrage(
+function detailAnfrage(
   ziel: Exclude<TapZiel, { readonly art: 'hilfe' }>,
   resolved: ResolvedTile,
 ): DetailAnfrage {

@@ -65,7 +65,7 @@ const zeigeBatterieWahl = callFromChunk(
   (m) => m.showBatterieWahl,
 );
 
-export interface GroupCardProps {
+interface GroupCardProps {
   readonly tile: DashboardTile;
   /** None: from the tile (detailed flag, else its span). */
   readonly variant?: CardVariant;

@@ -47,7 +47,7 @@ import { AppSchrift } from '../../core/theme/cssFontStack';
  * device already, so two values of one device are told apart; none otherwise, and the row takes
  * the device's name.
  */
-export function neueZeilenTitel(
+function neueZeilenTitel(
   rows: readonly DashboardTile[],
   device: Device,
   field: string,

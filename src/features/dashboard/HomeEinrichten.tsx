@@ -40,7 +40,7 @@ const KEIN_STAND = {
  * installation's areas; the user leaves out sections on a sheet, or brings back the saved
  * layout. With overwrite the page it replaces is kept for an undo.
  */
-export function useHomeEinrichten(devices: readonly Device[]): (overwrite: boolean) => Promise<void> {
+function useHomeEinrichten(devices: readonly Device[]): (overwrite: boolean) => Promise<void> {
   const container = useContainer();
   const ort = useBlattOrt();
   const l10n = useL10n();

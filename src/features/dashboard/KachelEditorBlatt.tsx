@@ -55,7 +55,7 @@ function Abschnitt({ text }: { readonly text: string }) {
 }
 
 /** The tile the editor was opened for; none once it is gone or, plain, has lost its device. */
-export function editorKachel(tiles: readonly ResolvedTile[], id: string): ResolvedTile | undefined {
+function editorKachel(tiles: readonly ResolvedTile[], id: string): ResolvedTile | undefined {
   const r = tiles.find((x) => x.tile.id === id);
   if (r === undefined) return undefined;
   if (!r.tile.isCombo && r.device === undefined) return undefined;
@@ -74,7 +74,7 @@ const ansicht = (l10n: L10n) => [
 const automatisch = (l10n: L10n) => tr4(l10n, 'Automatisch', 'Automatic', 'Automatique', 'Automatisch');
 
 /** The slider of the chosen height: automatic, then 15 mm to 150 mm in steps of 5 mm. */
-export function HoehenRegler({
+function HoehenRegler({
   mm,
   onChanged,
   kompakt,

@@ -4,7 +4,7 @@ import { HilfeKarte } from '../../widgets/hilfe/HilfeKarte';
 /** The dashboard's help page. */
 export const START_SEITE = 'start';
 
-export interface KachelMitHilfeProps {
+interface KachelMitHilfeProps {
   /** The help kind of the tile's card; none when it has no explanation of its own. */
   readonly art: string | undefined;
   readonly klasse: string | undefined;

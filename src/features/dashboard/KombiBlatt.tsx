@@ -21,8 +21,8 @@ import { useQor } from '../../widgets/kit/useQor';
 import { ZiehBlatt } from '../zones/ZiehBlatt';
 
 /** A combo shows 2 to 8 devices. */
-export const KOMBI_MIN = 2;
-export const KOMBI_MAX = 8;
+const KOMBI_MIN = 2;
+const KOMBI_MAX = 8;
 
 /**
  * Creates a combo tile, or changes the devices and title of the one it was opened for. Nothing

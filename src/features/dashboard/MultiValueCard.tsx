@@ -71,7 +71,7 @@ import { useQor } from '../../widgets/kit/useQor';
 import { ValueText } from '../../widgets/kit/ValueText';
 import { WarnWord } from '../../widgets/kit/WarnWord';
 
-export interface MultiValueCardProps {
+interface MultiValueCardProps {
   readonly tile: DashboardTile;
   /** A tap on one value's place; without it the places take no taps. */
   readonly onDeviceTap?: (key: string) => void;

@@ -1,7 +1,7 @@
 import { randScrollSchritt, randScrollZiel, type Rechteck } from '../../core/dashboard/randScrollUeberzug';
 
 /** One step of the edge scroller takes 1000 / 50 ms. */
-export const RAND_SCHRITT_MS = 20;
+const RAND_SCHRITT_MS = 20;
 
 /** What the edge scroller needs of a scrolling view. */
 export interface ScrollAnsicht {

@@ -4,7 +4,7 @@ import { placeSpanGrid } from '../../core/dashboard/placeSpanGrid';
 import type { SpanPair } from '../../core/dashboard/SpanSlot';
 import { KachelZelle } from './KachelZelle';
 
-export interface SpanGridProps {
+interface SpanGridProps {
   readonly columns: number;
   readonly gap: number;
   /** One (column span, row span) per child, in child order. */

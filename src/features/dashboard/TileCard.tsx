@@ -148,7 +148,7 @@ const geraetOptionen = (wahl: KachelWahl) =>
   }) as const;
 
 /** What a tile tells the explain mode, worked out by the grid for all tiles at once. */
-export interface TileHilfe {
+interface TileHilfe {
   readonly hilfe: KachelHilfe;
   readonly punkte: readonly string[];
 }

@@ -24,7 +24,7 @@ import { menuMaxHoehe } from '../../widgets/kit/menuMaxHoehe';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 
-export interface ValuePickerProps {
+interface ValuePickerProps {
   readonly device: Device;
   /** The tile's stored fields for the device: main value first, secondary second; none is automatic. */
   readonly choice: readonly string[] | undefined;
@@ -32,12 +32,7 @@ export interface ValuePickerProps {
 }
 
 /** A field's live reading as the tile would show it, with its unit. */
-export function liveText(
-  device: Device,
-  key: string,
-  override: DeviceOverride | undefined,
-  l10n: L10n,
-): string {
+function liveText(device: Device, key: string, override: DeviceOverride | undefined, l10n: L10n): string {
   const value = device.state[key];
   const unit = unitFor(key);
   const { min, step } = capRaster(device, key);

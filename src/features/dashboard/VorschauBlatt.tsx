@@ -15,7 +15,7 @@ import { useQor } from '../../widgets/kit/useQor';
 import { ZiehBlatt, type BlattHoehe } from '../zones/ZiehBlatt';
 import { HakenZeile } from './AbschnitteBlatt';
 
-export const VORSCHAU_HOEHE: BlattHoehe = Object.freeze({ anfang: 0.6, min: 0.35, max: 0.92 });
+const VORSCHAU_HOEHE: BlattHoehe = Object.freeze({ anfang: 0.6, min: 0.35, max: 0.92 });
 
 /** The devices a preview offers: all but gateways, in list order. */
 export function vorschauGeraete(devices: readonly Device[]): readonly Device[] {

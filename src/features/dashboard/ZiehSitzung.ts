@@ -2,7 +2,7 @@ import { RandScroll, elementAnsicht, scrollSichtfeld } from './RandScroll';
 import { ZiehZiele } from './ZiehZiele';
 
 /** What a drag asks of the screen that owns it. */
-export interface ZiehBesitzer {
+interface ZiehBesitzer {
   /** Source and target changed: the screen draws them anew. */
   zeichne(quelle: number | undefined, ziel: number | undefined): void;
   /** The drop: the dragged tile onto the target tile, under the installation the drag began in. */

@@ -16,7 +16,7 @@ import { rueckgaengigSnackBar } from './rueckgaengigSnackBar';
 const MELDUNG_MS = 4000;
 
 /** What the clean-up reports once done. */
-export const AUFGERAEUMT: Texte = Object.freeze({
+const AUFGERAEUMT: Texte = Object.freeze({
   de: 'Aufgeräumt – Broker werden neu eingelesen.',
   en: 'Cleaned up – brokers are being re-read.',
   fr: 'Nettoyé – les brokers sont relus.',
@@ -47,7 +47,7 @@ const HINDERNIS: Readonly<Record<AufraeumHindernis, Texte>> = Object.freeze({
 const hindernisText = (l10n: L10n, grund: AufraeumHindernis): string => tr(l10n, HINDERNIS[grund]);
 
 /** The question's text: how many tiles go, and that tiles without a device stay. */
-export function aufraeumFrage(l10n: L10n, n: number): string {
+function aufraeumFrage(l10n: L10n, n: number): string {
   const danach = tr4(
     l10n,
     'Danach lesen alle Broker ihre Geräte neu ein.',

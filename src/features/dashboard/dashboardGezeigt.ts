@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
 /** True while the dashboard screen is shown; a run that waited goes on only while it is. */
-export type Gezeigt = { readonly current: boolean };
+type Gezeigt = { readonly current: boolean };
 
 const IMMER: Gezeigt = Object.freeze({ current: true });
 

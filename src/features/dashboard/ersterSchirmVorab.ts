@@ -19,7 +19,7 @@ export interface VorabOrt {
 }
 
 /** Where the record is read from: all that fetching from it needs. */
-export interface VorabQuelle {
+interface VorabQuelle {
   readonly prefs: Pick<Preferences, 'getString'>;
   readonly build: string;
 }

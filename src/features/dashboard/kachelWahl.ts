@@ -32,7 +32,7 @@ export type TapZiel =
   | { readonly art: 'hilfe'; readonly detail: 'meldungen' | 'bordnetz'; readonly tile: DashboardTile };
 
 /** Which card a tile gets. */
-export type KachelKarte =
+type KachelKarte =
   'bindless' | 'combo' | 'werte' | 'ring' | 'platzhalter' | 'timer' | 'runde' | 'geraet' | 'gruppe';
 
 /** A tile's card and what its three gestures do. */
@@ -56,7 +56,7 @@ export interface KachelWahl {
 const ZEILEN_DETAIL: ReadonlySet<string> = new Set(['fuehler', 'batterien']);
 
 /** The field keys the tile chose for one of its devices. */
-export function werteFuer(tile: DashboardTile, deviceKey: string): readonly string[] | undefined {
+function werteFuer(tile: DashboardTile, deviceKey: string): readonly string[] | undefined {
   return tile.valueKeys && Object.hasOwn(tile.valueKeys, deviceKey) ? tile.valueKeys[deviceKey] : undefined;
 }
 
@@ -65,7 +65,7 @@ export const eigeneWerte = (tile: DashboardTile): readonly string[] | undefined 
   werteFuer(tile, tile.deviceKey);
 
 /** The select pin of a tile pinned to one enum-like field of its device. */
-export function selectPinOf(tile: DashboardTile): SelectPinInput | undefined {
+function selectPinOf(tile: DashboardTile): SelectPinInput | undefined {
   const field = tile.pin === 'select' ? eigeneWerte(tile)?.[0] : undefined;
   if (field === undefined) return undefined;
   return { field, title: tile.title, icon: tile.icon, variant: tile.variant };

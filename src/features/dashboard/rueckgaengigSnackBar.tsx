@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { SnackBarSpec } from '../../widgets/SnackBarScope';
 
 /** How long an undo offer stays on screen. */
-export const RUECKGAENGIG_MS = 15_000;
+const RUECKGAENGIG_MS = 15_000;
 
 /**
  * The snack bar that reports a step and offers to undo it, for 15 s; the caller shows it

@@ -5,7 +5,7 @@ import { BLATT_BREITE } from '../../widgets/kit/blattBreite';
 import { useQor } from '../../widgets/kit/useQor';
 import { ZiehenSchliesst } from './ZiehenSchliesst';
 
-export interface BottomSheetProps {
+interface BottomSheetProps {
   readonly onClose: () => void;
   /** Spoken name of the sheet. */
   readonly label: string;

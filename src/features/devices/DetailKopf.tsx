@@ -14,7 +14,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { erreichbarkeitText, erreichbarkeitVon } from './erreichbarkeitText';
 
-export interface DetailKopfProps {
+interface DetailKopfProps {
   readonly device: Device;
   readonly override: DeviceOverride | undefined;
   readonly titel: string;

@@ -22,7 +22,7 @@ import { istRadKarte } from '../../core/klima/radKarte';
 import { RadKarteDetail } from '../radKarte/lazyRadKarte';
 import { Suspense } from 'react';
 
-export interface DeviceDetailViewProps {
+interface DeviceDetailViewProps {
   readonly device: Device;
   /** The fields to list as values; none lists every readable field. */
   readonly values?: readonly string[];

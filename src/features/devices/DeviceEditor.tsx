@@ -26,7 +26,7 @@ import { FeldListe } from './FeldListe';
 import { pruefeEntwurf, type FehlerOrt } from './pruefeEntwurf';
 import { wendeAenderungAn } from './wendeAenderungAn';
 
-export interface DeviceEditorProps {
+interface DeviceEditorProps {
   readonly device: Device;
   /** Ends the editor: true once the settings were stored. */
   readonly schliessen: (gespeichert: boolean) => void;

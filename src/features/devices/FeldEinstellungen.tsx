@@ -13,7 +13,7 @@ import { useQor } from '../../widgets/kit/useQor';
 import type { FeldEntwurf, SparkWahl } from './deviceEditorDraft';
 import { ANZEIGE_NAMEN, STUFEN_FARBEN } from './editorTexte';
 
-export interface FeldEinstellungenProps {
+interface FeldEinstellungenProps {
   readonly feld: FeldEntwurf;
   readonly onChange: (feld: FeldEntwurf) => void;
   /** The message for one setting of this field, when the last save refused it. */

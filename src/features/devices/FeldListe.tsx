@@ -20,7 +20,7 @@ import { grenzEinheitVon, verschiebe, type FeldEntwurf, type GeraetEntwurf } fro
 import { FeldEinstellungen } from './FeldEinstellungen';
 import type { FehlerOrt } from './pruefeEntwurf';
 
-export interface FeldListeProps {
+interface FeldListeProps {
   readonly device: Device;
   readonly entwurf: GeraetEntwurf;
   readonly onChange: (entwurf: GeraetEntwurf) => void;

@@ -14,7 +14,7 @@ import { gehoertSelbst, seitwaertsGehoertSelbst } from '../../widgets/eigeneGest
 /** A sideways swipe must travel this far (px), and further than up or down, to turn the page. */
 const WISCH_PX = 60;
 
-export interface GruppeBlaetternProps {
+interface GruppeBlaetternProps {
   readonly geraete: readonly Device[];
   /** The page shown first; held within the group. */
   readonly start: number;

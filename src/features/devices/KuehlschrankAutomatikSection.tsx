@@ -47,7 +47,7 @@ import {
 } from './kuehlAutomatikTexte';
 
 /** Whether handing the fridge back to automatic may light its burner, so the box needs the user's approval. */
-export function brauchtFreigabe(fridge: Device): boolean {
+function brauchtFreigabe(fridge: Device): boolean {
   const entity = fridge.uiConfig?.entityOf('energy_source');
   return (
     sceneValueNeedsFreigabe(fridge, entity, 'energy_source', 'auto') ||

@@ -2,9 +2,9 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { zugGehoertSelbst } from '../../widgets/eigeneGeste';
 
 /** How far (px) the user must pull down beyond the top before the sheet closes. */
-export const ZIEHEN_SCHLIESST_PX = 56;
+const ZIEHEN_SCHLIESST_PX = 56;
 
-export interface ZiehenSchliesstProps {
+interface ZiehenSchliesstProps {
   /** Asked once, when a pull beyond the top reaches 56 px. */
   readonly onSchliessen: () => void;
   readonly children?: ReactNode;

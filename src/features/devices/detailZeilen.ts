@@ -15,7 +15,7 @@ import type { UnitPrefs } from '../../domain/units';
 import type { L10n } from '../../l10n/L10n';
 
 /** One value row of the device detail. */
-export interface DetailZeile {
+interface DetailZeile {
   readonly key: string;
   readonly label: string;
   /** Number and unit joined by a no-break space ("13,5 V"), or the value's word. */
@@ -28,7 +28,7 @@ export interface DetailZeile {
  * most telling first. A wish none of whose fields the device has falls back to all of them, so
  * a stale list of keys never leaves the detail empty.
  */
-export function detailSchluessel(
+function detailSchluessel(
   device: Device,
   override: DeviceOverride | undefined,
   values: readonly string[] | undefined,

@@ -12,7 +12,7 @@ import type { L10n } from '../../l10n/L10n';
 export type SparkWahl = 'auto' | 'an' | 'aus';
 
 /** One colour step as typed: the upper bound (empty for "any value") and the colour name. */
-export interface StufeEntwurf {
+interface StufeEntwurf {
   readonly bis: string;
   readonly farbe: string;
 }
@@ -62,7 +62,7 @@ export interface GeraetEntwurf {
  * fields the user's settings name that the device does not report right now, so that nothing
  * the user set is out of reach.
  */
-export function editorFelder(device: Device, override: DeviceOverride | undefined): string[] {
+function editorFelder(device: Device, override: DeviceOverride | undefined): string[] {
   const keys = [...orderedAvailableKeys(device, override)];
   const add = (k: string) => {
     if (!isInternalKey(k) && !keys.includes(k)) keys.push(k);

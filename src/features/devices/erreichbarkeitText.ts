@@ -3,7 +3,7 @@ import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 
 /** How a device can be reached, as the list and the detail say it. */
-export type Erreichbarkeit = 'online' | 'geraetOffline' | 'offline' | 'keineVerbindung';
+type Erreichbarkeit = 'online' | 'geraetOffline' | 'offline' | 'keineVerbindung';
 
 /**
  * First hit wins, as on the stale badge of the cards: reported offline by its source, then

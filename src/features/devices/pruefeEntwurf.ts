@@ -8,7 +8,7 @@ import { ohneLeere, pruefeFeld, type FehlerOrt, type FeldAenderung } from './pru
 
 export type { FehlerOrt, FeldAenderung } from './pruefeFeld';
 
-export type NamensAenderung =
+type NamensAenderung =
   | { readonly art: 'unveraendert' }
   | { readonly art: 'eigen' }
   | { readonly art: 'neu'; readonly text: string };
@@ -26,7 +26,7 @@ export interface Aenderung {
   readonly angeheftet: boolean;
 }
 
-export type Pruefung =
+type Pruefung =
   | { readonly ok: true; readonly aenderung: Aenderung }
   | { readonly ok: false; readonly fehler: ReadonlyMap<FehlerOrt, string> };
 

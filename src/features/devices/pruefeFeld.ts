@@ -26,7 +26,7 @@ export interface FeldAenderung {
 export type FehlerOrt = string;
 
 /** Collects the first message for each place of the form. */
-export type Melde = (ort: FehlerOrt, text: Texte) => void;
+type Melde = (ort: FehlerOrt, text: Texte) => void;
 
 const leer = (t: string): boolean => t.trim() === '';
 export const ohneLeere = (t: string): string | undefined => (leer(t) ? undefined : t.trim());

@@ -5,7 +5,7 @@ import { useWatch } from '../../state/ProviderScope';
 import { useQor } from '../../widgets/kit/useQor';
 import type { FlowDir } from './energieFluss';
 
-export interface FlowConnectorProps {
+interface FlowConnectorProps {
   readonly axis: 'horizontal' | 'vertical';
   readonly dir: FlowDir;
   /** The line starts at the tile and ends at the middle: start to end flows toward the middle. */
@@ -16,12 +16,12 @@ export interface FlowConnectorProps {
 }
 
 /** One lap of a dot along the line. */
-export const FLOW_LAP_MS = 1400;
+const FLOW_LAP_MS = 1400;
 const DOTS = [0, 1, 2] as const;
 const R = 2.4;
 
 /** Laps written into one run of the animation (see `keyframes`). */
-export const FLOW_LAPS = 100;
+const FLOW_LAPS = 100;
 
 /**
  * The keyframes of a dot: a transform over the line's length in pixels, which the compositor

@@ -19,9 +19,9 @@ import { KopfKurzinfos } from './KopfKurzinfos';
 import { SpiegelChip } from './SpiegelChip';
 
 /** Wider than this, the header is one row. */
-export const KOPF_SCHMAL_BIS = 599;
+const KOPF_SCHMAL_BIS = 599;
 
-export interface AppKopfProps {
+interface AppKopfProps {
   /** The selected tab's title. */
   readonly title: string;
   readonly tabIndex: number;

@@ -3,7 +3,7 @@ import { Hinweis } from '../../widgets/Hinweis';
 import type { Argb } from '../../core/theme/Argb';
 import { QorIcon } from '../../widgets/kit/QorIcon';
 
-export interface KopfKnopfProps {
+interface KopfKnopfProps {
   readonly tooltip: string;
   readonly onClick: () => void;
   /** SVG glyph path. */

@@ -31,7 +31,7 @@ import { anAus, verbindungText } from './kopfInfos';
 import { useKopfWerte } from './useKopfWerte';
 
 /** A temperature in the chosen unit with one decimal and a decimal comma in every language, then its unit. */
-export function kopfGradText(v: number | undefined, units: UnitPrefs): string {
+function kopfGradText(v: number | undefined, units: UnitPrefs): string {
   if (v === undefined) return '—';
   const t = convertMetric('temp_c', v, units);
   return `${festeStellen(t.value, 1).replace('.', ',')} ${t.unit}`;

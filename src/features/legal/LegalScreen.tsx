@@ -22,7 +22,7 @@ import { useRouter } from '../shell/router/RouterScope';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { MarkdownDokument } from './MarkdownDokument';
 
-export interface LegalScreenProps {
+interface LegalScreenProps {
   /** The text is (part of) the manual: lines join, chips and chapter links are on. */
   readonly guideMode: boolean;
   /** Picks the part of the loaded text that is shown; the whole text without. */

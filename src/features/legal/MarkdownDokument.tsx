@@ -18,7 +18,7 @@ const UEBERSCHRIFT: Readonly<Record<'h1' | 'h2' | 'h3' | 'sub', readonly [number
     sub: [14.5, 1.35, 10, 2],
   });
 
-export interface MarkdownDokumentProps {
+interface MarkdownDokumentProps {
   readonly blocks: readonly MdBlock[];
   /** Positions of the headings that make the chips after the chapter's heading. */
   readonly toc: readonly number[];

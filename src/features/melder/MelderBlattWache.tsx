@@ -6,7 +6,7 @@ import { nachDemBild } from '../../widgets/nachDemBild';
 import { zeigeMelderBlatt } from './zeigeMelderBlatt';
 
 /** The first alarm of a change that is new and not yet acknowledged. */
-export function neuerMelder(vorher: MelderAlarme, jetzt: MelderAlarme): MelderAlarm | undefined {
+function neuerMelder(vorher: MelderAlarme, jetzt: MelderAlarme): MelderAlarm | undefined {
   for (const [key, melder] of jetzt) {
     if (melder.quittiertUm === null && !vorher.has(key)) return melder;
   }

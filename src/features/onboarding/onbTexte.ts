@@ -37,7 +37,7 @@ export const SCHRITT_TITEL: Readonly<Record<OnbSchritt, Texte>> = Object.freeze(
   fertig: { de: 'Fertig', en: 'Done', fr: 'Terminé', nl: 'Klaar' },
 });
 
-export const URSACHE_TEXT: Readonly<Record<PruefUrsache, Texte>> = Object.freeze({
+const URSACHE_TEXT: Readonly<Record<PruefUrsache, Texte>> = Object.freeze({
   tokenAbgelehnt: {
     de: 'Der Zugriffs-Token wird nicht angenommen. Prüf ihn im VRM-Portal.',
     en: 'The access token is not accepted. Check it in the VRM portal.',

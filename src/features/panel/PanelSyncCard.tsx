@@ -28,7 +28,7 @@ import { showConfirmDialog } from '../../widgets/showConfirmDialog';
 import { PanelKartenKopf, usePanelAktion } from './PanelKartenTeile';
 
 /** A time as the language writes a numeric date, then hours and minutes on the 24-hour clock. */
-export function panelSyncZeit(l10n: L10n, d: Date): string {
+function panelSyncZeit(l10n: L10n, d: Date): string {
   const datum = dateTimeFormat(l10n.localeName, {
     year: 'numeric',
     month: 'numeric',

@@ -24,7 +24,7 @@ import { RegelMeldungen } from '../../widgets/RegelMeldungen';
 /** After a send the open screen asks once more, when the GX should have taken the rule. */
 const NACHFRAGE_MS = 75_000;
 
-export function gespeichertText(l10n: L10n): string {
+function gespeichertText(l10n: L10n): string {
   return tr4(
     l10n,
     'Gespeichert. Der Cerbo übernimmt die Regel in der nächsten Minute.',
@@ -215,7 +215,7 @@ export function SpeichernKnopf({
   );
 }
 
-export function Satz({
+function Satz({
   testId,
   text,
   betont,

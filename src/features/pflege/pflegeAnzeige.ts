@@ -14,7 +14,7 @@ import type { AppRouter } from '../shell/router/RouterScope';
 const FRISCH_S = 120;
 
 /** The text while the GX has not reported on the rule sent last. */
-export function wartetText(l10n: L10n): string {
+function wartetText(l10n: L10n): string {
   return tr4(
     l10n,
     'wartet auf den Cerbo',
@@ -24,7 +24,7 @@ export function wartetText(l10n: L10n): string {
   );
 }
 
-export function nichtGemeldetText(l10n: L10n): string {
+function nichtGemeldetText(l10n: L10n): string {
   return tr4(
     l10n,
     'Der Cerbo hat noch nichts gemeldet.',

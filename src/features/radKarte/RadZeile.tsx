@@ -24,7 +24,7 @@ const NAME_STIL = AppType.sora(14, { weight: 600 });
 const SEGMENT_STIL = AppType.sora(12.5, { weight: 600 });
 
 /** The segment widths of a bar: every label with 20 px of room, at least 40 px. */
-export function tastenBreiten(bau: RadBau, labels: readonly string[]): number[] {
+function tastenBreiten(bau: RadBau, labels: readonly string[]): number[] {
   return labels.map((l) => Math.max(40, bau.messen(l, SEGMENT_STIL).width + 20));
 }
 

@@ -14,7 +14,7 @@ import { ClimateHero } from '../../widgets/kit/climate/ClimateHero';
 import { QorThermostatDial } from '../../widgets/kit/climate/QorThermostatDial';
 import { useQorPal } from '../../widgets/kit/useQorPal';
 
-export interface RadZoneProps {
+interface RadZoneProps {
   readonly zone: SteuerkarteZone;
   readonly setValue: number | undefined;
   readonly actual: number | undefined;

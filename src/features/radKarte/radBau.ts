@@ -31,7 +31,7 @@ export const NBSP = '\u00A0';
 const HEIZ = /heiz|heat/i;
 
 /** The side rows are off exactly when an air conditioner is switched off. */
-export const nebenAn = (m: KlimaKartenModell): boolean => !(m.off && m.isAircon);
+const nebenAn = (m: KlimaKartenModell): boolean => !(m.off && m.isAircon);
 
 /** A row is active while the side rows are on, and the mode row always. */
 export const zeileAktiv = (m: KlimaKartenModell, field: string): boolean =>

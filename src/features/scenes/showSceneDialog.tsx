@@ -34,7 +34,7 @@ export interface SceneDraft {
   readonly template: string | undefined;
 }
 
-export interface SceneDialogOptions {
+interface SceneDialogOptions {
   readonly initialName?: string;
   readonly initialIcon?: string;
   /** Offers the built-in templates: the dialog creates a scene. */

@@ -12,7 +12,7 @@ const ganz = (t: string | undefined): number | undefined =>
  * Where the picker starts for a stored time: hour and minute read from the text split at ":",
  * hour 6 and minute 30 where a part is missing or no whole number; "7:5" starts at 07:05.
  */
-export function zeitStart(atTime: string): { readonly stunde: number; readonly minute: number } {
+function zeitStart(atTime: string): { readonly stunde: number; readonly minute: number } {
   const [h, m] = atTime.split(':');
   const stunde = ganz(h);
   const minute = ganz(m);
@@ -23,7 +23,7 @@ export function zeitStart(atTime: string): { readonly stunde: number; readonly m
 }
 
 /** "HH:MM" of an hour and a minute. */
-export const zeitText = (stunde: number, minute: number): string => `${zwei(stunde)}:${zwei(minute)}`;
+const zeitText = (stunde: number, minute: number): string => `${zwei(stunde)}:${zwei(minute)}`;
 
 function ZeitDialog({
   l10n,

@@ -36,7 +36,7 @@ import { SprachWahl, sprachLabel } from '../shell/sprachOptionen';
 import { settingsMenuPaper } from './settingsMenu';
 
 /** The skin names; a colour word reads in the display language. */
-export const SKIN_NAMEN: Readonly<Record<AppSkin, Texte>> = Object.freeze({
+const SKIN_NAMEN: Readonly<Record<AppSkin, Texte>> = Object.freeze({
   hybrid: { de: 'Hybrid', en: 'Hybrid', fr: 'Hybride', nl: 'Hybride' },
   petrol: { de: 'Petrol', en: 'Petrol', fr: 'Pétrole', nl: 'Petrol' },
   sunset: { de: 'Sunset', en: 'Sunset', fr: 'Couchant', nl: 'Zonsondergang' },

@@ -15,7 +15,7 @@ import { LAEUFT_SCHMAL_BIS } from '../laeuftLeiste/laeuftErlaubt';
 import { SchalterZeile, ZeilenTrenner } from './SettingsZeilen';
 
 /** The line under the switch when the platform would not keep the screen on. */
-export function sperreProblemText(l10n: L10n, problem: BildschirmSperreProblem): string {
+function sperreProblemText(l10n: L10n, problem: BildschirmSperreProblem): string {
   if (problem.art === 'nichtVerfuegbar') {
     const grund =
       problem.grund !== ''

@@ -178,7 +178,7 @@ function TextAbfrage({
 }
 
 /** A one-line text prompt; the entered text as it stands, or none for cancel and dismissal. */
-export function askText(
+function askText(
   dialoge: DialogKontext,
   titel: string,
   hilfe: string,

@@ -15,7 +15,7 @@ import { useRouter } from '../shell/router/RouterScope';
 import type { SeitenRand } from './settingsRand';
 
 /** Opens the settings search over the calling page; a hit replaces the search by its group page. */
-export function useOpenSettingsSearch(): () => void {
+function useOpenSettingsSearch(): () => void {
   const router = useRouter();
   return () => router.push(einstellungenSucheRoute);
 }

@@ -26,7 +26,7 @@ const halt = (e: { stopPropagation(): void }) => e.stopPropagation();
 const VEHICLE_PAGE: AppRoute = Object.freeze({ art: 'seite', seite: 'anlage' });
 
 /** The name a new installation gets. */
-export const newVehicleName = (l10n: L10n): string =>
+const newVehicleName = (l10n: L10n): string =>
   tr(l10n, {
     de: 'Neue Anlage',
     en: 'New installation',

@@ -35,7 +35,7 @@ export const SettingsSection = [
 export type SettingsSection = (typeof SettingsSection)[number];
 
 /** Each group's sections in display order: the one answer to which section sits where. */
-export const SETTINGS_GROUP_TABLE: ReadonlyMap<SettingsGroup, readonly SettingsSection[]> = new Map<
+const SETTINGS_GROUP_TABLE: ReadonlyMap<SettingsGroup, readonly SettingsSection[]> = new Map<
   SettingsGroup,
   readonly SettingsSection[]
 >([
@@ -51,7 +51,7 @@ export const SETTINGS_GROUP_TABLE: ReadonlyMap<SettingsGroup, readonly SettingsS
 ]);
 
 /** The groups of the overview without the service area, which is appended only while it is open. */
-export const FIXED_SETTINGS_GROUPS: readonly SettingsGroup[] = Object.freeze(SettingsGroup.slice(0, 8));
+const FIXED_SETTINGS_GROUPS: readonly SettingsGroup[] = Object.freeze(SettingsGroup.slice(0, 8));
 
 /** The groups the overview and the search show. */
 export function shownSettingsGroups(serviceVisible: boolean): readonly SettingsGroup[] {

@@ -12,7 +12,7 @@ import {
 } from './settingsCatalog';
 
 /** A settings hit: the section and the text that matched (none when its group's title did). */
-export interface SettingsTreffer {
+interface SettingsTreffer {
   readonly section: SettingsSection;
   readonly snippet?: string;
 }

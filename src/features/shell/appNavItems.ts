@@ -14,7 +14,7 @@ export interface AppNavItem {
 }
 
 /** The labels of the five tabs, in tab order; the header's titles are the same words. */
-export const TAB_NAMEN: readonly Texte[] = Object.freeze([
+const TAB_NAMEN: readonly Texte[] = Object.freeze([
   { de: 'Start', en: 'Home', fr: 'Accueil', nl: 'Start' },
   { de: 'Bereiche', en: 'Areas', fr: 'Espaces', nl: 'Zones' },
   { de: 'Szenen', en: 'Scenes', fr: 'Scènes', nl: 'Scènes' },

@@ -1,8 +1,8 @@
 /** Where a horizontal swipe leads: another tab, or past either end into the settings. */
-export type SwipeZiel = { readonly art: 'tab'; readonly index: number } | { readonly art: 'einstellungen' };
+type SwipeZiel = { readonly art: 'tab'; readonly index: number } | { readonly art: 'einstellungen' };
 
 /** The slowest release that counts as a swipe, in logical pixels per second. */
-export const SWIPE_MIN_GESCHWINDIGKEIT = 200;
+const SWIPE_MIN_GESCHWINDIGKEIT = 200;
 
 /**
  * The target of a drag released at `velocityX` (px/s, negative leftwards) on tab `index`: the

@@ -2,7 +2,7 @@ import { useMemo, useRef, type PointerEvent } from 'react';
 import { seitwaertsGehoertSelbst } from '../../widgets/eigeneGeste';
 import { WISCH_FENSTER_MS, wischGeschwindigkeit, type WischPunkt } from './wischGeschwindigkeit';
 
-export interface WischHandler {
+interface WischHandler {
   onPointerDown(e: PointerEvent<HTMLElement>): void;
   onPointerMove(e: PointerEvent<HTMLElement>): void;
   onPointerUp(e: PointerEvent<HTMLElement>): void;

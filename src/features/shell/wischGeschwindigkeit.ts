@@ -8,7 +8,7 @@ export interface WischPunkt {
 /** How far back the release speed looks: the last moments of the drag decide, not its start. */
 export const WISCH_FENSTER_MS = 100;
 /** A drag shorter than this is a tap. */
-export const WISCH_MIN_WEG = 12;
+const WISCH_MIN_WEG = 12;
 
 /**
  * The horizontal speed of a drag at its release in px/s, from the positions of its last 100 ms;

@@ -5,7 +5,7 @@ import type { QorPalette } from '../../core/theme/QorPalette';
 import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 
-export type T4 = (de: string, en: string, fr: string, nl: string) => string;
+type T4 = (de: string, en: string, fr: string, nl: string) => string;
 export const t4 =
   (l10n: L10n): T4 =>
   (de, en, fr, nl) =>

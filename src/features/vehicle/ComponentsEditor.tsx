@@ -11,13 +11,13 @@ import { useQor } from '../../widgets/kit/useQor';
 import type { KomponenteEntwurf } from './profilEntwurf';
 
 /** An id for a new component of that catalog entry that no other component has yet. */
-export function neueKennung(entry: string, vorhanden: readonly KomponenteEntwurf[]): string {
+function neueKennung(entry: string, vorhanden: readonly KomponenteEntwurf[]): string {
   const belegt = new Set(vorhanden.map((c) => c.key.trim()));
   if (!belegt.has(entry)) return entry;
   for (let n = 2; ; n++) if (!belegt.has(`${entry}_${n}`)) return `${entry}_${n}`;
 }
 
-export interface ComponentsEditorProps {
+interface ComponentsEditorProps {
   readonly components: readonly KomponenteEntwurf[];
   readonly onChange: (components: readonly KomponenteEntwurf[]) => void;
   /** The catalog entries offered, in offer order; none while the catalog loads. */

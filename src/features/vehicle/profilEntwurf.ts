@@ -85,7 +85,7 @@ export function entwurfAusProfil(l10n: L10n, profil: VehicleProfile): ProfilEntw
   };
 }
 
-export type ProfilPruefung =
+type ProfilPruefung =
   | { readonly ok: true; readonly profil: VehicleProfile }
   | { readonly ok: false; readonly fehler: ReadonlyMap<string, string> };
 

@@ -36,7 +36,7 @@ import { verbindungsStand } from './verbindungsStand';
 import { AppSchrift } from '../../core/theme/cssFontStack';
 import { formatNumber } from '../../l10n/localeFormat';
 
-export interface BrokerDiscoveryScreenProps {
+interface BrokerDiscoveryScreenProps {
   /** The connection whose found devices are shown. */
   readonly sourceId: string;
   /** "Fertig" without a switch to live data. */

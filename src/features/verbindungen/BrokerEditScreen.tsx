@@ -23,7 +23,7 @@ import { PresetGrid } from './PresetGrid';
 import { pruefeBrokerEntwurf } from './pruefeBrokerEntwurf';
 import { AppSchrift } from '../../core/theme/cssFontStack';
 
-export interface BrokerEditScreenProps {
+interface BrokerEditScreenProps {
   /** The connection to edit; none creates a new one. */
   readonly config?: BrokerConfig | undefined;
   /** Leaves the screen: after saving or deleting. */

@@ -6,7 +6,7 @@ export const BrokerPreset = ['victron', 'custom'] as const;
 export type BrokerPreset = (typeof BrokerPreset)[number];
 
 /** The name a preset puts into an empty name field. */
-export const PRESET_NAME: Readonly<Record<BrokerPreset, string>> = Object.freeze({
+const PRESET_NAME: Readonly<Record<BrokerPreset, string>> = Object.freeze({
   victron: 'Victron',
   custom: '',
 });

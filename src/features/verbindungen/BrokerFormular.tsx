@@ -46,7 +46,7 @@ export function klartextWarnung(autoPort: boolean): Texte {
   };
 }
 
-export interface BrokerFormularProps {
+interface BrokerFormularProps {
   readonly entwurf: BrokerEntwurf;
   readonly aendere: (changes: Partial<BrokerEntwurf>) => void;
   readonly fehler: BrokerFehler;

@@ -11,7 +11,7 @@ import { BrokerPreset } from './BrokerEntwurf';
 import { AppSchrift } from '../../core/theme/cssFontStack';
 
 /** Columns of the preset grid for a screen width: one per 200 points, two to four. */
-export const presetSpalten = (breite: number): number => Math.min(4, Math.max(2, Math.floor(breite / 200)));
+const presetSpalten = (breite: number): number => Math.min(4, Math.max(2, Math.floor(breite / 200)));
 
 /** The two presets a new connection starts from; the chosen one is outlined. */
 export function PresetGrid({

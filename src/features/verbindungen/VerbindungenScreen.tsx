@@ -20,7 +20,7 @@ import { loeschTexte } from './loeschTexte';
 import { verbindungsStand, type VerbindungsStand } from './verbindungsStand';
 import { AppSchrift } from '../../core/theme/cssFontStack';
 
-export interface VerbindungenScreenProps {
+interface VerbindungenScreenProps {
   /** Opens the edit screen for a connection id, or for a new connection without one. */
   readonly onOpenEdit: (id: string | undefined) => void;
   readonly onOpenDiscovery: (id: string) => void;

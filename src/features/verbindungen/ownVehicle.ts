@@ -16,7 +16,7 @@ export function needsOwnVehicle(demo: boolean, ausgewaehlt: string, verbindungen
 }
 
 /** The name of the installation made for a connection: the name its user gave it, else its address. */
-export const vehicleNameFor = (config: BrokerConfig): string => config.label;
+const vehicleNameFor = (config: BrokerConfig): string => config.label;
 
 /**
  * Adds a new connection, into an installation of its own when the demo's is selected (that new

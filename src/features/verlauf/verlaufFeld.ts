@@ -43,7 +43,7 @@ export function verlaufFeld(
 }
 
 /** The two functions a history curve gets: the plotted number and the shown text of a value. */
-export interface VerlaufWertFunktionen {
+interface VerlaufWertFunktionen {
   readonly zahl: (wert: number) => number;
   readonly text: (wert: number) => string;
 }

@@ -25,7 +25,7 @@ export interface VrmAnmeldung {
 }
 
 /** Which of the two fields the sign-in still needs; none when both are filled in. */
-export function fehlendeAngabe(mail: string, passwort: string): 'beides' | 'mail' | 'passwort' | undefined {
+function fehlendeAngabe(mail: string, passwort: string): 'beides' | 'mail' | 'passwort' | undefined {
   const ohneMail = mail.trim() === '';
   const ohnePasswort = passwort === '';
   if (ohneMail && ohnePasswort) return 'beides';

@@ -7,7 +7,7 @@ import type { VrmKontext } from './VrmKontext';
 import { vrmQrScannen } from './vrmQrScannen';
 
 /** What scanning did for the token field: a token to put in, a message to show, or nothing. */
-export type VrmTokenPerQr =
+type VrmTokenPerQr =
   | { readonly art: 'uebernommen'; readonly token: string }
   | { readonly art: 'meldung'; readonly text: string }
   | { readonly art: 'nichts' };

@@ -26,7 +26,7 @@ import { BottomSheet } from '../devices/BottomSheet';
 import type { BlattOrt } from '../devices/useBlattOrt';
 import { RegelMeldungen } from '../../widgets/RegelMeldungen';
 
-export interface RegelEditorProps {
+interface RegelEditorProps {
   /** The rule to change; none for a new one. */
   readonly alt?: JsonMap;
   /** The guard device id to start a new rule with. */

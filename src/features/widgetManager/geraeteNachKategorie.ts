@@ -3,7 +3,7 @@ import type { Device } from '../../domain/Device';
 import { KATEGORIE_FOLGE, type DeviceCategory } from '../../domain/DeviceCategory';
 import { kartenName } from '../../widgets/cards/kartenName';
 
-export interface KategorieGruppe {
+interface KategorieGruppe {
   readonly kategorie: DeviceCategory;
   readonly geraete: readonly Device[];
 }

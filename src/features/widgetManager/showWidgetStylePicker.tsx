@@ -22,7 +22,7 @@ import { gehoertSelbst } from '../../widgets/eigeneGeste';
 const MINIATUR_BREITE = 320;
 
 /** The footnote of a kind's tile: how the wall panel knows it; none where the panel has no form. */
-export function kanonischeFussnote(kind: WKind): string | undefined {
+function kanonischeFussnote(kind: WKind): string | undefined {
   const art = qorCanonicalForWKind(kind);
   if (art === undefined) return undefined;
   return art.variant === undefined ? `qor_core: ${art.kind}` : `qor_core: ${art.kind}/${art.variant}`;

@@ -2,7 +2,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { BlattRahmen, type GriffHandler } from '../../widgets/kit/BlattRahmen';
 
 /** The sheet's height as a share of the screen: where it opens, and how far it may be dragged. */
-export const BLATT_HOEHE = Object.freeze({ anfang: 0.55, min: 0.3, max: 0.92 });
+const BLATT_HOEHE = Object.freeze({ anfang: 0.55, min: 0.3, max: 0.92 });
 
 export interface BlattHoehe {
   readonly anfang: number;

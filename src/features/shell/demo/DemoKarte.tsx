@@ -77,7 +77,7 @@ function DemoKarteInhalt() {
 }
 
 /** The chips that choose where demo mode takes its devices from; a tap sets the chip's source. */
-export function DemoSourceRow() {
+function DemoSourceRow() {
   const l10n = useL10n();
   const p = useQor();
   const quelle = useWatch(demoSourceProvider);

@@ -5,7 +5,7 @@ import type { DialogKontext } from '../../../widgets/DialogScope';
 import { showConfirmDialog } from '../../../widgets/showConfirmDialog';
 
 /** The question before the app changes between the demo installation and the live platform. */
-export function platformSwitchTexte(l10n: L10n, zuDemo: boolean) {
+function platformSwitchTexte(l10n: L10n, zuDemo: boolean) {
   const ziel = zuDemo
     ? tr(l10n, {
         de: 'Demo-Anlage',

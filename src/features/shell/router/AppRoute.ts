@@ -2,10 +2,10 @@ import { BaldZiel } from '../../settings/baldZiel';
 import { SettingsGroup, settingsSectionsOf, type SettingsSection } from '../../settings/settingsGruppen';
 
 /** The shell's five tabs: 0 dashboard, 1 zones, 2 scenes, 3 devices, 4 messages. */
-export const TAB_PFADE = Object.freeze(['/', '/zonen', '/szenen', '/geraete', '/meldungen'] as const);
+const TAB_PFADE = Object.freeze(['/', '/zonen', '/szenen', '/geraete', '/meldungen'] as const);
 
 /** Pages pushed over the shell, each with a fixed address. */
-export const GeschobeneSeite = [
+const GeschobeneSeite = [
   'einstellungen',
   'anlage',
   'verbindungen',
@@ -27,7 +27,7 @@ export const GeschobeneSeite = [
   'reisetagebuch',
   'werkstatt',
 ] as const;
-export type GeschobeneSeite = (typeof GeschobeneSeite)[number];
+type GeschobeneSeite = (typeof GeschobeneSeite)[number];
 
 /** The legal texts, each a page of its own. */
 export const RechtsText = ['datenschutz', 'nutzungsbedingungen', 'impressum'] as const;
@@ -42,7 +42,7 @@ export type ZustimmungText = (typeof ZustimmungText)[number];
 
 /** The keys of the manual's anchors for the five tabs, in tab order. */
 export const TAB_ANKER = Object.freeze(['dashboard', 'zones', 'scenes', 'devices', 'messages'] as const);
-export type TabAnker = (typeof TAB_ANKER)[number];
+type TabAnker = (typeof TAB_ANKER)[number];
 
 /**
  * A view of the manual: the whole guide, the chapter of a tab, the chapter at a position of
@@ -55,8 +55,7 @@ export type HandbuchAnsicht =
   | { readonly teil: 'nummer'; readonly nummer: number };
 
 /** What a page under the connections does with one connection: create it, edit it, search its devices. */
-export const VerbindungAktion = ['neu', 'bearbeiten', 'suche'] as const;
-export type VerbindungAktion = (typeof VerbindungAktion)[number];
+type VerbindungAktion = 'neu' | 'bearbeiten' | 'suche';
 
 /**
  * Where the app is: a tab of the shell, a device's page, another page pushed over the shell,
@@ -88,12 +87,10 @@ export type AppRoute =
   | { readonly art: 'news' };
 
 /** What a page of one scene shows: the editor of its values, or the choice of its devices. */
-export const SzeneAnsicht = ['editor', 'geraete'] as const;
-export type SzeneAnsicht = (typeof SzeneAnsicht)[number];
+type SzeneAnsicht = 'editor' | 'geraete';
 
 /** What a page of one area shows: its board of cards, or the assignment of its devices. */
-export const BereichAnsicht = ['tafel', 'geraete'] as const;
-export type BereichAnsicht = (typeof BereichAnsicht)[number];
+type BereichAnsicht = 'tafel' | 'geraete';
 
 const GERAET = '/geraet/';
 const VERBINDUNG = '/verbindungen/';
@@ -123,7 +120,7 @@ export const einstellungenSucheRoute: AppRoute = Object.freeze({ art: 'einstellu
 /** The storage page below the service group. */
 export const speicherRoute: AppRoute = Object.freeze({ art: 'speicher' });
 export const einstellungenUebersichtRoute: AppRoute = Object.freeze({ art: 'seite', seite: 'einstellungen' });
-export const baldRoute = (ziel: BaldZiel): AppRoute => Object.freeze({ art: 'bald', ziel });
+const baldRoute = (ziel: BaldZiel): AppRoute => Object.freeze({ art: 'bald', ziel });
 export const rechtstextRoute = (name: RechtsText): AppRoute => Object.freeze({ art: 'rechtstext', name });
 export const ueberRoute = (teil: UeberTeil = 'info'): AppRoute => Object.freeze({ art: 'ueber', teil });
 export const zustimmungTextRoute = (name: ZustimmungText): AppRoute =>

@@ -6,7 +6,7 @@ interface Eintrag {
 }
 
 /** What an outside observer of the in-memory history is told. */
-export interface SpeicherFensterBeobachter {
+interface SpeicherFensterBeobachter {
   /** A new entry lies on top. */
   readonly gepusht: () => void;
   /** The top entry was left by a step back. */
