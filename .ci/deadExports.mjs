@@ -6,7 +6,7 @@
 // an `export * as`, a dynamic import() and a worker's `new URL(…, import.meta.url)` use every
 // export of their module. Unit tests, their fixtures and helpers do not count, but for what the
 // node and memory platforms export from their index: that is the API the tests run the app on.
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import ts from 'typescript';
 
@@ -195,4 +195,87 @@ export function deadExports(root, { checked, entries, testSupport, allowed }) {
   }
   dead.sort((a, b) => (a.file === b.file ? a.name.localeCompare(b.name) : a.file < b.file ? -1 : 1));
   return { dead, checked: count, stale: [...allowed].filter((a) => !excused.has(a)) };
+}
+
+/**
+ * Takes the `export` off the declarations of `names` (file → set of names), and those names out
+ * of the lists that re-export them from these files. Returns the files it changed.
+ */
+export function dropExports(root, names) {
+  const changed = new Set();
+  const parse = (full, text) =>
+    ts.createSourceFile(
+      full,
+      text,
+      ts.ScriptTarget.Latest,
+      true,
+      full.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+    );
+  const rewrite = (full, edit) => {
+    const text = readFileSync(full, 'utf8');
+    const cuts = edit(parse(full, text), text).sort((a, b) => b[0] - a[0]);
+    if (cuts.length === 0) return;
+    let out = text;
+    for (const [start, end, by] of cuts) out = out.slice(0, start) + by + out.slice(end);
+    writeFileSync(full, out);
+    changed.add(full);
+  };
+  /** The cuts that leave only the `keep` elements of a list of names, or the whole statement. */
+  const shorten = (sf, text, st, keep) => {
+    if (keep.length === st.exportClause.elements.length) return [];
+    if (keep.length > 0) {
+      const list = `{ ${keep.map((e) => e.getText(sf)).join(', ')} }`;
+      return [[st.exportClause.getStart(sf), st.exportClause.end, list]];
+    }
+    return [[st.getStart(sf), text[st.end] === '\n' ? st.end + 1 : st.end, '']];
+  };
+  for (const [file, drop] of names) {
+    rewrite(join(root, file), (sf, text) =>
+      sf.statements.flatMap((st) => {
+        if (
+          ts.isExportDeclaration(st) &&
+          !st.moduleSpecifier &&
+          st.exportClause &&
+          ts.isNamedExports(st.exportClause)
+        )
+          return shorten(
+            sf,
+            text,
+            st,
+            st.exportClause.elements.filter((e) => !drop.has(e.name.text)),
+          );
+        const mods = ts.canHaveModifiers(st) ? (ts.getModifiers(st) ?? []) : [];
+        const exp = mods.find((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+        if (!exp || mods.some((m) => m.kind === ts.SyntaxKind.DefaultKeyword)) return [];
+        const declared = ts.isVariableStatement(st)
+          ? st.declarationList.declarations.map((d) => d.name.getText(sf))
+          : [st.name?.text];
+        // A statement that declares several names loses its export only when all of them go.
+        if (!declared.every((n) => drop.has(n))) return [];
+        let end = exp.end;
+        while (/\s/.test(text[end])) end++;
+        return [[exp.getStart(sf), end, '']];
+      }),
+    );
+  }
+  const options = { module: ts.ModuleKind.ESNext, moduleResolution: ts.ModuleResolutionKind.Bundler };
+  const byFile = new Map([...names].map(([file, drop]) => [join(root, file), drop]));
+  for (const full of walk(root, join(root, 'src')).filter((f) => /\.(ts|tsx)$/.test(f))) {
+    rewrite(full, (sf, text) =>
+      sf.statements.flatMap((st) => {
+        if (!ts.isExportDeclaration(st) || !st.moduleSpecifier || !st.exportClause) return [];
+        if (!ts.isNamedExports(st.exportClause)) return [];
+        const hit = ts.resolveModuleName(st.moduleSpecifier.text, full, options, ts.sys).resolvedModule;
+        const drop = hit && byFile.get(hit.resolvedFileName);
+        if (!drop) return [];
+        return shorten(
+          sf,
+          text,
+          st,
+          st.exportClause.elements.filter((e) => !drop.has((e.propertyName ?? e.name).text)),
+        );
+      }),
+    );
+  }
+  return [...changed].map((f) => relative(root, f).split(sep).join('/'));
 }

@@ -8,10 +8,11 @@
 //
 //   node .ci/reachable.mjs          check
 //   node .ci/reachable.mjs --list   print every unreached module
+//   node .ci/reachable.mjs --fix    take the export off what only its own file uses
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deadExports } from './deadExports.mjs';
+import { deadExports, dropExports } from './deadExports.mjs';
 import { compilerSetup, declaresTypesOnly, importsOf } from './moduleGraph.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -139,6 +140,18 @@ const exports = deadExports(root, {
   testSupport: TEST_SUPPORT,
   allowed: new Set(kept.keys()),
 });
+if (process.argv.includes('--fix')) {
+  const names = new Map();
+  for (const { file, name } of exports.dead.filter((d) => d.inFile && !d.tests)) {
+    if (!names.has(file)) names.set(file, new Set());
+    names.get(file).add(name);
+  }
+  const changed = dropExports(root, names);
+  for (const file of changed) console.log(file);
+  // A list of values that only its own type still reads wants to become that type's union.
+  console.log(`${changed.length} file(s) changed: run prettier --write and eslint on them`);
+  process.exit(0);
+}
 for (const entry of exports.stale)
   problems.push(
     `${KEPT}:${kept.get(entry)}: ${entry} is used by another module or gone; take it off the list`,

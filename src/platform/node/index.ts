@@ -33,7 +33,7 @@ export { nodePackageInfo } from './nodePackageInfo';
 export { NodePreferences } from './NodePreferences';
 export { NodeSecureStorage } from './NodeSecureStorage';
 
-interface NodePlatformOptions {
+export interface NodePlatformOptions {
   /** Holds everything the platform stores: support/, tmp/, prefs/, secure/. */
   readonly baseDir: string;
   /** Defaults to `assets/` in the working directory. */
