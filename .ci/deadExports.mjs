@@ -4,11 +4,13 @@
 // A use is an import by name (types included) that resolves to the export, through any chain of
 // re-exports, from a module of the app, its build (vite*.ts), bench/ or e2e/. A namespace import,
 // an `export * as`, a dynamic import() and a worker's `new URL(…, import.meta.url)` use every
-// export of their module. Unit tests, their fixtures and helpers do not count, but for what the
-// node and memory platforms export from their index: that is the API the tests run the app on.
+// export of their module. Unit tests, their fixtures and helpers count only for what the file
+// itself runs (a function exported for its test) and for what the node and memory platforms
+// export from their index: that is the API the tests run the app on.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import ts from 'typescript';
+import { compilerSetup, importsOf } from './moduleGraph.mjs';
 
 /** The modules whose exports are public API for the tests. */
 const TEST_API = ['src/platform/node/index.ts', 'src/platform/memory/index.ts'];
@@ -43,14 +45,25 @@ function walk(root, dir, out = []) {
 export function deadExports(root, { checked, entries, testSupport, allowed }) {
   const rel = (file) => relative(root, file).split(sep).join('/');
   const code = (f) => /\.(ts|tsx|mts)$/.test(f) && !f.endsWith('.d.ts');
-  const files = [
-    ...walk(root, join(root, 'src')),
-    ...walk(root, join(root, 'e2e')),
-    ...walk(root, join(root, 'bench')),
-    ...readdirSync(root)
-      .filter((n) => /^(vite|vitest)[\w.]*\.ts$/.test(n))
-      .map((n) => join(root, n)),
-  ].filter(code);
+  const files = new Set(
+    [
+      ...walk(root, join(root, 'src')),
+      ...walk(root, join(root, 'e2e')),
+      ...walk(root, join(root, 'bench')),
+    ].filter(code),
+  );
+  // The build's configuration and whatever it imports from beside src/ (its plugins).
+  const setup = compilerSetup(root);
+  const build = readdirSync(root)
+    .filter((n) => /\.(ts|mts)$/.test(n))
+    .map((n) => join(root, n));
+  while (build.length) {
+    const file = build.pop();
+    if (files.has(file) || !code(file)) continue;
+    files.add(file);
+    const found = importsOf(file, setup);
+    build.push(...found.static, ...found.dynamic, ...found.types);
+  }
   // Only how names resolve matters here, not their types: no library, no package is read.
   const options = {
     noLib: true,
@@ -64,7 +77,7 @@ export function deadExports(root, { checked, entries, testSupport, allowed }) {
     resolveJsonModule: false,
     noEmit: true,
   };
-  const program = ts.createProgram(files, options);
+  const program = ts.createProgram([...files], options);
   const checker = program.getTypeChecker();
 
   const origin = (symbol) =>
