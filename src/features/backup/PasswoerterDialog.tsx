@@ -42,7 +42,7 @@ const feldKey = (v: LoginVerbindung) => `${v.installationId}\u0000${v.config.id}
  * Closes with what was typed, by installation and connection; "Later" and closing the dialog
  * give every installation with nothing typed, so those connections stay marked.
  */
-export function PasswoerterDialog({
+function PasswoerterDialog({
   verbindungen,
   schliessen,
 }: {

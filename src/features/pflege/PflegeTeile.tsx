@@ -81,7 +81,7 @@ export function usePflegeRegel<
   return { p, l10n, zustand, notifier, uhr, speichernMit };
 }
 
-export function useSpeichern(feature: string): (senden: () => Promise<boolean>) => Promise<void> {
+function useSpeichern(feature: string): (senden: () => Promise<boolean>) => Promise<void> {
   const l10n = useL10n();
   const snacks = useSnackBars();
   const gezeigt = useGezeigt();

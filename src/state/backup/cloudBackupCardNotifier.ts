@@ -18,7 +18,7 @@ import {
 import { KeinBackupFehler, SpeicherVollFehler } from './configBackup';
 import { importMitPasswoertern, type PasswoerterFrage } from './importWithPasswords';
 
-export interface CloudBackupCardState {
+interface CloudBackupCardState {
   /** The phone's sync code, once read (or made). */
   readonly syncCode?: string;
   /** The connection the user picked; the first one until then. */
@@ -52,7 +52,7 @@ export function cloudZiel(
  * The cloud backup of the backup page: the phone's sync code, the connection it goes to, and an
  * upload or restore at a time. It lives as long as the page.
  */
-export class CloudBackupCardNotifier extends Notifier<CloudBackupCardState> {
+class CloudBackupCardNotifier extends Notifier<CloudBackupCardState> {
   build(): CloudBackupCardState {
     const platform = this.ref.watch(platformProvider);
     // The route a connection found is the runner's: it stays up while the card can ask it.

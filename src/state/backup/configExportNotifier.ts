@@ -13,7 +13,7 @@ export type ExportAusgang = 'kopiert' | 'geteilt' | 'teilen_fehler';
  * The configuration export of the backup page: to the clipboard or as a file. Its state is the
  * text last exported, shown so it can be copied by hand; it lives as long as the page.
  */
-export class ConfigExportNotifier extends Notifier<string | undefined> {
+class ConfigExportNotifier extends Notifier<string | undefined> {
   build(): string | undefined {
     return undefined;
   }

@@ -12,7 +12,7 @@ import {
 import { importMitPasswoertern, type PasswoerterFrage } from './importWithPasswords';
 
 /** Far above any backup (the trip journal included); a larger file is no backup of ours. */
-export const MAX_DATEI_BYTES = 50 * 1024 * 1024;
+const MAX_DATEI_BYTES = 50 * 1024 * 1024;
 
 /** What an import asks the user: whether to go on after the preview, and the passwords. */
 export interface ImportFragen {
@@ -29,7 +29,7 @@ export type ImportAusgang =
  * imported after a preview and the passwords it needs, and the app restarted at once. Its state
  * is the field's text; it lives as long as the page.
  */
-export class ConfigImportNotifier extends Notifier<string> {
+class ConfigImportNotifier extends Notifier<string> {
   build(): string {
     return '';
   }

@@ -7,7 +7,7 @@ import { shareConfigJson } from './shareConfigJson';
 
 const LAYOUT_DATEI = 'qor-layout.json';
 
-export interface LayoutShareState {
+interface LayoutShareState {
   /** What the user pasted or typed to load. */
   readonly text: string;
   /** The layout last copied or shared. */
@@ -21,7 +21,7 @@ export type LayoutTeilenAusgang = 'kopiert' | 'geteilt' | 'teilen_fehler';
  * The portable dashboard layout of the backup page: copied or shared, and loaded from a text over
  * the dashboard. It lives as long as the page.
  */
-export class LayoutShareNotifier extends Notifier<LayoutShareState> {
+class LayoutShareNotifier extends Notifier<LayoutShareState> {
   build(): LayoutShareState {
     return { text: '' };
   }

@@ -18,12 +18,12 @@ import { reiseHandyGpsProvider } from './reiseHandyGpsProvider';
 import type { ReiseSpeicher } from './reiseSpeicher';
 
 /** Shortest time between two saves after a recorded point. */
-export const REISE_SPEICHER_ABSTAND_S = 60;
+const REISE_SPEICHER_ABSTAND_S = 60;
 
 type HandyErlaubnis = 'offen' | 'fragt' | 'erteilt' | 'verweigert';
 
 /** What the recorder sees of the track it fills. */
-export interface RecorderOrt {
+interface RecorderOrt {
   readonly ref: () => Ref;
   readonly mounted: () => boolean;
   readonly jetztS: () => number;

@@ -35,7 +35,7 @@ function lesen(roh: string): { punkte: Trackpunkt[]; vollstaendig: boolean } {
 const schreiben = (punkte: readonly Trackpunkt[]): string =>
   JSON.stringify(punkte.map((p) => [p.t, p.lat, p.lon, p.kmh]));
 
-export interface ReiseSpeicherOrt {
+interface ReiseSpeicherOrt {
   /** Keeps a stored text that could not be read fully beside its key, before a save writes over it. */
   readonly beiseiteLegen: (prefs: Preferences, key: string, grund: string) => Promise<void>;
   /** A write failed; what is stored stays as it was. */

@@ -11,8 +11,8 @@ import { reiseImportStatusProvider, type VrmImportFehler } from './reiseImportSt
 import type { ReiseSpeicher } from './reiseSpeicher';
 
 /** The hourly import, and the one shortly after each build. */
-export const IMPORT_TAKT_MS = 3_600_000;
-export const IMPORT_START_MS = 5000;
+const IMPORT_TAKT_MS = 3_600_000;
+const IMPORT_START_MS = 5000;
 /** An import asks this much further back than its range, so a late upload of the GX is caught. */
 const IMPORT_VORLAUF_S = 3600;
 
@@ -22,7 +22,7 @@ export interface VrmImportOptionen {
 }
 
 /** What the import sees of the track it fills. */
-export interface VrmImportOrt {
+interface VrmImportOrt {
   readonly ref: () => Ref;
   readonly mounted: () => boolean;
   /** Counts the builds: a result of an earlier one is dropped. */
