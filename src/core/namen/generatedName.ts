@@ -171,7 +171,7 @@ const FRUEHER_JE_KEY: ReadonlyMap<string, readonly string[]> = new Map(FRUEHER);
  * Every text a version before the keys may have stored for the key: its words in each language
  * (as far as the app has them), its earlier wordings, the German "Licht n" and "Zusatztank n".
  */
-export function storedFormsOf(key: string): readonly string[] {
+function storedFormsOf(key: string): readonly string[] {
   const formen = new Set<string>(FRUEHER_JE_KEY.get(key) ?? []);
   for (const sprache of appLanguages)
     for (const art of ['fahrzeug', 'haus'] as const) {

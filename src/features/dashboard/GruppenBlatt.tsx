@@ -47,11 +47,7 @@ import { AppSchrift } from '../../core/theme/cssFontStack';
  * device already, so two values of one device are told apart; none otherwise, and the row takes
  * the device's name.
  */
-function neueZeilenTitel(
-  rows: readonly DashboardTile[],
-  device: Device,
-  field: string,
-): string | undefined {
+function neueZeilenTitel(rows: readonly DashboardTile[], device: Device, field: string): string | undefined {
   const key = deviceKeyOf(device);
   return rows.some((r) => r.deviceKey === key) ? metricNameKey(field) : undefined;
 }

@@ -7,7 +7,7 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 import type { L10n } from '../../l10n/L10n';
 
 /** The devices of one category, as the devices list shows them under one heading. */
-export interface GeraeteGruppe {
+interface GeraeteGruppe {
   readonly category: DeviceCategory;
   readonly label: string;
   readonly devices: readonly Device[];
@@ -19,7 +19,7 @@ function grob(text: string): string {
 }
 
 /** The name a list shows for a device: its name (the user's, or the device's own), else its id. */
-export function listenName(device: Device): string {
+function listenName(device: Device): string {
   const name = device.name?.trim();
   return name ? name : device.id;
 }

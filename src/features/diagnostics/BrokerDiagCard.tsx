@@ -44,7 +44,7 @@ import { AppSchrift } from '../../core/theme/cssFontStack';
 const MELDUNG_MS = 4000;
 
 /** A link state's text and colour on the card's chip. */
-function linkChip(l10n: L10n, p: QorPalette, link: BrokerLink): { text: string; farbe: Argb } {
+export function linkChip(l10n: L10n, p: QorPalette, link: BrokerLink): { text: string; farbe: Argb } {
   const farbe =
     link === 'connected'
       ? p.ok

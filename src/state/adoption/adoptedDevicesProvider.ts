@@ -16,7 +16,7 @@ import { onlineBrokersProvider } from './onlineBrokersProvider';
  * of one device then copies that device alone, and every other adopted device stays the very
  * record it was.
  */
-export class AdoptierteKopien {
+class AdoptierteKopien {
   private readonly kopien = new WeakMap<
     Device,
     {

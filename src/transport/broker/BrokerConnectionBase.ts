@@ -29,7 +29,7 @@ export const COALESCE_MS = 500;
  * a value is shown right after its burst instead of at the end of the period. A session's
  * retained burst is gathered for the whole period, as one list, however its packets arrive.
  */
-export const QUIET_MS = 16;
+const QUIET_MS = 16;
 
 /** How long an acknowledged publish waits for the broker's PUBACK. */
 const PUBACK_TIMEOUT_MS = 5000;
