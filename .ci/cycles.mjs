@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Fails on an import cycle among the modules under src/: a cycle makes the order in which modules
 // run depend on which one is imported first, and leaves a binding undefined when it is read too
-// early. Only imports that run count; type-only imports and import() do not.
+// early. Type-only imports and lazy import() count too: a type that names a module above it ties
+// the two as firmly for a reader, and a lazily loaded module that imports back the module that
+// loads it makes the chunks depend on each other.
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compilerSetup, importsOf, sourceFiles } from './moduleGraph.mjs';
@@ -12,7 +14,12 @@ const rel = (file) => relative(root, file).split(sep).join('/');
 
 const files = sourceFiles(join(root, 'src'));
 const edges = new Map(
-  files.map((f) => [f, importsOf(f, setup).static.filter((t) => rel(t).startsWith('src/'))]),
+  files.map((f) => [
+    f,
+    ((i) => [...i.static, ...i.types, ...i.dynamic])(importsOf(f, setup)).filter((t) =>
+      rel(t).startsWith('src/'),
+    ),
+  ]),
 );
 
 // Tarjan's strongly connected components, iteratively: a component of more than one module is a cycle.

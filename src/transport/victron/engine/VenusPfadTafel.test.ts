@@ -1,5 +1,5 @@
 import { VENUS_PFADE_MAX, VenusPfadTafel } from './VenusPfadTafel';
-import { dienstPfad } from './venusServiceIntake';
+import { dienstPfad } from './DienstPfad';
 
 describe('VenusPfadTafel', () => {
   it('reads the same path apart for each service', () => {

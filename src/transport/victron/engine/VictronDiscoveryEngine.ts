@@ -11,9 +11,10 @@ import { findVictronSzenenWahl } from './findVictronSzenenWahl';
 import type { Grenzgedaechtnis } from './Grenzgedaechtnis';
 import { VenusAnswer } from './venusAnswers';
 import { VenusBestand } from './VenusBestand';
-import { venusIntake, type VenusIntake } from './venusIntake';
+import { venusIntake } from './venusIntake';
+import type { VenusIntake } from './venusIntakeContext';
 import { VenusPfadTafel } from './VenusPfadTafel';
-import { dienstPfad } from './venusServiceIntake';
+import { dienstPfad } from './DienstPfad';
 import { VenusTopic, VenusTopicParts } from './VenusTopic';
 import type { VictronSzenenWahl } from './VictronSzenenWahl';
 

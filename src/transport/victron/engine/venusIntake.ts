@@ -1,27 +1,13 @@
 import { isVrmSerialPath } from '../../../core/boxRules/isVrmSerialPath';
 import type { EngineUpdate } from '../../engine/EngineUpdate';
 import { venusAlarmKey } from '../venusAlarmKey';
-import type { Grenzgedaechtnis } from './Grenzgedaechtnis';
 import { VenusAnswer } from './venusAnswers';
 import type { AcInputSource, VenusBestand } from './VenusBestand';
 import { VENUS_GONE, VENUS_UNREADABLE, venusPayload, venusValue, type VenusPayload } from './venusPayload';
-import { venusServiceIntake, type DienstPfad } from './venusServiceIntake';
-import type { VenusPfadTafel } from './VenusPfadTafel';
+import type { VenusIntake } from './venusIntakeContext';
+import { venusServiceIntake } from './venusServiceIntake';
 import type { VenusValueTopic } from './VenusTopic';
 import { istEndlicheZahl } from '../../../domain/istEndlicheZahl';
-
-/** What the intake of one value message works with. */
-export interface VenusIntake {
-  readonly bestand: VenusBestand;
-  /** The GX's portal id, already learnt when the message brought it. */
-  readonly portalId: string | undefined;
-  readonly rawFallback: boolean;
-  readonly adopted: ReadonlySet<string>;
-  /** The readings of the service paths heard so far. */
-  readonly pfade: VenusPfadTafel<DienstPfad>;
-  /** Where the inverters' highest shore limits are remembered; none keeps them for this run only. */
-  readonly grenzen?: Grenzgedaechtnis | undefined;
-}
 
 const ACTIVE_BATTERY = /\.battery\/(\d+)$/;
 
