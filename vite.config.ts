@@ -2,18 +2,18 @@ import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { appAssets } from './vite.appAssets';
-import { compileHints } from './vite.compileHints';
-import { fontPreload } from './vite.fontPreload';
-import { fremdtexte } from './vite.fremdtexte';
-import { startPreload } from './vite.startPreload';
+import { appAssets } from './build/appAssets';
+import { compileHints } from './build/compileHints';
+import { fontPreload } from './build/fontPreload';
+import { fremdtexte } from './build/fremdtexte';
+import { startPreload } from './build/startPreload';
 import { APP_BUILD_DEFAULTS } from './src/core/appBuild';
-import { appBuildSettings } from './vite.buildSettings';
-import { bundledLicenses } from './vite.licenses';
-import { mdiIcons } from './vite.mdiIcons';
-import { muiOhneCssVars } from './vite.muiOhneCssVars';
-import { precache } from './vite.precache';
-import { securityPolicy } from './vite.securityHeaders';
+import { appBuildSettings } from './build/buildSettings';
+import { bundledLicenses } from './build/licenses';
+import { mdiIcons } from './build/mdiIcons';
+import { muiOhneCssVars } from './build/muiOhneCssVars';
+import { precache } from './build/precache';
+import { securityPolicy } from './build/securityHeaders';
 import { ausDerStartFolge, folgeStufenChunks } from './src/platform/web/startChunk';
 import { KARTEN_FAMILIEN } from './src/widgets/cards/kartenFamilien';
 import { WEB_DATEN } from './src/platform/web/webDaten';
@@ -21,7 +21,7 @@ import { CATALOG_ASSET, WIDGET_RULES_ASSET } from './src/state/datenDateien';
 
 export default defineConfig(({ mode }) => {
   // The build's facts (version, channel, date, the service code's digest) from QOR_* variables
-  // of the environment or of a `.env.<mode>` file; see vite.buildSettings.ts.
+  // of the environment or of a `.env.<mode>` file; see build/buildSettings.ts.
   const settings = appBuildSettings({ ...loadEnv(mode, process.cwd(), 'QOR_'), ...process.env });
   // What main.tsx fetches beside the start: the device card and the tiles every home page can
   // draw, one chunk, so that the first screen waits for one fetch and one render whichever of

@@ -1,7 +1,7 @@
 // The installed app's offline start: every file of the build is stored at install, under a
 // cache named after the build's version, so the app starts without a network after its first
 // visit. A new build brings a new version; its worker replaces the old cache once active.
-// The build writes the list in place of the marker below (see vite.precache.ts).
+// The build writes the list in place of the marker below (see build/precache.ts).
 const PRECACHE = /* qor-precache */ { version: 'dev', urls: [] };
 const PREFIX = 'qor-precache-';
 const CACHE = `${PREFIX}${PRECACHE.version}`;

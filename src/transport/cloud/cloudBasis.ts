@@ -2,7 +2,7 @@
  * The maker's cloud service: the origin its guard, feedback, consent and legal texts answer on.
  * Its address is configuration: a build sets VITE_QOR_CLOUD_BASIS (the browser-test build points
  * it at a stand-in on this machine, see .env.e2e), and the page's connection list takes that
- * origin (vite.securityHeaders.ts). Without one it is empty: nothing is fetched, the legal texts
+ * origin (build/securityHeaders.ts). Without one it is empty: nothing is fetched, the legal texts
  * come from the app, bug reports cannot be sent and consent reports wait.
  */
 export const CLOUD_BASIS: string = (import.meta.env.VITE_QOR_CLOUD_BASIS as string | undefined)?.trim() ?? '';

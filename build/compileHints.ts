@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { chunksVorDerErstenKarte } from './src/platform/web/startChunk';
+import { chunksVorDerErstenKarte } from '../src/platform/web/startChunk';
 
 /**
  * Chromium compiles every function of a script that opens with this comment on the thread that

@@ -8,7 +8,7 @@ import {
   fremdtexteHerausziehen,
   fremdtexteNamen,
   type Fremdsprache,
-} from './src/l10n/fremdtexteBau';
+} from '../src/l10n/fremdtexteBau';
 
 /**
  * Takes the English, French and Dutch of the four-language texts out of the entry and of the

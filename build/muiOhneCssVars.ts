@@ -32,7 +32,7 @@ export function muiOhneCssVars(): Plugin {
       if (!id.startsWith(VIRTUELL)) return undefined;
       const code = NUR_FUER_CSS_VARIABLEN[id.slice(VIRTUELL.length)];
       if (code === undefined) return undefined;
-      return `const KEINE = 'QOR: MUI themes with CSS variables or colour schemes are not part of this build (see vite.muiOhneCssVars.ts)';\n${code}\n`;
+      return `const KEINE = 'QOR: MUI themes with CSS variables or colour schemes are not part of this build (see build/muiOhneCssVars.ts)';\n${code}\n`;
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { kopfLinks } from './vite.fontPreload';
-import { vorabZuLaden, type GebauterChunk } from './src/platform/web/startChunk';
+import { kopfLinks } from './fontPreload';
+import { vorabZuLaden, type GebauterChunk } from '../src/platform/web/startChunk';
 
 /**
  * Has the page fetch the chunks every start waits for before its first card beside the entry,

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { precacheManifest, workerMitManifest, type BuildDatei } from './src/platform/web/precacheManifest';
+import { precacheManifest, workerMitManifest, type BuildDatei } from '../src/platform/web/precacheManifest';
 
 function dateienUnter(dir: string): string[] {
   try {

@@ -1,5 +1,5 @@
-import { buildNumberOf, type APP_BUILD_DEFAULTS, type AppBuildSettings } from './src/core/appBuild';
-import { parseServiceCodeDigest } from './src/core/service/serviceCodeDigest';
+import { buildNumberOf, type APP_BUILD_DEFAULTS, type AppBuildSettings } from '../src/core/appBuild';
+import { parseServiceCodeDigest } from '../src/core/service/serviceCodeDigest';
 
 /** The environment variables (or `.env` files, see vite.config.ts) that set the build's facts. */
 const VARIABLES = Object.freeze({
