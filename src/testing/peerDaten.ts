@@ -2,13 +2,18 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** This folder; a test in a browser-like environment sees no file address here, so from the project root. */
+export const TESTING_DIR = import.meta.url.startsWith('file:')
+  ? dirname(fileURLToPath(import.meta.url))
+  : join(process.cwd(), 'src', 'testing');
+
 /**
  * The folder of real peer captures, which lies beside the project rather than in it: found by
  * walking up from here, so a checkout nested a level deeper finds it too. Undefined in a fresh
  * clone without it.
  */
 function peerDatenOrdner(): string | undefined {
-  let dir = dirname(fileURLToPath(import.meta.url));
+  let dir = TESTING_DIR;
   for (;;) {
     const kandidat = join(dir, 'shared', 'peer-data');
     if (existsSync(kandidat)) return kandidat;

@@ -1,32 +1,16 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Device } from '../domain/Device';
 import { GxReplay } from '../transport/victron/replay/GxReplay';
 import { parseCaptureLines, type CaptureLine } from '../transport/victron/replay/parseCaptureLines';
+import { PEER_DATEN_FEHLEN, peerPfad, TESTING_DIR } from './peerDaten';
 
-// A test in a browser-like environment sees no file address here: the project root serves then.
-const HIER = import.meta.url.startsWith('file:')
-  ? dirname(fileURLToPath(import.meta.url))
-  : join(process.cwd(), 'src', 'testing');
-
-/** The real GX captures beside the project; the nearest "shared/peer-data" above this file. */
-function aufnahmenOrdner(): string | undefined {
-  let ordner = HIER;
-  for (;;) {
-    const kandidat = join(ordner, 'shared', 'peer-data', 'venus-mqtt');
-    if (existsSync(kandidat)) return kandidat;
-    const oben = dirname(ordner);
-    if (oben === ordner) return undefined;
-    ordner = oben;
-  }
-}
-
-const ORDNER = aufnahmenOrdner();
+const HIER = TESTING_DIR;
+const ORDNER = peerPfad('venus-mqtt');
 
 /** Why the real captures are skipped here, or undefined when they are at hand. */
 export const VENUS_AUFNAHMEN_FEHLEN: string | undefined =
-  ORDNER === undefined ? 'the GX captures lie beside the project, not in a clone' : undefined;
+  ORDNER === undefined ? (PEER_DATEN_FEHLEN ?? 'the GX captures are not among the peer captures') : undefined;
 
 /** The real captures: a boat's local GX (one RuuviTag, two batteries) and one through VRM. */
 export type VenusAufnahme = 'lan' | 'vrm';
