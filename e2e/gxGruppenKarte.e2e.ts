@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, recordedGxDevice } from './support/browser';
 
 const ZUSTAND = 'generic_io/vgroup_dieselheizung';
 
@@ -14,19 +14,7 @@ describe('a GX switch group with nothing to control, on a phone', () => {
   });
 
   it('tells on its tile and in its sheet what it holds and that no value comes in', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      locale: 'de-DE',
-      hasTouch: true,
-      isMobile: true,
-    });
-    await context.addInitScript(
-      (gx) => {
-        if (localStorage.getItem('qor.pref.qor.demoSource') === null)
-          localStorage.setItem('qor.pref.qor.demoSource', gx);
-      },
-      JSON.stringify({ type: 'string', value: 'gx' }),
-    );
+    const context = await recordedGxDevice(browser);
     const page: Page = await context.newPage();
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, recordedGxDevice } from './support/browser';
 
 const COCKPIT = 'generic_io/vgroup_cockpit';
 
@@ -18,19 +18,7 @@ describe('the light card of the recorded GX, on a phone by touch', () => {
   });
 
   it('the bar names the lit Salonlicht; a cockpit memory taken with N2K off never cuts N2K', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      locale: 'de-DE',
-      hasTouch: true,
-      isMobile: true,
-    });
-    await context.addInitScript(
-      (gx) => {
-        if (localStorage.getItem('qor.pref.qor.demoSource') === null)
-          localStorage.setItem('qor.pref.qor.demoSource', gx);
-      },
-      JSON.stringify({ type: 'string', value: 'gx' }),
-    );
+    const context = await recordedGxDevice(browser);
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     const fehler: string[] = [];

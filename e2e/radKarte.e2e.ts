@@ -1,24 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-
-/** A fresh device of that size, with touch on a phone, on the recorded GX demo. */
-async function geraet(browser: Browser, width: number, height: number, touch: boolean) {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    locale: 'de-DE',
-    hasTouch: touch,
-    isMobile: width < 800,
-  });
-  await context.addInitScript(
-    (gx) => {
-      if (localStorage.getItem('qor.pref.qor.demoSource') === null)
-        localStorage.setItem('qor.pref.qor.demoSource', gx);
-    },
-    JSON.stringify({ type: 'string', value: 'gx' }),
-  );
-  return context;
-}
+import { launchBrowser, recordedGxDevice } from './support/browser';
 
 describe.each([
   ['phone', 412, 860, true, 'rad_karte_phone'],
@@ -33,7 +15,7 @@ describe.each([
   });
 
   it('the device page shows the dial card; switched on, a quick key writes the set point and the dial shows it', async () => {
-    const context = await geraet(browser, width, height, touch);
+    const context = await recordedGxDevice(browser, width, height, touch);
     const page = await context.newPage();
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));

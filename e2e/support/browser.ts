@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 /** Debian's Chromium: from CHROMIUM_PATH, else the first one on PATH. Never a downloaded browser. */
@@ -134,6 +134,32 @@ export async function touchDevice(browser: Browser, width: number, height: numbe
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
   return page;
+}
+
+/**
+ * A fresh device of that size on a clean profile whose demo replays the recorded GX instead of
+ * the simulator; a phone (narrower than 800 px) is driven by touch unless told otherwise.
+ */
+export async function recordedGxDevice(
+  browser: Browser,
+  width = 412,
+  height = 860,
+  touch = width < 800,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    locale: 'de-DE',
+    hasTouch: touch,
+    isMobile: width < 800,
+  });
+  await context.addInitScript(
+    (gx) => {
+      if (localStorage.getItem('qor.pref.qor.demoSource') === null)
+        localStorage.setItem('qor.pref.qor.demoSource', gx);
+    },
+    JSON.stringify({ type: 'string', value: 'gx' }),
+  );
+  return context;
 }
 
 /** The dashboard tile whose text holds `name`. */
