@@ -295,7 +295,12 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
    * of this moment (in the language of `l10n`) stays beside it for readers of the stored log.
    */
   infoWort(wort: LogWort, l10n: L10n, source = ''): void {
-    this.add('info', logWortText(wort, l10n) ?? wort.key, source, '', wort);
+    this.wort('info', wort, l10n, source);
+  }
+
+  /** An entry of any level told as what happened (see `infoWort`); it names no device. */
+  wort(level: MsgLevel, wort: LogWort, l10n: L10n, source = ''): void {
+    this.add(level, logWortText(wort, l10n) ?? wort.key, source, '', wort);
   }
 
   warn(text: string, source: string, deviceKey = ''): void {

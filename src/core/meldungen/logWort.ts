@@ -28,8 +28,27 @@ function geraete(l10n: L10n, n: number): string {
     : tr(l10n, { de: `${n} Geräte`, en: `${n} devices`, fr: `${n} appareils`, nl: `${n} apparaten` });
 }
 
-// The lines of the panel's device list (PanelGeraeteNotifier).
+// The lines of the panel's device list (PanelGeraeteNotifier), then those of a connection's link
+// (the diagnostics logger); a connection's error stays as the connection told it.
 const WORTE: Readonly<Record<string, (w: Werte, l10n: L10n) => string>> = {
+  verbindungVerbunden: (_w, l10n) =>
+    tr(l10n, { de: 'verbunden', en: 'connected', fr: 'connecté', nl: 'verbonden' }),
+  verbindungFehler: (w, l10n) =>
+    tr(l10n, {
+      de: 'Verbindung fehlgeschlagen: ',
+      en: 'Connection failed: ',
+      fr: 'Échec de la connexion : ',
+      nl: 'Verbinding mislukt: ',
+    }) + (text(w, 'grund') || tr(l10n, { de: 'unbekannt', en: 'unknown', fr: 'inconnue', nl: 'onbekend' })),
+  verbindungGetrennt: (_w, l10n) =>
+    tr(l10n, { de: 'getrennt', en: 'disconnected', fr: 'déconnecté', nl: 'verbroken' }),
+  verbindungStumm: (_w, l10n) =>
+    tr(l10n, {
+      de: 'Broker verbunden, aber der GX antwortet nicht',
+      en: 'broker connected, but the GX does not answer',
+      fr: 'broker connecté, mais le GX ne répond pas',
+      nl: 'broker verbonden, maar de GX antwoordt niet',
+    }),
   panelAndererGx: (w, l10n) => {
     const s = text(w, 'serial');
     return tr(l10n, {

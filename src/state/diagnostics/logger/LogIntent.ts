@@ -1,3 +1,4 @@
+import type { LogWort } from '../../../core/meldungen/logWort';
 import type { MsgLevel } from '../../messageLog';
 
 /** One entry the diagnostics logger is about to write; a key is written once per run. */
@@ -9,6 +10,8 @@ export class LogIntent {
     readonly source: string,
     /** Empty: the entry may be written any number of times. */
     readonly key: string,
+    /** What happened, for the screens to word in the display language; `text` is its words now. */
+    readonly wort?: LogWort,
   ) {
     Object.freeze(this);
   }

@@ -4,6 +4,7 @@ import { TopicOutcome } from '../../../transport/engine/TopicOutcome';
 import { BrokerDiag, type BrokerDiagFields } from '../BrokerDiag';
 import type { BrokerLink } from '../BrokerLink';
 import { EngineStats } from '../EngineStats';
+import { shownLogText } from '../../../core/meldungen/logWort';
 import { diffDiagnostics } from './diffDiagnostics';
 import { engineDisplayName } from './engineDisplayName';
 import { ignoreReasonText } from './ignoreReasonText';
@@ -92,6 +93,29 @@ describe('link changes', () => {
       ['error', 'Connection failed: unknown', 'Garage', ''],
     ]);
   });
+
+  it.each<[string, BrokerDiag, Record<string, string>]>([
+    [
+      'an error',
+      diag('error', { lastError: 'ECONNREFUSED' }),
+      { nl: 'Verbinding mislukt: ECONNREFUSED', fr: 'Échec de la connexion : ECONNREFUSED' },
+    ],
+    [
+      'an error without text',
+      diag('error'),
+      { en: 'Connection failed: unknown', nl: 'Verbinding mislukt: onbekend' },
+    ],
+    ['a silent GX', diag('silent'), { en: 'broker connected, but the GX does not answer' }],
+    ['a link gone', diag('disconnected'), { fr: 'déconnecté', nl: 'verbroken' }],
+  ])(
+    'logs %s as what happened, worded in the language the log is shown in later',
+    (_name, current, woerter) => {
+      const [intent] = diffDiagnostics(diag('connected'), current, 'Garage', new Set(), de);
+      const sprachen = { en, fr: new L10nFr(), nl: new L10nNl() } as const;
+      for (const [sprache, text] of Object.entries(woerter))
+        expect(shownLogText(intent!, sprachen[sprache as keyof typeof sprachen])).toBe(text);
+    },
+  );
 });
 
 describe('a connection that delivers but is not understood', () => {

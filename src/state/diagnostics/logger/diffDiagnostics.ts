@@ -1,4 +1,6 @@
+import { logWortText, type LogWort } from '../../../core/meldungen/logWort';
 import type { L10n } from '../../../l10n/L10n';
+import type { MsgLevel } from '../../messageLog';
 import { tr4 } from '../../../l10n/tr';
 import type { BrokerDiag } from '../BrokerDiag';
 import { engineDisplayName } from './engineDisplayName';
@@ -9,41 +11,17 @@ import { LogIntent } from './LogIntent';
 const DROP_NOTICE_MIN = 10;
 
 function linkIntent(current: BrokerDiag, label: string, l10n: L10n): LogIntent | undefined {
+  const als = (level: MsgLevel, wort: LogWort): LogIntent =>
+    new LogIntent(level, logWortText(wort, l10n) ?? wort.key, label, '', wort);
   switch (current.link) {
     case 'connected':
-      return new LogIntent('info', tr4(l10n, 'verbunden', 'connected', 'connecté', 'verbonden'), label, '');
-    case 'error': {
-      const grund = current.lastError ?? tr4(l10n, 'unbekannt', 'unknown', 'inconnue', 'onbekend');
-      const text =
-        tr4(
-          l10n,
-          'Verbindung fehlgeschlagen: ',
-          'Connection failed: ',
-          'Échec de la connexion : ',
-          'Verbinding mislukt: ',
-        ) + grund;
-      return new LogIntent('error', text, label, '');
-    }
+      return als('info', { key: 'verbindungVerbunden', werte: {} });
+    case 'error':
+      return als('error', { key: 'verbindungFehler', werte: { grund: current.lastError ?? '' } });
     case 'disconnected':
-      return new LogIntent(
-        'warn',
-        tr4(l10n, 'getrennt', 'disconnected', 'déconnecté', 'verbroken'),
-        label,
-        '',
-      );
+      return als('warn', { key: 'verbindungGetrennt', werte: {} });
     case 'silent':
-      return new LogIntent(
-        'warn',
-        tr4(
-          l10n,
-          'Broker verbunden, aber der GX antwortet nicht',
-          'broker connected, but the GX does not answer',
-          'broker connecté, mais le GX ne répond pas',
-          'broker verbonden, maar de GX antwoordt niet',
-        ),
-        label,
-        '',
-      );
+      return als('warn', { key: 'verbindungStumm', werte: {} });
     default:
       return undefined;
   }
