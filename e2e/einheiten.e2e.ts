@@ -57,8 +57,8 @@ describe('the chosen units on a phone', () => {
       // The fresh and grey water combo drawn as tanks, as the tile editor sets it.
       const gespeichert = localStorage.getItem(key)!;
       const neu = gespeichert.replace(
-        '\\"span\\":1,\\"title\\":\\"Frisch + Grau\\"',
-        '\\"span\\":2,\\"detailed\\":true,\\"widget\\":\\"tank\\",\\"comboHorizontal\\":true,\\"title\\":\\"Frisch + Grau\\"',
+        '\\"span\\":1,\\"titleKey\\":\\"demo:Frisch + Grau\\"',
+        '\\"span\\":2,\\"detailed\\":true,\\"widget\\":\\"tank\\",\\"comboHorizontal\\":true,\\"titleKey\\":\\"demo:Frisch + Grau\\"',
       );
       if (neu === gespeichert) throw new Error('the combo tile is not in the stored layout');
       localStorage.setItem(key, neu);

@@ -25,7 +25,8 @@ async function kuehlKacheln(page: Page): Promise<void> {
   await page.evaluate(() => {
     const key = 'qor.pref.qor_layout_v1_v1';
     const envelope = JSON.parse(localStorage.getItem(key)!) as { type: string; value: string };
-    const combo = '{"members":["refrigerator/dometic10","refrigerator/freezer"],"span":1,"title":"Kühlen"}';
+    const combo =
+      '{"members":["refrigerator/dometic10","refrigerator/freezer"],"span":1,"titleKey":"demo:Kühlen"}';
     if (!envelope.value.includes(combo)) throw new Error('the demo layout has no Kühlen tile');
     envelope.value = envelope.value.replace(
       combo,

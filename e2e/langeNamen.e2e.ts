@@ -48,7 +48,15 @@ describe('names stored before the length limit, on a phone', () => {
     await page.evaluate((lang) => {
       for (const k of Object.keys(localStorage)) {
         const wert = localStorage.getItem(k)!;
-        if (k.includes('qor_zones_v1_')) localStorage.setItem(k, wert.replace('Wohnraum', lang));
+        // A name typed by the user: it replaces the demo's generated one, key and all.
+        if (k.includes('qor_zones_v1_'))
+          localStorage.setItem(
+            k,
+            wert.replace(
+              '\\"name\\":\\"Wohnraum\\",\\"nameKey\\":\\"demo:Wohnraum\\"',
+              `\\"name\\":\\"${lang}\\"`,
+            ),
+          );
         if (k.includes('qor_scenes_v1_'))
           localStorage.setItem(
             k,
@@ -104,7 +112,12 @@ describe('names stored before the length limit, on a phone', () => {
     await page.evaluate((lang) => {
       for (const k of Object.keys(localStorage))
         if (k.includes('qor_devov_v1_'))
-          localStorage.setItem(k, localStorage.getItem(k)!.replaceAll('Gasvorrat', lang));
+          localStorage.setItem(
+            k,
+            localStorage
+              .getItem(k)!
+              .replace('\\"nameKey\\":\\"demo:Gasvorrat\\"', `\\"name\\":\\"${lang}\\"`),
+          );
     }, LANG);
     await page.reload();
     await page.getByTestId('kachel_water_system/gas').getByText(LANG.slice(0, 20)).first().waitFor();
