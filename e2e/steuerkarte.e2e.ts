@@ -1,33 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { bisGespeichert } from './support/ablage';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, recordedGxDevice } from './support/browser';
 import { alleKacheln, openVehicle } from './support/vehicle';
 import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
 import type { CaptureLine } from '../src/transport/victron/replay/parseCaptureLines';
-
-/** A fresh device of that size on the recorded GX demo, with touch on a phone. */
-async function gxGeraet(
-  browser: Browser,
-  width: number,
-  height: number,
-  touch: boolean,
-): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    locale: 'de-DE',
-    hasTouch: touch,
-    isMobile: width < 800,
-  });
-  await context.addInitScript(
-    (gx) => {
-      if (localStorage.getItem('qor.pref.qor.demoSource') === null)
-        localStorage.setItem('qor.pref.qor.demoSource', gx);
-    },
-    JSON.stringify({ type: 'string', value: 'gx' }),
-  );
-  return context;
-}
 
 /** The device page of the named device, opened from the devices tab. */
 async function geraeteSeite(
@@ -60,7 +37,7 @@ describe.each([
   });
 
   it('the "Deck" group pinned through the editor shows its title and two switches, and a switch writes the group', async () => {
-    const context = await gxGeraet(browser, width, height, touch);
+    const context = await recordedGxDevice(browser, width, height, touch);
     const page = await context.newPage();
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));

@@ -1,30 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { bisGespeichert } from './support/ablage';
-import { launchBrowser } from './support/browser';
-
-/** A fresh device of that size, with touch on a phone, on the recorded GX demo. */
-async function geraet(
-  browser: Browser,
-  width: number,
-  height: number,
-  touch: boolean,
-): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    locale: 'de-DE',
-    hasTouch: touch,
-    isMobile: width < 800,
-  });
-  await context.addInitScript(
-    (gx) => {
-      if (localStorage.getItem('qor.pref.qor.demoSource') === null)
-        localStorage.setItem('qor.pref.qor.demoSource', gx);
-    },
-    JSON.stringify({ type: 'string', value: 'gx' }),
-  );
-  return context;
-}
+import { launchBrowser, recordedGxDevice } from './support/browser';
 
 const HEIZUNG = 'generic_io/vgroup_dieselheizung_klima';
 describe.each([
@@ -40,7 +17,7 @@ describe.each([
   });
 
   it('pinned through the editor, it asks before the burner lights, writes the mode and the set point', async () => {
-    const context = await geraet(browser, width, height, touch);
+    const context = await recordedGxDevice(browser, width, height, touch);
     const page: Page = await context.newPage();
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));

@@ -8,7 +8,7 @@ import {
   mdiStop,
   mdiTextBoxOutline,
 } from '@mdi/js';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
@@ -42,6 +42,38 @@ import { useDebugPaket } from './useDebugPaket';
 import { AppSchrift } from '../../core/theme/cssFontStack';
 
 const MELDUNG_MS = 4000;
+
+/** A diagnostics card's head line: what it is about, and its link chip in the chip's colour. */
+export function DiagKopf({
+  titel,
+  chip,
+}: {
+  readonly titel: ReactNode;
+  readonly chip: { text: string; farbe: Argb };
+}) {
+  const p = useQor();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span
+        style={{ flex: 1, minWidth: 0, ...textStyleCss({ fontSize: 15, fontWeight: 700, color: p.text }) }}
+      >
+        {titel}
+      </span>
+      <span
+        data-testid="diag_link"
+        style={{
+          padding: '2px 10px',
+          borderRadius: 999,
+          background: Argb.css(Argb.withOpacity(chip.farbe, 0.18)),
+          border: `1px solid ${Argb.css(Argb.withOpacity(chip.farbe, 0.5))}`,
+          ...textStyleCss({ fontSize: 12, fontWeight: 600, color: chip.farbe }),
+        }}
+      >
+        {chip.text}
+      </span>
+    </div>
+  );
+}
 
 /** A link state's text and colour on the card's chip. */
 export function linkChip(l10n: L10n, p: QorPalette, link: BrokerLink): { text: string; farbe: Argb } {
@@ -222,25 +254,7 @@ export function BrokerDiagCard({
 
   return (
     <GlassCard testId={`diag_broker_${config.id}`} margin={{ bottom: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span
-          style={{ flex: 1, minWidth: 0, ...textStyleCss({ fontSize: 15, fontWeight: 700, color: p.text }) }}
-        >
-          {label}
-        </span>
-        <span
-          data-testid="diag_link"
-          style={{
-            padding: '2px 10px',
-            borderRadius: 999,
-            background: Argb.css(Argb.withOpacity(chip.farbe, 0.18)),
-            border: `1px solid ${Argb.css(Argb.withOpacity(chip.farbe, 0.5))}`,
-            ...textStyleCss({ fontSize: 12, fontWeight: 600, color: chip.farbe }),
-          }}
-        >
-          {chip.text}
-        </span>
-      </div>
+      <DiagKopf titel={label} chip={chip} />
       {d.lastTopicAt !== undefined && (
         <div
           data-testid="diag_letzter_topic"

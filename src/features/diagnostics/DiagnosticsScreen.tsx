@@ -42,7 +42,7 @@ import { SchalterZeile } from '../../widgets/licht/SchalterZeile';
 import { SectionHeader } from '../dashboard/SectionHeader';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
 import { ActionChip } from './ActionChip';
-import { BrokerDiagCard, linkChip } from './BrokerDiagCard';
+import { BrokerDiagCard, DiagKopf, linkChip } from './BrokerDiagCard';
 import { useDebugPaket } from './useDebugPaket';
 import { diagnoseTexte as T } from './diagnoseTexte';
 import { ForwardSection } from './ForwardSection';
@@ -119,25 +119,7 @@ function DemoQuelle() {
   const chip = linkChip(l10n, p, info.connected ? 'connected' : 'connecting');
   return (
     <GlassCard testId="diag_demo_quelle" margin={{ bottom: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span
-          style={{ flex: 1, minWidth: 0, ...textStyleCss({ fontSize: 15, fontWeight: 700, color: p.text }) }}
-        >
-          {quelleText(l10n, info, demoQuelle)}
-        </span>
-        <span
-          data-testid="diag_link"
-          style={{
-            padding: '2px 10px',
-            borderRadius: 999,
-            background: Argb.css(Argb.withOpacity(chip.farbe, 0.18)),
-            border: `1px solid ${Argb.css(Argb.withOpacity(chip.farbe, 0.5))}`,
-            ...textStyleCss({ fontSize: 12, fontWeight: 600, color: chip.farbe }),
-          }}
-        >
-          {chip.text}
-        </span>
-      </div>
+      <DiagKopf titel={quelleText(l10n, info, demoQuelle)} chip={chip} />
       <div style={{ marginTop: 4, ...textStyleCss({ fontSize: 12.5, color: p.textSoft }) }}>
         {T.demoText(l10n)}
       </div>
