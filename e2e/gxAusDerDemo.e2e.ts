@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, tileNamed, touchDevice } from './support/browser';
-import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { tileNamed, touchDevice } from './support/browser';
+import { browserUndGx } from './support/venusGx';
 import { alleKacheln } from './support/vehicle';
 
 /** The installation store as the page keeps it: which installations exist and which is shown. */
@@ -18,19 +18,10 @@ const kacheln = (page: Page) =>
   page.locator('[data-kachel]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 
 describe('the README road from the demo to a real GX (phone, touch)', () => {
-  let browser: Browser;
-  let gx: VenusGx;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    gx = await startVenusGx(readCapture('venus-gx-werft.txt'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gx?.stop();
-  });
+  const welt = browserUndGx('venus-gx-werft.txt');
 
   it('puts the GX into a new installation of its own, ends on its home page, and leaves the demo as it was', async () => {
-    const page = await touchDevice(browser, 412, 860);
+    const page = await touchDevice(welt.browser, 412, 860);
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await tileNamed(page, 'Aufbaubatterie').waitFor();
@@ -49,7 +40,7 @@ describe('the README road from the demo to a real GX (phone, touch)', () => {
     await page.getByTestId('feld_name').fill('Seeschwalbe');
     await page.getByTestId('feld_host').fill('127.0.0.1');
     await page.getByTestId('erweitert').tap();
-    await page.getByTestId('feld_port').fill(String(gx.wsPort));
+    await page.getByTestId('feld_port').fill(String(welt.gx.wsPort));
     await page.getByTestId('speichern').tap();
 
     await expect

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, tileNamed as kachel } from './support/browser';
-import { gxUeberFormular, readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import { tileNamed as kachel } from './support/browser';
+import { gxUeberFormular, browserUndGx } from './support/venusGx';
 import { alleKacheln } from './support/vehicle';
 
 /** A phone with touch whose language is English, on a clean profile. */
@@ -38,21 +38,12 @@ function verstoesse(text: string, wo: string): string[] {
 }
 
 describe('a GX in English', () => {
-  let browser: Browser;
-  let gx: VenusGx;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    gx = await startVenusGx(readCapture('venus-gx-haus-en.txt'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gx?.stop();
-  });
+  const welt = browserUndGx('venus-gx-haus-en.txt');
 
   it('speaks English on the home page, in the device pages and in the alarm list', async () => {
-    const page = await englischesTelefon(browser);
+    const page = await englischesTelefon(welt.browser);
     await alleKacheln(page);
-    await gxUeberFormular(page, gx.wsPort, 'Cottage');
+    await gxUeberFormular(page, welt.gx.wsPort, 'Cottage');
     await kachel(page, 'House battery').waitFor({ timeout: 10_000 });
     await kachel(page, 'Relay 1').waitFor();
     const gefunden = verstoesse(await page.locator('body').innerText(), 'home page');

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, tileNamed, touchDevice } from './support/browser';
-import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { tileNamed, touchDevice } from './support/browser';
+import { browserUndGx } from './support/venusGx';
 import { alleKacheln } from './support/vehicle';
 
 /** A tile's device page, as text; closed again. */
@@ -21,19 +21,10 @@ async function seite(page: Page, name: string): Promise<string> {
 const mal = (text: string, muster: RegExp): number => text.match(new RegExp(muster.source, 'g'))?.length ?? 0;
 
 describe('the GX’s words and values on its cards, pages, messages and energy flow (phone, touch)', () => {
-  let browser: Browser;
-  let gx: VenusGx;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    gx = await startVenusGx(readCapture('venus-gx-kajuete.txt'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gx?.stop();
-  });
+  const welt = browserUndGx('venus-gx-kajuete.txt');
 
   it('reads as the GX means it', async () => {
-    const page = await touchDevice(browser, 412, 860);
+    const page = await touchDevice(welt.browser, 412, 860);
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await tileNamed(page, 'Aufbaubatterie').waitFor();
@@ -44,7 +35,7 @@ describe('the GX’s words and values on its cards, pages, messages and energy f
     if (!(await verbindungen.isVisible())) await page.getByTestId('settings_verbindung').tap();
     await page.getByTestId('verb_anlegen').tap();
     await page.getByTestId('preset_victron').locator(':scope > *').first().tap();
-    await page.getByTestId('feld_host').fill(`127.0.0.1:${gx.wsPort}`);
+    await page.getByTestId('feld_host').fill(`127.0.0.1:${welt.gx.wsPort}`);
     await page.getByTestId('speichern').tap();
     await expect.poll(() => page.locator('[data-testid^="adopt_"]').count(), { timeout: 15_000 }).toBe(8);
     const suche = await page.locator('body').innerText();

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { bisGespeichert } from './support/ablage';
-import { launchBrowser, touchDevice } from './support/browser';
-import { gxUeberFormular, readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import { touchDevice } from './support/browser';
+import { gxUeberFormular, browserUndGx } from './support/venusGx';
 import { alleKacheln } from './support/vehicle';
 
 const GRUPPE = 'generic_io/vgroup_kajuetlicht';
@@ -19,23 +19,14 @@ async function langDruecken(page: Page, el: Locator, bis: Locator): Promise<void
 }
 
 describe('the light card of a GX light group', () => {
-  let browser: Browser;
-  let gx: VenusGx;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    gx = await startVenusGx(readCapture('venus-gx-werft.txt'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gx?.stop();
-  });
+  const welt = browserUndGx('venus-gx-werft.txt');
 
   it('pinned through the editor: saves a memory that survives a reload, recalls it, renames it, turns to the controls', async () => {
-    const page = await touchDevice(browser, 412, 860);
+    const page = await touchDevice(welt.browser, 412, 860);
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     await alleKacheln(page);
-    await gxUeberFormular(page, gx.wsPort, 'Seeschwalbe');
+    await gxUeberFormular(page, welt.gx.wsPort, 'Seeschwalbe');
 
     await page.getByTestId('nav_3').tap();
     await page.getByTestId('device_tile').filter({ hasText: 'Kajütlicht' }).first().tap();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, tileNamed as kachel, touchDevice } from './support/browser';
-import { gxUeberFormular, readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { tileNamed as kachel, touchDevice } from './support/browser';
+import { gxUeberFormular, readCapture, browserUndGx } from './support/venusGx';
 
 /** What the connections page says of the connection, reached through the settings; back to Home. */
 async function verbindungsStand(page: Page): Promise<string> {
@@ -48,21 +48,12 @@ async function sprache(page: Page, code: string): Promise<void> {
 }
 
 describe('a GX that falls silent behind a broker that stays up (phone, touch)', () => {
-  let browser: Browser;
-  let gx: VenusGx;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    gx = await startVenusGx(readCapture('venus-gx-werft.txt'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gx?.stop();
-  });
+  const welt = browserUndGx('venus-gx-werft.txt');
 
   it('greys its cards with their last values as when the broker is gone, says why, and is live again with its next answer', async () => {
-    const page = await touchDevice(browser, 412, 860);
+    const page = await touchDevice(welt.browser, 412, 860);
     await kachel(page, 'Aufbaubatterie').waitFor();
-    await gxUeberFormular(page, gx.wsPort, 'Seeschwalbe');
+    await gxUeberFormular(page, welt.gx.wsPort, 'Seeschwalbe');
     const hausbank = kachel(page, 'Hausbank');
     await expect.poll(() => hausbank.innerText(), { timeout: 10_000 }).toMatch(/12,84\s*V/);
     const alle = await erreichbar(page);
@@ -70,18 +61,19 @@ describe('a GX that falls silent behind a broker that stays up (phone, touch)', 
     expect(anzahl).toBeDefined();
 
     // The broker itself goes: this is how its cards look then. It is back a moment later.
-    await gx.stop();
+    await welt.gx.stop();
     const abzeichen = hausbank.getByTestId('veraltet_abzeichen');
     await abzeichen.waitFor({ timeout: 10_000 });
     const wieOhneBroker = await abzeichen.innerText();
-    await gx.restart();
+    await welt.gx.restart();
     await hausbank.getByTestId('veraltet_rahmen').waitFor({ state: 'detached', timeout: 15_000 });
 
     // Now only the GX falls silent; its broker stays, and another GX speaks on it meanwhile.
-    gx.silence();
+    welt.gx.silence();
     const nachbar = readCapture('venus-gx-haus-en.txt');
     const takt = setInterval(() => {
-      for (const line of nachbar) void gx.broker.publish(line.topic, line.payload).catch(() => undefined);
+      for (const line of nachbar)
+        void welt.gx.broker.publish(line.topic, line.payload).catch(() => undefined);
     }, 3000);
     try {
       await abzeichen.waitFor({ timeout: 60_000 });
@@ -103,8 +95,8 @@ describe('a GX that falls silent behind a broker that stays up (phone, touch)', 
     }
 
     // It answers again, and is asked for what moved meanwhile.
-    gx.set(`N/${gx.portalId}/battery/258/Dc/0/Voltage`, '{"value":12.91}');
-    gx.speak();
+    welt.gx.set(`N/${welt.gx.portalId}/battery/258/Dc/0/Voltage`, '{"value":12.91}');
+    welt.gx.speak();
     await hausbank.getByTestId('veraltet_rahmen').waitFor({ state: 'detached', timeout: 30_000 });
     await expect.poll(() => hausbank.innerText()).toMatch(/12,91\s*V/);
     expect(await erreichbar(page)).toBe(alle);

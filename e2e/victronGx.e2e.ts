@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, tileNamed as kachel, touchDevice as neuesGeraet } from './support/browser';
-import { readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { tileNamed as kachel, touchDevice as neuesGeraet } from './support/browser';
+import { browserUndGx } from './support/venusGx';
 
 /**
  * Opens "Meine Anlage" in the settings. Its row follows the traffic light: while the connection
@@ -51,25 +51,16 @@ const WERTE: ReadonlyArray<readonly [string, readonly RegExp[]]> = [
 ];
 
 describe('a real GX from first open to the dashboard', () => {
-  let browser: Browser;
-  let gx: VenusGx;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    gx = await startVenusGx(readCapture('venus-gx-werft.txt'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gx?.stop();
-  });
+  const welt = browserUndGx('venus-gx-werft.txt');
 
   it('adds, adopts, goes live, switches the relay, lives through an outage and keeps it all on reload', async () => {
-    const page = await neuesGeraet(browser, 412, 860);
+    const page = await neuesGeraet(welt.browser, 412, 860);
     const fehler: string[] = [];
     page.on('pageerror', (e) => fehler.push(e.message));
     // A clean profile opens on the demo.
     await kachel(page, 'Aufbaubatterie').waitFor();
 
-    await victronAnlegen(page, 'Seeschwalbe', gx.wsPort);
+    await victronAnlegen(page, 'Seeschwalbe', welt.gx.wsPort);
     await expect
       .poll(() => page.getByTestId('suche_stand').innerText(), { timeout: 10_000 })
       .toBe('Verbunden.');
@@ -98,15 +89,15 @@ describe('a real GX from first open to the dashboard', () => {
     const relais = kachel(page, 'Bilgenlüfter').getByRole('switch');
     expect(await relais.isChecked()).toBe(false);
     await relais.tap();
-    const write = await gx.broker.waitFor((m) => m.topic.startsWith('W/'), 5000);
+    const write = await welt.gx.broker.waitFor((m) => m.topic.startsWith('W/'), 5000);
     expect([write.topic, write.payload.toString('utf8')]).toEqual([
-      `W/${gx.portalId}/system/0/Relay/0/State`,
+      `W/${welt.gx.portalId}/system/0/Relay/0/State`,
       '{"value":1}',
     ]);
     await expect.poll(() => relais.isChecked()).toBe(true);
 
     // An outage: the cards stay with their last values, marked stale.
-    await gx.stop();
+    await welt.gx.stop();
     const hausbank = kachel(page, 'Hausbank');
     await hausbank.getByTestId('veraltet_rahmen').waitFor({ timeout: 10_000 });
     expect(await hausbank.innerText()).toMatch(/12,84\s*V/);
@@ -120,8 +111,8 @@ describe('a real GX from first open to the dashboard', () => {
       .toMatch(/^Keine Verbindung · zuletzt \d\d:\d\d/);
 
     // Back: the GX's newer values arrive without a reload and the cards are live again.
-    gx.set(`N/${gx.portalId}/battery/258/Dc/0/Voltage`, '{"value":12.91}');
-    await gx.restart();
+    welt.gx.set(`N/${welt.gx.portalId}/battery/258/Dc/0/Voltage`, '{"value":12.91}');
+    await welt.gx.restart();
     await page.getByTestId('verb_ampel').waitFor({ state: 'detached', timeout: 20_000 });
     expect(await page.getByTestId('verb_stand').innerText()).toBe('Verbunden.');
     // Back through the group page and the overview to the dashboard.
@@ -146,11 +137,11 @@ describe('a real GX from first open to the dashboard', () => {
   });
 
   it('a port nobody listens on: the search says so in words and offers another try (tablet)', async () => {
-    const page = await neuesGeraet(browser, 1024, 768);
+    const page = await neuesGeraet(welt.browser, 1024, 768);
     await kachel(page, 'Aufbaubatterie').waitFor();
     // The stand-in is stopped and started again elsewhere, so its old port is closed.
-    const frei = gx.wsPort;
-    await gx.stop();
+    const frei = welt.gx.wsPort;
+    await welt.gx.stop();
     await victronAnlegen(page, 'Nirgendwo', frei);
     const stand = page.getByTestId('suche_stand');
     // The browser tells nothing but "WebSocket error"; coming at once to an IP address, it is a
@@ -163,7 +154,7 @@ describe('a real GX from first open to the dashboard', () => {
     expect(await stand.getAttribute('data-fehler')).toBe('true');
     await page.getByText('Suche gescheitert', { exact: false }).waitFor();
     // Another try reaches the GX once it listens again.
-    await gx.restart();
+    await welt.gx.restart();
     await page.getByTestId('erneut_versuchen').tap();
     await expect.poll(() => stand.innerText(), { timeout: 10_000 }).toBe('Verbunden.');
     await page.getByTestId('alle_knopf').waitFor({ timeout: 10_000 });

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect } from 'vitest';
+import { startVenusGx, type VenusGx } from '../../src/testing/venusGx';
+import { launchBrowser } from './browser';
 import { parseCaptureLines, type CaptureLine } from '../../src/transport/victron/replay/parseCaptureLines';
 
 export { startVenusGx, type VenusGx } from '../../src/testing/venusGx';
@@ -42,4 +44,28 @@ export async function gxUeberFormular(page: Page, port: number, name: string): P
   await page.getByTestId('fertig').tap();
   await page.getByTestId('confirm_ok').tap();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+}
+
+/**
+ * A browser and a GX stand-in serving that capture of `e2e/__fixtures__`, started before the
+ * file's tests and stopped after them; read `browser` and `gx` inside the tests.
+ */
+export function browserUndGx(capture: string): { readonly browser: Browser; readonly gx: VenusGx } {
+  const welt: { browser?: Browser; gx?: VenusGx } = {};
+  beforeAll(async () => {
+    welt.browser = await launchBrowser();
+    welt.gx = await startVenusGx(readCapture(capture));
+  });
+  afterAll(async () => {
+    await welt.browser?.close();
+    await welt.gx?.stop();
+  });
+  return {
+    get browser() {
+      return welt.browser!;
+    },
+    get gx() {
+      return welt.gx!;
+    },
+  };
 }
