@@ -14,6 +14,7 @@ import { mdiIcons } from './build/mdiIcons';
 import { muiOhneCssVars } from './build/muiOhneCssVars';
 import { precache } from './build/precache';
 import { securityPolicy } from './build/securityHeaders';
+import { fruehSkript } from './src/platform/web/fruehVerbindung';
 import { ausDerStartFolge, folgeStufenChunks } from './src/platform/web/startChunk';
 import { KARTEN_FAMILIEN } from './src/widgets/cards/kartenFamilien';
 import { WEB_DATEN } from './src/platform/web/webDaten';
@@ -85,7 +86,9 @@ export default defineConfig(({ mode }) => {
       fontPreload(),
       startPreload(immerVorDerErstenKarte, datenVorDerErstenKarte),
       precache(),
-      securityPolicy(settings.newsUri ?? APP_BUILD_DEFAULTS.newsUri),
+      // The head's one inline script opens a returning owner's GX socket as the page is read,
+      // before the app's code has come (see src/platform/web/fruehVerbindung.ts).
+      securityPolicy(settings.newsUri ?? APP_BUILD_DEFAULTS.newsUri, [fruehSkript()]),
     ],
     server: { port: 5173 },
     preview: { port: 5173, strictPort: true },

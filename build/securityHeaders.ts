@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Connect, Plugin } from 'vite';
 
 /**
@@ -39,16 +40,26 @@ const KARTENKACHELN = ['https://tile.openstreetmap.org'];
 /** Test and development builds may also talk to stand-ins of those services on this machine. */
 const LOKALE_TESTDIENSTE = ['http://127.0.0.1:*', 'http://localhost:*'];
 
+/** The source expression that lets exactly this inline script run, and no other. */
+export const scriptHash = (text: string): string =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
 /**
  * The page's Content-Security-Policy: scripts, workers and the manifest only from the app
- * itself. Styles also allow inline ones, since the UI library writes its styles into the
+ * itself, and of inline scripts only those the build writes into the page (`inlineScripts`, each
+ * allowed by its hash). Styles also allow inline ones, since the UI library writes its styles into the
  * page at run time and elements carry style attributes; pictures and fonts may be inlined
  * by the build (data:) or made by the app (blob:, e.g. QR codes and exports), and the map
  * loads its tiles as pictures from the tile server.
  */
 export function contentSecurityPolicy(
   mode: string,
-  { header, cloudBasis, newsUri }: { header: boolean; cloudBasis?: string; newsUri?: string },
+  {
+    header,
+    cloudBasis,
+    newsUri,
+    inlineScripts = [],
+  }: { header: boolean; cloudBasis?: string; newsUri?: string; inlineScripts?: readonly string[] },
 ): string {
   const cloud = cloudOrigin(cloudBasis);
   // The maker's news feed, an address of the build's configuration.
@@ -61,7 +72,7 @@ export function contentSecurityPolicy(
   ];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...inlineScripts.map(scriptHash)]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     [
       'img-src',
@@ -86,9 +97,15 @@ export function securityHeaders(
   mode: string,
   cloudBasis?: string,
   newsUri?: string,
+  inlineScripts: readonly string[] = [],
 ): Readonly<Record<string, string>> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(mode, { header: true, cloudBasis, newsUri }),
+    'Content-Security-Policy': contentSecurityPolicy(mode, {
+      header: true,
+      cloudBasis,
+      newsUri,
+      inlineScripts,
+    }),
     'X-Content-Type-Options': 'nosniff',
   };
 }
@@ -109,11 +126,12 @@ const setzen: Connect.NextHandleFunction = (_req, res, next) => {
 };
 
 /**
- * Puts the policy into the built page, so it holds wherever the files are served; has the
- * preview and dev servers send nosniff and frame-ancestors; and writes the whole set as
- * `_headers` for static hosts that read that file.
+ * Puts the policy into the built page, so it holds wherever the files are served, with the
+ * inline scripts the build writes into the page's head right after it, before every script and
+ * style the build adds; has the preview and dev servers send nosniff and frame-ancestors; and
+ * writes the whole set as `_headers` for static hosts that read that file.
  */
-export function securityPolicy(newsUri?: string): Plugin {
+export function securityPolicy(newsUri?: string, inlineScripts: readonly string[] = []): Plugin {
   let mode = 'production';
   let build = false;
   let cloudBasis: string | undefined;
@@ -129,14 +147,18 @@ export function securityPolicy(newsUri?: string): Plugin {
       if (!build) return html;
       // Right after the charset, which must stay within the page's first bytes, and before
       // every script and style the build adds.
-      const content = contentSecurityPolicy(mode, { header: false, cloudBasis, newsUri });
+      const content = contentSecurityPolicy(mode, { header: false, cloudBasis, newsUri, inlineScripts });
       const meta = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
+      const scripts = inlineScripts.map((text) => {
+        if (/<\/script/i.test(text)) throw new Error('an inline script may not end the script element');
+        return `\n    <script>${text}</script>`;
+      });
       const charset = /<meta charset="[^"]*"\s*\/?>/i;
       if (!charset.test(html)) throw new Error('index.html has no charset element to place the policy after');
-      return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      return html.replace(charset, (tag) => `${tag}\n    ${meta}${scripts.join('')}`);
     },
     generateBundle() {
-      const lines = Object.entries(securityHeaders(mode, cloudBasis, newsUri)).map(
+      const lines = Object.entries(securityHeaders(mode, cloudBasis, newsUri, inlineScripts)).map(
         ([name, value]) => `  ${name}: ${value}`,
       );
       this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, ''].join('\n') });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -50,7 +51,13 @@ describe('the security policy of the built app', () => {
     expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
     const page = await answer.text();
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '';
-    expect(policy).toContain("script-src 'self';");
+    // Scripts from the app itself, and of inline ones only those in the page, each by its hash.
+    const scriptSrc = /script-src ([^;]+);/.exec(policy)?.[1]?.split(' ') ?? [];
+    const inline = [...page.matchAll(/<script>([^<]*)<\/script>/g)].map(
+      ([, text]) => `'sha256-${createHash('sha256').update(text!, 'utf8').digest('base64')}'`,
+    );
+    expect(inline).toHaveLength(1);
+    expect(scriptSrc).toEqual(["'self'", ...inline]);
     expect(policy).toContain("object-src 'none'");
 
     const dateien = dateienUnter(BUILD);

@@ -3,7 +3,8 @@ import { MessageChannel } from 'node:worker_threads';
 import type { MqttClient } from 'mqtt';
 import { startTestBroker } from '../../testing/mqttBroker';
 import { baseClientOptions, type MqttEndpoint, type PassedOverArt } from '../MqttSocketFactory';
-import { MqttWorkerBridge, type WorkerLike } from './MqttWorkerBridge';
+import { FRUEHE_SOCKETS, fruehNehmen, type FruehSocket } from './fruehVerbindung';
+import { MqttWorkerBridge, type FrueheSockets, type WorkerLike } from './MqttWorkerBridge';
 import { MqttWorkerHost } from './MqttWorkerHost';
 import {
   BATCH_BYTES,
@@ -132,7 +133,7 @@ describe('MqttWorkerHost', () => {
 });
 
 /** A bridge over a worker whose side the test plays, with what the page sent it. */
-function bridgeWithFakeWorker() {
+function bridgeWithFakeWorker(frueh?: FrueheSockets) {
   const sent: ToWorker[] = [];
   const workers: WorkerLike[] = [];
   const bridge = new MqttWorkerBridge(() => {
@@ -144,7 +145,7 @@ function bridgeWithFakeWorker() {
     };
     workers.push(worker);
     return worker;
-  });
+  }, frueh);
   const say = (message: FromWorker) =>
     workers.at(-1)!.onmessage!({ data: message } as MessageEvent<FromWorker>);
   return { bridge, sent, workers, say };
@@ -255,6 +256,80 @@ describe('MqttWorkerBridge', () => {
       expect(workers).toHaveLength(2);
     },
   );
+});
+
+/** A socket the page's head opened, whose side the test plays, with what the page did with it. */
+function earlySocket(readyState: number) {
+  const gesendet: ArrayBuffer[] = [];
+  let closed = 0;
+  const socket = {
+    binaryType: 'blob',
+    readyState,
+    send: (bytes: ArrayBuffer) => void gesendet.push(bytes),
+    close: () => void closed++,
+    onopen: null as (() => void) | null,
+    onmessage: null as ((event: { data: unknown }) => void) | null,
+    onerror: null as (() => void) | null,
+    onclose: null as (() => void) | null,
+  };
+  return { socket, gesendet, closed: () => closed };
+}
+
+describe('MqttWorkerBridge with a socket the page opened before the app', () => {
+  const url = 'ws://127.0.0.1:1883/mqtt';
+
+  function withEarly(readyState: number) {
+    const early = earlySocket(readyState);
+    const page = {
+      [FRUEHE_SOCKETS]: [{ url, socket: early.socket as unknown as WebSocket, at: 1234 }] as FruehSocket[],
+    };
+    const verbunden: string[] = [];
+    const fake = bridgeWithFakeWorker({
+      nehmen: (u) => fruehNehmen(u, page),
+      verbunden: (u) => void verbunden.push(u),
+    });
+    return { ...fake, early, verbunden };
+  }
+
+  it('relays it to the first client’s worker: its frames in one message a task, what the worker writes, its close', async () => {
+    const { bridge, sent, say, early, verbunden } = withEarly(0);
+    bridge.open(endpoint, {}, undefined);
+    expect(sent[0]).toMatchObject({ t: 'open', id: 1, relayed: { since: 1234, open: false } });
+    early.socket.onopen!();
+    const frame = (n: number) => new Uint8Array([n]).buffer;
+    early.socket.onmessage!({ data: frame(1) });
+    early.socket.onmessage!({ data: frame(2) });
+    early.socket.onmessage!({ data: 'text is no MQTT' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    say({ t: 'send', id: 1, bytes: frame(3) });
+    say({ t: 'connect', id: 1 });
+    early.socket.onclose!();
+    expect(
+      sent
+        .slice(1)
+        .map((m) => (m.t === 'socket' && m.e === 'frames' ? m.frames.map((f) => new Uint8Array(f)[0]) : m)),
+    ).toEqual([{ t: 'socket', id: 1, e: 'open' }, [1, 2], { t: 'socket', id: 1, e: 'closed' }]);
+    expect(early.gesendet.map((b) => new Uint8Array(b)[0])).toEqual([3]);
+    expect(verbunden).toEqual([url]);
+    say({ t: 'shut', id: 1 });
+    expect(early.closed()).toBe(1);
+  });
+
+  it('closes it with its worker when the client is ended, and every later client opens its own', () => {
+    const { bridge, sent, workers, say, early } = withEarly(1);
+    const first = bridge.open(endpoint, {}, undefined);
+    expect(sent[0]).toMatchObject({ relayed: { open: true } });
+    first.end(true);
+    expect(sent.at(-1)).toMatchObject({ t: 'end', id: 1, force: true });
+    // The worker's client closes: its worker ends, and the page's socket with it.
+    say({ t: 'close', id: 1 });
+    expect(workers[0]!.terminate).toHaveBeenCalled();
+    expect(early.closed()).toBe(1);
+    expect(early.socket.onmessage).toBeNull();
+    bridge.open(endpoint, {}, undefined);
+    expect(workers).toHaveLength(2);
+    expect(sent.filter((m) => m.t === 'open').map((m) => 'relayed' in m)).toEqual([true, false]);
+  });
 });
 
 describe('MqttWorkerBridge and MqttWorkerHost over a message channel', () => {

@@ -1,6 +1,17 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
 import type { IntakeBounds, MqttEndpoint } from '../MqttSocketFactory';
+import type { FruehSocket } from './fruehVerbindung';
 import { fromWire, type FromWorker, type Port, type ToWorker, type WireError } from './mqttWorkerProtocol';
+import { webSocketUrl } from './webSocketClient';
+
+/**
+ * The sockets the page's head opened before the app came (see `fruehVerbindung`): the one to an
+ * address, taken once, and word of each address whose link connected, for the next start.
+ */
+export interface FrueheSockets {
+  nehmen(url: string): FruehSocket | undefined;
+  verbunden(url: string): void;
+}
 
 /** The worker as the bridge sees it: its port, and word when its script could not run. */
 export interface WorkerLike extends Port<ToWorker, FromWorker> {
@@ -250,13 +261,23 @@ class WorkerMqttClient {
  * socket would stay open beside the next one. A worker whose script cannot run fails and closes
  * its client (an error in its code does too); the next client starts a new one. A worker that
  * fails before it said anything makes the bridge unusable (see `usable`).
+ *
+ * The first client for an address the page's head opened a socket to takes that socket, which
+ * the page then holds and relays to the client's worker (`relay`): its frames go there, what the
+ * worker writes goes out on it. Ending that client closes it with its worker. A browser may keep
+ * a socket closed from the page open for a while when its peer is gone; that is the price of
+ * this one socket per start, and no dead link lingers unnoticed. Every later client, a retry
+ * too, opens its own socket in its own worker.
  */
 export class MqttWorkerBridge {
   private nextId = 1;
   private nextCallback = 1;
   private broken = false;
 
-  constructor(private readonly start: () => WorkerLike) {}
+  constructor(
+    private readonly start: () => WorkerLike,
+    private readonly frueh?: FrueheSockets,
+  ) {}
 
   /**
    * False once a worker could not be started or failed before it said anything (its script
@@ -275,11 +296,15 @@ export class MqttWorkerBridge {
       throw error;
     }
     const id = this.nextId++;
+    const url = this.frueh === undefined ? undefined : webSocketUrl(endpoint);
+    const frueh = url === undefined ? undefined : this.frueh?.nehmen(url);
+    const relayed = frueh === undefined ? undefined : relay(worker, id, frueh.socket);
     let ended = false;
     const end = () => {
       if (ended) return;
       ended = true;
       worker.terminate?.();
+      relayed?.close();
     };
     const client = new WorkerMqttClient(
       id,
@@ -291,7 +316,10 @@ export class MqttWorkerBridge {
     let heard = false;
     worker.onmessage = (event) => {
       heard = true;
-      client.receive(event.data);
+      const message = event.data;
+      if (message.t === 'send' || message.t === 'shut') return relayed?.write(message);
+      if (message.t === 'connect' && url !== undefined) this.frueh?.verbunden(url);
+      client.receive(message);
     };
     worker.onerror = () => {
       if (!heard) this.broken = true;
@@ -308,10 +336,78 @@ export class MqttWorkerBridge {
         ...(bounds !== undefined && {
           bounds: { maxPayloadBytes: bounds.maxPayloadBytes, maxWaiting: bounds.maxWaiting },
         }),
+        ...(frueh !== undefined && { relayed: { since: frueh.at, open: frueh.socket.readyState === OPEN } }),
       },
       [],
     );
+    relayed?.listen();
     // The app's callers take it for mqtt.js's client: it answers every call they make of one.
     return client as unknown as MqttClient;
   }
+}
+
+/** A WebSocket's `readyState` once it is open. */
+const OPEN = 1;
+
+/**
+ * The page's end of a socket it holds for a client's worker. A broker writes a packet to a
+ * frame, so a full publish comes in thousands of frames: those that came before the page's next
+ * task go to the worker in one message, transferred. Its events are heard from `listen` on, after
+ * the worker has heard of the client.
+ */
+function relay(worker: WorkerLike, id: number, socket: WebSocket) {
+  let frames: ArrayBuffer[] = [];
+  let planned = false;
+  const tell = (message: ToWorker, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
+  const flush = () => {
+    planned = false;
+    if (frames.length === 0) return;
+    const these = frames;
+    frames = [];
+    tell({ t: 'socket', id, e: 'frames', frames: these }, these);
+  };
+  const detach = () => {
+    socket.onopen = null;
+    socket.onmessage = null;
+    socket.onerror = null;
+    socket.onclose = null;
+  };
+  return {
+    listen(): void {
+      socket.binaryType = 'arraybuffer';
+      socket.onopen = () => tell({ t: 'socket', id, e: 'open' });
+      socket.onmessage = ({ data }: MessageEvent<unknown>) => {
+        if (!(data instanceof ArrayBuffer)) return;
+        frames.push(data);
+        if (!planned) {
+          planned = true;
+          setTimeout(flush, 0);
+        }
+      };
+      socket.onerror = () => {
+        flush();
+        tell({ t: 'socket', id, e: 'error' });
+      };
+      socket.onclose = () => {
+        flush();
+        detach();
+        tell({ t: 'socket', id, e: 'closed' });
+      };
+    },
+    /** What the worker writes on the socket, and its word to close it. */
+    write(message: Extract<FromWorker, { t: 'send' | 'shut' }>): void {
+      if (message.t === 'shut') return socket.close();
+      try {
+        socket.send(message.bytes);
+      } catch {
+        // Closing already: its close is told as it comes.
+      }
+    },
+    /** The client is ended: nothing more of the socket is told, and it is closed. */
+    close(): void {
+      detach();
+      frames = [];
+      socket.close();
+    },
+  };
 }

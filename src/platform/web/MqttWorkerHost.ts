@@ -16,9 +16,61 @@ interface Received {
   readonly retain: boolean;
 }
 
+/**
+ * The WebSocket of a client whose socket the page holds, as mqtt.js's browser stream speaks to
+ * one: what it writes goes to the page, what the page's socket did comes as its events.
+ */
+export class RelaySocket {
+  readonly OPEN = 1;
+  readyState: number;
+  binaryType = 'arraybuffer';
+  readonly bufferedAmount = 0;
+  onopen: (() => void) | null = null;
+  onmessage: ((event: { readonly data: ArrayBuffer }) => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+  onclose: ((event: unknown) => void) | null = null;
+
+  constructor(
+    open: boolean,
+    private readonly out: (
+      message: { readonly t: 'send'; readonly bytes: ArrayBuffer } | { readonly t: 'shut' },
+    ) => void,
+  ) {
+    this.readyState = open ? 1 : 0;
+  }
+
+  send(chunk: Uint8Array | string): void {
+    // A copy of its own, which goes to the page without another: mqtt.js hands views of its pool.
+    const bytes = typeof chunk === 'string' ? new TextEncoder().encode(chunk) : new Uint8Array(chunk);
+    this.out({ t: 'send', bytes: bytes.buffer as ArrayBuffer });
+  }
+
+  close(): void {
+    if (this.readyState >= 2) return;
+    this.readyState = 2;
+    this.out({ t: 'shut' });
+  }
+
+  /** What the page's socket did. */
+  event(message: Extract<ToWorker, { t: 'socket' }>): void {
+    if (message.e === 'open') {
+      this.readyState = 1;
+      this.onopen?.();
+    } else if (message.e === 'frames') {
+      for (const data of message.frames) this.onmessage?.({ data });
+    } else if (message.e === 'error') {
+      this.onerror?.({ type: 'error' });
+    } else if (this.readyState !== 3) {
+      this.readyState = 3;
+      this.onclose?.({ type: 'close' });
+    }
+  }
+}
+
 /** One client the worker holds for the page, with what it received and has not yet handed on. */
 interface Held {
   readonly client: MqttClient;
+  readonly relay: RelaySocket | undefined;
   readonly bounds: WorkerBounds | undefined;
   waiting: Received[];
   head: number;
@@ -28,7 +80,12 @@ interface Held {
   closed: boolean;
 }
 
-type OpenClient = (endpoint: MqttEndpoint, options: IClientOptions) => MqttClient;
+/** Opens a client; over the page's socket where it holds one. */
+type OpenClient = (
+  endpoint: MqttEndpoint,
+  options: IClientOptions,
+  relayed?: { readonly socket: RelaySocket; readonly since: number },
+) => MqttClient;
 type Post = (message: FromWorker, transfer: Transferable[]) => void;
 /** Runs a function in a later task of the worker, so the packets of one frame gather first. */
 type Later = (run: () => void) => void;
@@ -39,7 +96,7 @@ const byTimer: Later = (run) => {
 
 /**
  * The worker's side of the page's MQTT clients: the sockets and the MQTT packet parsing live
- * here, so a broker's flood (thousands of packets, a frame of megabytes) costs the page's main
+ * here (of a socket the page opened before the app came, its relay: `RelaySocket`), so a broker's flood (thousands of packets, a frame of megabytes) costs the page's main
  * thread nothing but the batches it is handed. Received messages go to the page in batches of
  * at most `BATCH_MESSAGES` and `BATCH_BYTES`, in arrival order, with no more than
  * `BATCHES_IN_FLIGHT` unacknowledged; a message over the payload limit, or one more than the
@@ -56,8 +113,9 @@ export class MqttWorkerHost {
   ) {}
 
   handle(message: ToWorker): void {
-    if (message.t === 'open') return this.open(message.id, message.endpoint, message.options, message.bounds);
+    if (message.t === 'open') return this.open(message);
     const held = this.held.get(message.id);
+    if (message.t === 'socket') return held?.relay?.event(message);
     if (held === undefined) {
       // The client is gone already: a call with a callback still gets its answer.
       if ('cb' in message && message.cb !== undefined)
@@ -120,15 +178,22 @@ export class MqttWorkerHost {
       );
   }
 
-  private open(
-    id: number,
-    endpoint: MqttEndpoint,
-    options: IClientOptions,
-    bounds: WorkerBounds | undefined,
-  ) {
+  private open({ id, endpoint, options, bounds, relayed }: Extract<ToWorker, { t: 'open' }>) {
+    const relay =
+      relayed === undefined
+        ? undefined
+        : new RelaySocket(relayed.open, (out) =>
+            out.t === 'send'
+              ? this.post({ t: 'send', id, bytes: out.bytes }, [out.bytes])
+              : this.post({ t: 'shut', id }, []),
+          );
     let client: MqttClient;
     try {
-      client = this.openClient(endpoint, options);
+      client = this.openClient(
+        endpoint,
+        options,
+        relay === undefined || relayed === undefined ? undefined : { socket: relay, since: relayed.since },
+      );
     } catch (error) {
       this.post({ t: 'error', id, error: wireError(error) }, []);
       this.post({ t: 'close', id }, []);
@@ -136,6 +201,7 @@ export class MqttWorkerHost {
     }
     const held: Held = {
       client,
+      relay,
       bounds,
       waiting: [],
       head: 0,

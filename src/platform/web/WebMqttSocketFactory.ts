@@ -6,7 +6,8 @@ import {
   type MqttRoute,
   type MqttSocketFactory,
 } from '../MqttSocketFactory';
-import { MqttWorkerBridge, type WorkerLike } from './MqttWorkerBridge';
+import { fruehMerken, fruehNehmen } from './fruehVerbindung';
+import { MqttWorkerBridge, type FrueheSockets, type WorkerLike } from './MqttWorkerBridge';
 import { WEB_AUTO_ROUTES } from './webAutoRoutes';
 import { openWebSocketClient } from './webSocketClient';
 
@@ -26,7 +27,18 @@ export interface WebMqttSocketFactoryOptions {
    * module worker unless given, none where the runtime has no workers (Node, jsdom).
    */
   readonly worker?: (() => WorkerLike) | null;
+  /**
+   * The sockets the page's head opened for this start's links and where their addresses are
+   * kept for the next: the page's own unless given, none where there is no page (Node).
+   */
+  readonly frueh?: FrueheSockets;
 }
+
+/** The page's early sockets and its storage. */
+const seitenFrueh: FrueheSockets = {
+  nehmen: (url) => fruehNehmen(url),
+  verbunden: (url) => fruehMerken(url),
+};
 
 /** The MQTT worker of the build: a module of the app's own origin, as the page's policy allows. */
 const mqttWorker = (): WorkerLike =>
@@ -48,7 +60,8 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
     this.ca = options.ca;
     const worker =
       options.worker === undefined ? (typeof Worker === 'function' ? mqttWorker : null) : options.worker;
-    this.bridge = worker === null ? undefined : new MqttWorkerBridge(worker);
+    const frueh = options.frueh ?? (typeof window === 'undefined' ? undefined : seitenFrueh);
+    this.bridge = worker === null ? undefined : new MqttWorkerBridge(worker, frueh);
   }
 
   /** A message to oneself is a task of its own; a timer would wait at least 4 ms once nested. */

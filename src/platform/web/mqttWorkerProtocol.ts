@@ -3,7 +3,9 @@ import type { IntakeBounds, MqttEndpoint, PassedOverArt } from '../MqttSocketFac
 
 // What the page and its MQTT worker say to each other. Every client the page opens has an id of
 // the page's choosing; the worker answers under it. Callbacks of a client call (publish,
-// subscribe, end) travel as numbers and come back in a `done`.
+// subscribe, end) travel as numbers and come back in a `done`. A client whose WebSocket the page
+// opened before the app came (see `fruehVerbindung`) speaks over that socket: the page relays its
+// frames to the worker and writes what the worker sends.
 
 /** The most messages one batch carries to the page. */
 export const BATCH_MESSAGES = 500;
@@ -29,6 +31,8 @@ export type ToWorker =
       readonly options: IClientOptions;
       /** None: every message is handed on. */
       readonly bounds?: WorkerBounds;
+      /** The page holds the client's socket and relays it: when it was opened, and whether it is open. */
+      readonly relayed?: { readonly since: number; readonly open: boolean };
     }
   | {
       readonly t: 'publish';
@@ -50,7 +54,10 @@ export type ToWorker =
   | { readonly t: 'reschedulePing'; readonly id: number; readonly force: boolean }
   | { readonly t: 'sendPing'; readonly id: number }
   /** The page has taken a batch: the worker may send one more. */
-  | { readonly t: 'ack'; readonly id: number };
+  | { readonly t: 'ack'; readonly id: number }
+  /** The relayed socket opened, brought frames (transferred), failed or closed. */
+  | { readonly t: 'socket'; readonly id: number; readonly e: 'open' | 'error' | 'closed' }
+  | { readonly t: 'socket'; readonly id: number; readonly e: 'frames'; readonly frames: ArrayBuffer[] };
 
 /**
  * Received messages in arrival order: `topics[i]` with the payload `bytes[ends[i-1] … ends[i])`,
@@ -72,6 +79,9 @@ export type FromWorker =
   | { readonly t: 'passedOver'; readonly id: number; readonly art: PassedOverArt; readonly count: number }
   | { readonly t: 'error'; readonly id: number; readonly error: WireError }
   | { readonly t: 'close'; readonly id: number }
+  /** Bytes for the relayed socket (transferred), and the word to close it. */
+  | { readonly t: 'send'; readonly id: number; readonly bytes: ArrayBuffer }
+  | { readonly t: 'shut'; readonly id: number }
   | {
       readonly t: 'done';
       readonly id: number;

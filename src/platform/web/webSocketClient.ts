@@ -56,11 +56,21 @@ export function webSocketUrl(endpoint: MqttEndpoint): string {
  * without a code; the browser's WebSocket failure has none, and without one a failed attempt
  * would read only "connection closed", so the failure goes on with its kind as the code. It is
  * all the browser tells (name, port or network alike); how fast it came tells a little more.
+ * Given a socket opened earlier (`frueh`, with when it was opened), the client speaks over that one.
  */
-export function openWebSocketClient(endpoint: MqttEndpoint, options: IClientOptions): MqttClient {
-  const begonnen = Date.now();
+export function openWebSocketClient(
+  endpoint: MqttEndpoint,
+  options: IClientOptions,
+  frueh?: { readonly socket: unknown; readonly since: number },
+): MqttClient {
+  const begonnen = frueh?.since ?? Date.now();
   const url = webSocketUrl(endpoint);
-  const client = connect(url, { ...options, transformWsUrl: () => url });
+  const client = connect(url, {
+    ...options,
+    transformWsUrl: () => url,
+    // A socket of the browser's kind, also where the client runs under Node (in tests).
+    ...(frueh !== undefined && { createWebsocket: () => frueh.socket, forceNativeWebSocket: true }),
+  });
   client.stream?.on('error', (error: Error & { code?: unknown }) => {
     if (error.code === undefined && error.message === 'WebSocket error') {
       const art = webSocketFehlerArt(endpoint, Date.now() - begonnen);

@@ -5,6 +5,7 @@ import type { MqttSocketFactory, TrustDecision } from '../../platform/MqttSocket
 import { NodeMqttSocketFactory } from '../../platform/node/NodeMqttSocketFactory';
 import { LazyMqttSocketFactory } from '../../platform/web/LazyMqttSocketFactory';
 import { WebMqttSocketFactory } from '../../platform/web/WebMqttSocketFactory';
+import { fruehSocketZu } from '../../testing/fruehSocket';
 import { inProcessMqttWorker } from '../../testing/inProcessMqttWorker';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import { startPausableProxy } from '../../testing/pausableProxy';
@@ -67,6 +68,8 @@ afterEach(() => {
 afterAll(() => broker.close());
 
 interface Setup {
+  /** A socket the page opened before the app, handed to the factory: the test sees it taken. */
+  readonly frueh?: ReturnType<typeof fruehSocketZu>;
   readonly endpoint?: Partial<BrokerEndpoint>;
   readonly baseTopic?: string;
   readonly factory?: MqttSocketFactory;
@@ -139,12 +142,25 @@ describe('BrokerConnectionBase on a real broker', () => {
         factory: new WebMqttSocketFactory({ worker: inProcessMqttWorker }),
       }),
     ],
+    [
+      'WebSocket through the MQTT worker, over the socket the page opened before the app',
+      (b) => {
+        const frueh = fruehSocketZu(`ws://127.0.0.1:${b.wsPort}/mqtt`);
+        return {
+          endpoint: { webSocketPort: b.wsPort },
+          factory: new WebMqttSocketFactory({ worker: inProcessMqttWorker, frueh }),
+          frueh,
+        };
+      },
+    ],
   ])('%s: reads the box under its base topic and writes back', async (_name, setup) => {
     const topic = base();
     for (const m of vanRetained) await broker.publishRetained(`${topic}/${m.topic}`, m.payload);
-    const h = connection({ ...setup(broker), baseTopic: ` /${topic}// ` });
+    const given = setup(broker);
+    const h = connection({ ...given, baseTopic: ` /${topic}// ` });
     h.c.connect();
     await h.settled();
+    expect(given.frueh?.genommen() ?? true).toBe(true);
     expect(h.words()).toEqual(['connecting', 'connected']);
     await vi.waitFor(() => expect(h.lists.length).toBeGreaterThan(0), { timeout: 3000 });
     expect(h.lists.at(-1)!.map((d) => [d.device.id, d.engineKey])).toEqual(
@@ -449,17 +465,31 @@ describe('a link that falls silent with its socket open', () => {
       }),
       (b) => b.wsPort,
     ],
+    [
+      'WebSocket through the MQTT worker, first over the socket the page opened before the app',
+      (port) => {
+        const frueh = fruehSocketZu(`ws://127.0.0.1:${port}/mqtt`);
+        return {
+          endpoint: { webSocketPort: port },
+          factory: new WebMqttSocketFactory({ worker: inProcessMqttWorker, frueh }),
+          frueh,
+        };
+      },
+      (b) => b.wsPort,
+    ],
   ])(
     '%s: is reported lost within one and a half keep-alives, however much it sends',
     async (_n, setup, target) => {
       const proxy = await startPausableProxy(target(broker));
       const topic = base();
-      const h = connection({ ...setup(proxy.port), baseTopic: topic, keepAliveSeconds: KEEP_ALIVE_S });
+      const given = setup(proxy.port);
+      const h = connection({ ...given, baseTopic: topic, keepAliveSeconds: KEEP_ALIVE_S });
       // What the app sends on its own (a GX's keep-alive request) is no sign that the peer lives.
       const sending = setInterval(() => h.c.publish('rec/keepalive', ''), 200);
       try {
         h.c.connect();
         await h.settled();
+        expect(given.frueh?.genommen() ?? true).toBe(true);
         // Quiet but alive: the pings keep the broker from dropping the client.
         await new Promise((resolve) => setTimeout(resolve, 3 * KEEP_ALIVE_S * 1000));
         expect(h.words()).toEqual(['connecting', 'connected']);
@@ -471,6 +501,9 @@ describe('a link that falls silent with its socket open', () => {
           interval: 20,
         });
         expect(h.rec.links.at(-1)).toBe(false);
+        // The page's early socket goes with the dead link; the next attempt opens its own.
+        if (given.frueh !== undefined)
+          await vi.waitFor(() => expect(given.frueh!.socket.readyState).toBeGreaterThanOrEqual(2));
 
         proxy.resume();
         await broker.publishRetained(`${topic}/rec/wieder`, '1');
