@@ -50,4 +50,14 @@ describe('LazyMqttSocketFactory', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(ran).toEqual(['a']);
   });
+
+  it('waits, once loaded, for what the loaded factory still waits for', async () => {
+    const { inner } = loaded();
+    let innerReady: Promise<void> | undefined = Promise.resolve();
+    const factory = new LazyMqttSocketFactory(() => Promise.resolve({ ...inner, bereit: () => innerReady }));
+    await factory.bereit();
+    expect(factory.bereit()).toBe(innerReady);
+    innerReady = undefined;
+    expect(factory.bereit()).toBeUndefined();
+  });
 });

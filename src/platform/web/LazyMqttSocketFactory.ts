@@ -39,8 +39,9 @@ export class LazyMqttSocketFactory implements MqttSocketFactory {
     return this.loading;
   }
 
+  /** The load, then whatever the loaded factory still waits for (the page's client library where no worker runs). */
   bereit(): Promise<void> | undefined {
-    return this.factory === undefined ? this.ready() : undefined;
+    return this.factory === undefined ? this.ready() : this.factory.bereit?.();
   }
 
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient {

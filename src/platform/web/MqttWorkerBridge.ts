@@ -2,7 +2,7 @@ import type { IClientOptions, MqttClient } from 'mqtt';
 import type { IntakeBounds, MqttEndpoint } from '../MqttSocketFactory';
 import type { FruehSocket } from './fruehVerbindung';
 import { fromWire, type FromWorker, type Port, type ToWorker, type WireError } from './mqttWorkerProtocol';
-import { webSocketUrl } from './webSocketClient';
+import { webSocketUrl } from './webSocketAdresse';
 
 /**
  * The sockets the page's head opened before the app came (see `fruehVerbindung`): the one to an

@@ -70,7 +70,10 @@ describe('WebMqttSocketFactory', () => {
       clientId: 'web-1',
       password: 'x',
     };
-    client = new WebMqttSocketFactory().open(endpoint, { keepAliveSeconds: 30, connectTimeoutMs: 3000 });
+    const factory = new WebMqttSocketFactory();
+    // No worker under Node: the page's client library comes as a chunk of its own, waited for first.
+    await factory.bereit();
+    client = factory.open(endpoint, { keepAliveSeconds: 30, connectTimeoutMs: 3000 });
     await new Promise((resolve, reject) => {
       client!.once('connect', resolve);
       client!.once('error', reject);
@@ -85,10 +88,9 @@ describe('WebMqttSocketFactory', () => {
     const v6 = await startTestBroker({ host: '::1' });
     try {
       const endpoint = { ...base, host: '::1', webSocketPort: v6.wsPort, clientId: 'web-v6' };
-      client = new WebMqttSocketFactory({ worker: null }).open(endpoint, {
-        keepAliveSeconds: 30,
-        connectTimeoutMs: 3000,
-      });
+      const factory = new WebMqttSocketFactory({ worker: null });
+      await factory.bereit();
+      client = factory.open(endpoint, { keepAliveSeconds: 30, connectTimeoutMs: 3000 });
       await new Promise((resolve, reject) => {
         client!.once('connect', resolve);
         client!.once('error', reject);
@@ -107,6 +109,13 @@ describe('WebMqttSocketFactory', () => {
         throw new Error('refused by the policy');
       },
     });
+    // The worker is refused at the first attempt, which fails like an unreachable broker while
+    // the page's client library comes; the next attempt, after waiting for it, connects.
+    expect(factory.bereit()).toBeUndefined();
+    expect(() => factory.open(endpoint, { keepAliveSeconds: 30, connectTimeoutMs: 3000 })).toThrow(
+      'the MQTT client is still loading',
+    );
+    await factory.bereit();
     client = factory.open(endpoint, { keepAliveSeconds: 30, connectTimeoutMs: 3000 });
     await new Promise((resolve, reject) => {
       client!.once('connect', resolve);

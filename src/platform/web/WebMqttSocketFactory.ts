@@ -9,10 +9,10 @@ import {
 import { fruehMerken, fruehNehmen } from './fruehVerbindung';
 import { MqttWorkerBridge, type FrueheSockets, type WorkerLike } from './MqttWorkerBridge';
 import { WEB_AUTO_ROUTES } from './webAutoRoutes';
-import { openWebSocketClient } from './webSocketClient';
+import type { openWebSocketClient } from './webSocketClient';
 
 export { WEB_AUTO_ROUTES };
-export { SOFORT_GESCHEITERT_MS, webSocketFehlerArt, webSocketUrl } from './webSocketClient';
+export { SOFORT_GESCHEITERT_MS, webSocketFehlerArt, webSocketUrl } from './webSocketAdresse';
 
 export interface WebMqttSocketFactoryOptions {
   /** The routes automatic port tries instead of `WEB_AUTO_ROUTES` (other ports or paths). */
@@ -54,6 +54,9 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
   readonly autoRoutes: readonly MqttRoute[];
   private readonly ca: readonly string[] | undefined;
   private readonly bridge: MqttWorkerBridge | undefined;
+  /** The client library for the page, fetched only where no worker takes the clients. */
+  private seitenClient: typeof openWebSocketClient | undefined;
+  private seitenLaden: Promise<void> | undefined;
 
   constructor(options: WebMqttSocketFactoryOptions = {}) {
     this.autoRoutes = options.autoRoutes ?? WEB_AUTO_ROUTES;
@@ -80,10 +83,28 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
   }
 
   /**
+   * None while the worker takes the clients (its script brings the client library); where there
+   * is none, or it cannot start, the load of the library for the page, which only that fetches.
+   */
+  bereit(): Promise<void> | undefined {
+    if (this.bridge?.usable === true || this.seitenClient !== undefined) return undefined;
+    this.seitenLaden ??= import('./webSocketClient').then(
+      (m) => {
+        this.seitenClient = m.openWebSocketClient;
+      },
+      (error: unknown) => {
+        this.seitenLaden = undefined;
+        throw error;
+      },
+    );
+    return this.seitenLaden;
+  }
+
+  /**
    * With a worker the socket and the parsing of MQTT packets run there and the connection's
    * limits apply there (see `MqttWorkerHost`): a broker's flood costs the page only the
    * batches it takes. Without one (none given, or it cannot start) the client runs here and
-   * hands every message on.
+   * hands every message on, once its library has come (`bereit`).
    */
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient {
     const ca = this.ca;
@@ -98,6 +119,11 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
         // No worker to be had: the page takes the client itself, as it did before workers.
       }
     }
-    return openWebSocketClient(endpoint, clientOptions);
+    if (this.seitenClient === undefined) {
+      // Asked before `bereit` had settled: this attempt fails like an unreachable broker.
+      this.bereit()?.catch(() => undefined);
+      throw new Error('the MQTT client is still loading');
+    }
+    return this.seitenClient(endpoint, clientOptions);
   }
 }

@@ -407,6 +407,7 @@ describe('a VRM connection from the browser', () => {
       decidesTrust: web.decidesTrust,
       autoRoutes: web.autoRoutes,
       nextTask: (run) => web.nextTask(run),
+      bereit: () => web.bereit(),
       open: (endpoint, options) => {
         urls.push(webSocketUrl(endpoint));
         const local =
