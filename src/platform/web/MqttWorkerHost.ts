@@ -20,7 +20,7 @@ interface Received {
  * The WebSocket of a client whose socket the page holds, as mqtt.js's browser stream speaks to
  * one: what it writes goes to the page, what the page's socket did comes as its events.
  */
-export class RelaySocket {
+class RelaySocket {
   readonly OPEN = 1;
   readyState: number;
   binaryType = 'arraybuffer';

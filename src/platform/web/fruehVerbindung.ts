@@ -10,7 +10,7 @@ import { WEB_NAMESPACE, webPrefPrefix } from './WebPreferences';
 export const fruehAdressenSchluessel = (namespace: string = WEB_NAMESPACE): string =>
   `${namespace}.fruehAdressen`;
 /** How many such addresses are kept and opened: a GX's link, and one more of the same installation. */
-export const FRUEH_HOECHSTENS = 2;
+const FRUEH_HOECHSTENS = 2;
 /** The page's global under which the head script leaves the sockets it opened. */
 export const FRUEHE_SOCKETS = '__qorFrueheSockets';
 /** A socket the app has not taken by then is closed: nothing stays open for nothing. */
