@@ -123,6 +123,13 @@ describe('the socket a start on a GX opens before the app', () => {
     fruehMerken('ws://a/mqtt', undefined, storage);
     fruehMerken('ws://b/mqtt', undefined, storage);
     fruehMerken('ws://a/mqtt', undefined, storage);
+    for (const mehr of [
+      'ws://ich:geheim@c/mqtt',
+      'wss://d/mqtt?token=geheim',
+      'ws://e/mqtt#x',
+      'http://f/mqtt',
+    ])
+      fruehMerken(mehr, undefined, storage);
     expect(JSON.parse(storage.getItem(fruehAdressenSchluessel())!)).toEqual(['ws://a/mqtt', 'ws://b/mqtt']);
     const voll = {
       ...speicher(),

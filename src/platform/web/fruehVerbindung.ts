@@ -73,11 +73,29 @@ function gemerkte(storage: Storage, schluessel: string): string[] {
   }
 }
 
+/** Whether an address says where and nothing else: no login in it, no query, no fragment. */
+function nurWo(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return (
+      (u.protocol === 'ws:' || u.protocol === 'wss:') &&
+      u.username === '' &&
+      u.password === '' &&
+      u.search === '' &&
+      u.hash === ''
+    );
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Keeps the address of a link that connected for the next start's head script, the latest
- * first. A storage that refuses (or none, under Node) is no reason to fail a link.
+ * first; one that carries more than where (a login typed into the host, a query) is not kept.
+ * A storage that refuses (or none, under Node) is no reason to fail a link.
  */
 export function fruehMerken(url: string, namespace: string = WEB_NAMESPACE, storage?: Storage): void {
+  if (!nurWo(url)) return;
   try {
     const store = storage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
     if (store === undefined) return;
