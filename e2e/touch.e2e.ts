@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { nachDemNaechstenBild } from './support/bild';
 import { launchBrowser } from './support/browser';
+import { eingabenAngekommen } from './support/eingabe';
 import { DEMO_VEHICLES, freieStelle, openVehicle } from './support/vehicle';
 
 /** The tiles of the dashboard that open something on a tap. */
@@ -10,6 +12,17 @@ const tippbareKacheln = (page: Page) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
 
 const offeneBlaetter = (page: Page) => page.getByRole('dialog').count();
+
+/**
+ * Returns once nothing more can come of a gesture that just ended: the click the browser makes of
+ * it has come or never will, and the page's clock (installed before) has run the app's timers
+ * `ms` further, past every wait of its own, such as the one for a second tap.
+ */
+async function ausgetippt(page: Page, ms: number): Promise<void> {
+  await eingabenAngekommen(page);
+  await page.clock.runFor(ms);
+  await nachDemNaechstenBild(page);
+}
 
 /** Taps the tile with a finger where it has no control of its own. */
 async function tippe(page: Page, testId: string): Promise<void> {
@@ -30,13 +43,14 @@ describe('a finger on the dashboard', () => {
 
   it.each(DEMO_VEHICLES)('opens the detail of every tile of %s, and it stays open', async (id) => {
     const page = await openVehicle(browser, id);
+    await page.clock.install();
     const kacheln = await tippbareKacheln(page);
     expect(kacheln.length).toBeGreaterThan(4);
     for (const kachel of kacheln) {
       await tippe(page, kachel);
       await page.getByRole('dialog').waitFor();
-      // Longer than the browser takes for the click that follows a tap.
-      await page.waitForTimeout(600);
+      // Whatever the tap still sets off (its click lands on the sheet by now) leaves it open.
+      await ausgetippt(page, 600);
       expect(await offeneBlaetter(page), `${kachel} keeps its detail open`).toBe(1);
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -77,6 +91,7 @@ describe('the back button with a sheet or a dialog open', () => {
 
   it('closes the editor over a device detail, then the detail, then leaves the tab', async () => {
     const page = await openVehicle(browser, 'v1');
+    await page.clock.install();
     await page.getByTestId('nav_3').tap();
     await expect.poll(() => pfad(page)).toBe('/geraete');
     const zeile = page.getByTestId('device_tile').filter({ hasText: 'Aufbaubatterie' });
@@ -94,7 +109,7 @@ describe('the back button with a sheet or a dialog open', () => {
     await page.getByRole('dialog').waitFor({ timeout: 3000 });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    await page.waitForTimeout(300);
+    await ausgetippt(page, 300);
     expect(await page.getByRole('dialog').count()).toBe(1);
     await page.goBack();
     await page.getByRole('dialog').waitFor({ state: 'detached' });

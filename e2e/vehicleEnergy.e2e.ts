@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { eingabenAngekommen, uhrAnhalten } from './support/eingabe';
 
 const GERAETE = [
   ['phone', 412, 860],
@@ -23,6 +24,11 @@ async function oeffne(browser: Browser, width: number, height: number, locale = 
 }
 
 const pfad = (page: Page) => new URL(page.url()).pathname;
+/** The path the page itself stands on: an address the app just pushed shows here at once. */
+const pfadImFenster = (page: Page) => page.evaluate(() => location.pathname);
+
+/** How long a finger must rest for a long press on a fresh profile. */
+const HALTEZEIT_MS = 1000;
 
 async function gruppe(page: Page, name: string): Promise<void> {
   await page.getByTestId('kopf_einstellungen').tap();
@@ -87,15 +93,30 @@ describe.each(GERAETE)('installation and energy settings on a %s', (_name, width
     const karte = page.getByTestId('settings_fahrzeug_karte');
     const box = (await karte.boundingBox())!;
     const punkt = { x: box.x + 26, y: box.y + box.height / 2 };
-    // A short tap on the card (not on its controls) does nothing.
+    // The drop-down's layer fades out over the card after its entries went: a finger reaches the
+    // card once the layer is gone.
+    await page.waitForFunction(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="settings_fahrzeug_karte"]'),
+      [punkt.x, punkt.y],
+    );
+    // The app times a hold by its clock: stopped, it runs only as far as the test runs it.
+    await page.clock.install();
+    await uhrAnhalten(page);
+    // A short tap on the card (not on its controls) does nothing, also once a hold would have.
     await page.touchscreen.tap(punkt.x, punkt.y);
-    await page.waitForTimeout(1500);
-    expect(pfad(page)).toBe('/einstellungen/meineAnlage');
+    await eingabenAngekommen(page);
+    await page.clock.runFor(HALTEZEIT_MS + 500);
+    expect(await pfadImFenster(page)).toBe('/einstellungen/meineAnlage');
 
+    // A finger that stays opens the installation once it has rested the hold time, not before.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [punkt] });
-    await page.waitForTimeout(600);
-    expect(pfad(page)).toBe('/einstellungen/meineAnlage');
+    await eingabenAngekommen(page);
+    await page.clock.runFor(HALTEZEIT_MS - 1);
+    expect(await pfadImFenster(page)).toBe('/einstellungen/meineAnlage');
+    await page.clock.runFor(1);
+    expect(await pfadImFenster(page)).toBe('/anlage');
+    await page.clock.resume();
     await page.getByTestId('anlage_seite').waitFor({ timeout: 3000 });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
