@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { nachBildern } from './support/bild';
 import { launchBrowser } from './support/browser';
 import { openVehicle } from './support/vehicle';
 
@@ -16,7 +17,7 @@ async function detailAusGeraeten(page: Page, name: string): Promise<Locator> {
   return detail;
 }
 
-/** A finger that lands at one point of the element and moves down to another at a finger's pace. */
+/** A finger that lands at one point of the element and moves to another, one step a frame. */
 async function fingerZug(page: Page, el: Locator, von: [number, number], nach: [number, number]) {
   const box = (await el.boundingBox())!;
   const punkt = ([fx, fy]: [number, number], t = 1) => ({
@@ -32,7 +33,7 @@ async function fingerZug(page: Page, el: Locator, von: [number, number], nach: [
     const x = a.x + ((b.x - a.x) * i) / 12;
     const y = a.y + ((b.y - a.y) * i) / 12;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await nachBildern(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -212,12 +212,17 @@ describe('the frame around the cards', () => {
 
   it('lets a tab button’s tip go with the click', async () => {
     const page = await openVehicle(browser, 'v1', { width: 1280, height: 800 });
+    await page.clock.install();
     await page.getByTestId('nav_1').hover();
     await page.getByRole('tooltip').waitFor();
     await page.getByTestId('nav_1').click();
     // The pointer stays where it was.
     await page.getByRole('tooltip').waitFor({ state: 'detached', timeout: 1500 });
-    await page.waitForTimeout(1000);
+    // What the pointer over the redrawn bar sets off has begun by the next frame; the page's
+    // clock then runs past the tip's delay.
+    await nachDemNaechstenBild(page);
+    await page.clock.runFor(1000);
+    await nachDemNaechstenBild(page);
     expect(await page.getByRole('tooltip').count()).toBe(0);
     await page.context().close();
   });
