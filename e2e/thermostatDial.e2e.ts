@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwri
 import { arcFraction } from '../src/core/kit/arcFraction';
 import { dialMasse, thumbCenter, type Punkt } from '../src/core/kit/dialGeometry';
 import { launchBrowser } from './support/browser';
+import { uhrAnhalten } from './support/eingabe';
 
 // The gallery's dial: size 210, 16..30 in steps of 0.5, the device at 21 until its button
 // raises it. Everything here goes through Chromium's own input pipeline: mouse drags with
@@ -39,6 +40,8 @@ describe.each([
     });
     page = await context.newPage();
     cdp = await context.newCDPSession(page);
+    // The card times a long press by the page's clock, which a resting finger runs on.
+    await page.clock.install();
     await page.goto(new URL('/#/kit', inject('baseUrl')).toString());
     galerie = page.getByTestId('kit_galerie_qor');
     await galerie.getByTestId('galerie_dial_karte').waitFor();
@@ -192,11 +195,19 @@ describe.each([
     await flaeche().waitFor();
   });
 
-  /** One finger over the DevTools protocol: down at `von`, then along `weg`, then up. */
+  /**
+   * One finger over the DevTools protocol: down at `von`, then along `weg`, then up. With
+   * `halten`, a finger that landed on the thumb rests there while the page's clock runs that long.
+   */
   async function finger(von: Punkt, weg: readonly Punkt[], halten = 0) {
     const punkt = (p: Punkt) => [{ x: p.x, y: p.y, id: 1 }];
+    if (halten > 0) await uhrAnhalten(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: punkt(von) });
-    if (halten > 0) await page.waitForTimeout(halten);
+    if (halten > 0) {
+      await flaeche().and(page.locator('[data-greift]')).waitFor();
+      await page.clock.runFor(halten);
+      await page.clock.resume();
+    }
     for (const p of weg) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: punkt(p) });
     }
