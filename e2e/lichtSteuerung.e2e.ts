@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { uhrAnhalten } from './support/eingabe';
 
 // The gallery's sample colour light answers every write with its new state, as the demo's
 // devices do; the lines under the controls show what each control reported and what the light
@@ -38,6 +39,8 @@ describe.each([
     });
     page = await context.newPage();
     cdp = await context.newCDPSession(page);
+    // The wheel spaces its reports by the page's clock, which a resting finger runs on.
+    await page.clock.install();
     await page.goto(new URL('/#/kit', inject('baseUrl')).toString());
     galerie = page.getByTestId('kit_galerie_qor');
     await galerie.getByTestId('galerie_farbe_karte').waitFor();
@@ -57,13 +60,19 @@ describe.each([
       .locator('[data-testid^="farbe_kachel_"][aria-pressed="true"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 
-  /** One finger: down at `von`, then along `weg` in bursts, a pause between bursts, then up. */
-  async function finger(von: Punkt, bursts: readonly (readonly Punkt[])[], pause: number) {
+  /**
+   * One finger: down at `von`, then along `weg` in bursts, then up; between two bursts the
+   * finger rests while `ruhen` runs.
+   */
+  async function finger(
+    von: Punkt,
+    bursts: readonly (readonly Punkt[])[],
+    ruhen: () => Promise<void> = async () => undefined,
+  ) {
     const punkt = (p: Punkt) => [{ x: p.x, y: p.y, id: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: punkt(von) });
     for (const [i, burst] of bursts.entries()) {
-      // The pause is part of the gesture: a finger resting between two sweeps.
-      if (i > 0) await page.waitForTimeout(pause);
+      if (i > 0) await ruhen();
       for (const p of burst) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: punkt(p) });
       }
@@ -102,8 +111,17 @@ describe.each([
       Array.from({ length: 6 }, (_, i) => auf(von + ((bis - von) * (i + 1)) / 6));
     const scrollY = () => page.evaluate(() => document.scrollingElement!.scrollTop);
     const oben = await scrollY();
-    // Down at 0°, sweep to 120°, rest, sweep on to 240° and lift there.
-    await finger(auf(0), [bogen(0, 120), bogen(120, 240)], 400);
+    const knopf = wahl().getByTestId('farbe_knopf');
+    const knopfWinkel = async () => Math.round(Number(await knopf.getAttribute('data-winkel')));
+    // Down at 0°, sweep to 120°, rest for 400 ms of the page's clock, sweep on to 240° and lift
+    // there. Time moves only while the finger rests.
+    await uhrAnhalten(page);
+    await finger(auf(0), [bogen(0, 120), bogen(120, 240)], async () => {
+      // The knob at the end of the first sweep: the wheel has had its moves.
+      await expect.poll(knopfWinkel).toBe(120);
+      await page.clock.runFor(400);
+    });
+    await page.clock.resume();
     await expect.poll(async () => (await meldungen()).at(-1)).toBe('0.15 0.06');
     const neu = (await meldungen()).slice(vorher);
     // Reported at once on touch down, at least once in the second sweep, and on release;
@@ -115,8 +133,7 @@ describe.each([
     expect(await scrollY()).toBe(oben);
     await expect.poll(geraetFarbe).toBe('0.150 0.060');
     expect(await gewaehlt()).toEqual([]);
-    const knopf = wahl().getByTestId('farbe_knopf');
-    expect(Math.round(Number(await knopf.getAttribute('data-winkel')))).toBe(240);
+    expect(await knopfWinkel()).toBe(240);
     expect(Number(await knopf.getAttribute('data-radius'))).toBeCloseTo(0.7, 2);
   });
 
@@ -142,7 +159,7 @@ describe.each([
       x: box.x + box.width * (0.25 + (0.5 * (i + 1)) / 8),
       y,
     }));
-    await finger({ x: box.x + box.width * 0.25, y }, [weg], 0);
+    await finger({ x: box.x + box.width * 0.25, y }, [weg]);
     await expect.poll(geraet).toBe('an 75');
     expect(await wert.textContent()).toBe('75 %');
 
@@ -150,7 +167,7 @@ describe.each([
     const scrollY = () => page.evaluate(() => document.scrollingElement!.scrollTop);
     const vorher = await scrollY();
     const hoch = Array.from({ length: 8 }, (_, i) => ({ x: box.x + box.width * 0.5, y: y - 30 * (i + 1) }));
-    await finger({ x: box.x + box.width * 0.5, y }, [hoch], 0);
+    await finger({ x: box.x + box.width * 0.5, y }, [hoch]);
     await expect.poll(scrollY).toBeGreaterThan(vorher);
     expect(await geraet()).toBe('an 75');
   });
