@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { nachBildern } from './support/bild';
 import { launchBrowser } from './support/browser';
 import { nachDemNaechstenTakt } from './support/simulator';
 import { alleKacheln, demoVehicleStore } from './support/vehicle';
@@ -67,14 +68,14 @@ async function ziehe(g: Geraet, slider: Locator, dx: number, gehalten: () => Pro
         type: 'touchMove',
         touchPoints: [{ x: x0 + (dx * i) / 10, y }],
       });
-      await g.page.waitForTimeout(16);
+      await nachBildern(g.page, 1);
     }
     await gehalten();
-    // The finger moves at a finger's pace and rests before it lifts: a quick lift starts a
-    // fling, and Chromium swallows the next tap as the one that stops it.
-    await g.page.waitForTimeout(150);
+    // The finger moves one step a frame and rests for some frames before it lifts: a quick lift
+    // starts a fling, and Chromium swallows the next tap as the one that stops it.
+    await nachBildern(g.page, 10);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + dx, y }] });
-    await g.page.waitForTimeout(150);
+    await nachBildern(g.page, 10);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } else {
     await g.page.mouse.move(x0, y);
