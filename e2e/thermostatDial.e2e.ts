@@ -204,6 +204,7 @@ describe.each([
     if (halten > 0) await uhrAnhalten(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: punkt(von) });
     if (halten > 0) {
+      // The dial has the finger: from here a card that saw it too would time its long press.
       await flaeche().and(page.locator('[data-greift]')).waitFor();
       await page.clock.runFor(halten);
       await page.clock.resume();
