@@ -22,4 +22,15 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  {
+    // A browser test that sleeps proves only that the machine was fast enough that time: it waits
+    // for a state the page shows, for drawn frames, or runs the page's clock past the app's timer.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait for a state, drawn frames or the page clock instead.' },
+      ],
+    },
+  },
 );
