@@ -1,4 +1,5 @@
 import type { L10n } from '../../l10n/L10n';
+import { WEITERE_BATTERIE } from './hilfeKlasse';
 import { hilfeTextVon, nachId, t4, type HilfeText } from './hilfeTexte4';
 
 interface Eintrag {
@@ -6,9 +7,6 @@ interface Eintrag {
   readonly text: HilfeText;
   readonly orte: readonly string[];
 }
-
-/** The explanation of a battery that is not the house battery (`hilfeKlasse`). */
-export const WEITERE_BATTERIE = 'weitere_batterie';
 
 const e = (titel: HilfeText, text: HilfeText, ...orte: string[]): Eintrag =>
   Object.freeze({ titel, text, orte: Object.freeze(orte) });

@@ -1,7 +1,12 @@
 import { canonicalDeviceClass } from '../ClassRegistry';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
-import { WEITERE_BATTERIE } from './HilfeErklaerung';
+
+/**
+ * The explanation of a battery that is not the house battery. Here and not beside the
+ * explanations' texts: every card's start reads it, and only explain mode reads those texts.
+ */
+export const WEITERE_BATTERIE = 'weitere_batterie';
 
 /**
  * The class whose explanation a device's card takes in explain mode: its canonical class, but a
