@@ -29,7 +29,9 @@ import { storedLocale } from './state/localeProvider';
 import { preloadTooltip } from './widgets/lazyTooltip';
 import { preloadUeberlagen } from './widgets/lazyUeberlagen';
 import { gemalt } from './widgets/nachDemBild';
-import { ersteBrokerGeraete } from './state/adoption/ersteBrokerGeraete';
+import { startGezeigtProvider } from './widgets/nachDemStart';
+import { ersteBrokerGeraete, ersteWerteProvider } from './state/adoption/ersteBrokerGeraete';
+import { ersterSchirmProvider } from './state/dashboard/ersterSchirmProvider';
 
 /** How long after the start the rest of the app's code is fetched, when the page is idle. */
 const NACHLADEN_MS = 1500;
@@ -44,7 +46,7 @@ const ERSTE_WERTE_MS = 10_000;
  * waits for the network later (a hovered control's hint among it), and the offline copy holds
  * the whole app.
  */
-function nachladen(platform: WebPlatform, merken: () => void, vorher: Promise<void>): void {
+function nachladen(platform: WebPlatform, merken: () => void, gezeigt: Promise<void>): void {
   const alles = () => {
     void Promise.all([
       preloadScreens(),
@@ -68,7 +70,7 @@ function nachladen(platform: WebPlatform, merken: () => void, vorher: Promise<vo
     if (typeof requestIdleCallback === 'function') requestIdleCallback(alles, { timeout: 3000 });
     else alles();
   };
-  setTimeout(() => void vorher.then(gemalt).then(wennFrei), NACHLADEN_MS);
+  setTimeout(() => void gezeigt.then(gemalt).then(wennFrei), NACHLADEN_MS);
 }
 
 async function main(): Promise<void> {
@@ -103,6 +105,15 @@ async function main(): Promise<void> {
   const texte = fremdtexteLaden(resolveAppLanguage(storedLocale(platform.preferences), geraeteSprachen()));
   // The card bodies the last start's first screen drew were asked for as this code began to run.
   const vorab: VorabOrt = { prefs: platform.preferences, build: VORAB_BUILD };
+  // What the start shows before the rest of its work may begin (see startGezeigtProvider): on a
+  // broker its first values, and every tile of the home page drawn with them (the tiles below
+  // the first screen wait for those values to tell their code); at the latest after the bound.
+  let werteDa: (werte: Promise<void>) => void = () => undefined;
+  const ersteWerte = new Promise<void>((resolve) => (werteDa = (werte) => void werte.then(resolve)));
+  let zeigen: (warten: Promise<void>) => void = () => undefined;
+  const gezeigt = new Promise<void>(
+    (resolve) => (zeigen = (warten) => void warten.then(gemalt).then(resolve)),
+  );
   const { container } = await startApp({
     platform,
     element,
@@ -111,12 +122,16 @@ async function main(): Promise<void> {
     firstScreen: (container) =>
       Promise.all([karten, ladeErstenSchirm(container, gemerkteStartChunks(vorab))]),
     window,
+    overrides: [
+      ersteWerteProvider.overrideWithValue(ersteWerte),
+      startGezeigtProvider.overrideWithValue(gezeigt),
+    ],
   });
-  nachladen(
-    platform,
-    () => ersterSchirmMerken(vorab, ersterSchirmCode(container)),
-    broker ? ersteBrokerGeraete(container, ERSTE_WERTE_MS) : Promise.resolve(),
-  );
+  werteDa(broker ? ersteBrokerGeraete(container, ERSTE_WERTE_MS) : Promise.resolve());
+  const alleKacheln = container.read(ersterSchirmProvider).ganz;
+  const spaetestens = new Promise<void>((resolve) => setTimeout(resolve, ERSTE_WERTE_MS));
+  zeigen(broker ? ersteWerte.then(() => Promise.race([alleKacheln, spaetestens])) : Promise.resolve());
+  nachladen(platform, () => ersterSchirmMerken(vorab, ersterSchirmCode(container)), gezeigt);
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);
   }

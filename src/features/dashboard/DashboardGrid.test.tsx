@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 // The counter hooks into React before react-dom loads, so it is imported first.
+import type * as ErsterSchirmCodeModul from './ersterSchirmCode';
 import { gerenderteKomponenten, renderZaehlungNeu } from '../../testing/renderZaehler';
 import { act, cleanup } from '@testing-library/react';
 import { useEffect } from 'react';
@@ -35,6 +36,17 @@ vi.mock('../../widgets/cards/lazyDeviceCard', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   preloadCards: () => karten.alle ?? Promise.resolve(),
 }));
+
+// The card code the tiles draw comes from chunks of their own in the built app, not in a test:
+// held back here as the code of them all.
+vi.mock('./ersterSchirmCode', async (importOriginal) => {
+  const echt = await importOriginal<typeof ErsterSchirmCodeModul>();
+  return {
+    ...echt,
+    kachelnCode: (c: Parameters<typeof echt.kachelnCode>[0]) =>
+      karten.alle === undefined ? echt.kachelnCode(c) : [{ load: () => karten.alle }],
+  };
+});
 
 vi.mock('../../widgets/cards/QorDeviceCard', async (importOriginal) => {
   const echt = await importOriginal<typeof KartenModul>();

@@ -21,7 +21,11 @@ import { SpanGrid } from './SpanGrid';
 import { EigeneKachel } from './TileCard';
 import { estimatedGridWidth } from './gridWidthGuess';
 import { letzterErsterSchirm, type ErsterSchirmStand } from './ersterSchirmStand';
-import { useWatch } from '../../state/ProviderScope';
+import { useContainer, useWatch } from '../../state/ProviderScope';
+import type { ProviderContainer } from '../../state/container';
+import { ersteWerteProvider } from '../../state/adoption/ersteBrokerGeraete';
+import type { CodeChunk } from '../../core/codeChunk';
+import { kachelnCode } from './ersterSchirmCode';
 import { ersterSchirmProvider } from '../../state/dashboard/ersterSchirmProvider';
 import { platformProvider } from '../../state/platformProvider';
 import type { Preferences } from '../../platform/Preferences';
@@ -46,6 +50,7 @@ function useGezeigteKacheln(
   const anzahl = tiles.length;
   const schirm = useWatch(ersterSchirmProvider);
   const prefs = useWatch(platformProvider).preferences;
+  const container = useContainer();
   const [erster] = useState(() =>
     schirm.offen ? letzterErsterSchirm(prefs, tiles, plan.columns, window.innerHeight) : undefined,
   );
@@ -56,6 +61,7 @@ function useGezeigteKacheln(
   useLayoutEffect(() => {
     if (zeilen === undefined) {
       schirm.offen = false;
+      schirm.alleGezeigt();
       return;
     }
     const rahmen = grid.current?.getBoundingClientRect();
@@ -69,13 +75,13 @@ function useGezeigteKacheln(
       return;
     }
     // After the frame has painted, as a transition: the tiles below come without holding a tap,
-    // once the card families and tiles the first screen did not draw are there, so that none of
-    // them stands empty while its code is on its way. Those are fetched once the page is idle
-    // after that frame, so that their code runs after the first screen's, not beside it.
+    // once the card code they draw is there, so that none of them stands empty while its code is
+    // on its way. That is fetched once the page is idle after that frame, so that it runs after
+    // the first screen's code, not beside it.
     let weg = false;
     let leer: number | undefined;
     const rest = () =>
-      void Promise.all([preloadCards(), preloadGruppenKacheln(), preloadMeldungsKacheln()]).then(() => {
+      void codeDerUebrigen(container).then(() => {
         if (!weg) startTransition(() => setZeilen(undefined));
       });
     const abbrechen = nachDemBild(() => {
@@ -90,8 +96,27 @@ function useGezeigteKacheln(
       abbrechen();
       if (leer !== undefined) cancelIdleCallback(leer);
     };
-  }, [zeilen, gezeigt, anzahl, grid, schirm, erster, prefs]);
+  }, [zeilen, gezeigt, anzahl, grid, schirm, erster, prefs, container]);
   return gezeigt;
+}
+
+/**
+ * Fetches the card code the home page's tiles draw. While a tile's device has not reported (a
+ * start on a broker) that cannot be told: the broker's first values are awaited first, and only
+ * a tile that still cannot tell then has every card family fetched. The other families come once
+ * the start has shown its first values (main.tsx), not on the line beside them.
+ */
+function codeDerUebrigen(container: ProviderContainer): Promise<unknown> {
+  const laden = (code: readonly CodeChunk<unknown>[] | undefined) =>
+    code === undefined
+      ? Promise.all([preloadCards(), preloadGruppenKacheln(), preloadMeldungsKacheln()])
+      : Promise.all(code.map((c) => c.load()));
+  const code = kachelnCode(container);
+  if (code !== undefined) return laden(code).catch(() => undefined);
+  return container
+    .read(ersteWerteProvider)
+    .then(() => laden(kachelnCode(container)))
+    .catch(() => undefined);
 }
 
 /**

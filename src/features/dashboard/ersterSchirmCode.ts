@@ -46,7 +46,23 @@ export function ersterSchirmCode(
   const plan = dashboardGridPlan(tiles, breite);
   const { preferences } = container.read(platformProvider);
   const gemerkt = letzterErsterSchirm(preferences, tiles, plan.columns, hoehe).zeilen;
-  const anzahl = kachelnInErstenZeilen(plan, gemerkt ?? zeilenImFenster(hoehe));
+  return codeDerKacheln(container, kachelnInErstenZeilen(plan, gemerkt ?? zeilenImFenster(hoehe)));
+}
+
+/**
+ * The code of the card bodies and tiles of their own chunks every tile of the home page draws,
+ * as `ersterSchirmCode` tells it for the first screen's; none when it cannot tell.
+ */
+export function kachelnCode(container: ProviderContainer): readonly CodeChunk<unknown>[] | undefined {
+  return codeDerKacheln(container, Number.POSITIVE_INFINITY);
+}
+
+/** The code the first `anzahl` of the home page's tiles draw. */
+function codeDerKacheln(
+  container: ProviderContainer,
+  anzahl: number,
+): readonly CodeChunk<unknown>[] | undefined {
+  const tiles = container.read(shownTilesProvider);
   const registry = container.read(cardRegistryProvider);
   const regeln = container.read(widgetRulesProvider);
   const rules = regeln.status === 'data' ? regeln.value : kDefaultWidgetRules;

@@ -32,6 +32,7 @@ import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
 import { TAB_SEITEN, TabSeitenStapel } from './tabSeiten';
 import { nachDemBild } from '../../widgets/nachDemBild';
+import { nachDemStart } from '../../widgets/nachDemStart';
 import { RAIL_AB } from './railAb';
 
 /** The app's name for assistive technology; the header shows the tab's title instead. */
@@ -72,8 +73,10 @@ function useNachgeladenHalten<T>(laden: () => Promise<ProviderBase<T>>): void {
   useEffect(() => {
     let sub: { close(): void } | undefined;
     let aus = false;
-    // Fetched once the first frame has painted: nothing in it shows what these services keep.
-    const abbrechen = nachDemBild(
+    // Fetched once the start has shown what it waits for: nothing there shows what these
+    // services keep, and on a broker they would share the line with its first values.
+    const abbrechen = nachDemStart(
+      container,
       () =>
         void laden().then(
           (provider) => {
@@ -118,8 +121,11 @@ function useAutomatikDienste(): void {
   const container = useContainer();
   useEffect(() => {
     const subs = [container.listen(scheduleProvider, () => undefined)];
-    // The automation's code is fetched once the first frame has painted, which shows nothing of it.
-    const abbrechen = nachDemBild(() => subs.push(container.listen(demoAutomationProvider, () => undefined)));
+    // The automation's code is fetched once the start has shown what it waits for, which shows
+    // nothing of it.
+    const abbrechen = nachDemStart(container, () =>
+      subs.push(container.listen(demoAutomationProvider, () => undefined)),
+    );
     return () => {
       abbrechen();
       subs.forEach((s) => s.close());

@@ -5,7 +5,7 @@ import { setup } from '../__fixtures__/testPlatform';
 import { brokersKey, brokersProvider } from '../brokers/brokersProvider';
 import { adoptionProvider } from './AdoptionNotifier';
 import { discoveredProvider } from './DiscoveredNotifier';
-import { ERSTE_WERTE_RUHE_MS, ersteBrokerGeraete } from './ersteBrokerGeraete';
+import { ERSTE_WERTE_FEHLEN_MS, ERSTE_WERTE_RUHE_MS, ersteBrokerGeraete } from './ersteBrokerGeraete';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,17 +14,22 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function world() {
+async function world(adopted: readonly string[] = ['shunt']) {
   const s = setup({ secure: { [brokersKey('v1')]: JSON.stringify([{ id: 'gx', host: 'venus.local' }]) } });
   await s.container.read(brokersProvider.notifier).loaded;
   await s.container.read(adoptionProvider.notifier).loaded;
-  s.container.read(adoptionProvider.notifier).setFor('gx', ['shunt']);
-  const discover = (soc: number) =>
-    s.container.read(discoveredProvider.notifier).setForBroker('gx', [
-      new DiscoveredDevice({
-        device: new Device({ id: 'shunt', deviceClass: 'battery', state: { soc_pct: soc } }),
-      }),
-    ]);
+  s.container.read(adoptionProvider.notifier).setFor('gx', adopted);
+  /** The broker's list as it hands it over: these of its devices, with this charge. */
+  const discover = (soc: number, ids: readonly string[] = ['shunt']) =>
+    s.container.read(discoveredProvider.notifier).setForBroker(
+      'gx',
+      ids.map(
+        (id) =>
+          new DiscoveredDevice({
+            device: new Device({ id, deviceClass: 'battery', state: { soc_pct: soc } }),
+          }),
+      ),
+    );
   let done = false;
   const waited = ersteBrokerGeraete(s.container, 10_000).then(() => {
     done = true;
@@ -43,6 +48,33 @@ describe('the wait of a start on a broker for its first values', () => {
     await vi.advanceTimersByTimeAsync(ERSTE_WERTE_RUHE_MS - 50);
     expect(w.done()).toBe(false);
     await vi.advanceTimersByTimeAsync(50);
+    await w.waited;
+    expect(w.done()).toBe(true);
+  });
+
+  it('goes on waiting while adopted devices are still to come, however long the first few hold still', async () => {
+    const w = await world(['shunt', 'starter', 'mppt']);
+    w.discover(80, ['shunt']);
+    await vi.advanceTimersByTimeAsync(ERSTE_WERTE_FEHLEN_MS - 100);
+    w.discover(80, ['shunt', 'starter']);
+    await vi.advanceTimersByTimeAsync(ERSTE_WERTE_FEHLEN_MS - 100);
+    expect(w.done()).toBe(false);
+    w.discover(80, ['shunt', 'starter', 'mppt']);
+    await vi.advanceTimersByTimeAsync(ERSTE_WERTE_RUHE_MS);
+    await w.waited;
+    expect(w.done()).toBe(true);
+  });
+
+  it('ends once no adopted device has come for a while when some are gone from the broker', async () => {
+    const w = await world(['shunt', 'gone']);
+    w.discover(80, ['shunt']);
+    // The values of the device that came go on streaming.
+    for (let t = 0; t < ERSTE_WERTE_FEHLEN_MS - 500; t += 500) {
+      await vi.advanceTimersByTimeAsync(500);
+      w.discover(79, ['shunt']);
+    }
+    expect(w.done()).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
     await w.waited;
     expect(w.done()).toBe(true);
   });

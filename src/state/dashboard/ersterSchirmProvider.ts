@@ -4,6 +4,9 @@ import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 /** Whether the app's first screen of tiles is still to come, once per container. */
 interface ErsterSchirm {
   offen: boolean;
+  /** Resolves once the dashboard has drawn every tile (`alleGezeigt`). */
+  readonly ganz: Promise<void>;
+  alleGezeigt(): void;
 }
 
 /**
@@ -12,6 +15,10 @@ interface ErsterSchirm {
  * or the workshop's container draws every tile at once.
  */
 export const ersterSchirmProvider = provider<ErsterSchirm>(
-  (ref) => ({ offen: ref.watch(prefsLoadedAtStartProvider) }),
+  (ref) => {
+    let alleGezeigt: () => void = () => undefined;
+    const ganz = new Promise<void>((resolve) => (alleGezeigt = resolve));
+    return { offen: ref.watch(prefsLoadedAtStartProvider), ganz, alleGezeigt };
+  },
   { keepAlive: true, name: 'ersterSchirmProvider' },
 );

@@ -6,6 +6,7 @@ import { futureProvider } from '../../state/asyncProviders';
 import { provider } from '../../state/container';
 import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
 import { gemalt } from '../nachDemBild';
+import { startGezeigtProvider } from '../nachDemStart';
 
 /**
  * What a device card learns of a device's faults: the alarms it reports about itself (for the
@@ -26,12 +27,15 @@ const keineStoerungen = (): readonly GeraeteStoerung[] => KEINE;
 
 /**
  * The fault catalogue is the largest table of the app and no card needs it to draw: it comes in
- * its own chunk, fetched once the frame with the first card has painted, so that it does not
- * share a slow line with the code of that card; the cards show faults once it is there.
+ * its own chunk, fetched once the start has shown what it waits for (on a broker its first
+ * values) and that frame has painted, so that it does not share a slow line with the code of the
+ * cards or with their first values; the cards show faults once it is there.
  */
 const stoerungsKatalogProvider = futureProvider(
-  () =>
-    gemalt()
+  (ref) =>
+    ref
+      .read(startGezeigtProvider)
+      .then(gemalt)
       .then(() => import('../../core/stoerung/geraetStoerungen'))
       .then((m) => m.geraetStoerungen),
   { keepAlive: true, name: 'stoerungsKatalogProvider' },

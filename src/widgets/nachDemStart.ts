@@ -1,0 +1,32 @@
+import type { ProviderContainer } from '../state/container';
+import { provider } from '../state/container';
+import { gemalt, nachDemBild } from './nachDemBild';
+
+/**
+ * Resolves once the start has shown what it waits for: the first frame painted, and on a broker
+ * the broker's first values with it (the app's start hands that in, see main.tsx). What nothing
+ * on that screen shows (the services of the shell, the fault catalogue, the code of the other
+ * screens) waits for it, so that it shares the line and the processor neither with the socket
+ * nor with the first values. A container of its own (a test, the workshop) waits for its first
+ * frame alone.
+ */
+export const startGezeigtProvider = provider<Promise<void>>(() => gemalt(), {
+  keepAlive: true,
+  name: 'startGezeigtProvider',
+});
+
+/**
+ * Calls `fn` once the start has shown what it waits for (`startGezeigtProvider`) and the frame
+ * then being drawn has painted; the function returned calls it off.
+ */
+export function nachDemStart(container: ProviderContainer, fn: () => void): () => void {
+  let aus = false;
+  let abbrechen: () => void = () => undefined;
+  void container.read(startGezeigtProvider).then(() => {
+    if (!aus) abbrechen = nachDemBild(fn);
+  });
+  return () => {
+    aus = true;
+    abbrechen();
+  };
+}
