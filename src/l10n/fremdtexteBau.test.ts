@@ -18,6 +18,9 @@ function ausfuehren(code: string, geladen?: unknown): unknown {
   return new Function('globalThis', `${code}\nreturn out;`)(ziel);
 }
 
+/** The help's four-language maker as the bundled chunk holds it. */
+const T4 = 'const t4=(de,en,fr,nl)=>Object.freeze({de,en,fr,nl});';
+
 describe('taking the other languages out of a chunk', () => {
   it.each([
     ['four plain strings', `var out={de:"Tür",en:"Door",fr:"Porte",nl:"Deur"};`, true],
@@ -37,6 +40,18 @@ describe('taking the other languages out of a chunk', () => {
     ['a computed key', `const k="en";var out={de:"Tür",[k]:"Door",fr:"Porte",nl:"Deur"};`, false],
     ['a value that is not a string', `var out={de:"Tür",en:1,fr:"Porte",nl:"Deur"};`, false],
     ['a spread', `const o={};var out={de:"Tür",en:"Door",fr:"Porte",...o};`, false],
+    ['the help’s maker with four plain strings', `${T4}var out=t4("Tür","Door",\`Porte\`,"Deur");`, true],
+    [
+      'the help’s maker with a value',
+      `${T4}const n=2;var out=t4(\`${'$'}{n} Türen\`,"Doors","Portes","Deuren");`,
+      false,
+    ],
+    ['the help’s maker with three strings', `${T4}var out=t4("Tür","Door","Porte");`, false],
+    [
+      'another maker',
+      `const t5=(de,en,fr,nl)=>({de,en,fr,nl});var out=t5("Tür","Door","Porte","Deur");`,
+      false,
+    ],
   ])('%s', (_name, code, genommen) => {
     const raus = fremdtexteHerausziehen(code, 'index', parse);
     expect(raus !== undefined).toBe(genommen);

@@ -3,7 +3,8 @@
  * language, which a start fetches only when it speaks that language: a German start does not
  * carry three other languages' words before its first card.
  *
- * A text is an object literal of exactly the four languages, each a plain string. In the built
+ * A text is an object literal of exactly the four languages, each a plain string (or a call of
+ * the help's maker of such an object, see `alsVierText`). In the built
  * chunk it becomes a call that makes the same object: German as written, the other three as
  * getters that read the language's file once it has been loaded (`fremdtexte.ts`), and fall back
  * to German until then, as a missing translation does everywhere in the app.
@@ -76,12 +77,15 @@ interface Text {
 function texteIn(programm: Knoten, code: string): Text[] {
   const gefunden: Text[] = [];
   const besuchen = (knoten: Knoten): void => {
-    if (knoten.type === 'ObjectExpression') {
-      const text = alsText(knoten, code);
-      if (text) {
-        gefunden.push(text);
-        return;
-      }
+    const text =
+      knoten.type === 'ObjectExpression'
+        ? alsText(knoten, code)
+        : knoten.type === 'CallExpression'
+          ? alsVierText(knoten, code)
+          : undefined;
+    if (text) {
+      gefunden.push(text);
+      return;
     }
     for (const [feld, wert] of Object.entries(knoten)) {
       if (feld === 'start' || feld === 'end' || feld === 'type') continue;
@@ -111,6 +115,30 @@ function alsText(objekt: Knoten, code: string): Text | undefined {
     string
   >;
   return { start: objekt.start, end: objekt.end, deQuelle: code.slice(de.start, de.end), fremd };
+}
+
+/**
+ * The help's texts are written as a call of its four-language maker (`t4(de, en, fr, nl)` in
+ * hilfeTexte4.ts), which makes the same object: a call of that name with four plain strings is
+ * such a text too. Where the bundler has given the maker another name, its texts stay whole.
+ */
+const VIER_MACHER = 't4';
+
+function alsVierText(aufruf: Knoten, code: string): Text | undefined {
+  const callee = aufruf.callee as Knoten;
+  if (callee.type !== 'Identifier' || callee.name !== VIER_MACHER || aufruf.optional) return undefined;
+  const args = aufruf.arguments as Knoten[];
+  if (args.length !== SPRACHEN.size || args.some((a) => zeichenkette(a) === undefined)) return undefined;
+  const [de, ...fremd] = args as [Knoten, ...Knoten[]];
+  return {
+    start: aufruf.start,
+    end: aufruf.end,
+    deQuelle: code.slice(de.start, de.end),
+    fremd: Object.fromEntries(FREMDSPRACHEN.map((s, i) => [s, zeichenkette(fremd[i]!)!])) as Record<
+      Fremdsprache,
+      string
+    >,
+  };
 }
 
 /** The little that every changed chunk carries: it builds the text objects. */
