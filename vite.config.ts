@@ -63,7 +63,10 @@ export default defineConfig(({ mode }) => {
   // The names startFolge gives besides its stages' are those of the families' shared chunks.
   const stufenNamen = new Set(stufen.map((s) => s.name));
   const ausStartFolge = ausDerStartFolge(stufen);
-  const breitesteFamilie = Math.max(...Object.values(KARTEN_FAMILIEN).map((k) => k.length));
+  // What bodies of several families share may be needed by more of them than the widest family
+  // holds: the shares' groups count up to every body, so that none of them is left to the bundler,
+  // which would put it with the first chunk that imports it and have the start fetch that chunk.
+  const breitesteTeilung = stufen.filter((s) => s.fuerSich).length;
   // Everything main.tsx may wait for before the first render: its stages, the running bar among them.
   const vorDerErstenKarte = stufen.flatMap((s) => s.module);
   // Of these, what every start waits for, whatever its first screen draws.
@@ -119,8 +122,8 @@ export default defineConfig(({ mode }) => {
               // what the bodies of a family share, by the bodies that share it, before one of them
               // takes it with its own: the broader shares first, so that what more bodies share
               // is not pulled into the chunk of a narrower share that imports it…
-              ...Array.from({ length: breitesteFamilie }, (_, i) => {
-                const breite = breitesteFamilie - i;
+              ...Array.from({ length: breitesteTeilung }, (_, i) => {
+                const breite = breitesteTeilung - i;
                 return {
                   name: (id: string, ctx: Parameters<typeof startFolge>[1]) => {
                     const name = startFolge(id, ctx);
@@ -128,7 +131,7 @@ export default defineConfig(({ mode }) => {
                       ? name
                       : null;
                   },
-                  priority: 1 - 1 / (2 * stufen.length) + breite / (4 * stufen.length * breitesteFamilie),
+                  priority: 1 - 1 / (2 * stufen.length) + breite / (4 * stufen.length * breitesteTeilung),
                 };
               }),
               // …and one group per stage, in their order, each taking only the modules named for it.
