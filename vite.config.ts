@@ -33,7 +33,10 @@ export default defineConfig(({ mode }) => {
   // is among); what bodies of several families share, in a chunk of those families per such set
   // of bodies too, so that no family fetches another and no start fetches what only cards it does
   // not draw need. The group and value tiles come last, in a chunk of their own that the start
-  // fetches only for a first screen that shows one, and so does the alerts card. The detail
+  // fetches only for a first screen that shows one, and so does the alerts card; the alerts card
+  // before them, so that what both need (the guard service) goes with it: the detector alarms'
+  // watch, which every start runs, then fetches the alerts card's chunk, not the group tiles with
+  // the card kit they draw. The detail
   // sheets and the boat's cards wait for a tap or a boat and are left out: what they share with
   // the other screens goes where the bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
@@ -55,8 +58,8 @@ export default defineConfig(({ mode }) => {
         geteilt: familie,
       })),
     ),
-    { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },
     { name: 'kacheln-meldungen', module: [kacheln('lazyKacheln.meldungen.ts')] },
+    { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },
     { name: 'kacheln-pflege', module: [kacheln('lazyKacheln.care.ts')] },
   ];
   const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen);
@@ -66,7 +69,7 @@ export default defineConfig(({ mode }) => {
   // What bodies of several families share may be needed by more of them than the widest family
   // holds: the shares' groups count up to every body, so that none of them is left to the bundler,
   // which would put it with the first chunk that imports it and have the start fetch that chunk.
-  const breitesteTeilung = stufen.filter((s) => s.fuerSich).length;
+  const breitesteTeilung = Object.values(KARTEN_FAMILIEN).reduce((n, koerper) => n + koerper.length, 0);
   // Everything main.tsx may wait for before the first render: its stages, the running bar among them.
   const vorDerErstenKarte = stufen.flatMap((s) => s.module);
   // Of these, what every start waits for, whatever its first screen draws.
