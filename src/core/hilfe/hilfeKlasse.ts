@@ -4,7 +4,7 @@ import { deviceKeyOf } from '../../domain/deviceKey';
 
 /**
  * The explanation of a battery that is not the house battery. Here and not beside the
- * explanations' texts: every card's start reads it, and only explain mode reads those texts.
+ * explanations' texts: the cards read it as they draw, and only explain mode reads those texts.
  */
 export const WEITERE_BATTERIE = 'weitere_batterie';
 
