@@ -111,11 +111,19 @@ function codeDerUebrigen(container: ProviderContainer): Promise<unknown> {
     code === undefined
       ? Promise.all([preloadCards(), preloadGruppenKacheln(), preloadMeldungsKacheln()])
       : Promise.all(code.map((c) => c.load()));
-  const code = kachelnCode(container);
-  if (code !== undefined) return laden(code).catch(() => undefined);
+  // A tile whose card cannot be told for an error shows that error itself, once drawn.
+  const code = (): readonly CodeChunk<unknown>[] | undefined => {
+    try {
+      return kachelnCode(container);
+    } catch {
+      return undefined;
+    }
+  };
+  const jetzt = code();
+  if (jetzt !== undefined) return laden(jetzt).catch(() => undefined);
   return container
     .read(ersteWerteProvider)
-    .then(() => laden(kachelnCode(container)))
+    .then(() => laden(code()))
     .catch(() => undefined);
 }
 
