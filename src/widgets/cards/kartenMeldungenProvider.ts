@@ -5,7 +5,7 @@ import type { L10n } from '../../l10n/L10n';
 import { futureProvider } from '../../state/asyncProviders';
 import { provider } from '../../state/container';
 import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
-import { gemalt } from '../nachDemBild';
+import { ladeStoerungsKatalog } from './lazyStoerungsKatalog';
 
 /**
  * What a device card learns of a device's faults: the alarms it reports about itself (for the
@@ -24,18 +24,10 @@ const satz = (l10n: L10n, _device: Device, alarm: ActiveAlarm): string => alarmS
 const KEINE: readonly GeraeteStoerung[] = Object.freeze([]);
 const keineStoerungen = (): readonly GeraeteStoerung[] => KEINE;
 
-/**
- * The fault catalogue is the largest table of the app and no card needs it to draw: it comes in
- * its own chunk, fetched once the frame with the first card has painted, so that it does not
- * share a slow line with the code of that card; the cards show faults once it is there.
- */
-const stoerungsKatalogProvider = futureProvider(
-  () =>
-    gemalt()
-      .then(() => import('../../core/stoerung/geraetStoerungen'))
-      .then((m) => m.geraetStoerungen),
-  { keepAlive: true, name: 'stoerungsKatalogProvider' },
-);
+const stoerungsKatalogProvider = futureProvider(ladeStoerungsKatalog, {
+  keepAlive: true,
+  name: 'stoerungsKatalogProvider',
+});
 
 /**
  * The device cards' source of fault reports: each device's own alarm report and its current

@@ -1,0 +1,18 @@
+import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
+import type { Device } from '../../domain/Device';
+import { gemalt } from '../nachDemBild';
+
+/** A device's current faults by the fault catalogue. */
+export type StoerungenVon = (device: Device) => readonly GeraeteStoerung[];
+
+/**
+ * The fault catalogue is the largest table of the app and no card needs it to draw: it comes in
+ * its own chunk, fetched once the frame with the first card has painted, so that it does not
+ * share a slow line with the code of that card; the cards show faults once it is there.
+ * Component tests resolve this module to `lazyStoerungsKatalog.eager.ts` (see vite.config.ts),
+ * so that a card has its faults from its first render and none arrives while a test looks.
+ */
+export const ladeStoerungsKatalog = (): Promise<StoerungenVon> | StoerungenVon =>
+  gemalt()
+    .then(() => import('../../core/stoerung/geraetStoerungen'))
+    .then((m) => m.geraetStoerungen);
