@@ -153,11 +153,12 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       environment: 'node',
       setupFiles: ['src/testing/setup.ts'],
-      // Screens and cards load on demand in the app; component tests take them at once (see
-      // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts, lazyTooltip.ts and lazyUeberlagen.ts).
+      // Screens, cards, the running bar and the fault catalogue load on demand in the app;
+      // component tests take them at once (see lazyScreens.ts, lazyCards.ts, lazyKacheln.ts,
+      // lazyTooltip.ts, lazyUeberlagen.ts, lazyLaeuft.ts and lazyStoerungsKatalog.ts).
       alias: [
         {
-          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyUeberlagen|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte)$/,
+          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyUeberlagen|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte|lazyStoerungsKatalog|lazyLaeuft)$/,
           replacement: '$1/$2.eager',
         },
       ],

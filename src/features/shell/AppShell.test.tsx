@@ -22,8 +22,11 @@ import { AppShell } from './AppShell';
 import { kopfGelesen, renderShell, setzeBreite } from './renderShell';
 
 let container: ProviderContainer | undefined;
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // An overlay's history entry taken back at the clean-up steps back in a task jsdom queues:
+  // it lands here, not on the address the next test opens with.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   container?.dispose();
   container = undefined;
 });
@@ -151,6 +154,9 @@ describe('the shell', () => {
     expect(c.read(erklaermodusProvider)).toBe(false);
     act(() => c.read(erklaermodusProvider.notifier).an());
     expect(c.read(editingTabProvider)).toBeUndefined();
+    // Explain mode's layer and its texts come as code of their own, fetched as it turns on.
+    await act(() => vi.dynamicImportSettled());
+    expect(screen.getByTestId('hilfe_ebene')).toBeInTheDocument();
   });
 
   it('tells the help system the page of the first tab and of every tab chosen', async () => {

@@ -5,8 +5,8 @@ import type { L10n } from '../../l10n/L10n';
 import { futureProvider } from '../../state/asyncProviders';
 import { provider } from '../../state/container';
 import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
-import { gemalt } from '../nachDemBild';
 import { startGezeigtProvider } from '../nachDemStart';
+import { ladeStoerungsKatalog } from './lazyStoerungsKatalog';
 
 /**
  * What a device card learns of a device's faults: the alarms it reports about itself (for the
@@ -25,19 +25,8 @@ const satz = (l10n: L10n, _device: Device, alarm: ActiveAlarm): string => alarmS
 const KEINE: readonly GeraeteStoerung[] = Object.freeze([]);
 const keineStoerungen = (): readonly GeraeteStoerung[] => KEINE;
 
-/**
- * The fault catalogue is the largest table of the app and no card needs it to draw: it comes in
- * its own chunk, fetched once the start has shown what it waits for (on a broker its first
- * values) and that frame has painted, so that it does not share a slow line with the code of the
- * cards or with their first values; the cards show faults once it is there.
- */
 const stoerungsKatalogProvider = futureProvider(
-  (ref) =>
-    ref
-      .read(startGezeigtProvider)
-      .then(gemalt)
-      .then(() => import('../../core/stoerung/geraetStoerungen'))
-      .then((m) => m.geraetStoerungen),
+  (ref) => ladeStoerungsKatalog(() => ref.read(startGezeigtProvider)),
   { keepAlive: true, name: 'stoerungsKatalogProvider' },
 );
 

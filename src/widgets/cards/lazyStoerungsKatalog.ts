@@ -1,0 +1,22 @@
+import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
+import type { Device } from '../../domain/Device';
+import { gemalt } from '../nachDemBild';
+
+/** A device's current faults by the fault catalogue. */
+export type StoerungenVon = (device: Device) => readonly GeraeteStoerung[];
+
+/**
+ * The fault catalogue is the largest table of the app and no card needs it to draw: it comes in
+ * its own chunk, fetched once the start has shown what it waits for (on a broker its first
+ * values, `nachStart`) and that frame has painted, so that it does not share a slow line with the
+ * code of the cards or with their first values; the cards show faults once it is there.
+ * Component tests resolve this module to `lazyStoerungsKatalog.eager.ts` (see vite.config.ts),
+ * so that a card has its faults from its first render and none arrives while a test looks.
+ */
+export const ladeStoerungsKatalog = (
+  nachStart: () => Promise<void>,
+): Promise<StoerungenVon> | StoerungenVon =>
+  nachStart()
+    .then(gemalt)
+    .then(() => import('../../core/stoerung/geraetStoerungen'))
+    .then((m) => m.geraetStoerungen);
