@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Argb } from '../core/theme/Argb';
 import { MILCHGLAS_FILTER, MILCHGLAS_GRUND, OHNE_MILCHGLAS, verwischtesSvg } from '../core/theme/milchglas';
 import { qorOf } from '../core/theme/QorTheme';
@@ -18,6 +18,36 @@ const MilchglasBlur = createContext<number | undefined>(undefined);
  * copy itself comes with the page's styles, so a card outside the backdrop finds none.
  */
 export const useMilchglasBlur = () => useContext(MilchglasBlur);
+
+/** How long after the last scroll the cards show the copy again. */
+const NACH_DEM_SCROLLEN_MS = 250;
+
+/**
+ * While something above the backdrop scrolls, the cards blur live again: a copy fixed to the
+ * screen has the browser repaint every pane for every frame of a scroll on the main thread,
+ * where the live blur lets the compositor scroll alone. Once the page holds still, the copy is
+ * back, so values that change cost no blur. The swap is written to the element directly, so a
+ * scroll renders nothing.
+ */
+function useLiveBeimScrollen(milchglas: Readonly<Record<string, string>>, an: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const stand = useRef(milchglas);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  stand.current = milchglas;
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const onScrollCapture = () => {
+    const el = ref.current;
+    if (!an || el === null) return;
+    if (timer.current === undefined)
+      for (const name of Object.keys(OHNE_MILCHGLAS)) el.style.setProperty(name, 'initial');
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      for (const [name, wert] of Object.entries(stand.current)) el.style.setProperty(name, wert);
+    }, NACH_DEM_SCROLLEN_MS);
+  };
+  return { ref, onScrollCapture };
+}
 
 /** The screen's size, for the picture that covers it. */
 const bildschirm = () => ({ breite: globalThis.innerWidth ?? 0, hoehe: globalThis.innerHeight ?? 0 });
@@ -79,6 +109,7 @@ export function AppBackground({
       };
     }
   }
+  const scrollen = useLiveBeimScrollen(milchglas, kopie !== undefined);
   return (
     <div
       data-testid="app_background"
@@ -104,7 +135,7 @@ export function AppBackground({
       <div style={{ ...schicht, background: schleier }} />
       {/* Centred at alignment (0.9, −0.9); the radius is 1.1 of the screen's shorter side. */}
       <div data-testid="app_background_glow" style={{ ...schicht, background: glowVerlauf }} />
-      <div style={{ position: 'relative', ...milchglas }}>
+      <div style={{ position: 'relative', ...milchglas }} {...scrollen}>
         <MilchglasBlur.Provider value={kopie}>{children}</MilchglasBlur.Provider>
       </div>
     </div>
