@@ -272,3 +272,36 @@ describe('the frame around the cards', () => {
     await page.context().close();
   });
 });
+
+describe('frosted glass', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** How the frosted panes in that part of the page get their blur. */
+  const panes = (page: Page, unter: string) =>
+    page.locator(`${unter} [data-testid="glass_card_glas"]`).evaluateAll((glaeser) =>
+      glaeser.map((g) => {
+        const s = getComputedStyle(g);
+        return { filter: s.backdropFilter, fest: s.backgroundAttachment.includes('fixed') };
+      }),
+    );
+
+  it('shows the home screen’s backdrop blurred once, and blurs live on a page that scrolls its own', async () => {
+    const page = await openVehicle(browser, 'v1', { width: 412, height: 860 });
+    const home = await panes(page, '[data-testid="tab_seite_0"]');
+    expect(home.length).toBeGreaterThan(0);
+    // No pane on the home screen has the browser blur its backdrop again when a value changes.
+    expect(home).toEqual(home.map(() => ({ filter: 'none', fest: true })));
+    await page.getByTestId('kopf_einstellungen').tap();
+    await page.getByTestId('settings_group_energieReise').waitFor();
+    const seite = await panes(page, '[role="dialog"]');
+    expect(seite.length).toBeGreaterThan(0);
+    expect(seite).toEqual(seite.map(() => ({ filter: 'blur(14px)', fest: false })));
+    await page.context().close();
+  });
+});

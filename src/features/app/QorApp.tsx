@@ -12,7 +12,7 @@ import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
 import { localeProvider } from '../../state/localeProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { skinProvider, textGroesseProvider } from '../../state/settingsProviders';
-import { themePresetProvider } from '../../state/themePreset';
+import { themePresetProvider, widgetTokensProvider } from '../../state/themePreset';
 import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { AnlageArtScope } from '../../widgets/AnlageArtScope';
 import { AppBackground } from '../../widgets/AppBackground';
@@ -91,6 +91,7 @@ export function QorApp() {
   useDokumentSprache(sprache);
   const preset = useWatch(themePresetProvider);
   const skin = useWatch(skinProvider);
+  const glasBlur = useWatch(widgetTokensProvider).glassBlur;
   const groesse = useWatch(textGroesseProvider);
   const art = useWatch(selectedVehicleProvider).art;
   // Watched for the whole run: a demo installation opening for the first time gets its tiles.
@@ -116,8 +117,9 @@ export function QorApp() {
       </EntwicklerSeite>
     );
   } else {
+    // The shell fills the screen and its pages scroll within it: the backdrop stays put.
     inhalt = (
-      <AppBackground>
+      <AppBackground glasBlur={glasBlur}>
         <HomeKette>
           <GeschobeneSeiten />
         </HomeKette>

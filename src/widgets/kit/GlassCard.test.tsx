@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Kante } from '../../core/karte/Kante';
 import { GlassCard } from './GlassCard';
+import { AppBackground } from '../AppBackground';
+import { MILCHGLAS_FILTER, MILCHGLAS_GRUND } from '../../core/theme/milchglas';
 import { stoerungsAnzeige, type GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
 import { KarteStil } from './KarteStil';
 import { useKarteStil } from './KarteScope';
@@ -108,6 +110,50 @@ describe('GlassCard look', () => {
     const plain = screen.getByTestId('glass_card_rahmen').style.boxShadow.split('), ').length;
     rerender(<GlassCard gewaehlt>x</GlassCard>);
     expect(screen.getByTestId('glass_card_rahmen').style.boxShadow.split('), ').length).toBe(plain + 1);
+  });
+});
+
+describe('GlassCard over a backdrop that stands still', () => {
+  const glas = () => screen.getAllByTestId('glass_card_glas');
+  /** The nearest element above the pane that sets the copy, set or cleared. */
+  const traegerUeber = (pane: HTMLElement) => {
+    let e = pane.parentElement;
+    while (e !== null && e.style.getPropertyValue(MILCHGLAS_GRUND) === '') e = e.parentElement;
+    return e!;
+  };
+
+  it('shows the backdrop blurred once where its blur matches, and blurs live where not', () => {
+    renderKit(
+      <AppBackground glasBlur={14}>
+        <GlassCard>gleich</GlassCard>
+        <GlassCard blur={9}>anders</GlassCard>
+      </AppBackground>,
+    );
+    const [gleich, anders] = glas();
+    // Where the copy is not there after all (a sheet outside the backdrop), the live blur holds.
+    expect(gleich!.style.backdropFilter).toBe(`var(${MILCHGLAS_FILTER}, blur(14px))`);
+    expect(gleich!.style.background).toContain(`var(${MILCHGLAS_GRUND}, transparent)`);
+    expect(anders!.style.backdropFilter).toBe('blur(9px)');
+    expect(anders!.style.background).not.toContain('var(');
+    // The copy the backdrop hands out: its picture blurred, its fill beneath, no live filter.
+    const traeger = traegerUeber(gleich!);
+    expect(traeger.style.getPropertyValue(MILCHGLAS_GRUND)).toContain('feGaussianBlur');
+    expect(traeger.style.getPropertyValue(MILCHGLAS_FILTER)).toBe('none');
+  });
+
+  it.each<[string, (karte: React.ReactNode) => React.ReactNode]>([
+    ['a page whose backdrop scrolls along', (k) => <AppBackground>{k}</AppBackground>],
+    ['another card', (k) => <GlassCard>{k}</GlassCard>],
+  ])('leaves a card on %s to blur live', (_, um) => {
+    renderKit(<AppBackground glasBlur={14}>{um(<GlassCard>innen</GlassCard>)}</AppBackground>);
+    const innen = screen
+      .getByText('innen')
+      .closest('[data-testid="glass_card_rahmen"]')!
+      .querySelector<HTMLElement>(':scope > [data-testid="glass_card_glas"]')!;
+    // The copy is cleared on the way, so the fallback, the live blur, is what the card shows.
+    const traeger = traegerUeber(innen);
+    expect(traeger.style.getPropertyValue(MILCHGLAS_GRUND)).toBe('initial');
+    expect(traeger.style.getPropertyValue(MILCHGLAS_FILTER)).toBe('initial');
   });
 });
 

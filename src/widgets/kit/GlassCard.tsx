@@ -1,8 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { Argb } from '../../core/theme/Argb';
+import { MILCHGLAS_FILTER, MILCHGLAS_GRUND, OHNE_MILCHGLAS } from '../../core/theme/milchglas';
 import { boxShadowCss, type BoxShadow } from '../../core/theme/QorElevation';
 import type { QorPalette } from '../../core/theme/QorPalette';
+import { useMilchglasBlur } from '../AppBackground';
 import { gehoertSelbst } from '../eigeneGeste';
 import { KarteRueckfrageHost } from './KarteRueckfrageHost';
 import { KarteScope } from './KarteScope';
@@ -60,11 +62,19 @@ interface Look {
 
 /**
  * Frosted glass over the backdrop (a palette without elevation) or a flat shadowed tile. The
- * blur lies on a pane of its own beneath the content, not on the frame: a frame that blurs its
- * backdrop has the browser blur it again whenever a value inside it changes, a pane with nothing
- * in it keeps its blur while only the numbers above it change.
+ * glass is a pane of its own beneath the content. Over a backdrop that hands out a copy of
+ * itself blurred by this card's sigma (`kopie`), the pane shows that copy, so a changing value
+ * costs the browser no blur at all; elsewhere the pane blurs its backdrop live, and where that
+ * copy is not there after all (a sheet outside the backdrop) it falls back to that.
  */
-function look(p: QorPalette, dark: boolean, radius: number, blur: number, gewaehlt: boolean): Look {
+function look(
+  p: QorPalette,
+  dark: boolean,
+  radius: number,
+  blur: number,
+  gewaehlt: boolean,
+  kopie: boolean,
+): Look {
   const accentGlow = (opacity: number, offsetY: number, b: number) =>
     gewaehlt ? [shadow(Argb.withOpacity(p.accent, opacity), offsetY, b)] : [];
   if (!p.elevation) {
@@ -90,7 +100,8 @@ function look(p: QorPalette, dark: boolean, radius: number, blur: number, gewaeh
       ]),
     };
     if (blur <= 0) return { rahmen: { ...rahmen, background } };
-    const filter = `blur(${blur}px)`;
+    const live = `blur(${blur}px)`;
+    const filter = kopie ? `var(${MILCHGLAS_FILTER}, ${live})` : live;
     return {
       // The frame holds the pane in a stacking context of its own, beneath everything inside.
       rahmen: { ...rahmen, position: 'relative', zIndex: 0 },
@@ -99,7 +110,7 @@ function look(p: QorPalette, dark: boolean, radius: number, blur: number, gewaeh
         inset: 0,
         zIndex: -1,
         pointerEvents: 'none',
-        background,
+        background: kopie ? `${background}, var(${MILCHGLAS_GRUND}, transparent)` : background,
         backdropFilter: filter,
         WebkitBackdropFilter: filter,
       },
@@ -136,17 +147,20 @@ export function GlassCard({
   const theme = useTheme();
   const p = useQor();
   const Block = useKartenStoerungsBlock();
+  const kopie = useMilchglasBlur() === blur;
   const innen = seiten(padding);
+  // A card inside this one lies over this card, not over the backdrop the copy shows.
+  const ohneKopie = kopie ? OHNE_MILCHGLAS : undefined;
 
   let inhalt: ReactNode;
   if (!stil) {
-    inhalt = <div style={{ padding: px(innen) }}>{children}</div>;
+    inhalt = <div style={{ padding: px(innen), ...ohneKopie }}>{children}</div>;
   } else {
     const mitBlock =
       Block !== undefined && stil.stoerungen.length > 0 && stil.geraeteSchluessel !== undefined;
     inhalt = (
       <>
-        <div style={{ padding: px({ ...innen, left: Math.max(innen.left, kantenRaum) }) }}>
+        <div style={{ padding: px({ ...innen, left: Math.max(innen.left, kantenRaum) }), ...ohneKopie }}>
           <KarteScope stil={stil}>
             <KarteRueckfrageHost farbe={stil.farbe(p)}>
               {mitBlock ? (
@@ -175,7 +189,7 @@ export function GlassCard({
       onTap();
     }
   };
-  const { rahmen, glas } = look(p, theme.palette.mode === 'dark', radius, blur, gewaehlt);
+  const { rahmen, glas } = look(p, theme.palette.mode === 'dark', radius, blur, gewaehlt, kopie);
   return (
     <div
       data-testid={testId}
