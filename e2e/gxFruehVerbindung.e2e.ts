@@ -1,36 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { startPausableProxy, type PausableProxy } from '../src/testing/pausableProxy';
-import { launchBrowser, tileNamed as kachel, touchDevice } from './support/browser';
-import { gxUeberFormular, readCapture, startVenusGx, type VenusGx } from './support/venusGx';
+import { describe, expect, it } from 'vitest';
+import { tileNamed as kachel, touchDevice } from './support/browser';
+import { browserGxUndLeitung, gxUeberFormular } from './support/venusGx';
 
 describe('a returning owner’s start on a GX', () => {
-  let browser: Browser;
-  let gx: VenusGx;
-  let leitung: PausableProxy;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    gx = await startVenusGx(readCapture('venus-gx-werft.txt'));
-    // Counts the sockets the browser opens to the GX.
-    leitung = await startPausableProxy(gx.wsPort);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await leitung?.close();
-    await gx?.stop();
-  });
+  const welt = browserGxUndLeitung('venus-gx-werft.txt');
 
   it('opens the GX’s socket from the page’s head and speaks MQTT over that one, keeping no login for it', async () => {
-    const page = await touchDevice(browser, 412, 860);
+    const page = await touchDevice(welt.browser, 412, 860);
     const verstoesse: string[] = [];
     page.on('console', (m) => {
       if (/Content.Security.Policy|violates/i.test(m.text())) verstoesse.push(m.text());
     });
     await kachel(page, 'Aufbaubatterie').waitFor();
-    await gxUeberFormular(page, leitung.port, 'Seeschwalbe');
+    await gxUeberFormular(page, welt.leitung.port, 'Seeschwalbe');
     const hausbank = kachel(page, 'Hausbank');
     await expect.poll(() => hausbank.innerText(), { timeout: 10_000 }).toMatch(/12,84\s*V/);
-    const adresse = `ws://127.0.0.1:${leitung.port}/mqtt`;
+    const adresse = `ws://127.0.0.1:${welt.leitung.port}/mqtt`;
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('qor.fruehAdressen')))
       .toBe(JSON.stringify([adresse]));
@@ -42,7 +27,7 @@ describe('a returning owner’s start on a GX', () => {
       () => (window as unknown as { __qorFrueheSockets?: unknown[] }).__qorFrueheSockets?.length,
     );
     expect(frueh).toBe(0);
-    await expect.poll(() => leitung.openClients()).toBe(1);
+    await expect.poll(() => welt.leitung.openClients()).toBe(1);
     expect(verstoesse).toEqual([]);
 
     // Another device source: the next start opens nothing and forgets the address.

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
+import { startPausableProxy, type PausableProxy } from '../../src/testing/pausableProxy';
 import { startVenusGx, type VenusGx } from '../../src/testing/venusGx';
 import { launchBrowser } from './browser';
 import { parseCaptureLines, type CaptureLine } from '../../src/transport/victron/replay/parseCaptureLines';
@@ -66,6 +67,39 @@ export function browserUndGx(capture: string): { readonly browser: Browser; read
     },
     get gx() {
       return welt.gx!;
+    },
+  };
+}
+
+/**
+ * As `browserUndGx`, with a line between the browser and the GX that the test can count the
+ * sockets on and pause (`leitung`): the app is pointed at the line's port, not the GX's.
+ */
+export function browserGxUndLeitung(capture: string): {
+  readonly browser: Browser;
+  readonly gx: VenusGx;
+  readonly leitung: PausableProxy;
+} {
+  const welt: { browser?: Browser; gx?: VenusGx; leitung?: PausableProxy } = {};
+  beforeAll(async () => {
+    welt.browser = await launchBrowser();
+    welt.gx = await startVenusGx(readCapture(capture));
+    welt.leitung = await startPausableProxy(welt.gx.wsPort);
+  });
+  afterAll(async () => {
+    await welt.browser?.close();
+    await welt.leitung?.close();
+    await welt.gx?.stop();
+  });
+  return {
+    get browser() {
+      return welt.browser!;
+    },
+    get gx() {
+      return welt.gx!;
+    },
+    get leitung() {
+      return welt.leitung!;
     },
   };
 }
