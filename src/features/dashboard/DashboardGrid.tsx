@@ -26,6 +26,7 @@ import type { ProviderContainer } from '../../state/container';
 import { ersteWerteProvider } from '../../state/adoption/ersteBrokerGeraete';
 import type { CodeChunk } from '../../core/codeChunk';
 import { kachelnCode } from './ersterSchirmCode';
+import { startGezeigtProvider } from '../../widgets/nachDemStart';
 import { ersterSchirmProvider } from '../../state/dashboard/ersterSchirmProvider';
 import { platformProvider } from '../../state/platformProvider';
 import type { Preferences } from '../../platform/Preferences';
@@ -107,10 +108,16 @@ function useGezeigteKacheln(
  * the start has shown its first values (main.tsx), not on the line beside them.
  */
 function codeDerUebrigen(container: ProviderContainer): Promise<unknown> {
+  const alle = () => Promise.all([preloadCards(), preloadGruppenKacheln(), preloadMeldungsKacheln()]);
+  // The families no tile draws yet come once the start has shown what it waits for: a page
+  // rebuilt or edited right after the start then draws its new tiles at once, instead of keeping
+  // the old page on screen, marked complete, while their code is on its way.
+  void container
+    .read(startGezeigtProvider)
+    .then(alle)
+    .catch(() => undefined);
   const laden = (code: readonly CodeChunk<unknown>[] | undefined) =>
-    code === undefined
-      ? Promise.all([preloadCards(), preloadGruppenKacheln(), preloadMeldungsKacheln()])
-      : Promise.all(code.map((c) => c.load()));
+    code === undefined ? alle() : Promise.all(code.map((c) => c.load()));
   // A tile whose card cannot be told for an error shows that error itself, once drawn.
   const code = (): readonly CodeChunk<unknown>[] | undefined => {
     try {
