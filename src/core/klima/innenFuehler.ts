@@ -11,7 +11,7 @@ interface InnenFuehler {
 
 // Names are matched in every app language and against the device id, so the choice does not
 // change with the display language (a demo device is named in it, its id is not).
-export const AUSSEN_WOERTER = Object.freeze([
+const AUSSEN_WOERTER = Object.freeze([
   'außen',
   'aussen',
   'outdoor',
@@ -76,17 +76,39 @@ export function temperaturTyp(device: Device): number | undefined {
 }
 
 /** Name and id in lower case, as the words are matched against. */
-export const kennung = (device: Device): string => `${device.name ?? ''} ${device.id}`.toLowerCase();
+const kennung = (device: Device): string => `${device.name ?? ''} ${device.id}`.toLowerCase();
 
-const hat = (device: Device, woerter: readonly string[]): boolean => {
-  const k = kennung(device);
-  return woerter.some((w) => k.includes(w));
-};
+/** Which of the word lists a device's name or id speaks of. */
+interface Genannt {
+  readonly aussen: boolean;
+  readonly innen: boolean;
+  readonly kuehl: boolean;
+}
+
+/**
+ * The word matches by device record: the header asks them of every device on each update, and
+ * a record keeps its name and id, so only the records an update brought new are matched again.
+ */
+const genanntJeGeraet = new WeakMap<Device, Genannt>();
+
+function genannt(device: Device): Genannt {
+  let g = genanntJeGeraet.get(device);
+  if (g === undefined) {
+    const k = kennung(device);
+    const hat = (woerter: readonly string[]) => woerter.some((w) => k.includes(w));
+    g = { aussen: hat(AUSSEN_WOERTER), innen: hat(INNEN_WOERTER), kuehl: hat(KUEHL_WOERTER) };
+    genanntJeGeraet.set(device, g);
+  }
+  return g;
+}
+
+/** Whether the device's name or id says outdoors, in any app language. */
+export const aussenGenannt = (device: Device): boolean => genannt(device).aussen;
 
 function istKuehlFuehler(device: Device): boolean {
   if (canonicalDeviceClass(device.deviceClass) === 'refrigerator') return true;
   const typ = temperaturTyp(device);
-  return typ === 1 || typ === 6 || hat(device, KUEHL_WOERTER);
+  return typ === 1 || typ === 6 || genannt(device).kuehl;
 }
 
 /** The field of a device that holds an inside temperature: its room value, else its own. */
@@ -99,7 +121,7 @@ function innenTauglich(device: Device): boolean {
   if (istKuehlFuehler(device)) return false;
   const typ = temperaturTyp(device);
   if (typ !== undefined && (TYPEN_NICHT_RAUM.has(typ) || typ === TYP_AUSSEN)) return false;
-  return !hat(device, AUSSEN_WOERTER);
+  return !genannt(device).aussen;
 }
 
 const fuehler = (device: Device): InnenFuehler | undefined => {
@@ -132,7 +154,7 @@ export function innenFuehler(devices: readonly Device[]): InnenFuehler | undefin
       devices,
       (d) => temperaturTyp(d) === TYP_RAUM && canonicalDeviceClass(d.deviceClass) !== 'refrigerator',
     ) ??
-    erster(devices, (d) => innenTauglich(d) && hat(d, INNEN_WOERTER)) ??
+    erster(devices, (d) => innenTauglich(d) && genannt(d).innen) ??
     erster(devices, (d) => innenTauglich(d) && zahlIn(d, 'room_temp_c') !== undefined) ??
     erster(devices, (d) => innenTauglich(d) && FUEHLER_KLASSEN.has(canonicalDeviceClass(d.deviceClass)))
   );

@@ -1,7 +1,6 @@
 import {
-  AUSSEN_WOERTER,
+  aussenGenannt,
   innenFuehler,
-  kennung,
   temperaturTyp,
   TYP_AUSSEN,
   zahlIn,
@@ -37,11 +36,10 @@ function perTyp(devices: readonly Device[], typ: number): number | undefined {
   return undefined;
 }
 
-/** The temperature of the first device whose name or id holds one of the words; one without a number is passed over. */
-function perName(devices: readonly Device[], woerter: readonly string[]): number | undefined {
+/** The temperature of the first device whose name or id says outdoors; one without a number is passed over. */
+function perName(devices: readonly Device[]): number | undefined {
   for (const device of devices) {
-    const k = kennung(device);
-    if (!woerter.some((w) => k.includes(w))) continue;
+    if (!aussenGenannt(device)) continue;
     const v = temperaturVon(device);
     if (v !== undefined) return v;
   }
@@ -59,7 +57,7 @@ export function kopfWerte(
   demoLabel: string,
 ): KopfWerte {
   return {
-    aussen: perTyp(devices, TYP_AUSSEN) ?? perName(devices, AUSSEN_WOERTER),
+    aussen: perTyp(devices, TYP_AUSSEN) ?? perName(devices),
     innen: innenFuehler(devices)?.wert,
     landstrom: devices.some((d) => (zahlIn(d, 'ac_in_w') ?? 0) > 0),
     geraete: devices.length,

@@ -1,11 +1,10 @@
 import { activeAlarms, type ActiveAlarm } from '../../core/alarme/activeAlarm';
 import { gleicheDaten } from '../../core/gleicheDaten';
-import { l10nFor } from '../../core/format/NumberLocale';
 import type { Device } from '../../domain/Device';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider } from '../container';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
-import { localeProvider } from '../localeProvider';
+import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { unitPrefsProvider } from '../unitPrefsProvider';
 import { melderTuerProvider } from './melderTuerProvider';
 
@@ -20,7 +19,8 @@ class ActiveAlarmsNotifier extends Notifier<readonly ActiveAlarm[]> {
   build(): readonly ActiveAlarm[] {
     const devices = this.ref.watch(combinedDevicesProvider);
     const overrides = this.ref.watch(deviceOverridesProvider);
-    const l10n = l10nFor(this.ref.watch(localeProvider));
+    // The language is resolved once per change of the setting, not on every device update.
+    const l10n = this.ref.watch(anzeigeL10nProvider);
     const tuer = this.ref.watch(melderTuerProvider);
     const units = this.ref.watch(unitPrefsProvider);
     const mit = [overrides, l10n, tuer, units];

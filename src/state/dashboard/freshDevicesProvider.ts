@@ -34,14 +34,26 @@ function schluesselDerKacheln(tiles: readonly DashboardTile[]): ReadonlySet<stri
   return inUse;
 }
 
+/**
+ * Whether a tile shows the device of a key, per set of shown keys: every update of a device asks
+ * again for all devices, whose keys stay, so each key is brought to its canonical form once.
+ */
+const gezeigtJeSchluessel = new WeakMap<ReadonlySet<string>, Map<string, boolean>>();
+
+function gezeigt(inUse: ReadonlySet<string>, key: string): boolean {
+  let bekannt = gezeigtJeSchluessel.get(inUse);
+  if (bekannt === undefined) gezeigtJeSchluessel.set(inUse, (bekannt = new Map()));
+  let ja = bekannt.get(key);
+  if (ja === undefined) bekannt.set(key, (ja = inUse.has(kanonischerSchluessel.of(key))));
+  return ja;
+}
+
 /** The devices no tile shows, gateways aside; keys compare in canonical form. */
 export const unpinnedDevicesProvider = provider<readonly Device[]>(
   (ref) => {
     const inUse = schluesselDerKacheln(ref.watch(dashboardProvider));
     const devices = ref.watch(combinedDevicesProvider);
-    return devices.filter(
-      (d) => d.deviceClass !== 'gateway' && !inUse.has(kanonischerSchluessel.of(deviceKeyOf(d))),
-    );
+    return devices.filter((d) => d.deviceClass !== 'gateway' && !gezeigt(inUse, deviceKeyOf(d)));
   },
   { keepAlive: true, name: 'unpinnedDevicesProvider' },
 );
