@@ -14,9 +14,9 @@ import { mdiIcons } from './build/mdiIcons';
 import { muiOhneCssVars } from './build/muiOhneCssVars';
 import { precache } from './build/precache';
 import { securityPolicy } from './build/securityHeaders';
-import { fruehSkript } from './src/platform/web/fruehVerbindung';
+import { earlySocketScript } from './src/platform/web/earlySocket';
 import { ausDerStartFolge, folgeStufenChunks } from './src/platform/web/startChunk';
-import { KARTEN_FAMILIEN } from './src/widgets/cards/kartenFamilien';
+import { CARD_FAMILIES } from './src/widgets/cards/cardFamilies';
 import { WEB_DATEN } from './src/platform/web/webDaten';
 import { CATALOG_ASSET, WIDGET_RULES_ASSET } from './src/state/datenDateien';
 
@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => {
   // What main.tsx fetches beside the start: the device card and the tiles every home page can
   // draw, one chunk, so that the first screen waits for one fetch and one render whichever of
   // them it shows; and each card body in a chunk of its own, of which the start fetches only
-  // those the first screen's cards draw (ersterSchirmCode.ts), the others once it has painted.
+  // those the first screen's cards draw (firstScreenCode.ts), the others once it has painted.
   // What every body of one family needs goes in a chunk of the family's, and what only some of
   // them share in a chunk per such set of bodies (a screen that draws one of them fetches those it
   // is among); what bodies of several families share, in a chunk of those families per such set
@@ -50,7 +50,7 @@ export default defineConfig(({ mode }) => {
       name: 'startseite',
       module: [karten('QorDeviceCard.tsx'), kacheln('lazyKacheln.start.ts'), laeuft],
     },
-    ...Object.entries(KARTEN_FAMILIEN).flatMap(([familie, koerper]) =>
+    ...Object.entries(CARD_FAMILIES).flatMap(([familie, koerper]) =>
       koerper.map((datei) => ({
         name: `karte-${datei}`,
         module: [karten(`${datei}.tsx`)],
@@ -69,7 +69,7 @@ export default defineConfig(({ mode }) => {
   // What bodies of several families share may be needed by more of them than the widest family
   // holds: the shares' groups count up to every body, so that none of them is left to the bundler,
   // which would put it with the first chunk that imports it and have the start fetch that chunk.
-  const breitesteTeilung = Object.values(KARTEN_FAMILIEN).reduce((n, koerper) => n + koerper.length, 0);
+  const breitesteTeilung = Object.values(CARD_FAMILIES).reduce((n, koerper) => n + koerper.length, 0);
   // Everything main.tsx may wait for before the first render: its stages, the running bar among them.
   const vorDerErstenKarte = stufen.flatMap((s) => s.module);
   // Of these, what every start waits for, whatever its first screen draws.
@@ -93,8 +93,8 @@ export default defineConfig(({ mode }) => {
       startPreload(immerVorDerErstenKarte, datenVorDerErstenKarte),
       precache(),
       // The head's one inline script opens a returning owner's GX socket as the page is read,
-      // before the app's code has come (see src/platform/web/fruehVerbindung.ts).
-      securityPolicy(settings.newsUri ?? APP_BUILD_DEFAULTS.newsUri, [fruehSkript()]),
+      // before the app's code has come (see src/platform/web/earlySocket.ts).
+      securityPolicy(settings.newsUri ?? APP_BUILD_DEFAULTS.newsUri, [earlySocketScript()]),
     ],
     server: { port: 5173 },
     preview: { port: 5173, strictPort: true },
@@ -155,10 +155,10 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/testing/setup.ts'],
       // Screens, cards, the running bar and the fault catalogue load on demand in the app;
       // component tests take them at once (see lazyScreens.ts, lazyCards.ts, lazyKacheln.ts,
-      // lazyTooltip.ts, lazyUeberlagen.ts, lazyLaeuft.ts and lazyStoerungsKatalog.ts).
+      // lazyTooltip.ts, lazyOverlays.ts, lazyLaeuft.ts and lazyStoerungsKatalog.ts).
       alias: [
         {
-          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyUeberlagen|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte|lazyStoerungsKatalog|lazyLaeuft)$/,
+          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyOverlays|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte|lazyStoerungsKatalog|lazyLaeuft)$/,
           replacement: '$1/$2.eager',
         },
       ],

@@ -1,17 +1,17 @@
 // First, so that it runs before the rest of the start's code (see there).
-import { VORAB_BUILD } from './features/dashboard/ersterSchirmFrueh';
+import { PREFETCH_BUILD } from './features/dashboard/firstScreenEarly';
 import { APP_BUILD, versionNameOf } from './core/appBuild';
 import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
 import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyDeviceCard';
-import { ersterSchirmCode, ladeErstenSchirm } from './features/dashboard/ersterSchirmCode';
+import { firstScreenCode, loadFirstScreen } from './features/dashboard/firstScreenCode';
 import {
-  ersterSchirmMerken,
-  gemerkteStartChunks,
-  type VorabOrt,
-} from './features/dashboard/ersterSchirmVorab';
+  rememberFirstScreen,
+  rememberedStartChunks,
+  type PrefetchPlace,
+} from './features/dashboard/firstScreenPrefetch';
 import {
   preloadGruppenKacheln,
   preloadKachelBlaetter,
@@ -27,11 +27,11 @@ import { fremdtexteLaden } from './l10n/fremdtexte';
 import { geraeteSprachen, resolveAppLanguage } from './l10n/resolveAppLanguage';
 import { storedLocale } from './state/localeProvider';
 import { preloadTooltip } from './widgets/lazyTooltip';
-import { preloadUeberlagen } from './widgets/lazyUeberlagen';
+import { preloadOverlays } from './widgets/lazyOverlays';
 import { gemalt } from './widgets/nachDemBild';
 import { startGezeigtProvider } from './widgets/nachDemStart';
 import { ersteBrokerGeraete, ersteWerteProvider } from './state/adoption/ersteBrokerGeraete';
-import { ersterSchirmProvider } from './state/dashboard/ersterSchirmProvider';
+import { firstScreenProvider } from './state/dashboard/firstScreenProvider';
 
 /** How long after the start the rest of the app's code is fetched, when the page is idle. */
 const NACHLADEN_MS = 1500;
@@ -56,7 +56,7 @@ function nachladen(platform: WebPlatform, merken: () => void, gezeigt: Promise<v
       preloadKachelBlaetter(),
       preloadPflegeKacheln(),
       preloadTooltip().catch(() => undefined),
-      preloadUeberlagen(),
+      preloadOverlays(),
       preloadKopfBlaetter(),
       preloadKeineGeraete(),
       platform.mqtt.ready().catch(() => undefined),
@@ -104,7 +104,7 @@ async function main(): Promise<void> {
   // writes one: the connection's first log line and a first start's tiles among them.
   const texte = fremdtexteLaden(resolveAppLanguage(storedLocale(platform.preferences), geraeteSprachen()));
   // The card bodies the last start's first screen drew were asked for as this code began to run.
-  const vorab: VorabOrt = { prefs: platform.preferences, build: VORAB_BUILD };
+  const prefetchPlace: PrefetchPlace = { prefs: platform.preferences, build: PREFETCH_BUILD };
   // What the start shows before the rest of its work may begin (see startGezeigtProvider): on a
   // broker its first values, and every tile of the home page drawn with them (the tiles below
   // the first screen wait for those values to tell their code); at the latest after the bound.
@@ -120,7 +120,7 @@ async function main(): Promise<void> {
     fonts: loadAppFonts,
     ready: Promise.all([mqtt, texte]),
     firstScreen: (container) =>
-      Promise.all([karten, ladeErstenSchirm(container, gemerkteStartChunks(vorab))]),
+      Promise.all([karten, loadFirstScreen(container, rememberedStartChunks(prefetchPlace))]),
     window,
     overrides: [
       ersteWerteProvider.overrideWithValue(ersteWerte),
@@ -128,10 +128,10 @@ async function main(): Promise<void> {
     ],
   });
   werteDa(broker ? ersteBrokerGeraete(container, ERSTE_WERTE_MS) : Promise.resolve());
-  const alleKacheln = container.read(ersterSchirmProvider).ganz;
+  const alleKacheln = container.read(firstScreenProvider).ganz;
   const spaetestens = new Promise<void>((resolve) => setTimeout(resolve, ERSTE_WERTE_MS));
   zeigen(broker ? ersteWerte.then(() => Promise.race([alleKacheln, spaetestens])) : Promise.resolve());
-  nachladen(platform, () => ersterSchirmMerken(vorab, ersterSchirmCode(container)), gezeigt);
+  nachladen(platform, () => rememberFirstScreen(prefetchPlace, firstScreenCode(container)), gezeigt);
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);
   }

@@ -4,7 +4,7 @@ import { VehicleStore } from '../domain/VehicleStore';
 import { generatedKeyOf } from '../core/namen/generatedName';
 import type { Preferences } from '../platform/Preferences';
 import type { SecureStorage } from '../platform/SecureStorage';
-import { anlagenAusDokumenten } from './anlagenAusDokumenten';
+import { vehiclesFromDocuments } from './vehiclesFromDocuments';
 import { notifierProvider, provider } from './container';
 import { platformProvider } from './platformProvider';
 import { backupKeyOf, StoredDocumentNotifier, type Decoded } from './StoredDocumentCore';
@@ -68,7 +68,7 @@ function demoNamesAsKeys(store: VehicleStore): VehicleStore {
 /**
  * The installation store, stored under "qor_vehicles_v1" as {"vehicles": [...], "selectedId"}.
  * Until it has loaded it holds the three demo installations. A list that is lost or cannot be
- * read is rebuilt from the installations whose documents are stored (`anlagenAusDokumenten`). Credentials of a profile live in
+ * read is rebuilt from the installations whose documents are stored (`vehiclesFromDocuments`). Credentials of a profile live in
  * secure storage only; plain ones left in the preference by an older version are moved there
  * on load and the preference is written again without them. A subclass may return a fixed store
  * from `build` (the workshop does); its changes then stay in memory.
@@ -207,12 +207,12 @@ export class VehicleNotifier extends StoredDocumentNotifier<VehicleStore> {
    */
   protected override whenMissing(prefs: Preferences): VehicleStore | undefined {
     const verloren = prefs.getString(backupKeyOf(VEHICLES_KEY));
-    return verloren === undefined ? undefined : anlagenAusDokumenten(prefs, verloren);
+    return verloren === undefined ? undefined : vehiclesFromDocuments(prefs, verloren);
   }
 
   /** An unreadable list, kept under its backup key, likewise. */
   protected override whenUnreadable(prefs: Preferences, raw: string): VehicleStore | undefined {
-    return anlagenAusDokumenten(prefs, raw);
+    return vehiclesFromDocuments(prefs, raw);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { Snackbar } from './lazyUeberlagen';
+import { Snackbar } from './lazyOverlays';
 import {
   createContext,
   useCallback,

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeChunk, lazyFromChunk, ueberlageAusChunk, useAusChunk } from './codeChunk';
+import { codeChunk, lazyFromChunk, overlayFromChunk, useAusChunk } from './codeChunk';
 
 afterEach(cleanup);
 
@@ -135,7 +135,7 @@ function blattChunk() {
   const chunk = codeChunk(
     () => new Promise<{ Blatt: typeof Blatt }>((resolve, reject) => fetches.push({ resolve, reject })),
   );
-  return { chunk, fetches, Lage: ueberlageAusChunk(chunk, (m) => m.Blatt, 'timeout') };
+  return { chunk, fetches, Lage: overlayFromChunk(chunk, (m) => m.Blatt, 'timeout') };
 }
 
 describe('a modal layer of a code chunk', () => {

@@ -58,7 +58,7 @@ export function chunkOf(component: object): CodeChunk<unknown> | undefined {
   return (component as { readonly chunk?: CodeChunk<unknown> }).chunk;
 }
 
-interface Ueberlage {
+interface Overlay {
   readonly open?: boolean | undefined;
   readonly onClose?: ((event: object, reason: never) => void) | undefined;
 }
@@ -70,7 +70,7 @@ interface Ueberlage {
  * `schliessGrund`, as a tap outside would, so that no caller waits for an answer that cannot
  * come (a question is then refused); the next layer tries the fetch again.
  */
-export function ueberlageAusChunk<M, P extends object>(
+export function overlayFromChunk<M, P extends object>(
   chunk: CodeChunk<M>,
   pick: (module: M) => ComponentType<P>,
   schliessGrund = 'escapeKeyDown',
@@ -80,7 +80,7 @@ export function ueberlageAusChunk<M, P extends object>(
       const m = chunk.loaded();
       return m === undefined ? undefined : pick(m);
     });
-    const { open, onClose } = props as Ueberlage;
+    const { open, onClose } = props as Overlay;
     const schliessen = useRef(onClose);
     schliessen.current = onClose;
     const gebraucht = Komponente === undefined && open !== false;

@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from './lazyUeberlagen';
+import { Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from './lazyOverlays';
 import { Argb } from '../core/theme/Argb';
 import { tinteAuf } from '../core/theme/lesbar';
 import { useQor } from './kit/useQor';

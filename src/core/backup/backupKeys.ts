@@ -1,4 +1,4 @@
-import { ERSTE_ZEILEN_KEY, ERSTER_SCHIRM_CODE_KEY } from '../dashboard/ersteZeilen';
+import { ERSTE_ZEILEN_KEY, FIRST_SCREEN_CODE_KEY } from '../dashboard/ersteZeilen';
 /** The preference that holds the installation profiles, whose credential members stay behind. */
 export const VEHICLES_KEY = 'qor_vehicles_v1';
 /** The connections of an installation without their secrets, as the preferences keep them. */
@@ -22,7 +22,7 @@ const GEHEIMER_NAME = /pass|passwort|token|secret|credential|api_?key|private|ps
 const NUR_DIESES_HANDY: readonly string[] = Object.freeze([
   SYNC_CODE_KEY,
   ERSTE_ZEILEN_KEY,
-  ERSTER_SCHIRM_CODE_KEY,
+  FIRST_SCREEN_CODE_KEY,
   'qor.zustimmungen',
   'qor.zustimmung_ausstehend',
   'qor.zustimmung_installation',
@@ -35,7 +35,7 @@ const NUR_DIESES_HANDY: readonly string[] = Object.freeze([
  * connections still waiting for their password describe this phone's secure storage, not the
  * configuration.
  */
-const NUR_DIESES_HANDY_PRAEFIXE: readonly string[] = Object.freeze([
+const THIS_PHONE_ONLY_PREFIXES: readonly string[] = Object.freeze([
   'qor_panels_v1_',
   'qor.legalcache.',
   'qor.service.',
@@ -110,7 +110,7 @@ const EINSTELLUNGEN: ReadonlySet<string> = new Set([
 ]);
 
 /** The documents kept per installation: the prefix, then the installation id. */
-export const ANLAGEN_PRAEFIXE: readonly string[] = Object.freeze([
+export const PER_VEHICLE_PREFIXES: readonly string[] = Object.freeze([
   'qor.abfahrt_fahrten_v1_',
   'qor.abfahrtskontrolle_v1_',
   'qor.luftNachgetragen_v1_',
@@ -140,8 +140,8 @@ export const ANLAGEN_PRAEFIXE: readonly string[] = Object.freeze([
 ]);
 
 /** The stores kept per installation, GX portal, box or demo seed: the prefix, then its id. */
-const PRO_ANLAGE_PRAEFIXE: readonly string[] = Object.freeze([
-  ...ANLAGEN_PRAEFIXE,
+const PER_ID_PREFIXES: readonly string[] = Object.freeze([
+  ...PER_VEHICLE_PREFIXES,
   'qor.demoSeed_',
   'qor_box_rules_crc_',
   'qor_hilfe_v1_',
@@ -158,14 +158,14 @@ const SICHERUNG = '.bak';
 /** Whether this phone's own part of the stores (consents, schema version …) holds the key. */
 function nurDiesesHandy(key: string): boolean {
   if (NUR_DIESES_HANDY.includes(key) || key === SCHEMA_VERSION_KEY) return true;
-  return NUR_DIESES_HANDY_PRAEFIXE.some((p) => key.startsWith(p));
+  return THIS_PHONE_ONLY_PREFIXES.some((p) => key.startsWith(p));
 }
 
 /** Whether the key is one this app keeps in its preferences (a store's kept original counts as its store). */
 export function bekannterSchluessel(key: string): boolean {
   const stamm = key.endsWith(SICHERUNG) ? key.slice(0, -SICHERUNG.length) : key;
   if (EINSTELLUNGEN.has(stamm) || nurDiesesHandy(stamm)) return true;
-  return PRO_ANLAGE_PRAEFIXE.some((p) => stamm.length > p.length && stamm.startsWith(p));
+  return PER_ID_PREFIXES.some((p) => stamm.length > p.length && stamm.startsWith(p));
 }
 
 /**

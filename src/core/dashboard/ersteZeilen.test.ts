@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dashboardGridPlan } from './dashboardGridPlan';
 import {
-  ersterSchirmMerkmal,
+  firstScreenMark,
   gemerkteZeilen,
   kachelnInErstenZeilen,
   zeilenImFenster,
@@ -50,17 +50,17 @@ describe('the rows remembered from the last start', () => {
     { deviceKey: 'battery/shunt', span: 2, rowSpan: 1 },
     { deviceKey: 'water_system/fresh', span: 1, rowSpan: 1, heightMm: 20 },
   ];
-  const merkmal = ersterSchirmMerkmal(tiles, 860, 2);
+  const merkmal = firstScreenMark(tiles, 860, 2);
 
   it('marks the window, the columns and every tile, so that any of them changed measures afresh', () => {
-    expect(ersterSchirmMerkmal(tiles, 860, 2)).toBe(merkmal);
+    expect(firstScreenMark(tiles, 860, 2)).toBe(merkmal);
     for (const anders of [
-      ersterSchirmMerkmal(tiles, 700, 2),
-      ersterSchirmMerkmal(tiles, 860, 3),
-      ersterSchirmMerkmal([tiles[1]!, tiles[0]!], 860, 2),
-      ersterSchirmMerkmal([tiles[0]!, { ...tiles[1]!, heightMm: 30 }], 860, 2),
-      ersterSchirmMerkmal([tiles[0]!, { ...tiles[1]!, widget: 'gauge' }], 860, 2),
-      ersterSchirmMerkmal(tiles.slice(0, 1), 860, 2),
+      firstScreenMark(tiles, 700, 2),
+      firstScreenMark(tiles, 860, 3),
+      firstScreenMark([tiles[1]!, tiles[0]!], 860, 2),
+      firstScreenMark([tiles[0]!, { ...tiles[1]!, heightMm: 30 }], 860, 2),
+      firstScreenMark([tiles[0]!, { ...tiles[1]!, widget: 'gauge' }], 860, 2),
+      firstScreenMark(tiles.slice(0, 1), 860, 2),
     ])
       expect(anders).not.toBe(merkmal);
   });
@@ -69,7 +69,7 @@ describe('the rows remembered from the last start', () => {
     ['as stored', zeilenMerken(merkmal, 4), 4],
     ['the fewest a first frame begins with', zeilenMerken(merkmal, 2), 2],
     ['nothing stored', undefined, undefined],
-    ['another window or layout', zeilenMerken(ersterSchirmMerkmal(tiles, 700, 2), 4), undefined],
+    ['another window or layout', zeilenMerken(firstScreenMark(tiles, 700, 2), 4), undefined],
     ['not JSON', '{"fuer":', undefined],
     ['no record', '[4]', undefined],
     ['rows not a whole number', JSON.stringify({ fuer: merkmal, zeilen: 3.5 }), undefined],

@@ -38,9 +38,9 @@ export const ERSTE_ZEILEN_KEY = 'qor_erste_zeilen_v1';
 
 /**
  * Where the app keeps which card code its last start's first screen drew (see
- * ersterSchirmVorab.ts): this phone's too, so it stays out of backups as well.
+ * firstScreenPrefetch.ts): this phone's too, so it stays out of backups as well.
  */
-export const ERSTER_SCHIRM_CODE_KEY = 'qor_erster_schirm_code_v1';
+export const FIRST_SCREEN_CODE_KEY = 'qor_erster_schirm_code_v1';
 
 /** What a first screen's rows depend on, as a tile's card and size. */
 export interface ZeilenKachel {
@@ -58,7 +58,7 @@ export interface ZeilenKachel {
  * and size. Rows remembered for another mark are not used, since another window or layout
  * reaches below the window after another number of rows.
  */
-export function ersterSchirmMerkmal(tiles: readonly ZeilenKachel[], hoehe: number, spalten: number): string {
+export function firstScreenMark(tiles: readonly ZeilenKachel[], hoehe: number, spalten: number): string {
   const text = tiles
     .map((t) =>
       [

@@ -1,4 +1,4 @@
-import { Snackbar } from '../../widgets/lazyUeberlagen';
+import { Snackbar } from '../../widgets/lazyOverlays';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The counter hooks into React before react-dom loads, so it is imported first.
-import type * as ErsterSchirmCodeModul from './ersterSchirmCode';
+import type * as FirstScreenCodeModule from './firstScreenCode';
 import { gerenderteKomponenten, renderZaehlungNeu } from '../../testing/renderZaehler';
 import { act, cleanup } from '@testing-library/react';
 import { useEffect } from 'react';
@@ -39,8 +39,8 @@ vi.mock('../../widgets/cards/lazyDeviceCard', async (importOriginal) => ({
 
 // The card code the tiles draw comes from chunks of their own in the built app, not in a test:
 // held back here as the code of them all.
-vi.mock('./ersterSchirmCode', async (importOriginal) => {
-  const echt = await importOriginal<typeof ErsterSchirmCodeModul>();
+vi.mock('./firstScreenCode', async (importOriginal) => {
+  const echt = await importOriginal<typeof FirstScreenCodeModule>();
   return {
     ...echt,
     kachelnCode: (c: Parameters<typeof echt.kachelnCode>[0]) =>

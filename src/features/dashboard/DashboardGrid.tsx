@@ -20,14 +20,14 @@ import { KachelZelle, KachelZellenStil } from './KachelZelle';
 import { SpanGrid } from './SpanGrid';
 import { EigeneKachel } from './TileCard';
 import { estimatedGridWidth } from './gridWidthGuess';
-import { letzterErsterSchirm, type ErsterSchirmStand } from './ersterSchirmStand';
+import { lastFirstScreen, type FirstScreenRecord } from './firstScreenRecord';
 import { useContainer, useWatch } from '../../state/ProviderScope';
 import type { ProviderContainer } from '../../state/container';
 import { ersteWerteProvider } from '../../state/adoption/ersteBrokerGeraete';
 import type { CodeChunk } from '../../core/codeChunk';
-import { kachelnCode } from './ersterSchirmCode';
+import { kachelnCode } from './firstScreenCode';
 import { startGezeigtProvider } from '../../widgets/nachDemStart';
-import { ersterSchirmProvider } from '../../state/dashboard/ersterSchirmProvider';
+import { firstScreenProvider } from '../../state/dashboard/firstScreenProvider';
 import { platformProvider } from '../../state/platformProvider';
 import type { Preferences } from '../../platform/Preferences';
 
@@ -49,11 +49,11 @@ function useGezeigteKacheln(
   grid: RefObject<HTMLElement | null>,
 ): number {
   const anzahl = tiles.length;
-  const schirm = useWatch(ersterSchirmProvider);
+  const schirm = useWatch(firstScreenProvider);
   const prefs = useWatch(platformProvider).preferences;
   const container = useContainer();
   const [erster] = useState(() =>
-    schirm.offen ? letzterErsterSchirm(prefs, tiles, plan.columns, window.innerHeight) : undefined,
+    schirm.open ? lastFirstScreen(prefs, tiles, plan.columns, window.innerHeight) : undefined,
   );
   const [zeilen, setZeilen] = useState<number | undefined>(() =>
     erster === undefined ? undefined : (erster.zeilen ?? ERSTE_ZEILEN),
@@ -61,7 +61,7 @@ function useGezeigteKacheln(
   const gezeigt = zeilen === undefined ? anzahl : Math.min(anzahl, kachelnInErstenZeilen(plan, zeilen));
   useLayoutEffect(() => {
     if (zeilen === undefined) {
-      schirm.offen = false;
+      schirm.open = false;
       schirm.alleGezeigt();
       return;
     }
@@ -87,7 +87,7 @@ function useGezeigteKacheln(
       });
     const abbrechen = nachDemBild(() => {
       // The rows this frame was drawn with, for the next start: the same again draws the same.
-      if (erster !== undefined) merkeErstenSchirm(prefs, erster, zeilen);
+      if (erster !== undefined) rememberFirstScreenRows(prefs, erster, zeilen);
       if (typeof requestIdleCallback === 'function')
         leer = requestIdleCallback(rest, { timeout: LEERLAUF_MS });
       else rest();
@@ -138,7 +138,7 @@ function codeDerUebrigen(container: ProviderContainer): Promise<unknown> {
  * Stores the rows for the next start, unless they are stored already. A failed write costs the
  * next start only the measurement it would have made anyway.
  */
-function merkeErstenSchirm(prefs: Preferences, stand: ErsterSchirmStand, zeilen: number): void {
+function rememberFirstScreenRows(prefs: Preferences, stand: FirstScreenRecord, zeilen: number): void {
   // No more than the start fetches the card code for: a step down may have drawn more.
   const text = zeilenMerken(stand.merkmal, Math.min(zeilen, zeilenImFenster(window.innerHeight)));
   if (text === stand.gespeichert) return;

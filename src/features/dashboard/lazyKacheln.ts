@@ -2,7 +2,7 @@ import { callFromChunk, codeChunk, lazyFromChunk } from '../../widgets/codeChunk
 
 // The dashboard's combo and ring tiles, fetched from the start on beside the cards (the build puts
 // them in the cards' chunk, see vite.config.ts). Apart from them, each before the first frame
-// only when the first screen shows it (ersterSchirmCode.ts), else once that has painted: the group
+// only when the first screen shows it (firstScreenCode.ts), else once that has painted: the group
 // and value tiles, with the round-button and timer tiles; the alerts card, which the first screen
 // shows only as a tile or above the tiles; the winter storage card, for an installation with a
 // guard portal (without one it shows nothing). The detail sheets and the boat's cards apart too,

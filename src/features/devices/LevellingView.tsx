@@ -18,7 +18,15 @@ const farbeVon = (p: QorPalette, stufe: TiltStufe): Argb =>
  * angle. SVG turns clockwise for positive angles: from behind that raises the left side, as a
  * positive roll means; from the side the front must rise, so the angle turns the other way.
  */
-function Fahrzeug({ ansicht, winkel, farbe }: { ansicht: 'seite' | 'hinten'; winkel: number; farbe: Argb }) {
+function VehicleOutline({
+  ansicht,
+  winkel,
+  farbe,
+}: {
+  ansicht: 'seite' | 'hinten';
+  winkel: number;
+  farbe: Argb;
+}) {
   const drehung = ansicht === 'seite' ? -winkel : winkel;
   const c = Argb.css(farbe);
   return (
@@ -74,7 +82,7 @@ function Ansicht({
       }}
     >
       <span style={textStyleCss(AppType.sora(11, { weight: 500, color: p.textDim }))}>{titel}</span>
-      <Fahrzeug ansicht={ansicht} winkel={achse.zeichenwinkel} farbe={farbe} />
+      <VehicleOutline ansicht={ansicht} winkel={achse.zeichenwinkel} farbe={farbe} />
       <span style={textStyleCss(AppType.mono(20, { weight: 700, color: farbe }))}>{achse.text}</span>
     </div>
   );

@@ -2,7 +2,7 @@ import { anlageTitel } from '../../core/anlage/anlageArtName';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
-import { anlagenZurWahlProvider } from '../../state/anlagenZurWahlProvider';
+import { vehiclesToChooseProvider } from '../../state/vehiclesToChooseProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { useSheets } from '../../widgets/kit/climate/SheetScope';
 import { useQor } from '../../widgets/kit/useQor';
@@ -20,7 +20,7 @@ export function AnlageWahl() {
   const sheets = useSheets();
   const store = useWatch(vehicleProvider);
   const vehicles = useNotifier(vehicleProvider);
-  const zurWahl = useWatch(anlagenZurWahlProvider);
+  const zurWahl = useWatch(vehiclesToChooseProvider);
   if (zurWahl.length < 2) return null;
   const gewaehlt = store.selected;
   const wort = tr(l10n, { de: 'Anlage', en: 'Installation', fr: 'Installation', nl: 'Installatie' });

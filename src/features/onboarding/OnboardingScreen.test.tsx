@@ -161,10 +161,10 @@ const tippeText = (testId: string, text: string) =>
   fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 
-/** Through the pages to a box at that address, up to the check; `dieseAnlage` sets up the one opened on. */
-async function bisZurPruefung(host = '10.0.0.9', dieseAnlage = false) {
+/** Through the pages to a box at that address, up to the check; `inNewVehicle` sets up the one opened on. */
+async function bisZurPruefung(host = '10.0.0.9', inNewVehicle = false) {
   await tippe('onb_los');
-  if (dieseAnlage) await tippe('onb_anlage_neu');
+  if (inNewVehicle) await tippe('onb_anlage_neu');
   await tippe('onb_weiter');
   await tippe('onb_quelle_box');
   tippeText('onb_box_host', host);

@@ -122,7 +122,7 @@ export function ZugangVrm({ stand, assistent }: SeiteProps) {
           startIcon={vrmLaedt ? <CircularProgress size={16} /> : <QorIcon icon={mdiDownload} size={20} />}
           onClick={() => void assistent.vrmLaden(vrmToken, vrmInstallation)}
         >
-          {tr(l10n, T.anlagenLaden)}
+          {tr(l10n, T.loadingInstallations)}
         </Button>
         {vrmFehler !== undefined && (
           <div
@@ -136,7 +136,9 @@ export function ZugangVrm({ stand, assistent }: SeiteProps) {
         )}
         {vrmInstallations.length > 0 && (
           <div style={{ marginTop: 12 }} role="radiogroup">
-            <div style={textStyleCss({ fontSize: 13, color: p.textSoft })}>{tr(l10n, T.welcheAnlage)}</div>
+            <div style={textStyleCss({ fontSize: 13, color: p.textSoft })}>
+              {tr(l10n, T.whichInstallation)}
+            </div>
             {vrmInstallations.map((a) => (
               <RadioZeile
                 key={`onb_vrm_anlage_${a.identifier}`}

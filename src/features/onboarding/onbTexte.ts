@@ -235,13 +235,13 @@ export const T = Object.freeze({
     fr: 'Tu trouves le jeton dans le portail VRM sous Préférences → Jetons d’accès.',
     nl: 'Het token vind je in het VRM-portaal onder Voorkeuren → Toegangstokens.',
   },
-  anlagenLaden: {
+  loadingInstallations: {
     de: 'Anlagen laden',
     en: 'Load installations',
     fr: 'Charger les installations',
     nl: 'Installaties laden',
   },
-  welcheAnlage: {
+  whichInstallation: {
     de: 'Welche Anlage?',
     en: 'Which installation?',
     fr: 'Quelle installation ?',

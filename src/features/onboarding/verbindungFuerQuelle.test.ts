@@ -11,7 +11,7 @@ const LEER: ZugangEingaben = {
   vrmMail: '',
   vrmInstallation: undefined,
 };
-const ANLAGE = new VrmInstallation({
+const INSTALLATION = new VrmInstallation({
   idSite: 7,
   name: '  ',
   identifier: 'c0619ab1c2d3',
@@ -26,8 +26,13 @@ describe('the form of each source', () => {
     ['Wi-Fi with the default address', 'wlan', {}, true],
     ['Wi-Fi with a blank address', 'wlan', { gxHost: ' ' }, false],
     ['VRM with token and e-mail but no installation', 'vrm', { vrmToken: 't', vrmMail: 'a@b.c' }, false],
-    ['VRM complete', 'vrm', { vrmToken: 't', vrmMail: 'a@b.c', vrmInstallation: ANLAGE }, true],
-    ['VRM with a blank token', 'vrm', { vrmToken: '  ', vrmMail: 'a@b.c', vrmInstallation: ANLAGE }, false],
+    ['VRM complete', 'vrm', { vrmToken: 't', vrmMail: 'a@b.c', vrmInstallation: INSTALLATION }, true],
+    [
+      'VRM with a blank token',
+      'vrm',
+      { vrmToken: '  ', vrmMail: 'a@b.c', vrmInstallation: INSTALLATION },
+      false,
+    ],
     ['no source', undefined, { boxHost: 'x' }, false],
     ['Wi-Fi with address and port', 'wlan', { gxHost: '127.0.0.1:19041' }, true],
     ['Wi-Fi with a port glued to a port', 'wlan', { gxHost: '127.0.0.1:19041:9001' }, false],
@@ -112,7 +117,7 @@ describe('the connection stored for a source', () => {
       ...LEER,
       vrmToken: ' Token abc123 ',
       vrmMail: 'a@b.c',
-      vrmInstallation: ANLAGE,
+      vrmInstallation: INSTALLATION,
     });
     expect(c.toJson()).toMatchObject({
       name: 'c0619ab1c2d3',

@@ -44,7 +44,7 @@ const VRM_FEHLER: Readonly<Record<VrmErrorKind, Texte>> = Object.freeze({
   },
 });
 
-const KEINE_ANLAGE: Texte = {
+const NO_INSTALLATION: Texte = {
   de: 'Keine VRM-Anlage passt zur Installations-ID dieser Verbindung.',
   en: 'No VRM site matches the installation ID of this connection.',
   fr: 'Aucune installation VRM ne correspond à l’identifiant de cette connexion.',
@@ -57,7 +57,7 @@ function fehlerText(l10n: L10n, fehler: VrmImportFehler): string {
     case 'vrm':
       return tr(l10n, Object.hasOwn(VRM_FEHLER, fehler.kind) ? VRM_FEHLER[fehler.kind] : VRM_FEHLER.server);
     case 'keine_anlage':
-      return tr(l10n, KEINE_ANLAGE);
+      return tr(l10n, NO_INSTALLATION);
     case 'meldung':
       return fehler.text;
   }

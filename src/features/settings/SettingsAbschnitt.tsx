@@ -175,7 +175,7 @@ function WinterlagerNavKarte() {
   );
 }
 
-function Fahrzeug() {
+function VehicleSection() {
   const l10n = useL10n();
   const oeffnen = useOeffnen();
   return (
@@ -507,7 +507,7 @@ function VersionKarte() {
 export function SettingsAbschnitt({ section }: { readonly section: SettingsSection }) {
   switch (section) {
     case 'vehicle':
-      return <Fahrzeug />;
+      return <VehicleSection />;
     case 'dataSource':
       return <Datenquelle />;
     case 'panels':

@@ -10,7 +10,7 @@ import { tr } from '../../l10n/tr';
 import { brokersProvider } from '../../state/brokers/brokersProvider';
 import type { ProviderContainer } from '../../state/container';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
-import { anlagenZurWahlProvider } from '../../state/anlagenZurWahlProvider';
+import { vehiclesToChooseProvider } from '../../state/vehiclesToChooseProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { HoldDetector } from '../../widgets/HoldDetector';
 import { QorIcon } from '../../widgets/kit/QorIcon';
@@ -44,7 +44,7 @@ export function FahrzeugKarte() {
   const router = useRouter();
   const store = useWatch(vehicleProvider);
   const vehicles = useNotifier(vehicleProvider);
-  const zurWahl = useWatch(anlagenZurWahlProvider);
+  const zurWahl = useWatch(vehiclesToChooseProvider);
   const openVehicle = () => router.push(VEHICLE_PAGE);
   const hinzu = () => {
     vehicles.add(newVehicleName(l10n));

@@ -328,7 +328,7 @@ export function settingsSectionTitle(l10n: L10n, section: SettingsSection): stri
   return tr(l10n, SECTION_TITLES[section]);
 }
 
-const ANLAGE_ICONS: Readonly<Record<AnlageArt, string>> = Object.freeze({
+const ANLAGE_ART_ICONS: Readonly<Record<AnlageArt, string>> = Object.freeze({
   fahrzeug: mdiVanUtility,
   haus: mdiHomeOutline,
   boot: mdiSailBoat,
@@ -351,7 +351,7 @@ export function settingsGroupIcon(
   group: SettingsGroup,
   { art = 'fahrzeug' }: { art?: AnlageArt } = {},
 ): string {
-  return group === 'meineAnlage' ? (ANLAGE_ICONS[art] ?? ANLAGE_ICONS.fahrzeug) : GROUP_ICONS[group];
+  return group === 'meineAnlage' ? (ANLAGE_ART_ICONS[art] ?? ANLAGE_ART_ICONS.fahrzeug) : GROUP_ICONS[group];
 }
 
 /**

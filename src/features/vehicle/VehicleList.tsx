@@ -10,7 +10,7 @@ import type { VehicleProfile } from '../../domain/VehicleProfile';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr4 } from '../../l10n/tr';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
-import { anlagenZurWahlProvider } from '../../state/anlagenZurWahlProvider';
+import { vehiclesToChooseProvider } from '../../state/vehiclesToChooseProvider';
 import { vehicleProvider } from '../../state/vehicleProvider';
 import { GlassCard } from '../../widgets/kit/GlassCard';
 import { QorIcon } from '../../widgets/kit/QorIcon';
@@ -24,7 +24,7 @@ export function VehicleList() {
   const p = useQor();
   const store = useWatch(vehicleProvider);
   const notifier = useNotifier(vehicleProvider);
-  const zurWahl = useWatch(anlagenZurWahlProvider);
+  const zurWahl = useWatch(vehiclesToChooseProvider);
   const dialoge = useDialogKontext();
   const einzige = zurWahl.length <= 1;
 

@@ -3,8 +3,8 @@ import { MessageChannel } from 'node:worker_threads';
 import type { MqttClient } from 'mqtt';
 import { startTestBroker } from '../../testing/mqttBroker';
 import { baseClientOptions, type MqttEndpoint, type PassedOverArt } from '../MqttSocketFactory';
-import { FRUEHE_SOCKETS, fruehNehmen, type FruehSocket } from './fruehVerbindung';
-import { MqttWorkerBridge, type FrueheSockets, type WorkerLike } from './MqttWorkerBridge';
+import { EARLY_SOCKETS, takeEarlySocket, type EarlySocket } from './earlySocket';
+import { MqttWorkerBridge, type EarlySockets, type WorkerLike } from './MqttWorkerBridge';
 import { MqttWorkerHost } from './MqttWorkerHost';
 import {
   BATCH_BYTES,
@@ -133,7 +133,7 @@ describe('MqttWorkerHost', () => {
 });
 
 /** A bridge over a worker whose side the test plays, with what the page sent it. */
-function bridgeWithFakeWorker(frueh?: FrueheSockets) {
+function bridgeWithFakeWorker(frueh?: EarlySockets) {
   const sent: ToWorker[] = [];
   const workers: WorkerLike[] = [];
   const bridge = new MqttWorkerBridge(() => {
@@ -281,11 +281,11 @@ describe('MqttWorkerBridge with a socket the page opened before the app', () => 
   function withEarly(readyState: number) {
     const early = earlySocket(readyState);
     const page = {
-      [FRUEHE_SOCKETS]: [{ url, socket: early.socket as unknown as WebSocket, at: 1234 }] as FruehSocket[],
+      [EARLY_SOCKETS]: [{ url, socket: early.socket as unknown as WebSocket, at: 1234 }] as EarlySocket[],
     };
     const verbunden: string[] = [];
     const fake = bridgeWithFakeWorker({
-      nehmen: (u) => fruehNehmen(u, page),
+      nehmen: (u) => takeEarlySocket(u, page),
       verbunden: (u) => void verbunden.push(u),
     });
     return { ...fake, early, verbunden };

@@ -1,15 +1,15 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
 import type { IntakeBounds, MqttEndpoint } from '../MqttSocketFactory';
-import type { FruehSocket } from './fruehVerbindung';
+import type { EarlySocket } from './earlySocket';
 import { fromWire, type FromWorker, type Port, type ToWorker, type WireError } from './mqttWorkerProtocol';
 import { webSocketUrl } from './webSocketAdresse';
 
 /**
- * The sockets the page's head opened before the app came (see `fruehVerbindung`): the one to an
+ * The sockets the page's head opened before the app came (see `earlySocket`): the one to an
  * address, taken once, and word of each address whose link connected, for the next start.
  */
-export interface FrueheSockets {
-  nehmen(url: string): FruehSocket | undefined;
+export interface EarlySockets {
+  nehmen(url: string): EarlySocket | undefined;
   verbunden(url: string): void;
 }
 
@@ -276,7 +276,7 @@ export class MqttWorkerBridge {
 
   constructor(
     private readonly start: () => WorkerLike,
-    private readonly frueh?: FrueheSockets,
+    private readonly frueh?: EarlySockets,
   ) {}
 
   /**

@@ -6,8 +6,8 @@ import {
   type MqttRoute,
   type MqttSocketFactory,
 } from '../MqttSocketFactory';
-import { fruehMerken, fruehNehmen } from './fruehVerbindung';
-import { MqttWorkerBridge, type FrueheSockets, type WorkerLike } from './MqttWorkerBridge';
+import { rememberEarlySocket, takeEarlySocket } from './earlySocket';
+import { MqttWorkerBridge, type EarlySockets, type WorkerLike } from './MqttWorkerBridge';
 import { WEB_AUTO_ROUTES } from './webAutoRoutes';
 import type { openWebSocketClient } from './webSocketClient';
 
@@ -31,13 +31,13 @@ export interface WebMqttSocketFactoryOptions {
    * The sockets the page's head opened for this start's links and where their addresses are
    * kept for the next: the page's own unless given, none where there is no page (Node).
    */
-  readonly frueh?: FrueheSockets;
+  readonly frueh?: EarlySockets;
 }
 
 /** The page's early sockets and its storage. */
-const seitenFrueh: FrueheSockets = {
-  nehmen: (url) => fruehNehmen(url),
-  verbunden: (url) => fruehMerken(url),
+const pageEarlySockets: EarlySockets = {
+  nehmen: (url) => takeEarlySocket(url),
+  verbunden: (url) => rememberEarlySocket(url),
 };
 
 /** The MQTT worker of the build: a module of the app's own origin, as the page's policy allows. */
@@ -63,7 +63,7 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
     this.ca = options.ca;
     const worker =
       options.worker === undefined ? (typeof Worker === 'function' ? mqttWorker : null) : options.worker;
-    const frueh = options.frueh ?? (typeof window === 'undefined' ? undefined : seitenFrueh);
+    const frueh = options.frueh ?? (typeof window === 'undefined' ? undefined : pageEarlySockets);
     this.bridge = worker === null ? undefined : new MqttWorkerBridge(worker, frueh);
   }
 

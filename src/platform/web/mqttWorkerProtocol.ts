@@ -4,7 +4,7 @@ import type { IntakeBounds, MqttEndpoint, PassedOverArt } from '../MqttSocketFac
 // What the page and its MQTT worker say to each other. Every client the page opens has an id of
 // the page's choosing; the worker answers under it. Callbacks of a client call (publish,
 // subscribe, end) travel as numbers and come back in a `done`. A client whose WebSocket the page
-// opened before the app came (see `fruehVerbindung`) speaks over that socket: the page relays its
+// opened before the app came (see `earlySocket`) speaks over that socket: the page relays its
 // frames to the worker and writes what the worker sends.
 
 /** The most messages one batch carries to the page. */

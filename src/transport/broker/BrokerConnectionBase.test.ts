@@ -5,7 +5,7 @@ import type { MqttSocketFactory, TrustDecision } from '../../platform/MqttSocket
 import { NodeMqttSocketFactory } from '../../platform/node/NodeMqttSocketFactory';
 import { LazyMqttSocketFactory } from '../../platform/web/LazyMqttSocketFactory';
 import { WebMqttSocketFactory } from '../../platform/web/WebMqttSocketFactory';
-import { fruehSocketZu } from '../../testing/fruehSocket';
+import { earlySocketTo } from '../../testing/earlySocketStub';
 import { inProcessMqttWorker } from '../../testing/inProcessMqttWorker';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import { startPausableProxy } from '../../testing/pausableProxy';
@@ -69,7 +69,7 @@ afterAll(() => broker.close());
 
 interface Setup {
   /** A socket the page opened before the app, handed to the factory: the test sees it taken. */
-  readonly frueh?: ReturnType<typeof fruehSocketZu>;
+  readonly frueh?: ReturnType<typeof earlySocketTo>;
   readonly endpoint?: Partial<BrokerEndpoint>;
   readonly baseTopic?: string;
   readonly factory?: MqttSocketFactory;
@@ -145,7 +145,7 @@ describe('BrokerConnectionBase on a real broker', () => {
     [
       'WebSocket through the MQTT worker, over the socket the page opened before the app',
       (b) => {
-        const frueh = fruehSocketZu(`ws://127.0.0.1:${b.wsPort}/mqtt`);
+        const frueh = earlySocketTo(`ws://127.0.0.1:${b.wsPort}/mqtt`);
         return {
           endpoint: { webSocketPort: b.wsPort },
           factory: new WebMqttSocketFactory({ worker: inProcessMqttWorker, frueh }),
@@ -468,7 +468,7 @@ describe('a link that falls silent with its socket open', () => {
     [
       'WebSocket through the MQTT worker, first over the socket the page opened before the app',
       (port) => {
-        const frueh = fruehSocketZu(`ws://127.0.0.1:${port}/mqtt`);
+        const frueh = earlySocketTo(`ws://127.0.0.1:${port}/mqtt`);
         return {
           endpoint: { webSocketPort: port },
           factory: new WebMqttSocketFactory({ worker: inProcessMqttWorker, frueh }),

@@ -1,4 +1,4 @@
-import { essAnlage, type GxMessage } from './__fixtures__/essMessages';
+import { essSystem, type GxMessage } from './__fixtures__/essMessages';
 import { essBetriebsart } from './essBetriebsart';
 import { VictronEssSammler } from './VictronEssSammler';
 
@@ -78,7 +78,7 @@ describe('VictronEssSammler.istEss', () => {
 
 describe('VictronEssSammler.felder', () => {
   it('adds up the phases and reads the mode words of an ESS', () => {
-    expect(collect(essAnlage).felder()).toEqual({
+    expect(collect(essSystem).felder()).toEqual({
       ess: true,
       grid_power_w: 375,
       load_power_w: 105,
@@ -107,20 +107,20 @@ describe('VictronEssSammler.felder', () => {
   });
 
   it('drops a phase on an empty payload and the sum with its last phase', () => {
-    const s = collect(essAnlage);
+    const s = collect(essSystem);
     s.nimm('system/0/Ac/Grid/L1/Power', undefined);
     expect(s.felder()).not.toHaveProperty('grid_power_w');
     expect(s.acTeile.get('grid_power_w')?.size).toBe(0);
   });
 
   it('gives no fields when the GX is no ESS', () => {
-    expect(collect(essAnlage.filter(([p]) => p !== 'system/0/SystemType')).felder()).toBeUndefined();
+    expect(collect(essSystem.filter(([p]) => p !== 'system/0/SystemType')).felder()).toBeUndefined();
   });
 });
 
 describe('VictronEssSammler battery and storage device', () => {
   it('keeps the system battery in minutes and reads SOC and power back', () => {
-    const s = collect(essAnlage);
+    const s = collect(essSystem);
     expect(Object.fromEntries(s.batterie)).toEqual({
       soc_pct: 64.5,
       power_w: -350.2,
@@ -131,14 +131,14 @@ describe('VictronEssSammler battery and storage device', () => {
   });
 
   it('removes a battery value that turns invalid', () => {
-    const s = collect(essAnlage);
+    const s = collect(essSystem);
     s.nimm('system/0/Dc/Battery/Power', null);
     s.nimm('system/0/Dc/Battery/Voltage', '51.4');
     expect([s.batteriePowerW, s.batterie.has('voltage_v')]).toEqual([undefined, false]);
   });
 
   it('builds the storage device from the battery and the ESS fields', () => {
-    expect(collect(essAnlage).speicherGeraet()).toEqual({
+    expect(collect(essSystem).speicherGeraet()).toEqual({
       soc_pct: 64.5,
       power_w: -350.2,
       voltage_v: 51.4,
@@ -153,7 +153,7 @@ describe('VictronEssSammler battery and storage device', () => {
   });
 
   it('has no storage device before the SOC arrived, nor without ESS', () => {
-    const noSoc = collect(essAnlage.filter(([p]) => p !== 'system/0/Dc/Battery/Soc'));
+    const noSoc = collect(essSystem.filter(([p]) => p !== 'system/0/Dc/Battery/Soc'));
     expect(noSoc.felder()).toBeDefined();
     expect(noSoc.speicherGeraet()).toBeUndefined();
     expect(collect([['system/0/Dc/Battery/Soc', 50]]).speicherGeraet()).toBeUndefined();

@@ -1,8 +1,8 @@
 import { codeChunk, lazyFromChunk, type CodeChunk } from '../codeChunk';
 
-// The card bodies, each in a chunk of its own (see vite.config.ts and kartenFamilien.ts): the
+// The card bodies, each in a chunk of its own (see vite.config.ts and cardFamilies.ts): the
 // start fetches the bodies its first screen draws before that screen's first frame (see
-// ersterSchirmCode.ts), the others once it has painted, so the start page's scripts carry none
+// firstScreenCode.ts), the others once it has painted, so the start page's scripts carry none
 // of the rest. A screen that shows cards holds them under a Suspense, so that it appears with its
 // cards whole; a dashboard tile has a Suspense of its own. Component tests resolve this module to
 // `lazyCards.eager.ts` (see vite.config.ts), so that a card shows its body at once there.

@@ -1,4 +1,4 @@
-import { Drawer } from '../lazyUeberlagen';
+import { Drawer } from '../lazyOverlays';
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { BLATT_BREITE } from './blattBreite';

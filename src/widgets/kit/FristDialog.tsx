@@ -1,4 +1,4 @@
-import { Dialog } from '../lazyUeberlagen';
+import { Dialog } from '../lazyOverlays';
 import { useEffect } from 'react';
 import type { Argb } from '../../core/theme/Argb';
 import { RueckfrageKoerper, type RueckfrageFrage } from './RueckfrageKoerper';

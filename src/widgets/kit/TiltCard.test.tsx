@@ -48,17 +48,17 @@ describe('TiltCard', () => {
     const zeichnungen = () =>
       gerenderteKomponenten()
         .map((g) => g.name)
-        .filter((n) => ['VehicleDrawing', 'Fahrzeug', 'Boden'].includes(n))
+        .filter((n) => ['VehicleDrawing', 'VehicleOutline', 'Boden'].includes(n))
         .sort();
     renderZaehlungNeu();
     renderKit(<Karte />);
     expect(zeichnungen()).toEqual([
       'Boden',
       'Boden',
-      'Fahrzeug',
-      'Fahrzeug',
       'VehicleDrawing',
       'VehicleDrawing',
+      'VehicleOutline',
+      'VehicleOutline',
     ]);
     renderZaehlungNeu();
     act(() => lies({ roll: 3, pitch: 2 }));

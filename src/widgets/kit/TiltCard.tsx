@@ -100,7 +100,7 @@ function VehicleDrawing({ winkel, ansicht, palette: p }: VehicleDrawingProps) {
             willChange: 'transform',
           }}
         >
-          <Fahrzeug ansicht={ansicht} palette={p} />
+          <VehicleOutline ansicht={ansicht} palette={p} />
         </div>
       </div>
     </div>
@@ -134,7 +134,7 @@ const Boden = memo(function Boden({ breite, palette: p }: { breite: number; pale
 });
 
 /** The vehicle's outline on its ground line, drawn upright; the layer around it turns it. */
-const Fahrzeug = memo(function Fahrzeug({
+const VehicleOutline = memo(function VehicleOutline({
   ansicht,
   palette: p,
 }: {

@@ -1,7 +1,7 @@
 /** Value messages of an ESS GX below its portal id, as (path, decoded "value"). */
 export type GxMessage = readonly [path: string, value: unknown];
 
-export const essAnlage: readonly GxMessage[] = Object.freeze([
+export const essSystem: readonly GxMessage[] = Object.freeze([
   ['system/0/SystemType', 'ESS'],
   ['settings/0/Settings/CGwacs/Hub4Mode', 1],
   ['settings/0/Settings/CGwacs/BatteryLife/State', 10],

@@ -34,7 +34,7 @@ export class VenusBestand {
   acInputSource: AcInputSource | undefined;
   readonly ess = new VictronEssSammler();
   /** The system's and the ESS's own alarm levels, by field (see `venusAlarmKey`). */
-  readonly anlagenAlarme = new Map<string, unknown>();
+  readonly systemAlarms = new Map<string, unknown>();
   /**
    * Count the changes of what more than one record's device is built from: the system values,
    * the ESS collector and the alarms (`systemStand`), and the channels of the switch and output

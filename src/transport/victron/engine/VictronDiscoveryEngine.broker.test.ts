@@ -4,7 +4,7 @@ import { startTestBroker, type TestBroker } from '../../../testing/mqttBroker';
 import { generateTestCertificate, type TestCertificate } from '../../../testing/tlsCert';
 import { decodeMqttPayload } from '../../engine/decodeMqttPayload';
 import type { PublishFn } from '../../engine/PublishFn';
-import { essAnlage } from '../__fixtures__/essMessages';
+import { essSystem } from '../__fixtures__/essMessages';
 import { parseCaptureLines, type CaptureLine } from '../replay/parseCaptureLines';
 import { VictronDiscoveryEngine } from './VictronDiscoveryEngine';
 
@@ -192,7 +192,7 @@ describe('a recorded GX through a real broker', () => {
 
   it('shows the system storage of an ESS without battery monitor', async () => {
     live = await connect(broker);
-    const ess = essAnlage.map(([path, value]) => ({
+    const ess = essSystem.map(([path, value]) => ({
       topic: `N/${PORTAL}/${path}`,
       payload: JSON.stringify({ value }),
     }));

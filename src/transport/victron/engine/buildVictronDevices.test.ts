@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { PEER_DATEN_FEHLEN, peerDatei } from '../../../testing/peerDaten';
-import { essAnlage } from '../__fixtures__/essMessages';
+import { essSystem } from '../__fixtures__/essMessages';
 import { parseCaptureLines } from '../replay/parseCaptureLines';
 import { VictronDiscoveryEngine } from './VictronDiscoveryEngine';
 import { deviceOf, feed, gone, ids, n, switchModule, type VenusMessage } from './__fixtures__/venusMessages';
 
 const found = (engine: VictronDiscoveryEngine, id: string) => engine.devices.find((d) => d.device.id === id);
-const essMessages: VenusMessage[] = essAnlage.map(([path, value]) => n(path, value));
+const essMessages: VenusMessage[] = essSystem.map(([path, value]) => n(path, value));
 
 function engineWith(messages: readonly VenusMessage[]): VictronDiscoveryEngine {
   const engine = new VictronDiscoveryEngine();

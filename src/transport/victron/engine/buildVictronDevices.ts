@@ -42,7 +42,7 @@ function kontextOf(b: VenusBestand): VictronStateKontext {
     activeBatteryInstance: b.activeBatteryInstance,
     acInputSource: b.acInputSource,
     ess: b.ess,
-    anlagenAlarme: b.anlagenAlarme,
+    systemAlarms: b.systemAlarms,
   };
 }
 

@@ -122,7 +122,7 @@ function systemIntake(
 }
 
 /** An alarm of the system or the ESS: kept for the device that stands for them. */
-function anlagenAlarmIntake(
+function systemAlarmIntake(
   { bestand, adopted }: VenusIntake,
   topic: VenusValueTopic,
   payload: VenusPayload,
@@ -131,8 +131,8 @@ function anlagenAlarmIntake(
   const field = venusAlarmKey(topic.subPath);
   if (field === undefined) return undefined;
   const value = venusValue(payload);
-  if (istEndlicheZahl(value) || typeof value === 'boolean') bestand.anlagenAlarme.set(field, value);
-  else bestand.anlagenAlarme.delete(field);
+  if (istEndlicheZahl(value) || typeof value === 'boolean') bestand.systemAlarms.set(field, value);
+  else bestand.systemAlarms.delete(field);
   return VenusAnswer.system(adopted, ['vebus_', 'multi_', 'battery_']);
 }
 
@@ -159,7 +159,7 @@ export function venusIntake(intake: VenusIntake, topic: VenusValueTopic, payload
     else if (payload !== VENUS_UNREADABLE) bestand.serialPaths.set(path, payload);
   }
   if (typeof payload === 'symbol' && payload === VENUS_UNREADABLE) return VenusAnswer.noJson;
-  const alarm = anlagenAlarmIntake(intake, topic, payload);
+  const alarm = systemAlarmIntake(intake, topic, payload);
   if (alarm !== undefined) {
     bestand.systemStand++;
     return alarm;

@@ -19,7 +19,7 @@ export interface VictronStateKontext {
    * The alarms of the GX's system and ESS (no grid meter, a tripped battery breaker, DVCC), by
    * field; they go to the first inverter, or to the first battery where there is none.
    */
-  readonly anlagenAlarme?: ReadonlyMap<string, unknown>;
+  readonly systemAlarms?: ReadonlyMap<string, unknown>;
 }
 
 /**
@@ -156,7 +156,7 @@ function mitSystemwerten(
   }
   const alarmTraeger =
     kontext.ersterWr === undefined ? ersteBatterie : wechselrichter && instance === kontext.ersterWr;
-  if (alarmTraeger) for (const [key, value] of kontext.anlagenAlarme ?? []) state.set(key, value);
+  if (alarmTraeger) for (const [key, value] of kontext.systemAlarms ?? []) state.set(key, value);
   const essFelder = ersteBatterie ? kontext.ess.felder() : undefined;
   if (essFelder !== undefined) {
     for (const [key, value] of Object.entries(essFelder)) state.set(key, value);

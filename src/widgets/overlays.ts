@@ -1,5 +1,5 @@
 // MUI's modal layers (dialog, bottom drawer, snack bar) with their transitions, focus trap and
-// portal: the chunk `lazyUeberlagen.ts` fetches.
+// portal: the chunk `lazyOverlays.ts` fetches.
 export { default as Dialog } from '@mui/material/Dialog';
 export { default as DialogActions } from '@mui/material/DialogActions';
 export { default as DialogContent } from '@mui/material/DialogContent';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anlagenZurWahl } from './anlagenZurWahl';
+import { vehiclesToChoose } from './vehiclesToChoose';
 
 const IDS = ['v1', 'v2', 'v3', 'i0a1b2c3'];
 
@@ -10,10 +10,10 @@ describe('the installations a picker offers', () => {
     ['a demo installation its owner connected stays', false, 'i0a1b2c3', ['v2'], ['v2', 'i0a1b2c3']],
     ['the selected installation stays, even one of the demo’s', false, 'v3', [], ['v3', 'i0a1b2c3']],
   ])('%s', (_, demo, ausgewaehlt, verbunden, erwartet) => {
-    expect(anlagenZurWahl(IDS, demo, ausgewaehlt, (id) => verbunden.includes(id))).toEqual(erwartet);
+    expect(vehiclesToChoose(IDS, demo, ausgewaehlt, (id) => verbunden.includes(id))).toEqual(erwartet);
   });
 
   it('offers all when nothing but the demo’s would remain', () => {
-    expect(anlagenZurWahl(['v1', 'v2'], false, 'v9', () => false)).toEqual(['v1', 'v2']);
+    expect(vehiclesToChoose(['v1', 'v2'], false, 'v9', () => false)).toEqual(['v1', 'v2']);
   });
 });

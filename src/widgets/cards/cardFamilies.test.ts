@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { KARTEN_FAMILIEN } from './kartenFamilien';
+import { CARD_FAMILIES } from './cardFamilies';
 
 const hier = import.meta.dirname;
 const quelle = (datei: string) => readFileSync(join(hier, datei), 'utf8');
@@ -11,7 +11,7 @@ describe('the card families the build cuts the bodies by', () => {
   // A body fetched on its own but missing here would still load, but with the shared code of
   // its family in a chunk of its own, or in the start's: the lists must not drift apart.
   it('name each body the app fetches on its own, once', () => {
-    const familien = Object.values(KARTEN_FAMILIEN).flat().sort();
+    const familien = Object.values(CARD_FAMILIES).flat().sort();
     expect(familien).toEqual([...new Set(familien)]);
     expect(familien).toEqual(
       geladen(quelle('lazyCards.ts'), /koerperChunk\(\(\) => import\('\.\/(\w+)'\)\)/g),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { codeChunk, type CodeChunk } from '../../core/codeChunk';
-import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory';
+import { createMemoryPlatform, MemoryPreferences } from '../../platform/memory/index';
 import type { PrefValue } from '../../platform/Preferences';
 import { ProviderContainer } from '../../state/container';
 import { HIDE_OFFLINE_KEY } from '../../state/dashboard/dashboardHideOfflineProvider';
@@ -13,8 +13,8 @@ import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenPr
 import type { ActiveAlarm } from '../../core/alarme/activeAlarm';
 import { loadFirstPage } from '../app/loadFirstPage';
 import { waechterZugangProvider } from '../../state/waechter/waechterZugangProvider';
-import { ersterSchirmCode, ladeErstenSchirm } from './ersterSchirmCode';
-import { ERSTE_ZEILEN_KEY, ersterSchirmMerkmal, zeilenMerken } from '../../core/dashboard/ersteZeilen';
+import { firstScreenCode, loadFirstScreen } from './firstScreenCode';
+import { ERSTE_ZEILEN_KEY, firstScreenMark, zeilenMerken } from '../../core/dashboard/ersteZeilen';
 import { shownTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
 
 /** How often the start asked for the winter storage card's code. */
@@ -93,7 +93,7 @@ async function start(
 
 /** The cards whose code the first screen asks for, by name; none when it cannot tell. */
 const karten = (c: ProviderContainer, breite: number, hoehe = 0) =>
-  ersterSchirmCode(c, breite, hoehe)
+  firstScreenCode(c, breite, hoehe)
     ?.map((chunk) => chunkName.get(chunk))
     .sort();
 
@@ -146,7 +146,7 @@ describe('the code the first screen of the home page draws', () => {
     async (_, hoehe, spalten, erwartet) => {
       const c = await start(acht);
       // The last start drew two rows on a two-column phone 860 high, and reached below it.
-      const merkmal = ersterSchirmMerkmal(c.read(shownTilesProvider), hoehe, spalten);
+      const merkmal = firstScreenMark(c.read(shownTilesProvider), hoehe, spalten);
       await c.read(platformProvider).preferences.setString(ERSTE_ZEILEN_KEY, zeilenMerken(merkmal, 2));
       expect(karten(c, telefon, 860)).toEqual(erwartet);
     },
@@ -175,12 +175,12 @@ describe('the code the first screen of the home page draws', () => {
   ])('%s', async (_, portal, mal) => {
     pflege.geladen = 0;
     const c = await start([{ bind: 'battery/shunt' }], true, portal);
-    await ladeErstenSchirm(c);
+    await loadFirstScreen(c);
     expect(pflege.geladen).toBe(mal);
   });
 
   it('asks for nothing for tiles that draw no card of the registry', async () => {
     const c = await start([{ members: ['water_system/fresh', 'water_system/gas'] }, { widget: 'clock' }]);
-    expect(ersterSchirmCode(c, telefon)).toEqual([]);
+    expect(firstScreenCode(c, telefon)).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { codeChunk } from '../../core/codeChunk';
-import { ERSTER_SCHIRM_CODE_KEY } from '../../core/dashboard/ersteZeilen';
-import { ersterSchirmFrueh, VORAB_BUILD } from './ersterSchirmFrueh';
-import { vorabText } from './ersterSchirmVorab';
+import { FIRST_SCREEN_CODE_KEY } from '../../core/dashboard/ersteZeilen';
+import { firstScreenEarly, PREFETCH_BUILD } from './firstScreenEarly';
+import { prefetchText } from './firstScreenPrefetch';
 
 /** Three chunks that count how often they were fetched. */
 function chunks() {
@@ -22,12 +22,12 @@ function ablage(items: Record<string, string>): Storage {
 }
 
 const eintrag = (value: unknown) => JSON.stringify({ type: 'string', value });
-const KEY = `qor.pref.${ERSTER_SCHIRM_CODE_KEY}`;
+const KEY = `qor.pref.${FIRST_SCREEN_CODE_KEY}`;
 
 describe('the first screen code asked for before the start has run', () => {
   it('fetches the chunks the stored record of this build names, read as the app stores it', () => {
     const { alle, geholt } = chunks();
-    ersterSchirmFrueh(ablage({ [KEY]: eintrag(vorabText(VORAB_BUILD, [2, 0])) }), alle);
+    firstScreenEarly(ablage({ [KEY]: eintrag(prefetchText(PREFETCH_BUILD, [2, 0])) }), alle);
     expect(geholt).toEqual([1, 0, 1]);
   });
 
@@ -35,10 +35,10 @@ describe('the first screen code asked for before the start has run', () => {
     ['no record', ablage({})],
     ['a damaged entry', ablage({ [KEY]: '{"type":"string"' })],
     ['an entry of another kind', ablage({ [KEY]: JSON.stringify({ type: 'int', value: 2 }) })],
-    ['another build’s record', ablage({ [KEY]: eintrag(vorabText('/assets/index-alt.js', [1])) })],
+    ['another build’s record', ablage({ [KEY]: eintrag(prefetchText('/assets/index-alt.js', [1])) })],
     [
       'a record under another app’s prefix',
-      ablage({ [`x.pref.${ERSTER_SCHIRM_CODE_KEY}`]: eintrag(vorabText(VORAB_BUILD, [1])) }),
+      ablage({ [`x.pref.${FIRST_SCREEN_CODE_KEY}`]: eintrag(prefetchText(PREFETCH_BUILD, [1])) }),
     ],
     [
       'a storage the browser refuses',
@@ -50,7 +50,7 @@ describe('the first screen code asked for before the start has run', () => {
     ],
   ])('fetches nothing and does not throw for %s', (_fall, storage) => {
     const { alle, geholt } = chunks();
-    expect(() => ersterSchirmFrueh(storage, alle)).not.toThrow();
+    expect(() => firstScreenEarly(storage, alle)).not.toThrow();
     expect(geholt).toEqual([0, 0, 0]);
   });
 });

@@ -1,7 +1,7 @@
 // The card bodies by family. The build gives each body a chunk of its own, and what the bodies of
 // one family share a chunk of the family's (see vite.config.ts); lazyCards.ts fetches each body
 // as a tile first draws it.
-export const KARTEN_FAMILIEN: Readonly<Record<string, readonly string[]>> = {
+export const CARD_FAMILIES: Readonly<Record<string, readonly string[]>> = {
   'karten-energie': [
     'AutarkieBody',
     'BatteryBody',

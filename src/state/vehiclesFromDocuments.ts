@@ -1,10 +1,10 @@
-import { ANLAGEN_PRAEFIXE } from '../core/backup/backupKeys';
+import { PER_VEHICLE_PREFIXES } from '../core/backup/backupKeys';
 import { VehicleProfile } from '../domain/VehicleProfile';
 import { VehicleStore } from '../domain/VehicleStore';
 import type { Preferences } from '../platform/Preferences';
 
 /** Keys that name no installation although a prefix of one begins them. */
-const KEINE_ANLAGE = new Set(['default']);
+const NOT_A_VEHICLE = new Set(['default']);
 /**
  * The message log and the device cache are written for whichever installation is selected, the
  * demo's first one too while the list is still loading: alone they are no sign of an installation.
@@ -12,14 +12,14 @@ const KEINE_ANLAGE = new Set(['default']);
 const KEIN_DOKUMENT: readonly string[] = ['qor_msglog_v1_', 'qor_devcache_v1_'];
 
 /** The ids of the installations whose documents the preferences keep, in the order of their keys. */
-function anlagenIds(prefs: Preferences): string[] {
+function vehicleIdsOfKeys(prefs: Preferences): string[] {
   const ids: string[] = [];
   for (const key of prefs.keys()) {
     if (key.endsWith('.bak')) continue;
-    const praefix = ANLAGEN_PRAEFIXE.find((p) => key.startsWith(p) && key.length > p.length);
+    const praefix = PER_VEHICLE_PREFIXES.find((p) => key.startsWith(p) && key.length > p.length);
     if (praefix !== undefined && KEIN_DOKUMENT.includes(praefix)) continue;
     const id = praefix === undefined ? undefined : key.slice(praefix.length);
-    if (id !== undefined && !KEINE_ANLAGE.has(id) && !ids.includes(id)) ids.push(id);
+    if (id !== undefined && !NOT_A_VEHICLE.has(id) && !ids.includes(id)) ids.push(id);
   }
   return ids;
 }
@@ -50,8 +50,8 @@ function nameIn(verloren: string, id: string): string | undefined {
  * again, and with its name where the lost text (`verloren`) still shows it, else the demo's
  * name for a demo installation. None when no installation keeps a document.
  */
-export function anlagenAusDokumenten(prefs: Preferences, verloren = ''): VehicleStore | undefined {
-  const ids = anlagenIds(prefs);
+export function vehiclesFromDocuments(prefs: Preferences, verloren = ''): VehicleStore | undefined {
+  const ids = vehicleIdsOfKeys(prefs);
   if (ids.length === 0) return undefined;
   const demo = VehicleStore.defaults();
   const vehicles = ids.map((id) => {

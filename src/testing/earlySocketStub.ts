@@ -1,13 +1,13 @@
 import { WebSocket } from 'ws';
-import { FRUEHE_SOCKETS, fruehNehmen, type FruehSocket } from '../platform/web/fruehVerbindung';
-import type { FrueheSockets } from '../platform/web/MqttWorkerBridge';
+import { EARLY_SOCKETS, takeEarlySocket, type EarlySocket } from '../platform/web/earlySocket';
+import type { EarlySockets } from '../platform/web/MqttWorkerBridge';
 
 /**
  * What a page's head script leaves for the app, under Node: one socket to `url`, opened now over
  * Node's WebSocket as the browser's would be and taken as the page's are, with the addresses the
  * bridge told as connected.
  */
-export function fruehSocketZu(url: string): FrueheSockets & {
+export function earlySocketTo(url: string): EarlySockets & {
   readonly socket: WebSocket;
   /** Whether a client has taken the socket. */
   readonly genommen: () => boolean;
@@ -16,16 +16,16 @@ export function fruehSocketZu(url: string): FrueheSockets & {
   const socket = new WebSocket(url, ['mqtt']);
   socket.binaryType = 'arraybuffer';
   const seite = {
-    [FRUEHE_SOCKETS]: [
+    [EARLY_SOCKETS]: [
       { url, socket: socket as unknown as globalThis.WebSocket, at: Date.now() },
-    ] as FruehSocket[],
+    ] as EarlySocket[],
   };
   const verbundene: string[] = [];
   return {
     socket,
-    genommen: () => seite[FRUEHE_SOCKETS].length === 0,
+    genommen: () => seite[EARLY_SOCKETS].length === 0,
     verbundene,
-    nehmen: (wohin) => fruehNehmen(wohin, seite),
+    nehmen: (wohin) => takeEarlySocket(wohin, seite),
     verbunden: (wohin) => void verbundene.push(wohin),
   };
 }

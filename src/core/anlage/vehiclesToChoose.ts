@@ -6,7 +6,7 @@ import { DEMO_VEHICLES } from '../onboarding/assistentZielAnlage';
  * else it would stand there empty, detecting devices for ever. The selected installation is
  * always offered, and when nothing else remains, all are.
  */
-export function anlagenZurWahl(
+export function vehiclesToChoose(
   ids: readonly string[],
   demo: boolean,
   ausgewaehlt: string,

@@ -1,4 +1,4 @@
-import { anlagenZurWahl } from '../core/anlage/anlagenZurWahl';
+import { vehiclesToChoose } from '../core/anlage/vehiclesToChoose';
 import type { VehicleProfile } from '../domain/VehicleProfile';
 import { brokersProvider, verbindungenOhneGeheimnisseKey } from './brokers/brokersProvider';
 import { provider } from './container';
@@ -11,7 +11,7 @@ import { vehicleProvider } from './vehicleProvider';
  * Whether an installation not selected has connections is read from the part of its list kept
  * without secrets, which every stored list has beside it.
  */
-export const anlagenZurWahlProvider = provider<readonly VehicleProfile[]>(
+export const vehiclesToChooseProvider = provider<readonly VehicleProfile[]>(
   (ref) => {
     const store = ref.watch(vehicleProvider);
     const demo = ref.watch(transportKindProvider) === 'simulator';
@@ -25,7 +25,7 @@ export const anlagenZurWahlProvider = provider<readonly VehicleProfile[]>(
         return false;
       }
     };
-    const ids = anlagenZurWahl(
+    const ids = vehiclesToChoose(
       store.vehicles.map((v) => v.id),
       demo,
       store.selectedId,
@@ -33,5 +33,5 @@ export const anlagenZurWahlProvider = provider<readonly VehicleProfile[]>(
     );
     return store.vehicles.filter((v) => ids.includes(v.id));
   },
-  { keepAlive: true, name: 'anlagenZurWahlProvider' },
+  { keepAlive: true, name: 'vehiclesToChooseProvider' },
 );

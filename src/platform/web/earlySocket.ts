@@ -7,19 +7,18 @@ import { WEB_NAMESPACE, webPrefPrefix } from './WebPreferences';
 // worker started) then happens while it opens. Only addresses are kept for it, no login.
 
 /** Where the addresses of the links that connected are kept, the latest first. */
-export const fruehAdressenSchluessel = (namespace: string = WEB_NAMESPACE): string =>
-  `${namespace}.fruehAdressen`;
+export const earlyAddressesKey = (namespace: string = WEB_NAMESPACE): string => `${namespace}.fruehAdressen`;
 /** How many such addresses are kept and opened: a GX's link, and one more of the same installation. */
-const FRUEH_HOECHSTENS = 2;
+const EARLY_AT_MOST = 2;
 /** The page's global under which the head script leaves the sockets it opened. */
-export const FRUEHE_SOCKETS = '__qorFrueheSockets';
+export const EARLY_SOCKETS = '__qorFrueheSockets';
 /** A socket the app has not taken by then is closed: nothing stays open for nothing. */
-export const FRUEH_OFFEN_MS = 20_000;
+export const EARLY_OPEN_MS = 20_000;
 /** The stored device source (see transportKindProvider): only the GX's word opens sockets. */
 const GERAETEQUELLE = 'qor.transportKind';
 
 /** A socket as the head script opened it. */
-export interface FruehSocket {
+export interface EarlySocket {
   readonly url: string;
   readonly socket: WebSocket;
   /** When it was opened, on the clock of `Date.now()`. */
@@ -32,17 +31,17 @@ export interface FruehSocket {
  * address of the last links; otherwise it forgets the addresses, so that a reset or another
  * device source leaves none behind. No import and no app code: it runs before either has come.
  */
-export function fruehSkript(namespace: string = WEB_NAMESPACE): string {
+export function earlySocketScript(namespace: string = WEB_NAMESPACE): string {
   const quelle = JSON.stringify(webPrefPrefix(namespace) + GERAETEQUELLE);
-  const adressen = JSON.stringify(fruehAdressenSchluessel(namespace));
+  const adressen = JSON.stringify(earlyAddressesKey(namespace));
   return (
     `(function(){try{var s=localStorage,k=JSON.parse(s.getItem(${quelle})||"null");` +
     `if(!k||k.value!=="victron"){s.removeItem(${adressen});return}` +
     `var u=JSON.parse(s.getItem(${adressen})||"[]"),f=[];if(!Array.isArray(u))return;` +
-    `u.slice(0,${FRUEH_HOECHSTENS}).forEach(function(a){if(typeof a!=="string"||!/^wss?:\\/\\/[^\\s]+$/.test(a))return;` +
+    `u.slice(0,${EARLY_AT_MOST}).forEach(function(a){if(typeof a!=="string"||!/^wss?:\\/\\/[^\\s]+$/.test(a))return;` +
     `var w=new WebSocket(a,["mqtt"]);w.binaryType="arraybuffer";f.push({url:a,socket:w,at:Date.now()})});` +
-    `window[${JSON.stringify(FRUEHE_SOCKETS)}]=f;` +
-    `setTimeout(function(){f.splice(0).forEach(function(e){e.socket.close()})},${FRUEH_OFFEN_MS})` +
+    `window[${JSON.stringify(EARLY_SOCKETS)}]=f;` +
+    `setTimeout(function(){f.splice(0).forEach(function(e){e.socket.close()})},${EARLY_OPEN_MS})` +
     `}catch(e){}})();`
   );
 }
@@ -54,11 +53,11 @@ const NOCH_GUT = new Set([0, 1]);
  * The early socket to `url`, taken once: by the first client the app opens for that address,
  * while the socket still connects or is open. Every later client opens its own.
  */
-export function fruehNehmen(url: string, scope: object = globalThis): FruehSocket | undefined {
-  const frueh = (scope as { [FRUEHE_SOCKETS]?: FruehSocket[] })[FRUEHE_SOCKETS];
+export function takeEarlySocket(url: string, scope: object = globalThis): EarlySocket | undefined {
+  const frueh = (scope as { [EARLY_SOCKETS]?: EarlySocket[] })[EARLY_SOCKETS];
   const at = frueh?.findIndex((f) => f.url === url) ?? -1;
   if (frueh === undefined || at < 0) return undefined;
-  const [genommen] = frueh.splice(at, 1) as [FruehSocket];
+  const [genommen] = frueh.splice(at, 1) as [EarlySocket];
   if (NOCH_GUT.has(genommen.socket.readyState)) return genommen;
   genommen.socket.close();
   return undefined;
@@ -94,15 +93,15 @@ function nurWo(url: string): boolean {
  * first; one that carries more than where (a login typed into the host, a query) is not kept.
  * A storage that refuses (or none, under Node) is no reason to fail a link.
  */
-export function fruehMerken(url: string, namespace: string = WEB_NAMESPACE, storage?: Storage): void {
+export function rememberEarlySocket(url: string, namespace: string = WEB_NAMESPACE, storage?: Storage): void {
   if (!nurWo(url)) return;
   try {
     const store = storage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
     if (store === undefined) return;
-    const schluessel = fruehAdressenSchluessel(namespace);
+    const schluessel = earlyAddressesKey(namespace);
     const vorher = gemerkte(store, schluessel);
     if (vorher[0] === url) return;
-    const list = [url, ...vorher.filter((u) => u !== url)].slice(0, FRUEH_HOECHSTENS);
+    const list = [url, ...vorher.filter((u) => u !== url)].slice(0, EARLY_AT_MOST);
     store.setItem(schluessel, JSON.stringify(list));
   } catch {
     // full or refused

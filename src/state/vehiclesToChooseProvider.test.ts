@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences, createMemoryPlatform } from '../platform/memory';
-import { anlagenZurWahlProvider } from './anlagenZurWahlProvider';
+import { MemoryPreferences, createMemoryPlatform } from '../platform/memory/index';
+import { vehiclesToChooseProvider } from './vehiclesToChooseProvider';
 import { verbindungenOhneGeheimnisseKey } from './brokers/brokersProvider';
 import { settle } from './dashboard/__fixtures__/dashboardHarness';
 import { ProviderContainer } from './container';
@@ -29,12 +29,12 @@ async function container(extra: Record<string, ReturnType<typeof text>> = {}): P
   const c = new ProviderContainer({
     overrides: [platformProvider.overrideWithValue(createMemoryPlatform({ preferences }))],
   });
-  c.listen(anlagenZurWahlProvider, () => undefined);
+  c.listen(vehiclesToChooseProvider, () => undefined);
   await settle();
   return c;
 }
 
-const namen = (c: ProviderContainer) => c.read(anlagenZurWahlProvider).map((v) => v.id);
+const namen = (c: ProviderContainer) => c.read(vehiclesToChooseProvider).map((v) => v.id);
 
 describe('the installations the pickers offer', () => {
   it('with live data: the owner’s own and a demo installation the owner connected, not the rest', async () => {

@@ -1,6 +1,6 @@
 import { readWebPrefNow, WEB_NAMESPACE, webPrefPrefix } from '../../platform/web/WebPreferences';
 import type { CodeChunk } from '../../core/codeChunk';
-import { ersterSchirmVorab, startChunks } from './ersterSchirmVorab';
+import { firstScreenPrefetch, startChunks } from './firstScreenPrefetch';
 
 // The start page imports this module before any other, so it runs as soon as the start's code
 // has arrived and begins to run, not once all of it has run and the preferences are loaded:
@@ -9,13 +9,13 @@ import { ersterSchirmVorab, startChunks } from './ersterSchirmVorab';
 // record straight from storage; whatever fails here leaves the first screen to fetch its code.
 
 /** The running build, as the record names it: the start page's own chunk. */
-export const VORAB_BUILD = new URL(import.meta.url).pathname;
+export const PREFETCH_BUILD = new URL(import.meta.url).pathname;
 
 /**
  * Asks for the chunks the record names, read from the page's storage now. Never throws: a
- * storage the browser refuses reads as no record (see `ersterSchirmVorab`).
+ * storage the browser refuses reads as no record (see `firstScreenPrefetch`).
  */
-export function ersterSchirmFrueh(
+export function firstScreenEarly(
   storage?: Storage,
   alle: readonly CodeChunk<unknown>[] = startChunks(),
 ): void {
@@ -23,7 +23,7 @@ export function ersterSchirmFrueh(
     const stored = readWebPrefNow(key, webPrefPrefix(WEB_NAMESPACE), storage);
     return stored?.type === 'string' ? stored.value : undefined;
   };
-  ersterSchirmVorab({ prefs: { getString }, build: VORAB_BUILD }, alle);
+  firstScreenPrefetch({ prefs: { getString }, build: PREFETCH_BUILD }, alle);
 }
 
-ersterSchirmFrueh();
+firstScreenEarly();

@@ -1,13 +1,13 @@
 import {
   ERSTE_ZEILEN_KEY,
-  ersterSchirmMerkmal,
+  firstScreenMark,
   gemerkteZeilen,
   type ZeilenKachel,
 } from '../../core/dashboard/ersteZeilen';
 import type { Preferences } from '../../platform/Preferences';
 
 /** The last start's first screen as stored, and its rows when it had this window and these tiles. */
-export interface ErsterSchirmStand {
+export interface FirstScreenRecord {
   readonly merkmal: string;
   readonly gespeichert: string | undefined;
   readonly zeilen: number | undefined;
@@ -18,13 +18,13 @@ export interface ErsterSchirmStand {
  * a window this tall: the grid begins its first frame with those rows, and the start fetches the
  * card code of just those rows before it.
  */
-export function letzterErsterSchirm(
+export function lastFirstScreen(
   prefs: Preferences,
   tiles: readonly ZeilenKachel[],
   spalten: number,
   hoehe: number,
-): ErsterSchirmStand {
-  const merkmal = ersterSchirmMerkmal(tiles, hoehe, spalten);
+): FirstScreenRecord {
+  const merkmal = firstScreenMark(tiles, hoehe, spalten);
   let gespeichert: string | undefined;
   try {
     gespeichert = prefs.getString(ERSTE_ZEILEN_KEY);

@@ -1,5 +1,5 @@
 import type { CodeChunk } from '../../core/codeChunk';
-import { ERSTER_SCHIRM_CODE_KEY } from '../../core/dashboard/ersteZeilen';
+import { FIRST_SCREEN_CODE_KEY } from '../../core/dashboard/ersteZeilen';
 import type { Preferences } from '../../platform/Preferences';
 import { kartenKoerper } from '../../widgets/cards/lazyCards';
 import { chunkOf } from '../../widgets/codeChunk';
@@ -13,13 +13,13 @@ import { GroupCard } from './lazyKacheln';
 // makes after its first paint anyway; the first screen still fetches what it finds it draws.
 
 /** The loaded preferences, and the running build: another build's record counts other chunks. */
-export interface VorabOrt {
+export interface PrefetchPlace {
   readonly prefs: Preferences;
   readonly build: string;
 }
 
 /** Where the record is read from: all that fetching from it needs. */
-interface VorabQuelle {
+interface PrefetchSource {
   readonly prefs: Pick<Preferences, 'getString'>;
   readonly build: string;
 }
@@ -31,17 +31,17 @@ export function startChunks(): readonly CodeChunk<unknown>[] {
 }
 
 /** The stored record: the build and the places of its chunks among all. */
-export function vorabText(build: string, stellen: readonly number[]): string {
+export function prefetchText(build: string, stellen: readonly number[]): string {
   return JSON.stringify({ build, stellen });
 }
 
 /** The places the record names, when it is this build's and names places there are; else none. */
-export function vorabStellen(text: string | undefined, build: string, anzahl: number): number[] {
-  return stellenDiesesBuilds(text, build, anzahl) ?? [];
+export function prefetchPlaces(text: string | undefined, build: string, anzahl: number): number[] {
+  return placesOfThisBuild(text, build, anzahl) ?? [];
 }
 
 /** The places a record of this build names (of those there are); undefined without such a record. */
-function stellenDiesesBuilds(text: string | undefined, build: string, anzahl: number): number[] | undefined {
+function placesOfThisBuild(text: string | undefined, build: string, anzahl: number): number[] | undefined {
   if (text === undefined) return undefined;
   let record: unknown;
   try {
@@ -60,48 +60,48 @@ function stellenDiesesBuilds(text: string | undefined, build: string, anzahl: nu
  * The chunks the last start of this build stored for its first screen; none without such a
  * record (none stored, another build's, unreadable preferences). Never throws.
  */
-export function gemerkteStartChunks(
-  ort: VorabQuelle,
+export function rememberedStartChunks(
+  ort: PrefetchSource,
   alle: readonly CodeChunk<unknown>[] = startChunks(),
 ): readonly CodeChunk<unknown>[] | undefined {
   let text: string | undefined;
   try {
-    text = ort.prefs.getString(ERSTER_SCHIRM_CODE_KEY);
+    text = ort.prefs.getString(FIRST_SCREEN_CODE_KEY);
   } catch {
     // Unreadable preferences: this start fetches its first screen's code as a first one does.
     return undefined;
   }
-  return stellenDiesesBuilds(text, ort.build, alle.length)?.map((stelle) => alle[stelle]!);
+  return placesOfThisBuild(text, ort.build, alle.length)?.map((stelle) => alle[stelle]!);
 }
 
 /** Fetches the chunks the last start of this build stored for its first screen. Never throws. */
-export function ersterSchirmVorab(
-  ort: VorabQuelle,
+export function firstScreenPrefetch(
+  ort: PrefetchSource,
   alle: readonly CodeChunk<unknown>[] = startChunks(),
 ): void {
   // A failed fetch is the first screen's to try again, as without the record.
-  for (const chunk of gemerkteStartChunks(ort, alle) ?? []) void chunk.load().catch(() => undefined);
+  for (const chunk of rememberedStartChunks(ort, alle) ?? []) void chunk.load().catch(() => undefined);
 }
 
 /**
  * Stores the chunks this start's first screen drew for the next start, or drops the record when
  * the first screen could not tell (it then fetched every card): the next start waits as this one.
  */
-export function ersterSchirmMerken(
-  ort: VorabOrt,
+export function rememberFirstScreen(
+  ort: PrefetchPlace,
   chunks: readonly CodeChunk<unknown>[] | undefined,
   alle: readonly CodeChunk<unknown>[] = startChunks(),
 ): void {
   // A failed write costs the next start only the head start.
   try {
-    const gespeichert = ort.prefs.getString(ERSTER_SCHIRM_CODE_KEY);
+    const gespeichert = ort.prefs.getString(FIRST_SCREEN_CODE_KEY);
     if (chunks === undefined) {
-      if (gespeichert !== undefined) ort.prefs.remove(ERSTER_SCHIRM_CODE_KEY).catch(() => undefined);
+      if (gespeichert !== undefined) ort.prefs.remove(FIRST_SCREEN_CODE_KEY).catch(() => undefined);
       return;
     }
     const stellen = chunks.map((c) => alle.indexOf(c)).filter((s) => s >= 0);
-    const text = vorabText(ort.build, stellen);
-    if (gespeichert !== text) ort.prefs.setString(ERSTER_SCHIRM_CODE_KEY, text).catch(() => undefined);
+    const text = prefetchText(ort.build, stellen);
+    if (gespeichert !== text) ort.prefs.setString(FIRST_SCREEN_CODE_KEY, text).catch(() => undefined);
   } catch {
     // Unreadable preferences: nothing to compare with, and nothing stored.
   }

@@ -18,7 +18,7 @@ import { preloadCards } from '../../widgets/cards/lazyDeviceCard';
 import { chunkOf } from '../../widgets/codeChunk';
 import { estimatedGridWidth } from './gridWidthGuess';
 import { kachelWahl } from './kachelWahl';
-import { letzterErsterSchirm } from './ersterSchirmStand';
+import { lastFirstScreen } from './firstScreenRecord';
 import { platformProvider } from '../../state/platformProvider';
 import { GroupCard, MultiValueCard, preloadPflegeKacheln, QorTimerCard, RundeTaste } from './lazyKacheln';
 import { AlertsKarte } from './lazyAlertsKarte';
@@ -37,7 +37,7 @@ import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvi
  * None when it cannot tell: a tile whose device has not reported yet may need any card, so the
  * start then waits for them all.
  */
-export function ersterSchirmCode(
+export function firstScreenCode(
   container: ProviderContainer,
   breite: number = estimatedGridWidth(),
   hoehe: number = globalThis.innerHeight ?? 0,
@@ -45,13 +45,13 @@ export function ersterSchirmCode(
   const tiles = container.read(shownTilesProvider);
   const plan = dashboardGridPlan(tiles, breite);
   const { preferences } = container.read(platformProvider);
-  const gemerkt = letzterErsterSchirm(preferences, tiles, plan.columns, hoehe).zeilen;
+  const gemerkt = lastFirstScreen(preferences, tiles, plan.columns, hoehe).zeilen;
   return codeDerKacheln(container, kachelnInErstenZeilen(plan, gemerkt ?? zeilenImFenster(hoehe)));
 }
 
 /**
  * The code of the card bodies and tiles of their own chunks every tile of the home page draws,
- * as `ersterSchirmCode` tells it for the first screen's; none when it cannot tell.
+ * as `firstScreenCode` tells it for the first screen's; none when it cannot tell.
  */
 export function kachelnCode(container: ProviderContainer): readonly CodeChunk<unknown>[] | undefined {
   return codeDerKacheln(container, Number.POSITIVE_INFINITY);
@@ -119,15 +119,15 @@ function codeDerKacheln(
  * Fetches the card code the first screen draws, and the winter storage card where a guard
  * portal can show it above the tiles. When that cannot be told (devices of the first screen
  * have not reported yet: a start on a GX), the code the last start's first screen drew
- * (`gemerkt`, see `ersterSchirmVorab`) stands for it, and only without such a record every card
+ * (`gemerkt`, see `firstScreenPrefetch`) stands for it, and only without such a record every card
  * family: what the socket and the first values share the line with stays that small.
  * Never rejects: a chunk that cannot be fetched is left to the tile's Suspense.
  */
-export function ladeErstenSchirm(
+export function loadFirstScreen(
   container: ProviderContainer,
   gemerkt?: readonly CodeChunk<unknown>[],
 ): Promise<void> {
-  const chunks = ersterSchirmCode(container) ?? gemerkt;
+  const chunks = firstScreenCode(container) ?? gemerkt;
   const karten = chunks === undefined ? preloadCards() : Promise.all(chunks.map((c) => c.load()));
   const pflege = container.read(waechterPortalProvider) === undefined ? undefined : preloadPflegeKacheln();
   return Promise.all([karten, pflege]).then(

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
-  FRUEH_OFFEN_MS,
-  FRUEHE_SOCKETS,
-  fruehAdressenSchluessel,
-  fruehMerken,
-  fruehNehmen,
-  fruehSkript,
-  type FruehSocket,
-} from './fruehVerbindung';
+  EARLY_OPEN_MS,
+  EARLY_SOCKETS,
+  earlyAddressesKey,
+  rememberEarlySocket,
+  takeEarlySocket,
+  earlySocketScript,
+  type EarlySocket,
+} from './earlySocket';
 import { WebPreferences } from './WebPreferences';
 
 /** A page storage of its own. */
@@ -42,7 +42,7 @@ function kopfSkript(storage: Storage) {
       this.eintrag.closed = true;
     }
   }
-  new Function('localStorage', 'WebSocket', 'window', 'setTimeout', fruehSkript())(
+  new Function('localStorage', 'WebSocket', 'window', 'setTimeout', earlySocketScript())(
     storage,
     FakeSocket,
     seite,
@@ -57,7 +57,7 @@ async function seite(quelle: string | undefined, adressen?: string): Promise<Sto
   const prefs = new WebPreferences({ storage });
   await prefs.load();
   if (quelle !== undefined) await prefs.setString('qor.transportKind', quelle);
-  if (adressen !== undefined) storage.setItem(fruehAdressenSchluessel(), adressen);
+  if (adressen !== undefined) storage.setItem(earlyAddressesKey(), adressen);
   return storage;
 }
 
@@ -65,18 +65,18 @@ describe('the socket a start on a GX opens before the app', () => {
   it('opens one to each address kept, the latest two, and closes those not taken in time', async () => {
     const storage = await seite('victron');
     for (const url of ['ws://a:9001/mqtt', 'wss://b/mqtt', 'ws://[fe80::1]:9001/mqtt', 'wss://b/mqtt'])
-      fruehMerken(url, undefined, storage);
+      rememberEarlySocket(url, undefined, storage);
     const { geoeffnet, seite: page, timer } = kopfSkript(storage);
     expect(geoeffnet).toEqual([
       { url: 'wss://b/mqtt', protocols: ['mqtt'], closed: false },
       { url: 'ws://[fe80::1]:9001/mqtt', protocols: ['mqtt'], closed: false },
     ]);
-    expect((page[FRUEHE_SOCKETS] as FruehSocket[]).map((f) => f.url)).toEqual([
+    expect((page[EARLY_SOCKETS] as EarlySocket[]).map((f) => f.url)).toEqual([
       'wss://b/mqtt',
       'ws://[fe80::1]:9001/mqtt',
     ]);
-    expect(timer?.ms).toBe(FRUEH_OFFEN_MS);
-    fruehNehmen('wss://b/mqtt', page);
+    expect(timer?.ms).toBe(EARLY_OPEN_MS);
+    takeEarlySocket('wss://b/mqtt', page);
     timer!.run();
     expect(geoeffnet.map((g) => g.closed)).toEqual([false, true]);
   });
@@ -90,7 +90,7 @@ describe('the socket a start on a GX opens before the app', () => {
   ])('opens none when %s, and keeps addresses only for the GX', async (_, quelle, adressen, behalten) => {
     const storage = await seite(quelle, adressen);
     expect(kopfSkript(storage).geoeffnet).toEqual([]);
-    expect(storage.getItem(fruehAdressenSchluessel()) !== null).toBe(behalten);
+    expect(storage.getItem(earlyAddressesKey()) !== null).toBe(behalten);
   });
 
   it('is taken once, by the first client for its address, while it still connects or is open', () => {
@@ -104,39 +104,39 @@ describe('the socket a start on a GX opens before the app', () => {
     const offen = sockets(1);
     const zu = sockets(3);
     const page = {
-      [FRUEHE_SOCKETS]: [
+      [EARLY_SOCKETS]: [
         { url: 'ws://a/mqtt', socket: offen.socket, at: 1 },
         { url: 'ws://b/mqtt', socket: zu.socket, at: 2 },
       ],
     };
-    expect(fruehNehmen('ws://c/mqtt', page)).toBeUndefined();
-    expect(fruehNehmen('ws://a/mqtt', page)?.socket).toBe(offen.socket);
-    expect(fruehNehmen('ws://a/mqtt', page)).toBeUndefined();
-    expect(fruehNehmen('ws://b/mqtt', page)).toBeUndefined();
+    expect(takeEarlySocket('ws://c/mqtt', page)).toBeUndefined();
+    expect(takeEarlySocket('ws://a/mqtt', page)?.socket).toBe(offen.socket);
+    expect(takeEarlySocket('ws://a/mqtt', page)).toBeUndefined();
+    expect(takeEarlySocket('ws://b/mqtt', page)).toBeUndefined();
     expect(zu.closed()).toBe(true);
-    expect(page[FRUEHE_SOCKETS]).toEqual([]);
-    expect(fruehNehmen('ws://a/mqtt', {})).toBeUndefined();
+    expect(page[EARLY_SOCKETS]).toEqual([]);
+    expect(takeEarlySocket('ws://a/mqtt', {})).toBeUndefined();
   });
 
   it('keeps nothing but addresses, and a storage that refuses fails no link', () => {
     const storage = speicher();
-    fruehMerken('ws://a/mqtt', undefined, storage);
-    fruehMerken('ws://b/mqtt', undefined, storage);
-    fruehMerken('ws://a/mqtt', undefined, storage);
+    rememberEarlySocket('ws://a/mqtt', undefined, storage);
+    rememberEarlySocket('ws://b/mqtt', undefined, storage);
+    rememberEarlySocket('ws://a/mqtt', undefined, storage);
     for (const mehr of [
       'ws://ich:geheim@c/mqtt',
       'wss://d/mqtt?token=geheim',
       'ws://e/mqtt#x',
       'http://f/mqtt',
     ])
-      fruehMerken(mehr, undefined, storage);
-    expect(JSON.parse(storage.getItem(fruehAdressenSchluessel())!)).toEqual(['ws://a/mqtt', 'ws://b/mqtt']);
+      rememberEarlySocket(mehr, undefined, storage);
+    expect(JSON.parse(storage.getItem(earlyAddressesKey())!)).toEqual(['ws://a/mqtt', 'ws://b/mqtt']);
     const voll = {
       ...speicher(),
       setItem: () => {
         throw new Error('QuotaExceededError');
       },
     } as Storage;
-    expect(() => fruehMerken('ws://a/mqtt', undefined, voll)).not.toThrow();
+    expect(() => rememberEarlySocket('ws://a/mqtt', undefined, voll)).not.toThrow();
   });
 });
