@@ -47,44 +47,18 @@ export async function gxUeberFormular(page: Page, port: number, name: string): P
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 }
 
-/**
- * A browser and a GX stand-in serving that capture of `e2e/__fixtures__`, started before the
- * file's tests and stopped after them; read `browser` and `gx` inside the tests.
- */
-export function browserUndGx(capture: string): { readonly browser: Browser; readonly gx: VenusGx } {
-  const welt: { browser?: Browser; gx?: VenusGx } = {};
-  beforeAll(async () => {
-    welt.browser = await launchBrowser();
-    welt.gx = await startVenusGx(readCapture(capture));
-  });
-  afterAll(async () => {
-    await welt.browser?.close();
-    await welt.gx?.stop();
-  });
-  return {
-    get browser() {
-      return welt.browser!;
-    },
-    get gx() {
-      return welt.gx!;
-    },
-  };
-}
-
-/**
- * As `browserUndGx`, with a line between the browser and the GX that the test can count the
- * sockets on and pause (`leitung`): the app is pointed at the line's port, not the GX's.
- */
-export function browserGxUndLeitung(capture: string): {
+interface GxWelt {
   readonly browser: Browser;
   readonly gx: VenusGx;
   readonly leitung: PausableProxy;
-} {
+}
+
+function gxWelt(capture: string, mitLeitung: boolean): GxWelt {
   const welt: { browser?: Browser; gx?: VenusGx; leitung?: PausableProxy } = {};
   beforeAll(async () => {
     welt.browser = await launchBrowser();
     welt.gx = await startVenusGx(readCapture(capture));
-    welt.leitung = await startPausableProxy(welt.gx.wsPort);
+    if (mitLeitung) welt.leitung = await startPausableProxy(welt.gx.wsPort);
   });
   afterAll(async () => {
     await welt.browser?.close();
@@ -103,3 +77,15 @@ export function browserGxUndLeitung(capture: string): {
     },
   };
 }
+
+/**
+ * A browser and a GX stand-in serving that capture of `e2e/__fixtures__`, started before the
+ * file's tests and stopped after them; read `browser` and `gx` inside the tests.
+ */
+export const browserUndGx = (capture: string): Omit<GxWelt, 'leitung'> => gxWelt(capture, false);
+
+/**
+ * As `browserUndGx`, with a line between the browser and the GX that the test can count the
+ * sockets on and pause (`leitung`): the app is pointed at the line's port, not the GX's.
+ */
+export const browserGxUndLeitung = (capture: string): GxWelt => gxWelt(capture, true);

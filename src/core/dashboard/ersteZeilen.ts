@@ -78,11 +78,10 @@ export function firstScreenMark(tiles: readonly ZeilenKachel[], hoehe: number, s
 }
 
 /**
- * The rows the last start's first screen needed, when it had this mark; undefined for another
- * mark and for a stored text that is not such a record (the start then measures, as on a first
- * start). Never fewer than the rows a first frame begins with, never more than the window holds.
+ * A record the first screen stored for the next start, read as its members; undefined for no
+ * text and for a text that is not a JSON object (the start then does without it).
  */
-export function gemerkteZeilen(text: string | undefined, merkmal: string, hoehe: number): number | undefined {
+export function gemerkterDatensatz(text: string | undefined): Readonly<Record<string, unknown>> | undefined {
   if (text === undefined) return undefined;
   let record: unknown;
   try {
@@ -90,8 +89,20 @@ export function gemerkteZeilen(text: string | undefined, merkmal: string, hoehe:
   } catch {
     return undefined;
   }
-  if (typeof record !== 'object' || record === null) return undefined;
-  const { fuer, zeilen } = record as { fuer?: unknown; zeilen?: unknown };
+  return typeof record === 'object' && record !== null && !Array.isArray(record)
+    ? (record as Record<string, unknown>)
+    : undefined;
+}
+
+/**
+ * The rows the last start's first screen needed, when it had this mark; undefined for another
+ * mark and for a stored text that is not such a record (the start then measures, as on a first
+ * start). Never fewer than the rows a first frame begins with, never more than the window holds.
+ */
+export function gemerkteZeilen(text: string | undefined, merkmal: string, hoehe: number): number | undefined {
+  const record = gemerkterDatensatz(text);
+  if (record === undefined) return undefined;
+  const { fuer, zeilen } = record;
   if (fuer !== merkmal || typeof zeilen !== 'number' || !Number.isInteger(zeilen)) return undefined;
   return zeilen >= ERSTE_ZEILEN && zeilen <= zeilenImFenster(hoehe) ? zeilen : undefined;
 }

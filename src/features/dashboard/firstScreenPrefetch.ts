@@ -1,5 +1,5 @@
 import type { CodeChunk } from '../../core/codeChunk';
-import { FIRST_SCREEN_CODE_KEY } from '../../core/dashboard/ersteZeilen';
+import { FIRST_SCREEN_CODE_KEY, gemerkterDatensatz } from '../../core/dashboard/ersteZeilen';
 import type { Preferences } from '../../platform/Preferences';
 import { kartenKoerper } from '../../widgets/cards/lazyCards';
 import { chunkOf } from '../../widgets/codeChunk';
@@ -42,15 +42,9 @@ export function prefetchPlaces(text: string | undefined, build: string, anzahl: 
 
 /** The places a record of this build names (of those there are); undefined without such a record. */
 function placesOfThisBuild(text: string | undefined, build: string, anzahl: number): number[] | undefined {
-  if (text === undefined) return undefined;
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof record !== 'object' || record === null) return undefined;
-  const { build: von, stellen } = record as { build?: unknown; stellen?: unknown };
+  const record = gemerkterDatensatz(text);
+  if (record === undefined) return undefined;
+  const { build: von, stellen } = record;
   if (von !== build) return undefined;
   if (!Array.isArray(stellen)) return [];
   return stellen.filter((s): s is number => Number.isInteger(s) && s >= 0 && s < anzahl);
