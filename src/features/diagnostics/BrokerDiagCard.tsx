@@ -4,7 +4,6 @@ import {
   mdiFileChartOutline,
   mdiFlaskOutline,
   mdiRefresh,
-  mdiShareVariant,
   mdiStop,
   mdiTextBoxOutline,
 } from '@mdi/js';
@@ -38,7 +37,7 @@ import { ActionChip } from './ActionChip';
 import { diagnoseTexte as T } from './diagnoseTexte';
 import { oeffneFehlerLog } from './oeffneFehlerLog';
 import { TopicReportDialog } from './TopicReportDialog';
-import { useDebugPaket } from './useDebugPaket';
+import { DebugPaketAktion } from './useDebugPaket';
 import { AppSchrift } from '../../core/theme/cssFontStack';
 
 const MELDUNG_MS = 4000;
@@ -209,17 +208,7 @@ export function BrokerDiagCard({
     snack(T.kopiert(l10n), 'diag_bericht_kopiert');
   };
 
-  const exportieren = useDebugPaket();
-
-  const exportChip = (
-    <ActionChip
-      icon={mdiShareVariant}
-      label={T.exportieren(l10n)}
-      farbe={p.accent}
-      onTap={() => void exportieren()}
-      testId="diag_export"
-    />
-  );
+  const exportChip = <DebugPaketAktion />;
   const analyseChips =
     capture.recordingId === config.id ? (
       <>

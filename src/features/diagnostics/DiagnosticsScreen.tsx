@@ -9,7 +9,6 @@ import {
   mdiMagnifyRemoveOutline,
   mdiPower,
   mdiServer,
-  mdiShareVariant,
   mdiTagOutline,
 } from '@mdi/js';
 import type { ReactNode } from 'react';
@@ -41,9 +40,8 @@ import { useQor } from '../../widgets/kit/useQor';
 import { SchalterZeile } from '../../widgets/licht/SchalterZeile';
 import { SectionHeader } from '../dashboard/SectionHeader';
 import { SeitenRahmen } from '../shell/SeitenRahmen';
-import { ActionChip } from './ActionChip';
 import { BrokerDiagCard, DiagKopf, linkChip } from './BrokerDiagCard';
-import { useDebugPaket } from './useDebugPaket';
+import { DebugPaketAktion } from './useDebugPaket';
 import { diagnoseTexte as T } from './diagnoseTexte';
 import { ForwardSection } from './ForwardSection';
 
@@ -129,18 +127,9 @@ function DemoQuelle() {
 }
 
 function DebugPaketChip() {
-  const l10n = useL10n();
-  const p = useQor();
-  const exportieren = useDebugPaket();
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 10 }}>
-      <ActionChip
-        icon={mdiShareVariant}
-        label={T.exportieren(l10n)}
-        farbe={p.accent}
-        onTap={() => void exportieren()}
-        testId="diag_export"
-      />
+      <DebugPaketAktion />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { mdiShareVariant } from '@mdi/js';
 import { useL10n } from '../../l10n/L10nScope';
 import { debugExportText } from '../../state/diagnostics/debugExport/debugExportText';
 import { shareDebugJson } from '../../state/diagnostics/debugExport/shareDebugJson';
@@ -5,6 +6,8 @@ import { platformProvider } from '../../state/platformProvider';
 import { useContainer, useWatch } from '../../state/ProviderScope';
 import { useDialogKontext } from '../../widgets/DialogScope';
 import { useSnackBars } from '../../widgets/SnackBarScope';
+import { useQor } from '../../widgets/kit/useQor';
+import { ActionChip } from './ActionChip';
 import { DebugExportDialog, type DebugMaskWahl } from './DebugExportDialog';
 import { diagnoseTexte as T } from './diagnoseTexte';
 
@@ -40,4 +43,20 @@ export function useDebugPaket(): () => Promise<void> {
       );
     }
   };
+}
+
+/** The chip that offers the debug package, the same on every card that offers it. */
+export function DebugPaketAktion() {
+  const l10n = useL10n();
+  const p = useQor();
+  const exportieren = useDebugPaket();
+  return (
+    <ActionChip
+      icon={mdiShareVariant}
+      label={T.exportieren(l10n)}
+      farbe={p.accent}
+      onTap={() => void exportieren()}
+      testId="diag_export"
+    />
+  );
 }
