@@ -17,7 +17,7 @@ const MELDUNG_MS = 4000;
  * Makes and shares the debug package after asking what to mask. Every data source offers it,
  * a failing connection and the demo too: the package is wanted most when nothing arrives.
  */
-export function useDebugPaket(): () => Promise<void> {
+function useDebugPaket(): () => Promise<void> {
   const l10n = useL10n();
   const container = useContainer();
   const platform = useWatch(platformProvider);
