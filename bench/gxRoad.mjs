@@ -469,6 +469,10 @@ export async function gxRoad({ dir }) {
       );
     }
     const weights = app.map((r) => r.scripts.reduce((sum, path) => sum + gzipKb(dir, path), 0));
+    // GX_ROAD_SCRIPTS=1 names what the weight is made of, heaviest first.
+    if (process.env.GX_ROAD_SCRIPTS)
+      for (const [path, kb] of app[0].scripts.map((p) => [p, gzipKb(dir, p)]).sort((a, b) => b[1] - a[1]))
+        console.log(`    ${f1(kb).padStart(6)} KB  ${path}`);
     console.log(
       [
         `\n  starts of a returning owner's app, no slowdown, median of ${ROUNDS} fresh profiles:`,
