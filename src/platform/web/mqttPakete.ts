@@ -30,7 +30,7 @@ interface ConnectFields {
 }
 
 /** The longest remaining length four bytes can say. */
-export const MAX_REMAINING = 268_435_455;
+const MAX_REMAINING = 268_435_455;
 
 const utf8 = new TextEncoder();
 // A topic that is not UTF-8 is a malformed packet, not a topic of replacement characters.
@@ -128,7 +128,7 @@ const ACK_OF: Readonly<Record<number, 'puback' | 'pubrec' | 'pubrel' | 'pubcomp'
 };
 
 /** One whole packet (fixed header included) as the broker sent it; a malformed one throws. */
-export function decodePacket(bytes: Uint8Array, headerLength: number): BrokerPacket {
+function decodePacket(bytes: Uint8Array, headerLength: number): BrokerPacket {
   const type = bytes[0]! >> 4;
   const flags = bytes[0]! & 0x0f;
   const body = bytes.subarray(headerLength);
