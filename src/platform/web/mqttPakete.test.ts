@@ -228,7 +228,7 @@ const fromBroker: ReadonlyArray<[string, Packet, BrokerPacket]> = [
     { cmd: 'suback', messageId: 7, granted: [0, 1, 2, 128] },
     { cmd: 'suback', messageId: 7, granted: [0, 1, 2, 128] },
   ],
-  ['UNSUBACK', { cmd: 'unsuback', messageId: 8 }, { cmd: 'unsuback', messageId: 8 }],
+  ['UNSUBACK', { cmd: 'unsuback', messageId: 8, granted: [] }, { cmd: 'unsuback', messageId: 8 }],
   ['PINGRESP', { cmd: 'pingresp' }, { cmd: 'pingresp' }],
 ];
 

@@ -315,6 +315,21 @@ describe('the browser’s MQTT client with a broker the test plays', () => {
     expect(c.kinds()).toEqual(['connect', 'close']);
   });
 
+  it('fails a call MQTT cannot carry and goes on with the next', async () => {
+    const c = start();
+    const link = await standIn.accept();
+    await vi.waitFor(() => expect(c.kinds()).toEqual(['connect']));
+    const answers: unknown[] = [];
+    c.client.publish('t'.repeat(70_000), 'x', { qos: 1 }, (error) => answers.push(error?.message));
+    c.client.subscribe([], { qos: 0 }, (error, granted) => answers.push([error, granted]));
+    c.client.publish('danach', 'y', { qos: 0 }, (error) => answers.push(error ?? 'written'));
+    await vi.waitFor(() => expect(answers).toHaveLength(3));
+    expect(answers).toEqual(['MQTT string too long', [null, []], 'written']);
+    await vi.waitFor(() => expect(link.packets.map((p) => p.cmd)).toEqual(['connect', 'publish']));
+    expect(link.packets[1]).toMatchObject({ topic: 'danach' });
+    expect(c.kinds()).toEqual(['connect']);
+  });
+
   it('tells a subscription the broker refused as mqtt.js does', async () => {
     const c = start();
     const link = await standIn.accept();

@@ -57,11 +57,12 @@ const MALFORMED = 129;
 const SUBSCRIBE_FAILED = 0x80;
 const OPEN = 1;
 
+const utf8 = new TextEncoder();
 const coded = (message: string, code: string | number) => Object.assign(new Error(message), { code });
 
 /** What waits for the broker's answer under a packet id. */
 type Pending =
-  | { readonly kind: 'publish'; readonly cb: Callback | undefined; released: boolean }
+  | { readonly kind: 'publish'; readonly cb: Callback | undefined }
   | {
       readonly kind: 'subscribe';
       readonly cb: SubscribeCallback | undefined;
@@ -134,18 +135,24 @@ export class WebSocketMqttClient {
     cb?: Callback,
   ): this {
     const qos = options.qos ?? 0;
-    const bytes = typeof payload === 'string' ? new TextEncoder().encode(payload) : payload;
-    const id = qos > 0 ? this.register({ kind: 'publish', cb, released: false }) : 0;
+    const id = qos > 0 ? this.register({ kind: 'publish', cb }) : 0;
     if (id === undefined) return this;
-    this.write(
-      encodePublish(topic, bytes, qos, options.retain === true, id),
-      qos === 0 ? (cb ?? noop) : undefined,
-    );
+    let packet: Uint8Array;
+    try {
+      const bytes = typeof payload === 'string' ? utf8.encode(payload) : payload;
+      packet = encodePublish(topic, bytes, qos, options.retain === true, id);
+    } catch (error) {
+      // Too large for MQTT: this call fails, the link goes on.
+      this.pending.delete(id);
+      return this.answerNothing(() => cb?.(error as Error));
+    }
+    this.write(packet, qos === 0 ? (cb ?? noop) : undefined);
     return this;
   }
 
   subscribe(filters: readonly string[], options: { readonly qos?: Qos }, cb?: SubscribeCallback): this {
     const qos = options.qos ?? 0;
+    if (filters.length === 0) return this.answerNothing(() => cb?.(null, []));
     const subs = filters.map((topic) => ({ topic, qos }));
     const id = this.register({ kind: 'subscribe', cb, subs });
     if (id !== undefined) this.write(encodeSubscribe(id, filters, qos));
@@ -153,8 +160,15 @@ export class WebSocketMqttClient {
   }
 
   unsubscribe(filters: readonly string[], cb?: Callback): this {
+    if (filters.length === 0) return this.answerNothing(() => cb?.());
     const id = this.register({ kind: 'unsubscribe', cb });
     if (id !== undefined) this.write(encodeUnsubscribe(id, filters));
+    return this;
+  }
+
+  /** Answers a call in a microtask of its own, never within it. */
+  private answerNothing(answer: () => void): this {
+    queueMicrotask(answer);
     return this;
   }
 
@@ -296,8 +310,7 @@ export class WebSocketMqttClient {
     this.reschedulePing();
     const entry = this.pending.get(packet.messageId);
     if (entry === undefined) return false;
-    if (packet.cmd === 'pubrec' && entry.kind === 'publish' && !entry.released) {
-      entry.released = true;
+    if (packet.cmd === 'pubrec' && entry.kind === 'publish') {
       this.send(encodeAck('pubrel', packet.messageId));
       return false;
     }
@@ -345,7 +358,10 @@ export class WebSocketMqttClient {
     clearTimeout(this.connackTimer);
     clearInterval(this.keepaliveTimer);
     const { socket } = this;
-    socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
+    socket.onopen = socket.onmessage = socket.onclose = null;
+    // What the socket still says is no news now; Node's WebSocket (in tests) would throw an
+    // error no one listens to.
+    socket.onerror = noop;
     try {
       socket.close();
     } catch {
