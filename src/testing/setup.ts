@@ -1,6 +1,11 @@
 // Loaded before every unit and component test file.
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { WebSocket as NodeWebSocket } from 'ws';
+
+// The browser's WebSocket where the tests run without a page: the browser's MQTT client speaks
+// over it to the test brokers, and it takes their certificate authorities as Node's does.
+if (typeof window === 'undefined') globalThis.WebSocket = NodeWebSocket as unknown as typeof WebSocket;
 
 // A React update outside act() means a test looked before the state it means had arrived, or
 // left something running behind it: the test it comes in fails, instead of passing with a

@@ -3,12 +3,11 @@ import type { MqttEndpoint, MqttOpenOptions, MqttRoute, MqttSocketFactory } from
 import { WEB_AUTO_ROUTES } from './webAutoRoutes';
 
 /**
- * The browser's MQTT factory behind a loader: the MQTT client library is a third of the app's
- * code and the demo never needs it, so it is fetched on its own. `ready()` loads it; a start
- * on a broker awaits that before the first connection opens, the demo loads it after its first
- * paint. A connection asks `bereit()` and waits for the load before it opens anything; asked to
- * open a client before it has loaded all the same, it fails that attempt like an unreachable
- * broker and starts loading.
+ * The browser's MQTT factory behind a loader: the demo never needs it, so it is fetched on its
+ * own. `ready()` loads it; a start on a broker awaits that before the first connection opens,
+ * the demo loads it after its first paint. A connection asks `bereit()` and waits for the load
+ * before it opens anything; asked to open a client before it has loaded all the same, it fails
+ * that attempt like an unreachable broker and starts loading.
  */
 export class LazyMqttSocketFactory implements MqttSocketFactory {
   readonly decidesTrust = false;

@@ -1,11 +1,10 @@
 import { EventEmitter } from 'node:events';
 import { MessageChannel } from 'node:worker_threads';
-import type { MqttClient } from 'mqtt';
 import { startTestBroker } from '../../testing/mqttBroker';
 import { baseClientOptions, type MqttEndpoint, type PassedOverArt } from '../MqttSocketFactory';
 import { EARLY_SOCKETS, takeEarlySocket, type EarlySocket } from './earlySocket';
 import { MqttWorkerBridge, type EarlySockets, type WorkerLike } from './MqttWorkerBridge';
-import { MqttWorkerHost } from './MqttWorkerHost';
+import { MqttWorkerHost, type HostedClient } from './MqttWorkerHost';
 import {
   BATCH_BYTES,
   BATCH_MESSAGES,
@@ -36,7 +35,7 @@ function hostWithFakeClient(bounds?: { maxPayloadBytes: number; maxWaiting: numb
   const later: Array<() => void> = [];
   const host = new MqttWorkerHost(
     (message) => posts.push(message),
-    () => client as unknown as MqttClient,
+    () => client as unknown as HostedClient,
     (run) => later.push(run),
   );
   host.handle({ t: 'open', id: 7, endpoint, options: {}, ...(bounds && { bounds }) });

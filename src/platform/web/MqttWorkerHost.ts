@@ -1,4 +1,4 @@
-import type { IClientOptions, MqttClient } from 'mqtt';
+import type { IClientOptions } from 'mqtt';
 import type { MqttEndpoint, PassedOverArt } from '../MqttSocketFactory';
 import {
   BATCH_BYTES,
@@ -9,6 +9,7 @@ import {
   type ToWorker,
   type WorkerBounds,
 } from './mqttWorkerProtocol';
+import type { SocketLike, WebSocketMqttClient } from './webSocketClient';
 
 interface Received {
   readonly topic: string;
@@ -17,18 +18,16 @@ interface Received {
 }
 
 /**
- * The WebSocket of a client whose socket the page holds, as mqtt.js's browser stream speaks to
- * one: what it writes goes to the page, what the page's socket did comes as its events.
+ * The WebSocket of a client whose socket the page holds, as the client speaks to one: what it
+ * writes goes to the page, what the page's socket did comes as its events.
  */
-class RelaySocket {
-  readonly OPEN = 1;
+class RelaySocket implements SocketLike {
   readyState: number;
   binaryType = 'arraybuffer';
-  readonly bufferedAmount = 0;
-  onopen: (() => void) | null = null;
-  onmessage: ((event: { readonly data: ArrayBuffer }) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  onclose: ((event: unknown) => void) | null = null;
+  onopen: SocketLike['onopen'] = null;
+  onmessage: SocketLike['onmessage'] = null;
+  onerror: SocketLike['onerror'] = null;
+  onclose: SocketLike['onclose'] = null;
 
   constructor(
     open: boolean,
@@ -39,10 +38,11 @@ class RelaySocket {
     this.readyState = open ? 1 : 0;
   }
 
-  send(chunk: Uint8Array | string): void {
-    // A copy of its own, which goes to the page without another: mqtt.js hands views of its pool.
-    const bytes = typeof chunk === 'string' ? new TextEncoder().encode(chunk) : new Uint8Array(chunk);
-    this.out({ t: 'send', bytes: bytes.buffer as ArrayBuffer });
+  send(chunk: Uint8Array): void {
+    // Its own buffer goes to the page as it is (the client writes each packet to one); a view of
+    // a larger one goes as a copy.
+    const whole = chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength;
+    this.out({ t: 'send', bytes: (whole ? chunk : chunk.slice()).buffer as ArrayBuffer });
   }
 
   close(): void {
@@ -67,9 +67,15 @@ class RelaySocket {
   }
 }
 
+/** What the host asks of a client: the calls and events of `WebSocketMqttClient`. */
+export type HostedClient = Pick<
+  WebSocketMqttClient,
+  'on' | 'publish' | 'subscribe' | 'unsubscribe' | 'end' | 'reschedulePing' | 'sendPing'
+>;
+
 /** One client the worker holds for the page, with what it received and has not yet handed on. */
 interface Held {
-  readonly client: MqttClient;
+  readonly client: HostedClient;
   readonly relay: RelaySocket | undefined;
   readonly bounds: WorkerBounds | undefined;
   waiting: Received[];
@@ -85,7 +91,7 @@ type OpenClient = (
   endpoint: MqttEndpoint,
   options: IClientOptions,
   relayed?: { readonly socket: RelaySocket; readonly since: number },
-) => MqttClient;
+) => HostedClient;
 type Post = (message: FromWorker, transfer: Transferable[]) => void;
 /** Runs a function in a later task of the worker, so the packets of one frame gather first. */
 type Later = (run: () => void) => void;
@@ -135,8 +141,7 @@ export class MqttWorkerHost {
       case 'publish':
         client.publish(
           message.topic,
-          // mqtt.js writes bytes as they stand, a Uint8Array as well as its Buffer.
-          message.payload as string | Buffer,
+          message.payload,
           { qos: message.qos, retain: message.retain },
           done === undefined ? undefined : (error) => done(error),
         );
@@ -187,7 +192,7 @@ export class MqttWorkerHost {
               ? this.post({ t: 'send', id, bytes: out.bytes }, [out.bytes])
               : this.post({ t: 'shut', id }, []),
           );
-    let client: MqttClient;
+    let client: HostedClient;
     try {
       client = this.openClient(
         endpoint,

@@ -9,7 +9,6 @@ import {
 import { rememberEarlySocket, takeEarlySocket } from './earlySocket';
 import { MqttWorkerBridge, type EarlySockets, type WorkerLike } from './MqttWorkerBridge';
 import { WEB_AUTO_ROUTES } from './webAutoRoutes';
-import type { openWebSocketClient } from './webSocketClient';
 
 export { WEB_AUTO_ROUTES };
 export { SOFORT_GESCHEITERT_MS, webSocketFehlerArt, webSocketUrl } from './webSocketAdresse';
@@ -54,8 +53,9 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
   readonly autoRoutes: readonly MqttRoute[];
   private readonly ca: readonly string[] | undefined;
   private readonly bridge: MqttWorkerBridge | undefined;
-  /** The client library for the page, fetched only where no worker takes the clients. */
-  private seitenClient: typeof openWebSocketClient | undefined;
+  private readonly frueh: EarlySockets | undefined;
+  /** The worker's host on the page, fetched only where no worker takes the clients. */
+  private seitenBruecke: MqttWorkerBridge | undefined;
   private seitenLaden: Promise<void> | undefined;
 
   constructor(options: WebMqttSocketFactoryOptions = {}) {
@@ -64,6 +64,7 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
     const worker =
       options.worker === undefined ? (typeof Worker === 'function' ? mqttWorker : null) : options.worker;
     const frueh = options.frueh ?? (typeof window === 'undefined' ? undefined : pageEarlySockets);
+    this.frueh = frueh;
     this.bridge = worker === null ? undefined : new MqttWorkerBridge(worker, frueh);
   }
 
@@ -83,14 +84,14 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
   }
 
   /**
-   * None while the worker takes the clients (its script brings the client library); where there
-   * is none, or it cannot start, the load of the library for the page, which only that fetches.
+   * None while the worker takes the clients (its script brings the client); where there is
+   * none, or it cannot start, the load of the worker's host for the page, which only that fetches.
    */
   bereit(): Promise<void> | undefined {
-    if (this.bridge?.usable === true || this.seitenClient !== undefined) return undefined;
-    this.seitenLaden ??= import('./webSocketClient').then(
+    if (this.bridge?.usable === true || this.seitenBruecke !== undefined) return undefined;
+    this.seitenLaden ??= import('./mqttOhneWorker').then(
       (m) => {
-        this.seitenClient = m.openWebSocketClient;
+        this.seitenBruecke = new MqttWorkerBridge(m.mqttOhneWorker, this.frueh);
       },
       (error: unknown) => {
         this.seitenLaden = undefined;
@@ -103,8 +104,8 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
   /**
    * With a worker the socket and the parsing of MQTT packets run there and the connection's
    * limits apply there (see `MqttWorkerHost`): a broker's flood costs the page only the
-   * batches it takes. Without one (none given, or it cannot start) the client runs here and
-   * hands every message on, once its library has come (`bereit`).
+   * batches it takes. Without one (none given, or it cannot start) the worker's host runs here
+   * and hands every message on, once it has come (`bereit`).
    */
   open(endpoint: MqttEndpoint, options: MqttOpenOptions): MqttClient {
     const ca = this.ca;
@@ -119,11 +120,11 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
         // No worker to be had: the page takes the client itself, as it did before workers.
       }
     }
-    if (this.seitenClient === undefined) {
+    if (this.seitenBruecke === undefined) {
       // Asked before `bereit` had settled: this attempt fails like an unreachable broker.
       this.bereit()?.catch(() => undefined);
       throw new Error('the MQTT client is still loading');
     }
-    return this.seitenClient(endpoint, clientOptions);
+    return this.seitenBruecke.open(endpoint, clientOptions, undefined);
   }
 }
