@@ -89,9 +89,9 @@ export class WebMqttSocketFactory implements MqttSocketFactory {
    */
   bereit(): Promise<void> | undefined {
     if (this.bridge?.usable === true || this.seitenBruecke !== undefined) return undefined;
-    this.seitenLaden ??= import('./mqttOhneWorker').then(
+    this.seitenLaden ??= import('./mqttWithoutWorker').then(
       (m) => {
-        this.seitenBruecke = new MqttWorkerBridge(m.mqttOhneWorker, this.frueh);
+        this.seitenBruecke = new MqttWorkerBridge(m.mqttWithoutWorker, this.frueh);
       },
       (error: unknown) => {
         this.seitenLaden = undefined;

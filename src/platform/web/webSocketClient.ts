@@ -12,7 +12,7 @@ import {
   PacketReader,
   type BrokerPacket,
   type Qos,
-} from './mqttPakete';
+} from './mqttPackets';
 import { WEBSOCKET_WORTE, webSocketFehlerArt, webSocketUrl } from './webSocketAdresse';
 
 /** A WebSocket as the client speaks over it: the browser's, or the page's relayed to a worker. */

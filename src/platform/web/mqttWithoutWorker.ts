@@ -9,7 +9,7 @@ import { openWebSocketClient } from './webSocketClient';
  * ever runs within the other's call. Ending it ends its clients' sockets at once, as ending a
  * worker does.
  */
-export function mqttOhneWorker(): WorkerLike {
+export function mqttWithoutWorker(): WorkerLike {
   let live = true;
   const ids = new Set<number>();
   let listener: WorkerLike['onmessage'] = null;

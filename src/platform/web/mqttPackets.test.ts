@@ -11,7 +11,7 @@ import {
   MalformedPacket,
   PacketReader,
   type BrokerPacket,
-} from './mqttPakete';
+} from './mqttPackets';
 
 /** A packet with its payload as a digest: comparing megabytes byte by byte takes the matcher seconds. */
 function plain<T extends object>(packet: T): T {
