@@ -35,8 +35,8 @@ export default defineConfig(({ mode }) => {
   // not draw need. The group and value tiles come last, in a chunk of their own that the start
   // fetches only for a first screen that shows one, and so does the alerts card; the alerts card
   // before them, so that what both need (the guard service) goes with it: the detector alarms'
-  // watch, which every start runs, then fetches the alerts card's chunk, not the group tiles with
-  // the card kit they draw. The detail
+  // watch, which every start runs, then fetches with a first alarm the alerts card's chunk, not
+  // the group tiles with the card kit they draw. The detail
   // sheets and the boat's cards wait for a tap or a boat and are left out: what they share with
   // the other screens goes where the bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
