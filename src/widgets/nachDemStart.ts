@@ -1,5 +1,7 @@
+import { useEffect, useState } from 'react';
 import type { ProviderContainer } from '../state/container';
 import { provider } from '../state/container';
+import { useContainer } from '../state/ProviderScope';
 import { gemalt, nachDemBild } from './nachDemBild';
 
 /**
@@ -29,4 +31,23 @@ export function nachDemStart(container: ProviderContainer, fn: () => void): () =
     aus = true;
     abbrechen();
   };
+}
+
+/**
+ * Whether the start has shown what it waits for (`startGezeigtProvider`): false until then, so
+ * that what the first screen does not draw is drawn, and its code fetched, only after it.
+ */
+export function useStartGezeigt(): boolean {
+  const container = useContainer();
+  const [gezeigt, setGezeigt] = useState(false);
+  useEffect(() => {
+    let aus = false;
+    void container.read(startGezeigtProvider).then(() => {
+      if (!aus) setGezeigt(true);
+    });
+    return () => {
+      aus = true;
+    };
+  }, [container]);
+  return gezeigt;
 }
