@@ -6,8 +6,10 @@ import { gemalt, nachDemBild } from './nachDemBild';
 
 /**
  * Resolves once the start has shown what it waits for: the first frame painted, and on a broker
- * the broker's first values with it (the app's start hands that in, see main.tsx). What nothing
- * on that screen shows (the services of the shell, the fault catalogue, the code of the other
+ * the broker's first values with it (the app's start hands that in, see main.tsx). Before it a
+ * start fetches the start's code, the connection's and the code of what its first screen draws,
+ * nothing else: what nothing on that screen shows (the services of the shell and of the
+ * connections, the fault catalogue, a card that would draw nothing, the code of the other
  * screens) waits for it, so that it shares the line and the processor neither with the socket
  * nor with the first values. A container of its own (a test, the workshop) waits for its first
  * frame alone.
