@@ -35,8 +35,8 @@ export default defineConfig(({ mode }) => {
   // not draw need. The group and value tiles come last, in a chunk of their own that the start
   // fetches only for a first screen that shows one, and so does the alerts card; the alerts card
   // before them, so that what both need (the guard service) goes with it: the detector alarms'
-  // watch, which every start runs, then fetches the alerts card's chunk, not the group tiles with
-  // the card kit they draw. The detail
+  // watch, which every start runs, then fetches with a first alarm the alerts card's chunk, not
+  // the group tiles with the card kit they draw. The detail
   // sheets and the boat's cards wait for a tap or a boat and are left out: what they share with
   // the other screens goes where the bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
@@ -45,11 +45,17 @@ export default defineConfig(({ mode }) => {
   // what it shares with the card bodies would otherwise go to a family's chunk, which every
   // start would then fetch for the bar.
   const laeuft = resolve('src/features/laeuftLeiste/LaeuftTeile.tsx');
+  // The connection's code (the client and its engines), which a start on a broker fetches before
+  // its first value, stands for itself beside the card bodies: what it shares with some of them
+  // goes to a chunk of those shares, so that the connection fetches no card's code and a card no
+  // connection's.
+  const verbindung = resolve('src/state/brokerRunner/connectionKit.ts');
   const stufen = [
     {
       name: 'startseite',
       module: [karten('QorDeviceCard.tsx'), kacheln('lazyKacheln.start.ts'), laeuft],
     },
+    { name: 'verbindung', module: [verbindung], fuerSich: true, geteilt: 'verbindung' },
     ...Object.entries(CARD_FAMILIES).flatMap(([familie, koerper]) =>
       koerper.map((datei) => ({
         name: `karte-${datei}`,

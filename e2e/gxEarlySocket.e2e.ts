@@ -1,6 +1,30 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
+import { FIRST_SCREEN_CODE_KEY } from '../src/core/dashboard/ersteZeilen';
 import { tileNamed as kachel, touchDevice } from './support/browser';
+import { mitImporten, startSkripte } from './support/gebauteSkripte';
 import { browserGxUndLeitung, gxUeberFormular } from './support/venusGx';
+
+/** Runs in the page before its scripts: notes when the text first shows. */
+function wennGezeigt(gesucht: string): void {
+  const w = window as unknown as { __gezeigtUm?: number };
+  const beobachter = new MutationObserver((eintraege) => {
+    for (const e of eintraege) {
+      const texte =
+        e.type === 'characterData'
+          ? [e.target.textContent ?? '']
+          : [...e.addedNodes].map((n) => n.textContent ?? '');
+      if (texte.some((t) => t.includes(gesucht))) {
+        w.__gezeigtUm = performance.now();
+        beobachter.disconnect();
+        return;
+      }
+    }
+  });
+  beobachter.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** A built chunk's name: its file name without the folder and the bundler's hash. */
+const chunkName = (pfad: string): string => /([^/]+)-[\w-]{8}\.js$/.exec(pfad)?.[1] ?? pfad;
 
 describe('a returning owner’s start on a GX', () => {
   const welt = browserGxUndLeitung('venus-gx-werft.txt');
@@ -41,5 +65,71 @@ describe('a returning owner’s start on a GX', () => {
     await page.reload();
     expect(await page.evaluate(() => localStorage.getItem('qor.fruehAdressen'))).toBeNull();
     await page.context().close();
+  }, 120_000);
+
+  it('fetches before its first value only the start’s code, the connection’s and that of the cards its first screen draws', async () => {
+    const context = await welt.browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'de-DE',
+      hasTouch: true,
+      isMobile: true,
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(wennGezeigt, '12,84');
+    const page = await context.newPage();
+    await page.goto(inject('baseUrl'));
+    await kachel(page, 'Aufbaubatterie').waitFor();
+    await gxUeberFormular(page, welt.leitung.port, 'Seeschwalbe');
+    await expect.poll(() => kachel(page, 'Hausbank').innerText(), { timeout: 10_000 }).toMatch(/12,84\s*V/);
+    // A start on the GX before the one counted: it stores which card code its first screen drew,
+    // which a returning owner's next start fetches as it begins.
+    const gemerkt = `qor.pref.${FIRST_SCREEN_CODE_KEY}`;
+    await page.evaluate((k) => localStorage.removeItem(k), gemerkt);
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate((k) => localStorage.getItem(k), gemerkt), { timeout: 20_000 })
+      .not.toBeNull();
+
+    await page.reload();
+    const vorher = await page
+      .waitForFunction(
+        () => {
+          const um = (window as unknown as { __gezeigtUm?: number }).__gezeigtUm;
+          if (um === undefined) return undefined;
+          const pfade = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime < um)
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => p.endsWith('.js'));
+          return [...new Set(pfade)];
+        },
+        undefined,
+        { timeout: 15_000 },
+      )
+      .then((h) => h.jsonValue() as Promise<string[]>);
+
+    // The connection: its client and engines, and the page's side of the MQTT worker.
+    const verbindung = vorher.filter((p) => ['verbindung', 'WebMqttSocketFactory'].includes(chunkName(p)));
+    const karten = vorher.filter((p) => chunkName(p).startsWith('karte-'));
+    const arbeiter = page.workers().map((w) => new URL(w.url()).pathname);
+    expect(verbindung).toHaveLength(2);
+    expect(karten.length).toBeGreaterThan(0);
+    expect(arbeiter).toHaveLength(1);
+    const base = inject('baseUrl');
+    const erlaubt = await mitImporten(base, [
+      ...(await startSkripte(base)),
+      ...arbeiter,
+      ...verbindung,
+      ...karten,
+    ]);
+    // No service, screen, tile or card code that the first screen does not draw.
+    expect(vorher.filter((p) => !erlaubt.has(p)).map(chunkName)).toEqual([]);
+    // What the connection shares with cards lies apart from their code: it fetches none of it.
+    expect(
+      [...(await mitImporten(base, verbindung))]
+        .map(chunkName)
+        .filter((n) => /^(karte|karten|kacheln)-/.test(n)),
+    ).toEqual([]);
+    await context.close();
   }, 120_000);
 });

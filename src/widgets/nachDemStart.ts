@@ -1,11 +1,15 @@
+import { useEffect, useState } from 'react';
 import type { ProviderContainer } from '../state/container';
 import { provider } from '../state/container';
+import { useContainer } from '../state/ProviderScope';
 import { gemalt, nachDemBild } from './nachDemBild';
 
 /**
  * Resolves once the start has shown what it waits for: the first frame painted, and on a broker
- * the broker's first values with it (the app's start hands that in, see main.tsx). What nothing
- * on that screen shows (the services of the shell, the fault catalogue, the code of the other
+ * the broker's first values with it (the app's start hands that in, see main.tsx). Before it a
+ * start fetches the start's code, the connection's and the code of what its first screen draws,
+ * nothing else: what nothing on that screen shows (the services of the shell and of the
+ * connections, the fault catalogue, a card that would draw nothing, the code of the other
  * screens) waits for it, so that it shares the line and the processor neither with the socket
  * nor with the first values. A container of its own (a test, the workshop) waits for its first
  * frame alone.
@@ -29,4 +33,23 @@ export function nachDemStart(container: ProviderContainer, fn: () => void): () =
     aus = true;
     abbrechen();
   };
+}
+
+/**
+ * Whether the start has shown what it waits for (`startGezeigtProvider`): false until then, so
+ * that what the first screen does not draw is drawn, and its code fetched, only after it.
+ */
+export function useStartGezeigt(): boolean {
+  const container = useContainer();
+  const [gezeigt, setGezeigt] = useState(false);
+  useEffect(() => {
+    let aus = false;
+    void container.read(startGezeigtProvider).then(() => {
+      if (!aus) setGezeigt(true);
+    });
+    return () => {
+      aus = true;
+    };
+  }, [container]);
+  return gezeigt;
 }

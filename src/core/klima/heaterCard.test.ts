@@ -5,7 +5,8 @@ import { DeviceUiConfig } from '../../domain/DeviceUiConfig';
 import { UiEntityConfig } from '../../domain/UiEntityConfig';
 import { UnitPrefs } from '../../domain/units';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
-import { HeaterCardModel, heaterOwnedFields } from './heaterCard';
+import { HeaterCardModel } from './heaterCard';
+import { heaterOwnedFields } from './heaterFelder';
 
 const de = new L10nDe();
 const en = new L10nEn();

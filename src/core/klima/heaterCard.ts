@@ -1,26 +1,18 @@
-import type { Device } from '../../domain/Device';
-import { KlimaGeraetLeser } from './KlimaGeraetLeser';
+import { HeaterFelder } from './heaterFelder';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { metricLabelText } from '../geraet/metricLabelL10n';
 import { trumaEnergyLabel, trumaVentLabel, trumaWaterLabel } from '../heizung/trumaLabel';
-import { heizungsFamilie, type HeizungsFamilie } from '../heizung/heizungsFamilie';
 import { type TrumaStep, trumaEnergySteps, trumaModeSteps, trumaWaterSteps } from '../heizung/TrumaStep';
 import { trumaParseRaw } from '../heizung/trumaParseRaw';
-import { configControlKeys } from '../karte/configControlKeys';
 import { textForm } from '../karte/wertLeser';
 import { kL10nDe } from '../format/NumberLocale';
 import { stripEmoji } from '../format/stripEmoji';
 import { rohwertText, valueTextFor } from '../format/valueTextFor';
-import { effectiveCaps } from '../layout/effectiveCaps';
-import type { EffCap } from '../layout/EffCap';
 import { enumWord } from './enumWord';
 import { heizmodusWort } from './heizmodusWort';
 import { isOffLike } from './isOffLike';
 import { modeIcon, type ModeIcon } from './modeIcon';
-
-/** Which heater the card serves, told apart only by the fields it reports. */
-type HeaterFamily = HeizungsFamilie;
 
 type HeaterState = 'off' | 'heating' | 'holding' | 'fault' | 'offline';
 
@@ -50,16 +42,7 @@ interface HeaterModeBar {
   readonly selected: string | number;
 }
 
-/** A writable choice field of a generic heater, with the options it offers. */
-interface HeaterEnum {
-  readonly key: string;
-  readonly options: readonly unknown[];
-}
-
-const TARGET_KEYS = ['target_c', 'target_temp', 'target_temp_c', 'setpoint'] as const;
-const ON_KEYS = ['on', 'power_on'] as const;
 const ROOM_KEYS = ['room_temp_c', 'current_temp', 'temp_c'] as const;
-const OHNE_ENUM: ReadonlySet<string> = new Set(['mode', 'on', 'power_on']);
 
 /** The Alde electric power steps offered when the device lists none. */
 export const ALDE_EL_DEFAULT: readonly string[] = Object.freeze(['Aus', '1 kW', '2 kW', '3 kW']);
@@ -72,7 +55,7 @@ const gasWort = (l10n: L10n): string => tr(l10n, { de: 'Gas', en: 'Gas', fr: 'Ga
  * it reads and writes, the status, the mode bar and the fields it owns. One reading of the
  * device serves the card, its rows and the question which fields the card covers by itself.
  */
-export class HeaterCardModel extends KlimaGeraetLeser {
+export class HeaterCardModel extends HeaterFelder {
   /** A raw Truma value as a number (true 1, "3" 3); absent when it does not read. */
   raw(key: string): number | undefined {
     const n = trumaParseRaw(this.value(key));
@@ -94,52 +77,6 @@ export class HeaterCardModel extends KlimaGeraetLeser {
   ownLabel(key: string): string | undefined {
     const eigenes = this.override?.keyLabels.get(key);
     return eigenes !== undefined && eigenes !== '' ? eigenes : undefined;
-  }
-
-  private capsCache: readonly EffCap[] | undefined;
-
-  /** The device's effective capabilities, read once per model. */
-  private get caps(): readonly EffCap[] {
-    return (this.capsCache ??= effectiveCaps(this.device));
-  }
-
-  private cap(key: string): EffCap | undefined {
-    return this.caps.find((c) => c.key === key);
-  }
-
-  /** The options of the field's effective capability, when it lists any. */
-  options(key: string): readonly unknown[] | undefined {
-    const o = this.cap(key)?.extra;
-    return o !== undefined && o.length > 0 ? o : undefined;
-  }
-
-  get family(): HeaterFamily {
-    return heizungsFamilie(this.device.state);
-  }
-
-  get targetKeyOrNull(): string | undefined {
-    return this.ersteZahlFeld(TARGET_KEYS);
-  }
-
-  get targetKey(): string {
-    return this.targetKeyOrNull ?? 'target_c';
-  }
-
-  get target(): number | undefined {
-    return this.ersteZahl(TARGET_KEYS);
-  }
-
-  get onKey(): string | undefined {
-    return ON_KEYS.find((k) => typeof this.value(k) === 'boolean');
-  }
-
-  get usesOnFlag(): boolean {
-    return !this.has('mode') && this.onKey !== undefined;
-  }
-
-  get waterTargetKey(): string | undefined {
-    if (this.has('target_water_c')) return 'target_water_c';
-    return this.has('water_target_c') ? 'water_target_c' : undefined;
   }
 
   get room(): number | undefined {
@@ -254,10 +191,6 @@ export class HeaterCardModel extends KlimaGeraetLeser {
     return st.detail;
   }
 
-  private get trumaNumericModes(): boolean {
-    return this.family === 'truma' && typeof this.value('mode') !== 'string';
-  }
-
   /** 0 off, 10 high, 1 for anything between. */
   get trumaModeValue(): 0 | 1 | 10 {
     const r = this.raw('mode');
@@ -267,7 +200,7 @@ export class HeaterCardModel extends KlimaGeraetLeser {
 
   /** The mode bar, when the heater has one: its options in the language and the selection. */
   modeBar(l10n?: L10n): HeaterModeBar | undefined {
-    if (!this.has('mode')) return undefined;
+    if (!this.hatModeBar) return undefined;
     if (this.trumaNumericModes) {
       const options = trumaModeSteps.map((step) => {
         const value = step.wert;
@@ -277,8 +210,7 @@ export class HeaterCardModel extends KlimaGeraetLeser {
       });
       return { options, selected: this.trumaModeValue };
     }
-    const listed = this.options('mode');
-    if (listed === undefined || listed.length > 4 || !listed.some((o) => isOffLike(o))) return undefined;
+    const listed = this.options('mode') ?? [];
     const options = listed.map((o) => ({
       value: textForm(o),
       label: this.enumText('mode', o, l10n),
@@ -321,64 +253,6 @@ export class HeaterCardModel extends KlimaGeraetLeser {
     return this.stepText('vent_mode', value, trumaVentLabel(value, l10n));
   }
 
-  /** The writable choice fields of a generic heater, in the order of its capabilities. */
-  get genericEnums(): readonly HeaterEnum[] {
-    const config = this.device.uiConfig;
-    const result: HeaterEnum[] = [];
-    for (const cap of this.caps) {
-      const entity = config?.entityOf(cap.key);
-      if (!(entity?.writable === true || cap.writable)) continue;
-      if (OHNE_ENUM.has(cap.key)) continue;
-      const options = cap.extra !== undefined && cap.extra.length > 0 ? cap.extra : entity?.options;
-      if (options !== undefined && options.length > 0 && this.has(cap.key)) {
-        result.push({ key: cap.key, options });
-      }
-    }
-    return result;
-  }
-
-  /** The fields the generic rows leave to the card's head, dial and choice rows. */
-  get genericShown(): ReadonlySet<string> {
-    return new Set(['mode', 'on', 'power_on', this.targetKey, ...this.genericEnums.map((e) => e.key)]);
-  }
-
-  private get modeOptionsAllowSwitch(): boolean {
-    const options = this.options('mode') ?? this.device.uiConfig?.entityOf('mode')?.options;
-    if (options === undefined) return true;
-    return options.every((o) => {
-      const t = stripEmoji(textForm(o)).toLowerCase().trim();
-      return isOffLike(o) || t === 'heat';
-    });
-  }
-
-  /** The fields the card shows or controls by itself, in the card's order. */
-  get ownedFields(): ReadonlySet<string> {
-    const owned = new Set<string>();
-    const target = this.targetKeyOrNull;
-    if (target !== undefined) owned.add(target);
-    if (this.modeBar() !== undefined) owned.add('mode');
-    else if (this.usesOnFlag && this.onKey !== undefined) owned.add(this.onKey);
-    else if (this.has('mode') && this.modeOptionsAllowSwitch) owned.add('mode');
-    switch (this.family) {
-      case 'truma': {
-        const water = this.waterTargetKey;
-        if (water !== undefined) owned.add(water);
-        if (this.has('energy_mode')) owned.add('energy_mode');
-        break;
-      }
-      case 'alde':
-        for (const k of ['alde_el_power', 'alde_gas']) if (this.has(k)) owned.add(k);
-        break;
-      case 'generic':
-        for (const e of this.genericEnums) owned.add(e.key);
-        if (this.device.uiConfig !== undefined) {
-          for (const k of configControlKeys(this.device, this.genericShown)) owned.add(k);
-        }
-        break;
-    }
-    return owned;
-  }
-
   /** A generic choice row's name: the user's label, else the field's label. */
   enumName(l10n: L10n, key: string): string {
     return this.ownLabel(key) ?? metricLabelText(l10n, key);
@@ -392,11 +266,6 @@ export class HeaterCardModel extends KlimaGeraetLeser {
   gasWord(l10n: L10n): string {
     return gasWort(l10n);
   }
-}
-
-/** The fields a heater's card shows by itself, read with the default units and no override. */
-export function heaterOwnedFields(device: Device): ReadonlySet<string> {
-  return new HeaterCardModel(device).ownedFields;
 }
 
 /** The Truma steps the rows offer, for the sheets. */

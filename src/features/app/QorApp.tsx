@@ -2,7 +2,7 @@ import { KartenStoerungsBlockScope } from '../../widgets/kit/KartenStoerungsBloc
 import { KartenStoerungsBlock } from '../stoerungshilfe/KartenStoerungsBlock';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { Box, Typography } from '@mui/material';
-import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { NumberLocale } from '../../core/format/NumberLocale';
 import { appTextScaler } from '../../core/theme/appTextScaler';
 import { QorTheme } from '../../core/theme/QorTheme';
@@ -10,12 +10,13 @@ import { L10nScope } from '../../l10n/L10nScope';
 import { connectionServicesProvider } from '../../state/connectionServicesProvider';
 import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
 import { localeProvider } from '../../state/localeProvider';
-import { useWatch } from '../../state/ProviderScope';
+import { useContainer, useWatch } from '../../state/ProviderScope';
 import { skinProvider, textGroesseProvider } from '../../state/settingsProviders';
 import { themePresetProvider, widgetTokensProvider } from '../../state/themePreset';
 import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { AnlageArtScope } from '../../widgets/AnlageArtScope';
 import { AppBackground } from '../../widgets/AppBackground';
+import { nachDemStart } from '../../widgets/nachDemStart';
 import { SheetScope } from '../../widgets/kit/climate/SheetScope';
 import { RueckfrageScope } from '../../widgets/kit/RueckfrageScope';
 import { systemTextScaler } from '../../widgets/kit/systemTextScaler';
@@ -79,9 +80,24 @@ function EntwicklerSeite({ children }: { readonly children?: ReactNode }) {
  * system bars, background). The home page is the shell in its chain of listeners; pages pushed
  * over it come from the address.
  */
-/** Keeps the services that act on the connections for the run; draws nothing. */
+/**
+ * Keeps the services that act on the connections for the run; draws nothing. They start once
+ * the start has shown what it waits for: nothing there shows what they keep, and their code
+ * would share the line with the connection's first values.
+ */
 function ConnectionServicesStarter(): null {
-  useWatch(connectionServicesProvider);
+  const container = useContainer();
+  useEffect(() => {
+    let sub: { close(): void } | undefined;
+    const abbrechen = nachDemStart(
+      container,
+      () => (sub = container.listen(connectionServicesProvider, () => undefined)),
+    );
+    return () => {
+      abbrechen();
+      sub?.close();
+    };
+  }, [container]);
   return null;
 }
 

@@ -17,8 +17,10 @@ import { messageLogProvider } from '../../state/messageLog';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { useAuswahl } from '../../state/useAuswahl';
 import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvider';
+import { winterlagerGemerktAnProvider } from '../../state/pflege/winterlagerGemerkt';
 import { dashboardAlertsProvider, dashboardEnergyProvider } from '../../state/settingsProviders';
 import { EssHinweis } from '../../widgets/EssHinweis';
+import { useStartGezeigt } from '../../widgets/nachDemStart';
 import { useQor } from '../../widgets/kit/useQor';
 import { AufraeumKnopf } from './AufraeumKnopf';
 import { DashboardGezeigtKontext, useGezeigt } from './dashboardGezeigt';
@@ -214,8 +216,12 @@ function Ansicht() {
   const energie = useWatch(dashboardEnergyProvider);
   const alertsAn = useWatch(dashboardAlertsProvider);
   // Winter storage is kept by the guard service of a portal: without one there is no card, and
-  // its code is not fetched for it.
+  // its code is not fetched for it. With one, the start draws the card only where it was on when
+  // the app last knew it (anywhere else it shows nothing), and every other start once it has
+  // shown its first screen, which then waits neither for that code nor for the guard's.
   const mitPortal = useAuswahl(waechterPortalProvider, (portal) => portal !== undefined);
+  const winterlagerGemerkt = useWatch(winterlagerGemerktAnProvider);
+  const winterlager = useStartGezeigt() || winterlagerGemerkt;
   const editing = useNotifier(editingTabProvider);
   const nav = useNotifier(navIndexProvider);
   const ort = useBlattOrt();
@@ -269,7 +275,7 @@ function Ansicht() {
           <LayoutAktionen />
         </Suspense>
       )}
-      {!bearbeiten && mitPortal && (
+      {!bearbeiten && mitPortal && winterlager && (
         <Suspense fallback={null}>
           <WinterlagerKarte />
         </Suspense>

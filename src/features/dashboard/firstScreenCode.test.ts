@@ -13,6 +13,7 @@ import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenPr
 import type { ActiveAlarm } from '../../core/alarme/activeAlarm';
 import { loadFirstPage } from '../app/loadFirstPage';
 import { waechterZugangProvider } from '../../state/waechter/waechterZugangProvider';
+import { winterlagerPrefKey } from '../../state/pflege/winterlagerGemerkt';
 import { firstScreenCode, loadFirstScreen } from './firstScreenCode';
 import { ERSTE_ZEILEN_KEY, firstScreenMark, zeilenMerken } from '../../core/dashboard/ersteZeilen';
 import { shownTilesProvider } from '../../state/dashboard/dashboardTilesProvider';
@@ -165,16 +166,22 @@ describe('the code the first screen of the home page draws', () => {
     },
   );
 
-  it.each([
+  it.each<[string, string | undefined, string | undefined, number]>([
     [
-      'waits for the winter storage card with a guard portal, which can show it above the tiles',
+      'waits for the winter storage card where it was on, which then shows above the tiles',
       'c0619ab9929e',
+      '{"an":true,"seit":1735689600}',
       1,
     ],
-    ['does not wait for it without one, where it shows nothing', undefined, 0],
-  ])('%s', async (_, portal, mal) => {
+    ['does not wait for it where it was off, where it shows nothing', 'c0619ab9929e', '{"an":false}', 0],
+    ['nor where nothing is stored for the portal', 'c0619ab9929e', undefined, 0],
+    ['nor where the stored state is unreadable', 'c0619ab9929e', '{"an":tru', 0],
+    ['nor without a guard portal, where there is no card', undefined, '{"an":true}', 0],
+  ])('%s', async (_, portal, gemerkt, mal) => {
     pflege.geladen = 0;
-    const c = await start([{ bind: 'battery/shunt' }], true, portal);
+    const prefs =
+      gemerkt === undefined ? {} : { [winterlagerPrefKey(portal ?? 'c0619ab9929e')]: str(gemerkt) };
+    const c = await start([{ bind: 'battery/shunt' }], true, portal, { prefs });
     await loadFirstScreen(c);
     expect(pflege.geladen).toBe(mal);
   });

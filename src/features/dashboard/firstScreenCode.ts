@@ -24,7 +24,7 @@ import { GroupCard, MultiValueCard, preloadPflegeKacheln, QorTimerCard, RundeTas
 import { AlertsKarte } from './lazyAlertsKarte';
 import { dashboardAlertsProvider } from '../../state/settingsProviders';
 import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenProvider';
-import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvider';
+import { winterlagerGemerktAnProvider } from '../../state/pflege/winterlagerGemerkt';
 
 /**
  * The code of the card bodies and the tiles of their own chunks the first screen of the home page
@@ -116,8 +116,8 @@ function codeDerKacheln(
 }
 
 /**
- * Fetches the card code the first screen draws, and the winter storage card where a guard
- * portal can show it above the tiles. When that cannot be told (devices of the first screen
+ * Fetches the card code the first screen draws, and the winter storage card where it was on
+ * when the app last knew it (the card shows above the tiles then, and nothing otherwise). When that cannot be told (devices of the first screen
  * have not reported yet: a start on a GX), the code the last start's first screen drew
  * (`gemerkt`, see `firstScreenPrefetch`) stands for it, and only without such a record every card
  * family: what the socket and the first values share the line with stays that small.
@@ -129,7 +129,7 @@ export function loadFirstScreen(
 ): Promise<void> {
   const chunks = firstScreenCode(container) ?? gemerkt;
   const karten = chunks === undefined ? preloadCards() : Promise.all(chunks.map((c) => c.load()));
-  const pflege = container.read(waechterPortalProvider) === undefined ? undefined : preloadPflegeKacheln();
+  const pflege = container.read(winterlagerGemerktAnProvider) ? preloadPflegeKacheln() : undefined;
   return Promise.all([karten, pflege]).then(
     () => undefined,
     () => undefined,

@@ -2,7 +2,7 @@ import { energieBatterie } from '../../core/energy/energieBatterie';
 import { gpsFixOf } from '../../core/geraet/gpsFix';
 import { isGpsDevice } from '../../core/geraet/isGpsDevice';
 import type { JsonMap } from '../../core/json';
-import { istMap, istZahl } from '../../core/pflege/pflegeMeldung';
+import { istZahl } from '../../core/pflege/pflegeMeldung';
 import { winterlagerInnen, winterlagerInnenFeld } from '../../core/pflege/winterlager';
 import { wechselrichterSzenenFelder } from '../../core/scenes/sceneFields';
 import { waechterGeraet } from '../../core/waechter/waechterGeraet';
@@ -19,6 +19,7 @@ import { kaelteschutzProvider } from './kaelteschutzProvider';
 import { ladegrenzeAnlageProvider, ladegrenzeProvider } from './ladegrenzeProvider';
 import { gespeicherterSchluessel, pflegeAnfrage } from './pflegeAnfrage';
 import { beiseiteLegen } from '../beiseiteLegen';
+import { gemerktesWinterlager, winterlagerPrefKey } from './winterlagerGemerkt';
 
 /** A change of the winter storage state; those that may become none go as functions. */
 interface WinterlagerAenderung {
@@ -92,7 +93,7 @@ export class WinterlagerNotifier extends Notifier<WinterlagerZustand> {
   private _bau = 0;
 
   static prefKey(portal: string): string {
-    return `qor_winterlager_${portal}`;
+    return winterlagerPrefKey(portal);
   }
 
   build(): WinterlagerZustand {
@@ -129,22 +130,15 @@ export class WinterlagerNotifier extends Notifier<WinterlagerZustand> {
       return;
     }
     if (text === undefined) return;
-    let wert: unknown;
-    try {
-      wert = JSON.parse(text);
-    } catch {
-      wert = undefined;
-    }
-    if (!istMap(wert)) {
+    const gemerkt = gemerktesWinterlager(text);
+    if (gemerkt === undefined) {
       // Unreadable reads as off; its text stays at hand beside it.
       await beiseiteLegen(this.ref, this._prefs, key, 'the stored winter storage could not be read').catch(
         () => undefined,
       );
       return;
     }
-    const an = wert['an'] === true;
-    const seit = ganz(wert['seit']);
-    this._setze(bau, { an, seit: () => seit });
+    this._setze(bau, { an: gemerkt.an, seit: () => gemerkt.seit });
   }
 
   private async _merken(bau: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { canonicalDeviceClass } from '../../core/ClassRegistry';
 import { isDcDcDevice, isSolarDevice } from '../../core/energy/energieGeraete';
 import { fanKeyOf } from '../../core/klima/fanKey';
-import { victronLuefterAnsicht } from '../../core/victron/VictronLuefterAnsicht';
+import { traegtLuefterRollen } from '../../core/victron/traegtLuefterRollen';
 import type { Device } from '../../domain/Device';
 
 // Which devices the dedicated cards of the fridge, the fans and the chargers take, apart from
@@ -17,7 +17,7 @@ export function isFridgeDevice(device: Device): boolean {
 export const claimsFan = (device: Device): boolean => fanKeyOf(device) !== undefined;
 
 /** A grouped GX device whose channels make a roof fan. */
-export const claimsFanGroup = (device: Device): boolean => victronLuefterAnsicht(device) !== null;
+export const claimsFanGroup = traegtLuefterRollen;
 
 /** A DC-DC charger that is not an inverter (an inverter reports input and output too). */
 export function claimsDcDc(device: Device): boolean {

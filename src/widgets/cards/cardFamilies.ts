@@ -27,6 +27,7 @@ export const CARD_FAMILIES: Readonly<Record<string, readonly string[]>> = {
     'DimmerBody',
     'LightCardBodies',
     'LichtkarteBody',
+    'RgbLightCardBody',
     'SelectBody',
     'SteuerkarteGruppeBody',
     'SwitchBody',

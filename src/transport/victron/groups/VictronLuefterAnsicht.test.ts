@@ -1,8 +1,9 @@
 import { groupDevice } from './__fixtures__/groupDevice';
-import { dachluefter, type GroupModule } from './__fixtures__/groupModules';
+import { dachluefter, heizung, lichter, type GroupModule } from './__fixtures__/groupModules';
 import { einAusgang, groupsFrom } from './__fixtures__/groupsFrom';
 import type { VictronGroup } from './VictronGroup';
 import { victronLuefterAnsicht } from '../../../core/victron/VictronLuefterAnsicht';
+import { traegtLuefterRollen } from '../../../core/victron/traegtLuefterRollen';
 
 const only = (modules: GroupModule[]): VictronGroup => {
   const [g, ...rest] = groupsFrom(modules);
@@ -39,6 +40,18 @@ const mitSchaltern = (...names: string[]): GroupModule[] => [
 ];
 
 describe('fan roles of a group', () => {
+  it.each<[string, GroupModule[], boolean]>([
+    ['the roof fan', [dachluefter], true],
+    ['a group of lights', [lichter], false],
+    ['the heating', [...heizung], false],
+  ])('the card registry tells %s a fan as the fan view does', (_, modules, fan) => {
+    for (const g of groupsFrom(modules)) {
+      const device = groupDevice(g);
+      expect(traegtLuefterRollen(device)).toBe(victronLuefterAnsicht(device) !== null);
+    }
+    expect(groupsFrom(modules).some((g) => traegtLuefterRollen(groupDevice(g)))).toBe(fan);
+  });
+
   it('finds speed, toggles by name and readings by unit, and shows the fan icon', () => {
     const ui = luefter().uiConfig;
     expect(Object.fromEntries(ui.fanRoles ?? [])).toEqual({

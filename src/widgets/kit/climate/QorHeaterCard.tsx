@@ -16,13 +16,13 @@ import { fmtDe } from '../../../core/klima/fmtDe';
 import {
   ALDE_EL_DEFAULT,
   heaterEnergySteps,
-  heaterOwnedFields,
   heaterWaterSteps,
   HeaterCardModel,
   type HeaterRole,
   type HeaterStatus,
   type HeaterStatusIcon,
 } from '../../../core/klima/heaterCard';
+import { heaterOwnedFields } from '../../../core/klima/heaterFelder';
 import { isOffLike } from '../../../core/klima/isOffLike';
 import { textForm } from '../../../core/karte/wertLeser';
 import { AppType } from '../../../core/theme/AppType';
