@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { FIRST_SCREEN_CODE_KEY } from '../src/core/dashboard/ersteZeilen';
 import { tileNamed as kachel, touchDevice } from './support/browser';
-import { mitImporten, startSkripte } from './support/gebauteSkripte';
+import { mitImporten, startSkripte } from './support/builtScripts';
 import { browserGxUndLeitung, gxUeberFormular } from './support/venusGx';
 
 /** Runs in the page before its scripts: notes when the text first shows. */

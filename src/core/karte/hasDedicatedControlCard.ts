@@ -1,7 +1,7 @@
 import type { Device } from '../../domain/Device';
 import { canonicalDeviceClass } from '../ClassRegistry';
 import { numberThermostatFields } from '../geraet/numberThermostatFields';
-import { heaterOwnedFields } from '../klima/heaterFelder';
+import { heaterOwnedFields } from '../klima/heaterFields';
 
 const MIT_STEUERKARTE: ReadonlySet<string> = new Set([
   'heating',

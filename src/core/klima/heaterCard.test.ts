@@ -6,7 +6,7 @@ import { UiEntityConfig } from '../../domain/UiEntityConfig';
 import { UnitPrefs } from '../../domain/units';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
 import { HeaterCardModel } from './heaterCard';
-import { heaterOwnedFields } from './heaterFelder';
+import { heaterOwnedFields } from './heaterFields';
 
 const de = new L10nDe();
 const en = new L10nEn();

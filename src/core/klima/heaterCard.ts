@@ -1,4 +1,4 @@
-import { HeaterFelder } from './heaterFelder';
+import { HeaterFields } from './heaterFields';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { metricLabelText } from '../geraet/metricLabelL10n';
@@ -55,7 +55,7 @@ const gasWort = (l10n: L10n): string => tr(l10n, { de: 'Gas', en: 'Gas', fr: 'Ga
  * it reads and writes, the status, the mode bar and the fields it owns. One reading of the
  * device serves the card, its rows and the question which fields the card covers by itself.
  */
-export class HeaterCardModel extends HeaterFelder {
+export class HeaterCardModel extends HeaterFields {
   /** A raw Truma value as a number (true 1, "3" 3); absent when it does not read. */
   raw(key: string): number | undefined {
     const n = trumaParseRaw(this.value(key));

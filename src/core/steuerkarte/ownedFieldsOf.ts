@@ -7,7 +7,7 @@ import { airconOwnedFields } from '../klima/airconCard';
 import { fanModeOptions } from '../klima/fanCard';
 import { fanKeyOf } from '../klima/fanKey';
 import { FRIDGE_SKIP_KEYS } from '../klima/fridgeCard';
-import { heaterOwnedFields } from '../klima/heaterFelder';
+import { heaterOwnedFields } from '../klima/heaterFields';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { Device } from '../../domain/Device';
 

@@ -100,7 +100,7 @@ export class VictronLuefterAnsicht {
 export function victronLuefterAnsicht(group: Device): VictronLuefterAnsicht | null {
   const ui = group.uiConfig;
   const roles = ui?.fanRoles;
-  // As `traegtLuefterRollen` tells the card registry.
+  // As `hasFanRoles` tells the card registry.
   if (ui === undefined || roles === undefined) return null;
   const entityOf = (role: FanRole) => {
     const key = roles.get(role);

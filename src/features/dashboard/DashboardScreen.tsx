@@ -17,7 +17,7 @@ import { messageLogProvider } from '../../state/messageLog';
 import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { useAuswahl } from '../../state/useAuswahl';
 import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvider';
-import { winterlagerGemerktAnProvider } from '../../state/pflege/winterlagerGemerkt';
+import { storedWinterStorageOnProvider } from '../../state/pflege/storedWinterStorage';
 import { dashboardAlertsProvider, dashboardEnergyProvider } from '../../state/settingsProviders';
 import { EssHinweis } from '../../widgets/EssHinweis';
 import { useStartGezeigt } from '../../widgets/nachDemStart';
@@ -220,8 +220,8 @@ function Ansicht() {
   // the app last knew it (anywhere else it shows nothing), and every other start once it has
   // shown its first screen, which then waits neither for that code nor for the guard's.
   const mitPortal = useAuswahl(waechterPortalProvider, (portal) => portal !== undefined);
-  const winterlagerGemerkt = useWatch(winterlagerGemerktAnProvider);
-  const winterlager = useStartGezeigt() || winterlagerGemerkt;
+  const storedWinterStorage = useWatch(storedWinterStorageOnProvider);
+  const winterlager = useStartGezeigt() || storedWinterStorage;
   const editing = useNotifier(editingTabProvider);
   const nav = useNotifier(navIndexProvider);
   const ort = useBlattOrt();

@@ -13,7 +13,7 @@ import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenPr
 import type { ActiveAlarm } from '../../core/alarme/activeAlarm';
 import { loadFirstPage } from '../app/loadFirstPage';
 import { waechterZugangProvider } from '../../state/waechter/waechterZugangProvider';
-import { winterlagerPrefKey } from '../../state/pflege/winterlagerGemerkt';
+import { winterlagerPrefKey } from '../../state/pflege/storedWinterStorage';
 import { firstScreenCode, loadFirstScreen } from './firstScreenCode';
 import { ERSTE_ZEILEN_KEY, firstScreenMark, zeilenMerken } from '../../core/dashboard/ersteZeilen';
 import { shownTilesProvider } from '../../state/dashboard/dashboardTilesProvider';

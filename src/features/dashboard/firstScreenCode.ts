@@ -24,7 +24,7 @@ import { GroupCard, MultiValueCard, preloadPflegeKacheln, QorTimerCard, RundeTas
 import { AlertsKarte } from './lazyAlertsKarte';
 import { dashboardAlertsProvider } from '../../state/settingsProviders';
 import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenProvider';
-import { winterlagerGemerktAnProvider } from '../../state/pflege/winterlagerGemerkt';
+import { storedWinterStorageOnProvider } from '../../state/pflege/storedWinterStorage';
 
 /**
  * The code of the card bodies and the tiles of their own chunks the first screen of the home page
@@ -129,7 +129,7 @@ export function loadFirstScreen(
 ): Promise<void> {
   const chunks = firstScreenCode(container) ?? gemerkt;
   const karten = chunks === undefined ? preloadCards() : Promise.all(chunks.map((c) => c.load()));
-  const pflege = container.read(winterlagerGemerktAnProvider) ? preloadPflegeKacheln() : undefined;
+  const pflege = container.read(storedWinterStorageOnProvider) ? preloadPflegeKacheln() : undefined;
   return Promise.all([karten, pflege]).then(
     () => undefined,
     () => undefined,

@@ -19,7 +19,7 @@ import { kaelteschutzProvider } from './kaelteschutzProvider';
 import { ladegrenzeAnlageProvider, ladegrenzeProvider } from './ladegrenzeProvider';
 import { gespeicherterSchluessel, pflegeAnfrage } from './pflegeAnfrage';
 import { beiseiteLegen } from '../beiseiteLegen';
-import { gemerktesWinterlager, winterlagerPrefKey } from './winterlagerGemerkt';
+import { gemerktesWinterlager, winterlagerPrefKey } from './storedWinterStorage';
 
 /** A change of the winter storage state; those that may become none go as functions. */
 interface WinterlagerAenderung {

@@ -1,7 +1,7 @@
 import { canonicalDeviceClass } from '../../core/ClassRegistry';
 import { isDcDcDevice, isSolarDevice } from '../../core/energy/energieGeraete';
 import { fanKeyOf } from '../../core/klima/fanKey';
-import { traegtLuefterRollen } from '../../core/victron/traegtLuefterRollen';
+import { hasFanRoles } from '../../core/victron/hasFanRoles';
 import type { Device } from '../../domain/Device';
 
 // Which devices the dedicated cards of the fridge, the fans and the chargers take, apart from
@@ -17,7 +17,7 @@ export function isFridgeDevice(device: Device): boolean {
 export const claimsFan = (device: Device): boolean => fanKeyOf(device) !== undefined;
 
 /** A grouped GX device whose channels make a roof fan. */
-export const claimsFanGroup = traegtLuefterRollen;
+export const claimsFanGroup = hasFanRoles;
 
 /** A DC-DC charger that is not an inverter (an inverter reports input and output too). */
 export function claimsDcDc(device: Device): boolean {

@@ -3,7 +3,7 @@ import { dachluefter, heizung, lichter, type GroupModule } from './__fixtures__/
 import { einAusgang, groupsFrom } from './__fixtures__/groupsFrom';
 import type { VictronGroup } from './VictronGroup';
 import { victronLuefterAnsicht } from '../../../core/victron/VictronLuefterAnsicht';
-import { traegtLuefterRollen } from '../../../core/victron/traegtLuefterRollen';
+import { hasFanRoles } from '../../../core/victron/hasFanRoles';
 
 const only = (modules: GroupModule[]): VictronGroup => {
   const [g, ...rest] = groupsFrom(modules);
@@ -47,9 +47,9 @@ describe('fan roles of a group', () => {
   ])('the card registry tells %s a fan as the fan view does', (_, modules, fan) => {
     for (const g of groupsFrom(modules)) {
       const device = groupDevice(g);
-      expect(traegtLuefterRollen(device)).toBe(victronLuefterAnsicht(device) !== null);
+      expect(hasFanRoles(device)).toBe(victronLuefterAnsicht(device) !== null);
     }
-    expect(groupsFrom(modules).some((g) => traegtLuefterRollen(groupDevice(g)))).toBe(fan);
+    expect(groupsFrom(modules).some((g) => hasFanRoles(groupDevice(g)))).toBe(fan);
   });
 
   it('finds speed, toggles by name and readings by unit, and shows the fan icon', () => {

@@ -22,7 +22,7 @@ import {
   type HeaterStatus,
   type HeaterStatusIcon,
 } from '../../../core/klima/heaterCard';
-import { heaterOwnedFields } from '../../../core/klima/heaterFelder';
+import { heaterOwnedFields } from '../../../core/klima/heaterFields';
 import { isOffLike } from '../../../core/klima/isOffLike';
 import { textForm } from '../../../core/karte/wertLeser';
 import { AppType } from '../../../core/theme/AppType';

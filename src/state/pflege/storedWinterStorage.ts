@@ -36,7 +36,7 @@ export function gemerktesWinterlager(text: string): GemerktesWinterlager | undef
  * the start's word for whether the card shows. Off without a portal, with nothing or something
  * unreadable stored, and where the preferences cannot be read.
  */
-export const winterlagerGemerktAnProvider = provider<boolean>(
+export const storedWinterStorageOnProvider = provider<boolean>(
   (ref) => {
     const portal = ref.watch(waechterPortalProvider);
     if (portal === undefined) return false;
@@ -47,5 +47,5 @@ export const winterlagerGemerktAnProvider = provider<boolean>(
       return false;
     }
   },
-  { name: 'winterlagerGemerktAnProvider' },
+  { name: 'storedWinterStorageOnProvider' },
 );

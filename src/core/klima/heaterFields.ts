@@ -23,7 +23,7 @@ const OHNE_ENUM: ReadonlySet<string> = new Set(['mode', 'on', 'power_on']);
  * the card's words and rows (`HeaterCardModel`), so that the choice of a device's card, which
  * every start makes, does not carry the heater card.
  */
-export class HeaterFelder extends KlimaGeraetLeser {
+export class HeaterFields extends KlimaGeraetLeser {
   private capsCache: readonly EffCap[] | undefined;
 
   /** The device's effective capabilities, read once per model. */
@@ -143,5 +143,5 @@ export class HeaterFelder extends KlimaGeraetLeser {
 
 /** The fields a heater's card shows by itself, read with the default units and no override. */
 export function heaterOwnedFields(device: Device): ReadonlySet<string> {
-  return new HeaterFelder(device).ownedFields;
+  return new HeaterFields(device).ownedFields;
 }

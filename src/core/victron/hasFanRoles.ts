@@ -5,4 +5,4 @@ import type { Device } from '../../domain/Device';
  * roof fan. Apart from the fan view, so that the card registry, which asks it of every device,
  * does not carry the view the fan card alone needs.
  */
-export const traegtLuefterRollen = (group: Device): boolean => group.uiConfig?.fanRoles !== undefined;
+export const hasFanRoles = (group: Device): boolean => group.uiConfig?.fanRoles !== undefined;
