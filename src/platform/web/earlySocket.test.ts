@@ -158,7 +158,7 @@ function kopfSocket(readyState: number) {
 }
 
 /** The tags the build keeps in the page's template, as the parser made them. */
-const CODE_TAGS = [
+const CODE_TAGS: ReadonlyArray<{ localName: string; attributes: Record<string, string> }> = [
   { localName: 'script', attributes: { type: 'module', crossorigin: '', src: '/assets/index-a.js' } },
   {
     localName: 'link',
