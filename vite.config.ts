@@ -14,7 +14,7 @@ import { mdiIcons } from './build/mdiIcons';
 import { muiOhneCssVars } from './build/muiOhneCssVars';
 import { precache } from './build/precache';
 import { securityPolicy } from './build/securityHeaders';
-import { earlySocketScript } from './src/platform/web/earlySocket';
+import { codeAfterEarlySockets, earlyCodeScript, earlySocketScript } from './src/platform/web/earlySocket';
 import { ausDerStartFolge, folgeStufenChunks } from './src/platform/web/startChunk';
 import { CARD_FAMILIES } from './src/widgets/cards/cardFamilies';
 import { WEB_DATEN } from './src/platform/web/webDaten';
@@ -98,9 +98,19 @@ export default defineConfig(({ mode }) => {
       fontPreload(),
       startPreload(immerVorDerErstenKarte, datenVorDerErstenKarte),
       precache(),
-      // The head's one inline script opens a returning owner's GX socket as the page is read,
-      // before the app's code has come (see src/platform/web/earlySocket.ts).
-      securityPolicy(settings.newsUri ?? APP_BUILD_DEFAULTS.newsUri, [earlySocketScript()]),
+      // The head's inline scripts open a returning owner's GX socket as the page is read, before
+      // the app's code has come, and fetch that code once the socket is under way (see
+      // src/platform/web/earlySocket.ts).
+      securityPolicy(settings.newsUri ?? APP_BUILD_DEFAULTS.newsUri, [
+        earlySocketScript(),
+        earlyCodeScript(),
+      ]),
+      {
+        name: 'qor-code-after-early-sockets',
+        apply: 'build',
+        // After the entry's tags and every preload are in the head.
+        transformIndexHtml: { order: 'post', handler: codeAfterEarlySockets },
+      },
     ],
     server: { port: 5173 },
     preview: { port: 5173, strictPort: true },

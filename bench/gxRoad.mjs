@@ -60,6 +60,29 @@ const socketPage = (port) =>
   `<!doctype html><html lang="de"><head><meta charset="UTF-8"><title>-</title><script>new WebSocket('ws://127.0.0.1:${port}/mqtt', ['mqtt']);</script></head><body><p>-</p></body></html>`;
 
 /**
+ * Where a gap between the app's socket and the bare page's comes from (GX_ROAD_FLOORS=1): the bare
+ * page in the owner's profile instead of an empty one; the bare page that first reads what the
+ * app's head script reads; the app's own page without its code (its head's scripts, no entry, no
+ * preloads, no style sheet), in the owner's profile like the app.
+ */
+const FLOOR_VARIANTS = [
+  { name: "bare page, owner's profile", path: SOCKET_PAGE, owners: true },
+  { name: "bare page reading the app's keys first", path: '/__gx-socket-keys.html', owners: true },
+  { name: "the app's page without its code", path: '/__gx-app-head.html', owners: true },
+];
+
+const socketAfterReads = (port) =>
+  `<!doctype html><html lang="de"><head><meta charset="UTF-8"><title>-</title><script>var s=localStorage;JSON.parse(s.getItem('qor.pref.qor.transportKind')||'null');JSON.parse(s.getItem('qor.fruehAdressen')||'[]');new WebSocket('ws://127.0.0.1:${port}/mqtt', ['mqtt']);</script></head><body><p>-</p></body></html>`;
+
+/** The built page with nothing of the app's code: its policy and head scripts, no entry, no preloads. */
+const withoutCode = (html) =>
+  html
+    .replace(/\s*<template[\s\S]*?<\/template>/, '')
+    .replace(/\s*<script>\(function\(\)\{var t=document\.getElementById[\s\S]*?<\/script>/, '')
+    .replace(/\s*<script type="module"[^>]*><\/script>/g, '')
+    .replace(/\s*<link rel="(stylesheet|modulepreload|preload)"[^>]*>/g, '');
+
+/**
  * A page that receives the GX's stream with mqtt.js and writes every number into the DOM, one
  * element per topic, as a hand-written dashboard would: the floor of the app's CPU.
  */
@@ -430,6 +453,11 @@ export async function gxRoad({ dir }) {
     requests,
     pages: {
       [SOCKET_PAGE]: { type: 'text/html', body: socketPage(gx.port) },
+      '/__gx-socket-keys.html': { type: 'text/html', body: socketAfterReads(gx.port) },
+      '/__gx-app-head.html': {
+        type: 'text/html',
+        body: withoutCode(readFileSync(join(dir, 'index.html'), 'utf8')),
+      },
       [STREAM_PAGE]: { type: 'text/html', body: streamPageFor(gx.port, portal) },
       [MQTT_JS]: {
         type: 'text/javascript',
@@ -449,24 +477,41 @@ export async function gxRoad({ dir }) {
     // Starts, app and bare pages in turn, each in a browser of its own on a fresh profile.
     const app = [];
     const socketFloor = [];
+    /** When a page's socket handshake came in, from the page's start. */
+    const socketOpened = (profile, path) =>
+      inBrowser(profile, [], async (page) => {
+        const from = Date.now();
+        await page.goto(`${origin}${path}`);
+        for (let n = 0; n < 100 && firstAfter(gx.events, 'ws', from) === undefined; n++)
+          await page.waitForTimeout(50);
+        return firstAfter(gx.events, 'ws', from).at - (await page.evaluate(() => performance.timeOrigin));
+      });
     const streamFloor = [];
     // One of each that is not counted: the machine's first browser start is no start of the app.
     await inBrowser(template, [], (page) => start(page, `${origin}/`, gx, requests));
     await inBrowser(undefined, [], (page) => start(page, `${origin}${STREAM_PAGE}`, gx, requests));
     for (let i = 0; i < ROUNDS; i++) {
-      socketFloor.push(
-        await inBrowser(undefined, [], async (page) => {
-          const from = Date.now();
-          await page.goto(`${origin}${SOCKET_PAGE}`);
-          for (let n = 0; n < 100 && firstAfter(gx.events, 'ws', from) === undefined; n++)
-            await page.waitForTimeout(50);
-          return firstAfter(gx.events, 'ws', from).at - (await page.evaluate(() => performance.timeOrigin));
-        }),
-      );
+      socketFloor.push(await socketOpened(undefined, SOCKET_PAGE));
       app.push(await inBrowser(template, [], (page) => start(page, `${origin}/`, gx, requests)));
       streamFloor.push(
         await inBrowser(undefined, [], (page) => start(page, `${origin}${STREAM_PAGE}`, gx, requests)),
       );
+    }
+    // GX_ROAD_FLOORS=1 also opens the socket from variants of the bare page, each in turn with the
+    // bare page itself and the app (only up to its socket).
+    if (process.env.GX_ROAD_FLOORS) {
+      const rows = [
+        { name: 'bare page', owners: false, path: SOCKET_PAGE },
+        ...FLOOR_VARIANTS,
+        { name: 'the app', owners: true, path: '/' },
+      ];
+      const times = rows.map(() => []);
+      for (let i = 0; i < ROUNDS; i++)
+        for (const [n, row] of rows.entries())
+          times[n].push(await socketOpened(row.owners ? template : undefined, row.path));
+      console.log(`\n  where the socket's time goes, median of ${ROUNDS} rounds:`);
+      for (const [n, row] of rows.entries())
+        console.log(`    ${row.name.padEnd(40)} ${f0(median(times[n]))} ms (runs ${runs(times[n])})`);
     }
     const weights = app.map((r) => r.scripts.reduce((sum, path) => sum + gzipKb(dir, path), 0));
     // GX_ROAD_SCRIPTS=1 names what the weight is made of, heaviest first.

@@ -46,6 +46,64 @@ export function earlySocketScript(namespace: string = WEB_NAMESPACE): string {
   );
 }
 
+/** The element of the page's head that holds the tags of the app's code until its sockets are under way. */
+export const EARLY_CODE_TEMPLATE = 'qor-code';
+/**
+ * How long the app's code waits at most for the head's sockets. What it waits for is that the
+ * handshake has left, which takes a few milliseconds, not the GX's answer; a GX out of reach
+ * (the owner away from it) leaves the socket connecting for seconds, which the start does not
+ * wait for.
+ */
+export const EARLY_CODE_WAIT_MS = 20;
+
+/**
+ * The script in the page's head, after the one that opens the sockets, that fetches the app's
+ * code: its entry, the chunks and files every start waits for, the faces of the first screen,
+ * whose tags the build keeps in an inert template before it. Fetched beside a socket's handshake,
+ * the code's megabyte delayed it by some milliseconds, so on a start with sockets it is fetched
+ * once each of them has opened or failed, at most `EARLY_CODE_WAIT_MS` after this script ran; on
+ * any other start, and when anything goes wrong here, at once. Every tag comes back as it was
+ * written, as a new element in the head; a module script is fetched at once too but runs as it
+ * did as the page's own, once the page is read: the app renders into an element of its body.
+ * Before the page's style sheet, which would hold up a script after it until it has come.
+ */
+export function earlyCodeScript(): string {
+  return (
+    `(function(){var t=document.getElementById(${JSON.stringify(EARLY_CODE_TEMPLATE)}),d=false,h=document.head;` +
+    `function laden(){if(d||!t)return;d=true;var s=[];[].forEach.call(t.content.children,function(v){` +
+    `var e=document.createElement(v.localName);[].forEach.call(v.attributes,function(a){e.setAttribute(a.name,a.value)});` +
+    `if(v.localName!=="script")return h.appendChild(e);s.push(e);var p=document.createElement("link");` +
+    `p.setAttribute("rel","modulepreload");p.setAttribute("href",v.getAttribute("src"));` +
+    `if(v.hasAttribute("crossorigin"))p.setAttribute("crossorigin",v.getAttribute("crossorigin"));h.appendChild(p)});` +
+    `function ein(){s.forEach(function(e){h.appendChild(e)})}` +
+    `if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",ein);else ein()}` +
+    `try{var f=(window[${JSON.stringify(EARLY_SOCKETS)}]||[]).filter(function(e){return e.socket.readyState===0}),n=f.length;` +
+    `if(n===0)return laden();` +
+    `f.forEach(function(e){var z=false;function fertig(){if(z)return;z=true;if(--n===0)laden()}` +
+    `["open","error","close"].forEach(function(k){e.socket.addEventListener(k,fertig)})});` +
+    `setTimeout(laden,${EARLY_CODE_WAIT_MS})}catch(e){laden()}})();`
+  );
+}
+
+/** The tags the build writes into the head that fetch the app's code: the entry, its preloads. */
+const CODE_TAGS = /\s*<(?:script type="module"[^>]*><\/script|link rel="(?:modulepreload|preload)"[^>]*)>/g;
+
+/**
+ * The built page with the tags of the app's code taken from its head into the inert template
+ * that `earlyCodeScript` brings them back from, right before that script (which the page's
+ * policy places in the head). The style sheet stays where it is: it holds the first paint, which
+ * a sheet added by a script would not.
+ */
+export function codeAfterEarlySockets(html: string): string {
+  const head = /<head>[\s\S]*<\/head>/.exec(html);
+  const script = `<script>${earlyCodeScript()}</script>`;
+  if (head === null || !head[0].includes(script))
+    throw new Error('the page has no head with the code’s script');
+  const tags = head[0].match(CODE_TAGS) ?? [];
+  const template = `<template id="${EARLY_CODE_TEMPLATE}">${tags.join('')}\n    </template>\n    `;
+  return html.replace(head[0], head[0].replace(CODE_TAGS, '').replace(script, template + script));
+}
+
 /** The readyStates of a socket that may still carry a link: connecting, open. */
 const NOCH_GUT = new Set([0, 1]);
 
