@@ -3,7 +3,7 @@
 // DOM change is drawn, and how much main-thread time the updates cost per second, also with the
 // running bar under the header shown against switched off. Run by `npm run bench`.
 import { chromium } from 'playwright-core';
-import { boundLine } from './bound.mjs';
+import { boundLine, failUnlessHeld, ratioLine } from './bound.mjs';
 import { chromiumPath, isMain, returningUserPrefs, withBuiltApp } from './builtApp.mjs';
 
 /** The demo installation with the most tiles (12) and devices. */
@@ -23,6 +23,11 @@ const FRAME_MS = 16;
 const DISPLAY_FRAME_MS = 1000 / 60;
 /** Main-thread time the updates may cost per second at the simulator's rate. */
 const BUSY_MS_PER_S = 3;
+/**
+ * The simulator's rate may cost the main thread at most this much more than the least an update
+ * can cost the same page (one digit changed, no code of the app's run), measured in the same run.
+ */
+const BUSY_RATIO = 1.5;
 /** The value whose digit the least update changes: the battery card's first, at the top of the page. */
 const WENIGSTE_AENDERUNG = '[data-testid="qor_metric"]';
 /** The running bar's setting, switched off as the app stores it. */
@@ -397,6 +402,15 @@ export async function dashboardPaint({ origin }) {
     console.log(
       `    ratio simulator rate / this: main thread ${ratio(simulator.perSecond.task, wenigste.perSecond.task)}, paint p95 ${ratio(simulator.painted.p95, wenigste.painted.p95)}`,
     );
+    lines.push(
+      ratioLine(
+        'main thread, simulator rate / least update',
+        simulator.perSecond.task,
+        wenigste.perSecond.task,
+        BUSY_RATIO,
+        ' ms',
+      ),
+    );
 
     // The same devices as group cards and as plain tiles, at the simulator's rate.
     const gruppen = await measure(browser, `${origin}/`, vergleich, store, GRUPPEN_LAYOUT);
@@ -465,4 +479,4 @@ export async function dashboardPaint({ origin }) {
   return lines;
 }
 
-if (isMain(import.meta)) await withBuiltApp(dashboardPaint);
+if (isMain(import.meta)) failUnlessHeld(await withBuiltApp(dashboardPaint));

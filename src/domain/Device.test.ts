@@ -68,10 +68,17 @@ describe('Device', () => {
     expect(Object.isFrozen(fromBare.state)).toBe(true);
   });
 
-  it('keeps a "__proto__" field as data without touching the prototype', () => {
+  it.each([
+    ['given as its state', (received: Record<string, unknown>) => aDevice({ state: received })],
+    [
+      'merged into its state',
+      (received: Record<string, unknown>) => aDevice({ state: {} }).withState(received),
+    ],
+  ])('keeps a "__proto__" field %s as data without touching the prototype', (_wie, mache) => {
     const received = JSON.parse('{"__proto__": {"polluted": true}, "on": true}') as Record<string, unknown>;
-    const device = aDevice({ state: received });
+    const device = mache(received);
     expect(Object.keys(device.state)).toEqual(['__proto__', 'on']);
+    expect(Object.isFrozen(device.state)).toBe(true);
     expect((device.state as { polluted?: unknown }).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(device.state)).toBe(Object.prototype);
   });

@@ -106,7 +106,9 @@ export class Device {
 
   /** A copy whose state has `entries` merged over the current one, new keys appended. */
   withState(entries: DeviceState): Device {
-    return this.copyWith({ state: { ...this.state, ...ownState(entries) } });
+    // A spread defines "__proto__" as a field of its own, as `ownState` does, so the merge is
+    // frozen as it is made and taken as it stands: every update of a device comes this way.
+    return this.copyWith({ state: Object.freeze({ ...this.state, ...entries }) });
   }
 
   /** Members in declaration order; absent optional members are left out. */

@@ -114,10 +114,17 @@ export class DeviceRegistry extends Notifier<readonly Device[]> {
         } else {
           const name = nonEmptyText(payload.name);
           const vendor = nonEmptyText(payload.vendor);
-          next = known.withState(payload).copyWith({
-            ...(name !== undefined && { name }),
-            ...(vendor !== undefined && vendor !== 'Victron' && { vendor }),
-          });
+          const merged = known.withState(payload);
+          // Most updates bring the name and vendor the device has: no second record for them.
+          const neuerName = name !== undefined && name !== merged.name;
+          const neuerHersteller = vendor !== undefined && vendor !== 'Victron' && vendor !== merged.vendor;
+          next =
+            neuerName || neuerHersteller
+              ? merged.copyWith({
+                  ...(neuerName && { name }),
+                  ...(neuerHersteller && { vendor }),
+                })
+              : merged;
           // A device reported again with nothing new keeps its record: what was worked out
           // for it (its words, its share of the bar, its alarms) stays good.
           if (gleicherStand(known, next)) return false;

@@ -16,6 +16,23 @@ describe('TelemetryEvent', () => {
   });
 
   it.each([
+    ['as received', (raw: Record<string, unknown>) => raw],
+    ['frozen by its source', (raw: Record<string, unknown>) => Object.freeze(raw)],
+  ])('keeps a "__proto__" field of a payload %s as a field, in a frozen payload', (_wie, quelle) => {
+    const raw = JSON.parse('{"__proto__": {"polluted": true}, "on": true}') as Record<string, unknown>;
+    const event = new TelemetryEvent({
+      deviceClass: 'switch',
+      deviceId: 's',
+      kind: 'state',
+      payload: quelle(raw),
+    });
+    expect(Object.keys(event.payload)).toEqual(['__proto__', 'on']);
+    expect(Object.getPrototypeOf(event.payload)).toBe(Object.prototype);
+    expect((event.payload as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(Object.isFrozen(event.payload)).toBe(true);
+  });
+
+  it.each([
     [{ deviceClass: 'a', deviceId: 'b', kind: 'status', payload: {} }, /kind/],
     [{ deviceClass: 'a', deviceId: 'b', kind: 'state', payload: [] }, /payload/],
     [{ deviceClass: 'a', kind: 'state', payload: {} }, /deviceId/],

@@ -43,9 +43,13 @@ type TelemetryEventJson = {
   payload: Record<string, unknown>;
 };
 
-/** A shallow own copy; a "__proto__" key of received data stays a plain key. */
+/**
+ * A shallow own copy; a "__proto__" key of received data stays a plain key (a spread defines it
+ * as a field). A frozen plain payload can no longer change, so it is taken as it stands.
+ */
 function ownCopy(payload: TelemetryPayload): TelemetryPayload {
-  return Object.freeze(Object.fromEntries(Object.entries(payload)));
+  if (Object.isFrozen(payload) && Object.getPrototypeOf(payload) === Object.prototype) return payload;
+  return Object.freeze({ ...payload });
 }
 
 /**

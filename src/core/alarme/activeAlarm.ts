@@ -136,7 +136,10 @@ const FEHLER_FLAGGEN: readonly string[] = Object.freeze(['error', 'heater_error'
 /** The alarm-sensor values of a state: yes/no sensor fields and the alarm system's text state. */
 export function melderWerte(state: DeviceState): Record<string, unknown> {
   const werte: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(state)) {
+  // Every device update asks this of the device's whole state: no pair is made for each field.
+  for (const key in state) {
+    if (!Object.hasOwn(state, key)) continue;
+    const v = state[key];
     if (key === 'alarm_state' ? typeof v === 'string' : MELDER_FELDNAMEN.has(key) && typeof v === 'boolean')
       werte[key] = v;
   }

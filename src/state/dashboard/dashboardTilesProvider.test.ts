@@ -153,6 +153,59 @@ describe('dashboardTilesProvider', () => {
   });
 });
 
+describe('dashboardTilesProvider after a device update', () => {
+  let container: ProviderContainer | undefined;
+  afterEach(() => container?.dispose());
+
+  /** Three tiles, one of them joining two devices, over a list the test replaces. */
+  async function dreiKacheln() {
+    const stored = encodeJson({
+      version: 1,
+      pages: [
+        {
+          widgets: [
+            { bind: 'battery/b1' },
+            { bind: 'sensors/s1' },
+            { members: ['battery/b1', 'sensors/s2'], title: 'Beide' },
+          ],
+        },
+      ],
+    });
+    const geraet = (cls: string, id: string, wert: number) =>
+      new Device({ id, deviceClass: cls, state: { wert } });
+    let jetzt = [geraet('battery', 'b1', 1), geraet('sensors', 's1', 1), geraet('sensors', 's2', 1)];
+    const h = dashboardHarness(
+      { qor_layout_v1_A: text(stored) },
+      { overrides: [combinedDevicesProvider.overrideWith(() => jetzt)] },
+    );
+    container = h.container;
+    container.listen(dashboardTilesProvider, () => undefined);
+    await settle();
+    const setze = (werte: Readonly<Record<string, number>>) => {
+      jetzt = jetzt.map((d) => {
+        const w = werte[`${d.deviceClass}/${d.id}`];
+        return w === undefined ? d : geraet(d.deviceClass, d.id, w);
+      });
+      container!.invalidate(combinedDevicesProvider);
+      return container!.read(dashboardTilesProvider);
+    };
+    return { vorher: container.read(dashboardTilesProvider), setze };
+  }
+
+  it.each<[string, Readonly<Record<string, number>>, boolean[]]>([
+    ['nothing new', { 'battery/b1': 1 }, [false, false, false]],
+    ['a device of one tile', { 'sensors/s1': 2 }, [false, true, false]],
+    ['a device two tiles join', { 'battery/b1': 2 }, [true, false, true]],
+    ['the second device of a tile', { 'sensors/s2': 2 }, [false, false, true]],
+  ])('joins anew only the tiles whose devices changed: %s', async (_wie, werte, neu) => {
+    const { vorher, setze } = await dreiKacheln();
+    const nachher = setze(werte);
+    expect(nachher.map((r, i) => r !== vorher[i])).toEqual(neu);
+    // A tile joined anew carries the new records; one kept carries the records it had.
+    for (const r of nachher) for (const [k, d] of r.keyDevices) expect(d?.state.wert).toBe(werte[k] ?? 1);
+  });
+});
+
 describe('DashboardHideOfflineNotifier', () => {
   const containerWith = (prefs: MemoryPreferences) =>
     new ProviderContainer({

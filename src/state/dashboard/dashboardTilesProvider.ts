@@ -55,6 +55,40 @@ export const dashboardKachelnProvider = provider<readonly DashboardTile[]>(
 );
 
 /**
+ * The tiles as last joined, by stored tile: a tile whose devices are the very records it was
+ * joined to before keeps its joined tile, so that what is worked out per joined tile (its help,
+ * its card) holds for the tiles an update did not touch.
+ */
+class VerbundeneKacheln {
+  private readonly zuletzt = new WeakMap<DashboardTile, ResolvedTile>();
+
+  verbinde(tile: DashboardTile, byKey: ReadonlyMap<string, Device>): ResolvedTile {
+    const device = byKey.get(tile.deviceKey);
+    const keys = tileKeys(tile);
+    const alt = this.zuletzt.get(tile);
+    if (
+      alt !== undefined &&
+      alt.device === device &&
+      alt.keyDevices.length === keys.length &&
+      alt.keyDevices.every(([k, d], i) => k === keys[i] && d === byKey.get(k))
+    )
+      return alt;
+    const neu = new ResolvedTile(
+      tile,
+      device,
+      keys.map((k) => [k, byKey.get(k)] as const),
+    );
+    this.zuletzt.set(tile, neu);
+    return neu;
+  }
+}
+
+const verbundeneKachelnProvider = provider(() => new VerbundeneKacheln(), {
+  keepAlive: true,
+  name: 'verbundeneKachelnProvider',
+});
+
+/**
  * The dashboard's tiles joined to the live devices they name. Keys are compared as stored: the
  * dashboard state made them canonical when it loaded them.
  */
@@ -62,16 +96,8 @@ export const dashboardTilesProvider = provider<readonly ResolvedTile[]>(
   (ref) => {
     const tiles = ref.watch(dashboardKachelnProvider);
     const byKey = ref.read(gezeigteGeraeteProvider).behalte(ref.watch(combinedDevicesByKeyProvider));
-    return Object.freeze(
-      tiles.map(
-        (tile) =>
-          new ResolvedTile(
-            tile,
-            byKey.get(tile.deviceKey),
-            tileKeys(tile).map((k) => [k, byKey.get(k)] as const),
-          ),
-      ),
-    );
+    const verbunden = ref.read(verbundeneKachelnProvider);
+    return Object.freeze(tiles.map((tile) => verbunden.verbinde(tile, byKey)));
   },
   { keepAlive: true, name: 'dashboardTilesProvider' },
 );

@@ -18,6 +18,7 @@ import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { hausBatterieKeyProvider } from '../hausBatterieProvider';
 import { family, provider } from '../container';
 import { dashboardTilesProvider } from './dashboardTilesProvider';
+import type { ResolvedTile } from './ResolvedTile';
 import { widgetRulesProvider } from './widgetRulesProvider';
 
 /** What the grid's tiles tell the explain mode: per tile its classification and hint dots (joined by commas). */
@@ -45,6 +46,31 @@ function gleicheHilfe(a: GridHilfe, b: GridHilfe): boolean {
 }
 
 /**
+ * Each joined tile's help as last worked out, with what it was worked out with: a joined tile
+ * is kept while its devices are the same records, so a device update works out the help of the
+ * tiles it touched only.
+ */
+class KachelHilfen {
+  private readonly zuletzt = new WeakMap<
+    ResolvedTile,
+    { readonly mit: readonly unknown[]; readonly hilfe: KachelHilfe }
+  >();
+
+  von(r: ResolvedTile, umfeld: HilfeUmfeld, mit: readonly unknown[]): KachelHilfe {
+    const alt = this.zuletzt.get(r);
+    if (alt !== undefined && alt.mit.every((x, i) => x === mit[i])) return alt.hilfe;
+    const hilfe = _hilfeArt(r.tile, r.device, r.keyDevices, umfeld);
+    this.zuletzt.set(r, { mit, hilfe });
+    return hilfe;
+  }
+}
+
+const kachelHilfenProvider = provider(() => new KachelHilfen(), {
+  keepAlive: true,
+  name: 'kachelHilfenProvider',
+});
+
+/**
  * What each of these tiles (by id, in grid order) tells the explain mode and the hint dots of
  * the whole grid: the display-kind rules and the devices are read once per build, and only the
  * first tile with a detail carries the dot that points to it. The same value while what it tells
@@ -69,7 +95,10 @@ export const gridHilfeProvider = family(
             _istLichtkarte(tile, d, { hatKlimaZone: hasSteuerkarteZone, lichtGruppe: istLichtgruppe }),
           hausBatterie: ref.watch(hausBatterieKeyProvider),
         };
-        const hilfen = tiles.map((r) => (r ? _hilfeArt(r.tile, r.device, r.keyDevices, umfeld) : {}));
+        // Everything of the surroundings a tile's help depends on; the light test is the same always.
+        const mit = [umfeld.rules, umfeld.essBatterie, umfeld.hausBatterie];
+        const bekannt = ref.read(kachelHilfenProvider);
+        const hilfen = tiles.map((r) => (r ? bekannt.von(r, umfeld, mit) : {}));
         const merker: DetailPunktMerker = { key: undefined };
         const ids = gridHilfePunkte(
           tiles.flatMap((r, i) => (r ? [{ deviceKey: r.tile.deviceKey, hilfe: hilfen[i]! }] : [])),

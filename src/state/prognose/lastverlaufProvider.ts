@@ -57,6 +57,10 @@ export class LastverlaufNotifier extends ProbenRecorder<Liste, readonly LastProb
   }
 
   protected probe(liste: Liste, devices: readonly Device[], jetztS: number, demo: boolean): boolean {
+    // Every device update comes here, one in 10 minutes is taken: the powers are worked out
+    // only for a sample that is due.
+    const zuletzt = liste[liste.length - 1];
+    if (zuletzt !== undefined && jetztS - zuletzt[0] < PROBEN_ABSTAND_S) return false;
     const w = LastverlaufNotifier.leistungen(devices, this.ref.read(energieBatterieProvider));
     if (w === undefined) return false;
     if (liste.length === 0 && demo) liste.push(...LastverlaufNotifier.demoVerlauf(jetztS));

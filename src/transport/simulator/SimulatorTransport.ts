@@ -51,9 +51,25 @@ function detached(value: unknown): unknown {
   }
 }
 
+/**
+ * The fields as a frozen plain payload of detached values, made in one pass: every tick sends
+ * each moved device this way. A "__proto__" field stays a field.
+ */
 function payloadOf(fields: SimState | TelemetryPayload): TelemetryPayload {
-  const entries = fields instanceof Map ? [...fields] : Object.entries(fields);
-  return Object.fromEntries(entries.map(([k, v]) => [k, detached(v)]));
+  const payload: Record<string, unknown> = {};
+  const put = (value: unknown, key: string) => {
+    if (key === '__proto__')
+      Object.defineProperty(payload, key, {
+        value: detached(value),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else payload[key] = detached(value);
+  };
+  if (fields instanceof Map) fields.forEach(put);
+  else for (const key of Object.keys(fields)) put(fields[key], key);
+  return Object.freeze(payload);
 }
 
 /**

@@ -149,6 +149,35 @@ describe('TiltCard', () => {
   });
 });
 
+describe('TiltCard over a swaying sensor', () => {
+  it('follows the angle once it has moved visibly from the one drawn, in steps that add up', () => {
+    // Readings come from state below the frame, as in the app, so the palette stays the same.
+    let lies: (roll: number) => void = () => undefined;
+    function Karte() {
+      const [roll, setRoll] = useState(2);
+      lies = setRoll;
+      return <TiltCard {...basis} roll={roll} />;
+    }
+    renderKit(<Karte />);
+    const hinten = () => Number(screen.getByTestId('tilt_fahrzeug_hinten').dataset.winkel);
+    const drehung = () => (screen.getAllByTestId('tilt_drehung')[1] as HTMLElement).style.transform;
+    const gezeichnet = hinten();
+    // Each step turns the drawing by a tenth of a degree: the first is kept, the second adds up.
+    for (const [roll, neu] of [
+      [2.05, false],
+      [2.1, true],
+      [2.15, false],
+      [1.95, true],
+    ] as const) {
+      const vorher = hinten();
+      act(() => lies(roll));
+      expect(hinten() !== vorher).toBe(neu);
+      expect(drehung()).toBe(`rotate(${hinten()}deg)`);
+    }
+    expect(hinten()).toBeCloseTo(gezeichnet - 0.1, 6);
+  });
+});
+
 describe('easeInOut', () => {
   it.each([
     [0, 0],

@@ -187,10 +187,24 @@ const VehicleOutline = memo(function VehicleOutline({
   );
 });
 
-/** Repaints only for a new angle, view or palette. */
+/**
+ * The least change of the drawing angle, in degrees, that the drawing follows: it moves the
+ * edge of the widest view by a seventh of a pixel. A parked vehicle's sensor sways by less on
+ * every reading, and each new angle restyles the turning layer and lays out the page's layers
+ * again; the drawing follows once the angle has moved by this much from the one it shows.
+ */
+const KLEINSTE_GEZEICHNETE_DREHUNG_GRAD = 0.15;
+
+/**
+ * Repaints only for a new view, palette or an angle that differs visibly from the one drawn
+ * (React compares with the props of the last drawing, so small steps add up to a visible one).
+ */
 const FahrzeugPainter = memo(
   VehicleDrawing,
-  (a, b) => a.winkel === b.winkel && a.ansicht === b.ansicht && a.palette === b.palette,
+  (a, b) =>
+    Math.abs(a.winkel - b.winkel) < KLEINSTE_GEZEICHNETE_DREHUNG_GRAD &&
+    a.ansicht === b.ansicht &&
+    a.palette === b.palette,
 );
 
 interface BubbleProps {

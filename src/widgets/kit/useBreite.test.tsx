@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBreite } from './useBreite';
 
@@ -39,5 +40,22 @@ describe('useBreite', () => {
     // Another text, say, that needs more room: the width it now cares about is the real one.
     act(() => rerender(<Probe wesentlich={breitAb(50)} />));
     expect(gezeichnet.at(-1)).toBe(100);
+  });
+
+  it('draws once for an update of its own that brings a new answer making the same of the width', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    let weiter = () => undefined as void;
+    // A new answer on every render, as a caller gives that works it out of what it draws.
+    function Zaehler() {
+      const [n, setN] = useState(0);
+      weiter = () => setN((x) => x + 1);
+      const [ref, breite] = useBreite<HTMLDivElement>(undefined, (b) => b >= 150);
+      gezeichnet.push(breite);
+      return <div ref={ref}>{n}</div>;
+    }
+    render(<Zaehler />);
+    expect(gezeichnet).toEqual([0, 200]);
+    act(() => weiter());
+    expect(gezeichnet).toEqual([0, 200, 200]);
   });
 });

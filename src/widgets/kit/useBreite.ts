@@ -20,11 +20,16 @@ export function useBreite<T extends HTMLElement>(
   /** The last width measured, for a `wesentlich` that changes after it. */
   const gemessen = useRef<number | undefined>(undefined);
   const wesentlichJetzt = useRef(wesentlich);
-  // Before the measurement below on the first commit; later, only when `wesentlich` changes.
+  // Before the measurement below on the first commit; later, only when `wesentlich` changes. A
+  // caller that works `wesentlich` out while drawing gives a new one on every render: one that
+  // keeps the width just drawn asks for no render, as React could only find that out by one.
   useLayoutEffect(() => {
     wesentlichJetzt.current = wesentlich;
     const neu = gemessen.current;
-    if (neu !== undefined && wesentlich !== undefined) setBreite((alt) => uebernommen(alt, neu, wesentlich));
+    if (neu === undefined || wesentlich === undefined || uebernommen(breite, neu, wesentlich) === breite)
+      return;
+    setBreite((alt) => uebernommen(alt, neu, wesentlich));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the width drawn is compared, not followed
   }, [wesentlich]);
   useLayoutEffect(() => {
     const el = ref.current;
