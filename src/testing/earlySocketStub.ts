@@ -15,6 +15,19 @@ export function earlySocketTo(url: string): EarlySockets & {
 } {
   const socket = new WebSocket(url, ['mqtt']);
   socket.binaryType = 'arraybuffer';
+  // A browser's socket hands every message an ArrayBuffer of its own, which the page may
+  // transfer to its worker. Node's `ws` may hand on a buffer its runtime still reads into (a
+  // transfer of it left a later socket's message detached), so each message gets a copy here.
+  let onmessage: ((event: { readonly data: unknown }) => void) | null = null;
+  socket.on('message', (data: ArrayBuffer | Buffer, binary: boolean) =>
+    onmessage?.({ data: binary ? new Uint8Array(data).slice().buffer : data.toString() }),
+  );
+  Object.defineProperty(socket, 'onmessage', {
+    get: () => onmessage,
+    set: (listener: typeof onmessage) => {
+      onmessage = listener;
+    },
+  });
   const seite = {
     [EARLY_SOCKETS]: [
       { url, socket: socket as unknown as globalThis.WebSocket, at: Date.now() },
