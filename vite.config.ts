@@ -169,12 +169,13 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       environment: 'node',
       setupFiles: ['src/testing/setup.ts'],
-      // Screens, cards, the running bar and the fault catalogue load on demand in the app;
-      // component tests take them at once (see lazyScreens.ts, lazyCards.ts, lazyKacheln.ts,
-      // lazyTooltip.ts, lazyOverlays.ts, lazyLaeuft.ts and lazyStoerungsKatalog.ts).
+      // Screens, cards, the running bar, the fault catalogue, the broker runner and the demo's
+      // simulator load on demand in the app; unit tests take them at once (see lazyScreens.ts,
+      // lazyCards.ts, lazyKacheln.ts, lazyTooltip.ts, lazyOverlays.ts, lazyLaeuft.ts,
+      // lazyStoerungsKatalog.ts, lazyBrokerRunner.ts and lazyDemoTransport.ts).
       alias: [
         {
-          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyOverlays|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte|lazyStoerungsKatalog|lazyLaeuft)$/,
+          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyOverlays|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte|lazyStoerungsKatalog|lazyLaeuft|lazyBrokerRunner|lazyDemoTransport)$/,
           replacement: '$1/$2.eager',
         },
       ],

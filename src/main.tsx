@@ -5,6 +5,7 @@ import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
+import { brokerRunnerChunk } from './state/brokerRunner/lazyBrokerRunner';
 import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyDeviceCard';
 import { firstScreenCode, loadFirstScreen } from './features/dashboard/firstScreenCode';
 import {
@@ -94,12 +95,15 @@ async function main(): Promise<void> {
     startAddress: import.meta.env.BASE_URL,
     pushVapidKey: APP_BUILD.pushVapidKey,
   });
-  // A start on a broker needs the MQTT client before its first connection opens.
+  // A start on a broker needs the MQTT client and the runner of its connections before its first
+  // connection opens; a demo start fetches neither.
   const broker = await platform.preferences.load().then(
     () => storedTransportKind(platform.preferences) === 'victron',
     () => false,
   );
-  const mqtt = broker ? platform.mqtt.ready().catch(() => undefined) : undefined;
+  const mqtt = broker
+    ? Promise.all([platform.mqtt.ready(), brokerRunnerChunk.load()]).catch(() => undefined)
+    : undefined;
   // A start in English, French or Dutch has the start's texts of its language before anything
   // writes one: the connection's first log line and a first start's tiles among them.
   const texte = fremdtexteLaden(resolveAppLanguage(storedLocale(platform.preferences), geraeteSprachen()));
