@@ -6,6 +6,7 @@ import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
 import { brokerRunnerChunk } from './state/brokerRunner/lazyBrokerRunner';
+import { demoTransportChunk } from './state/lazyDemoTransport';
 import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyDeviceCard';
 import { firstScreenCode, loadFirstScreen } from './features/dashboard/firstScreenCode';
 import {
@@ -96,14 +97,14 @@ async function main(): Promise<void> {
     pushVapidKey: APP_BUILD.pushVapidKey,
   });
   // A start on a broker needs the MQTT client and the runner of its connections before its first
-  // connection opens; a demo start fetches neither.
+  // connection opens, a demo start the simulator before its first card; neither fetches the other's.
   const broker = await platform.preferences.load().then(
     () => storedTransportKind(platform.preferences) === 'victron',
     () => false,
   );
-  const mqtt = broker
-    ? Promise.all([platform.mqtt.ready(), brokerRunnerChunk.load()]).catch(() => undefined)
-    : undefined;
+  const quelle = broker
+    ? Promise.all([platform.mqtt.ready(), brokerRunnerChunk.load()])
+    : demoTransportChunk.load();
   // A start in English, French or Dutch has the start's texts of its language before anything
   // writes one: the connection's first log line and a first start's tiles among them.
   const texte = fremdtexteLaden(resolveAppLanguage(storedLocale(platform.preferences), geraeteSprachen()));
@@ -122,7 +123,7 @@ async function main(): Promise<void> {
     platform,
     element,
     fonts: loadAppFonts,
-    ready: Promise.all([mqtt, texte]),
+    ready: Promise.all([quelle.catch(() => undefined), texte]),
     firstScreen: (container) =>
       Promise.all([karten, loadFirstScreen(container, rememberedStartChunks(prefetchPlace))]),
     window,
