@@ -172,10 +172,10 @@ export default defineConfig(({ mode }) => {
       // Screens, cards, the running bar, the fault catalogue, the broker runner and the demo's
       // simulator load on demand in the app; unit tests take them at once (see lazyScreens.ts,
       // lazyCards.ts, lazyKacheln.ts, lazyTooltip.ts, lazyOverlays.ts, lazyLaeuft.ts,
-      // lazyStoerungsKatalog.ts, lazyBrokerRunner.ts and lazyDemoTransport.ts).
+      // lazyStoerungsKatalog.ts, lazyBrokerRunner.ts and lazyDemoKit.ts).
       alias: [
         {
-          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyOverlays|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte|lazyStoerungsKatalog|lazyLaeuft|lazyBrokerRunner|lazyDemoTransport)$/,
+          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyOverlays|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte|lazyStoerungsKatalog|lazyLaeuft|lazyBrokerRunner|lazyDemoKit)$/,
           replacement: '$1/$2.eager',
         },
       ],

@@ -6,7 +6,7 @@ import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import { storedTransportKind } from './state/transportKindProvider';
 import { brokerRunnerChunk } from './state/brokerRunner/lazyBrokerRunner';
-import { demoTransportChunk } from './state/lazyDemoTransport';
+import { demoKitChunk } from './state/lazyDemoKit';
 import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyDeviceCard';
 import { firstScreenCode, loadFirstScreen } from './features/dashboard/firstScreenCode';
 import {
@@ -104,7 +104,7 @@ async function main(): Promise<void> {
   );
   const quelle = broker
     ? Promise.all([platform.mqtt.ready(), brokerRunnerChunk.load()])
-    : demoTransportChunk.load();
+    : demoKitChunk.load();
   // A start in English, French or Dutch has the start's texts of its language before anything
   // writes one: the connection's first log line and a first start's tiles among them.
   const texte = fremdtexteLaden(resolveAppLanguage(storedLocale(platform.preferences), geraeteSprachen()));

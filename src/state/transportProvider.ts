@@ -1,6 +1,6 @@
 import { NullTransport, type TelemetryTransport } from '../transport/TelemetryTransport';
 import { provider } from './container';
-import { demoTransportCodeProvider } from './lazyDemoTransport';
+import { demoKitCodeProvider } from './lazyDemoKit';
 import { localeProvider } from './localeProvider';
 import { transportKindProvider } from './transportKindProvider';
 import { selectedVehicleIdProvider } from './vehicleProvider';
@@ -14,11 +14,11 @@ export interface DemoTransportRequest {
 export type DemoTransportFactory = (request: DemoTransportRequest) => TelemetryTransport;
 
 /**
- * The factory `transportProvider` uses in simulator mode (the simulator, see demoTransport.ts),
+ * The factory `transportProvider` uses in simulator mode (the simulator, see demoKit.ts),
  * none until its code has come; tests and the workshop override it.
  */
 export const demoTransportFactoryProvider = provider<DemoTransportFactory | undefined>(
-  (ref) => ref.watch(demoTransportCodeProvider)?.createDemoTransport,
+  (ref) => ref.watch(demoKitCodeProvider)?.createDemoTransport,
   { keepAlive: true, name: 'demoTransportFactoryProvider' },
 );
 

@@ -6,7 +6,7 @@ import { classOfDeviceKey, deviceKeyOf, idOfDeviceKey } from '../../domain/devic
 import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
 // From the demo's own chunk, so that the simulator comes in one fetch whichever asks first.
-import { SimulatorTransport } from '../demoTransport';
+import { SimulatorTransport } from '../demoKit';
 import type { ProviderBase } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
