@@ -3,7 +3,6 @@ import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { consentProvider } from '../../state/consent/consentProvider';
 import { demoAutomationProvider } from '../../state/automations/demoAutomationProvider';
-import { scheduleProvider } from '../../state/schedules/scheduleProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { HilfeSeite, hilfeSeitenProvider } from '../../state/hilfe/hilfeSeitenProvider';
@@ -114,21 +113,26 @@ const reiseAufzeichnungLaden = () =>
   import('../../state/reise/reiseverlaufProvider').then((m) => m.reiseverlaufProvider);
 
 /**
- * The demo automation runs for the shell's life, and the installation's schedules are read at
- * its start, so the old app-wide schedules move to the installation shown first.
+ * The installation's schedules, read once the start has shown what it waits for (the start page
+ * shows none), so the old app-wide schedules move to the installation shown first.
  */
+const zeitplaeneLaden = () =>
+  import('../../state/schedules/scheduleProvider').then((m) => m.scheduleProvider);
+
+/** The demo automation runs for the shell's life. */
 function useAutomatikDienste(): void {
   const container = useContainer();
   useEffect(() => {
-    const subs = [container.listen(scheduleProvider, () => undefined)];
+    let sub: { close(): void } | undefined;
     // The automation's code is fetched once the start has shown what it waits for, which shows
     // nothing of it.
-    const abbrechen = nachDemStart(container, () =>
-      subs.push(container.listen(demoAutomationProvider, () => undefined)),
+    const abbrechen = nachDemStart(
+      container,
+      () => (sub = container.listen(demoAutomationProvider, () => undefined)),
     );
     return () => {
       abbrechen();
-      subs.forEach((s) => s.close());
+      sub?.close();
     };
   }, [container]);
 }
@@ -193,6 +197,7 @@ export function AppShell() {
   // The alarm watcher logs limits crossed and cleared for as long as the shell runs.
   useNachgeladenHalten(alarmWaechterLaden);
   useNachgeladenHalten(reiseAufzeichnungLaden);
+  useNachgeladenHalten(zeitplaeneLaden);
   useAutomatikDienste();
   useNachgeladenHalten(panelSyncLaden);
   useTabAdresse(index, nav, router);
