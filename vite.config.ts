@@ -169,13 +169,14 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       environment: 'node',
       setupFiles: ['src/testing/setup.ts'],
-      // Screens, cards, the running bar, the fault catalogue, the broker runner and the demo's
-      // simulator load on demand in the app; unit tests take them at once (see lazyScreens.ts,
-      // lazyCards.ts, lazyKacheln.ts, lazyTooltip.ts, lazyOverlays.ts, lazyLaeuft.ts,
-      // lazyStoerungsKatalog.ts, lazyBrokerRunner.ts and lazyDemoKit.ts).
+      // Screens, cards, the running bar, the fault catalogue, the broker runner, the demo's
+      // simulator and the consents load on demand in the app; unit tests take them at once (see
+      // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts, lazyTooltip.ts, lazyOverlays.ts,
+      // lazyLaeuft.ts, lazyStoerungsKatalog.ts, lazyBrokerRunner.ts, lazyDemoKit.ts and
+      // lazyConsent.ts).
       alias: [
         {
-          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyOverlays|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte|lazyStoerungsKatalog|lazyLaeuft|lazyBrokerRunner|lazyDemoKit)$/,
+          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyOverlays|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte|lazyStoerungsKatalog|lazyLaeuft|lazyBrokerRunner|lazyDemoKit|lazyConsent)$/,
           replacement: '$1/$2.eager',
         },
       ],

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
-import { consentProvider } from '../../state/consent/consentProvider';
+import { consentChunk } from '../../state/consent/lazyConsent';
 import { demoAutomationProvider } from '../../state/automations/demoAutomationProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
@@ -30,7 +30,6 @@ import { useFensterBreite } from './useFensterBreite';
 import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
 import { TAB_SEITEN, TabSeitenStapel } from './tabSeiten';
-import { nachDemBild } from '../../widgets/nachDemBild';
 import { nachDemStart } from '../../widgets/nachDemStart';
 import { RAIL_AB } from './railAb';
 
@@ -45,23 +44,6 @@ const versteckt = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 } as const;
-
-/**
- * Keeps a provider alive for the shell's life without drawing the shell again when its value
- * changes: a service whose state nothing here shows. It starts once the first frame has painted,
- * so that its first build does not hold that frame up.
- */
-function useAmLeben(provider: ProviderBase<unknown>): void {
-  const container = useContainer();
-  useEffect(() => {
-    let sub: { close(): void } | undefined;
-    const abbrechen = nachDemBild(() => (sub = container.listen(provider, () => undefined)));
-    return () => {
-      abbrechen();
-      sub?.close();
-    };
-  }, [container, provider]);
-}
 
 /**
  * Keeps a provider alive for the shell's life whose module is fetched after the start page; a
@@ -93,6 +75,9 @@ function useNachgeladenHalten<T>(laden: () => Promise<ProviderBase<T>>): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [container]);
 }
+
+/** The consents and their report; the notice in front of the shell knows without them whether it is confirmed. */
+const zustimmungenLaden = () => consentChunk.load().then((m) => m.consentProvider);
 
 /** The drives told from the live speed; the start page shows none of them. */
 const akFahrtenLaden = () => import('../../state/abfahrt/akFahrtenProvider').then((m) => m.akFahrtenProvider);
@@ -193,7 +178,7 @@ export function AppShell() {
   useNachgeladenHalten(verlaufLaden);
   // The consent state lives as long as the shell, so that a pending report goes out after a
   // start and a change reaches the maker even while no screen shows the consents.
-  useAmLeben(consentProvider);
+  useNachgeladenHalten(zustimmungenLaden);
   // The alarm watcher logs limits crossed and cleared for as long as the shell runs.
   useNachgeladenHalten(alarmWaechterLaden);
   useNachgeladenHalten(reiseAufzeichnungLaden);
