@@ -43,7 +43,8 @@ const ERSTE_WERTE_MS = 10_000;
 
 /**
  * Fetches the code the start page did not need (the other screens, the card families no
- * dashboard has drawn yet, its detail sheets, the MQTT client, the QR decoder) once the page has
+ * dashboard has drawn yet, its detail sheets, the MQTT client and the runner of its connections,
+ * the QR decoder) once the page has
  * drawn what it waits for (`vorher`: on a broker, its first values) and is idle: nothing then
  * waits for the network later (a hovered control's hint among it), and the offline copy holds
  * the whole app.
@@ -62,6 +63,9 @@ function nachladen(platform: WebPlatform, merken: () => void, gezeigt: Promise<v
       preloadKopfBlaetter(),
       preloadKeineGeraete(),
       platform.mqtt.ready().catch(() => undefined),
+      // The other screens import the runner anyway; through its chunk, what waits for its code
+      // without fetching it (the connections' services, the guard's GX links) learns it is here.
+      brokerRunnerChunk.load().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),
     ]);
     // What the first screen drew, now that it has stored its rows: the next start's first screen.
