@@ -2,7 +2,7 @@ import { codeChunk } from '../../core/codeChunk';
 import { chunkProvider } from '../chunkProvider';
 import type * as BrokerRunnerModule from './brokerRunnerProvider';
 
-// The broker runner with the diagnostics it feeds, a chunk of its own: a demo start never runs
+// The broker runner with the diagnostics it feeds and the debug mirror, a chunk of their own: a demo start never runs
 // it before its first card, and a start on a broker fetches it beside the MQTT client (main.tsx).
 // Unit tests resolve this module to `lazyBrokerRunner.eager.ts` (see vite.config.ts).
 export const brokerRunnerChunk = codeChunk<typeof BrokerRunnerModule>(() => import('./brokerRunnerProvider'));
