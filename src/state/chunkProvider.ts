@@ -2,7 +2,7 @@ import type { CodeChunk } from '../core/codeChunk';
 import { Notifier, notifierProvider, type NotifierProvider } from './container';
 
 /** Whether reading the provider fetches the chunk, or only tells when someone else has. */
-type Abruf = 'fetch' | 'whenArrived';
+type Fetching = 'fetch' | 'whenArrived';
 
 /**
  * The code of a chunk as a provider: none while it is not at hand, its module once it has
@@ -16,9 +16,9 @@ type Abruf = 'fetch' | 'whenArrived';
 export function chunkProvider<M>(
   chunk: CodeChunk<M>,
   name: string,
-  abruf: Abruf = 'fetch',
+  fetching: Fetching = 'fetch',
 ): NotifierProvider<ChunkNotifier<M>, M | undefined> {
-  return notifierProvider<ChunkNotifier<M>, M | undefined>(() => new ChunkNotifier(chunk, name, abruf), {
+  return notifierProvider<ChunkNotifier<M>, M | undefined>(() => new ChunkNotifier(chunk, name, fetching), {
     name,
   });
 }
@@ -27,7 +27,7 @@ class ChunkNotifier<M> extends Notifier<M | undefined> {
   constructor(
     private readonly chunk: CodeChunk<M>,
     private readonly name: string,
-    private readonly abruf: Abruf,
+    private readonly fetching: Fetching,
   ) {
     super();
   }
@@ -38,7 +38,7 @@ class ChunkNotifier<M> extends Notifier<M | undefined> {
     const da = (m: M) => {
       if (this.mounted) this.state = m;
     };
-    if (this.abruf === 'whenArrived') void this.chunk.arrived.then(da);
+    if (this.fetching === 'whenArrived') void this.chunk.arrived.then(da);
     else this.chunk.load().then(da, (error: unknown) => console.warn(`${this.name}: code not loaded`, error));
     return undefined;
   }

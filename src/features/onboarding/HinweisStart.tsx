@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import { hinweisBestaetigtProvider } from '../../state/consent/hinweisBestaetigtProvider';
+import { noticeConfirmedProvider } from '../../state/consent/noticeConfirmedProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { useRouter } from '../shell/router/RouterScope';
 import { ErsterHinweis } from './lazyErsterHinweis';
@@ -10,7 +10,7 @@ import { ErsterHinweis } from './lazyErsterHinweis';
  * wizard cannot open ahead of the notice. The marketing consent plays no part.
  */
 export function HinweisStart({ children }: { readonly children?: ReactNode }) {
-  const bestaetigt = useWatch(hinweisBestaetigtProvider);
+  const bestaetigt = useWatch(noticeConfirmedProvider);
   if (bestaetigt === undefined) return null;
   if (bestaetigt) return children;
   // Its own boundary: while its code is on its way only the notice waits, not the listeners around.
@@ -26,7 +26,7 @@ export function HinweisStart({ children }: { readonly children?: ReactNode }) {
  * then must not lead past it. Only the two legal texts the notice opens stand over it.
  */
 export function HinweisSeiten({ children }: { readonly children?: ReactNode }) {
-  const bestaetigt = useWatch(hinweisBestaetigtProvider);
+  const bestaetigt = useWatch(noticeConfirmedProvider);
   const { route } = useRouter();
   if (bestaetigt === undefined) return null;
   if (bestaetigt) return children;

@@ -76,7 +76,7 @@ export class ConsentState {
  * The consents as stored, not yet marked loaded; none when nothing readable is stored (not JSON:
  * as if nothing were stored, the next change overwrites it). Throws while the store is not loaded.
  */
-export function gespeicherteZustimmungen(prefs: Preferences): ConsentState | undefined {
+export function storedConsents(prefs: Preferences): ConsentState | undefined {
   const text = prefs.getString(KEY_ZUSTIMMUNGEN);
   if (text === undefined) return undefined;
   try {

@@ -13,7 +13,7 @@ import { platformProvider } from '../platformProvider';
 import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import { uhrProvider } from '../uhrProvider';
 import { cloudBasisProvider } from '../waechter/cloudBasisProvider';
-import { ConsentState, gespeicherteZustimmungen, KEY_ZUSTIMMUNGEN } from './ConsentState';
+import { ConsentState, storedConsents, KEY_ZUSTIMMUNGEN } from './ConsentState';
 
 // What a report is made of, and a new installation id: needed only on the way to the service
 // or the store, so its code comes then, not with the start.
@@ -118,7 +118,7 @@ export class ConsentNotifier extends Notifier<ConsentState> {
    * readable is stored), and whether a report is still due. Throws while the store is not loaded.
    */
   #gespeichert(prefs: Platform['preferences'], vorher: ConsentState) {
-    const gelesen = this.#geaendert ? undefined : gespeicherteZustimmungen(prefs);
+    const gelesen = this.#geaendert ? undefined : storedConsents(prefs);
     return { state: (gelesen ?? vorher).mitGeladen(), ausstehend: prefs.getBool(KEY_AUSSTEHEND) === true };
   }
 

@@ -1,7 +1,7 @@
 import { provider } from '../container';
 import { platformProvider } from '../platformProvider';
 import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
-import { gespeicherteZustimmungen } from './ConsentState';
+import { storedConsents } from './ConsentState';
 import { consentCodeDaProvider, consentCodeProvider } from './lazyConsent';
 
 /**
@@ -11,12 +11,12 @@ import { consentCodeDaProvider, consentCodeProvider } from './lazyConsent';
  * its pages without the consents' code, which it fetches later. A start that finds the notice
  * not confirmed (or a store not read at the start) fetches that code at once: the notice needs it.
  */
-export const hinweisBestaetigtProvider = provider<boolean | undefined>(
+export const noticeConfirmedProvider = provider<boolean | undefined>(
   (ref) => {
     let gespeichert: boolean | undefined;
     if (ref.read(prefsLoadedAtStartProvider)) {
       try {
-        const z = gespeicherteZustimmungen(ref.read(platformProvider).preferences);
+        const z = storedConsents(ref.read(platformProvider).preferences);
         gespeichert = z !== undefined && z.terms && z.data;
       } catch {
         gespeichert = undefined;
@@ -27,5 +27,5 @@ export const hinweisBestaetigtProvider = provider<boolean | undefined>(
     if (zustimmungen?.loaded === true) return zustimmungen.terms && zustimmungen.data;
     return gespeichert;
   },
-  { name: 'hinweisBestaetigtProvider' },
+  { name: 'noticeConfirmedProvider' },
 );

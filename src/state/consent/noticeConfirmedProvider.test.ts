@@ -7,7 +7,7 @@ import type { ProviderContainer } from '../container';
 import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import * as ConsentModule from './consentProvider';
 import { KEY_ZUSTIMMUNGEN } from './ConsentState';
-import { hinweisBestaetigtProvider } from './hinweisBestaetigtProvider';
+import { noticeConfirmedProvider } from './noticeConfirmedProvider';
 import { consentCodeDaProvider, consentCodeProvider } from './lazyConsent';
 
 const eintrag = (an: boolean) => ({ an, zeit: an ? '2025-03-05T09:30:00.000Z' : null });
@@ -50,7 +50,7 @@ function start(stored: Record<string, PrefValue>, { amStartGeladen = true } = {}
   });
   offen = container;
   const gesehen: (boolean | undefined)[] = [];
-  container.listen(hinweisBestaetigtProvider, (_, next) => gesehen.push(next), { fireImmediately: true });
+  container.listen(noticeConfirmedProvider, (_, next) => gesehen.push(next), { fireImmediately: true });
   return { container, prefs, gesehen, kommen, abrufe: () => abrufe, chunk };
 }
 
