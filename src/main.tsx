@@ -4,7 +4,12 @@ import { APP_BUILD, versionNameOf } from './core/appBuild';
 import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
-import { storedTransportKind } from './state/transportKindProvider';
+import {
+  storedTransportKind,
+  TRANSPORT_KIND_KEY,
+  transportKindOfStored,
+} from './state/transportKindProvider';
+import { readWebPrefNow, WEB_NAMESPACE, webPrefPrefix } from './platform/web/WebPreferences';
 import { brokerRunnerChunk } from './state/brokerRunner/lazyBrokerRunner';
 import { demoKitChunk } from './state/lazyDemoKit';
 import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyDeviceCard';
@@ -79,6 +84,18 @@ function nachladen(platform: WebPlatform, merken: () => void, gezeigt: Promise<v
   setTimeout(() => void gezeigt.then(gemalt).then(wennFrei), NACHLADEN_MS);
 }
 
+/** Whether the stored device source is the demo, read now; a storage the browser refuses reads as nothing stored. */
+function demoStart(): boolean {
+  try {
+    const gespeichert = readWebPrefNow(TRANSPORT_KIND_KEY, webPrefPrefix(WEB_NAMESPACE));
+    return (
+      transportKindOfStored(gespeichert?.type === 'string' ? gespeichert.value : undefined) === 'simulator'
+    );
+  } catch {
+    return false;
+  }
+}
+
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
@@ -90,6 +107,9 @@ async function main(): Promise<void> {
   // stored on the device, so these are asked for while the first chunks are still on their way:
   // a line with a long round trip waits for one, not two.
   const karten = Promise.all([preloadDeviceCard(), preloadKacheln(), preloadLaeuft()]).catch(() => undefined);
+  // A demo start asks for its simulator beside them, by the device source read straight from
+  // storage; a start on a broker asks for its connection's code once the preferences are loaded.
+  if (demoStart()) void demoKitChunk.load().catch(() => undefined);
   // The about screen, the service area and the manual's cover all read the build's own facts.
   const platform = createWebPlatform({
     packageInfo: {
