@@ -45,17 +45,19 @@ export default defineConfig(({ mode }) => {
   // what it shares with the card bodies would otherwise go to a family's chunk, which every
   // start would then fetch for the bar.
   const laeuft = resolve('src/features/laeuftLeiste/LaeuftTeile.tsx');
-  // The connection's code (the client and its engines), which a start on a broker fetches before
-  // its first value, stands for itself beside the card bodies: what it shares with some of them
-  // goes to a chunk of those shares, so that the connection fetches no card's code and a card no
-  // connection's.
-  const verbindung = resolve('src/state/brokerRunner/connectionKit.ts');
+  // The connection's code (the runner, the client and its engines), which a start on a broker
+  // fetches before its first value and a demo start not before its first card, stands for itself
+  // beside the card bodies: what it shares with some of them goes to a chunk of those shares, so
+  // that the connection fetches no card's code and a card no connection's.
+  const verbindung = ['brokerRunnerProvider.ts', 'connectionKit.ts'].map((datei) =>
+    resolve('src/state/brokerRunner', datei),
+  );
   const stufen = [
     {
       name: 'startseite',
       module: [karten('QorDeviceCard.tsx'), kacheln('lazyKacheln.start.ts'), laeuft],
     },
-    { name: 'verbindung', module: [verbindung], fuerSich: true, geteilt: 'verbindung' },
+    { name: 'verbindung', module: verbindung, fuerSich: true, geteilt: 'verbindung' },
     ...Object.entries(CARD_FAMILIES).flatMap(([familie, koerper]) =>
       koerper.map((datei) => ({
         name: `karte-${datei}`,
@@ -169,12 +171,14 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       environment: 'node',
       setupFiles: ['src/testing/setup.ts'],
-      // Screens, cards, the running bar and the fault catalogue load on demand in the app;
-      // component tests take them at once (see lazyScreens.ts, lazyCards.ts, lazyKacheln.ts,
-      // lazyTooltip.ts, lazyOverlays.ts, lazyLaeuft.ts and lazyStoerungsKatalog.ts).
+      // Screens, cards, the running bar, the fault catalogue, the broker runner, the demo's
+      // simulator and the consents load on demand in the app; unit tests take them at once (see
+      // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts, lazyTooltip.ts, lazyOverlays.ts,
+      // lazyLaeuft.ts, lazyStoerungsKatalog.ts, lazyBrokerRunner.ts, lazyDemoKit.ts and
+      // lazyConsent.ts).
       alias: [
         {
-          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyOverlays|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte|lazyStoerungsKatalog|lazyLaeuft)$/,
+          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyOverlays|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte|lazyStoerungsKatalog|lazyLaeuft|lazyBrokerRunner|lazyDemoKit|lazyConsent)$/,
           replacement: '$1/$2.eager',
         },
       ],

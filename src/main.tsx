@@ -4,7 +4,14 @@ import { APP_BUILD, versionNameOf } from './core/appBuild';
 import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
 import { createWebPlatform, type WebPlatform } from './platform/web';
-import { storedTransportKind } from './state/transportKindProvider';
+import {
+  storedTransportKind,
+  TRANSPORT_KIND_KEY,
+  transportKindOfStored,
+} from './state/transportKindProvider';
+import { readWebPrefNow, WEB_NAMESPACE, webPrefPrefix } from './platform/web/WebPreferences';
+import { brokerRunnerChunk } from './state/brokerRunner/lazyBrokerRunner';
+import { demoKitChunk } from './state/lazyDemoKit';
 import { preloadCards, preloadDeviceCard } from './widgets/cards/lazyDeviceCard';
 import { firstScreenCode, loadFirstScreen } from './features/dashboard/firstScreenCode';
 import {
@@ -41,7 +48,8 @@ const ERSTE_WERTE_MS = 10_000;
 
 /**
  * Fetches the code the start page did not need (the other screens, the card families no
- * dashboard has drawn yet, its detail sheets, the MQTT client, the QR decoder) once the page has
+ * dashboard has drawn yet, its detail sheets, the MQTT client and the runner of its connections,
+ * the QR decoder) once the page has
  * drawn what it waits for (`vorher`: on a broker, its first values) and is idle: nothing then
  * waits for the network later (a hovered control's hint among it), and the offline copy holds
  * the whole app.
@@ -60,6 +68,9 @@ function nachladen(platform: WebPlatform, merken: () => void, gezeigt: Promise<v
       preloadKopfBlaetter(),
       preloadKeineGeraete(),
       platform.mqtt.ready().catch(() => undefined),
+      // The other screens import the runner anyway; through its chunk, what waits for its code
+      // without fetching it (the connections' services, the guard's GX links) learns it is here.
+      brokerRunnerChunk.load().catch(() => undefined),
       platform.qrCamera.ready().catch(() => undefined),
     ]);
     // What the first screen drew, now that it has stored its rows: the next start's first screen.
@@ -73,6 +84,18 @@ function nachladen(platform: WebPlatform, merken: () => void, gezeigt: Promise<v
   setTimeout(() => void gezeigt.then(gemalt).then(wennFrei), NACHLADEN_MS);
 }
 
+/** Whether the stored device source is the demo, read now; a storage the browser refuses reads as nothing stored. */
+function demoStart(): boolean {
+  try {
+    const gespeichert = readWebPrefNow(TRANSPORT_KIND_KEY, webPrefPrefix(WEB_NAMESPACE));
+    return (
+      transportKindOfStored(gespeichert?.type === 'string' ? gespeichert.value : undefined) === 'simulator'
+    );
+  } catch {
+    return false;
+  }
+}
+
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
@@ -84,6 +107,9 @@ async function main(): Promise<void> {
   // stored on the device, so these are asked for while the first chunks are still on their way:
   // a line with a long round trip waits for one, not two.
   const karten = Promise.all([preloadDeviceCard(), preloadKacheln(), preloadLaeuft()]).catch(() => undefined);
+  // A demo start asks for its simulator beside them, by the device source read straight from
+  // storage; a start on a broker asks for its connection's code once the preferences are loaded.
+  if (demoStart()) void demoKitChunk.load().catch(() => undefined);
   // The about screen, the service area and the manual's cover all read the build's own facts.
   const platform = createWebPlatform({
     packageInfo: {
@@ -94,12 +120,15 @@ async function main(): Promise<void> {
     startAddress: import.meta.env.BASE_URL,
     pushVapidKey: APP_BUILD.pushVapidKey,
   });
-  // A start on a broker needs the MQTT client before its first connection opens.
+  // A start on a broker needs the MQTT client and the runner of its connections before its first
+  // connection opens, a demo start the simulator before its first card; neither fetches the other's.
   const broker = await platform.preferences.load().then(
     () => storedTransportKind(platform.preferences) === 'victron',
     () => false,
   );
-  const mqtt = broker ? platform.mqtt.ready().catch(() => undefined) : undefined;
+  const quelle = broker
+    ? Promise.all([platform.mqtt.ready(), brokerRunnerChunk.load()])
+    : demoKitChunk.load();
   // A start in English, French or Dutch has the start's texts of its language before anything
   // writes one: the connection's first log line and a first start's tiles among them.
   const texte = fremdtexteLaden(resolveAppLanguage(storedLocale(platform.preferences), geraeteSprachen()));
@@ -118,7 +147,7 @@ async function main(): Promise<void> {
     platform,
     element,
     fonts: loadAppFonts,
-    ready: Promise.all([mqtt, texte]),
+    ready: Promise.all([quelle.catch(() => undefined), texte]),
     firstScreen: (container) =>
       Promise.all([karten, loadFirstScreen(container, rememberedStartChunks(prefetchPlace))]),
     window,

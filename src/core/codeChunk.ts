@@ -4,20 +4,28 @@ export interface CodeChunk<M> {
   readonly load: () => Promise<M>;
   /** The chunk's module, once it has arrived; none before. */
   readonly loaded: () => M | undefined;
+  /** Resolves with the module once some `load` has brought it; asks for nothing itself. */
+  readonly arrived: Promise<M>;
 }
 
 export function codeChunk<M>(fetch: () => Promise<M>): CodeChunk<M> {
   let module: M | undefined;
   let pending: Promise<M> | undefined;
+  let angekommen: (m: M) => void = () => undefined;
+  const arrived = new Promise<M>((resolve) => (angekommen = resolve));
   const load = () =>
     (pending ??= fetch().then(
-      (m) => (module = m),
+      (m) => {
+        module = m;
+        angekommen(m);
+        return m;
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
       },
     ));
-  return { load, loaded: () => module };
+  return { load, loaded: () => module, arrived };
 }
 
 /**
@@ -33,4 +41,10 @@ export function callFromChunk<M, A extends unknown[]>(
       (m) => void pick(m)(...args),
       () => undefined,
     );
+}
+
+/** A chunk whose module is at hand from the start: what tests take in place of a fetched one. */
+export function chunkAtHand<M>(module: M): CodeChunk<M> {
+  const loaded = Promise.resolve(module);
+  return { load: () => loaded, loaded: () => module, arrived: loaded };
 }

@@ -4,7 +4,11 @@ import type { TelemetryEvent } from '../transport/TelemetryTransport';
 import { MemoryPreferences, createMemoryPlatform } from '../platform/memory';
 import { ProviderContainer, type Override } from './container';
 import { adoptedDevicesProvider } from './adoption/adoptedDevicesProvider';
+import * as BrokerRunnerModule from './brokerRunner/brokerRunnerProvider';
 import { brokerRunnerProvider } from './brokerRunner/brokerRunnerProvider';
+import { brokerRunnerCodeProvider } from './brokerRunner/lazyBrokerRunner';
+import { chunkProvider } from './chunkProvider';
+import { codeChunk } from '../core/codeChunk';
 import { configuredDevicesProvider } from './configuredDevicesProvider';
 import { tiltDeviceProvider } from './tiltDeviceProvider';
 import { Device } from '../domain/Device';
@@ -341,6 +345,27 @@ describe('broker mode', () => {
     await flush();
     expect(container.exists(brokerRunnerProvider)).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("lists the declared devices before the runner's code has come, and starts the runner with it", async () => {
+    let kommen: () => void = () => undefined;
+    const tor = new Promise<void>((resolve) => (kommen = resolve));
+    const runnerCode = chunkProvider(
+      codeChunk(() => tor.then(() => BrokerRunnerModule)),
+      'runnerUnterwegs',
+    );
+    const container = brokerMode([
+      brokerRunnerCodeProvider.overrideWith(runnerCode.createNotifier),
+      configuredDevicesProvider.overrideWithValue([declared('gas_1', 'Gas')]),
+    ]);
+    container.listen(combinedDevicesProvider, () => undefined);
+    await flush();
+    expect(container.read(combinedDevicesProvider).map((d) => d.id)).toEqual(['gas_1']);
+    expect(container.exists(brokerRunnerProvider)).toBe(false);
+    kommen();
+    await flush();
+    expect(container.exists(brokerRunnerProvider)).toBe(true);
+    expect(container.read(combinedDevicesProvider).map((d) => d.id)).toEqual(['gas_1']);
   });
 
   it('starts no broker runner in demo mode', async () => {

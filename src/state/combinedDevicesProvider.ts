@@ -5,7 +5,7 @@ import { generatedNameText, type NameContext } from '../core/namen/generatedName
 import type { Device } from '../domain/Device';
 import { deviceKeyOf } from '../domain/deviceKey';
 import { adoptedDevicesProvider } from './adoption/adoptedDevicesProvider';
-import { brokerRunnerProvider } from './brokerRunner/brokerRunnerProvider';
+import { brokerRunnerCodeProvider } from './brokerRunner/lazyBrokerRunner';
 import { configuredDevicesProvider } from './configuredDevicesProvider';
 import { family, provider, type Ref } from './container';
 import { gleicherStand } from './dashboard/gleicheGeraete';
@@ -69,7 +69,8 @@ function canonicalClasses(devices: readonly Device[]): readonly Device[] {
  * adopted broker devices are.
  *
  * With the kind `victron` the list is what the brokers deliver: reading it keeps the broker
- * runner and its connections alive. It holds the adopted devices of the selected
+ * runner and its connections alive (until the runner's code has come, no adopted device is
+ * there yet, as before a connection's first values). It holds the adopted devices of the selected
  * installation's connections, then the profile's configured devices that no adopted device
  * stands for (same id: a declared device that a broker reports is shown once, live), then the
  * phone's tilt device.
@@ -91,7 +92,8 @@ function rohListe(ref: Ref, ctx: NameContext): readonly Device[] {
         : ref.watch(registryProvider);
     return withOverrides(demo, ref.watch(deviceOverridesProvider), ctx);
   }
-  ref.watch(brokerRunnerProvider);
+  const runner = ref.watch(brokerRunnerCodeProvider);
+  if (runner !== undefined) ref.watch(runner.brokerRunnerProvider);
   const adopted = ref.watch(adoptedDevicesProvider);
   const live = new Set(adopted.map((d) => d.id));
   const declared = ref.watch(configuredDevicesProvider).filter((d) => !live.has(d.id));

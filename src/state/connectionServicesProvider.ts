@@ -1,5 +1,5 @@
 import { codeChunk } from '../core/codeChunk';
-import { brokerRunnerProvider } from './brokerRunner/brokerRunnerProvider';
+import { brokerRunnerCodeDaProvider } from './brokerRunner/lazyBrokerRunner';
 import { Notifier, notifierProvider } from './container';
 import type * as ConnectionServicesModule from './connectionServices';
 
@@ -10,11 +10,14 @@ const connectionServicesChunk = codeChunk<typeof ConnectionServicesModule>(
 /**
  * Starts the services that act on the connections once the first connection starts, and keeps
  * them for the run. It sits above the connections and the rules alike, so data flows one way:
- * the connections neither know nor load what acts on them. True once the services run.
+ * the connections neither know nor load what acts on them. True once the services run; it waits
+ * for the connections' code without fetching it, as there is no connection before that code.
  */
 class ConnectionServices extends Notifier<boolean> {
   build(): boolean {
-    const runner = this.ref.read(brokerRunnerProvider.notifier);
+    const code = this.ref.watch(brokerRunnerCodeDaProvider);
+    if (code === undefined) return false;
+    const runner = this.ref.read(code.brokerRunnerProvider.notifier);
     const starten = (): void => {
       connectionServicesChunk.load().then(
         (services) => {

@@ -4,7 +4,16 @@ import { notifierProvider } from './container';
 import { StoredSettingNotifier, memberCodec } from './StoredSettingNotifier';
 
 const KEY = 'qor.transportKind';
-const codec = memberCodec(TransportKind, (name) => (name === 'victron' ? 'victron' : 'simulator'));
+/** Where the device source is stored, for a start that reads it before the preferences are loaded. */
+export const TRANSPORT_KIND_KEY = KEY;
+
+/** The device source a stored text stands for: only the word "victron" selects Victron. */
+export function transportKindOfStored(text: string | undefined): TransportKind {
+  if (text === undefined) return defaultTransportKind;
+  return text === 'victron' ? 'victron' : 'simulator';
+}
+
+const codec = memberCodec(TransportKind, transportKindOfStored);
 
 /**
  * The device source of the whole app, stored under "qor.transportKind": only the word "victron"

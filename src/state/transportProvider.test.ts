@@ -4,11 +4,14 @@ import { NullTransport, type TelemetryTransport } from '../transport/TelemetryTr
 import { settle, setup, str } from './__fixtures__/testPlatform';
 import { defaultLocaleProvider } from './localeProvider';
 import { transportKindProvider } from './transportKindProvider';
+import { notifierProvider } from './container';
 import {
   demoTransportFactoryProvider,
   transportProvider,
+  type DemoTransportFactory,
   type DemoTransportRequest,
 } from './transportProvider';
+import { Wert } from './__fixtures__/Wert';
 import { vehicleProvider } from './vehicleProvider';
 
 class CountingTransport extends NullTransport {
@@ -78,6 +81,21 @@ describe('transport provider', () => {
     container.read(transportKindProvider.notifier).set('simulator');
     expect(built).toHaveLength(1);
     expect(container.read(transportProvider)).toBe(built[0]);
+  });
+
+  it("carries nothing until the simulator's code has come, then plays it", () => {
+    const code = notifierProvider<Wert<DemoTransportFactory | undefined>, DemoTransportFactory | undefined>(
+      () => new Wert<DemoTransportFactory | undefined>(undefined),
+    );
+    const { container } = setup({
+      overrides: [demoTransportFactoryProvider.overrideWith((ref) => ref.watch(code))],
+    });
+    const seen: TelemetryTransport[] = [];
+    container.listen(transportProvider, (_p, next) => seen.push(next), { fireImmediately: true });
+    expect(seen.map((t) => [t.label, t.carriesCommands])).toEqual([['Broker', false]]);
+    const simulator = new CountingTransport({ installationId: 'v1', locale: undefined });
+    container.read(code.notifier).set(() => simulator);
+    expect(seen.at(-1)).toBe(simulator);
   });
 
   it('closes the source once nobody watches it', async () => {

@@ -5,7 +5,7 @@ import { Argb } from '../../core/theme/Argb';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { mirrorHostProvider } from '../../state/debugForward/debugForwardProvider';
+import { mirrorHostShownProvider } from '../../state/debugForward/mirrorHostShownProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { useSheets } from '../../widgets/kit/climate/SheetScope';
 import { QorIcon } from '../../widgets/kit/QorIcon';
@@ -17,7 +17,7 @@ import { zeigeSpiegelBlatt } from './lazyKopfBlaetter';
  * every received message goes to another broker. A tap opens the mirror's sheet.
  */
 export function SpiegelChip() {
-  const host = useWatch(mirrorHostProvider);
+  const host = useWatch(mirrorHostShownProvider);
   const p = useQor();
   const l10n = useL10n();
   const sheets = useSheets();

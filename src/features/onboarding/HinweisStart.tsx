@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import { consentProvider } from '../../state/consent/consentProvider';
+import { noticeConfirmedProvider } from '../../state/consent/noticeConfirmedProvider';
 import { useWatch } from '../../state/ProviderScope';
 import { useRouter } from '../shell/router/RouterScope';
 import { ErsterHinweis } from './lazyErsterHinweis';
@@ -10,9 +10,9 @@ import { ErsterHinweis } from './lazyErsterHinweis';
  * wizard cannot open ahead of the notice. The marketing consent plays no part.
  */
 export function HinweisStart({ children }: { readonly children?: ReactNode }) {
-  const consent = useWatch(consentProvider);
-  if (!consent.loaded) return null;
-  if (consent.terms && consent.data) return children;
+  const bestaetigt = useWatch(noticeConfirmedProvider);
+  if (bestaetigt === undefined) return null;
+  if (bestaetigt) return children;
   // Its own boundary: while its code is on its way only the notice waits, not the listeners around.
   return (
     <Suspense fallback={null}>
@@ -26,9 +26,9 @@ export function HinweisStart({ children }: { readonly children?: ReactNode }) {
  * then must not lead past it. Only the two legal texts the notice opens stand over it.
  */
 export function HinweisSeiten({ children }: { readonly children?: ReactNode }) {
-  const consent = useWatch(consentProvider);
+  const bestaetigt = useWatch(noticeConfirmedProvider);
   const { route } = useRouter();
-  if (!consent.loaded) return null;
-  if (consent.terms && consent.data) return children;
+  if (bestaetigt === undefined) return null;
+  if (bestaetigt) return children;
   return route.art === 'zustimmungText' ? children : null;
 }

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
-import { consentProvider } from '../../state/consent/consentProvider';
+import { consentChunk } from '../../state/consent/lazyConsent';
 import { demoAutomationProvider } from '../../state/automations/demoAutomationProvider';
-import { scheduleProvider } from '../../state/schedules/scheduleProvider';
 import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { HilfeSeite, hilfeSeitenProvider } from '../../state/hilfe/hilfeSeitenProvider';
@@ -31,7 +30,6 @@ import { useFensterBreite } from './useFensterBreite';
 import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
 import { TAB_SEITEN, TabSeitenStapel } from './tabSeiten';
-import { nachDemBild } from '../../widgets/nachDemBild';
 import { nachDemStart } from '../../widgets/nachDemStart';
 import { RAIL_AB } from './railAb';
 
@@ -46,23 +44,6 @@ const versteckt = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 } as const;
-
-/**
- * Keeps a provider alive for the shell's life without drawing the shell again when its value
- * changes: a service whose state nothing here shows. It starts once the first frame has painted,
- * so that its first build does not hold that frame up.
- */
-function useAmLeben(provider: ProviderBase<unknown>): void {
-  const container = useContainer();
-  useEffect(() => {
-    let sub: { close(): void } | undefined;
-    const abbrechen = nachDemBild(() => (sub = container.listen(provider, () => undefined)));
-    return () => {
-      abbrechen();
-      sub?.close();
-    };
-  }, [container, provider]);
-}
 
 /**
  * Keeps a provider alive for the shell's life whose module is fetched after the start page; a
@@ -95,6 +76,9 @@ function useNachgeladenHalten<T>(laden: () => Promise<ProviderBase<T>>): void {
   }, [container]);
 }
 
+/** The consents and their report; the notice in front of the shell knows without them whether it is confirmed. */
+const zustimmungenLaden = () => consentChunk.load().then((m) => m.consentProvider);
+
 /** The drives told from the live speed; the start page shows none of them. */
 const akFahrtenLaden = () => import('../../state/abfahrt/akFahrtenProvider').then((m) => m.akFahrtenProvider);
 
@@ -114,21 +98,26 @@ const reiseAufzeichnungLaden = () =>
   import('../../state/reise/reiseverlaufProvider').then((m) => m.reiseverlaufProvider);
 
 /**
- * The demo automation runs for the shell's life, and the installation's schedules are read at
- * its start, so the old app-wide schedules move to the installation shown first.
+ * The installation's schedules, read once the start has shown what it waits for (the start page
+ * shows none), so the old app-wide schedules move to the installation shown first.
  */
+const zeitplaeneLaden = () =>
+  import('../../state/schedules/scheduleProvider').then((m) => m.scheduleProvider);
+
+/** The demo automation runs for the shell's life. */
 function useAutomatikDienste(): void {
   const container = useContainer();
   useEffect(() => {
-    const subs = [container.listen(scheduleProvider, () => undefined)];
+    let sub: { close(): void } | undefined;
     // The automation's code is fetched once the start has shown what it waits for, which shows
     // nothing of it.
-    const abbrechen = nachDemStart(container, () =>
-      subs.push(container.listen(demoAutomationProvider, () => undefined)),
+    const abbrechen = nachDemStart(
+      container,
+      () => (sub = container.listen(demoAutomationProvider, () => undefined)),
     );
     return () => {
       abbrechen();
-      subs.forEach((s) => s.close());
+      sub?.close();
     };
   }, [container]);
 }
@@ -189,10 +178,11 @@ export function AppShell() {
   useNachgeladenHalten(verlaufLaden);
   // The consent state lives as long as the shell, so that a pending report goes out after a
   // start and a change reaches the maker even while no screen shows the consents.
-  useAmLeben(consentProvider);
+  useNachgeladenHalten(zustimmungenLaden);
   // The alarm watcher logs limits crossed and cleared for as long as the shell runs.
   useNachgeladenHalten(alarmWaechterLaden);
   useNachgeladenHalten(reiseAufzeichnungLaden);
+  useNachgeladenHalten(zeitplaeneLaden);
   useAutomatikDienste();
   useNachgeladenHalten(panelSyncLaden);
   useTabAdresse(index, nav, router);

@@ -5,7 +5,8 @@ import type { Device } from '../../domain/Device';
 import { classOfDeviceKey, deviceKeyOf, idOfDeviceKey } from '../../domain/deviceKey';
 import type { L10n } from '../../l10n/L10n';
 import { tr4 } from '../../l10n/tr';
-import { SimulatorTransport } from '../../transport/simulator/SimulatorTransport';
+// From the demo's own chunk, so that the simulator comes in one fetch whichever asks first.
+import { SimulatorTransport } from '../demoKit';
 import type { ProviderBase } from '../container';
 import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';

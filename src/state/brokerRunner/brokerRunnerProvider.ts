@@ -37,6 +37,10 @@ import { anzeigeL10nProvider } from '../numberLocaleProvider';
 
 type ConnectionKit = typeof ConnectionKitModule;
 
+// The debug mirror copies what the connections receive and comes with their code: the header's
+// chip reads its host through the runner's chunk (mirrorHostShownProvider.ts).
+export { mirrorHostProvider } from '../debugForward/debugForwardProvider';
+
 /**
  * The connections and their protocol engines, fetched when the first connection is wanted:
  * the demo never needs them, and everyone else's first paint goes on while they arrive.

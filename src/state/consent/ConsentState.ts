@@ -1,4 +1,8 @@
 import type { JsonMap, JsonValue } from '../../core/json';
+import type { Preferences } from '../../platform/Preferences';
+
+/** Where the consents are stored. */
+export const KEY_ZUSTIMMUNGEN = 'qor.zustimmungen';
 
 /** The version of the consent texts; a record of another version counts as absent. */
 const CONSENT_FASSUNG = 2;
@@ -65,6 +69,20 @@ export class ConsentState {
     const [d, dAt] = lesen(m.daten);
     const [k, kAt] = lesen(m.marketing);
     return new ConsentState(false, t, d, k, tAt, dAt, kAt);
+  }
+}
+
+/**
+ * The consents as stored, not yet marked loaded; none when nothing readable is stored (not JSON:
+ * as if nothing were stored, the next change overwrites it). Throws while the store is not loaded.
+ */
+export function storedConsents(prefs: Preferences): ConsentState | undefined {
+  const text = prefs.getString(KEY_ZUSTIMMUNGEN);
+  if (text === undefined) return undefined;
+  try {
+    return ConsentState.fromJson(JSON.parse(text));
+  } catch {
+    return undefined;
   }
 }
 

@@ -13,13 +13,13 @@ import { platformProvider } from '../platformProvider';
 import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import { uhrProvider } from '../uhrProvider';
 import { cloudBasisProvider } from '../waechter/cloudBasisProvider';
-import { ConsentState } from './ConsentState';
+import { ConsentState, storedConsents, KEY_ZUSTIMMUNGEN } from './ConsentState';
 
 // What a report is made of, and a new installation id: needed only on the way to the service
 // or the store, so its code comes then, not with the start.
 const meldungCode = codeChunk(() => import('../../core/consent/zustimmungMeldung'));
 
-export const KEY_ZUSTIMMUNGEN = 'qor.zustimmungen';
+export { KEY_ZUSTIMMUNGEN };
 export const KEY_AUSSTEHEND = 'qor.zustimmung_ausstehend';
 export const KEY_INSTALLATION = 'qor.zustimmung_installation';
 
@@ -118,15 +118,7 @@ export class ConsentNotifier extends Notifier<ConsentState> {
    * readable is stored), and whether a report is still due. Throws while the store is not loaded.
    */
   #gespeichert(prefs: Platform['preferences'], vorher: ConsentState) {
-    const text = prefs.getString(KEY_ZUSTIMMUNGEN);
-    let gelesen: ConsentState | undefined;
-    if (!this.#geaendert && text !== undefined) {
-      try {
-        gelesen = ConsentState.fromJson(JSON.parse(text));
-      } catch {
-        // Not JSON: as if nothing were stored; the next change overwrites it.
-      }
-    }
+    const gelesen = this.#geaendert ? undefined : storedConsents(prefs);
     return { state: (gelesen ?? vorher).mitGeladen(), ausstehend: prefs.getBool(KEY_AUSSTEHEND) === true };
   }
 

@@ -16,12 +16,7 @@ import { transportKindProvider } from '../transportKindProvider';
 import { vehicleProvider } from '../vehicleProvider';
 import { zoneProvider, zonesKeyFor } from '../zones/zoneProvider';
 import { DEMO_AREAS, DEMO_VEHICLES, DEMO_TANK_NAMES, DEMO_TILES, type DemoVehicle } from './demoSeedPlan';
-
-/** The preference that says the seeder has decided for that installation, once and for all. */
-const demoSeedKeyFor = (installationId: string): string => `qor.demoSeed_v4_${installationId}`;
-
-/** Every seed mark starts with this; a reset of stored configuration clears them all. */
-export const DEMO_SEED_PREFIX = 'qor.demoSeed_';
+import { demoSeedKeyFor } from './demoSeedKeys';
 
 const TRANSPORT_KIND_KEY = 'qor.transportKind';
 

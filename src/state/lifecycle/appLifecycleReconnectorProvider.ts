@@ -1,5 +1,5 @@
 import { bildschirmAnProvider } from '../bildschirmAn/bildschirmAnProvider';
-import { brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
+import { brokerRunnerChunk } from '../brokerRunner/lazyBrokerRunner';
 import { provider } from '../container';
 import { platformProvider } from '../platformProvider';
 
@@ -15,7 +15,9 @@ export const appLifecycleReconnectorProvider = provider<void>(
     const lifecycle = ref.watch(platformProvider).lifecycle;
     ref.read(bildschirmAnProvider);
     const wieder = () => {
-      if (ref.container.exists(brokerRunnerProvider)) ref.read(brokerRunnerProvider.notifier).onAppResumed();
+      // Without the runner's code there is no runner to wake.
+      const runner = brokerRunnerChunk.loaded()?.brokerRunnerProvider;
+      if (runner !== undefined && ref.container.exists(runner)) ref.read(runner.notifier).onAppResumed();
     };
     const stop = lifecycle.onChange((state) => {
       if (state === 'resumed') wieder();

@@ -1,4 +1,5 @@
 import type { Preferences } from '../../platform/Preferences';
+import { DEMO_SEED_PREFIX } from '../demoSeed/demoSeedKeys';
 import { resetPrefsKeys } from './resetPrefsKeys';
 
 export const SCHEMA_VERSION_KEY = 'qor.schemaVersion';
@@ -6,7 +7,6 @@ export const SCHEMA_VERSION = 3;
 
 /** The schedules of the first format; they go with the derived data. */
 const OLD_SCHEDULES_KEY = 'qor_schedules_v1';
-const DEMO_SEED_PREFIX = 'qor.demoSeed_';
 
 /**
  * The stored version as a number. Another platform may have written it as a double or a text;

@@ -2,7 +2,6 @@ import type { DiscoveredDevice } from '../../transport/engine/DiscoveredDevice';
 import type { Ref } from '../container';
 import { dashboardProvider } from '../dashboard/dashboardProvider';
 import { platformProvider } from '../platformProvider';
-import { scheduleProvider } from '../schedules/scheduleProvider';
 import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { zoneProvider } from '../zones/zoneProvider';
 import { schalterAenderungen, schalterSchreiben } from './applySchalterMigration';
@@ -45,8 +44,13 @@ export class SchalterNachzug {
   private async lauf(vehicleId: string, r: Parameters<typeof schalterAenderungen>[1]): Promise<boolean> {
     const { container } = this.ref;
     const prefs = this.ref.read(platformProvider).preferences;
-    // The scenes' code is fetched only for a run that has work: most starts never get here.
-    const [{ scenesProvider }] = await Promise.all([import('../scenes/scenesProvider'), prefs.load()]);
+    // The code of the scenes and schedules is fetched only for a run that has work: most starts
+    // never get here.
+    const [{ scenesProvider }, { scheduleProvider }] = await Promise.all([
+      import('../scenes/scenesProvider'),
+      import('../schedules/scheduleProvider'),
+      prefs.load(),
+    ]);
     if (container.isDisposed) return true;
     if (container.exists(dashboardProvider))
       await this.ref.read(dashboardProvider.notifier).keinSpeichernOffen();

@@ -8,7 +8,7 @@ import { brokersProvider } from '../brokers/brokersProvider';
 import { consentProvider } from '../consent/consentProvider';
 import { layoutKeyFor } from '../dashboard/dashboardKeys';
 import { dashboardProvider } from '../dashboard/dashboardProvider';
-import { DEMO_SEED_PREFIX } from '../demoSeed/DemoSeeder';
+import { DEMO_SEED_PREFIX } from '../demoSeed/demoSeedKeys';
 import { demoSeedProvider } from '../demoSeed/demoSeedProvider';
 import { deviceOverridesProvider } from '../deviceOverridesProvider';
 import { brokerDiagnosticsProvider } from '../diagnostics/brokerDiagnosticsProvider';

@@ -1,7 +1,7 @@
 import { PORTAL } from '../../core/waechter/waechterPortal';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { discoveredProvider } from '../adoption/DiscoveredNotifier';
-import { brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
+import { brokerRunnerCodeDaProvider } from '../brokerRunner/lazyBrokerRunner';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { provider } from '../container';
 import { localeProvider } from '../localeProvider';
@@ -47,12 +47,16 @@ export function waechterZugangAus(
   return undefined;
 }
 
-/** Follows the connection list and the GX links as their devices change. */
+/**
+ * Follows the connection list and the GX links as their devices change; there are no GX links
+ * before the connections' code has come.
+ */
 export const waechterZugangProvider = provider<WaechterZugang | undefined>(
   (ref) => {
     const configs = ref.watch(brokersProvider);
     ref.watch(discoveredProvider);
-    const links = ref.read(brokerRunnerProvider.notifier).victronLinks();
+    const runner = ref.watch(brokerRunnerCodeDaProvider);
+    const links = runner === undefined ? [] : ref.read(runner.brokerRunnerProvider.notifier).victronLinks();
     return waechterZugangAus(
       configs,
       links.map((l) => l.engine.portalId),
