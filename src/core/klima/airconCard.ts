@@ -1,5 +1,5 @@
 import type { Device } from '../../domain/Device';
-import { KlimaGeraetLeser } from './KlimaGeraetLeser';
+import { SetpointReader } from './SetpointReader';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
 import { displayLabel } from '../geraet/displayLabel';
@@ -9,7 +9,6 @@ import { textForm } from '../karte/wertLeser';
 import { kL10nDe } from '../format/NumberLocale';
 import { stripEmoji } from '../format/stripEmoji';
 import { mappedValueText, valueTextFor } from '../format/valueTextFor';
-import { effectiveCaps } from '../layout/effectiveCaps';
 import type { EffCap } from '../layout/EffCap';
 import { enumWord } from './enumWord';
 import { isOffLike } from './isOffLike';
@@ -43,16 +42,8 @@ const lower = (v: unknown): string => stripEmoji(textForm(v)).toLowerCase().trim
  * finds, its mode and status, its rows and the fields it owns. A power field alone says
  * whether the unit runs; without one, a mode that reads as off does.
  */
-export class AirconCardModel extends KlimaGeraetLeser {
-  private capsCache: readonly EffCap[] | undefined;
-
-  get caps(): readonly EffCap[] {
-    return (this.capsCache ??= effectiveCaps(this.device));
-  }
-
-  private cap(key: string): EffCap | undefined {
-    return this.caps.find((c) => c.key === key);
-  }
+export class AirconCardModel extends SetpointReader {
+  protected readonly targetKeys = TARGET_KEYS;
 
   /** The options a field lists: its capability's, else its described entity's, as texts. */
   options(key: string): readonly unknown[] | undefined {
@@ -73,18 +64,6 @@ export class AirconCardModel extends KlimaGeraetLeser {
 
   get fanKey(): string | undefined {
     return FAN_KEYS.find((k) => this.has(k));
-  }
-
-  get targetKeyOrNull(): string | undefined {
-    return this.ersteZahlFeld(TARGET_KEYS);
-  }
-
-  get targetKey(): string {
-    return this.targetKeyOrNull ?? 'target_c';
-  }
-
-  get target(): number | undefined {
-    return this.ersteZahl(TARGET_KEYS);
   }
 
   get room(): number | undefined {

@@ -3,10 +3,8 @@ import { stripEmoji } from '../format/stripEmoji';
 import { heizungsFamilie, type HeizungsFamilie } from '../heizung/heizungsFamilie';
 import { configControlKeys } from '../karte/configControlKeys';
 import { textForm } from '../karte/wertLeser';
-import { effectiveCaps } from '../layout/effectiveCaps';
-import type { EffCap } from '../layout/EffCap';
 import { isOffLike } from './isOffLike';
-import { KlimaGeraetLeser } from './KlimaGeraetLeser';
+import { SetpointReader } from './SetpointReader';
 
 /** A writable choice field of a generic heater, with the options it offers. */
 interface HeaterEnum {
@@ -23,17 +21,8 @@ const OHNE_ENUM: ReadonlySet<string> = new Set(['mode', 'on', 'power_on']);
  * the card's words and rows (`HeaterCardModel`), so that the choice of a device's card, which
  * every start makes, does not carry the heater card.
  */
-export class HeaterFields extends KlimaGeraetLeser {
-  private capsCache: readonly EffCap[] | undefined;
-
-  /** The device's effective capabilities, read once per model. */
-  private get caps(): readonly EffCap[] {
-    return (this.capsCache ??= effectiveCaps(this.device));
-  }
-
-  private cap(key: string): EffCap | undefined {
-    return this.caps.find((c) => c.key === key);
-  }
+export class HeaterFields extends SetpointReader {
+  protected readonly targetKeys = TARGET_KEYS;
 
   /** The options of the field's effective capability, when it lists any. */
   options(key: string): readonly unknown[] | undefined {
@@ -43,18 +32,6 @@ export class HeaterFields extends KlimaGeraetLeser {
 
   get family(): HeizungsFamilie {
     return heizungsFamilie(this.device.state);
-  }
-
-  get targetKeyOrNull(): string | undefined {
-    return this.ersteZahlFeld(TARGET_KEYS);
-  }
-
-  get targetKey(): string {
-    return this.targetKeyOrNull ?? 'target_c';
-  }
-
-  get target(): number | undefined {
-    return this.ersteZahl(TARGET_KEYS);
   }
 
   get onKey(): string | undefined {
