@@ -56,7 +56,8 @@ describe('the security policy of the built app', () => {
     const inline = [...page.matchAll(/<script>([^<]*)<\/script>/g)].map(
       ([, text]) => `'sha256-${createHash('sha256').update(text!, 'utf8').digest('base64')}'`,
     );
-    expect(inline).toHaveLength(1);
+    // The head's two: the one that opens a returning owner's GX socket, the one that brings the code after it.
+    expect(inline).toHaveLength(2);
     expect(scriptSrc).toEqual(["'self'", ...inline]);
     expect(policy).toContain("object-src 'none'");
 
