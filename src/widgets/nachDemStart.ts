@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ProviderContainer } from '../state/container';
+import type { ProviderBase } from '../state/providerDefinitions';
 import { provider } from '../state/container';
 import { useContainer } from '../state/ProviderScope';
 import { gemalt, nachDemBild } from './nachDemBild';
@@ -52,4 +53,32 @@ export function useStartGezeigt(): boolean {
     };
   }, [container]);
   return gezeigt;
+}
+
+/**
+ * Keeps a service's provider alive for the caller's life from the moment the start has shown what
+ * it waits for: nothing there shows what these services keep, and on a broker they would share
+ * the line with its first values. `laden` gives the provider, or fetches the module that holds
+ * it; a module that cannot be fetched keeps nothing alive. Pass one of a module's own constants
+ * or functions, the same on every render.
+ */
+export function useNachDemStartHalten<T>(laden: () => ProviderBase<T> | Promise<ProviderBase<T>>): void {
+  const container = useContainer();
+  useEffect(() => {
+    let sub: { close(): void } | undefined;
+    let aus = false;
+    const abbrechen = nachDemStart(container, () => {
+      void Promise.resolve(laden()).then(
+        (provider) => {
+          if (!aus) sub = container.listen(provider, () => undefined);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      aus = true;
+      abbrechen();
+      sub?.close();
+    };
+  }, [container, laden]);
 }

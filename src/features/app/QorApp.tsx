@@ -2,7 +2,7 @@ import { KartenStoerungsBlockScope } from '../../widgets/kit/KartenStoerungsBloc
 import { KartenStoerungsBlock } from '../stoerungshilfe/KartenStoerungsBlock';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { Box, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
 import { NumberLocale } from '../../core/format/NumberLocale';
 import { appTextScaler } from '../../core/theme/appTextScaler';
 import { QorTheme } from '../../core/theme/QorTheme';
@@ -10,13 +10,13 @@ import { L10nScope } from '../../l10n/L10nScope';
 import { connectionServicesProvider } from '../../state/connectionServicesProvider';
 import { demoSeedProvider } from '../../state/demoSeed/demoSeedProvider';
 import { localeProvider } from '../../state/localeProvider';
-import { useContainer, useWatch } from '../../state/ProviderScope';
+import { useWatch } from '../../state/ProviderScope';
 import { skinProvider, textGroesseProvider } from '../../state/settingsProviders';
 import { themePresetProvider, widgetTokensProvider } from '../../state/themePreset';
 import { selectedVehicleProvider } from '../../state/vehicleProvider';
 import { AnlageArtScope } from '../../widgets/AnlageArtScope';
 import { AppBackground } from '../../widgets/AppBackground';
-import { nachDemStart } from '../../widgets/nachDemStart';
+import { useNachDemStartHalten } from '../../widgets/nachDemStart';
 import { SheetScope } from '../../widgets/kit/climate/SheetScope';
 import { RueckfrageScope } from '../../widgets/kit/RueckfrageScope';
 import { systemTextScaler } from '../../widgets/kit/systemTextScaler';
@@ -86,20 +86,11 @@ function EntwicklerSeite({ children }: { readonly children?: ReactNode }) {
  * would share the line with the connection's first values.
  */
 function ConnectionServicesStarter(): null {
-  const container = useContainer();
-  useEffect(() => {
-    let sub: { close(): void } | undefined;
-    const abbrechen = nachDemStart(
-      container,
-      () => (sub = container.listen(connectionServicesProvider, () => undefined)),
-    );
-    return () => {
-      abbrechen();
-      sub?.close();
-    };
-  }, [container]);
+  useNachDemStartHalten(connectionServices);
   return null;
 }
+
+const connectionServices = () => connectionServicesProvider;
 
 export function QorApp() {
   const sprache = useSpracheMitTexten(resolveAppLanguage(useWatch(localeProvider), geraeteSprachen()));

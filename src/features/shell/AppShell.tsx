@@ -7,8 +7,7 @@ import { editingTabProvider } from '../../state/editingTabProvider';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { HilfeSeite, hilfeSeitenProvider } from '../../state/hilfe/hilfeSeitenProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
-import { useContainer, useNotifier, useWatch } from '../../state/ProviderScope';
-import type { ProviderBase } from '../../state/providerDefinitions';
+import { useNotifier, useWatch } from '../../state/ProviderScope';
 import { homeWidgetProvider } from '../../state/dashboard/homeWidgetProvider';
 import { transportProvider } from '../../state/transportProvider';
 import { HilfeRahmen } from '../../widgets/hilfe/HilfeRahmen';
@@ -30,7 +29,7 @@ import { useFensterBreite } from './useFensterBreite';
 import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
 import { TAB_SEITEN, TabSeitenStapel } from './tabSeiten';
-import { nachDemStart } from '../../widgets/nachDemStart';
+import { useNachDemStartHalten } from '../../widgets/nachDemStart';
 import { RAIL_AB } from './railAb';
 
 /** The app's name for assistive technology; the header shows the tab's title instead. */
@@ -44,37 +43,6 @@ const versteckt = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 } as const;
-
-/**
- * Keeps a provider alive for the shell's life whose module is fetched after the start page; a
- * module that cannot be fetched keeps nothing alive.
- */
-function useNachgeladenHalten<T>(laden: () => Promise<ProviderBase<T>>): void {
-  const container = useContainer();
-  useEffect(() => {
-    let sub: { close(): void } | undefined;
-    let aus = false;
-    // Fetched once the start has shown what it waits for: nothing there shows what these
-    // services keep, and on a broker they would share the line with its first values.
-    const abbrechen = nachDemStart(
-      container,
-      () =>
-        void laden().then(
-          (provider) => {
-            if (!aus) sub = container.listen(provider, () => undefined);
-          },
-          () => undefined,
-        ),
-    );
-    return () => {
-      aus = true;
-      abbrechen();
-      sub?.close();
-    };
-    // The loader is one of the module-level functions below, the same on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [container]);
-}
 
 /** The consents and their report; the notice in front of the shell knows without them whether it is confirmed. */
 const zustimmungenLaden = () => consentChunk.load().then((m) => m.consentProvider);
@@ -104,23 +72,8 @@ const reiseAufzeichnungLaden = () =>
 const zeitplaeneLaden = () =>
   import('../../state/schedules/scheduleProvider').then((m) => m.scheduleProvider);
 
-/** The demo automation runs for the shell's life. */
-function useAutomatikDienste(): void {
-  const container = useContainer();
-  useEffect(() => {
-    let sub: { close(): void } | undefined;
-    // The automation's code is fetched once the start has shown what it waits for, which shows
-    // nothing of it.
-    const abbrechen = nachDemStart(
-      container,
-      () => (sub = container.listen(demoAutomationProvider, () => undefined)),
-    );
-    return () => {
-      abbrechen();
-      sub?.close();
-    };
-  }, [container]);
-}
+/** The demo automation runs for the shell's life; its code is fetched once the start has shown what it waits for. */
+const demoAutomatik = () => demoAutomationProvider;
 
 /** Tab editing and explain mode never hold at once; a new tab ends editing. */
 function useShellRegeln(index: number): void {
@@ -172,19 +125,19 @@ export function AppShell() {
   useWatch(homeWidgetProvider);
   // Drives are told from the live speed whatever screen is open, so the checklist knows of each;
   // a drive that begins or ends, or the stored ones read at the start, leave the shell as it is.
-  useNachgeladenHalten(akFahrtenLaden);
+  useNachDemStartHalten(akFahrtenLaden);
   // The history recorder runs from the start, so that recording never depends on which tiles
   // show sparklines; its state changes every 10 s.
-  useNachgeladenHalten(verlaufLaden);
+  useNachDemStartHalten(verlaufLaden);
   // The consent state lives as long as the shell, so that a pending report goes out after a
   // start and a change reaches the maker even while no screen shows the consents.
-  useNachgeladenHalten(zustimmungenLaden);
+  useNachDemStartHalten(zustimmungenLaden);
   // The alarm watcher logs limits crossed and cleared for as long as the shell runs.
-  useNachgeladenHalten(alarmWaechterLaden);
-  useNachgeladenHalten(reiseAufzeichnungLaden);
-  useNachgeladenHalten(zeitplaeneLaden);
-  useAutomatikDienste();
-  useNachgeladenHalten(panelSyncLaden);
+  useNachDemStartHalten(alarmWaechterLaden);
+  useNachDemStartHalten(reiseAufzeichnungLaden);
+  useNachDemStartHalten(zeitplaeneLaden);
+  useNachDemStartHalten(demoAutomatik);
+  useNachDemStartHalten(panelSyncLaden);
   useTabAdresse(index, nav, router);
   useShellRegeln(index);
   useSeiteGeoeffnet(index, router.route);
