@@ -24,7 +24,7 @@ export const startGezeigtProvider = provider<Promise<void>>(() => gemalt(), {
  * Calls `fn` once the start has shown what it waits for (`startGezeigtProvider`) and the frame
  * then being drawn has painted; the function returned calls it off.
  */
-export function nachDemStart(container: ProviderContainer, fn: () => void): () => void {
+function nachDemStart(container: ProviderContainer, fn: () => void): () => void {
   let aus = false;
   let abbrechen: () => void = () => undefined;
   void container.read(startGezeigtProvider).then(() => {
