@@ -490,6 +490,18 @@ export async function gxRoad({ dir }) {
     // One of each that is not counted: the machine's first browser start is no start of the app.
     await inBrowser(template, [], (page) => start(page, `${origin}/`, gx, requests));
     await inBrowser(undefined, [], (page) => start(page, `${origin}${STREAM_PAGE}`, gx, requests));
+    // GX_ROAD_WEIGHT=1 asks only what the scripts before the first value weigh, which is the same
+    // in every start: one start, its scripts by weight, and no timing.
+    if (process.env.GX_ROAD_WEIGHT) {
+      const one = await inBrowser(template, [], (page) => start(page, `${origin}/`, gx, requests));
+      const kbs = one.scripts.map((p) => [p, gzipKb(dir, p)]).sort((a, b) => b[1] - a[1]);
+      for (const [p, kb] of kbs) console.log(`    ${f1(kb).padStart(6)} KB  ${p}`);
+      const total = kbs.reduce((sum, [, kb]) => sum + kb, 0);
+      console.log(`\n  scripts before the first GX value: ${kbs.length} files, ${f1(total)} KB gzip`);
+      const line = boundLine('scripts before the first GX value', total, BOUND_KB, ' KB');
+      console.log(line);
+      return [line];
+    }
     for (let i = 0; i < ROUNDS; i++) {
       socketFloor.push(await socketOpened(undefined, SOCKET_PAGE));
       app.push(await inBrowser(template, [], (page) => start(page, `${origin}/`, gx, requests)));
