@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -19,6 +20,14 @@ import { ausDerStartFolge, folgeStufenChunks } from './src/platform/web/startChu
 import { CARD_FAMILIES } from './src/widgets/cards/cardFamilies';
 import { WEB_DATEN } from './src/platform/web/webDaten';
 import { CATALOG_ASSET, WIDGET_RULES_ASSET } from './src/state/datenDateien';
+
+/** The names of the lazy modules under `dir` that have an eager twin for unit tests. */
+function eagerTwins(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((path) => /(?:^|[\\/])(lazy\w+)\.eager\.tsx?$/.exec(path)?.[1])
+    .filter((name): name is string => name !== undefined)
+    .sort();
+}
 
 export default defineConfig(({ mode }) => {
   // The build's facts (version, channel, date, the service code's digest) from QOR_* variables
@@ -171,14 +180,12 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       environment: 'node',
       setupFiles: ['src/testing/setup.ts'],
-      // Screens, cards, the running bar, the fault catalogue, the broker runner, the demo's
-      // simulator and the consents load on demand in the app; unit tests take them at once (see
-      // lazyScreens.ts, lazyCards.ts, lazyKacheln.ts, lazyTooltip.ts, lazyOverlays.ts,
-      // lazyLaeuft.ts, lazyStoerungsKatalog.ts, lazyBrokerRunner.ts, lazyDemoKit.ts and
-      // lazyConsent.ts).
+      // What the app loads on demand (a module `lazyX` that imports its code dynamically) unit
+      // tests take at once from its twin `lazyX.eager`: every such pair under src/ is found here,
+      // so a new one needs no entry of its own.
       alias: [
         {
-          find: /^(.*)\/(lazyScreens|lazyCards|lazyKacheln|lazyTooltip|lazyOverlays|lazyBearbeiten|lazyEinrichten|lazyDeviceCard|lazyKeineGeraete|lazyRadKarte|lazyAlertsKarte|lazyStoerungsKatalog|lazyLaeuft|lazyBrokerRunner|lazyDemoKit|lazyConsent)$/,
+          find: new RegExp(`^(.*)/(${eagerTwins('src').join('|')})$`),
           replacement: '$1/$2.eager',
         },
       ],
