@@ -11,6 +11,7 @@ import type {
   VictronDiscoveryEngine,
 } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import { adoptionProvider } from '../adoption/AdoptionNotifier';
+import { ersteWerteProvider } from '../adoption/ersteBrokerGeraete';
 import type { Adoptions } from '../adoption/decodeAdoptions';
 import { discoveredProvider } from '../adoption/DiscoveredNotifier';
 import { brokersProvider } from '../brokers/brokersProvider';
@@ -36,6 +37,7 @@ import type * as ConnectionKitModule from './connectionKit';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 
 type ConnectionKit = typeof ConnectionKitModule;
+type NewConnection = ConnectionKitModule.NewConnection;
 
 // The debug mirror copies what the connections receive and comes with their code: the header's
 // chip reads its host through the runner's chunk (mirrorHostShownProvider.ts).
@@ -288,7 +290,7 @@ export class BrokerRunner extends Notifier<number> {
   }
 
   _spawnConnection(kit: ConnectionKit, config: BrokerConfig, resolved: ResolvedBroker): void {
-    const connection = kit.newConnection({
+    const args: NewConnection = {
       config,
       resolved,
       configuredDevices: this.ref.read(configuredDevicesProvider),
@@ -301,13 +303,50 @@ export class BrokerRunner extends Notifier<number> {
       onRulesResult: (serial, payload) => {
         for (const listener of [...this.rulesListeners]) listener(serial, payload);
       },
-    });
+    };
+    const connection = kit.newConnection(args);
     const slot = new ConnectionSlot(config, resolved, connectionSignature(config, resolved), connection);
     this.slots.set(config.id, slot);
     this.feed.attach(slot);
     connection.setAdopted(this.adoptedIds(slot, this.ref.read(adoptionProvider)));
     connection.connect();
+    if (connection.awaitsJoin) this.joinOtherBuses(kit, slot, args);
     for (const listener of [...this.startListeners]) listener();
+  }
+
+  /**
+   * Once the start's first values are in, the other buses' engines join the slot's connection
+   * (see `otherBusChunk`): no GX's or box's first value waits for their code, and what their
+   * topics brought meanwhile is held for them. A fetch that fails is tried again whenever the
+   * connection is connected anew, while it lives.
+   */
+  private joinOtherBuses(kit: ConnectionKit, slot: ConnectionSlot, args: NewConnection): void {
+    const { connection } = slot;
+    const lebt = () => !this.disposed && this.slots.get(slot.config.id) === slot;
+    let laedt = false;
+    let werteDa = false;
+    const holen = () => {
+      if (!werteDa || laedt || !lebt() || !connection.awaitsJoin) return;
+      laedt = true;
+      kit.otherBusChunk.load().then(
+        (m) => {
+          laedt = false;
+          if (lebt()) kit.joinOtherBuses(connection, args, m.otherBusEngines);
+          aus();
+        },
+        (error: unknown) => {
+          laedt = false;
+          console.warn('other buses’ code not loaded', error);
+        },
+      );
+    };
+    const aus = connection.onStatus((report) => {
+      if (report.status === 'connected') holen();
+    });
+    void this.ref.read(ersteWerteProvider).then(() => {
+      werteDa = true;
+      holen();
+    });
   }
 
   /**

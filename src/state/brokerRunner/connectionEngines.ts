@@ -3,7 +3,8 @@ import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { L10nDe, type L10n } from '../../l10n/L10n';
 import type { Device } from '../../domain/Device';
 import type { DiscoveryEngine } from '../../transport/engine/DiscoveryEngine';
-import { otherBusEngines } from '../../transport/otherBusEngines';
+import type { otherBusEngines } from '../../transport/otherBusEngines';
+import { otherBusFilters } from '../../transport/otherBusFilters';
 import { CanonicalQorEngine } from '../../transport/qor/CanonicalQorEngine';
 import type { Grenzgedaechtnis } from '../../transport/victron/engine/Grenzgedaechtnis';
 import { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
@@ -24,13 +25,18 @@ export interface EngineContext {
   readonly grenzen?: Grenzgedaechtnis;
 }
 
+/** The maker of the engines after the Venus OS and QOR box ones, from the code that comes later. */
+export type OtherBusEngines = typeof otherBusEngines;
+
 /**
  * The engines of one new connection, fresh instances never shared with another connection, in
  * the order that decides which engine is credited with a topic and which one builds a write:
- * Venus OS, QOR box, iNet X, configured devices, Shelly (not on a VRM connection). The set
- * depends only on the access kind, which is part of a connection's signature.
+ * Venus OS, QOR box, then the other buses `others` makes (iNet X, configured devices, Shelly, not
+ * on a VRM connection); without `others` the first two alone, which a GX's or a box's first
+ * values need, and the others join once their code has come (`laterEngines`). The set depends
+ * only on the access kind, which is part of a connection's signature.
  */
-export function connectionEngines(context: EngineContext): DiscoveryEngine[] {
+export function connectionEngines(context: EngineContext, others?: OtherBusEngines): DiscoveryEngine[] {
   const engines: DiscoveryEngine[] = [];
   // On VRM the portal is the installation id; on a local broker the one of the GX whose devices
   // were adopted, else the engine learns it from the first GX that speaks.
@@ -47,14 +53,34 @@ export function connectionEngines(context: EngineContext): DiscoveryEngine[] {
     (deviceClass, id) => `${ClassRegistry.labelL10n(l10n, deviceClass)} ${id}`,
   );
   engines.push(qor);
-  // iNet X steps aside for Truma devices the box publishes, so it is given the box engine.
-  engines.push(
-    ...otherBusEngines({
-      vrm: context.config.access === 'vrm',
-      configuredDevices: context.configuredDevices,
-      canonical: qor,
-      clock: context.clock,
-    }),
-  );
+  if (others !== undefined) engines.push(...laterEngines(context, engines, others));
   return engines;
+}
+
+/**
+ * The other buses' engines for a connection that runs the first two of `connectionEngines`:
+ * iNet X steps aside for Truma devices the box publishes, so it is given that connection's box
+ * engine.
+ */
+export function laterEngines(
+  context: EngineContext,
+  engines: readonly DiscoveryEngine[],
+  others: OtherBusEngines,
+): DiscoveryEngine[] {
+  const canonical = engines.find((e): e is CanonicalQorEngine => e instanceof CanonicalQorEngine);
+  if (canonical === undefined) throw new Error('no box engine on the connection');
+  return others({
+    vrm: context.config.access === 'vrm',
+    configuredDevices: context.configuredDevices,
+    canonical,
+    clock: context.clock,
+  });
+}
+
+/** What the engines of `laterEngines` subscribe to, known before their code has come. */
+export function laterFilters(context: EngineContext): string[] {
+  return otherBusFilters({
+    vrm: context.config.access === 'vrm',
+    configuredDevices: context.configuredDevices,
+  });
 }

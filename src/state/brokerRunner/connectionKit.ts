@@ -6,7 +6,23 @@ import {
   VictronDiscoveryEngine,
   type RulesResultFn,
 } from '../../transport/victron/engine/VictronDiscoveryEngine';
-import { connectionEngines, type EngineContext } from './connectionEngines';
+import { codeChunk } from '../../core/codeChunk';
+import {
+  connectionEngines,
+  laterEngines,
+  laterFilters,
+  type EngineContext,
+  type OtherBusEngines,
+} from './connectionEngines';
+
+/**
+ * The engines of the other buses (iNet X, configured devices, Shelly), which no GX's or box's
+ * first value needs: a start fetches them once its first values are in, and its connections
+ * hold what their topics bring until they have come (see `newConnection`).
+ */
+export const otherBusChunk = codeChunk<{ readonly otherBusEngines: OtherBusEngines }>(
+  () => import('../../transport/otherBusEngines'),
+);
 
 /** What a new connection is made of, besides its engines' context. */
 export interface NewConnection extends EngineContext {
@@ -20,13 +36,17 @@ export interface NewConnection extends EngineContext {
 /**
  * The connection with its engines. This module is loaded only once a connection is wanted, so
  * the start page of the demo, and the first paint of everyone, go without the protocol code.
+ * Before the other buses' code has come (`otherBusChunk`), the connection runs the Venus OS and
+ * box engines and holds for the others what their topics bring; `joinOtherBuses` adds them.
  */
 export function newConnection(args: NewConnection): BrokerConnectionBase {
+  const others = otherBusChunk.loaded()?.otherBusEngines;
   const connection = new BrokerConnectionBase({
     id: args.config.id,
     endpoint: { ...args.resolved.toJson() },
     baseTopic: args.config.baseTopic,
-    engines: connectionEngines(args),
+    engines: connectionEngines(args, others),
+    ...(others === undefined && { laterFilters: laterFilters(args) }),
     factory: args.factory,
     trust: args.trust,
   });
@@ -34,6 +54,15 @@ export function newConnection(args: NewConnection): BrokerConnectionBase {
     if (engine instanceof VictronDiscoveryEngine) engine.onRulesResult = args.onRulesResult;
   }
   return connection;
+}
+
+/** Gives a connection of `newConnection` that waits for them the other buses' engines. */
+export function joinOtherBuses(
+  connection: BrokerConnectionBase,
+  context: EngineContext,
+  others: OtherBusEngines,
+): void {
+  if (connection.awaitsJoin) connection.join(laterEngines(context, connection.engines, others));
 }
 
 /** The Venus OS engine among a connection's engines once it knows its portal id. */

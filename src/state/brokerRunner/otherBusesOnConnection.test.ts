@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { startTestBroker, type TestBroker } from '../../testing/mqttBroker';
 import { PRO3EM_ID, pro3emRetained } from '../../transport/shelly/__fixtures__/shellyMeters';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
+import { otherBusEngines } from '../../transport/otherBusEngines';
 import { connectionEngines } from './connectionEngines';
 import { local, runnerHarness, type RunnerHarness } from './__fixtures__/runnerHarness';
 
@@ -43,12 +44,15 @@ describe('the other device buses on a live connection', () => {
     ['mqtt', ['victron', 'canonical_qor', 'inetx', 'configured', 'shelly']],
     ['vrm', ['victron', 'canonical_qor', 'inetx', 'configured']],
   ] as const)('on %s access run the engines %j in that order', (access, keys) => {
-    const engines = connectionEngines({
-      config: new BrokerConfig({ id: 'b1', access }),
-      configuredDevices: [],
-      clock: () => new Date(0),
-      rawFallback: false,
-    });
+    const engines = connectionEngines(
+      {
+        config: new BrokerConfig({ id: 'b1', access }),
+        configuredDevices: [],
+        clock: () => new Date(0),
+        rawFallback: false,
+      },
+      otherBusEngines,
+    );
     expect(engines.map((e) => e.engineKey)).toEqual(keys);
   });
 });

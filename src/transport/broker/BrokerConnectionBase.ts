@@ -10,6 +10,7 @@ import type { StatusReport } from './BrokerStatus';
 import { boardSerialOf } from './boardSerialOf';
 import { ClientAttempt, type Failed, type Route } from './ClientAttempt';
 import { Coalescer } from './Coalescer';
+import { filterMatches } from './filterMatches';
 import { hatUeberlauf, IntakeGuard, type Ueberlauf } from './intakeLimits';
 import { answered, connectFailureOf } from './connectFailureOf';
 import { Listeners } from './Listeners';
@@ -34,6 +35,20 @@ const QUIET_MS = 16;
 /** How long an acknowledged publish waits for the broker's PUBACK. */
 const PUBACK_TIMEOUT_MS = 5000;
 
+/**
+ * The most messages a connection holds for engines that have not joined it yet: far more than a
+ * start's burst brings for them, and a bound should their code never come.
+ */
+export const HELD_MAX = 20_000;
+
+/** A message held for the engines still to join, with its report when no engine present took it. */
+interface Held {
+  readonly relative: string;
+  readonly text: string;
+  readonly retained: boolean;
+  readonly report: TopicReport | undefined;
+}
+
 interface BrokerConnectionOptions {
   /** The broker configuration's id. */
   readonly id: string;
@@ -42,6 +57,11 @@ interface BrokerConnectionOptions {
   readonly baseTopic: string;
   /** In their fixed order, owned by this connection from now on. */
   readonly engines: readonly DiscoveryEngine[];
+  /**
+   * The filters of the engines that join later (`join`), after these in the order: subscribed
+   * from the start, and what they take is held until those engines have read it.
+   */
+  readonly laterFilters?: readonly string[];
   readonly factory: MqttSocketFactory;
   /** Asked about certificates the runtime refused; without it they end the attempt. */
   readonly trust?: TrustDecision;
@@ -108,7 +128,10 @@ export class BrokerConnectionBase {
   readonly id: string;
   readonly endpoint: BrokerEndpoint;
   readonly baseTopic: string;
-  readonly engines: readonly DiscoveryEngine[];
+  private _engines: readonly DiscoveryEngine[];
+  /** The filters of the engines still to join; none once they have, or when none are to. */
+  private laterFilters: readonly string[] | undefined;
+  private held: Held[] = [];
 
   private adopted: ReadonlySet<string> = new Set();
   private attempt: ClientAttempt | undefined;
@@ -173,7 +196,8 @@ export class BrokerConnectionBase {
     this.id = options.id;
     this.endpoint = options.endpoint;
     this.baseTopic = normaliseBaseTopic(options.baseTopic);
-    this.engines = Object.freeze([...options.engines]);
+    this._engines = Object.freeze([...options.engines]);
+    this.laterFilters = options.laterFilters;
     this.factory = options.factory;
     this.intake = new MessageIntake(
       (message) => this.take(message),
@@ -184,23 +208,77 @@ export class BrokerConnectionBase {
     const known = options.probeRoutes ?? options.factory.autoRoutes;
     this.probeRoutes = probeRoutesFor(options.endpoint, known);
     this.route = options.endpoint.autoPort ? undefined : givenRoute(options.endpoint, known);
-    for (const engine of this.engines) {
-      engine.onCommandResult = (deviceId, field, ok, detail) =>
-        this.results.emit(deviceId, field, ok, detail);
-      engine.onChanged = () => {
-        this.rebuild.request();
-        this.stateNote.request();
-      };
-      // Told again as the status it amends; a peer's silence means nothing while the link is down.
-      engine.onPeerSilent = () => {
-        if (!this.dropped && this.current.status === 'connected') this.report({ status: 'connected' }, false);
-      };
-    }
+    for (const engine of this._engines) this.wire(engine);
+    const engines = () => this._engines;
     this.sender = new EngineCommandSender({
-      engines: this.engines,
+      // Read at each write: engines that joined later build writes too.
+      get engines() {
+        return engines();
+      },
       isConnected: () => this.isConnected,
       publish: this.publish,
     });
+  }
+
+  /** Whether engines are still to join (`laterFilters` was given and `join` has not come). */
+  get awaitsJoin(): boolean {
+    return this.laterFilters !== undefined;
+  }
+
+  /** The engines in their fixed order: those given, then those that joined. */
+  get engines(): readonly DiscoveryEngine[] {
+    return this._engines;
+  }
+
+  private wire(engine: DiscoveryEngine): void {
+    engine.onCommandResult = (deviceId, field, ok, detail) => this.results.emit(deviceId, field, ok, detail);
+    engine.onChanged = () => {
+      this.rebuild.request();
+      this.stateNote.request();
+    };
+    // Told again as the status it amends; a peer's silence means nothing while the link is down.
+    engine.onPeerSilent = () => {
+      if (!this.dropped && this.current.status === 'connected') this.report({ status: 'connected' }, false);
+    };
+  }
+
+  /**
+   * The engines whose filters were given as `laterFilters`, after the others: they read what the
+   * connection held for them, in the order it came, and from now on take part in every message,
+   * status and write as if they had been there from the start. The reports held back for them
+   * go out now, credited as they would have been. A dropped connection, or one that awaits no
+   * engines (any more), disposes them at once.
+   */
+  join(engines: readonly DiscoveryEngine[]): void {
+    if (this.dropped || this.laterFilters === undefined) {
+      for (const engine of engines) engine.dispose();
+      return;
+    }
+    const held = this.held;
+    this.held = [];
+    this.laterFilters = undefined;
+    for (const engine of engines) this.wire(engine);
+    this._engines = Object.freeze([...this._engines, ...engines]);
+    const connected = this.isConnected;
+    for (const engine of engines) {
+      engine.onVerbindung(connected && this.current.status === 'connected');
+      if (connected) engine.onConnected(this.publish);
+    }
+    let changed = false;
+    for (const { relative, text, retained, report } of held) {
+      const offered = offerToEngines(engines, relative, text, this.adopted, retained);
+      changed ||= offered.devicesChanged || offered.stateChanged;
+      if (report !== undefined)
+        this.messages.emit(
+          offered.outcome === 'untouched'
+            ? report
+            : { ...report, engineKey: offered.engineKey, outcome: offered.outcome },
+        );
+    }
+    if (changed || held.length > 0) {
+      this.rebuild.request();
+      this.stateNote.request();
+    }
   }
 
   onMessage(fn: (report: TopicReport) => void): () => void {
@@ -247,7 +325,7 @@ export class BrokerConnectionBase {
   /** The engines' devices as a connection lists them (see `mergeEngineDevices`), within its limits. */
   get devices(): readonly DiscoveredDevice[] {
     const before = this.guard.ueberlauf;
-    const listed = this.guard.list(mergeEngineDevices(this.engines));
+    const listed = this.guard.list(mergeEngineDevices(this._engines));
     if (this.guard.ueberlauf !== before) this.ueberlaufNote.request();
     return listed;
   }
@@ -385,7 +463,9 @@ export class BrokerConnectionBase {
   clearDevices(): void {
     this.guard.forgetTopics();
     this.lastList = undefined;
-    for (const engine of this.engines) engine.clear();
+    // What was held is part of what the engines still to join would have found.
+    this.held = [];
+    for (const engine of this._engines) engine.clear();
   }
 
   /** Drops the connection for good: timers, waiting steps and messages, the client, the engines. */
@@ -393,13 +473,14 @@ export class BrokerConnectionBase {
     if (this.dropped) return;
     this.dropped = true;
     this.intake.stop();
+    this.held = [];
     this.rebuild.cancel();
     this.stateNote.cancel();
     this.ueberlaufNote.cancel();
     this.sender.dispose();
     this.report({ status: 'disconnected' });
     this.endClient();
-    for (const engine of this.engines) engine.dispose();
+    for (const engine of this._engines) engine.dispose();
   }
 
   private probe(index: number, last: Failed | undefined): void {
@@ -454,11 +535,11 @@ export class BrokerConnectionBase {
 
   private established(client: MqttClient): void {
     this.ersteListeAus = false;
-    const filters = subscriptionFilters(this.engines, this.baseTopic);
+    const filters = subscriptionFilters(this._engines, this.baseTopic, this.laterFilters);
     // A clean session loses whatever a dropped link missed, so QoS 1 would buy nothing here.
     if (filters.length > 0) client.subscribe(filters, { qos: 0 }, () => undefined);
     this.report({ status: 'connected' });
-    for (const engine of this.engines) engine.onConnected(this.publish);
+    for (const engine of this._engines) engine.onConnected(this.publish);
   }
 
   private failed({ error, certificate }: Failed): void {
@@ -474,9 +555,9 @@ export class BrokerConnectionBase {
 
   private report(report: Omit<StatusReport, 'fullState' | 'peerSilent'>, tellEngines = true): void {
     if (report.status !== this.imWarten) this.imWarten = undefined;
-    const peerSilent = report.status === 'connected' && this.engines.some((e) => e.peerSilent);
+    const peerSilent = report.status === 'connected' && this._engines.some((e) => e.peerSilent);
     this.current = { ...report, fullState: this.fullState, peerSilent };
-    if (tellEngines) for (const engine of this.engines) engine.onVerbindung(report.status === 'connected');
+    if (tellEngines) for (const engine of this._engines) engine.onVerbindung(report.status === 'connected');
     this.statuses.emit(this.current);
   }
 
@@ -523,7 +604,7 @@ export class BrokerConnectionBase {
       return;
     }
     const { devicesChanged, stateChanged, engineKey, outcome } = offerToEngines(
-      this.engines,
+      this._engines,
       relative,
       text,
       this.adopted,
@@ -532,7 +613,7 @@ export class BrokerConnectionBase {
     if (devicesChanged || stateChanged) this.rebuild.request();
     if (stateChanged) this.stateNote.request();
     const boardSerial = boardSerialOf(relative);
-    this.messages.emit({
+    const report: TopicReport = {
       topic,
       payload: text,
       bytes: payload,
@@ -540,6 +621,24 @@ export class BrokerConnectionBase {
       outcome,
       retained,
       ...(boardSerial !== undefined && { boardSerial }),
-    });
+    };
+    if (this.holds(relative)) {
+      // Credited to an engine present, it is reported now as it always was; otherwise once the
+      // engines it is held for have read it, with their credit.
+      const untouched = outcome === 'untouched';
+      this.held.push({ relative, text, retained, report: untouched ? report : undefined });
+      if (untouched) return;
+    }
+    this.messages.emit(report);
+  }
+
+  /** Whether a message goes to the engines still to join, while there is room for it. */
+  private holds(relative: string): boolean {
+    const later = this.laterFilters;
+    if (later === undefined || !later.some((f) => filterMatches(f, relative))) return false;
+    if (this.held.length < HELD_MAX) return true;
+    this.guard.count('queue', 1);
+    this.ueberlaufNote.request();
+    return false;
   }
 }

@@ -1,5 +1,7 @@
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
-import { connectionEngines } from '../../state/brokerRunner/connectionEngines';
+import { connectionEngines, laterFilters } from '../../state/brokerRunner/connectionEngines';
+import { battery, fridge, profileDevices } from '../configured/__fixtures__/profileDevices';
+import { otherBusEngines } from '../otherBusEngines';
 import type { DiscoveredDevice } from '../engine/DiscoveredDevice';
 import { DiscoveryEngine } from '../engine/DiscoveryEngine';
 import { EngineUpdate } from '../engine/EngineUpdate';
@@ -38,14 +40,40 @@ describe('subscriptionFilters', () => {
     ['mqtt', 23],
     ['vrm', 16],
   ] as const)('on %s access asks for every engine filter, none twice', (access, count) => {
-    const real = connectionEngines({
-      config: new BrokerConfig({ id: 'b1', access, installationId: '42' }),
-      configuredDevices: [],
-      clock: () => new Date(0),
-      rawFallback: false,
-    });
+    const real = connectionEngines(
+      {
+        config: new BrokerConfig({ id: 'b1', access, installationId: '42' }),
+        configuredDevices: [],
+        clock: () => new Date(0),
+        rawFallback: false,
+      },
+      otherBusEngines,
+    );
     const filters = subscriptionFilters(real, '');
     expect(filters).toHaveLength(count);
     expect(filters).toEqual(expect.arrayContaining(real.flatMap((engine) => [...engine.discoveryTopics()])));
   });
+
+  // A connection whose other buses' engines come later subscribes to their filters from the
+  // start: one filter missed there would lose what its topics bring until the next connect.
+  it.each([
+    ['mqtt', []],
+    ['mqtt', profileDevices],
+    ['vrm', [battery, fridge, battery]],
+  ] as const)(
+    'on %s access with %# declared devices asks before their code has come what the others will',
+    (access, declared) => {
+      const context = {
+        config: new BrokerConfig({ id: 'b1', access, installationId: '42' }),
+        configuredDevices: declared,
+        clock: () => new Date(0),
+        rawFallback: false,
+      };
+      const first = connectionEngines(context);
+      expect(first.map((e) => e.engineKey)).toEqual(['victron', 'canonical_qor']);
+      expect(subscriptionFilters(first, 'camper', laterFilters(context))).toEqual(
+        subscriptionFilters(connectionEngines(context, otherBusEngines), 'camper'),
+      );
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { Device, type DeviceState } from '../../domain/Device';
 import { DiscoveredDevice } from '../engine/DiscoveredDevice';
 import { DiscoveryEngine } from '../engine/DiscoveryEngine';
 import { EngineUpdate } from '../engine/EngineUpdate';
+import { configuredFilters } from '../otherBusFilters';
 import { qorJsonObject } from '../qor/qorJsonObject';
 
 /** The two topic endings a declared device may publish under. */
@@ -49,12 +50,7 @@ export class ConfiguredSearchEngine extends DiscoveryEngine {
   }
 
   discoveryTopics(): readonly string[] {
-    return [...this._declared.keys()].flatMap((key) => [
-      `${key}/state`,
-      `${key}/availability`,
-      `qor/+/${key}/state`,
-      `qor/+/${key}/availability`,
-    ]);
+    return configuredFilters(this._declared.keys());
   }
 
   get devices(): readonly DiscoveredDevice[] {

@@ -9,6 +9,7 @@ import { parsePunktZahl } from '../../core/zahl';
 import type { QorAvailability } from '../../domain/QorAvailability';
 import type { CommandStep } from '../engine/CommandStep';
 import { DiscoveredDevice } from '../engine/DiscoveredDevice';
+import { INETX_FILTERS } from '../otherBusFilters';
 import { DiscoveryEngine, type HandleOptions } from '../engine/DiscoveryEngine';
 import { EngineUpdate } from '../engine/EngineUpdate';
 import type { CanonicalQorEngine } from '../qor/CanonicalQorEngine';
@@ -63,7 +64,7 @@ export class InetxEngine extends DiscoveryEngine {
   }
 
   discoveryTopics(): readonly string[] {
-    return ['qor/inetx/can/+/device/#', 'qor/gateway/lite/+/online'];
+    return INETX_FILTERS;
   }
 
   /** Every write travels through the box onto the CAN bus. */

@@ -4,6 +4,7 @@ import type { QorAvailability } from '../../domain/QorAvailability';
 import { DiscoveredDevice } from '../engine/DiscoveredDevice';
 import { DiscoveryEngine } from '../engine/DiscoveryEngine';
 import { EngineUpdate } from '../engine/EngineUpdate';
+import { SHELLY_FILTERS } from '../otherBusFilters';
 import { geraeteId } from './geraeteId';
 import { modellname } from './modellname';
 import { shellyFelder, type ShellyStatus } from './shellyFelder';
@@ -89,15 +90,7 @@ export class ShellyMqttEngine extends DiscoveryEngine {
   }
 
   discoveryTopics(): readonly string[] {
-    return [
-      '+/online',
-      '+/status/+',
-      '+/status',
-      '+/events/rpc',
-      '+/+/online',
-      '+/+/status/+',
-      '+/+/events/rpc',
-    ];
+    return SHELLY_FILTERS;
   }
 
   get devices(): readonly DiscoveredDevice[] {
