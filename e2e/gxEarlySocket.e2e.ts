@@ -124,6 +124,14 @@ describe('a returning owner’s start on a GX', () => {
     ]);
     // No service, screen, tile or card code that the first screen does not draw.
     expect(vorher.filter((p) => !erlaubt.has(p)).map(chunkName)).toEqual([]);
+    // The engines of the other buses (Shelly, iNet X, configured devices) come after the first
+    // value, and then they do come: the broker's other devices join the GX's.
+    expect(vorher.map(chunkName)).not.toContain('otherBusEngines');
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => /\/otherBusEngines-[\w-]{8}\.js$/.test(new URL(e.name).pathname)),
+    );
     // What the connection shares with cards lies apart from their code: it fetches none of it.
     expect(
       [...(await mitImporten(base, verbindung))]
