@@ -1,7 +1,5 @@
 import type { AbgelehnteAnmeldung } from '../../core/onboarding/pruefAuswerten';
-import { fingerabdruckSha256 } from '../../core/tls/fingerabdruckSha256';
-import { TlsRueckfrage } from '../../core/tls/TlsRueckfrage';
-import { tlsReaktion } from '../../core/tls/tlsReaktion';
+import { codeChunk } from '../../core/codeChunk';
 import type { StatusReport } from '../../transport/broker/BrokerStatus';
 import type { TopicReport } from '../../transport/broker/TopicReport';
 import type { DiscoveredDevice } from '../../transport/engine/DiscoveredDevice';
@@ -24,7 +22,13 @@ import { boardSerialProvider } from './boardSerialProvider';
 import type { ConnectionSlot } from './ConnectionSlot';
 import { linkOf } from './linkOf';
 import { traegerProvider } from './traegerProvider';
-import { zertifikatsText } from './zertifikatsText';
+import type * as ZertifikatPruefung from './zertifikatPruefung';
+
+/**
+ * The certificate checks, which only a connection whose certificate the runtime refused runs:
+ * fetched then, so that no start waits for them.
+ */
+export const zertifikatChunk = codeChunk<typeof ZertifikatPruefung>(() => import('./zertifikatPruefung'));
 
 /** What the feed needs of the runner it belongs to. */
 interface FeedContext {
@@ -95,17 +99,28 @@ export class ConnectionFeed {
 
   /** Tells in the diagnostics what a refused certificate means for the connection. */
   private async certificateRefused(slot: ConnectionSlot, der: Uint8Array): Promise<void> {
-    const fingerprint = await fingerabdruckSha256(der);
+    let pruefung: typeof ZertifikatPruefung;
+    try {
+      pruefung = await zertifikatChunk.load();
+    } catch (error) {
+      // The link's error stays in the diagnostics; the next refusal fetches the checks again.
+      console.warn('certificate checks not loaded', error);
+      return;
+    }
+    const fingerprint = await pruefung.fingerabdruckSha256(der);
     const { context } = this;
     if (!context.live(slot)) return;
     const fragen = context.read(tlsRueckfrageProvider.notifier);
-    const reaktion = tlsReaktion(slot.config, fingerprint, fragen.istAbgelehnt(slot.config.id, fingerprint));
-    const text = zertifikatsText(context.read(anzeigeL10nProvider), reaktion);
+    const { reaktion, text, frage } = pruefung.zertifikatAbgelehnt(
+      slot.config,
+      fingerprint,
+      fragen.istAbgelehnt(slot.config.id, fingerprint),
+      context.read(anzeigeL10nProvider),
+    );
     if (text === undefined) return;
     context.diagnostics().setLink(slot.config.id, 'error', text);
     // The user decides; while the question is open, retries find it open and raise no second one.
-    if (reaktion === 'fragen' && context.live(slot))
-      fragen.frage(TlsRueckfrage.fuer(slot.config, fingerprint));
+    if (reaktion === 'fragen' && context.live(slot)) fragen.frage(frage);
     if (reaktion === 'internet' && !this.warnedInternet.has(slot.config.id) && context.live(slot)) {
       this.warnedInternet.add(slot.config.id);
       context.read(messageLogProvider.notifier).warn(`${slot.config.label}: ${text}`, 'broker');

@@ -1,7 +1,5 @@
 import { grenzgedaechtnisProvider } from '../stromgrenzen/grenzgedaechtnisProvider';
 import { codeChunk } from '../../core/codeChunk';
-import { fingerabdruckSha256 } from '../../core/tls/fingerabdruckSha256';
-import { zertifikatAnnehmen } from '../../core/tls/zertifikatAnnehmen';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { ResolvedBroker } from '../../domain/broker/ResolvedBroker';
 import type { Device } from '../../domain/Device';
@@ -28,7 +26,7 @@ import { uhrProvider, type Uhr } from '../uhrProvider';
 import { BrokerCommandSender, type ConnectionCommands } from './BrokerCommandSender';
 import { connectionSignature } from './connectionSignature';
 import { SchalterNachzug } from '../migrations/schalterNachzug';
-import { ConnectionFeed } from './ConnectionFeed';
+import { ConnectionFeed, zertifikatChunk } from './ConnectionFeed';
 import { ConnectionSlot } from './ConnectionSlot';
 import type { ErsatzwegZustand } from './ErsatzwegZustand';
 import { pruefeErsatzwege, wegStandAus } from './pruefeErsatzwege';
@@ -60,11 +58,17 @@ export interface VictronLink {
 
 const idsOf = (devices: readonly Device[]): string => JSON.stringify(devices.map((d) => d.id).sort());
 
-/** Refused certificates pass only on the local network and only when they are the pinned one. */
+/**
+ * Refused certificates pass only on the local network and only when they are the pinned one;
+ * while the checks' code cannot be fetched, none passes.
+ */
 const trustFor =
   (resolved: ResolvedBroker): TrustDecision =>
   async ({ der }) =>
-    zertifikatAnnehmen(await fingerabdruckSha256(der), resolved.host, resolved.tlsFingerprint);
+    zertifikatChunk.load().then(
+      (pruefung) => pruefung.zertifikatDurchlassen(der, resolved),
+      () => false,
+    );
 
 /**
  * The owner of every live MQTT connection of the selected installation: one per wanted
