@@ -9,7 +9,7 @@ import type { Ref } from '../container';
 import type { BrokerDiagnostics } from '../diagnostics/brokerDiagnosticsProvider';
 import { RawTopic } from '../diagnostics/RawTopic';
 import { topicCaptureProvider, type TopicCapture } from '../diagnostics/capture/topicCaptureProvider';
-import { debugForwardProvider, type DebugForward } from '../debugForward/debugForwardProvider';
+import { laufenderSpiegelProvider } from '../debugForward/laufenderSpiegel';
 import { mirrorTopicOf } from '../debugForward/mirrorTopicOf';
 import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
@@ -56,9 +56,8 @@ interface FeedContext {
 export class ConnectionFeed {
   /** Brokers whose certificate is not valid off the local network have been named in the log once. */
   private readonly warnedInternet = new Set<string>();
-  /** Both live as long as the container, so they are looked up once, not per message. */
+  /** It lives as long as the container, so it is looked up once, not per message. */
   private capture: TopicCapture | undefined;
-  private mirror: DebugForward | undefined;
 
   constructor(private readonly context: FeedContext) {}
 
@@ -140,10 +139,10 @@ export class ConnectionFeed {
     if (!context.live(slot)) return;
     this.capture ??= context.read(topicCaptureProvider.notifier);
     this.capture.record(slot.config.id, topic, report.payload, outcome, report.retained);
-    this.mirror ??= context.read(debugForwardProvider.notifier);
-    if (this.mirror.active && context.live(slot)) {
+    const mirror = context.read(laufenderSpiegelProvider);
+    if (mirror !== undefined && context.live(slot)) {
       const mirrored = mirrorTopicOf(slot.connection.baseTopic, topic);
-      this.mirror.forwardDiscovery(mirrored, report.bytes, outcome, report.retained);
+      mirror.forwardDiscovery(mirrored, report.bytes, outcome, report.retained);
     }
   }
 

@@ -37,9 +37,10 @@ import { anzeigeL10nProvider } from '../numberLocaleProvider';
 type ConnectionKit = typeof ConnectionKitModule;
 type NewConnection = ConnectionKitModule.NewConnection;
 
-// The debug mirror copies what the connections receive and comes with their code: the header's
-// chip reads its host through the runner's chunk (mirrorHostShownProvider.ts).
-export { mirrorHostProvider } from '../debugForward/debugForwardProvider';
+// Where the connections hand what they receive to a running debug mirror comes with their code
+// (the mirror's own with the screen that starts it): the header's chip reads its host through
+// the runner's chunk (mirrorHostShownProvider.ts).
+export { mirrorHostProvider } from '../debugForward/laufenderSpiegel';
 
 /**
  * The connections and their protocol engines, fetched when the first connection is wanted:

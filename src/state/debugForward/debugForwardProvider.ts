@@ -1,17 +1,18 @@
-import { redactSecretMembers } from '../../core/feedback/redactSecretMembers';
+import { codeChunk } from '../../core/codeChunk';
 import { parseJson } from '../../core/json';
 import { ForwardConfig } from '../../domain/mirror/ForwardConfig';
 import type { MirrorMode } from '../../domain/mirror/MirrorMode';
 import type { TopicOutcome } from '../../transport/engine/TopicOutcome';
-import { MirrorPublisher, type MirrorTarget } from '../../transport/mirror/MirrorPublisher';
+import type { MirrorTarget } from '../../transport/mirror/MirrorPublisher';
 import { retryDelayMs } from '../brokerRunner/retryDelayMs';
-import { Notifier, notifierProvider, provider } from '../container';
+import { Notifier, notifierProvider } from '../container';
 import { mqttSocketFactoryProvider } from '../mqttSocketFactoryProvider';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
 import { uhrProvider, type Uhr } from '../uhrProvider';
 import { ForwardState } from './ForwardState';
-import { plainLoginText } from './plainLoginText';
+import { laufenderSpiegelProvider } from './laufenderSpiegel';
+import type * as MirrorVersand from './mirrorVersand';
 
 /** The preference holding the target without its password. */
 export const FORWARD_PREF = 'qor.debugForward';
@@ -45,18 +46,8 @@ interface MirrorStartOptions {
   readonly plainLoginConfirmed?: boolean;
 }
 
-/** The payload with the values of its secret members replaced; the same bytes when it holds none. */
-function ohneGeheimnisse(payload: Uint8Array): Uint8Array {
-  let text: string;
-  try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(payload);
-  } catch {
-    // Not UTF-8, so no JSON with member names either.
-    return payload;
-  }
-  const sauber = redactSecretMembers(text);
-  return sauber === text ? payload : new TextEncoder().encode(sauber);
-}
+/** What only a running mirror needs: fetched as it starts. */
+const mirrorVersandChunk = codeChunk<typeof MirrorVersand>(() => import('./mirrorVersand'));
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -83,6 +74,8 @@ export class DebugForward extends Notifier<ForwardState> {
   /** Changes with every `setConfig`, so a late load cannot undo what the user entered. */
   private configToken: object = {};
   private clock: Uhr = () => new Date();
+  /** The sending half, there from the first start on. */
+  private versand: typeof MirrorVersand | undefined;
 
   constructor(private readonly makeLink?: MirrorLinkFactory) {
     super();
@@ -109,6 +102,7 @@ export class DebugForward extends Notifier<ForwardState> {
   async setConfig(config: ForwardConfig): Promise<void> {
     this.configToken = {};
     this.state = this.state.copyWith({ config });
+    this.melden();
     const { preferences, secureStorage } = this.ref.read(platformProvider);
     try {
       await preferences.load();
@@ -124,12 +118,23 @@ export class DebugForward extends Notifier<ForwardState> {
   async start(options: MirrorStartOptions = {}): Promise<MirrorStart> {
     const config = this.state.config;
     if (!config.isComplete || this.state.running || this.starting) return 'notStarted';
-    if (!config.tls && config.username !== '' && options.plainLoginConfirmed !== true) {
-      this.state = this.state.copyWith({ error: plainLoginText(this.ref.read(anzeigeL10nProvider)) });
-      return 'plainLogin';
-    }
     this.starting = true;
     try {
+      let versand: typeof MirrorVersand;
+      try {
+        versand = await mirrorVersandChunk.load();
+      } catch (error) {
+        if (this.mounted) this.state = this.state.copyWith({ running: false, error: errorText(error) });
+        return 'failed';
+      }
+      if (!this.mounted) return 'failed';
+      this.versand = versand;
+      if (!config.tls && config.username !== '' && options.plainLoginConfirmed !== true) {
+        this.state = this.state.copyWith({
+          error: versand.plainLoginText(this.ref.read(anzeigeL10nProvider)),
+        });
+        return 'plainLogin';
+      }
       this.cancelRetry();
       this.link?.disconnect();
       this.link = undefined;
@@ -154,6 +159,7 @@ export class DebugForward extends Notifier<ForwardState> {
       this.inWindow = 0;
       this.cancelFlush();
       this.state = this.state.copyWith({ running: true, forwarded: 0, dropped: 0, clearError: true });
+      this.melden();
       await this.setConfig(config.copyWith({ enabled: true }));
       return 'running';
     } finally {
@@ -172,6 +178,7 @@ export class DebugForward extends Notifier<ForwardState> {
     this.link = undefined;
     this._flushNow();
     this.state = this.state.copyWith({ running: false });
+    this.melden();
     await this.setConfig(this.state.config.copyWith({ enabled: false }));
   }
 
@@ -196,7 +203,7 @@ export class DebugForward extends Notifier<ForwardState> {
       this.inWindow++;
       sent = this.link!.publish(
         `${this.state.config.topicPrefix}${topic}`,
-        ohneGeheimnisse(payload),
+        this.versand!.ohneGeheimnisse(payload),
         retained,
       );
     }
@@ -212,6 +219,18 @@ export class DebugForward extends Notifier<ForwardState> {
   _flushNow(): void {
     this.cancelFlush();
     this.flush();
+  }
+
+  /** Tells the connections whether to hand messages over, and the header the target. */
+  private melden(): void {
+    const { running, config } = this.state;
+    this.ref
+      .read(laufenderSpiegelProvider.notifier)
+      .setzen(
+        running
+          ? { host: config.host, forwardDiscovery: (...args) => this.forwardDiscovery(...args) }
+          : undefined,
+      );
   }
 
   private async load(token: object): Promise<void> {
@@ -236,7 +255,7 @@ export class DebugForward extends Notifier<ForwardState> {
     const onDropped = (reason: string) => this.linkLost(reason);
     if (this.makeLink !== undefined) return this.makeLink(target, onDropped);
     const factory = this.ref.read(mqttSocketFactoryProvider);
-    return new MirrorPublisher(target, factory, onDropped, () => this.clock().getTime());
+    return new this.versand!.MirrorPublisher(target, factory, onDropped, () => this.clock().getTime());
   }
 
   private linkLost(reason: string): void {
@@ -293,12 +312,3 @@ export const debugForwardProvider = notifierProvider<DebugForward, ForwardState>
   keepAlive: true,
   name: 'debugForwardProvider',
 });
-
-/** The target host while the mirror runs, else none; the header reads only this. */
-export const mirrorHostProvider = provider<string | undefined>(
-  (ref) => {
-    const { running, config } = ref.watch(debugForwardProvider);
-    return running ? config.host : undefined;
-  },
-  { name: 'mirrorHostProvider' },
-);

@@ -5,7 +5,7 @@ import { brokerRunnerCodeDaProvider } from '../brokerRunner/lazyBrokerRunner';
 import { chunkProvider } from '../chunkProvider';
 import { setup } from '../__fixtures__/testPlatform';
 import type { ProviderContainer } from '../container';
-import { mirrorHostProvider } from './debugForwardProvider';
+import { mirrorHostProvider } from './laufenderSpiegel';
 import { mirrorHostShownProvider } from './mirrorHostShownProvider';
 
 let offen: ProviderContainer | undefined;
