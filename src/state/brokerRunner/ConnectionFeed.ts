@@ -8,7 +8,7 @@ import { discoveredProvider } from '../adoption/DiscoveredNotifier';
 import type { Ref } from '../container';
 import type { BrokerDiagnostics } from '../diagnostics/brokerDiagnosticsProvider';
 import { RawTopic } from '../diagnostics/RawTopic';
-import { topicCaptureProvider, type TopicCapture } from '../diagnostics/capture/topicCaptureProvider';
+import { laufendeAufnahmeProvider } from '../diagnostics/capture/laufendeAufnahme';
 import { laufenderSpiegelProvider } from '../debugForward/laufenderSpiegel';
 import { mirrorTopicOf } from '../debugForward/mirrorTopicOf';
 import { messageLogProvider } from '../messageLog';
@@ -56,8 +56,6 @@ interface FeedContext {
 export class ConnectionFeed {
   /** Brokers whose certificate is not valid off the local network have been named in the log once. */
   private readonly warnedInternet = new Set<string>();
-  /** It lives as long as the container, so it is looked up once, not per message. */
-  private capture: TopicCapture | undefined;
 
   constructor(private readonly context: FeedContext) {}
 
@@ -137,8 +135,9 @@ export class ConnectionFeed {
       context.read(boardSerialProvider.notifier).add(report.boardSerial);
     }
     if (!context.live(slot)) return;
-    this.capture ??= context.read(topicCaptureProvider.notifier);
-    this.capture.record(slot.config.id, topic, report.payload, outcome, report.retained);
+    const aufnahme = context.read(laufendeAufnahmeProvider);
+    if (aufnahme?.connectionId === slot.config.id)
+      aufnahme.record(topic, report.payload, outcome, report.retained);
     const mirror = context.read(laufenderSpiegelProvider);
     if (mirror !== undefined && context.live(slot)) {
       const mirrored = mirrorTopicOf(slot.connection.baseTopic, topic);

@@ -2,6 +2,7 @@ import type { TopicOutcome } from '../../../transport/engine/TopicOutcome';
 import { Notifier, notifierProvider } from '../../container';
 import { uhrProvider } from '../../uhrProvider';
 import { CapturedTopic } from './CapturedTopic';
+import { laufendeAufnahmeProvider } from './laufendeAufnahme';
 import { TopicCaptureState } from './TopicCaptureState';
 
 /** The captured topics are published at most this often while recording. */
@@ -37,6 +38,11 @@ export class TopicCapture extends Notifier<TopicCaptureState> {
     this.working = new Map();
     this.overflow = 0;
     this.recordingId = connectionId;
+    this.ref.read(laufendeAufnahmeProvider.notifier).setzen({
+      connectionId,
+      record: (topic, payload, outcome, retained) =>
+        this.record(connectionId, topic, payload, outcome, retained),
+    });
     this.publish();
   }
 
@@ -44,6 +50,7 @@ export class TopicCapture extends Notifier<TopicCaptureState> {
   stop(): void {
     this.cancelPublish();
     this.recordingId = undefined;
+    this.ref.read(laufendeAufnahmeProvider.notifier).setzen(undefined);
     this.state = new TopicCaptureState(undefined, new Map(this.working), this.overflow);
   }
 
