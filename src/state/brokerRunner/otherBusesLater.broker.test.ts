@@ -131,6 +131,21 @@ describe.skipIf(PEER_DATEN_FEHLEN !== undefined)(
       expect(otherDevices(late.c)).toEqual(expected);
       // The reports held for them go out with the credit they would have had.
       expect(credits(late.reports)).toEqual(credits(whole.reports));
+      // They build writes as theirs: the heater's goes out over its slow bus.
+      expect(late.c.isSlowBus(HEATER, 'water_heater_mode', 'hot')).toBe(true);
+      expect(late.c.sendCommand(HEATER, 'water_heater_mode', 'hot')).toBe(true);
+      await broker.waitFor((m) => m.topic.endsWith('/0201/WaterHeating/Active/set'));
     }, 30_000);
+
+    it('are disposed at once when the connection was dropped before they came', () => {
+      const { c } = connect(1, true);
+      c.disconnect();
+      const engines = laterEngines(context, c.engines, otherBusEngines);
+      const disposed: string[] = [];
+      for (const e of engines) e.dispose = () => void disposed.push(e.engineKey);
+      c.join(engines);
+      expect(disposed).toEqual(['inetx', 'configured', 'shelly']);
+      expect(c.engines.map((e) => e.engineKey)).toEqual(['victron', 'canonical_qor']);
+    });
   },
 );
