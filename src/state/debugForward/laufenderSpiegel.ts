@@ -2,7 +2,7 @@ import type { TopicOutcome } from '../../transport/engine/TopicOutcome';
 import { Notifier, notifierProvider, provider } from '../container';
 
 /** What the connections hand the debug mirror while it runs. */
-export interface SpiegelEingang {
+interface SpiegelEingang {
   /** The target host, as the header shows it. */
   readonly host: string;
   /** One message a connection received, its topic relative to the base topic without "qor/". */
@@ -14,7 +14,7 @@ export interface SpiegelEingang {
  * settings, its client) comes with the screen that starts it: the connections look here, so
  * that they fetch none of it, and a mirror that never ran costs them nothing.
  */
-export class LaufenderSpiegel extends Notifier<SpiegelEingang | undefined> {
+class LaufenderSpiegel extends Notifier<SpiegelEingang | undefined> {
   build(): SpiegelEingang | undefined {
     return undefined;
   }

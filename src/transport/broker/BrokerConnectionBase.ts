@@ -39,7 +39,7 @@ const PUBACK_TIMEOUT_MS = 5000;
  * The most messages a connection holds for engines that have not joined it yet: far more than a
  * start's burst brings for them, and a bound should their code never come.
  */
-export const HELD_MAX = 20_000;
+const HELD_MAX = 20_000;
 
 /** A message held for the engines still to join, with its report when no engine present took it. */
 interface Held {

@@ -2,7 +2,7 @@ import type { TopicOutcome } from '../../../transport/engine/TopicOutcome';
 import { Notifier, notifierProvider } from '../../container';
 
 /** What the connections hand the topic capture while it records one of them. */
-export interface AufnahmeEingang {
+interface AufnahmeEingang {
   /** The connection being recorded. */
   readonly connectionId: string;
   /** One message that connection received, with what the engines made of it. */
@@ -14,7 +14,7 @@ export interface AufnahmeEingang {
  * comes with the screen that starts it: the connections look here, so that they fetch none of
  * it, and an idle capture costs them one look per message.
  */
-export class LaufendeAufnahme extends Notifier<AufnahmeEingang | undefined> {
+class LaufendeAufnahme extends Notifier<AufnahmeEingang | undefined> {
   build(): AufnahmeEingang | undefined {
     return undefined;
   }
