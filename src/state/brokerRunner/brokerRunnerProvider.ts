@@ -322,16 +322,18 @@ export class BrokerRunner extends Notifier<number> {
   /**
    * Once the start's first values are in, the other buses' engines join the slot's connection
    * (see `otherBusChunk`): no GX's or box's first value waits for their code, and what their
-   * topics brought meanwhile is held for them. A fetch that fails is tried again whenever the
-   * connection is connected anew, while it lives.
+   * topics brought meanwhile is held for them. Sooner where the broker carries their topics
+   * and a device adopted on it is missing from a list the connection handed out: that device may
+   * be theirs (a Shelly meter, the profile's devices), and the start waits for it. A fetch that fails is tried again
+   * whenever the connection is connected anew, while it lives.
    */
   private joinOtherBuses(kit: ConnectionKit, slot: ConnectionSlot, args: NewConnection): void {
     const { connection } = slot;
     const lebt = () => !this.disposed && this.slots.get(slot.config.id) === slot;
     let laedt = false;
-    let werteDa = false;
+    let frei = false;
     const holen = () => {
-      if (!werteDa || laedt || !lebt() || !connection.awaitsJoin) return;
+      if (!frei || laedt || !lebt() || !connection.awaitsJoin) return;
       laedt = true;
       kit.otherBusChunk.load().then(
         (m) => {
@@ -348,8 +350,18 @@ export class BrokerRunner extends Notifier<number> {
     const aus = connection.onStatus((report) => {
       if (report.status === 'connected') holen();
     });
+    const fehltEins = () => {
+      if (frei || !lebt() || !connection.awaitsJoin || !connection.holds) return;
+      const gelistet = new Set(connection.devices.map((d) => d.device.id));
+      const adopted = this.adoptedIds(slot, this.ref.read(adoptionProvider));
+      if ([...adopted].some((id) => !gelistet.has(id))) {
+        frei = true;
+        holen();
+      }
+    };
+    connection.onDevices(fehltEins);
     void this.ref.read(ersteWerteProvider).then(() => {
-      werteDa = true;
+      frei = true;
       holen();
     });
   }

@@ -3,6 +3,7 @@ import { aufnahmeKorvo } from '../../testing/venusAufnahmen';
 import { startVenusGx, type VenusGx } from '../../testing/venusGx';
 import { PRO3EM_ID, pro3emRetained } from '../../transport/shelly/__fixtures__/shellyMeters';
 import { parseCaptureLines } from '../../transport/victron/replay/parseCaptureLines';
+import { discoveredProvider } from '../adoption/DiscoveredNotifier';
 import { ersteWerteProvider } from '../adoption/ersteBrokerGeraete';
 import { otherBusChunk } from './connectionKit';
 import { local, runnerHarness, type RunnerHarness } from './__fixtures__/runnerHarness';
@@ -15,8 +16,8 @@ afterEach(async () => {
   await gx?.stop();
 });
 
-describe('a GX start whose broker also carries a Shelly meter', () => {
-  it('shows the GX’s values without the other buses’ code, and the meter with its retained state once the first values are in', async () => {
+describe('a GX start whose broker also carries a Shelly meter not adopted', () => {
+  it('shows the GX’s values without the other buses’ code, and finds the meter with its retained state once the first values are in', async () => {
     expect(otherBusChunk.loaded()).toBeUndefined();
     gx = await startVenusGx(
       parseCaptureLines(
@@ -24,25 +25,30 @@ describe('a GX start whose broker also carries a Shelly meter', () => {
       ),
     );
     for (const m of pro3emRetained) await gx.broker.publishRetained(m.topic, m.payload);
-    const bank = aufnahmeKorvo()[0]!.id;
+    const gxIds = aufnahmeKorvo().map((d) => d.id);
     let werteDa: () => void = () => undefined;
     const ersteWerte = new Promise<void>((resolve) => (werteDa = resolve));
     harness = runnerHarness({
       configs: [local('b1', gx.broker.tcpPort)],
-      adoption: { b1: [bank, PRO3EM_ID] },
+      adoption: { b1: gxIds },
       overrides: [ersteWerteProvider.overrideWithValue(ersteWerte)],
     });
     const h = harness;
-    await vi.waitFor(() => expect(h.device(bank)).toBeDefined(), { timeout: 10_000 });
-    expect(h.device(PRO3EM_ID)).toBeUndefined();
+    const meter = () =>
+      h.container
+        .read(discoveredProvider)
+        .get('b1')
+        ?.find((d) => d.device.id === PRO3EM_ID);
+    await vi.waitFor(() => expect(gxIds.every((id) => h.device(id) !== undefined)).toBe(true), {
+      timeout: 10_000,
+    });
+    expect(meter()).toBeUndefined();
     expect(otherBusChunk.loaded()).toBeUndefined();
 
     werteDa();
-    await vi.waitFor(() => expect(h.device(PRO3EM_ID)).toBeDefined(), { timeout: 10_000 });
-    const meter = h.device(PRO3EM_ID)!;
-    expect(meter.state.sourceId).toBe('b1');
+    await vi.waitFor(() => expect(meter()).toBeDefined(), { timeout: 10_000 });
     // The meter's retained status, which came long before its engine: phase b feeds back.
-    expect(meter.state.power_w).toBeLessThan(0);
-    expect(h.device(bank)).toBeDefined();
+    expect(meter()!.device.state.power_w).toBeLessThan(0);
+    expect(gxIds.every((id) => h.device(id) !== undefined)).toBe(true);
   }, 30_000);
 });

@@ -155,6 +155,7 @@ export class BrokerConnectionBase {
   private readonly deviceLists = new Listeners<[readonly DiscoveredDevice[]]>();
   private readonly states = new Listeners<[]>();
   private readonly results = new Listeners<Parameters<CommandResultFn>>();
+
   /** The list last handed to the listeners; while flooded, a rebuild that finds the same devices hands on nothing. */
   private lastList: readonly DiscoveredDevice[] | undefined;
   private readonly rebuild = new Coalescer(
@@ -299,6 +300,11 @@ export class BrokerConnectionBase {
   onUeberlauf(fn: (ueberlauf: Ueberlauf) => void): () => void {
     return this.ueberlaeufe.add(fn);
   }
+  /** Whether messages wait for the engines still to join. */
+  get holds(): boolean {
+    return this.held.length > 0;
+  }
+
   /** A device's answer to a command, by the engine's device id. */
   onCommandResult(fn: CommandResultFn): () => void {
     return this.results.add(fn);
@@ -622,18 +628,21 @@ export class BrokerConnectionBase {
       retained,
       ...(boardSerial !== undefined && { boardSerial }),
     };
-    if (this.holds(relative)) {
+    if (this.toHold(relative)) {
       // Credited to an engine present, it is reported now as it always was; otherwise once the
       // engines it is held for have read it, with their credit.
       const untouched = outcome === 'untouched';
       this.held.push({ relative, text, retained, report: untouched ? report : undefined });
+      // A list goes out as for any other message, the session's first among them: whoever
+      // waits for the joining engines' devices learns from it that the others' are in.
+      this.rebuild.request();
       if (untouched) return;
     }
     this.messages.emit(report);
   }
 
   /** Whether a message goes to the engines still to join, while there is room for it. */
-  private holds(relative: string): boolean {
+  private toHold(relative: string): boolean {
     const later = this.laterFilters;
     if (later === undefined || !later.some((f) => filterMatches(f, relative))) return false;
     if (this.held.length < HELD_MAX) return true;
