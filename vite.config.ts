@@ -57,7 +57,9 @@ export default defineConfig(({ mode }) => {
   // The connection's code (the runner, the client and its engines), which a start on a broker
   // fetches before its first value and a demo start not before its first card, stands for itself
   // beside the card bodies: what it shares with some of them goes to a chunk of those shares, so
-  // that the connection fetches no card's code and a card no connection's.
+  // that the connection fetches no card's code and a card no connection's. The other buses'
+  // engines, the certificate checks and the debug mirror's and topic capture's own code are
+  // fetched later, each by its own import, and stay out of it.
   const verbindung = ['brokerRunnerProvider.ts', 'connectionKit.ts'].map((datei) =>
     resolve('src/state/brokerRunner', datei),
   );
