@@ -155,7 +155,6 @@ export class BrokerConnectionBase {
   private readonly deviceLists = new Listeners<[readonly DiscoveredDevice[]]>();
   private readonly states = new Listeners<[]>();
   private readonly results = new Listeners<Parameters<CommandResultFn>>();
-
   /** The list last handed to the listeners; while flooded, a rebuild that finds the same devices hands on nothing. */
   private lastList: readonly DiscoveredDevice[] | undefined;
   private readonly rebuild = new Coalescer(
@@ -226,6 +225,11 @@ export class BrokerConnectionBase {
     return this.laterFilters !== undefined;
   }
 
+  /** Whether messages wait for the engines still to join. */
+  get holds(): boolean {
+    return this.held.length > 0;
+  }
+
   /** The engines in their fixed order: those given, then those that joined. */
   get engines(): readonly DiscoveryEngine[] {
     return this._engines;
@@ -260,9 +264,9 @@ export class BrokerConnectionBase {
     this.laterFilters = undefined;
     for (const engine of engines) this.wire(engine);
     this._engines = Object.freeze([...this._engines, ...engines]);
-    const connected = this.isConnected;
+    const connected = this.isConnected && this.current.status === 'connected';
     for (const engine of engines) {
-      engine.onVerbindung(connected && this.current.status === 'connected');
+      engine.onVerbindung(connected);
       if (connected) engine.onConnected(this.publish);
     }
     let changed = false;
@@ -300,11 +304,6 @@ export class BrokerConnectionBase {
   onUeberlauf(fn: (ueberlauf: Ueberlauf) => void): () => void {
     return this.ueberlaeufe.add(fn);
   }
-  /** Whether messages wait for the engines still to join. */
-  get holds(): boolean {
-    return this.held.length > 0;
-  }
-
   /** A device's answer to a command, by the engine's device id. */
   onCommandResult(fn: CommandResultFn): () => void {
     return this.results.add(fn);
