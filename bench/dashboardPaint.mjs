@@ -411,6 +411,11 @@ export async function dashboardPaint({ origin }) {
         ' ms',
       ),
     );
+    // The main-thread ratio alone, for measuring a change to it again and again.
+    if (process.env.DASHBOARD_PAINT_RATIO) {
+      console.log(`\n${lines.join('\n')}`);
+      return lines;
+    }
 
     // The same devices as group cards and as plain tiles, at the simulator's rate.
     const gruppen = await measure(browser, `${origin}/`, vergleich, store, GRUPPEN_LAYOUT);
