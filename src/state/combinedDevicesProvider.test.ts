@@ -188,6 +188,24 @@ describe('overrides', () => {
     expect(device('water_system/gas')?.name).toBe(name);
   });
 
+  it('keeps the renamed record of a device the simulator sent again unchanged, and renews a changed one', async () => {
+    const { container, device } = await started('en');
+    const overrides = container.read(deviceOverridesProvider.notifier);
+    overrides.setNameKey('water_system/gas', 'demo:Gasvorrat');
+    overrides.setName('battery/shunt', 'Lithium');
+    const gas = device('water_system/gas')!;
+    const battery = device('battery/shunt')!;
+    await vi.advanceTimersByTimeAsync(TICK_MS);
+    // The tick moves the battery's values and leaves the gas level as it was.
+    expect(device('water_system/gas')).toBe(gas);
+    expect(device('battery/shunt')).not.toBe(battery);
+    expect(device('battery/shunt')).toMatchObject({ name: 'Lithium', state: { power_w: 170 } });
+    // A new name is a new record at once.
+    overrides.setName('water_system/gas', 'Propan');
+    expect(device('water_system/gas')).not.toBe(gas);
+    expect(device('water_system/gas')?.name).toBe('Propan');
+  });
+
   it('keeps a name the user typed as typed, also where it is a word the demo uses', async () => {
     const { container, device } = await started('en');
     const overrides = container.read(deviceOverridesProvider.notifier);

@@ -26,6 +26,28 @@ const sprachKopienProvider = provider(() => new SprachKopien(), {
 });
 
 /**
+ * The copies this list makes of source records (under an override's name, with a canonical
+ * class), kept per container: a record the source hands over again unchanged gets the very copy
+ * it got before, so readers that compare records (the words, the bar's share, the help worked
+ * out for it) see no change of a device that has none.
+ */
+class Kopien {
+  private readonly kopien = new WeakMap<Device, Map<string, Device>>();
+
+  of(device: Device, wie: string, machen: () => Device): Device {
+    let vonDiesem = this.kopien.get(device);
+    const alt = vonDiesem?.get(wie);
+    if (alt !== undefined) return alt;
+    const kopie = machen();
+    if (vonDiesem === undefined) this.kopien.set(device, (vonDiesem = new Map()));
+    vonDiesem.set(wie, kopie);
+    return kopie;
+  }
+}
+
+const kopienProvider = provider(() => new Kopien(), { keepAlive: true, name: 'kopienProvider' });
+
+/**
  * The devices with the user's overrides applied to the record. Of an override only the name
  * is a member of the device itself; icon, group, field choices, labels, units and the other
  * per-field settings stay in the override, which cards and screens read beside the device
@@ -37,6 +59,7 @@ function withOverrides(
   devices: readonly Device[],
   overrides: DeviceOverrides,
   ctx: NameContext,
+  kopien: Kopien,
 ): readonly Device[] {
   if (overrides.size === 0) return devices;
   let changed = false;
@@ -47,16 +70,18 @@ function withOverrides(
       (override?.nameKey === undefined ? undefined : generatedNameText(override.nameKey, ctx));
     if (name === undefined || name === device.name) return device;
     changed = true;
-    return device.copyWith({ name });
+    return kopien.of(device, `name:${name}`, () => device.copyWith({ name }));
   });
   return changed ? Object.freeze(result) : devices;
 }
 
 /** The replayed GX devices with the class registry's class ids, as adopted broker devices get them. */
-function canonicalClasses(devices: readonly Device[]): readonly Device[] {
+function canonicalClasses(devices: readonly Device[], kopien: Kopien): readonly Device[] {
   return devices.map((device) => {
     const deviceClass = canonicalDeviceClass(device.deviceClass);
-    return deviceClass === device.deviceClass ? device : device.copyWith({ deviceClass });
+    return deviceClass === device.deviceClass
+      ? device
+      : kopien.of(device, `class:${deviceClass}`, () => device.copyWith({ deviceClass }));
   });
 }
 
@@ -88,9 +113,9 @@ function rohListe(ref: Ref, ctx: NameContext): readonly Device[] {
   if (ref.watch(transportKindProvider) === 'simulator') {
     const demo =
       ref.watch(demoSourceProvider) === 'gx'
-        ? canonicalClasses(ref.watch(gxDemoProvider))
+        ? canonicalClasses(ref.watch(gxDemoProvider), ref.read(kopienProvider))
         : ref.watch(registryProvider);
-    return withOverrides(demo, ref.watch(deviceOverridesProvider), ctx);
+    return withOverrides(demo, ref.watch(deviceOverridesProvider), ctx, ref.read(kopienProvider));
   }
   const runner = ref.watch(brokerRunnerCodeProvider);
   if (runner !== undefined) ref.watch(runner.brokerRunnerProvider);
@@ -103,6 +128,7 @@ function rohListe(ref: Ref, ctx: NameContext): readonly Device[] {
     devices.length === 0 ? NO_DEVICES : Object.freeze(devices),
     ref.watch(deviceOverridesProvider),
     ctx,
+    ref.read(kopienProvider),
   );
 }
 
