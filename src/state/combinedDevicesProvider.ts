@@ -160,11 +160,11 @@ const sameDevice = (a: Device | undefined, b: Device | undefined): boolean =>
 
 /**
  * One device of the list by its key, none while the list has none of that key. It tells its
- * readers only when that device's values change: a new record with the same values, and every
- * change of another device, leave it as it was.
+ * readers only when that device's values change: a new record with the same values leaves it as
+ * it was, and a change of another device does not even build it again.
  */
 export const combinedDeviceProvider = family((deviceKey: string) =>
-  provider<Device | undefined>((ref) => ref.watch(combinedDevicesByKeyProvider).get(deviceKey), {
+  provider<Device | undefined>((ref) => ref.watchEntry(combinedDevicesByKeyProvider, deviceKey), {
     name: 'combinedDeviceProvider',
     equals: sameDevice,
   }),

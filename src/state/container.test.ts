@@ -305,6 +305,87 @@ describe('families', () => {
   });
 });
 
+describe('members that stand for one entry of a map', () => {
+  class Records extends Notifier<ReadonlyMap<string, { readonly v: number }>> {
+    build() {
+      return new Map([
+        ['a', { v: 1 }],
+        ['b', { v: 1 }],
+      ]);
+    }
+    put(key: string, v: number) {
+      this.state = new Map([...this.state, [key, { v }]]);
+    }
+  }
+
+  function setup() {
+    const records = notifierProvider(() => new Records(), { name: 'records' });
+    const builds: string[] = [];
+    const entry = family((key: string) =>
+      provider(
+        (ref) => {
+          builds.push(key);
+          return ref.watchEntry(records, key)?.v;
+        },
+        { name: `entry ${key}` },
+      ),
+    );
+    const { container } = manualContainer();
+    const heard: string[] = [];
+    for (const key of ['a', 'b', 'c'])
+      container.listen(entry(key), (prev, next) => heard.push(`${key}: ${prev} → ${next}`));
+    builds.length = 0;
+    return { records, entry, container, builds, heard, put: container.read(records.notifier) };
+  }
+
+  it.each([
+    ['a', ['a'], ['a: 1 → 5']],
+    ['b', ['b'], ['b: 1 → 5']],
+    // A key that comes into the map reaches its member; the others are not built again.
+    ['c', ['c'], ['c: undefined → 5']],
+  ])('a change of %s builds and tells the member of that key alone', (key, expectedBuilds, expectedHeard) => {
+    const { builds, heard, put, container, entry } = setup();
+    put.put(key, 5);
+    expect(builds).toEqual(expectedBuilds);
+    expect(heard).toEqual(expectedHeard);
+    expect(container.read(entry(key))).toBe(5);
+  });
+
+  it('a member that watched the whole map as well rebuilds on every change', () => {
+    const records = notifierProvider(() => new Records());
+    let builds = 0;
+    const both = provider((ref) => {
+      builds++;
+      return [ref.watchEntry(records, 'a')?.v, ref.watch(records).size];
+    });
+    const { container } = manualContainer();
+    container.listen(both, () => undefined);
+    container.read(records.notifier).put('b', 7);
+    expect(builds).toBe(2);
+    container.read(records.notifier).put('c', 7);
+    expect(container.read(both)).toEqual([1, 3]);
+  });
+
+  it('a member of an entry that stayed the same through an error of the map recovers with it', () => {
+    const fails = notifierProvider(() => new Counter());
+    const records = provider((ref) => {
+      if (ref.watch(fails) === 1) throw new Error('no map');
+      return new Map([['a', ref.watch(fails)]]);
+    });
+    // The entry reads the same before the error and after it.
+    const source = provider((ref) => new Map([['a', ref.watch(records).size > 0 ? 'same' : 'none']]));
+    const a = provider((ref) => ref.watchEntry(source, 'a'));
+    const errors: unknown[] = [];
+    const { container } = manualContainer();
+    container.listen(a, () => undefined, { onError: (e) => errors.push(e) });
+    container.read(fails.notifier).increment();
+    expect(() => container.read(a)).toThrow('no map');
+    container.read(fails.notifier).increment();
+    expect(container.read(a)).toBe('same');
+    expect(errors.map((e) => (e as Error).message)).toEqual(['no map']);
+  });
+});
+
 describe('lifetimes', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -37,6 +37,11 @@ export class Element<T> implements ElementState<T> {
   generation = 0;
   notifier: unknown;
   readonly dependencies = new Set<Element<unknown>>();
+  /**
+   * The dependencies this build read only entries of, with the keys it read: a change of such
+   * a dependency dirties this element only when one of those entries changed.
+   */
+  entryWatches: Map<Element<unknown>, unknown[]> | undefined;
   readonly dependents = new Set<Element<unknown>>();
   readonly listeners = new Set<ListenerEntry>();
   disposers: Array<() => void> = [];
@@ -60,6 +65,12 @@ export interface ListenerEntry {
   readonly onError: ((error: unknown) => void) | undefined;
 }
 
+function link(el: Element<unknown>, dep: Element<unknown>): void {
+  el.dependencies.add(dep);
+  dep.dependents.add(el);
+  el.buildDepth = Math.max(el.buildDepth, dep.depth + 1);
+}
+
 /** The `ref` a build and a notifier get: reads and watches on behalf of one element. */
 function makeRef(container: ElementHost, el: Element<unknown>): Ref {
   return {
@@ -76,9 +87,28 @@ function makeRef(container: ElementHost, el: Element<unknown>): Ref {
         return container._valueOf(dep);
       } finally {
         // Linked after the read, so the dependency's own first build does not mark us dirty.
-        el.dependencies.add(dep as Element<unknown>);
-        dep.dependents.add(el);
-        el.buildDepth = Math.max(el.buildDepth, dep.depth + 1);
+        link(el, dep as Element<unknown>);
+        // A watch of the whole value outweighs any entries of it this build read.
+        el.entryWatches?.delete(dep as Element<unknown>);
+      }
+    },
+    watchEntry<K, V>(p: ProviderBase<ReadonlyMap<K, V>>, key: K): V | undefined {
+      if (!el.building) throw new Error('ref.watchEntry is only allowed while building; use ref.read');
+      const dep = container._element(p) as Element<unknown>;
+      if (dep === el) throw new Error(`provider ${p.name ?? ''} watches itself`);
+      container._refuseCycle(dep);
+      container._refuseLoop(el, dep);
+      try {
+        return (container._valueOf(dep) as ReadonlyMap<K, V>).get(key);
+      } finally {
+        const whole = el.dependencies.has(dep) && el.entryWatches?.has(dep) !== true;
+        link(el, dep);
+        if (!whole) {
+          el.entryWatches ??= new Map();
+          const keys = el.entryWatches.get(dep);
+          if (keys === undefined) el.entryWatches.set(dep, [key]);
+          else keys.push(key);
+        }
       }
     },
     read: (p) => container.read(p),

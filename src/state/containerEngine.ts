@@ -17,6 +17,9 @@
  *   hook, the first build under a plain listen included.
  * - One rule for "unchanged": the same `equals` keeps the last value for rebuilds and for a
  *   notifier's `state =`.
+ * - Entries: an element that read only some entries of a map (`ref.watchEntry`) is dirtied by
+ *   a change of that map only when one of those entries is another value; after an error of
+ *   the map it rebuilds like any dependent.
  */
 import type {
   ElementRecipe,
@@ -200,7 +203,9 @@ export class ProviderContainer implements ElementHost {
     el.hasValue = true;
     el.hasError = false;
     if (had && !wasError && !shouldNotify(prev, next)) return;
-    this.batch(() => this.changed(el as Element<unknown>, had ? prev : undefined, next));
+    this.batch(() =>
+      this.changed(el as Element<unknown>, had ? prev : undefined, next, false, had && !wasError),
+    );
   }
 
   /** @internal */
@@ -381,6 +386,7 @@ export class ProviderContainer implements ElementHost {
     const oldDeps = [...el.dependencies];
     for (const dep of oldDeps) dep.dependents.delete(el);
     el.dependencies.clear();
+    el.entryWatches = undefined;
     // `value` keeps the last good value through errors, so a recovery reports it as `prev`.
     const had = el.hasValue;
     const wasError = el.hasError;
@@ -423,7 +429,8 @@ export class ProviderContainer implements ElementHost {
       el.value = next;
       el.hasValue = true;
       el.hasError = false;
-      if (!had || wasError || !Object.is(prev, next)) this.changed(el, had ? prev : undefined, next, first);
+      if (!had || wasError || !Object.is(prev, next))
+        this.changed(el, had ? prev : undefined, next, first, had && !wasError);
     }
     if (el.invalidatedWhileBuilding) this.markDirty(el);
     else el.deferredRound = false;
@@ -466,13 +473,38 @@ export class ProviderContainer implements ElementHost {
     }
   }
 
-  private changed(el: Element<unknown>, prev: unknown, next: unknown, first = false): void {
-    this.queueDependents(el);
+  /**
+   * `fromValue`: the change went from one good value to another, so a dependent that read only
+   * entries of it may stay as it is when those entries are the same. After an error every
+   * dependent rebuilds: each of them failed with it.
+   */
+  private changed(
+    el: Element<unknown>,
+    prev: unknown,
+    next: unknown,
+    first = false,
+    fromValue = false,
+  ): void {
+    if (fromValue && prev instanceof Map && next instanceof Map) this.queueEntryDependents(el, prev, next);
+    else this.queueDependents(el);
     if (!first) this.delivery.deliver(el, (e) => e.fn(prev, next));
   }
 
   private queueDependents(el: Element<unknown>): void {
     for (const dep of [...el.dependents]) this.markDirty(dep);
+  }
+
+  /** Dirties the dependents of a changed map, but not one whose entries all stayed the same. */
+  private queueEntryDependents(
+    el: Element<unknown>,
+    prev: ReadonlyMap<unknown, unknown>,
+    next: ReadonlyMap<unknown, unknown>,
+  ): void {
+    for (const dep of [...el.dependents]) {
+      const keys = dep.entryWatches?.get(el);
+      if (keys !== undefined && keys.every((k) => Object.is(prev.get(k), next.get(k)))) continue;
+      this.markDirty(dep);
+    }
   }
 
   private markDirty(el: Element<unknown>): void {

@@ -231,7 +231,7 @@ export const deviceOverridesProvider = notifierProvider<DeviceOverridesNotifier,
  * this, so that a change of another device's override does not render it again.
  */
 export const deviceOverrideProvider = family((deviceKey: string) =>
-  provider<DeviceOverride | undefined>((ref) => ref.watch(deviceOverridesProvider).get(deviceKey), {
+  provider<DeviceOverride | undefined>((ref) => ref.watchEntry(deviceOverridesProvider, deviceKey), {
     name: 'deviceOverrideProvider',
   }),
 );

@@ -58,6 +58,12 @@ export interface ListenOptions {
 export interface Ref {
   /** Reads a provider and rebuilds the caller when it changes; only while building. */
   watch<T>(provider: ProviderBase<T>): T;
+  /**
+   * Reads one entry of a provider's map and rebuilds the caller only when that entry changes
+   * (another record under its key, by identity), not on a change of any other entry: what a
+   * family member that stands for one key of a wide map watches. Only while building.
+   */
+  watchEntry<K, V>(provider: ProviderBase<ReadonlyMap<K, V>>, key: K): V | undefined;
   read<T>(provider: ProviderBase<T>): T;
   listen<T>(
     provider: ProviderBase<T>,

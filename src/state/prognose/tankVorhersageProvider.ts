@@ -31,7 +31,7 @@ export const tankVorhersageProvider = family((deviceKey: string) =>
       if (device === undefined) return undefined;
       const art = tvArtVon(device);
       if (art === undefined) return undefined;
-      const proben = ref.watch(pegelverlaufProvider).get(deviceKey) ?? [];
+      const proben = ref.watchEntry(pegelverlaufProvider, deviceKey) ?? [];
       const jetztS = ref.watch(tvJetztProvider)().getTime() / 1000;
       return { art, v: tvVorhersage(art, proben, jetztS) };
     },
