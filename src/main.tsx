@@ -35,6 +35,8 @@ import { geraeteSprachen, resolveAppLanguage } from './l10n/resolveAppLanguage';
 import { storedLocale } from './state/localeProvider';
 import { preloadTooltip } from './widgets/lazyTooltip';
 import { preloadOverlays } from './widgets/lazyOverlays';
+import { preloadGlyphen } from './widgets/kit/lazyGlyphen';
+import { gezeichneteGlyphen, startGlyphenLaden, startGlyphenMerken } from './widgets/kit/startGlyphen';
 import { gemalt } from './widgets/nachDemBild';
 import { startGezeigtProvider } from './widgets/nachDemStart';
 import { ersteBrokerGeraete, ersteWerteProvider } from './state/adoption/ersteBrokerGeraete';
@@ -65,6 +67,7 @@ function nachladen(platform: WebPlatform, merken: () => void, gezeigt: Promise<v
       preloadPflegeKacheln(),
       preloadTooltip().catch(() => undefined),
       preloadOverlays(),
+      preloadGlyphen(),
       preloadKopfBlaetter(),
       preloadKeineGeraete(),
       platform.mqtt.ready().catch(() => undefined),
@@ -132,6 +135,8 @@ async function main(): Promise<void> {
   // A start in English, French or Dutch has the start's texts of its language before anything
   // writes one: the connection's first log line and a first start's tiles among them.
   const texte = fremdtexteLaden(resolveAppLanguage(storedLocale(platform.preferences), geraeteSprachen()));
+  // The icons the last start's first screen drew, so that this one draws its cards with them.
+  const glyphen = startGlyphenLaden(platform.preferences);
   // The card bodies the last start's first screen drew were asked for as this code began to run.
   const prefetchPlace: PrefetchPlace = { prefs: platform.preferences, build: PREFETCH_BUILD };
   // What the start shows before the rest of its work may begin (see startGezeigtProvider): on a
@@ -149,7 +154,7 @@ async function main(): Promise<void> {
     fonts: loadAppFonts,
     ready: Promise.all([quelle.catch(() => undefined), texte]),
     firstScreen: (container) =>
-      Promise.all([karten, loadFirstScreen(container, rememberedStartChunks(prefetchPlace))]),
+      Promise.all([karten, glyphen, loadFirstScreen(container, rememberedStartChunks(prefetchPlace))]),
     window,
     overrides: [
       ersteWerteProvider.overrideWithValue(ersteWerte),
@@ -160,7 +165,14 @@ async function main(): Promise<void> {
   const alleKacheln = container.read(firstScreenProvider).ganz;
   const spaetestens = new Promise<void>((resolve) => setTimeout(resolve, ERSTE_WERTE_MS));
   zeigen(broker ? ersteWerte.then(() => Promise.race([alleKacheln, spaetestens])) : Promise.resolve());
-  nachladen(platform, () => rememberFirstScreen(prefetchPlace, firstScreenCode(container)), gezeigt);
+  nachladen(
+    platform,
+    () => {
+      rememberFirstScreen(prefetchPlace, firstScreenCode(container));
+      startGlyphenMerken(platform.preferences, gezeichneteGlyphen(element));
+    },
+    gezeigt,
+  );
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);
   }
