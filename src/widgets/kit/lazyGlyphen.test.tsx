@@ -5,11 +5,11 @@ import { MemoryPreferences } from '../../platform/memory';
 import { QorIcon } from './QorIcon';
 import { qorMdiGlyph } from './qorMdiGlyph';
 import { iconGlyph } from './iconGlyph';
-import { GLYPH_NAMEN, glyph, glyphLaden, glyphPfad, glyphVerweis } from './lazyGlyphen.ts';
+import { GLYPH_NAMEN, glyph, glyphLaden, glyphPfad, glyphVerweis } from './lazyGlyphen.js';
 import { gemerkteGlyphen, gezeichneteGlyphen, startGlyphenLaden, startGlyphenMerken } from './startGlyphen';
 
 // The app's own glyph table, not the one component tests see in its place.
-vi.mock('./lazyGlyphen', async () => await import('./lazyGlyphen.ts'));
+vi.mock('./lazyGlyphen', async () => await import('./lazyGlyphen.js'));
 
 const pfadVon = (name: string) => (mdi as unknown as Record<string, string>)[name];
 
