@@ -1,7 +1,7 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RUECKFRAGE_FRIST_MS } from '../../core/kit/rueckfrageFrist';
 import type { Argb } from '../../core/theme/Argb';
-import { codeChunk } from '../codeChunk';
+import { koerperCode } from './lazyRueckfrage';
 import type { RueckfrageFrage } from './RueckfrageKoerper';
 import { useKarteStil } from './KarteScope';
 import { useQorPal } from './useQorPal';
@@ -18,9 +18,6 @@ interface KarteRueckfrage {
 }
 
 export const KarteRueckfrageKontext = createContext<KarteRueckfrage | null>(null);
-
-/** The question's body, fetched with the first question a card asks: no start draws one. */
-const koerperCode = codeChunk(() => import('./RueckfrageKoerper'));
 
 interface Offen {
   readonly frage: RueckfrageFrage;
