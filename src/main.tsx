@@ -3,6 +3,7 @@ import { PREFETCH_BUILD } from './features/dashboard/firstScreenEarly';
 import { APP_BUILD, versionNameOf } from './core/appBuild';
 import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
+import { preloadGeschobeneSeiten } from './features/shell/lazyGeschobeneSeite';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import {
   storedTransportKind,
@@ -60,6 +61,7 @@ function nachladen(platform: WebPlatform, merken: () => void, gezeigt: Promise<v
   const alles = () => {
     void Promise.all([
       preloadScreens(),
+      preloadGeschobeneSeiten(),
       preloadCards(),
       preloadGruppenKacheln(),
       preloadMeldungsKacheln(),

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { KarteRueckfrageHost } from './KarteRueckfrageHost';
+import type { RueckfrageFrage } from './RueckfrageKoerper';
 import { renderKit } from './renderKit';
 import { useFrageInKarte } from './useFrageInKarte';
 
@@ -13,7 +14,13 @@ vi.mock('./lazyRueckfrage', async () => {
 
 function Frager({ antwort }: { antwort: (ja: boolean) => void }) {
   const frag = useFrageInKarte();
-  const frage = { brennstoff: 'gas', frage: 'Gasheizung einschalten?', bestaetigen: 'Ja', abbrechen: 'Nein' };
+  const frage: RueckfrageFrage = {
+    brennstoff: 'gas',
+    frage: 'Gasheizung einschalten?',
+    erklaerung: 'Die Flamme zündet sofort.',
+    bestaetigen: 'Einschalten',
+    abbrechen: 'Abbrechen',
+  };
   return <button onClick={() => void frag(frage).then(antwort)}>fragen</button>;
 }
 

@@ -82,8 +82,3 @@ export function qorMdiGlyph(token: string | null | undefined): string | undefine
   const name = typeof token === 'string' ? glyphs[token] : undefined;
   return name === undefined ? undefined : glyph(name);
 }
-
-/** The name of a token's glyph; none for a token the table does not know. */
-export function qorMdiGlyphName(token: string | null | undefined): GlyphName | undefined {
-  return typeof token === 'string' ? glyphs[token] : undefined;
-}
