@@ -4,6 +4,7 @@ import { APP_BUILD, versionNameOf } from './core/appBuild';
 import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
 import { preloadGeschobeneSeiten } from './features/shell/lazyGeschobeneSeite';
+import { preloadDemoBanner } from './features/shell/lazyDemoBanner';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import {
   storedTransportKind,
@@ -111,10 +112,17 @@ async function main(): Promise<void> {
   // only the families the first screen draws are waited for. Its tiles are known from what is
   // stored on the device, so these are asked for while the first chunks are still on their way:
   // a line with a long round trip waits for one, not two.
-  const karten = Promise.all([preloadDeviceCard(), preloadKacheln(), preloadLaeuft()]).catch(() => undefined);
+  // A demo start's first screen shows the demo's strip under the header too.
+  const demo = demoStart();
+  const karten = Promise.all([
+    preloadDeviceCard(),
+    preloadKacheln(),
+    preloadLaeuft(),
+    demo ? preloadDemoBanner() : undefined,
+  ]).catch(() => undefined);
   // A demo start asks for its simulator beside them, by the device source read straight from
   // storage; a start on a broker asks for its connection's code once the preferences are loaded.
-  if (demoStart()) void demoKitChunk.load().catch(() => undefined);
+  if (demo) void demoKitChunk.load().catch(() => undefined);
   // The about screen, the service area and the manual's cover all read the build's own facts.
   const platform = createWebPlatform({
     packageInfo: {
