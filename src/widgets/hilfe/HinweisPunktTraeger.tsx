@@ -1,31 +1,28 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { codeChunk } from '../codeChunk';
-import { useStartGezeigt } from '../nachDemStart';
-
-/**
- * A dot shows only on a page open for some seconds and opened a few times before (see
- * punktZeigen.ts), never on the start's first screen: its code is fetched once the start has
- * shown what it waits for, and only where a dot may sit.
- */
-const punktCode = codeChunk(() => import('./HinweisPunkt'));
+import { useContainer } from '../../state/ProviderScope';
+import { startGezeigtProvider } from '../nachDemStart';
+import { punktCode } from './lazyHinweisPunkt';
 
 type PunktModul = Awaited<ReturnType<typeof punktCode.load>>;
 
-/** The dots' code once there is a dot to place and the start has shown its first screen; none before. */
+/** The dots' code once there is a dot to place and the start has shown what it waits for; none before. */
 function usePunktCode(noetig: boolean): PunktModul | undefined {
-  const gezeigt = useStartGezeigt();
+  const container = useContainer();
   const [modul, setModul] = useState<PunktModul | undefined>(() => punktCode.loaded());
   useEffect(() => {
-    if (!noetig || !gezeigt || modul !== undefined) return;
+    if (!noetig || modul !== undefined) return;
     let weg = false;
-    punktCode.load().then(
-      (m) => !weg && setModul(m),
-      () => undefined,
-    );
+    container
+      .read(startGezeigtProvider)
+      .then(() => (weg ? undefined : punktCode.load()))
+      .then(
+        (m) => !weg && m !== undefined && setModul(m),
+        () => undefined,
+      );
     return () => {
       weg = true;
     };
-  }, [noetig, gezeigt, modul]);
+  }, [noetig, modul, container]);
   return modul;
 }
 
