@@ -18,6 +18,7 @@ import { securityPolicy } from './build/securityHeaders';
 import { codeAfterEarlySockets, earlyCodeScript, earlySocketScript } from './src/platform/web/earlySocket';
 import { ausDerStartFolge, folgeStufenChunks } from './src/platform/web/startChunk';
 import { CARD_FAMILIES } from './src/widgets/cards/cardFamilies';
+import { GLYPH_NAMEN } from './src/widgets/kit/lazyGlyphen';
 import { WEB_DATEN } from './src/platform/web/webDaten';
 import { CATALOG_ASSET, WIDGET_RULES_ASSET } from './src/state/datenDateien';
 
@@ -95,6 +96,11 @@ export default defineConfig(({ mode }) => {
   const immerVorDerErstenKarte = stufen[0]!.module;
   // The data files every start reads before its first frame (loadFirstPage.ts).
   const datenVorDerErstenKarte = [WIDGET_RULES_ASSET, CATALOG_ASSET].map((datei) => `${WEB_DATEN}${datei}`);
+  const glyphen = new Set<string>(GLYPH_NAMEN);
+  const glyphChunk = (id: string) => {
+    const name = /\?qor-icon=(\w+)$/.exec(id)?.[1];
+    return name !== undefined && glyphen.has(name) ? `symbol-${name}` : null;
+  };
   return {
     define: {
       __QOR_BUILD__: JSON.stringify(settings),
@@ -148,6 +154,9 @@ export default defineConfig(({ mode }) => {
               // The libraries the start runs in a chunk beside its own code: the two stream in
               // and compile side by side instead of one after the other…
               { name: 'grundlagen', test: /node_modules[\\/]/, tags: ['$initial'], priority: 3 },
+              // The glyphs a card draws by its device's icon, each on its own: a start fetches
+              // those its first screen draws, and no card's or screen's code with them.
+              { name: glyphChunk, priority: 2.5 },
               // …and the start's own code stays one chunk, as the bundler makes it without groups…
               { name: 'app', tags: ['$initial'], priority: 2 },
               // …and what the start fetches beside it is a few more, not a hundred small ones:

@@ -122,6 +122,15 @@ describe('a returning owner’s start on a GX', () => {
       ...verbindung,
       ...karten,
     ]);
+    // The icons a card draws by its device, each a chunk of its own: besides those the code above
+    // imports, only those the first screen draws.
+    const gezeichnet = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-glyph]')].map((el) => `symbol-${el.getAttribute('data-glyph')}`),
+    );
+    const symbole = vorher.filter(
+      (p) => !erlaubt.has(p) && chunkName(p).startsWith('symbol-') && gezeichnet.includes(chunkName(p)),
+    );
+    for (const p of symbole) erlaubt.add(p);
     // No service, screen, tile or card code that the first screen does not draw.
     expect(vorher.filter((p) => !erlaubt.has(p)).map(chunkName)).toEqual([]);
     // The engines of the other buses (Shelly, iNet X, configured devices) come after the first

@@ -3,6 +3,8 @@ import { PREFETCH_BUILD } from './features/dashboard/firstScreenEarly';
 import { APP_BUILD, versionNameOf } from './core/appBuild';
 import { startApp } from './features/app/startApp';
 import { preloadScreens } from './features/shell/lazyScreens';
+import { preloadGeschobeneSeiten } from './features/shell/lazyGeschobeneSeite';
+import { preloadDemoBanner } from './features/shell/lazyDemoBanner';
 import { createWebPlatform, type WebPlatform } from './platform/web';
 import {
   storedTransportKind,
@@ -35,6 +37,8 @@ import { geraeteSprachen, resolveAppLanguage } from './l10n/resolveAppLanguage';
 import { storedLocale } from './state/localeProvider';
 import { preloadTooltip } from './widgets/lazyTooltip';
 import { preloadOverlays } from './widgets/lazyOverlays';
+import { preloadGlyphen } from './widgets/kit/lazyGlyphen';
+import { gezeichneteGlyphen, startGlyphenLaden, startGlyphenMerken } from './widgets/kit/startGlyphen';
 import { gemalt } from './widgets/nachDemBild';
 import { startGezeigtProvider } from './widgets/nachDemStart';
 import { ersteBrokerGeraete, ersteWerteProvider } from './state/adoption/ersteBrokerGeraete';
@@ -58,6 +62,7 @@ function nachladen(platform: WebPlatform, merken: () => void, gezeigt: Promise<v
   const alles = () => {
     void Promise.all([
       preloadScreens(),
+      preloadGeschobeneSeiten(),
       preloadCards(),
       preloadGruppenKacheln(),
       preloadMeldungsKacheln(),
@@ -65,6 +70,7 @@ function nachladen(platform: WebPlatform, merken: () => void, gezeigt: Promise<v
       preloadPflegeKacheln(),
       preloadTooltip().catch(() => undefined),
       preloadOverlays(),
+      preloadGlyphen(),
       preloadKopfBlaetter(),
       preloadKeineGeraete(),
       platform.mqtt.ready().catch(() => undefined),
@@ -106,10 +112,17 @@ async function main(): Promise<void> {
   // only the families the first screen draws are waited for. Its tiles are known from what is
   // stored on the device, so these are asked for while the first chunks are still on their way:
   // a line with a long round trip waits for one, not two.
-  const karten = Promise.all([preloadDeviceCard(), preloadKacheln(), preloadLaeuft()]).catch(() => undefined);
+  // A demo start's first screen shows the demo's strip under the header too.
+  const demo = demoStart();
+  const karten = Promise.all([
+    preloadDeviceCard(),
+    preloadKacheln(),
+    preloadLaeuft(),
+    demo ? preloadDemoBanner() : undefined,
+  ]).catch(() => undefined);
   // A demo start asks for its simulator beside them, by the device source read straight from
   // storage; a start on a broker asks for its connection's code once the preferences are loaded.
-  if (demoStart()) void demoKitChunk.load().catch(() => undefined);
+  if (demo) void demoKitChunk.load().catch(() => undefined);
   // The about screen, the service area and the manual's cover all read the build's own facts.
   const platform = createWebPlatform({
     packageInfo: {
@@ -132,6 +145,8 @@ async function main(): Promise<void> {
   // A start in English, French or Dutch has the start's texts of its language before anything
   // writes one: the connection's first log line and a first start's tiles among them.
   const texte = fremdtexteLaden(resolveAppLanguage(storedLocale(platform.preferences), geraeteSprachen()));
+  // The icons the last start's first screen drew, so that this one draws its cards with them.
+  const glyphen = startGlyphenLaden(platform.preferences);
   // The card bodies the last start's first screen drew were asked for as this code began to run.
   const prefetchPlace: PrefetchPlace = { prefs: platform.preferences, build: PREFETCH_BUILD };
   // What the start shows before the rest of its work may begin (see startGezeigtProvider): on a
@@ -149,7 +164,7 @@ async function main(): Promise<void> {
     fonts: loadAppFonts,
     ready: Promise.all([quelle.catch(() => undefined), texte]),
     firstScreen: (container) =>
-      Promise.all([karten, loadFirstScreen(container, rememberedStartChunks(prefetchPlace))]),
+      Promise.all([karten, glyphen, loadFirstScreen(container, rememberedStartChunks(prefetchPlace))]),
     window,
     overrides: [
       ersteWerteProvider.overrideWithValue(ersteWerte),
@@ -160,7 +175,14 @@ async function main(): Promise<void> {
   const alleKacheln = container.read(firstScreenProvider).ganz;
   const spaetestens = new Promise<void>((resolve) => setTimeout(resolve, ERSTE_WERTE_MS));
   zeigen(broker ? ersteWerte.then(() => Promise.race([alleKacheln, spaetestens])) : Promise.resolve());
-  nachladen(platform, () => rememberFirstScreen(prefetchPlace, firstScreenCode(container)), gezeigt);
+  nachladen(
+    platform,
+    () => {
+      rememberFirstScreen(prefetchPlace, firstScreenCode(container));
+      startGlyphenMerken(platform.preferences, gezeichneteGlyphen(element));
+    },
+    gezeigt,
+  );
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);
   }

@@ -1,4 +1,4 @@
-import { ERSTE_ZEILEN_KEY, FIRST_SCREEN_CODE_KEY } from '../dashboard/ersteZeilen';
+import { ERSTE_ZEILEN_KEY, FIRST_SCREEN_CODE_KEY, START_GLYPHEN_KEY } from '../dashboard/ersteZeilen';
 /** The preference that holds the installation profiles, whose credential members stay behind. */
 export const VEHICLES_KEY = 'qor_vehicles_v1';
 /** The connections of an installation without their secrets, as the preferences keep them. */
@@ -17,12 +17,13 @@ const GEHEIMER_NAME = /pass|passwort|token|secret|credential|api_?key|private|ps
 
 /**
  * Keys that belong to this phone and not to the user's configuration: consents, anonymous id,
- * and the rows and the card code the first screen of this phone's window needed.
+ * and the rows, the card code and the icons the first screen of this phone's window needed.
  */
 const NUR_DIESES_HANDY: readonly string[] = Object.freeze([
   SYNC_CODE_KEY,
   ERSTE_ZEILEN_KEY,
   FIRST_SCREEN_CODE_KEY,
+  START_GLYPHEN_KEY,
   'qor.zustimmungen',
   'qor.zustimmung_ausstehend',
   'qor.zustimmung_installation',

@@ -42,6 +42,12 @@ export const ERSTE_ZEILEN_KEY = 'qor_erste_zeilen_v1';
  */
 export const FIRST_SCREEN_CODE_KEY = 'qor_erster_schirm_code_v1';
 
+/**
+ * Where the app keeps which icon glyphs its last start's first screen drew (see startGlyphen.ts):
+ * this phone's too, so it stays out of backups as well.
+ */
+export const START_GLYPHEN_KEY = 'qor_start_glyphen_v1';
+
 /** What a first screen's rows depend on, as a tile's card and size. */
 export interface ZeilenKachel {
   readonly deviceKey: string;

@@ -19,7 +19,7 @@ import { LaeuftLeisteBar } from '../laeuftLeiste/LaeuftLeisteBar';
 import { LAEUFT_SCHMAL_BIS } from '../laeuftLeiste/laeuftErlaubt';
 import { ReloadBanner } from '../verbindungen/ReloadBanner';
 import { AppNavBar } from './AppNavBar';
-import { DemoBanner } from './DemoBanner';
+import { DemoBanner } from './lazyDemoBanner';
 import { AppNavRail } from './AppNavRail';
 import { kopfTitel } from './appNavItems';
 import { einrichtungRoute, handbuchRoute, TAB_ANKER, type AppRoute } from './router/AppRoute';

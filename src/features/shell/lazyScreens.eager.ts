@@ -1,47 +1,12 @@
 // The screens of `lazyScreens.ts`, imported at once: what component tests see in its place.
 export { ZonesScreen } from '../zones/ZonesScreen';
-export { ZoneBoardScreen } from '../zones/ZoneBoardScreen';
-export { ZoneDevicesScreen } from '../zones/ZoneDevicesScreen';
-export { ZoneManagementScreen } from '../zones/ZoneManagementScreen';
 export { ScenesScreen } from '../scenes/ScenesScreen';
-export { SceneEditScreen } from '../scenes/SceneEditScreen';
-export { SceneDevicesScreen } from '../scenes/SceneDevicesScreen';
-export { SceneManagementScreen } from '../scenes/SceneManagementScreen';
-export { ScheduleEditScreen } from '../scenes/ScheduleEditScreen';
 export { MessagesScreen } from '../meldungen/MessagesScreen';
 export { DevicesScreen } from '../devices/DevicesScreen';
-export { SettingsScreen } from '../settings/SettingsScreen';
-export { SearchScreen } from '../settings/SearchScreen';
-export { BaldZielSeite } from '../settings/BaldZielSeite';
-export { HandbuchSeite, RechtstextSeite } from '../legal/DokumentSeiten';
-export { GuideScreen } from '../guide/GuideScreen';
-export { GeraetSeite } from './GeraetSeite';
 export { VehicleScreen } from '../vehicle/VehicleScreen';
-export { VerbindungenSeite, VerbindungSeite } from '../verbindungen/VerbindungsSeiten';
-export { EnergyFlowScreen } from '../energy/EnergyFlowScreen';
-export { UeberSeite } from '../ueber/UeberSeiten';
-export { ConsentScreen } from '../consent/ConsentScreen';
-export { ZustimmungTextSeite } from '../consent/rechtsSeiten';
-export { FaqScreen } from '../faq/FaqScreen';
-export { BugReportScreen } from '../feedback/BugReportScreen';
-export { StartTemplateImportScreen } from '../startTemplate/StartTemplateImportScreen';
-export { OnboardingScreen } from '../onboarding/OnboardingScreen';
-export { WaechterScreen } from '../waechter/WaechterScreen';
-export { WaechterOrtSeite } from '../waechter/WaechterOrtSeite';
-export { NewsScreen } from '../news/NewsScreen';
-export { BackupScreen } from '../backup/BackupScreen';
 export { MelderBlattInhalt } from '../melder/MelderBlatt';
 export { StoerungsBlock } from '../stoerungshilfe/StoerungsHilfe';
-export { DiagnosticsScreen } from '../diagnostics/DiagnosticsScreen';
 export { TlsRueckfrageDialog } from '../verbindungen/TlsRueckfrageDialog';
 
 /** Nothing to fetch: the screens are here already. */
 export const preloadScreens = (): Promise<void> => Promise.resolve();
-export { SpeicherSeite } from '../storage/SpeicherSeite';
-export { KaelteschutzScreen } from '../pflege/KaelteschutzScreen';
-export { LadegrenzeScreen } from '../pflege/LadegrenzeScreen';
-export { AbfahrtskontrolleScreen } from '../abfahrt/AbfahrtskontrolleScreen';
-export { WinterlagerScreen } from '../pflege/WinterlagerScreen';
-export { WidgetManagerScreen } from '../widgetManager/WidgetManagerScreen';
-export { ReisetagebuchScreen } from '../reisetagebuch/ReisetagebuchScreen';
-export { WerkstattScreen } from '../werkstatt/WerkstattScreen';

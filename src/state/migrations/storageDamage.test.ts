@@ -139,6 +139,7 @@ const GESPEICHERT: Record<string, PrefValue> = {
   qor_dashboard_hide_offline_v1: bool(true),
   qor_erste_zeilen_v1: str('{"fuer":"860:2:a40f1236","zeilen":4}'),
   qor_erster_schirm_code_v1: str('{"build":"/assets/index-a.js","stellen":[0,3]}'),
+  qor_start_glyphen_v1: liste('mdiBattery', 'mdiWater'),
   qor_laeuft_leiste_v1: bool(false),
   qor_manual_v1: str('{}'),
   qor_melder_tuer_v1: bool(true),

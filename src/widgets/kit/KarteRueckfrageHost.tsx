@@ -1,7 +1,8 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RUECKFRAGE_FRIST_MS } from '../../core/kit/rueckfrageFrist';
 import type { Argb } from '../../core/theme/Argb';
-import { RueckfrageKoerper, type RueckfrageFrage } from './RueckfrageKoerper';
+import { koerperCode } from './lazyRueckfrage';
+import type { RueckfrageFrage } from './RueckfrageKoerper';
 import { useKarteStil } from './KarteScope';
 import { useQorPal } from './useQorPal';
 
@@ -32,8 +33,9 @@ interface KarteRueckfrageHostProps {
 /**
  * Holds the confirmation question inside a styled card: while a question is open the card's
  * content fades out (keeping its size, so the card does not jump) and the question with its
- * two buttons takes its place. The question expires after 15 s; a card that leaves the screen
- * with a question open refuses it.
+ * two buttons takes its place. The question expires after 15 s from when it shows; a card that
+ * leaves the screen with a question open refuses it, and so does one whose question's code
+ * cannot be fetched.
  */
 export function KarteRueckfrageHost({ children, farbe }: KarteRueckfrageHostProps) {
   const p = useQorPal();
@@ -56,6 +58,7 @@ export function KarteRueckfrageHost({ children, farbe }: KarteRueckfrageHostProp
     // A host asks one question at a time; the app-wide mark keeps a second one from coming here.
     offen.current?.antworte(false);
     return new Promise<boolean>((resolve) => {
+      let frist: ReturnType<typeof setTimeout> | undefined;
       const eintrag: Offen = {
         frage: inhalt,
         antworte: (ja) => {
@@ -67,14 +70,19 @@ export function KarteRueckfrageHost({ children, farbe }: KarteRueckfrageHostProp
         },
       };
       offen.current = eintrag;
-      setGezeigt(eintrag);
-      // Read by `antworte` only after this line has run: no answer can come sooner.
-      const frist = setTimeout(() => eintrag.antworte(false), RUECKFRAGE_FRIST_MS);
-      requestAnimationFrame(() => {
-        if (gemountet.current && offen.current === eintrag) {
-          box.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
-        }
-      });
+      const zeigen = () => {
+        if (offen.current !== eintrag) return;
+        setGezeigt(eintrag);
+        frist = setTimeout(() => eintrag.antworte(false), RUECKFRAGE_FRIST_MS);
+        requestAnimationFrame(() => {
+          if (gemountet.current && offen.current === eintrag) {
+            box.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
+          }
+        });
+      };
+      // Until the body has come the card stays as it is; a card gone by then has refused.
+      if (koerperCode.loaded()) zeigen();
+      else koerperCode.load().then(zeigen, () => eintrag.antworte(false));
     });
   }, []);
 
@@ -88,7 +96,8 @@ export function KarteRueckfrageHost({ children, farbe }: KarteRueckfrageHostProp
     [kartenFarbe, frage],
   );
 
-  const fragt = gezeigt !== undefined;
+  const Koerper = gezeigt === undefined ? undefined : koerperCode.loaded()?.RueckfrageKoerper;
+  const fragt = Koerper !== undefined;
   return (
     <KarteRueckfrageKontext.Provider value={kontext}>
       <div ref={box} data-testid="karte_rueckfrage_host" style={{ position: 'relative' }}>
@@ -100,9 +109,9 @@ export function KarteRueckfrageHost({ children, farbe }: KarteRueckfrageHostProp
         >
           {children}
         </div>
-        {gezeigt !== undefined && (
+        {gezeigt !== undefined && Koerper !== undefined && (
           <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-            <RueckfrageKoerper
+            <Koerper
               frage={gezeigt.frage}
               farbe={kartenFarbe}
               grund={p.surface}

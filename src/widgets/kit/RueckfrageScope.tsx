@@ -1,6 +1,6 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Argb } from '../../core/theme/Argb';
-import { FristDialog } from './FristDialog';
+import { dialogCode } from './lazyRueckfrage';
 import type { RueckfrageFrage } from './RueckfrageKoerper';
 
 /** Who holds the open question: a mounted check of the element that asked. */
@@ -60,8 +60,14 @@ export function RueckfrageScope({ children }: { readonly children?: ReactNode })
           },
         };
         offenerDialog.current = eintrag;
-        setDialog(eintrag);
         ende?.addEventListener('abort', abbrechen, { once: true });
+        // A dialog whose code cannot come refuses, as a tap outside it would.
+        if (dialogCode.loaded()) setDialog(eintrag);
+        else
+          dialogCode.load().then(
+            () => offenerDialog.current === eintrag && setDialog(eintrag),
+            () => eintrag.antworte(false),
+          );
       }),
     [],
   );
@@ -80,11 +86,12 @@ export function RueckfrageScope({ children }: { readonly children?: ReactNode })
     [alsDialog],
   );
 
+  const Frist = dialog === undefined ? undefined : dialogCode.loaded()?.FristDialog;
   return (
     <RueckfrageKontext.Provider value={dienst}>
       {children}
-      {dialog !== undefined && (
-        <FristDialog frage={dialog.frage} farbe={dialog.farbe} onAntwort={dialog.antworte} />
+      {dialog !== undefined && Frist !== undefined && (
+        <Frist frage={dialog.frage} farbe={dialog.farbe} onAntwort={dialog.antworte} />
       )}
     </RueckfrageKontext.Provider>
   );

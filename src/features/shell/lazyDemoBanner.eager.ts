@@ -1,0 +1,2 @@
+// The strip of `lazyDemoBanner.tsx`, imported at once: what component tests see in its place.
+export { DemoBanner } from './DemoBanner';
