@@ -82,7 +82,9 @@ export default defineConfig(({ mode }) => {
     { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },
     { name: 'kacheln-pflege', module: [kacheln('lazyKacheln.care.ts')] },
   ];
-  const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen);
+  // A share of the bodies lighter than 6000 bytes of code before minifying (some 1–2 KB zipped)
+  // goes with a broader share that every start fetching it fetches too (see startChunk.ts).
+  const startFolge = folgeStufenChunks(resolve('src/main.tsx'), stufen, 6000);
   // The names startFolge gives besides its stages' are those of the families' shared chunks.
   const stufenNamen = new Set(stufen.map((s) => s.name));
   const ausStartFolge = ausDerStartFolge(stufen);

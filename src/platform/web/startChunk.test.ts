@@ -250,6 +250,68 @@ describe('folgeStufenModule', () => {
     });
   });
 
+  it('puts a light share with the narrowest broader share, which every start fetching it fetches too', () => {
+    // Four cards of one family: all use the frame; the first three the heavy scale, which the
+    // light knob (first two) and light lamp (middle two) could join; the last two the heavy dial;
+    // the first and last the light plug, which only the family's own chunk spans.
+    const leicht = 'x';
+    const schwer = 'x'.repeat(100);
+    const code: Record<string, string> = {
+      knob: leicht,
+      lamp: leicht,
+      plug: leicht,
+      frame: leicht,
+      scale: schwer,
+      dial: schwer,
+    };
+    const g = graph({
+      main: [[], ['a', 'b', 'c', 'd']],
+      a: [['knob', 'scale', 'plug', 'frame']],
+      b: [['knob', 'scale', 'lamp', 'frame']],
+      c: [['scale', 'lamp', 'dial', 'frame']],
+      d: [['dial', 'plug', 'frame']],
+      knob: [[]],
+      lamp: [[]],
+      plug: [[]],
+      frame: [[]],
+      scale: [[]],
+      dial: [[]],
+    });
+    const mitCode = (id: string) => {
+      const m = g(id);
+      return m && { ...m, code: code[id] ?? '' };
+    };
+    const stufen: FolgeStufe[] = ['a', 'b', 'c', 'd'].map((name) => ({
+      name,
+      module: [name],
+      fuerSich: true,
+      geteilt: 'fam',
+    }));
+    const karten = { a: 'a', b: 'b', c: 'c', d: 'd', frame: 'fam' };
+    expect(Object.fromEntries(folgeStufenModule('main', stufen, mitCode))).toEqual({
+      ...karten,
+      knob: 'fam-1',
+      scale: 'fam-2',
+      plug: 'fam-3',
+      lamp: 'fam-4',
+      dial: 'fam-5',
+    });
+    expect(Object.fromEntries(folgeStufenModule('main', stufen, mitCode, 50))).toEqual({
+      ...karten,
+      knob: 'fam-1',
+      lamp: 'fam-1',
+      scale: 'fam-1',
+      dial: 'fam-2',
+      plug: 'fam',
+    });
+    // Each moved module counts its new share's stages, so that the bundler takes it with that share.
+    const name = folgeStufenChunks('main', stufen, 50);
+    const ctx = { getModuleInfo: mitCode };
+    expect(['knob', 'lamp', 'scale', 'plug', 'dial'].map((id) => name.breite(id, ctx))).toEqual([
+      3, 3, 3, 4, 2,
+    ]);
+  });
+
   it('leaves to the bundler what code outside a stage standing for itself imports, with what that imports', () => {
     // A service the start runs imports the sheet's form, which imports a module of its own.
     const mitDienst = graph({

@@ -11,6 +11,8 @@ export interface ModulImporte {
   readonly dynamicallyImportedIds: readonly string[];
   /** The modules that import it statically. */
   readonly importers?: readonly string[];
+  /** Its code as the bundler read it: what it weighs, before minifying. */
+  readonly code?: string | null;
 }
 
 type ModulAuskunft = (id: string) => ModulImporte | null;
@@ -76,11 +78,15 @@ export function folgeStufenModule(
   entry: string,
   stufen: readonly FolgeStufe[],
   auskunft: ModulAuskunft,
+  kleinsterTeil = 0,
 ): ReadonlyMap<string, string> {
-  return folgeStufenPlan(entry, stufen, auskunft).chunkVon;
+  return folgeStufenPlan(entry, stufen, auskunft, kleinsterTeil).chunkVon;
 }
 
-/** The chunk of each module, and how many of the stages standing for themselves need it. */
+/**
+ * The chunk of each module, and how many of the stages standing for themselves need it (for one
+ * moved to a broader share, how many that share's stages are).
+ */
 interface FolgeStufenPlan {
   readonly chunkVon: ReadonlyMap<string, string>;
   readonly breite: ReadonlyMap<string, number>;
@@ -90,6 +96,7 @@ function folgeStufenPlan(
   entry: string,
   stufen: readonly FolgeStufe[],
   auskunft: ModulAuskunft,
+  kleinsterTeil: number,
 ): FolgeStufenPlan {
   const anfang = statischeHuelle([entry], auskunft);
   const huellen = stufen.map((stufe) =>
@@ -158,15 +165,90 @@ function folgeStufenPlan(
       } else if (davor !== undefined) chunkVon.set(id, davor);
     }
   });
+  const neueBreite = kleinsterTeil > 0 ? kleineTeileVerbinden(teile, auskunft, kleinsterTeil) : new Map();
   // Numbered in the order of the stages that need them, so that each build names them alike.
   for (const [gruppe, familie] of teile) {
     const alle = stufen.flatMap((s, i) => (s.fuerSich && s.geteilt === gruppe ? [i] : [])).join(',');
+    for (const id of familie.get(alle) ?? []) chunkVon.set(id, gruppe);
     const folge = [...familie.keys()].filter((wer) => wer !== alle).sort(nachStufen);
     folge.forEach((wer, n) => {
       for (const id of familie.get(wer)!) chunkVon.set(id, `${gruppe}-${n + 1}`);
     });
   }
-  return { chunkVon, breite: new Map([...brauchen].map(([id, wer]) => [id, wer.length])) };
+  return {
+    chunkVon,
+    breite: new Map([...brauchen].map(([id, wer]) => [id, neueBreite.get(id) ?? wer.length])),
+  };
+}
+
+/**
+ * Puts each share lighter than `kleinsterTeil` (bytes of code) into the share of the fewest stages
+ * among those that need all of its stages: a start that fetches it fetches that one anyway, and a
+ * chunk of a few hundred bytes costs a request, its own dictionary and the names it imports and
+ * exports, often more than what it carries. Only a start that draws none of its stages, but one of
+ * the broader share's others, then fetches those few bytes more. The lightest of the narrowest go
+ * first, so that what they join can in turn join a broader one. The bundler takes the broader
+ * shares first and each with what it imports, so a share joins only one narrower than the shares
+ * of what it imports and broader than those of what imports it. Gives the stages each moved
+ * module now counts, its new share's.
+ */
+function kleineTeileVerbinden(
+  teile: Map<string, Map<string, string[]>>,
+  auskunft: ModulAuskunft,
+  kleinsterTeil: number,
+): Map<string, number> {
+  interface Teil {
+    readonly gruppe: string;
+    readonly wer: string;
+    readonly stufen: ReadonlySet<number>;
+    readonly ids: string[];
+    gewicht: number;
+  }
+  const alle: Teil[] = [...teile].flatMap(([gruppe, familie]) =>
+    [...familie].map(([wer, ids]) => ({
+      gruppe,
+      wer,
+      stufen: new Set(wer.split(',').map(Number)),
+      ids,
+      gewicht: ids.reduce((n, id) => n + (auskunft(id)?.code?.length ?? Number.POSITIVE_INFINITY), 0),
+    })),
+  );
+  const teilVon = new Map(alle.flatMap((t) => t.ids.map((id) => [id, t] as const)));
+  const umfasst = (breit: Teil, eng: Teil) =>
+    breit.stufen.size > eng.stufen.size && [...eng.stufen].every((i) => breit.stufen.has(i));
+  const passt = (teil: Teil, ziel: Teil) =>
+    teil.ids.every((id) => {
+      const info = auskunft(id);
+      const anderer = (m: string) => {
+        const t = teilVon.get(m);
+        return t === undefined || t === teil || t === ziel ? undefined : t.stufen.size;
+      };
+      return (
+        (info?.importedIds ?? []).every((m) => (anderer(m) ?? Infinity) > ziel.stufen.size) &&
+        (info?.importers ?? []).every((m) => (anderer(m) ?? 0) < ziel.stufen.size)
+      );
+    });
+  const breite = new Map<string, number>();
+  const reihe = [...alle].sort((a, b) => a.stufen.size - b.stufen.size || a.gewicht - b.gewicht);
+  const weg = new Set<Teil>();
+  for (const teil of reihe) {
+    if (teil.gewicht >= kleinsterTeil) continue;
+    const ziel = alle
+      .filter((t) => !weg.has(t) && umfasst(t, teil))
+      .sort((a, b) => a.stufen.size - b.stufen.size || b.gewicht - a.gewicht)
+      .find((t) => passt(teil, t));
+    if (ziel === undefined) continue;
+    teile.get(teil.gruppe)!.delete(teil.wer);
+    // The share's own list of modules, which `teile` holds too.
+    for (const id of teil.ids) {
+      ziel.ids.push(id);
+      teilVon.set(id, ziel);
+    }
+    ziel.gewicht += teil.gewicht;
+    weg.add(teil);
+  }
+  for (const t of alle) if (!weg.has(t)) for (const id of t.ids) breite.set(id, t.stufen.size);
+  return breite;
 }
 
 /** Sets of stage places (`0,3,5`) in the order of their first places, then of the next. */
@@ -193,13 +275,17 @@ interface FolgeStufenNamen {
  * A chunk-naming function for the bundler from `folgeStufenModule`: a stage's name for its
  * modules, none for the rest. The graph is read once per bundling pass.
  */
-export function folgeStufenChunks(entry: string, stufen: readonly FolgeStufe[]): FolgeStufenNamen {
+export function folgeStufenChunks(
+  entry: string,
+  stufen: readonly FolgeStufe[],
+  kleinsterTeil = 0,
+): FolgeStufenNamen {
   let gelesen: ChunkKontext | undefined;
   let plan: FolgeStufenPlan = { chunkVon: new Map(), breite: new Map() };
   const lies = (ctx: ChunkKontext) => {
     if (gelesen !== ctx) {
       gelesen = ctx;
-      plan = folgeStufenPlan(entry, stufen, (m) => ctx.getModuleInfo(m));
+      plan = folgeStufenPlan(entry, stufen, (m) => ctx.getModuleInfo(m), kleinsterTeil);
     }
     return plan;
   };
