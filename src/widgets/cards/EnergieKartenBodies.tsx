@@ -1,11 +1,5 @@
-import { numState } from '../../core/kit/numState';
-import { deviceKeyOf } from '../../domain/deviceKey';
-import { useWatch } from '../../state/ProviderScope';
-import { historySeries } from '../../state/verlauf/historyProvider';
-import { QorDcDcCard } from '../kit/QorDcDcCard';
 import { QorGeneratorCard } from '../kit/QorGeneratorCard';
 import { QorMeterCard } from '../kit/QorMeterCard';
-import { QorSolarCard } from '../kit/QorSolarCard';
 import type { CardBodyProps } from './cardProps';
 
 export { claimsDcDc, claimsSolar } from './cardClaims';
@@ -16,36 +10,4 @@ export function GeneratorBody({ device, variant }: CardBodyProps) {
 
 export function MeterBody({ device, variant, override }: CardBodyProps) {
   return <QorMeterCard device={device} variant={variant} override={override} />;
-}
-
-/** The DC-DC card; its jump start writes through the card's guarded path. */
-export function DcDcBody({ device, variant, override, writable, write }: CardBodyProps) {
-  return (
-    <QorDcDcCard
-      device={device}
-      variant={variant}
-      override={override}
-      enabled={writable}
-      onWrite={(key, value) => write(key, value)}
-    />
-  );
-}
-
-/**
- * The solar card: with the last hour of PV power when it claimed the device, and without
- * history (detailed or compact) as the tile's chosen solar kind.
- */
-export function SolarBody({ device, variant, override, kind }: CardBodyProps) {
-  const metric = numState(device, 'pv_power_w') !== undefined ? 'pv_power_w' : 'power_w';
-  const history = historySeries({ watch: useWatch }, deviceKeyOf(device), metric);
-  if (kind === 'solar') {
-    return (
-      <QorSolarCard
-        device={device}
-        variant={variant === 'compact' ? 'compact' : 'detailed'}
-        override={override}
-      />
-    );
-  }
-  return <QorSolarCard device={device} variant={variant} override={override} history={history} />;
 }

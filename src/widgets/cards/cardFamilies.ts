@@ -5,9 +5,11 @@ export const CARD_FAMILIES: Readonly<Record<string, readonly string[]>> = {
   'karten-energie': [
     'AutarkieBody',
     'BatteryBody',
+    'DcDcBody',
     'EnergieKartenBodies',
     'GaugeBody',
     'InverterBody',
+    'SolarBody',
     'TankBody',
     'VerteilerBody',
   ],

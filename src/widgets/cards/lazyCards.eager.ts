@@ -3,7 +3,9 @@ import type { CodeChunk } from '../codeChunk';
 // The energy cards: the kinds nearly every dashboard opens with.
 export { AutarkieBody } from './AutarkieBody';
 export { BatteryBody, BatteryFlowBody } from './BatteryBody';
-export { DcDcBody, GeneratorBody, MeterBody, SolarBody } from './EnergieKartenBodies';
+export { DcDcBody } from './DcDcBody';
+export { GeneratorBody, MeterBody } from './EnergieKartenBodies';
+export { SolarBody } from './SolarBody';
 export { GaugeBody } from './GaugeBody';
 export { InverterBody } from './InverterBody';
 export { TankBody } from './TankBody';
