@@ -1,5 +1,7 @@
+import type { ActiveAlarm } from '../../core/alarme/activeAlarm';
 import type { GeraeteStoerung } from '../../core/stoerung/geraetStoerungen';
 import type { Device } from '../../domain/Device';
+import type { L10n } from '../../l10n/L10n';
 import { gemalt } from '../nachDemBild';
 
 /** A device's current faults by the fault catalogue. */
@@ -20,3 +22,17 @@ export const ladeStoerungsKatalog = (
     .then(gemalt)
     .then(() => import('../../core/stoerung/geraetStoerungen'))
     .then((m) => m.geraetStoerungen);
+
+/** The sentence of a reported alarm, as the alarm list words it. */
+export type AlarmSatz = (l10n: L10n, alarm: ActiveAlarm) => string;
+
+/**
+ * A card words an alarm only as the title of its fault badge, which shows only with an alarm:
+ * the alarms' sentences come as the catalogue does, once the start has shown what it waits for,
+ * and a badge has no title until then.
+ */
+export const ladeAlarmSaetze = (nachStart: () => Promise<void>): Promise<AlarmSatz> | AlarmSatz =>
+  nachStart()
+    .then(gemalt)
+    .then(() => import('../../core/alarme/alarmTexte'))
+    .then((m) => m.alarmSentence);
