@@ -1,4 +1,3 @@
-import Slider from '@mui/material/Slider';
 import { useEffect, useRef, useState } from 'react';
 import { deDecimal, numberLocaleOf } from '../../core/format/NumberLocale';
 import { sliderDivisions, sliderReported, sliderShown } from '../../core/kit/liveSlider';
@@ -8,6 +7,7 @@ import { textStyleCss } from '../../core/theme/textStyleCss';
 import { festeStellen } from '../../core/zahl';
 import { useL10n } from '../../l10n/L10nScope';
 import { useQor } from '../kit/useQor';
+import { Regler } from './lazyRegler';
 import type { SliderUpdateMode } from './SliderUpdateMode';
 import { REGLER_KLASSE, REGLER_TEILE, reglerFarben } from './reglerTeile';
 
@@ -162,7 +162,7 @@ export function LiveSetpointSlider(props: LiveSetpointSliderProps) {
           </span>
         </div>
       )}
-      <Slider
+      <Regler
         className={REGLER_KLASSE}
         slots={REGLER_TEILE}
         data-verlauf={gradient !== undefined ? '' : undefined}
