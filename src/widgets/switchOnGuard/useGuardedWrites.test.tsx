@@ -7,7 +7,21 @@ import { UiEntityConfig, type UiEntityConfigFields } from '../../domain/UiEntity
 import { DialogScope } from '../DialogScope';
 import { KitSchreibwegKontext, type KitSchreibweg } from '../kit/KitSchreibweg';
 import { renderKit } from '../kit/renderKit';
+import type { RueckfrageBau } from './lazyFrageWortlaut';
 import { useGuardedWrites, type GuardedWrites } from './useGuardedWrites';
+
+/** The wording of the questions: here at once, as component tests take it, unless a test holds it back. */
+const wortlaut = vi.hoisted(() => ({ unterwegs: undefined as Promise<unknown> | undefined }));
+vi.mock('./lazyFrageWortlaut', async (importOriginal) => {
+  const echt = await importOriginal<{ ladeRueckfrage: () => RueckfrageBau }>();
+  return {
+    ladeRueckfrage: () =>
+      wortlaut.unterwegs === undefined ? echt.ladeRueckfrage() : wortlaut.unterwegs.then(echt.ladeRueckfrage),
+  };
+});
+afterEach(() => {
+  wortlaut.unterwegs = undefined;
+});
 
 type Aufruf = (w: GuardedWrites) => Promise<boolean>;
 
@@ -94,6 +108,44 @@ describe('writeValueGuarded', () => {
     await klick('weg');
     await waitFor(() => expect(screen.queryByTestId('confirm_flame_ok')).toBeNull());
     expect(writes).toEqual([]);
+  });
+});
+
+describe('while the wording of the question is on its way', () => {
+  const haelt = () => {
+    let kommt = () => undefined as void;
+    wortlaut.unterwegs = new Promise<void>((r) => (kommt = r));
+    return () => act(async () => kommt());
+  };
+
+  it('the write waits for it, then asks, and writes only once confirmed', async () => {
+    const kommt = haelt();
+    const writes = zeige((w) => w.writeValueGuarded(heizung({ power_on: false }), 'power_on', true));
+    await klick('los');
+    expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
+    expect(writes).toEqual([]);
+    await kommt();
+    expect(screen.getByTestId('karte_rueckfrage')).toBeInTheDocument();
+    expect(writes).toEqual([]);
+    await klick('confirm_flame_ok');
+    expect(writes).toEqual([['power_on', true]]);
+  });
+
+  it('a control that left the screen meanwhile asks nothing and writes nothing', async () => {
+    const kommt = haelt();
+    const ergebnis: boolean[] = [];
+    const writes = zeige((w) =>
+      w.writeValueGuarded(heizung({ power_on: false }), 'power_on', true).then((r) => {
+        ergebnis.push(r);
+        return r;
+      }),
+    );
+    await klick('los');
+    await klick('weg');
+    await kommt();
+    expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
+    expect(writes).toEqual([]);
+    expect(ergebnis).toEqual([false]);
   });
 });
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
 import { KarteTexte } from '../../core/karte/KarteTexte';
-import { rueckfrage } from '../../core/karte/rueckfrage';
 import { isMomentaryDevice } from '../../core/licht/lichtFelder';
 import {
   confirmMerkmal,
@@ -22,6 +21,7 @@ import { useOptionalDialogKontext } from '../DialogScope';
 import { useKitSchreibweg } from '../kit/KitSchreibweg';
 import { useFrageInKarte } from '../kit/useFrageInKarte';
 import { showConfirmDialog } from '../showConfirmDialog';
+import { ladeRueckfrage, type RueckfrageBau } from './lazyFrageWortlaut';
 
 /** An owner's write callback that takes the write in place of the write path. */
 type Ziel = (key: string, value: unknown) => unknown;
@@ -98,25 +98,35 @@ export function useGuardedWrites(): GuardedWrites {
         alle = [];
       }
       const geraet = KarteGeraet.vonDevice(device);
-      const inhalt = rueckfrage({
-        geraet,
-        feld: key,
-        wert: value,
-        marker: confirmMerkmal(device, key, value),
-        texte: new KarteTexte(l10n, art),
-        eigenerText: confirmTextFor(device, key),
-        alle: alle.map((d) => KarteGeraet.vonDevice(d)),
-        label: label ?? null,
-        erlaubt: key === 'energy_source' ? geraet.optionen.energy_source : undefined,
-      });
-      return frage({
-        brennstoff: inhalt.brennstoff,
-        frage: inhalt.frage,
-        erklaerung: inhalt.erklaerung,
-        bestaetigen: inhalt.bestaetigenText,
-        abbrechen: inhalt.abbrechenText,
-        vorrat: inhalt.vorrat,
-      });
+      const fragen = (rueckfrage: RueckfrageBau): Promise<boolean> => {
+        const inhalt = rueckfrage({
+          geraet,
+          feld: key,
+          wert: value,
+          marker: confirmMerkmal(device, key, value),
+          texte: new KarteTexte(l10n, art),
+          eigenerText: confirmTextFor(device, key),
+          alle: alle.map((d) => KarteGeraet.vonDevice(d)),
+          label: label ?? null,
+          erlaubt: key === 'energy_source' ? geraet.optionen.energy_source : undefined,
+        });
+        return frage({
+          brennstoff: inhalt.brennstoff,
+          frage: inhalt.frage,
+          erklaerung: inhalt.erklaerung,
+          bestaetigen: inhalt.bestaetigenText,
+          abbrechen: inhalt.abbrechenText,
+          vorrat: inhalt.vorrat,
+        });
+      };
+      const bau = ladeRueckfrage();
+      if (typeof bau === 'function') return fragen(bau);
+      // While the wording is on its way the write waits; an element that left the screen
+      // meanwhile, or wording that cannot be fetched, asks nothing and writes nothing.
+      return bau.then(
+        (geladen) => (gemountet.current ? fragen(geladen) : false),
+        () => false,
+      );
     },
     [container, l10n, art, frage],
   );
