@@ -1,5 +1,6 @@
 import type { TopicOutcome } from '../../transport/engine/TopicOutcome';
-import { Notifier, notifierProvider, provider } from '../container';
+import { provider } from '../container';
+import { settableProvider } from '../settableProvider';
 
 /** What the connections hand the debug mirror while it runs. */
 interface SpiegelEingang {
@@ -14,19 +15,9 @@ interface SpiegelEingang {
  * settings, its client) comes with the screen that starts it: the connections look here, so
  * that they fetch none of it, and a mirror that never ran costs them nothing.
  */
-class LaufenderSpiegel extends Notifier<SpiegelEingang | undefined> {
-  build(): SpiegelEingang | undefined {
-    return undefined;
-  }
-
-  setzen(eingang: SpiegelEingang | undefined): void {
-    this.state = eingang;
-  }
-}
-
-export const laufenderSpiegelProvider = notifierProvider<LaufenderSpiegel, SpiegelEingang | undefined>(
-  () => new LaufenderSpiegel(),
-  { keepAlive: true, name: 'laufenderSpiegelProvider' },
+export const laufenderSpiegelProvider = settableProvider<SpiegelEingang | undefined>(
+  undefined,
+  'laufenderSpiegelProvider',
 );
 
 /** The target host while the mirror runs, else none; the header reads only this. */

@@ -1,5 +1,5 @@
 import type { VrmErrorKind } from '../../core/vrm/VrmErrorKind';
-import { Notifier, notifierProvider } from '../container';
+import { settableProvider } from '../settableProvider';
 
 /** Why a VRM track import failed; the journal words it in the display language. */
 export type VrmImportFehler =
@@ -20,17 +20,7 @@ export type VrmImportStatus =
   | { readonly art: 'fehler'; readonly fehler: VrmImportFehler };
 
 /** The last VRM track import of this app run; none before the first. Kept in memory only. */
-export class ReiseImportStatus extends Notifier<VrmImportStatus | null> {
-  build(): VrmImportStatus | null {
-    return null;
-  }
-
-  setzen(status: VrmImportStatus | null): void {
-    this.state = status;
-  }
-}
-
-export const reiseImportStatusProvider = notifierProvider<ReiseImportStatus, VrmImportStatus | null>(
-  () => new ReiseImportStatus(),
-  { keepAlive: true, name: 'reiseImportStatusProvider' },
+export const reiseImportStatusProvider = settableProvider<VrmImportStatus | null>(
+  null,
+  'reiseImportStatusProvider',
 );

@@ -1,5 +1,5 @@
 import type { TopicOutcome } from '../../../transport/engine/TopicOutcome';
-import { Notifier, notifierProvider } from '../../container';
+import { settableProvider } from '../../settableProvider';
 
 /** What the connections hand the topic capture while it records one of them. */
 interface AufnahmeEingang {
@@ -14,17 +14,7 @@ interface AufnahmeEingang {
  * comes with the screen that starts it: the connections look here, so that they fetch none of
  * it, and an idle capture costs them one look per message.
  */
-class LaufendeAufnahme extends Notifier<AufnahmeEingang | undefined> {
-  build(): AufnahmeEingang | undefined {
-    return undefined;
-  }
-
-  setzen(eingang: AufnahmeEingang | undefined): void {
-    this.state = eingang;
-  }
-}
-
-export const laufendeAufnahmeProvider = notifierProvider<LaufendeAufnahme, AufnahmeEingang | undefined>(
-  () => new LaufendeAufnahme(),
-  { keepAlive: true, name: 'laufendeAufnahmeProvider' },
+export const laufendeAufnahmeProvider = settableProvider<AufnahmeEingang | undefined>(
+  undefined,
+  'laufendeAufnahmeProvider',
 );
