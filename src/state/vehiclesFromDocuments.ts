@@ -1,4 +1,4 @@
-import { PER_VEHICLE_PREFIXES } from '../core/backup/backupKeys';
+import { PER_VEHICLE_PREFIXES } from '../core/backup/perVehicleKeys';
 import { VehicleProfile } from '../domain/VehicleProfile';
 import { VehicleStore } from '../domain/VehicleStore';
 import type { Preferences } from '../platform/Preferences';

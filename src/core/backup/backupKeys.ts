@@ -1,8 +1,8 @@
 import { ERSTE_ZEILEN_KEY, FIRST_SCREEN_CODE_KEY, START_GLYPHEN_KEY } from '../dashboard/ersteZeilen';
+import { PER_VEHICLE_PREFIXES, VERBINDUNGEN_PREFIX } from './perVehicleKeys';
+
 /** The preference that holds the installation profiles, whose credential members stay behind. */
 export const VEHICLES_KEY = 'qor_vehicles_v1';
-/** The connections of an installation without their secrets, as the preferences keep them. */
-export const VERBINDUNGEN_PREFIX = 'qor_verbindungen_v1_';
 /** The name of the phone's own cloud backup code; it is a secret of this phone only. */
 export const SYNC_CODE_KEY = 'qor_cloud_sync_code_v1';
 
@@ -108,36 +108,6 @@ const EINSTELLUNGEN: ReadonlySet<string> = new Set([
   'qor_stromgrenzen_v1',
   'qor_theme_preset_v1',
   'qor_wetter_ort_v1',
-]);
-
-/** The documents kept per installation: the prefix, then the installation id. */
-export const PER_VEHICLE_PREFIXES: readonly string[] = Object.freeze([
-  'qor.abfahrt_fahrten_v1_',
-  'qor.abfahrtskontrolle_v1_',
-  'qor.luftNachgetragen_v1_',
-  'qor_autarkie_einst_v1_',
-  'qor_automations_v1_',
-  'qor_bilge_v1_',
-  'qor_dashboard_v1_',
-  'qor_devcache_v1_',
-  'qor_devov_v1_',
-  'qor_energie_batterie_v1_',
-  'qor_last_v1_',
-  'qor_layout_gen_v1_',
-  'qor_layout_prev_v1_',
-  'qor_layout_v1_',
-  'qor_msglog_v1_',
-  'qor_overview_v1_',
-  'qor_panel_sync_v1_',
-  'qor_pegel_v1_',
-  'qor_reise_v1_',
-  'qor_scene_cfg_v1_',
-  'qor_scenes_v1_',
-  'qor_schedules_v2_',
-  'qor_solar_fc_v1_',
-  VERBINDUNGEN_PREFIX,
-  'qor_wetter_fc_v1_',
-  'qor_zones_v1_',
 ]);
 
 /** The stores kept per installation, GX portal, box or demo seed: the prefix, then its id. */

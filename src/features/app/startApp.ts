@@ -5,9 +5,9 @@ import type { Platform } from '../../platform/Platform';
 import { ProviderContainer, type Override } from '../../state/container';
 import { logStartupMigrationFailures } from '../../state/migrations/logStartupMigrationFailures';
 import {
-  migrateMddSchalterPrefs,
-  migrateMddSchalterVerlauf,
-} from '../../state/migrations/applySchalterMigration';
+  migrateSchalterPrefsAmStart,
+  migrateSchalterVerlaufAmStart,
+} from '../../state/migrations/schalterStart';
 import { meldeBeiseite } from '../../state/migrations/beschaedigteBeiseite';
 import { runLateStartupMigrations, runStartupMigrations } from '../../state/migrations/runStartupMigrations';
 import { schemaResetOccurredProvider } from '../../state/migrations/schemaResetOccurredProvider';
@@ -16,8 +16,9 @@ import { platformProvider } from '../../state/platformProvider';
 import { nachDemErstenBild } from '../../state/nachDenEffekten';
 import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvider';
 import { ProviderScope } from '../../state/ProviderScope';
-import { VerlaufAblage, verlaufBereitProvider } from '../../state/verlauf/VerlaufAblage';
+import { verlaufBereitProvider } from '../../state/verlauf/verlaufBereit';
 import { gemalt } from '../../widgets/nachDemBild';
+import { startGezeigtProvider } from '../../widgets/nachDemStart';
 import {
   frameworkErrorHook,
   hookWindowErrors,
@@ -73,8 +74,8 @@ const konsole: FehlerMelder = (error) => console.error(error);
  * for what else the first frame needs, creates the one state container with the schema-reset
  * flag, hooks framework errors into the message log, reads the home page's tiles and draws the
  * root app in that container. The migrations of the secure storage and the history files run
- * once that frame is drawn: the first use of either opens a database, and nothing in the first
- * frame reads them. The history files wait for them.
+ * once that frame is drawn and the start has shown what it waits for: the first use of either
+ * opens a database, and nothing in the first frame reads them. The history files wait for them.
  */
 export async function startApp(options: StartOptions): Promise<StartedApp> {
   const { platform } = options;
@@ -83,13 +84,17 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
   licenses.add(bundledLicenseCollector((path) => platform.assets.loadText(path)));
   await Promise.all([platform.preferences.load(), options.fonts?.()]);
   const migration = await runStartupMigrations({ preferences: platform.preferences }, (prefs) =>
-    migrateMddSchalterPrefs(prefs),
+    migrateSchalterPrefsAmStart(prefs),
   );
   let gezeichnet: () => void = () => undefined;
   const bild = new Promise<void>((resolve) => (gezeichnet = resolve));
-  const spaeter = bild.then(() =>
+  // After the first frame, and once the start has shown what it waits for (on a broker its first
+  // values): the rewrite's code would share the line and the processor with them.
+  let startGezeigt: (gezeigt: Promise<unknown>) => void = () => undefined;
+  const gezeigt = new Promise<unknown>((resolve) => (startGezeigt = resolve));
+  const spaeter = Promise.all([bild, gezeigt]).then(() =>
     runLateStartupMigrations({ secureStorage: platform.secureStorage }, () =>
-      migrateMddSchalterVerlauf(new VerlaufAblage(platform.files)),
+      migrateSchalterVerlaufAmStart(platform.files),
     ),
   );
   await Promise.resolve(options.ready).catch(() => undefined);
@@ -105,6 +110,7 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
       ...(options.overrides ?? []),
     ],
   });
+  startGezeigt(container.read(startGezeigtProvider));
   logStartupMigrationFailures(container, migration.failures);
   meldeBeiseite(container, migration.setAside);
   void spaeter.then((failures) => {

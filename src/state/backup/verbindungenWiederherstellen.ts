@@ -1,4 +1,5 @@
-import { VERBINDUNGEN_PREFIX, VEHICLES_KEY } from '../../core/backup/backupKeys';
+import { VEHICLES_KEY } from '../../core/backup/backupKeys';
+import { VERBINDUNGEN_PREFIX } from '../../core/backup/perVehicleKeys';
 import { parseJson } from '../../core/json';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { Preferences, PrefValue } from '../../platform/Preferences';

@@ -11,7 +11,12 @@ import { NodeFiles } from '../../platform/node';
 import { DiscoveredDevice } from '../../transport/engine/DiscoveredDevice';
 import { storedValues, str } from '../__fixtures__/testPlatform';
 import { VerlaufAblage } from '../verlauf/VerlaufAblage';
-import { applySchalterMigration, migrateMddSchalterPrefs } from './applySchalterMigration';
+import {
+  applySchalterMigration,
+  migrateMddSchalterPrefs,
+  schalterAenderungen,
+} from './applySchalterMigration';
+import { vielleichtAlteSchalter } from './schalterAblagen';
 import {
   rewriteHistory,
   rewriteLegacyTiles,
@@ -19,7 +24,7 @@ import {
   rewriteScenes,
   rewriteZones,
 } from './schalterRewriter';
-import { gruppenZiele, mddSchalterZiel } from './schalterZiele';
+import { gruppenZiele, mddSchalterZiel, victronAliasZiel } from './schalterZiele';
 
 const MDD = 'light/mdd_victron_venus_switch-3';
 const NEU = 'generic_io/switch_3';
@@ -115,6 +120,33 @@ describe('the start-up switch-key migration', () => {
     } finally {
       await rm(base, { recursive: true, force: true });
     }
+  });
+
+  // The start fetches the rewrite's code only where this says a store may hold an old key.
+  const einzeln = Object.keys(FIXTURE).map((key) => [key, { [key]: FIXTURE[key]! }] as const);
+  it.each(einzeln)('the check before the rewrite tells the stores it would change: %s', (_, gespeichert) => {
+    const prefs = new MemoryPreferences(gespeichert);
+    const aendert = [mddSchalterZiel, victronAliasZiel].some((r) => schalterAenderungen(prefs, r).size > 0);
+    expect(vielleichtAlteSchalter(prefs)).toBe(aendert);
+  });
+
+  it.each<[string, Record<string, PrefValue>, boolean]>([
+    ['the stores once rewritten', {}, false],
+    [
+      'current keys beside texts with a slash that are no key',
+      {
+        qor_layout_v1_v1: j({ pages: [{ widgets: [{ bind: BATT, unit: 'km/h', url: 'https://x.de/a' }] }] }),
+        qor_history_v2_v1: j({ [`${NEU}#on`]: { seit: 0 } }),
+        'qor.dashAutoDismissed_v1': { type: 'stringList', value: [BATT] },
+      },
+      false,
+    ],
+    ['an old key behind an escape', { qor_pegel_v1_v1: str(`{"energy\\u002fbattery_512":[]}`) }, true],
+    ['an old key in a store the rewrite does not read', { qor_devcache_v1_v1: j({ [ALIAS]: 1 }) }, false],
+  ])('the check before the rewrite: %s', async (name, gespeichert, vielleicht) => {
+    const prefs = new MemoryPreferences(name === 'the stores once rewritten' ? FIXTURE : gespeichert);
+    if (name === 'the stores once rewritten') await migrateMddSchalterPrefs(prefs);
+    expect(vielleichtAlteSchalter(prefs)).toBe(vielleicht);
   });
 
   it("the scoped run touches only the installation's stores that the app reloads", async () => {

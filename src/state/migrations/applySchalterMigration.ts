@@ -14,49 +14,29 @@ import {
   rewriteSchedules,
   rewriteZones,
 } from './schalterRewriter';
+import { AUTO_DISMISSED_KEY, schalterAblageVon, SICHERUNG, type SchalterForm } from './schalterAblagen';
 import { mddSchalterZiel, victronAliasZiel, type SchalterResolver } from './schalterZiele';
 
 type Rewriter = (value: unknown, r: SchalterResolver) => unknown;
 
-interface Ablage {
-  /** Matches a key: by prefix, or the whole key when `genau`. */
-  readonly key: string;
-  readonly genau?: boolean;
-  /** Also rewritten by the run scoped to one installation. */
-  readonly beide: boolean;
-  readonly rewrite: Rewriter;
-}
-
-/** The stores that refer to devices, first match wins. */
-const ABLAGEN: readonly Ablage[] = [
-  { key: 'qor_layout_v1_', beide: true, rewrite: rewriteLayoutDoc },
-  { key: 'qor_layout_prev_v1_', beide: false, rewrite: rewriteLayoutDoc },
-  { key: 'qor_dashboard_v1_', beide: true, rewrite: rewriteLegacyTiles },
-  { key: 'qor_zones_v1_', beide: true, rewrite: rewriteZones },
-  { key: 'qor_scene_cfg_v1_', beide: true, rewrite: rewriteScenes },
-  { key: 'qor_scenes_v1_', beide: true, rewrite: rewriteSceneList },
-  { key: 'qor_schedules_v2_', beide: true, rewrite: rewriteScheduleList },
-  { key: 'qor_schedules_v1', genau: true, beide: false, rewrite: rewriteSchedules },
-  { key: 'qor_devov_v1_', beide: false, rewrite: rewriteOverrides },
-  { key: 'qor_history_', beide: false, rewrite: rewriteHistory },
-  { key: 'qor_pegel_v1_', beide: false, rewrite: rewriteKeyedMap },
-];
-/** The dismissed automatic tiles: a string list, not JSON. */
-const AUTO_DISMISSED_KEY = 'qor.dashAutoDismissed_v1';
-/** Copies of unreadable stores are kept as they were found. */
-const SICHERUNG = '.bak';
+const REWRITER: Readonly<Record<SchalterForm, Rewriter>> = {
+  layout: rewriteLayoutDoc,
+  kacheln: rewriteLegacyTiles,
+  zonen: rewriteZones,
+  szenen: rewriteScenes,
+  szenenListe: rewriteSceneList,
+  zeitplaene: rewriteScheduleList,
+  zeitplaeneAlt: rewriteSchedules,
+  overrides: rewriteOverrides,
+  verlauf: rewriteHistory,
+  schluesselMap: rewriteKeyedMap,
+};
 
 interface SchalterMigrationOptions {
   /** Only the stores of this installation, and only those the running app reloads. */
   readonly vehicleId?: string;
   /** The history files; rewritten by a full run only. */
   readonly verlauf?: VerlaufAblage;
-}
-
-function ablageVon(key: string, vehicleId: string | undefined): Ablage | undefined {
-  const ablage = ABLAGEN.find((a) => (a.genau ? key === a.key : key.startsWith(a.key)));
-  if (!ablage || vehicleId === undefined) return ablage;
-  return ablage.beide && !ablage.genau && key === ablage.key + vehicleId ? ablage : undefined;
 }
 
 /**
@@ -83,9 +63,9 @@ export function schalterAenderungen(
       continue;
     }
     if (value.type !== 'string') continue;
-    const ablage = ablageVon(key, vehicleId);
+    const ablage = schalterAblageVon(key, vehicleId);
     if (!ablage) continue;
-    const neu = _json(value.value, ablage.rewrite, r);
+    const neu = _json(value.value, REWRITER[ablage.form], r);
     if (neu !== undefined) aenderungen.set(key, neu);
   }
   return aenderungen;

@@ -1,5 +1,6 @@
 import type { DiscoveredDevice } from '../../transport/engine/DiscoveredDevice';
 import { kanonischerSchluessel } from '../dashboard/kanonischerSchluessel';
+import { MDD_SCHALTER_MERKMAL } from './schalterAblagen';
 
 /** Where an old device key now lives: the new key, and the new names of its fields. */
 export class SchalterZiel {
@@ -33,7 +34,7 @@ export const mddSchalterZiel: SchalterResolver = Object.assign(
     const treffer = MDD_RE.exec(key);
     return treffer ? new SchalterZiel(`generic_io/switch_${treffer[1]}`, { output_on: 'on' }) : undefined;
   },
-  { merkmal: 'mdd_victron_venus_switch-' },
+  { merkmal: MDD_SCHALTER_MERKMAL },
 );
 
 /** App-side alias keys that are not canonical: their canonical key, fields unchanged. */

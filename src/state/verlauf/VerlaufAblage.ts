@@ -2,6 +2,7 @@ import type { FileEntry, Files } from '../../platform/Files';
 import { joinPath } from '../../platform/joinPath';
 import { provider } from '../container';
 import { platformProvider } from '../platformProvider';
+import { verlaufBereitProvider } from './verlaufBereit';
 
 /** The history directory inside the app support directory. */
 export const VERLAUF_ORDNER = 'verlauf';
@@ -199,14 +200,6 @@ export class VerlaufAblage {
     }
   }
 }
-
-/**
- * What this container's history files wait for: the start's rewrite of old device keys in them,
- * which runs after the first frame (see startApp.ts). Settled at once where nothing is to wait for.
- */
-export const verlaufBereitProvider = provider<Promise<unknown>>(() => Promise.resolve(), {
-  name: 'verlaufBereitProvider',
-});
 
 /** The history file store of this container. */
 export const verlaufAblageProvider = provider<VerlaufAblage>(
