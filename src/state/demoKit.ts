@@ -16,3 +16,6 @@ export function createDemoTransport(request: {
 }): TelemetryTransport {
   return new SimulatorTransport(demoLang(request.locale), simulatorProfileFor(request.installationId));
 }
+
+// The demo's seeder comes with the simulator: only a demo installation is ever seeded.
+export { DemoSeeder } from './demoSeed/DemoSeeder';

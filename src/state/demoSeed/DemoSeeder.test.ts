@@ -9,6 +9,7 @@ import { vehicleProvider } from '../vehicleProvider';
 import { zoneProvider } from '../zones/zoneProvider';
 import { demoSeedProvider } from './demoSeedProvider';
 import { DemoSeeder } from './DemoSeeder';
+import { seedDemoZones } from './demoSeedZones';
 
 const bool = (value: boolean): PrefValue => ({ type: 'bool', value });
 const vehicles = (selectedId: string): PrefValue =>
@@ -169,7 +170,7 @@ describe('installations that are not seeded', () => {
 describe('overlapping requests', () => {
   it('share the run in flight, so a seed never runs twice', async () => {
     const s = setup({ prefs: { 'qor.locale': str('de') } });
-    const seeder = new DemoSeeder(s.container);
+    const seeder = new DemoSeeder(s.container, seedDemoZones);
     const [a, b] = [seeder.seedIfNeeded(), seeder.seedIfNeeded()];
     expect(a).toBe(b);
     expect(await a).toBe(true);
@@ -202,7 +203,7 @@ describe('a switch of installation during a run', () => {
     const prefs = new WatchedPreferences({ 'qor.locale': str('de') });
     const s = setup({ prefs });
     s.container.listen(dashboardProvider, () => undefined);
-    const first = new DemoSeeder(s.container);
+    const first = new DemoSeeder(s.container, seedDemoZones);
     prefs.onWrite = (written) => {
       if (written === key) first.dispose();
     };
@@ -213,7 +214,7 @@ describe('a switch of installation during a run', () => {
     const tiles = s.container.read(dashboardProvider).length;
     expect(marked ? tiles : 11).toBe(11);
     // The next visit finds it seeded, or seeds it now.
-    await new DemoSeeder(s.container).seedIfNeeded();
+    await new DemoSeeder(s.container, seedDemoZones).seedIfNeeded();
     await settle();
     expect(s.container.read(dashboardProvider)).toHaveLength(11);
     expect(prefs.getBool('qor.demoSeed_v4_v1')).toBe(true);

@@ -5,7 +5,6 @@ import { isJsonMap } from '../../domain/dashboard/jsonText';
 import { demoNameKey } from '../../domain/demoNameKey';
 import type { Preferences } from '../../platform/Preferences';
 import { demoLang, type DemoLang } from '../../transport/simulator/demoLang';
-import { demoName } from '../../transport/simulator/demoName';
 import type { Container } from '../container';
 import { dashboardProvider } from '../dashboard/dashboardProvider';
 import { layoutKeyFor, legacyKeyFor } from '../dashboard/dashboardKeys';
@@ -14,9 +13,9 @@ import { localeProvider } from '../localeProvider';
 import { platformProvider } from '../platformProvider';
 import { transportKindProvider } from '../transportKindProvider';
 import { vehicleProvider } from '../vehicleProvider';
-import { zoneProvider, zonesKeyFor } from '../zones/zoneProvider';
-import { DEMO_AREAS, DEMO_VEHICLES, DEMO_TANK_NAMES, DEMO_TILES, type DemoVehicle } from './demoSeedPlan';
+import { DEMO_VEHICLES, DEMO_TANK_NAMES, DEMO_TILES, type DemoVehicle } from './demoSeedPlan';
 import { demoSeedKeyFor } from './demoSeedKeys';
+import type { SeedDemoZones } from './demoSeedZones';
 
 const TRANSPORT_KIND_KEY = 'qor.transportKind';
 
@@ -37,7 +36,11 @@ export class DemoSeeder {
   private inFlight: Promise<boolean> | undefined;
   private live = true;
 
-  constructor(private readonly container: Container) {}
+  /** `seedZones`: the areas' step, which comes with the start's code (see demoSeedZones.ts). */
+  constructor(
+    private readonly container: Container,
+    private readonly seedZones: SeedDemoZones,
+  ) {}
 
   /** The seeder's container moved on (another installation or device source): stop at the next step. */
   dispose(): void {
@@ -106,29 +109,13 @@ export class DemoSeeder {
       // The mark follows the dashboard: a run cut short by a switch of installation leaves the
       // installation undecided, to be seeded on the next visit, never marked with nothing in it.
       if (!this.live) return false;
-      await this._seedZones(prefs, id);
+      await this.seedZones(this.container, id, this._lang, () => this.live);
       if (!this.live || !this._seedDashboard(id)) return false;
       await prefs.setBool(mark, true);
       await this._seedOverrides(prefs, id);
       return true;
     } catch {
       return false;
-    }
-  }
-
-  async _seedZones(prefs: Preferences, id: DemoVehicle): Promise<void> {
-    if (prefs.containsKey(zonesKeyFor(id))) return;
-    this.container.read(zoneProvider);
-    const zones = this.container.read(zoneProvider.notifier);
-    // Areas added before the store has read its list would be replayed with other ids.
-    await zones.loaded;
-    if (!this.live || zones.storeKey !== zonesKeyFor(id) || zones.state.length > 0) return;
-    const lang = this._lang;
-    for (const area of DEMO_AREAS[id]) {
-      zones.add(demoName(area.name, lang), demoNameKey(area.name));
-      const created = zones.state.at(-1);
-      if (created === undefined) continue;
-      for (const key of area.deviceKeys) zones.toggleDevice(created.id, key);
     }
   }
 
