@@ -4,8 +4,7 @@ import { dashboardProvider } from '../dashboard/dashboardProvider';
 import { platformProvider } from '../platformProvider';
 import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { zoneProvider } from '../zones/zoneProvider';
-import { schalterAenderungen, schalterSchreiben } from './applySchalterMigration';
-import { gruppenZiele } from './schalterZiele';
+import { gruppenZiele, type SchalterResolver } from './schalterZiele';
 
 /**
  * The running app's side of the switch-key migration: when a device list holds group devices
@@ -41,16 +40,18 @@ export class SchalterNachzug {
   }
 
   /** False when the installation changed meanwhile, so a later list tries again. */
-  private async lauf(vehicleId: string, r: Parameters<typeof schalterAenderungen>[1]): Promise<boolean> {
+  private async lauf(vehicleId: string, r: SchalterResolver): Promise<boolean> {
     const { container } = this.ref;
     const prefs = this.ref.read(platformProvider).preferences;
-    // The code of the scenes and schedules is fetched only for a run that has work: most starts
-    // never get here.
-    const [{ scenesProvider }, { scheduleProvider }] = await Promise.all([
-      import('../scenes/scenesProvider'),
-      import('../schedules/scheduleProvider'),
-      prefs.load(),
-    ]);
+    // The code of the rewrite, the scenes and the schedules is fetched only for a run that has
+    // work: most starts never get here.
+    const [{ schalterAenderungen, schalterSchreiben }, { scenesProvider }, { scheduleProvider }] =
+      await Promise.all([
+        import('./applySchalterMigration'),
+        import('../scenes/scenesProvider'),
+        import('../schedules/scheduleProvider'),
+        prefs.load(),
+      ]);
     if (container.isDisposed) return true;
     if (container.exists(dashboardProvider))
       await this.ref.read(dashboardProvider.notifier).keinSpeichernOffen();
