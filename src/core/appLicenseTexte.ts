@@ -1,4 +1,8 @@
-import type { AppLicenseEntry } from './appLicenses';
+/** One licence the app shows on its licence page: the packages it covers and its text. */
+export interface AppLicenseEntry {
+  readonly packages: readonly string[];
+  readonly text: string;
+}
 
 const OFL = (copyright: string): string =>
   [

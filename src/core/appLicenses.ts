@@ -1,8 +1,6 @@
-/** One licence the app shows on its licence page: the packages it covers and its text. */
-export interface AppLicenseEntry {
-  readonly packages: readonly string[];
-  readonly text: string;
-}
+import type { AppLicenseEntry } from './appLicenseTexte';
+
+export type { AppLicenseEntry } from './appLicenseTexte';
 
 // The licences' texts and the reading of the build's list come with the licence page's first
 // read, not with the start, which only registers where they come from.

@@ -5,7 +5,7 @@ import { selectedVehicleIdProvider } from '../vehicleProvider';
 import { seedDemoZones } from './demoSeedZones';
 
 /** What the app asks of the demo's seeder. */
-export interface DemoSeed {
+interface DemoSeed {
   /** True when something was seeded; requests during a run share that run. */
   seedIfNeeded(): Promise<boolean>;
 }

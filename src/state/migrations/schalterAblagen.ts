@@ -17,7 +17,7 @@ export type SchalterForm =
   | 'verlauf'
   | 'schluesselMap';
 
-export interface SchalterAblage {
+interface SchalterAblage {
   /** Matches a key: by prefix, or the whole key when `genau`. */
   readonly key: string;
   readonly genau?: boolean;
@@ -27,7 +27,7 @@ export interface SchalterAblage {
 }
 
 /** The stores that refer to devices, first match wins. */
-export const SCHALTER_ABLAGEN: readonly SchalterAblage[] = Object.freeze([
+const SCHALTER_ABLAGEN: readonly SchalterAblage[] = Object.freeze([
   { key: 'qor_layout_v1_', beide: true, form: 'layout' },
   { key: 'qor_layout_prev_v1_', beide: false, form: 'layout' },
   { key: 'qor_dashboard_v1_', beide: true, form: 'kacheln' },
