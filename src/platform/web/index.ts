@@ -8,8 +8,8 @@ import { WebGeolocation } from './WebGeolocation';
 import { WebAppRestart } from './WebAppRestart';
 import type { PackageInfo } from '../PackageInfo';
 import type { Platform } from '../Platform';
-import { FetchHttpClient } from '../FetchHttpClient';
 import type { FetchHttpClientOptions } from '../FetchHttpClient';
+import { LazyHttpClient } from '../LazyHttpClient';
 import { WebAssets } from './WebAssets';
 import { WEB_DATEN } from './webDaten';
 import { WebFiles } from './WebFiles';
@@ -24,7 +24,6 @@ import { LeafletMapView } from './LeafletMapView';
 import { WebPush } from './WebPush';
 import { WebWakeLock } from './WebWakeLock';
 
-export { FetchHttpClient } from '../FetchHttpClient';
 export { WebAssets } from './WebAssets';
 export { WebFiles } from './WebFiles';
 export { WebLifecycle } from './WebLifecycle';
@@ -62,7 +61,12 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     preferences: new WebPreferences({ prefix: webPrefPrefix(namespace) }),
     secureStorage: new WebSecureStorage({ databaseName: `${namespace}-secure-storage` }),
     files: new WebFiles({ databaseName: `${namespace}-files` }),
-    http: new FetchHttpClient({ ohneUserAgent: true, ...options.http }),
+    // Fetched with the first request: a start on a GX asks nothing over HTTP before its values.
+    http: new LazyHttpClient(() =>
+      import('../FetchHttpClient').then(
+        (m) => new m.FetchHttpClient({ ohneUserAgent: true, ...options.http }),
+      ),
+    ),
     // The app's data files (catalog, rules, demo capture) are served below /data/ (see vite.config.ts).
     assets: new WebAssets(options.assetsBaseUrl ?? `/${WEB_DATEN}`),
     lifecycle: new WebLifecycle(),
