@@ -1,10 +1,10 @@
-import { ANTWORT_GRENZEN } from '../../core/http/antwortGrenzen';
-import { APP_BUILD, appUserAgent } from '../../core/appBuild';
-import { istNewsDokument, newsEintraege, newsPflegen, newsUngelesen } from '../../core/news/newsFeed';
+import { APP_BUILD } from '../../core/appBuild';
+import { newsEintraege, newsPflegen, newsUngelesen } from '../../core/news/newsFeed';
 import { Notifier, notifierProvider, provider } from '../container';
 import { platformProvider } from '../platformProvider';
 import { StoredSettingNotifier, trimmedTextCodec } from '../StoredSettingNotifier';
 import { uhrProvider } from '../uhrProvider';
+import type * as NewsHolen from './newsHolen';
 
 export const NEWS_AN_KEY = 'qor_news_an';
 /** News are shown while nothing else is stored. */
@@ -18,7 +18,6 @@ const APP_VERSION = 'qor_news_app_version';
 const TAG_S = 86_400;
 const STUNDE_S = 3_600;
 const KURZ_S = 300;
-const WARTEN_MS = 15_000;
 
 /** The state of the maker's news. */
 export class NewsZustand {
@@ -50,30 +49,6 @@ export class NewsZustand {
 
   get ungelesen(): number {
     return newsUngelesen(this.ids, this.gelesen);
-  }
-}
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-// Names reserved never to resolve: a build without the maker's address carries one of them as
-// a stand-in, and asking for it could only fail on every start.
-const STANDIN_ENDUNGEN = ['.example', '.invalid'] as const;
-
-/**
- * The feed address as fetched: https, or plain http to this machine where test stand-ins run;
- * none for a stand-in host under a reserved name.
- */
-function newsAdresse(wert: string): string | undefined {
-  try {
-    const url = new URL(wert.trim());
-    if (url.username !== '' || url.password !== '') return undefined;
-    const host = `.${url.hostname.toLowerCase()}`;
-    if (STANDIN_ENDUNGEN.some((e) => host.endsWith(e))) return undefined;
-    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))
-      ? url.href
-      : undefined;
-  } catch {
-    return undefined;
   }
 }
 
@@ -172,29 +147,24 @@ export class NewsNotifier extends Notifier<NewsZustand> {
   }
 
   async _holen(): Promise<void> {
+    // The fetch's code comes with the first fetch that is due, not with the start.
+    let holen: typeof NewsHolen;
+    try {
+      holen = await import('./newsHolen');
+    } catch {
+      return;
+    }
     // Without an address to ask there is nothing to try, so no attempt is counted either.
-    const adresse = newsAdresse(this.ref.read(newsUriProvider));
+    const adresse = holen.newsAdresse(this.ref.read(newsUriProvider));
     if (adresse === undefined) return;
     const jetzt = this._jetzt();
     const prefs = this._prefs;
     this._setze({ laedt: true, versuchS: jetzt });
     void prefs.setInt(VERSUCH_S, jetzt).catch(() => undefined);
     try {
-      const platform = this.ref.read(platformProvider);
-      const antwort = await platform.http.request({
-        method: 'GET',
-        url: adresse,
-        // Browsers send their own User-Agent and drop this one; other runtimes name the app.
-        headers: { 'User-Agent': appUserAgent() },
-        timeoutMs: WARTEN_MS,
-        bodyTimeoutMs: WARTEN_MS,
-        retries: 0,
-        maxBytes: ANTWORT_GRENZEN.neuigkeiten,
-      });
-      if (antwort.status !== 200) return;
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(antwort.bytes);
-      const doc: unknown = JSON.parse(text);
-      if (!istNewsDokument(doc)) return;
+      const feed = await holen.newsHolen(this.ref.read(platformProvider).http, adresse);
+      if (feed === undefined) return;
+      const { text, doc } = feed;
       const version = this.ref.read(newsAppVersionProvider);
       const gelesen = newsPflegen(this.state.gelesen, new NewsZustand(true, doc).ids);
       this._appVersion = version;
