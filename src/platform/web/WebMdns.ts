@@ -1,27 +1,30 @@
 import type { Mdns, MdnsAnswers, MdnsService } from '../Mdns';
-import { MdnsAnswerStream } from '../MdnsAnswerStream';
+
+const NICHT_DA = 'not available in the browser';
+
+/** Answers that end with the failure at once, as every question does here. */
+function keine<T>(): MdnsAnswers<T> {
+  return {
+    cancel: () => undefined,
+    [Symbol.asyncIterator]: () => ({ next: () => Promise.reject(new Error(NICHT_DA)) }),
+  };
+}
 
 /** A page cannot send UDP, so there is no multicast DNS in the browser: every start fails. */
 export class WebMdns implements Mdns {
   readonly vorhanden = false;
 
   start(): Promise<void> {
-    return Promise.reject(new Error('not available in the browser'));
+    return Promise.reject(new Error(NICHT_DA));
   }
 
   lookupPointers(): MdnsAnswers<string> {
-    return this.none<string>();
+    return keine<string>();
   }
 
   lookupServices(): MdnsAnswers<MdnsService> {
-    return this.none<MdnsService>();
+    return keine<MdnsService>();
   }
 
   stop(): void {}
-
-  private none<T>(): MdnsAnswers<T> {
-    const answers = new MdnsAnswerStream<T>(0);
-    answers.fail(new Error('not available in the browser'));
-    return answers;
-  }
 }
