@@ -2,12 +2,23 @@ import type { Karte, KartenKamera, KartenOptionen, MapView } from '../MapView';
 
 import type * as LeafletModul from 'leaflet';
 import type { Map as LMap, Marker as LMarker, TileLayer as LTileLayer } from 'leaflet';
+import type { KartenStand, leafletAufbauen } from './leafletAufbau';
 
 type Leaflet = typeof LeafletModul;
 
-/** Leaflet and its style sheet, a chunk of their own, fetched with the first map. */
-function ladeLeaflet(): Promise<Leaflet> {
-  return Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([m]) => m.default ?? m);
+interface Geladen {
+  readonly L: Leaflet;
+  readonly aufbauen: typeof leafletAufbauen;
+}
+
+/**
+ * Leaflet and its style sheet, a chunk of their own, fetched with the first map, and with them
+ * the code that builds a map from them.
+ */
+function ladeLeaflet(): Promise<Geladen> {
+  return Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css'), import('./leafletAufbau')]).then(
+    ([m, , a]) => ({ L: m.default ?? m, aufbauen: a.leafletAufbauen }),
+  );
 }
 
 /**
@@ -18,90 +29,49 @@ class LeafletKarte implements Karte {
   private map: LMap | undefined;
   private marker: LMarker | undefined;
   private kacheln: LTileLayer | undefined;
-  private aktuell: KartenKamera;
-  private eigene = false;
-  private entsorgt = false;
+  private readonly stand: KartenStand;
 
   constructor(
     private readonly o: KartenOptionen,
-    private laden: () => Promise<Leaflet>,
+    private laden: () => Promise<Geladen>,
   ) {
-    this.aktuell = o.start;
+    this.stand = { aktuell: o.start, eigene: false, entsorgt: false };
     this.starten();
   }
 
   private starten(): void {
     this.laden().then(
-      (L) => this.aufbauen(L),
+      (geladen) => this.aufbauen(geladen),
       () => {
         // Leaflet itself could not be fetched (offline before it was ever cached).
-        if (!this.entsorgt) this.o.onKacheln?.(false);
+        if (!this.stand.entsorgt) this.o.onKacheln?.(false);
       },
     );
   }
 
-  private aufbauen(L: Leaflet): void {
-    if (this.entsorgt) return;
-    const o = this.o;
-    const map = L.map(o.element, {
-      center: [o.start.lat, o.start.lon],
-      zoom: o.start.zoom,
-      minZoom: o.minZoom,
-      maxZoom: o.maxZoom,
-      zoomControl: false,
-      attributionControl: false,
-      boxZoom: false,
-      keyboard: false,
-      inertia: true,
-    });
-    if (o.kachelVorlage !== undefined) {
-      const kacheln = L.tileLayer(o.kachelVorlage, { tileSize: 256, minZoom: o.minZoom, maxZoom: o.maxZoom });
-      kacheln.on('tileerror', () => {
-        if (!this.entsorgt) o.onKacheln?.(false);
-      });
-      kacheln.on('tileload', () => {
-        if (!this.entsorgt) o.onKacheln?.(true);
-      });
-      kacheln.addTo(map);
-      this.kacheln = kacheln;
-    }
-    const icon = L.divIcon({
-      html: o.markerHtml,
-      className: '',
-      iconSize: [o.markerGroesse, o.markerGroesse],
-      iconAnchor: [o.markerGroesse / 2, o.markerGroesse],
-    });
-    this.marker = L.marker([o.start.lat, o.start.lon], { icon, interactive: false, keyboard: false }).addTo(
-      map,
-    );
-    const melden = () => {
-      const c = map.getCenter();
-      this.aktuell = { lat: c.lat, lon: c.lng, zoom: map.getZoom() };
-      o.onKamera(this.aktuell, !this.eigene);
-    };
-    map.on('dragstart', () => o.onKamera(this.aktuell, true));
-    map.on('zoomstart', () => {
-      if (!this.eigene) o.onKamera(this.aktuell, true);
-    });
-    map.on('moveend', melden);
-    this.map = map;
-    map.whenReady(() => {
-      if (!this.entsorgt) o.onBereit();
+  private aufbauen({ L, aufbauen }: Geladen): void {
+    if (this.stand.entsorgt) return;
+    const teile = aufbauen(L, this.o, this.stand);
+    this.map = teile.map;
+    this.marker = teile.marker;
+    this.kacheln = teile.kacheln;
+    teile.map.whenReady(() => {
+      if (!this.stand.entsorgt) this.o.onBereit();
     });
   }
 
   kamera(): KartenKamera {
-    return this.aktuell;
+    return this.stand.aktuell;
   }
 
   bewegen(lat: number, lon: number, zoom: number): void {
     const map = this.map;
     if (map === undefined) return;
-    this.eigene = true;
+    this.stand.eigene = true;
     try {
       map.setView([lat, lon], zoom, { animate: false });
     } finally {
-      this.eigene = false;
+      this.stand.eigene = false;
     }
   }
 
@@ -114,13 +84,13 @@ class LeafletKarte implements Karte {
   }
 
   nochmal(): void {
-    if (this.entsorgt) return;
+    if (this.stand.entsorgt) return;
     if (this.map === undefined) this.starten();
     else this.kacheln?.redraw();
   }
 
   dispose(): void {
-    this.entsorgt = true;
+    this.stand.entsorgt = true;
     this.map?.remove();
     this.map = undefined;
   }
@@ -128,7 +98,7 @@ class LeafletKarte implements Karte {
 
 /** Maps drawn by Leaflet, loaded with the first one. */
 export class LeafletMapView implements MapView {
-  private laden: Promise<Leaflet> | undefined;
+  private laden: Promise<Geladen> | undefined;
 
   erstellen(optionen: KartenOptionen): Karte {
     // A failed fetch is forgotten, so that the next try fetches again.
