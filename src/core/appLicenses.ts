@@ -1,4 +1,5 @@
 import type { AppLicenseEntry } from './appLicenseTexte';
+import { licenseTexteChunk } from './lazyLicenseTexte';
 
 export type { AppLicenseEntry } from './appLicenseTexte';
 
@@ -31,7 +32,7 @@ export class AppLicenseRegistry {
 
 /** The app's own licences: the icon font first, then the three text fonts. */
 const appLicenseCollector: LicenseCollector = async function* () {
-  yield* (await import('./appLicenseTexte')).appLicenseEntries();
+  yield* (await licenseTexteChunk.load()).appLicenseEntries();
 };
 
 /** Registers the licences of the app's icon font and text fonts; a second call adds nothing. */
@@ -45,6 +46,6 @@ export function registerAppLicenses(registry: AppLicenseRegistry): void {
  */
 export function bundledLicenseCollector(loadText: (path: string) => Promise<string>): LicenseCollector {
   return async function* () {
-    yield* (await import('./appLicenseTexte')).bundledLicenseEntries(loadText);
+    yield* (await licenseTexteChunk.load()).bundledLicenseEntries(loadText);
   };
 }

@@ -7,7 +7,7 @@ import { tr } from '../../l10n/tr';
 import { useContainer, useWatch } from '../../state/ProviderScope';
 import { newsProvider } from '../../state/news/newsProvider';
 import { useQor } from '../../widgets/kit/useQor';
-import { useStartGezeigt } from '../../widgets/nachDemStart';
+import { startGezeigtProvider } from '../../widgets/nachDemStart';
 import { KopfKnopf } from '../header/KopfKnopf';
 import { useRouter } from '../shell/router/RouterScope';
 import { zeigeNews } from './zeigeNews';
@@ -19,14 +19,18 @@ export function NewsKnopf() {
   const router = useRouter();
   const container = useContainer();
   const news = useWatch(newsProvider);
-  const gezeigt = useStartGezeigt();
   // Every showing asks whether a fetch is due; the rules keep that to once a day. Not before the
   // start has shown what it waits for: the fetch and its code would share the line with the
   // first values.
   useEffect(() => {
-    if (!news.an || !gezeigt) return undefined;
-    const t = setTimeout(() => void container.read(newsProvider.notifier).pruefen(), 0);
-    return () => clearTimeout(t);
+    if (!news.an) return undefined;
+    let aus = false;
+    void container.read(startGezeigtProvider).then(() => {
+      if (!aus) void container.read(newsProvider.notifier).pruefen();
+    });
+    return () => {
+      aus = true;
+    };
   });
   if (!news.an) return null;
   const neu = newsUngelesen(

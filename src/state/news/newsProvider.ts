@@ -154,6 +154,7 @@ export class NewsNotifier extends Notifier<NewsZustand> {
     } catch {
       return;
     }
+    if (!this.mounted) return;
     // Without an address to ask there is nothing to try, so no attempt is counted either.
     const adresse = holen.newsAdresse(this.ref.read(newsUriProvider));
     if (adresse === undefined) return;
