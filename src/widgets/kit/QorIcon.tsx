@@ -1,6 +1,6 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { Argb } from '../../core/theme/Argb';
-import { glyphLaden, glyphPfad, glyphVerweis } from './lazyGlyphen';
+import { glyphLaden, glyphPfad, glyphVerweis, type GlyphName } from './lazyGlyphen';
 
 interface QorIconProps {
   /** The glyph: an SVG path in a 24 × 24 box (an `@mdi/js` path), or `qorMdiGlyph` of a token. */
@@ -18,8 +18,7 @@ interface QorIconProps {
  * The path of a glyph: the path given, or the one a glyph of the table stands for, fetched if it
  * has not come yet (none until then).
  */
-function usePfad(icon: string): string | undefined {
-  const name = glyphVerweis(icon);
+function usePfad(icon: string, name: GlyphName | undefined): string | undefined {
   const [gekommen, setGekommen] = useState<{ readonly name: string; readonly pfad: string }>();
   const pfad =
     name === undefined ? icon : (glyphPfad(name) ?? (gekommen?.name === name ? gekommen.pfad : undefined));
@@ -44,7 +43,7 @@ function usePfad(icon: string): string | undefined {
  */
 export const QorIcon = memo(function QorIcon({ icon, size = 24, color, title, style, testId }: QorIconProps) {
   const name = glyphVerweis(icon);
-  const pfad = usePfad(icon);
+  const pfad = usePfad(icon, name);
   return (
     <svg
       viewBox="0 0 24 24"
