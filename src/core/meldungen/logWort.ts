@@ -3,8 +3,6 @@ import { worteText, type LogWort } from './logWortArt';
 import { PANEL_WORTE } from './logWortPanel';
 import { VERBINDUNG_WORTE } from './logWortVerbindung';
 
-export type { LogWort } from './logWortArt';
-
 // Every kind of line the log is told: what the screens word when they draw it.
 const WORTE = { ...VERBINDUNG_WORTE, ...PANEL_WORTE };
 
