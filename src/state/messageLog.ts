@@ -1,5 +1,4 @@
-import { logWortText, type LogWort } from '../core/meldungen/logWort';
-import type { L10n } from '../l10n/L10n';
+import type { LogWort } from '../core/meldungen/logWortArt';
 import type { Preferences } from '../platform/Preferences';
 import { Notifier, notifierProvider } from './container';
 import { decodeStoredList, type GelesenAusListe } from '../core/decodeStoredList';
@@ -291,16 +290,17 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
   }
 
   /**
-   * An info entry told as what happened: the screens word it in the display language; its text
-   * of this moment (in the language of `l10n`) stays beside it for readers of the stored log.
+   * An info entry told as what happened: the screens word it in the display language; `text`,
+   * its words of this moment as its writer worded them, stays beside it for readers of the stored
+   * log. The writer words it, so that the log carries no writer's words.
    */
-  infoWort(wort: LogWort, l10n: L10n, source = ''): void {
-    this.wort('info', wort, l10n, source);
+  infoWort(wort: LogWort, text: string, source = ''): void {
+    this.wort('info', wort, text, source);
   }
 
   /** An entry of any level told as what happened (see `infoWort`); it names no device. */
-  wort(level: MsgLevel, wort: LogWort, l10n: L10n, source = ''): void {
-    this.add(level, logWortText(wort, l10n) ?? wort.key, source, '', wort);
+  wort(level: MsgLevel, wort: LogWort, text: string, source = ''): void {
+    this.add(level, text, source, '', wort);
   }
 
   warn(text: string, source: string, deviceKey = ''): void {

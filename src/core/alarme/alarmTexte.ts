@@ -5,7 +5,7 @@ import { metricLabelL10n } from '../geraet/metricLabelL10n';
 import { Device } from '../../domain/Device';
 import { classOfDeviceKey, idOfDeviceKey } from '../../domain/deviceKey';
 import { sensorStatusWort, wertWort } from '../karte/wertWort';
-import { venusAlarmSatz } from './venusAlarme';
+import { VENUS_ALARM_FELDER, venusAlarmGrund } from './venusAlarme';
 import { isLimitKind, type ActiveAlarm } from './activeAlarm';
 
 /** Four texts around one name: the prefix of a sensor alarm or of an alarm flag. */
@@ -222,6 +222,26 @@ export function _flagSentence(l10n: L10n, field: string, name: string): string {
   if (nach) return name + doppelpunkt(l10n) + tr(l10n, nach);
   const vor = Object.hasOwn(FLAG_VORSATZ, field) ? FLAG_VORSATZ[field] : undefined;
   return tr(l10n, vor ?? ALARM) + name;
+}
+
+/**
+ * The sentence of a set GX alarm field: the device, what went wrong and the GX's level. Here and
+ * not beside the GX's alarm fields, which every start reads: its words wait for a first alarm.
+ */
+function venusAlarmSatz(l10n: L10n, field: string, name: string, code: number): string | undefined {
+  if (!VENUS_ALARM_FELDER.includes(field)) return undefined;
+  const grund = venusAlarmGrund(l10n, field);
+  if (grund === undefined) return undefined;
+  const stufe =
+    code >= 2
+      ? tr(l10n, { de: 'Alarm am GX', en: 'alarm on the GX', fr: 'alarme sur le GX', nl: 'alarm op de GX' })
+      : tr(l10n, {
+          de: 'Warnung am GX',
+          en: 'warning on the GX',
+          fr: 'avertissement sur le GX',
+          nl: 'waarschuwing op de GX',
+        });
+  return `${name}${doppelpunkt(l10n)}${grund} (${stufe})`;
 }
 
 /**

@@ -139,20 +139,3 @@ export function venusAlarmGrund(l10n: L10n, field: string): string | undefined {
   if (wort === undefined) return undefined;
   return phase === undefined ? tr(l10n, wort) : `${tr(l10n, wort)} (${phase[0]})`;
 }
-
-/** The sentence of a set GX alarm field: the device, what went wrong and the GX's level. */
-export function venusAlarmSatz(l10n: L10n, field: string, name: string, code: number): string | undefined {
-  if (!VENUS_ALARM_FELDER.includes(field)) return undefined;
-  const grund = venusAlarmGrund(l10n, field);
-  if (grund === undefined) return undefined;
-  const stufe =
-    code >= 2
-      ? tr(l10n, { de: 'Alarm am GX', en: 'alarm on the GX', fr: 'alarme sur le GX', nl: 'alarm op de GX' })
-      : tr(l10n, {
-          de: 'Warnung am GX',
-          en: 'warning on the GX',
-          fr: 'avertissement sur le GX',
-          nl: 'waarschuwing op de GX',
-        });
-  return `${name}${tr(l10n, { de: ': ', fr: ' : ' })}${grund} (${stufe})`;
-}

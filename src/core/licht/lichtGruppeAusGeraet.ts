@@ -1,6 +1,6 @@
 import type { Device } from '../../domain/Device';
-import { Steuerkarte } from '../steuerkarte/Steuerkarte';
 import { kanaeleDerSteuerkarte } from './gruppenKanaele';
+import { lichtGruppenKarte } from './istLichtGruppe';
 import { LichtGruppe } from './LichtGruppe';
 import type { LichtEintrag } from './LichtLayout';
 
@@ -12,9 +12,8 @@ const eintrag = (
 ): LichtEintrag => Object.freeze({ widget, variant, title, values: Object.freeze(values) });
 
 /**
- * The light card of a grouped switch device whose adjustable outputs are all lights: at least
- * one dimmer, and nothing to set but switches and scene selectors. Any device with a set-point,
- * a step, a mode or a free number is no light group (undefined) and keeps its control card.
+ * The light card of a grouped switch device whose adjustable outputs are all lights
+ * (`lichtGruppenKarte`); undefined for any other device, which keeps its control card.
  * The light memories are passed in from the device's tile and kept only when there are any.
  */
 export function lichtGruppeAusGeraet(
@@ -22,11 +21,8 @@ export function lichtGruppeAusGeraet(
   opts: { scenes?: readonly unknown[] } = {},
 ): LichtGruppe | undefined {
   const config = device.uiConfig;
-  if (config === undefined) return undefined;
-  const k = Steuerkarte.ableiten(config, device.state);
-  if (k.dimmzeilen.length === 0) return undefined;
-  if (k.zonen.length > 0 || k.stufen.length > 0 || k.modi.length > 0 || k.steller.length > 0)
-    return undefined;
+  const k = lichtGruppenKarte(device);
+  if (config === undefined || k === undefined) return undefined;
 
   const lichter = kanaeleDerSteuerkarte(config, k).map((c) =>
     c.dim === undefined

@@ -11,8 +11,7 @@ import { essBatterie } from '../../core/karte/energy/Speicher';
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
 import { hasSteuerkarteZone } from '../../core/klima/hasSteuerkarteZone';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
-import { lichtGruppeAusGeraet } from '../../core/licht/lichtGruppeAusGeraet';
-import type { Device } from '../../domain/Device';
+import { istLichtGruppe } from '../../core/licht/istLichtGruppe';
 import { ungeleseneHinweiseProvider } from '../alarme/hinweiseGelesenProvider';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import { hausBatterieKeyProvider } from '../hausBatterieProvider';
@@ -27,8 +26,6 @@ export interface GridHilfe {
   readonly hilfen: readonly KachelHilfe[];
   readonly punkte: readonly string[];
 }
-
-const istLichtgruppe = (d: Device): boolean => lichtGruppeAusGeraet(d) !== undefined;
 
 const gleicheListe = (a: readonly string[], b: readonly string[]): boolean =>
   a.length === b.length && a.every((x, i) => x === b[i]);
@@ -92,7 +89,7 @@ export const gridHilfeProvider = family(
             essBatterie(ref.watch(combinedDevicesProvider).map((d) => KarteGeraet.vonDevice(d))) !==
               undefined,
           istLichtkarte: (tile, d) =>
-            _istLichtkarte(tile, d, { hatKlimaZone: hasSteuerkarteZone, lichtGruppe: istLichtgruppe }),
+            _istLichtkarte(tile, d, { hatKlimaZone: hasSteuerkarteZone, lichtGruppe: istLichtGruppe }),
           hausBatterie: ref.watch(hausBatterieKeyProvider),
         };
         // Everything of the surroundings a tile's help depends on; the light test is the same always.

@@ -11,6 +11,7 @@ import { adoptionProvider } from '../adoption/AdoptionNotifier';
 import { discoveredProvider } from '../adoption/DiscoveredNotifier';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { messageLogProvider } from '../messageLog';
+import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { setup } from '../__fixtures__/testPlatform';
 import { panelHttpClientProvider, panelLokalesGxProvider, type LokalesGx } from './panelDienste';
 import {
@@ -135,6 +136,11 @@ describe('PanelGeraeteNotifier', () => {
     expect(s.listen()).toHaveLength(2);
     expect(s.log()).toContain(`Geräteliste ans Panel ${s.p.serial}: 1 Gerät, angenommen 1`);
     expect(s.log('nl')).toContain(`Apparatenlijst naar paneel ${s.p.serial}: 1 apparaat, 1 geaccepteerd`);
+    // The stored lines keep their words of the moment they were written, for readers of the stored log.
+    const gelistet = s.container.read(messageLogProvider).filter((m) => m.wort?.key === 'panelGeraeteliste');
+    const damals = s.container.read(anzeigeL10nProvider);
+    expect(gelistet).toHaveLength(2);
+    for (const m of gelistet) expect(m.text).toBe(shownLogText(m, damals));
   });
 
   it('hands a panel on another GX the local access first, then the list again', async () => {

@@ -12,7 +12,8 @@ import { discoveredProvider, type Discovered } from '../adoption/DiscoveredNotif
 import { brokerRunnerProvider } from '../brokerRunner/brokerRunnerProvider';
 import { brokersProvider } from '../brokers/brokersProvider';
 import { Notifier, notifierProvider, provider } from '../container';
-import type { LogWort } from '../../core/meldungen/logWort';
+import { worteText, type LogWort } from '../../core/meldungen/logWortArt';
+import { PANEL_WORTE } from '../../core/meldungen/logWortPanel';
 import { messageLogProvider } from '../messageLog';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { panelLokalesGxProvider } from './panelDienste';
@@ -124,10 +125,10 @@ export class PanelGeraeteNotifier extends Notifier<number> {
   }
 
   private log(key: string, werte: LogWort['werte']): void {
-    if (this.mounted)
-      this.ref
-        .read(messageLogProvider.notifier)
-        .infoWort({ key, werte }, this.ref.read(anzeigeL10nProvider), PANEL_QUELLE);
+    if (!this.mounted) return;
+    const wort = { key, werte };
+    const text = worteText(PANEL_WORTE, wort, this.ref.read(anzeigeL10nProvider)) ?? key;
+    this.ref.read(messageLogProvider.notifier).infoWort(wort, text, PANEL_QUELLE);
   }
 
   /** The device list to one panel. */

@@ -2,7 +2,7 @@ import { isRgbLightDevice, isSimpleLightDevice } from '../../core/licht/lichtFel
 import { numState } from '../../core/kit/numState';
 import type { Device } from '../../domain/Device';
 import { hasSteuerkarteZone } from '../../core/klima/hasSteuerkarteZone';
-import { lichtGruppeAusGeraet } from '../../core/licht/lichtGruppeAusGeraet';
+import { istLichtGruppe } from '../../core/licht/istLichtGruppe';
 
 // Which devices the light cards take, apart from the cards themselves: the card registry asks
 // this of every device, while the cards load only when one is shown.
@@ -19,5 +19,5 @@ export const claimsSimpleLight = isSimpleLightDevice;
 
 /** A GX switch group of lights: no climate zone, and its outputs make a light group. */
 export function claimsLichtkarte(device: Device): boolean {
-  return !hasSteuerkarteZone(device) && lichtGruppeAusGeraet(device) !== undefined;
+  return !hasSteuerkarteZone(device) && istLichtGruppe(device);
 }

@@ -1,4 +1,4 @@
-import type { LogWort } from '../../../core/meldungen/logWort';
+import type { LogWort } from '../../../core/meldungen/logWortArt';
 import type { MsgLevel } from '../../messageLog';
 
 /** One entry the diagnostics logger is about to write; a key is written once per run. */

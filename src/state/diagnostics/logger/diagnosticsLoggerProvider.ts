@@ -30,7 +30,7 @@ class DiagnosticsLogger extends Notifier<null> {
       const l10n = this.ref.read(anzeigeL10nProvider);
       const intents = diffDiagnostics(this.lastSeen.get(brokerId), current, label, this.reported, l10n);
       for (const intent of intents) {
-        if (intent.wort !== undefined) log.wort(intent.level, intent.wort, l10n, intent.source);
+        if (intent.wort !== undefined) log.wort(intent.level, intent.wort, intent.text, intent.source);
         else if (intent.level === 'info') log.info(intent.text, intent.source);
         else if (intent.level === 'warn') log.warn(intent.text, intent.source);
         else log.error(intent.text, intent.source);

@@ -1,4 +1,5 @@
-import { logWortText, type LogWort } from '../../../core/meldungen/logWort';
+import { worteText, type LogWort } from '../../../core/meldungen/logWortArt';
+import { VERBINDUNG_WORTE } from '../../../core/meldungen/logWortVerbindung';
 import type { L10n } from '../../../l10n/L10n';
 import type { MsgLevel } from '../../messageLog';
 import { tr4 } from '../../../l10n/tr';
@@ -12,7 +13,7 @@ const DROP_NOTICE_MIN = 10;
 
 function linkIntent(current: BrokerDiag, label: string, l10n: L10n): LogIntent | undefined {
   const als = (level: MsgLevel, wort: LogWort): LogIntent =>
-    new LogIntent(level, logWortText(wort, l10n) ?? wort.key, label, '', wort);
+    new LogIntent(level, worteText(VERBINDUNG_WORTE, wort, l10n) ?? wort.key, label, '', wort);
   switch (current.link) {
     case 'connected':
       return als('info', { key: 'verbindungVerbunden', werte: {} });
