@@ -3,5 +3,4 @@ export { BearbeitenListe } from './BearbeitenListe';
 export { BearbeitenSchalter } from './BearbeitenSchalter';
 export { BearbeitenWerkzeuge } from './BearbeitenWerkzeuge';
 export { oeffneGruppenBlatt, oeffneKachelEditor, oeffneKombiBlatt } from './bearbeitenBlaetter';
-export { aufraeumen } from './aufraeumen';
 export { LayoutAktionen } from './LayoutAktionen';

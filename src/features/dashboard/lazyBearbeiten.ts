@@ -15,6 +15,3 @@ export const oeffneKachelEditor = callFromChunk(alle, (m) => m.oeffneKachelEdito
 export const oeffneKombiBlatt = callFromChunk(alle, (m) => m.oeffneKombiBlatt);
 
 export const oeffneGruppenBlatt = callFromChunk(alle, (m) => m.oeffneGruppenBlatt);
-
-/** Runs the clean-up once the chunk is there; a chunk that cannot be fetched changes nothing. */
-export const aufraeumen = callFromChunk(alle, (m) => m.aufraeumen);

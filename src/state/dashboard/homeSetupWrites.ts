@@ -12,7 +12,7 @@ import { storedText } from './readStoredTilesAtOnce';
  * Whether a stored value counts as a layout the user would lose. A value that cannot be
  * understood counts as one: it may be a newer version's layout, and is not to be replaced unasked.
  */
-export function _storedHasTiles(text: string | undefined, legacy: boolean): boolean {
+function _storedHasTiles(text: string | undefined, legacy: boolean): boolean {
   if (text === undefined || text === '') return false;
   try {
     if (legacy) {
@@ -29,7 +29,7 @@ export function _storedHasTiles(text: string | undefined, legacy: boolean): bool
 }
 
 /** The tiles of a stored layout document as written; none when it cannot be read. */
-export function tilesOfLayoutText(text: string): DashboardTile[] | undefined {
+function tilesOfLayoutText(text: string): DashboardTile[] | undefined {
   const decoded = decodeLayoutText(text);
   if (!decoded.ok) return undefined;
   try {
@@ -40,7 +40,7 @@ export function tilesOfLayoutText(text: string): DashboardTile[] | undefined {
 }
 
 /** An older tile array as a layout document text; none when an element cannot be read. */
-export function legacyAlsDokument(legacy: string | undefined): string | undefined {
+function legacyAlsDokument(legacy: string | undefined): string | undefined {
   if (legacy === undefined) return undefined;
   try {
     const parsed = parseJson(legacy);
