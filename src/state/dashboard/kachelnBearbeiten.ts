@@ -8,7 +8,7 @@ import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 export { dashboardEdits } from './dashboardEdits';
 export { homeSetupWrites, undoHomeSetupWrites } from './homeSetupWrites';
 export { readStoredTiles } from './readStoredTiles';
-export { luftNachtragen } from '../../core/homeLayout/luftKarte';
+export { luftNachtragen } from '../../core/homeLayout/luftKachel';
 
 /** The layout document of `tiles` as it is stored. */
 export function layoutText(tiles: readonly DashboardTile[]): string {
