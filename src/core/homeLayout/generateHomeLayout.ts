@@ -30,7 +30,7 @@ import {
   klimaKachel,
   warmwasserKachel,
 } from './klimaAbschnitte';
-import { luftKachel } from './luftKarte';
+import { luftKachel } from './luftKachel';
 import { _row, _rowGroups, _rowsOf } from './zeilen';
 
 /** What the home page is made from. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import { Device } from '../../domain/Device';
-import { istLuftKarte, luftKachel, luftNachtragen } from './luftKarte';
+import { luftKachel, luftNachtragen } from './luftKachel';
+import { istLuftKarte } from './luftKarte';
 
 const luft = (id: string, extra: Record<string, unknown> = {}) =>
   new Device({

@@ -18,6 +18,7 @@ import { prefsLoadedAtStartProvider } from '../../state/prefsLoadedAtStartProvid
 import { ProviderScope } from '../../state/ProviderScope';
 import { verlaufBereitProvider } from '../../state/verlauf/verlaufBereit';
 import { gemalt } from '../../widgets/nachDemBild';
+import { adressenVorDemStart } from '../shell/router/RouterScope';
 import { startGezeigtProvider } from '../../widgets/nachDemStart';
 import {
   frameworkErrorHook,
@@ -79,6 +80,8 @@ const konsole: FehlerMelder = (error) => console.error(error);
  */
 export async function startApp(options: StartOptions): Promise<StartedApp> {
   const { platform } = options;
+  // A start on an address other than a tab draws the page it names in its first frame.
+  const adressen = adressenVorDemStart(typeof location === 'undefined' ? undefined : location.pathname);
   const licenses = new AppLicenseRegistry();
   registerAppLicenses(licenses);
   licenses.add(bundledLicenseCollector((path) => platform.assets.loadText(path)));
@@ -97,7 +100,7 @@ export async function startApp(options: StartOptions): Promise<StartedApp> {
       migrateSchalterVerlaufAmStart(platform.files),
     ),
   );
-  await Promise.resolve(options.ready).catch(() => undefined);
+  await Promise.all([Promise.resolve(options.ready).catch(() => undefined), adressen]);
   const container = new ProviderContainer({
     scheduleDisposal: nachDemErstenBild(bild),
     overrides: [

@@ -7,7 +7,7 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { useSnackBars } from '../../widgets/SnackBarScope';
 import { useBlattOrt } from '../devices/useBlattOrt';
-import { aufraeumen } from './lazyBearbeiten';
+import { aufraeumen } from './aufraeumen';
 import { useDashboardGezeigt } from './dashboardGezeigt';
 
 /**

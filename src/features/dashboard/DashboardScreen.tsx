@@ -1,5 +1,3 @@
-import IconButton from '@mui/material/IconButton';
-import { mdiPlusBoxMultipleOutline } from '@mdi/js';
 import { memo, Suspense, useEffect, useMemo } from 'react';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import { useL10n } from '../../l10n/L10nScope';
@@ -22,7 +20,6 @@ import { dashboardAlertsProvider, dashboardEnergyProvider } from '../../state/se
 import { EssHinweis } from '../../widgets/EssHinweis';
 import { useStartGezeigt } from '../../widgets/nachDemStart';
 import { useQor } from '../../widgets/kit/useQor';
-import { AufraeumKnopf } from './AufraeumKnopf';
 import { DashboardGezeigtKontext, useGezeigt } from './dashboardGezeigt';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
 import { DashboardGrid } from './DashboardGrid';
@@ -45,12 +42,11 @@ import { navIndexProvider } from '../../state/navIndexProvider';
 import { netzTitel } from '../../core/anlage/landstromWort';
 import { useAnlageArt } from '../../widgets/AnlageArtScope';
 import { qorMdiGlyph } from '../../widgets/kit/qorMdiGlyph';
-import { Hinweis } from '../../widgets/Hinweis';
-import { QorIcon } from '../../widgets/kit/QorIcon';
 import type { BearbeitenOeffner } from './BearbeitenListe';
 import {
   BearbeitenListe,
   BearbeitenSchalter,
+  BearbeitenWerkzeuge,
   LayoutAktionen,
   oeffneGruppenBlatt,
   oeffneKachelEditor,
@@ -89,12 +85,6 @@ const Toolbar = memo(function Toolbar({
 }) {
   const p = useQor();
   const l10n = useL10n();
-  const kombi = tr(l10n, {
-    de: 'Kombi-Kachel anlegen',
-    en: 'Create combo tile',
-    fr: 'Créer une tuile combinée',
-    nl: 'Combitegel maken',
-  });
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
       <span
@@ -108,13 +98,10 @@ const Toolbar = memo(function Toolbar({
         {tr(l10n, { de: 'ÜBERSICHT', en: 'OVERVIEW', fr: 'APERÇU', nl: 'OVERZICHT' })}
       </span>
       {bearbeiten && (
-        <Hinweis title={kombi}>
-          <IconButton aria-label={kombi} data-testid="dashboard_kombi" onClick={onKombi}>
-            <QorIcon icon={mdiPlusBoxMultipleOutline} size={22} color={p.accent} />
-          </IconButton>
-        </Hinweis>
+        <Suspense fallback={null}>
+          <BearbeitenWerkzeuge onKombi={onKombi} />
+        </Suspense>
       )}
-      {bearbeiten && <AufraeumKnopf />}
     </div>
   );
 });

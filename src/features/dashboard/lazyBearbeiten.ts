@@ -6,6 +6,7 @@ const alle = codeChunk(() => import('./lazyBearbeiten.eager'));
 
 export const BearbeitenListe = lazyFromChunk(alle, (m) => m.BearbeitenListe);
 export const BearbeitenSchalter = lazyFromChunk(alle, (m) => m.BearbeitenSchalter);
+export const BearbeitenWerkzeuge = lazyFromChunk(alle, (m) => m.BearbeitenWerkzeuge);
 export const LayoutAktionen = lazyFromChunk(alle, (m) => m.LayoutAktionen);
 
 /** Opens the tile editor once the chunk is there; a chunk that cannot be fetched opens nothing. */
@@ -14,6 +15,3 @@ export const oeffneKachelEditor = callFromChunk(alle, (m) => m.oeffneKachelEdito
 export const oeffneKombiBlatt = callFromChunk(alle, (m) => m.oeffneKombiBlatt);
 
 export const oeffneGruppenBlatt = callFromChunk(alle, (m) => m.oeffneGruppenBlatt);
-
-/** Runs the clean-up once the chunk is there; a chunk that cannot be fetched changes nothing. */
-export const aufraeumen = callFromChunk(alle, (m) => m.aufraeumen);

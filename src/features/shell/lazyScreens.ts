@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { preloadRadKarte } from '../radKarte/lazyRadKarte';
+import { routeAdressenChunk } from './router/lazyRouteAdressen';
 
 // The screens the shell draws beside the start page (its tabs, and what its dialogs and sheets
 // show), each a chunk of its own, fetched when first shown: the start page then loads only what
@@ -36,7 +37,12 @@ export const TlsRueckfrageDialog = lazy(() => laden.tls().then((m) => ({ default
  * the app's offline copy holds every screen, as it did when the app was one file. Never rejects.
  */
 export function preloadScreens(): Promise<void> {
-  return Promise.all([...Object.values(laden).map((load) => load()), preloadRadKarte()]).then(
+  return Promise.all([
+    ...Object.values(laden).map((load) => load()),
+    preloadRadKarte(),
+    // The table of every address, which the first change of address needs.
+    routeAdressenChunk.load(),
+  ]).then(
     () => undefined,
     () => undefined,
   );

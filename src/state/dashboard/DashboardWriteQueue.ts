@@ -1,7 +1,9 @@
-import { encodeJson } from '../../core/json';
-import { layoutDslFromTiles } from '../../core/layout/layoutDslFromTiles';
+import type { CodeChunk } from '../../core/codeChunk';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Preferences } from '../../platform/Preferences';
+
+/** What writes a tile list as the stored layout text; its code may still be on its way. */
+type LayoutSchreiber = CodeChunk<{ readonly layoutText: (tiles: readonly DashboardTile[]) => string }>;
 
 /**
  * The dashboard's writes to the store, one after another in the order they were made, so a later
@@ -12,7 +14,10 @@ export class DashboardWriteQueue {
   private offen = 0;
 
   /** `prefs`: the store of the moment; the installation's store can be swapped between writes. */
-  constructor(private readonly prefs: () => Preferences) {}
+  constructor(
+    private readonly prefs: () => Preferences,
+    private readonly schreiber: () => LayoutSchreiber,
+  ) {}
 
   /** Whether a write is queued or under way. */
   get busy(): boolean {
@@ -36,15 +41,19 @@ export class DashboardWriteQueue {
     }
   }
 
-  /** Writes the layout document of `tiles` under `key`, encoded now, written after earlier writes. */
+  /**
+   * Writes the layout document of `tiles` under `key` after earlier writes. The list is taken now
+   * and its text made in its turn, once the code that writes it has come.
+   */
   writeTiles(key: string, tiles: readonly DashboardTile[]): Promise<void> {
-    let text: string;
-    try {
-      text = encodeJson(layoutDslFromTiles(tiles));
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-    return this.write(key, text);
+    const prefs = this.prefs();
+    const schreiber = this.schreiber();
+    return this.queue(async () => {
+      const code = schreiber.loaded() ?? (await schreiber.load());
+      const text = code.layoutText(tiles);
+      await prefs.load();
+      await prefs.setString(key, text);
+    });
   }
 
   write(key: string, text: string): Promise<void> {

@@ -1,15 +1,8 @@
 import { DashboardTile, type SceneEntry } from '../../domain/dashboard/DashboardTile';
-import { kanonischerSchluessel } from './kanonischerSchluessel';
-import { addRow, dropRow, renumber, tileChanges as C, type TileChange } from './tileChanges';
+import { isPinned, ohneVerschwundene, renumber, type TileEdit } from './kachelListe';
+import { addRow, dropRow, tileChanges as C, type TileChange } from './tileChanges';
 
-export type Tiles = readonly DashboardTile[];
-
-/**
- * One change of the tile list: the new list, or undefined when nothing happens (nothing is set
- * and nothing is written). A returned list is set as the state and saved, even when it equals
- * the old one.
- */
-export type TileEdit = (tiles: Tiles) => Tiles | undefined;
+export { isPinned, verschwunden, type TileEdit, type Tiles } from './kachelListe';
 
 /**
  * The change made to the one tile with that identity; undefined when there is none or the change
@@ -44,20 +37,6 @@ const unlessSame =
     const next = edit(tiles);
     return next === undefined || next.every((t, i) => t === tiles[i]) ? undefined : next;
   };
-
-/**
- * Whether a tile shows only devices that are gone: it names at least one device and none of
- * its keys, in canonical form, is among `known` (canonical keys of the present devices).
- */
-export function verschwunden(tile: DashboardTile, known: ReadonlySet<string>): boolean {
-  const keys = tile.allKeys;
-  return keys.length > 0 && !keys.some((k) => known.has(kanonischerSchluessel.of(k)));
-}
-
-/** A device shows as a plain tile of its own (combos that start with it do not count). */
-export function isPinned(tiles: Tiles, key: string): boolean {
-  return tiles.some((t) => !t.isCombo && t.deviceKey === key);
-}
 
 export const dashboardEdits = Object.freeze({
   add:
@@ -134,10 +113,8 @@ export const dashboardEdits = Object.freeze({
    */
   prune:
     (known: ReadonlySet<string>): TileEdit =>
-    (tiles) => {
-      const kept = tiles.filter((t) => !verschwunden(t, known));
-      return kept.length === tiles.length ? undefined : renumber(kept);
-    },
+    (tiles) =>
+      ohneVerschwundene(tiles, known),
 
   /** Takes out exactly that tile. */
   removeTile:

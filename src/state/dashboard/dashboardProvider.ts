@@ -1,9 +1,10 @@
+import type { CodeChunk } from '../../core/codeChunk';
 import type { WRule } from '../../core/layout/WRule';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
 import { tr } from '../../l10n/tr';
 import { l10nFor } from '../../core/format/NumberLocale';
-import { istLuftGeraet, luftNachtragen as luftNachtragenIn } from '../../core/homeLayout/luftKarte';
+import { istLuftGeraet } from '../../core/homeLayout/luftKarte';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { localeProvider } from '../localeProvider';
 import type { Preferences } from '../../platform/Preferences';
@@ -15,17 +16,18 @@ import { platformProvider } from '../platformProvider';
 import { prefsLoadedAtStartProvider } from '../prefsLoadedAtStartProvider';
 import { unreadableReport } from '../StoredDocumentNotifier';
 import { vehicleProvider } from '../vehicleProvider';
-import { DashboardEditing } from './DashboardEditing';
-import { dashboardEdits, isPinned, verschwunden, type TileEdit, type Tiles } from './dashboardEdits';
+import { DashboardEditing, type DashboardEdits } from './DashboardEditing';
 import { backupKeyFor, generatedKeyFor, layoutKeyFor, legacyKeyFor } from './dashboardKeys';
 import { DashboardWriteQueue } from './DashboardWriteQueue';
 import type { HomeSetupResult } from './homeSetup';
 import { layoutAusText } from './homeSetup';
-import { homeSetupWrites, undoHomeSetupWrites, type LayoutReplacement } from './homeSetupWrites';
+import type { LayoutReplacement } from './homeSetupWrites';
+import { isPinned, ohneVerschwundene, verschwunden, type TileEdit, type Tiles } from './kachelListe';
+import { kachelnBearbeitenCodeProvider, type KachelnBearbeitenCode } from './lazyKachelnBearbeiten';
 import { LuftGemerktNotifier, luftGemerktProvider } from './luftGemerktProvider';
 import { generateDashboardTiles } from './generateDashboardTiles';
 import { kanonischerSchluessel } from './kanonischerSchluessel';
-import { readStoredTiles, readStoredTilesAtOnce } from './readStoredTiles';
+import { readStoredTilesAtOnce } from './readStoredTilesAtOnce';
 
 const EMPTY: Tiles = Object.freeze([]);
 
@@ -67,7 +69,17 @@ export class DashboardNotifier extends DashboardEditing {
   private session: LoadSession | undefined;
   /** The store could not be read: changes stay in memory, since a save could destroy it. */
   private readOnly = false;
-  private readonly queue = new DashboardWriteQueue(() => this.prefs!);
+  private readonly queue = new DashboardWriteQueue(
+    () => this.prefs!,
+    () => this.code,
+  );
+  /** Edits made before their code had come, in their order, each with the installation it was made in. */
+  private codeWartend: Array<{
+    readonly layoutKey: string;
+    readonly make: (edits: DashboardEdits) => TileEdit;
+  }> = [];
+  /** Settles once the fetch of the edits' code has ended and the edits waiting for it are applied. */
+  private codeKommt: Promise<void> | undefined;
 
   build(): Tiles {
     const id = this.ref.watch(vehicleProvider).selectedId;
@@ -96,13 +108,22 @@ export class DashboardNotifier extends DashboardEditing {
     return EMPTY;
   }
 
-  /** True while the current generation's load has not yet set the tiles. */
+  /** The code that edits and writes the tiles, at hand or on its way. */
+  private get code(): CodeChunk<KachelnBearbeitenCode> {
+    return this.ref.read(kachelnBearbeitenCodeProvider);
+  }
+
+  /**
+   * True while the current generation's load has not yet set the tiles, or edits made already
+   * still wait for their code: the list shown is not yet the one a change would apply to.
+   */
   get loading(): boolean {
-    return this.session !== undefined;
+    return this.session !== undefined || this.codeWartend.length > 0;
   }
 
   async _load(gen: number, layoutKey: string, legacyKey: string): Promise<void> {
     const prefs = this.prefs!;
+    const chunk = this.code;
     try {
       await prefs.load();
       // Saves still under way reach the store before it is read.
@@ -115,8 +136,30 @@ export class DashboardNotifier extends DashboardEditing {
       return;
     }
     if (gen !== this._loadGen) return;
+    // A readable document, or nothing stored: read without the code that writes.
+    const gelesen = readStoredTilesAtOnce(prefs, layoutKey, legacyKey);
+    if (gelesen !== undefined) {
+      this._loadedGen = gen;
+      this.finishLoad(
+        gen,
+        gelesen.length === 0 && prefs.typeOf(layoutKey) === undefined ? undefined : gelesen,
+      );
+      return;
+    }
+    let code: KachelnBearbeitenCode;
+    try {
+      // The full read may carry an old list over and keep what it cannot read: writing code.
+      code = chunk.loaded() ?? (await chunk.load());
+    } catch {
+      if (gen === this._loadGen) {
+        this.readOnly = true;
+        this.finishLoad(gen, undefined);
+      }
+      return;
+    }
+    if (gen !== this._loadGen) return;
     this._loadedGen = gen;
-    const tiles = await readStoredTiles(
+    const tiles = await code.readStoredTiles(
       prefs,
       layoutKey,
       legacyKey,
@@ -183,8 +226,39 @@ export class DashboardNotifier extends DashboardEditing {
     );
   }
 
+  protected bearbeite(make: (edits: DashboardEdits) => TileEdit): void {
+    const code = this.code.loaded();
+    if (code !== undefined && this.codeWartend.length === 0) {
+      this.apply(make(code.dashboardEdits));
+      return;
+    }
+    this.codeWartend.push({ layoutKey: this._layoutKey, make });
+    this.codeHolen();
+  }
+
+  /**
+   * Fetches the edits' code and then applies the edits that wait for it, those made in another
+   * installation than the one shown dropped as a load drops them. A failed fetch is told, and
+   * its edits wait for the next one, which the next edit asks for.
+   */
+  private codeHolen(): void {
+    this.codeKommt ??= this.code.load().then(
+      (code) => {
+        this.codeKommt = undefined;
+        if (!this.mounted) return;
+        for (const { layoutKey, make } of this.codeWartend.splice(0)) {
+          if (layoutKey === this._layoutKey) this.apply(make(code.dashboardEdits));
+        }
+      },
+      (error: unknown) => {
+        this.codeKommt = undefined;
+        this.reportUnsaved(this._layoutKey, error);
+      },
+    );
+  }
+
   /** Applies an edit now, or, while the tiles are still loading, once they have loaded. */
-  protected apply(edit: TileEdit): void {
+  private apply(edit: TileEdit): void {
     if (this.session !== undefined) {
       this.session.edits.push(edit);
       return;
@@ -195,12 +269,19 @@ export class DashboardNotifier extends DashboardEditing {
     this.startSave();
   }
 
-  /** Resolves once the store is ready and no load or whole-page replacement is under way. */
+  /**
+   * Resolves once the store is ready, no load or whole-page replacement is under way and no edit
+   * waits for its code.
+   */
   private async bereit(): Promise<void> {
     await this.prefs!.load();
-    for (let s = this.session; s !== undefined; s = this.session) {
-      await s.ende;
-      if (this.session === s) return;
+    for (;;) {
+      const s = this.session;
+      const c = this.codeKommt;
+      if (s === undefined && c === undefined) return;
+      await c;
+      await s?.ende;
+      if (this.session === s && this.codeKommt === c) return;
     }
   }
 
@@ -256,14 +337,16 @@ export class DashboardNotifier extends DashboardEditing {
     const layoutKey = layoutKeyFor(id);
     if (layoutKey !== this._layoutKey) return 'aborted';
     const gen = this._loadGen;
+    let code: KachelnBearbeitenCode;
     try {
+      code = this.code.loaded() ?? (await this.code.load());
       await this.bereit();
     } catch {
       return gen === this._loadGen ? 'failed' : 'aborted';
     }
     if (gen !== this._loadGen) return 'aborted';
     if (this.readOnly) return 'failed';
-    const plan = homeSetupWrites(this.prefs!, id, tiles, overwrite);
+    const plan = code.homeSetupWrites(this.prefs!, id, tiles, overwrite);
     return typeof plan === 'string' ? plan : this.ersetze(gen, layoutKey, plan);
   }
 
@@ -273,13 +356,15 @@ export class DashboardNotifier extends DashboardEditing {
     const layoutKey = layoutKeyFor(id);
     if (layoutKey !== this._layoutKey) return false;
     const gen = this._loadGen;
+    let code: KachelnBearbeitenCode;
     try {
+      code = this.code.loaded() ?? (await this.code.load());
       await this.bereit();
     } catch {
       return false;
     }
     if (gen !== this._loadGen || this.readOnly) return false;
-    const plan = undoHomeSetupWrites(this.prefs!, id);
+    const plan = code.undoHomeSetupWrites(this.prefs!, id);
     return plan !== undefined && (await this.ersetze(gen, layoutKey, plan)) === 'applied';
   }
 
@@ -296,7 +381,7 @@ export class DashboardNotifier extends DashboardEditing {
     const gelesen = layoutAusText(text, l10nFor(this.ref.read(localeProvider)));
     if (!gelesen.ok) return gelesen.fehler;
     const tiles = gelesen.tiles;
-    this.apply(() => tiles);
+    this.bearbeite(() => () => tiles);
     return undefined;
   }
 
@@ -305,7 +390,7 @@ export class DashboardNotifier extends DashboardEditing {
    * once per device and installation. Overlapping calls do nothing; a failure is passed on.
    */
   async luftNachtragen(devices: readonly Device[]): Promise<void> {
-    if (this._luftBusy || this._loadedGen !== this._loadGen || this.session !== undefined) return;
+    if (this._luftBusy || this._loadedGen !== this._loadGen || this.loading) return;
     const id = this.ref.read(vehicleProvider).selectedId;
     if (layoutKeyFor(id) !== this._layoutKey) return;
     const gemerkt = this.ref.read(luftGemerktProvider);
@@ -315,9 +400,11 @@ export class DashboardNotifier extends DashboardEditing {
     if (kandidaten.length === 0 || this.state.length === 0) return;
     this._luftBusy = true;
     const gen = this._loadGen;
+    const chunk = this.code;
     try {
       const prefs = this.prefs!;
       await prefs.load();
+      const { luftNachtragen: luftNachtragenIn } = chunk.loaded() ?? (await chunk.load());
       if (gen !== this._loadGen) return;
       const key = LuftGemerktNotifier.keyFor(id);
       const stored = prefs.getStringList(key) ?? [];
@@ -329,7 +416,7 @@ export class DashboardNotifier extends DashboardEditing {
       }
       if (r.tiles !== this.state) {
         // Worked out again on the list at hand, in case it changed since.
-        this.apply((list) => {
+        this.bearbeite(() => (list) => {
           const next = luftNachtragenIn(list, kandidaten, stored, kanon).tiles;
           return next === list ? undefined : next;
         });
@@ -354,9 +441,9 @@ export class DashboardNotifier extends DashboardEditing {
    * tile goes.
    */
   prune(known: ReadonlySet<string>): Aufgeraeumt | undefined {
-    if (this.session !== undefined) return undefined;
+    if (this.loading) return undefined;
     const vorher = this.state;
-    const nachher = dashboardEdits.prune(known)(vorher);
+    const nachher = ohneVerschwundene(vorher, known);
     if (nachher === undefined) return undefined;
     const weg: Array<{ readonly tile: DashboardTile; readonly index: number }> = [];
     vorher.forEach((tile, index) => {
@@ -373,14 +460,14 @@ export class DashboardNotifier extends DashboardEditing {
    */
   unprune(a: Aufgeraeumt): void {
     if (a.vehicleId !== this._layoutKey) return;
-    if (this.session === undefined && this.state === a.nachher) {
+    if (!this.loading && this.state === a.nachher) {
       this.state = a.vorher;
       this.startSave();
       return;
     }
-    this.apply((tiles) => {
+    this.bearbeite((E) => (tiles) => {
       let list = tiles;
-      for (const { tile, index } of a.weg) list = dashboardEdits.restoreTile(tile, index)(list) ?? list;
+      for (const { tile, index } of a.weg) list = E.restoreTile(tile, index)(list) ?? list;
       return list === tiles ? undefined : list;
     });
   }
@@ -393,17 +480,17 @@ export class DashboardNotifier extends DashboardEditing {
   removeTile(id: string): { readonly tile: DashboardTile; readonly index: number } | undefined {
     const index = this.state.findIndex((t) => t.id === id);
     const tile = this.state[index];
-    this.apply(dashboardEdits.removeTile(id));
+    this.bearbeite((E) => E.removeTile(id));
     return tile === undefined ? undefined : { tile, index };
   }
   restoreTile(tile: DashboardTile, index: number, vehicleId: string): void {
     if (vehicleId !== this._layoutKey) return;
-    this.apply(dashboardEdits.restoreTile(tile, index));
+    this.bearbeite((E) => E.restoreTile(tile, index));
   }
   /** The drop of a drag: nothing moves when the installation changed since the drag began. */
   moveTile(dragId: string, targetId: string, vehicleId: string): void {
     if (vehicleId !== this._layoutKey) return;
-    this.apply(dashboardEdits.moveTile(dragId, targetId));
+    this.bearbeite((E) => E.moveTile(dragId, targetId));
   }
 }
 

@@ -1,15 +1,13 @@
 import type { DashboardTile, SceneEntry } from '../../domain/dashboard/DashboardTile';
 import { heightMmFrom, rowSpanFrom } from '../../domain/dashboard/rowSpanFrom';
+import { renumber } from './kachelListe';
 
 /** The change of one tile; the very same tile back when it stays as it is. */
 export type TileChange = (t: DashboardTile) => DashboardTile;
 
 type Rows = readonly DashboardTile[];
 
-/** Every tile's order set to its index; tiles already in place stay the same objects. */
-export function renumber(tiles: Rows): Rows {
-  return tiles.map((t, i) => (t.order === i ? t : t.copyWith({ order: i })));
-}
+export { renumber };
 
 /** Value keys as a fresh map; Map first, so a "__proto__" device key stays a plain entry. */
 function valueKeysWith(

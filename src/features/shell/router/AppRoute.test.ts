@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseRoute, routePath, tabRoute, type AppRoute } from './AppRoute';
+import { tabAusPfad, tabRoute, type AppRoute } from './AppRoute';
+import { parseRoute, routePath } from './routeAdressen';
 
 describe('the app addresses', () => {
   it.each<[string, AppRoute]>([
@@ -109,6 +110,22 @@ describe('the app addresses', () => {
     { art: 'waechterOrt', lat: 5e-324, lon: 180 },
   ])('%j reads back from its address', (route) => {
     expect(parseRoute(routePath(route))).toEqual(route);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['/', 0],
+    ['/zonen/', 1],
+    ['/szenen', 2],
+    ['/geraete//', 3],
+    ['/meldungen', 4],
+    ['/Zonen', undefined],
+    ['', undefined],
+    ['/zonen/bereich/', undefined],
+    ['/einstellungen', undefined],
+    ['/geraet/battery%2Fshunt', undefined],
+  ])('the start knows the tab of %j without the table of addresses, as the table does', (path, tab) => {
+    expect(tabAusPfad(path)).toEqual(tab === undefined ? undefined : tabRoute(tab));
+    if (tab !== undefined) expect(parseRoute(path)).toEqual(tabRoute(tab));
   });
 
   it('an index that names no tab has the dashboard address', () => {

@@ -3,7 +3,9 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OverlayHistorieKontext, type OverlayHistorie } from '../../../widgets/overlayHistorie';
+import { codeChunk } from '../../../core/codeChunk';
 import { tabRoute, type AppRoute } from './AppRoute';
+import * as RouteAdressen from './routeAdressen';
 import { RouterScope, useRouter, type AppRouter } from './RouterScope';
 
 afterEach(cleanup);
@@ -147,5 +149,80 @@ describe('RouterScope', () => {
       await zurueck();
       expect(zu).toEqual(['blatt']);
     });
+  });
+});
+
+describe('RouterScope before the table of addresses has come', () => {
+  /** The table as the built app fetches it: it comes when the test lets it, or fails. */
+  function spaeteTabelle() {
+    let kommen: () => void = () => undefined;
+    let scheitern: () => void = () => undefined;
+    const chunk = codeChunk(
+      () =>
+        new Promise<typeof RouteAdressen>((resolve, reject) => {
+          kommen = () => resolve(RouteAdressen);
+          scheitern = () => reject(new Error('chunk not fetched'));
+        }),
+    );
+    return { chunk, kommen: () => act(async () => kommen()), scheitern: () => act(async () => scheitern()) };
+  }
+
+  function starteSpaet(path: string, tabelle: ReturnType<typeof spaeteTabelle>) {
+    window.history.replaceState(null, '', path);
+    let router: AppRouter | undefined;
+    function Greifer() {
+      router = useRouter();
+      return <p data-testid="seite">{JSON.stringify(router.route)}</p>;
+    }
+    const { queryByTestId } = render(
+      <RouterScope adressen={tabelle.chunk}>
+        <Greifer />
+      </RouterScope>,
+    );
+    return { router: () => router!, seite: () => queryByTestId('seite')?.textContent };
+  }
+
+  it('draws a tab at once, and another address only once the table has come', async () => {
+    const aufTab = spaeteTabelle();
+    expect(starteSpaet('/szenen/', aufTab).seite()).toBe(JSON.stringify(tabRoute(2)));
+    cleanup();
+    const tabelle = spaeteTabelle();
+    const { seite } = starteSpaet('/geraet/battery%2Fshunt', tabelle);
+    expect(seite()).toBeUndefined();
+    await tabelle.kommen();
+    expect(seite()).toBe(JSON.stringify(geraet));
+  });
+
+  it('opens the dashboard for another address when the table cannot be fetched', async () => {
+    const tabelle = spaeteTabelle();
+    const { seite } = starteSpaet('/geraet/battery%2Fshunt', tabelle);
+    await tabelle.scheitern();
+    expect(seite()).toBe(JSON.stringify(tabRoute(0)));
+  });
+
+  it('keeps changes of address asked for meanwhile, in their order', async () => {
+    const tabelle = spaeteTabelle();
+    const { router } = starteSpaet('/', tabelle);
+    act(() => router().push(geraet));
+    act(() => router().back());
+    act(() => router().replace(tabRoute(4)));
+    expect(router().route).toEqual(tabRoute(0));
+    expect(window.location.pathname).toBe('/');
+    await tabelle.kommen();
+    await act(
+      () =>
+        new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true })),
+    );
+    expect(router().route).toEqual(tabRoute(4));
+    expect(window.location.pathname).toBe('/meldungen');
+    // The page pushed first lies ahead: the back stepped off it before the address was replaced.
+    await act(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener('popstate', () => resolve(), { once: true });
+          window.history.forward();
+        }),
+    );
+    expect(router().route).toEqual(geraet);
   });
 });

@@ -8,8 +8,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import type { CodeChunk } from '../../../core/codeChunk';
 import { OverlayHistorieKontext, type OverlayHistorie } from '../../../widgets/overlayHistorie';
-import { parseRoute, routePath, sameRoute, tabRoute, type AppRoute } from './AppRoute';
+import { tabAusPfad, tabRoute, type AppRoute } from './AppRoute';
+import { routeAdressenChunk, type RouteAdressenCode } from './lazyRouteAdressen';
 
 /** What the app's pages know of the address bar. */
 export interface AppRouter {
@@ -57,18 +59,42 @@ const tiefeVon = (state: unknown): number =>
 const Kontext = createContext<AppRouter | null>(null);
 
 /**
+ * Fetches the table of every address before the first frame of a start whose address names no
+ * tab, so that its first frame draws the page it names; a start on a tab waits for nothing.
+ * Never rejects: a table that cannot be fetched leaves the start on the dashboard.
+ */
+export function adressenVorDemStart(
+  pathname: string | undefined,
+  adressen: CodeChunk<RouteAdressenCode> = routeAdressenChunk,
+): Promise<void> {
+  if (pathname === undefined || tabAusPfad(pathname) !== undefined) return Promise.resolve();
+  return adressen.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
  * The app's router: real addresses for the tabs and the pushed pages, kept in step with the
  * browser's history, so the back button and links work. The search part and the hash of the
  * address are kept as they are (the development routes live in the hash).
  */
 export function RouterScope({
   window: fenster = globalThis.window,
+  adressen = routeAdressenChunk,
   children,
 }: {
   readonly window?: RouterWindow;
+  /** The table of every address; tests hand in one that comes late. */
+  readonly adressen?: CodeChunk<RouteAdressenCode>;
   readonly children?: ReactNode;
 }) {
-  const [route, setRoute] = useState<AppRoute>(() => parseRoute(fenster.location.pathname));
+  // A tab is known at once; another address once the table of addresses has come, and until
+  // then nothing is drawn rather than a page the address does not name.
+  const [route, setRoute] = useState<AppRoute | undefined>(() => {
+    const pfad = fenster.location.pathname;
+    return tabAusPfad(pfad) ?? adressen.loaded()?.parseRoute(pfad);
+  });
   const overlays = useRef<OffenesOverlay[]>([]);
   /** Steps back the app itself asked for whose popstate has not come yet. */
   const eigeneSchritte = useRef(0);
@@ -77,10 +103,38 @@ export function RouterScope({
   /** Whether the entry the app was loaded on has been looked at for a left-over overlay. */
   const geprueft = useRef(false);
 
+  /** Changes of address waiting for the table of addresses, in the order they were asked for. */
+  const aufTabelle = useRef<((a: RouteAdressenCode) => void)[]>([]);
+
   const nachSchritten = useCallback((aenderung: () => void) => {
     if (eigeneSchritte.current > 0) wartend.current.push(aenderung);
     else aenderung();
   }, []);
+  /**
+   * Runs a change of address with the table of addresses: at once once it is here, else when it
+   * has come, after the changes asked for before it. A table that cannot be fetched changes
+   * nothing, and an address not yet drawn then opens the dashboard.
+   */
+  const mitTabelle = useCallback(
+    (aenderung: (a: RouteAdressenCode) => void) => {
+      const da = adressen.loaded();
+      if (da !== undefined && aufTabelle.current.length === 0) {
+        aenderung(da);
+        return;
+      }
+      aufTabelle.current.push(aenderung);
+      adressen.load().then(
+        (a) => {
+          for (const f of aufTabelle.current.splice(0)) f(a);
+        },
+        () => setRoute((r) => r ?? tabRoute(0)),
+      );
+    },
+    [adressen],
+  );
+  useEffect(() => {
+    if (route === undefined) mitTabelle((a) => setRoute(a.parseRoute(fenster.location.pathname)));
+  }, [route, mitTabelle, fenster]);
   const schrittZurueck = useCallback(() => {
     eigeneSchritte.current += 1;
     fenster.history.back();
@@ -95,7 +149,7 @@ export function RouterScope({
         overlays.current.pop();
         top.schliessen();
       }
-      setRoute(parseRoute(fenster.location.pathname));
+      mitTabelle((a) => setRoute(a.parseRoute(fenster.location.pathname)));
       // The entry of an overlay that was closed while a page lay over it holds nothing any more.
       if (istOverlayEintrag(fenster.history.state) && !overlays.current.some((o) => o.tiefe === tiefe)) {
         schrittZurueck();
@@ -108,50 +162,60 @@ export function RouterScope({
     if (!geprueft.current && istOverlayEintrag(fenster.history.state)) schrittZurueck();
     geprueft.current = true;
     return () => fenster.removeEventListener('popstate', zurueck);
-  }, [fenster, schrittZurueck]);
+  }, [fenster, schrittZurueck, mitTabelle]);
   const adresse = useCallback(
-    (r: AppRoute) => `${routePath(r)}${fenster.location.search}${fenster.location.hash}`,
+    (a: RouteAdressenCode, r: AppRoute) =>
+      `${a.routePath(r)}${fenster.location.search}${fenster.location.hash}`,
     [fenster],
   );
   const push = useCallback(
     (r: AppRoute) =>
-      nachSchritten(() => {
-        if (sameRoute(r, parseRoute(fenster.location.pathname))) return;
-        const stand: EintragsStand = { qorTiefe: tiefeVon(fenster.history.state) + 1 };
-        fenster.history.pushState(stand, '', adresse(r));
-        setRoute(r);
-      }),
-    [fenster, adresse, nachSchritten],
+      mitTabelle((a) =>
+        nachSchritten(() => {
+          if (a.sameRoute(r, a.parseRoute(fenster.location.pathname))) return;
+          const stand: EintragsStand = { qorTiefe: tiefeVon(fenster.history.state) + 1 };
+          fenster.history.pushState(stand, '', adresse(a, r));
+          setRoute(r);
+        }),
+      ),
+    [fenster, adresse, nachSchritten, mitTabelle],
   );
   const replace = useCallback(
     (r: AppRoute) =>
-      nachSchritten(() => {
-        fenster.history.replaceState(fenster.history.state, '', adresse(r));
-        setRoute(r);
-      }),
-    [fenster, adresse, nachSchritten],
+      mitTabelle((a) =>
+        nachSchritten(() => {
+          fenster.history.replaceState(fenster.history.state, '', adresse(a, r));
+          setRoute(r);
+        }),
+      ),
+    [fenster, adresse, nachSchritten, mitTabelle],
   );
   const back = useCallback(
     (fallback: AppRoute = tabRoute(0)) =>
-      nachSchritten(() => {
-        if (tiefeVon(fenster.history.state) > 0) schrittZurueck();
-        else replace(fallback);
-      }),
-    [fenster, replace, nachSchritten, schrittZurueck],
+      // Behind the changes still waiting for the table, so that it steps back from where they lead.
+      mitTabelle(() =>
+        nachSchritten(() => {
+          if (tiefeVon(fenster.history.state) > 0) schrittZurueck();
+          else replace(fallback);
+        }),
+      ),
+    [fenster, replace, nachSchritten, mitTabelle, schrittZurueck],
   );
   const historie = useMemo<OverlayHistorie>(
     () => ({
       eintragen(schliessen) {
         let eintrag: OffenesOverlay | undefined;
         let offen = true;
-        nachSchritten(() => {
-          if (!offen) return;
-          const { pathname, search, hash } = fenster.location;
-          const stand: EintragsStand = { qorTiefe: tiefeVon(fenster.history.state) + 1, qorOverlay: true };
-          fenster.history.pushState(stand, '', `${pathname}${search}${hash}`);
-          eintrag = { tiefe: stand.qorTiefe, schliessen };
-          overlays.current.push(eintrag);
-        });
+        mitTabelle(() =>
+          nachSchritten(() => {
+            if (!offen) return;
+            const { pathname, search, hash } = fenster.location;
+            const stand: EintragsStand = { qorTiefe: tiefeVon(fenster.history.state) + 1, qorOverlay: true };
+            fenster.history.pushState(stand, '', `${pathname}${search}${hash}`);
+            eintrag = { tiefe: stand.qorTiefe, schliessen };
+            overlays.current.push(eintrag);
+          }),
+        );
         return () => {
           offen = false;
           const i = eintrag ? overlays.current.indexOf(eintrag) : -1;
@@ -162,9 +226,13 @@ export function RouterScope({
         };
       },
     }),
-    [fenster, nachSchritten, schrittZurueck],
+    [fenster, nachSchritten, mitTabelle, schrittZurueck],
   );
-  const router = useMemo<AppRouter>(() => ({ route, push, replace, back }), [route, push, replace, back]);
+  const router = useMemo<AppRouter | undefined>(
+    () => (route === undefined ? undefined : { route, push, replace, back }),
+    [route, push, replace, back],
+  );
+  if (router === undefined) return null;
   return (
     <Kontext.Provider value={router}>
       <OverlayHistorieKontext.Provider value={historie}>{children}</OverlayHistorieKontext.Provider>
