@@ -320,11 +320,12 @@ export class BrokerRunner extends Notifier<number> {
   }
 
   /**
-   * Once the start's first values are in, the other buses' engines join the slot's connection
-   * (see `otherBusChunk`): no GX's or box's first value waits for their code, and what their
-   * topics brought meanwhile is held for them. Sooner where the broker carries their topics
-   * and a device adopted on it is missing from a list the connection handed out: that device may
-   * be theirs (a Shelly meter, the profile's devices), and the start waits for it. A fetch that fails is tried again
+   * Once the start's first values are in, the later engines join the slot's connection (see
+   * `otherBusChunk`): no GX's first value waits for their code, and what their topics brought
+   * meanwhile is held for them. At once when a box's topic comes: a box's first values are
+   * theirs. Sooner also where the broker carries their topics and a device adopted on it is
+   * missing from a list the connection handed out: that device may be theirs (a Shelly meter,
+   * the profile's devices), and the start waits for it. A fetch that fails is tried again
    * whenever the connection is connected anew, while it lives.
    */
   private joinOtherBuses(kit: ConnectionKit, slot: ConnectionSlot, args: NewConnection): void {
@@ -349,6 +350,12 @@ export class BrokerRunner extends Notifier<number> {
     };
     const aus = connection.onStatus((report) => {
       if (report.status === 'connected') holen();
+    });
+    const boxWartet = connection.onHeld((relative) => {
+      if (frei || !kit.isBoxTopic(relative)) return;
+      boxWartet();
+      frei = true;
+      holen();
     });
     const fehltEins = () => {
       if (frei || !lebt() || !connection.awaitsJoin || !connection.holds) return;
