@@ -316,6 +316,10 @@ export class BrokerRunner extends Notifier<number> {
     connection.setAdopted(this.adoptedIds(slot, this.ref.read(adoptionProvider)));
     connection.connect();
     if (connection.awaitsJoin) this.joinOtherBuses(kit, slot, args);
+    // A GX's switch groups that no adopted device waits for come once the first values are in.
+    void this.ref.read(ersteWerteProvider).then(() => {
+      if (this.live(slot)) kit.gruppenFreigeben(connection);
+    });
     for (const listener of [...this.startListeners]) listener();
   }
 

@@ -68,6 +68,15 @@ export function joinOtherBuses(
   if (connection.awaitsJoin) connection.join(laterEngines(context, others));
 }
 
+/**
+ * Once a start's first values are in: the connection's Venus OS engine fetches the groups' code
+ * as soon as its GX tells a channel of a group, not only for a group adopted on it.
+ */
+export function gruppenFreigeben(connection: BrokerConnectionBase): void {
+  for (const engine of connection.engines)
+    if (engine instanceof VictronDiscoveryEngine) engine.gruppenFreigeben();
+}
+
 /** Whether a topic below the base topic is one the QOR box engine reads. */
 export const isBoxTopic = (relative: string): boolean => QOR_FILTERS.some((f) => filterMatches(f, relative));
 

@@ -1,0 +1,4 @@
+// What a GX's device list and writes need only where its switch channels form groups: the
+// groups themselves, built from the channel stores, which hold every channel either way.
+export { buildVictronGroups, victronGroupsMitKanaelen } from './buildVictronGroups';
+export { victronGroupIsHeater } from './victronGroupIsHeater';
