@@ -3,6 +3,7 @@ import { codeChunk } from '../../core/codeChunk';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { ResolvedBroker } from '../../domain/broker/ResolvedBroker';
 import type { Device } from '../../domain/Device';
+import type { DiscoveredDevice } from '../../transport/engine/DiscoveredDevice';
 import type { MqttRoute as Route, TrustDecision } from '../../platform/MqttSocketFactory';
 import type {
   RulesResultFn,
@@ -25,7 +26,8 @@ import { rawFallbackProvider } from '../rawFallbackProvider';
 import { uhrProvider, type Uhr } from '../uhrProvider';
 import { BrokerCommandSender, type ConnectionCommands } from './BrokerCommandSender';
 import { connectionSignature } from './connectionSignature';
-import { SchalterNachzug } from '../migrations/schalterNachzug';
+import type { SchalterNachzug } from '../migrations/schalterNachzug';
+import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
 import { ConnectionFeed, zertifikatChunk } from './ConnectionFeed';
 import { ConnectionSlot } from './ConnectionSlot';
 import type { ErsatzwegZustand } from './ErsatzwegZustand';
@@ -47,6 +49,12 @@ export { mirrorHostProvider } from '../debugForward/laufenderSpiegel';
  * the demo never needs them, and everyone else's first paint goes on while they arrive.
  */
 export const connectionKitChunk = codeChunk<ConnectionKit>(() => import('./connectionKit'));
+
+/**
+ * The switch-key migration's watch, which has work only where a device list holds switch
+ * groups: fetched with the first such list, so that no start without groups waits for it.
+ */
+const schalterNachzugChunk = codeChunk(() => import('../migrations/schalterNachzug'));
 
 /** How often the backup routes are checked. */
 const ERSATZ_PRUEFEN_MS = 5000;
@@ -100,9 +108,9 @@ export class BrokerRunner extends Notifier<number> {
     diagnostics: () => this.diagnostics ?? this.ref.read(brokerDiagnosticsProvider.notifier),
     clock: () => this.clock,
     // Old switch keys follow the group devices the GX now reports.
-    afterDevices: (devices) => this.nachzug.geraeteliste(devices),
+    afterDevices: (devices) => this.schalterNachzug(devices),
   });
-  private readonly nachzug = new SchalterNachzug(() => this.ref);
+  private nachzug: SchalterNachzug | undefined;
   /** Who hears a box's answers to rules, and who wants to know that a connection started. */
   private readonly rulesListeners = new Set<RulesResultFn>();
   private readonly startListeners = new Set<() => void>();
@@ -375,6 +383,23 @@ export class BrokerRunner extends Notifier<number> {
       frei = true;
       holen();
     });
+  }
+
+  /**
+   * Old switch keys follow the group devices a GX now reports: each list with groups goes to
+   * the migration's watch, in the order the lists came, once its code is here.
+   */
+  private schalterNachzug(devices: readonly DiscoveredDevice[]): void {
+    if (!devices.some((d) => isVictronGroupDevice(d.device))) return;
+    schalterNachzugChunk.load().then(
+      ({ SchalterNachzug }) => {
+        if (this.disposed) return;
+        this.nachzug ??= new SchalterNachzug(() => this.ref);
+        this.nachzug.geraeteliste(devices);
+      },
+      // The next list with groups tries again.
+      (error: unknown) => console.warn('switch-key migration not loaded', error),
+    );
   }
 
   /**
