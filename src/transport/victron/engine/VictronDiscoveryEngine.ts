@@ -8,7 +8,6 @@ import type { PublishFn } from '../../engine/PublishFn';
 import { victronGruppenChunk, type VictronGruppen } from '../groups/lazyVictronGruppen';
 import { buildVictronCommand } from './buildVictronCommand';
 import { buildVictronDevices, VenusGebaut } from './buildVictronDevices';
-import { findVictronSzenenWahl } from './findVictronSzenenWahl';
 import type { Grenzgedaechtnis } from './Grenzgedaechtnis';
 import { VenusAnswer } from './venusAnswers';
 import { VenusBestand } from './VenusBestand';
@@ -267,9 +266,12 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     return this.bestand.serialPaths;
   }
 
-  /** The GX scene selector of the box behind the GX, or none. */
+  /**
+   * The GX scene selector of the box behind the GX, or none. It is a channel of a group, so it
+   * comes with the groups' code, as if the GX had told it then.
+   */
   get szenenWahl(): VictronSzenenWahl | undefined {
-    return findVictronSzenenWahl(this.bestand);
+    return this.gruppen.loaded()?.findVictronSzenenWahl(this.bestand);
   }
 
   /** Selects scene `index` (1 and up; 0 is "no scene") on the GX; true only when it was published. */

@@ -5,6 +5,7 @@ import * as victronGruppen from '../groups/victronGruppen';
 import type { VictronGruppen } from '../groups/lazyVictronGruppen';
 import { parseCaptureLines, type CaptureLine } from '../replay/parseCaptureLines';
 import { VictronDiscoveryEngine } from './VictronDiscoveryEngine';
+import { feed as feedMessages, n, PORTAL, switchModule } from './__fixtures__/venusMessages';
 
 const korvo = parseCaptureLines(
   readFileSync(new URL('../../../../assets/demo/victron_gx_korvo.txt', import.meta.url), 'utf8'),
@@ -98,5 +99,30 @@ describe('a GX’s switch groups whose code comes after its other devices', () =
     void engine.devices;
     expect(engine.devices.length).toBeGreaterThan(5);
     expect(chunk.fetches).toBe(0);
+  });
+
+  it('bring the box’s scene selector, a channel of the group "Szenen", as if the GX had told it then', async () => {
+    const { chunk, kommen } = spaeterChunk();
+    const late = new VictronDiscoveryEngine({ gruppen: chunk });
+    feedMessages(late, [
+      n('system/0/Serial', PORTAL),
+      n('switch/60/Serial', '4711000000000001'),
+      ...switchModule(
+        60,
+        Object.entries({
+          'Settings/Type': 6,
+          'Settings/CustomName': 'Szene',
+          'Settings/Group': 'Szenen',
+          'Settings/Labels': ['\u2014', 'Abend'],
+          Dimming: 1,
+        }),
+      ),
+    ]);
+    void late.devices;
+    expect(late.szenenWahl).toBeUndefined();
+    late.gruppenFreigeben();
+    kommen();
+    await vi.waitFor(() => expect(late.szenenWahl?.options).toEqual(['\u2014', 'Abend']));
+    expect(late.szenenWahl?.current).toBe(1);
   });
 });
