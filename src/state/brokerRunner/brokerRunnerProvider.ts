@@ -31,7 +31,7 @@ import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
 import { ConnectionFeed, zertifikatChunk } from './ConnectionFeed';
 import { ConnectionSlot } from './ConnectionSlot';
 import type { ErsatzwegZustand } from './ErsatzwegZustand';
-import { pruefeErsatzwege, wegStandAus } from './pruefeErsatzwege';
+import { ersatzwegeChunk } from './lazyErsatzwege';
 import { traegerProvider } from './traegerProvider';
 import type * as ConnectionKitModule from './connectionKit';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
@@ -422,9 +422,24 @@ export class BrokerRunner extends Notifier<number> {
     return this.slots.size > 0;
   }
 
-  /** The periodic backup-route check: new states, the carriers, and connections started or dropped. */
+  /**
+   * The periodic backup-route check: new states, the carriers, and connections started or
+   * dropped. Without a backup route and without a state one left, it has nothing to do; its code
+   * comes with the first check that finds a backup route, and that check runs once it is here.
+   */
   _ersatzPruefen(): void {
     if (this.disposed) return;
+    const code = ersatzwegeChunk.loaded();
+    if (code === undefined) {
+      if (this.configs.some((c) => c.istErsatzweg))
+        ersatzwegeChunk.load().then(
+          () => this._ersatzPruefen(),
+          // The next check tries again.
+          (error: unknown) => console.warn('backup-route check not loaded', error),
+        );
+      return;
+    }
+    const { pruefeErsatzwege, wegStandAus } = code;
     const diags = this.ref.read(brokerDiagnosticsProvider);
     const now = this.now();
     const check = pruefeErsatzwege(
