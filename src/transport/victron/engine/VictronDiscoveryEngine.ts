@@ -9,7 +9,7 @@ import { victronGruppenChunk, type VictronGruppen } from '../groups/lazyVictronG
 import { buildVictronCommand } from './buildVictronCommand';
 import { buildVictronDevices, VenusGebaut } from './buildVictronDevices';
 import type { Grenzgedaechtnis } from './Grenzgedaechtnis';
-import { VenusAnswer } from './venusAnswers';
+import { someStartsWith, VenusAnswer } from './venusAnswers';
 import { VenusBestand } from './VenusBestand';
 import { venusIntake } from './venusIntake';
 import type { VenusIntake } from './venusIntakeContext';
@@ -203,6 +203,10 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   private intakeFor(adopted: ReadonlySet<string>): VenusIntake {
     const last = this.lastIntake;
     if (last !== undefined && last.adopted === adopted && last.portalId === this._portalId) return last;
+    // A group adopted on the connection: its tile waits for the groups' code, which comes before
+    // the first list is out.
+    if (!this.gruppenLaden && this.gruppen.loaded() === undefined && someStartsWith(adopted, ['vgroup_']))
+      this.gruppenHolen();
     const intake: VenusIntake = {
       bestand: this.bestand,
       portalId: this._portalId,
@@ -225,8 +229,8 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   /**
    * From now on the switch-output groups' code is fetched as soon as the GX tells a channel of
    * a group (at once, when it has told one): what a start calls once its first values are in.
-   * Before, only a device adopted on the connection that the list is missing fetches it, since
-   * it may be a group.
+   * Before, only a group adopted on the connection fetches it (with the GX's first message), or a
+   * device adopted there that the list is missing, since it may be a group now.
    */
   gruppenFreigeben(): void {
     this.gruppenFrei = true;

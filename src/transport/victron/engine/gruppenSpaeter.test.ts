@@ -73,6 +73,20 @@ describe('a GX’s switch groups whose code comes after its other devices', () =
     expect(late.vrmQorZiele).toEqual(whole.vrmQorZiele);
   });
 
+  it('are fetched with the GX’s first message when a group is adopted on the connection', () => {
+    const { chunk } = spaeterChunk();
+    const late = new VictronDiscoveryEngine({ gruppen: chunk });
+    const [first] = korvo;
+    late.handleRaw(
+      first!.topic,
+      first!.topic,
+      first!.payload,
+      new Set(['battery_512', 'vgroup_deck']),
+      false,
+    );
+    expect(chunk.fetches).toBe(1);
+  });
+
   it.each<[string, (ids: readonly string[]) => readonly string[], number]>([
     ['a group adopted on the connection', (ids) => ids, 1],
     ['only devices the list has', (ids) => ids.filter((id) => !isGroup(id)), 0],
