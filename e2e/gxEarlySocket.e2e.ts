@@ -115,11 +115,21 @@ describe('a returning owner’s start on a GX', () => {
     expect(verbindung).toHaveLength(2);
     expect(karten.length).toBeGreaterThan(0);
     expect(arbeiter).toHaveLength(1);
+    // A switch group of the GX adopted for the first screen: the connection builds its tile's
+    // values with the groups' code, which it fetches then, with the first values or just before.
+    const gruppeAdoptiert = await page.evaluate(() =>
+      Object.keys(localStorage).some(
+        (k) => k.endsWith('qor.adoption') && (localStorage.getItem(k) ?? '').includes('vgroup_'),
+      ),
+    );
+    expect(gruppeAdoptiert).toBe(true);
+    const gruppen = vorher.filter((p) => chunkName(p) === 'victronGruppen');
     const base = inject('baseUrl');
     const erlaubt = await mitImporten(base, [
       ...(await startSkripte(base)),
       ...arbeiter,
       ...verbindung,
+      ...gruppen,
       ...karten,
     ]);
     // The icons a card draws by its device, each a chunk of its own: besides those the code above
@@ -133,7 +143,7 @@ describe('a returning owner’s start on a GX', () => {
     for (const p of symbole) erlaubt.add(p);
     // No service, screen, tile or card code that the first screen does not draw.
     expect(vorher.filter((p) => !erlaubt.has(p)).map(chunkName)).toEqual([]);
-    // The engines of the other buses (Shelly, iNet X, configured devices) come after the first
+    // The engines after the GX's (QOR box, Shelly, iNet X, configured devices) come after the first
     // value, and then they do come: the broker's other devices join the GX's.
     expect(vorher.map(chunkName)).not.toContain('otherBusEngines');
     await page.waitForFunction(() =>

@@ -7,7 +7,6 @@ import type { DiscoveryEngine } from './engine/DiscoveryEngine';
 import { EngineCommandSender } from './engine/EngineCommandSender';
 import { BUS, busRetained, canonicalTruma, GAS, HEATER } from './inetx/__fixtures__/inetxBus';
 import { otherBusEngines } from './otherBusEngines';
-import { CanonicalQorEngine } from './qor/CanonicalQorEngine';
 import { shortOf, type QorMessage } from './qor/__fixtures__/qorMessages';
 import { PRO3EM, PRO3EM_ID, pro3emRetained, pro3emSunny } from './shelly/__fixtures__/shellyMeters';
 
@@ -26,11 +25,7 @@ interface Live {
  * as a connection does: the payload decoded as UTF-8, the retain flag passed on.
  */
 async function liveConnection(broker: TestBroker, adopted: readonly string[]): Promise<Live> {
-  const canonical = new CanonicalQorEngine();
-  const engines = [
-    canonical,
-    ...otherBusEngines({ vrm: false, configuredDevices: profileDevices, canonical, clock: () => new Date() }),
-  ];
+  const engines = otherBusEngines({ vrm: false, configuredDevices: profileDevices, clock: () => new Date() });
   const client = await connectAsync(broker.urls.tcp, { reconnectPeriod: 0, connectTimeout: 3000 });
   const credited = new Map<string, string>();
   let offered = 0;

@@ -2,31 +2,27 @@ import { profileDevices, profileRetained } from './configured/__fixtures__/profi
 import type { DiscoveryEngine } from './engine/DiscoveryEngine';
 import { BUS, busRetained } from './inetx/__fixtures__/inetxBus';
 import { otherBusEngines } from './otherBusEngines';
-import { CanonicalQorEngine } from './qor/CanonicalQorEngine';
 import { shortOf } from './qor/__fixtures__/qorMessages';
 import { PRO3EM, pro3emRetained, proEmFullStatus } from './shelly/__fixtures__/shellyMeters';
 
 const clock = () => new Date(1_767_225_600_000);
 
-/** A connection's engines in their order, the QOR box engine first as the runner puts it. */
+/** A connection's engines after the Venus OS one, in their order. */
 function connectionEngines(vrm = false): DiscoveryEngine[] {
-  const canonical = new CanonicalQorEngine();
-  return [canonical, ...otherBusEngines({ vrm, configuredDevices: profileDevices, canonical, clock })];
+  return otherBusEngines({ vrm, configuredDevices: profileDevices, clock });
 }
 
 describe('otherBusEngines', () => {
   it.each([
-    [false, ['inetx', 'configured', 'shelly']],
-    [true, ['inetx', 'configured']],
+    [false, ['canonical_qor', 'inetx', 'configured', 'shelly']],
+    [true, ['canonical_qor', 'inetx', 'configured']],
   ])('on a connection with vrm %s gives the engines %j in this order', (vrm, keys) => {
-    const canonical = new CanonicalQorEngine();
-    const engines = otherBusEngines({ vrm, configuredDevices: profileDevices, canonical, clock });
+    const engines = otherBusEngines({ vrm, configuredDevices: profileDevices, clock });
     expect(engines.map((e) => e.engineKey)).toEqual(keys);
   });
 
   it('makes new engines for every connection', () => {
-    const canonical = new CanonicalQorEngine();
-    const options = { vrm: false, configuredDevices: profileDevices, canonical, clock };
+    const options = { vrm: false, configuredDevices: profileDevices, clock };
     const [first] = otherBusEngines(options);
     const [second] = otherBusEngines(options);
     expect(first).not.toBe(second);

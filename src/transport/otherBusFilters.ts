@@ -1,5 +1,8 @@
 import type { Device } from '../domain/Device';
 import { deviceKeyOf } from '../domain/deviceKey';
+import { QOR_FILTERS } from './qor/qorFilters';
+
+export { QOR_FILTERS };
 
 /** What the iNet X engine reads: the box's CAN bridge and its gateways' presence. */
 export const INETX_FILTERS: readonly string[] = ['qor/inetx/can/+/device/#', 'qor/gateway/lite/+/online'];
@@ -35,6 +38,7 @@ export function otherBusFilters(options: {
   readonly configuredDevices: readonly Device[];
 }): string[] {
   return [
+    ...QOR_FILTERS,
     ...INETX_FILTERS,
     ...configuredFilters(options.configuredDevices.map(deviceKeyOf)),
     ...(options.vrm ? [] : SHELLY_FILTERS),

@@ -3,6 +3,7 @@ import { codeChunk } from '../../core/codeChunk';
 import type { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import type { ResolvedBroker } from '../../domain/broker/ResolvedBroker';
 import type { Device } from '../../domain/Device';
+import type { DiscoveredDevice } from '../../transport/engine/DiscoveredDevice';
 import type { MqttRoute as Route, TrustDecision } from '../../platform/MqttSocketFactory';
 import type {
   RulesResultFn,
@@ -25,11 +26,12 @@ import { rawFallbackProvider } from '../rawFallbackProvider';
 import { uhrProvider, type Uhr } from '../uhrProvider';
 import { BrokerCommandSender, type ConnectionCommands } from './BrokerCommandSender';
 import { connectionSignature } from './connectionSignature';
-import { SchalterNachzug } from '../migrations/schalterNachzug';
+import type { SchalterNachzug } from '../migrations/schalterNachzug';
+import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
 import { ConnectionFeed, zertifikatChunk } from './ConnectionFeed';
 import { ConnectionSlot } from './ConnectionSlot';
 import type { ErsatzwegZustand } from './ErsatzwegZustand';
-import { pruefeErsatzwege, wegStandAus } from './pruefeErsatzwege';
+import { ersatzwegeChunk } from './lazyErsatzwege';
 import { traegerProvider } from './traegerProvider';
 import type * as ConnectionKitModule from './connectionKit';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
@@ -47,6 +49,12 @@ export { mirrorHostProvider } from '../debugForward/laufenderSpiegel';
  * the demo never needs them, and everyone else's first paint goes on while they arrive.
  */
 export const connectionKitChunk = codeChunk<ConnectionKit>(() => import('./connectionKit'));
+
+/**
+ * The switch-key migration's watch, which has work only where a device list holds switch
+ * groups: fetched with the first such list, so that no start without groups waits for it.
+ */
+const schalterNachzugChunk = codeChunk(() => import('../migrations/schalterNachzug'));
 
 /** How often the backup routes are checked. */
 const ERSATZ_PRUEFEN_MS = 5000;
@@ -100,9 +108,9 @@ export class BrokerRunner extends Notifier<number> {
     diagnostics: () => this.diagnostics ?? this.ref.read(brokerDiagnosticsProvider.notifier),
     clock: () => this.clock,
     // Old switch keys follow the group devices the GX now reports.
-    afterDevices: (devices) => this.nachzug.geraeteliste(devices),
+    afterDevices: (devices) => this.schalterNachzug(devices),
   });
-  private readonly nachzug = new SchalterNachzug(() => this.ref);
+  private nachzug: SchalterNachzug | undefined;
   /** Who hears a box's answers to rules, and who wants to know that a connection started. */
   private readonly rulesListeners = new Set<RulesResultFn>();
   private readonly startListeners = new Set<() => void>();
@@ -316,15 +324,20 @@ export class BrokerRunner extends Notifier<number> {
     connection.setAdopted(this.adoptedIds(slot, this.ref.read(adoptionProvider)));
     connection.connect();
     if (connection.awaitsJoin) this.joinOtherBuses(kit, slot, args);
+    // A GX's switch groups that no adopted device waits for come once the first values are in.
+    void this.ref.read(ersteWerteProvider).then(() => {
+      if (this.live(slot)) kit.gruppenFreigeben(connection);
+    });
     for (const listener of [...this.startListeners]) listener();
   }
 
   /**
-   * Once the start's first values are in, the other buses' engines join the slot's connection
-   * (see `otherBusChunk`): no GX's or box's first value waits for their code, and what their
-   * topics brought meanwhile is held for them. Sooner where the broker carries their topics
-   * and a device adopted on it is missing from a list the connection handed out: that device may
-   * be theirs (a Shelly meter, the profile's devices), and the start waits for it. A fetch that fails is tried again
+   * Once the start's first values are in, the later engines join the slot's connection (see
+   * `otherBusChunk`): no GX's first value waits for their code, and what their topics brought
+   * meanwhile is held for them. At once when a box's topic comes: a box's first values are
+   * theirs. Sooner also where the broker carries their topics and a device adopted on it is
+   * missing from a list the connection handed out: that device may be theirs (a Shelly meter,
+   * the profile's devices), and the start waits for it. A fetch that fails is tried again
    * whenever the connection is connected anew, while it lives.
    */
   private joinOtherBuses(kit: ConnectionKit, slot: ConnectionSlot, args: NewConnection): void {
@@ -350,6 +363,12 @@ export class BrokerRunner extends Notifier<number> {
     const aus = connection.onStatus((report) => {
       if (report.status === 'connected') holen();
     });
+    const boxWartet = connection.onHeld((relative) => {
+      if (frei || !kit.isBoxTopic(relative)) return;
+      boxWartet();
+      frei = true;
+      holen();
+    });
     const fehltEins = () => {
       if (frei || !lebt() || !connection.awaitsJoin || !connection.holds) return;
       const gelistet = new Set(connection.devices.map((d) => d.device.id));
@@ -364,6 +383,23 @@ export class BrokerRunner extends Notifier<number> {
       frei = true;
       holen();
     });
+  }
+
+  /**
+   * Old switch keys follow the group devices a GX now reports: each list with groups goes to
+   * the migration's watch, in the order the lists came, once its code is here.
+   */
+  private schalterNachzug(devices: readonly DiscoveredDevice[]): void {
+    if (!devices.some((d) => isVictronGroupDevice(d.device))) return;
+    schalterNachzugChunk.load().then(
+      ({ SchalterNachzug }) => {
+        if (this.disposed) return;
+        this.nachzug ??= new SchalterNachzug(() => this.ref);
+        this.nachzug.geraeteliste(devices);
+      },
+      // The next list with groups tries again.
+      (error: unknown) => console.warn('switch-key migration not loaded', error),
+    );
   }
 
   /**
@@ -386,9 +422,24 @@ export class BrokerRunner extends Notifier<number> {
     return this.slots.size > 0;
   }
 
-  /** The periodic backup-route check: new states, the carriers, and connections started or dropped. */
+  /**
+   * The periodic backup-route check: new states, the carriers, and connections started or
+   * dropped. Without a backup route and without a state one left, it has nothing to do; its code
+   * comes with the first check that finds a backup route, and that check runs once it is here.
+   */
   _ersatzPruefen(): void {
     if (this.disposed) return;
+    const code = ersatzwegeChunk.loaded();
+    if (code === undefined) {
+      if (this.configs.some((c) => c.istErsatzweg))
+        ersatzwegeChunk.load().then(
+          () => this._ersatzPruefen(),
+          // The next check tries again.
+          (error: unknown) => console.warn('backup-route check not loaded', error),
+        );
+      return;
+    }
+    const { pruefeErsatzwege, wegStandAus } = code;
     const diags = this.ref.read(brokerDiagnosticsProvider);
     const now = this.now();
     const check = pruefeErsatzwege(

@@ -1,19 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { L10nDe, L10nEn, L10nNl, type L10n } from '../../l10n/L10n';
+import { otherBusEngines } from '../../transport/otherBusEngines';
 import { CanonicalQorEngine } from '../../transport/qor/CanonicalQorEngine';
 import { feed, msg } from '../../transport/qor/__fixtures__/qorMessages';
 import { connectionEngines } from './connectionEngines';
 
 /** The name a connection's box engine gives a light it has seen only a state of. */
 function nameOfNewLight(l10n: L10n | undefined): string | undefined {
-  const engines = connectionEngines({
-    config: BrokerConfig.fromJson({ id: 'b1' }),
-    configuredDevices: [],
-    clock: () => new Date(0),
-    rawFallback: false,
-    ...(l10n !== undefined && { l10n }),
-  });
+  const engines = connectionEngines(
+    {
+      config: BrokerConfig.fromJson({ id: 'b1' }),
+      configuredDevices: [],
+      clock: () => new Date(0),
+      rawFallback: false,
+      ...(l10n !== undefined && { l10n }),
+    },
+    otherBusEngines,
+  );
   const qor = engines.find((e): e is CanonicalQorEngine => e instanceof CanonicalQorEngine)!;
   feed(qor, [msg('van/light/l1/state', '{"on": true}')]);
   return qor.devices.find((d) => d.device.id === 'lighting/l1')?.device.name;

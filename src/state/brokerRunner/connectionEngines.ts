@@ -5,7 +5,6 @@ import type { Device } from '../../domain/Device';
 import type { DiscoveryEngine } from '../../transport/engine/DiscoveryEngine';
 import type { otherBusEngines } from '../../transport/otherBusEngines';
 import { otherBusFilters } from '../../transport/otherBusFilters';
-import { CanonicalQorEngine } from '../../transport/qor/CanonicalQorEngine';
 import type { Grenzgedaechtnis } from '../../transport/victron/engine/Grenzgedaechtnis';
 import { VictronDiscoveryEngine } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import type { Uhr } from '../uhrProvider';
@@ -25,16 +24,17 @@ export interface EngineContext {
   readonly grenzen?: Grenzgedaechtnis;
 }
 
-/** The maker of the engines after the Venus OS and QOR box ones, from the code that comes later. */
+/** The maker of the engines after the Venus OS one, from the code that comes later. */
 export type OtherBusEngines = typeof otherBusEngines;
 
 /**
  * The engines of one new connection, fresh instances never shared with another connection, in
  * the order that decides which engine is credited with a topic and which one builds a write:
- * Venus OS, QOR box, then the other buses `others` makes (iNet X, configured devices, Shelly, not
- * on a VRM connection); without `others` the first two alone, which a GX's or a box's first
- * values need, and the others join once their code has come (`laterEngines`). The set depends
- * only on the access kind, which is part of a connection's signature.
+ * Venus OS, then those `others` makes (QOR box, iNet X, configured devices, Shelly, not on a VRM
+ * connection); without `others` the Venus OS engine alone, which a GX's first values need, and
+ * the others join once their code has come (`laterEngines`): after a GX's first values, or as
+ * soon as a box's topics appear. The set depends only on the access kind, which is part of a
+ * connection's signature.
  */
 export function connectionEngines(context: EngineContext, others?: OtherBusEngines): DiscoveryEngine[] {
   const engines: DiscoveryEngine[] = [];
@@ -48,31 +48,21 @@ export function connectionEngines(context: EngineContext, others?: OtherBusEngin
       grenzen: context.grenzen,
     }),
   );
-  const l10n = context.l10n ?? new L10nDe();
-  const qor = new CanonicalQorEngine(
-    (deviceClass, id) => `${ClassRegistry.labelL10n(l10n, deviceClass)} ${id}`,
-  );
-  engines.push(qor);
-  if (others !== undefined) engines.push(...laterEngines(context, engines, others));
+  if (others !== undefined) engines.push(...laterEngines(context, others));
   return engines;
 }
 
 /**
- * The other buses' engines for a connection that runs the first two of `connectionEngines`:
- * iNet X steps aside for Truma devices the box publishes, so it is given that connection's box
- * engine.
+ * The engines after the Venus OS one of `connectionEngines`, for a connection that runs that
+ * one alone until their code has come. A box device not yet described is named by its class in
+ * the display language.
  */
-export function laterEngines(
-  context: EngineContext,
-  engines: readonly DiscoveryEngine[],
-  others: OtherBusEngines,
-): DiscoveryEngine[] {
-  const canonical = engines.find((e): e is CanonicalQorEngine => e instanceof CanonicalQorEngine);
-  if (canonical === undefined) throw new Error('no box engine on the connection');
+export function laterEngines(context: EngineContext, others: OtherBusEngines): DiscoveryEngine[] {
+  const l10n = context.l10n ?? new L10nDe();
   return others({
     vrm: context.config.access === 'vrm',
     configuredDevices: context.configuredDevices,
-    canonical,
+    benennen: (deviceClass, id) => `${ClassRegistry.labelL10n(l10n, deviceClass)} ${id}`,
     clock: context.clock,
   });
 }

@@ -7,6 +7,8 @@ import {
   type RulesResultFn,
 } from '../../transport/victron/engine/VictronDiscoveryEngine';
 import { codeChunk } from '../../core/codeChunk';
+import { filterMatches } from '../../transport/broker/filterMatches';
+import { QOR_FILTERS } from '../../transport/otherBusFilters';
 import {
   connectionEngines,
   laterEngines,
@@ -16,9 +18,10 @@ import {
 } from './connectionEngines';
 
 /**
- * The engines of the other buses (iNet X, configured devices, Shelly), which no GX's or box's
- * first value needs: a start fetches them once its first values are in, and its connections
- * hold what their topics bring until they have come (see `newConnection`).
+ * The engines after the Venus OS one (QOR box, iNet X, configured devices, Shelly), which no
+ * GX's first value needs: a start fetches them once its first values are in, or as soon as a
+ * box's topics appear, and its connections hold what their topics bring until they have come
+ * (see `newConnection`).
  */
 export const otherBusChunk = codeChunk<{ readonly otherBusEngines: OtherBusEngines }>(
   () => import('../../transport/otherBusEngines'),
@@ -36,8 +39,8 @@ export interface NewConnection extends EngineContext {
 /**
  * The connection with its engines. This module is loaded only once a connection is wanted, so
  * the start page of the demo, and the first paint of everyone, go without the protocol code.
- * Before the other buses' code has come (`otherBusChunk`), the connection runs the Venus OS and
- * box engines and holds for the others what their topics bring; `joinOtherBuses` adds them.
+ * Before the later engines' code has come (`otherBusChunk`), the connection runs the Venus OS
+ * engine and holds for the others what their topics bring; `joinOtherBuses` adds them.
  */
 export function newConnection(args: NewConnection): BrokerConnectionBase {
   const others = otherBusChunk.loaded()?.otherBusEngines;
@@ -56,14 +59,26 @@ export function newConnection(args: NewConnection): BrokerConnectionBase {
   return connection;
 }
 
-/** Gives a connection of `newConnection` that waits for them the other buses' engines. */
+/** Gives a connection of `newConnection` that waits for them the later engines. */
 export function joinOtherBuses(
   connection: BrokerConnectionBase,
   context: EngineContext,
   others: OtherBusEngines,
 ): void {
-  if (connection.awaitsJoin) connection.join(laterEngines(context, connection.engines, others));
+  if (connection.awaitsJoin) connection.join(laterEngines(context, others));
 }
+
+/**
+ * Once a start's first values are in: the connection's Venus OS engine fetches the groups' code
+ * as soon as its GX tells a channel of a group, not only for a group adopted on it.
+ */
+export function gruppenFreigeben(connection: BrokerConnectionBase): void {
+  for (const engine of connection.engines)
+    if (engine instanceof VictronDiscoveryEngine) engine.gruppenFreigeben();
+}
+
+/** Whether a topic below the base topic is one the QOR box engine reads. */
+export const isBoxTopic = (relative: string): boolean => QOR_FILTERS.some((f) => filterMatches(f, relative));
 
 /** The Venus OS engine among a connection's engines once it knows its portal id. */
 export function victronEngineOf(engines: readonly DiscoveryEngine[]): VictronDiscoveryEngine | undefined {

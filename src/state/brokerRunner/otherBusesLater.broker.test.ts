@@ -14,6 +14,7 @@ import {
 } from '../../transport/configured/__fixtures__/profileDevices';
 import { busRetained, GAS, HEATER } from '../../transport/inetx/__fixtures__/inetxBus';
 import { otherBusEngines } from '../../transport/otherBusEngines';
+import { vanRetained } from '../../transport/qor/__fixtures__/vanBox';
 import { PRO3EM_ID, pro3emRetained } from '../../transport/shelly/__fixtures__/shellyMeters';
 import { parseCaptureLines } from '../../transport/victron/replay/parseCaptureLines';
 import { connectionEngines, laterEngines, laterFilters, type EngineContext } from './connectionEngines';
@@ -46,7 +47,7 @@ const context: EngineContext = {
   rawFallback: false,
 };
 
-/** A connection to the stand-in GX, all it reports collected; `early` runs the GX's and box's engines alone. */
+/** A connection to the stand-in GX, all it reports collected; `early` runs the GX's engine alone. */
 function connect(port: number, early: boolean) {
   const c = new BrokerConnectionBase({
     id: 'b1',
@@ -67,7 +68,7 @@ function connect(port: number, early: boolean) {
   open.push(c);
   const reports: TopicReport[] = [];
   c.onMessage((r) => reports.push(r));
-  c.setAdopted([PRO3EM_ID, HEATER, GAS, battery.id, fridge.id, 'shellypro3em_1234567890ab']);
+  c.setAdopted([PRO3EM_ID, HEATER, GAS, battery.id, fridge.id, 'shellypro3em_1234567890ab', 'lighting/l1']);
   c.connect();
   return { c, reports };
 }
@@ -80,7 +81,7 @@ const otherDevices = (c: BrokerConnectionBase) =>
       .map((d) => [d.device.id, { engine: d.engineKey, state: d.device.state }]),
   );
 
-const LATER: readonly (string | undefined)[] = ['inetx', 'configured', 'shelly'];
+const LATER: readonly (string | undefined)[] = ['canonical_qor', 'inetx', 'configured', 'shelly'];
 
 /** The devices of the engines that join late. */
 const ofLater = (c: BrokerConnectionBase) => c.devices.filter((d) => LATER.includes(d.engineKey));
@@ -93,12 +94,12 @@ const credits = (reports: readonly TopicReport[]) => {
 };
 
 describe.skipIf(PEER_DATEN_FEHLEN !== undefined)(
-  'the other buses’ engines joining a GX connection late',
+  'the box’s and the other buses’ engines joining a GX connection late',
   () => {
     it('find on it what they would have found from its start: retained state and what came meanwhile', async () => {
       gx = await startVenusGx(recording);
       const { broker } = gx;
-      for (const m of [...pro3emRetained, ...busRetained, ...profileRetained])
+      for (const m of [...pro3emRetained, ...busRetained, ...profileRetained, ...vanRetained])
         await broker.publishRetained(m.topic, m.payload);
       const { prefix, frames } = realFrames();
       await broker.publishRetained(`${prefix}/online`, 'true');
@@ -111,7 +112,9 @@ describe.skipIf(PEER_DATEN_FEHLEN !== undefined)(
       });
       expect(ofLater(late.c)).toEqual([]);
       // What only they take is not reported before they have read it: no topic goes uncredited.
-      expect(late.reports.filter((r) => r.topic.startsWith('shelly'))).toEqual([]);
+      expect(late.reports.filter((r) => r.topic.startsWith('shelly') || r.topic.startsWith('van/'))).toEqual(
+        [],
+      );
       // …while a meter, which sends only what changed, goes on sending: a marker on the GX's own
       // tree, published after its frames, tells that both connections have taken them.
       for (const frame of frames) await broker.publish(`${prefix}/events/rpc`, frame);
@@ -121,12 +124,12 @@ describe.skipIf(PEER_DATEN_FEHLEN !== undefined)(
         await vi.waitFor(() => expect(reports.some((r) => r.topic === marker)).toBe(true), { timeout: 5000 });
       expect(ofLater(late.c)).toEqual([]);
 
-      late.c.join(laterEngines(context, late.c.engines, otherBusEngines));
+      late.c.join(laterEngines(context, otherBusEngines));
 
       expect(late.c.engines.map((e) => e.engineKey)).toEqual(whole.c.engines.map((e) => e.engineKey));
       const expected = otherDevices(whole.c);
       expect(Object.keys(expected)).toEqual(
-        expect.arrayContaining([PRO3EM_ID, HEATER, battery.id, 'shellypro3em_1234567890ab']),
+        expect.arrayContaining([PRO3EM_ID, HEATER, battery.id, 'shellypro3em_1234567890ab', 'lighting/l1']),
       );
       expect(otherDevices(late.c)).toEqual(expected);
       // The reports held for them go out with the credit they would have had.
@@ -135,17 +138,20 @@ describe.skipIf(PEER_DATEN_FEHLEN !== undefined)(
       expect(late.c.isSlowBus(HEATER, 'water_heater_mode', 'hot')).toBe(true);
       expect(late.c.sendCommand(HEATER, 'water_heater_mode', 'hot')).toBe(true);
       await broker.waitFor((m) => m.topic.endsWith('/0201/WaterHeating/Active/set'));
+      // …and so does the box engine, for its light.
+      expect(late.c.sendCommand('lighting/l1', 'on', true)).toBe(true);
+      await broker.waitFor((m) => m.topic === 'van/light/l1/set/on');
     }, 30_000);
 
     it('are disposed at once when the connection was dropped before they came', () => {
       const { c } = connect(1, true);
       c.disconnect();
-      const engines = laterEngines(context, c.engines, otherBusEngines);
+      const engines = laterEngines(context, otherBusEngines);
       const disposed: string[] = [];
       for (const e of engines) e.dispose = () => void disposed.push(e.engineKey);
       c.join(engines);
-      expect(disposed).toEqual(['inetx', 'configured', 'shelly']);
-      expect(c.engines.map((e) => e.engineKey)).toEqual(['victron', 'canonical_qor']);
+      expect(disposed).toEqual(['canonical_qor', 'inetx', 'configured', 'shelly']);
+      expect(c.engines.map((e) => e.engineKey)).toEqual(['victron']);
     });
   },
 );

@@ -155,6 +155,7 @@ export class BrokerConnectionBase {
   private readonly deviceLists = new Listeners<[readonly DiscoveredDevice[]]>();
   private readonly states = new Listeners<[]>();
   private readonly results = new Listeners<Parameters<CommandResultFn>>();
+  private readonly heldTopics = new Listeners<[string]>();
   /** The list last handed to the listeners; while flooded, a rebuild that finds the same devices hands on nothing. */
   private lastList: readonly DiscoveredDevice[] | undefined;
   private readonly rebuild = new Coalescer(
@@ -307,6 +308,10 @@ export class BrokerConnectionBase {
   /** A device's answer to a command, by the engine's device id. */
   onCommandResult(fn: CommandResultFn): () => void {
     return this.results.add(fn);
+  }
+  /** Each message held for the engines still to join, by its topic below the base topic, as it comes. */
+  onHeld(fn: (relative: string) => void): () => void {
+    return this.heldTopics.add(fn);
   }
 
   get status(): StatusReport {
@@ -635,6 +640,7 @@ export class BrokerConnectionBase {
       // A list goes out as for any other message, the session's first among them: whoever
       // waits for the joining engines' devices learns from it that the others' are in.
       this.rebuild.request();
+      this.heldTopics.emit(relative);
       if (untouched) return;
     }
     this.messages.emit(report);

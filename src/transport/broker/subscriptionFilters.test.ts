@@ -70,7 +70,7 @@ describe('subscriptionFilters', () => {
         rawFallback: false,
       };
       const first = connectionEngines(context);
-      expect(first.map((e) => e.engineKey)).toEqual(['victron', 'canonical_qor']);
+      expect(first.map((e) => e.engineKey)).toEqual(['victron']);
       expect(subscriptionFilters(first, 'camper', laterFilters(context))).toEqual(
         subscriptionFilters(connectionEngines(context, otherBusEngines), 'camper'),
       );

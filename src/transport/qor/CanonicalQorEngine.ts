@@ -53,7 +53,7 @@ interface Aenderung {
  * Names a device the box has not described yet, from its class and the id segment of its topic.
  * The words belong to the screens: the engine's own default is the class id itself.
  */
-type GeraetBenenner = (deviceClass: string, id: string) => string;
+export type GeraetBenenner = (deviceClass: string, id: string) => string;
 
 const OHNE_WORTE: GeraetBenenner = (deviceClass, id) => `${deviceClass} ${id}`;
 

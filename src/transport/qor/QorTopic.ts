@@ -1,16 +1,8 @@
 import { ClassRegistry, UNKNOWN_CLASS } from '../../core/ClassRegistry';
 import { deviceKeyOf } from '../../domain/deviceKey';
+import { QOR_FILTERS, qorKindSegments, QorTopicKind } from './qorFilters';
 
-/** The kinds of message a QOR box device publishes, each under its own topic ending. */
-export const QorTopicKind = [
-  'state',
-  'profile',
-  'availability',
-  'config',
-  'cmd/result',
-  'diagnostics',
-] as const;
-export type QorTopicKind = (typeof QorTopicKind)[number];
+export { QorTopicKind };
 
 /** The kinds that are one topic segment; the command result is two ("cmd", "result"). */
 const EINFACH: readonly string[] = Object.freeze([
@@ -19,12 +11,6 @@ const EINFACH: readonly string[] = Object.freeze([
   'availability',
   'config',
   'diagnostics',
-]);
-
-/** Segments before the class: the vehicle form has the box id, the board form "qor" and the serial. */
-const WURZELN: readonly (readonly string[])[] = Object.freeze([
-  Object.freeze(['+']),
-  Object.freeze(['qor', '+']),
 ]);
 
 /**
@@ -50,14 +36,12 @@ export class QorTopic {
 
   /** The segments of a kind's topic ending. */
   static kindSegments(kind: QorTopicKind): readonly string[] {
-    return kind === 'cmd/result' ? ['cmd', 'result'] : [kind];
+    return qorKindSegments(kind);
   }
 
   /** The twelve subscription filters: six kinds in the vehicle form, then six in the board form. */
   static filters(): readonly string[] {
-    return WURZELN.flatMap((wurzel) =>
-      QorTopicKind.map((kind) => [...wurzel, '+', '+', ...QorTopic.kindSegments(kind)].join('/')),
-    );
+    return QOR_FILTERS;
   }
 
   /**

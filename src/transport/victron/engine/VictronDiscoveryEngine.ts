@@ -1,15 +1,15 @@
 import type { VrmQorZiel } from '../../../core/boxRules/VrmQorZiel';
+import type { CodeChunk } from '../../../core/codeChunk';
 import { encodeJson } from '../../../core/json';
 import type { DiscoveredDevice } from '../../engine/DiscoveredDevice';
 import { DiscoveryEngine, type BuiltCommand } from '../../engine/DiscoveryEngine';
 import { EngineUpdate } from '../../engine/EngineUpdate';
 import type { PublishFn } from '../../engine/PublishFn';
-import { buildVictronGroups } from '../groups/buildVictronGroups';
+import { victronGruppenChunk, type VictronGruppen } from '../groups/lazyVictronGruppen';
 import { buildVictronCommand } from './buildVictronCommand';
 import { buildVictronDevices, VenusGebaut } from './buildVictronDevices';
-import { findVictronSzenenWahl } from './findVictronSzenenWahl';
 import type { Grenzgedaechtnis } from './Grenzgedaechtnis';
-import { VenusAnswer } from './venusAnswers';
+import { someStartsWith, VenusAnswer } from './venusAnswers';
 import { VenusBestand } from './VenusBestand';
 import { venusIntake } from './venusIntake';
 import type { VenusIntake } from './venusIntakeContext';
@@ -58,6 +58,11 @@ export interface VictronEngineOptions {
   readonly now?: () => number;
   /** Where the inverters' highest shore limits outlast a restart; this run alone when not given. */
   readonly grenzen?: Grenzgedaechtnis;
+  /**
+   * The switch-output groups' code, at hand or fetched when wanted (`gruppenFreigeben`); the
+   * app's own chunk unless given.
+   */
+  readonly gruppen?: CodeChunk<VictronGruppen>;
 }
 
 /** Hands a box rules result (box serial, payload text) to the box rules store. */
@@ -89,6 +94,10 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   private readonly after: AfterFn;
   private readonly now: () => number;
   private readonly grenzen: Grenzgedaechtnis | undefined;
+  private readonly gruppen: CodeChunk<VictronGruppen>;
+  /** Whether the groups' code is fetched as soon as a channel of a group comes. */
+  private gruppenFrei = false;
+  private gruppenLaden = false;
   private publishFn: PublishFn | undefined;
   private stopKeepAlive: (() => void) | undefined;
   private fullRepublish = true;
@@ -121,6 +130,7 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     this.after = options.after ?? afterByTimeout;
     this.now = options.now ?? (() => Date.now());
     this.grenzen = options.grenzen;
+    this.gruppen = options.gruppen ?? victronGruppenChunk;
   }
 
   /** The GX's portal id; none until it is given or learnt. Once known it never changes. */
@@ -193,6 +203,10 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   private intakeFor(adopted: ReadonlySet<string>): VenusIntake {
     const last = this.lastIntake;
     if (last !== undefined && last.adopted === adopted && last.portalId === this._portalId) return last;
+    // A group adopted on the connection: its tile waits for the groups' code, which comes before
+    // the first list is out.
+    if (!this.gruppenLaden && this.gruppen.loaded() === undefined && someStartsWith(adopted, ['vgroup_']))
+      this.gruppenHolen();
     const intake: VenusIntake = {
       bestand: this.bestand,
       portalId: this._portalId,
@@ -206,12 +220,49 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   }
 
   get devices(): readonly DiscoveredDevice[] {
-    return buildVictronDevices(this.bestand, this.gebaut);
+    const list = buildVictronDevices(this.bestand, this.gebaut, this.gruppen.loaded());
+    if (this.gebaut.gruppenOffen && !this.gruppenLaden && (this.gruppenFrei || this.fehltAdoptiert(list)))
+      this.gruppenHolen();
+    return list;
+  }
+
+  /**
+   * From now on the switch-output groups' code is fetched as soon as the GX tells a channel of
+   * a group (at once, when it has told one): what a start calls once its first values are in.
+   * Before, only a group adopted on the connection fetches it (with the GX's first message), or a
+   * device adopted there that the list is missing, since it may be a group now.
+   */
+  gruppenFreigeben(): void {
+    this.gruppenFrei = true;
+    if (this.gebaut.gruppenOffen && !this.gruppenLaden) this.gruppenHolen();
+  }
+
+  /** Whether a device adopted on the connection is missing from the list. */
+  private fehltAdoptiert(list: readonly DiscoveredDevice[]): boolean {
+    const adopted = this.lastIntake?.adopted;
+    if (adopted === undefined || adopted.size === 0) return false;
+    const ids = new Set(list.map((d) => d.device.id));
+    for (const id of adopted) if (!ids.has(id)) return true;
+    return false;
+  }
+
+  /** Fetches the groups' code; once it has come, the list is built anew. A failed fetch is tried again with the next list. */
+  private gruppenHolen(): void {
+    this.gruppenLaden = true;
+    this.gruppen.load().then(
+      () => {
+        if (!this.disposed) this.onChanged?.();
+      },
+      (error: unknown) => {
+        this.gruppenLaden = false;
+        console.warn('switch groups’ code not loaded', error);
+      },
+    );
   }
 
   override buildCommand(deviceId: string, field: string, value: unknown): BuiltCommand | undefined {
     if (typeof deviceId !== 'string' || typeof field !== 'string') return undefined;
-    return buildVictronCommand(this.bestand, this._portalId, deviceId, field, value);
+    return buildVictronCommand(this.bestand, this._portalId, deviceId, field, value, this.gruppen.loaded());
   }
 
   /** The values of the GX paths that may carry the box serial, by "<service>/<instance>/<path>". */
@@ -219,9 +270,12 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
     return this.bestand.serialPaths;
   }
 
-  /** The GX scene selector of the box behind the GX, or none. */
+  /**
+   * The GX scene selector of the box behind the GX, or none. It is a channel of a group, so it
+   * comes with the groups' code, as if the GX had told it then.
+   */
   get szenenWahl(): VictronSzenenWahl | undefined {
-    return findVictronSzenenWahl(this.bestand);
+    return this.gruppen.loaded()?.findVictronSzenenWahl(this.bestand);
   }
 
   /** Selects scene `index` (1 and up; 0 is "no scene") on the GX; true only when it was published. */
@@ -245,7 +299,7 @@ export class VictronDiscoveryEngine extends DiscoveryEngine {
   /** The box rule targets of the switch-output groups, by "generic_io/<group id>", in group order. */
   get vrmQorZiele(): ReadonlyMap<string, ReadonlyMap<string, VrmQorZiel>> {
     const ziele = new Map<string, ReadonlyMap<string, VrmQorZiel>>();
-    for (const group of buildVictronGroups(this.bestand.alleKanaele())) {
+    for (const group of this.gruppen.loaded()?.buildVictronGroups(this.bestand.alleKanaele()) ?? []) {
       if (group.qorTargets.size > 0) ziele.set(`generic_io/${group.id}`, group.qorTargets);
     }
     return ziele;

@@ -1,7 +1,7 @@
 import { encodeJson } from '../../../core/json';
 import { rundeHalbWeg } from '../../../core/zahl';
 import type { BuiltCommand } from '../../engine/DiscoveryEngine';
-import { buildVictronGroups } from '../groups/buildVictronGroups';
+import type { VictronGruppen } from '../groups/lazyVictronGruppen';
 import { victronLightControlsCompose } from '../victronLightControlsCompose';
 import { victronLightFields } from '../victronLightFields';
 import { victronReverse } from '../victronReverse';
@@ -86,13 +86,15 @@ export function buildVictronCommand(
   deviceId: string,
   field: string,
   value: unknown,
+  gruppen: VictronGruppen | undefined,
 ): BuiltCommand | undefined {
   if (portalId === undefined) return undefined;
   if (deviceId.startsWith('relay_') && field === 'on') {
     return command(VenusTopic.relayWrite(portalId, deviceId.slice('relay_'.length)), value === true ? 1 : 0);
   }
   if (deviceId.startsWith('vgroup_')) {
-    const group = buildVictronGroups(b.alleKanaele()).find((g) => g.id === deviceId);
+    // Without the groups' code the list has no group yet, so there is none to write to either.
+    const group = gruppen?.buildVictronGroups(b.alleKanaele()).find((g) => g.id === deviceId);
     const step = group?.command(field, value)?.step(portalId);
     return step === undefined || step === null ? undefined : { topic: step.topic, payload: step.payload };
   }

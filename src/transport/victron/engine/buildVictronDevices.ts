@@ -1,9 +1,8 @@
 import { Capability } from '../../../domain/Capability';
 import { Device } from '../../../domain/Device';
 import { DiscoveredDevice } from '../../engine/DiscoveredDevice';
-import { victronGroupsMitKanaelen } from '../groups/buildVictronGroups';
+import type { VictronGruppen } from '../groups/lazyVictronGruppen';
 import type { VictronGroup } from '../groups/VictronGroup';
-import { victronGroupIsHeater } from '../groups/victronGroupIsHeater';
 import type { VictronChannel } from '../VictronChannel';
 import { victronLegacyChannel } from '../victronLegacyChannel';
 import { VictronQuelle } from '../VictronQuelle';
@@ -132,12 +131,13 @@ function singleDevice(b: VenusBestand, id: string, channel: VictronChannel, kont
 
 function groupDevice(
   b: VenusBestand,
+  gruppen: VictronGruppen,
   group: VictronGroup,
   names: readonly string[],
   members: readonly VictronChannel[],
 ) {
   const climate = [...group.uiConfig.entities.values()].some((e) => e.widget === 'climate');
-  const heater = climate || victronGroupIsHeater(group.name, names);
+  const heater = climate || gruppen.victronGroupIsHeater(group.name, names);
   const sources = members.map((m) =>
     m.service === 'switch'
       ? victronKanalQuelle(m, b.switchStore, m.groupName ?? undefined)
@@ -186,6 +186,11 @@ export class VenusGebaut {
   >();
   speicher: { readonly stand: number; readonly found: DiscoveredDevice | undefined } | undefined;
   kanaele: { readonly bezug: string; readonly found: readonly DiscoveredDevice[] } | undefined;
+  /**
+   * Whether channels in groups wait for the groups' code: the list leaves them out (they are
+   * no devices of their own) until it has come, as if the GX had not told them yet.
+   */
+  gruppenOffen = false;
 }
 
 /**
@@ -222,13 +227,15 @@ function kanaeleBezug(b: VenusBestand): string {
 /**
  * The devices of everything a Venus OS engine collected: one per service instance, the GX
  * relays that are shown and have a state, the system storage of an ESS without battery
- * monitor, the switch channels in no group, and last the switch-output groups. With what was
- * built before (`gebaut`), only the devices whose sources changed since are made anew; without
- * it, all of them. Only the channels' offline read flag is touched, and set back at once.
+ * monitor, the switch channels in no group, and last the switch-output groups, once their code
+ * (`gruppen`) is at hand. With what was built before (`gebaut`), only the devices whose sources
+ * changed since are made anew. Only the channels' offline read flag is
+ * touched, and set back at once.
  */
 export function buildVictronDevices(
   b: VenusBestand,
-  gebaut: VenusGebaut = new VenusGebaut(),
+  gebaut: VenusGebaut,
+  gruppen: VictronGruppen | undefined,
 ): DiscoveredDevice[] {
   const kontext = kontextOf(b);
   const list: DiscoveredDevice[] = [];
@@ -265,14 +272,17 @@ export function buildVictronDevices(
     };
   }
   if (!hasBattery && gebaut.speicher.found !== undefined) list.push(gebaut.speicher.found);
-  const bezug = kanaeleBezug(b);
+  const bezug = gruppen === undefined ? kanaeleBezug(b) : `G|${kanaeleBezug(b)}`;
   if (gebaut.kanaele?.bezug !== bezug) {
-    const groups = victronGroupsMitKanaelen(b.alleKanaele(), { isOffline: (i) => b.switchStore.offline(i) });
+    const alle = b.alleKanaele();
+    const groups =
+      gruppen?.victronGroupsMitKanaelen(alle, { isOffline: (i) => b.switchStore.offline(i) }) ?? [];
+    gebaut.gruppenOffen = gruppen === undefined && alle.some((c) => c.groupable);
     const found: DiscoveredDevice[] = [];
     for (const [id, channel] of victronSingles(b.switchStore))
       found.push(singleDevice(b, id, channel, kontext));
     const names = groups.map(({ group }) => group.name);
-    for (const { group, members } of groups) found.push(groupDevice(b, group, names, members));
+    for (const { group, members } of groups) found.push(groupDevice(b, gruppen!, group, names, members));
     gebaut.kanaele = { bezug, found };
   }
   list.push(...gebaut.kanaele.found);

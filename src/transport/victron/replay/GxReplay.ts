@@ -1,4 +1,6 @@
+import { chunkAtHand } from '../../../core/codeChunk';
 import type { Device } from '../../../domain/Device';
+import * as victronGruppen from '../groups/victronGruppen';
 import { VenusTopic } from '../engine/VenusTopic';
 import { VictronDiscoveryEngine } from '../engine/VictronDiscoveryEngine';
 import type { CaptureLine } from './parseCaptureLines';
@@ -19,7 +21,8 @@ export class GxReplay {
   readonly sourceId = GX_DEMO_SOURCE_ID;
 
   constructor(lines: Iterable<CaptureLine>) {
-    this.engine = new VictronDiscoveryEngine();
+    // Fed in one go, its picture is drawn once: the groups' code comes with the replay.
+    this.engine = new VictronDiscoveryEngine({ gruppen: chunkAtHand(victronGruppen) });
     for (const line of lines) this.engine.handle(line.topic, line.payload, NOBODY);
   }
 
