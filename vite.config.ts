@@ -42,11 +42,11 @@ export default defineConfig(({ mode }) => {
   // them share in a chunk per such set of bodies (a screen that draws one of them fetches those it
   // is among); what bodies of several families share, in a chunk of those families per such set
   // of bodies too, so that no family fetches another and no start fetches what only cards it does
-  // not draw need. The group and value tiles come last, in a chunk of their own that the start
-  // fetches only for a first screen that shows one, and so does the alerts card; the alerts card
-  // before them, so that what both need (the guard service) goes with it: the detector alarms'
-  // watch, which every start runs, then fetches with a first alarm the alerts card's chunk, not
-  // the group tiles with the card kit they draw. The detail
+  // not draw need. The combo and ring tiles, and the group and value tiles, come last, each in a
+  // chunk of its own that the start fetches only for a first screen that shows one, and so does
+  // the alerts card; the alerts card before them, so that what both need (the guard service) goes
+  // with it: the detector alarms' watch, which every start runs, then fetches with a first alarm
+  // the alerts card's chunk, not the group tiles with the card kit they draw. The detail
   // sheets and the boat's cards wait for a tap or a boat and are left out: what they share with
   // the other screens goes where the bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
@@ -79,6 +79,7 @@ export default defineConfig(({ mode }) => {
       })),
     ),
     { name: 'kacheln-meldungen', module: [kacheln('lazyKacheln.meldungen.ts')] },
+    { name: 'kacheln-kombi', module: [kacheln('lazyKacheln.combos.ts')] },
     { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },
     { name: 'kacheln-pflege', module: [kacheln('lazyKacheln.care.ts')] },
   ];

@@ -20,7 +20,15 @@ import { estimatedGridWidth } from './gridWidthGuess';
 import { kachelWahl } from './kachelWahl';
 import { lastFirstScreen } from './firstScreenRecord';
 import { platformProvider } from '../../state/platformProvider';
-import { GroupCard, MultiValueCard, preloadPflegeKacheln, QorTimerCard, RundeTaste } from './lazyKacheln';
+import {
+  ComboCard,
+  GroupCard,
+  MultiRingCard,
+  MultiValueCard,
+  preloadPflegeKacheln,
+  QorTimerCard,
+  RundeTaste,
+} from './lazyKacheln';
 import { AlertsKarte } from './lazyAlertsKarte';
 import { dashboardAlertsProvider } from '../../state/settingsProviders';
 import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenProvider';
@@ -79,6 +87,8 @@ function codeDerKacheln(
     if (wahl.karte === 'platzhalter') return undefined;
     if (wahl.karte === 'bindless')
       mit(tile.pin === 'alarmlist' ? AlertsKarte : pinCardRegistry.find((d) => d.pin === tile.pin)?.Body);
+    if (wahl.karte === 'combo') mit(ComboCard);
+    if (wahl.karte === 'ring') mit(MultiRingCard);
     if (wahl.karte === 'gruppe') mit(GroupCard);
     if (wahl.karte === 'werte') mit(MultiValueCard);
     if (wahl.karte === 'runde') mit(RundeTaste);
