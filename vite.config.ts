@@ -78,6 +78,14 @@ export default defineConfig(({ mode }) => {
         geteilt: familie,
       })),
     ),
+    // The value tiles of the kinds few composite cards show, which that card fetches apart
+    // (src/widgets/kit/lazyValueTileKinds.ts): a body of that card's family.
+    {
+      name: 'karte-ValueTileKinds',
+      module: [resolve('src/widgets/kit/ValueTileKinds.tsx')],
+      fuerSich: true,
+      geteilt: Object.entries(CARD_FAMILIES).find(([, koerper]) => koerper.includes('CompositeCard'))![0],
+    },
     { name: 'kacheln-meldungen', module: [kacheln('lazyKacheln.meldungen.ts')] },
     { name: 'kacheln-kombi', module: [kacheln('lazyKacheln.combos.ts')] },
     { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },
@@ -92,7 +100,7 @@ export default defineConfig(({ mode }) => {
   // What bodies of several families share may be needed by more of them than the widest family
   // holds: the shares' groups count up to every body, so that none of them is left to the bundler,
   // which would put it with the first chunk that imports it and have the start fetch that chunk.
-  const breitesteTeilung = Object.values(CARD_FAMILIES).reduce((n, koerper) => n + koerper.length, 0);
+  const breitesteTeilung = stufen.filter((s) => s.fuerSich && s.geteilt !== 'verbindung').length;
   // Everything main.tsx may wait for before the first render: its stages, the running bar among them.
   const vorDerErstenKarte = stufen.flatMap((s) => s.module);
   // Of these, what every start waits for, whatever its first screen draws.

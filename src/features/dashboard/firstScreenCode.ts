@@ -95,6 +95,7 @@ function codeDerKacheln(
     if (wahl.karte === 'timer') mit(QorTimerCard);
     if (wahl.karte !== 'geraet') continue;
     const device = resolved.device!;
+    const override = container.read(deviceOverrideProvider(deviceKeyOf(device)));
     let choice: CardChoice;
     try {
       choice = chooseCard({
@@ -104,7 +105,7 @@ function codeDerKacheln(
         kind: wahl.kind,
         selectPin: wahl.selectPin,
         lightCard: true,
-        override: container.read(deviceOverrideProvider(deviceKeyOf(device))),
+        override,
         rules,
         registry,
       });
@@ -112,7 +113,7 @@ function codeDerKacheln(
       // The card shows its error then; which body a new record brings is anyone's guess.
       return undefined;
     }
-    mit(koerperDerWahl(choice));
+    for (const teil of koerperDerWahl(choice, device, wahl.variant, override)) mit(teil);
   }
   // The alerts card of the home-screen setting stands above the tiles while something is unread,
   // and after them otherwise, where a first screen that holds every tile shows it too.

@@ -1,4 +1,5 @@
 import { codeChunk, lazyFromChunk, type CodeChunk } from '../codeChunk';
+import { valueTileKindsCode } from '../kit/lazyValueTileKinds';
 
 // The card bodies, each in a chunk of its own (see vite.config.ts and cardFamilies.ts): the
 // start fetches the bodies its first screen draws before that screen's first frame (see
@@ -41,6 +42,8 @@ const switchBody = koerperChunk(() => import('./SwitchBody'));
 const timerBody = koerperChunk(() => import('./TimerBody'));
 const alarmBody = koerperChunk(() => import('./AlarmBody'));
 const compositeCard = koerperChunk(() => import('./CompositeCard'));
+// The value tiles of the kinds that come apart, which composite cards draw: fetched as a body is.
+koerper.push(valueTileKindsCode);
 const gpsBody = koerperChunk(() => import('./GpsBody'));
 const standInBody = koerperChunk(() => import('./StandInBody'));
 const statBody = koerperChunk(() => import('./StatBody'));
