@@ -17,7 +17,7 @@ import { precache } from './build/precache';
 import { securityPolicy } from './build/securityHeaders';
 import { codeAfterEarlySockets, earlyCodeScript, earlySocketScript } from './src/platform/web/earlySocket';
 import { ausDerStartFolge, folgeStufenChunks } from './src/platform/web/startChunk';
-import { CARD_FAMILIES } from './src/widgets/cards/cardFamilies';
+import { CARD_FAMILIES, CARD_PARTS } from './src/widgets/cards/cardFamilies';
 import { GLYPH_NAMEN } from './src/widgets/kit/lazyGlyphen';
 import { WEB_DATEN } from './src/platform/web/webDaten';
 import { CATALOG_ASSET, WIDGET_RULES_ASSET } from './src/state/datenDateien';
@@ -78,14 +78,15 @@ export default defineConfig(({ mode }) => {
         geteilt: familie,
       })),
     ),
-    // The value tiles of the kinds few composite cards show, which that card fetches apart
-    // (src/widgets/kit/lazyValueTileKinds.ts): a body of that card's family.
-    {
-      name: 'karte-ValueTileKinds',
-      module: [resolve('src/widgets/kit/ValueTileKinds.tsx')],
-      fuerSich: true,
-      geteilt: Object.entries(CARD_FAMILIES).find(([, koerper]) => koerper.includes('CompositeCard'))![0],
-    },
+    // The parts of the card kit some bodies draw only at times, each with its family as a body.
+    ...Object.entries(CARD_PARTS).flatMap(([familie, teile]) =>
+      teile.map((datei) => ({
+        name: `karte-${datei}`,
+        module: [resolve('src/widgets/kit', `${datei}.tsx`)],
+        fuerSich: true,
+        geteilt: familie,
+      })),
+    ),
     { name: 'kacheln-meldungen', module: [kacheln('lazyKacheln.meldungen.ts')] },
     { name: 'kacheln-kombi', module: [kacheln('lazyKacheln.combos.ts')] },
     { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },

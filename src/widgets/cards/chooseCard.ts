@@ -149,11 +149,12 @@ function compositeKeys(input: CardChoiceInput): readonly string[] {
 }
 
 /**
- * The components of the card families a choice draws, where it draws any: its body, and for a
- * composite card the value tiles of the kinds that come apart when it may show one (the device
- * card draws the other choices itself). Drawn by `device` on a card of `variant`. A key whose
- * coded value reads as a word draws the word tile instead: counted by its chosen kind, such a
- * card fetches those tiles for nothing rather than stand empty while they come.
+ * The components of the card families a choice of `device` draws on a card of `variant`, where
+ * it draws any: its body with the parts it draws there, and for a composite card the value tiles
+ * of the kinds that come apart when it may show one (the device card draws the other choices
+ * itself). A key whose coded value reads as a word draws the word tile instead: counted by its
+ * chosen kind, such a card fetches those tiles for nothing rather than stand empty while they
+ * come.
  */
 export function koerperDerWahl(
   wahl: CardChoice,
@@ -161,7 +162,7 @@ export function koerperDerWahl(
   variant: CardVariant,
   override: DeviceOverride | undefined,
 ): readonly object[] {
-  if (wahl.art === 'karte') return [wahl.definition.Body];
+  if (wahl.art === 'karte') return [wahl.definition.Body, ...(wahl.definition.parts?.(variant) ?? [])];
   if (wahl.art === 'gruppe') return [SteuerkarteGruppeBody];
   if (wahl.art !== 'composite') return [];
   const { primary, others } = compositeLayout(device, variant, wahl.keys);

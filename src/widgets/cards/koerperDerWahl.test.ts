@@ -9,11 +9,12 @@ import { DeviceOverride } from '../../domain/DeviceOverride';
 import { PEER_DATEN_FEHLEN, peerPfad, VRM_MITSCHNITT } from '../../testing/peerDaten';
 import { GxReplay } from '../../transport/victron/replay/GxReplay';
 import { parseCaptureLines } from '../../transport/victron/replay/parseCaptureLines';
+import { InverterDetailRows } from '../kit/lazyInverterDetail';
 import { ValueTileOfKind } from '../kit/lazyValueTileKinds';
 import { drawnApart } from '../kit/valueTileApart';
 import { CardRegistry, cardRegistry } from './cardRegistry';
 import { chooseCard, koerperDerWahl } from './chooseCard';
-import { CompositeCard } from './lazyCards';
+import { CompositeCard, InverterBody } from './lazyCards';
 
 const VARIANTEN: readonly CardVariant[] = ['compact', 'wide', 'detailed'];
 
@@ -101,5 +102,21 @@ describe('the code a composite card draws', () => {
     expect(c).toEqual({ art: 'composite', keys: ['temp_c', 'humidity_pct', 'pressure_hpa', 'current_a'] });
     expect(zeichnetAbseits(pumpe, variant, override)).toBe(erwartet);
     expect(koerperDerWahl(c, pumpe, variant, override).includes(ValueTileOfKind)).toBe(erwartet);
+  });
+});
+
+describe('the code a dedicated card draws', () => {
+  // The full inverter card's rows come apart: a tile of the inverter fetches none of them.
+  it.skipIf(PEER_DATEN_FEHLEN !== undefined).each<[CardVariant, readonly object[]]>([
+    ['compact', [InverterBody]],
+    ['wide', [InverterBody]],
+    ['detailed', [InverterBody, InverterDetailRows]],
+  ])('names the inverter card on a %s card with %o', (variant, erwartet) => {
+    const devices = vomBroker(readFileSync(peerPfad('venus-mqtt/capture-lan-c0847dba509e.txt')!, 'utf8'));
+    const multi = devices.find((d) => {
+      const c = wahl(d, variant);
+      return c.art === 'karte' && c.definition.name === 'inverter';
+    })!;
+    expect(koerperDerWahl(wahl(multi, variant), multi, variant, undefined)).toEqual(erwartet);
   });
 });

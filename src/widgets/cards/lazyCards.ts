@@ -1,4 +1,5 @@
 import { codeChunk, lazyFromChunk, type CodeChunk } from '../codeChunk';
+import { inverterDetailCode } from '../kit/lazyInverterDetail';
 import { valueTileKindsCode } from '../kit/lazyValueTileKinds';
 
 // The card bodies, each in a chunk of its own (see vite.config.ts and cardFamilies.ts): the
@@ -19,6 +20,8 @@ const dcDcBody = koerperChunk(() => import('./DcDcBody'));
 const energieKartenBodies = koerperChunk(() => import('./EnergieKartenBodies'));
 const gaugeBody = koerperChunk(() => import('./GaugeBody'));
 const inverterBody = koerperChunk(() => import('./InverterBody'));
+// The full inverter card's rows, which the inverter's body draws: fetched as a body is.
+koerper.push(inverterDetailCode);
 const solarBody = koerperChunk(() => import('./SolarBody'));
 const tankBody = koerperChunk(() => import('./TankBody'));
 const verteilerBody = koerperChunk(() => import('./VerteilerBody'));
