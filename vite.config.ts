@@ -88,7 +88,14 @@ export default defineConfig(({ mode }) => {
       })),
     ),
     { name: 'kacheln-meldungen', module: [kacheln('lazyKacheln.meldungen.ts')] },
-    { name: 'kacheln-kombi', module: [kacheln('lazyKacheln.combos.ts')] },
+    // What the combo and ring tiles share with card bodies goes to the shares of just those, as
+    // a family's would: a first screen with a combo then fetches no code of cards it does not draw.
+    {
+      name: 'kacheln-kombi',
+      module: [kacheln('lazyKacheln.combos.ts')],
+      fuerSich: true,
+      geteilt: 'kacheln-kombi',
+    },
     { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },
     { name: 'kacheln-pflege', module: [kacheln('lazyKacheln.care.ts')] },
   ];
