@@ -8,7 +8,7 @@ import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensor
 import { isGpsDevice } from '../../core/geraet/isGpsDevice';
 import { isTankDevice } from '../../core/karte/tankGeraet';
 import { isGeneratorDevice } from '../../core/energy/generatorKarte';
-import { isEnergyMeterDevice } from '../../core/energy/meterKarte';
+import { isEnergyMeterDevice } from '../../core/energy/energieGeraete';
 import { claimsDcDc, claimsFan, claimsFanGroup, claimsSolar, isFridgeDevice } from './cardClaims';
 import {
   AirconBody,
