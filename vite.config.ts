@@ -17,7 +17,7 @@ import { precache } from './build/precache';
 import { securityPolicy } from './build/securityHeaders';
 import { codeAfterEarlySockets, earlyCodeScript, earlySocketScript } from './src/platform/web/earlySocket';
 import { ausDerStartFolge, folgeStufenChunks } from './src/platform/web/startChunk';
-import { CARD_FAMILIES } from './src/widgets/cards/cardFamilies';
+import { CARD_FAMILIES, CARD_PARTS } from './src/widgets/cards/cardFamilies';
 import { GLYPH_NAMEN } from './src/widgets/kit/lazyGlyphen';
 import { WEB_DATEN } from './src/platform/web/webDaten';
 import { CATALOG_ASSET, WIDGET_RULES_ASSET } from './src/state/datenDateien';
@@ -42,11 +42,11 @@ export default defineConfig(({ mode }) => {
   // them share in a chunk per such set of bodies (a screen that draws one of them fetches those it
   // is among); what bodies of several families share, in a chunk of those families per such set
   // of bodies too, so that no family fetches another and no start fetches what only cards it does
-  // not draw need. The group and value tiles come last, in a chunk of their own that the start
-  // fetches only for a first screen that shows one, and so does the alerts card; the alerts card
-  // before them, so that what both need (the guard service) goes with it: the detector alarms'
-  // watch, which every start runs, then fetches with a first alarm the alerts card's chunk, not
-  // the group tiles with the card kit they draw. The detail
+  // not draw need. The combo and ring tiles, and the group and value tiles, come last, each in a
+  // chunk of its own that the start fetches only for a first screen that shows one, and so does
+  // the alerts card; the alerts card before them, so that what both need (the guard service) goes
+  // with it: the detector alarms' watch, which every start runs, then fetches with a first alarm
+  // the alerts card's chunk, not the group tiles with the card kit they draw. The detail
   // sheets and the boat's cards wait for a tap or a boat and are left out: what they share with
   // the other screens goes where the bundler puts it.
   const karten = (datei: string) => resolve('src/widgets/cards', datei);
@@ -78,7 +78,24 @@ export default defineConfig(({ mode }) => {
         geteilt: familie,
       })),
     ),
+    // The parts of the card kit some bodies draw only at times, each with its family as a body.
+    ...Object.entries(CARD_PARTS).flatMap(([familie, teile]) =>
+      teile.map((datei) => ({
+        name: `karte-${datei}`,
+        module: [resolve('src/widgets/kit', `${datei}.tsx`)],
+        fuerSich: true,
+        geteilt: familie,
+      })),
+    ),
     { name: 'kacheln-meldungen', module: [kacheln('lazyKacheln.meldungen.ts')] },
+    // What the combo and ring tiles share with card bodies goes to the shares of just those, as
+    // a family's would: a first screen with a combo then fetches no code of cards it does not draw.
+    {
+      name: 'kacheln-kombi',
+      module: [kacheln('lazyKacheln.combos.ts')],
+      fuerSich: true,
+      geteilt: 'kacheln-kombi',
+    },
     { name: 'kacheln-gruppen', module: [kacheln('lazyKacheln.groups.ts')] },
     { name: 'kacheln-pflege', module: [kacheln('lazyKacheln.care.ts')] },
   ];
@@ -91,7 +108,7 @@ export default defineConfig(({ mode }) => {
   // What bodies of several families share may be needed by more of them than the widest family
   // holds: the shares' groups count up to every body, so that none of them is left to the bundler,
   // which would put it with the first chunk that imports it and have the start fetch that chunk.
-  const breitesteTeilung = Object.values(CARD_FAMILIES).reduce((n, koerper) => n + koerper.length, 0);
+  const breitesteTeilung = stufen.filter((s) => s.fuerSich && s.geteilt !== 'verbindung').length;
   // Everything main.tsx may wait for before the first render: its stages, the running bar among them.
   const vorDerErstenKarte = stufen.flatMap((s) => s.module);
   // Of these, what every start waits for, whatever its first screen draws.

@@ -76,3 +76,15 @@ export function isLadeboosterDevice(device: Device): boolean {
   if (!irgendeineZahl(device, BOOSTER_EINGANG)) return false;
   return ladeboosterFeld(device) !== undefined;
 }
+
+/**
+ * A meter at the grid or shore connection: class energy_meter with a numeric power. A metering
+ * plug with a relay (a boolean "on") is a switch, not a meter.
+ */
+export function isEnergyMeterDevice(device: Device): boolean {
+  return (
+    canonicalDeviceClass(device.deviceClass) === 'energy_meter' &&
+    numState(device, 'power_w') !== undefined &&
+    typeof device.state.on !== 'boolean'
+  );
+}

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Device } from '../../domain/Device';
 import { NumberLocale } from '../format/NumberLocale';
+import { isEnergyMeterDevice } from './energieGeraete';
 import {
-  isEnergyMeterDevice,
   meterAmps,
   meterDirOf,
   meterDirWord,

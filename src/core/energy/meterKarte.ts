@@ -1,7 +1,6 @@
 import type { Device } from '../../domain/Device';
 import type { L10n } from '../../l10n/L10n';
 import { tr, type Texte } from '../../l10n/tr';
-import { canonicalDeviceClass } from '../ClassRegistry';
 import { formatPower } from '../format/formatPower';
 import { deDecimal, type NumberLocale } from '../format/NumberLocale';
 import { numState } from '../kit/numState';
@@ -13,18 +12,6 @@ const MINUS = '\u2212';
 /** Which way the metered power flows: drawn from the grid, fed out, or neither. */
 export const MeterDir = ['bezug', 'einspeisung', 'ausgeglichen'] as const;
 export type MeterDir = (typeof MeterDir)[number];
-
-/**
- * A meter at the grid or shore connection: class energy_meter with a numeric power. A metering
- * plug with a relay (a boolean "on") is a switch, not a meter.
- */
-export function isEnergyMeterDevice(device: Device): boolean {
-  return (
-    canonicalDeviceClass(device.deviceClass) === 'energy_meter' &&
-    numState(device, 'power_w') !== undefined &&
-    typeof device.state.on !== 'boolean'
-  );
-}
 
 const PHASEN = [1, 2, 3] as const;
 

@@ -5,15 +5,7 @@ import { UnitPrefs } from '../../domain/units';
 import { L10nDe, L10nEn } from '../../l10n/L10n';
 import { inEinheit } from '../format/inEinheit';
 import { kartenMetriken } from './kartenMetriken';
-import {
-  gaugeCfg,
-  modeOptions,
-  primaryNumKey,
-  sliderCfg,
-  sliderKey,
-  statusFor,
-  timerFeld,
-} from './koerperWerte';
+import { gaugeCfg, modeOptions, primaryNumKey, sliderCfg, sliderKey, statusFor } from './koerperWerte';
 import { mainSwitchKeyOf } from './mainSwitchKeyOf';
 
 const geraet = (state: Record<string, unknown>, more: Partial<DeviceFields> = {}) =>
@@ -161,15 +153,5 @@ describe('kartenMetriken', () => {
       ['68.0', '°F'],
       ['Eco', ''],
     ]);
-  });
-});
-
-describe('timerFeld', () => {
-  it.each<[Record<string, unknown>, string[], string]>([
-    [{ 'timer10.start_min': 1, timer2: { on: true } }, ['soc_pct', 'timer7'], 'timer7'],
-    [{ 'timer10.start_min': 1, timer2: { on: true } }, ['timer0', 'timer01'], 'timer2'],
-    [{ timer3: 5 }, [], 'timer1'],
-  ])('%j with chosen %j shows %s', (state, valueKeys, erwartet) => {
-    expect(timerFeld(geraet(state), valueKeys)).toBe(erwartet);
   });
 });

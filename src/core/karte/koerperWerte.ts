@@ -7,7 +7,6 @@ import { unitFor } from '../format/unitFor';
 import type { QorStatus } from '../kit/QorStatus';
 import { numState } from '../kit/numState';
 import { effectiveCaps } from '../layout/effectiveCaps';
-import { istTimerFeld, timerFelder } from './timerFelder';
 import { victronChargerStateText } from './victronChargerStateText';
 import { isBookkeepingField } from '../geraet/isBookkeepingField';
 
@@ -116,11 +115,6 @@ export function modeOptions(device: Device): string[] {
 /** The key a chips body shows and sets. */
 export function chipsKey(device: Device): string {
   return firstKey(device, ['mode', 'fan_speed', 'water_mode', 'ac_mode']) ?? 'mode';
-}
-
-/** The timer a timer body shows: a chosen timer key, else the device's first, else "timer1". */
-export function timerFeld(device: Device, valueKeys: readonly string[]): string {
-  return valueKeys.find(istTimerFeld) ?? timerFelder(device.state)[0] ?? 'timer1';
 }
 
 /** The status light of a device: its numeric "state" as a charger state, else online or offline. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { istFarbFeld } from './istFarbFeld';
-import { istTimerFeld, istTimerGlied, timerFelder } from './timerFelder';
+import { Device } from '../../domain/Device';
+import { istTimerFeld, istTimerGlied, timerFeld, timerFelder } from './timerFelder';
 
 describe('timer keys', () => {
   it('collects timer groups from maps and flat members, sorted by number', () => {
@@ -62,5 +63,17 @@ describe('istFarbFeld', () => {
     ['', false],
   ])('%s → %s', (key, expected) => {
     expect(istFarbFeld(key)).toBe(expected);
+  });
+});
+
+const geraet = (state: Record<string, unknown>) => new Device({ id: 'd1', deviceClass: 'battery', state });
+
+describe('timerFeld', () => {
+  it.each<[Record<string, unknown>, string[], string]>([
+    [{ 'timer10.start_min': 1, timer2: { on: true } }, ['soc_pct', 'timer7'], 'timer7'],
+    [{ 'timer10.start_min': 1, timer2: { on: true } }, ['timer0', 'timer01'], 'timer2'],
+    [{ timer3: 5 }, [], 'timer1'],
+  ])('%j with chosen %j shows %s', (state, valueKeys, erwartet) => {
+    expect(timerFeld(geraet(state), valueKeys)).toBe(erwartet);
   });
 });

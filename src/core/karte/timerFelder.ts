@@ -1,3 +1,5 @@
+import type { Device } from '../../domain/Device';
+
 // Timers are recognised by key alone: "timer1" … (no timer0, no leading zero), either a map
 // under the group key or flat members "timer1.start_min".
 const TIMER_GRUPPE = /^timer[1-9][0-9]*$/;
@@ -28,4 +30,9 @@ export function timerFelder(state: Readonly<Record<string, unknown>>): string[] 
   }
   // Without leading zeros, a longer number is the larger one; equal lengths compare as text.
   return [...gruppen].sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** The timer a timer body shows: a chosen timer key, else the device's first, else "timer1". */
+export function timerFeld(device: Device, valueKeys: readonly string[]): string {
+  return valueKeys.find(istTimerFeld) ?? timerFelder(device.state)[0] ?? 'timer1';
 }

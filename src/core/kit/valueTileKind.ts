@@ -2,9 +2,10 @@ import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { ValueWidget } from '../../domain/ValueWidget';
 import { valueTextFor } from '../format/valueTextFor';
-import { resolveValueWidget, valueWidgetFromName } from '../geraet/resolveValueWidget';
+import { valueWidgetFromName } from '../geraet/resolveValueWidget';
 import { kL10nDe } from '../format/NumberLocale';
 import { wertWort } from '../karte/wertWort';
+import { chosenValueTileKind } from './chosenValueTileKind';
 import { isCodeField } from './isCodeField';
 
 /**
@@ -16,8 +17,7 @@ export type VictronEnumText = (deviceClass: string, key: string, value: unknown)
 /**
  * Which value tile shows the key. A value the user gave texts for is always a word, whatever
  * display kind it has; with the automatic choice so are device codes and Victron enumeration
- * values. Otherwise the kind the user chose, else the device's, else the automatic rules; an
- * option chip row without options falls back to the word.
+ * values. Otherwise the kind chosen for it (`chosenValueTileKind`).
  */
 export function valueTileKind(
   device: Device,
@@ -25,7 +25,6 @@ export function valueTileKind(
   override: DeviceOverride | undefined,
   victronEnumText?: VictronEnumText,
 ): ValueWidget {
-  const cap = device.capabilityOf(key);
   const userName = override?.keyWidgets.get(key);
   const value = Object.hasOwn(device.state, key) ? device.state[key] : undefined;
   const automatisch = valueWidgetFromName(userName) === 'auto';
@@ -39,15 +38,5 @@ export function valueTileKind(
     wertWort(device, key, value, kL10nDe, { jaNein: false }) !== undefined
   )
     return 'text';
-  const kind = resolveValueWidget({
-    key,
-    configured: cap?.displayKind,
-    enumType: cap?.type === 'enum',
-    options: cap?.options,
-    user: userName,
-    value,
-    writable: cap?.writable ?? false,
-  });
-  if (kind === 'enumChips' && !(cap?.options && cap.options.length > 0)) return 'text';
-  return kind;
+  return chosenValueTileKind(device, key, override);
 }

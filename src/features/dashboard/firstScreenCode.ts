@@ -20,7 +20,15 @@ import { estimatedGridWidth } from './gridWidthGuess';
 import { kachelWahl } from './kachelWahl';
 import { lastFirstScreen } from './firstScreenRecord';
 import { platformProvider } from '../../state/platformProvider';
-import { GroupCard, MultiValueCard, preloadPflegeKacheln, QorTimerCard, RundeTaste } from './lazyKacheln';
+import {
+  ComboCard,
+  GroupCard,
+  MultiRingCard,
+  MultiValueCard,
+  preloadPflegeKacheln,
+  QorTimerCard,
+  RundeTaste,
+} from './lazyKacheln';
 import { AlertsKarte } from './lazyAlertsKarte';
 import { dashboardAlertsProvider } from '../../state/settingsProviders';
 import { ungeleseneHinweiseProvider } from '../../state/alarme/hinweiseGelesenProvider';
@@ -79,12 +87,15 @@ function codeDerKacheln(
     if (wahl.karte === 'platzhalter') return undefined;
     if (wahl.karte === 'bindless')
       mit(tile.pin === 'alarmlist' ? AlertsKarte : pinCardRegistry.find((d) => d.pin === tile.pin)?.Body);
+    if (wahl.karte === 'combo') mit(ComboCard);
+    if (wahl.karte === 'ring') mit(MultiRingCard);
     if (wahl.karte === 'gruppe') mit(GroupCard);
     if (wahl.karte === 'werte') mit(MultiValueCard);
     if (wahl.karte === 'runde') mit(RundeTaste);
     if (wahl.karte === 'timer') mit(QorTimerCard);
     if (wahl.karte !== 'geraet') continue;
     const device = resolved.device!;
+    const override = container.read(deviceOverrideProvider(deviceKeyOf(device)));
     let choice: CardChoice;
     try {
       choice = chooseCard({
@@ -94,7 +105,7 @@ function codeDerKacheln(
         kind: wahl.kind,
         selectPin: wahl.selectPin,
         lightCard: true,
-        override: container.read(deviceOverrideProvider(deviceKeyOf(device))),
+        override,
         rules,
         registry,
       });
@@ -102,7 +113,7 @@ function codeDerKacheln(
       // The card shows its error then; which body a new record brings is anyone's guess.
       return undefined;
     }
-    mit(koerperDerWahl(choice));
+    for (const teil of koerperDerWahl(choice, device, wahl.variant, override)) mit(teil);
   }
   // The alerts card of the home-screen setting stands above the tiles while something is unread,
   // and after them otherwise, where a first screen that holds every tile shows it too.

@@ -4,7 +4,7 @@ import type { Preferences } from '../../platform/Preferences';
 import { kartenKoerper } from '../../widgets/cards/lazyCards';
 import { chunkOf } from '../../widgets/codeChunk';
 import { AlertsKarte } from './lazyAlertsKarte';
-import { GroupCard } from './lazyKacheln';
+import { ComboCard, GroupCard } from './lazyKacheln';
 
 // The start learns which card code its first screen draws only once it has read the stored
 // state and the tiles' devices, and then waits a round trip for that code. The last start of
@@ -26,7 +26,7 @@ interface PrefetchSource {
 
 /** Every chunk the first screen's code may come from, in the order the record counts them. */
 export function startChunks(): readonly CodeChunk<unknown>[] {
-  const chunks = [...kartenKoerper, chunkOf(AlertsKarte), chunkOf(GroupCard)];
+  const chunks = [...kartenKoerper, chunkOf(AlertsKarte), chunkOf(GroupCard), chunkOf(ComboCard)];
   return [...new Set(chunks.filter((c): c is CodeChunk<unknown> => c !== undefined))];
 }
 

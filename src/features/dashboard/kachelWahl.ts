@@ -1,7 +1,7 @@
 import { sizeBySpan, tileCardVariant } from '../../core/dashboard/tileCardVariant';
 import { isDcDcFleetRefs, isFuellstaendeRefs, isSolarFleetRefs } from '../../core/dashboard/multiWerte';
 import { mainSwitchKeyOf } from '../../core/karte/mainSwitchKeyOf';
-import { timerFeld } from '../../core/karte/koerperWerte';
+import { timerFeld } from '../../core/karte/timerFelder';
 import { wKindFromName } from '../../core/layout/wKindFromName';
 import type { CardVariant } from '../../domain/CardVariant';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';

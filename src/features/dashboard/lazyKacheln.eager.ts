@@ -1,5 +1,6 @@
 // The tiles of `lazyKacheln.ts`, imported at once: what component tests see in its place.
 export * from './lazyKacheln.start';
+export * from './lazyKacheln.combos';
 export * from './lazyKacheln.groups';
 export * from './lazyKacheln.other';
 export * from './lazyKacheln.care';

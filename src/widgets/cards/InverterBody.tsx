@@ -1,5 +1,5 @@
-import { schaltetStromAb, setztStromgrenze } from '../../core/karte/rueckfrageRegeln';
 import { QorInverterCard } from '../kit/QorInverterCard';
+import { fetchWriteRules, writeRulesAtHand, type WriteRules } from '../switchOnGuard/lazyWriteRules';
 import { useGuardedWrites } from '../switchOnGuard/useGuardedWrites';
 import type { CardBodyProps } from './cardProps';
 
@@ -16,8 +16,15 @@ export function InverterBody({ device, variant, writable, write, override }: Car
       variant={variant}
       writable={writable}
       onWrite={(key, value) => {
-        if (!schaltetStromAb(device, key, value) && !setztStromgrenze(device, key, value)) write(key, value);
-        else if (writable) void schutz.writeAfterOwnQuestion(device, key, value);
+        const weiter = ({ schaltetStromAb, setztStromgrenze }: WriteRules) => {
+          if (!schaltetStromAb(device, key, value) && !setztStromgrenze(device, key, value))
+            write(key, value);
+          else if (writable) void schutz.writeAfterOwnQuestion(device, key, value);
+        };
+        // Which way the write goes waits for the rules; without them it goes nowhere.
+        const regeln = writeRulesAtHand();
+        if (regeln !== undefined) weiter(regeln);
+        else void fetchWriteRules().then((r) => r && weiter(r));
       }}
       override={override}
     />

@@ -46,3 +46,11 @@ export const CARD_FAMILIES: Readonly<Record<string, readonly string[]>> = {
     'WetterBody',
   ],
 };
+
+// Parts of the card kit that a body draws only in some cases (a kind of value tile, a variant),
+// each in a chunk of its own, by the family of the bodies that draw them: the module under
+// src/widgets/kit. What a part shares with the bodies of its family goes to the family's shares.
+export const CARD_PARTS: Readonly<Record<string, readonly string[]>> = {
+  'karten-energie': ['InverterDetailRows'],
+  'karten-andere': ['ValueTileKinds'],
+};

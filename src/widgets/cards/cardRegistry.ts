@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { CardVariant } from '../../domain/CardVariant';
 import type { Device } from '../../domain/Device';
 import type { WKind } from '../../domain/dashboard/WKind';
 import { provider } from '../../state/container';
@@ -7,7 +8,7 @@ import { isTemperatureSensorDevice } from '../../core/geraet/isTemperatureSensor
 import { isGpsDevice } from '../../core/geraet/isGpsDevice';
 import { isTankDevice } from '../../core/karte/tankGeraet';
 import { isGeneratorDevice } from '../../core/energy/generatorKarte';
-import { isEnergyMeterDevice } from '../../core/energy/meterKarte';
+import { isEnergyMeterDevice } from '../../core/energy/energieGeraete';
 import { claimsDcDc, claimsFan, claimsFanGroup, claimsSolar, isFridgeDevice } from './cardClaims';
 import {
   AirconBody,
@@ -48,6 +49,7 @@ import {
   VerteilerBody,
   WetterBody,
 } from './lazyCards';
+import { InverterDetailRows } from '../kit/lazyInverterDetail';
 import { claimsLichtkarte, claimsRgbLight, claimsSimpleLight } from './lightClaims';
 import type { CardBodyProps, PinCardProps } from './cardProps';
 import { hasSteuerkarteZone } from '../../core/klima/hasSteuerkarteZone';
@@ -81,6 +83,8 @@ export interface CardDefinition {
   /** For a card of a choice row: whether it takes this device. Without a test it takes every one. */
   readonly claims?: (device: Device) => boolean;
   readonly Body: ComponentType<CardBodyProps>;
+  /** What the body draws from chunks of its own besides it, on a card of this variant. */
+  readonly parts?: (variant: CardVariant) => readonly object[];
   /** Default: the glass frame. */
   readonly frame?: CardFrame;
 }
@@ -102,7 +106,14 @@ export const cardRegistry: readonly CardDefinition[] = Object.freeze([
   { name: 'meter', row: 'energie', claims: isEnergyMeterDevice, Body: MeterBody },
   { name: 'dcdc', row: 'energie', claims: claimsDcDc, Body: DcDcBody },
   { name: 'solar', row: 'energie', kinds: ['solar'], claims: claimsSolar, Body: SolarBody },
-  { name: 'inverter', row: 'energie', kinds: ['inverter'], claims: isInverterDevice, Body: InverterBody },
+  {
+    name: 'inverter',
+    row: 'energie',
+    kinds: ['inverter'],
+    claims: isInverterDevice,
+    Body: InverterBody,
+    parts: (variant) => (variant === 'detailed' ? [InverterDetailRows] : []),
+  },
   { name: 'steuerkarteKlima', row: 'zone', Body: SteuerkarteKlimaBody },
   { name: 'steuerkarteKlimaGruppe', row: 'gruppe', claims: hasSteuerkarteZone, Body: SteuerkarteKlimaBody },
   { name: 'luefterGruppe', row: 'gruppe', claims: claimsFanGroup, Body: FanGroupBody },

@@ -2,9 +2,11 @@ import { canonicalDeviceClass } from '../../core/ClassRegistry';
 import { isVictronGroupDevice } from '../../core/geraet/isVictronGroupDevice';
 import { resolveDisplayKeys } from '../../core/geraet/resolveDisplayKeys';
 import { hasDedicatedControlCard } from '../../core/karte/hasDedicatedControlCard';
+import { compositeLayout } from '../../core/karte/compositeLayout';
 import { kartenSchluessel } from '../../core/karte/kartenSchluessel';
 import { usesZoneSteuerkarte } from '../../core/karte/usesZoneSteuerkarte';
 import { numState } from '../../core/kit/numState';
+import { chosenValueTileKind } from '../../core/kit/chosenValueTileKind';
 import type { WRule } from '../../core/layout/WRule';
 import { resolveWidget } from '../../core/layout/resolveWidget';
 import { isVerteilerDevice } from '../../core/verteiler/isVerteilerDevice';
@@ -13,6 +15,8 @@ import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
 import type { WKind } from '../../domain/dashboard/WKind';
 import type { GlassCardProps } from '../kit/GlassCard';
+import { ValueTileOfKind } from '../kit/lazyValueTileKinds';
+import { drawnApart } from '../kit/valueTileApart';
 import type { SelectPinInput } from './cardProps';
 import type { CardChoiceRow, CardDefinition, CardRegistry } from './cardRegistry';
 import { CompositeCard, SteuerkarteGruppeBody } from './lazyCards';
@@ -145,11 +149,25 @@ function compositeKeys(input: CardChoiceInput): readonly string[] {
 }
 
 /**
- * The body a choice draws from the card families, where it draws one (the value tiles of a
- * composite card among them): the device card draws the other choices itself.
+ * The components of the card families a choice of `device` draws on a card of `variant`, where
+ * it draws any: its body with the parts it draws there, and for a composite card the value tiles
+ * of the kinds that come apart when it may show one (the device card draws the other choices
+ * itself). A key whose coded value reads as a word draws the word tile instead: counted by its
+ * chosen kind, such a card fetches those tiles for nothing rather than stand empty while they
+ * come.
  */
-export function koerperDerWahl(wahl: CardChoice): object | undefined {
-  if (wahl.art === 'karte') return wahl.definition.Body;
-  if (wahl.art === 'composite') return CompositeCard;
-  return wahl.art === 'gruppe' ? SteuerkarteGruppeBody : undefined;
+export function koerperDerWahl(
+  wahl: CardChoice,
+  device: Device,
+  variant: CardVariant,
+  override: DeviceOverride | undefined,
+): readonly object[] {
+  if (wahl.art === 'karte') return [wahl.definition.Body, ...(wahl.definition.parts?.(variant) ?? [])];
+  if (wahl.art === 'gruppe') return [SteuerkarteGruppeBody];
+  if (wahl.art !== 'composite') return [];
+  const { primary, others } = compositeLayout(device, variant, wahl.keys);
+  const apart = [...(primary === undefined ? [] : [primary]), ...others].some((key) =>
+    drawnApart(chosenValueTileKind(device, key, override)),
+  );
+  return apart ? [CompositeCard, ValueTileOfKind] : [CompositeCard];
 }

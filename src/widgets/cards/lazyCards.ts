@@ -1,4 +1,6 @@
 import { codeChunk, lazyFromChunk, type CodeChunk } from '../codeChunk';
+import { inverterDetailCode } from '../kit/lazyInverterDetail';
+import { valueTileKindsCode } from '../kit/lazyValueTileKinds';
 
 // The card bodies, each in a chunk of its own (see vite.config.ts and cardFamilies.ts): the
 // start fetches the bodies its first screen draws before that screen's first frame (see
@@ -18,6 +20,8 @@ const dcDcBody = koerperChunk(() => import('./DcDcBody'));
 const energieKartenBodies = koerperChunk(() => import('./EnergieKartenBodies'));
 const gaugeBody = koerperChunk(() => import('./GaugeBody'));
 const inverterBody = koerperChunk(() => import('./InverterBody'));
+// The full inverter card's rows, which the inverter's body draws: fetched as a body is.
+koerper.push(inverterDetailCode);
 const solarBody = koerperChunk(() => import('./SolarBody'));
 const tankBody = koerperChunk(() => import('./TankBody'));
 const verteilerBody = koerperChunk(() => import('./VerteilerBody'));
@@ -41,6 +45,8 @@ const switchBody = koerperChunk(() => import('./SwitchBody'));
 const timerBody = koerperChunk(() => import('./TimerBody'));
 const alarmBody = koerperChunk(() => import('./AlarmBody'));
 const compositeCard = koerperChunk(() => import('./CompositeCard'));
+// The value tiles of the kinds that come apart, which composite cards draw: fetched as a body is.
+koerper.push(valueTileKindsCode);
 const gpsBody = koerperChunk(() => import('./GpsBody'));
 const standInBody = koerperChunk(() => import('./StandInBody'));
 const statBody = koerperChunk(() => import('./StatBody'));

@@ -1,4 +1,5 @@
 import { codeChunk, lazyFromChunk } from '../codeChunk';
+import { fetchWriteRules } from '../switchOnGuard/lazyWriteRules';
 import { kartenKoerper } from './lazyCards';
 
 // The device card of the dashboard's tiles, with its value tiles and write paths, comes in a
@@ -20,11 +21,12 @@ export function preloadDeviceCard(): Promise<void> {
 }
 
 /**
- * Fetches every card's code: the bodies the first screen did not draw, once it has painted, so
- * that the tiles below and the app's offline copy wait for no fetch. Never rejects.
+ * Fetches every card's code: the bodies the first screen did not draw, once it has painted, and
+ * the rules of which writes ask, so that the tiles below, the first write and the app's offline
+ * copy wait for no fetch. Never rejects.
  */
 export function preloadCards(): Promise<void> {
-  return Promise.all([geraetekarte, ...kartenKoerper].map((c) => c.load())).then(
+  return Promise.all([...[geraetekarte, ...kartenKoerper].map((c) => c.load()), fetchWriteRules()]).then(
     () => undefined,
     () => undefined,
   );

@@ -40,7 +40,7 @@ import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
 import { WarnWord } from './WarnWord';
 import { frage } from './inverterFrage';
-import { InverterDetailRows } from './InverterDetailRows';
+import { InverterDetailRows } from './lazyInverterDetail';
 import { ausschaltFrage, nurLadenFrage } from './inverterTexte';
 import { spalte } from './spalte';
 

@@ -3,16 +3,11 @@ import type { TextTileWoerter } from '../../core/kit/textTileText';
 import { valueTileKind } from '../../core/kit/valueTileKind';
 import type { Device } from '../../domain/Device';
 import type { DeviceOverride } from '../../domain/DeviceOverride';
-import { BarTile } from './BarTile';
-import { CompassTile } from './CompassTile';
-import { EnumTile } from './EnumTile';
+import { useAusChunk } from '../codeChunk';
+import { ValueTileOfKind } from './lazyValueTileKinds';
 import { NumberTile } from './NumberTile';
-import { PictureTile } from './PictureTile';
-import { SliderTile } from './SliderTile';
-import { EinzeltankTile } from './EinzeltankTile';
-import { StepperTile } from './StepperTile';
 import { TextTile } from './TextTile';
-import { ToggleTile } from './ToggleTile';
+import { drawnApart } from './valueTileApart';
 
 interface ValueTileProps {
   readonly device: Device;
@@ -33,35 +28,10 @@ interface ValueTileProps {
 export function ValueTile({ device, override, feld, writable, woerter }: ValueTileProps) {
   const props = { device, feld, override };
   const kind = valueTileKind(device, feld, override, woerter?.victronEnumText);
-  switch (kind) {
-    case 'text':
-      return <TextTile {...props} woerter={woerter} />;
-    case 'bar':
-    case 'gauge':
-      return <BarTile {...props} art={kind} />;
-    case 'ring':
-    case 'sidearc':
-    case 'thermometer':
-    case 'angle':
-    case 'segbar':
-      return <PictureTile {...props} art={kind} />;
-    case 'toggle':
-      return <ToggleTile {...props} writable={writable} />;
-    case 'dimmer':
-    case 'slider':
-      return <SliderTile {...props} writable={writable} art={kind} />;
-    case 'stepper':
-      return <StepperTile {...props} writable={writable} />;
-    case 'enumChips':
-      return <EnumTile {...props} writable={writable} options={device.capabilityOf(feld)?.options ?? []} />;
-    case 'tank3d':
-      return <EinzeltankTile {...props} />;
-    case 'compass':
-      return <CompassTile {...props} />;
-    case 'auto':
-    case 'number':
-      return <NumberTile {...props} />;
-  }
+  const Apart = useAusChunk()(ValueTileOfKind);
+  if (kind === 'text') return <TextTile {...props} woerter={woerter} />;
+  if (drawnApart(kind)) return <Apart {...props} writable={writable} kind={kind} />;
+  return <NumberTile {...props} />;
 }
 
 /** The tile of one key of a device, for card bodies that build their tiles in a list. */

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { needsConfirmNow, needsGuardedWrite } from '../../core/karte/rueckfrageRegeln';
 import { zumFeldTyp } from '../../core/schreiben/zumFeldTyp';
 import type { Device } from '../../domain/Device';
 import { useKitSchreibweg } from '../kit/KitSchreibweg';
+import { writeRulesAtHand } from './lazyWriteRules';
 import { useGuardedWrites } from './useGuardedWrites';
 
 /**
@@ -22,7 +22,11 @@ export function useDirectWrite(): (device: Device, key: string, value: unknown) 
       const typisiert = zumFeldTyp(device, key, wert);
       if (!typisiert.ok) return schutz.writeValueGuarded(device, key, wert);
       const value = typisiert.value;
-      return needsGuardedWrite(device, key) || needsConfirmNow(device, key, value)
+      // Without the rules at hand it cannot tell: the guarded write waits for them.
+      const regeln = writeRulesAtHand();
+      return regeln === undefined ||
+        regeln.needsGuardedWrite(device, key) ||
+        regeln.needsConfirmNow(device, key, value)
         ? schutz.writeValueGuarded(device, key, value)
         : weg.schreibe(device, key, value);
     },

@@ -8,6 +8,7 @@ import { DialogScope } from '../DialogScope';
 import { KitSchreibwegKontext, type KitSchreibweg } from '../kit/KitSchreibweg';
 import { renderKit } from '../kit/renderKit';
 import type { RueckfrageBau } from './lazyFrageWortlaut';
+import type * as EagerRules from './lazyWriteRules.eager';
 import { useGuardedWrites, type GuardedWrites } from './useGuardedWrites';
 
 /** The wording of the questions: here at once, as component tests take it, unless a test holds it back. */
@@ -19,8 +20,21 @@ vi.mock('./lazyFrageWortlaut', async (importOriginal) => {
       wortlaut.unterwegs === undefined ? echt.ladeRueckfrage() : wortlaut.unterwegs.then(echt.ladeRueckfrage),
   };
 });
+/** The rules of which writes ask: here at once, as component tests take them, unless a test holds them back. */
+const regeln = vi.hoisted(() => ({ unterwegs: undefined as Promise<unknown> | undefined }));
+vi.mock('./lazyWriteRules', async (importOriginal) => {
+  const echt = await importOriginal<typeof EagerRules>();
+  return {
+    writeRulesAtHand: () => (regeln.unterwegs === undefined ? echt.writeRulesAtHand() : undefined),
+    fetchWriteRules: () =>
+      regeln.unterwegs === undefined
+        ? echt.fetchWriteRules()
+        : regeln.unterwegs.then(echt.writeRulesAtHand, () => undefined),
+  };
+});
 afterEach(() => {
   wortlaut.unterwegs = undefined;
+  regeln.unterwegs = undefined;
 });
 
 type Aufruf = (w: GuardedWrites) => Promise<boolean>;
@@ -146,6 +160,97 @@ describe('while the wording of the question is on its way', () => {
     expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
     expect(writes).toEqual([]);
     expect(ergebnis).toEqual([false]);
+  });
+});
+
+describe('while the rules of which writes ask are on their way', () => {
+  /** Holds the rules back until the returned call lets them come, or fail to. */
+  const haelt = () => {
+    let kommt = (_geht: boolean) => undefined as void;
+    regeln.unterwegs = new Promise<void>(
+      (ja, nein) => (kommt = (geht) => (geht ? ja() : nein(new Error('weg')))),
+    );
+    return (geht = true) => act(async () => kommt(geht));
+  };
+  const brenner = (typ: number) =>
+    new Device({
+      id: 'switch_44',
+      deviceClass: 'generic_io',
+      name: 'Brenner',
+      state: { on: false, switch_type: typ },
+    });
+
+  it.each<[string, Aufruf, boolean, unknown[]]>([
+    [
+      'a write no rule asks about goes out',
+      (w) => w.writeValueGuarded(heizung({ target_c: 20 }), 'target_c', 21.5),
+      true,
+      [['target_c', 21.5]],
+    ],
+    [
+      'a switch no rule asks about goes on',
+      (w) => w.writeSwitchGuarded(brenner(1), 'on', true, 'Licht'),
+      true,
+      [['on', true]],
+    ],
+    [
+      'rules that cannot come send nothing',
+      (w) => w.writeValueGuarded(heizung({ target_c: 20 }), 'target_c', 21.5),
+      false,
+      [],
+    ],
+    ['nor a switch', (w) => w.writeSwitchGuarded(brenner(1), 'on', true, 'Licht'), false, []],
+  ])('the write waits for them: %s', async (_, aufruf, geht, erwartet) => {
+    const kommt = haelt();
+    const writes = zeige(aufruf);
+    await klick('los');
+    expect(writes).toEqual([]);
+    await kommt(geht);
+    expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
+    expect(writes).toEqual(erwartet);
+  });
+
+  it.each<[string, Aufruf, string]>([
+    [
+      'lighting a heater',
+      (w) => w.writeValueGuarded(heizung({ power_on: false }), 'power_on', true),
+      'power_on',
+    ],
+    ['switching a burner on', (w) => w.writeSwitchGuarded(brenner(1), 'on', true, 'Brenner'), 'on'],
+  ])('%s still asks once they have come, and writes only once confirmed', async (_, aufruf, feld) => {
+    const kommt = haelt();
+    const writes = zeige(aufruf);
+    await klick('los');
+    expect(screen.queryByTestId('karte_rueckfrage')).toBeNull();
+    await kommt();
+    expect(screen.getByTestId('karte_rueckfrage')).toBeInTheDocument();
+    expect(writes).toEqual([]);
+    await klick('confirm_flame_ok');
+    expect(writes).toEqual([[feld, true]]);
+  });
+
+  it.each<[string, number, unknown[]]>([
+    [
+      // Its release goes out on its own too: one off more than it needs, none too few.
+      'a push button gets its press and its release',
+      0,
+      [
+        ['on', true],
+        ['on', false],
+        ['on', false],
+      ],
+    ],
+    ['a switch turned off meanwhile stays off', 1, [['on', false]]],
+  ])('a switch let go before they came: %s', async (_, typ, erwartet) => {
+    const kommt = haelt();
+    const writes = zeige((w) => {
+      const an = w.writeSwitchGuarded(brenner(typ), 'on', true, 'Licht');
+      void w.writeSwitchGuarded(brenner(typ), 'on', false, 'Licht');
+      return an;
+    });
+    await klick('los');
+    await kommt();
+    expect(writes).toEqual(erwartet);
   });
 });
 

@@ -2,14 +2,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
 import { KarteTexte } from '../../core/karte/KarteTexte';
 import { isMomentaryDevice } from '../../core/licht/lichtFelder';
-import {
-  confirmMerkmal,
-  confirmTextFor,
-  needsConfirmByConfig,
-  needsConfirmNow,
-  needsConfirmOn,
-  schaltetStromAb,
-} from '../../core/karte/rueckfrageRegeln';
 import { zumFeldTyp } from '../../core/schreiben/zumFeldTyp';
 import type { Device } from '../../domain/Device';
 import { useL10n } from '../../l10n/L10nScope';
@@ -22,6 +14,7 @@ import { useKitSchreibweg } from '../kit/KitSchreibweg';
 import { useFrageInKarte } from '../kit/useFrageInKarte';
 import { showConfirmDialog } from '../showConfirmDialog';
 import { ladeRueckfrage, type RueckfrageBau } from './lazyFrageWortlaut';
+import { fetchWriteRules, writeRulesAtHand, type WriteRules } from './lazyWriteRules';
 
 /** An owner's write callback that takes the write in place of the write path. */
 type Ziel = (key: string, value: unknown) => unknown;
@@ -98,7 +91,8 @@ export function useGuardedWrites(): GuardedWrites {
         alle = [];
       }
       const geraet = KarteGeraet.vonDevice(device);
-      const fragen = (rueckfrage: RueckfrageBau): Promise<boolean> => {
+      const fragen = (rueckfrage: RueckfrageBau, regeln: WriteRules): Promise<boolean> => {
+        const { confirmMerkmal, confirmTextFor } = regeln;
         const inhalt = rueckfrage({
           geraet,
           feld: key,
@@ -120,11 +114,12 @@ export function useGuardedWrites(): GuardedWrites {
         });
       };
       const bau = ladeRueckfrage();
-      if (typeof bau === 'function') return fragen(bau);
-      // While the wording is on its way the write waits; an element that left the screen
-      // meanwhile, or wording that cannot be fetched, asks nothing and writes nothing.
-      return bau.then(
-        (geladen) => (gemountet.current ? fragen(geladen) : false),
+      const regeln = writeRulesAtHand();
+      if (typeof bau === 'function' && regeln !== undefined) return fragen(bau, regeln);
+      // While the wording or the rules are on their way the write waits; an element that left
+      // the screen meanwhile, or code that cannot be fetched, asks nothing and writes nothing.
+      return Promise.all([bau, regeln ?? fetchWriteRules()]).then(
+        ([geladen, r]) => (gemountet.current && r !== undefined ? fragen(geladen, r) : false),
         () => false,
       );
     },
@@ -171,6 +166,11 @@ export function useGuardedWrites(): GuardedWrites {
       return true;
     };
     const nachFrage = async (frageGestellt: Promise<boolean>) => (await frageGestellt) && gemountet.current;
+    // A write that waited for the rules goes on only while its element is still on the screen.
+    const regelnAbwarten = async () => {
+      const regeln = await fetchWriteRules();
+      return gemountet.current ? regeln : undefined;
+    };
     return {
       rueckfrageVorSchreiben,
       confirmAction,
@@ -180,7 +180,9 @@ export function useGuardedWrites(): GuardedWrites {
         const typisiert = zumFeldTyp(device, key, wert);
         if (!typisiert.ok) return schreibe(device, key, wert, ziel);
         const value = typisiert.value;
-        if (needsConfirmNow(device, key, value)) {
+        const regeln = writeRulesAtHand() ?? (await regelnAbwarten());
+        if (regeln === undefined) return false;
+        if (regeln.needsConfirmNow(device, key, value)) {
           if (!(await nachFrage(rueckfrageVorSchreiben(device, key, value)))) return false;
         }
         return schreibe(device, key, value, ziel);
@@ -189,7 +191,9 @@ export function useGuardedWrites(): GuardedWrites {
         const typisiert = zumFeldTyp(device, key, wert);
         if (!typisiert.ok) return schreibe(device, key, wert);
         const value = typisiert.value;
-        if (needsConfirmByConfig(device, key, value)) {
+        const regeln = writeRulesAtHand() ?? (await regelnAbwarten());
+        if (regeln === undefined) return false;
+        if (regeln.needsConfirmByConfig(device, key, value)) {
           if (!(await nachFrage(rueckfrageVorSchreiben(device, key, value)))) return false;
         }
         return schreibe(device, key, value);
@@ -198,17 +202,36 @@ export function useGuardedWrites(): GuardedWrites {
         const schluessel = `${device.deviceClass}/${device.id}\u0000${key}`;
         if (!on) {
           if (offeneFragen.current.has(schluessel)) offeneFragen.current.set(schluessel, true);
+          const regeln = writeRulesAtHand() ?? (await regelnAbwarten());
+          if (regeln === undefined) return false;
           // Off is safe, except where it leaves an inverter's sockets dead.
-          if (schaltetStromAb(device, key, false)) {
+          if (regeln.schaltetStromAb(device, key, false)) {
             if (!(await nachFrage(rueckfrageVorSchreiben(device, key, false, label)))) return false;
           }
           return schreibe(device, key, false, ziel);
         }
-        if (!needsConfirmOn(device, key, label)) return schreibe(device, key, true, ziel);
+        // Held as an open question while the rules come, so that a release meanwhile is seen.
+        const regeln = writeRulesAtHand();
+        if (regeln !== undefined && !regeln.needsConfirmOn(device, key, label))
+          return schreibe(device, key, true, ziel);
         // Pressed again before its question was answered (a dialog still loading shows nothing
         // yet): refused, as a second question would be, and the open one keeps the release it saw.
         if (offeneFragen.current.has(schluessel)) return false;
         offeneFragen.current.set(schluessel, false);
+        if (regeln === undefined) {
+          const geholt = await regelnAbwarten();
+          const losgelassen = offeneFragen.current.get(schluessel) === true;
+          if (geholt === undefined || (losgelassen && !isMomentaryDevice(device))) {
+            offeneFragen.current.delete(schluessel);
+            return false;
+          }
+          if (!geholt.needsConfirmOn(device, key, label)) {
+            offeneFragen.current.delete(schluessel);
+            const gesendet = await schreibe(device, key, true, ziel);
+            if (gesendet && losgelassen) await schreibe(device, key, false, ziel);
+            return gesendet;
+          }
+        }
         const ja = await nachFrage(rueckfrageVorSchreiben(device, key, true, label));
         const losgelassen = offeneFragen.current.get(schluessel) === true;
         offeneFragen.current.delete(schluessel);
@@ -220,7 +243,9 @@ export function useGuardedWrites(): GuardedWrites {
         return gesendet;
       },
       writeActionGuarded: async (device, key, wert, label) => {
-        if (!(await nachFrage(confirmAction(label, confirmTextFor(device, key))))) return false;
+        const regeln = writeRulesAtHand() ?? (await regelnAbwarten());
+        if (regeln === undefined) return false;
+        if (!(await nachFrage(confirmAction(label, regeln.confirmTextFor(device, key))))) return false;
         const typisiert = zumFeldTyp(device, key, wert);
         return schreibe(device, key, typisiert.ok ? typisiert.value : wert);
       },
