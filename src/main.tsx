@@ -29,6 +29,7 @@ import {
 } from './features/dashboard/lazyKacheln';
 import { preloadMeldungsKacheln } from './features/dashboard/lazyAlertsKarte';
 import { preloadKeineGeraete } from './features/dashboard/lazyKeineGeraete';
+import { preloadDashboardHinweise } from './features/dashboard/lazyDashboardHinweise';
 import { preloadKopfBlaetter } from './features/header/lazyKopfBlaetter';
 import { preloadLaeuft } from './features/laeuftLeiste/lazyLaeuft';
 import { loadAppFonts } from './widgets/fonts';
@@ -73,6 +74,7 @@ function nachladen(platform: WebPlatform, merken: () => void, gezeigt: Promise<v
       preloadGlyphen(),
       preloadKopfBlaetter(),
       preloadKeineGeraete(),
+      preloadDashboardHinweise(),
       platform.mqtt.ready().catch(() => undefined),
       // The other screens import the runner anyway; through its chunk, what waits for its code
       // without fetching it (the connections' services, the guard's GX links) learns it is here.

@@ -17,6 +17,7 @@ import { editingTabProvider } from '../../state/editingTabProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { transportKindProvider } from '../../state/transportKindProvider';
+import { startGezeigtProvider } from '../../widgets/nachDemStart';
 import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
@@ -183,6 +184,21 @@ describe('what the dashboard shows around its tiles', () => {
       ),
     ).map((el) => el.getAttribute('data-testid'));
     expect(folge).toEqual(['hilfe_einmal_satz', 'energie_eintrag', 'neue_geraete']);
+  });
+
+  it('holds the new-devices banner back until the start has shown what it waits for', async () => {
+    let zeigen: () => void = () => undefined;
+    const gezeigt = new Promise<void>((resolve) => (zeigen = resolve));
+    await zeige(layout({ bind: 'battery/shunt' }, { widget: 'clock' }), 'de', [
+      startGezeigtProvider.overrideWithValue(gezeigt),
+    ]);
+    expect(kacheln()).toContain('kachel_battery/shunt');
+    expect(screen.queryByTestId('neue_geraete')).toBeNull();
+    await act(async () => {
+      zeigen();
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('neue_geraete')).toBeInTheDocument();
   });
 
   it('shows the empty state for an installation without tiles, leading to the devices', async () => {

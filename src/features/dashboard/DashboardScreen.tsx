@@ -17,17 +17,16 @@ import { useAuswahl } from '../../state/useAuswahl';
 import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvider';
 import { storedWinterStorageOnProvider } from '../../state/pflege/storedWinterStorage';
 import { dashboardAlertsProvider, dashboardEnergyProvider } from '../../state/settingsProviders';
-import { EssHinweis } from '../../widgets/EssHinweis';
 import { useStartGezeigt } from '../../widgets/nachDemStart';
 import { useQor } from '../../widgets/kit/useQor';
 import { DashboardGezeigtKontext, useGezeigt } from './dashboardGezeigt';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
 import { DashboardGrid } from './DashboardGrid';
 import { HilfeEinmalSatz } from '../../widgets/hilfe/HilfeEinmalSatz';
-import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
+import { EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
+import { EmptyState, EssHinweis, NeueGeraeteBanner } from './lazyDashboardHinweise';
 import type { DetailAnfrage } from './detailAnfrage';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './lazyEinrichten';
-import { NeueGeraeteBanner } from './NeueGeraeteBanner';
 import {
   BootKarten,
   DashboardHinweiseKarte,
@@ -208,7 +207,8 @@ function Ansicht() {
   // shown its first screen, which then waits neither for that code nor for the guard's.
   const mitPortal = useAuswahl(waechterPortalProvider, (portal) => portal !== undefined);
   const storedWinterStorage = useWatch(storedWinterStorageOnProvider);
-  const winterlager = useStartGezeigt() || storedWinterStorage;
+  const gezeigt = useStartGezeigt();
+  const winterlager = gezeigt || storedWinterStorage;
   const editing = useNotifier(editingTabProvider);
   const nav = useNotifier(navIndexProvider);
   const ort = useBlattOrt();
@@ -250,7 +250,12 @@ function Ansicht() {
       style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 28px' }}
     >
       <Toolbar bearbeiten={bearbeiten} onKombi={() => oeffneKombiBlatt(ort)} />
-      <EssHinweis />
+      {/* The notices that ask something come once the start has shown its values. */}
+      {gezeigt && (
+        <Suspense fallback={null}>
+          <EssHinweis />
+        </Suspense>
+      )}
       {bearbeiten && (
         <Suspense fallback={null}>
           <BearbeitenSchalter />
@@ -269,11 +274,17 @@ function Ansicht() {
       )}
       {!bearbeiten && anzahl > 0 && <HilfeEinmalSatz />}
       {energie && <EnergieEintrag />}
-      {anzahl > 0 && <NeueGeraeteBanner />}
+      {anzahl > 0 && gezeigt && (
+        <Suspense fallback={null}>
+          <NeueGeraeteBanner />
+        </Suspense>
+      )}
       {anzahl === 0 ? (
         <>
           <EinrichtenWennLeer />
-          <EmptyState />
+          <Suspense fallback={null}>
+            <EmptyState />
+          </Suspense>
         </>
       ) : (
         <>
