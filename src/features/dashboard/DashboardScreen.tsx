@@ -22,9 +22,8 @@ import { useQor } from '../../widgets/kit/useQor';
 import { DashboardGezeigtKontext, useGezeigt } from './dashboardGezeigt';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
 import { DashboardGrid } from './DashboardGrid';
-import { HilfeEinmalSatz } from '../../widgets/hilfe/HilfeEinmalSatz';
 import { EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
-import { EmptyState, EssHinweis, NeueGeraeteBanner } from './lazyDashboardHinweise';
+import { EmptyState, EssHinweis, HilfeEinmalSatz, NeueGeraeteBanner } from './lazyDashboardHinweise';
 import type { DetailAnfrage } from './detailAnfrage';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './lazyEinrichten';
 import {
@@ -272,7 +271,11 @@ function Ansicht() {
           <WinterlagerKarte />
         </Suspense>
       )}
-      {!bearbeiten && anzahl > 0 && <HilfeEinmalSatz />}
+      {!bearbeiten && anzahl > 0 && gezeigt && (
+        <Suspense fallback={null}>
+          <HilfeEinmalSatz />
+        </Suspense>
+      )}
       {energie && <EnergieEintrag />}
       {anzahl > 0 && gezeigt && (
         <Suspense fallback={null}>

@@ -1,6 +1,6 @@
 import type { HilfeEreignis } from '../../core/hilfe/hilfeMuster';
 import { provider } from '../container';
-import { hilfeMerkerProvider } from './hilfeMerkerProvider';
+import { mitHilfeMerker } from './mitHilfeMerker';
 import { werkstattProvider } from './werkstattProvider';
 
 export type { HilfeEreignis } from '../../core/hilfe/hilfeMuster';
@@ -15,7 +15,7 @@ interface HilfeEreignisZiel {
 export const hilfeEreignisZielProvider = provider<HilfeEreignisZiel>(
   (ref) => ({
     werkstatt: (e) => ref.read(werkstattProvider.notifier).ereignis(e),
-    merker: (e) => ref.read(hilfeMerkerProvider.notifier).ereignis(e),
+    merker: (e) => mitHilfeMerker(ref.read, (merker) => merker.ereignis(e)),
   }),
   { keepAlive: true, name: 'hilfeEreignisZielProvider' },
 );
