@@ -141,6 +141,9 @@ async function main(): Promise<void> {
     () => storedTransportKind(platform.preferences) === 'victron',
     () => false,
   );
+  // A start on no broker draws the home page's notices with its first cards, one on a broker once
+  // it has shown its first values (see hinweiseJetzt.ts).
+  const hinweise = broker ? undefined : preloadDashboardHinweise();
   const quelle = broker
     ? Promise.all([platform.mqtt.ready(), brokerRunnerChunk.load()])
     : demoKitChunk.load();
@@ -166,7 +169,12 @@ async function main(): Promise<void> {
     fonts: loadAppFonts,
     ready: Promise.all([quelle.catch(() => undefined), texte]),
     firstScreen: (container) =>
-      Promise.all([karten, glyphen, loadFirstScreen(container, rememberedStartChunks(prefetchPlace))]),
+      Promise.all([
+        karten,
+        hinweise,
+        glyphen,
+        loadFirstScreen(container, rememberedStartChunks(prefetchPlace)),
+      ]),
     window,
     overrides: [
       ersteWerteProvider.overrideWithValue(ersteWerte),

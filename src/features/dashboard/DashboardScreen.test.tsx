@@ -186,14 +186,22 @@ describe('what the dashboard shows around its tiles', () => {
     expect(folge).toEqual(['hilfe_einmal_satz', 'energie_eintrag', 'neue_geraete']);
   });
 
-  it('holds the new-devices banner back until the start has shown what it waits for', async () => {
+  it.each([
+    ['on a broker holds them back until the start has shown what it waits for', 'victron', false],
+    ['on the demo draws them with its first cards', 'simulator', true],
+  ] as const)('a start %s: the new-devices banner', async (_, kind, gleich) => {
     let zeigen: () => void = () => undefined;
     const gezeigt = new Promise<void>((resolve) => (zeigen = resolve));
-    await zeige(layout({ bind: 'battery/shunt' }, { widget: 'clock' }), 'de', [
+    const devices = [
+      new Device({ id: 'b1', deviceClass: 'battery', name: 'Batterie', state: { soc_pct: 80 } }),
+      new Device({ id: 's1', deviceClass: 'solar_controller', name: 'Solar', state: { pv_power_w: 120 } }),
+    ];
+    await zeige({ ...layout({ bind: 'battery/b1' }), 'qor.transportKind': str(kind) }, 'de', [
+      combinedDevicesProvider.overrideWithValue(devices),
       startGezeigtProvider.overrideWithValue(gezeigt),
     ]);
-    expect(kacheln()).toContain('kachel_battery/shunt');
-    expect(screen.queryByTestId('neue_geraete')).toBeNull();
+    expect(kacheln()).toEqual(['kachel_battery/b1']);
+    expect(screen.queryByTestId('neue_geraete') !== null).toBe(gleich);
     await act(async () => {
       zeigen();
       await vi.advanceTimersByTimeAsync(50);

@@ -24,6 +24,7 @@ import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAkt
 import { DashboardGrid } from './DashboardGrid';
 import { EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
 import { EmptyState, EssHinweis, HilfeEinmalSatz, NeueGeraeteBanner } from './lazyDashboardHinweise';
+import { useHinweiseJetzt } from './hinweiseJetzt';
 import type { DetailAnfrage } from './detailAnfrage';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './lazyEinrichten';
 import {
@@ -206,8 +207,8 @@ function Ansicht() {
   // shown its first screen, which then waits neither for that code nor for the guard's.
   const mitPortal = useAuswahl(waechterPortalProvider, (portal) => portal !== undefined);
   const storedWinterStorage = useWatch(storedWinterStorageOnProvider);
-  const gezeigt = useStartGezeigt();
-  const winterlager = gezeigt || storedWinterStorage;
+  const winterlager = useStartGezeigt() || storedWinterStorage;
+  const hinweise = useHinweiseJetzt();
   const editing = useNotifier(editingTabProvider);
   const nav = useNotifier(navIndexProvider);
   const ort = useBlattOrt();
@@ -249,8 +250,7 @@ function Ansicht() {
       style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 28px' }}
     >
       <Toolbar bearbeiten={bearbeiten} onKombi={() => oeffneKombiBlatt(ort)} />
-      {/* The notices that ask something come once the start has shown its values. */}
-      {gezeigt && (
+      {hinweise && (
         <Suspense fallback={null}>
           <EssHinweis />
         </Suspense>
@@ -271,13 +271,13 @@ function Ansicht() {
           <WinterlagerKarte />
         </Suspense>
       )}
-      {!bearbeiten && anzahl > 0 && gezeigt && (
+      {!bearbeiten && anzahl > 0 && hinweise && (
         <Suspense fallback={null}>
           <HilfeEinmalSatz />
         </Suspense>
       )}
       {energie && <EnergieEintrag />}
-      {anzahl > 0 && gezeigt && (
+      {anzahl > 0 && hinweise && (
         <Suspense fallback={null}>
           <NeueGeraeteBanner />
         </Suspense>

@@ -2,8 +2,9 @@ import { codeChunk, lazyFromChunk } from '../../widgets/codeChunk';
 
 // The home page's notices that ask something of the user: the ESS offer, the newly found
 // devices, the page without tiles (these with MUI's button) and the sentence that points to the
-// help. None stands on a returning start's first screen before its first values, so they come in
-// a chunk of their own, fetched where one is drawn or once the page is idle. Component tests resolve this module to
+// help, with the help memory it reads. None stands on a broker's first screen before its first
+// values, so they come in a chunk of their own: when it is fetched and when they are drawn,
+// see hinweiseJetzt.ts. Component tests resolve this module to
 // `lazyDashboardHinweise.eager.ts` (see vite.config.ts).
 const chunk = codeChunk(() => import('./lazyDashboardHinweise.eager'));
 
