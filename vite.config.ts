@@ -173,6 +173,10 @@ export default defineConfig(({ mode }) => {
               // The libraries the start runs in a chunk beside its own code: the two stream in
               // and compile side by side instead of one after the other…
               { name: 'grundlagen', test: /node_modules[\\/]/, tags: ['$initial'], priority: 3 },
+              // MUI's button, which the start's own code draws only in layers and notices that
+              // come later, but some card bodies with it: a chunk of its own, so that a card that
+              // needs it fetches it alone, not a share of other families' code that holds it.
+              { name: 'knopf', test: /node_modules[\\/]@mui[\\/]material[\\/]Button[\\/]/, priority: 2.75 },
               // The glyphs a card draws by its device's icon, each on its own: a start fetches
               // those its first screen draws, and no card's or screen's code with them.
               { name: glyphChunk, priority: 2.5 },

@@ -29,6 +29,7 @@ import {
 } from './features/dashboard/lazyKacheln';
 import { preloadMeldungsKacheln } from './features/dashboard/lazyAlertsKarte';
 import { preloadKeineGeraete } from './features/dashboard/lazyKeineGeraete';
+import { preloadDashboardHinweise } from './features/dashboard/lazyDashboardHinweise';
 import { preloadKopfBlaetter } from './features/header/lazyKopfBlaetter';
 import { preloadLaeuft } from './features/laeuftLeiste/lazyLaeuft';
 import { loadAppFonts } from './widgets/fonts';
@@ -73,6 +74,7 @@ function nachladen(platform: WebPlatform, merken: () => void, gezeigt: Promise<v
       preloadGlyphen(),
       preloadKopfBlaetter(),
       preloadKeineGeraete(),
+      preloadDashboardHinweise(),
       platform.mqtt.ready().catch(() => undefined),
       // The other screens import the runner anyway; through its chunk, what waits for its code
       // without fetching it (the connections' services, the guard's GX links) learns it is here.
@@ -139,6 +141,9 @@ async function main(): Promise<void> {
     () => storedTransportKind(platform.preferences) === 'victron',
     () => false,
   );
+  // A start on no broker draws the home page's notices with its first cards, one on a broker once
+  // it has shown its first values (see hinweiseJetzt.ts).
+  const hinweise = broker ? undefined : preloadDashboardHinweise();
   const quelle = broker
     ? Promise.all([platform.mqtt.ready(), brokerRunnerChunk.load()])
     : demoKitChunk.load();
@@ -164,7 +169,12 @@ async function main(): Promise<void> {
     fonts: loadAppFonts,
     ready: Promise.all([quelle.catch(() => undefined), texte]),
     firstScreen: (container) =>
-      Promise.all([karten, glyphen, loadFirstScreen(container, rememberedStartChunks(prefetchPlace))]),
+      Promise.all([
+        karten,
+        hinweise,
+        glyphen,
+        loadFirstScreen(container, rememberedStartChunks(prefetchPlace)),
+      ]),
     window,
     overrides: [
       ersteWerteProvider.overrideWithValue(ersteWerte),

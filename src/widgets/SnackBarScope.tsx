@@ -1,5 +1,4 @@
-import { Button } from '@mui/material';
-import { Snackbar } from './lazyOverlays';
+import { Snackbar, Knopf } from './lazyOverlays';
 import {
   createContext,
   useCallback,
@@ -83,7 +82,7 @@ export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
         message={jetzt?.bar.content}
         action={
           action && jetzt ? (
-            <Button
+            <Knopf
               size="small"
               data-testid={action.testId}
               onClick={() => {
@@ -92,7 +91,7 @@ export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
               }}
             >
               {action.label}
-            </Button>
+            </Knopf>
           ) : undefined
         }
       />

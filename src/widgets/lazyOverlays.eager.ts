@@ -7,6 +7,7 @@ export {
   DialogTitle,
   Drawer,
   Snackbar,
+  Knopf,
 } from './overlays';
 
 export const preloadOverlays = (): Promise<void> => Promise.resolve();

@@ -1,4 +1,4 @@
-import { codeChunk, overlayFromChunk } from './codeChunk';
+import { codeChunk, lazyFromChunk, overlayFromChunk } from './codeChunk';
 
 // The dialogs, sheets and snack bars of the start page's own code take MUI's modal layers (with
 // their transitions, focus trap and portal) from a chunk of their own: none of them is open
@@ -14,6 +14,11 @@ export const DialogContentText = overlayFromChunk(chunk, (m) => m.DialogContentT
 export const DialogTitle = overlayFromChunk(chunk, (m) => m.DialogTitle);
 export const Drawer = overlayFromChunk(chunk, (m) => m.Drawer);
 export const Snackbar = overlayFromChunk(chunk, (m) => m.Snackbar, 'timeout');
+/**
+ * MUI's button, for what stands inside one of these layers (a dialog's answers, a snack bar's
+ * action): drawn only once its layer is, so its code is at hand by then.
+ */
+export const Knopf = lazyFromChunk(chunk, (m) => m.Knopf);
 
 /** Fetches the modal layers' code; never rejects. */
 export const preloadOverlays = (): Promise<void> =>

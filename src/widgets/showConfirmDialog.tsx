@@ -1,5 +1,4 @@
-import { Button } from '@mui/material';
-import { Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from './lazyOverlays';
+import { Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, Knopf } from './lazyOverlays';
 import { Argb } from '../core/theme/Argb';
 import { tinteAuf } from '../core/theme/lesbar';
 import { useQor } from './kit/useQor';
@@ -36,10 +35,10 @@ function ConfirmDialog({
         <DialogContentText>{texts.message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button data-testid={`${keys}_cancel`} onClick={() => schliessen(false)}>
+        <Knopf data-testid={`${keys}_cancel`} onClick={() => schliessen(false)}>
           {texts.cancelLabel}
-        </Button>
-        <Button
+        </Knopf>
+        <Knopf
           data-testid={texts.okKey ?? `${keys}_ok`}
           variant="contained"
           disableElevation
@@ -55,7 +54,7 @@ function ConfirmDialog({
           }
         >
           {texts.confirmLabel}
-        </Button>
+        </Knopf>
       </DialogActions>
     </Dialog>
   );

@@ -17,6 +17,7 @@ import { editingTabProvider } from '../../state/editingTabProvider';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { transportKindProvider } from '../../state/transportKindProvider';
+import { startGezeigtProvider } from '../../widgets/nachDemStart';
 import { zeigeDashboardScreen } from './__fixtures__/zeigeDashboardScreen';
 
 const str = (value: string): PrefValue => ({ type: 'string', value });
@@ -183,6 +184,29 @@ describe('what the dashboard shows around its tiles', () => {
       ),
     ).map((el) => el.getAttribute('data-testid'));
     expect(folge).toEqual(['hilfe_einmal_satz', 'energie_eintrag', 'neue_geraete']);
+  });
+
+  it.each([
+    ['on a broker holds them back until the start has shown what it waits for', 'victron', false],
+    ['on the demo draws them with its first cards', 'simulator', true],
+  ] as const)('a start %s: the new-devices banner', async (_, kind, gleich) => {
+    let zeigen: () => void = () => undefined;
+    const gezeigt = new Promise<void>((resolve) => (zeigen = resolve));
+    const devices = [
+      new Device({ id: 'b1', deviceClass: 'battery', name: 'Batterie', state: { soc_pct: 80 } }),
+      new Device({ id: 's1', deviceClass: 'solar_controller', name: 'Solar', state: { pv_power_w: 120 } }),
+    ];
+    await zeige({ ...layout({ bind: 'battery/b1' }), 'qor.transportKind': str(kind) }, 'de', [
+      combinedDevicesProvider.overrideWithValue(devices),
+      startGezeigtProvider.overrideWithValue(gezeigt),
+    ]);
+    expect(kacheln()).toEqual(['kachel_battery/b1']);
+    expect(screen.queryByTestId('neue_geraete') !== null).toBe(gleich);
+    await act(async () => {
+      zeigen();
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('neue_geraete')).toBeInTheDocument();
   });
 
   it('shows the empty state for an installation without tiles, leading to the devices', async () => {

@@ -17,17 +17,16 @@ import { useAuswahl } from '../../state/useAuswahl';
 import { waechterPortalProvider } from '../../state/waechter/waechterZugangProvider';
 import { storedWinterStorageOnProvider } from '../../state/pflege/storedWinterStorage';
 import { dashboardAlertsProvider, dashboardEnergyProvider } from '../../state/settingsProviders';
-import { EssHinweis } from '../../widgets/EssHinweis';
 import { useStartGezeigt } from '../../widgets/nachDemStart';
 import { useQor } from '../../widgets/kit/useQor';
 import { DashboardGezeigtKontext, useGezeigt } from './dashboardGezeigt';
 import { DashboardAktionenKontext, type DashboardAktionen } from './DashboardAktionen';
 import { DashboardGrid } from './DashboardGrid';
-import { HilfeEinmalSatz } from '../../widgets/hilfe/HilfeEinmalSatz';
-import { EmptyState, EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
+import { EnergieEintrag, HiddenOfflineHint, Verbinden } from './DashboardHinweise';
+import { EmptyState, EssHinweis, HilfeEinmalSatz, NeueGeraeteBanner } from './lazyDashboardHinweise';
+import { useHinweiseJetzt } from './hinweiseJetzt';
 import type { DetailAnfrage } from './detailAnfrage';
 import { EinrichtenVorschlag, NeuEinrichtenKarte } from './lazyEinrichten';
-import { NeueGeraeteBanner } from './NeueGeraeteBanner';
 import {
   BootKarten,
   DashboardHinweiseKarte,
@@ -209,6 +208,7 @@ function Ansicht() {
   const mitPortal = useAuswahl(waechterPortalProvider, (portal) => portal !== undefined);
   const storedWinterStorage = useWatch(storedWinterStorageOnProvider);
   const winterlager = useStartGezeigt() || storedWinterStorage;
+  const hinweise = useHinweiseJetzt();
   const editing = useNotifier(editingTabProvider);
   const nav = useNotifier(navIndexProvider);
   const ort = useBlattOrt();
@@ -250,7 +250,11 @@ function Ansicht() {
       style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 28px' }}
     >
       <Toolbar bearbeiten={bearbeiten} onKombi={() => oeffneKombiBlatt(ort)} />
-      <EssHinweis />
+      {hinweise && (
+        <Suspense fallback={null}>
+          <EssHinweis />
+        </Suspense>
+      )}
       {bearbeiten && (
         <Suspense fallback={null}>
           <BearbeitenSchalter />
@@ -267,13 +271,23 @@ function Ansicht() {
           <WinterlagerKarte />
         </Suspense>
       )}
-      {!bearbeiten && anzahl > 0 && <HilfeEinmalSatz />}
+      {!bearbeiten && anzahl > 0 && hinweise && (
+        <Suspense fallback={null}>
+          <HilfeEinmalSatz />
+        </Suspense>
+      )}
       {energie && <EnergieEintrag />}
-      {anzahl > 0 && <NeueGeraeteBanner />}
+      {anzahl > 0 && hinweise && (
+        <Suspense fallback={null}>
+          <NeueGeraeteBanner />
+        </Suspense>
+      )}
       {anzahl === 0 ? (
         <>
           <EinrichtenWennLeer />
-          <EmptyState />
+          <Suspense fallback={null}>
+            <EmptyState />
+          </Suspense>
         </>
       ) : (
         <>

@@ -13,7 +13,8 @@ import { localeProvider } from '../localeProvider';
 import { platformProvider } from '../platformProvider';
 import { transportKindProvider } from '../transportKindProvider';
 import { vehicleProvider } from '../vehicleProvider';
-import { DEMO_VEHICLES, DEMO_TANK_NAMES, DEMO_TILES, type DemoVehicle } from './demoSeedPlan';
+import { DEMO_TILES } from './demoSeedKacheln';
+import { DEMO_VEHICLES, DEMO_TANK_NAMES, type DemoVehicle } from './demoSeedPlan';
 import { demoSeedKeyFor } from './demoSeedKeys';
 import type { SeedDemoZones } from './demoSeedZones';
 

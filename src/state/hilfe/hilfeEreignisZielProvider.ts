@@ -1,7 +1,7 @@
 import type { HilfeEreignis } from '../../core/hilfe/hilfeMuster';
 import { provider } from '../container';
-import { hilfeMerkerProvider } from './hilfeMerkerProvider';
-import { werkstattProvider } from './werkstattProvider';
+import { mitHilfeMerker } from './mitHilfeMerker';
+import { werkstattCode } from './lazyWerkstatt';
 
 export type { HilfeEreignis } from '../../core/hilfe/hilfeMuster';
 
@@ -14,8 +14,17 @@ interface HilfeEreignisZiel {
 /** The receivers of help events in this container: its own workshop tasks and help memory. */
 export const hilfeEreignisZielProvider = provider<HilfeEreignisZiel>(
   (ref) => ({
-    werkstatt: (e) => ref.read(werkstattProvider.notifier).ereignis(e),
-    merker: (e) => ref.read(hilfeMerkerProvider.notifier).ereignis(e),
+    // The workshop's code once at hand, else once it has come: events wait for it in order.
+    werkstatt: (e) => {
+      const jetzt = werkstattCode.loaded();
+      if (jetzt !== undefined) ref.read(jetzt.werkstattProvider.notifier).ereignis(e);
+      else
+        werkstattCode.load().then(
+          (m) => ref.read(m.werkstattProvider.notifier).ereignis(e),
+          () => undefined,
+        );
+    },
+    merker: (e) => mitHilfeMerker(ref.read, (merker) => merker.ereignis(e)),
   }),
   { keepAlive: true, name: 'hilfeEreignisZielProvider' },
 );

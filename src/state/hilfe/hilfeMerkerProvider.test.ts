@@ -1,7 +1,8 @@
 import type { CachedPreferences } from '../../platform/CachedPreferences';
 import { MemoryPreferences } from '../../platform/memory/MemoryPreferences';
 import { SlowPreferences, settle, setup, str } from '../__fixtures__/testPlatform';
-import { DERIVED_DATA_PROVIDERS, resetPrefsKeys } from '../migrations/resetPrefsKeys';
+import { resetPrefsKeys } from '../migrations/resetPrefsKeys';
+import { DERIVED_DATA_PROVIDERS } from '../reset/derivedDataProviders';
 import { hilfeHinweiseProvider } from './hilfeHinweiseProvider';
 import { HILFE_MERKER_KEY, hilfeMerkerProvider } from './hilfeMerkerProvider';
 import { hilfeSeitenProvider } from './hilfeSeitenProvider';

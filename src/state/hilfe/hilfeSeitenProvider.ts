@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '../container';
 import { uhrProvider } from '../uhrProvider';
-import { hilfeMerkerProvider } from './hilfeMerkerProvider';
+import { mitHilfeMerker } from './mitHilfeMerker';
 
 /** The page ids of the help system: the five tabs in order, and a detail sheet. */
 export const HilfeSeite = ['start', 'bereiche', 'szenen', 'geraete', 'meldungen', 'detail'] as const;
@@ -16,7 +16,7 @@ export class HilfeSeitenNotifier extends Notifier<ReadonlyMap<string, Date>> {
     const next = new Map(this.state);
     next.set(seite, this.ref.read(uhrProvider)());
     this.state = next;
-    this.ref.read(hilfeMerkerProvider.notifier).seiteGeoeffnet(seite);
+    mitHilfeMerker(this.ref.read, (merker) => merker.seiteGeoeffnet(seite));
   }
 }
 

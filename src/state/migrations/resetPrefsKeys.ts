@@ -1,6 +1,3 @@
-import type { ProviderBase } from '../container';
-import { hilfeMerkerProvider } from '../hilfe/hilfeMerkerProvider';
-
 /**
  * What the app derives from the devices and the user's layout work, per installation: the
  * data reset and the start-up schema migration remove exactly the keys with these prefixes.
@@ -28,10 +25,3 @@ export function resetPrefsKeys(keys: Iterable<string>, factory: boolean): Set<st
   for (const key of keys) if (prefixes.some((p) => key.startsWith(p))) selected.add(key);
   return selected;
 }
-
-/**
- * The providers that hold derived data in memory: after the data reset removed their keys,
- * invalidating them makes them load again, now empty. Settings such as the hint switch
- * ("qor.hilfeHinweise") are no derived data and stay.
- */
-export const DERIVED_DATA_PROVIDERS: readonly ProviderBase<unknown>[] = Object.freeze([hilfeMerkerProvider]);

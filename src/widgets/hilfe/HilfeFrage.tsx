@@ -5,14 +5,14 @@ import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
 import type { Ref } from '../../state/container';
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
-import { hilfeMerkerProvider } from '../../state/hilfe/hilfeMerkerProvider';
+import { mitHilfeMerker } from '../../state/hilfe/mitHilfeMerker';
 import { useContainer, useWatch } from '../../state/ProviderScope';
 import { useQor } from '../kit/useQor';
 import { useHilfeZiel } from './HilfeRegistry';
 
 /** The "?" was used: the one-time sentence has done its work, and explain mode switches. */
 export function hilfeFrageTipp(read: Ref['read']): void {
-  read(hilfeMerkerProvider.notifier).satzWeg();
+  mitHilfeMerker(read, (merker) => merker.satzWeg());
   read(erklaermodusProvider.notifier).umschalten();
 }
 

@@ -2,12 +2,13 @@ import { Suspense, useContext, useEffect, useRef, useState, type ReactNode } fro
 import { erklaermodusProvider } from '../../state/hilfe/erklaermodusProvider';
 import { hilfeAuswahlProvider } from '../../state/hilfe/hilfeAuswahlProvider';
 import { hilfeBedientProvider } from '../../state/hilfe/hilfeBedientProvider';
-import { hilfeMerkerProvider } from '../../state/hilfe/hilfeMerkerProvider';
+import { ladeHilfeMerker, mitHilfeMerker } from '../../state/hilfe/mitHilfeMerker';
 import { navIndexProvider } from '../../state/navIndexProvider';
 import { platformProvider } from '../../state/platformProvider';
 import { useContainer, useWatch } from '../../state/ProviderScope';
 import { uhrProvider } from '../../state/uhrProvider';
 import { codeChunk, lazyFromChunk } from '../codeChunk';
+import { useNachDemStartHalten } from '../nachDemStart';
 import { OverlayHistorieKontext } from '../overlayHistorie';
 import { HilfeRegistry, HilfeRegistryKontext } from './HilfeRegistry';
 import { HilfeTexteKontext } from './hilfeTexteKontext';
@@ -72,7 +73,7 @@ function useSitzungNachPause() {
         const seit = pause;
         pause = undefined;
         if (seit !== undefined && Math.floor((jetzt() - seit) / 1000) >= SITZUNG_PAUSE_S)
-          container.read(hilfeMerkerProvider.notifier).ereignis({ art: 'sitzung_neu' });
+          mitHilfeMerker(container.read.bind(container), (merker) => merker.ereignis({ art: 'sitzung_neu' }));
       }
     });
   }, [container, lifecycle]);
@@ -137,6 +138,9 @@ export function HilfeRahmen({ children }: { readonly children?: ReactNode }) {
   useSitzungNachPause();
   useZurueckImErklaermodus(an);
   useTabBeendet();
+  // The help memory from when the start has shown what it waits for: what the app's use tells it
+  // before then waits for it.
+  useNachDemStartHalten(ladeHilfeMerker);
   return (
     <HilfeRegistryKontext.Provider value={registry}>
       <HilfeTexteKontext.Provider value={texte}>

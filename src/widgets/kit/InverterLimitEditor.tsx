@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { mdiMinus, mdiPlus } from '@mdi/js';
 import { useState } from 'react';
 import { InverterKarte } from '../../core/energy/inverterKarte';
@@ -6,6 +5,7 @@ import { AppType } from '../../core/theme/AppType';
 import { textStyleCss } from '../../core/theme/textStyleCss';
 import type { L10n } from '../../l10n/L10n';
 import { tr } from '../../l10n/tr';
+import { Knopf } from '../lazyOverlays';
 import { StepButton } from './climate/StepButton';
 import { useQorPal } from './useQorPal';
 import { ValueText } from './ValueText';
@@ -54,7 +54,7 @@ export function InverterLimitEditor({
           label="+"
         />
       </div>
-      <Button
+      <Knopf
         variant="contained"
         disableElevation
         data-testid="limit_apply"
@@ -63,7 +63,7 @@ export function InverterLimitEditor({
         fullWidth
       >
         {tr(l10n, { de: 'Übernehmen', en: 'Apply', fr: 'Appliquer', nl: 'Toepassen' })}
-      </Button>
+      </Knopf>
     </div>
   );
 }
