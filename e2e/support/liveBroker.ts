@@ -28,7 +28,8 @@ export async function liveContext(browser: Browser, options: LiveContextOptions)
 
 /**
  * Adds a connection to the test broker's WebSocket port through the connection screen, waits
- * until it is connected, and adopts what its search finds: the first device, or `count` of them.
+ * until it is connected, and adopts what its search finds: the first device, or `count` of them,
+ * and waits until their tiles are saved on the home page.
  */
 export async function verbindeUndUebernimm(
   page: Page,
@@ -56,5 +57,13 @@ export async function verbindeUndUebernimm(
     const feld = uebernehmen.nth(i);
     if (!(await feld.isChecked())) await druecke(feld);
   }
+  const layout = () => page.evaluate((key) => localStorage.getItem(key), LAYOUT_KEY);
+  const vorher = await layout();
   await druecke(suche.getByTestId('fertig'));
+  // The taken devices' tiles are saved once the home page's editing code has come: a test that
+  // then stores a layout of its own must not have it overwritten by that save.
+  await expect.poll(layout, { timeout: 10000 }).not.toBe(vorher);
 }
+
+/** Where the home page of the first installation is stored. */
+const LAYOUT_KEY = 'qor.pref.qor_layout_v1_v1';
