@@ -163,6 +163,24 @@ describe('festeStellen', () => {
   it.each([-1, 1.5, NaN, 101])('refuses %s decimals', (decimals) => {
     expect(() => festeStellen(1, decimals)).toThrow(RangeError);
   });
+
+  // Code that wants the rounded number, not its text, takes rundeHalbWeg: both must agree.
+  it('reads back as the very number rundeHalbWeg gives', () => {
+    let zustand = 4711;
+    const zufall = () => (zustand = (zustand * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const falsch: string[] = [];
+    for (let i = 0; i < 30000 && falsch.length < 5; i++) {
+      const d = Math.floor(zufall() * 4);
+      const x =
+        i % 2 === 0
+          ? (zufall() - 0.5) * 10 ** Math.floor(zufall() * 8 - 2)
+          : (Math.floor(zufall() * 1e6) + 0.5) / 10 ** d - (zufall() < 0.5 ? 1e3 : 0);
+      if (!Object.is(Number(festeStellen(x, d)), rundeHalbWeg(x, d))) falsch.push(`${x}, ${d}`);
+    }
+    for (const x of [-0.04, -0, 1e21, NaN, Infinity, -Infinity])
+      if (!Object.is(Number(festeStellen(x, 1)), rundeHalbWeg(x, 1))) falsch.push(`${x}, 1`);
+    expect(falsch).toEqual([]);
+  });
 });
 
 describe('parseZahl', () => {

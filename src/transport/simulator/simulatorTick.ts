@@ -1,4 +1,4 @@
-import { festeStellen, klemme, parseZahl, rundeHalbWeg } from '../../core/zahl';
+import { klemme, parseZahl, rundeHalbWeg } from '../../core/zahl';
 import { _demoTimeToEmptyMin } from './demoTimeToEmptyMin';
 
 /** A simulated device's fields; the simulator owns it and changes it in place. */
@@ -43,9 +43,10 @@ const TILT = 'sensors/imu';
 /** The order in which a tick reports the devices it moved, after the grid meter and inverter. */
 const REPORT_ORDER = [BATTERY, SOLAR, TRUMA, ALDE, AIRCON, INSIDE, OUTSIDE, FREEZER, FRIDGE, TILT];
 
+// Rounded as numbers: the value a decimal text of it would parse back to, without the text.
 const rounded = (x: number): number => rundeHalbWeg(x);
-const oneDecimal = (x: number): number => Number(festeStellen(x, 1));
-const twoDecimals = (x: number): number => Number(festeStellen(x, 2));
+const oneDecimal = (x: number): number => rundeHalbWeg(x, 1);
+const twoDecimals = (x: number): number => rundeHalbWeg(x, 2);
 const notNegative = (x: number): number => (x > 0 ? x : 0);
 /** −x without a negative zero, which would read "-0" in a payload. */
 const negated = (x: number): number => 0 - x;
