@@ -222,6 +222,8 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
   private session: Session | undefined;
   /** Reports shown while the installation list loads, not yet taken: they are stored once it has. */
   private vorlaeufig: ReadonlySet<AppMessage> = new Set();
+  /** The entries filled in by `nachtragen`: each later one of them goes above them. */
+  private readonly nachgetragen = new WeakSet<AppMessage>();
 
   build(): readonly AppMessage[] {
     const store = this.ref.watch(vehicleProvider);
@@ -312,6 +314,15 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
     this.add('error', text, source, '');
   }
 
+  /**
+   * An entry of an earlier moment, told as a text and, where given, as what happened (see
+   * `infoWort`): what was noted before the code that words it had come takes its place among the
+   * entries by its moment, below those of the same moment. It names no device.
+   */
+  nachtragen(level: MsgLevel, text: string, source: string, zeit: Date, wort?: LogWort): void {
+    this.add(level, text, source, '', wort, zeit);
+  }
+
   /** Removes this very entry (by identity, not by equal content). */
   remove(entry: AppMessage): void {
     if (!this.state.includes(entry)) return;
@@ -329,8 +340,15 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
     if (this.session === session) await this.persist();
   }
 
-  private add(level: MsgLevel, text: string, source: string, deviceKey: string, wort?: LogWort): void {
-    const time = this.ref.read(uhrProvider)();
+  private add(
+    level: MsgLevel,
+    text: string,
+    source: string,
+    deviceKey: string,
+    wort?: LogWort,
+    zeit?: Date,
+  ): void {
+    const time = zeit ?? this.ref.read(uhrProvider)();
     const entry = new AppMessage({
       level,
       text,
@@ -339,7 +357,16 @@ export class MessageLog extends Notifier<readonly AppMessage[]> {
       deviceKey,
       ...(wort !== undefined && { wort }),
     });
-    this.state = Object.freeze([entry, ...this.state].slice(0, MESSAGE_LOG_LIMIT));
+    // Below the entries of its moment that came while it waited, above those filled in before it.
+    const vor =
+      zeit === undefined
+        ? 0
+        : this.state.findIndex((e) => e.time.getTime() < time.getTime() || this.nachgetragen.has(e));
+    const bis = vor < 0 ? this.state.length : vor;
+    if (zeit !== undefined) this.nachgetragen.add(entry);
+    this.state = Object.freeze(
+      [...this.state.slice(0, bis), entry, ...this.state.slice(bis)].slice(0, MESSAGE_LOG_LIMIT),
+    );
     void this.persist();
   }
 
