@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { messageLogAblageChunk } from '../../state/lazyMessageLogAblage';
 import { AppLifecycleReconnector } from '../../state/lifecycle/AppLifecycleReconnector';
+import { messageLogProvider } from '../../state/messageLog';
 import { DialogScope } from '../../widgets/DialogScope';
 import { SnackBarScope } from '../../widgets/SnackBarScope';
 import { WriteFeedbackListener } from '../../widgets/writeFeedback/WriteFeedbackListener';
@@ -21,6 +23,12 @@ const bildschirmAnLaden = () =>
   import('../../state/bildschirmAn/bildschirmAnProvider').then((m) => m.bildschirmAnProvider);
 
 /**
+ * The message log with the code that reads and writes its store: what is logged before it has
+ * come waits in memory and is stored with it.
+ */
+const meldungenAblageLaden = () => messageLogAblageChunk.load().then(() => messageLogProvider);
+
+/**
  * The home page: the shell inside its fixed chain of listeners and gates, outermost first.
  * They live as long as the home page, also while other pages are pushed over the shell. The
  * app's one dialog host and one snack-bar host stand above the write feedback, so its messages
@@ -29,6 +37,7 @@ const bildschirmAnLaden = () =>
  */
 export function HomeKette({ children }: { readonly children?: ReactNode }) {
   useNachDemStartHalten(bildschirmAnLaden);
+  useNachDemStartHalten(meldungenAblageLaden);
   return (
     <AppLifecycleReconnector>
       <SchemaResetNotice>

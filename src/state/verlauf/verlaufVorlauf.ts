@@ -5,7 +5,7 @@ import { uhrProvider } from '../uhrProvider';
 import { selectedVehicleIdProvider } from '../vehicleProvider';
 
 /** A device list as it came, and when (milliseconds of the app's clock). */
-export interface VerlaufProbe {
+interface VerlaufProbe {
   readonly ms: number;
   readonly devices: readonly Device[];
 }
@@ -30,7 +30,7 @@ const MAX_PROBEN = 2400;
  * had it run from the start: the recorder is not on the road of a start's first values, the
  * values on that road are. Taken once; from then on it holds nothing.
  */
-export class VerlaufVorlauf {
+class VerlaufVorlauf {
   private stand: { fahrzeugId: string; seitMs: number; proben: VerlaufProbe[] } | undefined;
   private aus: Array<() => void> = [];
 
