@@ -1,4 +1,8 @@
 import type { ReactNode } from 'react';
+import {
+  diagnoseWorteChunk,
+  diagnoseWorteCodeDaProvider,
+} from '../../state/diagnostics/logger/lazyDiagnoseWorte';
 import { messageLogAblageChunk } from '../../state/lazyMessageLogAblage';
 import { AppLifecycleReconnector } from '../../state/lifecycle/AppLifecycleReconnector';
 import { messageLogProvider } from '../../state/messageLog';
@@ -28,6 +32,9 @@ const bildschirmAnLaden = () =>
  */
 const meldungenAblageLaden = () => messageLogAblageChunk.load().then(() => messageLogProvider);
 
+/** What words the connections' diagnostics for the log; what they said before it came waits for it. */
+const diagnoseWorteLaden = () => diagnoseWorteChunk.load().then(() => diagnoseWorteCodeDaProvider);
+
 /**
  * The home page: the shell inside its fixed chain of listeners and gates, outermost first.
  * They live as long as the home page, also while other pages are pushed over the shell. The
@@ -38,6 +45,7 @@ const meldungenAblageLaden = () => messageLogAblageChunk.load().then(() => messa
 export function HomeKette({ children }: { readonly children?: ReactNode }) {
   useNachDemStartHalten(bildschirmAnLaden);
   useNachDemStartHalten(meldungenAblageLaden);
+  useNachDemStartHalten(diagnoseWorteLaden);
   return (
     <AppLifecycleReconnector>
       <SchemaResetNotice>

@@ -31,10 +31,6 @@ import { useWischen } from './useWischen';
 import { TAB_SEITEN, TabSeitenStapel } from './tabSeiten';
 import { useNachDemStartHalten } from '../../widgets/nachDemStart';
 import { verlaufChunk } from '../../state/verlauf/lazyVerlauf';
-import {
-  diagnoseWorteChunk,
-  diagnoseWorteCodeDaProvider,
-} from '../../state/diagnostics/logger/lazyDiagnoseWorte';
 import { verlaufVorlaufProvider } from '../../state/verlauf/verlaufVorlauf';
 import { RAIL_AB } from './railAb';
 
@@ -58,9 +54,6 @@ const akFahrtenLaden = () => import('../../state/abfahrt/akFahrtenProvider').the
 
 /** The history recorder; a tile that draws a curve reads it once its code has come. */
 const verlaufLaden = () => verlaufChunk.load().then((m) => m.historyProvider);
-
-/** What words the connections' diagnostics for the log; what they said before it came waits for it. */
-const diagnoseWorteLaden = () => diagnoseWorteChunk.load().then(() => diagnoseWorteCodeDaProvider);
 
 /** The alarm watcher's log of limits crossed and cleared; the cards show an alarm on their own. */
 const alarmWaechterLaden = () =>
@@ -144,7 +137,6 @@ export function AppShell() {
   useNachDemStartHalten(zustimmungenLaden);
   // The alarm watcher logs limits crossed and cleared for as long as the shell runs.
   useNachDemStartHalten(alarmWaechterLaden);
-  useNachDemStartHalten(diagnoseWorteLaden);
   useNachDemStartHalten(reiseAufzeichnungLaden);
   useNachDemStartHalten(zeitplaeneLaden);
   useNachDemStartHalten(demoAutomatik);
