@@ -4,15 +4,17 @@ import { lookupL10n } from '../l10n/L10n';
 import type { CachedPreferences } from '../platform/CachedPreferences';
 import { MemoryPreferences } from '../platform/memory';
 import { settle, setup, SlowPreferences, str } from './__fixtures__/testPlatform';
+import { codeChunk } from '../core/codeChunk';
+import { messageLogAblageChunkProvider } from './lazyMessageLogAblage';
+import { messageLogKey, messageLogProvider } from './messageLog';
+import * as AblageModule from './messageLogAblage';
 import {
-  AppMessage,
+  appMessageFromJson,
   capMessagesBytes,
   decodeMessages,
   encodeMessages,
   MESSAGE_STORE_BYTES,
-  messageLogKey,
-  messageLogProvider,
-} from './messageLog';
+} from './messageLogAblage';
 import { uhrProvider } from './uhrProvider';
 import { vehicleProvider } from './vehicleProvider';
 
@@ -128,18 +130,18 @@ describe('AppMessage from JSON', () => {
       { level: 'info', text: 'x', source: '', time: '2026-03-01T14:05:09.120' },
     ],
   ])('%j reads as %j', (json, expected) => {
-    expect(AppMessage.fromJson(json).toJson()).toEqual(expected);
+    expect(appMessageFromJson(json).toJson()).toEqual(expected);
   });
 
   it.each([[{ text: 5 }], [{ level: true }], [null], [[]]])('fails on %j', (json) => {
-    expect(() => AppMessage.fromJson(json)).toThrow();
+    expect(() => appMessageFromJson(json)).toThrow();
   });
 
   it.each([
     ['a kind this version words', 'panelAndererGx', 'Panel P1 is on another GX, sending the local GX'],
     ['a kind of a newer version', 'panelKuenftig', 'Panel P1 hängt an einem anderen GX'],
   ])('%s: the entry reads %j in English', (_fall, kind, shown) => {
-    const entry = AppMessage.fromJson({
+    const entry = appMessageFromJson({
       level: 'info',
       text: 'Panel P1 hängt an einem anderen GX',
       kind,
@@ -207,8 +209,8 @@ describe('message log across restarts', () => {
 
   it('keeps warnings logged while the stored list is read, merged newest first, written once', async () => {
     const stored = encodeMessages([
-      AppMessage.fromJson({ level: 'warn', text: 'alt 2', time: '2026-03-01T09:00:00.000' }),
-      AppMessage.fromJson({ level: 'error', text: 'alt 1', time: '2026-03-01T08:00:00.000123' }),
+      appMessageFromJson({ level: 'warn', text: 'alt 2', time: '2026-03-01T09:00:00.000' }),
+      appMessageFromJson({ level: 'error', text: 'alt 1', time: '2026-03-01T08:00:00.000123' }),
     ]);
     const prefs = new SlowPreferences({ [KEY]: str(stored) });
     const writes = vi.spyOn(prefs, 'setString');
@@ -229,9 +231,80 @@ describe('message log across restarts', () => {
     ]);
   });
 
+  it.each([
+    ['a readable stored log', '[{"level":"warn","text":"alt","time":"2026-03-01T09:00:00.000"}]'],
+    [
+      'a stored log with an unreadable entry',
+      '[{"level":"warn","text":"alt","time":"2026-03-01T09:00:00.000"},{"text":7}]',
+    ],
+  ])(
+    'whose store code comes after the first values shows and stores what one with it from the start does: %s',
+    async (_, gespeichert) => {
+      const lauf = async (code: 'vomStart' | 'spaet') => {
+        let jetzt = at(0);
+        const prefs = new MemoryPreferences({ [KEY]: str(gespeichert) });
+        let kommen: () => void = () => undefined;
+        const gekommen = new Promise<void>((resolve) => (kommen = resolve));
+        const chunk = codeChunk(() => gekommen.then(() => AblageModule));
+        if (code === 'vomStart') {
+          kommen();
+          await chunk.load();
+        }
+        const { container } = setup({
+          prefs,
+          overrides: [
+            uhrProvider.overrideWithValue(() => jetzt),
+            messageLogAblageChunkProvider.overrideWithValue(chunk),
+          ],
+        });
+        const notifier = container.read(messageLogProvider.notifier);
+        notifier.warn('zu warm', 'Kühlschrank', 'refrigerator/k1');
+        jetzt = at(1);
+        notifier.info('verbunden');
+        jetzt = at(2);
+        await settle();
+        notifier.error('kaputt');
+        await settle();
+        if (code === 'spaet') {
+          kommen();
+          await chunk.load();
+        }
+        await notifier.loaded;
+        await settle();
+        jetzt = at(4);
+        notifier.warn('danach', 's');
+        await settle();
+        // The report of a log kept aside is of the moment it was read, which is the code's.
+        const ohneBericht = (e: { source: string }) => e.source !== KEY;
+        return {
+          gezeigt: container
+            .read(messageLogProvider)
+            .filter(ohneBericht)
+            .map((e) => e.toJson()),
+          gespeichert: decodeMessages(prefs.getString(KEY)!)
+            .value.filter(ohneBericht)
+            .map((e) => e.toJson()),
+          berichte: container.read(messageLogProvider).filter((e) => !ohneBericht(e)).length,
+          beiseite: prefs.getString(`${KEY}.bak`),
+        };
+      };
+      const vomStart = await lauf('vomStart');
+      expect(vomStart.gezeigt.map((e) => [e.level, e.text])).toEqual([
+        ['warn', 'danach'],
+        ['error', 'kaputt'],
+        ['info', 'verbunden'],
+        ['warn', 'zu warm'],
+        ['warn', 'alt'],
+      ]);
+      expect(vomStart.gespeichert.map((e) => e.text)).toEqual(['danach', 'kaputt', 'zu warm', 'alt']);
+      expect(vomStart.berichte).toBe(vomStart.beiseite === undefined ? 0 : 1);
+      expect(await lauf('spaet')).toEqual(vomStart);
+    },
+  );
+
   it('a clear made during the read ends with "[]"', async () => {
     const prefs = new SlowPreferences({
-      [KEY]: str(encodeMessages([AppMessage.fromJson({ level: 'warn', text: 'alt' })])),
+      [KEY]: str(encodeMessages([appMessageFromJson({ level: 'warn', text: 'alt' })])),
     });
     const { notifier, texts } = run(prefs);
     const cleared = notifier.clear();
@@ -256,7 +329,7 @@ describe('message log across restarts', () => {
 
   it('writes under the installation the entry was logged in, and drops a late read of the old one', async () => {
     const prefs = new SlowPreferences({
-      [KEY]: str(encodeMessages([AppMessage.fromJson({ level: 'warn', text: 'v1 alt' })])),
+      [KEY]: str(encodeMessages([appMessageFromJson({ level: 'warn', text: 'v1 alt' })])),
     });
     const { container, notifier, texts } = run(prefs);
     notifier.warn('v1 früh', 's');

@@ -1,6 +1,7 @@
 import type { VerlaufAbfrage } from './VerlaufAbfrage';
 import { VerlaufReihe, type VerlaufReiheJson } from './VerlaufReihe';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
+import { verlaufSchluessel } from './verlaufSchluessel';
 
 /** Field-name endings of the values that get a history. */
 const AUFZEICHNUNGS_ENDUNGEN = Object.freeze([
@@ -46,7 +47,7 @@ export class Verlauf {
   readonly geaendert = new Map<string, number>();
 
   static schluessel(deviceKey: string, metric: string): string {
-    return `${deviceKey}#${metric}`;
+    return verlaufSchluessel(deviceKey, metric);
   }
 
   /** Records a received value; a first finite number of a recordable field starts a series. */

@@ -8,6 +8,7 @@ import {
   MemoryPreferences,
   MemorySecureStorage,
 } from '../../platform/memory';
+import { MemoryWakeLock } from '../../platform/memory/MemoryWakeLock';
 import type { PrefValue } from '../../platform/Preferences';
 import { appLicenseRegistryProvider } from '../../state/appLicenseRegistryProvider';
 import { messageLogProvider } from '../../state/messageLog';
@@ -167,6 +168,19 @@ describe('the start of the app', () => {
     } finally {
       raf.mockRestore();
     }
+  });
+
+  it('holds the screen on when that is stored, once the start has shown its screen and before any setting is', async () => {
+    const wakeLock = new MemoryWakeLock();
+    const preferences = new MemoryPreferences({
+      'qor.locale': str('de'),
+      'qor.zustimmungen': HINWEIS_BESTAETIGT,
+      'qor.bildschirmAn': { type: 'bool', value: true },
+    });
+    await starte({}, { platform: createMemoryPlatform({ preferences, wakeLock }) });
+    expect(await screen.findByTestId('app_shell')).toBeInTheDocument();
+    await waitFor(() => expect(wakeLock.gehalten).toBe(true));
+    expect(wakeLock.aufrufe).toEqual([true]);
   });
 
   it('registers the licences of the icon font and the three text fonts', async () => {

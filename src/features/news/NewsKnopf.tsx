@@ -1,42 +1,65 @@
 import { mdiNewspaperVariantOutline } from '@mdi/js';
 import { useEffect } from 'react';
 import { Argb } from '../../core/theme/Argb';
-import { newsEintraege, newsUngelesen } from '../../core/news/newsFeed';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
+import type { NotifierProvider } from '../../state/container';
 import { useContainer, useWatch } from '../../state/ProviderScope';
-import { newsProvider } from '../../state/news/newsProvider';
+import { newsChunk, newsCodeDaProvider } from '../../state/news/lazyNews';
+import { newsAnGespeichertProvider } from '../../state/news/newsAn';
+import type { NewsNotifier, NewsZustand } from '../../state/news/newsProvider';
 import { useQor } from '../../widgets/kit/useQor';
 import { startGezeigtProvider } from '../../widgets/nachDemStart';
 import { KopfKnopf } from '../header/KopfKnopf';
 import { useRouter } from '../shell/router/RouterScope';
 import { zeigeNews } from './zeigeNews';
 
-/** The header's news button, with a dot while a shown entry is unread; nothing while the feed is off. */
+/**
+ * The header's news button, with a dot while a shown entry is unread; nothing while the feed is
+ * off. Until the news' code has come it stands by the stored choice, without a dot: the code is
+ * fetched once the start has shown what it waits for, not on the road of its first values.
+ */
 export function NewsKnopf() {
-  const p = useQor();
-  const l10n = useL10n();
-  const router = useRouter();
   const container = useContainer();
-  const news = useWatch(newsProvider);
+  const code = useWatch(newsCodeDaProvider);
   // Every showing asks whether a fetch is due; the rules keep that to once a day. Not before the
   // start has shown what it waits for: the fetch and its code would share the line with the
   // first values.
   useEffect(() => {
-    if (!news.an) return undefined;
     let aus = false;
-    void container.read(startGezeigtProvider).then(() => {
-      if (!aus) void container.read(newsProvider.notifier).pruefen();
-    });
+    void container
+      .read(startGezeigtProvider)
+      .then(() => (aus ? undefined : newsChunk.load()))
+      .then(
+        (m) => {
+          if (!aus && m !== undefined) void container.read(m.newsProvider.notifier).pruefen();
+        },
+        () => undefined,
+      );
     return () => {
       aus = true;
     };
   });
-  if (!news.an) return null;
-  const neu = newsUngelesen(
-    newsEintraege(news.doc, l10n.localeName).map((e) => e.id),
-    news.gelesen,
-  );
+  if (code === undefined) return <GespeicherterKnopf />;
+  return <NewsKnopfMitStand news={code.newsProvider} />;
+}
+
+function GespeicherterKnopf() {
+  const an = useWatch(newsAnGespeichertProvider);
+  return an ? <Knopf neu={0} /> : null;
+}
+
+function NewsKnopfMitStand({ news }: { readonly news: NotifierProvider<NewsNotifier, NewsZustand> }) {
+  const l10n = useL10n();
+  const stand = useWatch(news);
+  if (!stand.an) return null;
+  return <Knopf neu={stand.ungelesenIn(l10n.localeName)} />;
+}
+
+function Knopf({ neu }: { readonly neu: number }) {
+  const p = useQor();
+  const l10n = useL10n();
+  const router = useRouter();
   const tooltip =
     neu > 0
       ? tr(l10n, {

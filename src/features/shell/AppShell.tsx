@@ -30,6 +30,8 @@ import { useTabAdresse } from './useTabAdresse';
 import { useWischen } from './useWischen';
 import { TAB_SEITEN, TabSeitenStapel } from './tabSeiten';
 import { useNachDemStartHalten } from '../../widgets/nachDemStart';
+import { verlaufChunk } from '../../state/verlauf/lazyVerlauf';
+import { verlaufVorlaufProvider } from '../../state/verlauf/verlaufVorlauf';
 import { RAIL_AB } from './railAb';
 
 /** The app's name for assistive technology; the header shows the tab's title instead. */
@@ -50,8 +52,8 @@ const zustimmungenLaden = () => consentChunk.load().then((m) => m.consentProvide
 /** The drives told from the live speed; the start page shows none of them. */
 const akFahrtenLaden = () => import('../../state/abfahrt/akFahrtenProvider').then((m) => m.akFahrtenProvider);
 
-/** The history recorder; a tile that draws a curve reads it on its own. */
-const verlaufLaden = () => import('../../state/verlauf/historyProvider').then((m) => m.historyProvider);
+/** The history recorder; a tile that draws a curve reads it once its code has come. */
+const verlaufLaden = () => verlaufChunk.load().then((m) => m.historyProvider);
 
 /** The alarm watcher's log of limits crossed and cleared; the cards show an alarm on their own. */
 const alarmWaechterLaden = () =>
@@ -126,8 +128,9 @@ export function AppShell() {
   // Drives are told from the live speed whatever screen is open, so the checklist knows of each;
   // a drive that begins or ends, or the stored ones read at the start, leave the shell as it is.
   useNachDemStartHalten(akFahrtenLaden);
-  // The history recorder runs from the start, so that recording never depends on which tiles
-  // show sparklines; its state changes every 10 s.
+  // The history records from the start, so that recording never depends on which tiles show
+  // sparklines: the lists wait for the recorder's code, which comes after the first values.
+  useWatch(verlaufVorlaufProvider);
   useNachDemStartHalten(verlaufLaden);
   // The consent state lives as long as the shell, so that a pending report goes out after a
   // start and a change reaches the maker even while no screen shows the consents.

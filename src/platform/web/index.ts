@@ -22,7 +22,7 @@ import { WebSystemInfo } from './WebSystemInfo';
 import { WebUrlLauncher } from './WebUrlLauncher';
 import { LeafletMapView } from './LeafletMapView';
 import { WebPush } from './WebPush';
-import { WebWakeLock } from './WebWakeLock';
+import { LazyWakeLock } from '../LazyWakeLock';
 
 export { WebAssets } from './WebAssets';
 export { WebFiles } from './WebFiles';
@@ -93,6 +93,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     // Leaflet is fetched with the first map, not with the app.
     mapView: new LeafletMapView(),
     push: new WebPush({ vapidKey: options.pushVapidKey ?? '' }),
-    wakeLock: new WebWakeLock(),
+    // Fetched with the first wish to keep the screen on, which no start makes before its first values.
+    wakeLock: new LazyWakeLock(() => import('./WebWakeLock').then((m) => new m.WebWakeLock())),
   };
 }

@@ -8,7 +8,8 @@ import { HilfeHinweiseNotifier } from '../hilfe/hilfeHinweiseProvider';
 import { LAEUFT_LEISTE_STANDARD, laeuftLeisteKey } from '../laeuftLeiste/laeuftLeisteProvider';
 import { KartenKachelnNotifier } from '../landkarte/kartenKacheln';
 import { DefaultLocaleNotifier } from '../localeProvider';
-import { NEWS_AN_KEY, NEWS_AN_STANDARD, NewsUriNotifier } from '../news/newsProvider';
+import { NEWS_AN_KEY, NEWS_AN_STANDARD } from '../news/newsAn';
+import { NewsUriNotifier } from '../news/newsProvider';
 import { RawFallbackNotifier } from '../rawFallbackProvider';
 import { ReiseHandyGpsNotifier } from '../reise/reiseHandyGpsProvider';
 import {

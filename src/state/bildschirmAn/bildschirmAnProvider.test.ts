@@ -3,7 +3,6 @@ import type { PrefValue } from '../../platform/Preferences';
 import { WakeLockFehler } from '../../platform/WakeLock';
 import { settle, setup, SlowPreferences } from '../__fixtures__/testPlatform';
 import { werkstattContainer } from '../hilfe/werkstattContainer';
-import { appLifecycleReconnectorProvider } from '../lifecycle/appLifecycleReconnectorProvider';
 import { messageLogProvider } from '../messageLog';
 import { platformProvider } from '../platformProvider';
 import {
@@ -38,14 +37,6 @@ describe('BildschirmAnNotifier at start', () => {
     await settle();
     expect(t.container.read(bildschirmAnProvider)).toBe(an);
     expect(t.lock.aufrufe).toEqual(aufrufe);
-  });
-
-  it('is read by the life-cycle reconnector, so a stored on holds the screen before any setting is shown', async () => {
-    const t = start({ stored: { [bildschirmAnKey]: bool(true) } });
-    const sub = t.container.listen(appLifecycleReconnectorProvider, () => undefined);
-    await settle();
-    expect(t.lock.gehalten).toBe(true);
-    sub.close();
   });
 
   it('a choice made while the store still loads is not undone by the stored value', async () => {

@@ -1,4 +1,3 @@
-import { bildschirmAnProvider } from '../bildschirmAn/bildschirmAnProvider';
 import { brokerRunnerChunk } from '../brokerRunner/lazyBrokerRunner';
 import { provider } from '../container';
 import { platformProvider } from '../platformProvider';
@@ -7,13 +6,11 @@ import { platformProvider } from '../platformProvider';
  * While something watches it, the app's life cycle is observed: on every change to resumed
  * (back in the foreground), and whenever the network comes back, the broker runner pings its
  * connected connections and reconnects the others at once. Other changes leave the connections alone, and a runner that is not
- * running is not started for this. Disposing stops the observing. Its start also reads the
- * keep-screen-on setting, so a stored "on" holds the screen from the app's start on.
+ * running is not started for this. Disposing stops the observing.
  */
 export const appLifecycleReconnectorProvider = provider<void>(
   (ref) => {
     const lifecycle = ref.watch(platformProvider).lifecycle;
-    ref.read(bildschirmAnProvider);
     const wieder = () => {
       // Without the runner's code there is no runner to wake.
       const runner = brokerRunnerChunk.loaded()?.brokerRunnerProvider;

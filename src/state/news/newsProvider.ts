@@ -5,10 +5,8 @@ import { platformProvider } from '../platformProvider';
 import { StoredSettingNotifier, trimmedTextCodec } from '../StoredSettingNotifier';
 import { uhrProvider } from '../uhrProvider';
 import type * as NewsHolen from './newsHolen';
+import { NEWS_AN_KEY, NEWS_AN_STANDARD, newsAnGespeichertProvider } from './newsAn';
 
-export const NEWS_AN_KEY = 'qor_news_an';
-/** News are shown while nothing else is stored. */
-export const NEWS_AN_STANDARD = true;
 const JSON_KEY = 'qor_news_json';
 const GELESEN = 'qor_news_gelesen';
 const OK_S = 'qor_news_ok_s';
@@ -50,6 +48,14 @@ export class NewsZustand {
   get ungelesen(): number {
     return newsUngelesen(this.ids, this.gelesen);
   }
+
+  /** How many of the entries shown in `locale` are unread. */
+  ungelesenIn(locale: string): number {
+    return newsUngelesen(
+      newsEintraege(this.doc, locale).map((e) => e.id),
+      this.gelesen,
+    );
+  }
 }
 
 /** The address of the maker's news feed; the build's unless changed. */
@@ -80,7 +86,8 @@ export class NewsNotifier extends Notifier<NewsZustand> {
 
   build(): NewsZustand {
     this._geladen = this._laden();
-    return new NewsZustand();
+    // The stored choice, so that a button drawn from it before this code came stays as it is.
+    return new NewsZustand(this.ref.read(newsAnGespeichertProvider));
   }
 
   /** Resolves once the stored news and read marks have been read (or found unreadable). */

@@ -14,6 +14,7 @@ import { VERLAUF_ORDNER, VerlaufAblage, verlaufAblageProvider } from './VerlaufA
 import { documentReportsProvider } from '../documentReports';
 import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { unreadableReport } from '../StoredDocumentCore';
+import { verlaufVorlaufProvider, type VerlaufVorlaufStand } from './verlaufVorlauf';
 
 /** Per series key the last hour's values, gaps left out, oldest first. */
 export type HistoryState = ReadonlyMap<string, readonly number[]>;
@@ -60,7 +61,7 @@ export class HistoryNotifier extends Notifier<HistoryState> {
   /** The devices of the last list, and whether each was stale. */
   private geraeteStale = new Map<string, boolean>();
   private letztesSpeichern: number | undefined;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private uhrwerkAus: (() => void) | undefined;
   private fahrzeugId = 'default';
   private prefsKey = historyPrefsKey('default');
   private generation = 0;
@@ -97,10 +98,11 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     void this.laden(generation);
 
     this.ref.listen(combinedDevicesProvider, (_prev, next) => this.sample(next));
-    this.sample(this.ref.read(combinedDevicesProvider));
-    if (this.timer !== undefined) clearInterval(this.timer);
-    const timer = setInterval(() => this.takt(), HISTORY_TAKT_MS);
-    this.timer = timer;
+    const jetztMs = this.uhr().getTime();
+    const naechsterTakt = this.nachholen(this.ref.read(verlaufVorlaufProvider).nehmen(fahrzeugId), jetztMs);
+    this.uhrwerkAus?.();
+    const uhrwerkAus = this.uhrwerk(Math.min(Math.max(naechsterTakt - jetztMs, 0), HISTORY_TAKT_MS));
+    this.uhrwerkAus = uhrwerkAus;
     // A closed tab never disposes: hiding or leaving the page is the last sure moment to save.
     // A file write begun then may never finish, so the history first goes to the preferences,
     // which take it before the handler returns; the file follows when the page lives on.
@@ -112,13 +114,49 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     });
     this.ref.onDispose(() => {
       lifecycleAus();
-      clearInterval(timer);
-      if (this.timer === timer) this.timer = undefined;
+      uhrwerkAus();
+      if (this.uhrwerkAus === uhrwerkAus) this.uhrwerkAus = undefined;
       this.speichern();
     });
-    const now = this.jetztS();
-    this.verlauf.takt(now);
-    return this.snapshot(now);
+    return this.snapshot(Math.floor(jetztMs / 1000));
+  }
+
+  /**
+   * Files the lists that came before this recorder as it would have filed them had it started
+   * with them (`vorlauf`, see verlaufVorlauf.ts), its ticks included, then the list of now;
+   * without them it starts now. Gives the time of its next tick, in the rhythm of that start.
+   */
+  private nachholen(vorlauf: VerlaufVorlaufStand | undefined, jetztMs: number): number {
+    const seitMs = vorlauf?.seitMs ?? jetztMs;
+    let taktMs = seitMs;
+    const takteBis = (bisMs: number) => {
+      for (; taktMs <= bisMs; taktMs += HISTORY_TAKT_MS) {
+        const s = Math.floor(taktMs / 1000);
+        // The start's own tick fills the slots of what it found; the clock's ticks also save.
+        if (taktMs === seitMs) this.verlauf.takt(s);
+        else this.schritt(s);
+      }
+    };
+    for (const probe of vorlauf?.proben ?? []) {
+      takteBis(probe.ms - 1);
+      this.sample(probe.devices, Math.floor(probe.ms / 1000));
+    }
+    this.sample(this.ref.read(combinedDevicesProvider), Math.floor(jetztMs / 1000));
+    takteBis(jetztMs);
+    return taktMs;
+  }
+
+  /** Ticks first after `ms`, then every 10 s; the function given stops it. */
+  private uhrwerk(ms: number): () => void {
+    let intervall: ReturnType<typeof setInterval> | undefined;
+    const erster = setTimeout(() => {
+      intervall = setInterval(() => this.takt(), HISTORY_TAKT_MS);
+      this.takt();
+    }, ms);
+    return () => {
+      clearTimeout(erster);
+      clearInterval(intervall);
+    };
   }
 
   jetztS(): number {
@@ -133,8 +171,12 @@ export class HistoryNotifier extends Notifier<HistoryState> {
   /** The 10-s tick: writes a slot into every series and saves every 300 s. */
   takt(): void {
     const now = this.jetztS();
-    this.verlauf.takt(now);
+    this.schritt(now);
     this.state = this.snapshot(now);
+  }
+
+  private schritt(now: number): void {
+    this.verlauf.takt(now);
     if (this.letztesSpeichern === undefined) {
       this.letztesSpeichern = now;
     } else if (now - this.letztesSpeichern >= HISTORY_SPEICHERN_S) {
@@ -170,8 +212,7 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     for (const key of prefs.keys()) if (key.startsWith(HISTORY_PREFIX)) await prefs.remove(key);
   }
 
-  private sample(devices: readonly Device[]): void {
-    const now = this.jetztS();
+  private sample(devices: readonly Device[], now = this.jetztS()): void {
     const neu = new Map<string, boolean>();
     for (const device of devices) {
       const deviceKey = deviceKeyOf(device);
@@ -307,18 +348,36 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     this.geladen = true;
   }
 
+  /**
+   * Takes the series read from the file: the file's first, in its order, then those recorded
+   * before the read ended that it does not hold, and of each the later last change. The store is
+   * then the same whether the read ended before the first values came or after them.
+   */
   private uebernehmen(reihen: NonNullable<ReturnType<typeof Verlauf.dokumentLesen>>): void {
     const now = this.jetztS();
+    const vorher = new Map(this.verlauf.reihen);
+    const geaendert = new Map(this.verlauf.geaendert);
+    let frei = Verlauf.MAX_REIHEN - vorher.size;
+    const gelesen: Array<{ key: string; reihe: VerlaufReihe; z: number | undefined }> = [];
     for (const { key, reihe, z } of reihen) {
-      const da = this.verlauf.reihen.get(key);
-      if (!da && this.verlauf.reihen.size >= Verlauf.MAX_REIHEN) continue;
+      const da = vorher.get(key);
+      if (!da && frei <= 0) continue;
       if (!reihe) continue;
+      if (!da) frei -= 1;
       // Slots after now come from a clock that went back: recording resumes in empty rings.
       const geladen = reihe.liegtNach(now) ? new VerlaufReihe(reihe.seit) : reihe;
       geladen.letzterWert = da?.letzterWert;
-      geladen.veraltet = da?.veraltet ?? false;
-      this.verlauf.setzen(key, geladen, z);
+      geladen.veraltet = da?.veraltet ?? this.geraeteStale.get(key.slice(0, key.lastIndexOf('#'))) ?? false;
+      const zuletzt = geaendert.get(key);
+      gelesen.push({
+        key,
+        reihe: geladen,
+        z: z === undefined || zuletzt === undefined ? (z ?? zuletzt) : Math.max(z, zuletzt),
+      });
     }
+    this.verlauf.reihen.clear();
+    for (const { key, reihe, z } of gelesen) this.verlauf.setzen(key, reihe, z);
+    for (const [key, reihe] of vorher) if (!this.verlauf.reihen.has(key)) this.verlauf.setzen(key, reihe);
     this.state = this.snapshot(now);
   }
 }

@@ -1,7 +1,9 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { Verlauf } from '../../core/verlauf/Verlauf';
+import { verlaufSchluessel } from '../../core/verlauf/verlaufSchluessel';
+import type { Subscription } from '../container';
 import { useContainer } from '../ProviderScope';
-import { historyProvider } from './historyProvider';
+import type * as VerlaufModule from './historyProvider';
+import { verlaufCodeDaProvider } from './lazyVerlauf';
 
 function gleich(a: readonly number[] | undefined, b: readonly number[] | undefined): boolean {
   if (a === b) return true;
@@ -14,7 +16,8 @@ function gleich(a: readonly number[] | undefined, b: readonly number[] | undefin
  * `historySeries` for one value tile: the last hour of the value when it has two values or
  * more. The recorder publishes every series anew on each tick; this keeps the list it gave
  * while the values stay the same, so that a tile renders again only when its own series moves.
- * With `aktiv` false (the user switched the curve off) it watches nothing and gives none.
+ * With `aktiv` false (the user switched the curve off) it watches nothing and gives none. Until
+ * the shell has fetched the recorder's code the tile draws no curve, and fetches nothing itself.
  */
 export function useHistorySeries(
   deviceKey: string,
@@ -22,19 +25,32 @@ export function useHistorySeries(
   aktiv = true,
 ): readonly number[] | undefined {
   const container = useContainer();
-  const key = Verlauf.schluessel(deviceKey, metric);
+  const key = verlaufSchluessel(deviceKey, metric);
   const gegeben = useRef<{ key: string; werte: readonly number[] | undefined }>({ key, werte: undefined });
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!aktiv) return () => undefined;
-      const sub = container.listen(historyProvider, () => onChange(), { onError: () => onChange() });
-      return () => sub.close();
+      let verlauf: Subscription | undefined;
+      const folgen = (code: typeof VerlaufModule | undefined) => {
+        if (code === undefined || verlauf !== undefined) return;
+        verlauf = container.listen(code.historyProvider, () => onChange(), { onError: () => onChange() });
+      };
+      const da = container.listen(verlaufCodeDaProvider, (_prev, code) => {
+        folgen(code);
+        onChange();
+      });
+      folgen(container.read(verlaufCodeDaProvider));
+      return () => {
+        da.close();
+        verlauf?.close();
+      };
     },
     [container, aktiv],
   );
   const lesen = (): readonly number[] | undefined => {
     if (!aktiv) return undefined;
-    const werte = container.read(historyProvider).get(key);
+    const code = container.read(verlaufCodeDaProvider);
+    const werte = code && container.read(code.historyProvider).get(key);
     const neu = werte && werte.length >= 2 ? werte : undefined;
     const alt = gegeben.current;
     if (alt.key === key && gleich(alt.werte, neu)) return alt.werte;

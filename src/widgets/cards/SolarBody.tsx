@@ -1,7 +1,6 @@
 import { numState } from '../../core/kit/numState';
 import { deviceKeyOf } from '../../domain/deviceKey';
-import { useWatch } from '../../state/ProviderScope';
-import { historySeries } from '../../state/verlauf/historyProvider';
+import { useHistorySeries } from '../../state/verlauf/useHistorySeries';
 import { QorSolarCard } from '../kit/QorSolarCard';
 import type { CardBodyProps } from './cardProps';
 
@@ -11,7 +10,7 @@ import type { CardBodyProps } from './cardProps';
  */
 export function SolarBody({ device, variant, override, kind }: CardBodyProps) {
   const metric = numState(device, 'pv_power_w') !== undefined ? 'pv_power_w' : 'power_w';
-  const history = historySeries({ watch: useWatch }, deviceKeyOf(device), metric);
+  const history = useHistorySeries(deviceKeyOf(device), metric, kind !== 'solar');
   if (kind === 'solar') {
     return (
       <QorSolarCard

@@ -1,9 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestBroker, type TestBroker } from '../../../testing/mqttBroker';
 import { local, runnerHarness, type RunnerHarness } from '../../brokerRunner/__fixtures__/runnerHarness';
-import { messageLogProvider } from '../../messageLog';
+import { MemoryPreferences } from '../../../platform/memory';
+import { Wert } from '../../__fixtures__/Wert';
+import { settle, setup } from '../../__fixtures__/testPlatform';
+import { messageLogKey, messageLogProvider } from '../../messageLog';
+import { uhrProvider } from '../../uhrProvider';
+import { vehicleProvider } from '../../vehicleProvider';
 import { brokerDiagnosticsProvider } from '../brokerDiagnosticsProvider';
 import { RawTopic } from '../RawTopic';
+import * as DiffModule from './diffDiagnostics';
+import { diagnosticsLoggerProvider } from './diagnosticsLoggerProvider';
+import { diagnoseWorteCodeDaProvider } from './lazyDiagnoseWorte';
 
 let broker: TestBroker;
 let harness: RunnerHarness | undefined;
@@ -73,5 +81,72 @@ describe('the diagnostics logger with a live runner', () => {
       h.container.read(brokerDiagnosticsProvider.notifier).setLink('x', 'connected');
       expect(log(h)).toEqual([['info', 'Broker x', 'verbunden']]);
     }
+  });
+});
+
+describe('a logger whose wording comes after the first values', () => {
+  /** A start's connection saying what connections say, the wording there from the start or not before `ankunft`. */
+  async function lauf(ankunft: 'vomStart' | 'spaet') {
+    let ms = new Date(2026, 5, 1, 8, 0, 0).getTime();
+    const weiter = (s: number) => (ms += s * 1000);
+    const code = new Wert<typeof DiffModule | undefined>(ankunft === 'vomStart' ? DiffModule : undefined);
+    const prefs = new MemoryPreferences({});
+    const { container } = setup({
+      prefs,
+      overrides: [
+        uhrProvider.overrideWithValue(() => new Date(ms)),
+        diagnoseWorteCodeDaProvider.overrideWith(() => code as never),
+      ],
+    });
+    const log = container.read(messageLogProvider.notifier);
+    await log.loaded;
+    container.listen(diagnosticsLoggerProvider, () => undefined);
+    const diag = container.read(brokerDiagnosticsProvider.notifier);
+    diag.setLink('gx', 'connecting');
+    weiter(1);
+    diag.setLink('gx', 'connected');
+    weiter(1);
+    for (let n = 0; n < 12; n++)
+      diag.onTopic(
+        'gx',
+        new RawTopic({ topic: `x/${n}`, engineKey: 'victron', outcome: 'ignoredJson', at: new Date(ms) }),
+      );
+    diag._flushNow();
+    weiter(1);
+    // Another service's warning between the connection's entries.
+    log.warn('Luftqualitätskarte nicht ergänzt', 'dashboard');
+    weiter(1);
+    diag.setLink('gx', 'silent');
+    weiter(1);
+    diag.setLink('gx', 'error', 'timeout');
+    weiter(2);
+    code.set(DiffModule);
+    weiter(1);
+    diag.setLink('gx', 'connected');
+    await settle();
+    const key = messageLogKey(container.read(vehicleProvider).selectedId);
+    const eintraege = container.read(messageLogProvider).map((e) => e.toJson());
+    container.dispose();
+    return { eintraege, gespeichert: prefs.getString(key) };
+  }
+
+  it('logs and stores what a logger from the start does, each entry at its moment among the others', async () => {
+    const vomStart = await lauf('vomStart');
+    expect(vomStart.eintraege.map((e) => [e.level, e.source, e.time.slice(11), e.text])).toEqual([
+      ['info', 'Broker gx', '08:00:08.000', 'connected'],
+      ['error', 'Broker gx', '08:00:05.000', 'Connection failed: timeout'],
+      ['warn', 'Broker gx', '08:00:04.000', 'broker connected, but the GX does not answer'],
+      ['warn', 'dashboard', '08:00:03.000', 'Luftqualitätskarte nicht ergänzt'],
+      [
+        'warn',
+        'Broker gx',
+        '08:00:02.000',
+        'Victron: 12 topics dropped (payload is not JSON (e.g. a bare number))',
+      ],
+      ['warn', 'Broker gx', '08:00:02.000', 'connected, but 0 devices recognised'],
+      ['info', 'Broker gx', '08:00:01.000', 'connected'],
+    ]);
+    expect(vomStart.gespeichert).toBeDefined();
+    expect(await lauf('spaet')).toEqual(vomStart);
   });
 });
