@@ -193,6 +193,25 @@ describe('RouterScope before the table of addresses has come', () => {
     expect(seite()).toBe(JSON.stringify(geraet));
   });
 
+  it('moves between tabs with their addresses at once, and off a tab only once the table has come', async () => {
+    const tabelle = spaeteTabelle();
+    const { router } = starteSpaet('/', tabelle);
+    act(() => router().push(tabRoute(1)));
+    expect([router().route, window.location.pathname]).toEqual([tabRoute(1), '/zonen']);
+    act(() => router().replace(tabRoute(3)));
+    expect([router().route, window.location.pathname]).toEqual([tabRoute(3), '/geraete']);
+    // The same tab again adds no entry of its own.
+    const tiefe = window.history.length;
+    act(() => router().push(tabRoute(3)));
+    expect(window.history.length).toBe(tiefe);
+    act(() => router().push(geraet));
+    // A tab asked for behind a page still waiting lands after it, not before.
+    act(() => router().push(tabRoute(2)));
+    expect([router().route, window.location.pathname]).toEqual([tabRoute(3), '/geraete']);
+    await tabelle.kommen();
+    expect([router().route, window.location.pathname]).toEqual([tabRoute(2), '/szenen']);
+  });
+
   it('opens the dashboard for another address when the table cannot be fetched', async () => {
     const tabelle = spaeteTabelle();
     const { seite } = starteSpaet('/geraet/battery%2Fshunt', tabelle);

@@ -10,8 +10,21 @@ import {
 } from 'react';
 import type { CodeChunk } from '../../../core/codeChunk';
 import { OverlayHistorieKontext, type OverlayHistorie } from '../../../widgets/overlayHistorie';
-import { tabAusPfad, tabRoute, type AppRoute } from './AppRoute';
+import { TAB_PFADE, tabAusPfad, tabRoute, type AppRoute } from './AppRoute';
 import { routeAdressenChunk, type RouteAdressenCode } from './lazyRouteAdressen';
+
+/** What a change of address reads of the table of addresses. */
+type Tabelle = Pick<RouteAdressenCode, 'parseRoute' | 'routePath' | 'sameRoute'>;
+
+/**
+ * The table's answers between tabs, known without it: a tap on a tab changes the address with
+ * the tab, not a fetch later. Only for a tab route asked for on a tab's address.
+ */
+const TAB_TABELLE: Tabelle = {
+  parseRoute: (pfad) => tabAusPfad(pfad) ?? tabRoute(0),
+  routePath: (r) => (r.art === 'tab' ? (TAB_PFADE[r.tab] ?? TAB_PFADE[0]) : TAB_PFADE[0]),
+  sameRoute: (a, b) => a.art === 'tab' && b.art === 'tab' && a.tab === b.tab,
+};
 
 /** What the app's pages know of the address bar. */
 export interface AppRouter {
@@ -104,7 +117,7 @@ export function RouterScope({
   const geprueft = useRef(false);
 
   /** Changes of address waiting for the table of addresses, in the order they were asked for. */
-  const aufTabelle = useRef<((a: RouteAdressenCode) => void)[]>([]);
+  const aufTabelle = useRef<((a: Tabelle) => void)[]>([]);
 
   const nachSchritten = useCallback((aenderung: () => void) => {
     if (eigeneSchritte.current > 0) wartend.current.push(aenderung);
@@ -116,8 +129,12 @@ export function RouterScope({
    * nothing, and an address not yet drawn then opens the dashboard.
    */
   const mitTabelle = useCallback(
-    (aenderung: (a: RouteAdressenCode) => void) => {
-      const da = adressen.loaded();
+    (aenderung: (a: Tabelle) => void, ziel?: AppRoute) => {
+      const zwischenTabs =
+        ziel?.art === 'tab' &&
+        eigeneSchritte.current === 0 &&
+        tabAusPfad(fenster.location.pathname) !== undefined;
+      const da = adressen.loaded() ?? (zwischenTabs ? TAB_TABELLE : undefined);
       if (da !== undefined && aufTabelle.current.length === 0) {
         aenderung(da);
         return;
@@ -130,7 +147,7 @@ export function RouterScope({
         () => setRoute((r) => r ?? tabRoute(0)),
       );
     },
-    [adressen],
+    [adressen, fenster],
   );
   useEffect(() => {
     if (route === undefined) mitTabelle((a) => setRoute(a.parseRoute(fenster.location.pathname)));
@@ -164,29 +181,32 @@ export function RouterScope({
     return () => fenster.removeEventListener('popstate', zurueck);
   }, [fenster, schrittZurueck, mitTabelle]);
   const adresse = useCallback(
-    (a: RouteAdressenCode, r: AppRoute) =>
-      `${a.routePath(r)}${fenster.location.search}${fenster.location.hash}`,
+    (a: Tabelle, r: AppRoute) => `${a.routePath(r)}${fenster.location.search}${fenster.location.hash}`,
     [fenster],
   );
   const push = useCallback(
     (r: AppRoute) =>
-      mitTabelle((a) =>
-        nachSchritten(() => {
-          if (a.sameRoute(r, a.parseRoute(fenster.location.pathname))) return;
-          const stand: EintragsStand = { qorTiefe: tiefeVon(fenster.history.state) + 1 };
-          fenster.history.pushState(stand, '', adresse(a, r));
-          setRoute(r);
-        }),
+      mitTabelle(
+        (a) =>
+          nachSchritten(() => {
+            if (a.sameRoute(r, a.parseRoute(fenster.location.pathname))) return;
+            const stand: EintragsStand = { qorTiefe: tiefeVon(fenster.history.state) + 1 };
+            fenster.history.pushState(stand, '', adresse(a, r));
+            setRoute(r);
+          }),
+        r,
       ),
     [fenster, adresse, nachSchritten, mitTabelle],
   );
   const replace = useCallback(
     (r: AppRoute) =>
-      mitTabelle((a) =>
-        nachSchritten(() => {
-          fenster.history.replaceState(fenster.history.state, '', adresse(a, r));
-          setRoute(r);
-        }),
+      mitTabelle(
+        (a) =>
+          nachSchritten(() => {
+            fenster.history.replaceState(fenster.history.state, '', adresse(a, r));
+            setRoute(r);
+          }),
+        r,
       ),
     [fenster, adresse, nachSchritten, mitTabelle],
   );
