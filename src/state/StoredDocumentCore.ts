@@ -301,7 +301,7 @@ export abstract class StoredDocumentNotifier<S> extends Notifier<S> {
       .add(unreadableReport(this.ref.read(anzeigeL10nProvider), key, problems));
   }
 
-  private reportUnsaved(key: string, error: unknown): void {
+  protected reportUnsaved(key: string, error: unknown): void {
     if (!this.mounted) return;
     const l10n = this.ref.read(anzeigeL10nProvider);
     const reason = error instanceof Error ? error.message : String(error);

@@ -117,7 +117,9 @@ export function QorApp() {
         <KitGalleryScreen />
       </Suspense>
     );
-  } else if (DevScreen) {
+  } else if (import.meta.env.MODE !== 'production' && DevScreen) {
+    // The mode is written out here so that the release build drops this branch, and with it the
+    // page it draws and that page's parts of the library.
     inhalt = (
       <EntwicklerSeite>
         <DevScreen />

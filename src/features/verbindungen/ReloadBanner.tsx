@@ -1,5 +1,6 @@
 import { mdiRefresh } from '@mdi/js';
-import { ButtonBase, Box, Typography } from '@mui/material';
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { Argb } from '../../core/theme/Argb';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
@@ -8,6 +9,11 @@ import { QorIcon } from '../../widgets/kit/QorIcon';
 import { useQor } from '../../widgets/kit/useQor';
 import { versionUpdateProvider } from '../app/VersionUpdateNotifier';
 import { AppSchrift } from '../../core/theme/cssFontStack';
+
+// A line of text as the library's body text draws it. Drawn with the parts every start has, not
+// the library's own text and box, whose code nothing else on the first screen needs.
+const Text = styled('p')(({ theme }) => ({ margin: 0, ...theme.typography.body1 }));
+const Feld = styled('div')({});
 
 /**
  * The strip under the header that says a newer app version is there; without one it takes no
@@ -33,8 +39,8 @@ export function ReloadBanner() {
         backgroundColor: Argb.css(Argb.withOpacity(p.accent, 0.14)),
       }}
     >
-      <Box sx={{ backgroundColor: accent, borderRadius: '6px', px: 1, py: '3px' }}>
-        <Typography
+      <Feld sx={{ backgroundColor: accent, borderRadius: '6px', px: 1, py: '3px' }}>
+        <Text
           sx={{
             fontFamily: AppSchrift.titel,
             fontSize: 11,
@@ -43,11 +49,13 @@ export function ReloadBanner() {
           }}
         >
           {tr(l10n, { de: 'NEU', en: 'NEW', fr: 'NOUVEAU', nl: 'NIEUW' })}
-        </Typography>
-      </Box>
-      <Typography
-        noWrap
+        </Text>
+      </Feld>
+      <Text
         sx={{
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
           flex: 1,
           textAlign: 'left',
           fontFamily: AppSchrift.titel,
@@ -61,10 +69,10 @@ export function ReloadBanner() {
           fr: 'Nouvelle version disponible',
           nl: 'Nieuwe versie beschikbaar',
         })}
-      </Typography>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: accent }}>
+      </Text>
+      <Text sx={{ fontSize: 12, fontWeight: 700, color: accent }}>
         {tr(l10n, { de: 'Neu laden', en: 'Reload', fr: 'Recharger', nl: 'Herladen' })}
-      </Typography>
+      </Text>
       <QorIcon icon={mdiRefresh} size={18} color={p.accent} style={{ marginLeft: 2 }} />
     </ButtonBase>
   );

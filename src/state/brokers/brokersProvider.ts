@@ -1,21 +1,16 @@
+import type { CodeChunk } from '../../core/codeChunk';
 import { parseJson, problemWithoutValues } from '../../core/json';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
-import { notifierProvider } from '../container';
+import { notifierProvider, type Ref } from '../container';
 import { migrateRemovedWayBrokers } from '../migrations/migrateRemovedWayBrokers';
-import { tr } from '../../l10n/tr';
-import { messageLogProvider } from '../messageLog';
-import { anzeigeL10nProvider } from '../numberLocaleProvider';
 import { platformProvider } from '../platformProvider';
 import { backupKeyOf, StoredDocumentNotifier, type Decoded } from '../StoredDocumentNotifier';
 import { selectedVehicleIdProvider } from '../vehicleProvider';
-import { ersatzGeprueft } from './ersatzGeprueft';
-import {
-  brauchtGeheimnis,
-  hatGeheimnis,
-  ohneGeheimnis,
-  passwortFehltProvider,
-} from './passwortFehltProvider';
+import { verbindungenAendernCodeProvider, type VerbindungenAendernCode } from './lazyVerbindungenAendern';
 import { SecureTextPreferences } from './SecureTextPreferences';
+import type { IdWechsel, VerbindungsSpeicher } from './verbindungenAendern';
+
+export { pinFuerZiel } from './pinFuerZiel';
 
 /** The secure-storage key of an installation's connections. */
 export const brokersKey = (installationId: string): string => `qor.brokers.${installationId}`;
@@ -41,28 +36,9 @@ const NONE: readonly BrokerConfig[] = Object.freeze([]);
 
 const FINGERPRINT = /^[0-9a-f]{64}$/;
 
-/** Host and port as a connection reaches them; the host's case and blanks around it do not count. */
-const zielOf = (c: BrokerConfig): string => `${c.host.trim().toLowerCase()}|${c.port}`;
-
-/** The edited connection, without its pin when the edit moved it to another host or port. */
-export function pinFuerZiel(before: BrokerConfig, after: BrokerConfig): BrokerConfig {
-  // The GX learnt at adoption belongs to the broker it was learnt on, like the certificate.
-  const gx = after.gxPortal === '' || before.host.trim().toLowerCase() === after.host.trim().toLowerCase();
-  const ohneGx = gx ? after : after.copyWith({ gxPortal: '' });
-  if (ohneGx.tlsFingerprint === '' || zielOf(before) === zielOf(ohneGx)) return ohneGx;
-  return ohneGx.copyWith({ tlsFingerprint: '' });
-}
-
 /** Why an element could not be read, without its values: the text holds passwords and tokens. */
 const problemOf = (index: number, error: unknown): string =>
   `connection ${index + 1}: ${problemWithoutValues(error)}`;
-
-/** A stored connection that got a fresh id: its place in the stored list, the id used twice, the new one. */
-interface IdWechsel {
-  readonly position: number;
-  readonly bisher: string;
-  readonly neu: string;
-}
 
 /** An id not yet in `taken`: the id with "-2", "-3" … behind it. */
 function freshId(id: string, taken: ReadonlySet<string>): string {
@@ -128,6 +104,11 @@ export function decodeBrokers(raw: string): Decoded<readonly BrokerConfig[]> & {
  * background; selecting another installation builds again and drops a load still running.
  * Every change waits for the load, so nothing is decided against a list not read yet.
  *
+ * The code that changes the list comes with the first change (the start only reads it): a
+ * change waits for it after the load, changes made meanwhile apply in their order once it has
+ * come, and when it cannot be fetched the change is refused as one that could not be stored,
+ * and told, with nothing stored changed.
+ *
  * A subclass may return a fixed list from `build` (the workshop does); its changes stay in memory.
  */
 export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfig[]> {
@@ -138,6 +119,19 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
    * stored connection it stands in for, or to none when it is an extra one.
    */
   private readonly aufProbe = new Map<string, BrokerConfig | undefined>();
+  private readonly speicher: VerbindungsSpeicher = {
+    liste: () => this.state,
+    voll: () => this.isFull,
+    zeigen: (list) => {
+      this.state = list;
+    },
+    speichern: (edit) => this.commit(edit),
+    uebernehmen: (edit) => void this.change(edit),
+    aufProbe: this.aufProbe,
+    ref: () => (this.mounted ? this.ref : undefined),
+  };
+  /** What the load had to mend, to be told once the code that words it has come, in order. */
+  private readonly zuMelden: Array<(code: VerbindungenAendernCode) => void> = [];
 
   build(): readonly BrokerConfig[] {
     const installationId = this.ref.watch(selectedVehicleIdProvider);
@@ -166,12 +160,8 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
    * the promise rejects.
    */
   async add(config: BrokerConfig): Promise<boolean> {
-    if (!(await this.settled())) return false;
-    if (this.state.some((c) => c.id === config.id))
-      throw new Error(`a connection "${config.id}" exists already`);
-    if (this.isFull) return false;
-    await this.commit((list) => Object.freeze([...list, ersatzGeprueft(list, config)]));
-    return true;
+    const code = await this.bereit();
+    return code !== undefined && code.anhaengen(this.speicher, config);
   }
 
   /**
@@ -181,26 +171,12 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
    * the old one's (or, worse, a look-alike being taken for it). Stored like `add`.
    */
   async update(config: BrokerConfig): Promise<void> {
-    if (!(await this.settled())) return;
-    await this.replace(
-      config.id,
-      (current) => ersatzGeprueft(this.state, pinFuerZiel(current, config)),
-      true,
-    );
-    if (hatGeheimnis(config) || !brauchtGeheimnis(config)) this.passwortDa(config.id);
+    await (await this.bereit())?.ersetzen(this.speicher, config);
   }
 
   /** Drops a connection; connections that backed it up become main routes. Stored like `add`. */
   async remove(id: string): Promise<void> {
-    if (!(await this.settled()) || !this.state.some((c) => c.id === id)) return;
-    await this.commit((list) =>
-      Object.freeze(
-        list
-          .filter((c) => c.id !== id)
-          .map((c) => (c.ersatzFuer === id ? c.copyWith({ ersatzFuer: '' }) : c)),
-      ),
-    );
-    this.passwortDa(id);
+    await (await this.bereit())?.entfernen(this.speicher, id);
   }
 
   /**
@@ -210,16 +186,8 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
    * or the installation changed meanwhile.
    */
   async erproben(config: BrokerConfig): Promise<boolean> {
-    if (!(await this.settled())) return false;
-    const list = this.state;
-    const index = list.findIndex((c) => c.id === config.id);
-    if (index < 0 && this.isFull) return false;
-    if (!this.aufProbe.has(config.id)) this.aufProbe.set(config.id, list[index]);
-    const probe = ersatzGeprueft(list, config);
-    this.state = Object.freeze(
-      index < 0 ? [...list, probe] : list.map((c) => (c.id === config.id ? probe : c)),
-    );
-    return true;
+    const code = await this.bereit();
+    return code !== undefined && code.erproben(this.speicher, config);
   }
 
   /** Whether that connection is on trial. */
@@ -229,41 +197,14 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
 
   /** Stores a connection on trial as it now stands. Resolves once it is stored, as `add`. */
   async behalten(id: string): Promise<void> {
-    if (!this.aufProbe.has(id) || !(await this.settled())) return;
-    const vorher = this.aufProbe.get(id);
-    this.aufProbe.delete(id);
-    try {
-      await this.commit((list) => Object.freeze([...list]));
-    } catch (error) {
-      this.aufProbe.set(id, vorher);
-      throw error;
-    }
+    if (!this.aufProbe.has(id)) return;
+    await (await this.bereit())?.behalten(this.speicher, id);
   }
 
   /** Ends a trial: the stored connection it stood in for comes back, an extra one goes. */
   verwerfen(id: string): void {
-    if (!this.aufProbe.has(id) || !this.mounted) return;
-    const vorher = this.aufProbe.get(id);
-    this.aufProbe.delete(id);
-    this.state = Object.freeze(
-      vorher === undefined
-        ? this.state.filter((c) => c.id !== id)
-        : this.state.map((c) => (c.id === id ? vorher : c)),
-    );
-  }
-
-  /** The list as stored: connections on trial as what they stand in for, or left out. */
-  private gespeichert(list: readonly BrokerConfig[]): readonly BrokerConfig[] {
-    if (this.aufProbe.size === 0) return list;
-    return list.flatMap((c) => {
-      if (!this.aufProbe.has(c.id)) return [c];
-      const vorher = this.aufProbe.get(c.id);
-      return vorher === undefined ? [] : [vorher];
-    });
-  }
-
-  private passwortDa(id: string): void {
-    if (this.mounted) this.ref.read(passwortFehltProvider.notifier).erledigt(id);
+    // A trial began with the changing code, so it is at hand.
+    if (this.aufProbe.has(id) && this.mounted) this.code.loaded()!.verwerfen(this.speicher, id);
   }
 
   /**
@@ -273,20 +214,12 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
   async vertraueZertifikat(id: string, fingerprint: string): Promise<void> {
     const pin = fingerprint.replace(/:/g, '').trim().toLowerCase();
     if (!FINGERPRINT.test(pin)) throw new Error('not a SHA-256 fingerprint');
-    if (!(await this.settled())) return;
-    await this.replace(id, (c) =>
-      c.tlsFingerprint === pin && !c.ohnePruefungGewuenscht
-        ? c
-        : c.copyWith({ tlsFingerprint: pin, allowInsecure: false, tlsOhnePruefung: false }),
-    );
+    await (await this.bereit())?.zertifikatVertrauen(this.speicher, id, pin);
   }
 
   /** After the user turned the certificate down: the wish to skip the check is answered. */
   async altOhnePruefungErledigt(id: string): Promise<void> {
-    if (!(await this.settled())) return;
-    await this.replace(id, (c) =>
-      c.ohnePruefungGewuenscht ? c.copyWith({ allowInsecure: false, tlsOhnePruefung: false }) : c,
-    );
+    await (await this.bereit())?.ohnePruefungErledigt(this.speicher, id);
   }
 
   protected decode(raw: string): Decoded<readonly BrokerConfig[]> {
@@ -318,25 +251,14 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
     // A list stored before its part without secrets was kept gets that part now. A load never
     // deletes the copy: only a save of an emptied list does.
     if (decoded.problems.length === 0 && decoded.value.length > 0) this.ohneGeheimnisseHalten(decoded.value);
-    if (decoded.changes.length > 0 && this.mounted) {
-      const log = this.ref.read(messageLogProvider.notifier);
-      const l10n = this.ref.read(anzeigeL10nProvider);
-      for (const { position, bisher, neu } of decoded.changes)
-        log.info(
-          tr(l10n, {
-            de: `Verbindung ${position}: die ID „${bisher}“ kam doppelt vor, sie heißt jetzt „${neu}“.`,
-            en: `Connection ${position}: the id "${bisher}" was used twice, it is now "${neu}".`,
-            fr: `Connexion ${position} : l’ID « ${bisher} » figurait deux fois, elle devient « ${neu} ».`,
-            nl: `Verbinding ${position}: de ID "${bisher}" kwam dubbel voor, hij heet nu "${neu}".`,
-          }),
-          brokersKey(this.builtFor),
-        );
-    }
+    const { changes } = decoded;
+    if (changes.length > 0) this.melde((code, ref, key) => code.doppelteIdsMelden(ref, changes, key));
     return decoded;
   }
 
   protected encode(state: readonly BrokerConfig[]): string {
-    const list = this.gespeichert(state);
+    // A trial began with the changing code, so it is at hand while one runs.
+    const list = this.aufProbe.size === 0 ? state : this.code.loaded()!.gespeichert(this.aufProbe, state);
     // Every save of the sealed list keeps its part without secrets beside it, up to date.
     this.ohneGeheimnisseHalten(list);
     return JSON.stringify(list.map((c) => c.toJson()));
@@ -382,18 +304,23 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
    * whose login needs one, so the connections page shows which still wait for it.
    */
   private meldeOhnePasswoerter(list: readonly BrokerConfig[]): void {
+    this.melde((code, ref, key) => code.ohnePasswoerterMelden(ref, list, key));
+  }
+
+  /**
+   * Tells what the load mended once the code that words it has come, before any change waiting
+   * for that code applies; dropped when another installation is shown by then. A fetch that
+   * fails is told, and the report waits for the next fetch, which the next change asks for.
+   */
+  private melde(report: (code: VerbindungenAendernCode, ref: Ref, key: string) => void): void {
     if (!this.mounted) return;
-    this.ref.read(passwortFehltProvider.notifier).markiere(ohneGeheimnis(list));
-    const l10n = this.ref.read(anzeigeL10nProvider);
-    this.ref.read(messageLogProvider.notifier).warn(
-      tr(l10n, {
-        de: 'Die Verbindungen wurden ohne ihre Passwörter wiederhergestellt. Bitte gib die Passwörter und Token unter Einstellungen → Verbindung neu ein.',
-        en: 'The connections were restored without their passwords. Please enter the passwords and tokens again under Settings → Connection.',
-        fr: 'Les connexions ont été restaurées sans leurs mots de passe. Saisis à nouveau les mots de passe et jetons sous Réglages → Connexion.',
-        nl: 'De verbindingen zijn zonder hun wachtwoorden hersteld. Voer de wachtwoorden en tokens opnieuw in onder Instellingen → Verbinding.',
-      }),
-      brokersKey(this.builtFor),
-    );
+    const generation = this.generation;
+    const key = brokersKey(this.builtFor);
+    this.zuMelden.push((code) => {
+      const ref = this.speicher.ref();
+      if (ref !== undefined && generation === this.generation) report(code, ref, key);
+    });
+    this.holen().catch(() => undefined);
   }
 
   /** No sealed list (a lost key, or a phone restored from a backup): the connections without secrets. */
@@ -403,28 +330,36 @@ export class BrokersNotifier extends StoredDocumentNotifier<readonly BrokerConfi
     return list;
   }
 
-  /** Waits for the load; false when the installation changed or the store went away meanwhile. */
-  private async settled(): Promise<boolean> {
-    const generation = this.generation;
-    await this.loaded;
-    return this.mounted && generation === this.generation;
+  /** The code that changes the list, at hand or on its way. */
+  private get code(): CodeChunk<VerbindungenAendernCode> {
+    return this.ref.read(verbindungenAendernCodeProvider);
   }
 
-  /** `awaited`: resolves once stored and rejects when it could not be (see `commit`). */
-  private async replace(
-    id: string,
-    next: (config: BrokerConfig) => BrokerConfig,
-    awaited = false,
-  ): Promise<void> {
-    const index = this.state.findIndex((c) => c.id === id);
-    const current = this.state[index];
-    if (current === undefined) return;
-    const replaced = next(current);
-    if (replaced === current) return;
-    const edit = (list: readonly BrokerConfig[]) =>
-      Object.freeze(list.map((c) => (c.id === id ? replaced : c)));
-    if (awaited) await this.commit(edit);
-    else void this.change(edit);
+  /** Fetches the changing code and tells what waited for it; a failed fetch is told and rejects. */
+  private async holen(): Promise<VerbindungenAendernCode> {
+    const key = brokersKey(this.builtFor);
+    let code: VerbindungenAendernCode;
+    try {
+      code = await this.code.load();
+    } catch (error) {
+      this.reportUnsaved(key, error);
+      throw error;
+    }
+    for (const report of this.zuMelden.splice(0)) report(code);
+    return code;
+  }
+
+  /**
+   * Waits for the load and for the changing code; none when the installation changed or the
+   * store went away meanwhile. Every change takes the same steps, so changes apply in the order
+   * they were asked for.
+   */
+  private async bereit(): Promise<VerbindungenAendernCode | undefined> {
+    const generation = this.generation;
+    await this.loaded;
+    if (!this.mounted || generation !== this.generation) return undefined;
+    const code = await this.holen();
+    return this.mounted && generation === this.generation ? code : undefined;
   }
 }
 
