@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { codeChunk } from '../../core/codeChunk';
+import { spaeterChunk } from '../../testing/spaeterChunk';
 import { BrokerConfig } from '../../domain/broker/BrokerConfig';
 import { setup, settle } from '../__fixtures__/testPlatform';
 import type { ProviderContainer } from '../container';
@@ -20,23 +20,8 @@ const box = { id: 'box', host: 'box.local', port: 1884, username: 'skipper', pas
  * each fetch is counted; a fetch the test fails (`scheitern`) rejects as an offline fetch does.
  */
 function spaeterCode() {
-  let abrufe = 0;
-  let offen: { kommen: () => void; scheitern: () => void } | undefined;
-  const chunk = codeChunk(() => {
-    abrufe++;
-    return new Promise<typeof VerbindungenAendern>((resolve, reject) => {
-      offen = {
-        kommen: () => resolve(VerbindungenAendern),
-        scheitern: () => reject(new Error('chunk not fetched')),
-      };
-    });
-  });
-  return {
-    override: verbindungenAendernCodeProvider.overrideWithValue(chunk),
-    abrufe: () => abrufe,
-    kommen: () => offen!.kommen(),
-    scheitern: () => offen!.scheitern(),
-  };
+  const code = spaeterChunk(VerbindungenAendern);
+  return { ...code, override: verbindungenAendernCodeProvider.overrideWithValue(code.chunk) };
 }
 
 let open: ProviderContainer | undefined;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { codeChunk } from '../../core/codeChunk';
+import { spaeterChunk } from '../../testing/spaeterChunk';
 import { encodeJson } from '../../core/json';
 import { tilesFromLayoutDsl } from '../../core/layout/tilesFromLayoutDsl';
 import type { ProviderContainer } from '../container';
@@ -21,23 +21,8 @@ const storedKeys = (prefs: { getString(k: string): string | undefined }, key: st
  * each fetch is counted; a fetch the test fails (`scheitern`) rejects as an offline fetch does.
  */
 function spaeterCode() {
-  let abrufe = 0;
-  let offen: { kommen: () => void; scheitern: () => void } | undefined;
-  const chunk = codeChunk(() => {
-    abrufe++;
-    return new Promise<typeof KachelnBearbeiten>((resolve, reject) => {
-      offen = {
-        kommen: () => resolve(KachelnBearbeiten),
-        scheitern: () => reject(new Error('chunk not fetched')),
-      };
-    });
-  });
-  return {
-    override: kachelnBearbeitenCodeProvider.overrideWithValue(chunk),
-    abrufe: () => abrufe,
-    kommen: () => offen!.kommen(),
-    scheitern: () => offen!.scheitern(),
-  };
+  const code = spaeterChunk(KachelnBearbeiten);
+  return { ...code, override: kachelnBearbeitenCodeProvider.overrideWithValue(code.chunk) };
 }
 
 let open: ProviderContainer | undefined;

@@ -121,6 +121,13 @@ export class DashboardNotifier extends DashboardEditing {
     return this.session !== undefined || this.codeWartend.length > 0;
   }
 
+  /** A store, or the code that reads it, that cannot be had: nothing of this load is written back. */
+  private unlesbar(gen: number): void {
+    if (gen !== this._loadGen) return;
+    this.readOnly = true;
+    this.finishLoad(gen, undefined);
+  }
+
   async _load(gen: number, layoutKey: string, legacyKey: string): Promise<void> {
     const prefs = this.prefs!;
     const chunk = this.code;
@@ -129,10 +136,7 @@ export class DashboardNotifier extends DashboardEditing {
       // Saves still under way reach the store before it is read.
       await this.queue.settled();
     } catch {
-      if (gen === this._loadGen) {
-        this.readOnly = true;
-        this.finishLoad(gen, undefined);
-      }
+      this.unlesbar(gen);
       return;
     }
     if (gen !== this._loadGen) return;
@@ -151,10 +155,7 @@ export class DashboardNotifier extends DashboardEditing {
       // The full read may carry an old list over and keep what it cannot read: writing code.
       code = chunk.loaded() ?? (await chunk.load());
     } catch {
-      if (gen === this._loadGen) {
-        this.readOnly = true;
-        this.finishLoad(gen, undefined);
-      }
+      this.unlesbar(gen);
       return;
     }
     if (gen !== this._loadGen) return;

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OverlayHistorieKontext, type OverlayHistorie } from '../../../widgets/overlayHistorie';
-import { codeChunk } from '../../../core/codeChunk';
+import { spaeterChunk } from '../../../testing/spaeterChunk';
 import { tabRoute, type AppRoute } from './AppRoute';
 import * as RouteAdressen from './routeAdressen';
 import { RouterScope, useRouter, type AppRouter } from './RouterScope';
@@ -155,16 +155,12 @@ describe('RouterScope', () => {
 describe('RouterScope before the table of addresses has come', () => {
   /** The table as the built app fetches it: it comes when the test lets it, or fails. */
   function spaeteTabelle() {
-    let kommen: () => void = () => undefined;
-    let scheitern: () => void = () => undefined;
-    const chunk = codeChunk(
-      () =>
-        new Promise<typeof RouteAdressen>((resolve, reject) => {
-          kommen = () => resolve(RouteAdressen);
-          scheitern = () => reject(new Error('chunk not fetched'));
-        }),
-    );
-    return { chunk, kommen: () => act(async () => kommen()), scheitern: () => act(async () => scheitern()) };
+    const tabelle = spaeterChunk(RouteAdressen);
+    return {
+      chunk: tabelle.chunk,
+      kommen: () => act(async () => tabelle.kommen()),
+      scheitern: () => act(async () => tabelle.scheitern()),
+    };
   }
 
   function starteSpaet(path: string, tabelle: ReturnType<typeof spaeteTabelle>) {
