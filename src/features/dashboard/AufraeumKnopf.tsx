@@ -1,10 +1,7 @@
-import IconButton from '@mui/material/IconButton';
-import { Hinweis } from '../../widgets/Hinweis';
 import { mdiBroom } from '@mdi/js';
 import { useL10n } from '../../l10n/L10nScope';
 import { tr } from '../../l10n/tr';
-import { QorIcon } from '../../widgets/kit/QorIcon';
-import { useQor } from '../../widgets/kit/useQor';
+import { TippKnopf } from '../../widgets/kit/TippKnopf';
 import { useSnackBars } from '../../widgets/SnackBarScope';
 import { useBlattOrt } from '../devices/useBlattOrt';
 import { aufraeumen } from './aufraeumen';
@@ -15,7 +12,6 @@ import { useDashboardGezeigt } from './dashboardGezeigt';
  * every connection read its devices anew and offers an undo.
  */
 export function AufraeumKnopf() {
-  const p = useQor();
   const l10n = useL10n();
   const ort = useBlattOrt();
   const snacks = useSnackBars();
@@ -27,14 +23,11 @@ export function AufraeumKnopf() {
     nl: 'Opschonen en vernieuwen',
   });
   return (
-    <Hinweis title={text}>
-      <IconButton
-        aria-label={text}
-        data-testid="dashboard_aufraeumen"
-        onClick={() => aufraeumen(ort, snacks, l10n, () => gezeigt.current)}
-      >
-        <QorIcon icon={mdiBroom} size={22} color={p.accent} />
-      </IconButton>
-    </Hinweis>
+    <TippKnopf
+      tipp={text}
+      icon={mdiBroom}
+      testId="dashboard_aufraeumen"
+      onClick={() => aufraeumen(ort, snacks, l10n, () => gezeigt.current)}
+    />
   );
 }
