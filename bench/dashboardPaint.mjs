@@ -28,6 +28,16 @@ const BUSY_MS_PER_S = 3;
  * can cost the same page (one digit changed, no code of the app's run), measured in the same run.
  */
 const BUSY_RATIO = 1.5;
+/**
+ * The main-thread ratio is taken over this many pairs of rounds, the simulator's and the least
+ * update's one after the other, and the pair of the middle ratio counts. The floor of one round
+ * swung between 2.5 and 4.5 ms/s with the machine's other load, and a ratio of one pair moved
+ * between 1.6 and 2.6 with no change to the app; a pair's two rounds share the load of their
+ * minute.
+ */
+const BUSY_PAIRS = 3;
+/** Rounds after the first pair: ten ticks at the simulator's pace. */
+const PAIR_SECONDS = 20;
 /** The value whose digit the least update changes: the battery card's first, at the top of the page. */
 const WENIGSTE_AENDERUNG = '[data-testid="qor_metric"]';
 /** The running bar's setting, switched off as the app stores it. */
@@ -399,14 +409,33 @@ export async function dashboardPaint({ origin }) {
     console.log(
       `    main thread per second  ${ms(wenigste.perSecond.task)} busy (script ${ms(wenigste.perSecond.script)}, style+layout ${ms(wenigste.perSecond.layout)}), paint p95 ${ms(wenigste.painted.p95)}, ${wenigste.updates} updates`,
     );
+    const paare = [{ app: simulator.perSecond, boden: wenigste.perSecond }];
+    const kurz = { ...vergleich, seconds: PAIR_SECONDS };
+    for (let i = 1; i < BUSY_PAIRS; i++) {
+      // Each pair in the other order than the one before it, so that neither side always
+      // follows the other.
+      const erst = i % 2 === 1 ? WENIGSTE_AENDERUNG : undefined;
+      const dann = erst === undefined ? WENIGSTE_AENDERUNG : undefined;
+      const a = await measure(browser, `${origin}/`, kurz, store, undefined, erst);
+      const b = await measure(browser, `${origin}/`, kurz, store, undefined, dann);
+      const [app, boden] = erst === undefined ? [a, b] : [b, a];
+      paare.push({ app: app.perSecond, boden: boden.perSecond });
+    }
+    const quote = (p) => p.app.task / p.boden.task;
+    const mitte = [...paare].sort((a, b) => quote(a) - quote(b))[Math.floor(paare.length / 2)];
     console.log(
-      `    ratio simulator rate / this: main thread ${ratio(simulator.perSecond.task, wenigste.perSecond.task)}, paint p95 ${ratio(simulator.painted.p95, wenigste.painted.p95)}`,
+      `    main thread, simulator rate / this, in ${paare.length} pairs of rounds: ${paare
+        .map((p) => `${ms(p.app.task)} / ${ms(p.boden.task)} = ${quote(p).toFixed(2)}`)
+        .join('; ')}`,
+    );
+    console.log(
+      `    ratio simulator rate / this: paint p95 ${ratio(simulator.painted.p95, wenigste.painted.p95)}`,
     );
     lines.push(
       ratioLine(
         'main thread, simulator rate / least update',
-        simulator.perSecond.task,
-        wenigste.perSecond.task,
+        mitte.app.task,
+        mitte.boden.task,
         BUSY_RATIO,
         ' ms',
       ),
