@@ -25,6 +25,8 @@ describe('a dashboard card and its devices row show the same device', () => {
     await schalter.tap();
     await expect.poll(() => schalter.isChecked()).toBe(false);
     await page.getByTestId('nav_0').tap();
+    // Where the owner looks: a tile out of sight draws its newest values as it comes near.
+    await karte.scrollIntoViewIfNeeded();
     await expect.poll(() => karte.getByTestId('karte_dimmer_wert').textContent()).toBe('Aus');
     await page.context().close();
   });

@@ -136,6 +136,8 @@ describe.each([
     await page.goBack();
     await tippe(page.getByTestId('nav_0'));
     const info = page.getByTestId('kachel_refrigerator/dometic10').nth(1).getByTestId('fridge_info_energy');
+    // Where the owner looks: a tile out of sight draws its newest values as it comes near.
+    await info.scrollIntoViewIfNeeded();
     await expect.poll(async () => ohneNbsp(await info.textContent()), { timeout: 8000 }).toBe('Gasbetrieb');
     expect(fehler).toEqual([]);
     await page.context().close();

@@ -15,6 +15,7 @@ import {
   type Override,
   type ProviderBase,
 } from './container';
+import { AboPauseKontext } from './aboPause';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -62,15 +63,21 @@ export function useProviderAbo(
   provider: ProviderBase<unknown> | undefined,
 ): (onChange: () => void) => () => void {
   const container = useContainer();
+  const pause = useContext(AboPauseKontext);
   const [familie, schluessel] = provider?.identity() ?? [undefined, ''];
   return useCallback(
     (onChange: () => void) => {
       if (!provider) return () => undefined;
-      const sub = container.listen(provider, () => onChange(), { onError: () => onChange() });
-      return () => sub.close();
+      // A failure is shown at once, also out of sight; a value waits until it can be seen.
+      const melden = pause === undefined ? () => onChange() : () => pause.melde(onChange);
+      const sub = container.listen(provider, melden, { onError: () => onChange() });
+      return () => {
+        sub.close();
+        pause?.vergiss(onChange);
+      };
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the identity stands for the provider
-    [container, familie, schluessel],
+    [container, familie, schluessel, pause],
   );
 }
 

@@ -19,6 +19,7 @@ import { useBreite } from '../../widgets/kit/useBreite';
 import { KachelZelle, KachelZellenStil } from './KachelZelle';
 import { SpanGrid } from './SpanGrid';
 import { EigeneKachel } from './TileCard';
+import { AusserSichtAnhalten } from './ausserSicht';
 import { estimatedGridWidth } from './gridWidthGuess';
 import { lastFirstScreen, type FirstScreenRecord } from './firstScreenRecord';
 import { useContainer, useWatch } from '../../state/ProviderScope';
@@ -170,7 +171,9 @@ const Kachel = memo(function Kachel({ tile, art, klasse, detail, punkte }: Kache
           card the first screen did not draw) leaves its cell empty for that moment, not the
           whole page. */}
       <Suspense fallback={null}>
-        <EigeneKachel tile={tile} hilfe={hilfe} />
+        <AusserSichtAnhalten>
+          <EigeneKachel tile={tile} hilfe={hilfe} />
+        </AusserSichtAnhalten>
       </Suspense>
     </GewaehlteHoehe>
   );

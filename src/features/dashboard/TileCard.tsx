@@ -38,6 +38,7 @@ import { KachelMitHilfe } from './KachelMitHilfe';
 import { TilePlaceholder } from './TilePlaceholder';
 import type { HilfeDetail, KachelHilfe } from '../../core/dashboard/kachelHilfe';
 import { wKindFromName } from '../../core/layout/wKindFromName';
+import { useSichtZiel } from './ausserSicht';
 
 type Direkt = ReturnType<typeof useAusChunk>;
 
@@ -352,8 +353,10 @@ function Gesten({
   readonly children: ReactNode;
 }) {
   const aktionen = useDashboardAktionen();
+  const sichtZiel = useSichtZiel();
   const karte = (
     <div
+      ref={sichtZiel}
       data-testid={`kachel_${tile.deviceKey}`}
       data-karte={wahl.karte}
       data-tippen={wahl.tap?.art}
