@@ -35,7 +35,7 @@ const BUSY_RATIO = 1.5;
  * between 1.6 and 2.6 with no change to the app; a pair's two rounds share the load of their
  * minute.
  */
-const BUSY_PAIRS = 3;
+const BUSY_PAIRS = 5;
 /** Rounds after the first pair: ten ticks at the simulator's pace. */
 const PAIR_SECONDS = 20;
 /** The value whose digit the least update changes: the battery card's first, at the top of the page. */
