@@ -19,9 +19,9 @@ import { useBreite } from '../../widgets/kit/useBreite';
 import { useQor } from '../../widgets/kit/useQor';
 import { HilfeWert } from '../../widgets/hilfe/HilfeWert';
 import { useRouter } from '../shell/router/RouterScope';
-import { gleicheKopfInfos, kopfInfos, type KopfInfo } from './kopfInfos';
+import { gleicheKopfInfos, type KopfInfo } from './kopfInfos';
 import { passendeChips } from './passendeChips';
-import { useKopfWerte } from './useKopfWerte';
+import { useKopfInfos } from './useKopfWerte';
 import { zeigeKopfDetails } from './lazyKopfBlaetter';
 
 /** The button's padding left and right of the chips. */
@@ -125,11 +125,9 @@ export function KopfKurzinfos() {
   const l10n = useL10n();
   const sheets = useSheets();
   const router = useRouter();
-  const werte = useKopfWerte();
-  const units = useWatch(unitPrefsProvider);
+  const alle = useKopfInfos(l10n, useWatch(unitPrefsProvider));
   const skala = textScalerOf(useTheme()).factorAt(12.5);
   const messen = useTextMeasurer(skala);
-  const alle = kopfInfos(l10n, werte, units);
   // The chips fit the button's inner width, not the width it is given.
   const passend = (breite: number) =>
     passendeChips(alle, (text) => messen(text, chipStil()).width, breite - 2 * KNOPF_POLSTER);
