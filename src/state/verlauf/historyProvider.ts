@@ -58,6 +58,11 @@ export class HistoryNotifier extends Notifier<HistoryState> {
    * changed, and a list that moves on keeps the records of the devices it left alone.
    */
   private gesehen = new WeakSet<Device>();
+  /**
+   * Per device the last record whose values were filed: a newer one walks only the values it
+   * brought new. Forgotten whenever series may have come otherwise (a load, a deletion).
+   */
+  private zuletzt = new Map<string, Device>();
   /** The devices of the last list, and whether each was stale. */
   private geraeteStale = new Map<string, boolean>();
   private letztesSpeichern: number | undefined;
@@ -90,6 +95,7 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     this.verlauf = new Verlauf();
     this.letzteWerte = new Map();
     this.gesehen = new WeakSet();
+    this.zuletzt = new Map();
     this.geraeteStale = new Map();
     const generation = ++this.generation;
     this.geladen = false;
@@ -198,6 +204,7 @@ export class HistoryNotifier extends Notifier<HistoryState> {
     this.verlauf = new Verlauf();
     this.letzteWerte = new Map();
     this.gesehen = new WeakSet();
+    this.zuletzt = new Map();
     this.letztesSpeichern = this.jetztS();
     // A load still under way belongs to the history just deleted.
     this.generation += 1;
@@ -223,7 +230,12 @@ export class HistoryNotifier extends Notifier<HistoryState> {
       neu.set(deviceKey, stale);
       if (this.gesehen.has(device)) continue;
       this.gesehen.add(device);
+      const vorher = this.zuletzt.get(deviceKey)?.state;
+      this.zuletzt.set(deviceKey, device);
       for (const [field, value] of Object.entries(device.state)) {
+        // Since that record only its device's records came here: a value it had already went
+        // where it went then, and nothing has moved it (a load or a deletion forgets the record).
+        if (vorher !== undefined && Object.is(vorher[field], value) && Object.hasOwn(vorher, field)) continue;
         const key = Verlauf.schluessel(deviceKey, field);
         if (!this.verlauf.reihen.has(key)) {
           if (typeof value !== 'number' || !wirdAufgezeichnet(field)) continue;
@@ -376,6 +388,8 @@ export class HistoryNotifier extends Notifier<HistoryState> {
       });
     }
     this.verlauf.reihen.clear();
+    // A series read from the file takes the next value of its field, even one its device had.
+    this.zuletzt = new Map();
     for (const { key, reihe, z } of gelesen) this.verlauf.setzen(key, reihe, z);
     for (const [key, reihe] of vorher) if (!this.verlauf.reihen.has(key)) this.verlauf.setzen(key, reihe);
     this.state = this.snapshot(now);
