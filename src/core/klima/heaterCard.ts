@@ -6,7 +6,8 @@ import { trumaEnergyLabel, trumaVentLabel, trumaWaterLabel } from '../heizung/tr
 import { type TrumaStep, trumaEnergySteps, trumaModeSteps, trumaWaterSteps } from '../heizung/TrumaStep';
 import { trumaParseRaw } from '../heizung/trumaParseRaw';
 import { textForm } from '../karte/wertLeser';
-import { kL10nDe } from '../format/NumberLocale';
+import { kL10nDe, numberLocaleOf } from '../format/NumberLocale';
+import { fmtDe } from './fmtDe';
 import { stripEmoji } from '../format/stripEmoji';
 import { rohwertText, valueTextFor } from '../format/valueTextFor';
 import { enumWord } from './enumWord';
@@ -15,6 +16,18 @@ import { isOffLike } from './isOffLike';
 import { modeIcon, type ModeIcon } from './modeIcon';
 
 type HeaterState = 'off' | 'heating' | 'holding' | 'fault' | 'offline';
+
+/** The small heater tile as it reads: its title, room temperature and status line. */
+export interface HeaterKompakt {
+  readonly titel: string;
+  readonly heizt: boolean;
+  /** The room temperature as shown, "—" without one. */
+  readonly raum: string;
+  readonly einheit: string;
+  readonly status: HeaterStatus;
+  /** The line under the status word. */
+  readonly detail: string | undefined;
+}
 
 /** The palette role a status is drawn in. */
 export type HeaterRole = 'bad' | 'warn' | 'heat' | 'textDim';
@@ -189,6 +202,23 @@ export class HeaterCardModel extends HeaterFields {
       return `${prefix}${this.temp(l10n, target)}`;
     }
     return st.detail;
+  }
+
+  /**
+   * What the small tile shows, as it reads on screen: the tile draws these and nothing else of
+   * the device, so a record that leaves them the same leaves the tile as it is.
+   */
+  kompakt(l10n: L10n): HeaterKompakt {
+    const status = this.status(l10n);
+    const room = this.room;
+    return {
+      titel: this.device.name ?? this.device.id,
+      heizt: this.heating,
+      raum: room === undefined ? '—' : fmtDe(numberLocaleOf(l10n), this.t(room)),
+      einheit: this.unitText,
+      status,
+      detail: this.compactDetail(l10n) ?? status.detail,
+    };
   }
 
   /** 0 off, 10 high, 1 for anything between. */

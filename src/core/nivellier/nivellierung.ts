@@ -62,7 +62,7 @@ export interface Achse {
   readonly zeichenwinkel: number;
 }
 
-interface Nivellierung {
+export interface Nivellierung {
   readonly stufe: TiltStufe;
   /** "Waagerecht", "Nicht waagerecht" or "Schief". */
   readonly wort: string;
@@ -131,4 +131,35 @@ export function nivellierung(
     kurz: keile && tiltShortStatus(locale, keile).replace(' cm', '\u00a0cm'),
     keile,
   };
+}
+
+/**
+ * The least change of the drawing angle, in degrees, that the drawing follows: it moves the
+ * edge of the widest view by a seventh of a pixel. A parked vehicle's sensor sways by less on
+ * every reading, and each new angle restyles the turning layer and lays out the page's layers
+ * again; the drawing follows once the angle has moved by this much from the one it shows.
+ */
+export const KLEINSTE_GEZEICHNETE_DREHUNG_GRAD = 0.15;
+
+const gleicheAchse = (a: Achse, b: Achse): boolean =>
+  a.text === b.text &&
+  a.stufe === b.stufe &&
+  Math.abs(a.zeichenwinkel - b.zeichenwinkel) < KLEINSTE_GEZEICHNETE_DREHUNG_GRAD;
+
+/**
+ * Both read the same on the levelling view: the same words and sentences, and drawing angles
+ * closer than the drawing follows. Compared with the view as last drawn, small steps add up to
+ * one it follows.
+ */
+export function gleicheNivellierung(a: Nivellierung, b: Nivellierung): boolean {
+  return (
+    a.stufe === b.stufe &&
+    a.wort === b.wort &&
+    a.satz === b.satz &&
+    a.hinweis === b.hinweis &&
+    a.kurz === b.kurz &&
+    a.keile?.isLevel === b.keile?.isLevel &&
+    gleicheAchse(a.laengs, b.laengs) &&
+    gleicheAchse(a.quer, b.quer)
+  );
 }

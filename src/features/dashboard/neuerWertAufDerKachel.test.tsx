@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// The render counter hooks into React before react-dom loads: it comes first.
+import { gerenderteKomponenten, renderZaehlungNeu } from '../../testing/renderZaehler';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../state/container';
@@ -9,7 +11,7 @@ import { DEMO_ZEIT, aendere, zeigeDemo } from './__fixtures__/renderBudgetDemo';
 // update below, of a value its card shows, changes the text of every tile that shows the device,
 // at once. One card kind each: a sensor on a combo of two, a tank level on a combo of three, the
 // battery's values, a solar gauge, the freezer's switch beside the fridge, a dimmer, a heater's
-// set point and the tilt card.
+// set point and room temperature, and the tilt card.
 const AENDERUNGEN = [
   ['temperature_sensor', 'outside', { temp_c: 3.5 }, ['temperature_sensor/inside']],
   ['water_system', 'grey', { level_pct: 12 }, ['water_system/fresh']],
@@ -18,6 +20,7 @@ const AENDERUNGEN = [
   ['refrigerator', 'freezer', { on: false }, ['refrigerator/dometic10']],
   ['lighting', 'wohnraum', { brightness_pct: 17 }, ['lighting/wohnraum']],
   ['heating', 'truma', { target_c: 19 }, ['heating/truma']],
+  ['heating', 'truma', { room_temp_c: 12.3 }, ['heating/truma']],
   ['sensors', 'imu', { roll_deg: -4.5 }, ['sensors/imu']],
 ] as const;
 
@@ -42,5 +45,36 @@ it.each(AENDERUNGEN)(
     expect(vorher).not.toContain('(no tile)');
     await aendere(() => c.read(transportProvider).publishCommand(klasse, id, werte));
     for (const [i, k] of kacheln.entries()) expect(kachelText(k), k).not.toBe(vorher[i]);
+  },
+);
+
+// A body that shows nothing new of a record is not drawn for it: the heater's small tile does
+// not show its water, nor a room temperature past its one decimal; the tilt card's picture does
+// not follow a sway below its text's tenth of a degree (the card reads the angle, the picture
+// is not drawn). The first record sets the value, the second moves it where the tile cannot show.
+const UNSICHTBAR = [
+  ['heating', 'truma', { water_c: 40 }, { water_c: 41 }, 'heating/truma', []],
+  ['heating', 'truma', { room_temp_c: 20.01 }, { room_temp_c: 20.04 }, 'heating/truma', []],
+  [
+    'sensors',
+    'imu',
+    { roll_deg: 1.01 },
+    { roll_deg: 1.03 },
+    'sensors/imu',
+    ['KartenKoerper', 'TiltBody', 'TiltCard'],
+  ],
+] as const;
+
+it.each(UNSICHTBAR)(
+  'a value %s/%s does not show draws nothing new on its tile',
+  async (klasse, id, erst, dann, kachel, liest) => {
+    container = await zeigeDemo();
+    const c = container;
+    await aendere(() => c.read(transportProvider).publishCommand(klasse, id, erst));
+    const vorher = kachelText(kachel);
+    renderZaehlungNeu();
+    await aendere(() => c.read(transportProvider).publishCommand(klasse, id, dann));
+    expect(kachelText(kachel)).toBe(vorher);
+    expect(gerenderteKomponenten().map((g) => g.name)).toEqual(liest);
   },
 );

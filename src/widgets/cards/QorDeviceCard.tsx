@@ -15,7 +15,7 @@ import { tr } from '../../l10n/tr';
 import { widgetRulesProvider } from '../../state/dashboard/widgetRulesProvider';
 import { combinedDeviceProvider } from '../../state/combinedDevicesProvider';
 import { deviceOverrideProvider } from '../../state/deviceOverridesProvider';
-import { useWatch, useWatchWennDa } from '../../state/ProviderScope';
+import { useContainer, useWatch, useWatchWennDa } from '../../state/ProviderScope';
 import { useAbgeleitetOder } from '../../state/useAuswahl';
 import { useAusChunk } from '../codeChunk';
 import { allowControlProvider } from '../../state/settingsProviders';
@@ -34,6 +34,7 @@ import { FaultBadgeDecoration } from './FaultBadgeDecoration';
 import { kartenMeldungenProvider } from './kartenMeldungenProvider';
 import { CompositeCard, SteuerkarteGruppeBody } from './lazyCards';
 import { kartenName } from './kartenName';
+import { gezeigtVon, gleichGezeigt } from './koerperGezeigt';
 import { SchreibStand } from './SchreibStand';
 import { useKartenSchreibweg } from './useKartenSchreibweg';
 import { useLangDruck } from './useLangDruck';
@@ -234,15 +235,83 @@ export function QorDeviceCard(props: QorDeviceCardProps) {
 /** What the body of the card nearest above draws from, as of the card's last render. */
 const KoerperKontext = createContext<InhaltProps | undefined>(undefined);
 
+/** The body as drawn: the record and choice it was drawn from, what it shows, and its inputs. */
+interface Gezeichnet {
+  readonly rahmen: Rahmen;
+  readonly zeigt: readonly unknown[] | undefined;
+  readonly koerper: InhaltProps;
+  readonly l10n: L10n;
+}
+
 /**
  * The card's body, drawn from the card's latest device record: the one part of the card that a
- * new value of the device redraws. Its error boundary stands in the frame around it.
+ * new value of the device redraws, and only when the body shows something new of it. Its error
+ * boundary stands in the frame around it.
  */
 function KartenKoerper() {
-  const koerper = useKoerper();
+  const koerper = useContext(KoerperKontext)!;
   const l10n = useL10n();
+  const container = useContainer();
   const schreiben = useGeschuetztSchreiben();
-  return inhalt(koerper, l10n, schreiben, useAusChunk());
+  const direkt = useAusChunk();
+  const { deviceKey } = koerper;
+  const { rahmen } = useAbgeleitetOder(
+    deviceKey === undefined ? undefined : combinedDeviceProvider(deviceKey),
+    undefined,
+    (device): Gezeichnet => {
+      const rahmen = rahmenFuer(koerper, device ?? koerper.rahmen.device);
+      return { rahmen, zeigt: zeigtVon(rahmen, koerper, l10n, direkt), koerper, l10n };
+    },
+    (a, b) =>
+      a.koerper === b.koerper &&
+      a.l10n === b.l10n &&
+      gleicheWahl(a.rahmen.wahl, b.rahmen.wahl) &&
+      gleichGezeigt(a.zeigt, b.zeigt),
+  );
+  // The body may be drawn from an older record that showed the same: a write goes with the newest.
+  const neuestes = () =>
+    (deviceKey === undefined ? undefined : container.read(combinedDeviceProvider(deviceKey))) ??
+    rahmen.device;
+  return inhalt({ ...koerper, rahmen }, l10n, schreiben, direkt, neuestes);
+}
+
+/** What the chosen body tells it shows of the record; none for a body that draws every record. */
+function zeigtVon(
+  { device, wahl, icon, grund }: Rahmen,
+  { writable, units }: InhaltProps,
+  l10n: L10n,
+  direkt: ReturnType<typeof useAusChunk>,
+): readonly unknown[] | undefined {
+  if (wahl.art !== 'karte') return undefined;
+  const { props, override } = grund;
+  return gezeigtVon(direkt(wahl.definition.Body), {
+    device,
+    variant: props.variant,
+    kind: wahl.kind,
+    kindForced: props.kind !== undefined,
+    valueKeys: props.valueKeys ?? [],
+    writable,
+    icon,
+    override,
+    units,
+    selectPin: props.selectPin,
+    l10n,
+  });
+}
+
+const gleicheWahl = (a: Wahl, b: Wahl): boolean =>
+  a.art === 'karte' && b.art === 'karte' && a.definition === b.definition && a.kind === b.kind;
+
+/** The frame of the card with the record given, and the choice of card made for that record. */
+function rahmenFuer(koerper: InhaltProps, device: Device): Rahmen {
+  const { rahmen } = koerper;
+  if (device === rahmen.device) return rahmen;
+  const z = koerper.zuletzt.current;
+  const wahl =
+    z !== undefined && z.device === device && gleicheGruende(z, rahmen)
+      ? z.wahl
+      : waehle(device, rahmen.grund);
+  return { ...rahmen, device, wahl };
 }
 
 /**
@@ -255,14 +324,8 @@ function useKoerper(): InhaltProps {
     useWatchWennDa(koerper.deviceKey === undefined ? undefined : combinedDeviceProvider(koerper.deviceKey)) ??
     koerper.rahmen.device;
   return useMemo(() => {
-    const { rahmen } = koerper;
-    if (device === rahmen.device) return koerper;
-    const z = koerper.zuletzt.current;
-    const wahl =
-      z !== undefined && z.device === device && gleicheGruende(z, rahmen)
-        ? z.wahl
-        : waehle(device, rahmen.grund);
-    return { ...koerper, rahmen: { ...rahmen, device, wahl } };
+    const rahmen = rahmenFuer(koerper, device);
+    return rahmen === koerper.rahmen ? koerper : { ...koerper, rahmen };
   }, [koerper, device]);
 }
 
@@ -300,13 +363,14 @@ function inhalt(
   l10n: L10n,
   schreiben: ReturnType<typeof useGeschuetztSchreiben>,
   direkt: ReturnType<typeof useAusChunk>,
+  neuestes: () => Device,
 ): ReactNode {
   const { device, wahl, icon, grund } = rahmen;
   const { props, override } = grund;
   const { variant } = props;
   // While the card may not write, a control's write is dropped before any question is asked.
   const write = writable
-    ? (key: string, value: unknown, label?: string) => void schreiben(device, key, value, label)
+    ? (key: string, value: unknown, label?: string) => void schreiben(neuestes(), key, value, label)
     : () => undefined;
   switch (wahl.art) {
     case 'fehler':

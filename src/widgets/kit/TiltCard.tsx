@@ -1,6 +1,12 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { bubbleOffset } from '../../core/nivellier/bubbleOffset';
-import { nivellierung, type Achse } from '../../core/nivellier/nivellierung';
+import {
+  gleicheNivellierung,
+  KLEINSTE_GEZEICHNETE_DREHUNG_GRAD,
+  nivellierung,
+  type Achse,
+  type Nivellierung,
+} from '../../core/nivellier/nivellierung';
 import { AppType } from '../../core/theme/AppType';
 import { Argb } from '../../core/theme/Argb';
 import type { QorPalette } from '../../core/theme/QorPalette';
@@ -188,14 +194,6 @@ const VehicleOutline = memo(function VehicleOutline({
 });
 
 /**
- * The least change of the drawing angle, in degrees, that the drawing follows: it moves the
- * edge of the widest view by a seventh of a pixel. A parked vehicle's sensor sways by less on
- * every reading, and each new angle restyles the turning layer and lays out the page's layers
- * again; the drawing follows once the angle has moved by this much from the one it shows.
- */
-const KLEINSTE_GEZEICHNETE_DREHUNG_GRAD = 0.15;
-
-/**
  * Repaints only for a new view, palette or an angle that differs visibly from the one drawn
  * (React compares with the props of the last drawing, so small steps add up to a visible one).
  */
@@ -333,14 +331,48 @@ export function TiltCard({
   variant,
   fahrtLaeuft,
 }: TiltCardProps) {
-  const p = useQorPal();
-  const l10n = useL10n();
   const n = nivellierung(
-    l10n,
+    useL10n(),
     { rollDeg: roll, pitchDeg: pitch },
     { wheelbaseCm, trackWidthCm },
     fahrtLaeuft,
   );
+  return <TiltBild name={name} variant={variant} n={n} roll={roll} pitch={pitch} />;
+}
+
+interface TiltBildProps {
+  readonly name: string;
+  readonly variant: CardVariant;
+  readonly n: Nivellierung;
+  /** The compact card's bubble follows the very angles. */
+  readonly roll: number;
+  readonly pitch: number;
+}
+
+/**
+ * The card as the levelling reads: a new reading that reads the same, with angles the drawing
+ * does not follow yet, draws nothing.
+ */
+const TiltBild = memo(
+  function TiltBild({ name, variant, n, roll, pitch }: TiltBildProps) {
+    return tiltBild(name, variant, n, roll, pitch, useQorPal(), useL10n());
+  },
+  (a, b) =>
+    a.name === b.name &&
+    a.variant === b.variant &&
+    (a.variant !== 'compact' || (a.roll === b.roll && a.pitch === b.pitch)) &&
+    gleicheNivellierung(a.n, b.n),
+);
+
+function tiltBild(
+  name: string,
+  variant: CardVariant,
+  n: Nivellierung,
+  roll: number,
+  pitch: number,
+  p: QorPalette,
+  l10n: ReturnType<typeof useL10n>,
+) {
   const farbe = stufeFarbe(p, n.stufe);
   if (variant === 'compact') {
     const status = n.kurz ?? (n.stufe === 'ok' ? 'eben' : 'schief');

@@ -30,7 +30,7 @@ export const EINZELNE_AENDERUNGEN = [
   ['water_system', 'grey', { level_pct: 12 }, ['@autarkie', 'water_system/fresh'], 4],
   ['battery', 'shunt', { soc_pct: 41 }, ['battery/shunt'], 5],
   ['lighting', 'wohnraum', { brightness_pct: 17 }, ['lighting/wohnraum'], 5],
-  ['heating', 'truma', { target_temp_c: 19 }, ['heating/truma'], 4],
+  ['heating', 'truma', { target_c: 19 }, ['heating/truma'], 4],
 ] as const;
 
 /**

@@ -18,6 +18,7 @@ import {
   heaterEnergySteps,
   heaterWaterSteps,
   HeaterCardModel,
+  type HeaterKompakt,
   type HeaterRole,
   type HeaterStatus,
   type HeaterStatusIcon,
@@ -101,6 +102,7 @@ export function QorHeaterCard(props: QorHeaterCardProps): ReactElement {
   const l10n = useL10n();
   const p = useQorPal();
   const m = new HeaterCardModel(props.device, props.override, props.units ?? new UnitPrefs());
+  if (props.variant === 'compact') return heaterKlein(m.kompakt(l10n), p);
   const status = m.status(l10n);
   const heating = m.heating;
   const schreibe = props.writable ? props.onWrite : undefined;
@@ -141,14 +143,12 @@ export function QorHeaterCard(props: QorHeaterCardProps): ReactElement {
     }
   }
 
-  const compact = props.variant === 'compact';
   const head = (
     <ClimateHead
       icon={mdiFire}
       title={props.device.name ?? props.device.id}
       accent={heating ? p.heat : p.textDim}
-      trailing={compact ? undefined : mainSwitch}
-      compact={compact}
+      trailing={mainSwitch}
     />
   );
   const roomText = m.room === undefined ? '—' : fmtDe(numberLocaleOf(l10n), m.t(m.room));
@@ -159,16 +159,6 @@ export function QorHeaterCard(props: QorHeaterCardProps): ReactElement {
     schreibe === undefined ? undefined : (shown: number) => schreibe(m.targetKey, m.toCelsius(shown));
   const error = m.error(l10n);
   const errorLine = error === undefined ? undefined : <ClimateErrorLine message={error} />;
-
-  if (compact) {
-    return (
-      <div data-testid="heater_compact" style={spalte(6)}>
-        {head}
-        {hero(34)}
-        {statusZeile(p, status, 12.5, m.compactDetail(l10n))}
-      </div>
-    );
-  }
 
   const target = m.target;
   if (props.variant === 'wide') {
@@ -226,6 +216,17 @@ export function QorHeaterCard(props: QorHeaterCardProps): ReactElement {
       )}
       {modeBar}
       <HeaterRows m={m} l10n={l10n} writable={props.writable} onWrite={props.onWrite} />
+    </div>
+  );
+}
+
+/** The small tile: drawn from what it shows alone, and it has no controls. */
+function heaterKlein(k: HeaterKompakt, p: QorPalette): ReactElement {
+  return (
+    <div data-testid="heater_compact" style={spalte(6)}>
+      <ClimateHead icon={mdiFire} title={k.titel} accent={k.heizt ? p.heat : p.textDim} compact />
+      <ClimateHero value={k.raum} unit={k.einheit} fontSize={34} highlight testId="climate_hero" />
+      {statusZeile(p, k.status, 12.5, k.detail)}
     </div>
   );
 }
