@@ -39,6 +39,7 @@ import { useAbgeleitetOder } from '../../state/useAuswahl';
 import { widgetTokensProvider } from '../../state/themePreset';
 import { unitPrefsProvider } from '../../state/unitPrefsProvider';
 import type { UnitPrefs } from '../../domain/units';
+import { gleichGezeigt } from '../../widgets/cards/koerperGezeigt';
 import { SammelZeile } from '../../widgets/cards/SammelZeile';
 import { useNamensMesser } from '../../widgets/gruppe/gruppenHilfen';
 import { NameText } from '../../widgets/kit/climate/NameText';
@@ -460,6 +461,14 @@ function Zeile({
   );
 }
 
+/** A member's record as its row draws it, its texts, and what the row shows of it. */
+interface GezeigtesMitglied {
+  readonly device: Device | undefined;
+  readonly t: MemberTexte | undefined;
+  /** A sensor's row and any other are told apart by their length. */
+  readonly zeigt: readonly unknown[] | undefined;
+}
+
 const MemberZeile = memo(function MemberZeile({
   mkey,
   device: gegeben,
@@ -473,11 +482,33 @@ const MemberZeile = memo(function MemberZeile({
   /** A sensor member's short name among the combo's sensors. */
   readonly fuehlerName: string | undefined;
 }) {
-  const device = useMitglied(mkey, gegeben, liest);
   const p = useQor();
   const l10n = useL10n();
   const units = useWatch(unitPrefsProvider);
-  if (device === undefined) {
+  // The row shows its texts, reach and fill alone: a record that reads the same there draws
+  // nothing.
+  const { device, t } = useAbgeleitetOder(
+    liest ? combinedDeviceProvider(mkey) : undefined,
+    gegeben,
+    (d): GezeigtesMitglied => {
+      if (d === undefined) return { device: d, t: undefined, zeigt: undefined };
+      const t = memberTexte(mkey, d, overrides.get(deviceKeyOf(d)), valueKeys, l10n, units);
+      const zeigt = istFuehler(d)
+        ? [fuehlerName ?? d.name ?? schluesselRest(mkey), t.wert, t.zweiter, d.online]
+        : [
+            d.name ?? schluesselRest(mkey),
+            t.label,
+            t.wert,
+            t.zweiter,
+            d.online,
+            comboZeigtPct(kind, detailed) ? comboPct(d) : undefined,
+            istGas(d),
+          ];
+      return { device: d, t, zeigt };
+    },
+    (a, b) => gleichGezeigt(a.zeigt, b.zeigt),
+  );
+  if (device === undefined || t === undefined) {
     return (
       <div
         data-testid={`combo_fehlt_${mkey}`}
@@ -493,11 +524,9 @@ const MemberZeile = memo(function MemberZeile({
       </div>
     );
   }
-  const override = overrides.get(deviceKeyOf(device));
   const offline = !device.online;
   const labelFarbe = offline ? p.textDim : p.textSoft;
   const wertFarbe = offline ? p.textDim : p.text;
-  const t = memberTexte(mkey, device, override, valueKeys, l10n, units);
   if (istFuehler(device)) {
     return (
       <div data-testid={`combo_member_${mkey}`}>

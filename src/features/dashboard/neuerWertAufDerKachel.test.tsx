@@ -48,11 +48,13 @@ it.each(AENDERUNGEN)(
   },
 );
 
-// A body that shows nothing new of a record is not drawn for it: the heater's small tile does
+// A body that shows nothing new of a record is not drawn for it: a sensor's row on a combo shows
+// its temperature to a tenth of a degree, the heater's small tile does
 // not show its water, nor a room temperature past its one decimal; the tilt card's picture does
 // not follow a sway below its text's tenth of a degree (the card reads the angle, the picture
 // is not drawn). The first record sets the value, the second moves it where the tile cannot show.
 const UNSICHTBAR = [
+  ['temperature_sensor', 'outside', { temp_c: 3.51 }, { temp_c: 3.53 }, 'temperature_sensor/inside', []],
   ['heating', 'truma', { water_c: 40 }, { water_c: 41 }, 'heating/truma', []],
   ['heating', 'truma', { room_temp_c: 20.01 }, { room_temp_c: 20.04 }, 'heating/truma', []],
   [

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { GESTAUCHT_AB } from '../../core/kit/scaledTitleLayout';
 import { AppType } from '../../core/theme/AppType';
 import { textScalerOf } from '../../core/theme/QorTheme';
@@ -24,9 +24,10 @@ const ICON_PLATZ = 30;
 /**
  * The line of a compact body: the device icon, its name over an optional sub text, the value at
  * the end. Where name and value do not fit side by side, the value moves below the name, at the
- * right, rather than being drawn over it or out of the card.
+ * right, rather than being drawn over it or out of the card. A title without a value beside it
+ * is not drawn again for a new value of the body around it.
  */
-export function Titled({ name, icon, sub, children }: TitledProps) {
+export const Titled = memo(function Titled({ name, icon, sub, children }: TitledProps) {
   const p = useQor();
   const titelStil = AppType.sora(12.5, { weight: 500, color: p.text });
   const skala = textScalerOf(useTheme()).factorAt(12.5);
@@ -72,7 +73,7 @@ export function Titled({ name, icon, sub, children }: TitledProps) {
       )}
     </div>
   );
-}
+});
 
 /** The value text of a compact body. */
 export function WertText({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { bruchteil } from '../../core/kit/bruchteil';
 import { svgArcPath } from '../../core/kit/svgArcPath';
 import { Argb } from '../../core/theme/Argb';
@@ -12,8 +13,11 @@ interface GaugeRingProps {
   readonly color?: Argb;
 }
 
-/** A percentage ring filled clockwise from the top, a text in its middle. */
-export function GaugeRing({ fraction, centreText, size, color }: GaugeRingProps) {
+/**
+ * A percentage ring filled clockwise from the top, a text in its middle. A card that draws a new
+ * value with the same fill does not draw the ring again.
+ */
+export const GaugeRing = memo(function GaugeRing({ fraction, centreText, size, color }: GaugeRingProps) {
   const p = useQor();
   const f = bruchteil(fraction);
   const a = 0.1 * size;
@@ -59,4 +63,4 @@ export function GaugeRing({ fraction, centreText, size, color }: GaugeRingProps)
       </div>
     </div>
   );
-}
+});
