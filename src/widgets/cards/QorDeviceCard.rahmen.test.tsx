@@ -10,6 +10,11 @@ import { combinedDevicesProvider } from '../../state/combinedDevicesProvider';
 import { Notifier, notifierProvider } from '../../state/container';
 import { einGeraet } from './__fixtures__/demoGeraete';
 import { kartenContainer, zeige } from './__fixtures__/kartenUmgebung';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { TESTING_DIR } from '../../testing/peerDaten';
+import { GxReplay } from '../../transport/victron/replay/GxReplay';
+import { parseCaptureLines } from '../../transport/victron/replay/parseCaptureLines';
 import { QorDeviceCard } from './QorDeviceCard';
 
 type Schritt = readonly [
@@ -104,4 +109,41 @@ describe('QorDeviceCard through a stream of device records', () => {
     act(() => container.read(listeProvider.notifier).setzen(einGeraet({ temp_c: 5 }, { id: 'anderer' })));
     expect(screen.getByTestId('qor_device_card')).toHaveTextContent('5');
   });
+});
+
+// The demo boat's GX through its engine, one message after another, its battery's card read by
+// key: the frame is worked out from what it read of a record and skipped for a record that holds
+// the same there, while an alarm, which the frame shows in its badge and edge, reaches it with the
+// very record it came with, and goes with the record that clears it.
+const GX_SCHRITTE = [
+  ['a new charge', 'Soc', 55, null, 'an', false],
+  ['a new temperature', 'Dc/0/Temperature', 21.5, null, 'an', false],
+  ['a low voltage alarm', 'Alarms/LowVoltage', 2, 'Alarm · 2', 'an', true],
+  ["the battery's alarm", 'Alarms/Alarm', 2, 'Alarm · 2', 'alarm', true],
+  ['another charge during the alarm', 'Soc', 54, 'Alarm · 2', 'alarm', false],
+  ["the battery's alarm over", 'Alarms/Alarm', 0, 'Alarm · 2', 'an', true],
+  ['the low voltage alarm over', 'Alarms/LowVoltage', 0, null, 'an', true],
+  ['another charge', 'Soc', 53, null, 'an', false],
+] as const;
+
+it('reading a GX battery by key, follows an alarm at once and leaves its frame for a new value', () => {
+  const aufnahme = join(TESTING_DIR, '..', '..', 'assets', 'demo', 'victron_gx_korvo.txt');
+  const replay = new GxReplay(parseCaptureLines(readFileSync(aufnahme, 'utf8')));
+  const batterie = () => replay.devices.find((d) => d.id === 'battery_512')!;
+  const { container } = kartenContainer([
+    combinedDevicesProvider.overrideWith((ref) => ref.watch(listeProvider)),
+  ]);
+  act(() => container.read(listeProvider.notifier).setzen(batterie()));
+  zeige(<QorDeviceCard deviceKey={deviceKeyOf(batterie())} variant="compact" lightCard />, container);
+  expect(screen.queryByTestId('card_fault_badge')).toBeNull();
+  for (const [was, pfad, wert, abzeichen, kante, rahmen] of GX_SCHRITTE) {
+    replay.engine.handle(`N/b8d61a4e90c2/battery/512/${pfad}`, JSON.stringify({ value: wert }), new Set());
+    renderZaehlungNeu();
+    act(() => container.read(listeProvider.notifier).setzen(batterie()));
+    const gerendert = gerenderteKomponenten().map((g) => g.name);
+    expect(screen.queryByTestId('card_fault_badge')?.textContent ?? null, was).toBe(abzeichen);
+    expect(screen.getByTestId('karte_kante').getAttribute('data-zustand'), was).toBe(kante);
+    if (pfad === 'Soc') expect(screen.getByTestId('qor_device_card'), was).toHaveTextContent(String(wert));
+    expect(gerendert.includes('GlassCard'), `${was}: ${gerendert.join(', ')}`).toBe(rahmen);
+  }
 });

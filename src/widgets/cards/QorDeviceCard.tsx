@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { cardFaultBadgeOf } from '../../core/karte/cardFaultBadgeOf';
+import { GeleseneFelder } from '../../core/karte/geleseneFelder';
 import { iconForDevice } from '../../core/geraet/iconForDevice';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import type { WRule } from '../../core/layout/WRule';
@@ -104,9 +105,13 @@ interface Rahmen {
   readonly padding: KartenAbstand;
   /** Stands for all of the above but the record: the same while the frame shows the same. */
   readonly stand: string;
+  /** The stand but the fault badge's part. */
+  readonly teileStand: string;
   readonly grund: WahlGrund;
   /** What it was worked out with besides the record, compared by identity. */
   readonly mit: readonly unknown[];
+  /** What it read of the record it was worked out from. */
+  readonly gelesen: GeleseneFelder;
 }
 
 function rahmenVon(
@@ -114,14 +119,34 @@ function rahmenVon(
   grund: WahlGrund,
   l10n: L10n,
   meldungen: ReturnType<typeof useKartenMeldungen>,
+  vorher: Rahmen | undefined,
 ): Rahmen {
+  const mit = [grund.props, grund.override, grund.rules, grund.registry, l10n, meldungen];
+  // The alarms go through every field; they are worked out once per record, for the alarm list
+  // as well, and this reads them as they stand.
+  const abzeichen = JSON.stringify(cardFaultBadgeOf(device, meldungen.alarme(device)) ?? null);
+  // A new value that none of the rest read leaves it as it is: it is not worked out again.
+  if (vorher !== undefined && mit.every((x, i) => x === vorher.mit[i]) && vorher.gelesen.gleichFuer(device)) {
+    return { ...vorher, device, stand: vorher.teileStand + abzeichen };
+  }
+  const { wert, gelesen } = GeleseneFelder.beim(device, (d) => rahmenTeile(d, grund, l10n, meldungen));
+  return { ...wert, device, stand: wert.teileStand + abzeichen, grund, mit, gelesen };
+}
+
+/** What the frame shows of the record but its fault badge, and the card chosen for it. */
+function rahmenTeile(
+  device: Device,
+  grund: WahlGrund,
+  l10n: L10n,
+  meldungen: ReturnType<typeof useKartenMeldungen>,
+): Pick<Rahmen, 'wahl' | 'name' | 'icon' | 'stil' | 'padding' | 'teileStand'> {
   const wahl = waehle(device, grund);
   const name = kartenName(device);
   const icon = iconForDevice(device, grund.override);
   const ohneRahmen = wahl.art === 'karte' && wahl.definition.frame === 'none';
   const stil = ohneRahmen ? undefined : KarteStil.vonDevice(device, l10n, meldungen.stoerungen(device));
   const padding = wahl.art === 'karte' && wahl.padding !== undefined ? wahl.padding : 16;
-  const stand = JSON.stringify([
+  const teileStand = JSON.stringify([
     kartenArt(wahl),
     name,
     icon,
@@ -131,10 +156,8 @@ function rahmenVon(
     device.online,
     String(device.state.sourceId),
     stil && [stil.kante, stil.wort, stil.wortFarbe, stil.brennstoff, stil.stoerungen],
-    cardFaultBadgeOf(device, meldungen.alarme(device)) ?? null,
   ]);
-  const mit = [grund.props, grund.override, grund.rules, grund.registry, l10n, meldungen];
-  return { device, wahl, name, icon, stil, padding, stand, grund, mit };
+  return { wahl, name, icon, stil, padding, teileStand };
 }
 
 const gleicheGruende = (a: Rahmen, b: Rahmen): boolean => a.mit.every((x, i) => x === b.mit[i]);
@@ -176,7 +199,7 @@ export function QorDeviceCard(props: QorDeviceCardProps) {
     props.device,
     (device) => {
       if (device === undefined) return undefined;
-      const neu = rahmenVon(device, grund, l10n, meldungen);
+      const neu = rahmenVon(device, grund, l10n, meldungen, zuletzt.current);
       zuletzt.current = neu;
       return neu;
     },
