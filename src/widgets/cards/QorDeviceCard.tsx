@@ -330,11 +330,12 @@ function rahmenFuer(koerper: InhaltProps, device: Device): Rahmen {
   const { rahmen } = koerper;
   if (device === rahmen.device) return rahmen;
   const z = koerper.zuletzt.current;
-  const wahl =
-    z !== undefined && z.device === device && gleicheGruende(z, rahmen)
-      ? z.wahl
-      : waehle(device, rahmen.grund);
-  return { ...rahmen, device, wahl };
+  if (z !== undefined && z.device === device && gleicheGruende(z, rahmen))
+    return { ...rahmen, device, wahl: z.wahl };
+  // The body may learn of the record before the frame does: a record that holds the same where
+  // the choice read keeps it.
+  if (rahmen.gelesen.gleichFuer(device)) return { ...rahmen, device };
+  return { ...rahmen, device, wahl: waehle(device, rahmen.grund) };
 }
 
 /**
