@@ -3,7 +3,7 @@ import type { L10n } from '../../l10n/L10n';
 import type { CardBodyProps } from './cardProps';
 
 /** What a body is drawn from, but its write, which always acts on the device's newest record. */
-export type GezeigtVon = Omit<CardBodyProps, 'write'> & { readonly l10n: L10n };
+type GezeigtVon = Omit<CardBodyProps, 'write'> & { readonly l10n: L10n };
 
 /**
  * What a body shows of its device, worked out without drawing it: its texts as they read, its
@@ -11,7 +11,7 @@ export type GezeigtVon = Omit<CardBodyProps, 'write'> & { readonly l10n: L10n };
  * the body is not drawn for it. None: the body draws every new record, as for a size whose
  * controls read the record they were drawn with.
  */
-export type Gezeigt = (von: GezeigtVon) => readonly unknown[] | undefined;
+type Gezeigt = (von: GezeigtVon) => readonly unknown[] | undefined;
 
 type MitGezeigt = ComponentType<CardBodyProps> & { readonly gezeigt?: Gezeigt };
 
