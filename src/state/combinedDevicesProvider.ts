@@ -1,5 +1,6 @@
 import { canonicalDeviceClass } from '../core/ClassRegistry';
 import { hatEss } from '../core/energy/hatEss';
+import { GeruestMerker, type GeraeteGeruest, type GeraetImGeruest } from '../core/geraet/geraeteGeruest';
 import { SprachKopien } from '../core/geraet/erzeugteWoerter';
 import { generatedNameText, type NameContext } from '../core/namen/generatedName';
 import type { Device } from '../domain/Device';
@@ -132,15 +133,52 @@ function rohListe(ref: Ref, ctx: NameContext): readonly Device[] {
   );
 }
 
+const geruestMerkerProvider = provider(() => new GeruestMerker(), {
+  keepAlive: true,
+  name: 'geruestMerkerProvider',
+});
+
+/**
+ * The structure of the list (which devices there are, their names, whether they are reachable,
+ * which fields they report), the same object while only values change: what is worked out of
+ * the structure alone reads this and is not built again on a value update.
+ */
+export const geraeteGeruestProvider = provider<GeraeteGeruest>(
+  (ref) => ref.read(geruestMerkerProvider).von(ref.watch(combinedDevicesProvider)),
+  { name: 'geraeteGeruestProvider' },
+);
+
+/**
+ * The records of the devices that `auswahl` picks by their structure, in list order. A build
+ * that reads them is built again when the structure or one of these devices' values changes,
+ * not for another device's values. Where a key stands for two devices of the list, the records
+ * are taken from the whole list, as the map by key would hide the second.
+ */
+export function watchGeraeteVon(ref: Ref, auswahl: (g: GeraetImGeruest) => boolean): readonly Device[] {
+  const geruest = ref.watch(geraeteGeruestProvider);
+  if (geruest.doppelt) {
+    const alle = ref.watch(combinedDevicesProvider);
+    return alle.filter((_, i) => auswahl(geruest.geraete[i]!));
+  }
+  const gewaehlt: Device[] = [];
+  for (const g of geruest.geraete) {
+    if (!auswahl(g)) continue;
+    const d = ref.watch(combinedDeviceProvider(g.key));
+    if (d !== undefined) gewaehlt.push(d);
+  }
+  return gewaehlt;
+}
+
 /** Whether any device is there: screens that only ask this do not render again on every update. */
-export const hasDevicesProvider = provider((ref) => ref.watch(combinedDevicesProvider).length > 0, {
+export const hasDevicesProvider = provider((ref) => ref.watch(geraeteGeruestProvider).geraete.length > 0, {
   name: 'hasDevicesProvider',
 });
 
 /** Whether a battery runs as a Victron ESS: yes or no, so its readers sleep through value updates. */
-export const hatEssProvider = provider((ref) => hatEss(ref.watch(combinedDevicesProvider)), {
-  name: 'hatEssProvider',
-});
+export const hatEssProvider = provider(
+  (ref) => hatEss(watchGeraeteVon(ref, (g) => g.deviceClass === 'battery')),
+  { name: 'hatEssProvider' },
+);
 
 /** The devices of the list by device key; the first of a key stands for it, as cards show it. */
 export const combinedDevicesByKeyProvider = provider<ReadonlyMap<string, Device>>(

@@ -1,6 +1,7 @@
 import { energieBatterie } from '../core/energy/energieBatterie';
 import { deviceKeyOf } from '../domain/deviceKey';
-import { combinedDevicesProvider } from './combinedDevicesProvider';
+import { energyRole } from '../domain/EnergyRole';
+import { watchGeraeteVon } from './combinedDevicesProvider';
 import { provider } from './container';
 import { energieBatterieProvider } from './energieBatterieProvider';
 
@@ -10,7 +11,9 @@ import { energieBatterieProvider } from './energieBatterieProvider';
  */
 export const hausBatterieKeyProvider = provider<string | undefined>(
   (ref) => {
-    const haus = energieBatterie(ref.watch(combinedDevicesProvider), {
+    // Only batteries can be it: other devices' values do not build it again.
+    const batterien = watchGeraeteVon(ref, (g) => energyRole(g.deviceClass) === 'storage');
+    const haus = energieBatterie(batterien, {
       wahl: ref.watch(energieBatterieProvider),
     });
     return haus === undefined ? undefined : deviceKeyOf(haus);

@@ -1,9 +1,8 @@
 import type { ActiveAlarm } from '../../core/alarme/activeAlarm';
 import { hinweisePflegen, hinweisKennung } from '../../core/alarme/hinweisKennung';
 import { gleicheDaten } from '../../core/gleicheDaten';
-import { deviceKeyOf } from '../../domain/deviceKey';
 import type { Preferences } from '../../platform/Preferences';
-import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { geraeteGeruestProvider } from '../combinedDevicesProvider';
 import { Notifier, notifierProvider, provider } from '../container';
 import { platformProvider } from '../platformProvider';
 import { activeAlarmsProvider } from './activeAlarmsProvider';
@@ -12,7 +11,7 @@ export const HINWEISE_GELESEN_KEY = 'qor.hinweiseGelesen.v1';
 
 /** Whether each device is online, by device key: the same map while values alone change. */
 const geraeteOnlineProvider = provider<ReadonlyMap<string, boolean>>(
-  (ref) => new Map(ref.watch(combinedDevicesProvider).map((d) => [deviceKeyOf(d), d.online])),
+  (ref) => new Map(ref.watch(geraeteGeruestProvider).geraete.map((g) => [g.key, g.online])),
   { name: 'geraeteOnlineProvider', equals: gleicheDaten },
 );
 

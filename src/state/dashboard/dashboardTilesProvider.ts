@@ -2,12 +2,13 @@ import { withShownTitles } from '../../core/dashboard/withShownTitles';
 import type { DashboardTile } from '../../domain/dashboard/DashboardTile';
 import type { Device } from '../../domain/Device';
 import { linkDownBrokersProvider } from '../adoption/onlineBrokersProvider';
-import { combinedDevicesByKeyProvider } from '../combinedDevicesProvider';
+import type { GeraetImGeruest } from '../../core/geraet/geraeteGeruest';
+import { combinedDevicesByKeyProvider, geraeteGeruestProvider } from '../combinedDevicesProvider';
 import { provider } from '../container';
 import { nameContextProvider } from '../namen/nameContextProvider';
 import { dashboardHideOfflineProvider } from './dashboardHideOfflineProvider';
 import { dashboardProvider } from './dashboardProvider';
-import { filterVisibleTiles } from './filterVisibleTiles';
+import { geraetDa, kachelBleibt } from './filterVisibleTiles';
 import { gezeigteGeraeteProvider } from './gleicheGeraete';
 import { ResolvedTile } from './ResolvedTile';
 
@@ -104,16 +105,25 @@ export const dashboardTilesProvider = provider<readonly ResolvedTile[]>(
 
 /**
  * The tiles of the view grid: every tile, or only those with a device there and online when
- * the user hides the others. The same list while the same tiles are shown, so that a device
- * update that leaves every tile in its place renders no grid.
+ * the user hides the others. Worked out of the list's structure, not its values, and the same
+ * list while the same tiles are shown, so that a device update renders no grid.
  */
 export const shownTilesProvider = provider<readonly DashboardTile[]>(
-  (ref) =>
-    filterVisibleTiles(
-      ref.watch(dashboardTilesProvider),
-      ref.watch(dashboardHideOfflineProvider),
-      ref.watch(linkDownBrokersProvider),
-    ).map((r) => r.tile),
+  (ref) => {
+    const tiles = ref.watch(dashboardKachelnProvider);
+    if (!ref.watch(dashboardHideOfflineProvider)) return tiles;
+    const linkDown = ref.watch(linkDownBrokersProvider);
+    const geraete = ref.watch(geraeteGeruestProvider).nachSchluessel;
+    const da = (g: GeraetImGeruest): boolean => geraetDa(g.online, g.availability, g.sourceId, linkDown);
+    return tiles.filter((tile) =>
+      kachelBleibt(
+        tile,
+        geraete.get(tile.deviceKey),
+        tileKeys(tile).map((k) => geraete.get(k)),
+        da,
+      ),
+    );
+  },
   {
     name: 'shownTilesProvider',
     equals: (a, b) => a.length === b.length && a.every((t, i) => t === b[i]),

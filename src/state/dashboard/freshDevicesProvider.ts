@@ -4,7 +4,7 @@ import { istLuftGeraet } from '../../core/homeLayout/luftKarte';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { istEndlicheZahl } from '../../domain/istEndlicheZahl';
-import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { watchGeraeteVon } from '../combinedDevicesProvider';
 import { provider } from '../container';
 import { dashAutoDismissedProvider } from './dashAutoDismissedProvider';
 import { dashboardProvider } from './dashboardProvider';
@@ -34,6 +34,10 @@ function schluesselDerKacheln(tiles: readonly DashboardTile[]): ReadonlySet<stri
   return inUse;
 }
 
+/** The same records in the same order: nothing of them changed. */
+const gleicheRecords = (a: readonly Device[], b: readonly Device[]): boolean =>
+  a.length === b.length && a.every((d, i) => d === b[i]);
+
 /**
  * Whether a tile shows the device of a key, per set of shown keys: every update of a device asks
  * again for all devices, whose keys stay, so each key is brought to its canonical form once.
@@ -48,14 +52,16 @@ function gezeigt(inUse: ReadonlySet<string>, key: string): boolean {
   return ja;
 }
 
-/** The devices no tile shows, gateways aside; keys compare in canonical form. */
+/**
+ * The devices no tile shows, gateways aside; keys compare in canonical form. Chosen by the list's
+ * structure, so the values of shown devices do not build it again.
+ */
 export const unpinnedDevicesProvider = provider<readonly Device[]>(
   (ref) => {
     const inUse = schluesselDerKacheln(ref.watch(dashboardProvider));
-    const devices = ref.watch(combinedDevicesProvider);
-    return devices.filter((d) => d.deviceClass !== 'gateway' && !gezeigt(inUse, deviceKeyOf(d)));
+    return watchGeraeteVon(ref, (g) => g.deviceClass !== 'gateway' && !gezeigt(inUse, g.key));
   },
-  { keepAlive: true, name: 'unpinnedDevicesProvider' },
+  { keepAlive: true, name: 'unpinnedDevicesProvider', equals: gleicheRecords },
 );
 
 // Classes whose storage a status group already shows when they belong to an energy-storage system.

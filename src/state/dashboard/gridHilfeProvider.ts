@@ -9,11 +9,12 @@ import {
 } from '../../core/dashboard/kachelHilfe';
 import { essBatterie } from '../../core/karte/energy/Speicher';
 import { KarteGeraet } from '../../core/karte/KarteGeraet';
+import { karteKlasse } from '../../core/karte/karteKlasse';
 import { hasSteuerkarteZone } from '../../core/klima/hasSteuerkarteZone';
 import { kDefaultWidgetRules } from '../../core/layout/kDefaultWidgetRules';
 import { istLichtGruppe } from '../../core/licht/istLichtGruppe';
 import { ungeleseneHinweiseProvider } from '../alarme/hinweiseGelesenProvider';
-import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { watchGeraeteVon } from '../combinedDevicesProvider';
 import { hausBatterieKeyProvider } from '../hausBatterieProvider';
 import { family, provider } from '../container';
 import { dashboardTilesProvider } from './dashboardTilesProvider';
@@ -68,6 +69,20 @@ const kachelHilfenProvider = provider(() => new KachelHilfen(), {
 });
 
 /**
+ * Whether an ESS battery is there, as a status group's help tells it: worked out of the devices
+ * that the cards take for batteries, so other devices' values do not build it again.
+ */
+const essBatterieDaProvider = provider<boolean>(
+  (ref) =>
+    essBatterie(
+      watchGeraeteVon(ref, (g) => karteKlasse(g.deviceClass) === 'battery').map((d) =>
+        KarteGeraet.vonDevice(d),
+      ),
+    ) !== undefined,
+  { name: 'essBatterieDaProvider' },
+);
+
+/**
  * What each of these tiles (by id, in grid order) tells the explain mode and the hint dots of
  * the whole grid: the display-kind rules and the devices are read once per build, and only the
  * first tile with a detail carries the dot that points to it. The same value while what it tells
@@ -84,10 +99,7 @@ export const gridHilfeProvider = family(
         const status = tiles.some((r) => r?.tile.group === 'status');
         const umfeld: HilfeUmfeld = {
           rules: regeln.status === 'data' ? regeln.value : kDefaultWidgetRules,
-          essBatterie:
-            status &&
-            essBatterie(ref.watch(combinedDevicesProvider).map((d) => KarteGeraet.vonDevice(d))) !==
-              undefined,
+          essBatterie: status && ref.watch(essBatterieDaProvider),
           istLichtkarte: (tile, d) =>
             _istLichtkarte(tile, d, { hatKlimaZone: hasSteuerkarteZone, lichtGruppe: istLichtGruppe }),
           hausBatterie: ref.watch(hausBatterieKeyProvider),

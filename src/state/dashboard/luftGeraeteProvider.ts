@@ -1,6 +1,6 @@
-import { istLuftGeraet } from '../../core/homeLayout/luftKarte';
+import { istLuftGeraet, LUFT_FELD } from '../../core/homeLayout/luftKarte';
 import type { Device } from '../../domain/Device';
-import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { watchGeraeteVon } from '../combinedDevicesProvider';
 import { provider } from '../container';
 
 /**
@@ -8,7 +8,7 @@ import { provider } from '../container';
  * same list while the same devices report one: their value updates tell nobody.
  */
 export const luftGeraeteProvider = provider<readonly Device[]>(
-  (ref) => ref.watch(combinedDevicesProvider).filter(istLuftGeraet),
+  (ref) => watchGeraeteVon(ref, (g) => g.felder.includes(LUFT_FELD)).filter(istLuftGeraet),
   {
     name: 'luftGeraeteProvider',
     equals: (a, b) =>
