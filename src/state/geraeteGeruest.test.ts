@@ -17,6 +17,7 @@ import { freshDevicesProvider, unpinnedDevicesProvider } from './dashboard/fresh
 import { luftGeraeteProvider } from './dashboard/luftGeraeteProvider';
 import { hausBatterieKeyProvider } from './hausBatterieProvider';
 import { platformProvider } from './platformProvider';
+import { tankStaendeProvider } from './prognose/autarkieStaendeProvider';
 import { vehicleProvider } from './vehicleProvider';
 import { writeDeviceCommand } from './writeDeviceCommand';
 
@@ -83,6 +84,7 @@ const BEOBACHTET = {
   shownTiles: shownTilesProvider,
   hausBatterie: hausBatterieKeyProvider,
   hatEss: hatEssProvider,
+  tankStaende: tankStaendeProvider,
 } satisfies Record<string, ProviderBase<unknown>>;
 type Name = keyof typeof BEOBACHTET;
 const beobachtet = Object.entries(BEOBACHTET) as [Name, ProviderBase<unknown>][];
@@ -178,10 +180,17 @@ describe('the structure of the device list', () => {
       (c) => expect(c.read(hausBatterieKeyProvider)).toBeUndefined(),
     ],
     [
+      'the fresh-water tank leaves',
+      () => takt0,
+      () => ohne(takt1, 'water_system/fresh'),
+      ['geruest', 'unpinned', 'fresh', 'tankStaende'],
+      (c) => expect(c.read(tankStaendeProvider).has('water')).toBe(false),
+    ],
+    [
       'every device leaves',
       () => takt0,
       () => [],
-      ['geruest', 'hasDevices', 'unpinned', 'fresh', 'shownTiles', 'hausBatterie'],
+      ['geruest', 'hasDevices', 'unpinned', 'fresh', 'shownTiles', 'hausBatterie', 'tankStaende'],
       (c) => expect(c.read(hasDevicesProvider)).toBe(false),
     ],
   ])('%s', async (_fall, vorher, nachher, neu, dann) => {
@@ -196,7 +205,7 @@ describe('the structure of the device list', () => {
     dann(c);
     // What reads no device whose values moved is not built again for them.
     if (neu.length === 0)
-      for (const n of ['hasDevices', 'unpinned', 'fresh', 'luft', 'shownTiles'] as const)
+      for (const n of ['hasDevices', 'unpinned', 'fresh', 'luft', 'shownTiles', 'tankStaende'] as const)
         expect(markiert(c, BEOBACHTET[n]), n).toBe(marken[n]);
   });
 

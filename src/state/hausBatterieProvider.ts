@@ -1,6 +1,5 @@
-import { energieBatterie } from '../core/energy/energieBatterie';
+import { energieBatterie, istBatterieKlasse } from '../core/energy/energieBatterie';
 import { deviceKeyOf } from '../domain/deviceKey';
-import { energyRole } from '../domain/EnergyRole';
 import { watchGeraeteVon } from './combinedDevicesProvider';
 import { provider } from './container';
 import { energieBatterieProvider } from './energieBatterieProvider';
@@ -12,7 +11,7 @@ import { energieBatterieProvider } from './energieBatterieProvider';
 export const hausBatterieKeyProvider = provider<string | undefined>(
   (ref) => {
     // Only batteries can be it: other devices' values do not build it again.
-    const batterien = watchGeraeteVon(ref, (g) => energyRole(g.deviceClass) === 'storage');
+    const batterien = watchGeraeteVon(ref, (g) => istBatterieKlasse(g.deviceClass));
     const haus = energieBatterie(batterien, {
       wahl: ref.watch(energieBatterieProvider),
     });

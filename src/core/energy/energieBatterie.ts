@@ -9,9 +9,14 @@ export type BatterieRang = (typeof BatterieRang)[number];
 const VIRTUELL = /virtual/i;
 const MONITOR = /shunt|bmv/i;
 
+/** Whether a device of this class is a battery of the energy flow. */
+export function istBatterieKlasse(deviceClass: string): boolean {
+  return energyRole(deviceClass) === 'storage';
+}
+
 /** The devices whose reported class makes them a battery of the energy flow, in list order. */
 export function energieBatterien(devices: readonly Device[]): readonly Device[] {
-  return devices.filter((d) => energyRole(d.deviceClass) === 'storage');
+  return devices.filter((d) => istBatterieKlasse(d.deviceClass));
 }
 
 /**

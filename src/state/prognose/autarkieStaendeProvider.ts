@@ -1,23 +1,32 @@
 import { gleicheDaten } from '../../core/gleicheDaten';
 import type { AutarkieKind } from '../../core/prognose/AutarkieKind';
+import { istBatterieKlasse } from '../../core/energy/energieBatterie';
 import { bilanzLeistungW } from '../../core/prognose/bilanzLeistungW';
 import { tankStaende } from '../../core/prognose/tankStaende';
-import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { watchGeraeteVon } from '../combinedDevicesProvider';
 import { provider } from '../container';
 import { energieBatterieProvider } from '../energieBatterieProvider';
 
+/** The fields a tank's level is read from: a device without both is no tank. */
+const TANK_FELDER: readonly string[] = ['level_pct', 'gas_level_pct'];
+
 /**
  * The level of each resource's tank in per cent, the first tank of a kind standing for it. The
- * same map while the levels stay: other devices' updates tell nobody.
+ * same map while the levels stay; only the devices that report a level are read, so other
+ * devices' updates do not even build it again.
  */
 export const tankStaendeProvider = provider<ReadonlyMap<AutarkieKind, number>>(
-  (ref) => tankStaende(ref.watch(combinedDevicesProvider)),
+  (ref) => tankStaende(watchGeraeteVon(ref, (g) => TANK_FELDER.some((f) => g.felder.includes(f)))),
   { name: 'tankStaendeProvider', equals: gleicheDaten },
 );
 
-/** The power in W of the battery the energy figures follow, none without one. */
+/** The power in W of the battery the energy figures follow, none without one; read of the batteries alone. */
 export const bilanzLeistungProvider = provider<number | undefined>(
-  (ref) => bilanzLeistungW(ref.watch(combinedDevicesProvider), ref.watch(energieBatterieProvider)),
+  (ref) =>
+    bilanzLeistungW(
+      watchGeraeteVon(ref, (g) => istBatterieKlasse(g.deviceClass)),
+      ref.watch(energieBatterieProvider),
+    ),
   { name: 'bilanzLeistungProvider' },
 );
 
