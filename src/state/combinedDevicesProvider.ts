@@ -48,43 +48,74 @@ class Kopien {
 
 const kopienProvider = provider(() => new Kopien(), { keepAlive: true, name: 'kopienProvider' });
 
-/**
- * The devices with the user's overrides applied to the record. Of an override only the name
- * is a member of the device itself; icon, group, field choices, labels, units and the other
- * per-field settings stay in the override, which cards and screens read beside the device
- * (the formatters take it as an argument). A name the user typed stays as typed; a name the app
- * gave (by its key) reads in the display language. A device without a name override is passed
- * on as the very same record.
- */
-function withOverrides(
-  devices: readonly Device[],
-  overrides: DeviceOverrides,
-  ctx: NameContext,
-  kopien: Kopien,
-): readonly Device[] {
-  if (overrides.size === 0) return devices;
-  let changed = false;
-  const result = devices.map((device) => {
-    const override = overrides.get(deviceKeyOf(device));
-    const name =
-      override?.name ??
-      (override?.nameKey === undefined ? undefined : generatedNameText(override.nameKey, ctx));
-    if (name === undefined || name === device.name) return device;
-    changed = true;
-    return kopien.of(device, `name:${name}`, () => device.copyWith({ name }));
-  });
-  return changed ? Object.freeze(result) : devices;
+/** What a source record is finished with: its class made canonical or not, the overrides, the words. */
+interface Fertigung {
+  readonly kanonisch: boolean;
+  readonly overrides: DeviceOverrides;
+  readonly ctx: NameContext;
 }
 
-/** The replayed GX devices with the class registry's class ids, as adopted broker devices get them. */
-function canonicalClasses(devices: readonly Device[], kopien: Kopien): readonly Device[] {
-  return devices.map((device) => {
-    const deviceClass = canonicalDeviceClass(device.deviceClass);
-    return deviceClass === device.deviceClass
+/**
+ * A source record as the list shows it. A replayed GX device gets the class registry's class
+ * id, as adopted broker devices get it. Of an override only the name is a member of the device
+ * itself; icon, group, field choices, labels, units and the other per-field settings stay in
+ * the override, which cards and screens read beside the device (the formatters take it as an
+ * argument). A name the user typed stays as typed; a name the app gave (by its key) reads in
+ * the display language. Last, the words the engine handed over as keys are written out. A
+ * device none of this touches is passed on as the very same record.
+ */
+function fertig(quelle: Device, f: Fertigung, kopien: Kopien, sprache: SprachKopien): Device {
+  const deviceClass = f.kanonisch ? canonicalDeviceClass(quelle.deviceClass) : quelle.deviceClass;
+  const device =
+    deviceClass === quelle.deviceClass
+      ? quelle
+      : kopien.of(quelle, `class:${deviceClass}`, () => quelle.copyWith({ deviceClass }));
+  const override = f.overrides.size === 0 ? undefined : f.overrides.get(deviceKeyOf(device));
+  const name =
+    override?.name ??
+    (override?.nameKey === undefined ? undefined : generatedNameText(override.nameKey, f.ctx));
+  const benannt =
+    name === undefined || name === device.name
       ? device
-      : kopien.of(device, `class:${deviceClass}`, () => device.copyWith({ deviceClass }));
-  });
+      : kopien.of(device, `name:${name}`, () => device.copyWith({ name }));
+  return sprache.von(benannt, f.ctx.l10n);
 }
+
+/**
+ * The finished record of each source record, with the overrides and the name context it was
+ * finished under, kept per container: while they stay, a record the source hands over again
+ * costs one look-up, and a list whose records all came out as before is the list before.
+ */
+class FertigeListe {
+  private readonly je = new WeakMap<
+    Device,
+    { readonly overrides: DeviceOverrides; readonly ctx: NameContext; readonly fertig: Device }
+  >();
+  private vorher: readonly Device[] = NO_DEVICES;
+
+  von(quelle: readonly Device[], f: Fertigung, kopien: Kopien, sprache: SprachKopien): readonly Device[] {
+    let gleich = quelle.length === this.vorher.length;
+    const liste = quelle.map((d, i) => {
+      const alt = this.je.get(d);
+      let e: Device;
+      if (alt !== undefined && alt.overrides === f.overrides && alt.ctx === f.ctx) e = alt.fertig;
+      else {
+        e = fertig(d, f, kopien, sprache);
+        this.je.set(d, { overrides: f.overrides, ctx: f.ctx, fertig: e });
+      }
+      if (e !== this.vorher[i]) gleich = false;
+      return e;
+    });
+    if (gleich) return this.vorher;
+    this.vorher = liste.length === 0 ? NO_DEVICES : Object.freeze(liste);
+    return this.vorher;
+  }
+}
+
+const fertigeListeProvider = provider(() => new FertigeListe(), {
+  keepAlive: true,
+  name: 'fertigeListeProvider',
+});
 
 /**
  * The app-wide device list that cards, screens and recorders read, in a fixed order, with the
@@ -104,19 +135,24 @@ function canonicalClasses(devices: readonly Device[], kopien: Kopien): readonly 
 export const combinedDevicesProvider = provider<readonly Device[]>(
   (ref) => {
     const ctx = ref.watch(nameContextProvider);
-    return ref.read(sprachKopienProvider).of(rohListe(ref, ctx), ctx.l10n);
+    const [quelle, kanonisch] = quellListe(ref);
+    const f: Fertigung = { kanonisch, overrides: ref.watch(deviceOverridesProvider), ctx };
+    return ref
+      .read(fertigeListeProvider)
+      .von(quelle, f, ref.read(kopienProvider), ref.read(sprachKopienProvider));
   },
   { name: 'combinedDevicesProvider' },
 );
 
-/** The list before its words are written out: demo or brokers, with the user's overrides. */
-function rohListe(ref: Ref, ctx: NameContext): readonly Device[] {
+/**
+ * The records as their source hands them over: demo or brokers; and whether their classes
+ * still need the registry's ids (those of the recorded GX replay).
+ */
+function quellListe(ref: Ref): readonly [readonly Device[], boolean] {
   if (ref.watch(transportKindProvider) === 'simulator') {
-    const demo =
-      ref.watch(demoSourceProvider) === 'gx'
-        ? canonicalClasses(ref.watch(gxDemoProvider), ref.read(kopienProvider))
-        : ref.watch(registryProvider);
-    return withOverrides(demo, ref.watch(deviceOverridesProvider), ctx, ref.read(kopienProvider));
+    return ref.watch(demoSourceProvider) === 'gx'
+      ? [ref.watch(gxDemoProvider), true]
+      : [ref.watch(registryProvider), false];
   }
   const runner = ref.watch(brokerRunnerCodeProvider);
   if (runner !== undefined) ref.watch(runner.brokerRunnerProvider);
@@ -124,15 +160,8 @@ function rohListe(ref: Ref, ctx: NameContext): readonly Device[] {
   const live = new Set(adopted.map((d) => d.id));
   const declared = ref.watch(configuredDevicesProvider).filter((d) => !live.has(d.id));
   const tilt = ref.watch(tiltDeviceProvider);
-  const devices = [...adopted, ...declared, ...(tilt === undefined ? [] : [tilt])];
-  return withOverrides(
-    devices.length === 0 ? NO_DEVICES : Object.freeze(devices),
-    ref.watch(deviceOverridesProvider),
-    ctx,
-    ref.read(kopienProvider),
-  );
+  return [[...adopted, ...declared, ...(tilt === undefined ? [] : [tilt])], false];
 }
-
 const geruestMerkerProvider = provider(() => new GeruestMerker(), {
   keepAlive: true,
   name: 'geruestMerkerProvider',

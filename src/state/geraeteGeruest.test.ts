@@ -184,7 +184,7 @@ describe('the structure of the device list', () => {
       () => takt0,
       () => ohne(takt1, 'water_system/fresh'),
       ['geruest', 'unpinned', 'fresh', 'tankStaende'],
-      (c) => expect(c.read(tankStaendeProvider).has('water')).toBe(false),
+      (c) => expect(c.read(tankStaendeProvider).has('fresh')).toBe(false),
     ],
     [
       'every device leaves',

@@ -122,20 +122,26 @@ export class SprachKopien {
   private kopien = new WeakMap<Device, Device>();
 
   of(devices: readonly Device[], l10n: L10n): readonly Device[] {
-    if (this.sprache !== l10n) {
-      this.sprache = l10n;
-      this.kopien = new WeakMap();
-    }
     let changed = false;
     const result = devices.map((d) => {
-      let kopie = this.kopien.get(d);
-      if (kopie === undefined) {
-        kopie = deviceInSprache(d, l10n);
-        this.kopien.set(d, kopie);
-      }
+      const kopie = this.von(d, l10n);
       if (kopie !== d) changed = true;
       return kopie;
     });
     return changed ? Object.freeze(result) : devices;
+  }
+
+  /** The device's spelled-out copy, the very same record where it has no generated words. */
+  von(device: Device, l10n: L10n): Device {
+    if (this.sprache !== l10n) {
+      this.sprache = l10n;
+      this.kopien = new WeakMap();
+    }
+    let kopie = this.kopien.get(device);
+    if (kopie === undefined) {
+      kopie = deviceInSprache(device, l10n);
+      this.kopien.set(device, kopie);
+    }
+    return kopie;
   }
 }
