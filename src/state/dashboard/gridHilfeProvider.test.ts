@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { encodeJson } from '../../core/json';
 import { Device } from '../../domain/Device';
+import { deviceKeyOf } from '../../domain/deviceKey';
+import { aufnahmeGeraete, VENUS_AUFNAHMEN_FEHLEN } from '../../testing/venusAufnahmen';
 import { combinedDevicesProvider } from '../combinedDevicesProvider';
 import type { ProviderContainer } from '../container';
 import { dashboardHarness, settle, text } from './__fixtures__/dashboardHarness';
@@ -51,5 +53,35 @@ describe('gridHilfeProvider after a device update', () => {
     const { vorher, setze } = await zweiKacheln([frischwasser(40), schalter]);
     expect(vorher.hilfen[0]).not.toEqual({});
     expect(setze([schalter]).hilfen[0]).toEqual({});
+  });
+});
+
+describe.skipIf(VENUS_AUFNAHMEN_FEHLEN !== undefined)('the help of a status group', () => {
+  it('speaks of the storage while the ESS battery of a real GX is there, else of the balance', async () => {
+    const mitEss = aufnahmeGeraete('lan');
+    const ess = mitEss.find((d) => d.state.ess === true)!;
+    const ohneEss = mitEss.filter((d) => d !== ess);
+    const stored = encodeJson({
+      version: 1.1,
+      pages: [{ widgets: [{ group: 'status', widgets: [{ bind: deviceKeyOf(ess) }] }] }],
+    });
+    let jetzt: readonly Device[] = mitEss;
+    const h = dashboardHarness(
+      { qor_layout_v1_A: text(stored) },
+      { overrides: [combinedDevicesProvider.overrideWith(() => jetzt)] },
+    );
+    container = h.container;
+    container.listen(dashboardKachelnProvider, () => undefined);
+    await settle();
+    const hilfe = gridHilfeProvider(container.read(dashboardKachelnProvider).map((t) => t.id));
+    container.listen(hilfe, () => undefined);
+    const art = (devices: readonly Device[]) => {
+      jetzt = devices;
+      container!.invalidate(combinedDevicesProvider);
+      return container!.read(hilfe).hilfen[0]?.art;
+    };
+    expect(container.read(hilfe).hilfen[0]?.art).toBe('speicher');
+    expect(art(ohneEss)).toBe('bilanz');
+    expect(art(mitEss)).toBe('speicher');
   });
 });
