@@ -18,6 +18,7 @@ import { luftGeraeteProvider } from './dashboard/luftGeraeteProvider';
 import { hausBatterieKeyProvider } from './hausBatterieProvider';
 import { platformProvider } from './platformProvider';
 import { tankStaendeProvider } from './prognose/autarkieStaendeProvider';
+import { autarkieProvider } from './prognose/autarkieProvider';
 import { vehicleProvider } from './vehicleProvider';
 import { writeDeviceCommand } from './writeDeviceCommand';
 
@@ -218,6 +219,21 @@ describe('the structure of the device list', () => {
       if (g.key === 'heating/alde') expect(g).toMatchObject({ online: false });
       else expect(g).toBe(vorher.geraete[i]);
     });
+  });
+});
+
+describe('what reads the values of a few devices', () => {
+  it.each<[string, () => readonly Device[], () => readonly Device[], boolean]>([
+    ['a light is switched off', () => takt1, () => geschaltet, false],
+    ['the battery’s values move', () => takt0, () => takt1, true],
+    ['a tank leaves', () => takt1, () => ohne(takt1, 'water_system/grey'), true],
+  ])('the autonomy estimate when %s', async (_fall, vorher, nachher, gebaut) => {
+    const c = await unterTest(vorher());
+    c.listen(autarkieProvider, () => undefined);
+    const marke = markiert(c, autarkieProvider);
+    c.read(listeProvider.notifier).setzen(nachher());
+    c.read(autarkieProvider);
+    expect(markiert(c, autarkieProvider) !== marke).toBe(gebaut);
   });
 });
 

@@ -4,6 +4,11 @@ import { numState } from '../kit/numState';
 import { isTankDevice, tankLevelKey } from '../karte/tankGeraet';
 import type { AutarkieKind } from './AutarkieKind';
 
+/** Whether a device whose state holds these fields may be a tank: it reports a level in one of them. */
+export function kannTankSein(felder: readonly string[]): boolean {
+  return felder.includes('level_pct') || felder.includes('gas_level_pct');
+}
+
 /** The current level of each tank resource from the device list; the first device of a kind wins. */
 export function tankStaende(devices: readonly Device[]): ReadonlyMap<AutarkieKind, number> {
   const staende = new Map<AutarkieKind, number>();

@@ -2,7 +2,9 @@ import { gleicheDaten } from '../../core/gleicheDaten';
 import { autarkie } from '../../core/prognose/autarkie';
 import type { AutarkieErgebnis } from '../../core/prognose/AutarkieErgebnis';
 import { AutarkieMerker, autarkieRessourcen } from '../../core/prognose/autarkieSchaetzung';
-import { combinedDevicesProvider } from '../combinedDevicesProvider';
+import { istBatterieKlasse } from '../../core/energy/energieBatterie';
+import { kannTankSein } from '../../core/prognose/tankStaende';
+import { watchGeraeteVon } from '../combinedDevicesProvider';
 import { provider } from '../container';
 import { energieBatterieProvider } from '../energieBatterieProvider';
 import { uhrProvider } from '../uhrProvider';
@@ -17,13 +19,17 @@ const autarkieMerkerProvider = provider<AutarkieMerker>(() => new AutarkieMerker
   name: 'autarkieMerkerProvider',
 });
 
-/** How long the installation lasts on its own, recomputed whenever one of its inputs changes. */
+/**
+ * How long the installation lasts on its own, recomputed whenever one of its inputs changes. Of
+ * the devices it reads the batteries and those that report a tank level: the estimate speaks
+ * of nothing else, and other devices' values do not build it again.
+ */
 export const autarkieProvider = provider<AutarkieErgebnis>(
   (ref) => {
     const jetzt = ref.read(uhrProvider)().getTime() / 1000;
     const merker = ref.read(autarkieMerkerProvider);
     const ressourcen = autarkieRessourcen(
-      ref.watch(combinedDevicesProvider),
+      watchGeraeteVon(ref, (g) => istBatterieKlasse(g.deviceClass) || kannTankSein(g.felder)),
       ref.watch(pegelverlaufProvider),
       {
         einst: ref.watch(autarkieEinstellungenProvider),

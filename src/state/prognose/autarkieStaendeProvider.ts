@@ -2,13 +2,10 @@ import { gleicheDaten } from '../../core/gleicheDaten';
 import type { AutarkieKind } from '../../core/prognose/AutarkieKind';
 import { istBatterieKlasse } from '../../core/energy/energieBatterie';
 import { bilanzLeistungW } from '../../core/prognose/bilanzLeistungW';
-import { tankStaende } from '../../core/prognose/tankStaende';
+import { kannTankSein, tankStaende } from '../../core/prognose/tankStaende';
 import { watchGeraeteVon } from '../combinedDevicesProvider';
 import { provider } from '../container';
 import { energieBatterieProvider } from '../energieBatterieProvider';
-
-/** The fields a tank's level is read from: a device without both is no tank. */
-const TANK_FELDER: readonly string[] = ['level_pct', 'gas_level_pct'];
 
 /**
  * The level of each resource's tank in per cent, the first tank of a kind standing for it. The
@@ -16,7 +13,7 @@ const TANK_FELDER: readonly string[] = ['level_pct', 'gas_level_pct'];
  * devices' updates do not even build it again.
  */
 export const tankStaendeProvider = provider<ReadonlyMap<AutarkieKind, number>>(
-  (ref) => tankStaende(watchGeraeteVon(ref, (g) => TANK_FELDER.some((f) => g.felder.includes(f)))),
+  (ref) => tankStaende(watchGeraeteVon(ref, (g) => kannTankSein(g.felder))),
   { name: 'tankStaendeProvider', equals: gleicheDaten },
 );
 
