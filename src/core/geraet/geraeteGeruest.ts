@@ -48,19 +48,29 @@ function eintragVon(d: Device): GeraetImGeruest {
   });
 }
 
-function gleicherEintrag(a: GeraetImGeruest, b: GeraetImGeruest): boolean {
+/** Whether the state holds exactly these fields, in this order; nothing is allocated for it. */
+function gleicheFelder(state: Device['state'], felder: readonly string[]): boolean {
+  let i = 0;
+  for (const k in state) {
+    if (k !== felder[i]) return false;
+    i++;
+  }
+  return i === felder.length;
+}
+
+/** Whether the record is what the entry says it is; its values aside. */
+function passt(e: GeraetImGeruest, d: Device): boolean {
+  const quelle = d.state.sourceId;
   return (
-    a.key === b.key &&
-    a.id === b.id &&
-    a.deviceClass === b.deviceClass &&
-    a.name === b.name &&
-    a.vendor === b.vendor &&
-    a.online === b.online &&
-    a.availability === b.availability &&
-    a.configPresent === b.configPresent &&
-    a.sourceId === b.sourceId &&
-    a.felder.length === b.felder.length &&
-    a.felder.every((f, i) => f === b.felder[i])
+    e.id === d.id &&
+    e.deviceClass === d.deviceClass &&
+    e.name === d.name &&
+    e.vendor === d.vendor &&
+    e.online === d.online &&
+    e.availability === d.availability &&
+    e.configPresent === d.configPresent &&
+    e.sourceId === (typeof quelle === 'string' ? quelle : undefined) &&
+    gleicheFelder(d.state, e.felder)
   );
 }
 
@@ -86,9 +96,9 @@ export class GeruestMerker {
     const geraete = devices.map((d, i) => {
       let e = this.jeRecord.get(d);
       if (e === undefined) {
-        const neu = eintragVon(d);
+        // A new record of a device mostly brings new values only: it keeps the entry before.
         const vorher = alt.geraete[i];
-        e = vorher !== undefined && gleicherEintrag(vorher, neu) ? vorher : neu;
+        e = vorher !== undefined && passt(vorher, d) ? vorher : eintragVon(d);
         this.jeRecord.set(d, e);
       }
       if (e !== alt.geraete[i]) gleich = false;
