@@ -16,12 +16,8 @@ const frischwasser = (level: number) =>
   new Device({ id: 'fresh', deviceClass: 'water_system', state: { level_pct: level }, online: true });
 const schalter = new Device({ id: 'sw', deviceClass: 'switch', state: { on: true }, online: true });
 
-/** A fresh water tank's tile and a switch's tile over a device list the test replaces. */
-async function zweiKacheln(anfang: readonly Device[]) {
-  const stored = encodeJson({
-    version: 1,
-    pages: [{ widgets: [{ bind: 'water_system/fresh' }, { bind: 'switch/sw' }] }],
-  });
+/** The help of a stored home page's tiles over a device list the test replaces. */
+async function hilfeUeber(stored: string, anfang: readonly Device[]) {
   let jetzt = anfang;
   const h = dashboardHarness(
     { qor_layout_v1_A: text(stored) },
@@ -39,6 +35,16 @@ async function zweiKacheln(anfang: readonly Device[]) {
   };
   return { vorher: container.read(hilfe), setze };
 }
+
+/** A fresh water tank's tile and a switch's tile over a device list the test replaces. */
+const zweiKacheln = (anfang: readonly Device[]) =>
+  hilfeUeber(
+    encodeJson({
+      version: 1,
+      pages: [{ widgets: [{ bind: 'water_system/fresh' }, { bind: 'switch/sw' }] }],
+    }),
+    anfang,
+  );
 
 describe('gridHilfeProvider after a device update', () => {
   it('tells of a device that arrives on its tile, and keeps the help of the tile it left alone', async () => {
@@ -61,26 +67,15 @@ describe.skipIf(VENUS_AUFNAHMEN_FEHLEN !== undefined)('the help of a status grou
     const mitEss = aufnahmeGeraete('lan');
     const ess = mitEss.find((d) => d.state.ess === true)!;
     const ohneEss = mitEss.filter((d) => d !== ess);
-    const stored = encodeJson({
-      version: 1.1,
-      pages: [{ widgets: [{ group: 'status', widgets: [{ bind: deviceKeyOf(ess) }] }] }],
-    });
-    let jetzt: readonly Device[] = mitEss;
-    const h = dashboardHarness(
-      { qor_layout_v1_A: text(stored) },
-      { overrides: [combinedDevicesProvider.overrideWith(() => jetzt)] },
+    const { vorher, setze } = await hilfeUeber(
+      encodeJson({
+        version: 1.1,
+        pages: [{ widgets: [{ group: 'status', widgets: [{ bind: deviceKeyOf(ess) }] }] }],
+      }),
+      mitEss,
     );
-    container = h.container;
-    container.listen(dashboardKachelnProvider, () => undefined);
-    await settle();
-    const hilfe = gridHilfeProvider(container.read(dashboardKachelnProvider).map((t) => t.id));
-    container.listen(hilfe, () => undefined);
-    const art = (devices: readonly Device[]) => {
-      jetzt = devices;
-      container!.invalidate(combinedDevicesProvider);
-      return container!.read(hilfe).hilfen[0]?.art;
-    };
-    expect(container.read(hilfe).hilfen[0]?.art).toBe('speicher');
+    const art = (devices: readonly Device[]) => setze(devices).hilfen[0]?.art;
+    expect(vorher.hilfen[0]?.art).toBe('speicher');
     expect(art(ohneEss)).toBe('bilanz');
     expect(art(mitEss)).toBe('speicher');
   });
