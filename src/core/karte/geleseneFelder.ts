@@ -1,4 +1,5 @@
 import type { Device } from '../../domain/Device';
+import { gleicheGlieder } from '../geraet/gleicheGlieder';
 
 /** Stands for a field the record does not hold. */
 const FEHLT: unique symbol = Symbol('fehlt');
@@ -60,20 +61,7 @@ export class GeleseneFelder {
   gleichFuer(device: Device): boolean {
     const a = this.von;
     if (device === a) return true;
-    if (
-      device.id !== a.id ||
-      device.deviceClass !== a.deviceClass ||
-      device.name !== a.name ||
-      device.vendor !== a.vendor ||
-      device.online !== a.online ||
-      device.availability !== a.availability ||
-      device.configPresent !== a.configPresent ||
-      device.uiConfig !== a.uiConfig ||
-      device.categoryOverride !== a.categoryOverride ||
-      !gleicheListe(device.capabilities, a.capabilities)
-    ) {
-      return false;
-    }
+    if (!gleicheGlieder(device, a)) return false;
     const state = device.state;
     if (this.alle !== undefined && !gleicheListe(Object.keys(state), this.alle)) return false;
     for (const [key, wert] of this.werte) if (!Object.is(feld(state, key), wert)) return false;

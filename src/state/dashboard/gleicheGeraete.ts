@@ -1,3 +1,4 @@
+import { gleicheGlieder } from '../../core/geraet/gleicheGlieder';
 import type { Device } from '../../domain/Device';
 import { deviceKeyOf } from '../../domain/deviceKey';
 import { provider } from '../container';
@@ -9,21 +10,7 @@ import { provider } from '../container';
  */
 export function gleicherStand(a: Device, b: Device): boolean {
   if (a === b) return true;
-  if (
-    a.id !== b.id ||
-    a.deviceClass !== b.deviceClass ||
-    a.name !== b.name ||
-    a.vendor !== b.vendor ||
-    a.online !== b.online ||
-    a.availability !== b.availability ||
-    a.configPresent !== b.configPresent ||
-    a.uiConfig !== b.uiConfig ||
-    a.categoryOverride !== b.categoryOverride ||
-    a.capabilities.length !== b.capabilities.length ||
-    a.capabilities.some((c, i) => c !== b.capabilities[i])
-  ) {
-    return false;
-  }
+  if (!gleicheGlieder(a, b)) return false;
   const ka = Object.keys(a.state);
   const kb = Object.keys(b.state);
   return ka.length === kb.length && ka.every((k, i) => k === kb[i] && Object.is(a.state[k], b.state[k]));
