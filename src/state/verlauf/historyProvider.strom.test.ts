@@ -1,19 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Device } from '../../domain/Device';
 import { MemoryFiles } from '../../platform/memory';
-import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { notifierProvider, type ProviderContainer } from '../container';
-import { Wert } from '../__fixtures__/Wert';
-import { setup, settle } from '../__fixtures__/testPlatform';
-import { uhrProvider } from '../uhrProvider';
-import { selectedVehicleIdProvider } from '../vehicleProvider';
+import type { ProviderContainer } from '../container';
+import { settle } from '../__fixtures__/testPlatform';
 import { alleNeu, mitAusfall, simulatorListen, type Listen } from './__fixtures__/simulatorListen';
 import GEFILED from './__fixtures__/simulatorVerlauf.json';
+import { recorderRahmen, VERLAUF_DATEI } from './__fixtures__/recorderRahmen';
 import { historyProvider } from './historyProvider';
-import { verlaufBereitProvider } from './verlaufBereit';
 
 const T0_MS = 1_700_000_001_000;
-const DATEI = '/support/verlauf/v1.json';
 
 let offen: ProviderContainer[] = [];
 afterEach(() => {
@@ -26,33 +20,22 @@ afterEach(() => {
  * file it finds is read when list `leseBei` comes. What it has filed when it stops.
  */
 async function aufgezeichnet(listen: Listen, files: MemoryFiles, beginnMs: number, leseBei: number) {
-  let ms = beginnMs;
-  let lesen: (v?: unknown) => void = () => undefined;
-  const gelesen = new Promise((resolve) => (lesen = resolve));
-  const listeP = notifierProvider<Wert<readonly Device[]>, readonly Device[]>(() => new Wert(listen[0]!));
-  const { container } = setup({
-    platform: { files },
-    overrides: [
-      uhrProvider.overrideWithValue(() => new Date(ms)),
-      selectedVehicleIdProvider.overrideWithValue('v1'),
-      combinedDevicesProvider.overrideWith((ref) => ref.watch(listeP)),
-      verlaufBereitProvider.overrideWithValue(gelesen),
-    ],
-  });
+  const r = recorderRahmen(files, beginnMs, listen[0]!);
+  const { container } = r;
   offen.push(container);
   container.listen(historyProvider, () => undefined);
   for (const [i, liste] of listen.entries()) {
-    ms = beginnMs + i * 2000;
+    r.uhr(i * 2000);
     if (i === leseBei) {
-      lesen();
+      r.lesen();
       for (let n = 0; n < 5; n++) await settle();
     }
-    container.read(listeP.notifier).set(liste);
+    r.liste(liste);
     if (i % 5 === 0) container.read(historyProvider.notifier).takt();
   }
   container.dispose();
   for (let n = 0; n < 5; n++) await settle();
-  return files.readText(DATEI);
+  return files.readText(VERLAUF_DATEI);
 }
 
 describe('the history recorder over the simulator’s stream', () => {
@@ -62,10 +45,10 @@ describe('the history recorder over the simulator’s stream', () => {
     const listen = mitAusfall(await simulatorListen(90), 'temperature_sensor/outside', 20, 41);
     const vorher = new MemoryFiles();
     await aufgezeichnet(listen, vorher, T0_MS - 3_600_000, 0);
-    const stand = (await vorher.readText(DATEI))!;
+    const stand = (await vorher.readText(VERLAUF_DATEI))!;
     const mitStand = async () => {
       const files = new MemoryFiles();
-      await files.writeText(DATEI, stand);
+      await files.writeText(VERLAUF_DATEI, stand);
       return files;
     };
     const gleich = JSON.parse((await aufgezeichnet(listen, await mitStand(), T0_MS, 33))!) as object;

@@ -4,18 +4,13 @@ import { MemoryFiles } from '../../platform/memory';
 import { GxReplay } from '../../transport/victron/replay/GxReplay';
 import { korvoText } from '../../transport/victron/replay/__fixtures__/korvo';
 import { parseCaptureLines } from '../../transport/victron/replay/parseCaptureLines';
-import { combinedDevicesProvider } from '../combinedDevicesProvider';
-import { notifierProvider, type ProviderContainer } from '../container';
-import { Wert } from '../__fixtures__/Wert';
-import { setup, settle } from '../__fixtures__/testPlatform';
-import { uhrProvider } from '../uhrProvider';
-import { selectedVehicleIdProvider } from '../vehicleProvider';
+import type { ProviderContainer } from '../container';
+import { settle } from '../__fixtures__/testPlatform';
+import { recorderRahmen, VERLAUF_DATEI } from './__fixtures__/recorderRahmen';
 import { historyProvider } from './historyProvider';
-import { verlaufBereitProvider } from './verlaufBereit';
 import { verlaufVorlaufProvider } from './verlaufVorlauf';
 
 const T0_MS = 1_700_000_003_000;
-const DATEI = '/support/verlauf/v1.json';
 
 // The shipped recording as a start receives it: the device list after each sixth of its lines,
 // so that devices and their values come one after the other.
@@ -39,46 +34,35 @@ afterEach(() => {
 async function start(files: MemoryFiles, recorderMs: number, leseMs: number, vorher = false) {
   const beginnMs = vorher ? T0_MS - 3_600_000 : T0_MS;
   const listen = vorher ? [...LISTEN].reverse().map((l) => [...l].reverse()) : LISTEN;
-  let ms = beginnMs;
-  let lesen: (v?: unknown) => void = () => undefined;
-  const gelesen = new Promise((resolve) => (lesen = resolve));
-  const listeP = notifierProvider<Wert<readonly Device[]>, readonly Device[]>(() => new Wert([]));
-  const { container } = setup({
-    platform: { files },
-    overrides: [
-      uhrProvider.overrideWithValue(() => new Date(ms)),
-      selectedVehicleIdProvider.overrideWithValue('v1'),
-      combinedDevicesProvider.overrideWith((ref) => ref.watch(listeP)),
-      verlaufBereitProvider.overrideWithValue(gelesen),
-    ],
-  });
+  const r = recorderRahmen(files, beginnMs, []);
+  const { container } = r;
   offen.push(container);
   container.read(verlaufVorlaufProvider);
   const recorder = () => container.read(historyProvider.notifier);
   const bis = async (ziel: number) => {
     // The clock's ticks come every 10 s from the recorder's start; these are those a real one gives.
     for (let t = 1; t <= ziel; t++) {
-      ms = beginnMs + t;
+      r.uhr(t);
       if (t === recorderMs) {
         container.listen(historyProvider, () => undefined);
         for (let i = 0; i < 5; i++) await settle();
       }
       if (t === leseMs) {
-        lesen();
+        r.lesen();
         for (let i = 0; i < 5; i++) await settle();
       }
       const i = ANKUNFT.indexOf(t);
-      if (i >= 0) container.read(listeP.notifier).set(listen[i]!);
+      if (i >= 0) r.liste(listen[i]!);
       if (t % 10_000 === 0 && container.exists(historyProvider)) recorder().takt();
     }
   };
   if (recorderMs === 0) container.listen(historyProvider, () => undefined);
-  if (leseMs === 0) lesen();
+  if (leseMs === 0) r.lesen();
   await settle();
   await bis(60_000);
   container.dispose();
   for (let i = 0; i < 5; i++) await settle();
-  return files.readText(DATEI);
+  return files.readText(VERLAUF_DATEI);
 }
 
 async function gespeichertVorher(): Promise<string> {
@@ -100,7 +84,7 @@ describe('a recorder whose code comes after the first values', () => {
       const stand = vorher ? await gespeichertVorher() : undefined;
       const dateien = async () => {
         const files = new MemoryFiles();
-        if (stand !== undefined) await files.writeText(DATEI, stand);
+        if (stand !== undefined) await files.writeText(VERLAUF_DATEI, stand);
         return files;
       };
       const vomStart = await start(await dateien(), 0, frueheLesung);
